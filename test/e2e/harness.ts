@@ -1,0 +1,101 @@
+// Browser test harness: the development game server serving the built page,
+// Debian's chromium driven through playwright-core, and a page that fails the
+// test on any page error or console error.
+import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import { delimiter, join, resolve } from "node:path";
+import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
+import { type DevServer, startDevServer } from "../../devserver/server";
+
+const root = resolve(import.meta.dirname, "../..");
+export const resultsDir = join(root, "test-results");
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH is set to "${fromEnv}", which does not exist.`);
+  }
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        /* not here */
+      }
+    }
+  }
+  throw new Error(
+    "The browser tests need Chromium. Install it (Debian: `apt-get install -y chromium fonts-wqy-microhei`) " +
+      "or set CHROMIUM_PATH to a Chromium executable.",
+  );
+}
+
+export interface E2E {
+  server: DevServer;
+  browser: Browser;
+  baseUrl: string;
+  open(path?: string, size?: { width: number; height: number }): Promise<OpenedPage>;
+  close(): Promise<void>;
+}
+
+export interface OpenedPage {
+  page: Page;
+  errors: string[];
+  screenshot(name: string): Promise<string>;
+  /** throws when the page reported an error or a console error */
+  assertClean(): void;
+}
+
+export async function startE2E(): Promise<E2E> {
+  const distDir = join(root, "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    throw new Error("dist/index.html is missing: run `npx vite build` first (npm run e2e does).");
+  }
+  const executablePath = findChromium();
+  const server = await startDevServer({ port: 0, staticDir: distDir });
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  const browser = await chromium.launch({ executablePath, headless: true, args });
+  const baseUrl = `http://127.0.0.1:${server.port}`;
+  mkdirSync(resultsDir, { recursive: true });
+
+  return {
+    server,
+    browser,
+    baseUrl,
+    async open(path = "/", size = { width: 750, height: 1334 }) {
+      const page = await browser.newPage({ viewport: size });
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
+      page.on("console", (m: ConsoleMessage) => {
+        if (m.type() === "error") errors.push(`console error: ${m.text()}`);
+      });
+      await page.goto(baseUrl + path, { waitUntil: "load" });
+      return {
+        page,
+        errors,
+        async screenshot(name: string) {
+          const file = join(resultsDir, `${name}.png`);
+          await page.screenshot({ path: file });
+          return file;
+        },
+        assertClean() {
+          if (errors.length) throw new Error(errors.join("\n"));
+        },
+      };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

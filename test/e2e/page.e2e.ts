@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2E, startE2E } from "./harness";
+
+describe("the page", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("loads and shows a canvas of the design aspect ratio without errors", async () => {
+    const p = await e2e.open("/", { width: 500, height: 900 });
+    const canvas = p.page.locator("canvas").first();
+    await canvas.waitFor({ state: "attached" });
+    await p.page.waitForTimeout(300);
+    const box = await canvas.boundingBox();
+    expect(box).not.toBeNull();
+    // show-all keeps 750:1334 (the canvas may be taller on tall phones, never narrower than the design)
+    expect(box!.width / box!.height).toBeGreaterThanOrEqual(750 / 1667 - 0.01);
+    expect(box!.width / box!.height).toBeLessThanOrEqual(750 / 1334 + 0.01);
+    await p.screenshot("page-loads");
+    p.assertClean();
+  });
+
+  it("serves the WebSocket endpoint", async () => {
+    const p = await e2e.open("/");
+    const opened = await p.page.evaluate(
+      (url) =>
+        new Promise<boolean>((ok) => {
+          const ws = new WebSocket(url);
+          ws.onopen = () => {
+            ws.close();
+            ok(true);
+          };
+          ws.onerror = () => ok(false);
+        }),
+      `ws://127.0.0.1:${e2e.server.port}/ws/g`,
+    );
+    expect(opened).toBe(true);
+    p.assertClean();
+  });
+});

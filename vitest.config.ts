@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+
+// Day boundaries are at UTC+8 whatever the device says; running the suite in
+// another zone makes every date test prove that.
+process.env.TZ = "America/New_York";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "tools/**/*.test.ts"],
+    env: { TZ: "America/New_York" },
+    pool: "threads",
+    testTimeout: 20000,
+  },
+});
