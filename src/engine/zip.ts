@@ -1,0 +1,106 @@
+import { Gunzip, gzipSync, strFromU8, strToU8, unzipSync } from "fflate";
+
+/** Inflated data above this size is refused unless a caller sets its own cap. */
+export const DEFAULT_INFLATE_CAP = 64 * 1024 * 1024;
+
+export class InflateLimitError extends Error {
+  constructor(limit: number) {
+    super(`inflated data exceeds ${limit} bytes`);
+    this.name = "InflateLimitError";
+  }
+}
+
+export function gzip(data: Uint8Array, level: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 = 6): Uint8Array {
+  return gzipSync(data, { level });
+}
+
+/** Inflates a gzip stream, stopping as soon as the output would pass `maxBytes`. */
+export function gunzip(data: Uint8Array, maxBytes = DEFAULT_INFLATE_CAP): Uint8Array {
+  // header (10) + trailer (8); fflate answers a truncated stream with empty output
+  if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new Error("not a gzip stream");
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  let done = false;
+  const g = new Gunzip((chunk, final) => {
+    total += chunk.length;
+    if (total > maxBytes) throw new InflateLimitError(maxBytes);
+    chunks.push(chunk);
+    if (final) done = true;
+  });
+  g.push(data, true);
+  if (!done) throw new Error("gzip stream is incomplete");
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let o = 0;
+  for (const c of chunks) {
+    out.set(c, o);
+    o += c.length;
+  }
+  return out;
+}
+
+export const utf8Encode = (s: string): Uint8Array => strToU8(s);
+export const utf8Decode = (b: Uint8Array): string => strFromU8(b);
+
+interface MemberInfo {
+  name: string;
+  size: number;
+}
+
+/**
+ * A zip archive read from bytes. Members are listed in archive order and read one
+ * at a time, synchronously, so a lookup never waits on a frame.
+ */
+export class ZipArchive {
+  private readonly members: MemberInfo[];
+  private readonly index: Map<string, MemberInfo>;
+
+  private constructor(
+    private readonly bytes: Uint8Array,
+    readonly maxMemberBytes: number,
+  ) {
+    const members: MemberInfo[] = [];
+    try {
+      unzipSync(bytes, {
+        filter: (f) => {
+          members.push({ name: f.name, size: f.originalSize });
+          return false;
+        },
+      });
+    } catch (e) {
+      throw new Error(`not a readable zip archive: ${(e as Error).message}`);
+    }
+    this.members = members;
+    this.index = new Map(members.map((m) => [m.name, m]));
+  }
+
+  static open(bytes: Uint8Array | ArrayBuffer, maxMemberBytes = DEFAULT_INFLATE_CAP): ZipArchive {
+    return new ZipArchive(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes), maxMemberBytes);
+  }
+
+  /** member names in archive order (folders included, as stored) */
+  names(): string[] {
+    return this.members.map((m) => m.name);
+  }
+
+  has(name: string): boolean {
+    return this.index.has(name);
+  }
+
+  /** The member's bytes, or null when there is no such member. Throws on a corrupt or over-sized member. */
+  readBytes(name: string): Uint8Array | null {
+    const m = this.index.get(name);
+    if (!m) return null;
+    if (m.size > this.maxMemberBytes) throw new InflateLimitError(this.maxMemberBytes);
+    const out = unzipSync(this.bytes, { filter: (f) => f.name === name });
+    const data = out[name];
+    if (!data) throw new Error(`zip member "${name}" could not be read`);
+    if (data.length > this.maxMemberBytes) throw new InflateLimitError(this.maxMemberBytes);
+    return data;
+  }
+
+  readText(name: string): string | null {
+    const b = this.readBytes(name);
+    return b === null ? null : utf8Decode(b);
+  }
+}
