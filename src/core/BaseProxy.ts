@@ -1,0 +1,45 @@
+import { HashObject } from "../engine/HashObject";
+import { GameSocket } from "../net/GameSocket";
+
+/**
+ * One server message as proxies build and receive it. Keys go out in the order they
+ * were set, `moduleId` and `msgId` first; fields left undefined are not written.
+ */
+export interface MsgObj {
+  moduleId: number;
+  msgId: number;
+  [field: string]: unknown;
+}
+
+/** A handler of one server message: the decoded record (or nothing) and the message id. */
+// biome-ignore lint/suspicious/noExplicitAny: each handler reads its own message's fields
+export type NetHandler = (data: any, msgId: number) => void;
+
+/** Base of the module proxies: speaks one server module's messages. */
+export class BaseProxy extends HashObject {
+  /** The module id every message of this proxy carries. */
+  readonly sysId: number;
+
+  constructor(sysId: number) {
+    super();
+    this.sysId = sysId;
+  }
+
+  getMsgObj(msgId: number): MsgObj {
+    return { moduleId: this.sysId, msgId };
+  }
+
+  sendMsgId(msgId: number): void {
+    this.sendToServer(this.getMsgObj(msgId));
+  }
+
+  /** Sends at once when connected; otherwise the connection drops it and reconnects. */
+  sendToServer(msg: MsgObj): void {
+    GameSocket.ins.sendToServer(msg);
+  }
+
+  /** Registers `handler` (called on this proxy) for this module's message `msgId`. */
+  regNetMsg(msgId: number, handler: NetHandler): void {
+    GameSocket.ins.registerSTCFunc(this.sysId, msgId, handler, this);
+  }
+}
