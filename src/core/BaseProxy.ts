@@ -12,7 +12,6 @@ export interface MsgObj {
 }
 
 /** A handler of one server message: the decoded record (or nothing) and the message id. */
-// biome-ignore lint/suspicious/noExplicitAny: each handler reads its own message's fields
 export type NetHandler = (data: any, msgId: number) => void;
 
 /** Base of the module proxies: speaks one server module's messages. */
