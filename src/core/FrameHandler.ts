@@ -1,0 +1,23 @@
+import { BaseClass } from "./BaseClass";
+import { type Callback, Handler } from "./Handler";
+
+/** First-in, first-out queue of calls, one of which runs per frame after the timers. */
+export class FrameHandler extends BaseClass {
+  private _handler: Handler[] = [];
+
+  /** With `replace`, a queued call of the same method and owner only takes the new arguments. */
+  add(method: Callback, owner: any, replace = false, ...args: any[]): void {
+    if (replace) {
+      const queued = this._handler.find((h) => h.method === method && h.caller === owner);
+      if (queued) {
+        queued.args = args;
+        return;
+      }
+    }
+    this._handler.push(Handler.create(owner, method, args, true));
+  }
+
+  onFrame(): void {
+    this._handler.shift()?.run();
+  }
+}
