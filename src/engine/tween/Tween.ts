@@ -1,0 +1,250 @@
+import { EventDispatcher } from "../EventDispatcher";
+import { Ticker } from "../Ticker";
+import type { EaseFunction } from "./Ease";
+
+export interface TweenOptions {
+  /** restart from the first step after the last one, for ever */
+  loop?: boolean;
+  /** called after every update of the target's properties */
+  onChange?: (tween: Tween) => void;
+  onChangeObj?: any;
+}
+
+type Props = Record<string, any>;
+
+interface Step {
+  kind: "to" | "wait" | "call" | "set";
+  /** start of the step in the tween's time line, ms */
+  start: number;
+  duration: number;
+  from?: Props;
+  to?: Props;
+  ease?: EaseFunction | null;
+  fn?: (...args: any[]) => void;
+  thisObj?: any;
+  args?: any[];
+}
+
+/** Progress this close to a step's end counts as the end (frame sums are not exact in floating point). */
+const EPSILON = 1e-6;
+
+/**
+ * Property animation on the engine ticker. A chain of steps (to, wait, call, set) runs
+ * one after the other; a tick that passes several steps runs them all, in order, so
+ * every value and call lands on the tick where its time falls. Any property that
+ * reads and writes numbers works, accessors included.
+ */
+export class Tween extends EventDispatcher {
+  private static active: Tween[] = [];
+  private static ticker: Ticker | null = null;
+  private static lastTime = 0;
+
+  /** A new tween of a target, running from the next tick. */
+  static get(target: any, options?: TweenOptions): Tween {
+    const t = new Tween(target, options);
+    Tween.register(t);
+    return t;
+  }
+
+  /** Stops and forgets every tween of a target. */
+  static removeTweens(target: any): void {
+    for (const t of Tween.active) if (t.target === target) t.kill();
+    Tween.active = Tween.active.filter((t) => !t.dead);
+  }
+
+  static pauseTweens(target: any): void {
+    for (const t of Tween.active) if (t.target === target) t.paused = true;
+  }
+
+  static resumeTweens(target: any): void {
+    for (const t of Tween.active) if (t.target === target) t.paused = false;
+  }
+
+  static removeAllTweens(): void {
+    for (const t of Tween.active) t.kill();
+    Tween.active = [];
+  }
+
+  /** whether the target has a running (or paused) tween */
+  static hasTweens(target: any): boolean {
+    return Tween.active.some((t) => t.target === target && !t.dead);
+  }
+
+  private static register(t: Tween): void {
+    Tween.attach();
+    Tween.active.push(t);
+  }
+
+  /** Follows the current ticker: tests replace it with `Ticker.reset()`. */
+  private static attach(): void {
+    const ticker = Ticker.instance;
+    if (Tween.ticker === ticker) return;
+    Tween.ticker?.remove(Tween.onTick, Tween);
+    // tweens of a replaced clock belong to a finished test or run
+    for (const t of Tween.active) t.kill();
+    Tween.active = [];
+    Tween.ticker = ticker;
+    Tween.lastTime = ticker.time;
+    ticker.add(Tween.onTick, Tween);
+  }
+
+  private static onTick(time: number): void {
+    const dt = time - Tween.lastTime;
+    Tween.lastTime = time;
+    if (!Tween.active.length) return;
+    // tweens made during this pass start with the next tick
+    const list = Tween.active.slice();
+    for (const t of list) if (!t.dead && !t.paused) t.advance(dt);
+    Tween.active = Tween.active.filter((t) => !t.dead);
+  }
+
+  readonly target: any;
+  readonly loop: boolean;
+  /** ms into the time line */
+  position = 0;
+  paused = false;
+  private steps: Step[] = [];
+  private duration = 0;
+  /** property values at the end of the chain built so far */
+  private chainProps: Props = {};
+  /** values of each property before the chain first touched it (a loop restarts from them) */
+  private initProps: Props = {};
+  private dead = false;
+  /** the steps at time 0 of the current round have run */
+  private started = false;
+  private readonly onChange?: (tween: Tween) => void;
+  private readonly onChangeObj?: any;
+
+  private constructor(target: any, options?: TweenOptions) {
+    super();
+    this.target = target;
+    this.loop = !!options?.loop;
+    this.onChange = options?.onChange;
+    this.onChangeObj = options?.onChangeObj;
+  }
+
+  /** Animates to the given values over `duration` ms. */
+  to(props: Props, duration = 0, ease: EaseFunction | null = null): this {
+    const d = Number.isFinite(duration) && duration > 0 ? duration : 0;
+    this.addStep({ kind: "to", duration: d, from: this.captureFrom(props), to: { ...props }, ease });
+    Object.assign(this.chainProps, props);
+    return this;
+  }
+
+  /** Sets values at once when the chain reaches this point. */
+  set(props: Props): this {
+    this.addStep({ kind: "set", duration: 0, from: this.captureFrom(props), to: { ...props } });
+    Object.assign(this.chainProps, props);
+    return this;
+  }
+
+  wait(duration: number): this {
+    this.addStep({ kind: "wait", duration: Number.isFinite(duration) && duration > 0 ? duration : 0 });
+    return this;
+  }
+
+  /** Calls `fn` with `args` when the chain reaches this point. */
+  call(fn: (...args: any[]) => void, thisObj?: any, args?: any[]): this {
+    this.addStep({ kind: "call", duration: 0, fn, thisObj, args });
+    return this;
+  }
+
+  setPaused(paused: boolean): this {
+    this.paused = paused;
+    return this;
+  }
+
+  /** whether the tween is still in the active list (false after its end or removal) */
+  get running(): boolean {
+    return !this.dead;
+  }
+
+  private captureFrom(props: Props): Props {
+    const from: Props = {};
+    for (const k of Object.keys(props)) {
+      if (!(k in this.chainProps)) {
+        this.initProps[k] = this.target[k];
+        this.chainProps[k] = this.target[k];
+      }
+      from[k] = this.chainProps[k];
+    }
+    return from;
+  }
+
+  private addStep(s: Omit<Step, "start">): void {
+    this.steps.push({ ...s, start: this.duration });
+    this.duration += s.duration;
+  }
+
+  private kill(): void {
+    this.dead = true;
+  }
+
+  /** Moves the time line on by `dt` ms, running every step it passes. */
+  private advance(dt: number): void {
+    const end = this.duration;
+    let p0 = this.position;
+    let p1 = p0 + dt;
+    let first = !this.started;
+    for (;;) {
+      const q = p1 >= end - EPSILON ? end : this.snap(p1);
+      this.runRange(p0, q, first || end === 0);
+      this.started = true;
+      if (this.dead) return;
+      if (q < end || (this.loop && end === 0)) {
+        // a loop of no length runs once per tick
+        this.position = q;
+        break;
+      }
+      if (!this.loop) {
+        this.position = end;
+        this.onChange?.call(this.onChangeObj, this);
+        this.kill();
+        this.dispatchEventWith("complete");
+        return;
+      }
+      // the next round starts from the initial values and takes the rest of the time
+      for (const k of Object.keys(this.initProps)) this.target[k] = this.initProps[k];
+      p1 = Math.max(0, p1 - end);
+      p0 = 0;
+      first = true;
+    }
+    this.onChange?.call(this.onChangeObj, this);
+  }
+
+  /** A time within EPSILON of a step boundary becomes that boundary, so a boundary is never run twice. */
+  private snap(p: number): number {
+    for (const s of this.steps) {
+      if (Math.abs(p - s.start) < EPSILON) return s.start;
+      const e = s.start + s.duration;
+      if (Math.abs(p - e) < EPSILON) return e;
+    }
+    return p;
+  }
+
+  /** Runs the steps whose time falls in (p0, p1]; with `first`, also those at exactly p0. */
+  private runRange(p0: number, p1: number, first: boolean): void {
+    for (const s of this.steps) {
+      if (s.start > p1) break;
+      if (s.duration === 0) {
+        if (s.start < p0 || (s.start === p0 && !first)) continue;
+        if (s.kind === "call") {
+          s.fn!.apply(s.thisObj, s.args ?? []);
+          if (this.dead) return;
+        } else if (s.kind !== "wait") this.apply(s, 1);
+      } else if (s.kind === "to" && s.start + s.duration > p0) {
+        this.apply(s, Math.min(1, (p1 - s.start) / s.duration));
+      }
+    }
+  }
+
+  private apply(s: Step, t: number): void {
+    const e = t >= 1 ? 1 : s.ease ? s.ease(t) : t;
+    for (const k of Object.keys(s.to!)) {
+      const a = s.from![k];
+      const b = s.to![k];
+      if (typeof a === "number" && typeof b === "number") this.target[k] = t >= 1 ? b : a + (b - a) * e;
+      else if (t >= 1) this.target[k] = b;
+    }
+  }
+}
