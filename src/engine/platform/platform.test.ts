@@ -72,7 +72,7 @@ describe("httpRequest", () => {
   it("times out on engine time and aborts the request", async () => {
     let signal: AbortSignal | undefined;
     answer = () => new Promise<Response>(() => {}); // never answers
-    setHttpFetch((url, init) => {
+    setHttpFetch((_url, init) => {
       signal = init.signal ?? undefined;
       return answer();
     });
