@@ -89,7 +89,7 @@ export class SoundChannel extends EventDispatcher {
 
   constructor(
     readonly sound: Sound,
-    private readonly startTime: number,
+    readonly startTime: number,
     /** plays in all; 0 for without end */
     readonly loops: number,
   ) {
