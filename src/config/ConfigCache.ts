@@ -1,0 +1,141 @@
+import { ZipArchive } from "../engine/zip";
+
+/** A parsed table as stored: an object of rows by key text, or a list. */
+export type ConfigTable = { [key: string]: any } | any[];
+
+/** The config archive could not be opened. */
+export class ConfigArchiveError extends Error {
+  constructor(reason: string) {
+    super(`config archive is not readable: ${reason}`);
+    this.name = "ConfigArchiveError";
+  }
+}
+
+/**
+ * The config archive (a zip with one JSON member per table) and the tables parsed from it.
+ * A table is parsed once, on first use or by the start-up passes, and shared by every reader.
+ */
+export class ConfigCache {
+  static configZip: ZipArchive | null = null;
+  /** Parsed tables by member name; null marks a member that failed and is not tried again. */
+  static readonly configDataList = new Map<string, ConfigTable | null>();
+  /** Tables parsed ahead of the rest at start-up. */
+  static readonly filesList: readonly string[] = [
+    "modControl.json",
+    "mainUIIconControl.json",
+    "GlobalConfig.json",
+    "item.json",
+    "monster.json",
+    "skill.json",
+  ];
+  /**
+   * Key levels above the rows for tables keyed more than once (member name to depth). Those levels
+   * are looked up by outside keys, so they are made plain data: no inherited names, no `__proto__`.
+   */
+  static readonly keyDepth = new Map<string, number>();
+
+  /** Members already reported as missing, so the console gets each once. */
+  private static readonly reported = new Set<string>();
+
+  /** Opens the archive unless one is open already (the first stays). Throws on bytes that are not a zip. */
+  static read(bytes: Uint8Array | ArrayBuffer): void {
+    if (ConfigCache.configZip) return;
+    try {
+      ConfigCache.configZip = ZipArchive.open(bytes);
+    } catch (e) {
+      throw new ConfigArchiveError((e as Error).message);
+    }
+  }
+
+  /** Forgets the archive; tables parsed so far stay. */
+  static clear(): void {
+    ConfigCache.configZip = null;
+  }
+
+  /** The parsed table, or nothing when no archive is open or the table is absent or bad. */
+  static getConfig(name: string): ConfigTable | undefined {
+    if (!ConfigCache.configZip) return undefined;
+    const member = `${name}.json`;
+    ConfigCache.parseFile(member);
+    return ConfigCache.configDataList.get(member) ?? undefined;
+  }
+
+  static parseFile(member: string): void {
+    if (ConfigCache.configDataList.has(member)) return;
+    const zip = ConfigCache.configZip;
+    if (!zip) return;
+    if (!zip.has(member)) {
+      // not stored: a later archive may still bring it
+      ConfigCache.report(member);
+      return;
+    }
+    let table: ConfigTable | undefined;
+    let reason = "not a JSON object or list";
+    try {
+      const text = zip.readText(member);
+      table = text === null ? undefined : ConfigCache.isJSON(text);
+    } catch (e) {
+      reason = (e as Error).message;
+    }
+    if (table === undefined) {
+      ConfigCache.configDataList.set(member, null);
+      ConfigCache.report(member, reason);
+      return;
+    }
+    ConfigCache.configDataList.set(member, plainKeys(table, ConfigCache.keyDepth.get(member) ?? 1));
+  }
+
+  /** The value of a JSON text when it is an object or a list; nothing otherwise. */
+  static isJSON(text: string): { [key: string]: any } | any[] | undefined {
+    try {
+      const v = JSON.parse(text);
+      return v !== null && typeof v === "object" ? v : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The priority members that the archive holds, in archive order. */
+  static getFileList(): string[] {
+    const zip = ConfigCache.configZip;
+    if (!zip) return [];
+    return zip.names().filter((n) => ConfigCache.filesList.includes(n));
+  }
+
+  /** Every other member, in archive order. */
+  static getOtherFileList(): string[] {
+    const zip = ConfigCache.configZip;
+    if (!zip) return [];
+    return zip.names().filter((n) => !ConfigCache.filesList.includes(n));
+  }
+
+  private static report(member: string, reason?: string): void {
+    if (ConfigCache.reported.has(member)) return;
+    ConfigCache.reported.add(member);
+    if (reason) console.warn(`${member}配置不存在`, reason);
+    else console.warn(`${member}配置不存在`);
+  }
+
+  /** Back to the state at load; for tests. */
+  static reset(): void {
+    ConfigCache.configZip = null;
+    ConfigCache.configDataList.clear();
+    ConfigCache.reported.clear();
+  }
+}
+
+const PROTO_KEY = "__proto__";
+
+/** Makes the key levels of a table prototype-free and drops `__proto__` keys from them. */
+function plainKeys(table: ConfigTable, depth: number): ConfigTable {
+  if (Array.isArray(table)) return table;
+  if (Object.hasOwn(table, PROTO_KEY)) delete table[PROTO_KEY];
+  Object.setPrototypeOf(table, null);
+  if (depth > 1) {
+    for (const key in table) {
+      const v = table[key];
+      if (v !== null && typeof v === "object") plainKeys(v, depth - 1);
+    }
+  }
+  return table;
+}
