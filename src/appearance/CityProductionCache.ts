@@ -1,0 +1,3 @@
+import { BaseCache } from "../core/BaseCache";
+
+export class CityProductionCache extends BaseCache {}

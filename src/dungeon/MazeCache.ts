@@ -1,0 +1,4 @@
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+
+/** Kept by `Gc` but not a `BaseCache`: never registered for clearing. */
+export class MazeCache extends BaseCustComponent {}
