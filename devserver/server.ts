@@ -3,6 +3,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
+import { PAYLOAD_MASK_KEY } from "../src/net/settings";
+import { controlRoute } from "./control";
+import { serverModules } from "./modules";
+import { type ServerModule, Session } from "./session";
+import { World, type WorldOptions } from "./world";
 
 export const WS_PATH = "/ws/g";
 
@@ -30,6 +35,10 @@ export interface DevServerOptions {
   /** folder served at "/" (the built page); resource/ is always served at "/resource/" */
   staticDir?: string;
   resourceDir?: string;
+  /** the game world (clock, seed, new accounts); tests freeze the clock */
+  world?: WorldOptions;
+  /** payload mask key, the client's build setting unless a test gives another */
+  maskKey?: Uint8Array;
 }
 
 export interface DevServer {
@@ -39,6 +48,10 @@ export interface DevServer {
   /** routes tried in order before the static files; later issues add the stand-in services */
   routes: HttpRoute[];
   onConnection: ((ws: WebSocket, req: IncomingMessage) => void)[];
+  /** accounts, roles, sessions and the clock of the game server */
+  world: World;
+  /** the request handlers by module id; feature issues add theirs */
+  modules: Map<number, ServerModule>;
   close(): Promise<void>;
 }
 
@@ -72,6 +85,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   const routes: HttpRoute[] = [];
   const onConnection: DevServer["onConnection"] = [];
+  const world = new World(opts.world);
+  const maskKey = opts.maskKey ?? PAYLOAD_MASK_KEY;
+  const modules = new Map(serverModules.map((m) => [m.moduleId, m]));
+  routes.push(controlRoute(world, maskKey));
+  onConnection.push((ws, req) => {
+    const session = new Session(ws, world, new URL(req.url ?? "/", "http://localhost"), modules, maskKey);
+    world.sessions.add(session);
+    ws.on("close", () => world.sessions.delete(session));
+  });
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
@@ -104,6 +126,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       socket.destroy();
       return;
     }
+    if (world.refuseConnects > 0) {
+      world.refuseConnects--;
+      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n");
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
       for (const fn of onConnection) fn(ws, req);
     });
@@ -121,6 +148,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     wss,
     routes,
     onConnection,
+    world,
+    modules,
     close: () =>
       new Promise<void>((ok) => {
         for (const c of wss.clients) c.terminate();

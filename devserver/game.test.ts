@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { decode, encode, type Record } from "./frame";
+import { type DevServer, startDevServer } from "./server";
+
+let dev: DevServer;
+let base = "";
+const T0 = Date.UTC(2024, 0, 10, 4, 0, 0); // 12:00 at UTC+8
+
+beforeEach(async () => {
+  dev = await startDevServer({ port: 0, world: { time: T0, frozenClock: true } });
+  base = `127.0.0.1:${dev.port}`;
+});
+afterEach(() => dev.close());
+
+/** A bare client speaking frames, to check the server without the game's socket. */
+async function client(query = "?token=t1&serverId=3") {
+  const ws = new WebSocket(`ws://${base}/ws/g${query}`);
+  const inbox: Record[] = [];
+  const waiters: (() => void)[] = [];
+  ws.on("message", (d: Buffer) => {
+    const r = decode(new Uint8Array(d));
+    if (r.ok) inbox.push(r.data as Record);
+    for (const w of waiters.splice(0)) w();
+  });
+  await new Promise((ok, fail) => {
+    ws.on("open", ok);
+    ws.on("error", fail);
+  });
+  return {
+    ws,
+    inbox,
+    send: (r: Record) => ws.send(encode(r)),
+    /** resolves once `n` records have arrived in all */
+    async upTo(n: number) {
+      while (inbox.length < n) await new Promise<void>((ok) => waiters.push(ok));
+      return inbox;
+    },
+  };
+}
+
+const control = (path: string, body?: unknown) =>
+  fetch(`http://${base}/control/${path}`, { method: "POST", body: body && JSON.stringify(body) }).then((r) => r.json());
+
+describe("development game server: login module", () => {
+  it("answers a fresh login with time, login key and role, then pushes open time and a heartbeat request", async () => {
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3, gm: true });
+    const [login, open, ask] = await c.upTo(3);
+    expect(login).toMatchObject({ moduleId: 1, msgId: 1, time: T0, role: { roleId: expect.any(Number) } });
+    expect(login.loginKey).toMatch(/^[0-9a-f]{16}$/);
+    expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
+    expect(ask).toMatchObject({ moduleId: 1, msgId: 16 });
+
+    // the key logs the same account in again, to the same role; a wrong key is refused
+    const d = await client(`?loginToken=${login.loginKey}&serverId=3`);
+    d.send({ moduleId: 1, msgId: 2, token: login.loginKey, account: "ann", serverId: 3 });
+    d.send({ moduleId: 1, msgId: 2, token: "nope", account: "ann", serverId: 3 });
+    const [relogin, , , refused] = await d.upTo(4);
+    expect(relogin).toMatchObject({ msgId: 2, time: T0, role: { roleId: (login.role as any).roleId } });
+    expect(refused).toMatchObject({ msgId: 4, code: 3 });
+    const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
+    expect(state.sessions.map((s: any) => s.query)).toEqual([
+      { token: "t1", serverId: "3" },
+      { loginToken: login.loginKey, serverId: "3" },
+    ]);
+  });
+
+  it("answers heartbeats from its own clock, which the control API moves", async () => {
+    const c = await client();
+    await control("clock?advance=90000");
+    c.send({ moduleId: 1, msgId: 6 });
+    await control(`clock?t=${Date.UTC(2024, 0, 10, 17)}`); // 01:00 on the next day at UTC+8
+    c.send({ moduleId: 1, msgId: 6 });
+    const [a, b] = await c.upTo(2);
+    expect(a).toMatchObject({ msgId: 6, currentTime: T0 + 90000, zeroTime: Date.UTC(2024, 0, 9, 16) });
+    expect(b).toMatchObject({ currentTime: Date.UTC(2024, 0, 10, 17), zeroTime: Date.UTC(2024, 0, 10, 16) });
+  });
+
+  it("sends no role to a new account when told so, and creates one on request", async () => {
+    dev.world.newAccountsHaveRole = false;
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 1, account: "bob", token: "t", serverId: 1 });
+    c.send({ moduleId: 1, msgId: 7, account: "bob", name: "小明", sex: 2, serverId: 1 });
+    c.send({ moduleId: 1, msgId: 7, account: "bob", name: "again", serverId: 1 });
+    const [login, reg, , , again] = await c.upTo(5);
+    expect(login.role).toBeUndefined();
+    expect(reg).toMatchObject({ msgId: 7, role: { name: "小明" }, loginKey: expect.any(String) });
+    expect(again).toMatchObject({ msgId: 4, code: 4 });
+  });
+
+  it("answers a request nobody handles, or a login without token, with a result code", async () => {
+    const c = await client();
+    c.send({ moduleId: 40, msgId: 9 });
+    c.send({ moduleId: 1, msgId: 1, account: "x", token: "" });
+    const [unknown, noToken] = await c.upTo(2);
+    expect(unknown).toMatchObject({ moduleId: 1, msgId: 4, code: 1 });
+    expect(noToken).toMatchObject({ moduleId: 1, msgId: 4, code: 2 });
+  });
+});
+
+describe("development game server: control API", () => {
+  it("refuses the next N connects, then accepts again", async () => {
+    await control("refuse?n=2");
+    for (let i = 0; i < 2; i++) await expect(client()).rejects.toThrow(/503/);
+    await expect(client()).resolves.toBeTruthy();
+  });
+
+  it("drops connections and stays silent while its clock is inside the silence", async () => {
+    const c = await client();
+    await control("silence?ms=5000");
+    c.send({ moduleId: 1, msgId: 6 });
+    await control("clock?advance=5000");
+    c.send({ moduleId: 1, msgId: 6 });
+    const [only] = await c.upTo(1);
+    expect(only.currentTime).toBe(T0 + 5000);
+    const closed = new Promise((ok) => c.ws.on("close", ok));
+    expect(await control("drop")).toEqual({ dropped: 1 });
+    await closed;
+  });
+
+  it("pushes a record and kicks with a type", async () => {
+    const c = await client();
+    await control("push", { moduleId: 3, msgId: 1, bag: [] });
+    await control("kick?type=3");
+    expect(await c.upTo(2)).toEqual([
+      { moduleId: 3, msgId: 1, bag: [] },
+      { moduleId: 1, msgId: 5, disconnectType: 3 },
+    ]);
+  });
+
+  it("refuses an unknown frame kind and non-POST actions", async () => {
+    const r = await fetch(`http://${base}/control/send?kind=weird`, { method: "POST" });
+    expect(r.status).toBe(400);
+    expect((await fetch(`http://${base}/control/drop`)).status).toBe(405);
+  });
+});

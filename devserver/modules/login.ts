@@ -1,0 +1,115 @@
+// Module 1: account check, login key, heartbeat, role creation, server open time.
+import type { Record } from "../frame";
+import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
+import type { RoleState } from "../world";
+
+export const MSG_LOGIN = 1;
+export const MSG_RELOGIN = 2;
+export const MSG_HEART_BEAT = 6;
+export const MSG_REGISTER = 7;
+export const MSG_ASK_HEART_BEAT = 16;
+export const MSG_SERVER_OPEN_TIME = 25;
+
+export const CODE_BAD_ACCOUNT = 2;
+export const CODE_BAD_LOGIN_KEY = 3;
+export const CODE_ROLE_EXISTS = 4;
+
+function roleRecord(r: RoleState) {
+  return { roleId: r.roleId, name: r.name, sex: r.sex, level: r.level, exp: r.exp, createTime: r.createTime };
+}
+
+/** What every successful login gets unasked, in this order. */
+function afterLogin(s: Session): void {
+  s.loggedIn = true;
+  const w = s.world;
+  s.send({
+    moduleId: LOGIN_MODULE,
+    msgId: MSG_SERVER_OPEN_TIME,
+    serverOpenTime: w.openTime,
+    serverOpenZeroTime: w.clock.zeroTime(w.openTime),
+  });
+  s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ASK_HEART_BEAT });
+}
+
+const text = (v: unknown) => (typeof v === "string" ? v : "");
+const serverIdOf = (msg: Record) => Number(msg.serverId) || 0;
+
+export const loginModule: ServerModule = {
+  moduleId: LOGIN_MODULE,
+  requests: {
+    // fresh login with the game token; the GM flag a client sends is never trusted
+    [MSG_LOGIN](s, msg) {
+      const account = text(msg.account);
+      if (!account || !text(msg.token)) {
+        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+        return;
+      }
+      const w = s.world;
+      const serverId = serverIdOf(msg);
+      s.account = account;
+      s.role =
+        w.account(account).roles.get(serverId) ?? (w.newAccountsHaveRole ? w.createRole(account, serverId) : undefined);
+      s.send({
+        moduleId: LOGIN_MODULE,
+        msgId: MSG_LOGIN,
+        time: w.clock.now(),
+        loginKey: w.issueLoginKey(account),
+        ...(s.role ? { role: roleRecord(s.role) } : {}),
+      });
+      if (s.role) afterLogin(s);
+    },
+
+    // reconnect with the login key of an earlier login
+    [MSG_RELOGIN](s, msg) {
+      const w = s.world;
+      const account = w.loginKeys.get(text(msg.token));
+      if (!account || account !== text(msg.account)) {
+        s.resultCode(CODE_BAD_LOGIN_KEY, "登录已失效，请重新登录");
+        return;
+      }
+      s.account = account;
+      s.role = w.account(account).roles.get(serverIdOf(msg));
+      s.send({
+        moduleId: LOGIN_MODULE,
+        msgId: MSG_RELOGIN,
+        time: w.clock.now(),
+        ...(s.role ? { role: roleRecord(s.role) } : {}),
+      });
+      if (s.role) afterLogin(s);
+    },
+
+    [MSG_HEART_BEAT](s) {
+      const now = s.world.clock.now();
+      s.send({
+        moduleId: LOGIN_MODULE,
+        msgId: MSG_HEART_BEAT,
+        currentTime: now,
+        zeroTime: s.world.clock.zeroTime(now),
+      });
+    },
+
+    [MSG_REGISTER](s, msg) {
+      const w = s.world;
+      const account = s.account || text(msg.account);
+      const serverId = serverIdOf(msg);
+      if (!account) {
+        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+        return;
+      }
+      if (w.account(account).roles.has(serverId)) {
+        s.resultCode(CODE_ROLE_EXISTS, "角色已存在");
+        return;
+      }
+      s.account = account;
+      s.role = w.createRole(account, serverId, text(msg.name) || undefined);
+      s.send({
+        moduleId: LOGIN_MODULE,
+        msgId: MSG_REGISTER,
+        time: w.clock.now(),
+        loginKey: w.issueLoginKey(account),
+        role: roleRecord(s.role),
+      });
+      afterLogin(s);
+    },
+  },
+};
