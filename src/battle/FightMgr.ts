@@ -1,0 +1,4 @@
+import { BaseClass } from "../core/BaseClass";
+
+/** Battle requests, replay state and battle entry. */
+export class FightMgr extends BaseClass {}

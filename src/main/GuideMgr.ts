@@ -1,0 +1,4 @@
+import { BaseClass } from "../core/BaseClass";
+
+/** The tutorial guide. */
+export class GuideMgr extends BaseClass {}

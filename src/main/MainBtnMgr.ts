@@ -1,0 +1,4 @@
+import { BaseClass } from "../core/BaseClass";
+
+/** The main screen's buttons. */
+export class MainBtnMgr extends BaseClass {}

@@ -1,0 +1,4 @@
+import { BaseClass } from "../core/BaseClass";
+
+/** Shared, counted skeletal file sets and their clocks. */
+export class DBAvatarMgr extends BaseClass {}

@@ -1,0 +1,4 @@
+import { BaseClass } from "../core/BaseClass";
+
+/** Red-dot results of the windows. */
+export class RedPointMgr extends BaseClass {}
