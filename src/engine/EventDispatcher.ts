@@ -78,6 +78,11 @@ export class EventDispatcher extends HashObject {
     return !!(this.bubbleListeners?.has(type) || this.captureListeners?.has(type));
   }
 
+  /** whether listeners of one phase exist for the type */
+  hasPhaseListener(type: string, capturePhase: boolean): boolean {
+    return !!(capturePhase ? this.captureListeners : this.bubbleListeners)?.has(type);
+  }
+
   /** whether this object or, for bubbling events, an ancestor listens (display objects override) */
   willTrigger(type: string): boolean {
     return this.hasEventListener(type);

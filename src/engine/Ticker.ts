@@ -16,6 +16,19 @@ interface TickEntry {
  */
 export class Ticker extends HashObject {
   private static current: Ticker | null = null;
+  private static frameHooks: TickCallback[] = [];
+
+  /**
+   * Engine-wide work run after the callbacks of every frame, on whichever ticker is
+   * current (the enter-frame broadcast, the renderer); kept across `reset`.
+   */
+  static addFrameHook(fn: TickCallback): void {
+    if (!Ticker.frameHooks.includes(fn)) Ticker.frameHooks = [...Ticker.frameHooks, fn];
+  }
+
+  static removeFrameHook(fn: TickCallback): void {
+    Ticker.frameHooks = Ticker.frameHooks.filter((f) => f !== fn);
+  }
 
   static get instance(): Ticker {
     if (!Ticker.current) Ticker.current = new Ticker();
@@ -76,6 +89,7 @@ export class Ticker extends HashObject {
     for (const e of list) {
       if (!e.removed) e.fn.call(e.thisObject, this.time);
     }
+    for (const hook of Ticker.frameHooks) hook(this.time);
   }
 
   /** Moves the clock on by `ms`, one frame interval per frame (the last frame takes the rest). */

@@ -1,0 +1,121 @@
+import { Matrix } from "../geom/Matrix";
+import type { Rectangle } from "../geom/Rectangle";
+import { DisplayObject } from "./DisplayObject";
+import type { Texture } from "./Texture";
+
+export const BitmapFillMode = {
+  /** the texture stretched to the size */
+  SCALE: "scale",
+  /** the texture tiled over the size */
+  REPEAT: "repeat",
+} as const;
+export type BitmapFillMode = (typeof BitmapFillMode)[keyof typeof BitmapFillMode];
+
+/**
+ * Draws a texture at its own size, or stretched (or nine-sliced with `scale9Grid`,
+ * or tiled) to an explicit width and height.
+ */
+export class Bitmap extends DisplayObject {
+  private _texture: Texture | null = null;
+  private _scale9Grid: Rectangle | null = null;
+  private _fillMode: BitmapFillMode = BitmapFillMode.SCALE;
+  smoothing = true;
+  /** touches only land on pixels that are not fully transparent */
+  pixelHitTest = false;
+
+  constructor(texture: Texture | null = null) {
+    super();
+    this._texture = texture;
+  }
+
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(v: Texture | null) {
+    if (this._texture === v) return;
+    this._texture = v ?? null;
+    this.sizeChanged();
+  }
+
+  /** the unstretched corners and edges, in texture pixels */
+  get scale9Grid(): Rectangle | null {
+    return this._scale9Grid;
+  }
+  set scale9Grid(v: Rectangle | null) {
+    this._scale9Grid = v ?? null;
+    this.invalidate();
+  }
+
+  get fillMode(): BitmapFillMode {
+    return this._fillMode;
+  }
+  set fillMode(v: BitmapFillMode) {
+    this._fillMode = v;
+    this.invalidate();
+  }
+
+  override measureContentBounds(out: Rectangle): Rectangle {
+    const t = this._texture;
+    return t ? out.setTo(0, 0, t.textureWidth, t.textureHeight) : out.setEmpty();
+  }
+
+  protected override hitTestSelf(x: number, y: number): boolean {
+    const t = this._texture;
+    const w = this.width;
+    const h = this.height;
+    if (!t || !(x >= 0 && y >= 0 && x < w && y < h)) return false;
+    if (!this.pixelHitTest) return true;
+    return this.alphaAt(t, x, y, w, h) > 0;
+  }
+
+  protected override hitTestShape(x: number, y: number): boolean {
+    const t = this._texture;
+    const w = this.width;
+    const h = this.height;
+    if (!t || !(x >= 0 && y >= 0 && x < w && y < h)) return false;
+    return this.alphaAt(t, x, y, w, h) > 0;
+  }
+
+  private alphaAt(t: Texture, x: number, y: number, w: number, h: number): number {
+    if (this._fillMode === BitmapFillMode.REPEAT && t.textureWidth > 0 && t.textureHeight > 0) {
+      return t.getPixelAlpha(x % t.textureWidth, y % t.textureHeight);
+    }
+    return t.getPixelAlpha(w ? (x * t.textureWidth) / w : 0, h ? (y * t.textureHeight) / h : 0);
+  }
+}
+
+/** One picture of a node group: a texture drawn through its own matrix and alpha. */
+export class BitmapNode {
+  readonly matrix = new Matrix();
+  alpha = 1;
+  /** drawn size; NaN draws the texture's own size */
+  width = Number.NaN;
+  height = Number.NaN;
+  constructor(public texture: Texture | null = null) {}
+}
+
+/**
+ * Many pictures drawn as one display object (particles): a list of nodes instead of a
+ * display object per picture. Change `nodes` freely; call `invalidate` afterwards
+ * when a cache may hold the group.
+ */
+export class BitmapNodeGroup extends DisplayObject {
+  nodes: BitmapNode[] = [];
+
+  override measureContentBounds(out: Rectangle): Rectangle {
+    out.setEmpty();
+    const r = out.clone();
+    for (const n of this.nodes) {
+      const t = n.texture;
+      if (!t) continue;
+      r.setTo(
+        0,
+        0,
+        Number.isNaN(n.width) ? t.textureWidth : n.width,
+        Number.isNaN(n.height) ? t.textureHeight : n.height,
+      );
+      out.union(n.matrix.transformBounds(r, r), out);
+    }
+    return out;
+  }
+}

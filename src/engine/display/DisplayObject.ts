@@ -1,0 +1,559 @@
+import { Event, EventPhase } from "../Event";
+import { EventDispatcher, type Listener } from "../EventDispatcher";
+import type { Filter } from "../filters/Filter";
+import { Matrix } from "../geom/Matrix";
+import { Point } from "../geom/Point";
+import { Rectangle } from "../geom/Rectangle";
+import { Ticker } from "../Ticker";
+import type { Container } from "./Container";
+
+export const BlendMode = {
+  NORMAL: "normal",
+  ADD: "add",
+  /** clears what lies below where the object draws (used inside render-to-texture) */
+  ERASE: "erase",
+} as const;
+export type BlendMode = (typeof BlendMode)[keyof typeof BlendMode];
+
+/**
+ * One observer of event deliveries (the tutorial's tap hook): for every event whose
+ * type it matches and that reaches an object with listeners of that phase, `before`
+ * runs first and may drop the delivery (returning false also ends the propagation);
+ * `after` runs once the object's listeners have run.
+ */
+export interface DeliveryHook {
+  matches(type: string): boolean;
+  before(target: DisplayObject, event: Event): boolean;
+  after(target: DisplayObject, event: Event): void;
+}
+
+/** the stage as display objects know it, without importing it */
+export interface StageLike extends DisplayObject {
+  readonly isStage: true;
+}
+
+let enterFrameList: DisplayObject[] = [];
+
+function broadcastEnterFrame(): void {
+  if (!enterFrameList.length) return;
+  const list = enterFrameList;
+  for (const o of list) {
+    if (o.hasEventListener(Event.ENTER_FRAME)) o.dispatchEvent(new Event(Event.ENTER_FRAME));
+  }
+}
+Ticker.addFrameHook(broadcastEnterFrame);
+
+const scratchPoint = new Point();
+
+/**
+ * Base of everything on the display tree. Holds its own state only; drawing is the
+ * renderer's business, so a display object works in Node without a DOM.
+ *
+ * `width`/`height` are sizes in the object's own (unscaled) space: an explicit value
+ * when one was set, otherwise the natural size of the content. Setting NaN unsets.
+ */
+export class DisplayObject extends EventDispatcher {
+  /** what `touchEnabled` starts as; UI components start touchable */
+  static defaultTouchEnabled = false;
+  /** decides what a `cacheAsBitmap` request turns into (a host rule may refuse caching) */
+  static cacheAsBitmapRule: ((target: DisplayObject, wanted: boolean) => boolean) | null = null;
+  static deliveryHook: DeliveryHook | null = null;
+
+  name = "";
+  touchEnabled = DisplayObject.defaultTouchEnabled;
+
+  /** @internal set by Container */
+  $parent: Container | null = null;
+  /** @internal set when the object joins or leaves a stage */
+  $stage: StageLike | null = null;
+  /** @internal the object this one masks; a mask is neither drawn nor hit itself */
+  $maskOwner: DisplayObject | null = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _anchorOffsetX = 0;
+  private _anchorOffsetY = 0;
+  private _alpha = 1;
+  private _visible = true;
+  protected explicitWidth = Number.NaN;
+  protected explicitHeight = Number.NaN;
+  private _mask: DisplayObject | Rectangle | null = null;
+  private _scrollRect: Rectangle | null = null;
+  private _filters: Filter[] | null = null;
+  private _cacheAsBitmap = false;
+  private _blendMode: BlendMode = BlendMode.NORMAL;
+
+  private readonly localMatrix = new Matrix();
+  private matrixDirty = false;
+  /** bumped on every change to this object or, through `invalidate`, below it */
+  renderVersion = 0;
+
+  get parent(): Container | null {
+    return this.$parent;
+  }
+
+  get stage(): StageLike | null {
+    return this.$stage;
+  }
+
+  // ---- transform -------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v || Number.isNaN(v)) return;
+    this._x = v;
+    this.transformChanged();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v || Number.isNaN(v)) return;
+    this._y = v;
+    this.transformChanged();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX === v || Number.isNaN(v)) return;
+    this._scaleX = v;
+    this.transformChanged();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY === v || Number.isNaN(v)) return;
+    this._scaleY = v;
+    this.transformChanged();
+  }
+
+  /** degrees, clockwise */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (this._rotation === v || Number.isNaN(v)) return;
+    this._rotation = v;
+    this.transformChanged();
+  }
+
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (this._skewX === v || Number.isNaN(v)) return;
+    this._skewX = v;
+    this.transformChanged();
+  }
+
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (this._skewY === v || Number.isNaN(v)) return;
+    this._skewY = v;
+    this.transformChanged();
+  }
+
+  get anchorOffsetX(): number {
+    return this._anchorOffsetX;
+  }
+  set anchorOffsetX(v: number) {
+    if (this._anchorOffsetX === v || Number.isNaN(v)) return;
+    this._anchorOffsetX = v;
+    this.transformChanged();
+  }
+
+  get anchorOffsetY(): number {
+    return this._anchorOffsetY;
+  }
+  set anchorOffsetY(v: number) {
+    if (this._anchorOffsetY === v || Number.isNaN(v)) return;
+    this._anchorOffsetY = v;
+    this.transformChanged();
+  }
+
+  protected transformChanged(): void {
+    this.matrixDirty = true;
+    this.invalidate();
+  }
+
+  /** The local transform (parent space from own space); the returned matrix is shared, do not change it. */
+  getMatrix(): Matrix {
+    if (this.matrixDirty) {
+      this.matrixDirty = false;
+      this.localMatrix.updateDisplay(
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._skewX,
+        this._skewY,
+        this._anchorOffsetX,
+        this._anchorOffsetY,
+      );
+    }
+    return this.localMatrix;
+  }
+
+  /** own content space to parent space, including the scroll offset of `scrollRect` */
+  getContentMatrix(out = new Matrix()): Matrix {
+    out.copyFrom(this.getMatrix());
+    const sr = this._scrollRect;
+    if (sr) {
+      out.tx -= out.a * sr.x + out.c * sr.y;
+      out.ty -= out.b * sr.x + out.d * sr.y;
+    }
+    return out;
+  }
+
+  /** own content space to stage space */
+  getConcatenatedMatrix(out = new Matrix()): Matrix {
+    this.getContentMatrix(out);
+    const m = new Matrix();
+    for (let p = this.$parent; p; p = p.$parent) out.concat(p.getContentMatrix(m));
+    return out;
+  }
+
+  localToGlobal(x = 0, y = 0, out = new Point()): Point {
+    return this.getConcatenatedMatrix().transformPoint(x, y, out);
+  }
+
+  globalToLocal(x = 0, y = 0, out = new Point()): Point {
+    return this.getConcatenatedMatrix().invert().transformPoint(x, y, out);
+  }
+
+  // ---- look ------------------------------------------------------------------
+
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (Number.isNaN(v)) return;
+    v = v < 0 ? 0 : Math.min(v, 1);
+    if (this._alpha === v) return;
+    this._alpha = v;
+    this.invalidate();
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    v = !!v;
+    if (this._visible === v) return;
+    this._visible = v;
+    this.invalidate();
+  }
+
+  /**
+   * A display object (drawn nowhere itself; its drawn area is where this object shows)
+   * or a rectangle in this object's content space. A mask object outside any tree is
+   * placed in this object's parent space.
+   */
+  get mask(): DisplayObject | Rectangle | null {
+    return this._mask;
+  }
+  set mask(v: DisplayObject | Rectangle | null) {
+    if (v === this) throw new Error("A display object cannot mask itself.");
+    if (this._mask instanceof DisplayObject && this._mask.$maskOwner === this) this._mask.$maskOwner = null;
+    this._mask = v ?? null;
+    if (v instanceof DisplayObject) {
+      if (v.$maskOwner && v.$maskOwner !== this) v.$maskOwner._mask = null;
+      v.$maskOwner = this;
+    }
+    this.invalidate();
+  }
+
+  /** shows only this part of the content, moved to the object's origin */
+  get scrollRect(): Rectangle | null {
+    return this._scrollRect;
+  }
+  set scrollRect(v: Rectangle | null) {
+    this._scrollRect = v ?? null;
+    this.transformChanged();
+  }
+
+  get filters(): Filter[] | null {
+    return this._filters;
+  }
+  set filters(v: Filter[] | null) {
+    this._filters = v?.length ? v : null;
+    this.invalidate();
+  }
+
+  get cacheAsBitmap(): boolean {
+    return this._cacheAsBitmap;
+  }
+  set cacheAsBitmap(v: boolean) {
+    const rule = DisplayObject.cacheAsBitmapRule;
+    this._cacheAsBitmap = rule ? rule(this, !!v) : !!v;
+    this.invalidate();
+  }
+
+  get blendMode(): BlendMode {
+    return this._blendMode;
+  }
+  set blendMode(v: BlendMode) {
+    this._blendMode = v;
+    this.invalidate();
+  }
+
+  /** Marks this object and its ancestors as changed (caches of the renderer check it). */
+  invalidate(): void {
+    for (let o: DisplayObject | null = this; o; o = o.$parent) o.renderVersion++;
+  }
+
+  // ---- size and bounds -------------------------------------------------------
+
+  get width(): number {
+    return Number.isNaN(this.explicitWidth) ? this.getBounds(scratchBounds).width : this.explicitWidth;
+  }
+  set width(v: number) {
+    v = Math.max(v, 0);
+    if (this.explicitWidth === v || (Number.isNaN(v) && Number.isNaN(this.explicitWidth))) return;
+    this.explicitWidth = v;
+    this.sizeChanged();
+  }
+
+  get height(): number {
+    return Number.isNaN(this.explicitHeight) ? this.getBounds(scratchBounds).height : this.explicitHeight;
+  }
+  set height(v: number) {
+    v = Math.max(v, 0);
+    if (this.explicitHeight === v || (Number.isNaN(v) && Number.isNaN(this.explicitHeight))) return;
+    this.explicitHeight = v;
+    this.sizeChanged();
+  }
+
+  /** whether `width` / `height` were set explicitly */
+  get hasExplicitWidth(): boolean {
+    return !Number.isNaN(this.explicitWidth);
+  }
+  get hasExplicitHeight(): boolean {
+    return !Number.isNaN(this.explicitHeight);
+  }
+
+  /** the size set explicitly, NaN when unset */
+  getExplicitWidth(): number {
+    return this.explicitWidth;
+  }
+  getExplicitHeight(): number {
+    return this.explicitHeight;
+  }
+
+  protected sizeChanged(): void {
+    this.invalidate();
+  }
+
+  /** natural bounds of the content in content space; subclasses measure */
+  measureContentBounds(out: Rectangle): Rectangle {
+    return out.setEmpty();
+  }
+
+  /** bounds in own space: explicit sizes where set, the scroll window, else the content */
+  getBounds(out = new Rectangle()): Rectangle {
+    const sr = this._scrollRect;
+    if (sr) out.setTo(0, 0, sr.width, sr.height);
+    else this.measureContentBounds(out);
+    if (!Number.isNaN(this.explicitWidth)) {
+      out.x = 0;
+      out.width = this.explicitWidth;
+    }
+    if (!Number.isNaN(this.explicitHeight)) {
+      out.y = 0;
+      out.height = this.explicitHeight;
+    }
+    return out;
+  }
+
+  /** bounds as a box in another object's space (the stage's when none is given) */
+  getTransformedBounds(targetSpace: DisplayObject | null = null, out = new Rectangle()): Rectangle {
+    this.getBounds(out);
+    const m = this.getConcatenatedMatrix();
+    const sr = this._scrollRect;
+    if (sr) {
+      // bounds are in pre-scroll space; concatenated matrix is in content space
+      out.x += sr.x;
+      out.y += sr.y;
+    }
+    if (targetSpace) m.concat(targetSpace.getConcatenatedMatrix().invert());
+    return m.transformBounds(out, out);
+  }
+
+  // ---- hit testing -----------------------------------------------------------
+
+  /**
+   * Whether a stage point lies on this object: inside its bounds, or, with
+   * `shapeFlag`, on what it actually draws (opaque bitmap pixels, filled shapes).
+   */
+  hitTestPoint(stageX: number, stageY: number, shapeFlag = false): boolean {
+    const p = this.getConcatenatedMatrix().invert().transformPoint(stageX, stageY, scratchPoint);
+    if (!shapeFlag) {
+      const b = this.getBounds(scratchBounds);
+      const sr = this._scrollRect;
+      return b.contains(p.x - (sr ? sr.x : 0), p.y - (sr ? sr.y : 0));
+    }
+    return this.hitTestShape(p.x, p.y, stageX, stageY);
+  }
+
+  /** exact test in content space (the default is the bounds) */
+  protected hitTestShape(localX: number, localY: number, _stageX: number, _stageY: number): boolean {
+    return this.hitTestSelf(localX, localY);
+  }
+
+  /** whether the object itself (not its children) takes a touch at this content point */
+  protected hitTestSelf(localX: number, localY: number): boolean {
+    return this.measureContentBounds(scratchBounds).contains(localX, localY) || this.inExplicitBox(localX, localY);
+  }
+
+  private inExplicitBox(x: number, y: number): boolean {
+    if (Number.isNaN(this.explicitWidth) && Number.isNaN(this.explicitHeight)) return false;
+    return this.getBounds(scratchBounds).contains(x, y);
+  }
+
+  /**
+   * Finds the object a touch at a point lands on, the point given in the parent's
+   * content space (stage point alongside). Returns the object hit, touchable or not;
+   * containers skip untouchable hits and look below them.
+   */
+  $pick(px: number, py: number, stageX: number, stageY: number): DisplayObject | null {
+    const local = this.toContent(px, py, stageX, stageY);
+    if (!local) return null;
+    return this.hitTestSelf(local.x, local.y) ? this : null;
+  }
+
+  /** @internal parent space to content space, or null when the point is clipped away */
+  protected toContent(px: number, py: number, stageX: number, stageY: number): Point | null {
+    if (!this._visible || this.$maskOwner) return null;
+    const m = this.getMatrix();
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return null;
+    const dx = px - m.tx;
+    const dy = py - m.ty;
+    let x = (m.d * dx - m.c * dy) / det;
+    let y = (m.a * dy - m.b * dx) / det;
+    const sr = this._scrollRect;
+    if (sr) {
+      if (x < 0 || y < 0 || x >= sr.width || y >= sr.height) return null;
+      x += sr.x;
+      y += sr.y;
+    }
+    const mask = this._mask;
+    if (mask) {
+      if (mask instanceof Rectangle) {
+        if (!mask.contains(x, y)) return null;
+      } else if (!this.pointInMask(mask, stageX, stageY)) return null;
+    }
+    return new Point(x, y);
+  }
+
+  private pointInMask(mask: DisplayObject, stageX: number, stageY: number): boolean {
+    const p = this.maskMatrix(mask).invert().transformPoint(stageX, stageY);
+    return mask.hitTestShape(p.x, p.y, stageX, stageY);
+  }
+
+  /** where a mask object stands: in its own tree, or, when free, in this object's parent space */
+  maskMatrix(mask: DisplayObject, out = new Matrix()): Matrix {
+    if (mask.$parent) return mask.getConcatenatedMatrix(out);
+    mask.getContentMatrix(out);
+    if (this.$parent) out.concat(this.$parent.getConcatenatedMatrix());
+    return out;
+  }
+
+  // ---- events ----------------------------------------------------------------
+
+  override addEventListener(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+    super.addEventListener(type, listener, thisObject, useCapture);
+    if (type === Event.ENTER_FRAME) this.joinEnterFrame();
+  }
+
+  override once(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+    super.once(type, listener, thisObject, useCapture);
+    if (type === Event.ENTER_FRAME) this.joinEnterFrame();
+  }
+
+  override removeEventListener(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+    super.removeEventListener(type, listener, thisObject, useCapture);
+    if (type === Event.ENTER_FRAME && !this.hasEventListener(type)) this.leaveEnterFrame();
+  }
+
+  override removeEventListenersOf(thisObject: any): void {
+    super.removeEventListenersOf(thisObject);
+    if (!this.hasEventListener(Event.ENTER_FRAME)) this.leaveEnterFrame();
+  }
+
+  private joinEnterFrame(): void {
+    if (!enterFrameList.includes(this)) enterFrameList = [...enterFrameList, this];
+  }
+
+  private leaveEnterFrame(): void {
+    if (enterFrameList.includes(this)) enterFrameList = enterFrameList.filter((o) => o !== this);
+  }
+
+  override willTrigger(type: string): boolean {
+    for (let o: DisplayObject | null = this; o; o = o.$parent) if (o.hasEventListener(type)) return true;
+    return false;
+  }
+
+  /**
+   * Bubbling events run the capture phase from the root down to the parent, then the
+   * target, then bubble back up; other events reach the target only.
+   */
+  override dispatchEvent(event: Event): boolean {
+    if (!event.bubbles) return super.dispatchEvent(event);
+    const path: DisplayObject[] = [];
+    for (let o: DisplayObject | null = this; o; o = o.$parent) path.push(o);
+    event.target = this;
+    event.eventPhase = EventPhase.CAPTURING;
+    for (let i = path.length - 1; i > 0 && !event.propagationStopped; i--) path[i].notifyListeners(event, true);
+    if (!event.propagationStopped) {
+      event.eventPhase = EventPhase.AT_TARGET;
+      this.notifyListeners(event, false);
+    }
+    event.eventPhase = EventPhase.BUBBLING;
+    for (let i = 1; i < path.length && !event.propagationStopped; i++) path[i].notifyListeners(event, false);
+    return !event.isDefaultPrevented();
+  }
+
+  override dispatchEventWith(type: string, bubbles = false, data?: any, cancelable = false): boolean {
+    if (bubbles ? !this.willTrigger(type) : !this.hasEventListener(type)) return true;
+    return this.dispatchEvent(new Event(type, bubbles, cancelable, data));
+  }
+
+  override notifyListeners(event: Event, capturePhase: boolean): void {
+    const hook = DisplayObject.deliveryHook;
+    if (!hook || !this.hasPhaseListener(event.type, capturePhase) || !hook.matches(event.type)) {
+      super.notifyListeners(event, capturePhase);
+      return;
+    }
+    if (!hook.before(this, event)) {
+      event.stopPropagation();
+      return;
+    }
+    super.notifyListeners(event, capturePhase);
+    hook.after(this, event);
+  }
+
+  /** @internal a display object joins or leaves a stage */
+  $setStage(stage: StageLike | null, events: DisplayObject[]): void {
+    if (this.$stage === stage) return;
+    this.$stage = stage;
+    events.push(this);
+  }
+}
+
+const scratchBounds = new Rectangle();

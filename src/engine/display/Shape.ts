@@ -1,0 +1,44 @@
+import type { Rectangle } from "../geom/Rectangle";
+import { Container } from "./Container";
+import { DisplayObject } from "./DisplayObject";
+import { Graphics } from "./Graphics";
+
+/** A display object that draws vector graphics. */
+export class Shape extends DisplayObject {
+  readonly graphics = new Graphics();
+
+  constructor() {
+    super();
+    this.graphics.onChange = () => this.invalidate();
+  }
+
+  override measureContentBounds(out: Rectangle): Rectangle {
+    return this.graphics.measure(out);
+  }
+
+  protected override hitTestShape(x: number, y: number): boolean {
+    return this.graphics.containsPoint(x, y);
+  }
+}
+
+/** A container that also draws vector graphics below its children. */
+export class Sprite extends Container {
+  readonly graphics = new Graphics();
+
+  constructor() {
+    super();
+    this.graphics.onChange = () => this.invalidate();
+  }
+
+  protected override measureOwnContent(out: Rectangle): Rectangle {
+    return this.graphics.measure(out);
+  }
+
+  protected override hitTestSelf(x: number, y: number): boolean {
+    return this.graphics.measure().contains(x, y);
+  }
+
+  protected override hitTestShape(x: number, y: number, stageX: number, stageY: number): boolean {
+    return this.graphics.containsPoint(x, y) || this.childrenHitShape(stageX, stageY);
+  }
+}
