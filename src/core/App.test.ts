@@ -24,6 +24,7 @@ describe("App", () => {
         "HurtTxtMgr",
         "SoundMgr",
         "MainBtnMgr",
+        "FilterTextUtil",
         "PopUpMgr",
         "CronUtils",
         "Navigation",

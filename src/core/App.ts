@@ -13,6 +13,7 @@ import { ViewMgr } from "../ui/ViewMgr";
 import { CronUtils } from "./CronUtils";
 import { DateUtils } from "./DateUtils";
 import { DisplayUtils } from "./DisplayUtils";
+import { FilterTextUtil } from "./FilterTextUtil";
 import { FrameHandler } from "./FrameHandler";
 import { MeC } from "./MeC";
 import { StageUtils } from "./StageUtils";
@@ -64,6 +65,9 @@ export class App {
   }
   static get MainBtnMgr(): MainBtnMgr {
     return MainBtnMgr.ins();
+  }
+  static get FilterTextUtil(): FilterTextUtil {
+    return FilterTextUtil.ins();
   }
   static get PopUpMgr(): PopUpMgr {
     return PopUpMgr.ins();

@@ -167,6 +167,19 @@ describe("TimerMgr pass order and removal", () => {
   });
 });
 
+describe("TimerMgr on a replaced ticker", () => {
+  it("moves to a fresh ticker by itself and starts over there", () => {
+    const o = new Owner();
+    tm.add(100, o.hit, o);
+    ticker = Ticker.reset();
+    expect(tm.isExists(o.hit, o)).toBe(false);
+    expect(tm.getSyncTime()).toBe(0);
+    tm.add(50, o.hit, o, 1);
+    ticker.tick(50);
+    expect(o.calls).toEqual([50]);
+  });
+});
+
 describe("TimerMgr with throwing callbacks", () => {
   it("runs the rest of the pass and the frame call, then rethrows; a one-shot that threw does not run again", () => {
     const bad = new Owner();

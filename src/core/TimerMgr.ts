@@ -38,7 +38,10 @@ export class TimerMgr extends BaseClass {
     this.attach(Ticker.instance);
   }
 
-  /** Runs on the given ticker, starting over with no timers (tests give each case a fresh clock). */
+  /**
+   * Runs on the given ticker, starting over with no timers. Tests give each case a fresh
+   * clock with `Ticker.reset()`; the next timer call moves here by itself.
+   */
   attach(ticker: Ticker = Ticker.instance): void {
     this.ticker?.remove(this.onEnterFrame, this);
     this.ticker = ticker;
@@ -79,6 +82,7 @@ export class TimerMgr extends BaseClass {
   addFrame(frames: number, method: Callback, owner: TimerOwner, repeatCount = 0): void {
     if (!(frames >= 0) || !(repeatCount >= 0) || !method) return;
     checkOwner(owner);
+    this.follow();
     const t = this.fill(frames, repeatCount, method, owner, null, null, NO_ARGS);
     t.frameBased = true;
     t.exeTime = 0;
@@ -98,6 +102,7 @@ export class TimerMgr extends BaseClass {
   ): void {
     if (!(interval >= 0) || !(repeatCount >= 0) || !method) return;
     checkOwner(owner);
+    this.follow();
     const t = this.fill(interval, repeatCount, method, owner, onFinish, finishObj, args);
     t.frameBased = false;
     t.exeTime = this._currTime + first;
@@ -125,6 +130,11 @@ export class TimerMgr extends BaseClass {
     t.finishObj = finishObj;
     t.needDelete = false;
     return t;
+  }
+
+  /** follows a replaced engine ticker (only tests replace it) */
+  private follow(): void {
+    if (this.ticker !== Ticker.instance) this.attach(Ticker.instance);
   }
 
   private append(key: number, t: TimerHandler): void {
@@ -168,16 +178,19 @@ export class TimerMgr extends BaseClass {
 
   /** Also answers yes for a removed timer the next pass has not taken out yet. */
   isExists(method: Callback, owner: TimerOwner): boolean {
+    this.follow();
     const group = owner ? this._handlerDic.get(owner.hashCode) : undefined;
     return !!group && group.some((t) => t.method === method);
   }
 
   /** time stamp of the current (or last) tick, ms since the engine started */
   getSyncTime(): number {
+    this.follow();
     return this._currTime;
   }
 
   getFrameId(): number {
+    this.follow();
     return this._currFrame;
   }
 
