@@ -128,7 +128,6 @@ export class TimerMgr extends BaseClass {
     t.methodParam = args;
     t.onFinish = onFinish;
     t.finishObj = finishObj;
-    t.needDelete = false;
     return t;
   }
 
