@@ -1,0 +1,82 @@
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { recordClasses, tableGetters } from "./config-table";
+import { gameConfigSource, getterTable, recordClassName, stdRecordsSource } from "./gen-config";
+import { gcSource, packetTypesSource, proxySource, stubFiles } from "./gen-roots";
+import { caches, packetTypes, proxies } from "./roots-table";
+
+const src = (rel: string) => readFileSync(resolve(import.meta.dirname, "../src", rel), "utf8");
+
+describe("generated sources", () => {
+  it.each([
+    ["config/StdRecords.ts", stdRecordsSource],
+    ["config/GameConfig.ts", gameConfigSource],
+    ["core/PacketTypes.ts", packetTypesSource],
+    ["core/Gc.ts", gcSource],
+    ["core/Proxy.ts", proxySource],
+  ])("%s is what its generator writes (rerun it after editing the table)", (rel, gen) => {
+    expect(src(rel)).toBe(gen());
+  });
+
+  it("every cache and proxy class has its file", () => {
+    const missing = stubFiles().filter(([rel]) => !existsSync(resolve(import.meta.dirname, "../src", rel)));
+    expect(missing.map(([rel]) => rel)).toEqual([]);
+  });
+});
+
+describe("config table list", () => {
+  const tables = new Set(tableGetters.map((e) => getterTable(e)[1]));
+  tables.add("version").add("clientGlobal");
+  const classes = new Set(recordClasses.map(([cls]) => cls));
+
+  it("has 322 getters over 321 tables and 361 record classes with 145 list fields", () => {
+    expect(tableGetters.length + 2).toBe(322);
+    expect(tables.size).toBe(321);
+    expect(classes.size).toBe(361);
+    expect(recordClasses.filter(([, lists]) => lists.length > 0)).toHaveLength(91);
+    expect(recordClasses.reduce((n, [, lists]) => n + lists.length, 0)).toBe(145);
+  });
+
+  it.each([
+    ["mainUIIconControl", "StdMainuiiconcontrol"],
+    ["activityQNA", "StdActivityqna"],
+    ["Currency", "StdCurrency"],
+    ["GlobalConfig", "StdGlobalconfig"],
+    ["heavenPassageType", "StdHeavenpassagetype"],
+  ])("names the row class of %s %s", (table, cls) => {
+    expect(recordClassName(table)).toBe(cls);
+    expect(classes.has(cls)).toBe(true);
+  });
+
+  it("gives a class to every table read but seven", () => {
+    const without = [...tables].filter((t) => !classes.has(recordClassName(t))).sort();
+    expect(without).toEqual([
+      "chat",
+      "clientGlobal",
+      "exchange",
+      "fastBuy",
+      "hornSkin",
+      "seasonPvpEveryDayTask",
+      "version",
+    ]);
+  });
+});
+
+describe("roots table", () => {
+  it("holds 127 caches, 72 proxies and 67 module ids from 1 to 68 without 31", () => {
+    expect(caches).toHaveLength(127);
+    expect(proxies).toHaveLength(72);
+    const ids = packetTypes.map(([, id]) => id);
+    expect(ids).toEqual([...Array(68).keys()].map((i) => i + 1).filter((i) => i !== 31));
+  });
+
+  it("names each module of a proxy, and unique short names and classes", () => {
+    const modules = new Set(packetTypes.map(([name]) => name));
+    expect(proxies.filter(([, , module]) => !modules.has(module))).toEqual([]);
+    for (const list of [caches, proxies]) {
+      expect(new Set(list.map(([short]) => short)).size).toBe(list.length);
+      expect(new Set(list.map(([, cls]) => cls)).size).toBe(list.length);
+    }
+  });
+});
