@@ -1,0 +1,260 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GlobalVar } from "../core/GlobalVar";
+import { LaunchSettings, LocationProperty as LP, parseQuery, redactedJson } from "./LocationProperty";
+
+const saved = { ...LaunchSettings, allowedHosts: [...LaunchSettings.allowedHosts] };
+let lines: string[];
+
+beforeEach(() => {
+  Object.assign(LaunchSettings, {
+    cdnRoot: "https://cdn.example.com/",
+    mainHost: "api.example.com",
+    testHost: "test-api.example.com",
+    plainHost: "10.0.0.5:8080",
+    plainHost2: "10.0.0.6:8080",
+    allowedHosts: ["lists.example.net"],
+    development: true,
+  });
+  GlobalVar.USEHTTPS = true;
+  GlobalVar.BBRANNIX = false;
+  lines = [];
+  for (const m of ["log", "info", "warn", "error", "debug"] as const) {
+    vi.spyOn(console, m).mockImplementation((...a: unknown[]) => {
+      lines.push(a.map(String).join(" "));
+    });
+  }
+});
+
+afterEach(() => {
+  Object.assign(LaunchSettings, saved);
+  GlobalVar.USEHTTPS = true;
+  GlobalVar.BBRANNIX = false;
+  vi.restoreAllMocks();
+});
+
+const fromQuery = (query: string) => LP.init({ paraUrl: `https://game.example.com/index.html?${query}` });
+
+describe("launch parameter sources", () => {
+  it("gives every default with neither a host object nor a query", () => {
+    LP.init({ location: { href: "https://game.example.com/index.html" } });
+    expect({
+      spid: LP.spid,
+      srvid: LP.srvid,
+      wsPath: LP.wsPath,
+      nativeType: LP.nativeType,
+      loginWait: LP.loginWait,
+      tabHeight: LP.tabHeight,
+      packType: LP.packType,
+      user: LP.user,
+      logo: LP.logo,
+      gm: LP.gm,
+      serverType: LP.serverType,
+    }).toEqual({
+      spid: "torvane",
+      srvid: 0,
+      wsPath: "/ws/g",
+      nativeType: 0,
+      loginWait: 0,
+      tabHeight: 0,
+      packType: "",
+      user: "",
+      logo: "0",
+      gm: false,
+      serverType: false,
+    });
+    expect(LP.serverPort).toBeNaN();
+    expect(LP.resAdd).toBe("https://cdn.example.com/clientQuick/");
+  });
+
+  it("splits each query piece at its first '=' and percent-decodes, so base64 tokens survive", () => {
+    fromQuery("token=YWJj+ZGVm/Z2g=&sign=c2ln%3D%3D&user=a%20b&flag&srvid=12ab&native=x#part");
+    expect(LP.token).toBe("YWJj+ZGVm/Z2g=");
+    expect(LP.sign).toBe("c2ln==");
+    expect(LP.user).toBe("a b");
+    expect(LP.getValue("flag")).toBe("");
+    expect(LP.srvid).toBe(12);
+    expect(LP.nativeType).toBe(0);
+  });
+
+  it("keeps a malformed escape as it stands and ignores keys it does not know", () => {
+    expect([...parseQuery("x?a=%E4%ZZ&__proto__=1&b=2=3")]).toEqual([
+      ["a", "%E4%ZZ"],
+      ["__proto__", "1"],
+      ["b", "2=3"],
+    ]);
+  });
+
+  it("prefers the host's parameter object, then paraUrl, then the page address", () => {
+    LP.init({ urlParam: { spid: "huawei", srvid: 7 }, paraUrl: "?spid=quick", location: { href: "?spid=txsp" } });
+    expect([LP.spid, LP.srvid]).toEqual(["huawei", 7]);
+    LP.init({ paraUrl: "?spid=quick", location: { href: "?spid=txsp" } });
+    expect(LP.spid).toBe("quick");
+    LP.init({ location: { href: "https://game.example.com/?spid=txsp" } });
+    expect(LP.spid).toBe("txsp");
+  });
+
+  it("writes every key to the console but never a credential's value", () => {
+    const secrets = {
+      token: "tok-SECRET-1",
+      loginToken: "lt-SECRET-2",
+      sign: "sig-SECRET-3",
+      authKey: "ak-SECRET-4",
+      ggkey: "gg-SECRET-5",
+      sdkToken: "sdk-SECRET-6",
+    };
+    LP.init({ urlParam: { ...secrets, user: "bob", spid: "xunlei" } });
+    LP.setLoadProgress(4, "start");
+    LP.enterGame();
+    const out = lines.join("\n");
+    expect(out).toContain("user : bob");
+    expect(out).toContain("token : ***");
+    for (const v of Object.values(secrets)) expect(out).not.toContain(v);
+    expect(LP.loginToken).toBe("ak-SECRET-4");
+  });
+
+  it("redacts credential fields at any depth of a record", () => {
+    const text = redactedJson({ moduleId: 1, token: "t", data: { tvnToken: "x", uid: 5, loginKey: "k" } });
+    expect(JSON.parse(text)).toEqual({ moduleId: 1, data: { uid: 5 } });
+  });
+});
+
+describe("service hosts given at launch", () => {
+  it.each([
+    ["an allow-listed host", "https://lists.example.net/list", true],
+    ["the build's own main host", "https://api.example.com/other", true],
+    ["a page-relative path", "/game-tools/api/server-service/get-server?group=x", true],
+    ["loopback in a development build", "http://127.0.0.1:3001/list", true],
+    ["a host off the list", "https://evil.example.org/list", false],
+    ["a host that only ends like an allowed one", "https://badlists.example.net/list", false],
+    ["a scheme-relative host off the list", "//evil.example.org/list", false],
+    ["a script address", "javascript:alert(1)", false],
+    ["an address with a backslash", "https://lists.example.net\\@evil.example.org/", false],
+  ])("serverUrl: %s (accepted: %s)", (_, url, accepted) => {
+    fromQuery(`serverUrl=${encodeURIComponent(url)}`);
+    const fallback = "https://test-api.example.com/game-tools/api/server-service/get-server?group=default";
+    expect(LP.serverURL).toBe(accepted ? url : fallback);
+    expect(lines.some((l) => l.includes("serverUrl refused"))).toBe(!accepted);
+  });
+
+  it("refuses loopback outside development builds", () => {
+    LaunchSettings.development = false;
+    fromQuery("hosts=http://localhost:5173/");
+    expect(LP.resAdd).toBe("https://cdn.example.com/clientQuick/");
+    expect(lines.some((l) => l.includes("hosts refused"))).toBe(true);
+  });
+
+  it("takes an allowed resource root as given", () => {
+    fromQuery("hosts=https://lists.example.net/res/");
+    expect(LP.resAdd).toBe("https://lists.example.net/res/");
+  });
+
+  it("decodes a server-list address a host object passes encoded", () => {
+    LP.init({ urlParam: { spid: "txsp", serverUrl: encodeURIComponent("https://lists.example.net/a?b=1") } });
+    expect(LP.serverURL).toBe("https://lists.example.net/a?b=1");
+  });
+
+  it("lets an accepted serverUrl override the channel's own list address", () => {
+    for (const spid of ["brannix", "vantok_h5", "txsp"]) {
+      fromQuery(`spid=${spid}&serverUrl=https://lists.example.net/l`);
+      expect(LP.serverURL).toBe("https://lists.example.net/l");
+    }
+  });
+});
+
+describe("derived values", () => {
+  it.each([
+    ["torvane", true, "https://test-api.example.com", "default"],
+    ["torvane", false, "http://10.0.0.5:8080", "default"],
+    ["brannix", true, "https://api.example.com", "brannix"],
+    ["brannix", false, "http://10.0.0.6:8080", "brannix"],
+    ["vantok_h5", false, "https://api.example.com", "wechat"],
+    ["txsp", false, "https://api.example.com", "txsp"],
+  ])("the %s server list with https %s is on %s, group %s", (spid, https, root, group) => {
+    GlobalVar.USEHTTPS = https;
+    fromQuery(`spid=${spid}`);
+    expect(LP.serverURL).toBe(`${root}/game-tools/api/server-service/get-server?group=${group}`);
+  });
+
+  it("puts the error service on the test host or the plain address", () => {
+    expect(LP.errorURL).toBe("https://test-api.example.com/tools/api/client-log-service/record");
+    GlobalVar.USEHTTPS = false;
+    expect(LP.errorURL).toBe("http://10.0.0.5:8080/tools/api/client-log-service/record");
+  });
+
+  it("serves resources from the page's own folder when the build has no CDN root", () => {
+    LaunchSettings.cdnRoot = "";
+    LaunchSettings.testHost = "";
+    fromQuery("spid=brannix");
+    expect(LP.resAdd).toBe("");
+    expect(LP.errorURL).toBe("/tools/api/client-log-service/record");
+  });
+
+  it("switches the channel to vantok_h5 by its launch data, and to brannix by the build", () => {
+    fromQuery("spid=quick&vtdata=abc");
+    expect(LP.spid).toBe("vantok_h5");
+    fromQuery("spid=quick");
+    LP.vtdata = "x";
+    expect([LP.spid, LP.getValue("spid")]).toEqual(["vantok_h5", "vantok_h5"]);
+    GlobalVar.BBRANNIX = true;
+    expect(LP.spid).toBe("brannix");
+  });
+
+  it.each([
+    ["vantok_h5", "vantok", "vantok_u1", "https://cdn.example.com/clientWechat/"],
+    ["vantok", "vantok", "vantok_u1", "https://cdn.example.com/clientWechat/"],
+    ["sabrel_h5", "sabrel", "sabrel_u1", "https://cdn.example.com/clientQuick/"],
+    ["sabrel", "sabrel", "sabrel_u1", "https://cdn.example.com/clientQuick/"],
+    ["merrow_ims", "merrow", "c9", "https://cdn.example.com/clientQuick/"],
+    ["quick", "quick", "7_u1", "https://cdn.example.com/clientQuick/"],
+    ["quickFormal", "quickFormal", "7_u1", "https://cdn.example.com/clientQuick/"],
+    ["brannix", "brannix", "c9", "https://cdn.example.com/clientBrannix/"],
+  ])("channel %s logs in as %s with server account %s and resources at %s", (spid, login, account, res) => {
+    fromQuery(`spid=${spid}&user=u1&uid=c9&channelType=7`);
+    expect([LP.loginSpid, LP.serverAccout, LP.resAdd]).toEqual([login, account, res]);
+  });
+
+  it("reads the account from userId, then user, then uid, and writes user", () => {
+    fromQuery("uid=c");
+    expect(LP.user).toBe("c");
+    fromQuery("uid=c&user=b&userId=a");
+    expect(LP.user).toBe("a");
+    fromQuery("uid=c");
+    LP.user = "b";
+    expect([LP.user, LP.getValue("user")]).toEqual(["b", "b"]);
+  });
+
+  it("answers the channel tests", () => {
+    fromQuery("spid=quick&channelType=9&gm=0&plat=tvn&ggid=55&merrowGameId=640");
+    expect([LP.bOldUC(), LP.gm, LP.bLogAgreement(), LP.gid, LP.merrowPackVer, LP.serverType]).toEqual([
+      true,
+      true,
+      true,
+      "55",
+      "2",
+      true,
+    ]);
+    fromQuery("spid=quick&channelType=9&newVersion=1");
+    expect(LP.bOldUC()).toBe(false);
+    fromQuery("spid=merrow_ims&audit=1");
+    expect([LP.bImsAduit, LP.bMerrowChannel, LP.comperSpid("merrow_ims")]).toEqual([true, true, true]);
+    fromQuery("spid=tapLogin");
+    expect(LP.canRestartGame).toBe(false);
+    fromQuery("spid=tapLogin&nativeVersion=2");
+    expect(LP.canRestartGame).toBe(true);
+    fromQuery("spid=pardu");
+    expect([LP.bVantokChannel, LP.serverType, LP.bHuawei]).toEqual([true, false, false]);
+  });
+});
+
+describe("page hooks", () => {
+  it("calls showGame once however often the game is entered, and passes load progress on", () => {
+    const page = { showGame: vi.fn(), showLoadProgress: vi.fn() };
+    LP.init(page);
+    LP.enterGame();
+    LP.enterGame();
+    LP.setLoadProgress(15, "(加载)");
+    expect(page.showGame).toHaveBeenCalledTimes(1);
+    expect(LP.isEnter).toBe(true);
+    expect(page.showLoadProgress).toHaveBeenCalledWith(15, "(加载)");
+  });
+});
