@@ -34,11 +34,11 @@ export class BaseProxy extends HashObject {
 
   /** Sends at once when connected; otherwise the connection drops it and reconnects. */
   sendToServer(msg: MsgObj): void {
-    GameSocket.ins.sendToServer(msg);
+    GameSocket.ins().sendToServer(msg);
   }
 
   /** Registers `handler` (called on this proxy) for this module's message `msgId`. */
   regNetMsg(msgId: number, handler: NetHandler): void {
-    GameSocket.ins.registerSTCFunc(this.sysId, msgId, handler, this);
+    GameSocket.ins().registerSTCFunc(this.sysId, msgId, handler, this);
   }
 }

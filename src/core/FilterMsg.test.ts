@@ -1,5 +1,6 @@
 import { zipSync } from "fflate";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ResourceManager } from "../engine/res/ResourceManager";
 import { utf8Encode } from "../engine/zip";
 import { FilterMsg } from "./FilterMsg";
 import { FilterTextUtil } from "./FilterTextUtil";
@@ -113,6 +114,23 @@ describe("FilterTextUtil", () => {
     GlobalVar.FILTERMSG = false;
     expect(u.getFilterStr(" bad ")).toBe(" bad ");
     expect(u.validate("bad *")).toBe(false);
+  });
+
+  it("builds from the loaded resource fw_dat and releases it", async () => {
+    const bytes = wordArchive({ "role.xml": "bad" });
+    const rm = ResourceManager.reset({
+      loadBytes: async () => bytes,
+      loadImage: async () => {
+        throw new Error("no pictures here");
+      },
+    });
+    rm.parseConfig({ resources: [{ name: "fw_dat", type: "bin", url: "cfg/fw.dat" }] });
+    await rm.getResAsync("fw_dat");
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const u = new FilterTextUtil();
+    u.init();
+    expect(u.validate("b a d")).toBe(true);
+    expect(rm.getRes("fw_dat")).toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { ResourceManager } from "../engine/res/ResourceManager";
 import { ZipArchive } from "../engine/zip";
 import { BaseClass } from "./BaseClass";
 import { FilterMsg } from "./FilterMsg";
@@ -10,6 +11,18 @@ const WORD_MEMBER = "role.xml";
 export class FilterTextUtil extends BaseClass {
   static readonly dic: Record<string, unknown> = {};
   filterMsg?: FilterMsg;
+
+  /** Builds the filter from the loaded resource "fw_dat" and releases that resource. */
+  init(): void {
+    const res = ResourceManager.instance;
+    const bytes = res.getRes("fw_dat");
+    if (bytes instanceof Uint8Array || bytes instanceof ArrayBuffer) this.uncompress(bytes);
+    else {
+      console.error("banned-word archive fw_dat is not loaded");
+      this.filterMsg = new FilterMsg();
+    }
+    res.destroyRes("fw_dat");
+  }
 
   /** Builds the filter from the word archive's bytes. An unreadable archive leaves an empty filter. */
   uncompress(bytes: Uint8Array | ArrayBuffer): void {
