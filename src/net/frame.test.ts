@@ -77,6 +77,13 @@ describe("frame codec against hand-built frames", () => {
   });
 });
 
+/** gzip of 2 kB of JSON whose trailer claims 10 bytes: memory stays at the claim */
+function understated(): Uint8Array {
+  const g = gzip(utf8(`[${"1,".repeat(1000)}1]`));
+  g.set([10, 0, 0, 0], g.length - 4);
+  return g;
+}
+
 describe("frame codec", () => {
   it("masks the payload only, so the header of a frame is readable without the key", () => {
     const out = new ByteArray();
@@ -110,6 +117,7 @@ describe("frame codec", () => {
     ["text that is not JSON", utf8("{nope"), 1, { ok: false, reason: "payload is not JSON" }],
     ["bytes that are not gzip", utf8("{}"), 2, { ok: false }],
     ["a truncated gzip stream", gzip(utf8('{"a":1}')).subarray(0, 15), 2, { ok: false }],
+    ["a gzip member understating its size (cut there, so not JSON)", understated(), 2, { ok: false }],
     ["an unknown encoding, read as gzip", gzip(utf8('{"a":1}')), 7, { ok: true, data: { a: 1 } }],
   ])("%s", (_name, payload, enc, expected) => {
     const out = new ByteArray();

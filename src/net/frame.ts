@@ -1,6 +1,6 @@
-import { gzipSync } from "fflate";
+import { gunzipSync, gzipSync } from "fflate";
 import { type ByteArray, Endian } from "../engine/ByteArray";
-import { gunzip, utf8Decode, utf8Encode } from "../engine/zip";
+import { InflateLimitError, utf8Decode, utf8Encode } from "../engine/zip";
 import { MAX_PAYLOAD_BYTES, PAYLOAD_MASK_KEY } from "./settings";
 
 /*
@@ -85,6 +85,21 @@ export function writeRawFrame(
   maskPayload(out.bytes, key, HEAD_SIZE);
 }
 
+/**
+ * Inflates a gzip member whose stated size is within the cap. The output buffer is
+ * allocated at the stated size and never grows, so a member lying about its size
+ * cannot use more memory; one whose output does not match its stated size is refused.
+ */
+export function gunzipCapped(data: Uint8Array, maxBytes: number): Uint8Array {
+  if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new Error("not a gzip stream");
+  const n = data.length;
+  const size = (data[n - 4] | (data[n - 3] << 8) | (data[n - 2] << 16) | (data[n - 1] << 24)) >>> 0;
+  if (size > maxBytes) throw new InflateLimitError(maxBytes);
+  const out = gunzipSync(data, { out: new Uint8Array(size) });
+  if (out.length !== size) throw new Error("gzip stream is incomplete");
+  return out;
+}
+
 export type DecodedFrame =
   | { ok: true; head: FrameHead; text: string; data: object | null }
   | { ok: false; head: FrameHead | null; reason: string };
@@ -112,7 +127,7 @@ export function readFrame(
     encoding: frame.readInt8(),
   };
   if (tag !== DEFAULT_TAG) return { ok: false, head, reason: "bad tag" };
-  const payload = frame.readBytes();
+  const payload = frame.bytes.slice(HEAD_SIZE);
   maskPayload(payload, key);
   let text: string;
   try {
@@ -120,7 +135,7 @@ export function readFrame(
       if (payload.length > maxBytes) throw new Error(`payload of ${payload.length} bytes passes the cap`);
       text = utf8Decode(payload);
     } else {
-      text = utf8Decode(gunzip(payload, maxBytes));
+      text = utf8Decode(gunzipCapped(payload, maxBytes));
     }
   } catch (e) {
     return { ok: false, head, reason: `payload not readable: ${(e as Error).message}` };
