@@ -458,7 +458,7 @@ export class Armature extends EventDispatcher {
     }
     for (const slot of this.slots) {
       for (const d of slot.allDisplays)
-        if (d.armature && d.object && d.object.parent) d.armature.advanceTime(passedTime);
+        if (d.armature && d.object?.parent) d.armature.advanceTime(passedTime);
     }
     for (const e of events) {
       this.dispatchEvent(e);
