@@ -457,8 +457,7 @@ export class Armature extends EventDispatcher {
       this.updatePose();
     }
     for (const slot of this.slots) {
-      for (const d of slot.allDisplays)
-        if (d.armature && d.object?.parent) d.armature.advanceTime(passedTime);
+      for (const d of slot.allDisplays) if (d.armature && d.object?.parent) d.armature.advanceTime(passedTime);
     }
     for (const e of events) {
       this.dispatchEvent(e);
