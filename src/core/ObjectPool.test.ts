@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bitmap } from "../engine/display/Bitmap";
-import { DisplayObject } from "../engine/display/DisplayObject";
+import type { DisplayObject } from "../engine/display/DisplayObject";
+import { Image } from "../engine/ui/Image";
 import { ObjectPool } from "./ObjectPool";
 
 class Part {
@@ -13,15 +14,6 @@ class Part {
   dispose(): void {
     this.disposed = true;
   }
-}
-
-/** stands for the UI image component: a picture source and four layout constraints */
-class Img extends DisplayObject {
-  source = "";
-  top = Number.NaN;
-  bottom = Number.NaN;
-  left = Number.NaN;
-  right = Number.NaN;
 }
 
 beforeEach(() => ObjectPool.PoolObj.clear());
@@ -68,15 +60,15 @@ describe("ObjectPool", () => {
 
   it.each<[string, new () => DisplayObject]>([
     ["bitmap", Bitmap],
-    ["UI image", Img],
+    ["UI image", Image],
   ])("resets a pooled %s", (_label, cls) => {
     ObjectPool.get(cls);
-    const p = new cls() as DisplayObject & Partial<Img>;
+    const p = new cls() as DisplayObject & Partial<Image>;
     Object.assign(p, { x: 5, y: 6, scaleX: 2, scaleY: 2, width: 40, height: 30, alpha: 0.5, visible: false });
     Object.assign(p, { rotation: 45, anchorOffsetX: 3, anchorOffsetY: 4 });
-    if (p instanceof Img) Object.assign(p, { top: 1, bottom: 2, left: 3, right: 4, source: "a_png" });
+    if (p instanceof Image) Object.assign(p, { top: 1, bottom: 2, left: 3, right: 4, source: "a_png" });
     ObjectPool.push(p);
-    const back = ObjectPool.get(cls) as DisplayObject & Partial<Img>;
+    const back = ObjectPool.get(cls) as DisplayObject & Partial<Image>;
     expect(back).toBe(p);
     expect([back.x, back.y, back.scaleX, back.scaleY, back.alpha, back.visible, back.rotation]).toEqual([
       0,
@@ -93,8 +85,9 @@ describe("ObjectPool", () => {
       false,
       false,
     ]);
-    if (back instanceof Img) {
+    if (back instanceof Image) {
       expect([back.top, back.bottom, back.left, back.right]).toEqual([NaN, NaN, NaN, NaN]);
+      expect([back.$userWidth, back.$userHeight]).toEqual([NaN, NaN]);
       expect(back.source).toBe("a_png");
     }
   });

@@ -1,5 +1,4 @@
 import { Bitmap } from "../engine/display/Bitmap";
-import { DisplayObject } from "../engine/display/DisplayObject";
 
 export type PoolClass<T extends object = object> = new (...args: any[]) => T;
 
@@ -9,7 +8,7 @@ interface Tagged {
   dispose?: () => void;
 }
 
-/** Layout constraints of the UI image component, unset when NaN. */
+/** Layout constraints of the UI image component; NaN is unset. */
 interface Constrained {
   top: number;
   bottom: number;
@@ -67,12 +66,12 @@ export class ObjectPool {
   }
 }
 
-/** engine bitmaps, and display objects showing a picture source (the UI image component) */
-function isPictureLike(obj: object): obj is DisplayObject {
-  return obj instanceof Bitmap || (obj instanceof DisplayObject && "source" in obj);
+/** engine bitmaps, the UI image component among them */
+function isPictureLike(obj: object): obj is Bitmap {
+  return obj instanceof Bitmap;
 }
 
-function resetPicture(p: DisplayObject): void {
+function resetPicture(p: Bitmap): void {
   p.x = 0;
   p.y = 0;
   p.scaleX = 1;
