@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 import { controlRoute } from "./control";
+import { tokenRoute } from "./http/token";
 import { serverModules } from "./modules";
 import { type ServerModule, Session } from "./session";
 import { World, type WorldOptions } from "./world";
@@ -88,7 +89,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const world = new World(opts.world);
   const maskKey = opts.maskKey ?? PAYLOAD_MASK_KEY;
   const modules = new Map(serverModules.map((m) => [m.moduleId, m]));
-  routes.push(controlRoute(world, maskKey));
+  routes.push(controlRoute(world, maskKey), tokenRoute(world));
   onConnection.push((ws, req) => {
     const session = new Session(ws, world, new URL(req.url ?? "/", "http://localhost"), modules, maskKey);
     world.sessions.add(session);
