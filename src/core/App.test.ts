@@ -11,6 +11,7 @@ describe("App", () => {
       [
         "stage",
         "StageUtils",
+        "Socket",
         "TimerMgr",
         "ViewMgr",
         "MeC",

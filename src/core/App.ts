@@ -4,6 +4,7 @@ import type { Stage } from "../engine/display/Stage";
 import { GuideMgr } from "../main/GuideMgr";
 import { MainBtnMgr } from "../main/MainBtnMgr";
 import { NavigationMgr } from "../main/NavigationMgr";
+import { GameSocket } from "../net/GameSocket";
 import { ChatMgr } from "../social/ChatMgr";
 import { DBAvatarMgr } from "../ui/DBAvatarMgr";
 import { PopUpMgr } from "../ui/PopUpMgr";
@@ -26,6 +27,9 @@ export class App {
   }
   static get StageUtils(): StageUtils {
     return StageUtils.ins();
+  }
+  static get Socket(): GameSocket {
+    return GameSocket.ins();
   }
   static get TimerMgr(): TimerMgr {
     return TimerMgr.ins();
