@@ -1,5 +1,10 @@
-// Page entry: reads the entry element's settings and brings up the drawing surface.
-// The engine stage and the entry class take over from here once they exist.
+// Page entry: reads the entry element's settings, makes the engine stage and the
+// canvas renderer, and shows the engine's test scene until the boot chain exists.
+import { Stage, StageScaleMode } from "./engine/display/Stage";
+import { CanvasRenderer } from "./engine/render/CanvasRenderer";
+import { buildTestScene } from "./engine/render/TestScene";
+import { Ticker } from "./engine/Ticker";
+import { attachBrowserInput } from "./engine/touch/BrowserInput";
 
 export interface PageOptions {
   entryClass: string;
@@ -23,29 +28,39 @@ export function readPageOptions(el: HTMLElement): PageOptions {
   };
 }
 
+const SCALE_MODES: readonly string[] = Object.values(StageScaleMode);
+
+export interface Engine {
+  stage: Stage;
+  renderer: CanvasRenderer;
+  canvas: HTMLCanvasElement;
+}
+
+/** Makes the stage and its canvas in the host element and starts the frame loop. */
+export function startEngine(host: HTMLElement): Engine {
+  const opts = readPageOptions(host);
+  const stage = new Stage(opts.contentWidth, opts.contentHeight);
+  if (SCALE_MODES.includes(opts.scaleMode)) stage.scaleMode = opts.scaleMode as StageScaleMode;
+  stage.frameRate = opts.frameRate;
+  const canvas = document.createElement("canvas");
+  host.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas, stage);
+  const fitScreen = () => stage.setScreenSize(window.innerWidth, window.innerHeight);
+  fitScreen();
+  window.addEventListener("resize", fitScreen);
+  attachBrowserInput(canvas, stage);
+  Ticker.addFrameHook(() => renderer.render());
+  renderer.render();
+  Ticker.instance.startBrowserLoop();
+  return { stage, renderer, canvas };
+}
+
 function start(): void {
   const host = document.getElementById("gameDiv") ?? document.body;
-  const opts = readPageOptions(host);
-  const canvas = document.createElement("canvas");
-  canvas.width = opts.contentWidth;
-  canvas.height = opts.contentHeight;
-  canvas.style.position = "absolute";
-  host.appendChild(canvas);
-  const fitCanvas = () => {
-    // show-all: the whole design area, as large as fits, centred
-    const s = Math.min(window.innerWidth / opts.contentWidth, window.innerHeight / opts.contentHeight);
-    canvas.style.width = `${opts.contentWidth * s}px`;
-    canvas.style.height = `${opts.contentHeight * s}px`;
-    canvas.style.left = `${(window.innerWidth - opts.contentWidth * s) / 2}px`;
-    canvas.style.top = `${(window.innerHeight - opts.contentHeight * s) / 2}px`;
-  };
-  fitCanvas();
-  window.addEventListener("resize", fitCanvas);
-  const ctx = canvas.getContext("2d");
-  if (ctx) {
-    ctx.fillStyle = "#141a26";
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-  }
+  const engine = startEngine(host);
+  buildTestScene(engine.stage);
+  engine.renderer.render();
+  engine.canvas.dataset.ready = "1";
 }
 
 start();

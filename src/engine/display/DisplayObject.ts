@@ -90,7 +90,7 @@ export class DisplayObject extends EventDispatcher {
 
   private readonly localMatrix = new Matrix();
   private matrixDirty = false;
-  /** bumped on every change to this object or, through `invalidate`, below it */
+  /** bumped on every change of what this object draws (its look, its content, its children), not on its own moves */
   renderVersion = 0;
 
   get parent(): Container | null {
@@ -185,9 +185,10 @@ export class DisplayObject extends EventDispatcher {
     this.transformChanged();
   }
 
+  /** a move changes what the parents draw, not what this object draws itself */
   protected transformChanged(): void {
     this.matrixDirty = true;
-    this.invalidate();
+    for (let o = this.$parent as DisplayObject | null; o; o = o.$parent) o.renderVersion++;
   }
 
   /** The local transform (parent space from own space); the returned matrix is shared, do not change it. */
@@ -285,6 +286,7 @@ export class DisplayObject extends EventDispatcher {
   set scrollRect(v: Rectangle | null) {
     this._scrollRect = v ?? null;
     this.transformChanged();
+    this.invalidate();
   }
 
   get filters(): Filter[] | null {

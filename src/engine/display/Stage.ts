@@ -211,10 +211,11 @@ export class Stage extends Container implements StageLike {
     }
   }
 
-  /** the touch has been dropped by the host (window lost focus) */
-  abortTouches(): void {
-    this.cancelTouches();
-    this.touches.clear();
+  /** the host dropped the touches (pointer cancelled, window lost focus): cancelled and forgotten */
+  abortTouches(touchPointID?: number): void {
+    this.cancelTouches(touchPointID);
+    if (touchPointID === undefined) this.touches.clear();
+    else this.touches.delete(touchPointID);
   }
 
   get touchDown(): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Stage } from "../display/Stage";
+import { HtmlTextParser } from "./HtmlTextParser";
 import { TextEvent } from "./TextEvent";
 import { TextField } from "./TextField";
 import { modelMeasurer, setTextMeasurer } from "./TextMetrics";
@@ -94,5 +95,32 @@ describe("links", () => {
     stage.tapAt(5, 5); // on "go "
     stage.tapAt(40, 5); // on "here", which starts at 33
     expect(got).toEqual(["win:BagWin"]);
+  });
+});
+
+describe("HtmlTextParser", () => {
+  it.each([
+    ["plain &lt;x&gt;", [{ text: "plain <x>", style: {} }]],
+    [
+      '<font color="#ff0000" size="20">red <b>bold</b></font> tail',
+      [
+        { text: "red ", style: { textColor: 0xff0000, size: 20 } },
+        { text: "bold", style: { textColor: 0xff0000, size: 20, bold: true } },
+        { text: " tail", style: {} },
+      ],
+    ],
+    [
+      "<u>under<i>both</u> after",
+      [
+        { text: "under", style: { underline: true } },
+        { text: "both", style: { underline: true, italic: true } },
+        { text: " after", style: {} },
+      ],
+    ],
+    ["a</b><blink>b</blink><br>c", [{ text: "ab\nc", style: {} }]],
+    ["<font color='0x00ff00'>open", [{ text: "open", style: { textColor: 0x00ff00 } }]],
+    ['<a href="event:go">x</a>', [{ text: "x", style: { href: "event:go" } }]],
+  ])("%s", (html, expected) => {
+    expect(HtmlTextParser.parse(html)).toEqual(expected);
   });
 });
