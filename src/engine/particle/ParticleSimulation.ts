@@ -93,7 +93,7 @@ export interface Particle {
   endRotation: number;
 }
 
-const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /**
  * The particles of one emitter, without drawing: emission at the configured rate while
