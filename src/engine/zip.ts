@@ -1,4 +1,4 @@
-import { Gunzip, gzipSync, strFromU8, strToU8, unzipSync } from "fflate";
+import { Gunzip, gunzipSync, gzipSync, strFromU8, strToU8, unzipSync } from "fflate";
 
 /** Inflated data above this size is refused unless a caller sets its own cap. */
 export const DEFAULT_INFLATE_CAP = 64 * 1024 * 1024;
@@ -18,6 +18,23 @@ export function gzip(data: Uint8Array, level: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 
 export function gunzip(data: Uint8Array, maxBytes = DEFAULT_INFLATE_CAP): Uint8Array {
   // header (10) + trailer (8); fflate answers a truncated stream with empty output
   if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new Error("not a gzip stream");
+  // The trailer states the inflated size (of a single-member stream): over the cap is
+  // refused at once; within it, one pass into a buffer one byte larger than stated,
+  // which never grows, shows whether the statement was true. Anything else takes the
+  // streaming path below, which counts what it really inflates.
+  const n = data.length;
+  const stated = (data[n - 4] | (data[n - 3] << 8) | (data[n - 2] << 16) | (data[n - 1] << 24)) >>> 0;
+  if (stated > maxBytes) throw new InflateLimitError(maxBytes);
+  try {
+    const out = gunzipSync(data, { out: new Uint8Array(stated + 1) });
+    if (out.length === stated) return out.slice();
+  } catch {
+    /* not what the trailer says: the streaming path reports it */
+  }
+  return gunzipStream(data, maxBytes);
+}
+
+function gunzipStream(data: Uint8Array, maxBytes: number): Uint8Array {
   const chunks: Uint8Array[] = [];
   let total = 0;
   let done = false;
