@@ -3,6 +3,7 @@ import { BAD_FRAME_KINDS } from "../../devserver/control";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { TimerMgr } from "../core/TimerMgr";
@@ -196,12 +197,14 @@ class ScriptedSocket implements WebSocketLike {
   onclose: ((ev: any) => void) | null = null;
   onerror: ((ev: any) => void) | null = null;
   readonly sent: any[] = [];
+  readonly roleIds: number[] = [];
   constructor(readonly url: string) {
     ScriptedSocket.last = this;
   }
   send(data: Uint8Array): void {
     const r = readFrame(new ByteArray(data));
     this.sent.push(r.ok ? r.data : r.reason);
+    this.roleIds.push(r.head?.roleId ?? -1);
   }
   close(): void {
     this.readyState = 3;
@@ -263,9 +266,17 @@ describe("GameSocket with a scripted socket", () => {
     },
   );
 
-  it("sends the record whole, in its own key order, without undefined fields", () => {
+  it("sends the record whole, in its own key order, without undefined fields, with the role id", () => {
     gs.sendToServer({ moduleId: 3, msgId: 3, bagType: 1, gone: undefined });
     expect(JSON.stringify(ScriptedSocket.last.sent.at(-1))).toBe('{"moduleId":3,"msgId":3,"bagType":1}');
+    const role = Gc.role;
+    try {
+      (Gc as any).role = { mainPro: { roleId: 4242 } };
+      gs.sendToServer({ moduleId: 3, msgId: 3 });
+    } finally {
+      Gc.role = role;
+    }
+    expect(ScriptedSocket.last.roleIds.slice(-2)).toEqual([0, 4242]);
   });
 
   it("percent-encodes query values and logs the address without its query", () => {

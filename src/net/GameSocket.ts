@@ -175,7 +175,8 @@ export class GameSocket extends HashObject {
 
   private sendContent(record: SocketMsg): void {
     const frame = GameByteArray.getBytes();
-    const roleId = Number((Gc.role as any)?.mainPro?.roleId) || 0;
+    const role = Gc.role as { mainPro?: { roleId?: number } } | undefined;
+    const roleId = Number(role?.mainPro?.roleId) || 0;
     writeFrame(frame, record, roleId, this.maskKey);
     this.socket?.writeBytes(frame);
     this.socket?.flush();
