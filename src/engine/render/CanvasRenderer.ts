@@ -485,7 +485,8 @@ export class CanvasRenderer {
     if (o.mask instanceof Rectangle) bounds.intersection(o.mask, bounds);
     const box = world.transformBounds(bounds);
     const scale = Math.sqrt(Math.abs(a * d - b * c)) || 1;
-    let pad = 0;
+    // a little room for outlines and anti-aliased edges past the measured bounds
+    let pad = 2;
     for (const f of o.filters ?? []) pad += f.padding() * scale;
     const x0 = Math.floor(box.x - pad);
     const y0 = Math.floor(box.y - pad);
