@@ -1,0 +1,199 @@
+import type { ServerResponse } from "node:http";
+import { resolve } from "node:path";
+import { crc32, deflateSync } from "node:zlib";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2E, startE2E } from "./harness";
+
+type Rgba = [number, number, number, number];
+
+/** A PNG file drawn by a function of the pixel. */
+function png(w: number, h: number, pixel: (x: number, y: number) => Rgba): Buffer {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) raw.set(pixel(x, y), y * (w * 4 + 1) + 1 + x * 4);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([len, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const BOX: Rgba = [255, 204, 51, 255];
+
+/** five rings growing frame by frame; a 10-frame clip plays them out and back */
+function clipPicture(): Buffer {
+  const colours: Rgba[] = [
+    [255, 90, 90, 255],
+    [255, 160, 60, 255],
+    [250, 230, 80, 255],
+    [120, 220, 120, 255],
+    [90, 170, 255, 255],
+  ];
+  return png(500, 100, (x, y) => {
+    const i = Math.floor(x / 100);
+    const d = Math.hypot((x % 100) - 50, y - 50);
+    const r = 14 + i * 8;
+    return d <= r && d >= r - 8 ? colours[i] : [0, 0, 0, 0];
+  });
+}
+
+/** the sheet: an 80 px box and, apart from it so smoothing cannot mix them, a soft 16 px dot */
+function uiPicture(): Buffer {
+  return png(104, 80, (x, y) => {
+    if (x < 80) return BOX;
+    const d = Math.hypot(x - 96, y - 8);
+    return y < 16 && d < 8 ? [255, 240, 200, Math.round(255 * (1 - d / 8))] : [0, 0, 0, 0];
+  });
+}
+
+const files: Record<string, { type: string; body: Buffer }> = {
+  "/__anim/anim.res.json": {
+    type: "application/json",
+    body: Buffer.from(
+      JSON.stringify({
+        resources: [
+          { name: "burst_json", type: "json", url: "burst.json" },
+          { name: "burst_png", type: "image", url: "burst.png" },
+          { name: "ui_json", type: "sheet", url: "ui.json" },
+          { name: "fire_json", type: "json", url: "fire.json" },
+        ],
+        groups: [{ name: "anim", keys: "burst_json,burst_png,ui_json,fire_json" }],
+      }),
+    ),
+  },
+  "/__anim/burst.json": {
+    type: "application/json",
+    body: Buffer.from(
+      JSON.stringify({
+        mc: {
+          burst: {
+            frameRate: 24,
+            frames: [0, 1, 2, 3, 4, 4, 3, 2, 1, 0].map((i) => ({ res: `r${i}`, x: -50, y: -50 })),
+          },
+        },
+        res: Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`r${i}`, { x: i * 100, y: 0, w: 100, h: 100 }])),
+      }),
+    ),
+  },
+  "/__anim/burst.png": { type: "image/png", body: clipPicture() },
+  "/__anim/ui.json": {
+    type: "application/json",
+    body: Buffer.from(
+      JSON.stringify({
+        file: "ui.png",
+        frames: { box: { x: 0, y: 0, w: 80, h: 80 }, dot: { x: 88, y: 0, w: 16, h: 16 } },
+      }),
+    ),
+  },
+  "/__anim/ui.png": { type: "image/png", body: uiPicture() },
+  "/__anim/fire.json": {
+    type: "application/json",
+    body: Buffer.from(
+      JSON.stringify({
+        maxParticles: 120,
+        emissionRate: 400,
+        lifespan: 900,
+        lifespanVariance: 200,
+        emitterVariance: { x: 20, y: 4 },
+        speed: 380,
+        speedVariance: 80,
+        emitAngle: 270,
+        emitAngleVariance: 28,
+        gravity: { x: 0, y: 420 },
+        startScale: 1.6,
+        endScale: 0.4,
+        startAlpha: 1,
+        endAlpha: 0,
+      }),
+    ),
+  },
+};
+
+const PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
+<style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
+<body><script type="module" src="/__anim/page.js"></script></body></html>`;
+
+async function bundlePage(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "warn",
+    root: resolve(import.meta.dirname, "../.."),
+    build: {
+      write: false,
+      minify: false,
+      target: "es2022",
+      rollupOptions: { input: resolve(import.meta.dirname, "engine-anim.page.ts") },
+    },
+  });
+  const result = Array.isArray(out) ? out[0] : out;
+  const chunk = (result as { output: { type: string; isEntry?: boolean; code?: string }[] }).output.find(
+    (o) => o.type === "chunk" && o.isEntry,
+  );
+  if (!chunk?.code) throw new Error("the page bundle has no entry chunk");
+  return chunk.code;
+}
+
+describe("clips, tweens and particles in the browser", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    const script = await bundlePage();
+    e2e = await startE2E();
+    const send = (res: ServerResponse, type: string, body: string | Buffer) => {
+      res.writeHead(200, { "content-type": type, "cache-control": "no-store" });
+      res.end(body);
+      return true;
+    };
+    e2e.server.routes.push((_req, res, url) => {
+      if (url.pathname === "/__anim/") return send(res, "text/html; charset=utf-8", PAGE);
+      if (url.pathname === "/__anim/page.js") return send(res, "text/javascript; charset=utf-8", script);
+      const f = files[url.pathname];
+      return f ? send(res, f.type, f.body) : false;
+    });
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("plays a clip, a tween and a particle burst on the engine clock and draws them", async () => {
+    const p = await e2e.open("/__anim/", { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.engineAnim || window.engineAnimError);
+    expect(await p.page.evaluate(() => window.engineAnimError ?? null)).toBeNull();
+
+    const at0 = await p.page.evaluate(() => window.engineAnim!.advance(0));
+    expect(at0.boxX).toBe(100);
+    // box colour under the box, page colour in an empty corner
+    expect(at0.pixels.box).toEqual([255, 204, 51, 255]);
+    expect(at0.pixels.empty).toEqual([20, 26, 38, 255]);
+
+    const at = await p.page.evaluate(() => window.engineAnim!.advance(250));
+    // 250 ms of a 24 fps clip is 6 frames on from frame 1
+    expect(at.clipFrame).toBe(7);
+    expect(at.clipCompletes).toBe(0);
+    expect(at.boxX).toBeGreaterThan(100);
+    expect(at.boxX).toBeLessThan(550);
+    expect(at.particles).toBeGreaterThan(50);
+    expect(at.particles).toBeLessThanOrEqual(at.maxParticles);
+    await p.screenshot("engine-anim");
+
+    const later = await p.page.evaluate(() => window.engineAnim!.advance(850));
+    expect(later.clipCompletes).toBe(1); // the one-shot clip ended after 10 frames
+    expect(later.boxX).toBeCloseTo(550, 6); // in the wait between the two legs
+    expect(later.particles).toBeLessThan(at.particles);
+    p.assertClean();
+  });
+});
