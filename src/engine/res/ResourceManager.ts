@@ -316,7 +316,7 @@ export class ResourceManager extends EventDispatcher {
     if (item && this.cache.has(item.name)) {
       release(this.cache.get(item.name));
       this.cache.delete(item.name);
-      this.loadedGroupsTouching(item.name);
+      this.forgetLoadedGroupsOf(item.name);
       done = true;
     }
     for (const ck of [...this.urlCache.keys()]) {
@@ -328,7 +328,8 @@ export class ResourceManager extends EventDispatcher {
     return done;
   }
 
-  private loadedGroupsTouching(name: string): void {
+  /** groups holding a destroyed resource are no longer loaded */
+  private forgetLoadedGroupsOf(name: string): void {
     for (const g of this.loadedGroups) if (this.groups.get(g)?.includes(name)) this.loadedGroups.delete(g);
   }
 
