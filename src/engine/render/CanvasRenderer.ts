@@ -68,6 +68,7 @@ export class CanvasRenderer {
   background: string | null = null;
   private alphaNow = 1;
   private compositeNow: GlobalCompositeOperation = "source-over";
+  private fontNow = "";
   private readonly layers = new WeakMap<DisplayObject, LayerCache>();
   private readonly patterns = new WeakMap<Texture, CanvasPattern>();
   private readonly pixelSources = new WeakMap<object, Uint8ClampedArray>();
@@ -120,6 +121,7 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = this.alphaNow = 1;
     ctx.globalCompositeOperation = this.compositeNow = "source-over";
+    this.fontNow = "";
     if (this.background) {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
@@ -141,6 +143,7 @@ export class CanvasRenderer {
     ctx.restore();
     this.alphaNow = ctx.globalAlpha;
     this.compositeNow = ctx.globalCompositeOperation;
+    this.fontNow = "";
   }
 
   private drawChildren(
@@ -227,7 +230,8 @@ export class CanvasRenderer {
         ctx.clip();
       }
     }
-    const blend = o.blendMode;
+    // a layer gets its blend mode where it is composited
+    const blend = asLayer ? BlendMode.NORMAL : o.blendMode;
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, COMPOSITE[blend] ?? "source-over");
     this.drawBody(ctx, o, a, b, c, d, tx, ty, alpha);
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, "source-over");
@@ -417,7 +421,7 @@ export class CanvasRenderer {
       if (p.line && p.line.thickness >= 0) {
         this.setAlpha(ctx, alpha * p.line.alpha);
         ctx.strokeStyle = cssColor(p.line.color);
-        // a hairline stays one device pixel whatever the scale
+        // thickness 0 draws the thinnest line
         ctx.lineWidth = p.line.thickness || 1;
         ctx.lineCap = p.line.caps;
         ctx.lineJoin = p.line.joints;
@@ -439,14 +443,13 @@ export class CanvasRenderer {
     if (spacing) anyCtx.letterSpacing = `${spacing}px`;
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
-    let lastFont = "";
     for (const line of lines) {
       if (line.y >= limit) break;
       for (const el of line.elements) {
         if (!el.text) continue;
         const s = t.resolveStyle(el.style);
         const font = cssFont({ family: s.fontFamily!, size: s.size, bold: s.bold, italic: s.italic });
-        if (font !== lastFont) ctx.font = lastFont = font;
+        if (font !== this.fontNow) ctx.font = this.fontNow = font;
         const x = line.x + el.x;
         // smaller runs share the line's top edge
         const y = line.y + s.size / 2;
@@ -562,13 +565,16 @@ export class CanvasRenderer {
   private withContext(ctx: Ctx, fn: () => void): void {
     const alpha = this.alphaNow;
     const comp = this.compositeNow;
+    const font = this.fontNow;
     this.alphaNow = ctx.globalAlpha;
     this.compositeNow = ctx.globalCompositeOperation;
+    this.fontNow = "";
     try {
       fn();
     } finally {
       this.alphaNow = alpha;
       this.compositeNow = comp;
+      this.fontNow = font;
     }
   }
 
