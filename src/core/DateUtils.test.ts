@@ -5,11 +5,9 @@ import { DateShowType, DateUtils } from "./DateUtils";
 import { Gc } from "./Gc";
 import { ServerCache } from "./ServerCache";
 
+// the roots hold every module; the server clock is the one cache these formats read
 vi.mock("./Gc", () => ({ Gc: {} }));
-vi.mock("./Language", () => ({ Language: { word: { activityTimeFmt: "ddDhhH" } } }));
-vi.mock("./StageUtils", () => ({}));
-vi.mock("../net/GameSocket", () => ({}));
-vi.mock("../login/LogoUtil", () => ({}));
+vi.mock("../net/GameSocket", () => ({ GameSocket: {} }));
 
 const du = DateUtils.ins();
 const cron = CronUtils.ins();

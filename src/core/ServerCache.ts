@@ -1,5 +1,5 @@
 import { getTimer } from "../engine/Ticker";
-import { LogoUtil } from "../login/LogoUtil";
+import { LogoUtil, type ServerListEntry as ServerEntry } from "../login/LogoUtil";
 import { GameSocket } from "../net/GameSocket";
 import { BaseCache } from "./BaseCache";
 import { DateUtils } from "./DateUtils";
@@ -11,12 +11,6 @@ const DAY = 86400000;
 const GROUP_SIZE = 8;
 /** the watchdog's silence and recent-touch windows */
 const HEART_TIMEOUT = 15000;
-
-/** An entry of the loaded server list. */
-export interface ServerEntry {
-  serverId: number;
-  [k: string]: unknown;
-}
 
 /**
  * The server clock. `serverTime` is the last time the server told plus the engine time
@@ -51,7 +45,7 @@ export class ServerCache extends BaseCache {
 
   /** 1 for a role created during the current server day; 0 while the role record is missing. */
   get createRoleDay(): number {
-    const created = Gc.role?.mainPro?.createTime;
+    const created = (Gc.role as unknown as { mainPro?: { createTime?: number } } | undefined)?.mainPro?.createTime;
     if (typeof created !== "number" || !Number.isFinite(created)) return 0;
     return Math.ceil((this.zeroTime + DAY - created) / DAY);
   }
@@ -69,7 +63,7 @@ export class ServerCache extends BaseCache {
   checkHearTime(): void {
     const now = TimerMgr.ins().getSyncTime();
     if (this.heartTime === 0 || now - this.heartTime < HEART_TIMEOUT) return;
-    if (now - StageUtils.ins().touchTime >= HEART_TIMEOUT) return;
+    if (now - ((StageUtils.ins() as unknown as { touchTime?: number }).touchTime ?? 0) >= HEART_TIMEOUT) return;
     this.heartTime = 0;
     GameSocket.ins().offLine(true);
   }

@@ -1,0 +1,12 @@
+/** Named jump ids: rows of the config table `jump`. */
+export const JumpID = {
+  GUILDMENBER: 19,
+  MAZESELE: 141,
+  FAIRYAUBATTLE: 220,
+  FAIRYAUCOPYJD: 222,
+  FAIRYAUCOPYMG: 223,
+  DATAGETOWER: 245,
+  COMBINMAZEBARRIER: 270,
+  /** jump ids above it belong to activities */
+  ACTIEVE: 100000,
+} as const;
