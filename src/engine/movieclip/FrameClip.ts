@@ -116,14 +116,6 @@ export class FrameClip extends Container {
     if (this.seek(frame)) this.ended = false;
   }
 
-  nextFrame(): void {
-    this.gotoAndStop(Math.min(this._currentFrame + 1, this.totalFrames));
-  }
-
-  prevFrame(): void {
-    this.gotoAndStop(Math.max(this._currentFrame - 1, 1));
-  }
-
   /** Moves to a frame number or label; false when there is no such frame. */
   private seek(frame: number | string): boolean {
     const total = this.totalFrames;

@@ -183,8 +183,6 @@ interface PlayState {
 /** Plays the named animations of one armature. */
 export class Animation {
   private state: PlayState | null = null;
-  /** plays faster above 1 */
-  timeScale = 1;
 
   constructor(private readonly armature: Armature) {}
 
@@ -240,21 +238,6 @@ export class Animation {
     if (this.state) this.state.playing = false;
   }
 
-  /** Goes on after `stop`. */
-  resume(): void {
-    if (this.state && !this.state.completed) this.state.playing = true;
-  }
-
-  /** Shows the pose at a time of an animation, stopped. */
-  gotoAndStopByTime(name: string, time = 0): boolean {
-    if (!this.play(name, 1)) return false;
-    const s = this.state!;
-    s.time = Math.min(Math.max(0, time), s.data.duration);
-    s.playing = false;
-    s.fresh = false;
-    return true;
-  }
-
   /** @internal moves time on; returns the events due, in order */
   advance(dt: number): SkeletonEvent[] {
     const s = this.state;
@@ -262,7 +245,7 @@ export class Animation {
     if (!s?.playing) return out;
     const d = s.data;
     let t0 = s.time;
-    let t1 = t0 + dt * this.timeScale;
+    let t1 = t0 + dt;
     let first = s.fresh;
     s.fresh = false;
     for (;;) {

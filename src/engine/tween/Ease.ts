@@ -45,9 +45,6 @@ export class Ease {
   static readonly quartIn = powIn(4);
   static readonly quartOut = powOut(4);
   static readonly quartInOut = powInOut(4);
-  static readonly quintIn = powIn(5);
-  static readonly quintOut = powOut(5);
-  static readonly quintInOut = powInOut(5);
 
   static readonly sineIn: EaseFunction = (t) => 1 - Math.cos((t * Math.PI) / 2);
   static readonly sineOut: EaseFunction = (t) => Math.sin((t * Math.PI) / 2);
@@ -85,17 +82,4 @@ export class Ease {
     if (t === 0 || t === 1) return t;
     return t < 0.5 ? 0.5 * elastic(2 * t, ELASTIC_PERIOD_IN_OUT) : 1 - 0.5 * elastic(2 - 2 * t, ELASTIC_PERIOD_IN_OUT);
   };
-
-  /** An ease from a power: `getPowIn(2)` equals `quadIn`. */
-  static getPowIn(p: number): EaseFunction {
-    return powIn(p);
-  }
-
-  static getPowOut(p: number): EaseFunction {
-    return powOut(p);
-  }
-
-  static getPowInOut(p: number): EaseFunction {
-    return powInOut(p);
-  }
 }
