@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from "vitest";
+
+vi.mock("../config/GameConfig", () => ({
+  GameConfig: {
+    item: { 5: { id: 5, name: "丹" } },
+    currency: { 1001: { id: 1001, name: "铜钱" } },
+    gem: { 7: { id: 7 } },
+  },
+}));
+
+import { ItemUtils } from "./ItemUtils";
+
+describe("item texts", () => {
+  it.each([
+    ["2&1001&5", [{ type: 2, id: 1001, count: 5 }]],
+    [
+      "1:1001:20;2,5",
+      [
+        { type: 1, id: 1001, count: 20 },
+        { type: 2, id: 5, count: 1 },
+      ],
+    ],
+    ["2&0&5;2&9&1;", [{ type: 2, id: 9, count: 1 }]],
+    ["", []],
+  ])("%j reads as %j", (text, items) => {
+    expect(ItemUtils.transStrToItem(text)).toEqual(items);
+  });
+
+  it("reads attribute texts, decimals and proportions included", () => {
+    expect(ItemUtils.transStrToProp("1:50;5,0.25&3")).toEqual([
+      { type: 1, value: 50 },
+      { type: 5, value: 0.25, proportion: 3 },
+    ]);
+  });
+
+  it("finds the config row in the table the item kind names", () => {
+    expect(ItemUtils.getItemConfigByStr("2&5&1;1&1001&3;4&7;2&6&1;114514&1&1").map((r) => r.id)).toEqual([5, 1001, 7]);
+    expect(ItemUtils.getItemConfigWithId(5)?.name).toBe("丹");
+    expect(ItemUtils.getItemConfig(undefined)).toBeUndefined();
+  });
+});
