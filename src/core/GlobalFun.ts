@@ -239,7 +239,7 @@ export class GlobalFun {
   static enterFight(owner: unknown, request: Callback, args?: unknown[] | null, title = ""): void {
     const kind = warKind(fight().WarType);
     const row = kind === undefined ? undefined : GameConfig.battleType?.[String(kind)];
-    if (row && row.tips === 1) {
+    if (row && Number(row.tips) === 1) {
       const p = prop(Handler.create(owner, request, args ?? [], true), row);
       p.firData = title;
       views().open(ViC.BATTLETIPS, p);
