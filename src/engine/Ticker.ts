@@ -83,7 +83,11 @@ export class Ticker extends HashObject {
 
   /** Runs one frame after moving the clock on by `ms` (default: one frame interval). */
   tick(ms = this.frameInterval): void {
-    this.time += ms;
+    this.runFrame(this.time + ms);
+  }
+
+  private runFrame(time: number): void {
+    this.time = time;
     this.frameCount++;
     const list = this.entries;
     for (const e of list) {
@@ -92,13 +96,18 @@ export class Ticker extends HashObject {
     for (const hook of Ticker.frameHooks) hook(this.time);
   }
 
-  /** Moves the clock on by `ms`, one frame interval per frame (the last frame takes the rest). */
+  /**
+   * Moves the clock on by `ms`, one frame interval per frame. Frame times are computed
+   * from the start, and the last frame lands exactly on start + ms, so six frames of a
+   * 100 ms advance end at 100, not at a float just short of it.
+   */
   advance(ms: number, step = this.frameInterval): void {
-    let left = ms;
-    while (left > 1e-9) {
-      const d = Math.min(step, left);
-      this.tick(d);
-      left -= d;
+    if (!(step > 0)) step = this.frameInterval;
+    const start = this.time;
+    const end = start + ms;
+    for (let k = 1; this.time < end; k++) {
+      const next = start + k * step;
+      this.runFrame(next > end - 1e-6 ? end : next);
     }
   }
 
