@@ -75,6 +75,7 @@ interface SdkStorage {
 export type TipsItem = string | UserItem | ItemData | ItemConfig;
 
 const views = () => App.ViewMgr as unknown as Views;
+const chat = () => App.ChatMgr as unknown as { doMessage(text: string, kind: number, extra?: unknown): void };
 const fight = () => Gc.fight as unknown as FightModel;
 const storage = () => SDK.ins() as unknown as SdkStorage;
 
@@ -126,7 +127,7 @@ export class GlobalFun {
 
   /** A toast by kind (`SysMessageType`): 2 the centre text, 1 the stacked toast, 4 to 6 the marquee and notice board. */
   static SysMsg(text: string, kind = 2, extra?: unknown): void {
-    (App.ChatMgr as unknown as { doMessage(t: string, k: number, e?: unknown): void }).doMessage(text, kind, extra);
+    chat().doMessage(text, kind, extra);
   }
 
   /**
