@@ -1,0 +1,138 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { GameSocket } from "../net/GameSocket";
+import { BaseCache } from "./BaseCache";
+import { BaseProxy } from "./BaseProxy";
+import { CacheMgr } from "./CacheMgr";
+import { Gc } from "./Gc";
+import { PacketTypes } from "./PacketTypes";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "./Proxy";
+
+vi.mock("../dungeon/MazeCache", async () => {
+  const { HashObject } = await import("../engine/HashObject");
+  return { MazeCache: class MazeCache extends HashObject {} };
+});
+
+type Member = { hashCode: number };
+/** The root's members, sorted by construction. */
+const byConstruction = (root: object) =>
+  Object.entries(root)
+    .filter(([, v]) => v && typeof v === "object" && typeof (v as Member).hashCode === "number")
+    .sort(([, a], [, b]) => (a as Member).hashCode - (b as Member).hashCode);
+
+beforeAll(() => {
+  Proxy.init();
+  Gc.init();
+});
+
+describe("module roots", () => {
+  it("makes the 72 proxies first, then the 127 caches, each in table order", () => {
+    const proxies = byConstruction(Proxy);
+    const caches = byConstruction(Gc);
+    expect(proxies).toHaveLength(72);
+    expect(caches).toHaveLength(127);
+    expect((proxies[71][1] as Member).hashCode).toBeLessThan((caches[0][1] as Member).hashCode);
+    expect(proxies.slice(0, 4).map(([k]) => k)).toEqual(["login", "fight", "chat", "role"]);
+    expect(proxies.at(-1)?.[0]).toBe("seasonPvp");
+    expect(caches.slice(0, 5).map(([k]) => k)).toEqual(["fight", "global", "server", "settings", "role"]);
+    expect(caches.at(-1)?.[0]).toBe("seasonPvp");
+  });
+
+  it("keeps its members on a second init", () => {
+    const bag = Gc.bag;
+    const bagProxy = Proxy.bag;
+    Proxy.init();
+    Gc.init();
+    expect(Gc.bag).toBe(bag);
+    expect(Proxy.bag).toBe(bagProxy);
+    expect(CacheMgr.cacheList).toHaveLength(125);
+  });
+
+  it("builds a message of the proxy's module with exactly the two ids", () => {
+    const msg = Proxy.bag.getMsgObj(7);
+    expect(msg).toEqual({ moduleId: 3, msgId: 7 });
+    expect(Object.keys(msg)).toEqual(["moduleId", "msgId"]);
+  });
+
+  it.each([
+    ["login", PacketTypes.LOGIN, 1],
+    ["miniGame", PacketTypes.LOGIN, 1],
+    ["role", PacketTypes.PROPERTY, 2],
+    ["activity", PacketTypes.ACTIVITY, 30],
+    ["seizeCity", PacketTypes.ACTIVITY, 30],
+    ["fwr", PacketTypes.ACTIVITY, 30],
+    ["duanwu", PacketTypes.ACTIVITY, 30],
+    ["bless", PacketTypes.BLESS, 35],
+    ["dailyGift", PacketTypes.BLESS, 35],
+    ["cloud", PacketTypes.TRAVELAROUND, 25],
+    ["cityMount", PacketTypes.MOUNT, 64],
+    ["seasonPvp", PacketTypes.SEASONPVP, 68],
+  ])("gives the %s proxy module %i (%i)", (short, module, id) => {
+    expect(module).toBe(id);
+    expect((Proxy as unknown as Record<string, BaseProxy>)[short].sysId).toBe(id);
+  });
+
+  it("clears every registered cache in construction order, not settings or maze", () => {
+    const order: BaseCache[] = [];
+    for (const c of CacheMgr.cacheList) vi.spyOn(c, "clear").mockImplementation(() => void order.push(c));
+    CacheMgr.clearAll();
+    vi.restoreAllMocks();
+    expect(order).toEqual(CacheMgr.cacheList);
+    expect(order[0]).toBe(Gc.fight);
+    expect(order.at(-1)).toBe(Gc.seasonPvp);
+    expect(order).not.toContain(Gc.settings);
+    expect(order).not.toContain(Gc.maze);
+    expect(CacheMgr.cacheList.map((c) => c.hashCode)).toEqual(
+      [...CacheMgr.cacheList.map((c) => c.hashCode)].sort((a, b) => a - b),
+    );
+  });
+
+  it("skips a cache made with the clear flag off", () => {
+    class Kept extends BaseCache {
+      clear = vi.fn();
+    }
+    const kept = new Kept(false);
+    CacheMgr.clearAll();
+    expect(kept.clear).not.toHaveBeenCalled();
+    CacheMgr.cacheList.pop();
+  });
+
+  it("empties the global cache on a server switch but keeps the remembered choices", () => {
+    Gc.global.tipsChkState.set(3, true);
+    Gc.global.disconnectedType = 1;
+    Gc.global.localStorageReportObj.set("k", {});
+    CacheMgr.clearAll();
+    expect(Gc.global.tipsChkState.get(3)).toBe(true);
+    expect(Gc.global.disconnectedType).toBe(-1);
+    expect(Gc.global.localStorageReportObj.size).toBe(0);
+  });
+});
+
+describe("BaseProxy", () => {
+  it("registers handlers and sends through the server connection with its module id", () => {
+    const socket = GameSocket.ins();
+    const reg = vi.spyOn(socket, "registerSTCFunc").mockImplementation(() => {});
+    const send = vi.spyOn(socket, "sendToServer").mockImplementation(() => {});
+    class DemoProxy extends BaseProxy {
+      constructor() {
+        super(PacketTypes.BAG);
+        this.regNetMsg(1, this.doBagData);
+      }
+      doBagData(_data: unknown): void {}
+      sendExtend(bagType: number): void {
+        const msg = this.getMsgObj(3);
+        msg.bagType = bagType;
+        this.sendToServer(msg);
+      }
+    }
+    const p = new DemoProxy();
+    expect(reg).toHaveBeenCalledWith(3, 1, p.doBagData, p);
+    p.sendExtend(1);
+    p.sendMsgId(9);
+    expect(send.mock.calls.map(([m]) => JSON.stringify(m))).toEqual([
+      '{"moduleId":3,"msgId":3,"bagType":1}',
+      '{"moduleId":3,"msgId":9}',
+    ]);
+    vi.restoreAllMocks();
+  });
+});
