@@ -43,14 +43,16 @@ function freshClient(): GameSocket {
   );
   vi.spyOn(GlobalFun, "logAgreement").mockImplementation(() => {});
   vi.spyOn(GlobalFun, "checkTxspAuthCode").mockImplementation(() => {});
-  vi.spyOn(App.ViewMgr, "closeAll").mockImplementation((() => void windowsClosed++) as any);
-  vi.spyOn(App.ViewMgr, "cleanWinBuff").mockImplementation(() => {});
+  // the window manager's own methods are shadowed on its instance while a case runs
+  Object.assign(App.ViewMgr, { closeAll: () => void windowsClosed++, cleanWinBuff: () => {} });
   vi.spyOn(Http.ins(), "getToken").mockImplementation(async () => void tokenRequests++);
   return GameSocket.reset();
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
+  delete (App.ViewMgr as any).closeAll;
+  delete (App.ViewMgr as any).cleanWinBuff;
   GameSocket.reset();
 });
 
