@@ -234,7 +234,7 @@ export class GameSocket extends HashObject {
     this.reLogin();
   }
 
-  /** The heartbeat watchdog's drop: closes and reconnects, at once on `auto`, else after asking. */
+  /** The heartbeat watchdog's drop: closes, then reconnects after the delay (`auto`) or once the player agrees. */
   offLine(auto: boolean): void {
     if (this.socketStatus !== GameSocket.STATUS_COMMUNICATION) return;
     this.close();
