@@ -40,7 +40,10 @@ async function client(query = "?token=t1&serverId=3") {
 }
 
 const control = (path: string, body?: unknown) =>
-  fetch(`http://${base}/control/${path}`, { method: "POST", body: body && JSON.stringify(body) }).then((r) => r.json());
+  fetch(`http://${base}/control/${path}`, {
+    method: "POST",
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((r) => r.json());
 
 describe("development game server: login module", () => {
   it("answers a fresh login with time, login key and role, then pushes open time and a heartbeat request", async () => {
