@@ -5,7 +5,7 @@ import { Rectangle } from "../geom/Rectangle";
 import { BasicLayout } from "./layout/BasicLayout";
 import type { LayoutBase } from "./layout/LayoutBase";
 import type { LayoutElement, LayoutTarget } from "./layout/LayoutElement";
-import { registerComponent } from "./skin/ComponentRegistry";
+import { type AnyClass, registerComponent } from "./skin/ComponentRegistry";
 import { getSkin, SkinError } from "./skin/SkinData";
 import { SkinInstance } from "./skin/SkinInstance";
 import { Theme } from "./skin/Theme";
@@ -36,6 +36,7 @@ export interface Component extends Constraints {}
  * runs once. Size: the program's explicit size, else what the parent's layout gives,
  * else the measured size.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: constraint accessors are installed on the prototype
 export class Component extends Sprite implements LayoutElement, LayoutTarget, Validatable {
   /** @internal set while the component lays out its children (their moves do not re-invalidate it) */
   $inLayout = false;
@@ -119,7 +120,7 @@ export class Component extends Sprite implements LayoutElement, LayoutTarget, Va
   }
 
   private attachSkin(): void {
-    const name = this._skinName || Theme.instance.getDefaultSkin(this.constructor);
+    const name = this._skinName || Theme.instance.getDefaultSkin(this.constructor as AnyClass);
     if (this.skin?.name === name) return;
     this.detachSkin();
     if (!name) return;

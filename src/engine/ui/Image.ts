@@ -41,6 +41,7 @@ export interface Image extends LeafLayout {}
  * frame, or a path; a picture that cannot be found shows as the named placeholder, so
  * a window stays legible without its art. Dispatches `complete` when a texture arrives.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: constraint accessors are installed on the prototype
 export class Image extends Bitmap {
   /** how sources become textures; replaceable (tests, a host's own loader) */
   static assetAdapter: AssetAdapter = defaultAssetAdapter;
@@ -48,7 +49,8 @@ export class Image extends Bitmap {
    * Runs before a new source is applied, with the old and the new value; false keeps
    * the old picture and source unchanged (the sprite-sheet reference counter hooks in here).
    */
-  static sourceHook: ((image: Image, oldSource: ImageSource, newSource: ImageSource) => boolean | void) | null = null;
+  static sourceHook: ((image: Image, oldSource: ImageSource, newSource: ImageSource) => boolean | undefined) | null =
+    null;
 
   $userWidth = Number.NaN;
   $userHeight = Number.NaN;
@@ -104,7 +106,7 @@ export class Image extends Bitmap {
     return super.width;
   }
   override set width(v: number) {
-    this.$userWidth = v < 0 ? 0 : v;
+    this.$userWidth = Math.max(0, v);
     super.width = v;
     invalidateParentLayout(this);
   }
@@ -113,7 +115,7 @@ export class Image extends Bitmap {
     return super.height;
   }
   override set height(v: number) {
-    this.$userHeight = v < 0 ? 0 : v;
+    this.$userHeight = Math.max(0, v);
     super.height = v;
     invalidateParentLayout(this);
   }

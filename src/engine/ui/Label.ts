@@ -9,6 +9,7 @@ export interface Label extends LeafLayout {}
  * A text field that takes part in layouts: constraints and percentages size it, and a
  * change of its natural size (new text, another font size) lays its parent out again.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: constraint accessors are installed on the prototype
 export class Label extends TextField {
   $userWidth = Number.NaN;
   $userHeight = Number.NaN;
@@ -18,7 +19,7 @@ export class Label extends TextField {
     return super.width;
   }
   override set width(v: number) {
-    this.$userWidth = v < 0 ? 0 : v;
+    this.$userWidth = Math.max(0, v);
     super.width = v;
     invalidateParentLayout(this);
   }
@@ -27,7 +28,7 @@ export class Label extends TextField {
     return super.height;
   }
   override set height(v: number) {
-    this.$userHeight = v < 0 ? 0 : v;
+    this.$userHeight = Math.max(0, v);
     super.height = v;
     invalidateParentLayout(this);
   }

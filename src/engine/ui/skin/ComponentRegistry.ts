@@ -1,9 +1,12 @@
 import type { DisplayObject } from "../../display/DisplayObject";
 
+/** any class, abstract ones included */
+export type AnyClass = abstract new (...args: any[]) => any;
+
 export type DisplayClass<T extends DisplayObject = DisplayObject> = new () => T;
 
 const byName = new Map<string, DisplayClass>();
-const names = new Map<Function, string>();
+const names = new Map<AnyClass, string>();
 
 /**
  * Classes that skins may name: the engine's components and every feature class a skin
@@ -21,7 +24,7 @@ export function getComponentClass(name: string): DisplayClass | undefined {
 }
 
 /** the registered name of a class or, for an unregistered class, of its nearest registered base */
-export function registeredNameOf(cls: Function): string | undefined {
+export function registeredNameOf(cls: AnyClass): string | undefined {
   for (let c: any = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
     const n = names.get(c);
     if (n) return n;
@@ -30,7 +33,7 @@ export function registeredNameOf(cls: Function): string | undefined {
 }
 
 /** registered names of a class and its bases, nearest first */
-export function registeredLineage(cls: Function): string[] {
+export function registeredLineage(cls: AnyClass): string[] {
   const out: string[] = [];
   for (let c: any = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
     const n = names.get(c);

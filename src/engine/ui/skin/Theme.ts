@@ -1,4 +1,4 @@
-import { registeredLineage } from "./ComponentRegistry";
+import { type AnyClass, registeredLineage } from "./ComponentRegistry";
 import { isForbiddenKey } from "./SkinData";
 
 /**
@@ -36,7 +36,7 @@ export class Theme {
   }
 
   /** the default skin for an instance of `cls`, "" when the theme has none */
-  getDefaultSkin(cls: Function): string {
+  getDefaultSkin(cls: AnyClass): string {
     for (const name of registeredLineage(cls)) {
       const s = this.defaults.get(name);
       if (s) return s;
