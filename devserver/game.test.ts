@@ -60,7 +60,12 @@ describe("development game server: login module", () => {
     d.send({ moduleId: 1, msgId: 2, token: login.loginKey, account: "ann", serverId: 3 });
     d.send({ moduleId: 1, msgId: 2, token: "nope", account: "ann", serverId: 3 });
     const [relogin, , , refused] = await d.upTo(4);
-    expect(relogin).toMatchObject({ msgId: 2, time: T0, role: { roleId: (login.role as any).roleId } });
+    expect(relogin).toMatchObject({
+      msgId: 2,
+      time: T0,
+      loginKey: login.loginKey,
+      role: { roleId: (login.role as any).roleId },
+    });
     expect(refused).toMatchObject({ msgId: 4, code: 3 });
     const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
     expect(state.sessions.map((s: any) => s.query)).toEqual([

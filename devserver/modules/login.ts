@@ -73,6 +73,7 @@ export const loginModule: ServerModule = {
         moduleId: LOGIN_MODULE,
         msgId: MSG_RELOGIN,
         time: w.clock.now(),
+        loginKey: text(msg.token),
         ...(s.role ? { role: roleRecord(s.role) } : {}),
       });
       if (s.role) afterLogin(s);
