@@ -1,0 +1,93 @@
+import type { ServerResponse } from "node:http";
+import { resolve } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2E, startE2E } from "./harness";
+
+const PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
+<style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
+<body><script type="module" src="/__uikit/page.js"></script></body></html>`;
+
+async function bundlePage(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "warn",
+    root: resolve(import.meta.dirname, "../.."),
+    build: {
+      write: false,
+      minify: false,
+      target: "es2022",
+      rollupOptions: { input: resolve(import.meta.dirname, "uikit.page.ts") },
+    },
+  });
+  const result = Array.isArray(out) ? out[0] : out;
+  const chunk = (result as { output: { type: string; isEntry?: boolean; code?: string }[] }).output.find(
+    (o) => o.type === "chunk" && o.isEntry,
+  );
+  if (!chunk?.code) throw new Error("the page bundle has no entry chunk");
+  return chunk.code;
+}
+
+describe("the UI kit in the browser", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    const script = await bundlePage();
+    e2e = await startE2E();
+    const send = (res: ServerResponse, type: string, body: string) => {
+      res.writeHead(200, { "content-type": type, "cache-control": "no-store" });
+      res.end(body);
+      return true;
+    };
+    e2e.server.routes.push((_req, res, url) => {
+      if (url.pathname === "/__uikit/") return send(res, "text/html; charset=utf-8", PAGE);
+      if (url.pathname === "/__uikit/page.js") return send(res, "text/javascript; charset=utf-8", script);
+      return false;
+    });
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("switches tabs, scrolls the list by dragging, moves the slider and draws the window", async () => {
+    const p = await e2e.open("/__uikit/", { width: 750, height: 1334 });
+    const { page } = p;
+    await page.waitForFunction(() => window.uikit || window.uikitError);
+    expect(await page.evaluate(() => window.uikitError ?? null)).toBeNull();
+    const state = () => page.evaluate(() => window.uikit!.state());
+    const settled = () => page.waitForFunction(() => !window.uikit!.state().moving, undefined, { timeout: 10000 });
+
+    const start = await state();
+    expect(start).toMatchObject({ scrollV: 0, firstRow: "背包 1", tab: 0, slider: 20, sliderLabel: "使用个数：20" });
+
+    // the third tab: tabs are 150 wide from x 48, at y 130..210
+    await page.mouse.click(48 + 300 + 75, 170);
+    await page.waitForFunction(() => window.uikit!.state().tab === 2);
+    expect((await state()).firstRow).toBe("宝石 1");
+
+    const box = await page.evaluate(() => window.uikit!.listBox());
+    const x = box.x + box.w / 2;
+    const y0 = box.y + box.h * 0.8;
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(x, y0 - i * 40);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await settled();
+    const scrolled = await state();
+    expect(scrolled.scrollV).toBeGreaterThanOrEqual(450);
+    expect(scrolled.firstRow).not.toBe("宝石 1");
+    expect(scrolled.tab).toBe(2);
+    // 200 rows, a view of about 7: only the rows in view have renderers
+    expect(scrolled.renderers).toBeLessThan(12);
+
+    // the slider's track near its right end; the thumb slides there
+    await page.mouse.click(750 - 60, 1334 - 160 - 20);
+    await page.waitForFunction(() => window.uikit!.state().slider > 90, undefined, { timeout: 5000 });
+    expect((await state()).sliderLabel).toMatch(/^使用个数：9\d$/);
+
+    await p.screenshot("uikit-sample");
+    p.assertClean();
+  });
+});
