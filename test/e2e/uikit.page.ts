@@ -173,7 +173,7 @@ function main(): void {
     state: () => ({
       scrollV: win.list.scrollV,
       moving: win.scroller.isMoving,
-      firstRow: (win.list.visibleRenderers.find((r) => r.visible)?.data as { title: string }).title,
+      firstRow: (win.list.visibleRenderers.find((r) => r.visible)?.data as { title: string } | undefined)?.title ?? "",
       renderers: win.list.numRenderersCreated,
       tab: win.tabBar.selectedIndex,
       slider: win.slider.value,
