@@ -87,6 +87,15 @@ describe("the UI kit in the browser", () => {
     await page.waitForFunction(() => window.uikit!.state().slider > 90, undefined, { timeout: 5000 });
     expect((await state()).sliderLabel).toMatch(/^使用个数：9\d$/);
 
+    // the count field: a DOM input over the canvas takes the typing, digits only, two at most
+    await page.mouse.click(750 - 48 - 80, 1334 - 214 - 28);
+    await page.waitForSelector("input");
+    await page.keyboard.type("7a53");
+    expect((await state()).countText).toBe("75");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => !document.querySelector("input"));
+    expect(await state()).toMatchObject({ slider: 75, sliderLabel: "使用个数：75" });
+
     await p.screenshot("uikit-sample");
     p.assertClean();
   });

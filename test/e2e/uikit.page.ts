@@ -16,6 +16,7 @@ import {
   registerSkin,
   type Scroller,
   type TabBar,
+  type TextInput,
 } from "../../src/engine/ui/index";
 
 export interface UIKitState {
@@ -26,6 +27,7 @@ export interface UIKitState {
   tab: number;
   slider: number;
   sliderLabel: string;
+  countText: string;
 }
 
 declare global {
@@ -85,6 +87,7 @@ class SampleWin extends Component {
   slider!: HSlider;
   sliderLb!: Label;
   bar!: ProgressBar;
+  countInput!: TextInput;
 
   protected override childrenCreated(): void {
     super.childrenCreated();
@@ -96,6 +99,17 @@ class SampleWin extends Component {
     this.slider.maximum = 99;
     this.slider.value = 20;
     this.slider.addEventListener("change", () => this.showCount(), this);
+    this.countInput.restrict = "0-9";
+    this.countInput.maxChars = 2;
+    this.countInput.prompt = "数量";
+    this.countInput.addEventListener(
+      "focusOut",
+      () => {
+        this.slider.value = Number(this.countInput.text) || this.slider.minimum;
+        this.showCount();
+      },
+      this,
+    );
     this.fill();
     this.showCount();
   }
@@ -144,6 +158,7 @@ registerSkin("SampleWinSkin", {
       children: [{ type: "List", id: "list", layout: { type: "vertical", gap: 0, horizontalAlign: "contentJustify" } }],
     },
     { type: "Label", id: "sliderLb", props: { left: 48, bottom: 230, size: 24, textColor: 0xf4ead2 } },
+    { type: "TextInput", id: "countInput", props: { right: 48, bottom: 214, width: 160, height: 56 } },
     { type: "HSlider", id: "slider", props: { left: 48, right: 48, bottom: 160 } },
     { type: "ProgressBar", id: "bar", props: { left: 48, right: 48, bottom: 110, slideDuration: 0 } },
     { type: "Button", props: { label: "使用", bottom: 56, horizontalCenter: 0, width: 240, height: 48 } },
@@ -178,6 +193,7 @@ function main(): void {
       tab: win.tabBar.selectedIndex,
       slider: win.slider.value,
       sliderLabel: win.sliderLb.text,
+      countText: win.countInput.text,
     }),
     listBox: () => {
       const r = canvas.getBoundingClientRect();
