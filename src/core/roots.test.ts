@@ -8,11 +8,6 @@ import { PacketTypes } from "./PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./Proxy";
 
-vi.mock("../dungeon/MazeCache", async () => {
-  const { HashObject } = await import("../engine/HashObject");
-  return { MazeCache: class MazeCache extends HashObject {} };
-});
-
 type Member = { hashCode: number };
 /** The root's members, sorted by construction. */
 const byConstruction = (root: object) =>
