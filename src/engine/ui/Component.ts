@@ -143,6 +143,11 @@ export class Component extends Sprite implements LayoutElement, LayoutTarget, Va
     this.applyStateNow();
   }
 
+  /** takes the skin off: its elements leave the component and the part members are cleared */
+  removeSkin(): void {
+    this.detachSkin();
+  }
+
   private detachSkin(): void {
     const skin = this.skin;
     if (!skin) return;
@@ -357,8 +362,15 @@ export class Component extends Sprite implements LayoutElement, LayoutTarget, Va
     return this.measuredHeight;
   }
 
+  /** the component's box, grown by children that reach past it (filters and caches draw all of them) */
   override measureContentBounds(out: Rectangle): Rectangle {
-    return out.setTo(0, 0, this.width, this.height);
+    super.measureContentBounds(out);
+    const w = this.width;
+    const h = this.height;
+    if (out.isEmpty()) return out.setTo(0, 0, w, h);
+    const x = Math.min(0, out.x);
+    const y = Math.min(0, out.y);
+    return out.setTo(x, y, Math.max(w, out.right) - x, Math.max(h, out.bottom) - y);
   }
 
   protected override transformChanged(): void {

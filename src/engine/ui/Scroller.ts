@@ -79,7 +79,14 @@ export class Scroller extends Component {
     );
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, SELF, true);
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, SELF);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.endTouch(), SELF);
+    this.addEventListener(
+      Event.REMOVED_FROM_STAGE,
+      () => {
+        this.endTouch();
+        this.stopAnimation(false);
+      },
+      SELF,
+    );
   }
 
   get viewport(): Component | null {
