@@ -80,9 +80,9 @@ export class Component extends Sprite implements LayoutElement, LayoutTarget, Va
 
   private onJoinStage(): void {
     this.ensureCreated();
-    validator.invalidateProperties(this);
-    validator.invalidateSize(this);
-    validator.invalidateDisplayList(this);
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
   }
 
   /** Builds the skin and runs `childrenCreated` if that has not happened yet. */

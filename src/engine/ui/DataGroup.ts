@@ -303,6 +303,8 @@ export class DataGroup extends Group {
   }
 
   protected override updateDisplayList(width: number, height: number): void {
+    // rows get their skins on a stage; off it a virtual layout would take every row for empty
+    if (this.virtual && !this.stage) return;
     this.measureTypical();
     super.updateDisplayList(width, height);
   }
@@ -310,7 +312,9 @@ export class DataGroup extends Group {
   /** a virtual layout counts unseen rows at the size of the first row */
   private measureTypical(): void {
     const layout = this.layout as LayoutBase & { typicalWidth?: number; typicalHeight?: number };
-    if (!this.virtual || this.typicalKnown || !this._dataProvider?.length || !("typicalHeight" in layout)) return;
+    if (!this.virtual || !this.stage || this.typicalKnown || !this._dataProvider?.length || !("typicalHeight" in layout)) {
+      return;
+    }
     const r = this.rendererFor(0);
     r.validateSize();
     // a row of no size would put every row in view

@@ -329,3 +329,17 @@ describe("data group without virtual layout", () => {
     }
   });
 });
+
+describe("virtual list off the stage", () => {
+  it("makes no renderers until it is on a stage", () => {
+    const list = new List();
+    list.itemRenderer = CountingRow;
+    list.height = 500;
+    list.dataProvider = new ArrayCollection(rows(1000));
+    list.validateNow();
+    expect(CountingRow.made).toBe(0);
+    const t = UITester.open(list, { fill: false });
+    expect(CountingRow.made).toBe(5);
+    expect(t.rowTexts(list).at(-1)).toBe("row 4");
+  });
+});
