@@ -17,7 +17,7 @@ export class LayoutProps {
   customFlexableMark = "";
 }
 
-export const CONSTRAINT_KEYS = [
+const CONSTRAINT_KEYS = [
   "left",
   "right",
   "top",
@@ -129,7 +129,7 @@ class PlainElement implements LayoutElement {
 
 const plainViews = new WeakMap<DisplayObject, PlainElement>();
 
-export function isLayoutElement(o: unknown): o is LayoutElement & DisplayObject {
+function isLayoutElement(o: unknown): o is LayoutElement & DisplayObject {
   return o instanceof DisplayObject && typeof (o as any).setLayoutBoundsSize === "function";
 }
 
