@@ -312,7 +312,13 @@ export class DataGroup extends Group {
   /** a virtual layout counts unseen rows at the size of the first row */
   private measureTypical(): void {
     const layout = this.layout as LayoutBase & { typicalWidth?: number; typicalHeight?: number };
-    if (!this.virtual || !this.stage || this.typicalKnown || !this._dataProvider?.length || !("typicalHeight" in layout)) {
+    if (
+      !this.virtual ||
+      !this.stage ||
+      this.typicalKnown ||
+      !this._dataProvider?.length ||
+      !("typicalHeight" in layout)
+    ) {
       return;
     }
     const r = this.rendererFor(0);

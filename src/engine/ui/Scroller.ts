@@ -98,13 +98,16 @@ export class Scroller extends Component {
     const old = this._viewport;
     if (old) {
       old.removeEventListener(UIEvent.CONTENT_SIZE_CHANGE, this.onContentSize, SELF);
+      old.removeEventListener(Event.RESIZE, this.onContentSize, SELF);
       old.scrollEnabled = false;
       if (old.parent === this) this.removeChild(old);
     }
     this._viewport = v ?? null;
     if (v) {
       v.scrollEnabled = true;
+      // content shrinking or the view growing pulls a position past the end back to it
       v.addEventListener(UIEvent.CONTENT_SIZE_CHANGE, this.onContentSize, SELF);
+      v.addEventListener(Event.RESIZE, this.onContentSize, SELF);
       this.addChildAt(v, 0);
     }
     this.invalidateSize();
@@ -129,6 +132,10 @@ export class Scroller extends Component {
   }
 
   protected override updateDisplayList(width: number, height: number): void {
+    if (this.clampPending) {
+      this.clampPending = false;
+      if (!this.isMoving) this.clampIntoRange();
+    }
     super.updateDisplayList(width, height);
     const vp = this._viewport;
     if (vp) {
@@ -174,13 +181,20 @@ export class Scroller extends Component {
     this.dispatchEventWith(Event.CHANGE);
   }
 
+  private clampPending = false;
+
+  /** checked on the next layout pass, when the viewport's content size is current */
   private readonly onContentSize = () => {
-    if (this.isMoving) return;
+    this.clampPending = true;
+    this.invalidateDisplayList();
+  };
+
+  private clampIntoRange(): void {
     for (const a of [this.v, this.h]) {
       const max = this.maxPos(a);
       if (this.pos(a) > max) this.setPos(a, max);
     }
-  };
+  }
 
   // ---- touch ------------------------------------------------------------------------
 

@@ -101,7 +101,7 @@ describe("virtual list", () => {
   });
 
   it("follows adds and removes and keeps the scroll position when the source is swapped", () => {
-    const { t, list } = openList(rows(30));
+    const { t, list, scroller } = openList(rows(30));
     const dp = list.dataProvider as ArrayCollection;
     list.scrollV = 1000;
     t.validate();
@@ -126,6 +126,10 @@ describe("virtual list", () => {
     t.validate();
     expect(list.scrollV).toBe(200);
     expect(t.rowTexts(list).at(-1)).toBe("row 11");
+    // so does a taller view
+    scroller.height = 1100;
+    t.validate();
+    expect(list.scrollV).toBe(100);
   });
 
   it("sizes rows of different heights as they come into view", () => {
