@@ -6,6 +6,7 @@ import { TouchEvent } from "../touch/TouchEvent";
 import { Ease } from "../tween/Ease";
 import { Animation } from "./Animation";
 import { Component, UIEvent } from "./Component";
+import type { LayoutElement } from "./layout/LayoutElement";
 import { registerComponent } from "./skin/ComponentRegistry";
 
 export type ScrollPolicy = "auto" | "on" | "off";
@@ -142,6 +143,11 @@ export class Scroller extends Component {
       vp.setLayoutBoundsSize(width, height);
       vp.setLayoutBoundsPosition(0, 0);
     }
+  }
+
+  /** the scroller sizes its viewport itself; other children follow their constraints */
+  override getElementAt(index: number): LayoutElement | null {
+    return this.$children[index] === this._viewport ? null : super.getElementAt(index);
   }
 
   protected override hitTestSelf(x: number, y: number): boolean {

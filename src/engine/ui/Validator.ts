@@ -69,7 +69,10 @@ export class Validator {
         for (const c of d) c.validateDisplayList();
         if (!p.length && !s.length && !d.length) return;
       }
-      console.error("UI validation did not settle; a layout keeps invalidating itself");
+      const names = [...new Set([...this.props, ...this.sizes, ...this.displays])]
+        .slice(0, 5)
+        .map((c) => `${c.constructor.name}${c.name ? ` "${c.name}"` : ""}`);
+      console.error(`UI validation did not settle; a layout keeps invalidating itself: ${names.join(", ")}`);
     } finally {
       this.running = false;
     }

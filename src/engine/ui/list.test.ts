@@ -4,6 +4,7 @@ import { UITester } from "../testing/UITester";
 import {
   ArrayCollection,
   DataGroup,
+  Group,
   type IndexChangeEvent,
   ItemRenderer,
   type ItemTapEvent,
@@ -13,6 +14,7 @@ import {
   Scroller,
   TabBar,
   TileLayout,
+  validator,
 } from "./index";
 
 /** a row that counts how often it is made and how often it redraws */
@@ -204,6 +206,29 @@ describe("selection and taps", () => {
 });
 
 describe("scroller", () => {
+  it("keeps its viewport at its own size through later layout passes", () => {
+    const box = new Group();
+    const scroller = new Scroller();
+    scroller.left = scroller.right = 20;
+    scroller.top = 100;
+    scroller.bottom = 200;
+    const list = new List();
+    list.dataProvider = new ArrayCollection(rows(100));
+    scroller.viewport = list;
+    box.addChild(scroller);
+    const t = UITester.open(box);
+    expect([list.width, list.height]).toEqual([710, 1034]);
+    let resizes = 0;
+    list.addEventListener("resize", () => resizes++);
+    for (let i = 0; i < 3; i++) {
+      scroller.invalidateDisplayList();
+      scroller.invalidateSize();
+      t.validate();
+    }
+    expect(resizes).toBe(0);
+    expect(validator.pending).toBe(false);
+  });
+
   it("bounces back from past the end and stops a throw on request", () => {
     const { t, list, scroller } = openList(rows(15));
     t.drag(scroller, 0, 200, { holdMs: 200 });
