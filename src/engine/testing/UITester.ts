@@ -9,6 +9,7 @@ import { DataGroup } from "../ui/DataGroup";
 import { EditableText } from "../ui/EditableText";
 import type { IItemRenderer } from "../ui/ItemRenderer";
 import { TextInput } from "../ui/TextInput";
+import { validator } from "../ui/Validator";
 import "../ui/index";
 
 export interface OpenOptions {
@@ -48,9 +49,13 @@ export class UITester<T extends DisplayObject = Component> {
     return new UITester(root, opts);
   }
 
-  /** lays out everything that waits for it */
+  /** lays out everything that waits for it; a layout that never settles fails the test */
   validate(): void {
-    for (const c of this.stage.$children) if (c instanceof Component) c.validateNow();
+    for (const c of this.stage.$children) {
+      if (!(c instanceof Component)) continue;
+      c.ensureCreated();
+      if (!validator.validateClient(c)) throw new Error(`layout does not settle: ${validator.describePending()}`);
+    }
   }
 
   /** moves the engine clock on (frame by frame), then validates */

@@ -50,14 +50,22 @@ export class Validator {
     this.run((c) => c.stage !== null, true);
   }
 
-  /** everything queued inside `root` (itself included), on a stage or not */
-  validateClient(root: DisplayObject): void {
+  /** everything queued inside `root` (itself included), on a stage or not; false when it did not settle */
+  validateClient(root: DisplayObject): boolean {
     const r = root as any;
-    this.run((c) => c === root || (typeof r.contains === "function" && r.contains(c)), false);
+    return this.run((c) => c === root || (typeof r.contains === "function" && r.contains(c)), false);
   }
 
-  private run(accept: (c: Validatable) => boolean, dropRejected: boolean): void {
-    if (this.running) return;
+  /** what is still waiting to be validated, for messages */
+  describePending(): string {
+    return [...new Set([...this.props, ...this.sizes, ...this.displays])]
+      .slice(0, 5)
+      .map((c) => `${c.constructor.name}${c.name ? ` "${c.name}"` : ""}`)
+      .join(", ");
+  }
+
+  private run(accept: (c: Validatable) => boolean, dropRejected: boolean): boolean {
+    if (this.running) return true;
     this.running = true;
     try {
       for (let round = 0; round < MAX_ROUNDS; round++) {
@@ -67,12 +75,10 @@ export class Validator {
         for (const c of s) c.validateSize();
         const d = this.take(this.displays, accept, dropRejected, 1);
         for (const c of d) c.validateDisplayList();
-        if (!p.length && !s.length && !d.length) return;
+        if (!p.length && !s.length && !d.length) return true;
       }
-      const names = [...new Set([...this.props, ...this.sizes, ...this.displays])]
-        .slice(0, 5)
-        .map((c) => `${c.constructor.name}${c.name ? ` "${c.name}"` : ""}`);
-      console.error(`UI validation did not settle; a layout keeps invalidating itself: ${names.join(", ")}`);
+      console.error(`UI validation did not settle; a layout keeps invalidating itself: ${this.describePending()}`);
+      return false;
     } finally {
       this.running = false;
     }
