@@ -375,7 +375,7 @@ export class Component extends Sprite implements LayoutElement, LayoutTarget, Va
 
   protected override transformChanged(): void {
     super.transformChanged();
-    invalidateParentLayout(this);
+    invalidateParentLayout(this, true);
   }
 
   // ---- as a layout element -----------------------------------------------------------

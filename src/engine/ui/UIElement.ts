@@ -55,13 +55,18 @@ function isLayoutContainer(o: unknown): o is HasLayout {
   return !!o && typeof (o as HasLayout).invalidateDisplayList === "function" && "$inLayout" in (o as object);
 }
 
-/** Asks the parent to measure and lay out again, unless it is laying out right now. */
-export function invalidateParentLayout(o: DisplayObject): void {
+/**
+ * Asks the parent to measure and lay out again. While the parent is laying out, its
+ * own placing needs no second pass (`moved`), but a child whose natural size changed on
+ * being sized (wrapped text) may change what the parent measures.
+ */
+export function invalidateParentLayout(o: DisplayObject, moved = false): void {
   const p = o.parent;
-  if (isLayoutContainer(p) && !p.$inLayout) {
+  if (!isLayoutContainer(p)) return;
+  if (!p.$inLayout) {
     p.invalidateSize();
     p.invalidateDisplayList();
-  }
+  } else if (!moved) p.invalidateSize();
 }
 
 /**

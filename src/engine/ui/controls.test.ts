@@ -17,6 +17,7 @@ import {
   RadioButtonGroup,
   TextInput,
   ToggleButton,
+  VerticalLayout,
   VSlider,
 } from "./index";
 
@@ -283,6 +284,23 @@ describe("leaf elements in layouts", () => {
     a.text = "abcd";
     t.validate();
     expect(b.x).toBe(44 + 6);
+  });
+
+  it("a group grows with a label that wraps once the layout gives it a width", () => {
+    const g = new Group();
+    g.width = 200;
+    g.layout = new VerticalLayout();
+    const l = new Label("这是一段很长的说明文字，需要换行显示");
+    l.size = 20;
+    l.wordWrap = true;
+    l.percentWidth = 100;
+    const after = new Label("下");
+    g.addChild(l);
+    g.addChild(after);
+    UITester.open(g, { fill: false });
+    expect(l.numLines).toBe(2);
+    expect(after.y).toBe(l.height + 6);
+    expect(g.height).toBe(l.height + 6 + after.height);
   });
 
   it("an image shows the named placeholder for a picture that does not exist, and the source hook can refuse a change", () => {
