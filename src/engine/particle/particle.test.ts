@@ -100,7 +100,7 @@ describe("ParticleEmitter", () => {
     const n = e.nodes[0];
     expect(n.texture).toBe(tex);
     expect(n.matrix.transformPoint(10, 5)).toMatchObject({ x: expect.closeTo(p.x, 9), y: expect.closeTo(p.y, 9) });
-    Ticker.instance.advance(150);
+    Ticker.instance.advance(140);
     expect(completes).toBe(0);
     Ticker.instance.advance(100);
     expect([e.numParticles, e.nodes.length, completes]).toEqual([0, 0, 1]);
