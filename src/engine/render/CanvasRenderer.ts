@@ -485,6 +485,8 @@ export class CanvasRenderer {
   ): void {
     const world = new Matrix(a, b, c, d, tx, ty);
     const bounds = o.getBounds(new Rectangle());
+    // children may reach past an explicit size (a red dot at a corner, a glow): keep them
+    if (!o.scrollRect) bounds.union(o.measureContentBounds(new Rectangle()), bounds);
     if (o.mask instanceof Rectangle) bounds.intersection(o.mask, bounds);
     const box = world.transformBounds(bounds);
     const scale = Math.sqrt(Math.abs(a * d - b * c)) || 1;
