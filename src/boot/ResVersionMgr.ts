@@ -54,9 +54,11 @@ export class ResVersionMgr extends BaseClass {
   }
 
   private load(address: string, keep: (t: VersionTable) => void, callback: (() => void) | null, owner: unknown): void {
-    ResourceManager.instance.getResByUrl(
+    const res = ResourceManager.instance;
+    res.getResByUrl(
       address,
       (data: unknown) => {
+        res.destroyRes(address);
         keep(asTable(data));
         callback?.call(owner);
       },

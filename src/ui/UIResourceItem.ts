@@ -11,7 +11,7 @@ export class UIResourceItem {
 
   /** never reads below 0, though a surplus of releases is stored */
   get count(): number {
-    return this._count > 0 ? this._count : 0;
+    return Math.max(this._count, 0);
   }
 
   set count(v: number) {

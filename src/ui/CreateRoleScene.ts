@@ -1,0 +1,22 @@
+import { LocationProperty } from "../boot/LocationProperty";
+import { App } from "../core/App";
+import { BaseScene } from "./BaseScene";
+import { LayerMgr } from "./LayerMgr";
+import { ViC } from "./ViC";
+
+/** The scene of role creation. */
+export class CreateRoleScene extends BaseScene {
+  override onEnter(): void {
+    for (const layer of [
+      LayerMgr.UI_Main,
+      LayerMgr.UI_Win,
+      LayerMgr.UI_Tips,
+      LayerMgr.UI_2_Tips,
+      LayerMgr.UI_Message,
+      LayerMgr.UI_Guide,
+    ])
+      this.addLayer(layer);
+    App.ViewMgr.open(ViC.CREATEROLE);
+    LocationProperty.enterGame();
+  }
+}
