@@ -1,5 +1,584 @@
-/** The rich-text markup and its links. */
-export class TextFlowUtils {
-  /** Performs a link text ("maze:141", "win:…"); the link kinds come with the rich-text markup. */
-  static hrefType(_text: string, _option?: { backHref?: unknown }): void {}
+import { warType } from "../battle/warType";
+import { GameConfig } from "../config/GameConfig";
+import type { Container } from "../engine/display/Container";
+import { HtmlTextParser } from "../engine/text/HtmlTextParser";
+import type { TextField } from "../engine/text/TextField";
+import type { TextElement, TextStyle } from "../engine/text/TextLayout";
+import { PartyType } from "../homeland/PartyType";
+import { CostType, ItemUtils } from "../role/ItemUtils";
+import { EmojiItem } from "../social/EmojiItem";
+import { JumpID } from "../ui/JumpID";
+import { ViC, viewKeyOf } from "../ui/ViC";
+import { ViewProp } from "../ui/ViewProp";
+import { App } from "./App";
+import { BaseClass } from "./BaseClass";
+import { DisplayUtils } from "./DisplayUtils";
+import { Gc } from "./Gc";
+import { GlobalFun } from "./GlobalFun";
+import { Language } from "./Language";
+import { ObjectPool } from "./ObjectPool";
+import { PropertyId } from "./PropertyId";
+import { Proxy as Proxies } from "./Proxy";
+import { StringUtils } from "./StringUtils";
+
+/** What `hrefType` takes besides the link: the back link, and the link kinds the caller lets run. */
+export interface LinkOptions {
+  /** view key or jump id to return to when the opened window closes */
+  backHref?: unknown;
+  /** when given, a link of any other kind does nothing */
+  kinds?: readonly string[];
+}
+
+/**
+ * A link in a text from outside (chat, mail, guild posts), built by the client from the
+ * message's structured fields; every id is checked before the link text is written.
+ */
+export type OutsideLink =
+  | { kind: "item"; id: number; type?: number; text: string }
+  | { kind: "role"; id: number; text: string }
+  | { kind: "preset"; code: string; text: string }
+  | { kind: "pet"; id: number; petType: number; roleId: number; text: string };
+
+/** a text field that carries the pictures placed over it */
+interface PictureHost {
+  bitCache?: EmojiItem[];
+}
+
+interface RoleModel {
+  mainPro?: { pro(id: number): number };
+}
+
+interface MainScreen {
+  delayOpenTabIndex(index: unknown): void;
+}
+
+/** "(" with at least one character and then the first ")" of the same line */
+const GROUP = /\(([^)\n]+)\)/g;
+const NUMBER = /^\s*(-?)(?:(0[xX])([0-9a-fA-F]*)|(\d*))/;
+const POSITIVE_ID = /^[1-9]\d{0,15}$/;
+const WHOLE = /^\d{1,16}$/;
+/** six "_"-separated parts, each a base-32 number */
+const PRESET_CODE = /^[0-9a-vA-V]{0,13}(?:_[0-9a-vA-V]{0,13}){0,5}$/;
+/** private-use characters stand for outside values while a template is parsed */
+const SLOT_BASE = 0xe000;
+const SLOT = /[\ue000-\uf8ff]/g;
+const HAS_SLOT = /[\ue000-\uf8ff]/;
+
+/**
+ * An integer read from the start of a text: after white space and an optional minus sign,
+ * hexadecimal digits after "0x", else decimal digits; NaN when no digit follows.
+ */
+export function readInt(value: unknown): number {
+  const m = NUMBER.exec(String(value ?? ""));
+  if (!m) return Number.NaN;
+  const digits = m[2] ? m[3] : m[4];
+  if (!digits) return Number.NaN;
+  const n = Number.parseInt(digits, m[2] ? 16 : 10);
+  return m[1] ? -n : n;
+}
+
+function readColor(value: string): number {
+  return value.length > 8 ? Number.parseInt(value.slice(-6), 16) : readInt(value);
+}
+
+const isId = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) > 0 && POSITIVE_ID.test(String(n));
+const isWhole = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0 && WHOLE.test(String(n));
+
+/**
+ * The game's rich-text markup: a run opened by "<" and closed by the next ">" (or "<", or
+ * the end) holds style groups in parentheses ("(c0xff0000)", "(s20)", "(u)", "(eitem:5_2)",
+ * "(pB_3_0_-2)") anywhere in it; a backslash is a line break. Also the link texts ("kind:arg")
+ * that tappable runs, the jump table and back links carry.
+ *
+ * Markup is for texts the client owns (the UI text table, config tables, code). Text from
+ * players or from outside goes through `escapeText`, `fillTextFlow` or `outsideTextFlow`,
+ * which never read it as markup nor hand it to the HTML-like parser.
+ */
+export class TextFlowUtils extends BaseClass {
+  static readonly STYLE_COLOR = "C";
+  static readonly STYLE_SIZE = "S";
+  static readonly STYLE_ITALIC = "I";
+  static readonly STYLE_BOLD = "B";
+  static readonly STYLE_UNDERLINE = "U";
+  static readonly STYLE_EVENT = "E";
+  static readonly STYLE_IMG = "P";
+  static readonly IMAGE_TYPE_A = "A";
+  static readonly IMAGE_TYPE_B = "B";
+  /** the link kinds a player's text may carry; the client writes them from structured fields */
+  static readonly OUTSIDE_LINKS: readonly string[] = ["item", "role", "preset", "pet"];
+
+  private static readonly IMAGE_PATTERN: Readonly<Record<string, string>> = {
+    A: "emoji_json.emoji_a_{0}_png",
+    B: "emoji_json.emoji_{0}_png",
+  };
+
+  // ---- markup
+
+  /**
+   * The styled runs of a marked-up text; nothing for an empty text. A text holding a
+   * closing font tag is read by the HTML-like parser instead. With `links`, a run whose
+   * link kind is not listed keeps its text and style but is not tappable.
+   */
+  static generateTextFlow(text: string | null | undefined, links?: readonly string[]): TextElement[] | undefined {
+    if (!text) return undefined;
+    if (text.includes("/font") || text.includes("/FONT"))
+      return TextFlowUtils.limitLinks(TextFlowUtils.generateHTML(text), links);
+    const flow: TextElement[] = [];
+    for (const piece of TextFlowUtils.pieces(text.replace(/\\/g, "\n"))) {
+      flow.push(piece[0] === "<" ? TextFlowUtils.getSingleTextFlow(piece.slice(1)) : { text: piece, style: {} });
+    }
+    return TextFlowUtils.limitLinks(flow, links);
+  }
+
+  /** cut before every "<" and at every ">" (dropped); empty pieces left out */
+  private static pieces(text: string): string[] {
+    const out: string[] = [];
+    let start = 0;
+    for (let i = 0; i < text.length; i++) {
+      const c = text[i];
+      if (c !== "<" && c !== ">") continue;
+      if (i > start) out.push(text.slice(start, i));
+      start = c === "<" ? i : i + 1;
+    }
+    if (start < text.length) out.push(text.slice(start));
+    return out;
+  }
+
+  private static limitLinks(flow: TextElement[], links: readonly string[] | undefined): TextElement[] {
+    if (!links) return flow;
+    for (const e of flow) {
+      const href = e.style?.href;
+      if (href === undefined) continue;
+      const link = TextFlowUtils.splitLink(String(href).replace(/^event:/, ""));
+      if (!link || !links.includes(link.kind)) delete e.style!.href;
+    }
+    return flow;
+  }
+
+  /** One run (without its "<"): its groups set the style and leave the shown text. */
+  static getSingleTextFlow(run: string): TextElement {
+    const style: TextStyle = {};
+    const text = run.replace(GROUP, (_m, body: string) => {
+      const group = body.replace(/\(/g, "");
+      if (group) TextFlowUtils.applyGroup(style, group[0].toUpperCase(), group.slice(1));
+      return "";
+    });
+    return { text, style };
+  }
+
+  private static applyGroup(style: TextStyle, letter: string, value: string): void {
+    switch (letter) {
+      case TextFlowUtils.STYLE_COLOR: {
+        const c = readColor(value);
+        if (Number.isNaN(c)) delete style.textColor;
+        else style.textColor = c;
+        break;
+      }
+      case TextFlowUtils.STYLE_SIZE: {
+        const s = readInt(value);
+        if (Number.isNaN(s)) delete style.size;
+        else style.size = s;
+        break;
+      }
+      case TextFlowUtils.STYLE_UNDERLINE:
+        style.underline = true;
+        break;
+      case TextFlowUtils.STYLE_BOLD:
+        style.bold = true;
+        break;
+      case TextFlowUtils.STYLE_ITALIC:
+        style.italic = true;
+        break;
+      case TextFlowUtils.STYLE_EVENT:
+        style.href = `event:${value}`;
+        break;
+      case TextFlowUtils.STYLE_IMG:
+        style.img = value.split("_");
+        break;
+    }
+  }
+
+  /** The runs the engine's HTML-like parser makes of a text with font tags; for the client's own texts only. */
+  static generateHTML(text: string): TextElement[] {
+    const html = text.replace(/FONT|COLOR|SIZE|<B>|<\/B>|<U>|<\/U>/g, (m) => m.toLowerCase());
+    return HtmlTextParser.parse(html);
+  }
+
+  /** The text as one coloured run; the colour is written as given. */
+  static color(text: unknown, color: unknown): string {
+    return `<(c${color})${text}>`;
+  }
+
+  /** Masks "<(" followed by a colour, italic, bold or link letter with one "*". */
+  static textBanWord(text: string): string {
+    return text.replace(/<\([cibeCIBE]/g, "*");
+  }
+
+  /** The runs of markup cut to `max` characters: "..." ends a cut run, a picture run counts 2. */
+  static cutTextFlow(markup: string | null | undefined, max = 20): TextElement[] {
+    const out: TextElement[] = [];
+    let left = max;
+    for (const e of TextFlowUtils.generateTextFlow(markup) ?? []) {
+      if (e.style?.img) {
+        if (left < 2) break;
+        left -= 2;
+        out.push(e);
+        continue;
+      }
+      if (e.text.length <= left) {
+        left -= e.text.length;
+        out.push(e);
+        continue;
+      }
+      out.push({ text: `${e.text.slice(0, Math.max(0, left))}...`, style: e.style });
+      break;
+    }
+    return out;
+  }
+
+  // ---- text from outside
+
+  /**
+   * Text written by a player or sent from outside as plain runs: shown exactly as it
+   * stands, "<", "(" and backslashes included, never tappable, never parsed.
+   */
+  static escapeText(text: string | null | undefined, style: TextStyle = {}): TextElement[] {
+    if (text == null || text === "") return [];
+    return [{ text: String(text), style: { ...style } }];
+  }
+
+  /**
+   * A markup template of the client's own filled with outside values ("{0}" and on; one
+   * list argument stands for all). The values are shown literally; in a colour or size
+   * group they are read as a number, and they never make a link or a picture.
+   */
+  static fillTextFlow(template: string | null | undefined, ...values: unknown[]): TextElement[] | undefined {
+    const list = values.length === 1 && Array.isArray(values[0]) ? (values[0] as unknown[]) : values;
+    const texts = list.map((v) => String(v ?? ""));
+    const slots = texts.map((_, i) => String.fromCharCode(SLOT_BASE + i));
+    const filled = StringUtils.substitute((template ?? "").replace(SLOT, ""), slots);
+    // groups are read on the slotted run; what a slot stands for is put in afterwards
+    const put = (s: string) => s.replace(SLOT, (c) => texts[c.charCodeAt(0) - SLOT_BASE] ?? "");
+    const pieces = TextFlowUtils.pieces(filled.replace(/\\/g, "\n"));
+    if (!pieces.length) return undefined;
+    const flow: TextElement[] = [];
+    for (const piece of pieces) {
+      if (piece[0] !== "<") {
+        flow.push({ text: put(piece), style: {} });
+        continue;
+      }
+      const style: TextStyle = {};
+      const text = piece.slice(1).replace(GROUP, (_m, body: string) => {
+        const group = body.replace(/\(/g, "");
+        if (!group) return "";
+        const letter = group[0].toUpperCase();
+        const value = group.slice(1);
+        const outside = HAS_SLOT.test(group);
+        if (outside && letter !== TextFlowUtils.STYLE_COLOR && letter !== TextFlowUtils.STYLE_SIZE) return "";
+        TextFlowUtils.applyGroup(style, letter, put(value).replace(/[()]/g, ""));
+        return "";
+      });
+      flow.push({ text: put(text), style });
+    }
+    return flow;
+  }
+
+  /**
+   * The link run of an outside message, written by the client from its fields; null when
+   * the kind is not among `kinds` or a field fails its check.
+   */
+  static outsideLink(link: OutsideLink, kinds: readonly string[] = TextFlowUtils.OUTSIDE_LINKS): TextElement | null {
+    if (!link || !kinds.includes(link.kind) || !TextFlowUtils.OUTSIDE_LINKS.includes(link.kind)) return null;
+    let href: string | null = null;
+    switch (link.kind) {
+      case "item": {
+        const type = link.type ?? 0;
+        if (isId(link.id) && isWhole(type)) href = `item:${link.id}_${type}`;
+        break;
+      }
+      case "role":
+        if (isId(link.id)) href = `role:${link.id}`;
+        break;
+      case "preset":
+        if (typeof link.code === "string" && link.code && PRESET_CODE.test(link.code)) href = `preset:${link.code}`;
+        break;
+      case "pet":
+        if (isId(link.id) && isWhole(link.petType) && isId(link.roleId))
+          href = `pet:${link.id}_${link.petType}_${link.roleId}`;
+        break;
+    }
+    if (href === null) return null;
+    return { text: String(link.text ?? ""), style: { href: `event:${href}`, underline: true } };
+  }
+
+  /**
+   * A message from outside: its texts as plain runs and its links written by the client.
+   * A link of a kind that is not allowed, or that fails its check, shows its text plainly.
+   */
+  static outsideTextFlow(
+    parts: readonly (string | OutsideLink)[],
+    kinds: readonly string[] = TextFlowUtils.OUTSIDE_LINKS,
+    style: TextStyle = {},
+  ): TextElement[] {
+    const flow: TextElement[] = [];
+    for (const p of parts) {
+      if (typeof p === "string") {
+        flow.push(...TextFlowUtils.escapeText(p, style));
+        continue;
+      }
+      const link = TextFlowUtils.outsideLink(p, kinds);
+      if (link) link.style = { ...style, ...link.style };
+      flow.push(...(link ? [link] : TextFlowUtils.escapeText(p?.text, style)));
+    }
+    return flow;
+  }
+
+  // ---- links
+
+  /** kind and argument of a link text; "card:&" is followed by a JSON record */
+  private static splitLink(link: string): { kind: string; arg: string } | null {
+    const s = link.trim();
+    if (!s) return null;
+    if (s.startsWith("card:&")) return { kind: "card", arg: s.slice(6) };
+    const parts = s.split(":");
+    const kind = parts[0];
+    // "card" without "&" is no card link
+    if (kind === "card") return { kind: "", arg: "" };
+    return { kind, arg: parts[1] ?? "" };
+  }
+
+  /** Whether the window of a "win" link may open; a refusal shows `message` as a toast when given. */
+  static modOpenCondition(link: string | null | undefined, message?: string | null): boolean {
+    const parsed = link ? TextFlowUtils.splitLink(link) : null;
+    if (parsed?.kind !== "win") return false;
+    const [name, first, second] = parsed.arg.split("#");
+    const key = viewKeyOf(name);
+    if (key === undefined) return false;
+    const ok = views().checkWin(key, false, readInt(first) || 0, readInt(second) || 0);
+    if (!ok && message) GlobalFun.SysMsg(message);
+    return ok;
+  }
+
+  /** Performs a link text: opens a window or jump, shows tips, or asks the server. */
+  static hrefType(text: string | null | undefined, options?: LinkOptions | null): void {
+    const link = text ? TextFlowUtils.splitLink(String(text)) : null;
+    if (!link?.kind) return;
+    if (options?.kinds && !options.kinds.includes(link.kind)) return;
+    const raw = options?.backHref;
+    const back = raw === undefined || raw === null || raw === "" ? undefined : String(raw);
+    const arg = link.arg;
+    const n = readInt(arg);
+    const has = !Number.isNaN(n);
+    const onJump = (id: number) => {
+      if (!Number.isNaN(id)) views().openJump(id, undefined, true, back);
+    };
+    switch (link.kind) {
+      case "win":
+        TextFlowUtils.openWin(arg, back);
+        break;
+      case "closeWin": {
+        const key = viewKeyOf(arg.split("#")[0]);
+        if (key !== undefined) views().close(key, options ?? undefined);
+        break;
+      }
+      case "item": {
+        const [id, type] = arg.split("_");
+        const kind = readInt(type) || CostType.ITEM;
+        GlobalFun.openItemTips(ItemUtils.getItemConfigWithId(readInt(id), kind));
+        break;
+      }
+      case "onJump":
+        onJump(n);
+        break;
+      case "guild": {
+        const guild = role().mainPro?.pro(PropertyId.GUILDID) ?? 0;
+        if (guild) onJump(n);
+        else views().open(ViC.GUILDJOYIN, back ? withBack(back) : undefined);
+        break;
+      }
+      case "role":
+        if (has) GlobalFun.checkRoleInfo(n, 0);
+        break;
+      case "chap":
+        Gc.chapter.enterBarrier(role().mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0);
+        break;
+      case "skill":
+        if (has) views().open(ViC.SKILL, new ViewProp(n));
+        break;
+      case "mono":
+        views().open(Gc.monopolyCache.curMapId ? ViC.MONOPOLY : ViC.MONOPOLYENTRY);
+        break;
+      case "monthCard":
+        views().openParm(ViC.GIFTTIPS, arg);
+        break;
+      case "card": {
+        let record: unknown;
+        try {
+          record = JSON.parse(arg);
+        } catch {
+          return;
+        }
+        views().open(ViC.CARDTIPS, new ViewProp(record));
+        break;
+      }
+      case "works":
+        if (Gc.works.currendData) onJump(n);
+        else Gc.works.openWorkSeleOrCreate();
+        break;
+      case "puppet":
+      case "sbm":
+        views().open(ViC.GIFT, new ViewProp(3));
+        break;
+      case "gift":
+        if (has) views().open(ViC.GIFT, new ViewProp(n + 1));
+        break;
+      case "preset":
+        Gc.preset.analyzePreset(arg);
+        break;
+      case "shop":
+        if (has) views().open(ViC.STARSHOPBUY, new ViewProp(n));
+        break;
+      case "ljsp":
+        if (Gc.ljsp.ljspStageData?.id) onJump(n);
+        else views().open(ViC.LJSP);
+        break;
+      case "localReport":
+        if (has) App.FightMgr.playLocatReport(n);
+        break;
+      case "jqs": {
+        const [a, b] = arg.split("_").map(readInt);
+        Gc.daily.jqsSwitch(a, b);
+        break;
+      }
+      case "mg": {
+        const [group, level] = arg.split("_").map(readInt);
+        Proxies.fight.sendMonsterGroup(group, warType.TASK_SPIRITUAL_PASSAGE, level);
+        break;
+      }
+      case "party":
+        if (Gc.party.partyData?.type === PartyType.TOTAL) views().openJump(JumpID.PARTYSECOND);
+        else onJump(n);
+        break;
+      case "maze":
+        if (n === JumpID.MAZEEXCHANGE) views().openJump(JumpID.MAZEEXCHANGE);
+        else views().openJump(Gc.maze.checkISInMaze() ? JumpID.MAZEPANEL : JumpID.MAZESELE);
+        break;
+    }
+  }
+
+  /** "NAME#FIRST#SECOND", optionally "&FROM-TO": the open days outside which the window stays shut */
+  private static openWin(arg: string, back: string | undefined): void {
+    const amp = arg.indexOf("&");
+    const target = amp < 0 ? arg : arg.slice(0, amp);
+    if (amp >= 0) {
+      const [from, to] = arg
+        .slice(amp + 1)
+        .split("-")
+        .map(readInt);
+      const day = Gc.server.serverOpenDay;
+      if (day < from || day > to) {
+        GlobalFun.SysMsg(Language.word.modNotOpen);
+        return;
+      }
+    }
+    const [name, first, second] = target.split("#");
+    const key = viewKeyOf(name);
+    if (key === undefined) return;
+    const prop = new ViewProp();
+    const fir = readInt(first);
+    const sec = readInt(second);
+    if (!Number.isNaN(fir)) prop.firIndex = fir;
+    if (!Number.isNaN(sec)) prop.secIndex = sec;
+    if (back !== undefined) prop.backHref = back;
+    views().open(key, prop);
+  }
+
+  /** Steers the main screen's tab bar to the tab of a jump that opened elsewhere. */
+  static jumpMainTabIndex(id: number): void {
+    const row = GameConfig.jump?.[String(id)];
+    if (!row || !views().bOpenByJumpId(id, false)) return;
+    if (App.MainBtnMgr.mainUICoverBtnList.includes(id)) return;
+    const main = views().getView(ViC.MAIN_UI_COCER) as MainScreen | undefined;
+    main?.delayOpenTabIndex(row.mainBtn);
+  }
+
+  // ---- pictures in text
+
+  /**
+   * Places the pictures of a text field's picture runs into `container` (its parent, or a
+   * container in the same coordinates), reusing the pictures placed there last time.
+   */
+  static imgWithText(field: TextField, container: Container): void {
+    const host = field as TextField & PictureHost;
+    const cache = (host.bitCache ??= []);
+    const x0 = field.x;
+    let y = field.y;
+    let k = 0;
+    const lines = field.getLines();
+    for (let r = 0; r < lines.length; r++) {
+      let x = x0;
+      for (const e of lines[r].elements) {
+        const img = e.style?.img as string[] | undefined;
+        if (img && e.text) {
+          let item = cache[k];
+          if (!item) {
+            item = ObjectPool.get(EmojiItem);
+            cache[k] = item;
+          }
+          const [type, name, dx, dy] = img;
+          item.width = Number.NaN;
+          item.height = Number.NaN;
+          const pattern = TextFlowUtils.IMAGE_PATTERN[type];
+          item.source = pattern ? StringUtils.substitute(pattern, name ?? "") : "";
+          if (type === TextFlowUtils.IMAGE_TYPE_B) {
+            item.width = 32;
+            item.height = 32;
+          }
+          item.touchEnabled = false;
+          item.x = x + (readInt(dx) || 0);
+          item.y = y + r * field.lineSpacing + (readInt(dy) || 0);
+          container.addChild(item);
+          k++;
+        }
+        x += e.width;
+      }
+      y += lines[r].height;
+    }
+    while (cache.length > k) {
+      const item = cache.pop()!;
+      item.source = null;
+      item.texture = null;
+      DisplayUtils.ins().removeFromParent(item);
+      ObjectPool.push(item);
+    }
+  }
+
+  /** The pictures of a text field placed as `imgWithText` does; `show` false takes them all away. */
+  static generateEmoji(field: TextField, container: Container, show = true): void {
+    if (show) {
+      TextFlowUtils.imgWithText(field, container);
+      return;
+    }
+    const cache = (field as TextField & PictureHost).bitCache;
+    while (cache?.length) {
+      const item = cache.pop()!;
+      item.source = null;
+      DisplayUtils.ins().removeFromParent(item);
+      ObjectPool.push(item);
+    }
+  }
+
+  /** A whole number in Chinese numerals: 零 一 … 九 with 十 百 千 (and 万, 亿 for large ones). */
+  static toChineseNum(n: number): string {
+    return StringUtils.toCNUpper(Math.floor(Math.abs(n)), 0);
+  }
+}
+
+const views = () => App.ViewMgr;
+const role = () => (Gc.role ?? {}) as unknown as RoleModel;
+
+function withBack(back: string): ViewProp {
+  const p = new ViewProp();
+  p.backHref = back;
+  return p;
 }

@@ -1,3 +1,6 @@
 import { BaseCache } from "../core/BaseCache";
 
-export class PresetCache extends BaseCache {}
+export class PresetCache extends BaseCache {
+  /** Shows a shared skill preset from its code. */
+  analyzePreset(_code: string): void {}
+}

@@ -1,7 +1,10 @@
 /** Named jump ids: rows of the config table `jump`. */
 export const JumpID = {
   GUILDMENBER: 19,
+  PARTYSECOND: 132,
   MAZESELE: 141,
+  MAZEEXCHANGE: 142,
+  MAZEPANEL: 143,
   FAIRYAUBATTLE: 220,
   FAIRYAUCOPYJD: 222,
   FAIRYAUCOPYMG: 223,
