@@ -1,3 +1,83 @@
 import { BaseCache } from "../core/BaseCache";
+import { DateUtils } from "../core/DateUtils";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId } from "../core/PropertyId";
+import { ActivityState } from "./ActivityState";
+import { ActivityType } from "./ActivityType";
 
-export class ActivityCache extends BaseCache {}
+/** One activity of the server's list, with the `activityOpen` row of its id. */
+export interface ActivityRecord {
+  activityId: number;
+  /** `ActivityState`: 1 ended, 2 before start, 3 running, 4 closed */
+  state: number;
+  preTime: number;
+  startTime: number;
+  /** -1: no end */
+  endTime: number;
+  closeTime: number;
+  config?: { closeShow?: number; [field: string]: unknown } | null;
+  activityData?: unknown;
+  activityGlobalData?: unknown;
+}
+
+/** The activities that need the player to be in a guild. */
+const GUILD_ONLY: readonly number[] = [ActivityType.CODF, ActivityType.SEIZECITY];
+
+/** The model of the server's activity list. */
+export class ActivityCache extends BaseCache {
+  /** activity ids above this are activities (jump ids included) */
+  readonly activityNum = 100000;
+  /** the records of the current list, by activity id */
+  readonly activityListData = new Map<number, ActivityRecord>();
+
+  getActivityData(id: number): ActivityRecord | undefined {
+    return this.activityListData.get(id);
+  }
+
+  /** The listed state of an activity (`ActivityState`); 0 when it is not listed. */
+  getActivityState(id: number): number {
+    return this.activityListData.get(id)?.state ?? 0;
+  }
+
+  /**
+   * Whether an activity is open: listed and not ended (when its row hides it at the end,
+   * `closeShow` -1) or not closed. With the message flag a refusal is explained by a toast.
+   */
+  bOpen(id: number, showMsg = true): boolean {
+    if (showMsg && GUILD_ONLY.includes(id) && !Gc.role?.mainPro?.pro(PropertyId.GUILDID)) {
+      GlobalFun.SysMsg("请先加入门派");
+      return false;
+    }
+    const r = this.activityListData.get(id);
+    const open = !!r && (r.config?.closeShow === -1 ? r.state !== ActivityState.END : r.state !== ActivityState.CLOSE);
+    if (!open && showMsg) GlobalFun.SysMsg("活动未开启");
+    return open;
+  }
+
+  /**
+   * The time left, in a time format: until the start before it, else until the end
+   * (none without an end). "" for an activity that is not listed or has no time left.
+   */
+  getActivityTime(id: number, format?: number, template?: string): string {
+    const r = this.activityListData.get(id);
+    if (!r) return "";
+    const now = Gc.server.serverTime;
+    let left = 0;
+    if (r.state === ActivityState.PRE) left = r.startTime - now;
+    else if (r.endTime !== -1) left = r.endTime - now;
+    if (left <= 0) return "";
+    let text = format === undefined ? "" : DateUtils.ins().getFormatBySecond(Math.floor(left / 1000), format);
+    if (template !== undefined) text = template.replace("{0}", text);
+    return text;
+  }
+
+  /** Forgets the list (a reconnect asks for it again). */
+  clearActData(): void {
+    this.activityListData.clear();
+  }
+
+  override clear(): void {
+    this.clearActData();
+  }
+}

@@ -1,3 +1,24 @@
 import { BaseCache } from "../core/BaseCache";
 
-export class FairyAuCopyCache extends BaseCache {}
+/** The last alliance-dungeon battle: its kind (`openType` 1 or 2), config row and type. */
+export interface FairyAuCopyBattle {
+  openType?: number;
+  cfg?: unknown;
+  type?: unknown;
+}
+
+/** The alliance dungeon. */
+export class FairyAuCopyCache extends BaseCache {
+  /** 0 choosing the difficulty, 1 open, 2 or more closed */
+  curStatus = 0;
+  /** whether the dungeon boss is open for the player */
+  isBattleBossOpen = false;
+  /** the last dungeon battle; nothing before one */
+  curBattleData: FairyAuCopyBattle | null = null;
+
+  override clear(): void {
+    this.curStatus = 0;
+    this.isBattleBossOpen = false;
+    this.curBattleData = null;
+  }
+}

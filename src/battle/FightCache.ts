@@ -1,3 +1,39 @@
 import { BaseCache } from "../core/BaseCache";
+import { warType } from "./warType";
 
-export class FightCache extends BaseCache {}
+/** A fight report's end data; the server names the battle kind by its `warType` member name. */
+export interface WarEndData {
+  warType?: string | number;
+  totalRound?: number;
+  warResult?: number;
+  warUid?: number;
+  [field: string]: unknown;
+}
+
+/** The kind of a report as its `warType` value; null when it names none. */
+export function warTypeOf(kind: string | number | null | undefined): number | null {
+  if (typeof kind === "number") return Number.isFinite(kind) ? kind : null;
+  if (typeof kind !== "string" || kind === "") return null;
+  if (/^\d+$/.test(kind)) return Number(kind);
+  return Object.hasOwn(warType, kind) ? warType[kind as keyof typeof warType] : null;
+}
+
+/** The fight model: the report shown now and what the battle screen and the way back need. */
+export class FightCache extends BaseCache {
+  /** the report being shown; null before one arrives */
+  serverReport: WarEndData | null = null;
+  /** the caption of the battle screen, set by whoever starts a battle */
+  title = "";
+  /** the kind of the battle whose result is handled; "" once the way back has used it */
+  overWarType: number | string = "";
+
+  /** the `warType` value of the report shown now; null without a report */
+  get WarType(): number | null {
+    return warTypeOf(this.serverReport?.warType);
+  }
+
+  /** A server switch forgets the report; the caption and the finished kind stay. */
+  override clear(): void {
+    this.serverReport = null;
+  }
+}

@@ -59,25 +59,13 @@ interface MainScreen {
   redPointView?: { saveOnlineTime(): void };
 }
 
-/** the fight model: kinds are a `warType` value or its name */
-interface FightModel {
-  WarType?: number | string;
-  overWarType?: number | string;
-  title?: string;
-}
-
-interface SdkStorage {
-  getLocalStorage(key: string): unknown;
-  setLocalStorage(key: string, value: unknown, scope?: number): void;
-}
-
 /** What `openItemTips` accepts: an item text, an item record, an owned item or a config row. */
 export type TipsItem = string | UserItem | ItemData | ItemConfig;
 
 const views = () => App.ViewMgr as unknown as Views;
-const chat = () => App.ChatMgr as unknown as { doMessage(text: string, kind: number, extra?: unknown): void };
-const fight = () => Gc.fight as unknown as FightModel;
-const storage = () => SDK.ins() as unknown as SdkStorage;
+const chat = () => App.ChatMgr;
+const fight = () => Gc.fight;
+const storage = () => SDK.ins();
 
 /** Battle kinds as numbers; reports may name them by text. */
 function warKind(kind: number | string | undefined | null): number | undefined {
@@ -300,8 +288,7 @@ export class GlobalFun {
         break;
       case warType.SCOURGE_BEAST_COMES: {
         tab(3);
-        const activity = Gc.activity as unknown as { getActivityState(id: number): number };
-        if (activity.getActivityState(ActivityType.EVIL) === ActivityState.START) v.open(ViC.EVILBEASTCOME);
+        if (Gc.activity.getActivityState(ActivityType.EVIL) === ActivityState.START) v.open(ViC.EVILBEASTCOME);
         break;
       }
       case warType.SPRING_LAND:
@@ -346,11 +333,7 @@ export class GlobalFun {
         break;
       case warType.XIAN_MENG_PVE_WAR: {
         tab(3);
-        const copy = Gc.fairyAuCopy as unknown as {
-          curStatus: number;
-          isBattleBossOpen: boolean;
-          curBattleData?: { openType?: number; cfg?: unknown; type?: unknown };
-        };
+        const copy = Gc.fairyAuCopy;
         if (copy.curStatus === 0 || copy.curStatus > 2) {
           v.open(ViC.FAIRYAUCOPYWAITOPENWIN);
           break;
@@ -368,11 +351,7 @@ export class GlobalFun {
       case warType.STOCK_MAZE: {
         tab(0);
         v.open(ViC.COMBINEACT2MAZE);
-        const maze = Gc.combineAct2 as unknown as {
-          mazeFoolr: number;
-          curBattleDiffCfg?: { plies?: number };
-          mazeData?: { over?: boolean };
-        };
+        const maze = Gc.combineAct2;
         const plies = maze.curBattleDiffCfg?.plies ?? Number.POSITIVE_INFINITY;
         if (!(maze.mazeFoolr > plies) && !maze.mazeData?.over) v.openJump(JumpID.COMBINMAZEBARRIER);
         break;
@@ -527,7 +506,7 @@ export class GlobalFun {
   /** Whether the role is the one last seen on this device; records it when it is not. */
   static checkIsSameLocalStorage(): boolean {
     const pair = LocalStorage.LOCALSTORAGE_ROLEID;
-    const roleId = (Gc.role as unknown as { mainPro?: { roleId?: number } }).mainPro?.roleId;
+    const roleId = Gc.role.mainPro?.roleId;
     if (!roleId) {
       pair[1] = "";
       return false;
@@ -656,8 +635,8 @@ export class GlobalFun {
 
   /** Asks the server for a role's details; the answer opens them in the given way. */
   static checkRoleInfo(roleId: number, openType: number): void {
-    (Gc.friend as unknown as { openDetailsType: number }).openDetailsType = openType;
-    (Proxies.friend as unknown as { roleInfoReq(id: number): void }).roleInfoReq(roleId);
+    Gc.friend.openDetailsType = openType;
+    Proxies.friend.roleInfoReq(roleId);
   }
 
   /** The record window with its entries and a title picture (nothing: the default title). */

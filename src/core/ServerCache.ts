@@ -45,7 +45,7 @@ export class ServerCache extends BaseCache {
 
   /** 1 for a role created during the current server day; 0 while the role record is missing. */
   get createRoleDay(): number {
-    const created = (Gc.role as unknown as { mainPro?: { createTime?: number } } | undefined)?.mainPro?.createTime;
+    const created = Gc.role?.mainPro?.createTime;
     if (typeof created !== "number" || !Number.isFinite(created)) return 0;
     return Math.ceil((this.zeroTime + DAY - created) / DAY);
   }

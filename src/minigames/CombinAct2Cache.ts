@@ -1,3 +1,17 @@
 import { BaseCache } from "../core/BaseCache";
 
-export class CombinAct2Cache extends BaseCache {}
+/** The combined-server maze event. */
+export class CombinAct2Cache extends BaseCache {
+  /** the current maze floor */
+  mazeFoolr = 0;
+  /** the chosen difficulty's row; `plies` is its number of floors */
+  curBattleDiffCfg: { plies?: number; [field: string]: unknown } | null = null;
+  /** the maze state; `over` once the maze is finished */
+  mazeData: { over?: boolean; [field: string]: unknown } | null = null;
+
+  override clear(): void {
+    this.mazeFoolr = 0;
+    this.curBattleDiffCfg = null;
+    this.mazeData = null;
+  }
+}

@@ -181,8 +181,7 @@ export class GameSocket extends HashObject {
 
   private sendContent(record: SocketMsg): void {
     const frame = GameByteArray.getBytes();
-    const role = Gc.role as { mainPro?: { roleId?: number } } | undefined;
-    const roleId = Number(role?.mainPro?.roleId) || 0;
+    const roleId = Number(Gc.role?.mainPro?.roleId) || 0;
     writeFrame(frame, record, roleId, this.maskKey);
     this.socket?.writeBytes(frame);
     this.socket?.flush();
@@ -342,8 +341,8 @@ export class GameSocket extends HashObject {
     this.removeSocket();
     this.newSocket();
     this.reLoginCount++;
-    (Gc.chat as { clearChatData?: () => void } | undefined)?.clearChatData?.();
-    (Gc.activity as { clearActData?: () => void } | undefined)?.clearActData?.();
+    Gc.chat?.clearChatData();
+    Gc.activity?.clearActData();
     if (this.reLoginCount > 1) GlobalFun.SysMsg(Language.word.socket3);
     this.loginServer(this.user, this.password, this.serverId, this.host, this.port, true);
   }

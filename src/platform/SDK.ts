@@ -36,8 +36,7 @@ export class SDK extends BaseClass {
   /** The member of a stored record that holds the value for a scope. */
   private storageMember(scope: number): string {
     if (scope === StorageScope.ROLE) {
-      const role = Gc.role as { mainPro?: { roleId?: number } } | undefined;
-      return String(role?.mainPro?.roleId ?? 0);
+      return String(Gc.role?.mainPro?.roleId ?? 0);
     }
     if (scope === StorageScope.ACCOUNT) return LocationProperty.user;
     return "param";
