@@ -1,4 +1,7 @@
 import { BaseClass } from "../core/BaseClass";
 
 /** Red-dot results of the windows. */
-export class RedPointMgr extends BaseClass {}
+export class RedPointMgr extends BaseClass {
+  /** the last red result by panel class name, module name or view-key name; none while not computed */
+  redViewResult: Record<string, boolean | undefined> = Object.create(null);
+}

@@ -1,0 +1,39 @@
+// Shared set-up of the widget and window tests: config tables from plain objects, a fresh
+// clock, and counting stand-ins for pooled clips.
+import { zipSync } from "fflate";
+import { ConfigCache } from "../config/ConfigCache";
+import { GameConfig } from "../config/GameConfig";
+import { Sprite } from "../engine/display/Shape";
+import { Ticker } from "../engine/Ticker";
+import { utf8Encode } from "../engine/zip";
+
+/** Serves the given tables (name → parsed JSON) as the config archive. */
+export function useTables(tables: Record<string, unknown>): void {
+  ConfigCache.reset();
+  const files: Record<string, Uint8Array> = {};
+  for (const [name, table] of Object.entries(tables)) files[`${name}.json`] = utf8Encode(JSON.stringify(table));
+  ConfigCache.read(zipSync(files));
+  GameConfig.isRead = true;
+}
+
+export function noTables(): void {
+  ConfigCache.reset();
+  GameConfig.isRead = false;
+}
+
+/** A fresh engine clock; the timer service follows it by itself. */
+export function freshClock(): Ticker {
+  return Ticker.reset();
+}
+
+/** A display object that can stop and dispose, counting both. */
+export class CountingClip extends Sprite {
+  stops = 0;
+  disposals = 0;
+  stop(): void {
+    this.stops++;
+  }
+  dispose(): void {
+    this.disposals++;
+  }
+}
