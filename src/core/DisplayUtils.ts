@@ -59,7 +59,7 @@ export function listenAllPhases(
 
 interface AutoClick {
   interval: number;
-  lastTap: number;
+  lastTap: number | null;
   taps: number;
   off: () => void;
 }
@@ -269,7 +269,7 @@ export class DisplayUtils extends BaseClass {
     const tap = (e: Event) => {
       if (ownTaps.has(e)) return;
       const now = getTimer();
-      if (!rec.lastTap || now - rec.lastTap > QUICK_TAP) rec.taps = 1;
+      if (rec.lastTap === null || now - rec.lastTap > QUICK_TAP) rec.taps = 1;
       else if (++rec.taps >= 3) GlobalFun.SysMsg(Language.word.onekey);
       rec.lastTap = now;
     };
@@ -280,7 +280,7 @@ export class DisplayUtils extends BaseClass {
     ];
     const rec: AutoClick = {
       interval,
-      lastTap: 0,
+      lastTap: null,
       taps: 0,
       off: () => {
         for (const off of offs) off();
