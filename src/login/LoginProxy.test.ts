@@ -1,0 +1,101 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocationProperty } from "../boot/LocationProperty";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
+import { TimerMgr } from "../core/TimerMgr";
+import { Ticker } from "../engine/Ticker";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { LoginProxy } from "./LoginProxy";
+
+let sent: SocketMsg[];
+let login: LoginProxy;
+
+beforeAll(() => Gc.init());
+
+beforeEach(() => {
+  Ticker.reset();
+  TimerMgr.ins().attach(Ticker.instance);
+  sent = [];
+  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
+  login = new LoginProxy();
+  GameSocket.LOGINKEY = "old";
+  Gc.server.serverTimeBase = 1000;
+  Gc.server.zeroTime = 500;
+  Gc.global.clear();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("login answers", () => {
+  it("takes the login key of a login answer, the empty text when it has none", () => {
+    login.LOGIN({ time: 5000, loginKey: "k1" });
+    expect([GameSocket.LOGINKEY, Gc.server.serverTime]).toEqual(["k1", 5000]);
+    login.LOGIN({});
+    expect([GameSocket.LOGINKEY, Gc.server.serverTime]).toEqual(["", 5000]);
+  });
+
+  it("keeps the login key through a reconnect and a creation answer that bring none", () => {
+    login.RELOGIN({ time: 7000, loginKey: "other" });
+    login.REGISTER({ time: 8000 });
+    expect([GameSocket.LOGINKEY, Gc.server.serverTime]).toEqual(["old", 8000]);
+    login.REGISTER({ loginKey: "k2", role: { roleId: 9 } });
+    expect([GameSocket.LOGINKEY, Gc.role.mainPro?.roleId]).toEqual(["k2", 9]);
+  });
+
+  it.each([
+    ["a full answer", { currentTime: 9000, zeroTime: 600 }, 9000, 600],
+    ["a zero day start", { currentTime: 9000, zeroTime: 0 }, 9000, 500],
+    ["no time at all", {}, 1040, 500],
+    ["no record", null, 1040, 500],
+  ])(
+    "takes the clock of a heartbeat answer with %s (the client ran 40 ms since the base of 1000)",
+    (_what, data, time, zero) => {
+      Ticker.instance.tick(40);
+      login.HEART_BEAT(data);
+      expect([Gc.server.serverTime, Gc.server.zeroTime, Gc.server.hearTime]).toEqual([time, zero, 40]);
+    },
+  );
+
+  it("answers the server's heartbeat request and sends the staged requests one per frame", () => {
+    login.doHeartBeat();
+    login.sendOnLogin();
+    for (let i = 0; i < 4; i++) Ticker.instance.tick(16);
+    expect(sent.map((m) => m.msgId)).toEqual([6, 25, 23]);
+    expect(Object.keys(sent[0])).toEqual(["moduleId", "msgId"]);
+  });
+
+  it.each([
+    [1, "socket7"],
+    [2, "socket8"],
+    [3, "socket9"],
+    [4, "socket12"],
+    [9, "socket6"],
+    [undefined, "socket6"],
+  ] as const)("kicked off with disconnect type %s shows %s and restarts on confirm", (type, key) => {
+    const alert = vi.spyOn(GlobalFun, "alert").mockImplementation(() => {});
+    login.KICKOFF(type === undefined ? {} : { disconnectType: type });
+    expect(alert.mock.calls[0][0]).toBe(Language.word[key]);
+    expect(alert.mock.calls[0][3]).toBe(1);
+    expect(Gc.global.disconnectedType).toBe(type === undefined ? -1 : 1);
+  });
+
+  it("sends the role creation with the server id, the code and a known distinct id, in order", () => {
+    LocationProperty.init({ urlParam: { srvid: "3", distinctId: "d-1" } });
+    login.sendCreateRole("ann", "新道友", 2, "web", "c", 1, 2, "X7");
+    expect(Object.entries(sent[0])).toEqual([
+      ["moduleId", 1],
+      ["msgId", 7],
+      ["account", "ann"],
+      ["name", "新道友"],
+      ["sex", 2],
+      ["platform", "web"],
+      ["channel", "c"],
+      ["shade", 1],
+      ["equip", 2],
+      ["serverId", 3],
+      ["otherCode", "X7"],
+      ["distinctId", "d-1"],
+    ]);
+  });
+});

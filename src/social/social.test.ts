@@ -1,0 +1,82 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { ViC } from "../ui/ViC";
+import { ViewMgr } from "../ui/ViewMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import { ChatMgr } from "./ChatMgr";
+import { SysMessageType as K } from "./SysMessageType";
+
+let shown: Set<number>;
+let opened: [number, ViewProp | undefined][];
+
+beforeAll(() => {
+  GameSocket.reset();
+  Proxy.init();
+  Gc.init();
+});
+
+beforeEach(() => {
+  shown = new Set();
+  opened = [];
+  Object.assign(ViewMgr.ins(), {
+    isShow: (key: number) => shown.has(key),
+    open: (key: number, prop?: ViewProp) => void opened.push([key, prop]),
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (ViewMgr.ins() as any).isShow;
+  delete (ViewMgr.ins() as any).open;
+});
+
+describe("system texts", () => {
+  it("routes each kind to its place on the message layer", () => {
+    const chat = new ChatMgr();
+    chat.doMessage("a", K.CHAT_PANEL_RIGHT);
+    chat.doMessage("b");
+    chat.doMessage("c", K.SYSTEM_SCENE_CENTER);
+    chat.doMessage("d", K.CHAT_PANEL_SYS);
+    chat.doMessage("e", K.SYSTEM_BARRAGE);
+    chat.doMessage("f", K.SYSTEM_BARRAGE);
+    chat.doMessage("g", K.SYSTEM_BARRAGE_NOW);
+    expect([chat.rightMsgs, chat.centerMsg, chat.barrageList, chat.noticeBoardOn]).toEqual([
+      ["a"],
+      "c",
+      ["g", "e", "f"],
+      false,
+    ]);
+    chat.doMessage("h", K.SYSTEM_BARRAGE_NeW);
+    expect([chat.noticeBoardOn, chat.barrageList.includes("h")]).toEqual([true, false]);
+  });
+
+  it.each([ViC.FORGE, ViC.MONOPOLY, ViC.LOTTERY, ViC.OSLOTTERY])(
+    "drops the stacked toast while view %i is open",
+    (key) => {
+      const chat = new ChatMgr();
+      shown.add(key);
+      chat.doMessage("a", K.CHAT_PANEL_RIGHT);
+      chat.doMessage("b");
+      expect([chat.rightMsgs, chat.centerMsg]).toEqual([[], "b"]);
+    },
+  );
+});
+
+describe("role details", () => {
+  it("asks by role id and opens the answer the way the caller chose", () => {
+    const sent: SocketMsg[] = [];
+    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
+    Gc.friend.openDetailsType = 3;
+    Proxy.friend.roleInfoReq(100002);
+    expect(sent).toEqual([{ moduleId: 19, msgId: 1, selectRoleId: 100002 }]);
+
+    const handler = GameSocket.ins().PACK_HANDLER.get(19)?.get(1);
+    handler?.[0].call(handler[1], { roleDetail: { roleId: 100002, name: "b" } }, 1);
+    handler?.[0].call(handler[1], null, 1);
+    expect(Gc.friend.roleDetail).toEqual({ roleId: 100002, name: "b" });
+    expect(opened.map(([key, p]) => [key, p?.exData1, p?.exData2])).toEqual([[ViC.FRIENDSDETAILS, 100002, 3]]);
+  });
+});
