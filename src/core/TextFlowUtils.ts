@@ -157,10 +157,19 @@ export class TextFlowUtils extends BaseClass {
 
   /** One run (without its "<"): its groups set the style and leave the shown text. */
   static getSingleTextFlow(run: string): TextElement {
+    return TextFlowUtils.readRun(run, (_letter, value) => value);
+  }
+
+  /** Reads a run's groups; `accept` gives the value a group sets, or null to drop the group. */
+  private static readRun(run: string, accept: (letter: string, value: string) => string | null): TextElement {
     const style: TextStyle = {};
     const text = run.replace(GROUP, (_m, body: string) => {
       const group = body.replace(/\(/g, "");
-      if (group) TextFlowUtils.applyGroup(style, group[0].toUpperCase(), group.slice(1));
+      if (group) {
+        const letter = group[0].toUpperCase();
+        const value = accept(letter, group.slice(1));
+        if (value !== null) TextFlowUtils.applyGroup(style, letter, value);
+      }
       return "";
     });
     return { text, style };
@@ -267,18 +276,13 @@ export class TextFlowUtils extends BaseClass {
         flow.push({ text: put(piece), style: {} });
         continue;
       }
-      const style: TextStyle = {};
-      const text = piece.slice(1).replace(GROUP, (_m, body: string) => {
-        const group = body.replace(/\(/g, "");
-        if (!group) return "";
-        const letter = group[0].toUpperCase();
-        const value = group.slice(1);
-        const outside = HAS_SLOT.test(group);
-        if (outside && letter !== TextFlowUtils.STYLE_COLOR && letter !== TextFlowUtils.STYLE_SIZE) return "";
-        TextFlowUtils.applyGroup(style, letter, put(value).replace(/[()]/g, ""));
-        return "";
+      // an outside value may give a colour or a size, nothing else
+      const run = TextFlowUtils.readRun(piece.slice(1), (letter, value) => {
+        if (!HAS_SLOT.test(value)) return value;
+        return letter === TextFlowUtils.STYLE_COLOR || letter === TextFlowUtils.STYLE_SIZE ? put(value) : null;
       });
-      flow.push({ text: put(text), style });
+      run.text = put(run.text);
+      flow.push(run);
     }
     return flow;
   }
