@@ -64,16 +64,8 @@ interface AutoClick {
   off: () => void;
 }
 
-interface Slide {
-  off: () => void;
-}
-
-interface ClickEff {
-  off: () => void;
-}
-
-interface Countdown {
-  label: string;
+/** what a helper left on an object, and how to take it off */
+interface Attached {
   off: () => void;
 }
 
@@ -97,9 +89,9 @@ export class DisplayUtils extends BaseClass {
   /** hash codes of the objects that are shaking now */
   readonly shakingList = new Set<number>();
   private readonly autoClick = new WeakMap<DisplayObject, AutoClick>();
-  private readonly slides = new WeakMap<DisplayObject, Slide>();
-  private readonly clickEffs = new WeakMap<DisplayObject, ClickEff>();
-  private readonly countdowns = new WeakMap<DisplayObject, Countdown>();
+  private readonly slides = new WeakMap<DisplayObject, Attached>();
+  private readonly clickEffs = new WeakMap<DisplayObject, Attached>();
+  private readonly countdowns = new WeakMap<DisplayObject, Attached>();
   private readonly checkEffects = new WeakMap<DisplayObject, CheckEffect>();
 
   // ---- effect clips
@@ -323,7 +315,7 @@ export class DisplayUtils extends BaseClass {
       this.countdowns.delete(button);
     };
     button.addEventListener(TouchEvent.TOUCH_TAP, cancel, this);
-    this.countdowns.set(button, { label, off: stop });
+    this.countdowns.set(button, { off: stop });
     if (n <= 0) {
       finish();
       return;
@@ -368,11 +360,6 @@ export class DisplayUtils extends BaseClass {
     if (!eff) return;
     eff.off();
     this.clickEffs.delete(obj);
-  }
-
-  /** whether the object carries the press effect */
-  hasClickEff(obj: DisplayObject): boolean {
-    return this.clickEffs.has(obj);
   }
 
   /** While the check box is not selected, the effect "replace_0_1" loops over it. */
