@@ -25,6 +25,14 @@ export class BootErrorPanel extends Group {
     stage.addChild(panel);
   }
 
+  /** Takes the panel away without retrying (what failed has come right by itself). */
+  static hide(): void {
+    const p = BootErrorPanel.current;
+    if (!p) return;
+    p.retries = [];
+    p.parent?.removeChild(p);
+  }
+
   /** the panel showing now */
   static get showing(): BootErrorPanel | null {
     const p = BootErrorPanel.current;

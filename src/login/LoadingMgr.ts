@@ -1,7 +1,179 @@
+import { BootErrorPanel } from "../boot/BootErrorPanel";
+import { LocationProperty } from "../boot/LocationProperty";
+import { ResourceUtils } from "../boot/ResourceUtils";
+import { RuntimeMgr } from "../boot/RuntimeMgr";
+import { ConfigCache } from "../config/ConfigCache";
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
+import { GlobalFun } from "../core/GlobalFun";
+import { GlobalVar } from "../core/GlobalVar";
+import type { Handler } from "../core/Handler";
+import { Language } from "../core/Language";
+import { TimerMgr } from "../core/TimerMgr";
+import { ResourceManager } from "../engine/res/ResourceManager";
+import { getTimer } from "../engine/Ticker";
+import { LogWin } from "../main/LogWin";
+import { PHP } from "../platform/PHP";
+import { PointType } from "../platform/PointType";
+import { LayerMgr } from "../ui/LayerMgr";
+import { LoadingScene } from "../ui/LoadingScene";
+import { ModuleMgr } from "../ui/ModuleMgr";
+import { SceneMgr } from "../ui/SceneMgr";
+import { ViC } from "../ui/ViC";
+import { LoadingPage } from "./LoadingPage";
 
-/** The loading sequence. */
+/** a slice of config parsing starts a further table only while less than this has passed */
+const SLICE_MS = 32;
+const CONFIG_UNREADABLE = "游戏配置读取失败，请检查网络后重试";
+
+/** What the start-up asks of the loading window. */
+export interface LoadingWindow {
+  setHandler(handler: Handler): void;
+}
+
+/**
+ * The loading sequence after the start-up chain: the loading scene, the notice, config
+ * and resource groups with their progress, the config parse in frame slices, and the
+ * wait for the server choice before the module roots are made and the socket logs in.
+ */
 export class LoadingMgr extends BaseClass {
+  /** the config archive has been read and its priority tables parsed (once per run) */
+  configOk = false;
+  /** the group "all" has loaded */
+  resOk = false;
+  /** a server has been chosen (or none needs choosing) */
+  isServerOk = true;
+  private rootsMade = false;
+  private priorityList: string[] = [];
+  private otherList: string[] = [];
+  private standIn: LoadingPage | null = null;
+
+  /** Runs the loading scene, which opens the loading window. */
+  init(): void {
+    SceneMgr.ins().runScene(LoadingScene);
+    // the window manager opens nothing by key yet: the loading window goes on its layer here
+    if (!App.ViewMgr.getView(ViC.LOADING)) {
+      this.standIn ??= new LoadingPage();
+      LayerMgr.UI_Main.addChild(this.standIn);
+    }
+  }
+
+  /** The loading window that is open, if any. */
+  get loadingWindow(): LoadingWindow | null {
+    const view = App.ViewMgr.getView(ViC.LOADING) as Partial<LoadingWindow> | undefined;
+    if (typeof view?.setHandler === "function") return view as LoadingWindow;
+    return this.standIn?.parent ? this.standIn : null;
+  }
+
+  /** Continues after the theme: notice when a server must be chosen, then config and resources. */
+  insertServer(): void {
+    if (RuntimeMgr.showSelser || GlobalVar.BBRANNIX) {
+      this.isServerOk = false;
+      LocationProperty.setLoadProgress(17, "(加载公告)");
+      ResourceUtils.ins().loadGroup("notice", this.onNoticeLoaded, null, this);
+    } else this.loadConfig();
+  }
+
+  private onNoticeLoaded(): void {
+    this.loadConfig();
+    App.ViewMgr.open(ViC.SERVER);
+  }
+
+  /** The server window reports the player's choice. */
+  serverChosen(): void {
+    this.isServerOk = true;
+    this.loadServer();
+  }
+
+  loadConfig(): void {
+    if (this.configOk) {
+      this.loadAll();
+      return;
+    }
+    LocationProperty.setLoadProgress(20, "(加载游戏配置)");
+    ResourceUtils.ins().loadGroup("config", this.readConfig, null, this);
+  }
+
+  readConfig(): void {
+    const res = ResourceManager.instance;
+    const bytes = res.getRes("config_data");
+    res.destroyRes("config_data");
+    try {
+      ConfigCache.read(bytes);
+    } catch (e) {
+      console.error("config archive unreadable:", (e as Error).message);
+      BootErrorPanel.show(App.stage, CONFIG_UNREADABLE, () => this.loadConfig());
+      return;
+    }
+    LogWin.push(`配置加载成功：${getTimer()}`);
+    GlobalVar.configVer = String(GameConfig.version?.version ?? GlobalVar.configVer);
+    console.log("配置版本号:", GlobalVar.configVer);
+    this.loadAll();
+    this.priorityList = ConfigCache.getFileList();
+    TimerMgr.ins().addFrame(1, this.parsePriority, this);
+  }
+
+  private loadAll(): void {
+    ResourceUtils.ins().loadGroup("all", this.onAllLoaded, this.onAllProgress, this);
+    ResourceManager.instance.loadGroup("all2");
+  }
+
+  private onAllProgress(loaded: number, total: number): void {
+    const share = total > 0 ? loaded / total : 1;
+    LocationProperty.setLoadProgress(Math.floor(25 + share * 60), "(加载必要资源)");
+  }
+
+  private onAllLoaded(): void {
+    this.resOk = true;
+    this.loadServer();
+  }
+
+  private parsePriority(): void {
+    const start = performance.now();
+    do {
+      const name = this.priorityList.shift();
+      if (name !== undefined) ConfigCache.parseFile(name);
+    } while (this.priorityList.length && performance.now() - start < SLICE_MS);
+    if (this.priorityList.length) return;
+    GameConfig.isRead = true;
+    TimerMgr.ins().remove(this.parsePriority, this);
+    this.configOk = true;
+    console.log("配置解析完成：", getTimer());
+    PHP.ins().onPoint(PointType.LOAD_CONFIG_PARSE);
+    this.loadOtherConfig();
+    // the resources may have finished first: the chain must not wait for a second signal
+    this.loadServer();
+  }
+
+  loadOtherConfig(): void {
+    this.otherList = ConfigCache.getOtherFileList();
+    if (this.otherList.length) TimerMgr.ins().addFrame(1, this.parseOther, this);
+  }
+
+  private parseOther(): void {
+    const name = this.otherList.shift();
+    if (name !== undefined) ConfigCache.parseFile(name);
+    if (!this.otherList.length) TimerMgr.ins().removeAll(this);
+  }
+
+  /** Once resources, config and server are ready: the module roots (first time), then the login. */
+  loadServer(): void {
+    if (!this.resOk || !this.configOk || !this.isServerOk) return;
+    LocationProperty.setLoadProgress(95, "(加载必要数据)");
+    if (!this.rootsMade) {
+      this.rootsMade = true;
+      ModuleMgr.initCache();
+      App.FilterTextUtil.init();
+    }
+    const user = LocationProperty.user;
+    if (!user) {
+      GlobalFun.SysMsg(Language.word.server_6);
+      return;
+    }
+    App.Socket.login(user, "", LocationProperty.srvid, LocationProperty.serverIP, LocationProperty.serverPort);
+  }
+
   /** Fetches the txsp channel's account for an authorisation code; the verify service comes with the channel bridge. */
   getUserAsyncInfo(_code: string): void {}
 }

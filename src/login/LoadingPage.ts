@@ -1,0 +1,101 @@
+import { LocationProperty } from "../boot/LocationProperty";
+import { pageHost } from "../boot/PageHost";
+import { RuntimeMgr } from "../boot/RuntimeMgr";
+import type { Handler } from "../core/Handler";
+import { Event } from "../engine/Event";
+import type { Image, Label, ProgressBar } from "../engine/ui/index";
+import { Component, registerSkin } from "../engine/ui/index";
+
+/** the channel's own logo and the loading background, by resource name */
+const DEFAULT_LOGO = "login_logo_png";
+const BACKGROUND = "loading_bg_png";
+/** the page's own progress value that the window does not show */
+const IGNORED_PROGRESS = 10;
+
+registerSkin("LoadingPageSkin", {
+  width: 750,
+  height: 1334,
+  children: [
+    { type: "Image", id: "bg", props: { left: 0, right: 0, top: 0, bottom: 0 } },
+    { type: "Image", id: "logo", props: { horizontalCenter: 0, top: 180 } },
+    {
+      type: "Label",
+      id: "tips",
+      props: { horizontalCenter: 0, bottom: 230, size: 26, textColor: 0xf4ead2, stroke: 2, strokeColor: 0x141a26 },
+    },
+    { type: "ProgressBar", id: "bar", props: { horizontalCenter: 0, bottom: 180, width: 600, height: 24 } },
+  ],
+});
+
+/**
+ * The loading window: background, logo, progress bar and the current step. Until the
+ * login screens bring their own, this is the least the start-up needs of it.
+ */
+export class LoadingPage extends Component {
+  bg: Image | null = null;
+  logo: Image | null = null;
+  tips: Label | null = null;
+  bar: ProgressBar | null = null;
+  private handler: Handler | null = null;
+  private logoArrived = false;
+  private percent = 0;
+  private text = "";
+
+  constructor() {
+    super();
+    this.skinName = "LoadingPageSkin";
+    this.percentWidth = 100;
+    this.percentHeight = 100;
+    // the page's progress hook now moves this window's bar
+    pageHost().showLoadProgress = (percent: number, text: string) => this.showProgress(percent, text);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.bar) {
+      this.bar.slideDuration = 200;
+      this.bar.labelFunction = (v) => `${Math.round(v)}%`;
+    }
+    this.bg?.once(Event.COMPLETE, () => RuntimeMgr.hide(), this);
+    if (this.bg) this.bg.source = BACKGROUND;
+    const logo = LocationProperty.logo;
+    if (logo !== "-1" && this.logo) {
+      this.logo.once(Event.COMPLETE, this.onLogo, this);
+      this.logo.source = logo === "0" ? DEFAULT_LOGO : `res/login/${logo}.png`;
+    }
+    this.showProgress(this.percent, this.text);
+  }
+
+  /** Runs the record once, when the logo has arrived; never without a logo. */
+  setHandler(handler: Handler): void {
+    this.handler = handler;
+    if (this.logoArrived) this.runHandler();
+  }
+
+  private onLogo(): void {
+    this.logoArrived = true;
+    this.runHandler();
+  }
+
+  private runHandler(): void {
+    const h = this.handler;
+    this.handler = null;
+    h?.run();
+  }
+
+  showProgress(percent: number, text: string): void {
+    if (percent === IGNORED_PROGRESS) return;
+    this.percent = percent;
+    this.text = text;
+    if (this.bar) this.bar.value = percent;
+    if (this.tips) this.tips.text = text;
+  }
+
+  get progress(): number {
+    return this.percent;
+  }
+
+  get progressText(): string {
+    return this.text;
+  }
+}

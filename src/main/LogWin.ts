@@ -1,0 +1,8 @@
+/** The developer log window; so far only the lines it collects. */
+export class LogWin {
+  static readonly lines: string[] = [];
+
+  static push(line: string): void {
+    LogWin.lines.push(line);
+  }
+}
