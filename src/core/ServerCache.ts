@@ -63,7 +63,7 @@ export class ServerCache extends BaseCache {
   checkHearTime(): void {
     const now = TimerMgr.ins().getSyncTime();
     if (this.heartTime === 0 || now - this.heartTime < HEART_TIMEOUT) return;
-    if (now - ((StageUtils.ins() as unknown as { touchTime?: number }).touchTime ?? 0) >= HEART_TIMEOUT) return;
+    if (now - StageUtils.ins().touchTime >= HEART_TIMEOUT) return;
     this.heartTime = 0;
     GameSocket.ins().offLine(true);
   }

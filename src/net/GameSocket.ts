@@ -24,12 +24,6 @@ export interface SocketMsg {
 
 export type SocketHandler = (data: any, msgId: number) => void;
 
-/** What the connection asks of the window manager: drop the waiting windows, close the open ones. */
-interface WindowManager {
-  cleanWinBuff?(): void;
-  closeAll?(windowLayerOnly?: boolean): void;
-}
-
 /** A connection silent for longer than this is stale: the next check uses the token, not the login key. */
 export const STALE_MS = 240000;
 export const RECONNECT_DELAY_MS = 1000;
@@ -348,8 +342,7 @@ export class GameSocket extends HashObject {
   }
 
   private closeWindows(): void {
-    const views = App.ViewMgr as unknown as WindowManager;
-    views.cleanWinBuff?.();
-    views.closeAll?.();
+    App.ViewMgr.cleanWinBuff();
+    App.ViewMgr.closeAll();
   }
 }

@@ -6,9 +6,6 @@ import { SysMessageType } from "./SysMessageType";
 /** windows over which the stacked toast would hide what they animate */
 const QUIET_VIEWS = [ViC.FORGE, ViC.MONOPOLY, ViC.LOTTERY, ViC.OSLOTTERY];
 
-const isShown = (key: number): boolean =>
-  (App.ViewMgr as { isShow?(key: number): boolean }).isShow?.call(App.ViewMgr, key) ?? false;
-
 /**
  * Chat channels and system texts. System texts are routed by kind into what the
  * message layer shows: the stacked toasts, the one centre text, the marquee queue and the
@@ -28,7 +25,7 @@ export class ChatMgr extends BaseClass {
   doMessage(text: string, kind: number = SysMessageType.SYSTEM_SCENE_CENTER, _extra?: unknown): void {
     switch (kind) {
       case SysMessageType.CHAT_PANEL_RIGHT:
-        if (!QUIET_VIEWS.some(isShown)) this.rightMsgs.push(text);
+        if (!QUIET_VIEWS.some((key) => App.ViewMgr.isShow(key))) this.rightMsgs.push(text);
         break;
       case SysMessageType.SYSTEM_SCENE_CENTER:
         this.centerMsg = text;
