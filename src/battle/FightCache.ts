@@ -1,4 +1,10 @@
+import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { warType } from "./warType";
 
 /** A fight report's end data; the server names the battle kind by its `warType` member name. */
@@ -30,6 +36,24 @@ export class FightCache extends BaseCache {
   /** the `warType` value of the report shown now; null without a report */
   get WarType(): number | null {
     return warTypeOf(this.serverReport?.warType);
+  }
+
+  /** whether the report shown now is a chapter barrier's */
+  get bOnCopy(): boolean {
+    return this.WarType === warType.BARRIER;
+  }
+
+  /** Challenges the current chapter barrier when the role's level allows it. */
+  sendCopyWar(switchTab = true): void {
+    if (!Gc.chapter.bEnterBarrier()) {
+      GlobalFun.SysMsg(Language.word.chapter_tips_1);
+      return;
+    }
+    Proxy.fight.reqFight();
+    const fights = App.FightMgr;
+    fights.bReqFightData = true;
+    fights.bReqFight = true;
+    if (switchTab) GlobalFun.openMainIndex(2);
   }
 
   /** A server switch forgets the report; the caption and the finished kind stay. */

@@ -1,11 +1,27 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
+
+/** the battle tab of the main screen */
+const FIGHT_TAB = 2;
 
 export class FightProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.FIGHT);
   }
 
-  /** Asks for a battle against a monster group. */
-  sendMonsterGroup(_monsterId: number, _warType: number, _monsterLevel: number): void {}
+  /** Asks for a battle against a monster group and shows the battle tab while the report comes. */
+  sendMonsterGroup(monsterId: number, warType: number, monsterLevel: number): void {
+    const msg = this.getMsgObj(2);
+    Object.assign(msg, { monsterId, warType, monsterLevel });
+    this.sendToServer(msg);
+    App.FightMgr.bReqFightData = true;
+    GlobalFun.openMainIndex(FIGHT_TAB);
+  }
+
+  /** Challenges the current chapter barrier; the server knows which one it is. */
+  reqFight(): void {
+    this.sendMsgId(3);
+  }
 }
