@@ -1,3 +1,17 @@
 import { BaseCache } from "../core/BaseCache";
 
-export class GiftCache extends BaseCache {}
+/** The player's total recharge; `rmb` missing or 0 while nothing was recharged. */
+export interface TotalRecharge {
+  rmb?: number;
+  [field: string]: unknown;
+}
+
+/** Gift packs and recharge rewards. */
+export class GiftCache extends BaseCache {
+  /** the total-recharge record; nothing before its data arrives */
+  totalRecharge: TotalRecharge | null = null;
+
+  override clear(): void {
+    this.totalRecharge = null;
+  }
+}
