@@ -1,0 +1,287 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { App } from "../core/App";
+import { DeviceUtils } from "../core/DeviceUtils";
+import { MeC } from "../core/MeC";
+import { MsC } from "../core/MsC";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import { TimerMgr } from "../core/TimerMgr";
+import { Stage } from "../engine/display/Stage";
+import { type Button, type List, registerSkin } from "../engine/ui/index";
+import { SDK } from "../platform/SDK";
+import { freshClock, noTables } from "./BaseUiComponent.fixtures";
+import { BaseUiWindow } from "./BaseUiWindow";
+import type { ItemBase } from "./ItemBase";
+import { LayerMgr } from "./LayerMgr";
+import { ViC } from "./ViC";
+import { ViewMgr } from "./ViewMgr";
+import { ViewProp } from "./ViewProp";
+
+registerSkin("TestWinSkin", {
+  width: 600,
+  height: 800,
+  children: [
+    { type: "BaseWinBg", id: "bg", props: { left: 0, right: 0, top: 0, bottom: 0 } },
+    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+    { type: "Button", id: "okBtn", props: { horizontalCenter: 0, bottom: 24 } },
+    {
+      type: "List",
+      id: "slots",
+      props: { left: 24, top: 120, itemRenderer: "ItemBase", useVirtualLayout: false },
+      layout: { type: "horizontal" },
+    },
+  ],
+});
+
+class TestWin extends BaseUiWindow {
+  static made: TestWin[] = [];
+  okBtn: Button | null = null;
+  slots: List | null = null;
+  opens: unknown[] = [];
+  heard = 0;
+  ticks = 0;
+  constructor() {
+    super();
+    this.skinName = "TestWinSkin";
+    TestWin.made.push(this);
+  }
+  override open(param: any = null): void {
+    super.open(param);
+    this.opens.push(param);
+    this.message("PING", () => this.heard++);
+    App.TimerMgr.add(100, () => this.ticks++, this);
+  }
+}
+
+class TipWin extends TestWin {
+  constructor() {
+    super();
+    this._myParent = LayerMgr.UI_Tips;
+  }
+}
+
+class MessageWin extends TestWin {
+  constructor() {
+    super();
+    this._myParent = LayerMgr.UI_Message;
+  }
+}
+
+const views = () => ViewMgr.ins();
+const ui = () => App.StageUtils.getUIStage();
+const validate = () => ui().validateNow();
+const tap = (o: any) => {
+  validate();
+  expect(App.stage.tap(o)).toBe(true);
+  validate();
+};
+let ticker: ReturnType<typeof freshClock>;
+const advance = (ms: number) => {
+  ticker.advance(ms);
+  validate();
+};
+
+beforeAll(() => {
+  new Stage();
+  App.StageUtils.getUIStage();
+});
+
+beforeEach(() => {
+  ticker = freshClock();
+  noTables();
+  DeviceUtils.IsMobile = false;
+  LayerMgr.init();
+  ui().removeChildren();
+  for (const l of [LayerMgr.UI_Win, LayerMgr.UI_Tips, LayerMgr.UI_Message]) ui().addChild(l);
+  const mgr = views() as any;
+  mgr.views.clear();
+  mgr.classes.clear();
+  mgr.openList.length = 0;
+  TestWin.made = [];
+  views().regView(ViC.BAG, TestWin);
+  views().regView(ViC.ROLEWIN, TestWin);
+  views().regView(ViC.ITEMTIPS, TipWin);
+  views().regView(ViC.NOTICE, MessageWin);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("window lifetime", () => {
+  it("is the same instance when reopened within 20 s, and a new one after 30 s", () => {
+    const first = views().open(ViC.BAG) as TestWin;
+    validate();
+    views().close(ViC.BAG);
+    advance(19000);
+    expect(views().open(ViC.BAG)).toBe(first);
+    views().close(ViC.BAG);
+    advance(30000);
+    const second = views().open(ViC.BAG) as TestWin;
+    expect(second).not.toBe(first);
+    expect(first.parent).toBeNull();
+    expect(first.numChildren).toBe(0);
+  });
+
+  it("keeps the role window for 80 s after it closes", () => {
+    const role = views().open(ViC.ROLEWIN);
+    views().close(ViC.ROLEWIN);
+    advance(30000);
+    expect(views().open(ViC.ROLEWIN)).toBe(role);
+    views().close(ViC.ROLEWIN);
+    advance(79000);
+    expect(TestWin.made).toHaveLength(1);
+    advance(1100);
+    expect(views().open(ViC.ROLEWIN)).not.toBe(role);
+  });
+
+  it("waits 5 s only on the txsp channel on iOS", () => {
+    vi.spyOn(SDK.ins(), "bUseTxspStorage", "get").mockReturnValue(true);
+    const w = views().open(ViC.BAG);
+    views().close(ViC.BAG);
+    advance(5100);
+    expect(views().open(ViC.BAG)).not.toBe(w);
+  });
+
+  it("counts the delay from the second of two closes", () => {
+    const w = views().open(ViC.BAG) as TestWin;
+    validate();
+    views().close(ViC.BAG);
+    advance(10000);
+    w.close();
+    advance(15000);
+    expect(views().getView(ViC.BAG)).toBe(w);
+    advance(5100);
+    expect(views().getView(ViC.BAG)).not.toBe(w);
+  });
+
+  it("stays alive while closed when it is not to be destroyed", () => {
+    const w = views().open(ViC.BAG) as TestWin;
+    w.closeDispose = false;
+    views().close(ViC.BAG);
+    advance(200000);
+    expect(views().getView(ViC.BAG)).toBe(w);
+  });
+
+  it("drops every listener, message listener and timer of a closed window; its list rows keep theirs until destroyed", () => {
+    const w = views().open(ViC.BAG) as TestWin;
+    validate();
+    let okTaps = 0;
+    w.addTouchEvent(w.okBtn!, () => okTaps++);
+    w.slots!.dataProvider = null;
+    w.setListData(w.slots!, [{ type: 2, id: 1, count: 1 }]);
+    validate();
+    const row = w.slots!.getRendererAt(0) as ItemBase;
+    let rowHeard = 0;
+    row.message("PING", () => rowHeard++);
+    MeC.ins().dispatch("PING");
+    advance(100);
+    expect([w.heard, w.ticks, rowHeard]).toEqual([1, 1, 1]);
+
+    views().close(ViC.BAG);
+    MeC.ins().dispatch("PING");
+    advance(1000);
+    expect([w.heard, w.ticks, rowHeard]).toEqual([1, 1, 2]);
+    expect(w.event).toEqual([]);
+    // only the destruction is pending
+    expect(TimerMgr.ins().isExists(w.delayWinDestroy, w)).toBe(true);
+
+    const dispose = vi.spyOn(row, "dispose");
+    advance(20000);
+    expect(dispose).toHaveBeenCalledTimes(1);
+    MeC.ins().dispatch("PING");
+    expect(rowHeard).toBe(2);
+    expect(okTaps).toBe(0);
+  });
+});
+
+describe("opening", () => {
+  it("waits on a layer that is not on the stage and opens with its parameter when the layer arrives", () => {
+    ui().removeChild(LayerMgr.UI_Win);
+    const prop = new ViewProp(7);
+    const w = views().open(ViC.BAG, prop) as TestWin;
+    expect(w.parent).toBe(LayerMgr.UI_Win);
+    expect([w.isInit, w.opens]).toEqual([false, []]);
+    ui().addChild(LayerMgr.UI_Win);
+    expect(w.isInit).toBe(true);
+    expect(w.opens).toEqual([prop]);
+  });
+
+  it("opens a shown window again in place with the new parameter", () => {
+    const w = views().open(ViC.BAG, new ViewProp(1)) as TestWin;
+    const removed = vi.fn();
+    w.addEventListener("removedFromStage", removed);
+    const again = new ViewProp(2);
+    views().open(ViC.BAG, again);
+    expect(removed).not.toHaveBeenCalled();
+    expect(w.opens.at(-1)).toBe(again);
+    expect(w.parent).toBe(LayerMgr.UI_Win);
+    MeC.ins().dispatch("PING");
+    // the first opening's listener went with the reset: one listener, one call
+    expect(w.heard).toBe(1);
+  });
+
+  it("centres windows of the tips layer with the close hint, leaves message windows where they are", () => {
+    const tip = views().open(ViC.ITEMTIPS) as TestWin;
+    const msg = views().open(ViC.NOTICE) as TestWin;
+    validate();
+    expect([tip.horizontalCenter, tip.verticalCenter]).toEqual([0, 0]);
+    const hint = (tip as any)._closeHint;
+    expect(hint?.visible).toBe(true);
+    expect(hint.source).toBe("win_json.win_closeHint_png");
+    expect(Number.isNaN(msg.horizontalCenter)).toBe(true);
+    expect((msg as any)._closeHint).toBeNull();
+
+    views().close(ViC.ITEMTIPS);
+    const quiet = new TipWin();
+    quiet.needCloseShowCloseHint = true;
+    quiet.viewKey = ViC.ITEMTIPS;
+    (views() as any).views.set(ViC.ITEMTIPS, quiet);
+    views().open(ViC.ITEMTIPS);
+    expect((quiet as any)._closeHint).toBeNull();
+  });
+
+  it("tells the main screen to hide its assistant button on every open", () => {
+    const heard: boolean[] = [];
+    MeC.ins().addListener(MsC.ASSISTANT_OPEN, (v: boolean) => heard.push(v), {});
+    views().open(ViC.BAG);
+    expect(heard.at(-1)).toBe(false);
+  });
+});
+
+describe("closing", () => {
+  it("closes by its close button and by its frame's title, unless kept", () => {
+    const w = views().open(ViC.BAG) as TestWin;
+    w.isKeep = true;
+    tap(w.closeBtn);
+    expect(views().isShow(ViC.BAG)).toBe(true);
+    w.isKeep = false;
+    tap(w.bg!.closeBtn);
+    expect(views().isShow(ViC.BAG)).toBe(false);
+    expect(w.parent).toBeNull();
+    views().open(ViC.BAG);
+    tap(w.closeBtn);
+    expect(views().isShow(ViC.BAG)).toBe(false);
+  });
+
+  it("follows a back link that names a view by opening it, and any other by the jump link", () => {
+    const href = vi.spyOn(TextFlowUtils, "hrefType").mockImplementation(() => {});
+    const w = views().open(ViC.BAG, Object.assign(new ViewProp(), { backHref: "NOTICE" })) as TestWin;
+    w.closeView();
+    expect(views().isShow(ViC.NOTICE)).toBe(true);
+    expect(href).not.toHaveBeenCalled();
+    expect(w.openParam).toBeNull();
+
+    views().open(ViC.BAG, Object.assign(new ViewProp(), { backHref: "115" }));
+    w.closeView();
+    expect(href).toHaveBeenCalledWith("onJump:115");
+  });
+
+  it("takes itself off its layer when no manager holds it, so a backdrop tap ends", () => {
+    const w = new TipWin();
+    w.addToParent();
+    w.openView();
+    validate();
+    LayerMgr.UI_Tips.removeAll();
+    expect(w.parent).toBeNull();
+  });
+});

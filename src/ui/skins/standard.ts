@@ -1,0 +1,185 @@
+// The standard pieces every window reuses by name: window and tips frames, close button,
+// primary and secondary buttons, tabs, page dots, list rows.
+import { registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
+import { Ink, MARGIN, Size } from "./palette";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+const buttonStates = ["up", "down", "disabled"];
+const tabStates = ["up", "down", "upAndSelected", "downAndSelected"];
+const selected = ["upAndSelected", "downAndSelected"];
+
+/** the height of a window's title bar */
+export const TITLE_BAR = 80;
+
+export const standardSkins: Record<string, SkinDecl> = {
+  /** window frame: panel with a gold frame and a title bar whose title picture closes the window */
+  BaseWinBgSkin: {
+    width: 702,
+    height: 1000,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 3, ellipseWidth: 16 },
+      },
+      { type: "Image", id: "imgBg", props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + MARGIN, bottom: MARGIN } },
+      { type: "Rect", props: { left: 3, right: 3, top: 3, height: TITLE_BAR - 3, fillColor: Ink.INSET } },
+      { type: "Rect", props: { left: 3, right: 3, top: TITLE_BAR, height: 2, fillColor: Ink.GOLD } },
+      { type: "Image", id: "closeBtn", props: { horizontalCenter: 0, top: 12, height: 56 } },
+    ],
+  },
+  /** tips frame: a smaller panel without title bar, a close mark at the top right */
+  TipsWinBgSkin: {
+    width: 600,
+    height: 400,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 },
+      },
+      { type: "Image", id: "imgBg", props: { left: MARGIN, right: MARGIN, top: MARGIN, bottom: MARGIN } },
+      {
+        type: "Image",
+        id: "closeBtn",
+        props: { right: 8, top: 8, width: 60, height: 60, source: "public_json.public_close_png" },
+      },
+    ],
+  },
+  /** the close button at a window's top right */
+  WinCloseBtnSkin: {
+    states: buttonStates,
+    width: 80,
+    height: 80,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 80 },
+        stateProps: { down: { fillColor: Ink.SELECTED } },
+      },
+      {
+        type: "Image",
+        id: "iconDisplay",
+        props: {
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          width: 48,
+          height: 48,
+          source: "public_json.public_close_png",
+        },
+      },
+    ],
+  },
+  /** gold fill, dark text */
+  BtnPrimarySkin: {
+    states: buttonStates,
+    width: 200,
+    height: 80,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.GOLD, ellipseWidth: 16 },
+        stateProps: { down: { fillColor: Ink.GOLD_DOWN }, disabled: { fillColor: Ink.DISABLED } },
+      },
+      { type: "Image", id: "iconDisplay", props: { left: 16, verticalCenter: 0 } },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.SCENE, bold: true },
+        stateProps: { disabled: { textColor: Ink.INSET } },
+      },
+    ],
+  },
+  /** ink fill, gold frame and text */
+  BtnSecondarySkin: {
+    states: buttonStates,
+    width: 200,
+    height: 80,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.SCENE, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 },
+        stateProps: { down: { fillColor: Ink.INSET }, disabled: { strokeColor: Ink.DISABLED } },
+      },
+      { type: "Image", id: "iconDisplay", props: { left: 16, verticalCenter: 0 } },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.GOLD },
+        stateProps: { disabled: { textColor: Ink.DISABLED } },
+      },
+    ],
+  },
+  /** a tab: lighter with a gold underline while selected; its picture, label and separator */
+  TabItemSkin: {
+    states: tabStates,
+    width: 150,
+    height: 80,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.INSET },
+        stateProps: {
+          down: { fillColor: Ink.SELECTED },
+          upAndSelected: { fillColor: Ink.SELECTED },
+          downAndSelected: { fillColor: Ink.SELECTED },
+        },
+      },
+      { type: "Rect", props: { left: 12, right: 12, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
+      {
+        type: "Image",
+        id: "iconDisplay",
+        props: { horizontalCenter: 0, verticalCenter: 0, width: 140, height: 64 },
+      },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.TEXT2 },
+        stateProps: { upAndSelected: { textColor: Ink.TEXT }, downAndSelected: { textColor: Ink.TEXT } },
+      },
+      { type: "Image", id: "line", props: { right: 0, top: 12, bottom: 12, width: 2 } },
+    ],
+  },
+  /** a page dot: muted, gold while its page shows */
+  PageDotSkin: {
+    states: tabStates,
+    width: 28,
+    height: 28,
+    children: [
+      {
+        type: "Rect",
+        props: {
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          width: 16,
+          height: 16,
+          fillColor: Ink.MUTED,
+          ellipseWidth: 16,
+        },
+        stateProps: { upAndSelected: { fillColor: Ink.GOLD }, downAndSelected: { fillColor: Ink.GOLD } },
+      },
+    ],
+  },
+  /** a list row: inset background, a title line and a detail line */
+  ListRowSkin: {
+    states: tabStates,
+    height: 100,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 8 },
+        stateProps: { upAndSelected: { fillColor: Ink.SELECTED }, downAndSelected: { fillColor: Ink.SELECTED } },
+      },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { left: MARGIN, right: MARGIN, top: 18, size: Size.BUTTON, textColor: Ink.TEXT },
+      },
+      {
+        type: "Label",
+        id: "detailDisplay",
+        props: { left: MARGIN, right: MARGIN, bottom: 16, size: Size.SMALL, textColor: Ink.TEXT2 },
+      },
+    ],
+  },
+};
+
+for (const [name, decl] of Object.entries(standardSkins)) registerSkin(name, decl);

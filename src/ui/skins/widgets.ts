@@ -1,0 +1,176 @@
+// Badges, main-screen buttons, arrow scrollers, the help tips, paged lists and the empty-list hint.
+import { registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
+import { Ink, MARGIN, Size } from "./palette";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+
+export const widgetSkins: Record<string, SkinDecl> = {
+  /** a red badge with a number */
+  RedPointSkin: {
+    width: 32,
+    height: 32,
+    children: [
+      { type: "Image", id: "imgRed", props: { ...fill } },
+      { type: "Label", id: "labRed", props: { horizontalCenter: 0, verticalCenter: 0, size: Size.SMALL, bold: true } },
+    ],
+  },
+  /** a side-bar button: icon button with the activity state picture at its top right */
+  MainUIBtn1Skin: {
+    width: 96,
+    height: 96,
+    children: [
+      {
+        type: "Button",
+        id: "btn",
+        props: { ...fill, skinName: "MainIconBtnSkin" },
+      },
+      { type: "Image", id: "actState", props: { right: -6, top: -6, width: 40, height: 28 } },
+    ],
+  },
+  MainIconBtnSkin: {
+    states: ["up", "down", "disabled"],
+    width: 96,
+    height: 96,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 96 },
+        stateProps: { down: { fillColor: Ink.SELECTED } },
+      },
+      { type: "Image", id: "iconDisplay", props: { horizontalCenter: 0, verticalCenter: 0, width: 80, height: 80 } },
+    ],
+  },
+  /** arrow buttons over the two ends of a scrolled row */
+  BtnScrollSkin: {
+    children: [
+      {
+        type: "Button",
+        id: "lBtn",
+        props: { name: "-1", left: 0, verticalCenter: 0, skinName: "ScrollArrowLeftSkin" },
+      },
+      {
+        type: "Button",
+        id: "rBtn",
+        props: { name: "1", right: 0, verticalCenter: 0, skinName: "ScrollArrowRightSkin" },
+      },
+    ],
+  },
+  ScrollArrowLeftSkin: {
+    width: 50,
+    height: 80,
+    children: [
+      { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.6 } },
+      {
+        type: "Image",
+        props: {
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          width: 40,
+          height: 40,
+          source: "public_json.public_arrow_l_png",
+        },
+      },
+    ],
+  },
+  ScrollArrowRightSkin: {
+    width: 50,
+    height: 80,
+    children: [
+      { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.6 } },
+      {
+        type: "Image",
+        props: {
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          width: 40,
+          height: 40,
+          source: "public_json.public_arrow_r_png",
+        },
+      },
+    ],
+  },
+  /** the help pop-up: a tips frame with one rich text */
+  IllustrationTipsSkin: {
+    width: 620,
+    height: 480,
+    children: [
+      { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+      {
+        type: "Label",
+        id: "desc",
+        props: {
+          left: MARGIN + 12,
+          right: MARGIN + 12,
+          top: 72,
+          size: Size.BODY,
+          textColor: Ink.TEXT,
+          wordWrap: true,
+          lineSpacing: 8,
+        },
+      },
+    ],
+  },
+  /** item slots split into pages, with page dots; a swipe turns the page */
+  SlidePageSkin: {
+    width: 400,
+    height: 160,
+    children: [
+      { type: "Rect", id: "gTouch", props: { ...fill, fillColor: Ink.INSET, fillAlpha: 0.4, ellipseWidth: 12 } },
+      {
+        type: "List",
+        id: "list",
+        props: { horizontalCenter: 0, top: 16, useVirtualLayout: false },
+        layout: { type: "horizontal", gap: 10 },
+      },
+      {
+        type: "TabBar",
+        id: "tabBtn",
+        props: { horizontalCenter: 0, bottom: 4, itemRenderer: "TabItem", itemRendererSkinName: "PageDotSkin" },
+        layout: { type: "horizontal", gap: 4 },
+      },
+    ],
+  },
+  /** pages side by side in a scroller, an arrow at each side, page dots below */
+  SlidePartSkin: {
+    width: 500,
+    height: 200,
+    children: [
+      {
+        type: "Scroller",
+        id: "sc",
+        props: { left: 0, right: 0, top: 0, bottom: 32, scrollPolicyV: "off" },
+        children: [{ type: "List", id: "itemList", props: {}, layout: { type: "horizontal", gap: 0 } }],
+      },
+      {
+        type: "Button",
+        id: "lBtn",
+        props: { name: "-1", left: 0, verticalCenter: -16, skinName: "ScrollArrowLeftSkin" },
+      },
+      {
+        type: "Button",
+        id: "rBtn",
+        props: { name: "1", right: 0, verticalCenter: -16, skinName: "ScrollArrowRightSkin" },
+      },
+      {
+        type: "TabBar",
+        id: "tabBtn",
+        props: { horizontalCenter: 0, bottom: 0, itemRenderer: "TabItem", itemRendererSkinName: "PageDotSkin" },
+        layout: { type: "horizontal", gap: 4 },
+      },
+    ],
+  },
+  /** the hint over an empty list; its links lead elsewhere */
+  EmptyTipsSkin: {
+    width: 600,
+    height: 120,
+    children: [
+      {
+        type: "Label",
+        id: "labTips",
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT2, textAlign: "center" },
+      },
+    ],
+  },
+};
+
+for (const [name, decl] of Object.entries(widgetSkins)) registerSkin(name, decl);
