@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { LocationProperty } from "../boot/LocationProperty";
+import { setHttpFetch } from "../engine/platform/HttpClient";
+import { PHP } from "./PHP";
+
+const settle = () => new Promise<void>((ok) => setImmediate(ok));
+let restore: ReturnType<typeof setHttpFetch> | null = null;
+
+afterEach(() => {
+  if (restore) setHttpFetch(restore);
+  restore = null;
+  LocationProperty.init({});
+});
+
+describe("client error reports", () => {
+  it("sends the oldest report per call as query keys, credential values masked; a failed send is dropped", async () => {
+    LocationProperty.init({ urlParam: { token: "tok-12345" } });
+    const urls: string[] = [];
+    let fail = true;
+    restore = setHttpFetch(async (url) => {
+      urls.push(url);
+      if (fail) throw new Error("offline");
+      return new Response("ok");
+    });
+    const php = new PHP();
+    php.sendPostError(); // nothing queued: nothing sent
+    php.postError("bad tok-12345 here", "main.js", 3, 4);
+    php.postError("second");
+    php.sendPostError();
+    await settle();
+    fail = false;
+    php.sendPostError();
+    php.sendPostError();
+    await settle();
+    expect(urls).toHaveLength(2);
+    const q = new URL(urls[0], "http://h").searchParams;
+    expect([...q.keys()]).toEqual(["errorMessage", "scriptURI", "lineNumber", "columnNumber", "stack"]);
+    expect([q.get("errorMessage"), q.get("lineNumber")]).toEqual(["bad *** here", "3"]);
+    expect(new URL(urls[1], "http://h").searchParams.get("errorMessage")).toBe("second");
+    expect(urls[0].startsWith(LocationProperty.errorURL)).toBe(true);
+  });
+});
