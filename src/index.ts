@@ -1,5 +1,8 @@
 // Page entry: reads the entry element's settings, makes the engine stage and the
-// canvas renderer, and shows the engine's test scene until the boot chain exists.
+// canvas renderer, and starts the entry class. The address "?scene=engine" shows the
+// engine's own test scene instead.
+import { Main } from "./boot/Main";
+import type { DisplayObject } from "./engine/display/DisplayObject";
 import { Stage, StageScaleMode } from "./engine/display/Stage";
 import { CanvasRenderer } from "./engine/render/CanvasRenderer";
 import { buildTestScene } from "./engine/render/TestScene";
@@ -55,10 +58,17 @@ export function startEngine(host: HTMLElement): Engine {
   return { stage, renderer, canvas };
 }
 
+/** The entry classes a page may name. */
+const ENTRY_CLASSES: Record<string, new () => DisplayObject> = { Main };
+
 function start(): void {
   const host = document.getElementById("gameDiv") ?? document.body;
   const engine = startEngine(host);
-  buildTestScene(engine.stage);
+  if (new URLSearchParams(location.search).get("scene") === "engine") buildTestScene(engine.stage);
+  else {
+    const Entry = ENTRY_CLASSES[readPageOptions(host).entryClass] ?? Main;
+    engine.stage.addChild(new Entry());
+  }
   engine.renderer.render();
   engine.canvas.dataset.ready = "1";
 }

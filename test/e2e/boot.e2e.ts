@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2E, startE2E } from "./harness";
+
+/** A desktop window at least 1667 high is not scaled: one stage pixel per window pixel. */
+const WINDOW = { width: 750, height: 1700 };
+
+/** RGBA of the canvas at a stage point. */
+async function pixelAt(page: import("playwright-core").Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([sx, sy]) => {
+      const c = document.querySelector("canvas") as HTMLCanvasElement;
+      const ratio = c.width / c.getBoundingClientRect().width;
+      const ctx = c.getContext("2d")!;
+      return Array.from(ctx.getImageData(Math.round(sx * ratio), Math.round(sy * ratio), 1, 1).data);
+    },
+    [x, y],
+  );
+}
+
+describe("the start-up in the browser", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("boots to the loading scene and fills its progress bar up to the server choice", async () => {
+    const progress: number[] = [];
+    const fetched: string[] = [];
+    const p = await e2e.open("/?spid=brannix", WINDOW);
+    p.page.on("console", (m) => {
+      const n = Number(m.text().split(" ")[0]);
+      if (Number.isInteger(n) && /^\d+ \(/.test(m.text())) progress.push(n);
+    });
+    p.page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
+    // again from the start, now that every line and request is heard
+    await p.page.reload({ waitUntil: "load" });
+    await p.page.waitForFunction(() => (document.querySelector("canvas") as HTMLCanvasElement | null)?.dataset.ready);
+    // the chain has run when the bar reached the end of the resources and waits for the server window
+    await expect.poll(() => progress.at(-1), { timeout: 20000 }).toBe(85);
+    expect(progress.slice(0, 5)).toEqual([4, 8, 15, 17, 20]);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    // the theme and the pictures came from their enciphered names
+    expect(fetched.some((f) => /^\/resource\/[0-9a-f]{32}$/.test(f))).toBe(true);
+    expect(fetched.filter((f) => f.startsWith("/resource/assets/login/")).every((f) => /\/[0-9a-f]{16}$/.test(f))).toBe(
+      true,
+    );
+    await p.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await p.page.waitForTimeout(400);
+    await p.screenshot("boot-loading");
+    // the 600-wide bar, 180 above the bottom: gold up to 85 %, the dark track beyond
+    const barY = WINDOW.height - 180 - 12;
+    const fill = await pixelAt(p.page, 75 + 600 * 0.3, barY);
+    const track = await pixelAt(p.page, 75 + 600 * 0.95, barY);
+    expect(fill[0]).toBeGreaterThan(150);
+    expect(track[0]).toBeLessThan(100);
+    p.assertClean();
+  });
+});

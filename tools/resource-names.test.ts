@@ -1,0 +1,50 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { inflateSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { LocationProperty } from "../src/boot/LocationProperty";
+import { OperatorEngine } from "../src/boot/OperatorEngine";
+import { imageSize } from "../src/engine/res/loaders";
+import { png, requestedFiles, resourceNamesStep } from "./resource-names";
+
+const root = resolve(import.meta.dirname, "..");
+
+describe("enciphered resource names", () => {
+  it("stores every listed file where the client's address rule asks for it, and versions that address", () => {
+    resourceNamesStep.run(root);
+    LocationProperty.init({ urlParam: {} });
+    const versions = JSON.parse(readFileSync(resolve(root, "resource/resVersion.json"), "utf8"));
+    const files = requestedFiles(root);
+    expect(files.map((f) => f.address)).toContain("/resource/default.thm.json");
+    for (const { source, address } of files) {
+      const asked = OperatorEngine.relativeUrl(address);
+      expect(Object.keys(versions)).toContain(asked);
+      const stored = resolve(root, asked.replace(/^\//, ""));
+      expect(existsSync(stored), asked).toBe(true);
+      expect(readFileSync(stored).equals(readFileSync(resolve(root, source)))).toBe(true);
+    }
+    expect(OperatorEngine.relativeUrl("resource/cfg/config.data")).toBe("resource/cfg/config.data");
+  });
+
+  it("refuses a listed file that is missing, naming it", () => {
+    const dir = mkdtempSync(join(tmpdir(), "resnames-"));
+    mkdirSync(join(dir, "resource"));
+    writeFileSync(join(dir, "resource/default.thm.json"), "{}");
+    writeFileSync(
+      join(dir, "resource/default.res.json"),
+      JSON.stringify({ resources: [{ name: "a", type: "image", url: "a/missing.png" }] }),
+    );
+    expect(() => resourceNamesStep.run(dir)).toThrow("resource/a/missing.png");
+  });
+
+  it("writes pictures whose header and pixels read back", () => {
+    const pic = png(3, 2, (x, y) => [x * 100, y * 100, 7, 255]);
+    expect(imageSize(pic)).toEqual({ width: 3, height: 2 });
+    const idat = pic.indexOf("IDAT");
+    const len = pic.readUInt32BE(idat - 4);
+    const raw = inflateSync(pic.subarray(idat + 4, idat + 4 + len));
+    // rows of 1 filter byte and 3 × 4 bytes: pixel (2, 1)
+    expect([...raw.subarray(13 + 1 + 8, 13 + 1 + 12)]).toEqual([200, 100, 7, 255]);
+  });
+});

@@ -1,0 +1,151 @@
+// Resource build step for the address rule: the sample loading pictures, a copy of every
+// picture and JSON file of the resource list (and the theme) under its enciphered name,
+// and the version table resource/resVersion.json keyed by the addresses the rule asks for.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { deflateSync } from "node:zlib";
+import { xxtea } from "../src/boot/xxtea";
+import type { ResourceStep } from "./build-resources";
+
+/** the file-name key: the same build setting the client reads */
+export function nameKey(): string {
+  const v = process.env.VITE_RES_NAME_KEY;
+  return v ? v : "rbq_mwtn";
+}
+
+const CIPHERED = /\.(png|jpg)$/;
+
+/** Whether the client's address rule enciphers this file name. */
+export function isCiphered(file: string): boolean {
+  return CIPHERED.test(file) || (file.endsWith(".json") && file !== "default.res.json");
+}
+
+/** The address with its file name enciphered, as the rule turns it. */
+export function cipheredPath(path: string, key = nameKey()): string {
+  const slash = path.lastIndexOf("/");
+  const file = path.slice(slash + 1);
+  if (!isCiphered(file)) return path;
+  return path.slice(0, slash + 1) + xxtea.ins().xxtea_encrypt(file, key);
+}
+
+// ---- sample pictures
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "ascii");
+  const body = Buffer.concat([head.subarray(4), Buffer.from(data)]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body), 0);
+  return Buffer.concat([head.subarray(0, 4), body, crc]);
+}
+
+/** An RGBA PNG from a pixel function. */
+export function png(width: number, height: number, pixel: (x: number, y: number) => number[]): Buffer {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), row + 1 + x * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", new Uint8Array(0)),
+  ]);
+}
+
+const mix = (a: number[], b: number[], t: number) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+
+/** The loading background: night ink to deep blue, a soft glow low in the middle. */
+function loadingBackground(): Buffer {
+  const w = 150;
+  const h = 267;
+  return png(w, h, (x, y) => {
+    const base = mix([20, 26, 38], [34, 52, 84], y / h);
+    const d = Math.hypot(x - w / 2, y - h * 0.62) / w;
+    const glow = Math.max(0, 1 - d * 1.6) ** 2;
+    return [...mix(base, [201, 164, 92], glow * 0.45), 255];
+  });
+}
+
+/** The channel's default logo: a gold seal with a dark inner frame. */
+function logo(): Buffer {
+  const w = 320;
+  const h = 120;
+  return png(w, h, (x, y) => {
+    const edge = Math.min(x, y, w - 1 - x, h - 1 - y);
+    if (edge < 4) return [201, 164, 92, 255];
+    if (edge < 10) return [20, 26, 38, 230];
+    const shine = 1 - Math.abs(y - h / 2) / (h / 2);
+    return [...mix([168, 135, 63], [244, 234, 210], shine * 0.6), 255];
+  });
+}
+
+export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
+  "resource/assets/login/bg.png": loadingBackground,
+  "resource/assets/login/logo.png": logo,
+};
+
+// ---- the step
+
+interface ListEntry {
+  url?: unknown;
+}
+
+function writeIfChanged(file: string, bytes: Uint8Array | string): void {
+  const data = typeof bytes === "string" ? Buffer.from(bytes) : Buffer.from(bytes);
+  if (existsSync(file) && readFileSync(file).equals(data)) return;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+/** Files of the resource folder the client asks for by relative address, as the rule asks for them. */
+export function requestedFiles(root: string): { source: string; address: string }[] {
+  const list = JSON.parse(readFileSync(resolve(root, "resource/default.res.json"), "utf8")) as {
+    resources?: ListEntry[];
+  };
+  const out = [{ source: "resource/default.thm.json", address: "/resource/default.thm.json" }];
+  for (const r of list.resources ?? []) {
+    if (typeof r.url !== "string" || /^[a-z]+:|^\//i.test(r.url)) continue;
+    const path = `resource/${r.url}`;
+    out.push({ source: path, address: path });
+  }
+  return out;
+}
+
+export const resourceNamesStep: ResourceStep = {
+  name: "sample pictures, enciphered resource names and resource/resVersion.json",
+  run(root) {
+    for (const [path, make] of Object.entries(SAMPLE_PICTURES)) writeIfChanged(resolve(root, path), make());
+    const key = nameKey();
+    const versions: Record<string, string> = {};
+    for (const { source, address } of requestedFiles(root)) {
+      const file = resolve(root, source);
+      if (!existsSync(file)) throw new Error(`${source} is listed but missing`);
+      const bytes = readFileSync(file);
+      const ciphered = cipheredPath(address, key);
+      if (ciphered !== address) writeIfChanged(resolve(root, cipheredPath(source, key)), bytes);
+      versions[ciphered] = createHash("sha1").update(bytes).digest("hex").slice(0, 8);
+    }
+    writeIfChanged(resolve(root, "resource/resVersion.json"), `${JSON.stringify(versions, null, 2)}\n`);
+  },
+};
