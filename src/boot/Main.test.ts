@@ -130,7 +130,9 @@ describe("start-up chain", () => {
 
   it("moves the loading window's bar by the page's progress hook", async () => {
     const b = await boot({ spid: "brannix" });
-    const page = b.m.LoadingMgr.ins().loadingWindow as unknown as { progress: number; bar: { value: number } };
+    const { ViC } = await import("../ui/ViC");
+    const page = b.m.App.ViewMgr.getView(ViC.LOADING) as unknown as { progress: number; bar: { value: number } };
+    expect(b.m.App.ViewMgr.isShow(ViC.LOADING)).toBe(true);
     expect(page).not.toBeNull();
     b.page.showLoadProgress(42, "(x)");
     expect(page.bar.value).toBe(42);

@@ -21,6 +21,7 @@ import { SDK } from "../platform/SDK";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ModuleMgr } from "../ui/ModuleMgr";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
+import { ViC } from "../ui/ViC";
 import { AssetAdapter } from "./AssetAdapter";
 import { BootErrorPanel } from "./BootErrorPanel";
 import { type HostAccount, type HostGameData, hostPlatform, installPlatform } from "./DebugPlatform";
@@ -37,6 +38,11 @@ export const ACCOUNT_WAIT_MS = 60000;
 /** How long it waits for the loading window's logo before going on without it. */
 export const LOGO_WAIT_MS = 5000;
 const THEME_URL = "/resource/default.thm.json";
+
+/** What the start-up asks of the loading window. */
+interface LoadingWindow {
+  setHandler(handler: Handler): void;
+}
 
 /** The calls of the start-up to channel and web services that their subsystem provides. */
 interface StartupServices {
@@ -193,10 +199,10 @@ export class Main extends Container {
   initLoading(): void {
     log("加载default.res.json完毕：");
     ModuleMgr.initView();
-    const loading = LoadingMgr.ins();
-    loading.init();
-    const page = loading.loadingWindow;
-    if (page && LocationProperty.logo !== "-1") {
+    LoadingMgr.ins().init();
+    const views = App.ViewMgr;
+    const page = views.isShow(ViC.LOADING) ? (views.getView(ViC.LOADING) as Partial<LoadingWindow>) : undefined;
+    if (typeof page?.setHandler === "function" && LocationProperty.logo !== "-1") {
       page.setHandler(Handler.create(this, this.onConfigComplete));
       // a logo that never arrives must not hold the start-up
       TimerMgr.ins().add(LOGO_WAIT_MS, this.onConfigComplete, this, 1);

@@ -8,7 +8,6 @@ import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
-import type { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import { TimerMgr } from "../core/TimerMgr";
 import { ResourceManager } from "../engine/res/ResourceManager";
@@ -16,21 +15,14 @@ import { getTimer } from "../engine/Ticker";
 import { LogWin } from "../main/LogWin";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
-import { LayerMgr } from "../ui/LayerMgr";
 import { LoadingScene } from "../ui/LoadingScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
-import { LoadingPage } from "./LoadingPage";
 
 /** a slice of config parsing starts a further table only while less than this has passed */
 const SLICE_MS = 32;
 const CONFIG_UNREADABLE = "游戏配置读取失败，请检查网络后重试";
-
-/** What the start-up asks of the loading window. */
-export interface LoadingWindow {
-  setHandler(handler: Handler): void;
-}
 
 /**
  * The loading sequence after the start-up chain: the loading scene, the notice, config
@@ -47,23 +39,10 @@ export class LoadingMgr extends BaseClass {
   private rootsMade = false;
   private priorityList: string[] = [];
   private otherList: string[] = [];
-  private standIn: LoadingPage | null = null;
 
   /** Runs the loading scene, which opens the loading window. */
   init(): void {
     SceneMgr.ins().runScene(LoadingScene);
-    // the window manager opens nothing by key yet: the loading window goes on its layer here
-    if (!App.ViewMgr.getView(ViC.LOADING)) {
-      this.standIn ??= new LoadingPage();
-      LayerMgr.UI_Main.addChild(this.standIn);
-    }
-  }
-
-  /** The loading window that is open, if any. */
-  get loadingWindow(): LoadingWindow | null {
-    const view = App.ViewMgr.getView(ViC.LOADING) as Partial<LoadingWindow> | undefined;
-    if (typeof view?.setHandler === "function") return view as LoadingWindow;
-    return this.standIn?.parent ? this.standIn : null;
   }
 
   /** Continues after the theme: notice when a server must be chosen, then config and resources. */

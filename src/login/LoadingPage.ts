@@ -4,7 +4,9 @@ import { RuntimeMgr } from "../boot/RuntimeMgr";
 import type { Handler } from "../core/Handler";
 import { Event } from "../engine/Event";
 import type { Image, Label, ProgressBar } from "../engine/ui/index";
-import { Component, registerSkin } from "../engine/ui/index";
+import { registerSkin } from "../engine/ui/index";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
 
 /** the channel's own logo and the loading background, by resource name */
 const DEFAULT_LOGO = "login_logo_png";
@@ -16,7 +18,7 @@ registerSkin("LoadingPageSkin", {
   width: 750,
   height: 1334,
   children: [
-    { type: "Image", id: "bg", props: { left: 0, right: 0, top: 0, bottom: 0 } },
+    { type: "Image", id: "bgImg", props: { left: 0, right: 0, top: 0, bottom: 0 } },
     { type: "Image", id: "logo", props: { horizontalCenter: 0, top: 180 } },
     {
       type: "Label",
@@ -28,11 +30,11 @@ registerSkin("LoadingPageSkin", {
 });
 
 /**
- * The loading window: background, logo, progress bar and the current step. Until the
- * login screens bring their own, this is the least the start-up needs of it.
+ * The loading window (view key `LOADING`): background, logo, progress bar and the current
+ * step. Until the login screens bring their own, this is the least the start-up needs.
  */
-export class LoadingPage extends Component {
-  bg: Image | null = null;
+export class LoadingPage extends BaseUiWindow {
+  bgImg: Image | null = null;
   logo: Image | null = null;
   tips: Label | null = null;
   bar: ProgressBar | null = null;
@@ -42,22 +44,24 @@ export class LoadingPage extends Component {
   private text = "";
 
   constructor() {
-    super();
+    super(LayerMgr.UI_Main);
     this.skinName = "LoadingPageSkin";
-    this.percentWidth = 100;
-    this.percentHeight = 100;
-    // the page's progress hook now moves this window's bar
-    pageHost().showLoadProgress = (percent: number, text: string) => this.showProgress(percent, text);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
+  override init(): void {
     if (this.bar) {
       this.bar.slideDuration = 200;
       this.bar.labelFunction = (v) => `${Math.round(v)}%`;
     }
-    this.bg?.once(Event.COMPLETE, () => RuntimeMgr.hide(), this);
-    if (this.bg) this.bg.source = BACKGROUND;
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.focusToStage();
+    // the page's progress hook now moves this window's bar
+    pageHost().showLoadProgress = (percent: number, text: string) => this.showProgress(percent, text);
+    this.bgImg?.once(Event.COMPLETE, () => RuntimeMgr.hide(), this);
+    if (this.bgImg) this.bgImg.source = BACKGROUND;
     const logo = LocationProperty.logo;
     if (logo !== "-1" && this.logo) {
       this.logo.once(Event.COMPLETE, this.onLogo, this);

@@ -5,12 +5,6 @@ import { LayerMgr } from "./LayerMgr";
 
 export type SceneLayer = BaseUiLayer | BaseSpriteLayer;
 
-/** What a scene's exit asks of the window manager. */
-interface WindowQueue {
-  cleanWinBuff?(): void;
-  closeAll?(winLayerOnly?: boolean): void;
-}
-
 /** The set of layers on the stage at one time. */
 export class BaseScene {
   /** the layers this scene put on the stage, in the order added */
@@ -25,9 +19,8 @@ export class BaseScene {
 
   /** Drops the windows waiting to open, closes the windows, then empties and takes off every layer. */
   onExit(): void {
-    const views = App.ViewMgr as WindowQueue;
-    views.cleanWinBuff?.();
-    views.closeAll?.();
+    App.ViewMgr.cleanWinBuff();
+    App.ViewMgr.closeAll();
     this.removeAllLayer();
   }
 

@@ -180,9 +180,8 @@ describe("layers and scenes", () => {
     mgr.runScene(null);
     expect(log).toHaveBeenCalledWith("runScene:scene is null");
 
-    const closeAll = vi.fn();
-    const cleanWinBuff = vi.fn();
-    Object.assign(App.ViewMgr, { closeAll, cleanWinBuff });
+    const closeAll = vi.spyOn(App.ViewMgr, "closeAll");
+    const cleanWinBuff = vi.spyOn(App.ViewMgr, "cleanWinBuff");
     const toast = new Group();
     LayerMgr.UI_Message.addChild(toast);
     LayerMgr.UI_Win.addChild(new FakeWin("loading"));
@@ -191,8 +190,6 @@ describe("layers and scenes", () => {
     expect(FakeWin.closed).toEqual(["loading"]);
     expect(uiNames()).toEqual(["UI_Main", "UI_Win", "UI_Tips", "UI_2_Tips", "UI_Message", "UI_Guide"]);
     expect(toast.parent).toBe(LayerMgr.UI_Message);
-    delete (App.ViewMgr as Partial<Record<string, unknown>>).closeAll;
-    delete (App.ViewMgr as Partial<Record<string, unknown>>).cleanWinBuff;
   });
 
   it("moves every main-scene layer but the guide layer down by the host's tab height", () => {
