@@ -1,5 +1,6 @@
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
+import { warTypeOf } from "../battle/FightCache";
 import { warType } from "../battle/warType";
 import { LaunchSettings, LocationProperty, redactedJson } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
@@ -8,6 +9,7 @@ import { getTimer } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { CutCloudMgr } from "../login/CutCloudMgr";
 import { LoadingMgr } from "../login/LoadingMgr";
+import type { MainUICover } from "../main/MainUICover";
 import { LocalStorage } from "../platform/LocalStorage";
 import { PHP } from "../platform/PHP";
 import { SDK } from "../platform/SDK";
@@ -42,38 +44,13 @@ export interface AttrRecord {
   value: number;
 }
 
-// What the helpers use of their neighbours, by the operation names those neighbours give.
-
-/** the window manager */
-interface Views {
-  open(key: number | string, prop?: ViewProp): unknown;
-  isShow(key: number | string): boolean;
-  getView(key: number | string): unknown;
-  openJump(id: number, prop?: ViewProp, show?: boolean, backHref?: string): unknown;
-}
-
-/** the main screen cover */
-interface MainScreen {
-  selectTabIndex(n: number): void;
-  tabBtn?: { selectedIndex: number };
-  redPointView?: { saveOnlineTime(): void };
-}
-
 /** What `openItemTips` accepts: an item text, an item record, an owned item or a config row. */
 export type TipsItem = string | UserItem | ItemData | ItemConfig;
 
-const views = () => App.ViewMgr as unknown as Views;
+const views = () => App.ViewMgr;
 const chat = () => App.ChatMgr;
 const fight = () => Gc.fight;
 const storage = () => SDK.ins();
-
-/** Battle kinds as numbers; reports may name them by text. */
-function warKind(kind: number | string | undefined | null): number | undefined {
-  if (kind === undefined || kind === null || kind === "") return undefined;
-  if (typeof kind === "number") return kind;
-  if (/^\d+$/.test(kind)) return Number(kind);
-  return Object.hasOwn(warType, kind) ? warType[kind as keyof typeof warType] : undefined;
-}
 
 function prop(exData1?: unknown, exData2?: unknown): ViewProp {
   return new ViewProp(exData1, exData2);
@@ -226,8 +203,8 @@ export class GlobalFun {
    * kind that asks before being interrupted, the request waits for the player's confirmation.
    */
   static enterFight(owner: unknown, request: Callback, args?: unknown[] | null, title = ""): void {
-    const kind = warKind(fight().WarType);
-    const row = kind === undefined ? undefined : GameConfig.battleType?.[String(kind)];
+    const kind = warTypeOf(fight().WarType);
+    const row = kind === null ? undefined : GameConfig.battleType?.[String(kind)];
     if (row && Number(row.tips) === 1) {
       const p = prop(Handler.create(owner, request, args ?? [], true), row);
       p.firData = title;
@@ -241,24 +218,24 @@ export class GlobalFun {
 
   /** Asks the main screen to select bottom tab n. */
   static openMainIndex(n: number): void {
-    (views().getView(ViC.MAIN_UI_COCER) as MainScreen | undefined)?.selectTabIndex(n);
+    (views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined)?.selectTabIndex(n);
   }
 
   /** True while the main screen shows its battle tab (2). */
   static checkIsFightSele(): boolean {
     if (!views().isShow(ViC.MAIN_UI_COCER)) return false;
-    const main = views().getView(ViC.MAIN_UI_COCER) as MainScreen | undefined;
+    const main = views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
     return main?.tabBtn?.selectedIndex === 2;
   }
 
   /** Takes the player back to the screen of the battle that just ended; the finished kind is used up. */
   static warResultCallBack(won: boolean): void {
     const guards = [ViC.ROLEWIN, ViC.HOMEWIN, ViC.GUILDMAIN, ViC.GUILD, ViC.GUILDJOYIN];
-    if (!guards.some((k) => views().isShow(k))) GlobalFun.routeBack(warKind(fight().overWarType), won);
+    if (!guards.some((k) => views().isShow(k))) GlobalFun.routeBack(warTypeOf(fight().overWarType), won);
     fight().overWarType = "";
   }
 
-  private static routeBack(kind: number | undefined, won: boolean): void {
+  private static routeBack(kind: number | null, won: boolean): void {
     const v = views();
     const tab = GlobalFun.openMainIndex;
     switch (kind) {
@@ -646,7 +623,7 @@ export class GlobalFun {
 
   static saveOnlineTime(): void {
     if (!views().isShow(ViC.MAIN_UI_COCER)) return;
-    (views().getView(ViC.MAIN_UI_COCER) as MainScreen | undefined)?.redPointView?.saveOnlineTime();
+    (views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined)?.redPointView?.saveOnlineTime();
   }
 
   // numbers and dates
