@@ -1,4 +1,14 @@
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { MsC } from "../core/MsC";
+import { ResourceManager } from "../engine/res/ResourceManager";
+import type { WarEndData } from "./FightCache";
+import { warType } from "./warType";
+
+/** the fight reports shipped with the client, by battle kind */
+const LOCAL_REPORTS: ReadonlyMap<number, string> = new Map([[warType.LINGJIETONGDAO, "serverReportLjtd_json"]]);
 
 /** Battle requests, replay state and battle entry. */
 export class FightMgr extends BaseClass {
@@ -7,6 +17,21 @@ export class FightMgr extends BaseClass {
   /** a report or a result is awaited; set with every battle request */
   bReqFightData = false;
 
-  /** Replays the fight report stored with the client for a battle kind. */
-  playLocatReport(_warType: number): void {}
+  /**
+   * Replays the fight report shipped with the client for a battle kind: it replaces the
+   * current report and the main screen shows its battle tab. Other kinds have none.
+   */
+  playLocatReport(kind: number): void {
+    const name = LOCAL_REPORTS.get(kind);
+    if (name) void this.playReport(name);
+  }
+
+  private async playReport(name: string): Promise<void> {
+    const data = await ResourceManager.instance.getResAsync(name);
+    const report: WarEndData | undefined = data?.warEndData ?? data;
+    if (!report || typeof report !== "object") return;
+    Gc.fight.serverReport = report;
+    App.MeC.dispatch(MsC.FIGHT_REPORT);
+    GlobalFun.openMainIndex(2);
+  }
 }

@@ -1,19 +1,23 @@
 import { zipSync } from "fflate";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeResources, settle } from "../boot/testkit";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ResourceManager } from "../engine/res/ResourceManager";
 import { utf8Encode } from "../engine/zip";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { warType } from "./warType";
 
 let sent: SocketMsg[];
 let log: string[];
@@ -80,5 +84,21 @@ describe("battle requests", () => {
     Gc.role.updateProperty(PropertyId.CHKPOINT_LV, PropertyType.NOR, 11);
     Gc.fight.sendCopyWar();
     expect([sent, log]).toEqual([[], [`toast ${Language.word.chapter_tips_1}`]]);
+  });
+
+  it("replays the report shipped for the spirit passage and shows the battle tab; other kinds have none", async () => {
+    fakeResources({ "ljtd.json": { warEndData: { warType: "LINGJIETONGDAO", totalRound: 3 } } });
+    ResourceManager.instance.parseConfig({
+      resources: [{ name: "serverReportLjtd_json", type: "json", url: "ljtd.json" }],
+      groups: [],
+    });
+    const owner = {};
+    App.MeC.addListener(MsC.FIGHT_REPORT, () => log.push("report"), owner);
+    App.FightMgr.playLocatReport(warType.BARRIER);
+    App.FightMgr.playLocatReport(warType.LINGJIETONGDAO);
+    await settle();
+    App.MeC.removeAll(owner);
+    expect(log).toEqual(["report", "tab 2"]);
+    expect(Gc.fight.WarType).toBe(warType.LINGJIETONGDAO);
   });
 });
