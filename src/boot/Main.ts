@@ -64,6 +64,7 @@ const progress = (percent: number, text: string) => LocationProperty.setLoadProg
  */
 export class Main extends Container {
   private accountDone = false;
+  private gameDataDone = false;
   /** owner of the game-data time-out */
   private readonly dataWait = new HashObject();
   private versionsAsked = false;
@@ -98,7 +99,7 @@ export class Main extends Container {
       return;
     }
     const answer = (account?: HostAccount) => this.onAccount(account);
-    TimerMgr.ins().add(ACCOUNT_WAIT_MS, this.onAccountTimeout, this, 1);
+    TimerMgr.ins().add(ACCOUNT_WAIT_MS, this.onAccountFailed, this, 1);
     if (LocationProperty.nativeType === RuntimeMgr.TYPE_DEFAUL) {
       const getAccount = pageHost().getAccount;
       // a page that offers no account goes on without one
@@ -115,7 +116,7 @@ export class Main extends Container {
         }
         answer(account ?? undefined);
       },
-      () => {},
+      () => this.onAccountFailed(),
     );
   }
 
@@ -123,14 +124,14 @@ export class Main extends Container {
     // a late answer still counts, once, even after a retry was offered
     if (this.accountDone) return;
     this.accountDone = true;
-    TimerMgr.ins().remove(this.onAccountTimeout, this);
+    TimerMgr.ins().remove(this.onAccountFailed, this);
     BootErrorPanel.hide();
     this.loginSuccess(account);
   }
 
-  private onAccountTimeout(): void {
+  private onAccountFailed(): void {
     if (this.accountDone) return;
-    BootErrorPanel.show(App.stage, "获取账号超时，请重试", () => this.login());
+    BootErrorPanel.show(App.stage, "获取账号失败，请重试", () => this.login());
   }
 
   loginSuccess(account?: HostAccount | null): void {
@@ -148,29 +149,22 @@ export class Main extends Container {
 
   /** Mini-game hosts hand over channel, resource root, tab height, server list, game id and review flag. */
   private waitGameData(): void {
-    let done = false;
+    // the first answer counts, also one that comes after a retry was offered
     const onData = (data?: HostGameData) => {
-      if (done) return;
-      done = true;
+      if (this.gameDataDone) return;
+      this.gameDataDone = true;
       TimerMgr.ins().removeAll(this.dataWait);
       BootErrorPanel.hide();
       if (data) copyGameData(data);
       this.startClient();
     };
-    TimerMgr.ins().add(
-      ACCOUNT_WAIT_MS,
-      () => {
-        if (!done) BootErrorPanel.show(App.stage, "获取游戏数据超时，请重试", () => this.waitGameData());
-      },
-      this.dataWait,
-      1,
-    );
+    const failed = () => {
+      if (!this.gameDataDone) BootErrorPanel.show(App.stage, "获取游戏数据失败，请重试", () => this.waitGameData());
+    };
+    TimerMgr.ins().add(ACCOUNT_WAIT_MS, failed, this.dataWait, 1);
     hostPlatform()
       .getGameData()
-      .then(
-        (d) => onData(d ?? undefined),
-        () => {},
-      );
+      .then((d) => onData(d ?? undefined), failed);
   }
 
   private startClient(): void {
