@@ -163,6 +163,21 @@ describe("start-up chain", () => {
     expect(b.progress.at(-1)).toBe(85);
   });
 
+  it("offers a retry when the config archive cannot be read, and reads it on the retry", async () => {
+    let good: unknown;
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const b = await boot({ spid: "brannix" }, (f) => {
+      good = f["resource/cfg/config.data"];
+      f["resource/cfg/config.data"] = "not a zip";
+    });
+    expect(err).toHaveBeenCalled();
+    expect(b.m.BootErrorPanel.showing?.message.text).toContain("读取失败");
+    b.loader.files["resource/cfg/config.data"] = good as never;
+    b.m.App.stage.tap(b.m.BootErrorPanel.showing!.retryBtn);
+    await b.run();
+    expect(b.m.LoadingMgr.ins().configOk).toBe(true);
+  });
+
   it("retries a resource list that could not be loaded", async () => {
     let list: unknown;
     const b = await boot({}, (f) => {
