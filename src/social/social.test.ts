@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LaunchSettings } from "../boot/LocationProperty";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -78,5 +81,41 @@ describe("role details", () => {
     handler?.[0].call(handler[1], null, 1);
     expect(Gc.friend.roleDetail).toEqual({ roleId: 100002, name: "b" });
     expect(opened.map(([key, p]) => [key, p?.exData1, p?.exData2])).toEqual([[ViC.FRIENDSDETAILS, 100002, 3]]);
+  });
+});
+
+describe("developer console", () => {
+  const dev = LaunchSettings.development;
+  afterEach(() => {
+    LaunchSettings.development = dev;
+    GlobalVar.OPEN_ALL_WIN = false;
+    GlobalVar.EMOJI_SIZE = GlobalVar.EMOJI_SIZE_BIG;
+    GlobalVar.RECHARGE_TEST = false;
+  });
+
+  it("takes no command outside development builds, and no access text unless the setting gives one", () => {
+    const chat = new ChatMgr();
+    LaunchSettings.development = false;
+    expect([chat.chechIsGMMsg("@winCon"), GlobalVar.OPEN_ALL_WIN]).toEqual([false, false]);
+    LaunchSettings.development = true;
+    chat.devConsoleText = "";
+    expect([chat.chechIsGMMsg(""), chat.chechIsGMMsg("hello there"), opened]).toEqual([false, false, []]);
+    chat.devConsoleText = "open-sesame";
+    expect([chat.chechIsGMMsg(" open-sesame "), GlobalVar.OPEN_ALL_WIN]).toEqual([true, true]);
+    expect(opened.map(([key]) => key)).toEqual([ViC.DEBUG]);
+  });
+
+  it("switches the window conditions, the test payments and the emoji size", () => {
+    const toasts: string[] = [];
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
+    LaunchSettings.development = true;
+    const chat = new ChatMgr();
+    chat.chechIsGMMsg("@winCon");
+    chat.chechIsGMMsg("@winCon");
+    expect([GlobalVar.OPEN_ALL_WIN, toasts]).toEqual([false, ["关闭页面限制条件", "开启页面限制条件"]]);
+    chat.chechIsGMMsg("@emojiSize 40");
+    chat.chechIsGMMsg("@emojiSize big");
+    expect([GlobalVar.EMOJI_SIZE, toasts.at(-1)]).toEqual([40, "DONE！"]);
+    expect([chat.chechIsGMMsg("@chargeTest"), GlobalVar.RECHARGE_TEST]).toEqual([true, true]);
   });
 });
