@@ -1,9 +1,28 @@
 import { BaseCache } from "../core/BaseCache";
+import { StringUtils } from "../core/StringUtils";
 
 /** The chat model. */
 export class ChatCache extends BaseCache {
   /** messages by channel id, oldest first */
   readonly chatData = new Map<number, unknown[]>();
+  /** the first message the repeat check was given */
+  private firstMsg: string | null = null;
+  private readonly seenMsgs = new Set<string>();
+
+  /**
+   * Whether a message repeats: the same text came before, or it is close to the first one.
+   * The first message given is kept for the comparison.
+   */
+  checkIsSame(msg: string): boolean {
+    if (this.firstMsg === null) {
+      this.firstMsg = msg;
+      this.seenMsgs.add(msg);
+      return false;
+    }
+    const same = this.seenMsgs.has(msg) || StringUtils.similar(this.firstMsg, msg) > 3;
+    this.seenMsgs.add(msg);
+    return same;
+  }
 
   /** Forgets the stored channel messages: after a reconnect the server sends the history again. */
   clearChatData(): void {
@@ -12,5 +31,7 @@ export class ChatCache extends BaseCache {
 
   override clear(): void {
     this.clearChatData();
+    this.firstMsg = null;
+    this.seenMsgs.clear();
   }
 }

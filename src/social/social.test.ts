@@ -9,6 +9,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { ChatCache } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
 import { SysMessageType as K } from "./SysMessageType";
 
@@ -66,6 +67,21 @@ describe("system texts", () => {
       expect([chat.rightMsgs, chat.centerMsg]).toEqual([[], "b"]);
     },
   );
+});
+
+describe("repeated chat messages", () => {
+  it("keeps the first message and flags a text seen before or close to the first one", () => {
+    const chat = new ChatCache();
+    const first = "道友们快来一起打世界首领吧，奖励丰厚";
+    expect(chat.checkIsSame(first)).toBe(false);
+    expect(chat.checkIsSame(first)).toBe(true);
+    expect(chat.checkIsSame("收一把好剑")).toBe(false);
+    expect(chat.checkIsSame("收一把好剑")).toBe(true);
+    // every three-unit piece of the first message is in this one
+    expect(chat.checkIsSame(`${first}！！`)).toBe(true);
+    chat.clear();
+    expect(chat.checkIsSame(first)).toBe(false);
+  });
 });
 
 describe("role details", () => {
