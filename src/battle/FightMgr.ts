@@ -16,6 +16,10 @@ export class FightMgr extends BaseClass {
   bReqFight = false;
   /** a report or a result is awaited; set with every battle request */
   bReqFightData = false;
+  /** the replay holds (tutorials, cut scenes, covering pop-ups) */
+  bPauseFight = false;
+  /** card-skill demonstration: the replay runs at base speed only */
+  bFindCardSkilk = false;
 
   /**
    * Replays the fight report shipped with the client for a battle kind: it replaces the
