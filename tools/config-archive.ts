@@ -5,6 +5,9 @@ import { resolve } from "node:path";
 import { zipSync } from "fflate";
 import type { ResourceStep } from "./build-resources";
 
+// fixed member dates keep the archives, and the versions taken from their bytes, the same on every build
+const FIXED_MTIME = "2020-01-01T00:00:00";
+
 /** The config archive's members, in archive order: "<table>.json" with compact JSON text. */
 export function configMembers(configDir: string): Record<string, Uint8Array> {
   const members: Record<string, Uint8Array> = {};
@@ -25,11 +28,14 @@ export function configMembers(configDir: string): Record<string, Uint8Array> {
 }
 
 export function configArchive(root: string): Uint8Array {
-  return zipSync(configMembers(resolve(root, "resource/config")), { level: 9 });
+  return zipSync(configMembers(resolve(root, "resource/config")), { level: 9, mtime: FIXED_MTIME });
 }
 
 export function wordArchive(root: string): Uint8Array {
-  return zipSync({ "role.xml": readFileSync(resolve(root, "resource/banned-words.txt")) }, { level: 9 });
+  return zipSync(
+    { "role.xml": readFileSync(resolve(root, "resource/banned-words.txt")) },
+    { level: 9, mtime: FIXED_MTIME },
+  );
 }
 
 function writeCfg(root: string, file: string, bytes: Uint8Array): void {

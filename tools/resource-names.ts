@@ -109,6 +109,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
 
 interface ListEntry {
   url?: unknown;
+  type?: unknown;
 }
 
 function writeIfChanged(file: string, bytes: Uint8Array | string): void {
@@ -128,6 +129,14 @@ export function requestedFiles(root: string): { source: string; address: string 
     if (typeof r.url !== "string" || /^[a-z]+:|^\//i.test(r.url)) continue;
     const path = `resource/${r.url}`;
     out.push({ source: path, address: path });
+    // a sheet's picture is asked for beside its frame list, through the same rule
+    if (r.type === "sheet" && existsSync(resolve(root, path))) {
+      const file = (JSON.parse(readFileSync(resolve(root, path), "utf8")) as { file?: unknown }).file;
+      if (typeof file === "string" && !/^[a-z]+:|^\//i.test(file)) {
+        const pic = path.slice(0, path.lastIndexOf("/") + 1) + file;
+        out.push({ source: pic, address: pic });
+      }
+    }
   }
   return out;
 }

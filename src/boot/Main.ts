@@ -18,6 +18,7 @@ import { Http } from "../platform/Http";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { SDK } from "../platform/SDK";
+import { CMovieDataCache } from "../ui/CMovieDataCache";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ModuleMgr } from "../ui/ModuleMgr";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
@@ -170,6 +171,8 @@ export class Main extends Container {
   private startClient(): void {
     OperatorEngine.init(pageHost() as EnginePage);
     UIResourceMgr.ins().init();
+    // unused frame-clip data is swept from start-up on
+    CMovieDataCache.ins().startSweep();
     App.StageUtils.init();
     LayerMgr.init();
     App.SoundMgr.init(0, 0.5, 0, 0.5);

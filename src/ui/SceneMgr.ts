@@ -28,6 +28,8 @@ export class SceneMgr extends BaseClass {
     const scene = new cls();
     this._currScene = scene;
     scene.onEnter();
+    // file sets the old scene's avatars held become free to release
+    App.DBAvatarMgr.onScengChange();
   }
 
   getCurrScene(): BaseScene | null {

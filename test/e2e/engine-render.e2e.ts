@@ -57,7 +57,7 @@ describe("the canvas renderer", () => {
   });
 
   it("draws the test scene like the reference picture", async () => {
-    const p = await e2e.open("/", { width: 750, height: 1334 });
+    const p = await e2e.open("/?scene=engine", { width: 750, height: 1334 });
     await p.page.locator("canvas[data-ready='1']").waitFor({ state: "attached" });
     await p.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     const file = await p.screenshot("engine-scene");
@@ -77,7 +77,7 @@ describe("the canvas renderer", () => {
   });
 
   it("routes a pointer tap through the scaled canvas to the link run", async () => {
-    const p = await e2e.open("/", { width: 375, height: 667 });
+    const p = await e2e.open("/?scene=engine", { width: 375, height: 667 });
     const links: string[] = [];
     p.page.on("console", (m) => {
       if (m.text().startsWith("link tapped")) links.push(m.text());
