@@ -1,12 +1,15 @@
-import { cpSync, existsSync, readFileSync } from "node:fs";
+import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { safeJoin } from "./devserver/server";
 
 const root = import.meta.dirname;
 
-// The page loads its run-time files from "resource/"; the bundle carries a copy.
+// The page loads its run-time files from "resource/" and, for art asked for by
+// address, "res/" (kept in resource/res); the bundle carries a copy of both.
 // The version table sits beside the page (the client asks for "resVersion.json").
 const VERSION_TABLE = "resVersion.json";
+const ART = "res";
 
 function copyResources(): Plugin {
   return {
@@ -17,21 +20,31 @@ function copyResources(): Plugin {
       if (existsSync(src)) cpSync(src, resolve(root, "dist/resource"), { recursive: true });
       const table = resolve(src, VERSION_TABLE);
       if (existsSync(table)) cpSync(table, resolve(root, "dist", VERSION_TABLE));
+      const art = resolve(src, ART);
+      if (existsSync(art)) cpSync(art, resolve(root, "dist", ART), { recursive: true });
     },
   };
 }
 
-// The development page serves the version table beside itself as well.
-function serveVersionTable(): Plugin {
+// The development page serves the version table and the art beside itself as well.
+function serveBesidePage(): Plugin {
   return {
-    name: "serve-version-table",
+    name: "serve-beside-page",
     apply: "serve",
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const table = resolve(root, "resource", VERSION_TABLE);
-        if (req.url?.split("?")[0] !== `/${VERSION_TABLE}` || !existsSync(table)) return next();
-        res.setHeader("content-type", "application/json");
-        res.end(readFileSync(table));
+        const path = req.url?.split("?")[0] ?? "";
+        if (path === `/${VERSION_TABLE}`) {
+          const table = resolve(root, "resource", VERSION_TABLE);
+          if (!existsSync(table)) return next();
+          res.setHeader("content-type", "application/json");
+          res.end(readFileSync(table));
+          return;
+        }
+        if (!path.startsWith(`/${ART}/`)) return next();
+        const file = safeJoin(resolve(root, "resource", ART), path.slice(ART.length + 2));
+        if (!file || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.end(readFileSync(file));
       });
     },
   };
@@ -47,5 +60,5 @@ export default defineConfig({
       "/control": { target: `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? "3001"}` },
     },
   },
-  plugins: [copyResources(), serveVersionTable()],
+  plugins: [copyResources(), serveBesidePage()],
 });

@@ -105,6 +105,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         if (path.startsWith("/resource/")) {
           const file = safeJoin(resourceDir, path.slice("/resource/".length));
           if (file && sendFile(res, file)) return;
+        } else if (path.startsWith("/res/")) {
+          // art asked for by address sits in resource/res
+          const file = safeJoin(join(resourceDir, "res"), path.slice("/res/".length));
+          if (file && sendFile(res, file)) return;
         } else if (staticDir) {
           if (path.endsWith("/")) path += "index.html";
           const file = safeJoin(staticDir, path);

@@ -2,8 +2,8 @@
 // picture and JSON file of the resource list (and the theme) under its enciphered name,
 // and the version table resource/resVersion.json keyed by the addresses the rule asks for.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, resolve } from "node:path";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, resolve, sep } from "node:path";
 import { deflateSync } from "node:zlib";
 import { xxtea } from "../src/boot/xxtea";
 import type { ResourceStep } from "./build-resources";
@@ -136,6 +136,15 @@ export function requestedFiles(root: string): { source: string; address: string 
         const pic = path.slice(0, path.lastIndexOf("/") + 1) + file;
         out.push({ source: pic, address: pic });
       }
+    }
+  }
+  // art the client asks for by address ("res/…") rather than through the list
+  const art = resolve(root, "resource/res");
+  if (existsSync(art)) {
+    for (const rel of readdirSync(art, { recursive: true }) as string[]) {
+      const name = rel.split(sep).join("/");
+      if (!/\.(png|jpg|json)$/.test(name)) continue;
+      out.push({ source: `resource/res/${name}`, address: `res/${name}` });
     }
   }
   return out;
