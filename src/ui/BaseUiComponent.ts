@@ -1,7 +1,8 @@
 import { GameConfig } from "../config/GameConfig";
-import { App } from "../core/App";
 import type { Callback } from "../core/Handler";
+import { MeC } from "../core/MeC";
 import { ObjectPool } from "../core/ObjectPool";
+import { TimerMgr } from "../core/TimerMgr";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
@@ -19,6 +20,7 @@ import {
   fillList,
 } from "./BaseCustComponent";
 import { ListImg } from "./ListImg";
+import { ui } from "./UiLink";
 
 /** A deferred refresh: a method of the component and its arguments. */
 export interface FlushEntry {
@@ -32,13 +34,13 @@ export interface WindowOpener {
   openJump(id: number, prop?: unknown, show?: boolean, backHref?: string): unknown;
 }
 
-export const windowOpener = (): WindowOpener => App.ViewMgr as unknown as WindowOpener;
+export const windowOpener = (): WindowOpener => ui().App.ViewMgr as unknown as WindowOpener;
 
 const PART_STEPS: DisposeSteps = {
   clearEmptyPictures: true,
   lists: true,
   beforeDispose(child) {
-    const d = App.DisplayUtils;
+    const d = ui().App.DisplayUtils;
     d.removeClickEff(child);
     if (child instanceof Button) d.buttonAutoClick(child, false);
   },
@@ -98,7 +100,7 @@ export class BaseUiComponent extends Component {
 
   removeFromParent(): void {
     this.removeAllEvent();
-    App.DisplayUtils.removeFromParent(this);
+    this.parent?.removeChild(this);
   }
 
   dispose(): void {
@@ -173,7 +175,7 @@ export class BaseUiComponent extends Component {
     if (!(img instanceof ListImg) || img.name !== GUIDE_IMG) return;
     const views = windowOpener();
     if (!views.bOpenByJumpId(img.JumpID, true)) return;
-    App.DisplayUtils.closeComponentParent(img);
+    ui().App.DisplayUtils.closeComponentParent(img);
     views.openJump(img.JumpID, undefined, true);
   }
 
@@ -201,16 +203,16 @@ export class BaseUiComponent extends Component {
     for (const [type, method, target] of this.event) target.removeEventListener(type, method, this);
     this.event = [];
     this.removeMessage();
-    App.TimerMgr.removeAll(this);
+    TimerMgr.ins().removeAll(this);
     this.removeFlushFun();
   }
 
   message(name: string, method: Callback): void {
-    App.MeC.addListener(name, method, this);
+    MeC.ins().addListener(name, method, this);
   }
 
   removeMessage(): void {
-    App.MeC.removeAll(this);
+    MeC.ins().removeAll(this);
   }
 
   /**
@@ -224,7 +226,7 @@ export class BaseUiComponent extends Component {
       if (i >= 0) this.flushList.splice(i, 1);
     }
     this.flushList.push({ fun: method, param: args });
-    const timers = App.TimerMgr;
+    const timers = TimerMgr.ins();
     if (!timers.isExists(this.onFlush, this)) timers.addFrame(2, this.onFlush, this);
   }
 

@@ -11,6 +11,7 @@ import { SDK } from "../platform/SDK";
 import { freshClock, noTables } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
 import type { ItemBase } from "./ItemBase";
+import "./ItemBase";
 import { LayerMgr } from "./LayerMgr";
 import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";

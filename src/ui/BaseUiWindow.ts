@@ -1,16 +1,15 @@
-import { App } from "../core/App";
+import { MeC } from "../core/MeC";
 import { MsC } from "../core/MsC";
-import { TextFlowUtils } from "../core/TextFlowUtils";
+import { TimerMgr } from "../core/TimerMgr";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { SDK } from "../platform/SDK";
 import { disposeChildrenOf } from "./BaseCustComponent";
 import { BaseUiComponent } from "./BaseUiComponent";
 import { type BaseWinBg, WINDOW_STEPS } from "./BaseWinBg";
-import { LayerMgr } from "./LayerMgr";
+import { ui } from "./UiLink";
 import { ViC, viewKeyOf } from "./ViC";
 import type { ViewProp } from "./ViewProp";
 
@@ -41,7 +40,7 @@ interface MainScreenCover {
   tabBtn?: { selectedIndex: number } | null;
 }
 
-const views = (): WindowManager => App.ViewMgr as unknown as WindowManager;
+const views = (): WindowManager => ui().App.ViewMgr as unknown as WindowManager;
 
 /**
  * Base of every window, dialog and tip. A window sits on the layer it names, waits for its
@@ -66,7 +65,7 @@ export class BaseUiWindow extends BaseUiComponent {
   bg: BaseWinBg | null = null;
 
   constructor(layer: Container | null = null) {
-    super(layer ?? LayerMgr.UI_Win);
+    super(layer ?? ui().LayerMgr.UI_Win);
   }
 
   protected override childrenCreated(): void {
@@ -80,9 +79,9 @@ export class BaseUiWindow extends BaseUiComponent {
   }
 
   addDelayDestroy(delay = this._delayDestroyTime): void {
-    const timers = App.TimerMgr;
+    const timers = TimerMgr.ins();
     if (!this.closeDispose || timers.isExists(this.delayWinDestroy, this)) return;
-    if (SDK.ins().bUseTxspStorage) delay = TXSP_DESTROY_MS;
+    if (ui().SDK.ins().bUseTxspStorage) delay = TXSP_DESTROY_MS;
     if (this.bNeedDelayDestroyWin()) delay += LONG_DESTROY_EXTRA_MS;
     timers.addDelay(delay, 0, 1, this.delayWinDestroy, this);
   }
@@ -97,8 +96,8 @@ export class BaseUiWindow extends BaseUiComponent {
     const frameClose = this.bg?.closeBtn;
     if (frameClose) this.addTouchEvent(frameClose, this.onCloseTap);
     this.initCloseHint(HINTED.includes(this.layerName));
-    App.TimerMgr.remove(this.delayWinDestroy, this);
-    App.MeC.dispatch(MsC.ASSISTANT_OPEN, false);
+    TimerMgr.ins().remove(this.delayWinDestroy, this);
+    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, false);
   }
 
   private onCloseTap(): void {
@@ -113,13 +112,14 @@ export class BaseUiWindow extends BaseUiComponent {
   }
 
   resizeStage(): void {
-    this.height = App.StageUtils.getHeight();
-    this.width = App.StageUtils.getWidth();
+    const stage = ui().App.StageUtils;
+    this.height = stage.getHeight();
+    this.width = stage.getWidth();
   }
 
   fixHeight(): void {
     this.message(MsC.RESIZE_STAGE, this.resizeStage);
-    this.height = App.StageUtils.getHeight();
+    this.height = ui().App.StageUtils.getHeight();
   }
 
   /** Opens now when the skin exists, else when the window reaches the stage. */
@@ -147,17 +147,18 @@ export class BaseUiWindow extends BaseUiComponent {
     const back = param?.backHref;
     if (back) {
       if (viewKeyOf(back) !== undefined && Number.isNaN(Number(back))) views().open(back);
-      else TextFlowUtils.hrefType(`onJump:${back}`);
+      else ui().TextFlowUtils.hrefType(`onJump:${back}`);
     }
     const cover = views().getView(ViC.MAIN_UI_COCER) as MainScreenCover | undefined;
     cover?.resumOpenTabIndex?.();
-    if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) App.MeC.dispatch(MsC.ASSISTANT_OPEN, true);
+    if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
     this.openParam = null;
   }
 
   /** true when no window or tips layer shows anything */
   isShowTips(): boolean {
-    return ![LayerMgr.UI_Win, LayerMgr.UI_Tips, LayerMgr.UI_2_Tips, LayerMgr.UI_3_Tips].some((l) => l?.visible);
+    const l = ui().LayerMgr;
+    return ![l.UI_Win, l.UI_Tips, l.UI_2_Tips, l.UI_3_Tips].some((layer) => layer?.visible);
   }
 
   /** hook: runs on every tap of a close button */

@@ -1,6 +1,4 @@
 import { GameConfig } from "../config/GameConfig";
-import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 import { PropertyId } from "../core/PropertyId";
 import type { Image } from "../engine/ui/Image";
@@ -11,6 +9,7 @@ import { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { MovieClip } from "./MovieClip";
 import type { NumberMC } from "./NumberMC";
+import { ui } from "./UiLink";
 import "./NumberMC";
 import "./skins/index";
 
@@ -49,7 +48,7 @@ interface DevilPets {
 /** The player's devil pet with this unique id, and the first row of its quality config. */
 function devilPetQuality(uId: unknown): { itemEff?: string; quality?: number } | undefined {
   if (uId === undefined || uId === null) return undefined;
-  const cache = Gc.dotage as unknown as DevilPets | undefined;
+  const cache = ui().Gc.dotage as unknown as DevilPets | undefined;
   const all = cache?.devilPets;
   if (!all) return undefined;
   const list: DevilPet[] = all instanceof Map ? [...all.values()] : Array.isArray(all) ? all : Object.values(all);
@@ -59,7 +58,7 @@ function devilPetQuality(uId: unknown): { itemEff?: string; quality?: number } |
 
 /** A role attribute's total; nothing before the role's data exists. */
 export function roleAttr(id: number): number | undefined {
-  return (Gc.role as unknown as { mainPro?: { pro(id: number): number } } | undefined)?.mainPro?.pro(id);
+  return (ui().Gc.role as unknown as { mainPro?: { pro(id: number): number } } | undefined)?.mainPro?.pro(id);
 }
 
 /** What the item widgets read of the item vocabulary besides what every caller uses. */
@@ -278,7 +277,7 @@ export class ItemBase extends BaseCustComponent {
   }
 
   openTips(flag = false): void {
-    GlobalFun.openItemTips(this.userItem ?? this._itemData, this.sourcType ?? 0, flag);
+    ui().GlobalFun.openItemTips(this.userItem ?? this._itemData, this.sourcType ?? 0, flag);
   }
 
   /** a looping effect over the slot's frame, sized to the slot */

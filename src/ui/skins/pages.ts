@@ -4,6 +4,8 @@ import { Ink, MARGIN } from "./palette";
 import { TITLE_BAR } from "./standard";
 
 const TAB_H = 80;
+/** a panel inside a full-width window's margins */
+const PANEL_W = 750 - 2 * MARGIN;
 
 const frame = (bottom = 0): ElementDecl => ({
   type: "BaseWinBg",
@@ -90,10 +92,12 @@ export const pageSkins: Record<string, SkinDecl> = {
   },
   /** a panel with a scrolling tab strip */
   CommonPageSkin: {
+    width: PANEL_W,
     children: subTabs,
   },
   /** a panel with a second level of tabs and the content under them */
   CommunalPagePannelSkin: {
+    width: PANEL_W,
     children: [...subTabs, { type: "Group", id: "viewContent", props: { left: 0, right: 0, top: 84, bottom: 0 } }],
   },
   /** a second-level tab: its picture and the separator after it */

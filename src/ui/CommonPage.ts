@@ -1,0 +1,155 @@
+import type { Container } from "../engine/display/Container";
+import type { Image } from "../engine/ui/Image";
+import type { Scroller } from "../engine/ui/Scroller";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { type TabBar, TabBarButton } from "../engine/ui/TabBar";
+import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";
+import { RedPointMgr } from "./RedPointMgr";
+import { ui } from "./UiLink";
+import "./skins/index";
+
+/** A tab record: pictures (normal and selected), label, separator. */
+export interface TabRecord {
+  icon?: string;
+  icon2?: string;
+  label?: string;
+  line?: string;
+}
+
+/** A tab of the game's tab bars: its second picture shows while it is selected, and a separator after it. */
+export class TabItem extends TabBarButton {
+  line: Image | null = null;
+
+  override get selected(): boolean {
+    return super.selected;
+  }
+
+  override set selected(v: boolean) {
+    super.selected = v;
+    this.showPictures();
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    this.showPictures();
+  }
+
+  private showPictures(): void {
+    const d = this.data as TabRecord | null;
+    if (!d || typeof d !== "object") return;
+    if (this.iconDisplay) this.iconDisplay.source = (this.selected && d.icon2) || d.icon || null;
+    if (this.line) this.line.source = d.line || null;
+  }
+}
+
+registerComponent("TabItem", TabItem);
+
+/** What the tab panels ask of the window manager. */
+export interface TabViews {
+  showRedPoint(target: unknown, show: boolean): unknown;
+  checkOpenCondition(row: unknown, show?: boolean): boolean;
+  getView(key: number | string): unknown;
+}
+
+export const tabViews = (): TabViews => ui().App.ViewMgr as unknown as TabViews;
+
+const MANY_TABS = 4;
+const ARROW_ON = "public_json.public_arrow_2_png";
+const ARROW_END = "public_json.public_arrow_3_png";
+
+/**
+ * A panel with a scrolling tab bar: arrows show which way more tabs lie, and a red dot
+ * beside an arrow tells that a tab out of view that way has something to claim.
+ */
+export class CommonPage extends BaseSpriteView {
+  static override skinParts = ["tabBtn", "scl", "lArr", "rArr", "lRed", "rRed"];
+
+  tabBtn: TabBar | null = null;
+  scl: Scroller | null = null;
+  lArr: Image | null = null;
+  rArr: Image | null = null;
+  lRed: Image | null = null;
+  rRed: Image | null = null;
+  oldIndex = -1;
+  viewDic: (BaseSpriteView | null | undefined)[] = [];
+  /** the red result of each tab, in tab order */
+  redlist: boolean[] = [];
+  curView: BaseSpriteView | null = null;
+
+  constructor(parent: Container | null = null) {
+    super(parent);
+  }
+
+  protected get tabCount(): number {
+    return this.tabBtn?.dataProvider?.length ?? 0;
+  }
+
+  private get scrollPos(): number {
+    return this.tabBtn?.scrollH ?? 0;
+  }
+
+  private get scrollMax(): number {
+    const bar = this.tabBtn;
+    return bar && this.scl ? bar.contentWidth - this.scl.width : 0;
+  }
+
+  showArrowSt(): void {
+    const l = this.lArr!;
+    const r = this.rArr!;
+    if (this.tabCount > MANY_TABS) {
+      const pos = this.scrollPos;
+      if (pos <= 0) {
+        r.source = ARROW_ON;
+        l.source = ARROW_END;
+      } else if (pos >= this.scrollMax) {
+        l.source = ARROW_ON;
+        r.source = ARROW_END;
+      } else {
+        l.source = ARROW_ON;
+        r.source = ARROW_ON;
+      }
+    } else {
+      l.source = null;
+      r.source = null;
+    }
+    this.showArrowRed();
+  }
+
+  showArrowRed(): void {
+    const lRed = this.lRed!;
+    const rRed = this.rRed!;
+    lRed.visible = false;
+    rRed.visible = false;
+    const n = this.tabCount;
+    if (n <= MANY_TABS) return;
+    const w = this.tabBtn?.getRendererAt(0)?.width || 1;
+    const left = Math.max(0, this.scrollPos);
+    const right = Math.max(0, this.scrollMax - left - w / 2);
+    const a = Math.ceil(left / w);
+    const s = Math.ceil(right / w);
+    lRed.visible = this.redlist.some((red, i) => red && i < a - 1);
+    rRed.visible = this.redlist.some((red, i) => red && i >= n - s);
+  }
+
+  /** Scrolls to the end when only tabs beyond the first four have something to claim. */
+  scrollEnd(): void {
+    const bar = this.tabBtn;
+    if (!bar || !this.scl) return;
+    const first = this.redlist.slice(0, MANY_TABS).some(Boolean);
+    const later = this.redlist.slice(MANY_TABS).some(Boolean);
+    if (!first && later && bar.contentWidth >= this.scl.width) bar.scrollH = this.scrollMax;
+  }
+
+  /** stores the panel class's own red answer as the red result of the panel's name */
+  figureViewRed(panel: BaseSpriteView): void {
+    const cls = panel.constructor as PanelClass;
+    if (cls.red) RedPointMgr.ins().redViewResult[panel.name] = !!cls.red();
+  }
+
+  override close(param: any = null): void {
+    this.curView?.close(param);
+    super.close(param);
+  }
+}
+
+registerComponent("CommonPage", CommonPage);

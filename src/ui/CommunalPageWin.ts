@@ -1,0 +1,305 @@
+import { RuntimeMgr } from "../boot/RuntimeMgr";
+import { GameConfig } from "../config/GameConfig";
+import type { StdModcontrol } from "../config/StdRecords";
+import { GlobalVar } from "../core/GlobalVar";
+import { MeC } from "../core/MeC";
+import type { Container } from "../engine/display/Container";
+import type { DisplayObject } from "../engine/display/DisplayObject";
+import { Event } from "../engine/Event";
+import type { Group } from "../engine/ui/Group";
+import type { IndexChangeEvent } from "../engine/ui/List";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { TabBar } from "../engine/ui/TabBar";
+import { PHP } from "../platform/PHP";
+import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
+import { BaseUiWindow } from "./BaseUiWindow";
+import { type TabRecord, tabViews } from "./CommonPage";
+import { PageRegistry } from "./PageRegistry";
+import { RedPointMgr } from "./RedPointMgr";
+import { SoundType } from "./SoundType";
+import { ui } from "./UiLink";
+import { viewKeyName } from "./ViC";
+import { ViewProp } from "./ViewProp";
+import "./skins/index";
+
+/** how far above the stage bottom the main screen's bottom bar reaches, less this, is left to a window above it */
+const BOTTOM_BAR_ROOM = 150;
+
+/** What a tabbed window asks of the main screen's buttons and cover. */
+interface MainButtons {
+  getBtnMapAndConfig?(group: number): { config?: { name?: string } }[];
+}
+interface Cover {
+  gBgRect?: { height: number; bottom: number } | null;
+}
+
+function rowsIn(group: ModRowGroup | undefined): StdModcontrol[] {
+  if (!group) return [];
+  return Object.keys(group)
+    .map((k) => group[k])
+    .filter((r): r is StdModcontrol => !!r);
+}
+
+/**
+ * A window whose tabs come from `modControl` under its view-key name: which panels it
+ * has, in which order, with which tab pictures, titles and open conditions. A tab whose
+ * conditions fail is not shown; a tap on a tab that may not open now explains why.
+ * Panel classes are found through the panel registry.
+ */
+export class CommunalPageWin extends BaseUiWindow {
+  static override skinParts = ["tabBtn", "viewContent"];
+
+  tabBtn: TabBar | null = null;
+  viewContent: Group | null = null;
+  backGrp: DisplayObject | null = null;
+  oldIndex = -1;
+  /** panel class names, one per shown tab */
+  viewCl: string[] = [];
+  viewDic: (BaseSpriteView | null | undefined)[] = [];
+  winModuleData: ModRowGroup[] = [];
+  listIcon: TabRecord[] = [];
+  listPanel: string[] = [];
+  /** the first-level index of each shown tab */
+  tabIdx: number[] = [];
+  viewProp: ViewProp | null = null;
+  curView: BaseSpriteView | null = null;
+
+  constructor(layer: Container | null = null) {
+    super(layer);
+  }
+
+  override init(): void {
+    super.init();
+    this.checkNeedToResizeStage();
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.refreshRed();
+  }
+
+  /** the window's rows: first-level groups in key order */
+  private groups(): ModRowGroup[] {
+    const rows = GameConfig.modControl?.[viewKeyName(this.viewKey) ?? ""];
+    if (!rows) return [];
+    return Object.keys(rows)
+      .map((k) => rows[k])
+      .filter((g): g is ModRowGroup => !!g);
+  }
+
+  setTabBar(): void {
+    this.listIcon = [];
+    this.listPanel = [];
+    this.winModuleData = [];
+    this.tabIdx = [];
+    for (const group of this.groups()) {
+      if (!this.checkOpen(group) || !this.checkPGShow(group) || !this.checkShowList(group)) continue;
+      const row = rowsIn(group).find((r) => r.pannel);
+      // a group naming no panel has nothing to show
+      if (!row) continue;
+      this.listIcon.push({ icon: row.pageIcon, label: row.btnLabel, icon2: row.pageIcon2 });
+      this.listPanel.push(row.pannel);
+      this.winModuleData.push(group);
+      this.tabIdx.push(row.firIndex);
+    }
+    this.setViewData(this.listIcon, this.listPanel);
+    const at = this.tabIdx.indexOf(this.viewProp?.firIndex || 0);
+    this.tabBtn!.selectedIndex = Math.max(at, 0);
+  }
+
+  checkPGShow(group: ModRowGroup): boolean {
+    return rowsIn(group).some((r) => RuntimeMgr.PGShow(r.PgShow));
+  }
+
+  checkOpen(group: ModRowGroup | undefined): boolean {
+    return rowsIn(group).some((r) => tabViews().checkOpenCondition(r, false));
+  }
+
+  checkShowList(group: ModRowGroup): boolean {
+    return rowsIn(group).some((r) => this.checkShow(r));
+  }
+
+  /** hook: a derived window hides tabs by a row's panel name and its own state */
+  checkShow(_row: StdModcontrol): boolean {
+    return true;
+  }
+
+  override openView(param: any = null): void {
+    if (this.isInit) {
+      const bar = this.tabBtn!;
+      this.addEvent(Event.CHANGE, bar, this.onTabChange);
+      this.addEvent(Event.CHANGING, bar, this.onTabEvent);
+      this.viewProp = param ?? new ViewProp();
+      this.viewProp!.parentKey = this.viewKey;
+      this.setTabBar();
+      bar.visible = this.listPanel.length >= 2;
+      this.onTabChange();
+      this.figureViewRed();
+    }
+    super.openView(param);
+  }
+
+  refreshRed(): void {
+    const views = tabViews();
+    for (let i = 0; i < this.winModuleData.length; i++) {
+      views.showRedPoint(this.tabBtn?.getRendererAt(i), this.getPanelRedForView(i));
+    }
+    this.curView?.refreshRed();
+  }
+
+  getPanelRedForView(index: number): boolean {
+    const store = RedPointMgr.ins().redViewResult;
+    for (const row of rowsIn(this.winModuleData[index])) {
+      if (!row.pannel) continue;
+      const stored = store[row.pannel];
+      if (stored != null) return stored;
+      if (store[row.module] === true) return true;
+    }
+    return false;
+  }
+
+  override close(param: any = null): void {
+    this.curView?.close(param);
+    super.close(param);
+  }
+
+  /** a tap on a tab that may not open now explains why and keeps the current tab */
+  onTabEvent(e: IndexChangeEvent): void {
+    const group = this.winModuleData[e.newIndex];
+    if (this.checkOpen(group)) return;
+    if (!tabViews().checkOpenCondition(group?.["0"], true)) e.preventDefault();
+  }
+
+  /** With an event (a tap) the panel opens without data, so a second level starts on its first open tab. */
+  onTabChange(e?: Event): void {
+    if (e) ui().App.SoundMgr.playEffect(SoundType.FANYE);
+    const idx = this.tabBtn!.selectedIndex;
+    if (idx !== this.oldIndex) {
+      if (this.curView) {
+        this.curView.close();
+        this.curView.visible = false;
+      }
+      this.oldIndex = idx;
+    }
+    const view = this.getView(idx);
+    if (!view) return;
+    if (e) view.open();
+    else view.open(this.viewProp);
+    (view as { roleSelect?: { open?: () => void } }).roleSelect?.open?.();
+    view.visible = true;
+    this.curView = view;
+    this.refreshRed();
+    if (this.backGrp) this.backGrp.visible = true;
+    const row = this.winModuleData[idx]?.["0"];
+    if (!row) return;
+    if (row.winTitle) {
+      this.setWinTitle(row.winTitle);
+      this.setWinHeleTitle(row.helpBtn);
+    }
+    if (this.backGrp) this.backGrp.visible = row.showBackBTN > 0;
+  }
+
+  setViewData(items: TabRecord[] | null, names: string[] | null): void {
+    if (items) {
+      this.setListData(this.tabBtn!, items);
+      this.tabBtn!.validateNow();
+    }
+    if (names) this.viewCl = names;
+  }
+
+  /** Clears the stored red results of the shown tabs and has the window manager work them out again. */
+  figureViewRed(): void {
+    const store = RedPointMgr.ins().redViewResult;
+    for (const group of this.winModuleData) {
+      for (const row of rowsIn(group)) {
+        const type = PageRegistry.get(row.pannel)?.btnPannelType;
+        if (type != null) this.clearRedViewResult(type);
+        store[row.pannel] = undefined;
+        store[row.module] = undefined;
+      }
+    }
+    const name = viewKeyName(this.viewKey);
+    const views = ui().App.ViewMgr as unknown as {
+      getRedByWinName?(n: string, changed: ReadonlyMap<string, unknown>): void;
+    };
+    if (name) views.getRedByWinName?.(name, MeC.ins().changeDic);
+  }
+
+  /** clears the stored red results of every window the main-screen buttons of the group open */
+  clearRedViewResult(group: number): void {
+    const store = RedPointMgr.ins().redViewResult;
+    const buttons = (ui().App.MainBtnMgr as unknown as MainButtons).getBtnMapAndConfig?.(group) ?? [];
+    for (const b of buttons) {
+      const rows = GameConfig.modControl?.[b.config?.name ?? ""];
+      for (const first of Object.keys(rows ?? {})) {
+        for (const row of rowsIn(rows![first])) {
+          store[row.pannel] = undefined;
+          store[row.module] = undefined;
+        }
+      }
+    }
+  }
+
+  getView(index: number): BaseSpriteView | null {
+    const name = this.viewCl[index];
+    if (!name) {
+      PHP.ins().postError(`类名 ${this.constructor.name} 无对应无法获取下标 ${index} ,请检查modControl配置`);
+      return null;
+    }
+    let view = this.viewDic[index];
+    if (view && view.name !== name) {
+      view.visible = false;
+      view = this.viewContent!.getChildByName(name) as BaseSpriteView | null;
+      if (view) view.pannelModuleData = this.winModuleData[index];
+      this.viewDic[index] = view;
+    }
+    if (view) return view;
+    const cls = PageRegistry.get(name);
+    if (!cls) {
+      PHP.ins().postError(`类名 ${name} 无对应 ,请检查modControl配置`);
+      return null;
+    }
+    view = new cls();
+    view.name = name;
+    view.pannelModuleData = this.winModuleData[index];
+    this.viewDic[index] = view;
+    this.viewContent!.addChild(view);
+    return view;
+  }
+
+  /** Room for the tall-screen top and bottom bars, then as high as the stage. */
+  checkNeedToResizeStage(): void {
+    const su = ui().App.StageUtils;
+    const top = su.topExHeight;
+    const bottom = su.bottomExHeight;
+    const down = (o: (DisplayObject & { top: number }) | null) => {
+      if (o && !Number.isNaN(o.top)) o.top += top;
+      else if (o) o.y += top;
+    };
+    const content = this.viewContent as (Group & { top: number; bottom: number }) | null;
+    switch (this.skinName) {
+      case "CommunalPageWin4Skin":
+        down(this.bg as unknown as DisplayObject & { top: number });
+        down(this.tabBtn as unknown as DisplayObject & { top: number });
+        down(content);
+        if (content) content.bottom = (content.bottom || 0) + bottom;
+        break;
+      case "CommunalPageWin2Skin":
+        down(content);
+        if (content) content.bottom = (content.bottom || 0) + bottom;
+        break;
+      case "CommunalPageWin3Skin": {
+        const rect = (ui().App.ViewMgr as unknown as { getView(k: string): Cover | undefined }).getView(
+          "MAIN_UI_COCER",
+        )?.gBgRect;
+        if (content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
+          content.bottom = rect.height + rect.bottom - BOTTOM_BAR_ROOM;
+        }
+        break;
+      }
+    }
+    this.fixHeight();
+  }
+}
+
+registerComponent("CommunalPageWin", CommunalPageWin);

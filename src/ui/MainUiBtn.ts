@@ -1,0 +1,154 @@
+import { ActivityType } from "../activity/ActivityType";
+import { LocationProperty } from "../boot/LocationProperty";
+import { MsC } from "../core/MsC";
+import { TimerMgr } from "../core/TimerMgr";
+import type { Button } from "../engine/ui/Button";
+import type { Image } from "../engine/ui/Image";
+import { Label } from "../engine/ui/Label";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { FirstPratTips } from "../shop/FirstPratTips";
+import { BaseCustComponent } from "./BaseCustComponent";
+import { ui } from "./UiLink";
+import "./skins/index";
+
+/** the first-charge tips jump */
+export const FIRSTCPTIPS = 71;
+/** jump ids above it are activities */
+const ACTIVITY_NUM = 100000;
+/** the activity state before its start */
+const BEFORE_START = 2;
+
+/** A row of the main-screen button table. */
+export interface MainIconRow {
+  id: number;
+  icon?: string;
+  jump?: number;
+  [field: string]: unknown;
+}
+
+/** What the button reads of the activity list. */
+interface Activities {
+  bOpen?(id: number, message?: boolean): boolean;
+  getActivityData?(id: number): { state?: number } | undefined;
+  getActivityTime?(id: number, format: number): string;
+}
+
+const activities = (): Activities => (ui().Gc.activity ?? {}) as Activities;
+
+/**
+ * A button of the main screen's side bars: opens its row's jump, shows the activity's
+ * state for activity rows, and counts down to the world boss's start.
+ */
+export class MainUiBtn extends BaseCustComponent {
+  static override skinParts = ["btn", "actState"];
+
+  btn: Button | null = null;
+  actState: Image | null = null;
+  timeLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "MainUIBtn1Skin";
+  }
+
+  get row(): MainIconRow | null {
+    return (this.data as MainIconRow | null) ?? null;
+  }
+
+  override init(): void {
+    super.init();
+    this.actState!.visible = false;
+    this.addTouchEvent(this.btn, this.onBtn);
+  }
+
+  private onBtn(): void {
+    const jump = this.row?.jump;
+    if (jump) (ui().App.ViewMgr as unknown as { openJump(id: number): void }).openJump(jump);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.row;
+    if (!row) return;
+    this.btn!.icon = row.icon ?? null;
+    const rmb = (ui().Gc.gift as { totalRecharge?: { rmb?: number } } | undefined)?.totalRecharge?.rmb;
+    if (row.jump === FIRSTCPTIPS && !rmb && LocationProperty.bVantokChannel) {
+      const tip = new FirstPratTips();
+      tip.x = 60;
+      tip.y = -10;
+      this.addChild(tip);
+      tip.initData();
+    }
+  }
+
+  /** follows the activity state of the row's activity */
+  addMessge(): void {
+    this.message(MsC.ACTIVITYSTATE, this.showActState);
+    this.showActState();
+  }
+
+  private showActState(): void {
+    const row = this.row;
+    const state = this.actState!;
+    const jump = row?.jump ?? 0;
+    if (jump <= ACTIVITY_NUM || jump === ActivityType.FWR) {
+      state.visible = false;
+      return;
+    }
+    const act = activities();
+    state.visible = !!act.bOpen?.(jump, false);
+    const st = act.getActivityData?.(jump)?.state;
+    if (state.visible && st) {
+      const world = jump === ActivityType.EVIL && st === BEFORE_START;
+      state.source = world ? "zjm_json.zjm_activity_icon_2_1_png" : `zjm_json.zjm_activity_icon_${st}_png`;
+      if (world) {
+        this.startCountdown();
+        return;
+      }
+    }
+    this.stopCountdown();
+  }
+
+  private startCountdown(): void {
+    if (!this.timeLb) {
+      const lb = new Label();
+      lb.horizontalCenter = 0;
+      lb.bottom = -18;
+      lb.size = 20;
+      lb.textColor = 0xff0000;
+      this.timeLb = lb;
+      this.addChild(lb);
+    }
+    TimerMgr.ins().remove(this.countdown, this);
+    this.countdown();
+    TimerMgr.ins().add(1000, this.countdown, this);
+  }
+
+  private stopCountdown(): void {
+    TimerMgr.ins().remove(this.countdown, this);
+    if (this.timeLb) this.timeLb.visible = false;
+  }
+
+  private countdown(): void {
+    const jump = this.row?.jump ?? 0;
+    const act = activities();
+    const rec = act.getActivityData?.(jump);
+    if (!rec || !this.timeLb) return;
+    this.timeLb.visible = rec.state === BEFORE_START;
+    if (rec.state !== BEFORE_START) {
+      TimerMgr.ins().remove(this.countdown, this);
+      return;
+    }
+    this.timeLb.text = act.getActivityTime?.(jump, ui().DateUtils.TIME_FORMAT_1) ?? "";
+  }
+
+  override dispose(): void {
+    if (this.actState) this.actState.visible = false;
+    const id = this.row?.id;
+    if (id !== undefined) (ui().App.MainBtnMgr as unknown as { cleanMapItem?(id: number): void }).cleanMapItem?.(id);
+    super.dispose();
+    TimerMgr.ins().remove(this.countdown, this);
+  }
+}
+
+registerComponent("MainUiBtn", MainUiBtn);
