@@ -4,8 +4,11 @@ import { warTypeOf } from "../battle/FightCache";
 import { warType } from "../battle/warType";
 import { LaunchSettings, LocationProperty, redactedJson } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
+import type { DisplayObject } from "../engine/display/DisplayObject";
+import { Shape } from "../engine/display/Shape";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
+import type { TextElement } from "../engine/text/TextLayout";
 import { Tween } from "../engine/tween/Tween";
 import { CutCloudMgr } from "../login/CutCloudMgr";
 import { LoadingMgr } from "../login/LoadingMgr";
@@ -25,6 +28,7 @@ import {
 } from "../role/ItemUtils";
 import { UserItem } from "../role/UserItem";
 import { JumpID } from "../ui/JumpID";
+import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { App } from "./App";
@@ -629,6 +633,21 @@ export class GlobalFun {
   // numbers and dates
 
   /** A large number with 万, 亿 or 兆 ("w", "y", "z" with latin); other values as their whole part. */
+  /** The rich-text runs of markup cut to `max` characters ("..." ends a cut run; a picture costs 2). */
+  static cutTextFlow(markup: string | null | undefined, max = 20): TextElement[] {
+    return TextFlowUtils.cutTextFlow(markup, max);
+  }
+
+  /** A translucent red box of the view's size on the message layer: a layout aid. */
+  static addRect(view: DisplayObject): Shape {
+    const box = new Shape();
+    box.graphics.beginFill(0xff0000, 0.3);
+    box.graphics.drawRect(0, 0, view.width, view.height);
+    box.graphics.endFill();
+    LayerMgr.UI_Message?.addChild(box);
+    return box;
+  }
+
   static numCut(value: number, digits = 2, latin = false): string {
     const levels: readonly string[] = latin ? Language.word.numLevels_1 : Language.word.numLevels;
     const steps: [number, number][] = [
