@@ -97,6 +97,20 @@ describe("development game server: login module", () => {
     expect(again).toMatchObject({ msgId: 4, code: 4 });
   });
 
+  it("answers the login queue's open-time and wardrobe requests, the wardrobe only for a role", async () => {
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 23 });
+    const [refused] = await c.upTo(1);
+    expect(refused).toMatchObject({ moduleId: 1, code: 2 });
+    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    await c.upTo(4);
+    c.send({ moduleId: 1, msgId: 25 });
+    c.send({ moduleId: 1, msgId: 23 });
+    const [open, wardrobe] = (await c.upTo(6)).slice(4);
+    expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
+    expect(wardrobe).toEqual({ moduleId: 1, msgId: 23, fashionData: {} });
+  });
+
   it("answers a request nobody handles, or a login without token, with a result code", async () => {
     const c = await client();
     c.send({ moduleId: 40, msgId: 9 });

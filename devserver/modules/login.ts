@@ -9,6 +9,7 @@ export const MSG_HEART_BEAT = 6;
 export const MSG_REGISTER = 7;
 export const MSG_ASK_HEART_BEAT = 16;
 export const MSG_SERVER_OPEN_TIME = 25;
+export const MSG_ROLE_WARDROBE = 23;
 
 export const CODE_BAD_ACCOUNT = 2;
 export const CODE_BAD_LOGIN_KEY = 3;
@@ -18,9 +19,7 @@ function roleRecord(r: RoleState) {
   return { roleId: r.roleId, name: r.name, sex: r.sex, level: r.level, exp: r.exp, createTime: r.createTime };
 }
 
-/** What every successful login gets unasked, in this order. */
-function afterLogin(s: Session): void {
-  s.loggedIn = true;
+function sendOpenTime(s: Session): void {
   const w = s.world;
   s.send({
     moduleId: LOGIN_MODULE,
@@ -28,6 +27,12 @@ function afterLogin(s: Session): void {
     serverOpenTime: w.openTime,
     serverOpenZeroTime: w.clock.zeroTime(w.openTime),
   });
+}
+
+/** What every successful login gets unasked, in this order. */
+function afterLogin(s: Session): void {
+  s.loggedIn = true;
+  sendOpenTime(s);
   s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ASK_HEART_BEAT });
 }
 
@@ -87,6 +92,19 @@ export const loginModule: ServerModule = {
         currentTime: now,
         zeroTime: s.world.clock.zeroTime(now),
       });
+    },
+
+    [MSG_SERVER_OPEN_TIME](s) {
+      sendOpenTime(s);
+    },
+
+    // the last request of the login queue; wardrobes come with the appearance feature
+    [MSG_ROLE_WARDROBE](s) {
+      if (!s.role) {
+        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+        return;
+      }
+      s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_WARDROBE, fashionData: {} });
     },
 
     [MSG_REGISTER](s, msg) {
