@@ -1,7 +1,6 @@
 import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
-import { resolve } from "node:path";
+import { resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { safeJoin } from "./devserver/server";
 
 const root = import.meta.dirname;
 
@@ -42,8 +41,14 @@ function serveBesidePage(): Plugin {
           return;
         }
         if (!path.startsWith(`/${ART}/`)) return next();
-        const file = safeJoin(resolve(root, "resource", ART), path.slice(ART.length + 2));
-        if (!file || !existsSync(file) || !statSync(file).isFile()) return next();
+        const dir = resolve(root, "resource", ART);
+        let file: string;
+        try {
+          file = resolve(dir, decodeURIComponent(path.slice(ART.length + 2)));
+        } catch {
+          return next();
+        }
+        if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
         res.end(readFileSync(file));
       });
     },
