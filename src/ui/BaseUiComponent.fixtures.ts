@@ -4,6 +4,8 @@ import { zipSync } from "fflate";
 import { ConfigCache } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
 import { Sprite } from "../engine/display/Shape";
+import { Texture } from "../engine/display/Texture";
+import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { utf8Encode } from "../engine/zip";
 
@@ -36,4 +38,22 @@ export class CountingClip extends Sprite {
   dispose(): void {
     this.disposals++;
   }
+}
+
+/** Serves one sprite sheet `<name>_json` whose frames have the given sizes, side by side. */
+export async function useSheet(name: string, frames: Record<string, { w: number; h: number }>): Promise<void> {
+  let x = 0;
+  const out: Record<string, { x: number; y: number; w: number; h: number }> = {};
+  for (const [frame, { w, h }] of Object.entries(frames)) {
+    out[frame] = { x, y: 0, w, h };
+    x += w;
+  }
+  const height = Math.max(1, ...Object.values(frames).map((f) => f.h));
+  const json = utf8Encode(JSON.stringify({ file: `${name}.png`, frames: out }));
+  const rm = ResourceManager.reset({
+    loadBytes: async () => json,
+    loadImage: async (_url, n) => new Texture({ width: Math.max(1, x), height } as any, n),
+  });
+  rm.parseConfig({ resources: [{ name: `${name}_json`, type: "sheet", url: `${name}.json` }], groups: [] });
+  await rm.getResAsync(`${name}_json`);
 }
