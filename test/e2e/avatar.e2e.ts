@@ -1,50 +1,13 @@
-import type { ServerResponse } from "node:http";
-import { resolve } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, startE2E } from "./harness";
-
-const PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
-<style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
-<body><script type="module" src="/__avatar/page.js"></script></body></html>`;
-
-async function bundlePage(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "warn",
-    root: resolve(import.meta.dirname, "../.."),
-    build: {
-      write: false,
-      minify: false,
-      target: "es2022",
-      rollupOptions: { input: resolve(import.meta.dirname, "avatar.page.ts") },
-    },
-  });
-  const result = Array.isArray(out) ? out[0] : out;
-  const chunk = (result as { output: { type: string; isEntry?: boolean; code?: string }[] }).output.find(
-    (o) => o.type === "chunk" && o.isEntry,
-  );
-  if (!chunk?.code) throw new Error("the page bundle has no entry chunk");
-  return chunk.code;
-}
+import { type E2E, serveTestPage, startE2E } from "./harness";
 
 const near = (px: number[], rgb: number[], tol = 12) => rgb.every((v, i) => Math.abs(px[i] - v) <= tol);
 
 describe("role figures, an effect flight and a particle burst in the browser", () => {
   let e2e: E2E;
   beforeAll(async () => {
-    const script = await bundlePage();
     e2e = await startE2E();
-    const send = (res: ServerResponse, type: string, body: string) => {
-      res.writeHead(200, { "content-type": type, "cache-control": "no-store" });
-      res.end(body);
-      return true;
-    };
-    e2e.server.routes.push((_req, res, url) => {
-      if (url.pathname === "/__avatar/") return send(res, "text/html; charset=utf-8", PAGE);
-      if (url.pathname === "/__avatar/page.js") return send(res, "text/javascript; charset=utf-8", script);
-      return false;
-    });
+    await serveTestPage(e2e, "avatar", "avatar.page.ts");
   });
   afterAll(async () => {
     await e2e?.close();

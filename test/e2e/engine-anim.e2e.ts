@@ -1,9 +1,6 @@
-import type { ServerResponse } from "node:http";
-import { resolve } from "node:path";
 import { crc32, deflateSync } from "node:zlib";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, startE2E } from "./harness";
+import { type E2E, serveTestPage, startE2E } from "./harness";
 
 type Rgba = [number, number, number, number];
 
@@ -124,46 +121,11 @@ const files: Record<string, { type: string; body: Buffer }> = {
   },
 };
 
-const PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
-<style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
-<body><script type="module" src="/__anim/page.js"></script></body></html>`;
-
-async function bundlePage(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "warn",
-    root: resolve(import.meta.dirname, "../.."),
-    build: {
-      write: false,
-      minify: false,
-      target: "es2022",
-      rollupOptions: { input: resolve(import.meta.dirname, "engine-anim.page.ts") },
-    },
-  });
-  const result = Array.isArray(out) ? out[0] : out;
-  const chunk = (result as { output: { type: string; isEntry?: boolean; code?: string }[] }).output.find(
-    (o) => o.type === "chunk" && o.isEntry,
-  );
-  if (!chunk?.code) throw new Error("the page bundle has no entry chunk");
-  return chunk.code;
-}
-
 describe("clips, tweens and particles in the browser", () => {
   let e2e: E2E;
   beforeAll(async () => {
-    const script = await bundlePage();
     e2e = await startE2E();
-    const send = (res: ServerResponse, type: string, body: string | Buffer) => {
-      res.writeHead(200, { "content-type": type, "cache-control": "no-store" });
-      res.end(body);
-      return true;
-    };
-    e2e.server.routes.push((_req, res, url) => {
-      if (url.pathname === "/__anim/") return send(res, "text/html; charset=utf-8", PAGE);
-      if (url.pathname === "/__anim/page.js") return send(res, "text/javascript; charset=utf-8", script);
-      const f = files[url.pathname];
-      return f ? send(res, f.type, f.body) : false;
-    });
+    await serveTestPage(e2e, "anim", "engine-anim.page.ts", files);
   });
   afterAll(async () => {
     await e2e?.close();

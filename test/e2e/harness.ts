@@ -2,8 +2,10 @@
 // Debian's chromium driven through playwright-core, and a page that fails the
 // test on any page error or console error.
 import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import type { ServerResponse } from "node:http";
 import { delimiter, join, resolve } from "node:path";
 import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
+import { build } from "vite";
 import { type DevServer, startDevServer } from "../../devserver/server";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -98,4 +100,62 @@ export async function startE2E(): Promise<E2E> {
       await server.close();
     },
   };
+}
+
+export interface ServedFile {
+  type: string;
+  body: string | Buffer;
+}
+
+/** Bundles one test page entry (a module under test/e2e/) into a single script. */
+async function bundleTestPage(entry: string): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "warn",
+    root,
+    build: {
+      write: false,
+      minify: false,
+      target: "es2022",
+      rollupOptions: { input: resolve(import.meta.dirname, entry) },
+    },
+  });
+  const result = Array.isArray(out) ? out[0] : out;
+  const chunk = (result as { output: { type: string; isEntry?: boolean; code?: string }[] }).output.find(
+    (o) => o.type === "chunk" && o.isEntry,
+  );
+  if (!chunk?.code) throw new Error(`the bundle of ${entry} has no entry chunk`);
+  return chunk.code;
+}
+
+/**
+ * Serves a page made of one bundled entry at "/__NAME/" (its script at "/__NAME/page.js"),
+ * plus any extra files by path; returns the page's path.
+ */
+export async function serveTestPage(
+  e2e: E2E,
+  name: string,
+  entry: string,
+  files: Record<string, ServedFile> = {},
+): Promise<string> {
+  const script = await bundleTestPage(entry);
+  const base = `/__${name}/`;
+  const page = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
+<style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
+<body><script type="module" src="${base}page.js"></script></body></html>`;
+  const send = (res: ServerResponse, f: ServedFile) => {
+    res.writeHead(200, { "content-type": f.type, "cache-control": "no-store" });
+    res.end(f.body);
+    return true;
+  };
+  const all: Record<string, ServedFile> = {
+    ...files,
+    [base]: { type: "text/html; charset=utf-8", body: page },
+    [`${base}page.js`]: { type: "text/javascript; charset=utf-8", body: script },
+  };
+  e2e.server.routes.push((_req, res, url) => {
+    const f = all[url.pathname];
+    return f ? send(res, f) : false;
+  });
+  return base;
 }
