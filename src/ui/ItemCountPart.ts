@@ -1,0 +1,43 @@
+import { App } from "../core/App";
+import { MsC } from "../core/MsC";
+import type { Label } from "../engine/ui/Label";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { ItemData } from "../role/ItemUtils";
+import { BaseCustComponent } from "./BaseCustComponent";
+import { type ItemBase, ownedCount } from "./ItemBase";
+import "./skins/index";
+
+/** One item with the number the player owns, redrawn whenever that number changes. */
+export class ItemCountPart extends BaseCustComponent {
+  static override skinParts = ["item_0", "count"];
+
+  item_0: ItemBase | null = null;
+  count: Label | null = null;
+  /** the count event heard now */
+  private heard: string | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "ItemCountPartSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const rec = this.data as ItemData | null;
+    const name = rec ? MsC.BAG_ITEM_NUM + rec.id : null;
+    if (name !== this.heard) {
+      if (this.heard) App.MeC.removeListener(this.heard, this);
+      if (name) this.message(name, this.initData);
+      this.heard = name;
+    }
+    this.initData();
+  }
+
+  initData(): void {
+    const rec = this.data as ItemData | null;
+    this.item_0!.data = rec ?? null;
+    this.count!.text = rec ? String(ownedCount(rec)) : "";
+  }
+}
+
+registerComponent("ItemCountPart", ItemCountPart);
