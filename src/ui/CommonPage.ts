@@ -78,6 +78,7 @@ export class CommonPage extends BaseSpriteView {
 
   constructor(parent: Container | null = null) {
     super(parent);
+    this.skinName = "CommonPageSkin";
   }
 
   protected get tabCount(): number {
