@@ -1,0 +1,151 @@
+import type { ServerResponse } from "node:http";
+import { resolve } from "node:path";
+import { crc32, deflateSync } from "node:zlib";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2E, startE2E } from "./harness";
+import type { WidgetsState } from "./widgets.page";
+
+type Rgba = [number, number, number, number];
+
+function png(w: number, h: number, pixel: (x: number, y: number) => Rgba): Buffer {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) raw.set(pixel(x, y), y * (w * 4 + 1) + 1 + x * 4);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([len, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+// seven-segment digits for the slot counts: segments a to g, top, top right, bottom
+// right, bottom, bottom left, top left, middle
+const CELL_W = 12;
+const CELL_H = 22;
+const T = 2;
+const SEGMENTS = ["abcdef", "bc", "abged", "abgcd", "fgbc", "afgcd", "afgedc", "abc", "abcdefg", "abcdfg"];
+
+function inSegment(seg: string, x: number, y: number): boolean {
+  const mid = CELL_H / 2;
+  const right = CELL_W - T - 1;
+  switch (seg) {
+    case "a":
+      return y >= 1 && y < 1 + T && x >= 2 && x <= right;
+    case "d":
+      return y >= CELL_H - 1 - T && y < CELL_H - 1 && x >= 2 && x <= right;
+    case "g":
+      return y >= mid - 1 && y < mid - 1 + T && x >= 2 && x <= right;
+    case "f":
+      return x >= 1 && x < 1 + T && y >= 1 && y <= mid;
+    case "e":
+      return x >= 1 && x < 1 + T && y >= mid && y < CELL_H - 1;
+    case "b":
+      return x >= right && x < right + T && y >= 1 && y <= mid;
+    default:
+      return x >= right && x < right + T && y >= mid && y < CELL_H - 1;
+  }
+}
+
+function digitSheet(): Buffer {
+  return png(CELL_W * 10, CELL_H, (x, y) => {
+    const d = Math.floor(x / CELL_W);
+    const on = [...SEGMENTS[d]].some((s) => inSegment(s, x % CELL_W, y));
+    return on ? [255, 207, 90, 255] : [0, 0, 0, 0];
+  });
+}
+
+const digitFrames = Object.fromEntries(
+  SEGMENTS.map((_, d) => [`item_num_${d}`, { x: d * CELL_W, y: 0, w: CELL_W, h: CELL_H }]),
+);
+
+const PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
+<style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
+<body><script type="module" src="/__widgets/page.js"></script></body></html>`;
+
+async function bundlePage(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "warn",
+    root: resolve(import.meta.dirname, "../.."),
+    build: {
+      write: false,
+      minify: false,
+      target: "es2022",
+      rollupOptions: { input: resolve(import.meta.dirname, "widgets.page.ts") },
+    },
+  });
+  const result = Array.isArray(out) ? out[0] : out;
+  const chunk = (result as { output: { type: string; isEntry?: boolean; code?: string }[] }).output.find(
+    (o) => o.type === "chunk" && o.isEntry,
+  );
+  if (!chunk?.code) throw new Error("the page bundle has no entry chunk");
+  return chunk.code;
+}
+
+describe("a tabbed window with item slots and cost lines in the browser", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    const script = await bundlePage();
+    e2e = await startE2E();
+    const files: Record<string, { type: string; body: string | Buffer }> = {
+      "/__widgets/": { type: "text/html; charset=utf-8", body: PAGE },
+      "/__widgets/page.js": { type: "text/javascript; charset=utf-8", body: script },
+      "/__widgets/num.json": {
+        type: "application/json",
+        body: JSON.stringify({ file: "num.png", frames: digitFrames }),
+      },
+      "/__widgets/num.png": { type: "image/png", body: digitSheet() },
+    };
+    e2e.server.routes.push((_req, res: ServerResponse, url) => {
+      const f = files[url.pathname];
+      if (!f) return false;
+      res.writeHead(200, { "content-type": f.type, "cache-control": "no-store" });
+      res.end(f.body);
+      return true;
+    });
+  }, 120000);
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("opens the window on its first tab, shows counts and merged costs, and turns to another tab", async () => {
+    const p = await e2e.open("/__widgets/", { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.widgets || window.widgetsError);
+    expect(await p.page.evaluate(() => window.widgetsError ?? null)).toBeNull();
+
+    const s: WidgetsState = await p.page.evaluate(() => window.widgets!.state());
+    // the third tab needs level 30
+    expect(s.tabs).toEqual(["炼丹", "丹炉"]);
+    expect(s.tabBarVisible).toBe(true);
+    expect(s.panel).toBe("AlchemyPillPannel");
+    expect(s.title).toBe("res/images/winTitle/title_alchemy.png");
+    expect(s.counts.find((c) => c.id === 10001)).toEqual({ id: 10001, shown: true, digits: 1 });
+    expect(s.counts.find((c) => c.id === 10002)).toEqual({ id: 10002, shown: true, digits: 2 });
+    expect(s.counts.find((c) => c.id === 10003)?.shown).toBe(false);
+    expect(s.costs).toEqual(["回春丹 1.2万/20万", "聚灵丹 0/7"]);
+    await p.screenshot("widgets-tabbed-window");
+
+    const tab = await p.page.evaluate(() => window.widgets!.tabCentre(1));
+    await p.page.mouse.click(tab.x, tab.y);
+    await p.page.waitForFunction(() => window.widgets!.state().panel === "AlchemyFurnacePannel");
+    const after: WidgetsState = await p.page.evaluate(() => window.widgets!.state());
+    expect(after.pages).toBe(3);
+    await p.screenshot("widgets-second-tab");
+    p.assertClean();
+  });
+});
