@@ -241,6 +241,18 @@ describe("opening", () => {
     expect((quiet as any)._closeHint).toBeNull();
   });
 
+  it("closes the other windows of the window layer when a main window opens, but not the tips", () => {
+    const bag = views().open(ViC.BAG) as TestWin;
+    const tip = views().open(ViC.ITEMTIPS) as TestWin;
+    views().open(ViC.ROLEWIN);
+    expect([views().isShow(ViC.BAG), views().isShow(ViC.ITEMTIPS), views().isShow(ViC.ROLEWIN)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect([bag.parent, tip.parent]).toEqual([null, LayerMgr.UI_Tips]);
+  });
+
   it("tells the main screen to hide its assistant button on every open", () => {
     const heard: boolean[] = [];
     MeC.ins().addListener(MsC.ASSISTANT_OPEN, (v: boolean) => heard.push(v), {});

@@ -227,6 +227,53 @@ describe("first-level tabs", () => {
   });
 });
 
+describe("tall screens", () => {
+  afterEach(() => {
+    App.StageUtils.stageHeight = 1334;
+  });
+
+  it.each([
+    [1334, 0, 0],
+    [1667, 11, 6],
+  ])(
+    "at a stage height of %i moves the frame, tabs and content down by %i and lets the content reach %i lower",
+    (h, top, bottom) => {
+      App.StageUtils.stageHeight = h;
+      const w = openWin(ViC.BAG);
+      expect(w.height).toBe(h);
+      expect([w.bg!.top, w.tabBtn!.top, w.viewContent!.top, w.viewContent!.bottom]).toEqual([
+        top,
+        88 + top,
+        184 + top,
+        24 + bottom,
+      ]);
+    },
+  );
+});
+
+describe("open conditions", () => {
+  const views = () => ViewMgr.ins();
+  it.each([
+    ["an unbuilt feature", { unshow: 1 }, "敬请期待"],
+    ["a level under construction", { openLv: 999 }, "功能施工中，道友别心急"],
+    ["several conditions at once, in one toast", { openLv: 10, openBorn: 3 }, "练气10层开启,创角第3天开启"],
+  ])("refuses %s with its reason", (_, cond, toast) => {
+    expect(views().checkOpenCondition(row("BAG", 0, 0, cond) as any, true)).toBe(false);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it("refuses silently without the message, and lets everything pass before the role exists or for recharged players", () => {
+    expect(views().checkOpenCondition(row("BAG", 0, 0, { openLv: 10 }) as any)).toBe(false);
+    expect(toasts).toEqual([]);
+    (Gc as any).gift = { totalRecharge: { rmb: 6 } };
+    expect(views().checkOpenCondition(row("BAG", 0, 0, { openLv: 10, openCharge: 1 }) as any)).toBe(true);
+    (Gc as any).gift = undefined;
+    (Gc as any).role = undefined;
+    expect(views().checkOpenCondition(row("BAG", 0, 0, { openLv: 10 }) as any)).toBe(true);
+    expect(views().checkOpenCondition(undefined)).toBe(true);
+  });
+});
+
 describe("tab red dots", () => {
   const dot = (w: TabWin, i: number) => (tabRenderer(w, i) as any).getChildByName("redPoint");
 
