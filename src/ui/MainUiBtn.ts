@@ -45,6 +45,7 @@ export class MainUiBtn extends BaseCustComponent {
   btn: Button | null = null;
   actState: Image | null = null;
   timeLb: Label | null = null;
+  private firstChargeTip: FirstPratTips | null = null;
 
   constructor() {
     super();
@@ -72,8 +73,9 @@ export class MainUiBtn extends BaseCustComponent {
     if (!row) return;
     this.btn!.icon = row.icon ?? null;
     const rmb = (ui().Gc.gift as { totalRecharge?: { rmb?: number } } | undefined)?.totalRecharge?.rmb;
-    if (row.jump === FIRSTCPTIPS && !rmb && LocationProperty.bVantokChannel) {
+    if (row.jump === FIRSTCPTIPS && !rmb && LocationProperty.bVantokChannel && !this.firstChargeTip) {
       const tip = new FirstPratTips();
+      this.firstChargeTip = tip;
       tip.x = 60;
       tip.y = -10;
       this.addChild(tip);
