@@ -28,14 +28,6 @@ export interface FlushEntry {
   param: any[];
 }
 
-/** What the bases use of the window manager. */
-export interface WindowOpener {
-  bOpenByJumpId(id: number, show?: boolean): boolean;
-  openJump(id: number, prop?: unknown, show?: boolean, backHref?: string): unknown;
-}
-
-export const windowOpener = (): WindowOpener => ui().App.ViewMgr as unknown as WindowOpener;
-
 const PART_STEPS: DisposeSteps = {
   clearEmptyPictures: true,
   lists: true,
@@ -173,7 +165,7 @@ export class BaseUiComponent extends Component {
   onLinkImg(e: TouchEvent): void {
     const img = e.target;
     if (!(img instanceof ListImg) || img.name !== GUIDE_IMG) return;
-    const views = windowOpener();
+    const views = ui().App.ViewMgr;
     if (!views.bOpenByJumpId(img.JumpID, true)) return;
     ui().App.DisplayUtils.closeComponentParent(img);
     views.openJump(img.JumpID, undefined, true);

@@ -26,21 +26,13 @@ const CENTRED = ["Game_Main", "UI_Main", "UI_Win", "UI_Tips", "UI_2_Tips", "UI_3
 /** layers whose windows show the close hint */
 const HINTED = ["UI_Tips", "UI_2_Tips", "UI_3_Tips"];
 
-/** What a window asks of the window manager. */
-interface WindowManager {
-  close(key: number | string, arg?: unknown): boolean;
-  open(key: number | string, prop?: unknown): unknown;
-  destroy(key: number): void;
-  getView(key: number | string): unknown;
-}
-
 /** What a window asks of the main screen cover. */
 interface MainScreenCover {
   resumOpenTabIndex?(): void;
   tabBtn?: { selectedIndex: number } | null;
 }
 
-const views = (): WindowManager => ui().App.ViewMgr as unknown as WindowManager;
+const views = () => ui().App.ViewMgr;
 
 /**
  * Base of every window, dialog and tip. A window sits on the layer it names, waits for its
@@ -149,7 +141,7 @@ export class BaseUiWindow extends BaseUiComponent {
       if (viewKeyOf(back) !== undefined && Number.isNaN(Number(back))) views().open(back);
       else ui().TextFlowUtils.hrefType(`onJump:${back}`);
     }
-    const cover = views().getView(ViC.MAIN_UI_COCER) as MainScreenCover | undefined;
+    const cover = views().getView(ViC.MAIN_UI_COCER) as unknown as MainScreenCover | undefined;
     cover?.resumOpenTabIndex?.();
     if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
     this.openParam = null;

@@ -4,13 +4,7 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Button } from "../engine/ui/Button";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 
-/** What a button asks of the window manager. */
-interface Views {
-  open(key: number | string, prop?: unknown): unknown;
-  showRedPoint(target: unknown, show: boolean, right?: number, top?: number): unknown;
-}
-
-const views = (): Views => App.ViewMgr as unknown as Views;
+const views = () => App.ViewMgr;
 
 /**
  * The methods of an object that skin data may name: those its class (or a base class)

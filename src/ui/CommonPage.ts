@@ -44,14 +44,7 @@ export class TabItem extends TabBarButton {
 
 registerComponent("TabItem", TabItem);
 
-/** What the tab panels ask of the window manager. */
-export interface TabViews {
-  showRedPoint(target: unknown, show: boolean): unknown;
-  checkOpenCondition(row: unknown, show?: boolean): boolean;
-  getView(key: number | string): unknown;
-}
-
-export const tabViews = (): TabViews => ui().App.ViewMgr as unknown as TabViews;
+export const tabViews = () => ui().App.ViewMgr;
 
 const MANY_TABS = 4;
 const ARROW_ON = "public_json.public_arrow_2_png";

@@ -18,7 +18,7 @@ import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
 import { SoundType } from "./SoundType";
 import { ui } from "./UiLink";
-import { viewKeyName } from "./ViC";
+import { ViC, viewKeyName } from "./ViC";
 import { ViewProp } from "./ViewProp";
 import "./skins/index";
 
@@ -219,10 +219,7 @@ export class CommunalPageWin extends BaseUiWindow {
       }
     }
     const name = viewKeyName(this.viewKey);
-    const views = ui().App.ViewMgr as unknown as {
-      getRedByWinName?(n: string, changed: ReadonlyMap<string, unknown>): void;
-    };
-    if (name) views.getRedByWinName?.(name, MeC.ins().changeDic);
+    if (name) ui().App.ViewMgr.getRedByWinName(name, MeC.ins().changeDic);
   }
 
   /** clears the stored red results of every window the main-screen buttons of the group open */
@@ -289,9 +286,8 @@ export class CommunalPageWin extends BaseUiWindow {
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
       case "CommunalPageWin3Skin": {
-        const rect = (ui().App.ViewMgr as unknown as { getView(k: string): Cover | undefined }).getView(
-          "MAIN_UI_COCER",
-        )?.gBgRect;
+        const cover = ui().App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as Cover | undefined;
+        const rect = cover?.gBgRect;
         if (content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
           content.bottom = rect.height + rect.bottom - BOTTOM_BAR_ROOM;
         }

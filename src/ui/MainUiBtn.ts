@@ -64,7 +64,7 @@ export class MainUiBtn extends BaseCustComponent {
 
   private onBtn(): void {
     const jump = this.row?.jump;
-    if (jump) (ui().App.ViewMgr as unknown as { openJump(id: number): void }).openJump(jump);
+    if (jump) ui().App.ViewMgr.openJump(jump);
   }
 
   protected override dataChanged(): void {

@@ -16,7 +16,7 @@ export interface AttrRow {
   arrowImg?: string;
 }
 
-const isShow = (key: number): boolean => (App.ViewMgr as unknown as { isShow(k: number): boolean }).isShow(key);
+const isShow = (key: number): boolean => App.ViewMgr.isShow(key);
 
 /** An attribute row, "name : value (next)", coloured for the window it shows in. */
 export class Property1Item extends BaseCustComponent {
