@@ -1,9 +1,6 @@
-import type { ServerResponse } from "node:http";
-import { resolve } from "node:path";
 import { crc32, deflateSync } from "node:zlib";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, startE2E } from "./harness";
+import { type E2E, serveTestPage, startE2E } from "./harness";
 import type { WidgetsState } from "./widgets.page";
 
 type Rgba = [number, number, number, number];
@@ -73,50 +70,16 @@ const digitFrames = Object.fromEntries(
   SEGMENTS.map((_, d) => [`item_num_${d}`, { x: d * CELL_W, y: 0, w: CELL_W, h: CELL_H }]),
 );
 
-const PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
-<style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
-<body><script type="module" src="/__widgets/page.js"></script></body></html>`;
-
-async function bundlePage(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "warn",
-    root: resolve(import.meta.dirname, "../.."),
-    build: {
-      write: false,
-      minify: false,
-      target: "es2022",
-      rollupOptions: { input: resolve(import.meta.dirname, "widgets.page.ts") },
-    },
-  });
-  const result = Array.isArray(out) ? out[0] : out;
-  const chunk = (result as { output: { type: string; isEntry?: boolean; code?: string }[] }).output.find(
-    (o) => o.type === "chunk" && o.isEntry,
-  );
-  if (!chunk?.code) throw new Error("the page bundle has no entry chunk");
-  return chunk.code;
-}
-
 describe("a tabbed window with item slots and cost lines in the browser", () => {
   let e2e: E2E;
   beforeAll(async () => {
-    const script = await bundlePage();
     e2e = await startE2E();
-    const files: Record<string, { type: string; body: string | Buffer }> = {
-      "/__widgets/": { type: "text/html; charset=utf-8", body: PAGE },
-      "/__widgets/page.js": { type: "text/javascript; charset=utf-8", body: script },
+    await serveTestPage(e2e, "widgets", "widgets.page.ts", {
       "/__widgets/num.json": {
         type: "application/json",
         body: JSON.stringify({ file: "num.png", frames: digitFrames }),
       },
       "/__widgets/num.png": { type: "image/png", body: digitSheet() },
-    };
-    e2e.server.routes.push((_req, res: ServerResponse, url) => {
-      const f = files[url.pathname];
-      if (!f) return false;
-      res.writeHead(200, { "content-type": f.type, "cache-control": "no-store" });
-      res.end(f.body);
-      return true;
     });
   }, 120000);
   afterAll(async () => {
