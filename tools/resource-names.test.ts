@@ -20,7 +20,8 @@ describe("enciphered resource names", () => {
     for (const { source, address } of files) {
       const asked = OperatorEngine.relativeUrl(address);
       expect(Object.keys(versions)).toContain(asked);
-      const stored = resolve(root, asked.replace(/^\//, ""));
+      // "res/…" is served from resource/res
+      const stored = resolve(root, asked.replace(/^\//, "").replace(/^res\//, "resource/res/"));
       expect(existsSync(stored), asked).toBe(true);
       expect(readFileSync(stored).equals(readFileSync(resolve(root, source)))).toBe(true);
     }
