@@ -1,6 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import type { Handler } from "../core/Handler";
 import { PropertyId } from "../core/PropertyId";
+import type { DevilPetQuality } from "../devilpet/DotageCache";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -30,30 +31,13 @@ export const COUNT_DIGITS = "num_json.item_num_";
 /** What an item slot shows: an item text, a record, an owned item or a config row. */
 export type SlotData = string | ItemData | UserItem | ItemConfig;
 
-/** An owned devil pet, as the slot reads it. */
-interface DevilPet {
-  uId?: number;
-  baseId?: number;
-  quaLevel?: number;
-}
-
-interface DevilPets {
-  devilPets?: DevilPet[] | Map<number, DevilPet> | Record<string, DevilPet>;
-  devilPetQuailtyCfg?(
-    baseId: number | undefined,
-    quaLevel: number | undefined,
-  ): { itemEff?: string; quality?: number }[];
-}
-
-/** The player's devil pet with this unique id, and the first row of its quality config. */
-function devilPetQuality(uId: unknown): { itemEff?: string; quality?: number } | undefined {
+/** The first quality row of the player's devil pet with this unique id, in table order. */
+function devilPetQuality(uId: unknown): DevilPetQuality | undefined {
   if (uId === undefined || uId === null) return undefined;
-  const cache = ui().Gc.dotage as unknown as DevilPets | undefined;
-  const all = cache?.devilPets;
-  if (!all) return undefined;
-  const list: DevilPet[] = all instanceof Map ? [...all.values()] : Array.isArray(all) ? all : Object.values(all);
-  const pet = list.find((p) => p?.uId === uId);
-  return pet ? cache.devilPetQuailtyCfg?.(pet.baseId, pet.quaLevel)?.[0] : undefined;
+  const cache = ui().Gc.dotage;
+  const pet = cache?.devilPets.get(Number(uId));
+  if (!pet) return undefined;
+  return cache.devilPetQuailtyCfg.get(pet.baseId)?.get(pet.quaLevel)?.values().next().value;
 }
 
 /** A role attribute's total; nothing before the role's data exists. */

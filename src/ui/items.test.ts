@@ -6,6 +6,7 @@ import { Handler } from "../core/Handler";
 import { MeC } from "../core/MeC";
 import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
+import { DotageCache } from "../devilpet/DotageCache";
 import { Stage } from "../engine/display/Stage";
 import { UITester } from "../engine/testing/UITester";
 import { ItemUtils } from "../role/ItemUtils";
@@ -34,6 +35,12 @@ const tables = {
     weaponLevelFlash1: { value1: 5 },
     weaponLevelFlash2: { value1: 10 },
     weaponLevelFlash3: { value1: 15 },
+  },
+  devilPetFrame: { 9: { id: 9, type: 8, name: "幽狐", icon: "pet_9", showQuality: 2 } },
+  devilPetQuality: {
+    1: { petId: 9, quaLevel: 1, detail: 0, itemEff: "eff_q1", quality: 3 },
+    2: { petId: 9, quaLevel: 2, detail: 0, itemEff: "eff_q2", quality: 6 },
+    3: { petId: 9, quaLevel: 2, detail: 1, itemEff: "eff_q2_more", quality: 7 },
   },
   skillSummon: { 501: { 0: { icon: "s501", cost: 10 }, 1: { icon: "s501", cost: 20 } } },
 };
@@ -70,6 +77,7 @@ afterEach(() => {
   delete (ItemUtils as any).getItemNum;
   (Gc as any).role = undefined;
   (Gc as any).skill = undefined;
+  (Gc as any).dotage = undefined;
 });
 
 function slot(data: unknown, baseNum = 1): { s: ItemBase; t: UITester<ItemBase> } {
@@ -163,6 +171,21 @@ describe("item slot", () => {
     const { s } = slot(weapon);
     expect(s.equipEff?.effName ?? null).toBe(flash);
     if (flash) expect(s.getChildIndex(s.equipEff!)).toBe(2);
+  });
+
+  it.each([
+    ["the player's pet", 77, "res/images/dotage/quality/6.png", "res/eff/eff_q2"],
+    ["a pet the player does not own", 78, "res/images/dotage/quality/2.png", null],
+  ])("draws a devil pet slot for %s with the first row of its quality step", (_, uId, tag, eff) => {
+    const dotage = new DotageCache();
+    dotage.devilPets.set(77, { uId: 77, baseId: 9, quaLevel: 2 });
+    (Gc as any).dotage = dotage;
+    const { s } = slot({ type: 8, id: 9, count: 1, uId });
+    expect([s.icon!.source, s.tag!.source, s.eff?.effName ?? null]).toEqual([
+      "res/images/devilicon/pet_9.png",
+      tag,
+      eff,
+    ]);
   });
 
   it("is disposed once with its window and gives its clips back to the pool", () => {
