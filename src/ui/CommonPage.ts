@@ -1,9 +1,12 @@
 import type { Container } from "../engine/display/Container";
+import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { type TabBar, TabBarButton } from "../engine/ui/TabBar";
+import { PHP } from "../platform/PHP";
 import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";
+import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
 import { ui } from "./UiLink";
 import "./skins/index";
@@ -45,6 +48,85 @@ export class TabItem extends TabBarButton {
 registerComponent("TabItem", TabItem);
 
 export const tabViews = () => ui().App.ViewMgr;
+
+/** The rows of a config group in key order, empty entries left out. */
+export function groupRows<T>(group: Readonly<Record<string, T | null | undefined>> | null | undefined): T[] {
+  if (!group) return [];
+  return Object.keys(group)
+    .map((k) => group[k])
+    .filter((r): r is T => !!r);
+}
+
+/** What a tabbed window or second-level panel keeps of the panels its tabs show. */
+export interface TabPanels {
+  /** panel class names, one per shown tab */
+  viewCl: string[];
+  viewDic: (BaseSpriteView | null | undefined)[];
+  viewContent: Group | null;
+  oldIndex: number;
+  curView: BaseSpriteView | null;
+  getView(index: number): BaseSpriteView | null;
+  refreshRed(): void;
+}
+
+/**
+ * The panel of a tab: the one made for it before, another of its name already in the
+ * content, or a new one of the class its name registers. `adopt` sets up the last two.
+ */
+export function tabPanel(
+  host: TabPanels,
+  index: number,
+  adopt: (view: BaseSpriteView, made: boolean) => void,
+): BaseSpriteView | null {
+  const name = host.viewCl[index];
+  if (!name) {
+    PHP.ins().postError(`类名 ${host.constructor.name} 无对应无法获取下标 ${index} ,请检查modControl配置`);
+    return null;
+  }
+  let view = host.viewDic[index];
+  if (view && view.name !== name) {
+    view.visible = false;
+    view = host.viewContent!.getChildByName(name) as BaseSpriteView | null;
+    if (view) adopt(view, false);
+    host.viewDic[index] = view;
+  }
+  if (view) return view;
+  const cls = PageRegistry.get(name);
+  if (!cls) {
+    PHP.ins().postError(`类名 ${name} 无对应 ,请检查modControl配置`);
+    return null;
+  }
+  view = new cls();
+  view.name = name;
+  adopt(view, true);
+  host.viewDic[index] = view;
+  host.viewContent!.addChild(view);
+  return view;
+}
+
+/**
+ * Shows the selected tab's panel, closing the one before when the tab changed, and
+ * redraws the tab red dots. After a tap (`tapped`) the panel opens without the open
+ * data, so its own tabs start at their first.
+ */
+export function showTabPanel(host: TabPanels, index: number, param: unknown, tapped: boolean): BaseSpriteView | null {
+  if (index !== host.oldIndex) {
+    if (host.curView) {
+      host.curView.close();
+      host.curView.visible = false;
+    }
+    host.oldIndex = index;
+  }
+  const view = host.getView(index);
+  if (!view) return null;
+  if (tapped) view.open();
+  else view.open(param);
+  (view as { roleSelect?: { open?: () => void } }).roleSelect?.open?.();
+  view.visible = true;
+  host.curView = view;
+  host.refreshRed();
+  return view;
+}
 
 const MANY_TABS = 4;
 const ARROW_ON = "public_json.public_arrow_2_png";

@@ -6,10 +6,8 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Group } from "../engine/ui/Group";
 import type { IndexChangeEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { PHP } from "../platform/PHP";
 import type { BaseSpriteView } from "./BaseSpriteView";
-import { CommonPage, type TabRecord, tabViews } from "./CommonPage";
-import { PageRegistry } from "./PageRegistry";
+import { CommonPage, groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
 import { RedPointMgr } from "./RedPointMgr";
 import type { ViewProp } from "./ViewProp";
 import "./skins/index";
@@ -58,17 +56,9 @@ export class CommunalPagePannel extends CommonPage {
     this.showArrowSt();
   }
 
-  private rows(): StdModcontrol[] {
-    const group = this.pannelModuleData;
-    if (!group) return [];
-    return Object.keys(group)
-      .map((k) => group[k])
-      .filter((r): r is StdModcontrol => !!r);
-  }
-
   setTabBar(): void {
     const views = tabViews();
-    const all = this.rows();
+    const all = groupRows(this.pannelModuleData);
     const items: TabRecord[] = [];
     const names: string[] = [];
     this.tabIdx = [];
@@ -126,21 +116,7 @@ export class CommunalPagePannel extends CommonPage {
   /** With an event (a tap) the panel opens on its own first tab; without, with the window's open data. */
   onTabChange(e?: Event): void {
     const idx = this.tabBtn!.selectedIndex;
-    if (idx !== this.oldIndex) {
-      if (this.curView) {
-        this.curView.close();
-        this.curView.visible = false;
-      }
-      this.oldIndex = idx;
-    }
-    const view = this.getView(idx);
-    if (!view) return;
-    if (e) view.open();
-    else view.open(this.viewProp);
-    (view as { roleSelect?: { open?: () => void } }).roleSelect?.open?.();
-    view.visible = true;
-    this.curView = view;
-    this.refreshRed();
+    if (!showTabPanel(this, idx, this.viewProp, !!e)) return;
     const row = this.rowOfTab(idx);
     const win = row?.viewconst ? (tabViews().getView(row.viewconst) as TitledWindow | undefined) : undefined;
     if (!row || !win) return;
@@ -157,30 +133,11 @@ export class CommunalPagePannel extends CommonPage {
   }
 
   getView(index: number): BaseSpriteView | null {
-    const name = this.viewCl[index];
-    if (!name) {
-      PHP.ins().postError(`类名 ${this.constructor.name} 无对应无法获取下标 ${index} ,请检查modControl配置`);
-      return null;
-    }
-    let view = this.viewDic[index];
-    if (view && view.name !== name) {
-      view.visible = false;
-      view = this.viewContent!.getChildByName(name) as BaseSpriteView | null;
-      this.viewDic[index] = view;
-    }
-    if (view) return view;
-    const cls = PageRegistry.get(name);
-    if (!cls) {
-      PHP.ins().postError(`类名 ${name} 无对应 ,请检查modControl配置`);
-      return null;
-    }
-    view = new cls();
-    view.name = name;
-    view.width = this.viewContent!.width;
-    view.height = this.viewContent!.height;
-    this.viewDic[index] = view;
-    this.viewContent!.addChild(view);
-    return view;
+    return tabPanel(this, index, (view, made) => {
+      if (!made) return;
+      view.width = this.viewContent!.width;
+      view.height = this.viewContent!.height;
+    });
   }
 }
 

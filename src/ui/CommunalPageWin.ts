@@ -10,10 +10,9 @@ import type { Group } from "../engine/ui/Group";
 import type { IndexChangeEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
-import { PHP } from "../platform/PHP";
 import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
-import { type TabRecord, tabViews } from "./CommonPage";
+import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
 import { SoundType } from "./SoundType";
@@ -31,13 +30,6 @@ interface MainButtons {
 }
 interface Cover {
   gBgRect?: { height: number; bottom: number } | null;
-}
-
-function rowsIn(group: ModRowGroup | undefined): StdModcontrol[] {
-  if (!group) return [];
-  return Object.keys(group)
-    .map((k) => group[k])
-    .filter((r): r is StdModcontrol => !!r);
 }
 
 /**
@@ -80,11 +72,7 @@ export class CommunalPageWin extends BaseUiWindow {
 
   /** the window's rows: first-level groups in key order */
   private groups(): ModRowGroup[] {
-    const rows = GameConfig.modControl?.[viewKeyName(this.viewKey) ?? ""];
-    if (!rows) return [];
-    return Object.keys(rows)
-      .map((k) => rows[k])
-      .filter((g): g is ModRowGroup => !!g);
+    return groupRows(GameConfig.modControl?.[viewKeyName(this.viewKey) ?? ""]);
   }
 
   setTabBar(): void {
@@ -94,7 +82,7 @@ export class CommunalPageWin extends BaseUiWindow {
     this.tabIdx = [];
     for (const group of this.groups()) {
       if (!this.checkOpen(group) || !this.checkPGShow(group) || !this.checkShowList(group)) continue;
-      const row = rowsIn(group).find((r) => r.pannel);
+      const row = groupRows(group).find((r) => r.pannel);
       // a group naming no panel has nothing to show
       if (!row) continue;
       this.listIcon.push({ icon: row.pageIcon, label: row.btnLabel, icon2: row.pageIcon2 });
@@ -108,15 +96,15 @@ export class CommunalPageWin extends BaseUiWindow {
   }
 
   checkPGShow(group: ModRowGroup): boolean {
-    return rowsIn(group).some((r) => RuntimeMgr.PGShow(r.PgShow));
+    return groupRows(group).some((r) => RuntimeMgr.PGShow(r.PgShow));
   }
 
   checkOpen(group: ModRowGroup | undefined): boolean {
-    return rowsIn(group).some((r) => tabViews().checkOpenCondition(r, false));
+    return groupRows(group).some((r) => tabViews().checkOpenCondition(r, false));
   }
 
   checkShowList(group: ModRowGroup): boolean {
-    return rowsIn(group).some((r) => this.checkShow(r));
+    return groupRows(group).some((r) => this.checkShow(r));
   }
 
   /** hook: a derived window hides tabs by a row's panel name and its own state */
@@ -149,7 +137,7 @@ export class CommunalPageWin extends BaseUiWindow {
 
   getPanelRedForView(index: number): boolean {
     const store = RedPointMgr.ins().redViewResult;
-    for (const row of rowsIn(this.winModuleData[index])) {
+    for (const row of groupRows(this.winModuleData[index])) {
       if (!row.pannel) continue;
       const stored = store[row.pannel];
       if (stored != null) return stored;
@@ -174,21 +162,7 @@ export class CommunalPageWin extends BaseUiWindow {
   onTabChange(e?: Event): void {
     if (e) ui().App.SoundMgr.playEffect(SoundType.FANYE);
     const idx = this.tabBtn!.selectedIndex;
-    if (idx !== this.oldIndex) {
-      if (this.curView) {
-        this.curView.close();
-        this.curView.visible = false;
-      }
-      this.oldIndex = idx;
-    }
-    const view = this.getView(idx);
-    if (!view) return;
-    if (e) view.open();
-    else view.open(this.viewProp);
-    (view as { roleSelect?: { open?: () => void } }).roleSelect?.open?.();
-    view.visible = true;
-    this.curView = view;
-    this.refreshRed();
+    if (!showTabPanel(this, idx, this.viewProp, !!e)) return;
     if (this.backGrp) this.backGrp.visible = true;
     const row = this.winModuleData[idx]?.["0"];
     if (!row) return;
@@ -211,7 +185,7 @@ export class CommunalPageWin extends BaseUiWindow {
   figureViewRed(): void {
     const store = RedPointMgr.ins().redViewResult;
     for (const group of this.winModuleData) {
-      for (const row of rowsIn(group)) {
+      for (const row of groupRows(group)) {
         const type = PageRegistry.get(row.pannel)?.btnPannelType;
         if (type != null) this.clearRedViewResult(type);
         store[row.pannel] = undefined;
@@ -227,9 +201,8 @@ export class CommunalPageWin extends BaseUiWindow {
     const store = RedPointMgr.ins().redViewResult;
     const buttons = (ui().App.MainBtnMgr as unknown as MainButtons).getBtnMapAndConfig?.(group) ?? [];
     for (const b of buttons) {
-      const rows = GameConfig.modControl?.[b.config?.name ?? ""];
-      for (const first of Object.keys(rows ?? {})) {
-        for (const row of rowsIn(rows![first])) {
+      for (const group of groupRows(GameConfig.modControl?.[b.config?.name ?? ""])) {
+        for (const row of groupRows(group)) {
           store[row.pannel] = undefined;
           store[row.module] = undefined;
         }
@@ -238,30 +211,9 @@ export class CommunalPageWin extends BaseUiWindow {
   }
 
   getView(index: number): BaseSpriteView | null {
-    const name = this.viewCl[index];
-    if (!name) {
-      PHP.ins().postError(`类名 ${this.constructor.name} 无对应无法获取下标 ${index} ,请检查modControl配置`);
-      return null;
-    }
-    let view = this.viewDic[index];
-    if (view && view.name !== name) {
-      view.visible = false;
-      view = this.viewContent!.getChildByName(name) as BaseSpriteView | null;
-      if (view) view.pannelModuleData = this.winModuleData[index];
-      this.viewDic[index] = view;
-    }
-    if (view) return view;
-    const cls = PageRegistry.get(name);
-    if (!cls) {
-      PHP.ins().postError(`类名 ${name} 无对应 ,请检查modControl配置`);
-      return null;
-    }
-    view = new cls();
-    view.name = name;
-    view.pannelModuleData = this.winModuleData[index];
-    this.viewDic[index] = view;
-    this.viewContent!.addChild(view);
-    return view;
+    return tabPanel(this, index, (view) => {
+      view.pannelModuleData = this.winModuleData[index];
+    });
   }
 
   /** Room for the tall-screen top and bottom bars, then as high as the stage. */
