@@ -62,7 +62,18 @@ export const utf8Decode = (b: Uint8Array): string => strFromU8(b);
 interface MemberInfo {
   name: string;
   size: number;
+  /** place in archive order */
+  at: number;
+  /** handed out once already, so not worth inflating ahead again */
+  taken: boolean;
 }
+
+/**
+ * Inflated bytes a read may take along of the members after it. Each read scans the
+ * whole directory, so reading an archive member by member in order would scan it once
+ * per member; the members taken along are handed out by the reads that follow.
+ */
+const READ_AHEAD_BYTES = 1 << 20;
 
 /**
  * A zip archive read from bytes. Members are listed in archive order and read one
@@ -71,6 +82,9 @@ interface MemberInfo {
 export class ZipArchive {
   private readonly members: MemberInfo[];
   private readonly index: Map<string, MemberInfo>;
+  /** members inflated ahead of their read; each leaves on being handed out */
+  private readonly ahead = new Map<string, Uint8Array>();
+  private aheadBytes = 0;
 
   private constructor(
     private readonly bytes: Uint8Array,
@@ -80,7 +94,7 @@ export class ZipArchive {
     try {
       unzipSync(bytes, {
         filter: (f) => {
-          members.push({ name: f.name, size: f.originalSize });
+          members.push({ name: f.name, size: f.originalSize, at: members.length, taken: false });
           return false;
         },
       });
@@ -109,11 +123,46 @@ export class ZipArchive {
     const m = this.index.get(name);
     if (!m) return null;
     if (m.size > this.maxMemberBytes) throw new InflateLimitError(this.maxMemberBytes);
-    const out = unzipSync(this.bytes, { filter: (f) => f.name === name });
+    m.taken = true;
+    const early = this.ahead.get(name);
+    if (early) {
+      this.ahead.delete(name);
+      this.aheadBytes -= early.length;
+      return early;
+    }
+    const wanted = this.withFollowers(m);
+    let out: Record<string, Uint8Array>;
+    try {
+      out = unzipSync(this.bytes, { filter: (f) => wanted.has(f.name) });
+    } catch (e) {
+      // a broken follower must not cost the member asked for
+      if (wanted.size === 1) throw e;
+      out = unzipSync(this.bytes, { filter: (f) => f.name === name });
+    }
     const data = out[name];
     if (!data) throw new Error(`zip member "${name}" could not be read`);
     if (data.length > this.maxMemberBytes) throw new InflateLimitError(this.maxMemberBytes);
+    for (const n of wanted) {
+      const d = out[n];
+      if (n === name || !d) continue;
+      this.ahead.set(n, d);
+      this.aheadBytes += d.length;
+    }
     return data;
+  }
+
+  /** The member and the unread ones after it that fit in what is left of the read-ahead room. */
+  private withFollowers(m: MemberInfo): Set<string> {
+    const wanted = new Set([m.name]);
+    let room = READ_AHEAD_BYTES - this.aheadBytes;
+    for (let i = m.at + 1; i < this.members.length; i++) {
+      const f = this.members[i];
+      if (f.taken || this.ahead.has(f.name) || f.size > this.maxMemberBytes) continue;
+      if (f.size > room) break;
+      room -= f.size;
+      wanted.add(f.name);
+    }
+    return wanted;
   }
 
   readText(name: string): string | null {
