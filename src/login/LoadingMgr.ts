@@ -6,9 +6,12 @@ import { ConfigCache } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
+import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
@@ -16,7 +19,6 @@ import { LogWin } from "../main/LogWin";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { LoadingScene } from "../ui/LoadingScene";
-import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
 
@@ -142,7 +144,10 @@ export class LoadingMgr extends BaseClass {
     LocationProperty.setLoadProgress(95, "(加载必要数据)");
     if (!this.rootsMade) {
       this.rootsMade = true;
-      ModuleMgr.initCache();
+      // the roots are made here rather than through the window registry, which imports every
+      // window: the global helpers reach this module, and every window base imports them
+      Proxy.init();
+      Gc.init();
       App.FilterTextUtil.init();
     }
     const user = LocationProperty.user;
