@@ -3,6 +3,7 @@ import { Container } from "../engine/display/Container";
 import { Sprite } from "../engine/display/Shape";
 import type { ColorMatrixFilter } from "../engine/filters/Filter";
 import { Rectangle } from "../engine/geom/Rectangle";
+import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { ChatMgr } from "../social/ChatMgr";
@@ -104,6 +105,18 @@ describe("held-button repeat", () => {
 });
 
 describe("effects", () => {
+  // the clips' files are missing: their loads fail at once and settle before the log is restored
+  beforeEach(() => {
+    ResourceManager.reset({
+      loadBytes: () => Promise.reject(new Error("none")),
+      loadImage: () => Promise.reject(new Error("none")),
+    });
+  });
+
+  afterEach(async () => {
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+  });
+
   it.each<[string, string, string]>([
     ["ordinary", "click_0_1", "res/eff/click_0_1"],
     ["title", "titleEff_3", "res/titleEff/titleEff_3"],
