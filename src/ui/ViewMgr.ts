@@ -72,6 +72,12 @@ function* allRows(rows: Rows | undefined): Generator<StdModcontrol> {
   }
 }
 
+/** a jump text "kind:argument" split at its first colon */
+function jumpParts(text: string): [kind: string, arg: string] {
+  const colon = text.indexOf(":");
+  return colon < 0 ? [text, ""] : [text.slice(0, colon), text.slice(colon + 1)];
+}
+
 function keyOf(key: number | string): number | undefined {
   return typeof key === "number" ? (viewKeyName(key) ? key : undefined) : viewKeyOf(key);
 }
@@ -292,9 +298,7 @@ export class ViewMgr extends BaseClass {
       return;
     }
     if (!this.bOpenByJumpId(id, show)) return;
-    const colon = text.indexOf(":");
-    const kind = colon < 0 ? text : text.slice(0, colon);
-    const arg = colon < 0 ? "" : text.slice(colon + 1);
+    const [kind, arg] = jumpParts(text);
     if (kind === "jump") {
       const target = this.moduleRow(arg);
       if (!target?.viewconst) return;
@@ -328,10 +332,8 @@ export class ViewMgr extends BaseClass {
     if (id > ACTIVITY_NUM) return !!world().activity?.bOpen?.(id, show);
     const text = GameConfig.jump?.[String(id)]?.jump;
     if (typeof text !== "string") return true;
-    const colon = text.indexOf(":");
-    const kind = colon < 0 ? text : text.slice(0, colon);
+    const [kind, arg] = jumpParts(text);
     if (!CHECKED_KINDS.includes(kind)) return true;
-    const arg = colon < 0 ? "" : text.slice(colon + 1);
     if (kind === "jump") return this.checkOpenCondition(this.moduleRow(arg), show);
     if (kind === "win") {
       const [name, first, second] = arg.split("&")[0].split("#");
