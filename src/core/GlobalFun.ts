@@ -4,6 +4,7 @@ import { warTypeOf } from "../battle/FightCache";
 import { warType } from "../battle/warType";
 import { LaunchSettings, LocationProperty, redactedJson } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
+import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
 import { ResourceManager } from "../engine/res/ResourceManager";
@@ -709,18 +710,12 @@ export class GlobalFun {
   }
 
   /** The view fades in after index × 100 ms with the item sparkle "pnint_0_1" at (40, 40). */
-  static createItemEffect(view: { alpha: number }, index: number): void {
+  static createItemEffect(view: Container, index: number): void {
     view.alpha = 0;
     Tween.get(view)
       .wait(index * 100)
       .to({ alpha: 1 }, 1)
-      .call(() => {
-        (
-          App.DisplayUtils as unknown as {
-            addEffectToObj(target: unknown, name: string, times: number, x: number, y: number): unknown;
-          }
-        ).addEffectToObj(view, "pnint_0_1", 1, 40, 40);
-      });
+      .call(() => App.DisplayUtils.addEffectToObj(view, "pnint_0_1", 1, 40, 40));
   }
 }
 
