@@ -5,7 +5,9 @@ import { HtmlTextParser } from "../engine/text/HtmlTextParser";
 import type { TextField } from "../engine/text/TextField";
 import type { TextElement, TextStyle } from "../engine/text/TextLayout";
 import { PartyType } from "../homeland/PartyType";
+import type { MainUICover } from "../main/MainUICover";
 import { CostType, ItemUtils } from "../role/ItemUtils";
+import type { RoleCache } from "../role/RoleCache";
 import { EmojiItem } from "../social/EmojiItem";
 import { JumpID } from "../ui/JumpID";
 import { ViC, viewKeyOf } from "../ui/ViC";
@@ -42,14 +44,6 @@ export type OutsideLink =
 /** a text field that carries the pictures placed over it */
 interface PictureHost {
   bitCache?: EmojiItem[];
-}
-
-interface RoleModel {
-  mainPro?: { pro(id: number): number };
-}
-
-interface MainScreen {
-  delayOpenTabIndex(index: unknown): void;
 }
 
 /** "(" with at least one character and then the first ")" of the same line */
@@ -395,7 +389,7 @@ export class TextFlowUtils extends BaseClass {
         onJump(n);
         break;
       case "guild": {
-        const guild = role().mainPro?.pro(PropertyId.GUILDID) ?? 0;
+        const guild = role()?.mainPro?.pro(PropertyId.GUILDID) ?? 0;
         if (guild) onJump(n);
         else views().open(ViC.GUILDJOYIN, back ? withBack(back) : undefined);
         break;
@@ -404,7 +398,7 @@ export class TextFlowUtils extends BaseClass {
         if (has) GlobalFun.checkRoleInfo(n, 0);
         break;
       case "chap":
-        Gc.chapter.enterBarrier(role().mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0);
+        Gc.chapter.enterBarrier(role()?.mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0);
         break;
       case "skill":
         if (has) views().open(ViC.SKILL, new ViewProp(n));
@@ -502,8 +496,8 @@ export class TextFlowUtils extends BaseClass {
     const row = GameConfig.jump?.[String(id)];
     if (!row || !views().bOpenByJumpId(id, false)) return;
     if (App.MainBtnMgr.mainUICoverBtnList.includes(id)) return;
-    const main = views().getView(ViC.MAIN_UI_COCER) as MainScreen | undefined;
-    main?.delayOpenTabIndex(row.mainBtn);
+    const main = views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+    main?.delayOpenTabIndex(row.mainBtn as number);
   }
 
   // ---- pictures in text
@@ -579,7 +573,7 @@ export class TextFlowUtils extends BaseClass {
 }
 
 const views = () => App.ViewMgr;
-const role = () => (Gc.role ?? {}) as unknown as RoleModel;
+const role = () => Gc.role as RoleCache | undefined;
 
 function withBack(back: string): ViewProp {
   const p = new ViewProp();
