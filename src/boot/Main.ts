@@ -12,6 +12,7 @@ import { getTimer } from "../engine/Ticker";
 import { TextField } from "../engine/text/TextField";
 import { DEFAULT_FONT_FAMILY } from "../engine/text/TextMetrics";
 import { LoadingMgr } from "../login/LoadingMgr";
+import type { LoadingPage } from "../login/LoadingPage";
 import { LogoUtil } from "../login/LogoUtil";
 import { LogWin } from "../main/LogWin";
 import { Http } from "../platform/Http";
@@ -39,11 +40,6 @@ export const ACCOUNT_WAIT_MS = 60000;
 /** How long it waits for the loading window's logo before going on without it. */
 export const LOGO_WAIT_MS = 5000;
 const THEME_URL = "/resource/default.thm.json";
-
-/** What the start-up asks of the loading window. */
-interface LoadingWindow {
-  setHandler(handler: Handler): void;
-}
 
 /** The calls of the start-up to channel and web services that their subsystem provides. */
 interface StartupServices {
@@ -198,8 +194,8 @@ export class Main extends Container {
     ModuleMgr.initView();
     LoadingMgr.ins().init();
     const views = App.ViewMgr;
-    const page = views.isShow(ViC.LOADING) ? (views.getView(ViC.LOADING) as Partial<LoadingWindow>) : undefined;
-    if (typeof page?.setHandler === "function" && LocationProperty.logo !== "-1") {
+    const page = views.isShow(ViC.LOADING) ? (views.getView(ViC.LOADING) as LoadingPage | undefined) : undefined;
+    if (page && LocationProperty.logo !== "-1") {
       page.setHandler(Handler.create(this, this.onConfigComplete));
       // a logo that never arrives must not hold the start-up
       TimerMgr.ins().add(LOGO_WAIT_MS, this.onConfigComplete, this, 1);
