@@ -3,7 +3,7 @@ import type { Texture } from "../display/Texture";
 import { Rectangle } from "../geom/Rectangle";
 import { ResourceManager } from "../res/ResourceManager";
 import { registerComponent } from "./skin/ComponentRegistry";
-import { installLeafLayout, invalidateParentLayout, type LeafLayout } from "./UIElement";
+import { invalidateParentLayout, LeafElement } from "./UIElement";
 
 /** A bitmap font: one picture per character (a sprite sheet whose frames are named by character). */
 export interface BitmapFont {
@@ -15,10 +15,7 @@ export interface BitmapFont {
  * picture's width plus `letterSpacing`; "\n" starts a new line. `font` is a font object
  * or the resource name of one. Characters the font lacks are skipped.
  */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: constraint accessors are installed on the prototype
-export class BitmapLabel extends BitmapNodeGroup {
-  $userWidth = Number.NaN;
-  $userHeight = Number.NaN;
+export class BitmapLabel extends LeafElement(BitmapNodeGroup) {
   private _text = "";
   private _font: BitmapFont | string | null = null;
   private resolved: BitmapFont | null = null;
@@ -130,31 +127,10 @@ export class BitmapLabel extends BitmapNodeGroup {
     invalidateParentLayout(this);
   }
 
-  override get width(): number {
-    return super.width;
-  }
-  override set width(v: number) {
-    this.$userWidth = Math.max(0, v);
-    super.width = v;
+  /** lines align inside the width the program set */
+  protected override userSizeChanged(): void {
     this.rebuild();
-  }
-
-  override get height(): number {
-    return super.height;
-  }
-  override set height(v: number) {
-    this.$userHeight = Math.max(0, v);
-    super.height = v;
-    invalidateParentLayout(this);
-  }
-
-  $setActualSize(width: number, height: number): void {
-    super.width = width;
-    super.height = height;
   }
 }
 
-export interface BitmapLabel extends LeafLayout {}
-
-installLeafLayout(BitmapLabel);
 registerComponent("BitmapLabel", BitmapLabel);

@@ -4,7 +4,7 @@ import { Event } from "../Event";
 import { Rectangle } from "../geom/Rectangle";
 import { ResourceManager } from "../res/ResourceManager";
 import { registerComponent } from "./skin/ComponentRegistry";
-import { installLeafLayout, invalidateParentLayout, type LeafLayout } from "./UIElement";
+import { invalidateParentLayout, LeafElement } from "./UIElement";
 
 export type ImageSource = string | Texture | null;
 
@@ -34,15 +34,12 @@ export const defaultAssetAdapter: AssetAdapter = (source, done) => {
   } else done(null);
 };
 
-export interface Image extends LeafLayout {}
-
 /**
  * A picture that takes part in layouts. `source` is a texture, a resource key or sheet
  * frame, or a path; a picture that cannot be found shows as the named placeholder, so
  * a window stays legible without its art. Dispatches `complete` when a texture arrives.
  */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: constraint accessors are installed on the prototype
-export class Image extends Bitmap {
+export class Image extends LeafElement(Bitmap) {
   /** how sources become textures; replaceable (tests, a host's own loader) */
   static assetAdapter: AssetAdapter = defaultAssetAdapter;
   /**
@@ -52,8 +49,6 @@ export class Image extends Bitmap {
   static sourceHook: ((image: Image, oldSource: ImageSource, newSource: ImageSource) => boolean | undefined) | null =
     null;
 
-  $userWidth = Number.NaN;
-  $userHeight = Number.NaN;
   private _source: ImageSource = null;
   /** bumped per source change, so a late answer for an old source is dropped */
   private request = 0;
@@ -102,35 +97,11 @@ export class Image extends Bitmap {
     super.scale9Grid = v as Rectangle | null;
   }
 
-  override get width(): number {
-    return super.width;
-  }
-  override set width(v: number) {
-    this.$userWidth = Math.max(0, v);
-    super.width = v;
-    invalidateParentLayout(this);
-  }
-
-  override get height(): number {
-    return super.height;
-  }
-  override set height(v: number) {
-    this.$userHeight = Math.max(0, v);
-    super.height = v;
-    invalidateParentLayout(this);
-  }
-
-  $setActualSize(width: number, height: number): void {
-    super.width = width;
-    super.height = height;
-  }
-
   protected override sizeChanged(): void {
     super.sizeChanged();
     invalidateParentLayout(this);
   }
 }
 
-installLeafLayout(Image);
 registerComponent("Image", Image);
 registerComponent("Bitmap", Bitmap);

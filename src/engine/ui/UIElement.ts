@@ -147,54 +147,87 @@ export function layoutElementOf(o: DisplayObject): LayoutElement {
 }
 
 /**
- * Layout methods for leaf elements (text, bitmaps) that size themselves: the layout sets
- * their size while a constraint asks for it and gives it back when not, so a size the
- * program set by hand survives. The class records the program's size in `$userWidth` /
- * `$userHeight` from its own width/height setters and implements `$setActualSize` with
- * its base class's setters.
+ * Makes a display class that sizes itself (text, bitmaps) a layout element: the layout
+ * sets its size while a constraint asks for it and gives it back when not, so a size the
+ * program set by hand survives. `$userWidth` / `$userHeight` hold the program's size (NaN
+ * while the content decides); `$setActualSize` is the layout's way in, past them.
  */
-export interface LeafLayout extends Constraints, Omit<LayoutElement, keyof Constraints> {
-  $userWidth: number;
-  $userHeight: number;
-  $setActualSize(width: number, height: number): void;
-}
+export function LeafElement<B extends new (...args: any[]) => DisplayObject>(Base: B) {
+  class Leaf extends Base implements LayoutElement {
+    declare left: number;
+    declare right: number;
+    declare top: number;
+    declare bottom: number;
+    declare horizontalCenter: number;
+    declare verticalCenter: number;
+    declare percentWidth: number;
+    declare percentHeight: number;
+    declare includeInLayout: boolean;
+    declare customFlexableMark: string;
+    $userWidth = Number.NaN;
+    $userHeight = Number.NaN;
 
-export function installLeafLayout(cls: { prototype: DisplayObject }): void {
-  installConstraints(cls);
-  const proto = cls.prototype as any;
-  const methods: Record<string, (this: DisplayObject & LeafLayout, ...a: any[]) => any> = {
-    getPreferredWidth() {
+    override get width(): number {
+      return super.width;
+    }
+    override set width(v: number) {
+      this.$userWidth = Math.max(0, v);
+      super.width = v;
+      this.userSizeChanged();
+    }
+
+    override get height(): number {
+      return super.height;
+    }
+    override set height(v: number) {
+      this.$userHeight = Math.max(0, v);
+      super.height = v;
+      this.userSizeChanged();
+    }
+
+    $setActualSize(width: number, height: number): void {
+      super.width = width;
+      super.height = height;
+    }
+
+    /** after the program set a size: the parent lays out again */
+    protected userSizeChanged(): void {
+      invalidateParentLayout(this);
+    }
+
+    getPreferredWidth(): number {
       const w = Number.isNaN(this.$userWidth) ? this.measureContentBounds(scratch).width : this.$userWidth;
       return w * Math.abs(this.scaleX);
-    },
-    getPreferredHeight() {
+    }
+    getPreferredHeight(): number {
       const h = Number.isNaN(this.$userHeight) ? this.measureContentBounds(scratch).height : this.$userHeight;
       return h * Math.abs(this.scaleY);
-    },
-    getLayoutX() {
+    }
+    getLayoutX(): number {
       return this.x - this.anchorOffsetX * this.scaleX;
-    },
-    getLayoutY() {
+    }
+    getLayoutY(): number {
       return this.y - this.anchorOffsetY * this.scaleY;
-    },
-    getLayoutWidth() {
+    }
+    getLayoutWidth(): number {
       return this.width * Math.abs(this.scaleX);
-    },
-    getLayoutHeight() {
+    }
+    getLayoutHeight(): number {
       return this.height * Math.abs(this.scaleY);
-    },
-    setLayoutBoundsSize(w: number, h: number) {
+    }
+    setLayoutBoundsSize(w: number, h: number): void {
       this.$setActualSize(
         Number.isNaN(w) ? this.$userWidth : w / (Math.abs(this.scaleX) || 1),
         Number.isNaN(h) ? this.$userHeight : h / (Math.abs(this.scaleY) || 1),
       );
-    },
-    setLayoutBoundsPosition(x: number, y: number) {
+    }
+    setLayoutBoundsPosition(x: number, y: number): void {
       this.x = x + this.anchorOffsetX * this.scaleX;
       this.y = y + this.anchorOffsetY * this.scaleY;
-    },
-  };
-  for (const [k, fn] of Object.entries(methods)) proto[k] = fn;
+    }
+  }
+  installConstraints(Leaf);
+  return Leaf;
 }
 
 const scratch = new Rectangle();

@@ -286,6 +286,49 @@ describe("leaf elements in layouts", () => {
     expect(b.x).toBe(44 + 6);
   });
 
+  it.each([
+    ["label", () => new Label("字")],
+    ["image", () => new Image(new Texture({ width: 10, height: 10 }, "t"))],
+    ["bitmap label", () => new BitmapLabel()],
+  ])("a %s keeps the size set by hand through a constraint that comes and goes", (_kind, make) => {
+    const g = new Group();
+    g.width = 300;
+    g.height = 200;
+    const e = make();
+    e.width = 50;
+    e.height = 40;
+    g.addChild(e);
+    const t = UITester.open(g, { fill: false });
+    expect([e.width, e.height]).toEqual([50, 40]);
+    e.left = 10;
+    e.right = 10;
+    e.percentHeight = 50;
+    t.validate();
+    expect([e.x, e.width, e.height]).toEqual([10, 280, 100]);
+    e.right = Number.NaN;
+    e.percentHeight = Number.NaN;
+    t.validate();
+    expect([e.width, e.height]).toEqual([50, 40]);
+    e.width = 70;
+    e.left = Number.NaN;
+    e.right = 0;
+    t.validate();
+    expect(e.x).toBe(300 - 70);
+  });
+
+  it("a bitmap label aligns its lines inside the width set on it", () => {
+    const glyph = new Texture({ width: 20, height: 30 }, "g");
+    const l = new BitmapLabel();
+    l.font = { getTexture: () => glyph };
+    l.text = "11\n1";
+    l.textAlign = "center";
+    expect(l.nodes.map((n) => n.matrix.tx)).toEqual([0, 20, 0]);
+    l.width = 100;
+    expect(l.nodes.map((n) => n.matrix.tx)).toEqual([30, 50, 40]);
+    l.textAlign = "right";
+    expect(l.nodes.map((n) => n.matrix.tx)).toEqual([60, 80, 80]);
+  });
+
   it("a group grows with a label that wraps once the layout gives it a width", () => {
     const g = new Group();
     g.width = 200;
