@@ -10,7 +10,7 @@ import type { List } from "../engine/ui/List";
 import { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
-import { BaseCustComponent } from "./BaseCustComponent";
+import { BaseCustComponent, fillList } from "./BaseCustComponent";
 import "./CommonPage";
 import { PAGE_DOT } from "./SlidePage";
 import "./skins/index";
@@ -94,8 +94,7 @@ export class SlidePart extends BaseCustComponent {
     const list = this.itemList!;
     list.itemRenderer = renderer;
     this.listData = data;
-    if (list.dataProvider instanceof ArrayCollection) list.dataProvider.replaceAll(data);
-    else list.dataProvider = new ArrayCollection(data);
+    fillList(list, data, () => true);
     if (method) {
       this.handler?.dispose();
       this.handler = Handler.create(owner, method, null, false);
