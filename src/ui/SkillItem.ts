@@ -7,21 +7,14 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { OwnedSkill } from "../skill/SkillCache";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { RES_DIR_SKILLICON } from "./ItemBase";
 import "./skins/index";
 
-/** A skill the player has, as the slot reads it. */
-interface OwnedSkill {
-  lvl?: number;
-  star?: number;
-  uId?: number;
-}
-
+/** the player's skill of this id; nothing before the skill data exists */
 function ownedSkill(id: number): OwnedSkill | undefined {
-  const data = (Gc.skill as unknown as { skillData?: unknown } | undefined)?.skillData;
-  if (data instanceof Map) return data.get(id);
-  return (data as Record<string, OwnedSkill> | undefined)?.[String(id)];
+  return Gc.skill?.skillData.get(id);
 }
 
 /** A skill slot: icon, level, stars and cost; greyed while the skill is not learned. One tap target. */

@@ -11,6 +11,7 @@ import { Stage } from "../engine/display/Stage";
 import { UITester } from "../engine/testing/UITester";
 import { ItemUtils } from "../role/ItemUtils";
 import { UserItem } from "../role/UserItem";
+import { SkillCache } from "../skill/SkillCache";
 import { freshClock, useTables } from "./BaseUiComponent.fixtures";
 import { ItemBase } from "./ItemBase";
 import { ItemCost } from "./ItemCost";
@@ -320,7 +321,9 @@ describe("attribute rows and skill slots", () => {
     expect(s.filters?.length).toBe(1);
     expect([s.icon!.source, s.costText!.text]).toEqual(["res/images/skill/icon/s501.png", "10"]);
 
-    (Gc as any).skill = { skillData: { 501: { lvl: 1, star: 2, uId: 9 } } };
+    const skills = new SkillCache();
+    skills.skillData.set(501, { lvl: 1, star: 2, uId: 9 });
+    (Gc as any).skill = skills;
     s.data = 501;
     expect([s.lvlText!.text, s.starList!.dataProvider?.length, s.blank!.visible, s.open, s.skillUid]).toEqual([
       "1级",
