@@ -49,11 +49,6 @@ export interface ShapeData {
 const SENSE_DEPTH = [-1, 0, 0, 4, 0, 6];
 const FASHION_DIR = "res/images/fashion/";
 
-interface RoleLike {
-  mainPro?: { pro?: ((id: number) => number) | unknown };
-  getSelfShape?: () => ShapeData | undefined;
-}
-
 function fashionRow(id: number | undefined): FashionRow | undefined {
   if (!id) return undefined;
   return GameConfig.fashionBase?.[String(id)] as FashionRow | undefined;
@@ -109,10 +104,9 @@ export class AvatarPart extends BaseCustComponent {
 
   /** sex 0 takes the role's; no record takes the player's own looks */
   initData(isCloseEye = false, sex = 0, shape?: ShapeData | null): void {
-    const role = Gc.role as unknown as RoleLike | undefined;
-    const rec = shape ?? role?.getSelfShape?.() ?? {};
-    const pro = role?.mainPro?.pro;
-    this.sexual = sex || (typeof pro === "function" ? Number(pro.call(role!.mainPro, PropertyId.SEXUAL)) : 0) || 1;
+    const role = Gc.role;
+    const rec: ShapeData = shape ?? role?.getSelfShape() ?? {};
+    this.sexual = sex || Number(role?.mainPro?.pro(PropertyId.SEXUAL)) || 1;
     this.setHairstyle(rec.hairstyle);
     this.setFace(rec.face, isCloseEye);
     if (rec.sensesSet) {

@@ -24,10 +24,7 @@ import "./skins/index";
 /** how far above the stage bottom the main screen's bottom bar reaches, less this, is left to a window above it */
 const BOTTOM_BAR_ROOM = 150;
 
-/** What a tabbed window asks of the main screen's buttons and cover. */
-interface MainButtons {
-  getBtnMapAndConfig?(group: number): { config?: { name?: string } }[];
-}
+/** What a tabbed window asks of the main screen's cover. */
 interface Cover {
   gBgRect?: { height: number; bottom: number } | null;
 }
@@ -199,10 +196,9 @@ export class CommunalPageWin extends BaseUiWindow {
   /** clears the stored red results of every window the main-screen buttons of the group open */
   clearRedViewResult(group: number): void {
     const store = RedPointMgr.ins().redViewResult;
-    const buttons = (ui().App.MainBtnMgr as unknown as MainButtons).getBtnMapAndConfig?.(group) ?? [];
-    for (const b of buttons) {
-      for (const group of groupRows(GameConfig.modControl?.[b.config?.name ?? ""])) {
-        for (const row of groupRows(group)) {
+    for (const b of ui().App.MainBtnMgr.getBtnMapAndConfig(group)) {
+      for (const rows of groupRows(GameConfig.modControl?.[b.config.name ?? ""])) {
+        for (const row of groupRows(rows)) {
           store[row.pannel] = undefined;
           store[row.module] = undefined;
         }

@@ -42,7 +42,7 @@ function devilPetQuality(uId: unknown): DevilPetQuality | undefined {
 
 /** A role attribute's total; nothing before the role's data exists. */
 export function roleAttr(id: number): number | undefined {
-  return (ui().Gc.role as unknown as { mainPro?: { pro(id: number): number } } | undefined)?.mainPro?.pro(id);
+  return ui().Gc.role?.mainPro?.pro(id);
 }
 
 /** What the item widgets read of the item vocabulary besides what every caller uses. */

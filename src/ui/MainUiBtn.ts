@@ -147,7 +147,7 @@ export class MainUiBtn extends BaseCustComponent {
   override dispose(): void {
     if (this.actState) this.actState.visible = false;
     const id = this.row?.id;
-    if (id !== undefined) (ui().App.MainBtnMgr as unknown as { cleanMapItem?(id: number): void }).cleanMapItem?.(id);
+    if (id !== undefined) ui().App.MainBtnMgr.cleanMapItem(id);
     super.dispose();
     TimerMgr.ins().remove(this.countdown, this);
   }
