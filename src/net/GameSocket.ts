@@ -11,7 +11,7 @@ import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { SDK } from "../platform/SDK";
 import { Spid } from "../platform/Spid";
-import { fitsId, readFrame, writeFrame } from "./frame";
+import { DEFAULT_TAG, fitsId, HEAD_SIZE, readFrame, writeFrame } from "./frame";
 import { GameByteArray } from "./GameByteArray";
 import { MAX_PAYLOAD_BYTES, PAYLOAD_MASK_KEY, SECURE_DOMAIN_WORD } from "./settings";
 
@@ -41,8 +41,8 @@ export class GameSocket extends HashObject {
   static readonly STATUS_CHECKING = 2;
   static readonly STATUS_COMMUNICATION = 3;
   static readonly STATUS_DISCONNECT = 4;
-  static readonly DEFAULT_TAG = 255;
-  static readonly HEAD_SIZE = 16;
+  static readonly DEFAULT_TAG = DEFAULT_TAG;
+  static readonly HEAD_SIZE = HEAD_SIZE;
   /** the login key of the last login answer; "" until one arrives */
   static LOGINKEY = "";
 
