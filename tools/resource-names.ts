@@ -6,13 +6,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, resolve, sep } from "node:path";
 import { deflateSync } from "node:zlib";
 import { xxtea } from "../src/boot/xxtea";
+import { GlobalVar } from "../src/core/GlobalVar";
 import type { ResourceStep } from "./build-resources";
-
-/** the file-name key: the same build setting the client reads */
-export function nameKey(): string {
-  const v = process.env.VITE_RES_NAME_KEY;
-  return v ? v : "rbq_mwtn";
-}
 
 const CIPHERED = /\.(png|jpg)$/;
 
@@ -22,7 +17,7 @@ export function isCiphered(file: string): boolean {
 }
 
 /** The address with its file name enciphered, as the rule turns it. */
-export function cipheredPath(path: string, key = nameKey()): string {
+export function cipheredPath(path: string, key = GlobalVar.key): string {
   const slash = path.lastIndexOf("/");
   const file = path.slice(slash + 1);
   if (!isCiphered(file)) return path;
@@ -154,7 +149,7 @@ export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
   run(root) {
     for (const [path, make] of Object.entries(SAMPLE_PICTURES)) writeIfChanged(resolve(root, path), make());
-    const key = nameKey();
+    const key = GlobalVar.key;
     const versions: Record<string, string> = {};
     for (const { source, address } of requestedFiles(root)) {
       const file = resolve(root, source);

@@ -1,12 +1,5 @@
-import { GlobalVar } from "../core/GlobalVar";
+import { buildSetting, GlobalVar } from "../core/GlobalVar";
 import { getTimer } from "../engine/Ticker";
-
-/** A build setting from the bundler's environment (VITE_...), or its default. */
-function buildSetting(name: string, fallback: string): string {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const v = env?.[name];
-  return typeof v === "string" && v !== "" ? v : fallback;
-}
 
 function isDevBuild(): boolean {
   const env = (import.meta as { env?: Record<string, unknown> }).env;

@@ -1,7 +1,11 @@
-/** A build setting from the bundler's environment (VITE_...), or its default. */
-function buildSetting(name: string, fallback: string): string {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const v = env?.[name];
+/**
+ * A build setting (a "VITE_..." name), or its default: the page reads it through the
+ * bundler, Node processes (the development server, the resource tools) from their environment.
+ */
+export function buildSetting(name: string, fallback: string): string {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  const proc = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process;
+  const v = env?.[name] ?? proc?.env?.[name];
   return typeof v === "string" && v !== "" ? v : fallback;
 }
 

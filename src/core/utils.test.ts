@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ColorUtil } from "./ColorUtil";
 import { CommonUtils } from "./CommonUtils";
 import { DataUtil } from "./DataUtil";
-import { GlobalVar } from "./GlobalVar";
+import { buildSetting, GlobalVar } from "./GlobalVar";
 import { MathUtils } from "./MathUtils";
 import { PropertyId } from "./PropertyId";
 
@@ -99,5 +99,20 @@ describe("ids", () => {
     expect(PropertyId.LEVEL).toBe(GlobalVar.COIN);
     expect([PropertyId.COIN, PropertyId.DIAMOND, PropertyId.EXP]).toEqual([1005, 1006, 1003]);
     expect(GlobalVar.GOLD).toBe(GlobalVar.DIAMOND);
+  });
+});
+
+describe("build settings", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  // the development server and the resource tools run in Node and must see the settings the page is built with
+  it("reads a setting from the environment, and the default when it is unset or empty", () => {
+    vi.stubEnv("VITE_TEST_SETTING", "abc");
+    expect(buildSetting("VITE_TEST_SETTING", "x")).toBe("abc");
+    vi.stubEnv("VITE_TEST_SETTING", "");
+    expect(buildSetting("VITE_TEST_SETTING", "x")).toBe("x");
+    expect(buildSetting("VITE_NO_SUCH_SETTING", "y")).toBe("y");
   });
 });

@@ -1,22 +1,14 @@
-// Build settings of the server connection, shared with the development server. Each can be
-// replaced at build time by the environment variable of its name with "VITE_" before it
-// (the page reads it through the bundler, Node processes from their environment).
-
-function buildSetting(name: string, fallback: string): string {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const proc = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process;
-  const v = env?.[`VITE_${name}`] ?? proc?.env?.[`VITE_${name}`];
-  return typeof v === "string" && v !== "" ? v : fallback;
-}
+// Build settings of the server connection, shared with the development server.
+import { buildSetting } from "../core/GlobalVar";
 
 /**
  * Payload mask key: payload byte i is XORed with key[i mod key length]. It must match
  * the game server's; hex text in the environment. Obfuscation only; the key is no secret and protects nothing.
  */
-export const PAYLOAD_MASK_KEY: Uint8Array = hexBytes(buildSetting("PAYLOAD_MASK_KEY", "5a3c96e1b2074df8"));
+export const PAYLOAD_MASK_KEY: Uint8Array = hexBytes(buildSetting("VITE_PAYLOAD_MASK_KEY", "5a3c96e1b2074df8"));
 
 /** A server address containing this word is reached over "wss://", any other over "ws://". */
-export const SECURE_DOMAIN_WORD: string = buildSetting("SECURE_DOMAIN_WORD", "torvane");
+export const SECURE_DOMAIN_WORD: string = buildSetting("VITE_SECURE_DOMAIN_WORD", "torvane");
 
 /** Largest inflated payload accepted from the server; a bigger frame is dropped. */
 export const MAX_PAYLOAD_BYTES = 8 * 1024 * 1024;
