@@ -1,8 +1,8 @@
 import type { DisplayObject } from "../display/DisplayObject";
-import { Event } from "../Event";
 import { TouchEvent } from "../touch/TouchEvent";
 import { Component } from "./Component";
 import type { ImageSource } from "./Image";
+import { PressState } from "./PressState";
 import { registerComponent } from "./skin/ComponentRegistry";
 import type { SkinInstance } from "./skin/SkinInstance";
 
@@ -22,15 +22,17 @@ export class Button extends Component {
   iconDisplay: (DisplayObject & { source: ImageSource }) | null = null;
   private _label = "";
   private _icon: ImageSource = null;
-  private pressed = false;
+  private readonly pressState = new PressState(
+    this,
+    () => this.invalidateState(),
+    (e) => Button.pressHook?.(this, e),
+  );
 
   constructor() {
     super();
     this.touchChildren = false;
-    this.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.onTouchBegin(e), SELF);
-    this.addEventListener(TouchEvent.TOUCH_CANCEL, () => this.release(), SELF);
-    this.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onTap(e), SELF);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.release(), SELF);
+    // after the press state's own tap listener, so the button shows up again first
+    this.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.buttonTapped(e), SELF);
   }
 
   get label(): string {
@@ -53,7 +55,7 @@ export class Button extends Component {
 
   /** whether a touch holds the button down now */
   get isDown(): boolean {
-    return this.pressed;
+    return this.pressState.down;
   }
 
   protected override partAdded(name: string, part: any): void {
@@ -64,7 +66,7 @@ export class Button extends Component {
 
   protected override getCurrentState(): string {
     if (!this.enabled) return "disabled";
-    return this.pressed ? "down" : "up";
+    return this.pressState.down ? "down" : "up";
   }
 
   protected override fallbackState(wanted: string, skin: SkinInstance): string | null {
@@ -72,31 +74,8 @@ export class Button extends Component {
     return super.fallbackState(wanted, skin);
   }
 
-  private onTouchBegin(e: TouchEvent): void {
-    const stage = this.stage;
-    if (!stage || this.pressed) return;
-    Button.pressHook?.(this, e);
-    this.pressed = true;
-    stage.addEventListener(TouchEvent.TOUCH_END, this.onStageTouchEnd, SELF);
-    this.invalidateState();
-  }
-
-  private readonly onStageTouchEnd = () => this.release();
-
-  private release(): void {
-    this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.onStageTouchEnd, SELF);
-    if (!this.pressed) return;
-    this.pressed = false;
-    this.invalidateState();
-  }
-
   /** hook: the button was tapped (before the tap's own listeners run further up) */
   protected buttonTapped(_e: TouchEvent): void {}
-
-  private onTap(e: TouchEvent): void {
-    this.release();
-    this.buttonTapped(e);
-  }
 }
 
 registerComponent("Button", Button);

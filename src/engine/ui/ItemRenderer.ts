@@ -1,6 +1,5 @@
-import { Event } from "../Event";
-import { TouchEvent } from "../touch/TouchEvent";
 import { Component } from "./Component";
+import { PressState } from "./PressState";
 import { registerComponent } from "./skin/ComponentRegistry";
 import type { SkinInstance } from "./skin/SkinInstance";
 
@@ -10,8 +9,6 @@ export interface IItemRenderer extends Component {
   selected: boolean;
   itemIndex: number;
 }
-
-const SELF = {};
 
 /**
  * A row of a list: gets its row object through `data` and redraws in `dataChanged`.
@@ -23,19 +20,11 @@ const SELF = {};
 export class ItemRenderer extends Component implements IItemRenderer {
   private _data: any = undefined;
   private _selected = false;
-  private pressed = false;
+  private readonly pressState = new PressState(this, () => this.invalidateState());
   private dataPending = false;
   /** the row's index in its list's data (-1 outside a list) */
   itemIndex = -1;
   labelDisplay: { text: string } | null = null;
-
-  constructor() {
-    super();
-    this.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.press(), SELF);
-    this.addEventListener(TouchEvent.TOUCH_CANCEL, this.releaseFn, SELF);
-    this.addEventListener(TouchEvent.TOUCH_TAP, this.releaseFn, SELF);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.releaseFn, SELF);
-  }
 
   get data(): any {
     return this._data;
@@ -76,7 +65,7 @@ export class ItemRenderer extends Component implements IItemRenderer {
   }
 
   protected override getCurrentState(): string {
-    const s = this.pressed ? "down" : "up";
+    const s = this.pressState.down ? "down" : "up";
     return this._selected ? `${s}AndSelected` : s;
   }
 
@@ -86,21 +75,6 @@ export class ItemRenderer extends Component implements IItemRenderer {
     if (wanted === "down" && skin.hasState("up")) return "up";
     return skin.hasState(wanted) ? wanted : super.fallbackState(wanted, skin);
   }
-
-  private press(): void {
-    const stage = this.stage;
-    if (!stage || this.pressed) return;
-    this.pressed = true;
-    stage.addEventListener(TouchEvent.TOUCH_END, this.releaseFn, SELF);
-    this.invalidateState();
-  }
-
-  private readonly releaseFn = () => {
-    this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.releaseFn, SELF);
-    if (!this.pressed) return;
-    this.pressed = false;
-    this.invalidateState();
-  };
 }
 
 registerComponent("ItemRenderer", ItemRenderer);

@@ -189,6 +189,28 @@ describe("selection and taps", () => {
     expect(list.selectedIndex).toBe(-1);
   });
 
+  it("shows a row down while a touch holds it, with its selection, until the touch ends anywhere", () => {
+    const { t, list } = openList(rows(50));
+    const row = t.renderers(list)[2];
+    const on = row.localToGlobal(100, 50);
+    const states: string[] = [];
+    const press = (endX: number, endY: number) => {
+      t.stage.onTouchBegin(on.x, on.y);
+      t.validate();
+      states.push(String(row.skin?.state));
+      t.stage.onTouchEnd(endX, endY);
+      t.validate();
+      states.push(String(row.skin?.state));
+    };
+    press(on.x, on.y);
+    press(on.x, on.y + 400);
+    list.selectedIndex = -1;
+    t.validate();
+    press(on.x, on.y + 400);
+    expect(states).toEqual(["down", "upAndSelected", "downAndSelected", "upAndSelected", "down", "up"]);
+    expect(list.selectedIndex).toBe(-1);
+  });
+
   it("does not tap a row when the touch became a drag", () => {
     const { t, list, scroller } = openList(rows(50));
     let taps = 0;
