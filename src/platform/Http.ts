@@ -4,6 +4,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
+import { httpRequest } from "../engine/platform/HttpClient";
 import { getTimer } from "../engine/Ticker";
 
 /** A game server of the server list, as far as the token check reads it. */
@@ -24,11 +25,7 @@ export class Http extends BaseClass {
   /** the server of the last token check */
   serverData: ServerRecord | null = null;
   /** how requests go out; tests and Node replace it */
-  fetchText: (url: string) => Promise<string> = async (url) => {
-    const r = await fetch(url);
-    if (!r.ok) throw new Error(`HTTP ${r.status}`);
-    return r.text();
-  };
+  fetchText: (url: string) => Promise<string> = async (url) => (await httpRequest<string>(url)).data;
 
   /** The token-check address; "" while no server was ever given. */
   getTokenUrl(): string {
