@@ -1,9 +1,8 @@
 import { ObjectPool } from "../core/ObjectPool";
 import type { Texture } from "../engine/display/Texture";
-import { FrameClipDataFactory } from "../engine/movieclip/FrameClipData";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import type { CMovieData } from "./CMovieData";
-import { LOAD_FAILED } from "./MovieClipLoader";
+import { buildClipData, LOAD_FAILED } from "./MovieClipLoader";
 
 /** One queued load of a direction's files. */
 export class CMovieDataLoaderItem {
@@ -29,7 +28,6 @@ export class CMovieDataLoader {
   /** queued items by the hash code of their data */
   readonly loaderDic = new Map<number, CMovieDataLoaderItem[]>();
   loadingConut = 0;
-  private readonly factory = new FrameClipDataFactory();
 
   addLoader(url: string, dir: number, data: CMovieData): void {
     const item = ObjectPool.get(CMovieDataLoaderItem);
@@ -67,14 +65,8 @@ export class CMovieDataLoader {
       this.release(item);
       if (!picture || descriptor == null) {
         console.log(LOAD_FAILED, url);
-      } else if (tar && !tar.isDispose && tar.url === base && FrameClipDataFactory.isClipFile(descriptor)) {
-        const f = this.factory;
-        f.file = descriptor;
-        f.texture = picture as Texture;
-        const data = f.generateMovieClipData();
-        f.clearCache();
-        f.file = null;
-        f.texture = null;
+      } else if (tar && !tar.isDispose && tar.url === base) {
+        const data = buildClipData(descriptor, picture as Texture);
         if (data) tar.onComplete(dir, data);
       }
       this.next();

@@ -1,17 +1,25 @@
 import type { Texture } from "../engine/display/Texture";
-import { type FrameClipData, FrameClipDataFactory } from "../engine/movieclip/FrameClipData";
+import type { FrameClipData } from "../engine/movieclip/FrameClipData";
 import { CMovieDataCache } from "./CMovieDataCache";
 import { McDataRf } from "./McDataRf";
-import { MovieClipLoader } from "./MovieClipLoader";
+import { buildClipData, MovieClipLoader } from "./MovieClipLoader";
 
 /** Frame rates from this one up play at `SLOW_RATE`. */
 export const FAST_RATE = 24;
 export const SLOW_RATE = 8;
 
+/** A descriptor's first clip at the given rate, if any; a rate of `FAST_RATE` or more plays at `SLOW_RATE`. */
+export function pacedClipData(descriptor: unknown, picture: Texture, rate?: number | null): FrameClipData | null {
+  const data = buildClipData(descriptor, picture);
+  if (!data) return null;
+  if (rate) data.frameRate = rate;
+  if (data.frameRate >= FAST_RATE) data.frameRate = SLOW_RATE;
+  return data;
+}
+
 /** The shared animation data of the frame clips, by address, counted per user. */
 export class McDataMgr {
   static readonly mcDataPool = new Map<string, McDataRf>();
-  private static factory: FrameClipDataFactory | null = null;
 
   /** The shared data of an address with one more user, or null when it is not stored. */
   static getMovieClipDataByName(address: string): FrameClipData | null {
@@ -26,17 +34,9 @@ export class McDataMgr {
    * record has no user yet, so the sweep frees it unless a clip takes it.
    */
   static setMovieClipDataByName(address: string, descriptor: unknown, picture: Texture | null, rate?: number): void {
-    if (McDataMgr.mcDataPool.has(address) || !picture || !FrameClipDataFactory.isClipFile(descriptor)) return;
-    const factory = (McDataMgr.factory ??= new FrameClipDataFactory());
-    factory.file = descriptor;
-    factory.texture = picture;
-    const data = factory.generateMovieClipData();
-    factory.clearCache();
-    factory.file = null;
-    factory.texture = null;
+    if (McDataMgr.mcDataPool.has(address) || !picture) return;
+    const data = pacedClipData(descriptor, picture, rate);
     if (!data) return;
-    if (rate) data.frameRate = rate;
-    if (data.frameRate >= FAST_RATE) data.frameRate = SLOW_RATE;
     const rf = McDataRf.create(address, data);
     rf.markIdle();
     McDataMgr.mcDataPool.set(address, rf);

@@ -1,8 +1,15 @@
 import type { Texture } from "../engine/display/Texture";
+import { type FrameClipData, FrameClipDataFactory } from "../engine/movieclip/FrameClipData";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import type { MovieClip } from "./MovieClip";
 
 export const LOAD_FAILED = "加载失败，跳过";
+
+/** The first clip of a descriptor on its picture; nothing when the descriptor is not a clip file. */
+export function buildClipData(descriptor: unknown, picture: Texture): FrameClipData | null {
+  if (!FrameClipDataFactory.isClipFile(descriptor)) return null;
+  return new FrameClipDataFactory(descriptor, picture).generateMovieClipData();
+}
 
 /**
  * The load queue of the frame clips: at most 5 addresses load at once, oldest request

@@ -2,10 +2,10 @@ import { ObjectPool } from "../core/ObjectPool";
 import { TimerMgr } from "../core/TimerMgr";
 import { Texture } from "../engine/display/Texture";
 import { FrameClip } from "../engine/movieclip/FrameClip";
-import { type FrameClipData, FrameClipDataFactory } from "../engine/movieclip/FrameClipData";
+import type { FrameClipData } from "../engine/movieclip/FrameClipData";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { CMovieDataCache } from "./CMovieDataCache";
-import { FAST_RATE, SLOW_RATE } from "./McDataMgr";
+import { pacedClipData } from "./McDataMgr";
 import { lastSegment } from "./MovieClip";
 
 /** Users of one shared sprite sheet, and the descriptors used with it. */
@@ -93,15 +93,11 @@ export class SheetMovieClip extends FrameClip {
       .then((descriptor) => {
         if (descriptor == null || this.isDispose || serial !== this.serial) return;
         const picture = res.getRes(`${sheet}_json.${name}_png`);
-        if (!(picture instanceof Texture) || !FrameClipDataFactory.isClipFile(descriptor)) return;
+        if (!(picture instanceof Texture)) return;
         let data = SheetMovieClip.mcData.get(name);
         if (!data) {
-          const factory = new FrameClipDataFactory(descriptor, picture);
-          data = factory.generateMovieClipData() ?? undefined;
-          factory.clearCache();
+          data = pacedClipData(descriptor, picture, this.rate) ?? undefined;
           if (!data) return;
-          if (this.rate) data.frameRate = this.rate;
-          if (data.frameRate >= FAST_RATE) data.frameRate = SLOW_RATE;
           SheetMovieClip.mcData.set(name, data);
         }
         SheetMovieClipMgr.addCount(sheet, json);
