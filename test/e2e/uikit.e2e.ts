@@ -34,7 +34,8 @@ describe("the UI kit in the browser", () => {
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) {
       await page.mouse.move(x, y0 - i * 40);
-      await page.waitForTimeout(16);
+      // one move per frame, so the throw has a speed to keep
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
     await page.mouse.up();
     await settled();
