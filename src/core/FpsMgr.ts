@@ -35,8 +35,8 @@ export class FpsMgr extends BaseClass {
   }
 
   private onFrame(): void {
-    const role = Gc.role as { mainPro?: unknown } | undefined;
-    if (role?.mainPro) this.frames++;
+    // the role cache exists only once the module roots are made
+    if (Gc.role?.mainPro) this.frames++;
     else this.unReg();
   }
 
