@@ -1,3 +1,4 @@
+import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
 import { LocationProperty } from "../boot/LocationProperty";
 import { MsC } from "../core/MsC";
@@ -6,6 +7,7 @@ import type { Button } from "../engine/ui/Button";
 import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { MainIconRow } from "../main/MainBtnMgr";
 import { FirstPratTips } from "../shop/FirstPratTips";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { ui } from "./UiLink";
@@ -15,25 +17,8 @@ import "./skins/index";
 export const FIRSTCPTIPS = 71;
 /** jump ids above it are activities */
 const ACTIVITY_NUM = 100000;
-/** the activity state before its start */
-const BEFORE_START = 2;
-
-/** A row of the main-screen button table. */
-export interface MainIconRow {
-  id: number;
-  icon?: string;
-  jump?: number;
-  [field: string]: unknown;
-}
-
-/** What the button reads of the activity list. */
-interface Activities {
-  bOpen?(id: number, message?: boolean): boolean;
-  getActivityData?(id: number): { state?: number } | undefined;
-  getActivityTime?(id: number, format: number): string;
-}
-
-const activities = (): Activities => (ui().Gc.activity ?? {}) as Activities;
+/** A row of the main-screen button table, as the button reads it. */
+type ButtonRow = MainIconRow & { icon?: string };
 
 /**
  * A button of the main screen's side bars: opens its row's jump, shows the activity's
@@ -52,8 +37,8 @@ export class MainUiBtn extends BaseCustComponent {
     this.skinName = "MainUIBtn1Skin";
   }
 
-  get row(): MainIconRow | null {
-    return (this.data as MainIconRow | null) ?? null;
+  get row(): ButtonRow | null {
+    return (this.data as ButtonRow | null) ?? null;
   }
 
   override init(): void {
@@ -72,7 +57,7 @@ export class MainUiBtn extends BaseCustComponent {
     const row = this.row;
     if (!row) return;
     this.btn!.icon = row.icon ?? null;
-    const rmb = (ui().Gc.gift as { totalRecharge?: { rmb?: number } } | undefined)?.totalRecharge?.rmb;
+    const rmb = ui().Gc.gift?.totalRecharge?.rmb;
     if (row.jump === FIRSTCPTIPS && !rmb && LocationProperty.bVantokChannel && !this.firstChargeTip) {
       const tip = new FirstPratTips();
       this.firstChargeTip = tip;
@@ -97,11 +82,11 @@ export class MainUiBtn extends BaseCustComponent {
       state.visible = false;
       return;
     }
-    const act = activities();
-    state.visible = !!act.bOpen?.(jump, false);
-    const st = act.getActivityData?.(jump)?.state;
+    const act = ui().Gc.activity;
+    state.visible = !!act?.bOpen(jump, false);
+    const st = act?.getActivityData(jump)?.state;
     if (state.visible && st) {
-      const world = jump === ActivityType.EVIL && st === BEFORE_START;
+      const world = jump === ActivityType.EVIL && st === ActivityState.PRE;
       state.source = world ? "zjm_json.zjm_activity_icon_2_1_png" : `zjm_json.zjm_activity_icon_${st}_png`;
       if (world) {
         this.startCountdown();
@@ -133,15 +118,15 @@ export class MainUiBtn extends BaseCustComponent {
 
   private countdown(): void {
     const jump = this.row?.jump ?? 0;
-    const act = activities();
-    const rec = act.getActivityData?.(jump);
+    const act = ui().Gc.activity;
+    const rec = act?.getActivityData(jump);
     if (!rec || !this.timeLb) return;
-    this.timeLb.visible = rec.state === BEFORE_START;
-    if (rec.state !== BEFORE_START) {
+    this.timeLb.visible = rec.state === ActivityState.PRE;
+    if (rec.state !== ActivityState.PRE) {
       TimerMgr.ins().remove(this.countdown, this);
       return;
     }
-    this.timeLb.text = act.getActivityTime?.(jump, ui().DateUtils.TIME_FORMAT_1) ?? "";
+    this.timeLb.text = act.getActivityTime(jump, ui().DateUtils.TIME_FORMAT_1);
   }
 
   override dispose(): void {
