@@ -39,3 +39,17 @@ describe("item texts", () => {
     expect(ItemUtils.getItemConfig(undefined)).toBeUndefined();
   });
 });
+
+describe("item quality colours", () => {
+  it.each([
+    [1, 0xffffff],
+    [2, 0x9eff9c],
+    [6, 0xff0000],
+    [8, 0xfff600],
+    [0, 0xffffff],
+    [9, 0xffffff],
+    [2.5, 0xffffff],
+  ])("quality %d has the colour %i", (quality, color) => {
+    expect(ItemUtils.getItemColor(quality)).toBe(color);
+  });
+});

@@ -55,6 +55,11 @@ export interface PropData {
 /** A config row of an item of any kind. */
 export type ItemConfig = { id?: number; type?: number; icon?: string; clientType?: number; [k: string]: unknown };
 
+/** text colours of the item qualities 1 to 8, by colour table */
+const QUALITY_COLORS: Readonly<Record<number, readonly number[]>> = {
+  1: [0xffffff, 0x9eff9c, 0x8bddff, 0xccbaff, 0xffda92, 0xff0000, 0xffa3a3, 0xfff600],
+};
+
 /** The item vocabulary: item texts, attribute texts and the config row of an item. */
 export class ItemUtils {
   /** "type&id&count;..." (fields also split at ":" or ","): one record per entry, count 1 when missing, id 0 dropped. */
@@ -82,6 +87,11 @@ export class ItemUtils {
       out.push(p);
     }
     return out;
+  }
+
+  /** The text colour of an item quality; white for a quality the table does not have. */
+  static getItemColor(quality: number, table = 1): number {
+    return QUALITY_COLORS[table]?.[quality - 1] ?? 0xffffff;
   }
 
   /** The config row of an item record, from the table its kind names; nothing for other kinds. */

@@ -45,22 +45,15 @@ export function roleAttr(id: number): number | undefined {
   return ui().Gc.role?.mainPro?.pro(id);
 }
 
-/** What the item widgets read of the item vocabulary besides what every caller uses. */
+/** The owned count the item vocabulary gives once the bag models exist. */
 interface ItemCounts {
   getItemNum?(item: { type: number; id: number }): number;
-  getItemColor?(quality: number, table?: number): number;
 }
 
 /** The number of an item the player owns (0 while the bag and role models cannot say). */
 export function ownedCount(item: { type: number; id: number }): number {
   const f = (ItemUtils as unknown as ItemCounts).getItemNum;
   return f ? Number(f.call(ItemUtils, item)) || 0 : 0;
-}
-
-/** The text colour of an item quality (white while the item vocabulary cannot say). */
-export function qualityColor(quality: number): number {
-  const f = (ItemUtils as unknown as ItemCounts).getItemColor;
-  return f ? f.call(ItemUtils, quality) : 0xffffff;
 }
 
 /** the owned item's strengthening level that each flash needs, from the global config */

@@ -2,8 +2,8 @@ import { App } from "../core/App";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "./BaseCustComponent";
-import { qualityColor } from "./ItemBase";
 import { ViC } from "./ViC";
 import "./skins/index";
 
@@ -44,7 +44,7 @@ export class Property1Item extends BaseCustComponent {
     const raw = Number(row.nextValue) || 0;
     const nextValue = Math.floor(raw);
     prop.text = row.name ? `${row.name} : ${Math.floor(Number(row.curValue) || 0)}` : "";
-    prop.textColor = qualityColor(Number(row.quality) || 1);
+    prop.textColor = ItemUtils.getItemColor(Number(row.quality) || 1);
     next.text = raw ? `(${nextValue})` : "";
     arrow.source = row.arrowImg || null;
     arrow.visible = true;

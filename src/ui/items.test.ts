@@ -296,6 +296,11 @@ describe("attribute rows and skill slots", () => {
     ]);
   });
 
+  it("writes the attribute in its quality's colour", () => {
+    expect(attr({ name: "暴击", curValue: 3, quality: 5 }).propText!.textColor).toBe(0xffda92);
+    expect(attr({ name: "暴击", curValue: 3 }).propText!.textColor).toBe(0xffffff);
+  });
+
   it("takes the look of the sprite-monster upgrade window while it is open", () => {
     vi.spyOn(ViewMgr.ins(), "isShow").mockImplementation((k: any) => k === ViC.SPRITEMONSTERUPUPGRADEWIN);
     const p = attr({ name: "防御", curValue: 5, nextValue: 12.7, arrowImg: "public_json.up_png" });
