@@ -47,12 +47,13 @@ describe("the start-up in the browser", () => {
     expect(fetched.filter((f) => f.startsWith("/resource/assets/login/")).every((f) => /\/[0-9a-f]{16}$/.test(f))).toBe(
       true,
     );
-    // the 600-wide bar, 180 above the bottom: gold up to 85 % once drawn, the dark track beyond
+    // the 600-wide bar, 180 above the bottom: it slides up to 85 % gold, the dark track beyond
     const barY = WINDOW.height - 180 - 12;
     await expect
-      .poll(async () => (await pixelAt(p.page, 75 + 600 * 0.3, barY))[0], { timeout: 5000 })
+      .poll(async () => (await pixelAt(p.page, 75 + 600 * 0.8, barY))[0], { timeout: 5000 })
       .toBeGreaterThan(150);
     await p.screenshot("boot-loading");
+    expect((await pixelAt(p.page, 75 + 600 * 0.3, barY))[0]).toBeGreaterThan(150);
     const track = await pixelAt(p.page, 75 + 600 * 0.95, barY);
     expect(track[0]).toBeLessThan(100);
     p.assertClean();
