@@ -7,9 +7,9 @@ import type { Image, Label, ProgressBar } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { LogoUtil } from "./LogoUtil";
 
-/** the channel's own logo and the loading background, by resource name */
-const DEFAULT_LOGO = "login_logo_png";
+/** the loading background, by resource name */
 const BACKGROUND = "loading_bg_png";
 /** the page's own progress value that the window does not show */
 const IGNORED_PROGRESS = 10;
@@ -62,10 +62,9 @@ export class LoadingPage extends BaseUiWindow {
     pageHost().showLoadProgress = (percent: number, text: string) => this.showProgress(percent, text);
     this.bgImg?.once(Event.COMPLETE, () => RuntimeMgr.hide(), this);
     if (this.bgImg) this.bgImg.source = BACKGROUND;
-    const logo = LocationProperty.logo;
-    if (logo !== "-1" && this.logo) {
+    if (LocationProperty.logo !== "-1" && this.logo) {
       this.logo.once(Event.COMPLETE, this.onLogo, this);
-      this.logo.source = logo === "0" ? DEFAULT_LOGO : `res/login/${logo}.png`;
+      this.logo.source = LogoUtil.logoUrl;
     }
     this.showProgress(this.percent, this.text);
   }

@@ -1,3 +1,10 @@
+import { LocationProperty } from "../boot/LocationProperty";
+
+/** the channel's own logo, by resource name */
+export const DEFAULT_LOGO = "login_logo_png";
+/** a launch value must name a picture of the login folder, so it cannot lead the load to another address */
+const PICTURE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
 /** An entry of the server list. */
 export interface ServerListEntry {
   serverId: number;
@@ -8,4 +15,10 @@ export interface ServerListEntry {
 export class LogoUtil {
   /** the loaded server list */
   static serverList: ServerListEntry[] = [];
+
+  /** The loading window's logo: the login picture the launch value names, or the channel's own. */
+  static get logoUrl(): string {
+    const logo = LocationProperty.logo;
+    return logo !== "0" && PICTURE_NAME.test(logo) ? `res/login/${logo}.png` : DEFAULT_LOGO;
+  }
 }
