@@ -1,14 +1,11 @@
 // Page of the widget browser test: a tabbed window whose tabs come from the sample
 // modControl rows, with a page of item slots, merged cost lines and a paged slot row,
 // on the real window layer, drawn by the canvas renderer.
-import { zipSync } from "fflate";
 import Currency from "../../resource/config/Currency.json";
 import GlobalConfig from "../../resource/config/GlobalConfig.json";
 import item from "../../resource/config/item.json";
 import modControl from "../../resource/config/modControl.json";
 import role from "../../resource/config/role.json";
-import { ConfigCache } from "../../src/config/ConfigCache";
-import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
@@ -18,9 +15,9 @@ import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image, type Label, type List, registerSkin } from "../../src/engine/ui/index";
-import { utf8Encode } from "../../src/engine/zip";
 import { ItemUtils } from "../../src/role/ItemUtils";
 import { BaseSpriteView } from "../../src/ui/BaseSpriteView";
+import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../../src/ui/CommunalPageWin";
 import type { EmptyTips } from "../../src/ui/EmptyTips";
 import type { ItemBase } from "../../src/ui/ItemBase";
@@ -168,12 +165,7 @@ async function main(): Promise<void> {
   Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
 
   // the sample config tables, as the config archive carries them
-  const files: Record<string, Uint8Array> = {};
-  for (const [name, table] of Object.entries({ modControl, item, Currency, GlobalConfig, role })) {
-    files[`${name}.json`] = utf8Encode(JSON.stringify(table));
-  }
-  ConfigCache.read(zipSync(files));
-  GameConfig.isRead = true;
+  useTables({ modControl, item, Currency, GlobalConfig, role });
 
   // a level-10 role, and what it owns
   const owned: Record<string, number> = { "2_10001": 12345 };
