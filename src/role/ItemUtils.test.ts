@@ -8,6 +8,7 @@ vi.mock("../config/GameConfig", () => ({
   },
 }));
 
+import { Gc } from "../core/Gc";
 import { ItemUtils } from "./ItemUtils";
 
 describe("item texts", () => {
@@ -51,5 +52,29 @@ describe("item quality colours", () => {
     [2.5, 0xffffff],
   ])("quality %d has the colour %i", (quality, color) => {
     expect(ItemUtils.getItemColor(quality)).toBe(color);
+  });
+});
+
+describe("owned counts", () => {
+  /** role attributes by id */
+  const attrs: Record<number, number> = { 1005: 500, 1006: 7, 1003: 42, 1001: 3, 2013: 11, 3001: 9, 5001: 6 };
+
+  it.each([
+    ["coins, from the coin attribute", 1, 1001, 500],
+    ["gold, from the gold attribute", 1, 1002, 7],
+    ["experience as a currency", 1, 2001, 42],
+    ["another currency, from the attribute of its id", 1, 3001, 9],
+    ["the city currency", 1, 5001, 6],
+    ["training points, counted by their own module", 1, 2013, 0],
+    ["experience as an item kind", 114514, 1, 42],
+    ["a bag item", 2, 1001, 0],
+  ])("%s", (_, type, id, count) => {
+    (Gc as any).role = { mainPro: { pro: (a: number) => attrs[a] ?? 0 } };
+    expect(ItemUtils.getItemNum({ type, id })).toBe(count);
+  });
+
+  it("counts nothing before the role's data exists", () => {
+    (Gc as any).role = undefined;
+    expect(ItemUtils.getItemNum({ type: 1, id: 1001 })).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
+import { Gc } from "../core/Gc";
+import { PropertyId } from "../core/PropertyId";
 
 /** Item kinds of item texts and item records. */
 export const CostType = {
@@ -55,6 +57,15 @@ export interface PropData {
 /** A config row of an item of any kind. */
 export type ItemConfig = { id?: number; type?: number; icon?: string; clientType?: number; [k: string]: unknown };
 
+/** currencies counted by another role attribute than the one of their own id */
+const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {
+  1001: PropertyId.COIN,
+  1002: PropertyId.DIAMOND,
+  2001: PropertyId.EXP,
+};
+/** currencies that their own modules count (training points, alliance contribution) */
+const MODULE_CURRENCIES: readonly number[] = [2013, 4001];
+
 /** text colours of the item qualities 1 to 8, by colour table */
 const QUALITY_COLORS: Readonly<Record<number, readonly number[]>> = {
   1: [0xffffff, 0x9eff9c, 0x8bddff, 0xccbaff, 0xffda92, 0xff0000, 0xffa3a3, 0xfff600],
@@ -87,6 +98,18 @@ export class ItemUtils {
       out.push(p);
     }
     return out;
+  }
+
+  /**
+   * The number of an item the player owns. Currencies and experience are role attributes;
+   * the bags and the modules with their own counts answer 0 until they are modelled.
+   */
+  static getItemNum(item: { type: number; id: number }): number {
+    const pro = Gc.role?.mainPro;
+    if (!pro) return 0;
+    if (item.type === CostType.EXP) return pro.pro(PropertyId.EXP);
+    if (item.type !== CostType.COIN || MODULE_CURRENCIES.includes(item.id)) return 0;
+    return pro.pro(CURRENCY_ATTRIBUTE[item.id] ?? item.id);
   }
 
   /** The text colour of an item quality; white for a quality the table does not have. */

@@ -45,17 +45,6 @@ export function roleAttr(id: number): number | undefined {
   return ui().Gc.role?.mainPro?.pro(id);
 }
 
-/** The owned count the item vocabulary gives once the bag models exist. */
-interface ItemCounts {
-  getItemNum?(item: { type: number; id: number }): number;
-}
-
-/** The number of an item the player owns (0 while the bag and role models cannot say). */
-export function ownedCount(item: { type: number; id: number }): number {
-  const f = (ItemUtils as unknown as ItemCounts).getItemNum;
-  return f ? Number(f.call(ItemUtils, item)) || 0 : 0;
-}
-
 /** the owned item's strengthening level that each flash needs, from the global config */
 function flashFor(level: number): string | null {
   const need = (key: string) => Number(GameConfig.getGlobalCOnfig(key)?.value1);

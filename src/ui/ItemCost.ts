@@ -11,7 +11,6 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { checkRequiredParts } from "./BaseCustComponent";
-import { ownedCount } from "./ItemBase";
 import { type CostLine, SingleItemCost } from "./SingleItemCost";
 import "./skins/index";
 
@@ -101,7 +100,7 @@ export class ItemCost extends Component {
   /** False, with a toast and the tips of the first item the player lacks; true when all are affordable. */
   checkEnough(): boolean {
     for (const r of this._dataArr) {
-      if (ownedCount(r) >= r.count) continue;
+      if (ItemUtils.getItemNum(r) >= r.count) continue;
       const name = ItemUtils.getItemConfig(r)?.name ?? "";
       GlobalFun.SysMsg(`${name}不足`);
       GlobalFun.openItemTips(r);
@@ -119,7 +118,7 @@ export class ItemCost extends Component {
     if (!box) return;
     this._dataArr.forEach((r, i) => {
       const config = ItemUtils.getItemConfig(r);
-      const owned = ownedCount(r);
+      const owned = ItemUtils.getItemNum(r);
       const need = StringUtils.cutNumber(r.count);
       const line: CostLine = {
         name: String(config?.name ?? ""),

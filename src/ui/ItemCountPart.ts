@@ -2,9 +2,9 @@ import { App } from "../core/App";
 import { MsC } from "../core/MsC";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { ItemData } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "./BaseCustComponent";
-import { type ItemBase, ownedCount } from "./ItemBase";
+import type { ItemBase } from "./ItemBase";
 import "./skins/index";
 
 /** One item with the number the player owns, redrawn whenever that number changes. */
@@ -36,7 +36,7 @@ export class ItemCountPart extends BaseCustComponent {
   initData(): void {
     const rec = this.data as ItemData | null;
     this.item_0!.data = rec ?? null;
-    this.count!.text = rec ? String(ownedCount(rec)) : "";
+    this.count!.text = rec ? String(ItemUtils.getItemNum(rec)) : "";
   }
 }
 

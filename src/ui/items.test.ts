@@ -64,7 +64,7 @@ beforeEach(() => {
   sex = 1;
   tips = [];
   toasts = [];
-  Object.assign(ItemUtils, { getItemNum: (i: { type: number; id: number }) => owned[`${i.type}_${i.id}`] ?? 0 });
+  vi.spyOn(ItemUtils, "getItemNum").mockImplementation((i) => owned[`${i.type}_${i.id}`] ?? 0);
   (Gc as any).role = { mainPro: { pro: (id: number) => (id === PropertyId.SEXUAL ? sex : 0) } };
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((i: unknown) => void tips.push(i));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
@@ -75,7 +75,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  delete (ItemUtils as any).getItemNum;
   (Gc as any).role = undefined;
   (Gc as any).skill = undefined;
   (Gc as any).dotage = undefined;
