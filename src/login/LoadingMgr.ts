@@ -3,6 +3,7 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { ResourceUtils } from "../boot/ResourceUtils";
 import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { ConfigCache } from "../config/ConfigCache";
+import { ConfigParser } from "../config/ConfigParser";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
@@ -12,7 +13,6 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
 import { LogWin } from "../main/LogWin";
@@ -22,8 +22,6 @@ import { LoadingScene } from "../ui/LoadingScene";
 import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
 
-/** a slice of config parsing starts a further table only while less than this has passed */
-const SLICE_MS = 32;
 const CONFIG_UNREADABLE = "游戏配置读取失败，请检查网络后重试";
 
 /**
@@ -39,8 +37,6 @@ export class LoadingMgr extends BaseClass {
   /** a server has been chosen (or none needs choosing) */
   isServerOk = true;
   private rootsMade = false;
-  private priorityList: string[] = [];
-  private otherList: string[] = [];
 
   /** Runs the loading scene, which opens the loading window. */
   init(): void {
@@ -91,8 +87,8 @@ export class LoadingMgr extends BaseClass {
     GlobalVar.configVer = String(GameConfig.version?.version ?? GlobalVar.configVer);
     console.log("配置版本号:", GlobalVar.configVer);
     this.loadAll();
-    this.priorityList = ConfigCache.getFileList();
-    TimerMgr.ins().addFrame(1, this.parsePriority, this);
+    // priority tables in frame slices from the next frame on, then the rest one per frame
+    ConfigParser.start({ onPriorityParsed: () => this.onPriorityParsed() });
   }
 
   private loadAll(): void {
@@ -110,32 +106,12 @@ export class LoadingMgr extends BaseClass {
     this.loadServer();
   }
 
-  private parsePriority(): void {
-    const start = performance.now();
-    do {
-      const name = this.priorityList.shift();
-      if (name !== undefined) ConfigCache.parseFile(name);
-    } while (this.priorityList.length && performance.now() - start < SLICE_MS);
-    if (this.priorityList.length) return;
-    GameConfig.isRead = true;
-    TimerMgr.ins().remove(this.parsePriority, this);
+  private onPriorityParsed(): void {
     this.configOk = true;
     console.log("配置解析完成：", getTimer());
     PHP.ins().onPoint(PointType.LOAD_CONFIG_PARSE);
-    this.loadOtherConfig();
     // the resources may have finished first: the chain must not wait for a second signal
     this.loadServer();
-  }
-
-  loadOtherConfig(): void {
-    this.otherList = ConfigCache.getOtherFileList();
-    if (this.otherList.length) TimerMgr.ins().addFrame(1, this.parseOther, this);
-  }
-
-  private parseOther(): void {
-    const name = this.otherList.shift();
-    if (name !== undefined) ConfigCache.parseFile(name);
-    if (!this.otherList.length) TimerMgr.ins().removeAll(this);
   }
 
   /** Once resources, config and server are ready: the module roots (first time), then the login. */
