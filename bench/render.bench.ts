@@ -4,10 +4,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devserver/server";
-import { findChromium } from "../test/e2e/harness";
+import { launchChromium } from "../test/e2e/harness";
 
 export async function bench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "render-bench-"));
@@ -18,9 +17,7 @@ export async function bench(): Promise<void> {
     build: { outDir, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 8192 },
   });
   const server = await startDevServer({ port: 0, staticDir: outDir });
-  const args = ["--disable-gpu", "--no-first-run", "--disable-background-timer-throttling"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await launchChromium(["--disable-background-timer-throttling"]);
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 1400 } });
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));

@@ -3,10 +3,10 @@
 // to the wait for the server choice (85 %). Baseline: the same page showing only the
 // engine's test scene ("?scene=engine"), from navigation start to its first frame.
 import { resolve } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { build } from "vite";
 import { startDevServer } from "../devserver/server";
-import { findChromium } from "../test/e2e/harness";
+import { launchChromium } from "../test/e2e/harness";
 import { buildResources } from "../tools/build-resources";
 
 const ROUNDS = 7;
@@ -44,9 +44,7 @@ export async function bench(): Promise<void> {
   await buildResources(root);
   await build({ root, logLevel: "warn" });
   const server = await startDevServer({ port: 0, staticDir: resolve(root, "dist") });
-  const args = ["--disable-gpu", "--no-first-run", "--disable-background-timer-throttling"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await launchChromium(["--disable-background-timer-throttling"]);
   const base = `http://127.0.0.1:${server.port}`;
   const engine: number[] = [];
   const scene: number[] = [];

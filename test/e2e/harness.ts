@@ -34,6 +34,25 @@ export function findChromium(): string {
   );
 }
 
+/**
+ * Headless chromium with the background services off (this machine's network refuses
+ * them, many at a time); the sandbox is dropped only when running as root, where it
+ * cannot start.
+ */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    ...extraArgs,
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
 export interface E2E {
   server: DevServer;
   browser: Browser;
@@ -55,18 +74,8 @@ export async function startE2E(): Promise<E2E> {
   if (!existsSync(join(distDir, "index.html"))) {
     throw new Error("dist/index.html is missing: run `npx vite build` first (npm run e2e does).");
   }
-  const executablePath = findChromium();
+  const browser = await launchChromium();
   const server = await startDevServer({ port: 0, staticDir: distDir });
-  const args = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath, headless: true, args });
   const baseUrl = `http://127.0.0.1:${server.port}`;
   mkdirSync(resultsDir, { recursive: true });
 
