@@ -12,9 +12,9 @@ describe("the page", () => {
 
   it("loads and shows a canvas of the design aspect ratio without errors", async () => {
     const p = await e2e.open("/", { width: 500, height: 900 });
-    const canvas = p.page.locator("canvas").first();
+    // the entry marks its canvas once the first frame is drawn
+    const canvas = p.page.locator("canvas[data-ready='1']").first();
     await canvas.waitFor({ state: "attached" });
-    await p.page.waitForTimeout(300);
     const box = await canvas.boundingBox();
     expect(box).not.toBeNull();
     // show-all keeps 750:1334 (the canvas may be taller on tall phones, never narrower than the design)
