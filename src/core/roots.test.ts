@@ -84,7 +84,7 @@ describe("module roots", () => {
 
   it("skips a cache made with the clear flag off", () => {
     class Kept extends BaseCache {
-      clear = vi.fn();
+      override clear = vi.fn();
     }
     const kept = new Kept(false);
     CacheMgr.clearAll();

@@ -77,7 +77,7 @@ export class GlowFilter extends Filter {
     super();
   }
 
-  padding(): number {
+  override padding(): number {
     return Math.ceil(Math.max(this.blurX, this.blurY) * 1.5);
   }
 }
@@ -92,7 +92,7 @@ export class BlurFilter extends Filter {
     super();
   }
 
-  padding(): number {
+  override padding(): number {
     return Math.ceil(Math.max(this.blurX, this.blurY) * 1.5);
   }
 }

@@ -3,9 +3,9 @@ import type { Armature } from "./Armature";
 
 export class SkeletonEvent extends Event {
   /** the last of the asked plays has ended */
-  static readonly COMPLETE = "complete";
+  static override readonly COMPLETE = "complete";
   /** one play has ended and another follows */
-  static readonly LOOP_COMPLETE = "loopComplete";
+  static override readonly LOOP_COMPLETE = "loopComplete";
   /** a named event of the animation's time line was passed */
   static readonly FRAME_EVENT = "frameEvent";
 

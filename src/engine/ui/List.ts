@@ -21,8 +21,8 @@ export class ItemTapEvent extends Event {
 
 /** A selection change by the player: `changing` (cancelable) before it, `change` after. */
 export class IndexChangeEvent extends Event {
-  static readonly CHANGE = Event.CHANGE;
-  static readonly CHANGING = Event.CHANGING;
+  static override readonly CHANGE = Event.CHANGE;
+  static override readonly CHANGING = Event.CHANGING;
 
   constructor(
     type: string,
