@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { recordClasses, tableGetters } from "./config-table";
 import { gameConfigSource, getterTable, recordClassName, stdRecordsSource } from "./gen-config";
-import { gcSource, packetTypesSource, proxySource, stubFiles } from "./gen-roots";
+import { appSource, gcSource, packetTypesSource, proxySource, rootsSource, stubFiles } from "./gen-roots";
 import { caches, packetTypes, proxies } from "./roots-table";
 
 const src = (rel: string) => readFileSync(resolve(import.meta.dirname, "../src", rel), "utf8");
@@ -15,6 +15,8 @@ describe("generated sources", () => {
     ["core/PacketTypes.ts", packetTypesSource],
     ["core/Gc.ts", gcSource],
     ["core/Proxy.ts", proxySource],
+    ["core/App.ts", appSource],
+    ["roots.ts", rootsSource],
   ])("%s is what its generator writes (rerun it after editing the table)", (rel, gen) => {
     expect(src(rel)).toBe(gen());
   });

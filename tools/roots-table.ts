@@ -1,5 +1,6 @@
-// The module roots: every cache of `Gc` and proxy of `Proxy` in construction order, and the
-// server module ids. tools/gen-roots.ts writes src/core/{PacketTypes,Gc,Proxy}.ts from it and
+// The module roots: every cache of `Gc` and proxy of `Proxy` in construction order, the managers
+// of `App`, the window classes by view key and the server module ids. tools/gen-roots.ts writes
+// src/core/{PacketTypes,Gc,Proxy,App}.ts and the composition root src/roots.ts from it, and
 // creates the minimal class of any cache or proxy that has no file yet.
 
 /** Server module ids; part of the wire protocol (31 is unused). */
@@ -279,3 +280,33 @@ export const proxies: [short: string, cls: string, module: string, folder: strin
   ["spriteMonster", "SpriteMonsterProxy", "SPRITEMONSTER", "devilpet"],
   ["seasonPvp", "SeasonPvpProxy", "SEASONPVP", "pvp"],
 ];
+
+/**
+ * The managers `App` returns, in its order: getter, class, folder, the static that gives the one
+ * instance. Those of `core` are reached directly; the others through the composition root.
+ */
+export const managers: [getter: string, cls: string, folder: string, ins: string][] = [
+  ["StageUtils", "StageUtils", "core", "ins"],
+  ["Socket", "GameSocket", "net", "ins"],
+  ["TimerMgr", "TimerMgr", "core", "ins"],
+  ["ViewMgr", "ViewMgr", "ui", "ins"],
+  ["MeC", "MeC", "core", "ins"],
+  ["ChatMgr", "ChatMgr", "social", "ins"],
+  ["DisplayUtils", "DisplayUtils", "core", "ins"],
+  ["DateUtils", "DateUtils", "core", "ins"],
+  ["FrameHandler", "FrameHandler", "core", "ins"],
+  ["RedPoint", "RedPointMgr", "ui", "ins"],
+  ["FightMgr", "FightMgr", "battle", "ins"],
+  ["GuideMgr", "GuideMgr", "main", "ins"],
+  ["HurtTxtMgr", "HurtTxtMgr", "battle", "ins"],
+  ["SoundMgr", "SoundMgr", "ui", "getIns"],
+  ["MainBtnMgr", "MainBtnMgr", "main", "ins"],
+  ["FilterTextUtil", "FilterTextUtil", "core", "ins"],
+  ["PopUpMgr", "PopUpMgr", "ui", "ins"],
+  ["CronUtils", "CronUtils", "core", "ins"],
+  ["Navigation", "NavigationMgr", "main", "ins"],
+  ["DBAvatarMgr", "DBAvatarMgr", "ui", "ins"],
+];
+
+/** Window classes `ModuleMgr.initView` registers: key of `ViC`, class, folder. */
+export const views: [key: string, cls: string, folder: string][] = [["LOADING", "LoadingPage", "login"]];

@@ -3,9 +3,12 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { PropertyType } from "../role/PropertyType";
+import { installRoots } from "../roots";
 import { ActivityCache, type ActivityRecord } from "./ActivityCache";
 import { ActivityState as St } from "./ActivityState";
 import { ActivityType } from "./ActivityType";
+
+installRoots();
 
 const NOW = 1_700_000_000_000;
 let cache: ActivityCache;

@@ -1,3 +1,4 @@
 import { BaseCache } from "../core/BaseCache";
 
+/** Not built yet: a minimal class that its subsystem fills in. */
 export class CloudCache extends BaseCache {}

@@ -14,10 +14,13 @@ import { ResourceManager } from "../engine/res/ResourceManager";
 import { utf8Encode } from "../engine/zip";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
+import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { warType } from "./warType";
+
+installRoots();
 
 let sent: SocketMsg[];
 let log: string[];

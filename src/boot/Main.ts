@@ -19,6 +19,7 @@ import { Http } from "../platform/Http";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { SDK } from "../platform/SDK";
+import { installRoots } from "../roots";
 import { CMovieDataCache } from "../ui/CMovieDataCache";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ModuleMgr } from "../ui/ModuleMgr";
@@ -68,6 +69,7 @@ export class Main extends Container {
 
   constructor() {
     super();
+    installRoots();
     TextField.default_fontFamily = DEFAULT_FONT_FAMILY;
     installPlatform();
     this.once(Event.ADDED_TO_STAGE, this.onAddToStage, this);

@@ -11,12 +11,15 @@ import { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Button, DataGroup, Image } from "../engine/ui/index";
 import { PHP } from "../platform/PHP";
+import { installRoots } from "../roots";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import { LocationProperty } from "./LocationProperty";
 import { OperatorEngine } from "./OperatorEngine";
 import { ResVersionMgr } from "./ResVersionMgr";
 import { fakeResources, settle } from "./testkit";
 import { xxtea } from "./xxtea";
+
+installRoots();
 
 const enc = (name: string) => xxtea.ins().xxtea_encrypt(name, "rbq_mwtn");
 const rule = OperatorEngine.getResUrl;

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { installRoots } from "../roots";
 import { App } from "./App";
 
-// the locator never reads the cache roots; keep their 200 classes out of this test
-vi.mock("./Gc", () => ({ Gc: {} }));
+installRoots();
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(App))
   .filter(([, d]) => typeof d.get === "function")

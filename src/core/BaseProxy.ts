@@ -1,5 +1,5 @@
 import { HashObject } from "../engine/HashObject";
-import { GameSocket } from "../net/GameSocket";
+import { App } from "./App";
 
 /**
  * One server message as proxies build and receive it. Keys go out in the order they
@@ -34,11 +34,11 @@ export class BaseProxy extends HashObject {
 
   /** Sends at once when connected; otherwise the connection drops it and reconnects. */
   sendToServer(msg: MsgObj): void {
-    GameSocket.ins().sendToServer(msg);
+    App.Socket.sendToServer(msg);
   }
 
   /** Registers `handler` (called on this proxy) for this module's message `msgId`. */
   regNetMsg(msgId: number, handler: NetHandler): void {
-    GameSocket.ins().registerSTCFunc(this.sysId, msgId, handler, this);
+    App.Socket.registerSTCFunc(this.sysId, msgId, handler, this);
   }
 }

@@ -6,6 +6,7 @@ import { Rectangle } from "../engine/geom/Rectangle";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
+import { installRoots } from "../roots";
 import { ChatMgr } from "../social/ChatMgr";
 import { MovieClip } from "../ui/MovieClip";
 import { MovieClipA } from "../ui/MovieClipA";
@@ -13,6 +14,8 @@ import { App } from "./App";
 import { Dichotomy } from "./Dichotomy";
 import { DisplayUtils } from "./DisplayUtils";
 import { FilterUtils } from "./FilterUtils";
+
+installRoots();
 
 const utils = DisplayUtils.ins();
 let ticker: Ticker;

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-// the roots hold every module; each case installs only the caches it reads
-vi.mock("./Gc", () => ({ Gc: {} }));
-vi.mock("./Proxy", () => ({ Proxy: {} }));
+// the connection and the config tables stay out; each case installs only the caches it reads
 vi.mock("../net/GameSocket", () => ({ GameSocket: {} }));
 vi.mock("../config/GameConfig", () => ({ GameConfig: {} }));
 
@@ -17,6 +15,7 @@ import { LocalStorage } from "../platform/LocalStorage";
 import { PHP } from "../platform/PHP";
 import { SDK } from "../platform/SDK";
 import { UserItem } from "../role/UserItem";
+import { installRoots } from "../roots";
 import { ChatMgr } from "../social/ChatMgr";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
@@ -30,6 +29,8 @@ import { ServerCache } from "./ServerCache";
 import { SettingsCache } from "./SettingsCache";
 import { TextFlowUtils } from "./TextFlowUtils";
 import { TimerMgr } from "./TimerMgr";
+
+installRoots();
 
 const H = 3600000;
 const cst = (y: number, mo: number, d: number, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi) - 8 * H;

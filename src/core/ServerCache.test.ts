@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-// the roots hold every module; each case installs only what it reads
-vi.mock("./Gc", () => ({ Gc: {} }));
+// the connection stays out; each case installs only what it reads
 vi.mock("../net/GameSocket", () => ({ GameSocket: { ins: () => socket } }));
 
 import { Ticker } from "../engine/Ticker";
 import { LogoUtil } from "../login/LogoUtil";
+import { installRoots } from "../roots";
 import { Gc } from "./Gc";
 import { ServerCache } from "./ServerCache";
 import { SettingsCache } from "./SettingsCache";
@@ -13,6 +13,8 @@ import { SettingType } from "./SettingType";
 import { StageUtils } from "./StageUtils";
 import { TimeLineMgr } from "./TimeLineMgr";
 import { TimerMgr } from "./TimerMgr";
+
+installRoots();
 
 const socket = { offLine: vi.fn() };
 const DAY = 86400000;

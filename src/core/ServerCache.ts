@@ -1,6 +1,6 @@
 import { getTimer } from "../engine/Ticker";
 import { LogoUtil, type ServerListEntry as ServerEntry } from "../login/LogoUtil";
-import { GameSocket } from "../net/GameSocket";
+import { App } from "./App";
 import { BaseCache } from "./BaseCache";
 import { DateUtils } from "./DateUtils";
 import { Gc } from "./Gc";
@@ -65,7 +65,7 @@ export class ServerCache extends BaseCache {
     if (this.heartTime === 0 || now - this.heartTime < HEART_TIMEOUT) return;
     if (now - StageUtils.ins().touchTime >= HEART_TIMEOUT) return;
     this.heartTime = 0;
-    GameSocket.ins().offLine(true);
+    App.Socket.offLine(true);
   }
 
   getSeverGroupByNumber(n: number): ServerEntry[] {

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-// the roots hold every module; each case installs only the caches it reads
-vi.mock("./Gc", () => ({ Gc: {} }));
-vi.mock("./Proxy", () => ({ Proxy: {} }));
+// the connection and the config tables stay out; each case installs only the caches it reads
 vi.mock("../net/GameSocket", () => ({ GameSocket: {} }));
 vi.mock("../config/GameConfig", () => ({ GameConfig: {} }));
 
@@ -13,6 +11,7 @@ import { TextField } from "../engine/text/TextField";
 import type { TextElement } from "../engine/text/TextLayout";
 import { MainBtnMgr } from "../main/MainBtnMgr";
 import { ItemUtils } from "../role/ItemUtils";
+import { installRoots } from "../roots";
 import { ChatMgr } from "../social/ChatMgr";
 import { EmojiItem } from "../social/EmojiItem";
 import { ViC, viewKeyName } from "../ui/ViC";
@@ -25,6 +24,8 @@ import { PropertyId } from "./PropertyId";
 import { Proxy as Proxies } from "./Proxy";
 import { StringUtils } from "./StringUtils";
 import { TextFlowUtils } from "./TextFlowUtils";
+
+installRoots();
 
 const flow = (text: string | null | undefined) => TextFlowUtils.generateTextFlow(text);
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameSocket } from "../net/GameSocket";
+import { installRoots } from "../roots";
 import { BaseCache } from "./BaseCache";
 import { BaseProxy } from "./BaseProxy";
 import { CacheMgr } from "./CacheMgr";
@@ -7,6 +8,8 @@ import { Gc } from "./Gc";
 import { PacketTypes } from "./PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./Proxy";
+
+installRoots();
 
 type Member = { hashCode: number };
 /** The root's members, sorted by construction. */

@@ -120,8 +120,8 @@ export class LoadingMgr extends BaseClass {
     LocationProperty.setLoadProgress(95, "(加载必要数据)");
     if (!this.rootsMade) {
       this.rootsMade = true;
-      // the roots are made here rather than through the window registry, which imports every
-      // window: the global helpers reach this module, and every window base imports them
+      // the makers were installed by the composition root at start-up; the members are made now,
+      // once login data can arrive
       Proxy.init();
       Gc.init();
       App.FilterTextUtil.init();

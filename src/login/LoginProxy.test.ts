@@ -6,7 +6,10 @@ import { Language } from "../core/Language";
 import { TimerMgr } from "../core/TimerMgr";
 import { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { installRoots } from "../roots";
 import { LoginProxy } from "./LoginProxy";
+
+installRoots();
 
 let sent: SocketMsg[];
 let login: LoginProxy;

@@ -13,6 +13,9 @@ import { TimerMgr } from "../core/TimerMgr";
 import { useNodeWebSocket } from "../engine/net/nodeWebSocket";
 import { Ticker } from "../engine/Ticker";
 import { GameSocket } from "../net/GameSocket";
+import { installRoots } from "../roots";
+
+installRoots();
 
 /** Lets socket I/O happen: each turn yields once to the event loop (no timers, no sleeping). */
 async function until(cond: () => boolean, what: string): Promise<void> {

@@ -4,9 +4,12 @@ import type { Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
+import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import { DailyCache } from "./DailyCache";
+
+installRoots();
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,8 +7,11 @@ import { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { ArrayCollection } from "../engine/ui/index";
 import { GameSocket } from "../net/GameSocket";
+import { installRoots } from "../roots";
 import { LayerMgr } from "../ui/LayerMgr";
 import { HEART_BEAT_MS, MainUICover } from "./MainUICover";
+
+installRoots();
 
 let cover: MainUICover;
 let t: UITester<MainUICover>;

@@ -13,8 +13,11 @@ import { useNodeWebSocket } from "../engine/net/nodeWebSocket";
 import { Ticker } from "../engine/Ticker";
 import { Http } from "../platform/Http";
 import { SDK } from "../platform/SDK";
+import { installRoots } from "../roots";
 import { readFrame, writeFrame } from "./frame";
 import { GameSocket } from "./GameSocket";
+
+installRoots();
 
 /** Lets socket I/O happen: each turn yields once to the event loop (no timers, no sleeping). */
 async function until(cond: () => boolean, what: string): Promise<void> {

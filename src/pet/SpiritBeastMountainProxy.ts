@@ -1,6 +1,7 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
 
+/** Not built yet: a minimal class that its subsystem fills in. */
 export class SpiritBeastMountainProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.SBM);

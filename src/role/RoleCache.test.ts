@@ -3,8 +3,11 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
+import { installRoots } from "../roots";
 import { PropertyType as S } from "./PropertyType";
 import { RoleCache } from "./RoleCache";
+
+installRoots();
 
 let role: RoleCache;
 let heard: string[];

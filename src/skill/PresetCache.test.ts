@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { PresetCache, type PresetSlot } from "./PresetCache";
+
+installRoots();
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,12 +6,15 @@ import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { ChatCache } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
 import { SysMessageType as K } from "./SysMessageType";
+
+installRoots();
 
 let shown: Set<number>;
 let opened: [number, ViewProp | undefined][];

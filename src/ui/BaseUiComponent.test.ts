@@ -6,11 +6,14 @@ import { TimerMgr } from "../core/TimerMgr";
 import { UITester } from "../engine/testing/UITester";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { type ArrayCollection, Button, Group, Image, List, registerSkin, VerticalLayout } from "../engine/ui/index";
+import { installRoots } from "../roots";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { BaseSpriteView } from "./BaseSpriteView";
 import { BaseUiComponent } from "./BaseUiComponent";
 import { CountingClip, freshClock, noTables, useTables } from "./BaseUiComponent.fixtures";
 import { ListImg } from "./ListImg";
+
+installRoots();
 
 registerSkin("TestPanelSkin", {
   children: [

@@ -8,6 +8,7 @@ import { TimerMgr } from "../core/TimerMgr";
 import { Stage } from "../engine/display/Stage";
 import { type Button, type List, registerSkin } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
+import { installRoots } from "../roots";
 import { freshClock, noTables } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
 import type { ItemBase } from "./ItemBase";
@@ -16,6 +17,8 @@ import { LayerMgr } from "./LayerMgr";
 import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
+
+installRoots();
 
 registerSkin("TestWinSkin", {
   width: 600,

@@ -11,6 +11,7 @@ import { Stage } from "../engine/display/Stage";
 import { UITester } from "../engine/testing/UITester";
 import { ItemUtils } from "../role/ItemUtils";
 import { UserItem } from "../role/UserItem";
+import { installRoots } from "../roots";
 import { SkillCache } from "../skill/SkillCache";
 import { freshClock, useTables } from "./BaseUiComponent.fixtures";
 import { ItemBase } from "./ItemBase";
@@ -22,6 +23,8 @@ import type { SingleItemCost } from "./SingleItemCost";
 import { SkillItem } from "./SkillItem";
 import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
+
+installRoots();
 
 const tables = {
   item: {

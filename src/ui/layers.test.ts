@@ -5,6 +5,7 @@ import { DeviceUtils } from "../core/DeviceUtils";
 import { Stage } from "../engine/display/Stage";
 import { Ticker } from "../engine/Ticker";
 import { Group } from "../engine/ui/index";
+import { installRoots } from "../roots";
 import { BaseScene } from "./BaseScene";
 import { BaseSpriteLayer } from "./BaseSpriteLayer";
 import { type BaseUiLayer, MAX_CLOSE_CALLS } from "./BaseUiLayer";
@@ -13,6 +14,8 @@ import { LayerMgr } from "./LayerMgr";
 import { LoadingScene } from "./LoadingScene";
 import { MainScene } from "./MainScene";
 import { SceneMgr } from "./SceneMgr";
+
+installRoots();
 
 /** A window as a layer sees it: `closeView` takes it off (after `steps` more calls), unless kept. */
 class FakeWin extends Group {

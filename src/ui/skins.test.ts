@@ -4,6 +4,7 @@ import { Stage } from "../engine/display/Stage";
 import { UITester } from "../engine/testing/UITester";
 import type { Component } from "../engine/ui/Component";
 import { getSkin, hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
+import { installRoots } from "../roots";
 import { requiredParts } from "./BaseCustComponent";
 import { freshClock, noTables } from "./BaseUiComponent.fixtures";
 import { BaseWinBg } from "./BaseWinBg";
@@ -26,6 +27,8 @@ import { SlidePage } from "./SlidePage";
 import { SlidePart } from "./SlidePart";
 import { standardSkins } from "./skins/index";
 import "./ViewMgr";
+
+installRoots();
 
 type Made = Component & { skinName: string };
 

@@ -7,6 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import { PHP } from "../platform/PHP";
+import { installRoots } from "../roots";
 import { BaseSpriteView } from "./BaseSpriteView";
 import { freshClock, useTables } from "./BaseUiComponent.fixtures";
 import { CommunalPagePannel } from "./CommunalPagePannel";
@@ -17,6 +18,8 @@ import { RedPointMgr } from "./RedPointMgr";
 import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
+
+installRoots();
 
 /** a panel that records how it was opened and closed */
 class Panel extends BaseSpriteView {

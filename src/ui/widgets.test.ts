@@ -13,6 +13,7 @@ import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { ArrayCollection, Group, HorizontalLayout, type Image, ItemRenderer, List } from "../engine/ui/index";
+import { installRoots } from "../roots";
 import { freshClock, noTables, useSheet, useTables } from "./BaseUiComponent.fixtures";
 import { Btn } from "./Btn";
 import { BtnScroll } from "./BtnScroll";
@@ -25,6 +26,8 @@ import { RedPoint } from "./RedPoint";
 import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
+
+installRoots();
 
 let ticker: Ticker;
 

@@ -16,6 +16,7 @@ import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image, type Label, type List, registerSkin } from "../../src/engine/ui/index";
 import { ItemUtils } from "../../src/role/ItemUtils";
+import { installRoots } from "../../src/roots";
 import { BaseSpriteView } from "../../src/ui/BaseSpriteView";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../../src/ui/CommunalPageWin";
@@ -43,6 +44,8 @@ export interface WidgetsState {
   pages: number;
   title: string;
 }
+
+installRoots();
 
 declare global {
   interface Window {
