@@ -19,7 +19,7 @@ export class Bitmap extends DisplayObject {
   private _texture: Texture | null = null;
   private _scale9Grid: Rectangle | null = null;
   private _fillMode: BitmapFillMode = BitmapFillMode.SCALE;
-  smoothing = true;
+  private _smoothing = true;
   /** touches only land on pixels that are not fully transparent */
   pixelHitTest = false;
 
@@ -35,6 +35,16 @@ export class Bitmap extends DisplayObject {
     if (this._texture === v) return;
     this._texture = v ?? null;
     this.sizeChanged();
+  }
+
+  /** smooth scaling (off: nearest pixel, for pixel art) */
+  get smoothing(): boolean {
+    return this._smoothing;
+  }
+  set smoothing(v: boolean) {
+    if (this._smoothing === !!v) return;
+    this._smoothing = !!v;
+    this.invalidate();
   }
 
   /** the unstretched corners and edges, in texture pixels */

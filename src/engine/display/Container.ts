@@ -180,11 +180,14 @@ export class Container extends DisplayObject {
   override $pick(px: number, py: number, stageX: number, stageY: number): DisplayObject | null {
     const local = this.toContent(px, py, stageX, stageY);
     if (!local) return null;
+    // the point is shared with the children's tests
+    const lx = local.x;
+    const ly = local.y;
     let found = false;
     let target: DisplayObject | null = null;
     const list = this.$children;
     for (let i = list.length - 1; i >= 0; i--) {
-      const hit = list[i].$pick(local.x, local.y, stageX, stageY);
+      const hit = list[i].$pick(lx, ly, stageX, stageY);
       if (!hit) continue;
       found = true;
       if (hit.touchEnabled) {
@@ -194,7 +197,7 @@ export class Container extends DisplayObject {
     }
     if (target) return this.touchChildren ? target : this;
     if (found) return this;
-    return this.hitTestSelf(local.x, local.y) ? this : null;
+    return this.hitTestSelf(lx, ly) ? this : null;
   }
 
   override $setStage(stage: StageLike | null, events: DisplayObject[]): void {

@@ -44,6 +44,30 @@ function broadcastEnterFrame(): void {
 Ticker.addFrameHook(broadcastEnterFrame);
 
 const scratchPoint = new Point();
+/** where `toContent` answers; read it before the next hit test */
+const contentPoint = new Point();
+const scratchMatrix = new Matrix();
+const maskScratch = new Matrix();
+const parentScratch = new Matrix();
+const hitScratch = new Matrix();
+
+/**
+ * Bumps the render version of an object and of everything that draws it: its
+ * ancestors and, for a mask (or a mask's subtree) outside the tree, the object it masks
+ * and that one's ancestors.
+ */
+function bumpUp(from: DisplayObject | null): void {
+  let viaMask = false;
+  for (let o = from; o; ) {
+    o.renderVersion++;
+    if (o.$parent) o = o.$parent;
+    else if (!viaMask && o.$maskOwner) {
+      // followed once: a mask that holds its own owner must not loop
+      viaMask = true;
+      o = o.$maskOwner;
+    } else o = null;
+  }
+}
 
 /**
  * Base of everything on the display tree. Holds its own state only; drawing is the
@@ -87,6 +111,7 @@ export class DisplayObject extends EventDispatcher {
   private _filters: Filter[] | null = null;
   private _cacheAsBitmap = false;
   private _blendMode: BlendMode = BlendMode.NORMAL;
+  private _tint = 0xffffff;
 
   private readonly localMatrix = new Matrix();
   private matrixDirty = false;
@@ -188,7 +213,8 @@ export class DisplayObject extends EventDispatcher {
   /** a move changes what the parents draw, not what this object draws itself */
   protected transformChanged(): void {
     this.matrixDirty = true;
-    for (let o = this.$parent as DisplayObject | null; o; o = o.$parent) o.renderVersion++;
+    if (this.$parent) bumpUp(this.$parent);
+    else if (this.$maskOwner) bumpUp(this.$maskOwner);
   }
 
   /** The local transform (parent space from own space); the returned matrix is shared, do not change it. */
@@ -224,7 +250,7 @@ export class DisplayObject extends EventDispatcher {
   /** own content space to stage space */
   getConcatenatedMatrix(out = new Matrix()): Matrix {
     this.getContentMatrix(out);
-    const m = new Matrix();
+    const m = scratchMatrix;
     for (let p = this.$parent; p; p = p.$parent) out.concat(p.getContentMatrix(m));
     return out;
   }
@@ -314,9 +340,23 @@ export class DisplayObject extends EventDispatcher {
     this.invalidate();
   }
 
-  /** Marks this object and its ancestors as changed (caches of the renderer check it). */
+  /**
+   * Multiplies the colours of this object and everything below it, channel by channel
+   * (0xffffff leaves them as they are); the renderer draws it without reading pixels back.
+   */
+  get tint(): number {
+    return this._tint;
+  }
+  set tint(v: number) {
+    v = Number.isFinite(v) ? (v >>> 0) & 0xffffff : 0xffffff;
+    if (this._tint === v) return;
+    this._tint = v;
+    this.invalidate();
+  }
+
+  /** Marks this object and what draws it as changed (the renderer and its caches check it). */
   invalidate(): void {
-    for (let o: DisplayObject | null = this; o; o = o.$parent) o.renderVersion++;
+    bumpUp(this);
   }
 
   // ---- size and bounds -------------------------------------------------------
@@ -403,7 +443,7 @@ export class DisplayObject extends EventDispatcher {
    * `shapeFlag`, on what it actually draws (opaque bitmap pixels, filled shapes).
    */
   hitTestPoint(stageX: number, stageY: number, shapeFlag = false): boolean {
-    const p = this.getConcatenatedMatrix().invert().transformPoint(stageX, stageY, scratchPoint);
+    const p = this.getConcatenatedMatrix(hitScratch).invert().transformPoint(stageX, stageY, scratchPoint);
     if (!shapeFlag) {
       const b = this.getBounds(scratchBounds);
       const sr = this._scrollRect;
@@ -438,7 +478,10 @@ export class DisplayObject extends EventDispatcher {
     return this.hitTestSelf(local.x, local.y) ? this : null;
   }
 
-  /** @internal parent space to content space, or null when the point is clipped away */
+  /**
+   * @internal parent space to content space, or null when the point is clipped away.
+   * The point is shared by every hit test (touch moves allocate nothing): read it at once.
+   */
   protected toContent(px: number, py: number, stageX: number, stageY: number): Point | null {
     if (!this._visible || this.$maskOwner) return null;
     const m = this.getMatrix();
@@ -460,11 +503,11 @@ export class DisplayObject extends EventDispatcher {
         if (!mask.contains(x, y)) return null;
       } else if (!this.pointInMask(mask, stageX, stageY)) return null;
     }
-    return new Point(x, y);
+    return contentPoint.setTo(x, y);
   }
 
   private pointInMask(mask: DisplayObject, stageX: number, stageY: number): boolean {
-    const p = this.maskMatrix(mask).invert().transformPoint(stageX, stageY);
+    const p = this.maskMatrix(mask, maskScratch).invert().transformPoint(stageX, stageY, scratchPoint);
     return mask.hitTestShape(p.x, p.y, stageX, stageY);
   }
 
@@ -472,7 +515,7 @@ export class DisplayObject extends EventDispatcher {
   maskMatrix(mask: DisplayObject, out = new Matrix()): Matrix {
     if (mask.$parent) return mask.getConcatenatedMatrix(out);
     mask.getContentMatrix(out);
-    if (this.$parent) out.concat(this.$parent.getConcatenatedMatrix());
+    if (this.$parent) out.concat(this.$parent.getConcatenatedMatrix(parentScratch));
     return out;
   }
 

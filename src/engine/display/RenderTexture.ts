@@ -35,6 +35,7 @@ export class RenderTexture extends Texture {
     this.textureWidth = source.width;
     this.textureHeight = source.height;
     this.disposed = false;
+    this.changed();
     return true;
   }
 }

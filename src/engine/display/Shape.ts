@@ -1,7 +1,9 @@
-import type { Rectangle } from "../geom/Rectangle";
+import { Rectangle } from "../geom/Rectangle";
 import { Container } from "./Container";
 import { DisplayObject } from "./DisplayObject";
 import { Graphics } from "./Graphics";
+
+const ownBounds = new Rectangle();
 
 /** A display object that draws vector graphics. */
 export class Shape extends DisplayObject {
@@ -35,7 +37,7 @@ export class Sprite extends Container {
   }
 
   protected override hitTestSelf(x: number, y: number): boolean {
-    return this.graphics.measure().contains(x, y);
+    return this.graphics.measure(ownBounds).contains(x, y);
   }
 
   protected override hitTestShape(x: number, y: number, stageX: number, stageY: number): boolean {

@@ -22,6 +22,8 @@ export type PixelAlphaReader = (source: TextureSource, x: number, y: number) => 
 export class Texture extends HashObject {
   /** installed by the renderer where pixels can be read (browser canvas) */
   static pixelAlphaReader: PixelAlphaReader | null = null;
+  /** bumped whenever any texture's pixels or size change after it was made (the renderer redraws) */
+  static changes = 0;
 
   source: TextureSource | null;
   /** the region in the source */
@@ -38,6 +40,8 @@ export class Texture extends HashObject {
   /** resource name or address; placeholders are drawn from it */
   name: string;
   disposed = false;
+  /** bumped when this texture's pixels or size change; caches of drawn copies compare it */
+  version = 0;
 
   constructor(source: TextureSource | null = null, name = "") {
     super();
@@ -104,8 +108,15 @@ export class Texture extends HashObject {
     return Texture.pixelAlphaReader?.(this.source, sx, sy) ?? 255;
   }
 
+  /** Call after changing the source, region or size of a texture in use. */
+  changed(): void {
+    this.version++;
+    Texture.changes++;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.source = null;
+    this.changed();
   }
 }

@@ -156,6 +156,21 @@ describe("hit testing", () => {
     expect(stage.hitTestAt(q.x, q.y)).toBe(stage);
   });
 
+  it("tests each child at the parent's point after a sibling above it missed", () => {
+    const parent = new Container();
+    parent.x = parent.y = 100;
+    const below = box(50, 50);
+    const above = new Container();
+    above.x = 300;
+    above.scaleX = 3;
+    above.addChild(box(10, 10));
+    parent.addChild(below);
+    parent.addChild(above);
+    stage.addChild(parent);
+    expect(stage.hitTestAt(120, 120)).toBe(below);
+    expect(stage.hitTestAt(405, 105)).toBe(above.getChildAt(0));
+  });
+
   it("lets untouchable objects pass touches to what lies below", () => {
     const below = box(100, 100);
     const cover = box(100, 100, false);
@@ -437,5 +452,28 @@ describe("stage sizes", () => {
     const p = stage.screenToStage(sw / 2, sh / 2);
     expect(p.x).toBeCloseTo(w / 2);
     expect(p.y).toBeCloseTo(h / 2);
+  });
+});
+
+describe("render versions", () => {
+  it("reach the masked object from a mask outside the tree, also from a mask that holds its owner", () => {
+    const owner = new Container();
+    const parent = new Container();
+    parent.addChild(owner);
+    const free = box(10, 10);
+    owner.mask = free;
+    const v = parent.renderVersion;
+    free.x = 4;
+    expect(parent.renderVersion).toBeGreaterThan(v);
+    free.graphics.drawRect(0, 0, 20, 20);
+    expect(owner.renderVersion).toBeGreaterThan(v);
+    // a root that masks something inside itself: the change goes round once, not for ever
+    const root = new Container();
+    const inner = box(5, 5);
+    root.addChild(inner);
+    inner.mask = root;
+    const w = root.renderVersion;
+    inner.invalidate();
+    expect(root.renderVersion).toBe(w + 2);
   });
 });

@@ -2,7 +2,18 @@ import { HashObject } from "../HashObject";
 
 /** Base of the display filters; the renderer applies what its surface can. */
 export abstract class Filter extends HashObject {
+  /** bumped on a change of any filter's settings (the renderer redraws) */
+  static changes = 0;
   abstract readonly type: string;
+  /** bumped on every change of this filter's settings; layers drawn through it compare it */
+  version = 0;
+
+  /** Call after changing settings in place (a custom filter's uniforms). */
+  changed(): void {
+    this.version++;
+    Filter.changes++;
+  }
+
   /** extra room the filter needs around the drawn content, in local pixels */
   padding(): number {
     return 0;
@@ -28,6 +39,7 @@ export class ColorMatrixFilter extends Filter {
 
   set matrix(value: readonly number[]) {
     this._matrix = ColorMatrixFilter.normalise(value);
+    this.changed();
   }
 
   /** the matrix without a copy, for the renderer */
@@ -64,36 +76,137 @@ export function greyFilter(): ColorMatrixFilter {
 
 export class GlowFilter extends Filter {
   readonly type = "glow";
+  private _color: number;
+  private _alpha: number;
+  private _blurX: number;
+  private _blurY: number;
+  private _strength: number;
+  private _quality: number;
+  private _inner: boolean;
+  private _knockout: boolean;
+
   constructor(
-    public color = 0xff0000,
-    public alpha = 1,
-    public blurX = 6,
-    public blurY = 6,
-    public strength = 2,
-    public quality = 1,
-    public inner = false,
-    public knockout = false,
+    color = 0xff0000,
+    alpha = 1,
+    blurX = 6,
+    blurY = 6,
+    strength = 2,
+    quality = 1,
+    inner = false,
+    knockout = false,
   ) {
     super();
+    this._color = color;
+    this._alpha = alpha;
+    this._blurX = blurX;
+    this._blurY = blurY;
+    this._strength = strength;
+    this._quality = quality;
+    this._inner = inner;
+    this._knockout = knockout;
+  }
+
+  get color(): number {
+    return this._color;
+  }
+  set color(v: number) {
+    this.set("_color", v);
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    this.set("_alpha", v);
+  }
+  get blurX(): number {
+    return this._blurX;
+  }
+  set blurX(v: number) {
+    this.set("_blurX", v);
+  }
+  get blurY(): number {
+    return this._blurY;
+  }
+  set blurY(v: number) {
+    this.set("_blurY", v);
+  }
+  get strength(): number {
+    return this._strength;
+  }
+  set strength(v: number) {
+    this.set("_strength", v);
+  }
+  get quality(): number {
+    return this._quality;
+  }
+  set quality(v: number) {
+    this.set("_quality", v);
+  }
+  get inner(): boolean {
+    return this._inner;
+  }
+  set inner(v: boolean) {
+    this.set("_inner", v);
+  }
+  get knockout(): boolean {
+    return this._knockout;
+  }
+  set knockout(v: boolean) {
+    this.set("_knockout", v);
+  }
+
+  private set(key: string, v: unknown): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (self[key] === v) return;
+    self[key] = v;
+    this.changed();
   }
 
   override padding(): number {
-    return Math.ceil(Math.max(this.blurX, this.blurY) * 1.5);
+    return Math.ceil(Math.max(this._blurX, this._blurY) * 1.5);
   }
 }
 
 export class BlurFilter extends Filter {
   readonly type = "blur";
-  constructor(
-    public blurX = 4,
-    public blurY = 4,
-    public quality = 1,
-  ) {
+  private _blurX: number;
+  private _blurY: number;
+  private _quality: number;
+
+  constructor(blurX = 4, blurY = 4, quality = 1) {
     super();
+    this._blurX = blurX;
+    this._blurY = blurY;
+    this._quality = quality;
+  }
+
+  get blurX(): number {
+    return this._blurX;
+  }
+  set blurX(v: number) {
+    if (this._blurX === v) return;
+    this._blurX = v;
+    this.changed();
+  }
+  get blurY(): number {
+    return this._blurY;
+  }
+  set blurY(v: number) {
+    if (this._blurY === v) return;
+    this._blurY = v;
+    this.changed();
+  }
+  get quality(): number {
+    return this._quality;
+  }
+  set quality(v: number) {
+    if (this._quality === v) return;
+    this._quality = v;
+    this.changed();
   }
 
   override padding(): number {
-    return Math.ceil(Math.max(this.blurX, this.blurY) * 1.5);
+    return Math.ceil(Math.max(this._blurX, this._blurY) * 1.5);
   }
 }
 

@@ -101,11 +101,20 @@ export class Matrix {
     const y0 = r.y;
     const x1 = r.x + r.width;
     const y1 = r.y + r.height;
-    const xs = [a * x0 + c * y0, a * x1 + c * y0, a * x0 + c * y1, a * x1 + c * y1];
-    const ys = [b * x0 + d * y0, b * x1 + d * y0, b * x0 + d * y1, b * x1 + d * y1];
-    const minX = Math.min(...xs);
-    const minY = Math.min(...ys);
-    return out.setTo(minX + tx, minY + ty, Math.max(...xs) - minX, Math.max(...ys) - minY);
+    // the box of the four corners, without lists: this runs for every drawn object
+    const ax0 = a * x0;
+    const ax1 = a * x1;
+    const cy0 = c * y0;
+    const cy1 = c * y1;
+    const bx0 = b * x0;
+    const bx1 = b * x1;
+    const dy0 = d * y0;
+    const dy1 = d * y1;
+    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1);
+    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1);
+    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1);
+    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1);
+    return out.setTo(minX + tx, minY + ty, maxX - minX, maxY - minY);
   }
 
   /**

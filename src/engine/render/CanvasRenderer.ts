@@ -1,19 +1,20 @@
 import { Bitmap, BitmapFillMode, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import { BlendMode, DisplayObject } from "../display/DisplayObject";
-import type { Graphics } from "../display/Graphics";
+import type { Graphics, GraphicsPath } from "../display/Graphics";
 import { RenderTexture } from "../display/RenderTexture";
 import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
 import { Texture, type TextureSource } from "../display/Texture";
-import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } from "../filters/Filter";
+import { BlurFilter, ColorMatrixFilter, CustomFilter, Filter, GlowFilter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
 import { TextField } from "../text/TextField";
-import { canvasMeasurer, cssFont, setTextMeasurer } from "../text/TextMetrics";
+import { canvasMeasurer, cssFont, getMeasurerVersion, setTextMeasurer } from "../text/TextMetrics";
 import { drawPlaceholder } from "./placeholder";
 
 type Ctx = CanvasRenderingContext2D;
+type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 const colorCache = new Map<number, string>();
 export function cssColor(c: number): string {
@@ -26,6 +27,18 @@ export function cssColor(c: number): string {
   return s;
 }
 
+const WHITE = 0xffffff;
+
+/** two tints (or a colour and a tint) multiplied channel by channel */
+export function multiplyTint(a: number, b: number): number {
+  if (a === WHITE) return b & WHITE;
+  if (b === WHITE) return a & WHITE;
+  const r = Math.round((((a >> 16) & 255) * ((b >> 16) & 255)) / 255);
+  const g = Math.round((((a >> 8) & 255) * ((b >> 8) & 255)) / 255);
+  const bl = Math.round(((a & 255) * (b & 255)) / 255);
+  return (r << 16) | (g << 8) | bl;
+}
+
 const COMPOSITE: Record<string, GlobalCompositeOperation> = {
   [BlendMode.NORMAL]: "source-over",
   [BlendMode.ADD]: "lighter",
@@ -34,6 +47,15 @@ const COMPOSITE: Record<string, GlobalCompositeOperation> = {
 
 /** The largest side of an offscreen layer (filters, masks, cached objects). */
 const MAX_LAYER = 4096;
+/** tinted copies kept per picture; a tint that keeps changing recycles the oldest */
+const TINTS_PER_PICTURE = 4;
+
+/** what an object's bounds say about where it draws */
+const EMPTY = 0;
+const BOX = 1;
+/** somewhere the renderer does not measure (node groups): never culled */
+const UNBOUNDED = 2;
+type Extent = typeof EMPTY | typeof BOX | typeof UNBOUNDED;
 
 interface LayerCache {
   version: number;
@@ -41,10 +63,72 @@ interface LayerCache {
   b: number;
   c: number;
   d: number;
-  /** the layer's offset from the object's world origin */
+  tint: number;
+  textures: number;
+  measurer: number;
+  filters: readonly Filter[] | null;
+  filterVersions: number[];
+  /** the layer's top-left corner from the object's world origin when it was drawn */
   dx: number;
   dy: number;
-  canvas: HTMLCanvasElement | OffscreenCanvas;
+  canvas: Surface;
+}
+
+interface BoundsCache {
+  version: number;
+  textures: number;
+  measurer: number;
+  extent: Extent;
+  box: Rectangle;
+}
+
+interface TextRun {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  font: string;
+  color: number;
+  stroke: number;
+  strokeColor: number;
+  underline: number;
+  underlineY: number;
+}
+
+interface TextCache {
+  version: number;
+  measurer: number;
+  runs: TextRun[];
+  letterSpacing: number;
+  extent: Extent;
+  box: Rectangle;
+}
+
+interface PathEntry {
+  path: GraphicsPath;
+  /** a path of one rectangle is filled and stroked as a rectangle */
+  rect: { x: number; y: number; w: number; h: number } | null;
+  path2d: Path2D | null;
+}
+
+interface PathCache {
+  version: number;
+  entries: PathEntry[];
+  all: Path2D | null;
+  /** room past the measured bounds for miter joins and anti-aliasing */
+  pad: number;
+}
+
+interface TintCopy {
+  version: number;
+  tint: number;
+  canvas: HTMLCanvasElement;
+}
+
+interface PatternCache {
+  version: number;
+  tint: number;
+  pattern: CanvasPattern;
 }
 
 function makeCanvas(w: number, h: number): HTMLCanvasElement {
@@ -55,26 +139,58 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
 }
 
 /**
- * Draws the display tree on a 2D canvas, once per frame: transforms, alpha, blend
- * modes, scroll rectangles, masks, filters (through offscreen layers), bitmaps with
- * nine-slicing and tiling, vector graphics, text, node groups, and missing pictures
- * as placeholders.
+ * Draws the display tree on a 2D canvas: transforms, alpha, tint, blend modes, scroll
+ * rectangles, masks, filters (through offscreen layers), bitmaps with nine-slicing and
+ * tiling, vector graphics, text, node groups, and missing pictures as placeholders.
+ *
+ * A frame in which nothing changed is not drawn at all (the stage's render version,
+ * texture, filter and text-metrics changes tell), objects wholly outside the canvas or
+ * outside a scroll rectangle are skipped, and what does not change between frames
+ * (font strings, paths, tinted pictures, filter layers) is kept.
  */
 export class CanvasRenderer {
   readonly ctx: Ctx;
   /** device pixels per screen pixel */
   pixelRatio: number;
-  /** the page colour under the stage; null leaves the canvas transparent */
-  background: string | null = null;
+  private _background: string | null = null;
+  /** frames drawn and frames skipped as unchanged, for benches and tests */
+  framesDrawn = 0;
+  framesSkipped = 0;
   private alphaNow = 1;
   private compositeNow: GlobalCompositeOperation = "source-over";
   private fontNow = "";
+  private fillNow = "";
+  private textStateSet = false;
   private readonly layers = new WeakMap<DisplayObject, LayerCache>();
-  private readonly patterns = new WeakMap<Texture, CanvasPattern>();
+  private readonly boundsCache = new WeakMap<Container, BoundsCache>();
+  private readonly textCache = new WeakMap<TextField, TextCache>();
+  private readonly pathCache = new WeakMap<Graphics, PathCache>();
+  private readonly tintCopies = new WeakMap<object, TintCopy[]>();
+  private readonly patterns = new WeakMap<Texture, PatternCache>();
   private readonly pixelSources = new WeakMap<object, Uint8ClampedArray>();
+  private readonly usePath2D = typeof Path2D !== "undefined";
+  /** the clip in device pixels of the surface being drawn: what lies wholly outside is skipped */
+  private clipX0 = 0;
+  private clipY0 = 0;
+  private clipX1 = 0;
+  private clipY1 = 0;
+  /** scratch rectangles, one per depth of the bounds walk */
+  private readonly rects: Rectangle[] = [];
+  private depth = 0;
   private lastW = -1;
   private lastH = -1;
-  private fitted = "";
+  private fitW = Number.NaN;
+  private fitH = Number.NaN;
+  private fitScale = Number.NaN;
+  private fitX = Number.NaN;
+  private fitY = Number.NaN;
+  private fitRatio = Number.NaN;
+  /** what the last drawn frame showed; -1: nothing drawn yet */
+  private drawnStage = -1;
+  private drawnTextures = -1;
+  private drawnFilters = -1;
+  private drawnMeasurer = -1;
+  private drawnBackground: string | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -92,12 +208,33 @@ export class CanvasRenderer {
     Texture.pixelAlphaReader = (source, x, y) => this.readAlpha(source, x, y);
   }
 
-  /** Sizes and places the canvas for the stage's current size and screen position. */
-  fit(): void {
+  /** the page colour under the stage; null leaves the canvas transparent */
+  get background(): string | null {
+    return this._background;
+  }
+  set background(v: string | null) {
+    this._background = v ?? null;
+  }
+
+  /** Sizes and places the canvas for the stage's current size and screen position; true when it changed. */
+  fit(): boolean {
     const s = this.stage;
-    const sig = `${s.stageWidth}|${s.stageHeight}|${s.displayScale}|${s.displayX}|${s.displayY}|${this.pixelRatio}`;
-    if (sig === this.fitted) return;
-    this.fitted = sig;
+    if (
+      s.stageWidth === this.fitW &&
+      s.stageHeight === this.fitH &&
+      s.displayScale === this.fitScale &&
+      s.displayX === this.fitX &&
+      s.displayY === this.fitY &&
+      this.pixelRatio === this.fitRatio
+    ) {
+      return false;
+    }
+    this.fitW = s.stageWidth;
+    this.fitH = s.stageHeight;
+    this.fitScale = s.displayScale;
+    this.fitX = s.displayX;
+    this.fitY = s.displayY;
+    this.fitRatio = this.pixelRatio;
     const cssW = s.stageWidth * s.displayScale;
     const cssH = s.stageHeight * s.displayScale;
     const w = Math.max(1, Math.round(cssW * this.pixelRatio));
@@ -112,22 +249,62 @@ export class CanvasRenderer {
     st.top = `${s.displayY}px`;
     st.width = `${cssW}px`;
     st.height = `${cssH}px`;
+    return true;
   }
 
-  /** Draws one frame of the whole stage. */
-  render(): void {
-    this.fit();
+  /** whether anything that shows changed since the last drawn frame */
+  get changed(): boolean {
+    return (
+      this.drawnStage !== this.stage.renderVersion ||
+      this.drawnTextures !== Texture.changes ||
+      this.drawnFilters !== Filter.changes ||
+      this.drawnMeasurer !== getMeasurerVersion() ||
+      this.drawnBackground !== this._background
+    );
+  }
+
+  /**
+   * Brings the canvas up to date with the stage: draws the whole stage when anything
+   * changed since the last drawn frame (or when `force`), else does nothing. True when it drew.
+   */
+  render(force = false): boolean {
+    const refit = this.fit();
+    if (!force && !refit && !this.changed) {
+      this.framesSkipped++;
+      return false;
+    }
+    // taken before drawing: a change made while drawing shows in the next frame
+    this.drawnStage = this.stage.renderVersion;
+    this.drawnTextures = Texture.changes;
+    this.drawnFilters = Filter.changes;
+    this.drawnMeasurer = getMeasurerVersion();
+    this.drawnBackground = this._background;
+    this.framesDrawn++;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = this.alphaNow = 1;
     ctx.globalCompositeOperation = this.compositeNow = "source-over";
     this.fontNow = "";
-    if (this.background) {
-      ctx.fillStyle = this.background;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    const k = this.canvas.width / Math.max(1, this.stage.stageWidth);
-    this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1);
+    this.fillNow = "";
+    this.textStateSet = false;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    if (this._background) {
+      ctx.fillStyle = this._background;
+      ctx.fillRect(0, 0, w, h);
+    } else ctx.clearRect(0, 0, w, h);
+    this.setClip(0, 0, w, h);
+    this.depth = 0;
+    const k = w / Math.max(1, this.stage.stageWidth);
+    this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
+    return true;
+  }
+
+  private setClip(x0: number, y0: number, x1: number, y1: number): void {
+    this.clipX0 = x0;
+    this.clipY0 = y0;
+    this.clipX1 = x1;
+    this.clipY1 = y1;
   }
 
   private setAlpha(ctx: Ctx, a: number): void {
@@ -138,12 +315,18 @@ export class CanvasRenderer {
     if (op !== this.compositeNow) ctx.globalCompositeOperation = this.compositeNow = op;
   }
 
+  private setFill(ctx: Ctx, css: string): void {
+    if (css !== this.fillNow) ctx.fillStyle = this.fillNow = css;
+  }
+
   /** after a restore the context's state is what it was at the save */
   private restore(ctx: Ctx): void {
     ctx.restore();
     this.alphaNow = ctx.globalAlpha;
     this.compositeNow = ctx.globalCompositeOperation;
     this.fontNow = "";
+    this.fillNow = "";
+    this.textStateSet = false;
   }
 
   private drawChildren(
@@ -156,9 +339,10 @@ export class CanvasRenderer {
     tx: number,
     ty: number,
     alpha: number,
+    tint: number,
   ): void {
     const list = c.$children;
-    for (let i = 0; i < list.length; i++) this.draw(ctx, list[i], a, b, cc, d, tx, ty, alpha, false);
+    for (let i = 0; i < list.length; i++) this.draw(ctx, list[i], a, b, cc, d, tx, ty, alpha, tint, false);
   }
 
   /** draws an object under a parent world transform */
@@ -172,11 +356,14 @@ export class CanvasRenderer {
     ptx: number,
     pty: number,
     parentAlpha: number,
+    parentTint: number,
     asLayer: boolean,
   ): void {
     if (!asLayer && (!o.visible || o.$maskOwner)) return;
     const alpha = asLayer ? 1 : parentAlpha * o.alpha;
     if (alpha <= 0) return;
+    // a layer's content gets the object's own tint where the layer is drawn, not again
+    const tint = asLayer ? parentTint : multiplyTint(parentTint, o.tint);
     let a: number;
     let b: number;
     let c: number;
@@ -198,15 +385,20 @@ export class CanvasRenderer {
       d = m.c * pb + m.d * pd;
       tx = m.tx * pa + m.ty * pc + ptx;
       ty = m.tx * pb + m.ty * pd + pty;
+      if (!this.shows(o, a, b, c, d, tx, ty)) return;
       const mask = o.mask;
       if (o.filters || o.cacheAsBitmap || (mask instanceof DisplayObject && !clipMask(mask))) {
-        this.drawLayered(ctx, o, a, b, c, d, tx, ty, alpha);
+        this.drawLayered(ctx, o, a, b, c, d, tx, ty, alpha, tint);
         return;
       }
     }
     const sr = o.scrollRect;
     const mask = asLayer ? null : o.mask;
     const clipped = !!(sr || mask);
+    const cx0 = this.clipX0;
+    const cy0 = this.clipY0;
+    const cx1 = this.clipX1;
+    const cy1 = this.clipY1;
     if (clipped) {
       ctx.save();
       if (sr) {
@@ -214,6 +406,7 @@ export class CanvasRenderer {
         ctx.beginPath();
         ctx.rect(0, 0, sr.width, sr.height);
         ctx.clip();
+        this.narrowClip(0, 0, sr.width, sr.height, a, b, c, d, tx, ty);
         tx -= a * sr.x + c * sr.y;
         ty -= b * sr.x + d * sr.y;
       }
@@ -222,20 +415,178 @@ export class CanvasRenderer {
         ctx.beginPath();
         ctx.rect(mask.x, mask.y, mask.width, mask.height);
         ctx.clip();
+        this.narrowClip(mask.x, mask.y, mask.width, mask.height, a, b, c, d, tx, ty);
       } else if (mask) {
         const mm = this.maskWorld(o, mask, ctx === this.ctx ? null : [a, b, c, d, tx, ty]);
         ctx.setTransform(mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty);
-        ctx.beginPath();
-        pathOf(ctx, (mask as Shape).graphics);
-        ctx.clip();
+        this.clipTo(ctx, (mask as Shape).graphics);
       }
     }
     // a layer gets its blend mode where it is composited
     const blend = asLayer ? BlendMode.NORMAL : o.blendMode;
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, COMPOSITE[blend] ?? "source-over");
-    this.drawBody(ctx, o, a, b, c, d, tx, ty, alpha);
+    this.drawBody(ctx, o, a, b, c, d, tx, ty, alpha, tint);
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, "source-over");
-    if (clipped) this.restore(ctx);
+    if (clipped) {
+      this.restore(ctx);
+      this.setClip(cx0, cy0, cx1, cy1);
+    }
+  }
+
+  /** narrows the culling clip to a rectangle of a space drawn through a world transform */
+  private narrowClip(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): void {
+    const x0 = Math.min(a * x, a * (x + w)) + Math.min(c * y, c * (y + h)) + tx;
+    const x1 = Math.max(a * x, a * (x + w)) + Math.max(c * y, c * (y + h)) + tx;
+    const y0 = Math.min(b * x, b * (x + w)) + Math.min(d * y, d * (y + h)) + ty;
+    const y1 = Math.max(b * x, b * (x + w)) + Math.max(d * y, d * (y + h)) + ty;
+    this.setClip(
+      Math.max(this.clipX0, x0),
+      Math.max(this.clipY0, y0),
+      Math.min(this.clipX1, x1),
+      Math.min(this.clipY1, y1),
+    );
+  }
+
+  /** whether any of what the object draws can land inside the clip */
+  private shows(o: DisplayObject, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+    const r = this.rect();
+    const extent = this.boundsOf(o, r);
+    this.depth--;
+    if (extent === UNBOUNDED) return true;
+    if (extent === EMPTY) return false;
+    const x0 = r.x;
+    const y0 = r.y;
+    const x1 = x0 + r.width;
+    const y1 = y0 + r.height;
+    // a pixel of room for anti-aliased edges
+    const minX = Math.min(a * x0, a * x1) + Math.min(c * y0, c * y1) + tx - 1;
+    if (minX >= this.clipX1) return false;
+    const maxX = Math.max(a * x0, a * x1) + Math.max(c * y0, c * y1) + tx + 1;
+    if (maxX <= this.clipX0) return false;
+    const minY = Math.min(b * x0, b * x1) + Math.min(d * y0, d * y1) + ty - 1;
+    if (minY >= this.clipY1) return false;
+    const maxY = Math.max(b * x0, b * x1) + Math.max(d * y0, d * y1) + ty + 1;
+    return maxY > this.clipY0;
+  }
+
+  /** a scratch rectangle for the current depth of the bounds walk (release by depth--) */
+  private rect(): Rectangle {
+    let r = this.rects[this.depth];
+    if (!r) this.rects[this.depth] = r = new Rectangle();
+    this.depth++;
+    return r;
+  }
+
+  /**
+   * Where an object draws, in its parent's units before its own transform: its content
+   * (children included), cut by its rectangle mask and scroll rectangle, grown by its filters.
+   */
+  private boundsOf(o: DisplayObject, out: Rectangle): Extent {
+    let extent: Extent;
+    if (o instanceof Container) extent = this.containerBounds(o, out);
+    else if (o instanceof Bitmap) {
+      const w = o.width;
+      const h = o.height;
+      if (!o.texture || !(w > 0 && h > 0)) return EMPTY;
+      out.setTo(0, 0, w, h);
+      extent = BOX;
+    } else if (o instanceof TextField) {
+      const t = this.textOf(o);
+      if (t.extent === EMPTY) return EMPTY;
+      out.copyFrom(t.box);
+      extent = BOX;
+    } else if (o instanceof Shape) {
+      if (o.graphics.isEmpty) return EMPTY;
+      const pad = this.pathsOf(o.graphics).pad;
+      o.graphics.measure(out);
+      out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
+      extent = BOX;
+    } else if (o instanceof BitmapNodeGroup) return UNBOUNDED;
+    else return EMPTY;
+    const mask = o.mask;
+    if (mask instanceof Rectangle) {
+      if (extent === UNBOUNDED) out.copyFrom(mask);
+      else out.intersection(mask, out);
+      extent = BOX;
+      if (out.isEmpty()) return EMPTY;
+    }
+    const sr = o.scrollRect;
+    if (sr) {
+      if (extent === UNBOUNDED) out.setTo(0, 0, sr.width, sr.height);
+      else {
+        out.x -= sr.x;
+        out.y -= sr.y;
+        const x0 = Math.max(0, out.x);
+        const y0 = Math.max(0, out.y);
+        const x1 = Math.min(sr.width, out.x + out.width);
+        const y1 = Math.min(sr.height, out.y + out.height);
+        if (x1 <= x0 || y1 <= y0) return EMPTY;
+        out.setTo(x0, y0, x1 - x0, y1 - y0);
+      }
+      extent = BOX;
+    }
+    const filters = o.filters;
+    if (filters && extent === BOX) {
+      let pad = 0;
+      for (const f of filters) pad += f.padding();
+      if (pad > 0) out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
+    }
+    return extent;
+  }
+
+  /** a container's drawn area in its content space, kept until anything below it changes */
+  private containerBounds(o: Container, out: Rectangle): Extent {
+    const textures = Texture.changes;
+    const measurer = getMeasurerVersion();
+    let cache = this.boundsCache.get(o);
+    if (cache && cache.version === o.renderVersion && cache.textures === textures && cache.measurer === measurer) {
+      out.copyFrom(cache.box);
+      return cache.extent;
+    }
+    let extent: Extent = EMPTY;
+    out.setEmpty();
+    if (o instanceof Sprite && !o.graphics.isEmpty) {
+      const pad = this.pathsOf(o.graphics).pad;
+      o.graphics.measure(out);
+      out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
+      extent = BOX;
+    }
+    const child = this.rect();
+    for (const ch of o.$children) {
+      if (!ch.visible || ch.$maskOwner || ch.alpha <= 0) continue;
+      const e = this.boundsOf(ch, child);
+      if (e === EMPTY) continue;
+      if (e === UNBOUNDED) {
+        extent = UNBOUNDED;
+        break;
+      }
+      ch.getMatrix().transformBounds(child, child);
+      if (extent === EMPTY) out.copyFrom(child);
+      else out.union(child, out);
+      extent = BOX;
+    }
+    this.depth--;
+    if (!cache) {
+      cache = { version: 0, textures: 0, measurer: 0, extent, box: new Rectangle() };
+      this.boundsCache.set(o, cache);
+    }
+    cache.version = o.renderVersion;
+    cache.textures = textures;
+    cache.measurer = measurer;
+    cache.extent = extent;
+    cache.box.copyFrom(out);
+    return extent;
   }
 
   /** the world transform of a clip mask */
@@ -261,25 +612,35 @@ export class CanvasRenderer {
     tx: number,
     ty: number,
     alpha: number,
+    tint: number,
   ): void {
     if (o instanceof Container) {
       if (o instanceof Sprite && !o.graphics.isEmpty) {
         ctx.setTransform(a, b, c, d, tx, ty);
-        this.drawGraphics(ctx, o.graphics, alpha);
+        this.drawGraphics(ctx, o.graphics, alpha, tint);
       }
-      this.drawChildren(ctx, o, a, b, c, d, tx, ty, alpha);
+      this.drawChildren(ctx, o, a, b, c, d, tx, ty, alpha, tint);
       return;
     }
     ctx.setTransform(a, b, c, d, tx, ty);
-    if (o instanceof Bitmap) this.drawBitmap(ctx, o, alpha, a, b, c, d);
-    else if (o instanceof TextField) this.drawText(ctx, o, alpha);
-    else if (o instanceof Shape) this.drawGraphics(ctx, o.graphics, alpha);
-    else if (o instanceof BitmapNodeGroup) this.drawNodes(ctx, o, alpha, a, b, c, d, tx, ty);
+    if (o instanceof Bitmap) this.drawBitmap(ctx, o, alpha, tint, a, b, c, d);
+    else if (o instanceof TextField) this.drawText(ctx, o, alpha, tint);
+    else if (o instanceof Shape) this.drawGraphics(ctx, o.graphics, alpha, tint);
+    else if (o instanceof BitmapNodeGroup) this.drawNodes(ctx, o, alpha, tint, a, b, c, d, tx, ty);
   }
 
   // ---- bitmaps ---------------------------------------------------------------
 
-  private drawBitmap(ctx: Ctx, o: Bitmap, alpha: number, a: number, b: number, c: number, d: number): void {
+  private drawBitmap(
+    ctx: Ctx,
+    o: Bitmap,
+    alpha: number,
+    tint: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+  ): void {
     const t = o.texture;
     if (!t || t.disposed) return;
     const w = o.width;
@@ -287,57 +648,45 @@ export class CanvasRenderer {
     if (w <= 0 || h <= 0) return;
     this.setAlpha(ctx, alpha);
     if (!t.source) {
-      this.drawMissing(ctx, t, w, h, a, b, c, d);
+      this.drawMissing(ctx, t, w, h, tint, a, b, c, d);
       return;
     }
     if (!t.sourceWidth || !t.sourceHeight) return;
     ctx.imageSmoothingEnabled = o.smoothing;
-    const src = t.source as CanvasImageSource;
+    // a tinted picture is drawn from its tinted copy, which holds just the region
+    let src = t.source as CanvasImageSource;
+    let sx = t.sourceX;
+    let sy = t.sourceY;
+    if (tint !== WHITE) {
+      src = this.tinted(t, src, t.version, sx, sy, t.sourceWidth, t.sourceHeight, tint);
+      sx = sy = 0;
+    }
     const grid = o.scale9Grid;
     if (o.fillMode === BitmapFillMode.REPEAT) {
       let pat = this.patterns.get(t);
-      if (!pat) {
+      if (!pat || pat.version !== t.version || pat.tint !== tint) {
         const tile = makeCanvas(Math.ceil(t.textureWidth), Math.ceil(t.textureHeight));
         tile
           .getContext("2d")!
-          .drawImage(
-            src,
-            t.sourceX,
-            t.sourceY,
-            t.sourceWidth,
-            t.sourceHeight,
-            t.offsetX,
-            t.offsetY,
-            t.sourceWidth,
-            t.sourceHeight,
-          );
-        pat = ctx.createPattern(tile, "repeat")!;
+          .drawImage(src, sx, sy, t.sourceWidth, t.sourceHeight, t.offsetX, t.offsetY, t.sourceWidth, t.sourceHeight);
+        pat = { version: t.version, tint, pattern: ctx.createPattern(tile, "repeat")! };
         this.patterns.set(t, pat);
       }
-      ctx.fillStyle = pat;
+      ctx.fillStyle = pat.pattern;
+      this.fillNow = "";
       ctx.fillRect(0, 0, w, h);
     } else if (grid && (w !== t.textureWidth || h !== t.textureHeight)) {
-      drawNineSlice(ctx, src, t, grid, w, h);
+      drawNineSlice(ctx, src, sx, sy, t, grid, w, h);
     } else {
       const fx = w / t.textureWidth;
       const fy = h / t.textureHeight;
       if (fx === 1 && fy === 1) {
-        ctx.drawImage(
-          src,
-          t.sourceX,
-          t.sourceY,
-          t.sourceWidth,
-          t.sourceHeight,
-          t.offsetX,
-          t.offsetY,
-          t.sourceWidth,
-          t.sourceHeight,
-        );
+        ctx.drawImage(src, sx, sy, t.sourceWidth, t.sourceHeight, t.offsetX, t.offsetY, t.sourceWidth, t.sourceHeight);
       } else {
         ctx.drawImage(
           src,
-          t.sourceX,
-          t.sourceY,
+          sx,
+          sy,
           t.sourceWidth,
           t.sourceHeight,
           t.offsetX * fx,
@@ -349,22 +698,73 @@ export class CanvasRenderer {
     }
   }
 
-  private drawMissing(ctx: Ctx, t: Texture, w: number, h: number, a: number, b: number, c: number, d: number): void {
+  /**
+   * A copy of a picture's region with its colours multiplied by a tint, drawn once by
+   * compositing (no pixel read-back) and kept while the picture stays the same.
+   */
+  private tinted(
+    key: object,
+    src: CanvasImageSource,
+    version: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    tint: number,
+  ): HTMLCanvasElement {
+    let list = this.tintCopies.get(key);
+    if (list) {
+      for (const e of list) if (e.tint === tint && e.version === version) return e.canvas;
+    } else this.tintCopies.set(key, (list = []));
+    const w = Math.max(1, Math.ceil(sw));
+    const h = Math.max(1, Math.ceil(sh));
+    const reuse = list.length >= TINTS_PER_PICTURE ? list.shift()! : null;
+    const canvas = reuse && reuse.canvas.width === w && reuse.canvas.height === h ? reuse.canvas : makeCanvas(w, h);
+    const tctx = canvas.getContext("2d") as Ctx;
+    tctx.setTransform(1, 0, 0, 1, 0, 0);
+    tctx.globalAlpha = 1;
+    tctx.globalCompositeOperation = "copy";
+    tctx.drawImage(src, sx, sy, sw, sh, 0, 0, sw, sh);
+    tctx.globalCompositeOperation = "multiply";
+    tctx.fillStyle = cssColor(tint);
+    tctx.fillRect(0, 0, w, h);
+    // multiplying filled the transparent parts too: keep the picture's own coverage
+    tctx.globalCompositeOperation = "destination-in";
+    tctx.drawImage(src, sx, sy, sw, sh, 0, 0, sw, sh);
+    tctx.globalCompositeOperation = "source-over";
+    list.push({ version, tint, canvas });
+    return canvas;
+  }
+
+  private drawMissing(
+    ctx: Ctx,
+    t: Texture,
+    w: number,
+    h: number,
+    tint: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+  ): void {
     // draw at device resolution so the name stays legible
     const sx = Math.hypot(a, b) || 1;
     const sy = Math.hypot(c, d) || 1;
-    const pic = drawPlaceholder(
+    let pic: HTMLCanvasElement | null = drawPlaceholder(
       t.name,
       Math.min(MAX_LAYER, Math.round(w * sx)),
       Math.min(MAX_LAYER, Math.round(h * sy)),
     );
-    if (pic) ctx.drawImage(pic, 0, 0, w, h);
+    if (!pic) return;
+    if (tint !== WHITE) pic = this.tinted(pic, pic, 0, 0, 0, pic.width, pic.height, tint);
+    ctx.drawImage(pic, 0, 0, w, h);
   }
 
   private drawNodes(
     ctx: Ctx,
     o: BitmapNodeGroup,
     alpha: number,
+    tint: number,
     a: number,
     b: number,
     c: number,
@@ -388,15 +788,22 @@ export class CanvasRenderer {
       const w = Number.isNaN(n.width) ? t.textureWidth : n.width;
       const h = Number.isNaN(n.height) ? t.textureHeight : n.height;
       if (!t.source) {
-        this.drawMissing(ctx, t, w, h, a, b, c, d);
+        this.drawMissing(ctx, t, w, h, tint, a, b, c, d);
         continue;
+      }
+      let src = t.source as CanvasImageSource;
+      let sx = t.sourceX;
+      let sy = t.sourceY;
+      if (tint !== WHITE) {
+        src = this.tinted(t, src, t.version, sx, sy, t.sourceWidth, t.sourceHeight, tint);
+        sx = sy = 0;
       }
       const fx = w / t.textureWidth;
       const fy = h / t.textureHeight;
       ctx.drawImage(
-        t.source as CanvasImageSource,
-        t.sourceX,
-        t.sourceY,
+        src,
+        sx,
+        sy,
         t.sourceWidth,
         t.sourceHeight,
         t.offsetX * fx,
@@ -409,63 +816,156 @@ export class CanvasRenderer {
 
   // ---- vector graphics -------------------------------------------------------
 
-  private drawGraphics(ctx: Ctx, g: Graphics, alpha: number): void {
+  /** the paths of a graphics ready to fill and stroke, kept until the graphics change */
+  private pathsOf(g: Graphics): PathCache {
+    let cache = this.pathCache.get(g);
+    if (cache && cache.version === g.version) return cache;
+    let pad = 1;
+    const entries: PathEntry[] = [];
     for (const p of g.paths) {
-      ctx.beginPath();
-      pathOf(ctx, g, p);
+      if (p.line && p.line.thickness >= 0) {
+        // a miter join reaches past half the line
+        const t = p.line.thickness || 1;
+        const reach = p.line.joints === "miter" ? (t * Math.max(1, p.line.miterLimit)) / 2 : t / 2;
+        pad = Math.max(pad, reach + 1);
+      }
+      const only = p.commands.length === 1 ? p.commands[0] : null;
+      const rect = only?.op === "rect" ? { x: only.x, y: only.y, w: only.w, h: only.h } : null;
+      let path2d: Path2D | null = null;
+      if (!rect && this.usePath2D) {
+        path2d = new Path2D();
+        addPath(path2d, p);
+      }
+      entries.push({ path: p, rect, path2d });
+    }
+    let all: Path2D | null = null;
+    if (this.usePath2D) {
+      all = new Path2D();
+      for (const p of g.paths) addPath(all, p);
+    }
+    cache = { version: g.version, entries, all, pad };
+    this.pathCache.set(g, cache);
+    return cache;
+  }
+
+  private drawGraphics(ctx: Ctx, g: Graphics, alpha: number, tint: number): void {
+    for (const e of this.pathsOf(g).entries) {
+      const p = e.path;
+      const r = e.rect;
+      if (!r && !e.path2d) {
+        ctx.beginPath();
+        addPath(ctx, p);
+      }
       if (p.fill) {
         this.setAlpha(ctx, alpha * p.fill.alpha);
-        ctx.fillStyle = cssColor(p.fill.color);
-        ctx.fill();
+        this.setFill(ctx, cssColor(multiplyTint(p.fill.color, tint)));
+        if (r) ctx.fillRect(r.x, r.y, r.w, r.h);
+        else if (e.path2d) ctx.fill(e.path2d);
+        else ctx.fill();
       }
       if (p.line && p.line.thickness >= 0) {
         this.setAlpha(ctx, alpha * p.line.alpha);
-        ctx.strokeStyle = cssColor(p.line.color);
+        ctx.strokeStyle = cssColor(multiplyTint(p.line.color, tint));
         // thickness 0 draws the thinnest line
         ctx.lineWidth = p.line.thickness || 1;
         ctx.lineCap = p.line.caps;
         ctx.lineJoin = p.line.joints;
         ctx.miterLimit = p.line.miterLimit;
-        ctx.stroke();
+        if (r) ctx.strokeRect(r.x, r.y, r.w, r.h);
+        else if (e.path2d) ctx.stroke(e.path2d);
+        else ctx.stroke();
       }
     }
   }
 
+  /** clips to everything a mask's graphics cover */
+  private clipTo(ctx: Ctx, g: Graphics): void {
+    const all = this.pathsOf(g).all;
+    if (all) {
+      ctx.clip(all);
+      return;
+    }
+    ctx.beginPath();
+    for (const p of g.paths) addPath(ctx, p);
+    ctx.clip();
+  }
+
   // ---- text ------------------------------------------------------------------
 
-  private drawText(ctx: Ctx, t: TextField, alpha: number): void {
+  /** a field's runs with their fonts and colours resolved, and where they draw; kept until the field changes */
+  private textOf(t: TextField): TextCache {
+    const measurer = getMeasurerVersion();
+    let cache = this.textCache.get(t);
+    if (cache && cache.version === t.renderVersion && cache.measurer === measurer) return cache;
+    const runs: TextRun[] = [];
     const lines = t.getLines();
-    if (!lines.length) return;
-    this.setAlpha(ctx, alpha);
     const limit = t.hasExplicitHeight ? t.height : Number.POSITIVE_INFINITY;
-    const spacing = t.letterSpacing;
-    const anyCtx = ctx as any;
-    if (spacing) anyCtx.letterSpacing = `${spacing}px`;
-    ctx.textBaseline = "middle";
-    ctx.textAlign = "left";
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
     for (const line of lines) {
       if (line.y >= limit) break;
       for (const el of line.elements) {
         if (!el.text) continue;
         const s = t.resolveStyle(el.style);
-        const font = cssFont({ family: s.fontFamily!, size: s.size, bold: s.bold, italic: s.italic });
-        if (font !== this.fontNow) ctx.font = this.fontNow = font;
         const x = line.x + el.x;
-        // smaller runs share the line's top edge
-        const y = line.y + s.size / 2;
-        if (s.stroke) {
-          ctx.strokeStyle = cssColor(s.strokeColor ?? 0);
-          ctx.lineWidth = s.stroke * 2;
-          ctx.lineJoin = "round";
-          ctx.strokeText(el.text, x, y);
-        }
-        ctx.fillStyle = cssColor(s.textColor);
-        ctx.fillText(el.text, x, y);
-        if (s.underline) {
-          const th = Math.max(1, Math.round(s.size / 16));
-          ctx.fillRect(x, line.y + line.height - th, el.width, th);
-        }
+        const stroke = s.stroke ?? 0;
+        runs.push({
+          text: el.text,
+          x,
+          // smaller runs share the line's top edge
+          y: line.y + s.size / 2,
+          width: el.width,
+          font: cssFont({ family: s.fontFamily!, size: s.size, bold: s.bold, italic: s.italic }),
+          color: s.textColor,
+          stroke,
+          strokeColor: s.strokeColor ?? 0,
+          underline: s.underline ? Math.max(1, Math.round(s.size / 16)) : 0,
+          underlineY: line.y + line.height,
+        });
+        // glyphs may overhang their advance (italics, outlines, tall marks)
+        const room = s.size * 0.5 + stroke + 1;
+        x0 = Math.min(x0, x - room);
+        x1 = Math.max(x1, x + el.width + room);
+        y0 = Math.min(y0, line.y - room);
+        y1 = Math.max(y1, line.y + Math.max(line.height, s.size) + room);
       }
+    }
+    const box = cache?.box ?? new Rectangle();
+    const extent: Extent = runs.length ? BOX : EMPTY;
+    if (runs.length) box.setTo(x0, y0, x1 - x0, y1 - y0);
+    else box.setEmpty();
+    cache = { version: t.renderVersion, measurer, runs, letterSpacing: t.letterSpacing, extent, box };
+    this.textCache.set(t, cache);
+    return cache;
+  }
+
+  private drawText(ctx: Ctx, t: TextField, alpha: number, tint: number): void {
+    const cache = this.textOf(t);
+    const runs = cache.runs;
+    if (!runs.length) return;
+    this.setAlpha(ctx, alpha);
+    const spacing = cache.letterSpacing;
+    const anyCtx = ctx as any;
+    if (spacing) anyCtx.letterSpacing = `${spacing}px`;
+    if (!this.textStateSet) {
+      ctx.textBaseline = "middle";
+      ctx.textAlign = "left";
+      this.textStateSet = true;
+    }
+    for (let i = 0; i < runs.length; i++) {
+      const r = runs[i];
+      if (r.font !== this.fontNow) ctx.font = this.fontNow = r.font;
+      if (r.stroke) {
+        ctx.strokeStyle = cssColor(multiplyTint(r.strokeColor, tint));
+        ctx.lineWidth = r.stroke * 2;
+        ctx.lineJoin = "round";
+        ctx.strokeText(r.text, r.x, r.y);
+      }
+      this.setFill(ctx, cssColor(multiplyTint(r.color, tint)));
+      ctx.fillText(r.text, r.x, r.y);
+      if (r.underline) ctx.fillRect(r.x, r.underlineY - r.underline, r.width, r.underline);
     }
     if (spacing) anyCtx.letterSpacing = "0px";
   }
@@ -482,25 +982,14 @@ export class CanvasRenderer {
     tx: number,
     ty: number,
     alpha: number,
+    tint: number,
   ): void {
-    const world = new Matrix(a, b, c, d, tx, ty);
-    const bounds = o.getBounds(new Rectangle());
-    // children may reach past an explicit size (a red dot at a corner, a glow): keep them
-    if (!o.scrollRect) bounds.union(o.measureContentBounds(new Rectangle()), bounds);
-    if (o.mask instanceof Rectangle) bounds.intersection(o.mask, bounds);
-    const box = world.transformBounds(bounds);
-    const scale = Math.sqrt(Math.abs(a * d - b * c)) || 1;
-    // a little room for outlines and anti-aliased edges past the measured bounds
-    let pad = 2;
-    for (const f of o.filters ?? []) pad += f.padding() * scale;
-    const x0 = Math.floor(box.x - pad);
-    const y0 = Math.floor(box.y - pad);
-    const w = Math.min(MAX_LAYER, Math.ceil(box.right + pad) - x0);
-    const h = Math.min(MAX_LAYER, Math.ceil(box.bottom + pad) - y0);
-    if (w <= 0 || h <= 0) return;
-    const dx = x0 - tx;
-    const dy = y0 - ty;
+    const filters = o.filters;
+    const textures = Texture.changes;
+    const measurer = getMeasurerVersion();
     let cache = this.layers.get(o);
+    // a layer depends on the object's look, its scale and rotation, its tint and its
+    // filters' settings; a move (sub-pixel ones too) only places it elsewhere
     const fresh =
       cache &&
       cache.version === o.renderVersion &&
@@ -508,19 +997,31 @@ export class CanvasRenderer {
       cache.b === b &&
       cache.c === c &&
       cache.d === d &&
-      cache.canvas.width === w &&
-      cache.canvas.height === h &&
-      Math.abs(cache.dx - dx) < 1e-6 &&
-      Math.abs(cache.dy - dy) < 1e-6;
+      cache.tint === tint &&
+      cache.textures === textures &&
+      cache.measurer === measurer &&
+      sameFilters(cache, filters);
     if (!fresh) {
+      const world = new Matrix(a, b, c, d, tx, ty);
+      const bounds = this.layerBounds(o);
+      const box = world.transformBounds(bounds);
+      const scale = Math.sqrt(Math.abs(a * d - b * c)) || 1;
+      // a little room for outlines and anti-aliased edges past the measured bounds
+      let pad = 2;
+      for (const f of filters ?? []) pad += f.padding() * scale;
+      const x0 = Math.floor(box.x - pad);
+      const y0 = Math.floor(box.y - pad);
+      const w = Math.min(MAX_LAYER, Math.ceil(box.right + pad) - x0);
+      const h = Math.min(MAX_LAYER, Math.ceil(box.bottom + pad) - y0);
+      if (w <= 0 || h <= 0) return;
       const canvas = cache?.canvas.width === w && cache.canvas.height === h ? cache.canvas : makeCanvas(w, h);
       const lctx = canvas.getContext("2d") as Ctx;
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.globalAlpha = 1;
       lctx.globalCompositeOperation = "source-over";
       lctx.clearRect(0, 0, w, h);
-      this.withContext(lctx, () => {
-        this.draw(lctx, o, a, b, c, d, tx - x0, ty - y0, 1, true);
+      this.withContext(lctx, w, h, () => {
+        this.draw(lctx, o, a, b, c, d, tx - x0, ty - y0, 1, tint, true);
         const mask = o.mask;
         if (mask instanceof Rectangle) {
           lctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -537,24 +1038,59 @@ export class CanvasRenderer {
           this.compositeMask(lctx, mask, mm, w, h);
         }
       });
-      for (const f of o.filters ?? []) applyFilter(canvas, lctx, f, scale);
-      cache = { version: o.renderVersion, a, b, c, d, dx, dy, canvas };
+      for (const f of filters ?? []) applyFilter(canvas, lctx, f, scale);
+      cache = {
+        version: o.renderVersion,
+        a,
+        b,
+        c,
+        d,
+        tint,
+        textures,
+        measurer,
+        filters,
+        filterVersions: filters ? filters.map((f) => f.version) : [],
+        dx: x0 - tx,
+        dy: y0 - ty,
+        canvas,
+      };
       this.layers.set(o, cache);
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.setAlpha(ctx, alpha);
     const blend = o.blendMode;
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, COMPOSITE[blend] ?? "source-over");
-    ctx.drawImage(cache!.canvas as CanvasImageSource, x0, y0);
+    ctx.drawImage(cache!.canvas as CanvasImageSource, tx + cache!.dx, ty + cache!.dy);
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, "source-over");
+  }
+
+  /** the area a layer must hold, in the object's own units */
+  private layerBounds(o: DisplayObject): Rectangle {
+    const bounds = o.getBounds(new Rectangle());
+    const drawn = new Rectangle();
+    const filters = o.filters;
+    // without its filters' room, which the layer adds at device scale
+    const extent = this.boundsOf(o, drawn);
+    if (extent === BOX) {
+      if (filters) {
+        let pad = 0;
+        for (const f of filters) pad += f.padding();
+        drawn.setTo(drawn.x + pad, drawn.y + pad, drawn.width - 2 * pad, drawn.height - 2 * pad);
+      }
+      return drawn;
+    }
+    // children may reach past an explicit size (a red dot at a corner, a glow): keep them
+    if (!o.scrollRect) bounds.union(o.measureContentBounds(new Rectangle()), bounds);
+    if (o.mask instanceof Rectangle) bounds.intersection(o.mask, bounds);
+    return bounds;
   }
 
   /** keeps only what the mask covers: the mask drawn over the layer with destination-in */
   private compositeMask(lctx: Ctx, mask: DisplayObject, world: Matrix, w: number, h: number): void {
     const mc = makeCanvas(w, h);
     const mctx = mc.getContext("2d") as Ctx;
-    this.withContext(mctx, () =>
-      this.draw(mctx, mask, world.a, world.b, world.c, world.d, world.tx, world.ty, 1, true),
+    this.withContext(mctx, w, h, () =>
+      this.draw(mctx, mask, world.a, world.b, world.c, world.d, world.tx, world.ty, 1, WHITE, true),
     );
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.globalAlpha = 1;
@@ -563,20 +1099,32 @@ export class CanvasRenderer {
     lctx.globalCompositeOperation = "source-over";
   }
 
-  /** draws on another context with fresh state tracking, then returns to the main one */
-  private withContext(ctx: Ctx, fn: () => void): void {
+  /** draws on another surface of w × h with fresh state tracking, then returns to the one before */
+  private withContext(ctx: Ctx, w: number, h: number, fn: () => void): void {
     const alpha = this.alphaNow;
     const comp = this.compositeNow;
     const font = this.fontNow;
+    const fill = this.fillNow;
+    const textSet = this.textStateSet;
+    const cx0 = this.clipX0;
+    const cy0 = this.clipY0;
+    const cx1 = this.clipX1;
+    const cy1 = this.clipY1;
     this.alphaNow = ctx.globalAlpha;
     this.compositeNow = ctx.globalCompositeOperation;
     this.fontNow = "";
+    this.fillNow = "";
+    this.textStateSet = false;
+    this.setClip(0, 0, w, h);
     try {
       fn();
     } finally {
       this.alphaNow = alpha;
       this.compositeNow = comp;
       this.fontNow = font;
+      this.fillNow = fill;
+      this.textStateSet = textSet;
+      this.setClip(cx0, cy0, cx1, cy1);
     }
   }
 
@@ -587,8 +1135,8 @@ export class CanvasRenderer {
     const canvas = makeCanvas(w, h);
     const lctx = canvas.getContext("2d") as Ctx;
     // the target's own space (where the clip is given) to the texture
-    this.withContext(lctx, () =>
-      this.draw(lctx, target, scale, 0, 0, scale, -clip.x * scale, -clip.y * scale, 1, true),
+    this.withContext(lctx, w, h, () =>
+      this.draw(lctx, target, scale, 0, 0, scale, -clip.x * scale, -clip.y * scale, 1, WHITE, true),
     );
     return canvas;
   }
@@ -613,61 +1161,85 @@ export class CanvasRenderer {
   }
 }
 
+function sameFilters(cache: LayerCache, filters: readonly Filter[] | null): boolean {
+  if (cache.filters !== filters) return false;
+  if (!filters) return true;
+  if (filters.length !== cache.filterVersions.length) return false;
+  for (let i = 0; i < filters.length; i++) if (filters[i].version !== cache.filterVersions[i]) return false;
+  return true;
+}
+
 /** a mask the renderer can clip with directly: a shape without children */
 function clipMask(mask: DisplayObject): boolean {
   return mask instanceof Shape || (mask instanceof Sprite && mask.numChildren === 0);
 }
 
-/** adds graphics paths (one or all) to the current path */
-function pathOf(ctx: Ctx, g: Graphics, only?: Graphics["paths"][number]): void {
-  for (const p of only ? [only] : g.paths) {
-    for (const cmd of p.commands) {
-      switch (cmd.op) {
-        case "moveTo":
-          ctx.moveTo(cmd.x, cmd.y);
-          break;
-        case "lineTo":
-          ctx.lineTo(cmd.x, cmd.y);
-          break;
-        case "curveTo":
-          ctx.quadraticCurveTo(cmd.cx, cmd.cy, cmd.x, cmd.y);
-          break;
-        case "cubicCurveTo":
-          ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y);
-          break;
-        case "arc":
-          ctx.arc(cmd.x, cmd.y, cmd.r, cmd.start, cmd.end, cmd.anticlockwise);
-          break;
-        case "rect":
-          ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
-          break;
-        case "roundRect":
-          ctx.moveTo(cmd.x + cmd.rx, cmd.y);
-          ctx.ellipse(cmd.x + cmd.w - cmd.rx, cmd.y + cmd.ry, cmd.rx, cmd.ry, 0, -Math.PI / 2, 0);
-          ctx.ellipse(cmd.x + cmd.w - cmd.rx, cmd.y + cmd.h - cmd.ry, cmd.rx, cmd.ry, 0, 0, Math.PI / 2);
-          ctx.ellipse(cmd.x + cmd.rx, cmd.y + cmd.h - cmd.ry, cmd.rx, cmd.ry, 0, Math.PI / 2, Math.PI);
-          ctx.ellipse(cmd.x + cmd.rx, cmd.y + cmd.ry, cmd.rx, cmd.ry, 0, Math.PI, Math.PI * 1.5);
-          ctx.closePath();
-          break;
-        case "ellipse":
-          ctx.moveTo(cmd.x + cmd.rx, cmd.y);
-          ctx.ellipse(cmd.x, cmd.y, Math.abs(cmd.rx), Math.abs(cmd.ry), 0, 0, Math.PI * 2);
-          ctx.closePath();
-          break;
-        case "close":
-          ctx.closePath();
-          break;
-      }
+/** adds a graphics path to a path under construction (the context's own or a Path2D) */
+function addPath(ctx: CanvasPath, p: GraphicsPath): void {
+  for (const cmd of p.commands) {
+    switch (cmd.op) {
+      case "moveTo":
+        ctx.moveTo(cmd.x, cmd.y);
+        break;
+      case "lineTo":
+        ctx.lineTo(cmd.x, cmd.y);
+        break;
+      case "curveTo":
+        ctx.quadraticCurveTo(cmd.cx, cmd.cy, cmd.x, cmd.y);
+        break;
+      case "cubicCurveTo":
+        ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y);
+        break;
+      case "arc":
+        ctx.arc(cmd.x, cmd.y, cmd.r, cmd.start, cmd.end, cmd.anticlockwise);
+        break;
+      case "rect":
+        ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+        break;
+      case "roundRect":
+        ctx.moveTo(cmd.x + cmd.rx, cmd.y);
+        ctx.ellipse(cmd.x + cmd.w - cmd.rx, cmd.y + cmd.ry, cmd.rx, cmd.ry, 0, -Math.PI / 2, 0);
+        ctx.ellipse(cmd.x + cmd.w - cmd.rx, cmd.y + cmd.h - cmd.ry, cmd.rx, cmd.ry, 0, 0, Math.PI / 2);
+        ctx.ellipse(cmd.x + cmd.rx, cmd.y + cmd.h - cmd.ry, cmd.rx, cmd.ry, 0, Math.PI / 2, Math.PI);
+        ctx.ellipse(cmd.x + cmd.rx, cmd.y + cmd.ry, cmd.rx, cmd.ry, 0, Math.PI, Math.PI * 1.5);
+        ctx.closePath();
+        break;
+      case "ellipse":
+        ctx.moveTo(cmd.x + cmd.rx, cmd.y);
+        ctx.ellipse(cmd.x, cmd.y, Math.abs(cmd.rx), Math.abs(cmd.ry), 0, 0, Math.PI * 2);
+        ctx.closePath();
+        break;
+      case "close":
+        ctx.closePath();
+        break;
     }
   }
 }
 
-function drawNineSlice(ctx: Ctx, src: CanvasImageSource, t: Texture, g: Rectangle, w: number, h: number): void {
+/** nine slices of a picture's region, whose top-left corner in the source is (sx, sy) */
+function drawNineSlice(
+  ctx: Ctx,
+  src: CanvasImageSource,
+  baseX: number,
+  baseY: number,
+  t: Texture,
+  g: Rectangle,
+  w: number,
+  h: number,
+): void {
   // slices in logical texture pixels; the trimmed offset is ignored for sliced pictures
-  const sx = [0, g.x, g.right, t.textureWidth];
-  const sy = [0, g.y, g.bottom, t.textureHeight];
+  const sx0 = 0;
+  const sx1 = g.x;
+  const sx2 = g.right;
+  const sx3 = t.textureWidth;
+  const sy0 = 0;
+  const sy1 = g.y;
+  const sy2 = g.bottom;
+  const sy3 = t.textureHeight;
   const dw = Math.max(0, w - (t.textureWidth - g.width));
   const dh = Math.max(0, h - (t.textureHeight - g.height));
+  const sx = [sx0, sx1, sx2, sx3];
+  const sy = [sy0, sy1, sy2, sy3];
   const dx = [0, g.x, g.x + dw, w];
   const dy = [0, g.y, g.y + dh, h];
   for (let i = 0; i < 3; i++) {
@@ -677,13 +1249,13 @@ function drawNineSlice(ctx: Ctx, src: CanvasImageSource, t: Texture, g: Rectangl
       const ww = dx[i + 1] - dx[i];
       const hh = dy[j + 1] - dy[j];
       if (sw <= 0 || sh <= 0 || ww <= 0 || hh <= 0) continue;
-      ctx.drawImage(src, t.sourceX + sx[i], t.sourceY + sy[j], sw, sh, dx[i], dy[j], ww, hh);
+      ctx.drawImage(src, baseX + sx[i], baseY + sy[j], sw, sh, dx[i], dy[j], ww, hh);
     }
   }
 }
 
 /** runs one filter over a layer in place */
-function applyFilter(canvas: HTMLCanvasElement | OffscreenCanvas, ctx: Ctx, f: Filter, scale: number): void {
+function applyFilter(canvas: Surface, ctx: Ctx, f: Filter, scale: number): void {
   const w = canvas.width;
   const h = canvas.height;
   ctx.setTransform(1, 0, 0, 1, 0, 0);

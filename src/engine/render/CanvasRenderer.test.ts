@@ -1,0 +1,350 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Bitmap } from "../display/Bitmap";
+import { Container } from "../display/Container";
+import type { DisplayObject } from "../display/DisplayObject";
+import { RenderTexture } from "../display/RenderTexture";
+import { Shape, Sprite } from "../display/Shape";
+import { Stage } from "../display/Stage";
+import { Texture } from "../display/Texture";
+import { ColorMatrixFilter, GlowFilter, greyFilter } from "../filters/Filter";
+import { Rectangle } from "../geom/Rectangle";
+import { TextField } from "../text/TextField";
+import { modelMeasurer, setTextMeasurer } from "../text/TextMetrics";
+import { CanvasRenderer, multiplyTint } from "./CanvasRenderer";
+
+// A recording stand-in for the browser's canvas: every context call and property set
+// is logged, so a test sees what a frame would have drawn.
+
+interface Call {
+  op: string;
+  args: any[];
+}
+
+const log: Call[] = [];
+let path2dMade = 0;
+
+class FakePath2D {
+  constructor() {
+    path2dMade++;
+  }
+  moveTo() {}
+  lineTo() {}
+  quadraticCurveTo() {}
+  bezierCurveTo() {}
+  arc() {}
+  rect() {}
+  ellipse() {}
+  closePath() {}
+}
+
+class FakeCanvas {
+  width = 300;
+  height = 150;
+  style: Record<string, string> = {};
+  private ctx: any = null;
+  getContext(): any {
+    if (!this.ctx) this.ctx = fakeContext(this);
+    return this.ctx;
+  }
+}
+
+function fakeContext(canvas: FakeCanvas): any {
+  const state: Record<string, any> = {
+    globalAlpha: 1,
+    globalCompositeOperation: "source-over",
+    font: "10px sans-serif",
+    fillStyle: "#000",
+  };
+  const saved: Record<string, any>[] = [];
+  const record = (op: string, args: any[]) => log.push({ op, args: [canvas, ...args] });
+  return new Proxy(
+    {},
+    {
+      get(_t, key: string) {
+        if (key === "canvas") return canvas;
+        if (key in state) return state[key];
+        return (...args: any[]) => {
+          record(key, args);
+          if (key === "save") saved.push({ ...state });
+          if (key === "restore") Object.assign(state, saved.pop());
+          if (key === "measureText") return { width: String(args[0]).length * 10 };
+          if (key === "getImageData") return { data: new Uint8ClampedArray(args[2] * args[3] * 4) };
+          if (key === "createPattern") return { pattern: true };
+          return undefined;
+        };
+      },
+      set(_t, key: string, v) {
+        state[key] = v;
+        record(`=${key}`, [v]);
+        return true;
+      },
+    },
+  );
+}
+
+const ops = (name: string, on?: FakeCanvas) => log.filter((c) => c.op === name && (!on || c.args[0] === on));
+
+function picture(w = 32, h = 32): Texture {
+  const c = new FakeCanvas();
+  c.width = w;
+  c.height = h;
+  return new Texture(c as any, "pic");
+}
+
+let stage: Stage;
+let canvas: FakeCanvas;
+let renderer: CanvasRenderer;
+
+beforeAll(() => {
+  (globalThis as any).document = { createElement: () => new FakeCanvas() };
+  (globalThis as any).Path2D = FakePath2D;
+});
+
+afterAll(() => {
+  delete (globalThis as any).document;
+  delete (globalThis as any).Path2D;
+  setTextMeasurer(modelMeasurer);
+});
+
+beforeEach(() => {
+  stage = new Stage(400, 400);
+  canvas = new FakeCanvas();
+  renderer = new CanvasRenderer(canvas as any, stage, { pixelRatio: 1, installMeasurer: false });
+  log.length = 0;
+  path2dMade = 0;
+});
+
+function add<T extends DisplayObject>(o: T, x = 0, y = 0, parent: Container = stage): T {
+  o.x = x;
+  o.y = y;
+  parent.addChild(o);
+  return o;
+}
+
+/** the pictures drawn on the stage's canvas in the last frame */
+function frame(): Call[] {
+  log.length = 0;
+  renderer.render();
+  return ops("drawImage", canvas);
+}
+
+describe("frames without a change", () => {
+  it("draws nothing at all when nothing changed since the last frame", () => {
+    add(new Bitmap(picture()), 10, 10);
+    add(new TextField("文字"), 50, 50);
+    expect(renderer.render()).toBe(true);
+    log.length = 0;
+    expect(renderer.render()).toBe(false);
+    expect(renderer.render()).toBe(false);
+    expect(log).toEqual([]);
+    expect(renderer.framesSkipped).toBe(2);
+    // an explicit redraw still draws
+    expect(renderer.render(true)).toBe(true);
+  });
+
+  const free = new Shape();
+  it.each<[string, (scene: { pic: Bitmap; box: Container; text: TextField; glow: GlowFilter }) => void]>([
+    ["a move", (s) => (s.pic.x += 0.5)],
+    ["a move deep inside a container", (s) => (s.box.getChildAt(0)!.y += 1)],
+    ["alpha", (s) => (s.pic.alpha = 0.5)],
+    ["tint", (s) => (s.pic.tint = 0xff0000)],
+    ["visibility", (s) => (s.box.visible = false)],
+    ["new text", (s) => (s.text.text = "新")],
+    ["a child added", (s) => s.box.addChild(new Bitmap(picture()))],
+    ["a filter's setting", (s) => (s.glow.blurX = 12)],
+    ["a texture's pixels", (s) => new RenderTexture().drawToTexture(s.pic)],
+    ["a texture disposed", (s) => s.pic.texture!.dispose()],
+    ["the stage's size", () => stage.setContentSize(500, 500)],
+    ["the page colour", () => (renderer.background = "#123456")],
+    ["the text metrics", () => setTextMeasurer({ measure: (t, f) => t.length * f.size })],
+    [
+      "a mask outside the tree",
+      (s) => {
+        free.graphics.beginFill(0);
+        free.graphics.drawRect(0, 0, 10, 10);
+        s.box.mask = free;
+        renderer.render();
+        free.x = 5;
+      },
+    ],
+  ])("draws again after %s", (_name, change) => {
+    const pic = add(new Bitmap(picture()), 10, 10);
+    const box = add(new Container(), 100, 100);
+    add(new Bitmap(picture()), 0, 0, box);
+    const text = add(new TextField("字"), 200, 10);
+    const glow = new GlowFilter();
+    text.filters = [glow];
+    renderer.render();
+    expect(renderer.render()).toBe(false);
+    change({ pic, box, text, glow });
+    expect(renderer.render()).toBe(true);
+  });
+});
+
+describe("culling", () => {
+  it.each<[string, number, number, number, boolean]>([
+    ["inside", 100, 100, 0, true],
+    ["past the right edge", 401, 100, 0, false],
+    ["above the top", 100, -40, 0, false],
+    ["straddling the left edge", -20, 100, 0, true],
+    ["rotated back into view", 420, 100, 90, true],
+  ])("a picture %s of the canvas is drawn or skipped", (_name, x, y, rotation, shown) => {
+    const b = add(new Bitmap(picture()), x, y);
+    b.rotation = rotation;
+    expect(frame()).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("skips rows scrolled out of a scroll rectangle and whole containers outside it", () => {
+    const view = add(new Container(), 0, 0);
+    view.scrollRect = new Rectangle(0, 0, 200, 100);
+    for (let i = 0; i < 20; i++) {
+      const row = add(new Container(), 0, i * 40, view);
+      add(new Bitmap(picture(20, 20)), 0, 0, row);
+      add(new Bitmap(picture(20, 20)), 30, 0, row);
+    }
+    // rows 0..2 reach into the first 100 pixels
+    expect(frame()).toHaveLength(6);
+    view.scrollRect = new Rectangle(0, 395, 200, 100);
+    // rows 9..12 (360..480, 20 high each)
+    expect(frame()).toHaveLength(6);
+  });
+
+  it("keeps what a glow or an overhanging child brings into view", () => {
+    const glowing = add(new Bitmap(picture(20, 20)), 405, 100);
+    glowing.filters = [new GlowFilter(0xff0000, 1, 8, 8)];
+    const box = add(new Container(), 420, 300);
+    add(new Bitmap(picture(40, 40)), -60, 0, box);
+    expect(frame()).toHaveLength(2);
+  });
+
+  it("draws objects that come back into view and text whose glyphs reach in", () => {
+    const b = add(new Bitmap(picture()), 500, 10);
+    expect(frame()).toHaveLength(0);
+    b.x = 390;
+    expect(frame()).toHaveLength(1);
+    const t = add(new TextField("文字"), 100, 420);
+    t.size = 20;
+    log.length = 0;
+    renderer.render();
+    expect(ops("fillText", canvas)).toHaveLength(0);
+    t.y = 396;
+    log.length = 0;
+    renderer.render();
+    expect(ops("fillText", canvas)).toHaveLength(1);
+  });
+});
+
+describe("tint", () => {
+  it.each<[number, number, number]>([
+    [0xffffff, 0x336699, 0x336699],
+    [0xff0000, 0x80ff40, 0x800000],
+    [0x808080, 0x808080, 0x404040],
+    [0x000000, 0x123456, 0x000000],
+  ])("multiplies %s by %s channel by channel", (a, b, out) => {
+    expect(multiplyTint(a, b)).toBe(out);
+  });
+
+  it("draws a moving tinted picture from one tinted copy, never reading pixels back", () => {
+    const b = add(new Bitmap(picture()), 10, 10);
+    b.tint = 0xff8000;
+    for (let i = 0; i < 5; i++) {
+      b.x += 0.37;
+      renderer.render();
+    }
+    expect(ops("getImageData")).toHaveLength(0);
+    // the copy: the picture, the tint multiplied, the coverage kept (two pictures drawn on it)
+    const copies = new Set(
+      ops("drawImage")
+        .filter((c) => c.args[0] !== canvas)
+        .map((c) => c.args[0]),
+    );
+    expect(copies.size).toBe(1);
+    const drawn = ops("drawImage", canvas);
+    expect(drawn).toHaveLength(5);
+    expect(new Set(drawn.map((c) => c.args[1])).size).toBe(1);
+    expect(log.some((c) => c.op === "=fillStyle" && c.args[1] === "#ff8000")).toBe(true);
+  });
+
+  it("multiplies the colours of text and shapes, through the tints of their containers", () => {
+    const box = add(new Container());
+    box.tint = 0xff0000;
+    const t = add(new TextField("字"), 0, 0, box);
+    t.textColor = 0x80ff80;
+    const s = add(new Shape(), 0, 50, box);
+    s.graphics.beginFill(0x00ffff);
+    s.graphics.drawCircle(10, 10, 10);
+    s.tint = 0x808080;
+    renderer.render();
+    const fills = log.filter((c) => c.op === "=fillStyle" && c.args[0] === canvas).map((c) => c.args[1]);
+    expect(fills).toContain("#800000");
+    expect(fills).toContain("#000000");
+    expect(ops("getImageData")).toHaveLength(0);
+  });
+});
+
+describe("filter layers", () => {
+  it("keep a colour-matrix layer while the object only moves, and redo it for what it depends on", () => {
+    const b = add(new Bitmap(picture()), 10, 10);
+    const f = greyFilter();
+    b.filters = [f];
+    const reads = () => ops("getImageData").length;
+    renderer.render();
+    expect(reads()).toBe(1);
+    for (let i = 0; i < 4; i++) {
+      b.x += 0.3;
+      b.y += 0.7;
+      renderer.render();
+    }
+    expect(reads()).toBe(1);
+    f.matrix = new ColorMatrixFilter().matrix;
+    renderer.render();
+    expect(reads()).toBe(2);
+    b.scaleX = 2;
+    renderer.render();
+    expect(reads()).toBe(3);
+    b.tint = 0x00ff00;
+    renderer.render();
+    expect(reads()).toBe(4);
+    // the layer is placed where the object is now, at the offset it was drawn with
+    b.scaleX = 1;
+    renderer.render();
+    const drawnAt = b.x;
+    b.x = 200.5;
+    log.length = 0;
+    renderer.render();
+    expect(reads()).toBe(0);
+    const placed = ops("drawImage", canvas)[0];
+    expect(placed.args[2] - 200.5).toBeCloseTo(Math.floor(drawnAt - 2) - drawnAt, 6);
+  });
+});
+
+describe("what stays between frames", () => {
+  it("builds fonts and paths once for text and shapes that do not change", () => {
+    const t = add(new TextField(), 10, 10);
+    t.textFlow = [{ text: "红", style: { textColor: 0xff0000, bold: true } }, { text: "字" }];
+    const s = add(new Sprite(), 0, 100);
+    s.graphics.beginFill(0x222222);
+    s.graphics.drawRoundRect(0, 0, 100, 40, 12);
+    s.graphics.beginFill(0x333333);
+    s.graphics.drawRect(0, 0, 20, 20);
+    let resolved = 0;
+    const resolve = t.resolveStyle.bind(t);
+    t.resolveStyle = (st) => {
+      resolved++;
+      return resolve(st);
+    };
+    for (let i = 0; i < 4; i++) {
+      t.x += 1;
+      s.x += 1;
+      renderer.render();
+    }
+    expect(resolved).toBe(2);
+    // the round rectangle is a kept path (and the clip path beside it); the plain one is a rectangle
+    expect(path2dMade).toBe(2);
+    expect(ops("fillRect", canvas).filter((c) => c.args[3] === 20)).toHaveLength(4);
+    expect(ops("=font", canvas).length).toBeLessThanOrEqual(8);
+    t.text = "新";
+    renderer.render();
+    expect(resolved).toBe(3);
+  });
+});
