@@ -38,10 +38,10 @@ export class EventDispatcher extends HashObject {
 
   private insert(type: string, listener: Listener, thisObject: any, useCapture: boolean, once: boolean): void {
     const table = this.table(useCapture, true)!;
-    let list = table.get(type);
-    if (!list) table.set(type, (list = []));
+    const list = table.get(type) ?? [];
     for (const e of list) if (e.listener === listener && e.thisObject === thisObject) return;
-    list.push({ listener, thisObject, once, removed: false });
+    // copy-on-write, as for removal: a running dispatch walks the list it started with
+    table.set(type, [...list, { listener, thisObject, once, removed: false }]);
   }
 
   removeEventListener(type: string, listener: Listener, thisObject?: any, useCapture = false): void {

@@ -33,6 +33,25 @@ describe("EventDispatcher", () => {
     expect(calls).toEqual(["a", "a", "c"]);
   });
 
+  it.each([
+    ["addEventListener", (d: EventDispatcher, f: () => void) => d.addEventListener("x", f)],
+    ["once", (d: EventDispatcher, f: () => void) => d.once("x", f)],
+  ])("does not call a listener added by %s during the dispatch when nothing was removed", (_name, add) => {
+    const d = new EventDispatcher();
+    const calls: string[] = [];
+    let added = false;
+    d.addEventListener("x", () => {
+      calls.push("a");
+      if (added) return;
+      added = true;
+      add(d, () => calls.push("late"));
+    });
+    d.dispatchEventWith("x");
+    expect(calls).toEqual(["a"]);
+    d.dispatchEventWith("x");
+    expect(calls).toEqual(["a", "a", "late"]);
+  });
+
   it("keys listeners by owner, runs once-listeners once and reports a prevented default", () => {
     const d = new EventDispatcher();
     const o1 = {};
