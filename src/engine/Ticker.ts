@@ -83,32 +83,53 @@ export class Ticker extends HashObject {
 
   /** Runs one frame after moving the clock on by `ms` (default: one frame interval). */
   tick(ms = this.frameInterval): void {
-    this.runFrame(this.time + ms);
+    const failure = this.runFrame(this.time + ms);
+    if (failure) throw failure.error;
   }
 
-  private runFrame(time: number): void {
+  /**
+   * A throwing callback or hook does not cost the others their frame (the renderer is a
+   * hook): each runs, and the first failure is handed back for the caller to throw.
+   */
+  private runFrame(time: number): { error: unknown } | null {
     this.time = time;
     this.frameCount++;
-    const list = this.entries;
-    for (const e of list) {
-      if (!e.removed) e.fn.call(e.thisObject, this.time);
+    let failure: { error: unknown } | null = null;
+    for (const e of this.entries) {
+      if (e.removed) continue;
+      try {
+        e.fn.call(e.thisObject, this.time);
+      } catch (error) {
+        failure ??= { error };
+      }
     }
-    for (const hook of Ticker.frameHooks) hook(this.time);
+    for (const hook of Ticker.frameHooks) {
+      try {
+        hook(this.time);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    return failure;
   }
 
   /**
    * Moves the clock on by `ms`, one frame interval per frame. Frame times are computed
    * from the start, and the last frame lands exactly on start + ms, so six frames of a
-   * 100 ms advance end at 100, not at a float just short of it.
+   * 100 ms advance end at 100, not at a float just short of it. A failing frame does not
+   * stop the clock: every frame runs and the first failure is thrown at the end.
    */
   advance(ms: number, step = this.frameInterval): void {
     if (!(step > 0)) step = this.frameInterval;
     const start = this.time;
     const end = start + ms;
+    let failure: { error: unknown } | null = null;
     for (let k = 1; this.time < end; k++) {
       const next = start + k * step;
-      this.runFrame(next > end - 1e-6 ? end : next);
+      const f = this.runFrame(next > end - 1e-6 ? end : next);
+      failure ??= f;
     }
+    if (failure) throw failure.error;
   }
 
   /** Browser loop: real time, one frame per display refresh, no faster than the frame rate. */

@@ -92,6 +92,41 @@ describe("Ticker", () => {
   });
 });
 
+describe("Ticker with a failing callback", () => {
+  const boom = (what: string) => () => {
+    throw new Error(what);
+  };
+
+  it("runs the rest of the frame, frame hooks included, then throws the first failure", () => {
+    const t = new Ticker();
+    const seen: string[] = [];
+    const hook = (ms: number) => void seen.push(`hook${ms}`);
+    Ticker.addFrameHook(hook);
+    try {
+      t.add(boom("first"));
+      t.add((ms) => void seen.push(`b${ms}`));
+      t.add(boom("second"));
+      expect(() => t.tick(10)).toThrow("first");
+      expect(seen).toEqual(["b10", "hook10"]);
+    } finally {
+      Ticker.removeFrameHook(hook);
+    }
+  });
+
+  it("keeps the clock going through every frame of an advance and throws once at the end", () => {
+    const t = new Ticker();
+    let frames = 0;
+    let n = 0;
+    t.add(() => {
+      if (++n === 2) throw new Error("frame 2");
+    });
+    t.add(() => void frames++);
+    expect(() => t.advance(100)).toThrow("frame 2");
+    expect(frames).toBe(6);
+    expect(t.time).toBe(100);
+  });
+});
+
 describe("gzip and zip", () => {
   it("round-trips gzip and refuses inflated data over the cap", () => {
     const text = "卡牌".repeat(1000);

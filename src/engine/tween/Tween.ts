@@ -38,6 +38,8 @@ export class Tween extends EventDispatcher {
   private static active: Tween[] = [];
   private static ticker: Ticker | null = null;
   private static lastTime = 0;
+  /** the first failure of the running pass, thrown once every tween has had its turn */
+  private static failure: { error: unknown } | null = null;
 
   /** A new tween of a target, running from the next tick. */
   static get(target: any, options?: TweenOptions): Tween {
@@ -94,8 +96,21 @@ export class Tween extends EventDispatcher {
     if (!Tween.active.length) return;
     // tweens made during this pass start with the next tick
     const list = Tween.active.slice();
-    for (const t of list) if (!t.dead && !t.paused) t.advance(dt);
+    Tween.failure = null;
+    for (const t of list) {
+      if (t.dead || t.paused) continue;
+      try {
+        t.advance(dt);
+      } catch (error) {
+        // one failing tween costs the others nothing; it stops, its state being unknown
+        t.kill();
+        Tween.failure ??= { error };
+      }
+    }
     Tween.active = Tween.active.filter((t) => !t.dead);
+    const failure = Tween.failure;
+    Tween.failure = null;
+    if (failure) throw failure.error;
   }
 
   readonly target: any;
@@ -229,7 +244,12 @@ export class Tween extends EventDispatcher {
       if (s.duration === 0) {
         if (s.start < p0 || (s.start === p0 && !first)) continue;
         if (s.kind === "call") {
-          s.fn!.apply(s.thisObj, s.args ?? []);
+          try {
+            s.fn!.apply(s.thisObj, s.args ?? []);
+          } catch (error) {
+            // the chain goes on: later values and calls still land on their ticks
+            Tween.failure ??= { error };
+          }
           if (this.dead) return;
         } else if (s.kind !== "wait") this.apply(s, 1);
       } else if (s.kind === "to" && s.start + s.duration > p0) {

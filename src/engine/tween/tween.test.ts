@@ -153,6 +153,43 @@ describe("Tween control", () => {
   });
 });
 
+describe("Tween with a failing step", () => {
+  it("runs the other tweens of the pass and the rest of the chain, then throws the first failure", () => {
+    const a = { x: 0 };
+    const b = { x: 0 };
+    const log: string[] = [];
+    Tween.get(a)
+      .call(() => {
+        throw new Error("call failed");
+      })
+      .to({ x: 10 }, 20)
+      .call(() => log.push("a done"));
+    Tween.get(b).to({ x: 10 }, 20);
+    expect(() => ticker.tick(10)).toThrow("call failed");
+    expect([a.x, b.x]).toEqual([5, 5]);
+    ticker.tick(10);
+    expect([a.x, b.x, log]).toEqual([10, 10, ["a done"]]);
+  });
+
+  it("stops a tween whose target throws and keeps the others running", () => {
+    const bad = {
+      get x() {
+        return 0;
+      },
+      set x(_v: number) {
+        throw new Error("setter failed");
+      },
+    };
+    const good = { x: 0 };
+    Tween.get(bad).to({ x: 10 }, 20);
+    Tween.get(good).to({ x: 10 }, 20);
+    expect(() => ticker.tick(10)).toThrow("setter failed");
+    expect(Tween.hasTweens(bad)).toBe(false);
+    ticker.tick(10);
+    expect(good.x).toBe(10);
+  });
+});
+
 describe("Ease", () => {
   const names = ["quad", "cubic", "quart", "sine", "back", "circ", "bounce", "elastic"] as const;
   const all = names.flatMap((n) => (["In", "Out", "InOut"] as const).map((k) => `${n}${k}` as keyof typeof Ease));
