@@ -98,7 +98,7 @@ describe("MeC dispatch", () => {
 });
 
 describe("MeC removal", () => {
-  it("removeListener drops all of the owner's listeners of the name and no one else's", () => {
+  it("removeListener drops all of the owner's listeners of the name and those of no owner, no one else's", () => {
     const a = new HashObject();
     const b = new HashObject();
     const log: string[] = [];
@@ -106,9 +106,11 @@ describe("MeC removal", () => {
     mec.addListener("n", () => log.push("a2"), a);
     mec.addListener("n", () => log.push("b"), b);
     mec.addListener("n", () => log.push("ownerless"));
+    mec.addListener("m", () => log.push("ownerless m"));
     mec.removeListener("n", a);
     mec.dispatch("n");
-    expect(log).toEqual(["ownerless", "b"]);
+    mec.dispatch("m");
+    expect(log).toEqual(["b", "ownerless m"]);
   });
 
   it("removeAll drops a name registered three times, and leaves the name's list when others remain", () => {

@@ -26,7 +26,7 @@ export class MeC extends BaseClass {
     else this._targetDic.set(key, [name]);
   }
 
-  /** Removes all of this owner's listeners of the name, whatever their methods. */
+  /** Removes all of this owner's listeners of the name, whatever their methods, and those of no owner. */
   removeListener(name: string, owner?: any): void {
     const list = this._dic.get(name);
     if (!list) return;
@@ -34,7 +34,7 @@ export class MeC extends BaseClass {
     // in place, so a dispatch walking this list sees the removal
     for (let i = list.length - 1; i >= 0; i--) {
       const h = list[i];
-      if (h.caller !== who) continue;
+      if (h.caller !== who && h.caller !== null) continue;
       list.splice(i, 1);
       h.dispose();
     }

@@ -7,13 +7,14 @@ import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 
-/** the largest number the counting form can write with one tens sign */
-export const CN_MAX = 99;
 const ROLL_MS = 1000;
 
-/** The Chinese counting form in digit pictures: "X" is the sign for ten (15 → "X5", 36 → "3X6"). */
+/**
+ * The Chinese counting form in digit pictures: "X" is the sign for ten (15 → "X5", 36 → "3X6",
+ * 100 → "10X"); from 20 on the tens are written as a number before the sign.
+ */
 export function cnText(n: number): string {
-  n = Math.min(CN_MAX, Math.max(0, Math.floor(Number(n) || 0)));
+  n = Math.floor(Number(n) || 0);
   if (n < 10) return String(n);
   const unit = n % 10 === 0 ? "" : String(n % 10);
   return n < 20 ? `X${unit}` : `${Math.floor(n / 10)}X${unit}`;
@@ -131,7 +132,7 @@ export class NumberMC extends Component {
     this._roll = !!v;
   }
 
-  /** the number in counting form; held to 0 … 99, the range that form can write */
+  /** the number in counting form */
   set cnValue(n: number) {
     this.endRoll();
     this._cnValue = n;

@@ -248,9 +248,10 @@ describe("NumberMC", () => {
     [20, "2X"],
     [36, "3X6"],
     [99, "9X9"],
-    // beyond what one tens sign can write: held to 99
-    [100, "9X9"],
-    [-4, "0"],
+    [100, "10X"],
+    [105, "10X5"],
+    [250, "25X"],
+    [-4, "-4"],
   ])("writes %i in counting form as %s", (n, text) => {
     expect(cnText(n)).toBe(text);
   });
