@@ -1,6 +1,10 @@
+import { zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigCache } from "../config/ConfigCache";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
+import { FilterMsg } from "../core/FilterMsg";
 import { MeC } from "../core/MeC";
 import { MsC } from "../core/MsC";
 import { DisplayObject } from "../engine/display/DisplayObject";
@@ -10,6 +14,7 @@ import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Button, DataGroup, Image } from "../engine/ui/index";
+import { utf8Encode } from "../engine/zip";
 import { PHP } from "../platform/PHP";
 import { installRoots } from "../roots";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
@@ -195,6 +200,28 @@ describe("engine adjustments", () => {
     const spy = vi.spyOn(process.stdout, "write");
     console.warn("hidden");
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it("hands a masking stopped by a bad word group to the error report, and leaves config lines audible", () => {
+    OperatorEngine.init({});
+    const php = PHP.ins();
+    php.errorList.length = 0;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const filter = new FilterMsg();
+    filter.createRegExpStr("[x");
+    expect(filter.getFilterStr("[x y")).toBe("[x y");
+    expect(php.errorList).toHaveLength(1);
+    expect(php.errorList[0].scriptURI).toBe("getFilterStr[x y");
+    expect(php.errorList[0].errorMessage).not.toBe("");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    ConfigCache.reset();
+    ConfigCache.read(zipSync({ "item.json": utf8Encode("{}") }));
+    try {
+      expect(GameConfig.skill).toBeUndefined();
+      expect(log).toHaveBeenCalledWith("skill.json配置不存在");
+    } finally {
+      ConfigCache.reset();
+    }
   });
 
   it("on a phone stops the music when the page hides and plays it again 800 ms after it shows", async () => {

@@ -1,5 +1,6 @@
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
+import { FilterMsg } from "../core/FilterMsg";
 import { GlobalVar } from "../core/GlobalVar";
 import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
@@ -86,6 +87,7 @@ export class OperatorEngine {
     Button.pressHook = null;
     DisplayObject.deliveryHook = null;
     DisplayObject.cacheAsBitmapRule = null;
+    FilterMsg.reportError = null;
   }
 
   // ---- address rule
@@ -227,6 +229,7 @@ export class OperatorEngine {
 
   private static errorHook(page: EnginePage): void {
     const php = PHP.ins();
+    FilterMsg.reportError = (message, source) => php.postError(message, source);
     page.onerror = (message: unknown, source?: unknown, line?: number, column?: number, error?: unknown) => {
       php.postError(message, source ?? "", line ?? 0, column ?? 0, (error as Error | undefined)?.stack ?? "");
     };

@@ -16,14 +16,17 @@ function archive(members: [name: string, text: string][]): Uint8Array {
 
 const row = (id: number) => JSON.stringify({ [id]: { id } });
 
-let warn: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof spyLog>;
+const spyLog = () => vi.spyOn(console, "log").mockImplementation(() => {});
+/** the "not there" lines the console got, first argument only */
+const missing = () => log.mock.calls.map((c) => String(c[0])).filter((l) => l.endsWith("配置不存在"));
 
 beforeEach(() => {
   ConfigCache.reset();
   ConfigParser.stop();
   GameConfig.isRead = false;
   Ticker.reset();
-  warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  log = spyLog();
 });
 
 afterEach(() => {
@@ -39,7 +42,7 @@ describe("ConfigCache lookups", () => {
     expect(GameConfig.version).toBeUndefined();
     expect(ConfigCache.getFileList()).toEqual([]);
     expect(ConfigCache.getOtherFileList()).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
+    expect(missing()).toEqual([]);
   });
 
   it("parses a table on first use only and shares the one parsed table", () => {
@@ -76,16 +79,15 @@ describe("ConfigCache lookups", () => {
     expect(GameConfig.task).toBeUndefined();
     expect(GameConfig.task).toBeUndefined();
     expect(readText).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toBe("task.json配置不存在");
+    expect(missing()).toEqual(["task.json配置不存在"]);
   });
 
   it("reports a missing table once and still finds nothing", () => {
     ConfigCache.read(archive([["item.json", row(1)]]));
     expect(GameConfig.skill).toBeUndefined();
     expect(GameConfig.skill).toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith("skill.json配置不存在");
+    expect(missing()).toEqual(["skill.json配置不存在"]);
+    expect(log).toHaveBeenCalledWith("skill.json配置不存在");
   });
 
   it("reports a member with damaged compressed data and goes on with the others", () => {
@@ -99,8 +101,7 @@ describe("ConfigCache lookups", () => {
     ConfigCache.read(bytes);
     expect(GameConfig.monster).toBeUndefined();
     expect(GameConfig.skill?.["3"]?.id).toBe(3);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toBe("monster.json配置不存在");
+    expect(missing()).toEqual(["monster.json配置不存在"]);
   });
 
   it.each([
@@ -133,6 +134,27 @@ describe("ConfigCache lookups", () => {
     );
     expect(Object.keys(GameConfig.item!)).toEqual(["1"]);
     expect(Object.keys(GameConfig.gem!)).toEqual(["2"]);
+  });
+
+  it("after clear reads a member that failed in the old archive from the new one, and names it again", () => {
+    ConfigCache.read(
+      archive([
+        ["task.json", "{broken"],
+        ["box.json", "5"],
+      ]),
+    );
+    expect(GameConfig.task).toBeUndefined();
+    expect(GameConfig.box).toBeUndefined();
+    ConfigCache.clear();
+    ConfigCache.read(
+      archive([
+        ["task.json", row(4)],
+        ["box.json", "null"],
+      ]),
+    );
+    expect(GameConfig.task?.["4"]).toEqual({ id: 4 });
+    expect(GameConfig.box).toBeUndefined();
+    expect(missing()).toEqual(["task.json配置不存在", "box.json配置不存在", "box.json配置不存在"]);
   });
 
   it("lists the priority members in archive order, and the others apart", () => {
@@ -319,6 +341,6 @@ describe("ConfigParser", () => {
     expect(GameConfig.isRead).toBe(true);
     expect(GameConfig.item).toBe(item);
     expect(GameConfig.monster?.["2"]).toEqual({ id: 2 });
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(missing()).toEqual(["skill.json配置不存在"]);
   });
 });

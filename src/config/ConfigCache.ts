@@ -34,7 +34,7 @@ export class ConfigCache {
    */
   static readonly keyDepth = new Map<string, number>();
 
-  /** Members already reported as missing, so the console gets each once. */
+  /** Members already reported as missing or bad, so the console gets each once per archive. */
   private static readonly reported = new Set<string>();
 
   /** Opens the archive unless one is open already (the first stays). Throws on bytes that are not a zip. */
@@ -47,9 +47,12 @@ export class ConfigCache {
     }
   }
 
-  /** Forgets the archive; tables parsed so far stay. */
+  /** Forgets the archive; tables parsed so far stay, and members that failed are read from the next one. */
   static clear(): void {
     ConfigCache.configZip = null;
+    for (const [member, table] of ConfigCache.configDataList)
+      if (table === null) ConfigCache.configDataList.delete(member);
+    ConfigCache.reported.clear();
   }
 
   /** The parsed table, or nothing when no archive is open or the table is absent or bad. */
@@ -112,8 +115,9 @@ export class ConfigCache {
   private static report(member: string, reason?: string): void {
     if (ConfigCache.reported.has(member)) return;
     ConfigCache.reported.add(member);
-    if (reason) console.warn(`${member}配置不存在`, reason);
-    else console.warn(`${member}配置不存在`);
+    // the log channel: start-up silences the warning channel, and this line must still be seen
+    if (reason) console.log(`${member}配置不存在`, reason);
+    else console.log(`${member}配置不存在`);
   }
 
   /** Back to the state at load; for tests. */

@@ -39,12 +39,24 @@ describe("FilterMsg masking", () => {
     expect(filter("a").getFilterStr(undefined)).toBe("");
   });
 
-  it("stops at a group that is not a valid pattern and keeps what was masked so far", () => {
+  it("stops at a group that is not a valid pattern, keeps what was masked so far and reports it", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const f = filter("bad", "[x");
-    expect(f.getFilterStr("bad [x bad")).toBe("*** [x ***");
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(f.validate("a [ b")).toBe(true);
+    const reports: [string, string][] = [];
+    FilterMsg.reportError = (message, source) => void reports.push([message, source]);
+    try {
+      const f = filter("bad", "[x");
+      expect(f.getFilterStr("bad [x bad")).toBe("*** [x ***");
+      expect(error).toHaveBeenCalledTimes(1);
+      // a later masking that meets the group again reports again, with the same message
+      expect(f.getFilterStr("[x")).toBe("[x");
+      expect(reports).toHaveLength(2);
+      expect(reports[0][0]).toMatch(/Unterminated character class|Invalid regular expression/);
+      expect(reports.map((r) => r[1])).toEqual(["getFilterStr*** [x ***", "getFilterStr[x"]);
+      expect(reports[1][0]).toBe(reports[0][0]);
+      expect(f.validate("a [ b")).toBe(true);
+    } finally {
+      FilterMsg.reportError = null;
+    }
   });
 });
 

@@ -15,10 +15,16 @@ function groupKey(c: string): string {
  * only in capitals.
  */
 export class FilterMsg {
+  /**
+   * Where a masking stopped by a bad group is reported (the client error service, wired at
+   * start-up); the console hears it in any case.
+   */
+  static reportError: ((message: string, source: string) => void) | null = null;
+
   readonly _splitReg = /[\r\n]+/;
   private _wordMap = new Map<string, WordGroup>();
-  /** Groups whose words do not form a valid pattern; they stay text and are not compiled again. */
-  private readonly badGroups = new Set<string>();
+  /** Groups whose words do not form a valid pattern, with the compiler's message; not compiled again. */
+  private readonly badGroups = new Map<string, string>();
 
   createRegExpStr(text: string): void {
     for (const line of text.split(this._splitReg)) this.addWord(line);
@@ -45,7 +51,9 @@ export class FilterMsg {
       if (!this._wordMap.has(key)) continue;
       const pattern = this.compile(key);
       if (!pattern) {
-        console.error(`banned-word group "${key}" is not a valid pattern`, `getFilterStr${text}`);
+        const message = this.badGroups.get(key) ?? "";
+        console.error(`banned-word group "${key}" is not a valid pattern: ${message}`, `getFilterStr${text}`);
+        FilterMsg.reportError?.(message, `getFilterStr${text}`);
         return text;
       }
       text = text.replace(pattern, this.regHandler);
@@ -98,8 +106,8 @@ export class FilterMsg {
       const pattern = new RegExp(`(${group.replace(/\(/g, "（").replace(/\)/g, "）")})`, "gim");
       this._wordMap.set(key, pattern);
       return pattern;
-    } catch {
-      this.badGroups.add(key);
+    } catch (e) {
+      this.badGroups.set(key, (e as Error).message);
       return null;
     }
   }
