@@ -12,6 +12,7 @@ import { ByteSocket, type WebSocketLike } from "../engine/net/ByteSocket";
 import { useNodeWebSocket } from "../engine/net/nodeWebSocket";
 import { Ticker } from "../engine/Ticker";
 import { Http } from "../platform/Http";
+import { PHP } from "../platform/PHP";
 import { SDK } from "../platform/SDK";
 import { installRoots } from "../roots";
 import { readFrame, writeFrame } from "./frame";
@@ -175,20 +176,60 @@ describe("GameSocket against the development server", () => {
       await until(() => frames.some((f) => f.data?.currentTime === 1000 + n), `good frame after ${kind}`);
     }
     const got = frames.map((f) => f.data?.currentTime ?? null);
-    // the plain-text frame is good; the non-record payload reaches its handler as nothing
-    const plain = BAD_FRAME_KINDS.indexOf("plain") + 1;
-    const nonRecord = BAD_FRAME_KINDS.indexOf("nonRecord") + 1;
+    // the plain-text frame is good; a payload that is not JSON, or not a record, reaches its handler as nothing
     const expected: (number | null)[] = [];
-    BAD_FRAME_KINDS.forEach((_k, i) => {
-      if (i + 1 === plain) expected.push(plain);
-      if (i + 1 === nonRecord) expected.push(null);
+    BAD_FRAME_KINDS.forEach((kind, i) => {
+      if (kind === "plain") expected.push(i + 1);
+      if (kind === "notJson" || kind === "nonRecord") expected.push(null);
       expected.push(1001 + i);
     });
     expect(got).toEqual(expected);
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines).toContain("包头 对比失败");
-    expect(lines.filter((l) => l.startsWith("消息无法解读")).length).toBe(4); // notJson, badGzip, oversize, short
+    expect(lines.filter((l) => l.startsWith("消息无法解读")).length).toBe(3); // badGzip, oversize, short
     expect(gs.bConnet).toBe(true);
+  });
+
+  it("counts a frame whose payload is not JSON as received, so the connection is not stale", async () => {
+    await loggedIn();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    Ticker.instance.advance(239000);
+    await control("send?kind=notJson", { moduleId: 1, msgId: 6 });
+    await until(() => frames.some((f) => f.data === null), "the frame that is not JSON");
+    expect(gs.recordConnetTime).toBe(Ticker.instance.time);
+    Ticker.instance.advance(2000);
+    expect(gs.isStale).toBe(false);
+  });
+
+  it("reports a handler that throws and dispatches the next frame on the same connection", async () => {
+    await loggedIn();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const php = PHP.ins();
+    php.errorList.length = 0;
+    let calls = 0;
+    gs.registerSTCFunc(
+      1,
+      30,
+      (d) => {
+        calls++;
+        if (d?.fail) throw new Error("handler broke");
+      },
+      {},
+    );
+    const sent = lastSession().received.length;
+    await control("send?kind=good", { moduleId: 1, msgId: 30, fail: true });
+    await control("send?kind=good", { moduleId: 1, msgId: 30, fail: false });
+    await until(() => calls === 2, "the frame after the failing one");
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(php.errorList).toHaveLength(1);
+    expect(php.errorList[0]).toMatchObject({ errorMessage: "handler broke", scriptURI: "socket 1-30" });
+    expect(php.errorList[0].stack).toContain("handler broke");
+    // still connected and still talking: a request goes out and its answer comes back
+    expect(gs.bConnet).toBe(true);
+    frames.length = 0;
+    gs.sendToServer({ moduleId: 1, msgId: 6 });
+    await until(() => frames.some((f) => f.msgId === 6), "heartbeat answer");
+    expect(lastSession().received.length).toBe(sent + 1);
   });
 });
 

@@ -276,10 +276,24 @@ export class GameSocket extends HashObject {
       const { moduleId, msgId } = r.head;
       this.recordConnetTime = getTimer();
       const entry = this.PACK_HANDLER.get(moduleId)?.get(msgId);
-      if (entry) entry[0].call(entry[1], r.data, msgId);
+      if (entry) this.dispatch(entry, r.data, moduleId, msgId);
       GlobalFun.logAgreement("read", Gc.server?.serverTime ?? 0, moduleId, msgId, r.data);
     } finally {
       GameByteArray.recycleByte(frame);
+    }
+  }
+
+  /**
+   * A failing handler is one frame's failure: it is reported, and the connection and the
+   * next frame's dispatch go on as if it had returned.
+   */
+  private dispatch(entry: [SocketHandler, any], data: object | null, moduleId: number, msgId: number): void {
+    try {
+      entry[0].call(entry[1], data, msgId);
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      console.error(`消息处理出错 ${moduleId}-${msgId}:`, error);
+      PHP.ins().postError(error.message, `socket ${moduleId}-${msgId}`, 0, 0, error.stack ?? "");
     }
   }
 

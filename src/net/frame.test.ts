@@ -114,10 +114,10 @@ describe("frame codec", () => {
     ["a JSON number", utf8("42"), 1, { ok: true, data: null }],
     ["JSON null", utf8("null"), 1, { ok: true, data: null }],
     ["a JSON text", utf8('"hi"'), 1, { ok: true, data: null }],
-    ["text that is not JSON", utf8("{nope"), 1, { ok: false, reason: "payload is not JSON" }],
+    ["text that is not JSON", utf8("{nope"), 1, { ok: true, data: null, text: "{nope" }],
     ["bytes that are not gzip", utf8("{}"), 2, { ok: false }],
     ["a truncated gzip stream", gzip(utf8('{"a":1}')).subarray(0, 15), 2, { ok: false }],
-    ["a gzip member understating its size (cut there, so not JSON)", understated(), 2, { ok: false }],
+    ["a gzip member understating its size", understated(), 2, { ok: false }],
     ["an unknown encoding, read as gzip", gzip(utf8('{"a":1}')), 7, { ok: true, data: { a: 1 } }],
   ])("%s", (_name, payload, enc, expected) => {
     const out = new ByteArray();

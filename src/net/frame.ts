@@ -95,8 +95,9 @@ export function gunzipCapped(data: Uint8Array, maxBytes: number): Uint8Array {
   const n = data.length;
   const size = (data[n - 4] | (data[n - 3] << 8) | (data[n - 2] << 16) | (data[n - 1] << 24)) >>> 0;
   if (size > maxBytes) throw new InflateLimitError(maxBytes);
-  const out = gunzipSync(data, { out: new Uint8Array(size) });
-  if (out.length !== size) throw new Error("gzip stream is incomplete");
+  // one byte of room past the stated size shows a member whose data runs on past it
+  const out = gunzipSync(data, { out: new Uint8Array(size + 1) });
+  if (out.length !== size) throw new Error("gzip stream does not match its stated size");
   return out;
 }
 
@@ -105,9 +106,9 @@ export type DecodedFrame =
   | { ok: false; head: FrameHead | null; reason: string };
 
 /**
- * Reads one frame. Never throws: a short frame, a tag other than 255, a payload that
- * does not inflate or inflates past `maxBytes`, or text that is not JSON gives a reason.
- * JSON that is not an object or array gives `data` null.
+ * Reads one frame. Never throws: a short frame, a tag other than 255, or a payload that
+ * does not inflate or inflates past `maxBytes` gives a reason. Text that is not JSON, or
+ * JSON that is not an object or array, is still a frame: it gives `data` null.
  */
 export function readFrame(
   frame: ByteArray,
@@ -140,11 +141,11 @@ export function readFrame(
   } catch (e) {
     return { ok: false, head, reason: `payload not readable: ${(e as Error).message}` };
   }
-  let value: unknown;
+  let value: unknown = null;
   try {
     value = JSON.parse(text);
   } catch {
-    return { ok: false, head, reason: "payload is not JSON" };
+    // reaches its handler as nothing, like any payload that is not a record
   }
   return { ok: true, head, text, data: typeof value === "object" && value !== null ? value : null };
 }
