@@ -163,6 +163,28 @@ describe("start-up chain", () => {
     expect(b.progress.at(-1)).toBe(85);
   });
 
+  it("ends a stalled config download in the retry panel once its tries time out, and loads it on the retry", async () => {
+    const b = await boot({ spid: "brannix" }, undefined, {}, ["resource/cfg/config.data"]);
+    const loading = b.m.LoadingMgr.ins();
+    expect(b.progress.at(-1)).toBe(20);
+    // 40 s of waiting need not be drawn at 60 frames a second
+    b.m.Ticker.instance.frameRate = 4;
+    const seconds = async (n: number) => {
+      for (let i = 0; i < n; i++) await b.run(1000);
+    };
+    // two tries of 20 s each, half a second apart
+    await seconds(39);
+    expect(b.m.BootErrorPanel.showing).toBeNull();
+    await seconds(2);
+    expect(b.m.BootErrorPanel.showing?.message.text).toContain("加载失败");
+    expect(loading.configOk).toBe(false);
+    b.loader.release("resource/cfg/config.data");
+    b.m.App.stage.tap(b.m.BootErrorPanel.showing!.retryBtn);
+    await b.run();
+    expect(b.m.BootErrorPanel.showing).toBeNull();
+    expect(loading.configOk).toBe(true);
+  });
+
   it("offers a retry when the config archive cannot be read, and reads it on the retry", async () => {
     let good: unknown;
     const err = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { Event } from "../Event";
+import type { ResourceLoadError } from "./loaders";
 
 /** A resource as the resource list describes it. */
 export interface ResourceItem {
@@ -24,6 +25,8 @@ export class ResourceEvent extends Event {
   itemsLoaded = 0;
   itemsTotal = 0;
   resItem: ResourceItem | null = null;
-  /** the list address, for the config events */
+  /** the list address for the config events; the failed address for the load-error events */
   url = "";
+  /** what went wrong, for the load-error events (the first failure of a group) */
+  error: ResourceLoadError | null = null;
 }

@@ -1,8 +1,9 @@
 import type { Texture } from "../display/Texture";
 import { EventDispatcher } from "../EventDispatcher";
 import { Sound } from "../media/Sound";
+import { Ticker } from "../Ticker";
 import { utf8Decode } from "../zip";
-import { defaultLoader, type ResourceLoader } from "./loaders";
+import { defaultLoader, ResourceLoadError, type ResourceLoader } from "./loaders";
 import { ResourceEvent, type ResourceItem } from "./ResourceEvent";
 import { SpriteSheet } from "./SpriteSheet";
 
@@ -50,11 +51,30 @@ interface QueueEntry {
   run: () => Promise<void>;
 }
 
+type Work<T> = (signal?: AbortSignal) => Promise<T>;
+
+/** Resolves once `ms` of engine time have passed (at once for none). */
+function engineDelay(ms: number): Promise<void> {
+  if (!(ms > 0)) return Promise.resolve();
+  return new Promise((ok) => {
+    const ticker = Ticker.instance;
+    const end = ticker.time + ms;
+    const watch = (now: number) => {
+      if (now < end) return;
+      ticker.remove(watch);
+      ok();
+    };
+    ticker.add(watch);
+  });
+}
+
 /**
  * Resource lists, groups and typed loads. At most `maxLoadingThread` loads run at once;
- * a failed load is tried again `maxRetryTimes` times. Every address passes `resolveUrl`
+ * a failed load is tried again `maxRetryTimes` times, each after `retryDelay`, and a try
+ * that has no answer after `timeout` counts as failed. Every address passes `resolveUrl`
  * before it is fetched. Loaded data is cached by resource name (or by address for
- * `getResByUrl`) until `destroyRes`.
+ * `getResByUrl`) until `destroyRes`. A load that fails for good names its address on the
+ * console once, and its error event carries the cause.
  */
 export class ResourceManager extends EventDispatcher {
   private static current: ResourceManager | null = null;
@@ -64,14 +84,22 @@ export class ResourceManager extends EventDispatcher {
     return ResourceManager.current;
   }
 
-  /** A fresh manager in place of the shared one (tests). */
+  /**
+   * A fresh manager in place of the shared one (tests). Its retries come at once, so a case
+   * whose clock does not run still sees them; a case about the back-off sets `retryDelay`.
+   */
   static reset(loader?: ResourceLoader): ResourceManager {
     ResourceManager.current = new ResourceManager(loader);
+    ResourceManager.current.retryDelay = 0;
     return ResourceManager.current;
   }
 
   maxLoadingThread = 6;
   maxRetryTimes = 1;
+  /** ms of engine time before a failed load is tried again: a stumbling host gets a moment */
+  retryDelay = 500;
+  /** ms of engine time a try may take before it counts as failed; 0 waits for ever */
+  timeout = 20000;
   resolveUrl: UrlResolver = (url) => url;
   loader: ResourceLoader;
 
@@ -85,6 +113,8 @@ export class ResourceManager extends EventDispatcher {
   private readonly loadedGroups = new Set<string>();
   private queue: QueueEntry[] = [];
   private running = 0;
+  /** addresses already named on the console */
+  private readonly reportedUrls = new Set<string>();
 
   constructor(loader: ResourceLoader = defaultLoader()) {
     super();
@@ -111,17 +141,19 @@ export class ResourceManager extends EventDispatcher {
    * relative entry address. Resolves with whether the list was read.
    */
   async loadConfig(url: string, folder = ""): Promise<boolean> {
-    let ok = true;
+    let error: ResourceLoadError | null = null;
     try {
-      const data = await this.enqueue(0, () => this.fetchTyped(url, "json", url));
+      const data = await this.enqueue(0, url, (signal) => this.fetchTyped(url, "json", url, signal));
       this.parseConfig(data, folder);
-    } catch {
-      ok = false;
+    } catch (e) {
+      error = ResourceLoadError.of(e, url);
+      this.report(error, url);
     }
-    const ev = new ResourceEvent(ok ? ResourceEvent.CONFIG_COMPLETE : ResourceEvent.CONFIG_LOAD_ERROR);
+    const ev = new ResourceEvent(error ? ResourceEvent.CONFIG_LOAD_ERROR : ResourceEvent.CONFIG_COMPLETE);
     ev.url = url;
+    ev.error = error;
     this.dispatchEvent(ev);
-    return ok;
+    return !error;
   }
 
   /** Adds the resources and groups of an already parsed list; later entries replace earlier ones by name. */
@@ -192,30 +224,29 @@ export class ResourceManager extends EventDispatcher {
     }
     const total = keys.length;
     let done = 0;
-    let failed = 0;
+    let first = null as { error: ResourceLoadError; url: string } | null;
     await Promise.all(
       keys.map(async (key) => {
         const item = this.items.get(key) ?? null;
-        let ok = false;
+        let error: ResourceLoadError | null = null;
         if (item) {
           try {
             await this.loadItem(item, priority);
-            ok = true;
-          } catch {
-            ok = false;
+          } catch (e) {
+            error = ResourceLoadError.of(e, item.url);
           }
-        }
+        } else error = new ResourceLoadError("", 0, `no resource named ${key}`);
         done++;
         const info = item ?? { name: key, type: "bin", url: "" };
-        if (!ok) {
-          failed++;
-          this.groupEvent(ResourceEvent.ITEM_LOAD_ERROR, name, done, total, info);
+        if (error) {
+          first ??= { error, url: info.url };
+          this.groupEvent(ResourceEvent.ITEM_LOAD_ERROR, name, done, total, info, error);
         }
         this.groupEvent(ResourceEvent.GROUP_PROGRESS, name, done, total, info);
       }),
     );
-    if (failed) {
-      this.groupEvent(ResourceEvent.GROUP_LOAD_ERROR, name, done, total, null);
+    if (first) {
+      this.groupEvent(ResourceEvent.GROUP_LOAD_ERROR, name, done, total, null, first.error, first.url);
       return false;
     }
     this.loadedGroups.add(name);
@@ -223,12 +254,22 @@ export class ResourceManager extends EventDispatcher {
     return true;
   }
 
-  private groupEvent(type: string, group: string, loaded: number, total: number, item: ResourceItem | null): void {
+  private groupEvent(
+    type: string,
+    group: string,
+    loaded: number,
+    total: number,
+    item: ResourceItem | null,
+    error: ResourceLoadError | null = null,
+    url = item?.url ?? "",
+  ): void {
     const ev = new ResourceEvent(type);
     ev.groupName = group;
     ev.itemsLoaded = loaded;
     ev.itemsTotal = total;
     ev.resItem = item;
+    ev.error = error;
+    ev.url = error ? url || error.url : "";
     this.dispatchEvent(ev);
   }
 
@@ -278,6 +319,7 @@ export class ResourceManager extends EventDispatcher {
       try {
         data = this.pick(await this.loadItem(at.item, 0), at.frame);
       } catch {
+        // named on the console by the load itself
         data = null;
       }
     }
@@ -294,11 +336,12 @@ export class ResourceManager extends EventDispatcher {
     else {
       try {
         data = await this.single(`url:${cacheKey}`, async () => {
-          const v = await this.enqueue(0, () => this.fetchTyped(url, t, url));
+          const v = await this.enqueue(0, url, (signal) => this.fetchTyped(url, t, url, signal));
           this.urlCache.set(cacheKey, v);
           return v;
         });
       } catch {
+        // named on the console by the load itself
         data = null;
       }
     }
@@ -338,7 +381,9 @@ export class ResourceManager extends EventDispatcher {
   private loadItem(item: ResourceItem, priority: number): Promise<any> {
     if (this.cache.has(item.name)) return Promise.resolve(this.cache.get(item.name));
     return this.single(`res:${item.name}`, async () => {
-      const data = await this.enqueue(priority, () => this.fetchTyped(item.url, item.type as ResourceType, item.name));
+      const data = await this.enqueue(priority, item.url, (signal) =>
+        this.fetchTyped(item.url, item.type as ResourceType, item.name, signal),
+      );
       // the list may have replaced the entry meanwhile; the data still belongs to the name
       this.cache.set(item.name, data);
       return data;
@@ -354,21 +399,23 @@ export class ResourceManager extends EventDispatcher {
     return p;
   }
 
-  /** Runs `work` on a loading thread, trying again on failure. */
-  private enqueue<T>(priority: number, work: () => Promise<T>): Promise<T> {
+  /** Runs `work` on a loading thread, trying again after the back-off on failure. */
+  private enqueue<T>(priority: number, url: string, work: Work<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const entry: QueueEntry = {
         priority,
         run: async () => {
-          let lastError: unknown;
+          let lastError: ResourceLoadError | null = null;
           for (let attempt = 0; attempt <= this.maxRetryTimes; attempt++) {
+            if (attempt > 0) await engineDelay(this.retryDelay);
             try {
-              resolve(await work());
+              resolve(await this.timed(url, work));
               return;
             } catch (e) {
-              lastError = e;
+              lastError = ResourceLoadError.of(e, this.resolveUrl(url));
             }
           }
+          this.report(lastError!, url);
           reject(lastError);
         },
       };
@@ -378,6 +425,51 @@ export class ResourceManager extends EventDispatcher {
       this.queue.splice(i, 0, entry);
       this.pump();
     });
+  }
+
+  /** One try of `work`, given up (and aborted) once `timeout` ms of engine time pass without an answer. */
+  private timed<T>(url: string, work: Work<T>): Promise<T> {
+    const ms = this.timeout;
+    if (!(ms > 0)) return work();
+    const controller = typeof AbortController !== "undefined" ? new AbortController() : null;
+    return new Promise<T>((resolve, reject) => {
+      const ticker = Ticker.instance;
+      const deadline = ticker.time + ms;
+      let settled = false;
+      const settle = () => {
+        settled = true;
+        ticker.remove(watch);
+      };
+      const watch = (now: number) => {
+        if (now < deadline) return;
+        settle();
+        controller?.abort();
+        reject(new ResourceLoadError(this.resolveUrl(url), 0, `no answer in ${ms} ms`));
+      };
+      ticker.add(watch);
+      work(controller?.signal).then(
+        (v) => {
+          if (settled) return;
+          settle();
+          resolve(v);
+        },
+        (e) => {
+          if (settled) return;
+          settle();
+          reject(e);
+        },
+      );
+    });
+  }
+
+  /** Names a failed address on the console, once per address. */
+  private report(error: ResourceLoadError, listed: string): void {
+    const key = error.url || listed;
+    if (this.reportedUrls.has(key)) return;
+    this.reportedUrls.add(key);
+    const as = error.url && error.url !== listed ? ` (as ${error.url})` : "";
+    const why = error.status ? `HTTP ${error.status}` : error.reason;
+    console.log(`resource not loaded: ${listed}${as}: ${why}`);
   }
 
   private pump(): void {
@@ -392,27 +484,34 @@ export class ResourceManager extends EventDispatcher {
   }
 
   /** Fetches an address (after the address rule) and turns it into data of the type. */
-  private async fetchTyped(url: string, type: ResourceType, name: string): Promise<any> {
+  private async fetchTyped(url: string, type: ResourceType, name: string, signal?: AbortSignal): Promise<any> {
     const real = this.resolveUrl(url);
+    const bytes = () => this.loader.loadBytes(real, signal);
+    const parsed = (text: string) => {
+      try {
+        return JSON.parse(text);
+      } catch (e) {
+        throw new ResourceLoadError(real, 0, `not JSON (${(e as Error).message})`);
+      }
+    };
     switch (type) {
       case "image":
-        return this.loader.loadImage(real, name);
+        return this.loader.loadImage(real, name, signal);
       case "sheet": {
-        const text = utf8Decode(await this.loader.loadBytes(real));
-        const data = JSON.parse(text);
-        if (!SpriteSheet.isSheetData(data)) throw new Error(`not a sheet description: ${url}`);
+        const data = parsed(utf8Decode(await bytes()));
+        if (!SpriteSheet.isSheetData(data)) throw new ResourceLoadError(real, 0, "not a sheet description");
         const picture = isAbsolute(data.file) ? data.file : dirOf(url) + data.file;
-        const texture = await this.loader.loadImage(this.resolveUrl(picture), name);
+        const texture = await this.loader.loadImage(this.resolveUrl(picture), name, signal);
         return SpriteSheet.parse(data, texture, name);
       }
       case "json":
-        return JSON.parse(utf8Decode(await this.loader.loadBytes(real)));
+        return parsed(utf8Decode(await bytes()));
       case "text":
-        return utf8Decode(await this.loader.loadBytes(real));
+        return utf8Decode(await bytes());
       case "sound":
-        return new Sound(url, await this.loader.loadBytes(real));
+        return new Sound(url, await bytes());
       default:
-        return this.loader.loadBytes(real);
+        return bytes();
     }
   }
 }

@@ -3,9 +3,29 @@ import { isBrowser } from "../platform/env";
 
 /** Fetches what the resource manager asks for; addresses have passed the address rule. */
 export interface ResourceLoader {
-  loadBytes(url: string): Promise<Uint8Array>;
+  /** `signal` aborts a request the manager has given up (its time-out) */
+  loadBytes(url: string, signal?: AbortSignal): Promise<Uint8Array>;
   /** a picture; `name` is the resource name or address, kept on the texture */
-  loadImage(url: string, name: string): Promise<Texture>;
+  loadImage(url: string, name: string, signal?: AbortSignal): Promise<Texture>;
+}
+
+/** Why a resource could not be had: its address and, for a refused HTTP answer, the status. */
+export class ResourceLoadError extends Error {
+  constructor(
+    readonly url: string,
+    /** the HTTP status, 404 for a missing file, 0 when no answer came */
+    readonly status = 0,
+    readonly reason = "",
+  ) {
+    super(status ? `HTTP ${status}: ${url}` : `${reason || "load failed"}: ${url}`);
+    this.name = "ResourceLoadError";
+  }
+
+  /** The error as it is, or one naming the address with the other's message. */
+  static of(error: unknown, url: string): ResourceLoadError {
+    if (error instanceof ResourceLoadError) return error;
+    return new ResourceLoadError(url, 0, error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** Width and height from a PNG, JPEG or GIF header, or null when the bytes are none of them. */
@@ -49,12 +69,8 @@ const isAbsolute = (url: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 export class NodeFileLoader implements ResourceLoader {
   constructor(public rootDir = typeof process !== "undefined" ? process.cwd() : ".") {}
 
-  async loadBytes(url: string): Promise<Uint8Array> {
-    if (isAbsolute(url)) {
-      const res = await fetch(url);
-      if (!res.ok) throw new Error(`HTTP ${res.status}: ${url}`);
-      return new Uint8Array(await res.arrayBuffer());
-    }
+  async loadBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+    if (isAbsolute(url)) return fetchBytes(url, signal);
     // the module names are hidden from the page bundler: this branch never runs in a page
     const fsName = "node:fs/promises";
     const pathName = "node:path";
@@ -64,39 +80,57 @@ export class NodeFileLoader implements ResourceLoader {
     try {
       rel = decodeURIComponent(rel);
     } catch {
-      throw new Error(`bad address: ${url}`);
+      throw new ResourceLoadError(url, 0, "bad address");
     }
     const root = path.resolve(this.rootDir);
     const file = path.resolve(root, rel.replace(/^\/+/, ""));
-    if (file !== root && !file.startsWith(root + path.sep)) throw new Error(`address outside the project: ${url}`);
-    return new Uint8Array(await fs.readFile(file));
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      throw new ResourceLoadError(url, 0, "address outside the project");
+    }
+    try {
+      return new Uint8Array(await fs.readFile(file));
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code;
+      throw new ResourceLoadError(url, code === "ENOENT" ? 404 : 0, code ?? (e as Error).message);
+    }
   }
 
-  async loadImage(url: string, name: string): Promise<Texture> {
-    const bytes = await this.loadBytes(url);
+  async loadImage(url: string, name: string, signal?: AbortSignal): Promise<Texture> {
+    const bytes = await this.loadBytes(url, signal);
     const size = imageSize(bytes);
-    if (!size) throw new Error(`not a picture: ${url}`);
+    if (!size) throw new ResourceLoadError(url, 0, "not a picture");
     return new Texture(size, name);
   }
 }
 
 /** Browser: fetch for data, an anonymous cross-origin image element for pictures. */
 export class BrowserLoader implements ResourceLoader {
-  async loadBytes(url: string): Promise<Uint8Array> {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`HTTP ${res.status}: ${url}`);
-    return new Uint8Array(await res.arrayBuffer());
+  loadBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+    return fetchBytes(url, signal);
   }
 
-  loadImage(url: string, name: string): Promise<Texture> {
+  loadImage(url: string, name: string, signal?: AbortSignal): Promise<Texture> {
     return new Promise((resolve, reject) => {
       const img = new Image();
       img.crossOrigin = "anonymous";
       img.onload = () => resolve(new Texture(img, name));
-      img.onerror = () => reject(new Error(`picture failed: ${url}`));
+      img.onerror = () => reject(new ResourceLoadError(url, 0, "picture failed"));
+      // a given-up picture stops downloading
+      signal?.addEventListener("abort", () => img.removeAttribute("src"), { once: true });
       img.src = url;
     });
   }
+}
+
+async function fetchBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+  let res: Response;
+  try {
+    res = await fetch(url, { signal });
+  } catch (e) {
+    throw new ResourceLoadError(url, 0, (e as Error).message || "network error");
+  }
+  if (!res.ok) throw new ResourceLoadError(url, res.status);
+  return new Uint8Array(await res.arrayBuffer());
 }
 
 export function defaultLoader(): ResourceLoader {

@@ -1,11 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture } from "../display/Texture";
 import { Sound } from "../media/Sound";
+import { Ticker } from "../Ticker";
 import { utf8Encode } from "../zip";
-import { imageSize, NodeFileLoader, type ResourceLoader } from "./loaders";
+import { imageSize, NodeFileLoader, ResourceLoadError, type ResourceLoader } from "./loaders";
 import { ResourceEvent } from "./ResourceEvent";
 import { ResourceManager } from "./ResourceManager";
 import { SpriteSheet } from "./SpriteSheet";
@@ -182,6 +183,135 @@ describe("ResourceManager groups", () => {
   });
 });
 
+/** A host that answers each address from a script: bytes, a refusal with a status, or never. */
+class ScriptedHost implements ResourceLoader {
+  readonly calls: { url: string; at: number; signal?: AbortSignal }[] = [];
+  constructor(readonly answer: (url: string, attempt: number) => Uint8Array | number | "never") {}
+  loadBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+    const attempt = this.calls.filter((c) => c.url === url).length;
+    this.calls.push({ url, at: Ticker.instance.time, signal });
+    const a = this.answer(url, attempt);
+    if (a === "never") return new Promise(() => {});
+    if (typeof a === "number") return Promise.reject(new ResourceLoadError(url, a));
+    return Promise.resolve(a);
+  }
+  async loadImage(url: string, name: string, signal?: AbortSignal): Promise<Texture> {
+    return new Texture(imageSize(await this.loadBytes(url, signal)) ?? { width: 1, height: 1 }, name);
+  }
+}
+
+/** Lets promise chains run, then moves the engine clock on; repeated until `cond` holds. */
+async function runUntil(cond: () => boolean, stepMs = 100, maxMs = 120000): Promise<void> {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    if (cond()) return;
+    Ticker.instance.advance(stepMs);
+  }
+  throw new Error("never happened");
+}
+
+describe("ResourceManager load failures", () => {
+  const quiet = () => vi.spyOn(console, "log").mockImplementation(() => {});
+  let log: ReturnType<typeof quiet>;
+  beforeEach(() => {
+    Ticker.reset();
+    log = quiet();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const list = {
+    resources: [
+      { name: "a_json", type: "json", url: "data/a.json" },
+      { name: "b_json", type: "json", url: "data/b.json" },
+    ],
+    groups: [{ name: "g", keys: "a_json,b_json" }],
+  };
+
+  function managerOn(host: ScriptedHost): ResourceManager {
+    const rm = ResourceManager.reset(host);
+    rm.parseConfig(list, "resource/");
+    rm.resolveUrl = (u) => `${u}?v=1`;
+    return rm;
+  }
+
+  it("gives the item, group and list errors their cause, and names a failed address once", async () => {
+    const host = new ScriptedHost((url) => (url.includes("b.json") ? 404 : url.includes("none") ? 503 : json({})));
+    const rm = managerOn(host);
+    const seen: ResourceEvent[] = [];
+    for (const type of [ResourceEvent.ITEM_LOAD_ERROR, ResourceEvent.GROUP_LOAD_ERROR, ResourceEvent.CONFIG_LOAD_ERROR])
+      rm.addEventListener(type, (e: ResourceEvent) => seen.push(e));
+    expect(await rm.loadGroup("g")).toBe(false);
+    expect(await rm.loadGroup("g")).toBe(false);
+    expect(await rm.loadConfig("resource/none.res.json")).toBe(false);
+    const what = (e: ResourceEvent) => [e.type, e.url, e.error?.status, e.error?.url];
+    expect(seen.map(what)).toEqual([
+      ["itemLoadError", "resource/data/b.json", 404, "resource/data/b.json?v=1"],
+      ["groupLoadError", "resource/data/b.json", 404, "resource/data/b.json?v=1"],
+      ["itemLoadError", "resource/data/b.json", 404, "resource/data/b.json?v=1"],
+      ["groupLoadError", "resource/data/b.json", 404, "resource/data/b.json?v=1"],
+      ["configLoadError", "resource/none.res.json", 503, "resource/none.res.json?v=1"],
+    ]);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toEqual([
+      "resource not loaded: resource/data/b.json (as resource/data/b.json?v=1): HTTP 404",
+      "resource not loaded: resource/none.res.json (as resource/none.res.json?v=1): HTTP 503",
+    ]);
+  });
+
+  it("names what was wrong with an answer that came but was not usable", async () => {
+    const host = new ScriptedHost(() => utf8Encode("<html>"));
+    const rm = managerOn(host);
+    let error: ResourceLoadError | null = null;
+    rm.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, (e: ResourceEvent) => (error ??= e.error));
+    expect(await rm.loadGroup("g")).toBe(false);
+    expect(error).toMatchObject({ status: 0, url: "resource/data/a.json?v=1" });
+    expect(error!.reason).toMatch(/^not JSON/);
+  });
+
+  it("tries a failed load again only after the back-off", async () => {
+    const host = new ScriptedHost((url, attempt) => (url.includes("a.json") && attempt === 0 ? 500 : json({ ok: 1 })));
+    const rm = managerOn(host);
+    rm.retryDelay = 400;
+    let done = false;
+    void rm.getResAsync("a_json").then(() => (done = true));
+    await runUntil(() => done, 50);
+    const tries = host.calls.filter((c) => c.url.includes("a.json")).map((c) => c.at);
+    expect(tries).toEqual([0, 400]);
+    expect(rm.getRes("a_json")).toEqual({ ok: 1 });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("gives up a try that has no answer after the time-out, aborts it, and fails the load after the retry", async () => {
+    const host = new ScriptedHost((url) => (url.includes("b.json") ? "never" : json({})));
+    const rm = managerOn(host);
+    rm.retryDelay = 500;
+    let result: boolean | null = null;
+    let error: ResourceLoadError | null = null;
+    rm.addEventListener(ResourceEvent.GROUP_LOAD_ERROR, (e: ResourceEvent) => (error = e.error));
+    void rm.loadGroup("g").then((ok) => (result = ok));
+    await runUntil(() => result !== null, 100);
+    expect(result).toBe(false);
+    const tries = host.calls.filter((c) => c.url.includes("b.json"));
+    expect(tries.map((c) => c.at)).toEqual([0, 20500]);
+    expect(tries.every((c) => c.signal?.aborted)).toBe(true);
+    expect(error).toMatchObject({ status: 0, reason: "no answer in 20000 ms" });
+    expect(Ticker.instance.time).toBeLessThan(42000);
+    // the loading threads are free again
+    expect(rm.loadingCount).toBe(0);
+  });
+
+  it("waits for ever with no time-out set", async () => {
+    const host = new ScriptedHost(() => "never");
+    const rm = managerOn(host);
+    rm.timeout = 0;
+    let settled = false;
+    void rm.getResAsync("a_json").then(() => (settled = true));
+    await runUntil(() => false, 10000, 60000).catch(() => {});
+    expect(settled).toBe(false);
+    expect(host.calls).toHaveLength(1);
+  });
+});
+
 describe("ResourceManager typed loads", () => {
   let loader: ManualLoader;
   let rm: ResourceManager;
@@ -297,6 +427,7 @@ describe("NodeFileLoader", () => {
     const loader = new NodeFileLoader(join(root, "resource"));
     await expect(loader.loadBytes("../secret.txt")).rejects.toThrow(/outside/);
     await expect(loader.loadBytes("default.res.json")).resolves.toBeInstanceOf(Uint8Array);
+    await expect(loader.loadBytes("none.json")).rejects.toMatchObject({ status: 404, url: "none.json" });
   });
 
   it.each([
