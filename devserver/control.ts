@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { gzipSync } from "fflate";
 import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
 import { ENCODING_PLAIN, encode, encodeRaw, type Record } from "./frame";
+import type { PageOrigins } from "./http/origin";
 import { LOGIN_MODULE, MSG_KICKOFF, type Session } from "./session";
 import type { World } from "./world";
 
@@ -21,6 +22,8 @@ export const BAD_FRAME_KINDS = [
 export type FrameKind = (typeof BAD_FRAME_KINDS)[number] | "good";
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
+
+const isJson = (type: string | undefined) => type?.split(";")[0].trim().toLowerCase() === "application/json";
 
 /** The bytes of one test frame; `record` gives the ids (and the payload where the kind keeps one). */
 export function testFrame(kind: FrameKind, record: Record, key: Uint8Array): Uint8Array {
@@ -85,27 +88,84 @@ function describeSession(s: Session) {
   };
 }
 
+/** A value of the query that a control call got wrong: answered 400 with the reason. */
+class BadValue extends Error {}
+
+/** Reads the query's numbers, refusing what is not one. */
+function reader(q: URLSearchParams) {
+  const number = (k: string, opts: { min?: number; integer?: boolean } = {}): number | undefined => {
+    const text = q.get(k);
+    if (text === null) return undefined;
+    const v = text.trim() === "" ? Number.NaN : Number(text);
+    if (!Number.isFinite(v)) throw new BadValue(`${k} must be a number, not "${text}"`);
+    if (opts.integer && !Number.isSafeInteger(v)) throw new BadValue(`${k} must be a whole number, not "${text}"`);
+    if (opts.min !== undefined && v < opts.min) throw new BadValue(`${k} must be ${opts.min} or more, not ${text}`);
+    return v;
+  };
+  const required = (k: string, opts: { min?: number; integer?: boolean } = {}): number => {
+    const v = number(k, opts);
+    if (v === undefined) throw new BadValue(`${k} is missing`);
+    return v;
+  };
+  return { number, required };
+}
+
+/** The actions and the method each takes. */
+const ACTIONS: { [action: string]: "GET" | "POST" } = {
+  state: "GET",
+  drop: "POST",
+  refuse: "POST",
+  silence: "POST",
+  clock: "POST",
+  seed: "POST",
+  kick: "POST",
+  push: "POST",
+  send: "POST",
+};
+
+/** What the next refusals refuse: the socket's connect, or the account check after it. */
+const REFUSE_AT = ["connect", "login"] as const;
+
 /** The control route: POST for actions, GET /control/state to read. */
-export function controlRoute(world: World, maskKey: Uint8Array) {
+export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOrigins) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (!url.pathname.startsWith("/control/")) return false;
     if (!LOOPBACK.has(req.socket.remoteAddress ?? "")) return reply(res, 403, { error: "loopback only" });
+    // the page's proxy calls from loopback too: the headers still name who asked
+    const refused = origins.refusal(req);
+    if (refused) return reply(res, 403, { error: refused });
     const action = url.pathname.slice("/control/".length);
+    const method = Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined;
+    if (!method) return reply(res, 404, { error: `no control action "${action}"` });
+    if (req.method !== method) {
+      res.setHeader("allow", method);
+      return reply(res, 405, { error: `${action} takes ${method}` });
+    }
+    // a page of another origin cannot send this type without asking first, which is never granted
+    if (method === "POST" && !isJson(req.headers["content-type"])) {
+      return reply(res, 415, { error: "control calls take content-type application/json" });
+    }
+    try {
+      return await act(action, req, res, url);
+    } catch (e) {
+      if (e instanceof BadValue) return reply(res, 400, { error: e.message });
+      throw e;
+    }
+  };
+
+  async function act(action: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<true> {
     const q = url.searchParams;
-    const num = (k: string) => {
-      const v = Number(q.get(k));
-      return Number.isFinite(v) ? v : 0;
-    };
-    if (action === "state" && req.method === "GET") {
+    const { number, required } = reader(q);
+    if (action === "state") {
       return reply(res, 200, {
         time: world.clock.now(),
         refuseConnects: world.refuseConnects,
+        refuseLogins: world.refuseLogins,
         silentUntil: world.silentUntil,
         sessions: [...world.sessions].map(describeSession),
         accounts: [...world.accounts.values()].map((a) => ({ account: a.account, roles: [...a.roles.values()] })),
       });
     }
-    if (req.method !== "POST") return reply(res, 405, { error: "POST only" });
     const text = await body(req);
     let record: Record | null = null;
     if (text) {
@@ -115,26 +175,39 @@ export function controlRoute(world: World, maskKey: Uint8Array) {
         return reply(res, 400, { error: "body is not JSON" });
       }
     }
+    number("session", { integer: true });
     const sessions = targets(world, url);
     switch (action) {
       case "drop":
         for (const s of sessions) s.close();
         return reply(res, 200, { dropped: sessions.length });
-      case "refuse":
-        world.refuseConnects = Math.max(0, Math.floor(num("n")));
-        return reply(res, 200, { refuseConnects: world.refuseConnects });
+      case "refuse": {
+        const n = required("n", { integer: true, min: 0 });
+        const at = q.get("at") ?? "connect";
+        if (!(REFUSE_AT as readonly string[]).includes(at)) throw new BadValue(`at is one of ${REFUSE_AT.join(", ")}`);
+        if (at === "login") world.refuseLogins = n;
+        else world.refuseConnects = n;
+        return reply(res, 200, { refuseConnects: world.refuseConnects, refuseLogins: world.refuseLogins });
+      }
       case "silence":
-        world.silentUntil = world.clock.now() + Math.max(0, num("ms"));
+        world.silentUntil = world.clock.now() + required("ms", { min: 0 });
         return reply(res, 200, { silentUntil: world.silentUntil });
-      case "clock":
-        if (q.has("t")) world.clock.set(num("t"));
-        if (q.has("advance")) world.clock.advance(num("advance"));
+      case "clock": {
+        const t = number("t");
+        const advance = number("advance");
+        if (t === undefined && advance === undefined) throw new BadValue("give t or advance");
+        if (t !== undefined) world.clock.set(t);
+        if (advance !== undefined) world.clock.advance(advance);
         return reply(res, 200, { time: world.clock.now() });
-      case "seed":
-        world.random.seed(num("n"));
-        return reply(res, 200, { seed: num("n") });
+      }
+      case "seed": {
+        const n = required("n", { integer: true });
+        world.random.seed(n);
+        return reply(res, 200, { seed: n });
+      }
       case "kick": {
-        const msg: Record = { moduleId: LOGIN_MODULE, msgId: MSG_KICKOFF, disconnectType: num("type") || 1 };
+        const type = number("type", { integer: true, min: 1 }) ?? 1;
+        const msg: Record = { moduleId: LOGIN_MODULE, msgId: MSG_KICKOFF, disconnectType: type };
         for (const s of sessions) s.send(msg);
         return reply(res, 200, { kicked: sessions.length });
       }
@@ -144,7 +217,7 @@ export function controlRoute(world: World, maskKey: Uint8Array) {
         }
         for (const s of sessions) s.send(record);
         return reply(res, 200, { sent: sessions.length });
-      case "send": {
+      default: {
         const kind = (q.get("kind") ?? "good") as FrameKind;
         if (kind !== "good" && !BAD_FRAME_KINDS.includes(kind as any)) {
           return reply(res, 400, { error: `kind is one of good, ${BAD_FRAME_KINDS.join(", ")}` });
@@ -154,8 +227,6 @@ export function controlRoute(world: World, maskKey: Uint8Array) {
         for (const s of sessions) s.sendRaw(bytes);
         return reply(res, 200, { sent: sessions.length, bytes: bytes.length });
       }
-      default:
-        return reply(res, 404, { error: `no control action "${action}"` });
     }
-  };
+  }
 }

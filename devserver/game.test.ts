@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
+import { control as controlAt, controlCall } from "./controlClient";
 import { decode, encode, type Record } from "./frame";
 import { type DevServer, startDevServer } from "./server";
 
@@ -39,11 +40,7 @@ async function client(query = "?token=t1&serverId=3") {
   };
 }
 
-const control = (path: string, body?: unknown) =>
-  fetch(`http://${base}/control/${path}`, {
-    method: "POST",
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json());
+const control = (path: string, body?: unknown) => controlAt(base, path, body);
 
 describe("development game server: login module", () => {
   it("answers a fresh login with time, login key and role, then pushes open time and a heartbeat request", async () => {
@@ -151,9 +148,44 @@ describe("development game server: control API", () => {
     ]);
   });
 
-  it("refuses an unknown frame kind and non-POST actions", async () => {
-    const r = await fetch(`http://${base}/control/send?kind=weird`, { method: "POST" });
+  it("answers the next N account checks as banned, then logs in again", async () => {
+    expect(await control("refuse?n=1&at=login")).toEqual({ refuseConnects: 0, refuseLogins: 1 });
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    const [banned, login] = await c.upTo(2);
+    expect(banned).toEqual({ moduleId: 1, msgId: 1, baned: true });
+    expect(login).toMatchObject({ msgId: 1, role: { roleId: expect.any(Number) } });
+  });
+
+  it.each([
+    ["clock?advance=abc", "advance must be a number"],
+    ["clock?t=", "t must be a number"],
+    ["clock", "give t or advance"],
+    ["refuse?n=-5", "n must be 0 or more"],
+    ["refuse?n=1.5", "n must be a whole number"],
+    ["refuse", "n is missing"],
+    ["refuse?n=1&at=later", "at is one of connect, login"],
+    ["silence?ms=Infinity", "ms must be a number"],
+    ["seed?n=x", "n must be a number"],
+    ["kick?type=0", "type must be 1 or more"],
+    ["drop?session=a", "session must be a number"],
+    ["send?kind=weird", "kind is one of good"],
+  ])("answers %s with 400 and the reason, changing nothing", async (path, reason) => {
+    const before = await fetch(`http://${base}/control/state`).then((r) => r.json());
+    const r = await controlCall(base, path);
     expect(r.status).toBe(400);
-    expect((await fetch(`http://${base}/control/drop`)).status).toBe(405);
+    expect(r.body.error).toContain(reason);
+    expect(await fetch(`http://${base}/control/state`).then((r) => r.json())).toEqual(before);
+  });
+
+  it.each([
+    ["an unknown action", "/control/nothing", { method: "POST" }, 404],
+    ["an unknown action read", "/control/nothing", {}, 404],
+    ["an action read instead of posted", "/control/drop", {}, 405],
+    ["the state posted", "/control/state", { method: "POST" }, 405],
+    ["a post without a JSON type", "/control/drop", { method: "POST", body: "{}" }, 415],
+  ])("answers %s with %s", async (_what, path, init, status) => {
+    expect((await fetch(`http://${base}${path}`, init)).status).toBe(status);
   });
 });

@@ -2,9 +2,10 @@ import { spawn } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { safeJoin, startDevServer } from "./server";
+import { safeJoin } from "./http/static";
+import { startDevServer } from "./server";
 
 describe("development server", () => {
   it("serves resource files and holds WebSocket connections at /ws/g", async () => {
@@ -36,6 +37,49 @@ describe("development server", () => {
     ["bad%zz", false],
   ])("safeJoin(%s) stays inside: %s", (p, inside) => {
     expect(safeJoin("/srv/res", p) !== null).toBe(inside);
+  });
+
+  describe("command line", () => {
+    const root = resolve(import.meta.dirname, "..");
+    /** Runs the server's command to its end: exit code and both outputs. */
+    const run = (args: string[]) =>
+      new Promise<{ code: number | null; out: string; err: string }>((ok) => {
+        const child = spawn(process.execPath, ["--import", "tsx", "devserver/index.ts", ...args], { cwd: root });
+        let out = "";
+        let err = "";
+        child.stdout.on("data", (d) => (out += d));
+        child.stderr.on("data", (d) => (err += d));
+        child.on("exit", (code) => ok({ code, out, err }));
+      });
+    let busy: Awaited<ReturnType<typeof startDevServer>>;
+    beforeAll(async () => {
+      busy = await startDevServer({ port: 0 });
+    });
+    afterAll(() => busy.close());
+
+    it("prints its options for --help and exits 0", async () => {
+      const r = await run(["--help"]);
+      expect([r.code, r.err]).toEqual([0, ""]);
+      expect(r.out).toContain("--port N");
+      expect(r.out).toContain("--static DIR");
+    });
+
+    it.each([
+      ["a busy port", () => ["--port", String(busy.port)], /^devserver: port \d+ is in use$/],
+      ["a bad port", () => ["--port", "70000"], /^devserver: bad port "70000"$/],
+      [
+        "a missing folder",
+        () => ["--port", "0", "--static", "/no/such/folder"],
+        /^devserver: --static ".*" is not a folder$/,
+      ],
+      ["an unknown option", () => ["--bogus"], /^devserver: .*--bogus.* \(--help lists the options\)$/],
+    ])("refuses %s with one line and exit code 1", async (_what, args, line) => {
+      const r = await run(args());
+      expect(r.code).toBe(1);
+      expect(r.out).toBe("");
+      expect(r.err.trim().split("\n")).toHaveLength(1);
+      expect(r.err.trim()).toMatch(line);
+    });
   });
 
   it('prints "listening on N" when started alone on port 0', async () => {

@@ -1,10 +1,11 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 import { controlRoute } from "./control";
+import { PageOrigins } from "./http/origin";
+import { sendFile } from "./http/static";
 import { tokenRoute } from "./http/token";
 import { serverModules } from "./modules";
 import { type ServerModule, Session } from "./session";
@@ -13,20 +14,6 @@ import { World, type WorldOptions } from "./world";
 export const WS_PATH = "/ws/g";
 
 const projectRoot = resolve(import.meta.dirname, "..");
-
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".mp3": "audio/mpeg",
-  ".txt": "text/plain; charset=utf-8",
-  ".xml": "text/xml; charset=utf-8",
-};
 
 export type HttpRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
@@ -40,6 +27,17 @@ export interface DevServerOptions {
   world?: WorldOptions;
   /** payload mask key, the client's build setting unless a test gives another */
   maskKey?: Uint8Array;
+  /** origins of pages besides the server's own that may use the game socket and the control API */
+  pageOrigins?: string[];
+}
+
+/** One line for a port that cannot be had. */
+export function listenFailure(e: unknown, host: string, port: number): string {
+  const code = (e as NodeJS.ErrnoException).code;
+  if (code === "EADDRINUSE") return `port ${port} is in use`;
+  if (code === "EACCES") return `no right to listen on port ${port}`;
+  if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND") return `cannot listen on host "${host}"`;
+  return `cannot listen on ${host}:${port}: ${(e as Error).message}`;
 }
 
 export interface DevServer {
@@ -53,32 +51,9 @@ export interface DevServer {
   world: World;
   /** the request handlers by module id; feature issues add theirs */
   modules: Map<number, ServerModule>;
+  /** lets a further page origin use the game socket and the control API */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
-}
-
-/** Maps a URL path into a folder; null when it would leave the folder. */
-export function safeJoin(dir: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes("\0")) return null;
-  const full = normalize(join(dir, decoded));
-  const base = normalize(dir.endsWith(sep) ? dir : dir + sep);
-  return full === normalize(dir) || full.startsWith(base) ? full : null;
-}
-
-function sendFile(res: ServerResponse, file: string): boolean {
-  if (!existsSync(file) || !statSync(file).isFile()) return false;
-  res.writeHead(200, {
-    "content-type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "cache-control": "no-store",
-    "access-control-allow-origin": "*",
-  });
-  createReadStream(file).pipe(res);
-  return true;
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -89,7 +64,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const world = new World(opts.world);
   const maskKey = opts.maskKey ?? PAYLOAD_MASK_KEY;
   const modules = new Map(serverModules.map((m) => [m.moduleId, m]));
-  routes.push(controlRoute(world, maskKey), tokenRoute(world));
+  const origins = new PageOrigins();
+  for (const o of opts.pageOrigins ?? []) origins.allow(o);
+  routes.push(controlRoute(world, maskKey, origins), tokenRoute(world));
   onConnection.push((ws, req) => {
     const session = new Session(ws, world, new URL(req.url ?? "/", "http://localhost"), modules, maskKey);
     world.sessions.add(session);
@@ -103,16 +80,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (req.method === "GET" || req.method === "HEAD") {
         let path = url.pathname;
         if (path.startsWith("/resource/")) {
-          const file = safeJoin(resourceDir, path.slice("/resource/".length));
-          if (file && sendFile(res, file)) return;
+          if (sendFile(req, res, resourceDir, path.slice("/resource/".length))) return;
         } else if (path.startsWith("/res/")) {
           // art asked for by address sits in resource/res
-          const file = safeJoin(join(resourceDir, "res"), path.slice("/res/".length));
-          if (file && sendFile(res, file)) return;
+          if (sendFile(req, res, join(resourceDir, "res"), path.slice("/res/".length))) return;
         } else if (staticDir) {
           if (path.endsWith("/")) path += "index.html";
-          const file = safeJoin(staticDir, path);
-          if (file && sendFile(res, file)) return;
+          if (sendFile(req, res, staticDir, path)) return;
         }
       }
       res.writeHead(404, { "content-type": "text/plain" });
@@ -131,6 +105,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       socket.destroy();
       return;
     }
+    const refused = origins.refusal(req);
+    if (refused) {
+      console.error(`devserver: game socket refused: ${refused}`);
+      socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n");
+      return;
+    }
     if (world.refuseConnects > 0) {
       world.refuseConnects--;
       socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n");
@@ -146,6 +126,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     server.listen(opts.port ?? 0, opts.host ?? "127.0.0.1", () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  origins.addPort(port);
 
   return {
     port,
@@ -155,6 +136,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     onConnection,
     world,
     modules,
+    allowOrigin: (origin) => origins.allow(origin),
     close: () =>
       new Promise<void>((ok) => {
         for (const c of wss.clients) c.terminate();

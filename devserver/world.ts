@@ -90,6 +90,8 @@ export class World {
   newAccountsHaveRole: boolean;
   /** connects still to refuse (control API) */
   refuseConnects = 0;
+  /** account checks still to answer as banned (control API) */
+  refuseLogins = 0;
   /** no answers while the clock is before this (control API) */
   silentUntil = 0;
   private nextRoleId = 100001;

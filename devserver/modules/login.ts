@@ -50,6 +50,11 @@ export const loginModule: ServerModule = {
         return;
       }
       const w = s.world;
+      if (w.refuseLogins > 0) {
+        w.refuseLogins--;
+        s.send({ moduleId: LOGIN_MODULE, msgId: MSG_LOGIN, baned: true });
+        return;
+      }
       const serverId = serverIdOf(msg);
       s.account = account;
       s.role =
