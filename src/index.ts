@@ -71,6 +71,8 @@ function start(): void {
   }
   engine.renderer.render();
   engine.canvas.dataset.ready = "1";
+  // development builds let a browser test read what the stage holds
+  if (import.meta.env.DEV) (window as { gameStage?: Stage }).gameStage = engine.stage;
 }
 
 start();

@@ -3,6 +3,7 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Button, Group, Label, Rect } from "../engine/ui/index";
 
 const PANEL_NAME = "bootError";
+const RETRY = "重试";
 
 /**
  * The start-up's failure notice: a covering panel with what failed and a retry
@@ -12,13 +13,15 @@ const PANEL_NAME = "bootError";
 export class BootErrorPanel extends Group {
   private static current: BootErrorPanel | null = null;
 
-  static show(stage: Stage, text: string, retry: () => void): void {
+  /** Shows the text with one button (by default "重试") that runs `retry` and every action joined to it. */
+  static show(stage: Stage, text: string, retry: () => void, button = RETRY): void {
     let panel = BootErrorPanel.current;
     if (!panel?.parent) {
       panel = new BootErrorPanel();
       BootErrorPanel.current = panel;
     }
     panel.message.text = text;
+    panel.retryBtn.label = button;
     panel.retries.push(retry);
     panel.width = stage.stageWidth;
     panel.height = stage.stageHeight;
@@ -68,7 +71,7 @@ export class BootErrorPanel extends Group {
       textAlign: "center",
       wordWrap: true,
     });
-    this.retryBtn.label = "重试";
+    this.retryBtn.label = RETRY;
     this.retryBtn.name = "retry";
     Object.assign(this.retryBtn, { horizontalCenter: 0, verticalCenter: 90 });
     this.retryBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onRetry, this);

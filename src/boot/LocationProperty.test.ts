@@ -258,3 +258,27 @@ describe("page hooks", () => {
     expect(page.showLoadProgress).toHaveBeenCalledWith(15, "(加载)");
   });
 });
+
+describe("the development account", () => {
+  const page = "http://127.0.0.1:5173/?spid=torvane";
+  beforeEach(() => Object.assign(LaunchSettings, { devAccount: "dev", devToken: "dt" }));
+
+  it.each([
+    ["an address without an account", page, ["dev", "dt", "127.0.0.1", 5173]],
+    ["an https page on its default port", "https://localhost/", ["dev", "dt", "localhost", 443]],
+    ["an address naming the server", `${page}&srvaddr=10.0.0.9&srvport=9000`, ["dev", "dt", "10.0.0.9", 9000]],
+    ["an address naming a token", `${page}&token=mine`, ["dev", "mine", "127.0.0.1", 5173]],
+    ["an address naming the account", `${page}&user=ann`, ["ann", "", "", Number.NaN]],
+    ["an address naming the account by uid", `${page}&uid=u7`, ["u7", "", "", Number.NaN]],
+  ])("logs %s in as the development account on the page's own host where none is named", (_w, href, want) => {
+    LP.init({ location: { href } });
+    expect([LP.user, LP.token, LP.serverIP, LP.serverPort]).toEqual(want);
+    expect(lines.some((l) => l.includes("dt") || l.includes("mine"))).toBe(false);
+  });
+
+  it("is not used by a build without one", () => {
+    LaunchSettings.devAccount = "";
+    LP.init({ location: { href: page } });
+    expect([LP.user, LP.token, LP.serverIP]).toEqual(["", "", ""]);
+  });
+});

@@ -29,6 +29,10 @@ export const LaunchSettings = {
     .filter((h) => h !== ""),
   /** development builds also accept loopback hosts */
   development: isDevBuild(),
+  /** the account a development build logs in as when the address names none ("": none) */
+  devAccount: isDevBuild() ? buildSetting("VITE_DEV_ACCOUNT", "") : "",
+  /** the token that goes with it; the development server takes any */
+  devToken: isDevBuild() ? buildSetting("VITE_DEV_TOKEN", "") : "",
 };
 
 const SERVER_LIST_PATH = "/game-tools/api/server-service/get-server";
@@ -151,6 +155,30 @@ function hostAllowed(host: string): boolean {
   return s.allowedHosts.includes(host) || own.includes(host);
 }
 
+const given = (param: Map<string, unknown>, key: string) => {
+  const v = param.get(key);
+  return v !== undefined && v !== null && v !== "";
+};
+
+/**
+ * A development build started without an account logs in as the development account on
+ * the game server behind the page itself (the page tool passes the socket on to it).
+ */
+function useDevelopmentAccount(param: Map<string, unknown>, pageAddress: string | undefined): void {
+  if (given(param, "userId") || given(param, "user") || given(param, "uid")) return;
+  param.set("user", LaunchSettings.devAccount);
+  if (!given(param, "token")) param.set("token", LaunchSettings.devToken);
+  if (given(param, "srvaddr") || !pageAddress) return;
+  let page: URL;
+  try {
+    page = new URL(pageAddress);
+  } catch {
+    return;
+  }
+  param.set("srvaddr", page.hostname);
+  if (!given(param, "srvport")) param.set("srvport", page.port || (page.protocol === "https:" ? "443" : "80"));
+}
+
 function httpsRoot(host: string): string {
   return host ? `https://${host}` : "";
 }
@@ -195,6 +223,7 @@ export class LocationProperty {
         console.warn(`launch parameter ${key} refused: ${h ? `host "${h}" is not allowed` : "not an http(s) address"}`);
       }
     }
+    if (LaunchSettings.devAccount) useDevelopmentAccount(param, host.location?.href);
     LocationProperty.param = param;
     for (const [k, v] of param) console.log(`${k} : ${isCredentialKey(k) ? "***" : String(v)}`);
   }

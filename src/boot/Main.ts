@@ -1,4 +1,5 @@
 import { App } from "../core/App";
+import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
 import { MsC } from "../core/MsC";
@@ -41,6 +42,7 @@ export const ACCOUNT_WAIT_MS = 60000;
 /** How long it waits for the loading window's logo before going on without it. */
 export const LOGO_WAIT_MS = 5000;
 const THEME_URL = "/resource/default.thm.json";
+const CONFIRM = "确定";
 
 /** The calls of the start-up to channel and web services that their subsystem provides. */
 interface StartupServices {
@@ -167,6 +169,7 @@ export class Main extends Container {
   }
 
   private startClient(): void {
+    GlobalFun.noDialog = (text, onConfirm) => BootErrorPanel.show(App.stage, text, onConfirm, CONFIRM);
     OperatorEngine.init(pageHost() as EnginePage);
     UIResourceMgr.ins().init();
     // unused frame-clip data is swept from start-up on

@@ -118,7 +118,7 @@ export class GlobalFun {
       onConfirm?.call(owner);
       return;
     }
-    views().open(
+    const win = views().open(
       ViC.SYSTIPS,
       prop({
         func: onConfirm,
@@ -131,7 +131,15 @@ export class GlobalFun {
         btnIco: buttonIcons,
       }),
     );
+    if (!win) GlobalFun.noDialog?.(text, () => onConfirm?.call(owner));
   }
+
+  /**
+   * Shows a confirmation that the dialog window could not show (none is registered before
+   * the window framework has it): the start-up sets its own notice here, so a refused
+   * login or a lost server is never silent.
+   */
+  static noDialog: ((text: string, onConfirm: () => void) => void) | null = null;
 
   /** A confirmation that gold is short; its confirm does nothing. */
   static showRechargeTips(): void {

@@ -8,6 +8,7 @@ import { Ticker } from "../engine/Ticker";
 import { utf8Encode } from "../engine/zip";
 import { McDataMgr } from "../ui/McDataMgr";
 import { MovieClip } from "../ui/MovieClip";
+import { LOAD_FAILED, MovieClipLoader } from "../ui/MovieClipLoader";
 import { DeviceUtils } from "./DeviceUtils";
 import { StageUtils } from "./StageUtils";
 
@@ -119,18 +120,27 @@ describe("tap effect", () => {
     expect(effects().map((e) => [e.x, e.y])).toEqual([[70, 80]]);
   });
 
-  it("lets the next tap play when the effect's files are missing", async () => {
-    ResourceManager.reset({
-      loadBytes: () => Promise.reject(new Error("none")),
-      loadImage: () => Promise.reject(new Error("none")),
-    });
-    vi.spyOn(console, "log").mockImplementation(() => {});
+  it("lets the next tap through when the effect's files are missing, asking for them once until the retry pause", async () => {
+    let asked = 0;
+    const missing = () => {
+      asked++;
+      return Promise.reject(new Error("none"));
+    };
+    ResourceManager.reset({ loadBytes: missing, loadImage: missing });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     utils.addTouchEvent();
     stage.tapAt(10, 10);
     await flush();
     expect(effects()).toEqual([]);
+    const firstAsks = asked;
     ResourceManager.reset(loader);
-    stage.tapAt(20, 20);
+    for (const x of [20, 30, 40]) {
+      stage.tapAt(x, 20);
+      await flush();
+    }
+    expect([effects(), asked, log.mock.calls.filter((c) => c[0] === LOAD_FAILED).length]).toEqual([[], firstAsks, 1]);
+    Ticker.instance.advance(MovieClipLoader.RETRY_AFTER_MS);
+    stage.tapAt(50, 20);
     await flush();
     expect(effects().map((e) => e.visible)).toEqual([true]);
     vi.restoreAllMocks();

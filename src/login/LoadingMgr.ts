@@ -129,6 +129,8 @@ export class LoadingMgr extends BaseClass {
     const user = LocationProperty.user;
     if (!user) {
       GlobalFun.SysMsg(Language.word.server_6);
+      // the start-up stops here: said on its own notice too, whose retry asks again
+      BootErrorPanel.show(App.stage, Language.word.server_6, () => this.loadServer());
       return;
     }
     App.Socket.login(user, "", LocationProperty.srvid, LocationProperty.serverIP, LocationProperty.serverPort);

@@ -2,6 +2,7 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { pageHost } from "../boot/PageHost";
 import { RuntimeMgr } from "../boot/RuntimeMgr";
 import type { Handler } from "../core/Handler";
+import { MsC } from "../core/MsC";
 import { Event } from "../engine/Event";
 import type { Image, Label, ProgressBar } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
@@ -11,6 +12,7 @@ import { LogoUtil } from "./LogoUtil";
 
 /** the loading background, by resource name */
 const BACKGROUND = "loading_bg_png";
+const LOGGED_IN = "(登录游戏)";
 /** the page's own progress value that the window does not show */
 const IGNORED_PROGRESS = 10;
 
@@ -67,6 +69,15 @@ export class LoadingPage extends BaseUiWindow {
       this.logo.source = LogoUtil.logoUrl;
     }
     this.showProgress(this.percent, this.text);
+    this.message(MsC.LOGIN_LAST_DATA, this.onLoginDone);
+  }
+
+  /**
+   * The staged loading has ended: the bar fills. The main scene comes with the main
+   * screen; until then the full bar is where the start-up ends.
+   */
+  private onLoginDone(): void {
+    LocationProperty.setLoadProgress(100, LOGGED_IN);
   }
 
   /** Runs the record once, when the logo has arrived; never without a logo. */

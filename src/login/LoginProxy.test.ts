@@ -6,8 +6,9 @@ import { Language } from "../core/Language";
 import { TimerMgr } from "../core/TimerMgr";
 import { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { SDK } from "../platform/SDK";
 import { installRoots } from "../roots";
-import { LoginProxy } from "./LoginProxy";
+import { type LoginAnswer, LoginProxy } from "./LoginProxy";
 
 installRoots();
 
@@ -81,6 +82,31 @@ describe("login answers", () => {
     expect(alert.mock.calls[0][0]).toBe(Language.word[key]);
     expect(alert.mock.calls[0][3]).toBe(1);
     expect(Gc.global.disconnectedType).toBe(type === undefined ? -1 : 1);
+  });
+
+  it.each([
+    ["login", (d: LoginAnswer) => login.LOGIN(d)],
+    ["reconnect", (d: LoginAnswer) => login.RELOGIN(d)],
+  ])("refuses a banned account's %s with the ban text and restarts on confirm, entering nothing", (_what, answer) => {
+    const alert = vi.spyOn(GlobalFun, "alert").mockImplementation(() => {});
+    answer({ baned: true, role: { roleId: 5 } });
+    expect(alert.mock.calls[0].slice(0, 4)).toEqual([Language.word.socket5, SDK.ins().restartGame, SDK.ins(), 1]);
+    expect(sent).toEqual([]);
+  });
+
+  it("shows an alert on the start-up's notice while no dialog window can open, confirming runs its action", () => {
+    const shown: string[] = [];
+    let confirmed = 0;
+    GlobalFun.noDialog = (text, confirm) => {
+      shown.push(text);
+      confirm();
+    };
+    try {
+      GlobalFun.alert("断开", () => confirmed++, null, 1);
+    } finally {
+      GlobalFun.noDialog = null;
+    }
+    expect([shown, confirmed]).toEqual([["断开"], 1]);
   });
 
   it("sends the role creation with the server id, the code and a known distinct id, in order", () => {

@@ -14,6 +14,8 @@ import type { RoleRecord } from "../role/RoleCache";
 
 /** Answers of the login module: the fields read here. */
 export interface LoginAnswer {
+  /** the account is banned */
+  baned?: boolean;
   time?: number;
   loginKey?: string;
   role?: RoleRecord | null;
@@ -59,6 +61,10 @@ export class LoginProxy extends BaseProxy {
   /** The account check's answer: the clock, the login key and, for an existing role, the role. */
   LOGIN(data: LoginAnswer | null): void {
     if (!data) return;
+    if (data.baned) {
+      this.showreSetWin(Language.word.socket5);
+      return;
+    }
     this.setTimeBase(data.time);
     GameSocket.LOGINKEY = typeof data.loginKey === "string" ? data.loginKey : "";
     this.enterWithRole(data.role);
@@ -67,6 +73,10 @@ export class LoginProxy extends BaseProxy {
   /** The answer to a reconnect with the login key; the key stays. */
   RELOGIN(data: LoginAnswer | null): void {
     if (!data) return;
+    if (data.baned) {
+      this.showreSetWin(Language.word.socket5);
+      return;
+    }
     this.setTimeBase(data.time);
     this.enterWithRole(data.role);
   }
@@ -112,6 +122,12 @@ export class LoginProxy extends BaseProxy {
     const key = (type !== undefined && type !== null && KICK_TEXTS[type]) || "socket6";
     const sdk = SDK.ins();
     GlobalFun.alert(String(Language.word[key]), sdk.restartGame, sdk, 1);
+  }
+
+  /** The refusal: a one-button alert whose confirm restarts the client. */
+  showreSetWin(text: string): void {
+    const sdk = SDK.ins();
+    GlobalFun.alert(text, sdk.restartGame, sdk, 1);
   }
 
   sendHeartBeat(): void {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { control as controlAt } from "../../devserver/controlClient";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import type { Session } from "../../devserver/session";
 import { LocationProperty } from "../boot/LocationProperty";
@@ -34,11 +35,7 @@ const zeroOf = (t: number) => Math.floor((t + 8 * 3600000) / DAY) * DAY - 8 * 36
 describe("login against the development server", () => {
   let dev: DevServer;
   let session: Session;
-  const control = (path: string, body?: unknown) =>
-    fetch(`http://127.0.0.1:${dev.port}/control/${path}`, {
-      method: "POST",
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((r) => r.json());
+  const control = (path: string, body?: unknown) => controlAt(`127.0.0.1:${dev.port}`, path, body);
   const requests = () => session.received.map((m) => `${m.moduleId}/${m.msgId}`);
 
   beforeAll(async () => {

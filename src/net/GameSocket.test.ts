@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BAD_FRAME_KINDS } from "../../devserver/control";
+import { control as controlAt } from "../../devserver/controlClient";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
@@ -66,11 +67,7 @@ describe("GameSocket against the development server", () => {
   const frames: { msgId: number; data: any }[] = [];
   const sessions = () => [...dev.world.sessions];
   const lastSession = () => sessions()[sessions().length - 1];
-  const control = (path: string, body?: unknown) =>
-    fetch(`http://127.0.0.1:${dev.port}/control/${path}`, {
-      method: "POST",
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((r) => r.json());
+  const control = (path: string, body?: unknown) => controlAt(`127.0.0.1:${dev.port}`, path, body);
 
   beforeEach(async () => {
     useNodeWebSocket();

@@ -168,7 +168,7 @@ describe("MovieClip", () => {
     expect(loader.fetched(".png").length).toBe(1);
   });
 
-  it("after a failed load clears its mark, ends a one-shot waiter and lets a later load succeed", async () => {
+  it("after a failed load clears its mark, ends a one-shot waiter, fails at once for a while, then loads again", async () => {
     const a = addr();
     const once = MovieClip.create();
     const looping = MovieClip.create();
@@ -187,6 +187,19 @@ describe("MovieClip", () => {
     const q = MovieClipLoader.ins();
     expect([q.loadingDic.has(a), q.loadList.has(a), q.count]).toEqual([false, false, 0]);
     loader.add(a);
+    // a tap effect asked for again at once: no second request, no second report, the waiter ends
+    const fetched = loader.fetched(".png").length;
+    const tap = MovieClip.create();
+    tap.loadFile(
+      a,
+      1,
+      Handler.create(null, () => done++),
+    );
+    expect(done).toBe(1);
+    await flush();
+    expect([done, loader.fetched(".png").length]).toEqual([2, fetched]);
+    expect(vi.mocked(console.log).mock.calls.filter((c) => c[0] === "加载失败，跳过")).toHaveLength(1);
+    ticker.advance(MovieClipLoader.RETRY_AFTER_MS);
     looping.loadFile(a, -1);
     await flush();
     expect([looping.visible, looping.isPlaying]).toEqual([true, true]);

@@ -1,6 +1,7 @@
 import type { Texture } from "../engine/display/Texture";
 import { type FrameClipData, FrameClipDataFactory } from "../engine/movieclip/FrameClipData";
 import { ResourceManager } from "../engine/res/ResourceManager";
+import { getTimer } from "../engine/Ticker";
 import type { MovieClip } from "./MovieClip";
 
 export const LOAD_FAILED = "加载失败，跳过";
@@ -13,10 +14,14 @@ export function buildClipData(descriptor: unknown, picture: Texture): FrameClipD
 
 /**
  * The load queue of the frame clips: at most 5 addresses load at once, oldest request
- * first; clips that ask for an address while it loads wait for that one load.
+ * first; clips that ask for an address while it loads wait for that one load. An address
+ * that failed is not asked for again for a while, so an effect played on every tap costs
+ * one failed request and one report, not one per tap.
  */
 export class MovieClipLoader {
   static readonly MAX_LOADS = 5;
+  /** engine time after a failure during which the address fails at once */
+  static readonly RETRY_AFTER_MS = 300000;
   private static one: MovieClipLoader | null = null;
 
   static ins(): MovieClipLoader {
@@ -32,8 +37,17 @@ export class MovieClipLoader {
   readonly loadingDic = new Map<string, number>();
   /** loads running */
   count = 0;
+  /** engine time of each address's last failed load */
+  private readonly failedAt = new Map<string, number>();
 
   load(clip: MovieClip, address: string): void {
+    const since = getTimer() - (this.failedAt.get(address) ?? Number.NaN);
+    // (a clock that went back, as after a reset, counts as past the pause)
+    if (since >= 0 && since < MovieClipLoader.RETRY_AFTER_MS) {
+      // as late as a real failure would come, never inside the caller's own call
+      void Promise.resolve().then(() => clip.resLoadFail(address));
+      return;
+    }
     let list = this.loadList.get(address);
     if (!list) {
       list = [];
@@ -67,8 +81,8 @@ export class MovieClipLoader {
   }
 
   /**
-   * A failed load ends like a finished one: the mark and the waiting list go, so a later
-   * request loads the address again, and the waiting clips hear of the failure.
+   * A failed load ends like a finished one: the mark and the waiting list go, so a request
+   * after the retry pause loads the address again, and the waiting clips hear of the failure.
    */
   private loaded(address: string, picture: Texture | null, descriptor: unknown): void {
     this.count--;
@@ -76,7 +90,11 @@ export class MovieClipLoader {
     this.loadList.delete(address);
     this.loadingDic.delete(address);
     const ok = !!picture && descriptor != null;
-    if (!ok) console.log(LOAD_FAILED, address);
+    if (ok) this.failedAt.delete(address);
+    else {
+      this.failedAt.set(address, getTimer());
+      console.log(LOAD_FAILED, address);
+    }
     this.next();
     if (!waiting) return;
     for (const clip of waiting) {
