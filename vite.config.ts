@@ -1,55 +1,67 @@
-import { cpSync, existsSync, readFileSync, statSync } from "node:fs";
-import { resolve, sep } from "node:path";
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+// with its extension: the config is loaded as plain modules, not through the bundler
+import { sendFile } from "./devserver/http/static.ts";
 
 const root = import.meta.dirname;
+const resourceDir = resolve(root, "resource");
+const devServerPort = process.env.DEVSERVER_PORT ?? "3001";
 
 // The page loads its run-time files from "resource/" and, for art asked for by
-// address, "res/" (kept in resource/res); the bundle carries a copy of both.
-// The version table sits beside the page (the client asks for "resVersion.json").
+// address, "res/" (kept in resource/res). The version table sits beside the page
+// (the client asks for "resVersion.json").
 const VERSION_TABLE = "resVersion.json";
-const ART = "res";
+/** written by the resource build: [address in the bundle, source file] of every file the client asks for */
+const SHIPPED = "resource/cfg/shipped.json";
 
+/**
+ * The bundle carries each file the client asks for once, under the address it asks for
+ * (enciphered names where the address rule enciphers): no plain-named twin of an
+ * enciphered file, and no JSON table or word list that an archive replaces.
+ */
 function copyResources(): Plugin {
   return {
     name: "copy-resources",
     apply: "build",
     closeBundle() {
-      const src = resolve(root, "resource");
-      if (existsSync(src)) cpSync(src, resolve(root, "dist/resource"), { recursive: true });
-      const table = resolve(src, VERSION_TABLE);
-      if (existsSync(table)) cpSync(table, resolve(root, "dist", VERSION_TABLE));
-      const art = resolve(src, ART);
-      if (existsSync(art)) cpSync(art, resolve(root, "dist", ART), { recursive: true });
+      const list = resolve(root, SHIPPED);
+      if (!existsSync(list)) throw new Error(`${SHIPPED} is missing: run \`npm run resources\` first`);
+      const copies = JSON.parse(readFileSync(list, "utf8")) as [string, string][];
+      for (const [target, source] of copies) {
+        const to = resolve(root, "dist", target);
+        mkdirSync(dirname(to), { recursive: true });
+        copyFileSync(resolve(root, source), to);
+      }
     },
   };
 }
 
-// The development page serves the version table and the art beside itself as well.
-function serveBesidePage(): Plugin {
+/**
+ * The development page serves the resource folders as the files they are, before the
+ * page tool's own pipeline could take an extension-less name for a script module.
+ */
+function serveResources(): Plugin {
   return {
-    name: "serve-beside-page",
+    name: "serve-resources",
     apply: "serve",
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        if (req.method !== "GET" && req.method !== "HEAD") return next();
         const path = req.url?.split("?")[0] ?? "";
-        if (path === `/${VERSION_TABLE}`) {
-          const table = resolve(root, "resource", VERSION_TABLE);
-          if (!existsSync(table)) return next();
-          res.setHeader("content-type", "application/json");
-          res.end(readFileSync(table));
+        const served =
+          path === `/${VERSION_TABLE}`
+            ? sendFile(req, res, resourceDir, VERSION_TABLE)
+            : path.startsWith("/resource/")
+              ? sendFile(req, res, resourceDir, path.slice("/resource/".length))
+              : path.startsWith("/res/") && sendFile(req, res, resolve(resourceDir, "res"), path.slice("/res/".length));
+        if (served) return;
+        if (path.startsWith("/resource/") || path.startsWith("/res/")) {
+          res.writeHead(404, { "content-type": "text/plain", "cache-control": "no-store" });
+          res.end("not found");
           return;
         }
-        if (!path.startsWith(`/${ART}/`)) return next();
-        const dir = resolve(root, "resource", ART);
-        let file: string;
-        try {
-          file = resolve(dir, decodeURIComponent(path.slice(ART.length + 2)));
-        } catch {
-          return next();
-        }
-        if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
-        res.end(readFileSync(file));
+        next();
       });
     },
   };
@@ -61,9 +73,9 @@ export default defineConfig({
   build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
   server: {
     proxy: {
-      "/ws": { target: `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? "3001"}`, ws: true },
-      "/control": { target: `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? "3001"}` },
+      "/ws": { target: `http://127.0.0.1:${devServerPort}`, ws: true },
+      "/control": { target: `http://127.0.0.1:${devServerPort}` },
     },
   },
-  plugins: [copyResources(), serveBesidePage()],
+  plugins: [copyResources(), serveResources()],
 });

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { LocationProperty } from "../src/boot/LocationProperty";
 import { OperatorEngine } from "../src/boot/OperatorEngine";
 import { imageSize } from "../src/engine/res/loaders";
-import { png, requestedFiles, resourceNamesStep } from "./resource-names";
+import { png, requestedFiles, resourceNamesStep, SHIPPED_LIST } from "./resource-names";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -26,6 +26,25 @@ describe("enciphered resource names", () => {
       expect(readFileSync(stored).equals(readFileSync(resolve(root, source)))).toBe(true);
     }
     expect(OperatorEngine.relativeUrl("resource/cfg/config.data")).toBe("resource/cfg/config.data");
+  });
+
+  it("ships each asked-for file once, under the address asked for, and no source that an archive replaces", () => {
+    resourceNamesStep.run(root);
+    const shipped = JSON.parse(readFileSync(resolve(root, SHIPPED_LIST), "utf8")) as [string, string][];
+    const targets = shipped.map(([t]) => t);
+    const sources = shipped.map(([, s]) => s);
+    expect(new Set(targets).size).toBe(targets.length);
+    expect(new Set(sources).size).toBe(sources.length);
+    expect(targets).toEqual(
+      expect.arrayContaining(["resVersion.json", "resource/default.res.json", "resource/cfg/config.data"]),
+    );
+    // enciphered where the rule enciphers: no picture or table under its plain name
+    expect(
+      targets.filter(
+        (t) => /\.(png|jpg)$|\.json$/.test(t) && !t.endsWith("default.res.json") && t !== "resVersion.json",
+      ),
+    ).toEqual([]);
+    expect(sources.filter((s) => s.startsWith("resource/config/") || s.endsWith("banned-words.txt"))).toEqual([]);
   });
 
   it("refuses a listed file that is missing, naming it", () => {

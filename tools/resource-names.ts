@@ -95,9 +95,34 @@ function logo(): Buffer {
   });
 }
 
+const TAP_FRAMES = 6;
+const TAP_SIZE = 96;
+
+/** The tap effect's sheet: a gold ring that widens and fades, one frame per cell. */
+function tapEffectSheet(): Buffer {
+  const c = TAP_SIZE / 2;
+  return png(TAP_SIZE * TAP_FRAMES, TAP_SIZE, (x, y) => {
+    const f = Math.floor(x / TAP_SIZE);
+    const t = (f + 1) / TAP_FRAMES;
+    const d = Math.hypot((x % TAP_SIZE) - c + 0.5, y - c + 0.5);
+    const ring = Math.max(0, 1 - Math.abs(d - (8 + t * 36)) / 4);
+    return [244, 222, 160, Math.round(255 * ring * (1 - t * 0.8))];
+  });
+}
+
+/** The tap effect's clip: the frames of the sheet, centred on the tap. */
+function tapEffectClip(): Buffer {
+  const frames = Array.from({ length: TAP_FRAMES }, (_, i) => ({ res: `f${i}`, x: -TAP_SIZE / 2, y: -TAP_SIZE / 2 }));
+  const res = Object.fromEntries(frames.map((_, i) => [`f${i}`, { x: i * TAP_SIZE, y: 0, w: TAP_SIZE, h: TAP_SIZE }]));
+  return Buffer.from(`${JSON.stringify({ mc: { click_0_1: { frameRate: 24, frames } }, res }, null, 1)}\n`);
+}
+
+/** Sample art written by this step (pictures, and the clip files that go with a sheet). */
 export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/assets/login/bg.png": loadingBackground,
   "resource/assets/login/logo.png": logo,
+  "resource/res/eff/click_0_1.png": tapEffectSheet,
+  "resource/res/eff/click_0_1.json": tapEffectClip,
 };
 
 // ---- the step
@@ -136,14 +161,18 @@ export function requestedFiles(root: string): { source: string; address: string 
   // art the client asks for by address ("res/…") rather than through the list
   const art = resolve(root, "resource/res");
   if (existsSync(art)) {
+    const listed = new Set(out.map((f) => f.source));
     for (const rel of readdirSync(art, { recursive: true }) as string[]) {
       const name = rel.split(sep).join("/");
-      if (!/\.(png|jpg|json)$/.test(name)) continue;
+      if (!/\.(png|jpg|json)$/.test(name) || listed.has(`resource/res/${name}`)) continue;
       out.push({ source: `resource/res/${name}`, address: `res/${name}` });
     }
   }
   return out;
 }
+
+/** Where the production bundle keeps what the client asks for: [address in dist/, source file]. */
+export const SHIPPED_LIST = "resource/cfg/shipped.json";
 
 export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
@@ -151,6 +180,10 @@ export const resourceNamesStep: ResourceStep = {
     for (const [path, make] of Object.entries(SAMPLE_PICTURES)) writeIfChanged(resolve(root, path), make());
     const key = GlobalVar.key;
     const versions: Record<string, string> = {};
+    const shipped = new Map<string, string>([
+      ["resource/default.res.json", "resource/default.res.json"],
+      ["resVersion.json", "resource/resVersion.json"],
+    ]);
     for (const { source, address } of requestedFiles(root)) {
       const file = resolve(root, source);
       if (!existsSync(file)) throw new Error(`${source} is listed but missing`);
@@ -158,7 +191,9 @@ export const resourceNamesStep: ResourceStep = {
       const ciphered = cipheredPath(address, key);
       if (ciphered !== address) writeIfChanged(resolve(root, cipheredPath(source, key)), bytes);
       versions[ciphered] = createHash("sha1").update(bytes).digest("hex").slice(0, 8);
+      shipped.set(ciphered.replace(/^\//, ""), source);
     }
     writeIfChanged(resolve(root, "resource/resVersion.json"), `${JSON.stringify(versions, null, 2)}\n`);
+    writeIfChanged(resolve(root, SHIPPED_LIST), `${JSON.stringify([...shipped], null, 1)}\n`);
   },
 };

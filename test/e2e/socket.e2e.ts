@@ -51,9 +51,11 @@ describe("the connection in the browser", () => {
             seen.push(r.ok ? r.data : r.reason);
             // after the login answer and its two pushes: a bad frame, then a heartbeat answer
             if (seen.length === 3) {
-              fetch(control, { method: "POST", body: JSON.stringify({ moduleId: 1, msgId: 6 }) }).then(() =>
-                send({ moduleId: 1, msgId: 6 }),
-              );
+              fetch(control, {
+                method: "POST",
+                headers: { "content-type": "application/json" },
+                body: JSON.stringify({ moduleId: 1, msgId: 6 }),
+              }).then(() => send({ moduleId: 1, msgId: 6 }));
             }
             if (seen.length === 5) done();
           });

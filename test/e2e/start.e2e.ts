@@ -1,0 +1,143 @@
+// The README's own start: `npm start` on free ports, its printed address in a phone-sized
+// browser, as far as the start-up reaches; no failed request, no console or page error,
+// no overlay of the page tool.
+import { type ChildProcess, spawn } from "node:child_process";
+import { once } from "node:events";
+import { mkdirSync } from "node:fs";
+import { createServer } from "node:net";
+import { join, resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { launchChromium, resultsDir } from "./harness";
+
+const root = resolve(import.meta.dirname, "../..");
+const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
+async function freePort(): Promise<number> {
+  const s = createServer();
+  s.listen(0, "127.0.0.1");
+  await once(s, "listening");
+  const port = (s.address() as { port: number }).port;
+  s.close();
+  await once(s, "close");
+  return port;
+}
+
+interface Started {
+  child: ChildProcess;
+  page: string;
+  gamePort: number;
+  output: () => string;
+}
+
+/** Runs `npm start` and waits for the address it prints. */
+async function npmStart(): Promise<Started> {
+  const [pagePort, gamePort] = [await freePort(), await freePort()];
+  const child = spawn("npm", ["start"], {
+    cwd: root,
+    env: { ...process.env, PORT: String(pagePort), DEVSERVER_PORT: String(gamePort) },
+    stdio: ["ignore", "pipe", "pipe"],
+    detached: true,
+  });
+  let out = "";
+  child.stdout!.on("data", (d) => (out += d));
+  child.stderr!.on("data", (d) => (out += d));
+  const page = await new Promise<string>((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error(`npm start printed no address:\n${out}`)), 60000);
+    child.stdout!.on("data", () => {
+      const m = /page: (http\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        ok(m[1]);
+      }
+    });
+    child.once("exit", (code) => fail(new Error(`npm start exited ${code}:\n${out}`)));
+  });
+  return { child, page, gamePort, output: () => out };
+}
+
+interface Watched {
+  page: Page;
+  problems: string[];
+}
+
+/** A phone-sized page that records every failed request, console error and page error. */
+async function openWatched(browser: Browser, address: string): Promise<Watched> {
+  const page = await browser.newPage(PHONE);
+  const problems: string[] = [];
+  page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+  });
+  page.on("requestfailed", (r) => problems.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
+  await page.goto(address, { waitUntil: "load" });
+  return { page, problems };
+}
+
+/** Every visible text of the stage's text fields, in drawing order. */
+function stageTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Node = { visible: boolean; text?: unknown; $children?: Node[] };
+    const out: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.visible) return;
+      if (typeof n.text === "string" && n.text !== "") out.push(n.text);
+      for (const c of n.$children ?? []) walk(c);
+    };
+    const stage = (window as { gameStage?: Node }).gameStage;
+    if (stage) walk(stage);
+    return out;
+  });
+}
+
+const overlays = (page: Page) => page.locator("vite-error-overlay").count();
+
+describe("npm start", () => {
+  let started: Started;
+  let browser: Browser;
+  beforeAll(async () => {
+    mkdirSync(resultsDir, { recursive: true });
+    [started, browser] = await Promise.all([npmStart(), launchChromium()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    // the whole group: npm, the tool it runs and what that starts
+    if (started?.child.pid) process.kill(-started.child.pid, "SIGTERM");
+  });
+
+  it("opens the printed address logged in as the development account, to the end of the start-up", async () => {
+    const { page, problems } = await openWatched(browser, started.page);
+    // the staged loading has ended: the bar is full
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    await page.screenshot({ path: join(resultsDir, "start-logged-in.png") });
+    const box = (await page.locator("canvas").boundingBox())!;
+    for (const [x, y] of [
+      [0.5, 0.4],
+      [0.3, 0.6],
+    ]) {
+      await page.touchscreen.tap(box.x + box.width * x, box.y + box.height * y);
+      await page.waitForTimeout(120);
+    }
+    await page.screenshot({ path: join(resultsDir, "start-tapped.png") });
+    expect(await overlays(page)).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the refusal's text on the stage when the server refuses the login", async () => {
+    const refused = await controlCall(`127.0.0.1:${started.gamePort}`, "refuse?n=1&at=login");
+    expect(refused.status).toBe(200);
+    const { page, problems } = await openWatched(browser, started.page);
+    await expect
+      .poll(() => stageTexts(page), { timeout: 30000 })
+      .toContain("由于您的账号存在违规行为，帐号已被禁封，如有疑问请联系客服处理");
+    await page.screenshot({ path: join(resultsDir, "start-refused.png") });
+    expect(await overlays(page)).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
