@@ -34,7 +34,8 @@ export interface DevServerOptions {
 /** One line for a port that cannot be had. */
 export function listenFailure(e: unknown, host: string, port: number): string {
   const code = (e as NodeJS.ErrnoException).code;
-  if (code === "EADDRINUSE") return `port ${port} is in use`;
+  // the page tool says so in its message only
+  if (code === "EADDRINUSE" || /already in use/.test(String((e as Error).message))) return `port ${port} is in use`;
   if (code === "EACCES") return `no right to listen on port ${port}`;
   if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND") return `cannot listen on host "${host}"`;
   return `cannot listen on ${host}:${port}: ${(e as Error).message}`;
