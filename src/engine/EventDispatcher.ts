@@ -1,10 +1,22 @@
 import { Event, EventPhase } from "./Event";
 import { HashObject } from "./HashObject";
 
-export type Listener = (event: any) => void;
+/**
+ * A listener of events of class E. Its parameter is compared both ways, so a listener
+ * written for a base or a derived class of E fits, and one for an unrelated class does not.
+ */
+export type Listener<E extends Event = Event> = { bivarianceHack(event: E): void }["bivarianceHack"];
+
+/** Event types to the event classes raised for them; a type not listed raises a plain `Event`. */
+export interface EventMap {
+  [type: string]: Event;
+}
+
+/** The event map of a dispatcher type. */
+export type EventMapOf<D extends { readonly eventMap?: EventMap }> = NonNullable<D["eventMap"]>;
 
 interface ListenerEntry {
-  listener: Listener;
+  listener: Listener<any>;
   thisObject: any;
   once: boolean;
   removed: boolean;
@@ -14,8 +26,15 @@ interface ListenerEntry {
  * Listeners keyed by (listener, owner, phase). Adding or removing during a dispatch
  * is safe: a dispatch walks a snapshot, skips entries removed meanwhile and does not
  * call entries added meanwhile.
+ *
+ * `TMap` maps the event types the dispatcher raises to their event classes, so that a
+ * listener is checked against the class it will get; a subclass that raises more types
+ * narrows `eventMap` with a wider map.
  */
-export class EventDispatcher extends HashObject {
+export class EventDispatcher<TMap extends EventMap = EventMap> extends HashObject {
+  /** the event map, as a type only: never set */
+  declare readonly eventMap?: TMap;
+
   private bubbleListeners: Map<string, ListenerEntry[]> | null = null;
   private captureListeners: Map<string, ListenerEntry[]> | null = null;
 
@@ -28,15 +47,20 @@ export class EventDispatcher extends HashObject {
     return this.bubbleListeners;
   }
 
-  addEventListener(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+  addEventListener<K extends string>(
+    type: K,
+    listener: Listener<EventMapOf<this>[K]>,
+    thisObject?: any,
+    useCapture = false,
+  ): void {
     this.insert(type, listener, thisObject, useCapture, false);
   }
 
-  once(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+  once<K extends string>(type: K, listener: Listener<EventMapOf<this>[K]>, thisObject?: any, useCapture = false): void {
     this.insert(type, listener, thisObject, useCapture, true);
   }
 
-  private insert(type: string, listener: Listener, thisObject: any, useCapture: boolean, once: boolean): void {
+  private insert(type: string, listener: Listener<any>, thisObject: any, useCapture: boolean, once: boolean): void {
     const table = this.table(useCapture, true)!;
     const list = table.get(type) ?? [];
     for (const e of list) if (e.listener === listener && e.thisObject === thisObject) return;
@@ -44,7 +68,12 @@ export class EventDispatcher extends HashObject {
     table.set(type, [...list, { listener, thisObject, once, removed: false }]);
   }
 
-  removeEventListener(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+  removeEventListener<K extends string>(
+    type: K,
+    listener: Listener<EventMapOf<this>[K]>,
+    thisObject?: any,
+    useCapture = false,
+  ): void {
     const table = this.table(useCapture, false);
     const list = table?.get(type);
     if (!list) return;

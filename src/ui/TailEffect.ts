@@ -52,7 +52,7 @@ export class TailEffect extends HashObject {
     }
     Tween.removeTweens(this);
     this._factor = 0;
-    Tween.get(this).to({ factor: 1 }, time).call(this.onEnd, this);
+    Tween.get<TailEffect>(this).to({ factor: 1 }, time).call(this.onEnd, this);
   }
 
   get factor(): number {

@@ -81,7 +81,7 @@ registerSkin("SampleRowSkin", {
 });
 
 class SampleWin extends Component {
-  tabBar!: TabBar;
+  tabBar!: TabBar<{ label: string }>;
   scroller!: Scroller;
   list!: List;
   slider!: HSlider;
@@ -115,7 +115,7 @@ class SampleWin extends Component {
   }
 
   private fill(): void {
-    const tab = this.tabBar.selectedItem.label as string;
+    const tab = this.tabBar.selectedItem?.label ?? "";
     const rows = Array.from({ length: 200 }, (_, i) => ({
       title: `${tab} ${i + 1}`,
       detail: `品质 ${(i % 5) + 1} · 数量 ${i * 3}`,

@@ -1,10 +1,11 @@
 import { Event, EventPhase } from "../Event";
-import { EventDispatcher, type Listener } from "../EventDispatcher";
+import { EventDispatcher, type EventMap, type EventMapOf, type Listener } from "../EventDispatcher";
 import type { Filter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Point } from "../geom/Point";
 import { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
+import type { TouchEvent } from "../touch/TouchEvent";
 import type { Container } from "./Container";
 
 export const BlendMode = {
@@ -76,7 +77,17 @@ function bumpUp(from: DisplayObject | null): void {
  * `width`/`height` are sizes in the object's own (unscaled) space: an explicit value
  * when one was set, otherwise the natural size of the content. Setting NaN unsets.
  */
-export class DisplayObject extends EventDispatcher {
+/** What display objects raise beyond plain events: the touches, at the touched object and along its path. */
+export interface DisplayObjectEvents extends EventMap {
+  touchBegin: TouchEvent;
+  touchMove: TouchEvent;
+  touchEnd: TouchEvent;
+  touchTap: TouchEvent;
+  touchReleaseOutside: TouchEvent;
+  touchCancel: TouchEvent;
+}
+
+export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
   /** what `touchEnabled` starts as; UI components start touchable */
   static defaultTouchEnabled = false;
   /** decides what a `cacheAsBitmap` request turns into (a host rule may refuse caching) */
@@ -521,17 +532,32 @@ export class DisplayObject extends EventDispatcher {
 
   // ---- events ----------------------------------------------------------------
 
-  override addEventListener(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+  override addEventListener<K extends string>(
+    type: K,
+    listener: Listener<EventMapOf<this>[K]>,
+    thisObject?: any,
+    useCapture = false,
+  ): void {
     super.addEventListener(type, listener, thisObject, useCapture);
     if (type === Event.ENTER_FRAME) this.joinEnterFrame();
   }
 
-  override once(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+  override once<K extends string>(
+    type: K,
+    listener: Listener<EventMapOf<this>[K]>,
+    thisObject?: any,
+    useCapture = false,
+  ): void {
     super.once(type, listener, thisObject, useCapture);
     if (type === Event.ENTER_FRAME) this.joinEnterFrame();
   }
 
-  override removeEventListener(type: string, listener: Listener, thisObject?: any, useCapture = false): void {
+  override removeEventListener<K extends string>(
+    type: K,
+    listener: Listener<EventMapOf<this>[K]>,
+    thisObject?: any,
+    useCapture = false,
+  ): void {
     super.removeEventListener(type, listener, thisObject, useCapture);
     if (type === Event.ENTER_FRAME && !this.hasEventListener(type)) this.leaveEnterFrame();
   }

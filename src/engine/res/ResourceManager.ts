@@ -1,5 +1,5 @@
 import type { Texture } from "../display/Texture";
-import { EventDispatcher } from "../EventDispatcher";
+import { EventDispatcher, type EventMap } from "../EventDispatcher";
 import { Sound } from "../media/Sound";
 import { Ticker } from "../Ticker";
 import { utf8Decode } from "../zip";
@@ -76,7 +76,16 @@ function engineDelay(ms: number): Promise<void> {
  * `getResByUrl`) until `destroyRes`. A load that fails for good names its address on the
  * console once, and its error event carries the cause.
  */
-export class ResourceManager extends EventDispatcher {
+export interface ResourceManagerEvents extends EventMap {
+  configComplete: ResourceEvent;
+  configLoadError: ResourceEvent;
+  groupProgress: ResourceEvent;
+  groupComplete: ResourceEvent;
+  groupLoadError: ResourceEvent;
+  itemLoadError: ResourceEvent;
+}
+
+export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
   private static current: ResourceManager | null = null;
 
   static get instance(): ResourceManager {

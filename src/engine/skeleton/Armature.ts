@@ -2,7 +2,7 @@ import { Bitmap } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import type { Texture } from "../display/Texture";
-import { EventDispatcher } from "../EventDispatcher";
+import { EventDispatcher, type EventMap } from "../EventDispatcher";
 import { Matrix } from "../geom/Matrix";
 import type {
   AnimationData,
@@ -370,7 +370,13 @@ export class ArmatureDisplay extends Container {
  * through `advanceTime` (seconds), usually from a world clock. Events (complete, loop
  * complete, frame events) are dispatched on the armature.
  */
-export class Armature extends EventDispatcher {
+export interface ArmatureEvents extends EventMap {
+  complete: SkeletonEvent;
+  loopComplete: SkeletonEvent;
+  frameEvent: SkeletonEvent;
+}
+
+export class Armature extends EventDispatcher<ArmatureEvents> {
   readonly bones: Bone[] = [];
   readonly slots: Slot[] = [];
   readonly display: ArmatureDisplay;

@@ -1,4 +1,4 @@
-import { DisplayObject } from "../display/DisplayObject";
+import { DisplayObject, type DisplayObjectEvents } from "../display/DisplayObject";
 import type { Rectangle } from "../geom/Rectangle";
 import { TouchEvent } from "../touch/TouchEvent";
 import { TextEvent } from "./TextEvent";
@@ -25,7 +25,13 @@ export type TextFieldType = (typeof TextFieldType)[keyof typeof TextFieldType];
  * underlines sit at the line's bottom. Without an explicit size the field takes the
  * size of its text.
  */
+export interface TextFieldEvents extends DisplayObjectEvents {
+  link: TextEvent;
+}
+
 export class TextField extends DisplayObject {
+  declare readonly eventMap?: TextFieldEvents;
+
   /** the family fields start with; set once at start */
   static default_fontFamily = DEFAULT_FONT_FAMILY;
   static default_size = 30;

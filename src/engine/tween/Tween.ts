@@ -2,15 +2,18 @@ import { EventDispatcher } from "../EventDispatcher";
 import { Ticker } from "../Ticker";
 import type { EaseFunction } from "./Ease";
 
-export interface TweenOptions {
+export interface TweenOptions<T extends object = object> {
   /** restart from the first step after the last one, for ever */
   loop?: boolean;
   /** called after every update of the target's properties */
-  onChange?: (tween: Tween) => void;
+  onChange?: (tween: Tween<T>) => void;
   onChangeObj?: any;
 }
 
-type Props = Record<string, any>;
+/** The properties of T that hold numbers, accessors included: what a tween can animate. */
+export type NumericProps<T> = { [K in keyof T as T[K] extends number ? K : never]?: number };
+
+type Props = Record<string, unknown>;
 
 interface Step {
   kind: "to" | "wait" | "call" | "set";
@@ -34,31 +37,31 @@ const EPSILON = 1e-6;
  * every value and call lands on the tick where its time falls. Any property that
  * reads and writes numbers works, accessors included.
  */
-export class Tween extends EventDispatcher {
-  private static active: Tween[] = [];
+export class Tween<T extends object = object> extends EventDispatcher {
+  private static active: Tween<object>[] = [];
   private static ticker: Ticker | null = null;
   private static lastTime = 0;
   /** the first failure of the running pass, thrown once every tween has had its turn */
   private static failure: { error: unknown } | null = null;
 
   /** A new tween of a target, running from the next tick. */
-  static get(target: any, options?: TweenOptions): Tween {
-    const t = new Tween(target, options);
+  static get<T extends object>(target: T, options?: TweenOptions<T>): Tween<T> {
+    const t = new Tween<T>(target, options);
     Tween.register(t);
     return t;
   }
 
   /** Stops and forgets every tween of a target. */
-  static removeTweens(target: any): void {
+  static removeTweens(target: object): void {
     for (const t of Tween.active) if (t.target === target) t.kill();
     Tween.active = Tween.active.filter((t) => !t.dead);
   }
 
-  static pauseTweens(target: any): void {
+  static pauseTweens(target: object): void {
     for (const t of Tween.active) if (t.target === target) t.paused = true;
   }
 
-  static resumeTweens(target: any): void {
+  static resumeTweens(target: object): void {
     for (const t of Tween.active) if (t.target === target) t.paused = false;
   }
 
@@ -68,11 +71,11 @@ export class Tween extends EventDispatcher {
   }
 
   /** whether the target has a running (or paused) tween */
-  static hasTweens(target: any): boolean {
+  static hasTweens(target: object): boolean {
     return Tween.active.some((t) => t.target === target && !t.dead);
   }
 
-  private static register(t: Tween): void {
+  private static register(t: Tween<object>): void {
     Tween.attach();
     Tween.active.push(t);
   }
@@ -113,7 +116,7 @@ export class Tween extends EventDispatcher {
     if (failure) throw failure.error;
   }
 
-  readonly target: any;
+  readonly target: T;
   readonly loop: boolean;
   /** ms into the time line */
   position = 0;
@@ -127,19 +130,19 @@ export class Tween extends EventDispatcher {
   private dead = false;
   /** the steps at time 0 of the current round have run */
   private started = false;
-  private readonly onChange?: (tween: Tween) => void;
-  private readonly onChangeObj?: any;
+  /** the change callback, bound to its receiver and this tween */
+  private readonly onChange?: () => void;
 
-  private constructor(target: any, options?: TweenOptions) {
+  private constructor(target: T, options?: TweenOptions<T>) {
     super();
     this.target = target;
     this.loop = !!options?.loop;
-    this.onChange = options?.onChange;
-    this.onChangeObj = options?.onChangeObj;
+    const onChange = options?.onChange;
+    if (onChange) this.onChange = () => onChange.call(options.onChangeObj, this);
   }
 
   /** Animates to the given values over `duration` ms. */
-  to(props: Props, duration = 0, ease: EaseFunction | null = null): this {
+  to(props: NumericProps<T>, duration = 0, ease: EaseFunction | null = null): this {
     const d = Number.isFinite(duration) && duration > 0 ? duration : 0;
     this.addStep({ kind: "to", duration: d, from: this.captureFrom(props), to: { ...props }, ease });
     Object.assign(this.chainProps, props);
@@ -147,7 +150,7 @@ export class Tween extends EventDispatcher {
   }
 
   /** Sets values at once when the chain reaches this point. */
-  set(props: Props): this {
+  set(props: Partial<T>): this {
     this.addStep({ kind: "set", duration: 0, from: this.captureFrom(props), to: { ...props } });
     Object.assign(this.chainProps, props);
     return this;
@@ -174,12 +177,17 @@ export class Tween extends EventDispatcher {
     return !this.dead;
   }
 
+  /** the target as a bag of properties: the steps read and write it by name */
+  private get props(): Props {
+    return this.target as Props;
+  }
+
   private captureFrom(props: Props): Props {
     const from: Props = {};
     for (const k of Object.keys(props)) {
       if (!(k in this.chainProps)) {
-        this.initProps[k] = this.target[k];
-        this.chainProps[k] = this.target[k];
+        this.initProps[k] = this.props[k];
+        this.chainProps[k] = this.props[k];
       }
       from[k] = this.chainProps[k];
     }
@@ -213,18 +221,18 @@ export class Tween extends EventDispatcher {
       }
       if (!this.loop) {
         this.position = end;
-        this.onChange?.call(this.onChangeObj, this);
+        this.onChange?.();
         this.kill();
         this.dispatchEventWith("complete");
         return;
       }
       // the next round starts from the initial values and takes the rest of the time
-      for (const k of Object.keys(this.initProps)) this.target[k] = this.initProps[k];
+      for (const k of Object.keys(this.initProps)) this.props[k] = this.initProps[k];
       p1 = Math.max(0, p1 - end);
       p0 = 0;
       first = true;
     }
-    this.onChange?.call(this.onChangeObj, this);
+    this.onChange?.();
   }
 
   /** A time within EPSILON of a step boundary becomes that boundary, so a boundary is never run twice. */
@@ -263,8 +271,8 @@ export class Tween extends EventDispatcher {
     for (const k of Object.keys(s.to!)) {
       const a = s.from![k];
       const b = s.to![k];
-      if (typeof a === "number" && typeof b === "number") this.target[k] = t >= 1 ? b : a + (b - a) * e;
-      else if (t >= 1) this.target[k] = b;
+      if (typeof a === "number" && typeof b === "number") this.props[k] = t >= 1 ? b : a + (b - a) * e;
+      else if (t >= 1) this.props[k] = b;
     }
   }
 }

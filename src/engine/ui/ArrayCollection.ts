@@ -1,5 +1,5 @@
 import { Event } from "../Event";
-import { EventDispatcher } from "../EventDispatcher";
+import { EventDispatcher, type EventMap } from "../EventDispatcher";
 
 export enum CollectionEventKind {
   ADD = "add",
@@ -13,15 +13,15 @@ export enum CollectionEventKind {
   REFRESH = "refresh",
 }
 
-export class CollectionEvent extends Event {
+export class CollectionEvent<T = unknown> extends Event {
   static readonly COLLECTION_CHANGE = "collectionChange";
 
   constructor(
     readonly kind: CollectionEventKind,
     /** first index touched */
     readonly location = -1,
-    readonly items: any[] = [],
-    readonly oldItems: any[] = [],
+    readonly items: T[] = [],
+    readonly oldItems: T[] = [],
     /** the old index of a moved item */
     readonly oldLocation = -1,
   ) {
@@ -29,76 +29,81 @@ export class CollectionEvent extends Event {
   }
 }
 
+export interface CollectionEvents<T> extends EventMap {
+  collectionChange: CollectionEvent<T>;
+}
+
 /** What a data group reads: a length, items by index and change events. */
-export interface ICollection extends EventDispatcher {
+export interface ICollection<T = unknown> extends EventDispatcher<CollectionEvents<T>> {
   readonly length: number;
-  getItemAt(index: number): any;
-  getItemIndex(item: any): number;
+  /** the item, or undefined past the end */
+  getItemAt(index: number): T;
+  getItemIndex(item: T): number;
 }
 
 /**
  * A list of items that tells its listeners what changed, so a list can keep its rows and
  * scroll position when items are replaced or appended instead of rebuilding everything.
  */
-export class ArrayCollection extends EventDispatcher implements ICollection {
-  private _source: any[];
+export class ArrayCollection<T = unknown> extends EventDispatcher<CollectionEvents<T>> implements ICollection<T> {
+  private _source: T[];
 
-  constructor(source?: any[] | null) {
+  constructor(source?: T[] | null) {
     super();
     this._source = source ?? [];
   }
 
   /** the array itself, not a copy; assigning swaps it and tells listeners to start over */
-  get source(): any[] {
+  get source(): T[] {
     return this._source;
   }
 
-  set source(value: any[] | null) {
+  set source(value: T[] | null) {
     this._source = value ?? [];
-    this.notify(new CollectionEvent(CollectionEventKind.RESET));
+    this.notify(new CollectionEvent<T>(CollectionEventKind.RESET));
   }
 
   get length(): number {
     return this._source.length;
   }
 
-  getItemAt(index: number): any {
+  getItemAt(index: number): T {
     return this._source[index];
   }
 
-  getItemIndex(item: any): number {
+  getItemIndex(item: T): number {
     return this._source.indexOf(item);
   }
 
-  addItem(item: any): void {
+  addItem(item: T): void {
     this._source.push(item);
-    this.notify(new CollectionEvent(CollectionEventKind.ADD, this._source.length - 1, [item]));
+    this.notify(new CollectionEvent<T>(CollectionEventKind.ADD, this._source.length - 1, [item]));
   }
 
-  addItemAt(item: any, index: number): void {
+  addItemAt(item: T, index: number): void {
     this.checkIndex(index, this._source.length);
     this._source.splice(index, 0, item);
-    this.notify(new CollectionEvent(CollectionEventKind.ADD, index, [item]));
+    this.notify(new CollectionEvent<T>(CollectionEventKind.ADD, index, [item]));
   }
 
-  removeItemAt(index: number): any {
+  removeItemAt(index: number): T {
     this.checkIndex(index, this._source.length - 1);
     const [old] = this._source.splice(index, 1);
-    this.notify(new CollectionEvent(CollectionEventKind.REMOVE, index, [old]));
+    this.notify(new CollectionEvent<T>(CollectionEventKind.REMOVE, index, [old]));
     return old;
   }
 
   removeAll(): void {
     const old = this._source.splice(0);
-    if (old.length) this.notify(new CollectionEvent(CollectionEventKind.REMOVE, 0, old));
+    if (old.length) this.notify(new CollectionEvent<T>(CollectionEventKind.REMOVE, 0, old));
   }
 
   /** puts `item` at `index`; the row showing that index keeps its renderer and gets the new object */
-  replaceItemAt(item: any, index: number): any {
+  replaceItemAt(item: T, index: number): T {
     this.checkIndex(index, this._source.length - 1);
     const old = this._source[index];
     this._source[index] = item;
-    this.notify(new CollectionEvent(CollectionEventKind.REPLACE, index, [item], [old]));
+    this.notify(new CollectionEvent<T>(CollectionEventKind.REPLACE, index, [item], [old]));
     return old;
   }
 
@@ -106,41 +111,41 @@ export class ArrayCollection extends EventDispatcher implements ICollection {
    * Replaces the items one by one: rows that stay get their new objects in place; extra
    * items are appended and surplus items removed at the end.
    */
-  replaceAll(items: any[]): void {
+  replaceAll(items: T[]): void {
     const src = this._source;
     const common = Math.min(src.length, items.length);
     if (common > 0) {
       const old = src.slice(0, common);
       for (let i = 0; i < common; i++) src[i] = items[i];
-      this.notify(new CollectionEvent(CollectionEventKind.REPLACE, 0, items.slice(0, common), old));
+      this.notify(new CollectionEvent<T>(CollectionEventKind.REPLACE, 0, items.slice(0, common), old));
     }
     if (items.length > common) {
       const added = items.slice(common);
       src.push(...added);
-      this.notify(new CollectionEvent(CollectionEventKind.ADD, common, added));
+      this.notify(new CollectionEvent<T>(CollectionEventKind.ADD, common, added));
     } else if (src.length > common) {
       const removed = src.splice(common);
-      this.notify(new CollectionEvent(CollectionEventKind.REMOVE, common, removed));
+      this.notify(new CollectionEvent<T>(CollectionEventKind.REMOVE, common, removed));
     }
   }
 
   /** tells listeners that the item at `index` changed inside (same object) */
-  itemUpdated(item: any): void {
+  itemUpdated(item: T): void {
     const index = this.getItemIndex(item);
     if (index >= 0) this.itemUpdatedAt(index);
   }
 
   itemUpdatedAt(index: number): void {
     this.checkIndex(index, this._source.length - 1);
-    this.notify(new CollectionEvent(CollectionEventKind.UPDATE, index, [this._source[index]]));
+    this.notify(new CollectionEvent<T>(CollectionEventKind.UPDATE, index, [this._source[index]]));
   }
 
   /** tells listeners that the whole source may have changed inside */
   refresh(): void {
-    this.notify(new CollectionEvent(CollectionEventKind.REFRESH));
+    this.notify(new CollectionEvent<T>(CollectionEventKind.REFRESH));
   }
 
-  toArray(): any[] {
+  toArray(): T[] {
     return this._source.slice();
   }
 
@@ -150,7 +155,7 @@ export class ArrayCollection extends EventDispatcher implements ICollection {
     }
   }
 
-  private notify(e: CollectionEvent): void {
+  private notify(e: CollectionEvent<T>): void {
     if (this.hasEventListener(CollectionEvent.COLLECTION_CHANGE)) this.dispatchEvent(e);
   }
 }

@@ -17,14 +17,14 @@ const SELF = {};
  * Collection changes update rows in place: a replaced item reaches the renderer that
  * shows it, and no other renderer and no scroll position changes.
  */
-export class DataGroup extends Group {
+export class DataGroup<T = unknown> extends Group {
   /**
    * Runs before a renderer leaves the group for good (its item went away, the renderer
    * class changed); recycling a renderer for another row does not count.
    */
-  static rendererRemovedHook: ((renderer: IItemRenderer, group: DataGroup) => void) | null = null;
+  static rendererRemovedHook: ((renderer: IItemRenderer, group: Group) => void) | null = null;
 
-  private _dataProvider: ICollection | null = null;
+  private _dataProvider: ICollection<T> | null = null;
   private _itemRenderer: RendererClass = ItemRenderer;
   private _itemRendererSkinName = "";
   /** renderer of each item index that has one */
@@ -47,11 +47,11 @@ export class DataGroup extends Group {
     return this.rendererCount;
   }
 
-  get dataProvider(): ICollection | null {
+  get dataProvider(): ICollection<T> | null {
     return this._dataProvider;
   }
 
-  set dataProvider(v: ICollection | null) {
+  set dataProvider(v: ICollection<T> | null) {
     if (v === this._dataProvider) return;
     this._dataProvider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, SELF);
     this._dataProvider = v ?? null;
@@ -122,7 +122,7 @@ export class DataGroup extends Group {
 
   // ---- collection changes --------------------------------------------------------------
 
-  private readonly onCollectionChange = (e: CollectionEvent) => {
+  private readonly onCollectionChange = (e: CollectionEvent<T>) => {
     const len = this._dataProvider?.length ?? 0;
     switch (e.kind) {
       case CollectionEventKind.ADD:

@@ -1,4 +1,4 @@
-import type { DisplayObject } from "../display/DisplayObject";
+import type { DisplayObject, DisplayObjectEvents } from "../display/DisplayObject";
 import { Event } from "../Event";
 import { TouchEvent } from "../touch/TouchEvent";
 import { DataGroup } from "./DataGroup";
@@ -6,12 +6,12 @@ import type { IItemRenderer } from "./ItemRenderer";
 import { registerComponent } from "./skin/ComponentRegistry";
 
 /** A tap on a row: dispatched by the list after any selection change the tap made. */
-export class ItemTapEvent extends Event {
+export class ItemTapEvent<T = unknown> extends Event {
   static readonly ITEM_TAP = "itemTap";
 
   constructor(
     type: string,
-    readonly item: any,
+    readonly item: T,
     readonly itemRenderer: IItemRenderer,
     readonly itemIndex: number,
   ) {
@@ -34,6 +34,13 @@ export class IndexChangeEvent extends Event {
   }
 }
 
+/** What a list raises beyond a display object's events. */
+export interface ListEvents<T> extends DisplayObjectEvents {
+  itemTap: ItemTapEvent<T>;
+  change: IndexChangeEvent;
+  changing: IndexChangeEvent;
+}
+
 const SELF = {};
 
 /**
@@ -42,7 +49,9 @@ const SELF = {};
  * can cancel it), then `change`, then `itemTap`. With `requireSelection` a row is always
  * selected while there are rows.
  */
-export class ListBase extends DataGroup {
+export class ListBase<T = unknown> extends DataGroup<T> {
+  declare readonly eventMap?: ListEvents<T>;
+
   private _selectedIndex = -1;
   private _requireSelection = false;
   /** whether a tap selects the tapped row */
@@ -74,12 +83,12 @@ export class ListBase extends DataGroup {
     this.setSelection(this.clampIndex(v));
   }
 
-  get selectedItem(): any {
+  get selectedItem(): T | undefined {
     return this._selectedIndex >= 0 ? this.dataProvider?.getItemAt(this._selectedIndex) : undefined;
   }
 
-  set selectedItem(item: any) {
-    this.selectedIndex = this.dataProvider ? this.dataProvider.getItemIndex(item) : -1;
+  set selectedItem(item: T | undefined) {
+    this.selectedIndex = this.dataProvider && item !== undefined ? this.dataProvider.getItemIndex(item) : -1;
   }
 
   private clampIndex(v: number): number {
@@ -156,7 +165,7 @@ export class ListBase extends DataGroup {
 }
 
 /** A scrollable list of selectable rows (put it in a `Scroller`). */
-export class List extends ListBase {}
+export class List<T = unknown> extends ListBase<T> {}
 
 registerComponent("ListBase", ListBase);
 registerComponent("List", List);

@@ -23,7 +23,7 @@ export class TabBarButton extends ItemRenderer {
  * selected. Every tab has a renderer, in item order, so one can be hidden and taken out
  * of the layout. A tap on another tab dispatches a cancelable `changing` first.
  */
-export class TabBar extends ListBase {
+export class TabBar<T = unknown> extends ListBase<T> {
   constructor() {
     super();
     this.useVirtualLayout = false;

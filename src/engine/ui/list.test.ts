@@ -35,11 +35,13 @@ registerComponent("CountingRow", CountingRow);
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ label: `row ${i + from}` }));
 
 /** a 750 × 1000 scroller over a list of 100-high rows */
-function openList(items: object[], setup: (list: List) => void = () => {}) {
+type Row = { label: string };
+
+function openList(items: Row[], setup: (list: List<Row>) => void = () => {}) {
   const scroller = new Scroller();
   scroller.width = 750;
   scroller.height = 1000;
-  const list = new List();
+  const list = new List<Row>();
   list.itemRenderer = CountingRow;
   setup(list);
   list.dataProvider = new ArrayCollection(items);
@@ -156,10 +158,10 @@ describe("selection and taps", () => {
     const events: string[] = [];
     list.addEventListener("changing", (e: IndexChangeEvent) => events.push(`changing ${e.oldIndex}->${e.newIndex}`));
     list.addEventListener("change", (e: IndexChangeEvent) => events.push(`change ${e.newIndex}`));
-    list.addEventListener("itemTap", (e: ItemTapEvent) => events.push(`tap ${e.itemIndex} ${e.item.label}`));
+    list.addEventListener("itemTap", (e: ItemTapEvent<Row>) => events.push(`tap ${e.itemIndex} ${e.item.label}`));
     t.tapRow(list, 3);
     expect(events).toEqual(["changing -1->3", "change 3", "tap 3 row 3"]);
-    expect(list.selectedItem.label).toBe("row 3");
+    expect(list.selectedItem?.label).toBe("row 3");
     expect(t.renderers(list)[3].selected).toBe(true);
     events.length = 0;
     list.selectedIndex = 5;
@@ -184,7 +186,7 @@ describe("selection and taps", () => {
     list.selectedIndex = 4;
     const dp = list.dataProvider as ArrayCollection;
     dp.addItemAt({ label: "x" }, 0);
-    expect(list.selectedItem.label).toBe("row 4");
+    expect(list.selectedItem?.label).toBe("row 4");
     dp.removeItemAt(5);
     expect(list.selectedIndex).toBe(-1);
   });
@@ -321,7 +323,7 @@ describe("tab bar", () => {
   const tabs = () => new ArrayCollection([{ label: "背包" }, { label: "装备" }, { label: "宝石" }]);
 
   it("keeps the selection when a changing listener cancels, and changes it otherwise", () => {
-    const bar = new TabBar();
+    const bar = new TabBar<Row>();
     bar.dataProvider = tabs();
     const t = UITester.open(bar, { fill: false });
     expect(bar.selectedIndex).toBe(0);
@@ -340,11 +342,11 @@ describe("tab bar", () => {
     refuse = false;
     t.tapRow(bar, 2);
     expect(changes).toEqual([1, 2]);
-    expect(bar.selectedItem.label).toBe("宝石");
+    expect(bar.selectedItem?.label).toBe("宝石");
   });
 
   it("lays tabs out in a row and lets a hidden tab take no room", () => {
-    const bar = new TabBar();
+    const bar = new TabBar<Row>();
     bar.dataProvider = tabs();
     const t = UITester.open(bar, { fill: false });
     const r = t.renderers(bar);
