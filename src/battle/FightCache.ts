@@ -1,47 +1,363 @@
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { warType } from "./warType";
+import { SDK, StorageScope } from "../platform/SDK";
+import type {
+  BaseThingData,
+  DefenseData,
+  DotData,
+  hurtFightData,
+  RoundTable,
+  roundList,
+  skillTree,
+  WarUid,
+  warEndData,
+} from "./protocol";
+import { CARTUNITTYPE } from "./protocol";
+import {
+  type FightCardView,
+  SKILLACTION,
+  WarBuffListData,
+  WarListDeath,
+  WarReport,
+  WarSkillActionData,
+} from "./WarRecords";
+import { warType, warTypeOf } from "./warType";
 
-/** A fight report's end data; the server names the battle kind by its `warType` member name. */
-export interface WarEndData {
-  warType?: string | number;
-  totalRound?: number;
-  warResult?: number;
-  warUid?: number;
-  [field: string]: unknown;
+/** reports kept for the battle log */
+const RECORD_MAX = 50;
+/** kinds from here up are played from reports shipped with the client */
+const LOCAL_KIND = 500;
+const BUFF_ADD = 5;
+const BUFF_REMOVE = 6;
+/** `skillBuff.result` of a buff that multiplies an attribute */
+const RESULT_ATTR = 2;
+/** `skillBuff.result` of a buff that holds a shield */
+const RESULT_SHIELD = 4;
+const SPEED_INDEX = "SPEED_INDEX";
+
+/** Truncates to four decimals; the nudge keeps 0.29 × 10000 from flooring to 2899. */
+export function trunc4(v: number): number {
+  return Math.floor(v * 10000 + 1e-7) / 10000;
 }
 
-/** The kind of a report as its `warType` value; null when it names none. */
-export function warTypeOf(kind: string | number | null | undefined): number | null {
-  if (typeof kind === "number") return Number.isFinite(kind) ? kind : null;
-  if (typeof kind !== "string" || kind === "") return null;
-  if (/^\d+$/.test(kind)) return Number(kind);
-  return Object.hasOwn(warType, kind) ? warType[kind as keyof typeof warType] : null;
+/** The whole-number round keys of a round table up to `last`, ascending. */
+function roundsUpTo(table: RoundTable | null | undefined, last: number): number[] {
+  if (!table) return [];
+  const out: number[] = [];
+  for (const k of Object.keys(table)) {
+    if (!/^(0|[1-9]\d*)$/.test(k)) continue;
+    const n = Number(k);
+    if (n <= last) out.push(n);
+  }
+  return out.sort((a, b) => a - b);
 }
 
-/** The fight model: the report shown now and what the battle screen and the way back need. */
+const same = (a: { camp: number; position: number }, b: { camp: number; position: number }) =>
+  a.camp === b.camp && a.position === b.position;
+
+const list = <T>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
+
+/** A shield state as a card shows it. */
+export interface ShieldState {
+  consumed: number;
+  max: number;
+  left: number;
+}
+
+/**
+ * The fight model: the report shown now, the idle report, the reports kept for the battle
+ * log and the replay model built from the report shown, which answers for any card, round and
+ * tick what the replay screen draws. Every number comes from the report and the config tables.
+ */
 export class FightCache extends BaseCache {
   /** the report being shown; null before one arrives */
-  serverReport: WarEndData | null = null;
+  serverReport: warEndData | null = null;
+  /** the last idle-battle report received */
+  serverHookReport: warEndData | null = null;
+  /** the replay model of the report shown */
+  report = new WarReport();
   /** the caption of the battle screen, set by whoever starts a battle */
   title = "";
   /** the kind of the battle whose result is handled; "" once the way back has used it */
   overWarType: number | string = "";
+  /** card skin of the opposing leader in a friendly fight; cleared at the end of every replay */
+  cardId = 0;
+  /** battle music is on for this battle; cleared at the end of every replay */
+  isPlaySound = false;
+  private records: warEndData[] = [];
+  private readMarks = new Map<string, WarUid>();
+
+  /** the reports shown lately, newest first, at most 50 */
+  get recordReport(): warEndData[] {
+    return this.records;
+  }
 
   /** the `warType` value of the report shown now; null without a report */
   get WarType(): number | null {
     return warTypeOf(this.serverReport?.warType);
   }
 
+  bWarType(value: number): boolean {
+    return this.WarType === value;
+  }
+
   /** whether the report shown now is a chapter barrier's */
   get bOnCopy(): boolean {
     return this.WarType === warType.BARRIER;
   }
+
+  /** Takes a report as the one shown (when given) and rebuilds the replay model from it. */
+  changeReport(report?: warEndData | null): void {
+    if (report) this.serverReport = report;
+    this.report = new WarReport();
+    const current = this.serverReport;
+    if (current) {
+      this.serverChangelocalReport(current, this.report, false);
+      this.record(current);
+      this.buildCdTable();
+    }
+    App.MeC.dispatch(MsC.FIGHT_REPORT);
+  }
+
+  /** Fills a model's units and rounds from a report; with the flag the report counts as read. */
+  serverChangelocalReport(report: warEndData | null | undefined, model: WarReport | null | undefined, read: boolean) {
+    if (!report || !model) return;
+    const teams = report.totalWarRecord?.war_team;
+    model.thingList = [...list(teams?.team_a?.units), ...list(teams?.team_b?.units)];
+    model.roundList = report.totalWarRecord?.roundList ?? {};
+    if (read) this.readMarks.set(String(report.warUid), report.warUid);
+  }
+
+  /** Whether the battle log has shown that recorded report. */
+  bReadReport(warUid: WarUid): boolean {
+    return this.readMarks.has(String(warUid));
+  }
+
+  private record(report: warEndData): void {
+    const kind = this.WarType;
+    if (kind === warType.NORMAL || (kind !== null && kind >= LOCAL_KIND)) return;
+    if (this.records.length >= RECORD_MAX) this.records.length = RECORD_MAX - 1;
+    this.records.unshift(report);
+  }
+
+  // charge ring
+
+  private buildCdTable(): void {
+    const table = this.report.thingCdList;
+    for (const unit of this.report.thingList) {
+      let byPos = table.get(unit.camp);
+      if (!byPos) table.set(unit.camp, (byPos = new Map()));
+      byPos.set(unit.position, new Map([[0, Number(unit.cd) || 0]]));
+    }
+    const rounds = this.report.roundList;
+    for (const r of roundsUpTo(rounds, Number.POSITIVE_INFINITY)) {
+      const round = rounds[String(r)];
+      for (const change of list(round?.cdList)) {
+        const periods = table.get(change.camp)?.get(change.position);
+        if (!periods) continue;
+        // a charge change that comes with a new buff on the unit already counts the round before
+        const added = list(round?.buffList).some((b) => b.uid === change.uid && b.type === BUFF_ADD);
+        periods.set(added ? r - 1 : r, Number(change.cd) || 0);
+      }
+    }
+  }
+
+  /** The charge ring's angle in degrees at a round and tick, counted on across full turns. */
+  judeThingAngle(unit: BaseThingData, round: number, tick: number): number {
+    const periods = this.report.thingCdList.get(unit.camp)?.get(unit.position);
+    if (!periods) return 0;
+    const step = (period: number) => (period > 0 ? trunc4(360 / period) : 0);
+    const entries = [...periods.entries()].sort((a, b) => a[0] - b[0]);
+    let s = step(periods.get(0) ?? 0);
+    let angle = 0;
+    let start = 0;
+    for (const [at, period] of entries) {
+      if (at >= round) break;
+      if (s === 0) angle = 0;
+      angle += s * (at - start);
+      start = at;
+      s = step(period);
+    }
+    if (s === 0) angle = 0;
+    const ticks = App.FightMgr.nSpeed || 1;
+    return angle + s * (round - start) + Math.floor((tick * s) / ticks);
+  }
+
+  // damage, shield and buffs
+
+  /** The unit's last shield state in the rounds up to `round`, if any. */
+  private shieldIn(unit: BaseThingData, round: roundList | undefined): DefenseData | undefined {
+    let found: DefenseData | undefined;
+    for (const d of list(round?.defense)) if (same(d, unit) && d.maxShield > 0) found = d;
+    return found;
+  }
+
+  /** Damage taken up to a round, or with `remaining` the hit points left. */
+  getTotalDamage(unit: BaseThingData, rounds: RoundTable, round: number, remaining = false): number {
+    let damage = 0;
+    let consumed = 0;
+    let state: DefenseData | undefined;
+    unit.shield = 0;
+    const add = (change: number) => {
+      damage = Math.min(damage + (Number(change) || 0), unit.maxHp + consumed);
+    };
+    for (const r of roundsUpTo(rounds, round)) {
+      const rec = rounds[String(r)];
+      const shield = this.shieldIn(unit, rec);
+      if (shield) {
+        state = shield;
+        consumed = shield.maxShield - shield.shield;
+        unit.shield = consumed;
+      }
+      for (const dot of list(rec?.DOT)) if (same(dot, unit)) add(dot.hpChange);
+      for (const use of list(rec?.skillTree)) {
+        const defender = list(use?.defender).find((d) => same(d, unit));
+        for (const hurt of list(defender?.hurt)) add(hurt.hpChange);
+      }
+    }
+    const used = state ? state.maxShield - state.shield : 0;
+    if (damage > 0 && used > 0) damage -= used;
+    if (unit.maxHp > unit.hp) damage += unit.maxHp - unit.hp;
+    if (!remaining) return damage;
+    return unit.maxHp > damage ? unit.maxHp - damage : 0;
+  }
+
+  /** The unit's last shield state up to a round: consumed, maximum, left; all 0 without one. */
+  getShieldState(unit: BaseThingData, rounds: RoundTable, round: number): ShieldState {
+    let state: DefenseData | undefined;
+    for (const r of roundsUpTo(rounds, round)) state = this.shieldIn(unit, rounds[String(r)]) ?? state;
+    if (!state) return { consumed: 0, max: 0, left: 0 };
+    return { consumed: state.maxShield - state.shield, max: state.maxShield, left: state.shield };
+  }
+
+  /** The unit's buffs after a round, in the order they first appeared. */
+  getBuffList(unit: BaseThingData, rounds: RoundTable, round: number): WarBuffListData[] {
+    const stack: WarBuffListData[] = [];
+    for (const r of roundsUpTo(rounds, round)) {
+      for (const change of list(rounds[String(r)]?.buffList)) {
+        if (change.uid !== unit.uid) continue;
+        const i = stack.findIndex((e) => e.buffid === change.buffId);
+        if (i < 0) {
+          if (change.type === BUFF_ADD) stack.push(new WarBuffListData(change.buffId, 1));
+          else console.log("无对应buffid 需要处理", change.buffId);
+          continue;
+        }
+        if (change.type === BUFF_ADD) stack[i].layer++;
+        else if (change.type === BUFF_REMOVE && --stack[i].layer <= 0) stack.splice(i, 1);
+      }
+    }
+    return stack;
+  }
+
+  /** Attribute id to the multiplier that stacked attribute buffs give. */
+  getAddCardAttr(entries: readonly WarBuffListData[]): Map<number, number> {
+    const out = new Map<number, number>();
+    for (const entry of entries) {
+      const row = GameConfig.skillBuff?.[String(entry.buffid)];
+      if (!row || Number(row.result) !== RESULT_ATTR) continue;
+      const f = Number(row.par2) / 10000;
+      let m = 1;
+      for (let i = 0; i < entry.layer; i++) m = trunc4(m * f);
+      const id = Number(row.par1);
+      const old = out.get(id);
+      out.set(id, old === undefined ? m : trunc4(old * m));
+    }
+    return out;
+  }
+
+  /** Whether one of the stack's buffs holds a shield. */
+  private holdsShield(stack: readonly WarBuffListData[]): boolean {
+    return stack.some((e) => Number(GameConfig.skillBuff?.[String(e.buffid)]?.result) === RESULT_SHIELD);
+  }
+
+  /** The unit's over-time changes of a round as hurt records. */
+  dotDotHurt(unit: BaseThingData, dots: readonly DotData[] | undefined): hurtFightData[] {
+    return list(dots as DotData[])
+      .filter((d) => same(d, unit))
+      .map((d) => ({ type: d.type, hpChange: d.hpChange, damageType: 1, skillId: 0 }));
+  }
+
+  /** The hurts of the unit's defender entries in a round's skill uses, in order. */
+  dotSkillHurt(unit: BaseThingData, uses: readonly skillTree[] | undefined): hurtFightData[] {
+    const out: hurtFightData[] = [];
+    for (const use of list(uses as skillTree[]))
+      for (const d of list(use?.defender)) if (same(d, unit)) out.push(...list(d.hurt));
+    return out;
+  }
+
+  // card update
+
+  /** Updates one card for a round: bar or shield, deaths, numbers, motions and buffs. */
+  manageCard(card: FightCardView, round: number, actions: WarSkillActionData[][], showNumbers: boolean): void {
+    const unit = card.data;
+    const rounds = this.report.roundList;
+    const stack = this.getBuffList(unit, rounds, round);
+    const shield = this.getShieldState(unit, rounds, round);
+    if (this.holdsShield(stack) && shield.left > 0) card.setDefense(shield.consumed, shield.max, shield.left);
+    else card.setBlood(this.getTotalDamage(unit, rounds, round));
+
+    const deaths = this.report.listDeath;
+    const mortal = unit.unitType === CARTUNITTYPE.monster || unit.unitType === CARTUNITTYPE.role;
+    if (card.blood <= 0 && card.bLive && mortal && !deaths.has(unit.uid)) {
+      deaths.set(unit.uid, new WarListDeath(unit.uid, round));
+    }
+    if (unit.unitType === CARTUNITTYPE.skill && card.bLive && unit.fromUid !== undefined) {
+      const owner = deaths.get(unit.fromUid);
+      if (owner) card.skillCardDeath(owner.judeRound === round);
+    }
+
+    if (showNumbers) App.HurtTxtMgr.showEffLabel(card, round, { x: card.x, y: card.y });
+
+    const group: WarSkillActionData[] = [];
+    for (const use of list(rounds[String(round)]?.skillTree)) {
+      const attacker = use?.attacker;
+      if (!attacker) continue;
+      const defends = list(use.defender).some((d) => same(d, unit));
+      if (!same(attacker, unit) && !defends) continue;
+      let action: number = SKILLACTION.victim;
+      if (unit.camp === attacker.camp) {
+        const animation = GameConfig.skillList?.[String(use.skillList)]?.animation;
+        action = animation === undefined || animation === null ? SKILLACTION.normal : Number(animation);
+      }
+      group.push(new WarSkillActionData(unit.camp, unit.position, action));
+    }
+    if (group.length) actions.push(group);
+    card.setBuffList(stack);
+  }
+
+  /** Forgets every death found so far (a restarted replay finds them again). */
+  clearListDeath(): void {
+    this.report.listDeath.clear();
+  }
+
+  /** The camp's flying-sword units (kind 1) or devil-pet units (kind 2), in report order. */
+  swordCard(camp: number, kind: number): BaseThingData[] {
+    const teams = this.serverReport?.totalWarRecord?.war_team;
+    const team = camp === 0 ? teams?.team_a : teams?.team_b;
+    const inKind = (p: number) => (kind === 1 ? p >= 8 && p <= 37 : kind === 2 && p >= 38);
+    return list(team?.units).filter((u) => inKind(u.position));
+  }
+
+  // replay speed
+
+  setLocalStorage(speedIndex: number): void {
+    SDK.ins().setLocalStorage(SPEED_INDEX, speedIndex, StorageScope.ROLE);
+  }
+
+  /** The stored speed index; 0 when none or not a number. */
+  getLocalStorage(): number {
+    const v = Number(SDK.ins().getLocalStorage(SPEED_INDEX));
+    return Number.isInteger(v) && v >= 0 && v <= 3 ? v : 0;
+  }
+
+  // battle flow
 
   /** Challenges the current chapter barrier when the role's level allows it. */
   sendCopyWar(switchTab = true): void {
@@ -56,8 +372,11 @@ export class FightCache extends BaseCache {
     if (switchTab) GlobalFun.openMainIndex(2);
   }
 
-  /** A server switch forgets the report; the caption and the finished kind stay. */
+  /** A server switch forgets the reports shown and their marks; the idle report, caption and finished kind stay. */
   override clear(): void {
     this.serverReport = null;
+    this.report = new WarReport();
+    this.records = [];
+    this.readMarks.clear();
   }
 }

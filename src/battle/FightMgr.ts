@@ -1,10 +1,8 @@
-import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { ResourceManager } from "../engine/res/ResourceManager";
-import type { WarEndData } from "./FightCache";
+import type { warEndData } from "./protocol";
 import { warType } from "./warType";
 
 /** the fight reports shipped with the client, by battle kind */
@@ -20,6 +18,10 @@ export class FightMgr extends BaseClass {
   bPauseFight = false;
   /** card-skill demonstration: the replay runs at base speed only */
   bFindCardSkilk = false;
+  /** the replay holds while a full-screen battle effect shows */
+  bPausePannelFight = false;
+  /** replay ticks per round: 8, 4, 2 or 1 by speed; 1 until the replay screen restores the stored speed */
+  nSpeed = 1;
 
   /**
    * Replays the fight report shipped with the client for a battle kind: it replaces the
@@ -32,10 +34,9 @@ export class FightMgr extends BaseClass {
 
   private async playReport(name: string): Promise<void> {
     const data = await ResourceManager.instance.getResAsync(name);
-    const report: WarEndData | undefined = data?.warEndData ?? data;
+    const report: warEndData | undefined = data?.warEndData ?? data;
     if (!report || typeof report !== "object") return;
-    Gc.fight.serverReport = report;
-    App.MeC.dispatch(MsC.FIGHT_REPORT);
+    Gc.fight.changeReport(report);
     GlobalFun.openMainIndex(2);
   }
 }

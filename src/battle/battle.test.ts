@@ -18,6 +18,7 @@ import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { report } from "./report.fixtures";
 import { warType } from "./warType";
 
 installRoots();
@@ -75,7 +76,7 @@ describe("battle requests", () => {
     ["the current barrier during a barrier battle", 10, true, [`toast ${Language.word.chapter_b_Copy}`]],
     ["a barrier above the role's level", 11, false, [`open ${ViC.MAPHITTIPS} {"id":8,"name":"筑基一层"}`]],
   ])("entering %s", (_what, barrier, onCopy, expected) => {
-    if (onCopy) Gc.fight.serverReport = { warType: "BARRIER" };
+    if (onCopy) Gc.fight.serverReport = report("BARRIER", []);
     Gc.chapter.enterBarrier(barrier);
     expect(log).toEqual(expected);
     const challenged = expected[0] === "tab 2";

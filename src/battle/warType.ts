@@ -81,3 +81,17 @@ export const warType = {
   /** story demo played from a report shipped with the game */
   LINGJIETONGDAO: 500,
 } as const;
+
+/** A battle kind given by name or value, as its value; null when it names none. */
+export function warTypeOf(kind: string | number | null | undefined): number | null {
+  if (typeof kind === "number") return Number.isFinite(kind) ? kind : null;
+  if (typeof kind !== "string" || kind === "") return null;
+  if (/^\d+$/.test(kind)) return Number(kind);
+  return Object.hasOwn(warType, kind) ? warType[kind as keyof typeof warType] : null;
+}
+
+/** The name of a battle kind's value; "" when no kind has it. */
+export function warTypeName(value: number): string {
+  for (const [name, v] of Object.entries(warType)) if (v === value) return name;
+  return "";
+}

@@ -1,7 +1,6 @@
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
-import { warTypeOf } from "../battle/FightCache";
-import { warType } from "../battle/warType";
+import { warType, warTypeOf } from "../battle/warType";
 import { LaunchSettings, LocationProperty, redactedJson } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import type { Container } from "../engine/display/Container";
