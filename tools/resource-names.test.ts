@@ -2,15 +2,22 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { inflateSync } from "node:zlib";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { LocationProperty } from "../src/boot/LocationProperty";
 import { OperatorEngine } from "../src/boot/OperatorEngine";
 import { imageSize } from "../src/engine/res/loaders";
+import { configArchiveStep, wordArchiveStep } from "./config-archive";
 import { png, requestedFiles, resourceNamesStep, SHIPPED_LIST } from "./resource-names";
 
 const root = resolve(import.meta.dirname, "..");
 
 describe("enciphered resource names", () => {
+  // the names step versions the archives the other steps write; a fresh clone has none yet
+  beforeAll(() => {
+    configArchiveStep.run(root);
+    wordArchiveStep.run(root);
+  });
+
   it("stores every listed file where the client's address rule asks for it, and versions that address", () => {
     resourceNamesStep.run(root);
     LocationProperty.init({ urlParam: {} });
