@@ -1,51 +1,7 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, resultsDir, startE2E } from "./harness";
-
-const referenceDir = resolve(import.meta.dirname, "reference");
-const reference = join(referenceDir, "engine-scene.png");
-
-/**
- * Compares two PNG pictures in the page (the browser decodes both): the share of
- * pixels where a colour channel differs by more than `channelTolerance`.
- */
-async function differingShare(
-  page: import("playwright-core").Page,
-  a: Buffer,
-  b: Buffer,
-  channelTolerance: number,
-): Promise<{ share: number; sameSize: boolean }> {
-  return page.evaluate(
-    async ({ a, b, tol }) => {
-      const load = async (b64: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const c = document.createElement("canvas");
-        c.width = img.width;
-        c.height = img.height;
-        const ctx = c.getContext("2d")!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, c.width, c.height);
-      };
-      const x = await load(a);
-      const y = await load(b);
-      if (x.width !== y.width || x.height !== y.height) return { share: 1, sameSize: false };
-      let bad = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        for (let k = 0; k < 3; k++) {
-          if (Math.abs(x.data[i + k] - y.data[i + k]) > tol) {
-            bad++;
-            break;
-          }
-        }
-      }
-      return { share: bad / (x.width * x.height), sameSize: true };
-    },
-    { a: a.toString("base64"), b: b.toString("base64"), tol: channelTolerance },
-  );
-}
+import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { differingShare, type E2E, referenceDir, referencePicture, resultsDir, startE2E } from "./harness";
 
 describe("the canvas renderer", () => {
   let e2e: E2E;
@@ -63,17 +19,33 @@ describe("the canvas renderer", () => {
     const file = await p.screenshot("engine-scene");
     p.assertClean();
     const shot = readFileSync(file);
-    if (!existsSync(reference) || process.env.UPDATE_REFERENCE === "1") {
-      mkdirSync(referenceDir, { recursive: true });
-      writeFileSync(reference, shot);
-      console.log(`wrote the reference picture ${reference}`);
-      return;
-    }
-    const { share, sameSize } = await differingShare(p.page, shot, readFileSync(reference), 40);
-    if (share > 0.002) writeFileSync(join(resultsDir, "engine-scene-reference.png"), readFileSync(reference));
+    const reference = referencePicture("engine-scene", shot);
+    if (!reference) return;
+    const { share, sameSize } = await differingShare(p.page, shot, reference, 40);
+    if (share > 0.002) writeFileSync(join(resultsDir, "engine-scene-reference.png"), reference);
     expect(sameSize).toBe(true);
     // anti-aliasing and font hinting may move a few edge pixels, nothing more
     expect(share).toBeLessThan(0.002);
+  });
+
+  it("fails on a missing reference picture in CI, and writes it outside CI", () => {
+    const name = "missing-reference-probe";
+    const file = join(referenceDir, `${name}.png`);
+    const ci = process.env.CI;
+    try {
+      process.env.CI = "true";
+      expect(() => referencePicture(name, Buffer.from("x"))).toThrow(/is missing/);
+      expect(existsSync(file)).toBe(false);
+      delete process.env.CI;
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      expect(referencePicture(name, Buffer.from("x"))).toBeNull();
+      expect(readFileSync(file, "utf8")).toBe("x");
+    } finally {
+      if (ci === undefined) delete process.env.CI;
+      else process.env.CI = ci;
+      vi.restoreAllMocks();
+      rmSync(file, { force: true });
+    }
   });
 
   it("routes a pointer tap through the scaled canvas to the link run", async () => {

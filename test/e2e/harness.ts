@@ -1,7 +1,7 @@
 // Browser test harness: the development game server serving the built page,
 // Debian's chromium driven through playwright-core, and a page that fails the
 // test on any page error or console error.
-import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { ServerResponse } from "node:http";
 import { delimiter, join, resolve } from "node:path";
 import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
@@ -65,6 +65,8 @@ export interface OpenedPage {
   page: Page;
   errors: string[];
   screenshot(name: string): Promise<string>;
+  /** a screenshot (kept under its name) and what it shows at the given points */
+  probe(name: string, points: Record<string, [x: number, y: number]>): Promise<Record<string, Rgba>>;
   /** throws when the page reported an error or a console error */
   assertClean(): void;
 }
@@ -98,6 +100,17 @@ export async function startE2E(): Promise<E2E> {
           const file = join(resultsDir, `${name}.png`);
           await page.screenshot({ path: file });
           return file;
+        },
+        async probe(name, points) {
+          const file = join(resultsDir, `${name}.png`);
+          await page.screenshot({ path: file });
+          const keys = Object.keys(points);
+          const colours = await pixelsOf(
+            page,
+            readFileSync(file),
+            keys.map((k) => points[k]),
+          );
+          return Object.fromEntries(keys.map((k, i) => [k, colours[i]]));
         },
         assertClean() {
           if (errors.length) throw new Error(errors.join("\n"));
@@ -168,3 +181,90 @@ export async function serveTestPage(
   });
   return base;
 }
+
+export type Rgba = [r: number, g: number, b: number, a: number];
+
+type Question = { kind: "pixels"; points: [number, number][] } | { kind: "share"; tolerance: number };
+
+/** Reads PNG pictures with the page's own decoder: colours at points of one, or how far two differ. */
+function askPage(page: Page, pictures: Buffer[], question: Question): Promise<any> {
+  return page.evaluate(
+    async ({ pictures, question }) => {
+      const load = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement("canvas");
+        c.width = img.width;
+        c.height = img.height;
+        const ctx = c.getContext("2d")!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height);
+      };
+      const [x, y] = await Promise.all(pictures.map(load));
+      if (question.kind === "pixels") {
+        return question.points.map(([px, py]) => {
+          const i = (Math.round(py) * x.width + Math.round(px)) * 4;
+          return Array.from(x.data.subarray(i, i + 4));
+        });
+      }
+      if (x.width !== y.width || x.height !== y.height) return { share: 1, sameSize: false };
+      let bad = 0;
+      for (let i = 0; i < x.data.length; i += 4) {
+        for (let k = 0; k < 3; k++) {
+          if (Math.abs(x.data[i + k] - y.data[i + k]) > question.tolerance) {
+            bad++;
+            break;
+          }
+        }
+      }
+      return { share: bad / (x.width * x.height), sameSize: true };
+    },
+    { pictures: pictures.map((b) => b.toString("base64")), question },
+  );
+}
+
+/** The colours of a PNG picture at points given in its own pixels. */
+export function pixelsOf(page: Page, png: Buffer, points: [number, number][]): Promise<Rgba[]> {
+  return askPage(page, [png], { kind: "pixels", points });
+}
+
+/** The share of pixels where a colour channel of two PNG pictures differs by more than `channelTolerance`. */
+export function differingShare(
+  page: Page,
+  a: Buffer,
+  b: Buffer,
+  channelTolerance: number,
+): Promise<{ share: number; sameSize: boolean }> {
+  return askPage(page, [a, b], { kind: "share", tolerance: channelTolerance });
+}
+
+export const referenceDir = resolve(import.meta.dirname, "reference");
+
+/**
+ * The reference picture of a name. Outside CI a missing one is written from `shot` (and
+ * null returned, so the first run passes and the new file is committed); in CI a missing
+ * reference fails the test, since a picture written there would be compared with itself.
+ */
+export function referencePicture(name: string, shot: Buffer): Buffer | null {
+  const file = join(referenceDir, `${name}.png`);
+  const update = process.env.UPDATE_REFERENCE === "1";
+  if (existsSync(file) && !update) return readFileSync(file);
+  if (process.env.CI && !update) throw new Error(`the reference picture ${file} is missing`);
+  mkdirSync(referenceDir, { recursive: true });
+  writeFileSync(file, shot);
+  console.log(`wrote the reference picture ${file}`);
+  return null;
+}
+
+/** Rough colour classes of the sample look, for probes that must not hang on exact shades. */
+export const looks = {
+  /** the accent gold of buttons, bars and borders */
+  gold: ([r, g, b]: Rgba) => r > 150 && g > 110 && b < 140 && r - b > 60,
+  /** the near-black of empty tracks and the page */
+  dark: ([r, g, b]: Rgba) => r < 60 && g < 70 && b < 80,
+  /** cream and white: thumbs, titles */
+  light: ([r, g, b]: Rgba) => r > 200 && g > 190 && b > 160,
+  /** the red of a count the player lacks */
+  red: ([r, g, b]: Rgba) => r > 180 && g < 140 && b < 140,
+};

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, serveTestPage, startE2E } from "./harness";
+import { type E2E, looks, serveTestPage, startE2E } from "./harness";
 
 describe("the UI kit in the browser", () => {
   let e2e: E2E;
@@ -60,7 +60,24 @@ describe("the UI kit in the browser", () => {
     await page.waitForFunction(() => !document.querySelector("input"));
     expect(await state()).toMatchObject({ slider: 75, sliderLabel: "使用个数：75" });
 
-    await p.screenshot("uikit-sample");
+    // what is drawn: the chosen tab and its underline, the slider at 75 of 99, the bar and the button
+    const px = await p.probe("uikit-sample", {
+      chosenTab: [423, 150],
+      otherTab: [123, 150],
+      underline: [423, 207],
+      noUnderline: [123, 207],
+      thumb: [531, 1153],
+      sliderFill: [300, 1153],
+      sliderTrack: [650, 1153],
+      barFill: [300, 1215],
+      barTrack: [620, 1215],
+      button: [300, 1253],
+    });
+    expect(px.chosenTab[2]).toBeGreaterThan(px.otherTab[2] + 10);
+    expect([px.underline, px.sliderFill, px.barFill, px.button].map(looks.gold)).toEqual([true, true, true, true]);
+    expect(looks.gold(px.noUnderline)).toBe(false);
+    expect(looks.light(px.thumb)).toBe(true);
+    expect([px.sliderTrack, px.barTrack].map(looks.dark)).toEqual([true, true]);
     p.assertClean();
   });
 });

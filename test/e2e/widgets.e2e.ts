@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { png } from "../../tools/resource-names";
-import { type E2E, serveTestPage, startE2E } from "./harness";
+import { type E2E, looks, serveTestPage, startE2E } from "./harness";
 import type { WidgetsState } from "./widgets.page";
 
 // seven-segment digits for the slot counts: segments a to g, top, top right, bottom
@@ -74,14 +74,34 @@ describe("a tabbed window with item slots and cost lines in the browser", () => 
     expect(s.counts.find((c) => c.id === 10002)).toEqual({ id: 10002, shown: true, digits: 2 });
     expect(s.counts.find((c) => c.id === 10003)?.shown).toBe(false);
     expect(s.costs).toEqual(["回春丹 1.2万/20万", "聚灵丹 0/7"]);
-    await p.screenshot("widgets-tabbed-window");
+    // what is drawn: the digit sheet's digits in the count of slot 10002, none where a slot has no
+    // count (10003), the lacking cost in red, the first tab's underline and the button
+    const line = (name: string, x0: number, x1: number, y: number) =>
+      Object.fromEntries(
+        Array.from({ length: x1 - x0 + 1 }, (_, i) => [`${name}${i}`, [x0 + i, y] as [number, number]]),
+      );
+    const px = await p.probe("widgets-tabbed-window", {
+      ...line("count", 236, 268, 340),
+      ...line("noCount", 360, 392, 340),
+      ...line("lacking", 537, 572, 1133),
+      tabLine: [98, 165],
+      otherTabLine: [253, 165],
+      button: [262, 1200],
+    });
+    const along = (name: string) => Object.keys(px).filter((k) => k.startsWith(name) && /\d$/.test(k));
+    expect(along("count").some((k) => looks.gold(px[k]))).toBe(true);
+    expect(along("noCount").some((k) => looks.gold(px[k]))).toBe(false);
+    expect(looks.gold(px.otherTabLine)).toBe(false);
+    expect(along("lacking").some((k) => looks.red(px[k]))).toBe(true);
+    expect([px.tabLine, px.button].map(looks.gold)).toEqual([true, true]);
 
     const tab = await p.page.evaluate(() => window.widgets!.tabCentre(1));
     await p.page.mouse.click(tab.x, tab.y);
     await p.page.waitForFunction(() => window.widgets!.state().panel === "AlchemyFurnacePannel");
     const after: WidgetsState = await p.page.evaluate(() => window.widgets!.state());
     expect(after.pages).toBe(3);
-    await p.screenshot("widgets-second-tab");
+    const turned = await p.probe("widgets-second-tab", { tabLine: [98, 165], otherTabLine: [253, 165] });
+    expect([looks.gold(turned.tabLine), looks.gold(turned.otherTabLine)]).toEqual([false, true]);
     p.assertClean();
   });
 });
