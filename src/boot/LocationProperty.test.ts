@@ -50,7 +50,7 @@ describe("launch parameter sources", () => {
       gm: LP.gm,
       serverType: LP.serverType,
     }).toEqual({
-      spid: "torvane",
+      spid: "Torvane",
       srvid: 0,
       wsPath: "/ws/g",
       nativeType: 0,
@@ -154,7 +154,7 @@ describe("service hosts given at launch", () => {
   });
 
   it("lets an accepted serverUrl override the channel's own list address", () => {
-    for (const spid of ["brannix", "vantok_h5", "txsp"]) {
+    for (const spid of ["Brannix", "Vantok_h5", "txsp"]) {
       fromQuery(`spid=${spid}&serverUrl=https://lists.example.net/l`);
       expect(LP.serverURL).toBe("https://lists.example.net/l");
     }
@@ -163,11 +163,11 @@ describe("service hosts given at launch", () => {
 
 describe("derived values", () => {
   it.each([
-    ["torvane", true, "https://test-api.example.com", "default"],
-    ["torvane", false, "http://10.0.0.5:8080", "default"],
-    ["brannix", true, "https://api.example.com", "brannix"],
-    ["brannix", false, "http://10.0.0.6:8080", "brannix"],
-    ["vantok_h5", false, "https://api.example.com", "wechat"],
+    ["Torvane", true, "https://test-api.example.com", "default"],
+    ["Torvane", false, "http://10.0.0.5:8080", "default"],
+    ["Brannix", true, "https://api.example.com", "Brannix"],
+    ["Brannix", false, "http://10.0.0.6:8080", "Brannix"],
+    ["Vantok_h5", false, "https://api.example.com", "wechat"],
     ["txsp", false, "https://api.example.com", "txsp"],
   ])("the %s server list with https %s is on %s, group %s", (spid, https, root, group) => {
     GlobalVar.USEHTTPS = https;
@@ -184,30 +184,30 @@ describe("derived values", () => {
   it("serves resources from the page's own folder when the build has no CDN root", () => {
     LaunchSettings.cdnRoot = "";
     LaunchSettings.testHost = "";
-    fromQuery("spid=brannix");
+    fromQuery("spid=Brannix");
     expect(LP.resAdd).toBe("");
     expect(LP.errorURL).toBe("/tools/api/client-log-service/record");
   });
 
   it("switches the channel to vantok_h5 by its launch data, and to brannix by the build", () => {
     fromQuery("spid=quick&vtdata=abc");
-    expect(LP.spid).toBe("vantok_h5");
+    expect(LP.spid).toBe("Vantok_h5");
     fromQuery("spid=quick");
     LP.vtdata = "x";
-    expect([LP.spid, LP.getValue("spid")]).toEqual(["vantok_h5", "vantok_h5"]);
+    expect([LP.spid, LP.getValue("spid")]).toEqual(["Vantok_h5", "Vantok_h5"]);
     GlobalVar.BBRANNIX = true;
-    expect(LP.spid).toBe("brannix");
+    expect(LP.spid).toBe("Brannix");
   });
 
   it.each([
-    ["vantok_h5", "vantok", "vantok_u1", "https://cdn.example.com/clientWechat/"],
-    ["vantok", "vantok", "vantok_u1", "https://cdn.example.com/clientWechat/"],
-    ["sabrel_h5", "sabrel", "sabrel_u1", "https://cdn.example.com/clientQuick/"],
-    ["sabrel", "sabrel", "sabrel_u1", "https://cdn.example.com/clientQuick/"],
-    ["merrow_ims", "merrow", "c9", "https://cdn.example.com/clientQuick/"],
+    ["Vantok_h5", "Vantok", "Vantok_u1", "https://cdn.example.com/clientWechat/"],
+    ["Vantok", "Vantok", "Vantok_u1", "https://cdn.example.com/clientWechat/"],
+    ["Sabrel_h5", "Sabrel", "Sabrel_u1", "https://cdn.example.com/clientQuick/"],
+    ["Sabrel", "Sabrel", "Sabrel_u1", "https://cdn.example.com/clientQuick/"],
+    ["Merrow_ims", "Merrow", "c9", "https://cdn.example.com/clientQuick/"],
     ["quick", "quick", "7_u1", "https://cdn.example.com/clientQuick/"],
     ["quickFormal", "quickFormal", "7_u1", "https://cdn.example.com/clientQuick/"],
-    ["brannix", "brannix", "c9", "https://cdn.example.com/clientBrannix/"],
+    ["Brannix", "Brannix", "c9", "https://cdn.example.com/clientBrannix/"],
   ])("channel %s logs in as %s with server account %s and resources at %s", (spid, login, account, res) => {
     fromQuery(`spid=${spid}&user=u1&uid=c9&channelType=7`);
     expect([LP.loginSpid, LP.serverAccout, LP.resAdd]).toEqual([login, account, res]);
@@ -235,8 +235,8 @@ describe("derived values", () => {
     ]);
     fromQuery("spid=quick&channelType=9&newVersion=1");
     expect(LP.bOldUC()).toBe(false);
-    fromQuery("spid=merrow_ims&audit=1");
-    expect([LP.bImsAduit, LP.bMerrowChannel, LP.comperSpid("merrow_ims")]).toEqual([true, true, true]);
+    fromQuery("spid=Merrow_ims&audit=1");
+    expect([LP.bImsAduit, LP.bMerrowChannel, LP.comperSpid("Merrow_ims")]).toEqual([true, true, true]);
     fromQuery("spid=tapLogin");
     expect(LP.canRestartGame).toBe(false);
     fromQuery("spid=tapLogin&nativeVersion=2");

@@ -1,5 +1,6 @@
 import { buildSetting, GlobalVar } from "../core/GlobalVar";
 import { getTimer } from "../engine/Ticker";
+import { QuickChannel, Spid } from "../platform/Spid";
 
 function isDevBuild(): boolean {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
@@ -69,25 +70,25 @@ export function redactedJson(value: unknown): string {
 }
 
 /** Channels that log in through their own SDK and use the channel server window. */
-const SDK_CHANNELS = new Set([
-  "brannix",
-  "huawei",
-  "fendrik",
-  "quick",
-  "tapLogin",
-  "huaweiFormal",
-  "quickFormal",
-  "quessa",
-  "vantok",
-  "vantok_h5",
-  "sabrel",
-  "sabrel_h5",
-  "jiuyou",
-  "merrow",
-  "merrow_ims",
-  "txsp",
-  "dunleth",
-  "xunlei",
+const SDK_CHANNELS = new Set<string>([
+  Spid.BRANNIX,
+  Spid.HUAWEI,
+  Spid.FENDRIK,
+  Spid.QUICK,
+  Spid.TAPLOGIN,
+  Spid.HUAWEIFORMAl,
+  Spid.QUICKFORMAL,
+  Spid.QUESSA,
+  Spid.VANTOK,
+  Spid.VANTOK_H5,
+  Spid.SABREL,
+  Spid.SABREL_H5,
+  Spid.JIUYOU,
+  Spid.MERROW,
+  Spid.MERROW_IMS,
+  Spid.TXSP,
+  Spid.DUNLETH,
+  Spid.XUNLEI,
 ]);
 
 /** What the page or host may offer at start. */
@@ -331,11 +332,11 @@ export class LocationProperty {
     const https = GlobalVar.USEHTTPS;
     const at = (root: string, group: string) => `${root}${SERVER_LIST_PATH}?group=${group}`;
     switch (LocationProperty.spid) {
-      case "brannix":
-        return at(https ? httpsRoot(s.mainHost) : httpRoot(s.plainHost2), "brannix");
-      case "vantok_h5":
+      case Spid.BRANNIX:
+        return at(https ? httpsRoot(s.mainHost) : httpRoot(s.plainHost2), Spid.BRANNIX);
+      case Spid.VANTOK_H5:
         return at(httpsRoot(s.mainHost), "wechat");
-      case "txsp":
+      case Spid.TXSP:
         return at(httpsRoot(s.mainHost), "txsp");
       default:
         return at(https ? httpsRoot(s.testHost) : httpRoot(s.plainHost), "default");
@@ -368,9 +369,9 @@ export class LocationProperty {
 
   /** The channel: forced by the Brannix build, Vantok H5 when its launch data is present, else the `spid` key. */
   static get spid(): string {
-    if (GlobalVar.BBRANNIX) return "brannix";
-    if (LocationProperty.text("vtdata")) return "vantok_h5";
-    return LocationProperty.text("spid", "torvane");
+    if (GlobalVar.BBRANNIX) return Spid.BRANNIX;
+    if (LocationProperty.text("vtdata")) return Spid.VANTOK_H5;
+    return LocationProperty.text("spid", Spid.TORVANE);
   }
   static set spid(v: string) {
     LocationProperty.set("spid", v);
@@ -380,12 +381,12 @@ export class LocationProperty {
   static get loginSpid(): string {
     const c = LocationProperty.spid;
     switch (c) {
-      case "vantok_h5":
-        return "vantok";
-      case "sabrel_h5":
-        return "sabrel";
-      case "merrow_ims":
-        return "merrow";
+      case Spid.VANTOK_H5:
+        return Spid.VANTOK;
+      case Spid.SABREL_H5:
+        return Spid.SABREL;
+      case Spid.MERROW_IMS:
+        return Spid.MERROW;
       default:
         return c;
     }
@@ -406,23 +407,22 @@ export class LocationProperty {
     const c = LocationProperty.spid;
     const user = LocationProperty.user;
     switch (c) {
-      case "quick":
-      case "quickFormal":
+      case Spid.QUICK:
+      case Spid.QUICKFORMAL:
         return LocationProperty.quickAccount;
-      case "vantok":
-        return `${c}_${user}`;
-      case "sabrel":
-      case "sabrel_h5":
-        return `sabrel_${user}`;
-      case "vantok_h5":
-        return `vantok_${user}`;
+      case Spid.VANTOK:
+      case Spid.VANTOK_H5:
+        return `Vantok_${user}`;
+      case Spid.SABREL:
+      case Spid.SABREL_H5:
+        return `Sabrel_${user}`;
       default:
         return LocationProperty.uid || user;
     }
   }
 
   private static get loginTokenKey(): string {
-    return LocationProperty.spid === "xunlei" ? "authKey" : "loginToken";
+    return LocationProperty.spid === Spid.XUNLEI ? "authKey" : "loginToken";
   }
   static get loginToken(): string {
     return LocationProperty.text(LocationProperty.loginTokenKey);
@@ -493,10 +493,10 @@ export class LocationProperty {
   static get vtdata(): string {
     return LocationProperty.text("vtdata");
   }
-  /** Vantok launch data also switches the channel to "vantok_h5". */
+  /** Vantok launch data also switches the channel to Vantok_h5. */
   static set vtdata(v: string) {
     LocationProperty.set("vtdata", v);
-    LocationProperty.set("spid", "vantok_h5");
+    LocationProperty.set("spid", Spid.VANTOK_H5);
   }
   static get torvaneSid(): string {
     return LocationProperty.text("torvaneSid");
@@ -593,10 +593,10 @@ export class LocationProperty {
     const root = LaunchSettings.cdnRoot;
     if (!root) return "";
     switch (LocationProperty.spid) {
-      case "brannix":
+      case Spid.BRANNIX:
         return `${root}clientBrannix/`;
-      case "vantok":
-      case "vantok_h5":
+      case Spid.VANTOK:
+      case Spid.VANTOK_H5:
         return `${root}clientWechat/`;
       default:
         return `${root}clientQuick/`;
@@ -652,31 +652,31 @@ export class LocationProperty {
   }
   static get bHuawei(): boolean {
     const c = LocationProperty.spid;
-    return c === "huawei" || c === "huaweiFormal";
+    return c === Spid.HUAWEI || c === Spid.HUAWEIFORMAl;
   }
   static get bVantokChannel(): boolean {
     const c = LocationProperty.spid;
-    return c === "vantok" || c === "vantok_h5" || c === "pardu";
+    return c === Spid.VANTOK || c === Spid.VANTOK_H5 || c === Spid.PARDU;
   }
   static get bSabrelChannel(): boolean {
     const c = LocationProperty.spid;
-    return c === "sabrel" || c === "sabrel_h5";
+    return c === Spid.SABREL || c === Spid.SABREL_H5;
   }
   static get bMerrowChannel(): boolean {
     const c = LocationProperty.spid;
-    return c === "merrow" || c === "merrow_ims";
+    return c === Spid.MERROW || c === Spid.MERROW_IMS;
   }
   static get bImsAduit(): boolean {
-    return LocationProperty.spid === "merrow_ims" && LocationProperty.audit === "1";
+    return LocationProperty.spid === Spid.MERROW_IMS && LocationProperty.audit === "1";
   }
   static get canRestartGame(): boolean {
-    return LocationProperty.spid === "tapLogin" && LocationProperty.text("nativeVersion") !== "";
+    return LocationProperty.spid === Spid.TAPLOGIN && LocationProperty.text("nativeVersion") !== "";
   }
   static bOldUC(): boolean {
     return (
       !LocationProperty.param.has("newVersion") &&
-      LocationProperty.spid === "quick" &&
-      LocationProperty.channelType === "9"
+      LocationProperty.spid === Spid.QUICK &&
+      LocationProperty.channelType === QuickChannel.UC
     );
   }
   static get serverType(): boolean {

@@ -111,7 +111,7 @@ describe("start-up chain", () => {
   });
 
   it("reports 4, 8 and 15 in order on a browser page, then loads config and resources and waits for the server choice", async () => {
-    const b = await boot({ spid: "brannix", user: "ann", srvid: 3 });
+    const b = await boot({ spid: "Brannix", user: "ann", srvid: 3 });
     expect(b.progress.slice(0, 3)).toEqual([4, 8, 15]);
     expect(b.progress).not.toContain(12);
     expect(b.progress.slice(3, 5)).toEqual([17, 20]);
@@ -129,7 +129,7 @@ describe("start-up chain", () => {
   });
 
   it("moves the loading window's bar by the page's progress hook", async () => {
-    const b = await boot({ spid: "brannix" });
+    const b = await boot({ spid: "Brannix" });
     const { ViC } = await import("../ui/ViC");
     const page = b.m.App.ViewMgr.getView(ViC.LOADING) as unknown as { progress: number; bar: { value: number } };
     expect(b.m.App.ViewMgr.isShow(ViC.LOADING)).toBe(true);
@@ -142,7 +142,7 @@ describe("start-up chain", () => {
 
   it("shows an error with a retry when the config group fails, and never reports it complete", async () => {
     let files: Record<string, unknown> = {};
-    const b = await boot({ spid: "brannix" }, (f) => {
+    const b = await boot({ spid: "Brannix" }, (f) => {
       files = f;
       f.good = f["resource/cfg/config.data"];
       f["resource/cfg/config.data"] = "fail";
@@ -188,7 +188,7 @@ describe("start-up chain", () => {
   it("offers a retry when the config archive cannot be read, and reads it on the retry", async () => {
     let good: unknown;
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const b = await boot({ spid: "brannix" }, (f) => {
+    const b = await boot({ spid: "Brannix" }, (f) => {
       good = f["resource/cfg/config.data"];
       f["resource/cfg/config.data"] = "not a zip";
     });
@@ -217,7 +217,7 @@ describe("start-up chain", () => {
     const { xxtea } = await import("./xxtea");
     const theme = `/resource/${xxtea.ins().xxtea_encrypt("default.thm.json", KEY)}`;
     let themeFile: unknown;
-    const b = await boot({ spid: "brannix" }, (f) => {
+    const b = await boot({ spid: "Brannix" }, (f) => {
       delete f["resVersion.json"];
       themeFile = f[theme];
       f[theme] = "fail";
@@ -245,13 +245,13 @@ describe("start-up chain", () => {
     const logo = (f: Record<string, unknown>) => {
       f[file] = pngHeader(10, 10);
     };
-    const b = await boot({ spid: "brannix", logo: "9" }, logo, {}, [file]);
+    const b = await boot({ spid: "Brannix", logo: "9" }, logo, {}, [file]);
     expect(b.progress).toEqual([4]);
     b.loader.release(file);
     await b.run();
     expect(b.progress.slice(0, 3)).toEqual([4, 8, 15]);
 
-    const never = await boot({ spid: "brannix", logo: "9" }, logo, {}, [file]);
+    const never = await boot({ spid: "Brannix", logo: "9" }, logo, {}, [file]);
     await never.run(4000);
     expect(never.progress).toEqual([4]);
     await never.run(1200);
@@ -295,18 +295,18 @@ describe("start-up chain", () => {
       login: async () => ({ user: "wxu", token: "wxt" }),
       getUserInfo: vi.fn(async () => undefined),
       initSdk: vi.fn(async () => undefined),
-      getGameData: async () => ({ spid: "vantok", res: "", bar: 20, serverUrl: "/list", gid: "g1", audit: "1" }),
+      getGameData: async () => ({ spid: "Vantok", res: "", bar: 20, serverUrl: "/list", gid: "g1", audit: "1" }),
     };
     (globalThis as { wx?: unknown }).wx = { getSystemInfoSync: () => ({}) };
     (globalThis as { platform?: unknown }).platform = platform;
     try {
-      const b = await boot({ spid: "torvane", tab: 0 });
+      const b = await boot({ spid: "Torvane", tab: 0 });
       const lp = b.m.LocationProperty;
       expect([lp.nativeType, lp.user, lp.token, lp.spid, lp.tabHeight, lp.gid, lp.audit]).toEqual([
         3,
         "wxu",
         "wxt",
-        "vantok",
+        "Vantok",
         20,
         "g1",
         "1",

@@ -20,12 +20,12 @@ describe("runtime", () => {
 
   it.each([
     [{}, false],
-    [{ spid: "torvane" }, false],
+    [{ spid: "Torvane" }, false],
     [{ native: 1 }, true],
-    [{ spid: "brannix" }, true],
-    [{ spid: "vantok_h5" }, true],
-    [{ spid: "sabrel_h5" }, true],
-    [{ spid: "vantok" }, false],
+    [{ spid: "Brannix" }, true],
+    [{ spid: "Vantok_h5" }, true],
+    [{ spid: "Sabrel_h5" }, true],
+    [{ spid: "Vantok" }, false],
   ])("with launch values %o the client's own server choice is %s", (urlParam, shown) => {
     LocationProperty.init({ urlParam });
     RuntimeMgr.init();

@@ -1,4 +1,5 @@
 import { GlobalVar } from "../core/GlobalVar";
+import { Spid } from "../platform/Spid";
 import { hostPlatform } from "./DebugPlatform";
 import { LocationProperty } from "./LocationProperty";
 
@@ -33,7 +34,7 @@ export class RuntimeMgr {
   static init(): void {
     const spid = LocationProperty.spid;
     RuntimeMgr.showSelser =
-      LocationProperty.nativeType > 0 || spid === "brannix" || spid === "vantok_h5" || spid === "sabrel_h5";
+      LocationProperty.nativeType > 0 || spid === Spid.BRANNIX || spid === Spid.VANTOK_H5 || spid === Spid.SABREL_H5;
     const host = RuntimeMgr.hostRuntime();
     if (host) {
       LocationProperty.nativeType = host === "wx" ? RuntimeMgr.TYPE_WX : RuntimeMgr.TYPE_QQGAME;

@@ -332,10 +332,10 @@ describe("GameSocket with a scripted socket", () => {
   });
 
   it.each([
-    ["brannix", "h.example", "ws://h.example/ws/g?token=tk&uid=u9"],
-    ["vantok", "h.example", "ws://h.example/ws/g?token=tk&uid=ann&localIp=10.0.0.2&port=9001"],
-    ["torvane", "s1.torvane.example", "wss://s1.torvane.example/ws/g?token=tk&uid=ann&localIp=10.0.0.2&port=9001"],
-    ["torvane", "h.example", "ws://h.example:88/ws/g?token=tk&uid=ann&localIp=10.0.0.2&port=9001"],
+    ["Brannix", "h.example", "ws://h.example/ws/g?token=tk&uid=u9"],
+    ["Vantok", "h.example", "ws://h.example/ws/g?token=tk&uid=ann&localIp=10.0.0.2&port=9001"],
+    ["Torvane", "s1.torvane.example", "wss://s1.torvane.example/ws/g?token=tk&uid=ann&localIp=10.0.0.2&port=9001"],
+    ["Torvane", "h.example", "ws://h.example:88/ws/g?token=tk&uid=ann&localIp=10.0.0.2&port=9001"],
   ])("address on channel %s for server %s", (spid, host, url) => {
     Object.assign(LocationProperty, { spid, serverIP: host, token: "tk", uid: "u9", localIp: "10.0.0.2" });
     LocationProperty.nettyPort = "9001";

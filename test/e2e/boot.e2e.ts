@@ -29,7 +29,7 @@ describe("the start-up in the browser", () => {
   it("boots to the loading scene and fills its progress bar up to the server choice", async () => {
     const progress: number[] = [];
     const fetched: string[] = [];
-    const p = await e2e.open("/?spid=brannix", WINDOW);
+    const p = await e2e.open("/?spid=Brannix", WINDOW);
     p.page.on("console", (m) => {
       const n = Number(m.text().split(" ")[0]);
       if (Number.isInteger(n) && /^\d+ \(/.test(m.text())) progress.push(n);
