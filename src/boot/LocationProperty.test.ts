@@ -241,7 +241,7 @@ describe("derived values", () => {
     expect(LP.canRestartGame).toBe(false);
     fromQuery("spid=tapLogin&nativeVersion=2");
     expect(LP.canRestartGame).toBe(true);
-    fromQuery("spid=pardu");
+    fromQuery("spid=Pardu");
     expect([LP.bVantokChannel, LP.serverType, LP.bHuawei]).toEqual([true, false, false]);
   });
 });
