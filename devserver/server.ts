@@ -5,6 +5,7 @@ import { type WebSocket, WebSocketServer } from "ws";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 import { controlRoute } from "./control";
 import { PageOrigins } from "./http/origin";
+import { pagesRoute } from "./http/pages";
 import { sendFile } from "./http/static";
 import { tokenRoute } from "./http/token";
 import { serverModules } from "./modules";
@@ -67,7 +68,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const modules = new Map(serverModules.map((m) => [m.moduleId, m]));
   const origins = new PageOrigins();
   for (const o of opts.pageOrigins ?? []) origins.allow(o);
-  routes.push(controlRoute(world, maskKey, origins), tokenRoute(world));
+  routes.push(controlRoute(world, maskKey, origins), tokenRoute(world), pagesRoute());
   onConnection.push((ws, req) => {
     const session = new Session(ws, world, new URL(req.url ?? "/", "http://localhost"), modules, maskKey);
     world.sessions.add(session);

@@ -8,6 +8,7 @@ import { CanvasRenderer } from "./engine/render/CanvasRenderer";
 import { buildTestScene } from "./engine/render/TestScene";
 import { Ticker } from "./engine/Ticker";
 import { attachBrowserInput } from "./engine/touch/BrowserInput";
+import { installPageScript, type PageWindow } from "./platform/PageScript";
 
 export interface PageOptions {
   entryClass: string;
@@ -62,6 +63,7 @@ export function startEngine(host: HTMLElement): Engine {
 const ENTRY_CLASSES: Record<string, new () => DisplayObject> = { Main };
 
 function start(): void {
+  installPageScript(window as PageWindow);
   const host = document.getElementById("gameDiv") ?? document.body;
   const engine = startEngine(host);
   if (new URLSearchParams(location.search).get("scene") === "engine") buildTestScene(engine.stage);

@@ -99,7 +99,9 @@ import { MiniGameProxy } from "./homeland/MiniGameProxy";
 import { MiniGc } from "./homeland/MiniGc";
 import { PartyCache } from "./homeland/PartyCache";
 import { PartyProxy } from "./homeland/PartyProxy";
+import { CommunityWin } from "./login/CommunityWin";
 import { CreateRoleCache } from "./login/CreateRoleCache";
+import { JoinCommTips } from "./login/JoinCommTips";
 import { LoadingPage } from "./login/LoadingPage";
 import { LoginProxy } from "./login/LoginProxy";
 import { AchievementCache } from "./main/AchievementCache";
@@ -447,5 +449,9 @@ export function installRoots(): void {
   });
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
-  ModuleMgr.install([[ViC.LOADING, LoadingPage]]);
+  ModuleMgr.install([
+    [ViC.LOADING, LoadingPage],
+    [ViC.JOINCOMM, JoinCommTips],
+    [ViC.COMMUNITYWIN, CommunityWin],
+  ]);
 }

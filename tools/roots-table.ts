@@ -309,4 +309,8 @@ export const managers: [getter: string, cls: string, folder: string, ins: string
 ];
 
 /** Window classes `ModuleMgr.initView` registers: key of `ViC`, class, folder. */
-export const views: [key: string, cls: string, folder: string][] = [["LOADING", "LoadingPage", "login"]];
+export const views: [key: string, cls: string, folder: string][] = [
+  ["LOADING", "LoadingPage", "login"],
+  ["JOINCOMM", "JoinCommTips", "login"],
+  ["COMMUNITYWIN", "CommunityWin", "login"],
+];

@@ -22,4 +22,10 @@ export class UserSetCache extends BaseCache {
     this.pageSetNum = v;
     SDK.ins().setLocalStorage(LocalStorage.SETTING, v, 0);
   }
+
+  /** 1 when the switch (a `SETTINGTYPE` bit) is set, that is the thing turned off; else 0. */
+  getLocalStorage(type: number): number {
+    const n = this.setNum ?? 0;
+    return (n >> type) & 1;
+  }
 }

@@ -1,9 +1,22 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
+import { type GiftHuaweiOrderReq, GiftMsg, type GiftRewardReq } from "./protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
+/** The gift module's proxy; so far the requests of the channel bridge. */
 export class GiftProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.GIFT);
+  }
+
+  /** Claims the reward of a charge row. */
+  reqReward(baseId: number): void {
+    const fields: GiftRewardReq = { baseId };
+    this.sendToServer({ ...this.getMsgObj(GiftMsg.REWARD), ...fields });
+  }
+
+  /** Hands a Huawei purchase and its signature to the server. */
+  huaweiOrderInfo(inAppPurchaseData: string, inAppPurchaseDataSignature: string): void {
+    const fields: GiftHuaweiOrderReq = { inAppPurchaseData, inAppPurchaseDataSignature };
+    this.sendToServer({ ...this.getMsgObj(GiftMsg.HUAWEI_ORDER), ...fields });
   }
 }

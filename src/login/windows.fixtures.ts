@@ -1,0 +1,69 @@
+// Set-up of the login windows' headless tests: the stage and layers, the window registry
+// of the composition root, a fresh clock and no config tables.
+import { expect } from "vitest";
+import { App } from "../core/App";
+import { DeviceUtils } from "../core/DeviceUtils";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { TimerMgr } from "../core/TimerMgr";
+import type { DisplayObject } from "../engine/display/DisplayObject";
+import { Stage } from "../engine/display/Stage";
+import type { Ticker } from "../engine/Ticker";
+import { installRoots } from "../roots";
+import { freshClock, noTables } from "../ui/BaseUiComponent.fixtures";
+import { LayerMgr } from "../ui/LayerMgr";
+import { ModuleMgr } from "../ui/ModuleMgr";
+import { ViewMgr } from "../ui/ViewMgr";
+import "../ui/skins/index";
+
+installRoots();
+let made = false;
+
+const ui = () => App.StageUtils.getUIStage();
+
+/** A clean stage with every layer and the registry filled; the clock drives timers. */
+export function windowStage(): Ticker {
+  if (!made) {
+    new Stage();
+    Proxy.init();
+    Gc.init();
+    made = true;
+  }
+  const ticker = freshClock();
+  TimerMgr.ins().attach(ticker);
+  noTables();
+  DeviceUtils.IsMobile = false;
+  LayerMgr.init();
+  ui().removeChildren();
+  for (const l of [
+    LayerMgr.UI_Main,
+    LayerMgr.UI_Win,
+    LayerMgr.UI_Tips,
+    LayerMgr.UI_2_Tips,
+    LayerMgr.UI_TipsNoClick,
+    LayerMgr.UI_Message,
+  ]) {
+    ui().addChild(l);
+  }
+  const mgr = ViewMgr.ins() as unknown as {
+    views: Map<number, unknown>;
+    classes: Map<number, unknown>;
+    openList: number[];
+  };
+  mgr.views.clear();
+  mgr.classes.clear();
+  mgr.openList.length = 0;
+  ModuleMgr.initView();
+  return ticker;
+}
+
+export const validate = () => ui().validateNow();
+
+/** Taps a part as the player would: it must be on the stage and take the tap. */
+export function tap(target: DisplayObject | null | undefined): void {
+  validate();
+  expect(target, "the part exists").toBeTruthy();
+  expect(App.stage.tap(target!)).toBe(true);
+  validate();
+}
