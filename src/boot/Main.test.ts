@@ -164,7 +164,7 @@ describe("start-up chain", () => {
   });
 
   it("ends a stalled config download in the retry panel once its tries time out, and loads it on the retry", async () => {
-    const b = await boot({ spid: "brannix" }, undefined, {}, ["resource/cfg/config.data"]);
+    const b = await boot({ spid: "Brannix" }, undefined, {}, ["resource/cfg/config.data"]);
     const loading = b.m.LoadingMgr.ins();
     expect(b.progress.at(-1)).toBe(20);
     // 40 s of waiting need not be drawn at 60 frames a second
