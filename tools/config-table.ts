@@ -719,5 +719,15 @@ export const rowFields: Record<string, Record<string, string>> = {
   },
   StdItem: { id: "number", type: "number", name: "string", icon: "string", clientType: "number" },
   StdJump: { jump: "string" },
-  StdMainuiiconcontrol: { id: "number", icon: "string", jump: "number", name: "string" },
+  StdMainuiiconcontrol: {
+    id: "number",
+    icon: "string",
+    jump: "number",
+    name: "string",
+    sort: "number",
+    regular: "number[]",
+    isShow: "number",
+  },
+  StdSkillbuff: { result: "number", par1: "number", par2: "number" },
+  StdSkilllist: { animation: "number" },
 };

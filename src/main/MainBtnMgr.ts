@@ -42,7 +42,7 @@ export class MainBtnMgr extends BaseClass {
   /** Groups the rows by area and side bar, children under their parent's area; once per main screen. */
   getCofingData(): void {
     this.btnConfig.clear();
-    const table = (GameConfig.mainIconCtr ?? {}) as Readonly<Record<string, MainIconRow>>;
+    const table = (GameConfig.mainIconCtr ?? {}) as Readonly<Record<string, MainIconRow | undefined>>;
     const put = (a: number, key: number, row: MainIconRow) => {
       let keys = this.btnConfig.get(a);
       if (!keys) this.btnConfig.set(a, (keys = new Map()));
