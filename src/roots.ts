@@ -119,6 +119,7 @@ import { GuideMgr } from "./main/GuideMgr";
 import { GuideProxy } from "./main/GuideProxy";
 import { HomeCache } from "./main/HomeCache";
 import { MainBtnMgr } from "./main/MainBtnMgr";
+import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
 import { StrategyCache } from "./main/StrategyCache";
 import { TaskCache } from "./main/TaskCache";
@@ -215,6 +216,7 @@ import { PillTakingProxy } from "./treasure/PillTakingProxy";
 import { TreasureCache } from "./treasure/TreasureCache";
 import { TreasureProxy } from "./treasure/TreasureProxy";
 import { DBAvatarMgr } from "./ui/DBAvatarMgr";
+import { IllustrationTips } from "./ui/IllustrationTips";
 import { ModuleMgr } from "./ui/ModuleMgr";
 import { PopUpMgr } from "./ui/PopUpMgr";
 import { RedPointMgr } from "./ui/RedPointMgr";
@@ -451,6 +453,8 @@ export function installRoots(): void {
   Gc.install(makeCaches);
   ModuleMgr.install([
     [ViC.LOADING, LoadingPage],
+    [ViC.MAIN_UI_COCER, MainUICover],
+    [ViC.ILLUSTRATION, IllustrationTips],
     [ViC.JOINCOMM, JoinCommTips],
     [ViC.COMMUNITYWIN, CommunityWin],
   ]);

@@ -308,9 +308,14 @@ export const managers: [getter: string, cls: string, folder: string, ins: string
   ["DBAvatarMgr", "DBAvatarMgr", "ui", "ins"],
 ];
 
-/** Window classes `ModuleMgr.initView` registers: key of `ViC`, class, folder. */
+/**
+ * The windows built so far, one line each: key of `ViC`, class, folder. `ModuleMgr.initView`
+ * registers them; every other registered key opens nothing and is reported once.
+ */
 export const views: [key: string, cls: string, folder: string][] = [
   ["LOADING", "LoadingPage", "login"],
+  ["MAIN_UI_COCER", "MainUICover", "main"],
+  ["ILLUSTRATION", "IllustrationTips", "ui"],
   ["JOINCOMM", "JoinCommTips", "login"],
   ["COMMUNITYWIN", "CommunityWin", "login"],
 ];

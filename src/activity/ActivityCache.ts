@@ -1,3 +1,5 @@
+import { GameConfig } from "../config/GameConfig";
+import type { StdActivityopen } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
@@ -53,6 +55,23 @@ export class ActivityCache extends BaseCache {
     const open = !!r && (r.config?.closeShow === -1 ? r.state !== ActivityState.END : r.state !== ActivityState.CLOSE);
     if (!open && showMsg) GlobalFun.SysMsg("活动未开启");
     return open;
+  }
+
+  /**
+   * The `activityOpen` rows of a type whose `enter` is the entry id and whose activity runs
+   * now, heaviest `weight` first; rows still under construction (`needLevel` 9999) or
+   * without a picture are left out.
+   */
+  getActivityArr(type: number, enter: number): StdActivityopen[] {
+    const rows: StdActivityopen[] = [];
+    for (const row of Object.values(GameConfig.activityOpen ?? {})) {
+      if (!row) continue;
+      if (Number(row.type) !== type || Number(row.enter) !== enter) continue;
+      if (Number(row.needLevel) === 9999 || !row.picA) continue;
+      if (this.getActivityState(Number(row.Id)) !== ActivityState.START) continue;
+      rows.push(row);
+    }
+    return rows.sort((a, b) => Number(b.weight) - Number(a.weight));
   }
 
   /**

@@ -17,7 +17,7 @@ import { PropertyType } from "../role/PropertyType";
 import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
-import type { ViewProp } from "../ui/ViewProp";
+import type { OpenRecord } from "../ui/ViewProp";
 import { report } from "./report.fixtures";
 import { warType } from "./warType";
 
@@ -49,7 +49,7 @@ beforeEach(() => {
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void log.push(`toast ${t}`));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation((n: number) => void log.push(`tab ${n}`));
-  vi.spyOn(ViewMgr.ins(), "open").mockImplementation((key: number | string, p?: ViewProp) => {
+  vi.spyOn(ViewMgr.ins(), "open").mockImplementation((key: number | string, p?: OpenRecord | null) => {
     log.push(`open ${key} ${JSON.stringify(p?.exData1)}`);
     return undefined;
   });

@@ -187,12 +187,12 @@ describe("GameConfig", () => {
   });
 
   it("gives no inherited names at any key level of a nested table", () => {
-    ConfigCache.read(archive([["modControl.json", '{"BAGWIN":{"0":{"0":{"pannel":"BagPannel"}}}}']]));
+    ConfigCache.read(archive([["modControl.json", '{"BAG":{"0":{"0":{"pannel":"BagPannel"}}}}']]));
     const mod = GameConfig.modControl!;
-    expect(mod.BAGWIN?.["0"]?.["0"]?.pannel).toBe("BagPannel");
+    expect(mod.BAG?.["0"]?.["0"]?.pannel).toBe("BagPannel");
     expect(mod.constructor).toBeUndefined();
-    expect(mod.BAGWIN?.constructor).toBeUndefined();
-    expect(mod.BAGWIN?.["0"]?.hasOwnProperty).toBeUndefined();
+    expect(mod.BAG?.constructor).toBeUndefined();
+    expect(mod.BAG?.["0"]?.hasOwnProperty).toBeUndefined();
   });
 
   it("reads the version row and shares tables read under two names", () => {

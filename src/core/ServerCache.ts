@@ -35,8 +35,12 @@ export class ServerCache extends BaseCache {
     return this.timeBase + (getTimer() - this.stamp);
   }
 
-  /** Day 1 lasts up to and including the end of the opening day; day n+1 starts just after. */
+  /**
+   * Day 1 lasts up to and including the end of the opening day; day n+1 starts just after.
+   * Not a number while the opening time is unknown.
+   */
   get serverOpenDay(): number {
+    if (!this.serverOpenZeroTime) return Number.NaN;
     const t = this.serverOpenZeroTime + DAY;
     const now = this.serverTime;
     if (now < t) return 1;

@@ -318,7 +318,7 @@ describe("links", () => {
     TextFlowUtils.hrefType("win:BAG#1#2", { backHref: 20000 });
     expect(last()).toMatchObject({ firIndex: 1, secIndex: 2, backHref: "20000" });
     TextFlowUtils.hrefType("win:BAG##");
-    expect(last()?.firIndex).toBeUndefined();
+    expect([last()?.firIndex, last()?.secIndex]).toEqual([null, null]);
     expect(last()?.backHref).toBeUndefined();
   });
 

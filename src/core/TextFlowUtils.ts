@@ -485,8 +485,9 @@ export class TextFlowUtils extends BaseClass {
     const prop = new ViewProp();
     const fir = readInt(first);
     const sec = readInt(second);
-    if (!Number.isNaN(fir)) prop.firIndex = fir;
-    if (!Number.isNaN(sec)) prop.secIndex = sec;
+    // a missing tab is no tab: without both the window picks its first open tab
+    prop.firIndex = Number.isNaN(fir) ? null : fir;
+    prop.secIndex = Number.isNaN(sec) ? null : sec;
     if (back !== undefined) prop.backHref = back;
     views().open(key, prop);
   }

@@ -7,18 +7,16 @@ import { ConfigParser } from "../config/ConfigParser";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
-import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
-import { Proxy } from "../core/Proxy";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
 import { LogWin } from "../main/LogWin";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { LoadingScene } from "../ui/LoadingScene";
+import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
 
@@ -122,8 +120,7 @@ export class LoadingMgr extends BaseClass {
       this.rootsMade = true;
       // the makers were installed by the composition root at start-up; the members are made now,
       // once login data can arrive
-      Proxy.init();
-      Gc.init();
+      ModuleMgr.initCache();
       App.FilterTextUtil.init();
     }
     const user = LocationProperty.user;

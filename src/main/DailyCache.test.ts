@@ -6,7 +6,7 @@ import { LocalStorage } from "../engine/platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
-import type { ViewProp } from "../ui/ViewProp";
+import type { OpenRecord } from "../ui/ViewProp";
 import { DailyCache } from "./DailyCache";
 
 installRoots();
@@ -20,9 +20,9 @@ afterEach(() => {
 describe("spirit-passage entry", () => {
   it("plays the demonstration under its cut scene until the role has watched it, then fights", () => {
     const links: string[] = [];
-    const opened: [number | string, ViewProp | undefined][] = [];
+    const opened: [number | string, OpenRecord | null | undefined][] = [];
     vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((l) => void links.push(String(l)));
-    vi.spyOn(App.ViewMgr, "open").mockImplementation((k: number | string, p?: ViewProp) => {
+    vi.spyOn(App.ViewMgr, "open").mockImplementation((k: number | string, p?: OpenRecord | null) => {
       opened.push([k, p]);
       return undefined;
     });

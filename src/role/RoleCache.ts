@@ -1,3 +1,4 @@
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { MsC } from "../core/MsC";
@@ -131,6 +132,11 @@ export class RoleCache extends BaseCache {
     if (old === pro.pro(id, source)) return;
     App.MeC.dispatch(MsC.PROPERTYPE + id);
     if (id < PropertyId.PROPMAX || id === PropertyId.LEVEL) App.FightMgr.bReqFight = true;
+  }
+
+  /** The name of a level (the `role` row of that level), "" when the table has none. */
+  getLvlLongName(level: number): string {
+    return String(GameConfig.role?.[String(level)]?.name ?? "");
   }
 
   getSelfShape(): SelfShape {

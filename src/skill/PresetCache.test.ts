@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { installRoots } from "../roots";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
-import type { ViewProp } from "../ui/ViewProp";
+import type { OpenRecord } from "../ui/ViewProp";
 import { PresetCache, type PresetSlot } from "./PresetCache";
 
 installRoots();
@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function slotsOf(code: string): PresetSlot[] {
   let shown: unknown;
-  vi.spyOn(ViewMgr.ins(), "open").mockImplementation((key: number | string, p?: ViewProp) => {
+  vi.spyOn(ViewMgr.ins(), "open").mockImplementation((key: number | string, p?: OpenRecord | null) => {
     expect(key).toBe(ViC.PRESETSKILLVIEW);
     shown = p?.exData1;
     return undefined;

@@ -8,6 +8,7 @@ import { Texture } from "../engine/display/Texture";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { utf8Encode } from "../engine/zip";
+import { ViewMgr } from "./ViewMgr";
 
 /** Serves the given tables (name → parsed JSON) as the config archive. */
 export function useTables(tables: Record<string, unknown>): void {
@@ -56,4 +57,32 @@ export async function useSheet(name: string, frames: Record<string, { w: number;
   });
   rm.parseConfig({ resources: [{ name: `${name}_json`, type: "sheet", url: `${name}.json` }], groups: [] });
   await rm.getResAsync(`${name}_json`);
+}
+
+/** Forgets every window instance, open key, queued window and registration of the window manager. */
+export function resetViews(keepClasses = false): void {
+  const mgr = ViewMgr.ins() as unknown as {
+    _views: Map<number, unknown>;
+    _viewCl: Map<number, unknown>;
+    _unbuilt: Set<number>;
+    _reported: Set<number>;
+    _opens: number[];
+    _opened: Set<string>;
+    _sigleModMap: Map<string, unknown>;
+    _winBuff: unknown[];
+  };
+  mgr._views.clear();
+  mgr._opens.length = 0;
+  mgr._opened.clear();
+  mgr._sigleModMap.clear();
+  mgr._winBuff = [];
+  mgr._reported.clear();
+  if (keepClasses) return;
+  mgr._viewCl.clear();
+  mgr._unbuilt.clear();
+}
+
+/** Puts a made window in the manager's keeping, as its first open would. */
+export function keepView(key: number, win: unknown): void {
+  (ViewMgr.ins() as unknown as { _views: Map<number, unknown> })._views.set(key, win);
 }

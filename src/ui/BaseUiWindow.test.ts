@@ -9,7 +9,7 @@ import { Stage } from "../engine/display/Stage";
 import { type Button, type List, registerSkin } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
 import { installRoots } from "../roots";
-import { freshClock, noTables } from "./BaseUiComponent.fixtures";
+import { freshClock, keepView, noTables, resetViews } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
@@ -96,15 +96,12 @@ beforeEach(() => {
   LayerMgr.init();
   ui().removeChildren();
   for (const l of [LayerMgr.UI_Win, LayerMgr.UI_Tips, LayerMgr.UI_Message]) ui().addChild(l);
-  const mgr = views() as any;
-  mgr.views.clear();
-  mgr.classes.clear();
-  mgr.openList.length = 0;
+  resetViews();
   TestWin.made = [];
-  views().regView(ViC.BAG, TestWin);
-  views().regView(ViC.ROLEWIN, TestWin);
-  views().regView(ViC.ITEMTIPS, TipWin);
-  views().regView(ViC.NOTICE, MessageWin);
+  views().register(ViC.BAG, TestWin);
+  views().register(ViC.ROLEWIN, TestWin);
+  views().register(ViC.ITEMTIPS, TipWin);
+  views().register(ViC.NOTICE, MessageWin);
 });
 
 afterEach(() => {
@@ -239,7 +236,7 @@ describe("opening", () => {
     const quiet = new TipWin();
     quiet.needCloseShowCloseHint = true;
     quiet.viewKey = ViC.ITEMTIPS;
-    (views() as any).views.set(ViC.ITEMTIPS, quiet);
+    keepView(ViC.ITEMTIPS, quiet);
     views().open(ViC.ITEMTIPS);
     expect((quiet as any)._closeHint).toBeNull();
   });

@@ -778,35 +778,58 @@ const SECOND_KEYS = [
 
 export type ViewKeyName = (typeof MAIN_KEYS)[number] | (typeof SECOND_KEYS)[number] | "CLOSEALLWIN" | "MAIN_UI_COCER";
 
-function build(): Readonly<Record<ViewKeyName, number>> {
-  const keys: Record<string, number> = {};
+/** Each name to its number and each number back to its name. */
+export type ViewKeys = Readonly<Record<ViewKeyName, number>> & { readonly [key: number]: ViewKeyName | undefined };
+
+function build(): ViewKeys {
+  const keys: Record<string, number | string> = {};
+  const add = (name: string, key: number) => {
+    keys[name] = key;
+    keys[key] = name;
+  };
   MAIN_KEYS.forEach((n, i) => {
-    keys[n] = i + 1;
+    add(n, i + 1);
   });
-  keys.CLOSEALLWIN = 10000;
-  keys.MAIN_UI_COCER = 20000;
+  add("CLOSEALLWIN", 10000);
+  add("MAIN_UI_COCER", 20000);
   SECOND_KEYS.forEach((n, i) => {
-    keys[n] = 20001 + i;
+    add(n, 20001 + i);
   });
-  return Object.freeze(keys) as Record<ViewKeyName, number>;
+  return Object.freeze(keys) as unknown as ViewKeys;
 }
 
 /**
- * The view keys: a number per window name. Main windows lie below `CLOSEALLWIN`, the main
- * screen cover is 20000, secondary windows and tips lie above it.
+ * The view keys, two-way: a number per window name and back. Main windows lie below
+ * `CLOSEALLWIN`, the main screen cover is 20000, secondary windows and tips lie above it.
  */
 export const ViC = build();
 
-const NAMES = new Map<number, string>(Object.entries(ViC).map(([k, v]) => [v, k]));
+/** every key number, ascending */
+export const VIEW_KEYS: readonly number[] = Object.freeze(
+  Object.values(ViC)
+    .filter((v): v is number => typeof v === "number")
+    .sort((a, b) => a - b),
+);
 
 /** The name of a view key (the key of its window in `modControl`), or nothing. */
-export function viewKeyName(key: number): string | undefined {
-  return NAMES.get(key);
+export function viewKeyName(key: number): ViewKeyName | undefined {
+  return Number.isInteger(key) ? ViC[key] : undefined;
+}
+
+/**
+ * The number a text names: a text that begins with digits is the number they form (0 is
+ * none); any other is a key name ("#" and what follows ignored).
+ */
+export function viewKeyOfText(text: string): number | undefined {
+  const digits = /^\d+/.exec(text);
+  if (digits) return Number(digits[0]) || undefined;
+  return viewKeyOf(text);
 }
 
 /** The number of a view key given by number or by name ("#" and what follows ignored), or nothing. */
 export function viewKeyOf(key: number | string): number | undefined {
-  if (typeof key === "number") return NAMES.has(key) ? key : undefined;
+  if (typeof key === "number") return viewKeyName(key) === undefined ? undefined : key;
   const name = key.split("#")[0];
-  return Object.hasOwn(ViC, name) ? ViC[name as ViewKeyName] : undefined;
+  const value = Object.hasOwn(ViC, name) ? (ViC as Record<string, unknown>)[name] : undefined;
+  return typeof value === "number" ? value : undefined;
 }

@@ -18,58 +18,71 @@ import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
 import { PHP } from "../platform/PHP";
 import { SDK } from "../platform/SDK";
+import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
 import { linkUi } from "./UiLink";
-import { ViC, viewKeyName, viewKeyOf } from "./ViC";
-import { ViewProp } from "./ViewProp";
+import { ViC, viewKeyName, viewKeyOfText } from "./ViC";
+import { hasTabIndex, type OpenRecord, ViewProp } from "./ViewProp";
 
 /** What the manager asks of a window (the window base gives all of it). */
 export interface ManagedWindow extends DisplayObject {
   viewKey: number;
+  /** the name of the layer the window lives on, fixed by its class */
   readonly layerName: string;
+  /** on the stage */
+  readonly isShow: boolean;
+  /** skin and children built */
+  readonly isInit: boolean;
   addToParent(): void;
-  openView(param?: unknown): void;
-  resetOpen(param?: unknown): void;
+  openView(record?: unknown): void;
+  resetOpen(record?: unknown): void;
   removeFromParent(): void;
-  close(param?: unknown): void;
+  close(record?: unknown): void;
+  closeView(): void;
   destroy(): void;
+  /** the battle world stops its replay while a main view covers it */
+  pauseView?(): void;
+  /** a main view of the game layer that was hidden carries on */
+  resumeView?(): void;
+  viewVisible?(): boolean;
 }
 
 export type WindowClass = new () => ManagedWindow;
+
+/** A key as callers give it: the number, the key name, or a text. */
+export type ViewKey = number | string;
 
 /** jump ids above it belong to activities */
 const ACTIVITY_NUM = 100000;
 /** jump kinds whose target window row must pass its open conditions */
 const CHECKED_KINDS = ["jump", "win", "guild", "works", "ljsp", "party", "maze", "gift"];
+/** `getActivityArr` type of the activities an entry lists */
+const ENTRY_ACTIVITIES = 2;
+/** `openLv` of a feature still under construction */
+const UNDER_CONSTRUCTION = 999;
 
-type Rows = Table<Table<StdModcontrol>>;
-
-interface Neighbours {
-  role?: { mainPro?: { pro(id: number): number; createTime?: number } };
-  gift?: { totalRecharge?: { rmb?: number } };
-  task?: { curTaskId?: number; taskId?: number };
-  server?: { serverOpenDay?: number; createRoleDay?: number };
-  activity?: { bOpen?(id: number, show?: boolean): boolean; checkActivityOpen?(kind: number): boolean };
-}
-
-const world = (): Neighbours => Gc as unknown as Neighbours;
+type Group = Table<StdModcontrol>;
+type Rows = Table<Group>;
 
 function rowsOf(name: string | undefined): Rows | undefined {
   return name ? GameConfig.modControl?.[name] : undefined;
 }
 
-function* allRows(rows: Rows | undefined): Generator<StdModcontrol> {
-  if (!rows) return;
-  for (const first of Object.keys(rows)) {
-    const group = rows[first];
-    if (!group) continue;
-    for (const second of Object.keys(group)) {
-      const row = group[second];
-      if (row) yield row;
-    }
+/** The entries of an index table in ascending numeric order of their keys. */
+function byIndex<T>(table: Table<T> | undefined): [index: number, value: T][] {
+  if (!table) return [];
+  const out: [number, T][] = [];
+  for (const k of Object.keys(table)) {
+    const v = table[k];
+    if (v != null) out.push([Number(k), v]);
   }
+  return out.sort((a, b) => a[0] - b[0]);
+}
+
+function* allRows(rows: Rows | undefined): Generator<StdModcontrol> {
+  for (const [, group] of byIndex(rows)) for (const [, row] of byIndex(group)) yield row;
 }
 
 /** a jump text "kind:argument" split at its first colon */
@@ -78,215 +91,392 @@ function jumpParts(text: string): [kind: string, arg: string] {
   return colon < 0 ? [text, ""] : [text.slice(0, colon), text.slice(colon + 1)];
 }
 
-function keyOf(key: number | string): number | undefined {
-  return typeof key === "number" ? (viewKeyName(key) ? key : undefined) : viewKeyOf(key);
+function keyOf(key: ViewKey): number | undefined {
+  return typeof key === "number" ? key : viewKeyOfText(key);
 }
 
+/** The name under which `modControl` holds a window's rows. */
+function nameOf(key: ViewKey): string | undefined {
+  if (typeof key === "number") return viewKeyName(key);
+  if (/^\d/.test(key)) {
+    const k = viewKeyOfText(key);
+    return k === undefined ? undefined : viewKeyName(k);
+  }
+  return key.split("#")[0];
+}
+
+const word = () => Language.word;
+
 /**
- * Opens, closes and destroys windows by view key. It keeps one instance per key (made on
- * first open from the class registered for the key), the keys shown now in open order,
- * and judges the open conditions of windows and tabs from `modControl`.
+ * Opens, closes and destroys every window by view key, and judges whether a window, a tab
+ * of a window or a feature may open now from the rows of `modControl`. It keeps one
+ * instance per key (made on first use from the class registered for the key) and the keys
+ * of the windows open now, in open order.
  */
 export class ViewMgr extends BaseClass {
-  readonly classes = new Map<number, WindowClass>();
-  readonly views = new Map<number, ManagedWindow>();
-  /** keys of the windows shown now, in open order */
-  readonly openList: number[] = [];
-  /** windows waiting to open */
-  winBuff: number[] = [];
+  /** view key → window class */
+  private readonly _viewCl = new Map<number, WindowClass>();
+  /** keys registered before their window was built; opening one is reported once */
+  private readonly _unbuilt = new Set<number>();
+  private readonly _reported = new Set<number>();
+  /** view key → the instance made for it, from first `getView` until `destroy` */
+  private readonly _views = new Map<number, ManagedWindow>();
+  /** keys of the windows open now, oldest first */
+  private readonly _opens: number[] = [];
+  /** keys or names marked as opened once in this run */
+  private readonly _opened = new Set<string>();
+  /** module index: name → one `modControl` row */
+  private readonly _sigleModMap = new Map<string, StdModcontrol>();
+  /** windows waiting to open one after another */
+  private _winBuff: [key: number, record: OpenRecord | undefined][] = [];
 
-  /** Registers the window class of a view key. */
-  regView(key: number, cls: WindowClass): void {
-    this.classes.set(key, cls);
+  /**
+   * Binds a window class to a key; a later registration replaces an earlier one. A key
+   * registered without a class is one whose window is not built yet.
+   */
+  register(key: number, cls: WindowClass | null | undefined): void {
+    if (cls) {
+      this._viewCl.set(key, cls);
+      this._unbuilt.delete(key);
+    } else if (!this._viewCl.has(key)) this._unbuilt.add(key);
   }
 
-  /** The window kept for a view key (or name), made on first request; nothing without a registered class. */
-  getView(key: number | string): ManagedWindow | undefined {
+  getViewCl(key: number): WindowClass | undefined {
+    return this._viewCl.get(key);
+  }
+
+  /** The instance of a key, made on first call; nothing when no class is bound. */
+  getView(key: ViewKey): ManagedWindow | undefined {
     const k = keyOf(key);
     if (k === undefined) return undefined;
-    let win = this.views.get(k);
+    let win = this._views.get(k);
     if (win) return win;
-    const cls = this.classes.get(k);
+    const cls = this._viewCl.get(k);
     if (!cls) return undefined;
     win = new cls();
     win.viewKey = k;
-    this.views.set(k, win);
+    this._views.set(k, win);
     return win;
   }
 
-  /** Opens a window by view key or name with its open data; the window, or nothing. */
-  open(key: number | string, prop?: ViewProp): ManagedWindow | undefined {
-    const k = keyOf(key);
-    if (k === undefined) return undefined;
-    const name = viewKeyName(k)!;
-    if (!prop || (!prop.firIndex && !prop.secIndex)) {
-      if (!this.checkWin(k)) {
-        const first = allRows(rowsOf(name)).next().value;
-        this.checkOpenCondition(first, true);
+  /**
+   * Opens a window, unless its open conditions refuse it (the reasons are shown). A record
+   * without tab indices gets the first tab that may open written into it. Gives the
+   * window, or nothing when refused or when no window is bound to the key.
+   */
+  open(key: ViewKey, record?: OpenRecord | null): ManagedWindow | undefined {
+    const name = nameOf(key);
+    let rec = record ?? undefined;
+    if (!hasTabIndex(rec)) {
+      if (!this.checkWin(name ?? key, false)) {
+        const first = rowsOf(name)?.["0"]?.["0"];
+        if (first) this.checkOpenCondition(first, true);
         return undefined;
       }
-      if (GameConfig.isRead) {
-        prop ??= new ViewProp();
-        for (const row of allRows(rowsOf(name))) {
-          if (!this.checkOpenCondition(row)) continue;
-          prop.firIndex = row.firIndex;
-          prop.secIndex = row.secIndex;
-          break;
-        }
-      }
-    } else if (!this.checkWin(k, true, prop.firIndex, prop.secIndex)) return undefined;
+      if (GameConfig.isRead) rec = this.pickFirstTab(name, rec);
+    } else if (!this.checkWin(name ?? key, true, rec!.firIndex ?? 0, rec!.secIndex ?? 0)) return undefined;
+    const k = keyOf(key);
+    if (k === undefined) return undefined;
     const win = this.getView(k);
-    if (!win) return undefined;
-    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, false);
-    if (win.layerName === "UI_Main") {
-      this.closeAll(false, win);
-      if (k === ViC.MAPWIN || k === ViC.HOMEWIN) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
+    if (!win) {
+      this.reportUnbuilt(k);
+      return undefined;
     }
-    if (win.stage && this.openList.includes(k)) {
-      win.resetOpen(prop);
+    this.openMainCoverBtn(win, k);
+    if (win.isShow) {
+      win.resetOpen(rec);
       return win;
     }
-    if (win.layerName === "UI_Win" && k < ViC.CLOSEALLWIN) this.closeAll(true, win);
+    // a main window never opens over other windows of the window layer
+    if (win.layerName === "UI_Win" && k < ViC.CLOSEALLWIN) this.closeAll(true);
     win.addToParent();
-    win.openView(prop);
-    if (!this.openList.includes(k)) this.openList.push(k);
+    win.openView(rec);
+    if (!this._opens.includes(k)) this._opens.push(k);
     return win;
   }
 
-  /** `open` with a new view record whose extra slots are the two values. */
-  openParm(key: number | string, exData1?: unknown, exData2?: unknown): ManagedWindow | undefined {
+  /** The first row that may open, groups and rows ascending, written into the record (made when none). */
+  private pickFirstTab(name: string | undefined, rec: OpenRecord | undefined): OpenRecord | undefined {
+    for (const [fir, group] of byIndex(rowsOf(name))) {
+      for (const [sec, row] of byIndex(group)) {
+        if (!this.checkOpenCondition(row)) continue;
+        rec ??= new ViewProp();
+        rec.firIndex = fir;
+        rec.secIndex = sec;
+        return rec;
+      }
+    }
+    return rec;
+  }
+
+  private reportUnbuilt(key: number): void {
+    if (!this._unbuilt.has(key) || this._reported.has(key)) return;
+    this._reported.add(key);
+    console.warn(`open Win: ${viewKeyName(key) ?? key} has no window yet`);
+  }
+
+  /** What every open that found its window does first, by the window's layer. */
+  private openMainCoverBtn(win: ManagedWindow, key: number): void {
+    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, false);
+    if (win.layerName === "Game_Main") this.playCutCloud(win);
+    else if (win.layerName === "UI_Main") {
+      this.closeAll(false);
+      const world = this.getView(ViC.FIGHTWORLD);
+      if (world?.isInit && world.pauseView) {
+        world.pauseView();
+        const evil = Gc.evil;
+        if (evil?.isOperate) evil.isOperate = false;
+      }
+      if (key === ViC.MAPWIN || key === ViC.HOMEWIN) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
+    }
+  }
+
+  /**
+   * A view of the game layer takes over from every window but those of the game layer and
+   * the main screen cover; a hidden one carries on at once.
+   */
+  private playCutCloud(win: ManagedWindow): void {
+    const hidden = win.isInit && !!win.resumeView && !!win.viewVisible && !win.viewVisible();
+    this.closeAll(false);
+    if (hidden) win.resumeView!();
+  }
+
+  /** `open` with a fresh record holding the two data values (so tab 0, 0 is asked for). */
+  openParm(key: ViewKey, exData1?: unknown, exData2?: unknown): ManagedWindow | undefined {
     return this.open(key, new ViewProp(exData1, exData2));
   }
 
-  /** Closes an open window; true when one closed. */
-  close(key: number | string, arg?: unknown): boolean {
+  /** Closes the window when it is open, else opens it; without a record on its first open tab. */
+  toggle(key: ViewKey, record?: OpenRecord | null): void {
+    let rec = record ?? undefined;
+    if (!rec) rec = (GameConfig.isRead ? this.pickFirstTab(nameOf(key), new ViewProp()) : undefined) ?? new ViewProp();
     const k = keyOf(key);
-    const at = k === undefined ? -1 : this.openList.indexOf(k);
-    if (at < 0) return false;
-    this.openList.splice(at, 1);
-    const win = this.views.get(k!);
-    if (!win) return false;
+    if (k !== undefined && this._opens.includes(k)) this.close(k, rec);
+    else this.open(key, rec);
+  }
+
+  /** Closes an open window; true when one closed. */
+  close(key: ViewKey, record?: unknown): boolean {
+    const k = keyOf(key);
+    if (k === undefined) return false;
+    const at = this._opens.indexOf(k);
+    const win = this._views.get(k);
+    if (at < 0 || !win) return false;
+    this._opens.splice(at, 1);
     win.removeFromParent();
-    win.close(arg);
-    if (this.winBuff[0] === k) {
-      this.winBuff.shift();
-      const next = this.winBuff[0];
-      if (next !== undefined) this.open(next);
+    win.close(record);
+    if (this._winBuff[0]?.[0] === k) {
+      this._winBuff.shift();
+      const next = this._winBuff[0];
+      if (next) this.open(next[0], next[1]);
     }
-    const cover = this.views.get(ViC.MAIN_UI_COCER) as { tabBtn?: { selectedIndex: number } } | undefined;
-    const assistant = win.layerName === "UI_Main" && (cover?.tabBtn?.selectedIndex ?? 0) > 2;
-    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, assistant);
+    const cover = this._views.get(ViC.MAIN_UI_COCER) as { tabBtn?: { selectedIndex: number } | null } | undefined;
+    const tab = cover?.tabBtn?.selectedIndex ?? 0;
+    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, win.layerName === "UI_Main" && tab > 2);
     return true;
   }
 
-  /** From the last opened: only the window layer's windows, or every window but the game and cover layers'. */
-  closeAll(winLayerOnly = true, except?: ManagedWindow): void {
-    for (let i = this.openList.length - 1; i >= 0; i--) {
-      const k = this.openList[i];
-      const win = this.views.get(k);
-      if (!win || win === except) continue;
-      const layer = win.layerName;
+  /**
+   * Closes open windows, newest first: those of the window layer, or (false) every one but
+   * those of the game layer and the main screen cover.
+   */
+  closeAll(winLayerOnly = true): void {
+    for (let i = this._opens.length - 1; i >= 0; i--) {
+      // a close may take other windows with it
+      if (i >= this._opens.length) continue;
+      const k = this._opens[i];
+      const layer = this._views.get(k)?.layerName;
+      if (layer === undefined) continue;
       if (winLayerOnly ? layer === "UI_Win" : layer !== "Game_Main" && layer !== "UI_Main2") this.close(k);
     }
   }
 
-  /** Empties the queue of windows waiting to open. */
-  cleanWinBuff(): void {
-    this.winBuff = [];
+  /** Closes every window of the tips layers but the third, from the top, following back links. */
+  closeAllTips(): void {
+    for (const layer of [LayerMgr.UI_Tips, LayerMgr.UI_2_Tips, LayerMgr.UI_TipsNoClick]) {
+      if (!layer) continue;
+      for (let i = layer.numChildren - 1; i >= 0; i--) {
+        if (i >= layer.numChildren) continue;
+        const child = layer.getChildAt(i);
+        if (child instanceof BaseUiWindow) child.closeView();
+      }
+    }
   }
 
-  isShow(key: number | string): boolean {
+  /** Destroys the instance kept for the key and forgets it; the next open makes a new one. */
+  destroy(key: ViewKey): void {
     const k = keyOf(key);
-    return k !== undefined && this.openList.includes(k);
-  }
-
-  /** Destroys the window kept for the key and forgets it; the next open makes a new one. */
-  destroy(key: number | string): void {
-    const k = keyOf(key);
-    const win = k === undefined ? undefined : this.views.get(k);
+    const win = k === undefined ? undefined : this._views.get(k);
     if (!win) return;
-    this.views.delete(k!);
-    const at = this.openList.indexOf(k!);
-    if (at >= 0) this.openList.splice(at, 1);
+    this._views.delete(k!);
+    const at = this._opens.indexOf(k!);
+    if (at >= 0) this._opens.splice(at, 1);
     win.destroy();
   }
 
-  /** Whether a window (or one of its tabs) may open; with `show` a refusal is explained by a toast. */
-  checkWin(key: number | string, show = false, firIndex?: number, secIndex?: number): boolean {
-    if (GlobalVar.OPEN_ALL_WIN || !GameConfig.isRead) return true;
+  isShow(key: ViewKey): boolean {
     const k = keyOf(key);
-    const rows = rowsOf(k === undefined ? undefined : viewKeyName(k));
+    return k !== undefined && this._opens.includes(k);
+  }
+
+  /** The keys of the open windows, oldest first. */
+  openedUI(): number[] {
+    return [...this._opens];
+  }
+
+  /** The oldest open window that sits on the window layer. */
+  openMainUIKey(): number | undefined {
+    return this._opens.find((k) => this._views.get(k)?.layerName === "UI_Win");
+  }
+
+  recordOpenWin(mark: string): void {
+    this._opened.add(mark);
+  }
+
+  bOpened(mark: string): boolean {
+    return this._opened.has(mark);
+  }
+
+  /** Appends a window to the queue of windows that open one after another. */
+  pushWinBuff(key: number, record?: OpenRecord): void {
+    this._winBuff.push([key, record]);
+  }
+
+  cleanWinBuff(): void {
+    this._winBuff = [];
+  }
+
+  logOpenWin(): void {
+    for (const k of this._views.keys()) console.log(` open Win: ${viewKeyName(k) ?? k}`);
+  }
+
+  // ---- open conditions
+
+  /**
+   * Whether a window, or one tab of it, may open. With `show` a refusal shows the reasons
+   * of the first row tested.
+   */
+  checkWin(key: ViewKey, show = false, firIndex?: number | null, secIndex?: number | null): boolean {
+    if (GlobalVar.OPEN_ALL_WIN || !GameConfig.isRead) return true;
+    const rows = rowsOf(nameOf(key));
     if (!rows) return true;
-    if (firIndex !== undefined || secIndex !== undefined) {
-      const row = rows[String(firIndex ?? 0)]?.[String(secIndex ?? 0)];
-      return !row || this.checkOpenCondition(row, show);
+    if (this.checkViewCOndition(rows, firIndex, secIndex, false)) return true;
+    return show ? this.checkViewCOndition(rows, firIndex, secIndex, true) : false;
+  }
+
+  /**
+   * The first row that passes gives true; only the first row tested may show its reasons.
+   * An asked group that does not exist refuses; an asked row that does not exist passes.
+   */
+  checkViewCOndition(
+    rows: Rows,
+    firIndex: number | null | undefined,
+    secIndex: number | null | undefined,
+    show: boolean,
+  ): boolean {
+    let groups: Group[];
+    if (firIndex != null) {
+      const group = rows[String(firIndex)];
+      if (!group) return false;
+      groups = [group];
+    } else groups = byIndex(rows).map(([, g]) => g);
+    let tested = 0;
+    for (const group of groups) {
+      let candidates: StdModcontrol[];
+      if (secIndex != null) {
+        const row = group[String(secIndex)];
+        if (!row) return true;
+        candidates = [row];
+      } else candidates = byIndex(group).map(([, r]) => r);
+      for (const row of candidates) {
+        if (this.checkOpenCondition(row, show && tested++ === 0)) return true;
+      }
     }
-    let first: StdModcontrol | undefined;
-    for (const row of allRows(rows)) {
-      first ??= row;
-      if (this.checkOpenCondition(row)) return true;
-    }
-    if (!first) return true;
-    if (show) this.checkOpenCondition(first, true);
     return false;
   }
 
   /**
-   * The open conditions of a `modControl` row. Before the role's data exists everything
-   * passes; with `show` every failed condition adds its reason to one toast.
+   * The open conditions of one `modControl` row. Without `show` the first unmet one
+   * refuses at once; with it every unmet one adds its reason to one toast.
    */
   checkOpenCondition(row: StdModcontrol | null | undefined, show = false): boolean {
-    if (!row) return true;
-    const g = world();
-    const activityOpen = (kind: number) =>
-      g.activity?.checkActivityOpen ? g.activity.checkActivityOpen(kind) : !!g.activity?.bOpen?.(kind, false);
-    if (GlobalVar.OPEN_ALL_WIN) return !row.activityEnter || activityOpen(row.activityEnter);
-    const pro = g.role?.mainPro;
-    if (!pro) return true;
+    if (GlobalVar.OPEN_ALL_WIN) return !row?.activityEnter || this.entryRuns(row.activityEnter);
+    const pro = Gc.role?.mainPro;
+    if (!row || !pro) return true;
     if (row.unshow) {
-      if (show) GlobalFun.SysMsg(Language.word.unshow);
+      if (show) GlobalFun.SysMsg(word().unshow);
       return false;
     }
-    if (row.openCharge && (g.gift?.totalRecharge?.rmb ?? 0) > 0) return true;
-    const word = Language.word;
+    if (row.openCharge && pro.pro(PropertyId.RECHARGEVALUE) > 0) return true;
     const reasons: string[] = [];
-    let ok = true;
-    /** records a failure; false when the caller should stop at once */
-    const fail = (text: string | null): boolean => {
-      ok = false;
-      if (text !== null) reasons.push(text);
-      return show;
+    const unmet = (reason: string): boolean => {
+      reasons.push(reason);
+      return !show;
     };
-    const task = g.task?.curTaskId ?? g.task?.taskId;
-    if (row.openQuest && task !== undefined && task <= row.openQuest) {
-      const left = row.openQuest - task;
-      if (!fail(left > 0 ? StringUtils.substitute(word.task_0, left) : word.task_1)) return false;
+    const quest = Number(row.openQuest) || 0;
+    const task = Number(Gc.task?.currentTask?.configId) || 0;
+    if (quest && task && task <= quest) {
+      const left = quest - task;
+      if (unmet(left > 0 ? StringUtils.substitute(word().task_0, left) : word().task_1)) return false;
     }
-    if (row.openDay) {
-      const day = g.server?.serverOpenDay;
-      if (!day) {
-        if (!fail(null)) return false;
-      } else if (day < row.openDay && !fail(StringUtils.substitute(word.lcn1, row.openDay - day))) return false;
+    const openDay = Number(row.openDay) || 0;
+    if (openDay) {
+      const day = Gc.server?.serverOpenDay;
+      // an open day that is not known yet refuses without a word
+      if (typeof day !== "number" || Number.isNaN(day)) return false;
+      if (day < openDay && unmet(StringUtils.substitute(word().lcn1, openDay - day))) return false;
     }
-    const level = pro.pro(PropertyId.LEVEL);
-    if (row.openLv && level < row.openLv) {
-      const text =
-        row.openLv === 999
-          ? word.sysOpenError0
-          : StringUtils.substitute(word.sysOpenError1, GameConfig.role?.[String(row.openLv)]?.name ?? row.openLv);
-      if (!fail(text)) return false;
+    const openLv = Number(row.openLv) || 0;
+    if (openLv && pro.pro(PropertyId.LEVEL) < openLv) {
+      const reason =
+        openLv === UNDER_CONSTRUCTION
+          ? word().sysOpenError0
+          : StringUtils.substitute(word().sysOpenError1, Gc.role.getLvlLongName(openLv));
+      if (unmet(reason)) return false;
     }
-    if (row.activityEnter && !activityOpen(row.activityEnter) && !fail("暂无活动开放")) return false;
-    const born = g.server?.createRoleDay ?? 0;
-    if (row.openBorn && born < row.openBorn && !fail(StringUtils.substitute(word.sysOpenError2, row.openBorn)))
+    if (row.activityEnter && !this.entryRuns(row.activityEnter) && unmet(word().activity_11)) return false;
+    const born = Number(row.openBorn) || 0;
+    if (born && (Gc.server?.createRoleDay ?? 0) < born && unmet(StringUtils.substitute(word().sysOpenError2, born)))
       return false;
-    if (ok) return true;
-    if (reasons.length) GlobalFun.SysMsg(reasons.join(","));
+    if (!reasons.length) return true;
+    GlobalFun.SysMsg(reasons.join(","));
     return false;
   }
 
+  /** whether an activity entry lists at least one running activity */
+  private entryRuns(entry: number): boolean {
+    return (Gc.activity?.getActivityArr(ENTRY_ACTIVITIES, entry).length ?? 0) > 0;
+  }
+
+  preOpenCondition(_row: StdModcontrol | null | undefined): boolean {
+    return true;
+  }
+
+  /**
+   * The module index: every row of `modControl` under its `module`, else its `pannel`, else
+   * its `viewconst`; a later row replaces an earlier one. Built once, when first asked
+   * after the table can be read.
+   */
+  sigleModctrol(): ReadonlyMap<string, StdModcontrol> {
+    if (this._sigleModMap.size === 0) this.changModMap();
+    return this._sigleModMap;
+  }
+
+  private changModMap(): void {
+    const table = GameConfig.modControl;
+    if (!table) return;
+    for (const name of Object.keys(table)) {
+      for (const row of allRows(table[name])) {
+        const at = row.module || row.pannel || row.viewconst;
+        if (at) this._sigleModMap.set(String(at), row);
+      }
+    }
+  }
+
+  // ---- jumps
+
   /** Performs a row of the jump table. */
-  openJump(id: number, prop?: ViewProp, show = true, backHref?: string): void {
+  openJump(id: number, prop?: OpenRecord, show = true, backHref?: string): void {
     const row = GameConfig.jump?.[String(id)];
     if (!row) {
       PHP.ins().postError(`jump配置没有对应的跳转id: ${id}`);
@@ -300,7 +490,7 @@ export class ViewMgr extends BaseClass {
     if (!this.bOpenByJumpId(id, show)) return;
     const [kind, arg] = jumpParts(text);
     if (kind === "jump") {
-      const target = this.moduleRow(arg);
+      const target = this.sigleModctrol().get(arg);
       if (!target?.viewconst) return;
       const p = prop ?? new ViewProp();
       p.firIndex = target.firIndex;
@@ -318,23 +508,14 @@ export class ViewMgr extends BaseClass {
     TextFlowUtils.hrefType(text, backHref ? { backHref } : undefined);
   }
 
-  /** the `modControl` row found by its module name */
-  moduleRow(module: string): StdModcontrol | undefined {
-    const table = GameConfig.modControl;
-    for (const name of Object.keys(table ?? {})) {
-      for (const row of allRows(table![name])) if (row.module === module) return row;
-    }
-    return undefined;
-  }
-
   /** Whether a row of the jump table may open. */
   bOpenByJumpId(id: number, show = false): boolean {
-    if (id > ACTIVITY_NUM) return !!world().activity?.bOpen?.(id, show);
+    if (id > ACTIVITY_NUM) return !!Gc.activity?.bOpen(id, show);
     const text = GameConfig.jump?.[String(id)]?.jump;
     if (typeof text !== "string") return true;
     const [kind, arg] = jumpParts(text);
     if (!CHECKED_KINDS.includes(kind)) return true;
-    if (kind === "jump") return this.checkOpenCondition(this.moduleRow(arg), show);
+    if (kind === "jump") return this.checkOpenCondition(this.sigleModctrol().get(arg), show);
     if (kind === "win") {
       const [name, first, second] = arg.split("&")[0].split("#");
       const rows = rowsOf(name);
@@ -342,6 +523,8 @@ export class ViewMgr extends BaseClass {
     }
     return true;
   }
+
+  // ---- red dots
 
   /** Shows (or hides) the red dot picture of a container, at offsets from its top right corner. */
   showRedPoint(target: unknown, show: boolean, right = -5, top = -5, name = "redPoint"): Image | null {

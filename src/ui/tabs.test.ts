@@ -7,9 +7,11 @@ import { PropertyId } from "../core/PropertyId";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import { PHP } from "../platform/PHP";
+import { PropertyType } from "../role/PropertyType";
+import { RoleCache } from "../role/RoleCache";
 import { installRoots } from "../roots";
 import { BaseSpriteView } from "./BaseSpriteView";
-import { freshClock, useTables } from "./BaseUiComponent.fixtures";
+import { freshClock, resetViews, useTables } from "./BaseUiComponent.fixtures";
 import { CommunalPagePannel } from "./CommunalPagePannel";
 import { CommunalPageWin } from "./CommunalPageWin";
 import { LayerMgr } from "./LayerMgr";
@@ -116,7 +118,8 @@ const tables = {
   role: { 10: { id: 10, name: "练气10层" } },
 };
 
-let level = 5;
+let role: RoleCache;
+const setLevel = (lv: number) => role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, lv);
 let toasts: string[] = [];
 const views = () => ViewMgr.ins();
 const ui = () => App.StageUtils.getUIStage();
@@ -149,12 +152,11 @@ beforeEach(() => {
   LayerMgr.init();
   ui().removeChildren();
   ui().addChild(LayerMgr.UI_Win);
-  const mgr = views() as any;
-  mgr.views.clear();
-  mgr.openList.length = 0;
-  for (const k of [ViC.BAG, ViC.SKILL, ViC.PET, ViC.LOTTERY, ViC.FORGE]) views().regView(k, TabWin);
-  level = 5;
-  (Gc as any).role = { mainPro: { pro: (id: number) => (id === PropertyId.LEVEL ? level : 0) } };
+  resetViews(true);
+  for (const k of [ViC.BAG, ViC.SKILL, ViC.PET, ViC.LOTTERY, ViC.FORGE]) views().register(k, TabWin);
+  role = new RoleCache();
+  (Gc as any).role = role;
+  setLevel(5);
   toasts = [];
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   Panel.log = [];
@@ -202,10 +204,10 @@ describe("first-level tabs", () => {
   });
 
   it("refuses a tap on a tab whose conditions stopped holding, with the reason", () => {
-    level = 15;
+    setLevel(15);
     const w = openWin(ViC.BAG);
     expect(w.tabIdx).toEqual([0, 1, 2]);
-    level = 5;
+    setLevel(5);
     tap(tabRenderer(w, 1));
     expect(toasts).toEqual(["练气10层开启"]);
     expect(w.tabBtn!.selectedIndex).toBe(0);
@@ -224,7 +226,7 @@ describe("first-level tabs", () => {
     views().close(ViC.BAG);
     w.close();
     expect(Panel.log.at(-1)).toBe("close APanel");
-    level = 15;
+    setLevel(15);
     openWin(ViC.BAG);
     expect(w.tabIdx).toEqual([0, 1, 2]);
   });
@@ -268,9 +270,8 @@ describe("open conditions", () => {
   it("refuses silently without the message, and lets everything pass before the role exists or for recharged players", () => {
     expect(views().checkOpenCondition(row("BAG", 0, 0, { openLv: 10 }) as any)).toBe(false);
     expect(toasts).toEqual([]);
-    (Gc as any).gift = { totalRecharge: { rmb: 6 } };
+    role.updateProperty(PropertyId.RECHARGEVALUE, PropertyType.NOR, 6);
     expect(views().checkOpenCondition(row("BAG", 0, 0, { openLv: 10, openCharge: 1 }) as any)).toBe(true);
-    (Gc as any).gift = undefined;
     (Gc as any).role = undefined;
     expect(views().checkOpenCondition(row("BAG", 0, 0, { openLv: 10 }) as any)).toBe(true);
     expect(views().checkOpenCondition(undefined)).toBe(true);

@@ -348,7 +348,7 @@ describe("IllustrationTips", () => {
     ui.removeChildren();
     ui.addChild(LayerMgr.UI_Tips);
     useTables({ illustration: { 3: { id: 3, dec: "<(c0xff8800)金>色说明" } } });
-    ViewMgr.ins().regView(ViC.ILLUSTRATION, IllustrationTips);
+    ViewMgr.ins().register(ViC.ILLUSTRATION, IllustrationTips);
   });
 
   it("shows the entry named by its open data over the glowing tips layer, and turns the glow off on close", () => {

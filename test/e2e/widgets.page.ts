@@ -186,7 +186,7 @@ async function main(): Promise<void> {
   const ui = App.StageUtils.getUIStage();
   ui.addChild(LayerMgr.UI_Win);
   ui.addChild(LayerMgr.UI_Tips);
-  ViewMgr.ins().regView(ViC.ALCHEMY, AlchemyWin);
+  ViewMgr.ins().register(ViC.ALCHEMY, AlchemyWin);
   const win = ViewMgr.ins().open(ViC.ALCHEMY) as AlchemyWin;
   ui.validateNow();
 
