@@ -16,6 +16,8 @@ import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image, type Label, type List, registerSkin } from "../../src/engine/ui/index";
 import { ItemUtils } from "../../src/role/ItemUtils";
+import { PropertyType } from "../../src/role/PropertyType";
+import { RoleCache } from "../../src/role/RoleCache";
 import { installRoots } from "../../src/roots";
 import { BaseSpriteView } from "../../src/ui/BaseSpriteView";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
@@ -172,9 +174,9 @@ async function main(): Promise<void> {
 
   // a level-10 role, and what it owns
   const owned: Record<string, number> = { "2_10001": 12345 };
-  (Gc as unknown as Record<string, unknown>).role = {
-    mainPro: { pro: (id: number) => (id === PropertyId.LEVEL ? 10 : 0) },
-  };
+  const roleCache = new RoleCache();
+  roleCache.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 10);
+  (Gc as unknown as Record<string, unknown>).role = roleCache;
   Object.assign(ItemUtils, { getItemNum: (i: { type: number; id: number }) => owned[`${i.type}_${i.id}`] ?? 0 });
 
   // the digit pictures of slot counts
