@@ -11,10 +11,9 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import type { Ticker } from "../engine/Ticker";
 import { installRoots } from "../roots";
-import { freshClock, noTables } from "../ui/BaseUiComponent.fixtures";
+import { freshClock, noTables, resetViews } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ModuleMgr } from "../ui/ModuleMgr";
-import { ViewMgr } from "../ui/ViewMgr";
 import "../ui/skins/index";
 
 installRoots();
@@ -46,14 +45,7 @@ export function windowStage(): Ticker {
   ]) {
     ui().addChild(l);
   }
-  const mgr = ViewMgr.ins() as unknown as {
-    views: Map<number, unknown>;
-    classes: Map<number, unknown>;
-    openList: number[];
-  };
-  mgr.views.clear();
-  mgr.classes.clear();
-  mgr.openList.length = 0;
+  resetViews();
   ModuleMgr.initView();
   return ticker;
 }
