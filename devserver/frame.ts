@@ -1,10 +1,10 @@
 // The frame format on the server side: the client's own codec. Its tests pin the
 // bytes of hand-built frames, so a fault cannot hide by sitting on both ends.
 import { ByteArray } from "../src/engine/ByteArray";
-import { ENCODING_GZIP, ENCODING_PLAIN, readFrame, writeFrame, writeRawFrame } from "../src/net/frame";
+import { ENCODING_GZIP, ENCODING_PLAIN, gzipPayload, readFrame, writeFrame, writeRawFrame } from "../src/net/frame";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 
-export { ENCODING_GZIP, ENCODING_PLAIN, PAYLOAD_MASK_KEY };
+export { ENCODING_GZIP, ENCODING_PLAIN, gzipPayload, PAYLOAD_MASK_KEY };
 
 export interface Record {
   moduleId: number;

@@ -21,7 +21,9 @@ async function client(query = "?token=t1&serverId=3") {
   const waiters: (() => void)[] = [];
   ws.on("message", (d: Buffer) => {
     const r = decode(new Uint8Array(d));
-    if (r.ok) inbox.push(r.data as Record);
+    // a payload that is not one record (a list, a map of sources) is kept under `payload`
+    const head = r.ok ? { moduleId: r.head.moduleId, msgId: r.head.msgId } : null;
+    if (r.ok) inbox.push(r.data && "moduleId" in r.data ? (r.data as Record) : { ...head!, payload: r.data });
     for (const w of waiters.splice(0)) w();
   });
   await new Promise((ok, fail) => {
@@ -32,10 +34,11 @@ async function client(query = "?token=t1&serverId=3") {
     ws,
     inbox,
     send: (r: Record) => ws.send(encode(r)),
-    /** resolves once `n` records have arrived in all */
-    async upTo(n: number) {
-      while (inbox.length < n) await new Promise<void>((ok) => waiters.push(ok));
-      return inbox;
+    /** resolves once `n` records have arrived in all, or `n` of one module when it is given */
+    async upTo(n: number, moduleId?: number) {
+      const of = () => (moduleId === undefined ? inbox : inbox.filter((m) => m.moduleId === moduleId));
+      while (of().length < n) await new Promise<void>((ok) => waiters.push(ok));
+      return of();
     },
   };
 }
@@ -46,7 +49,7 @@ describe("development game server: login module", () => {
   it("answers a fresh login with time, login key and role, then pushes open time and a heartbeat request", async () => {
     const c = await client();
     c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3, gm: true });
-    const [login, open, ask] = await c.upTo(3);
+    const [login, open, ask] = await c.upTo(3, 1);
     expect(login).toMatchObject({ moduleId: 1, msgId: 1, time: T0, role: { roleId: expect.any(Number) } });
     expect(login.loginKey).toMatch(/^[0-9a-f]{16}$/);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
@@ -56,7 +59,7 @@ describe("development game server: login module", () => {
     const d = await client(`?loginToken=${login.loginKey}&serverId=3`);
     d.send({ moduleId: 1, msgId: 2, token: login.loginKey, account: "ann", serverId: 3 });
     d.send({ moduleId: 1, msgId: 2, token: "nope", account: "ann", serverId: 3 });
-    const [relogin, , , refused] = await d.upTo(4);
+    const [relogin, , , refused] = await d.upTo(4, 1);
     expect(relogin).toMatchObject({
       msgId: 2,
       time: T0,
@@ -69,6 +72,14 @@ describe("development game server: login module", () => {
       { token: "t1", serverId: "3" },
       { loginToken: login.loginKey, serverId: "3" },
     ]);
+  });
+
+  it("pushes the role's attribute values right after the login answer, by source", async () => {
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    const [login, values] = await c.upTo(2);
+    expect(login.msgId).toBe(1);
+    expect(values).toMatchObject({ moduleId: 2, msgId: 1, payload: { 101: { 1: { attrData: { 1005: 1000 } } } } });
   });
 
   it("answers heartbeats from its own clock, which the control API moves", async () => {
@@ -88,7 +99,7 @@ describe("development game server: login module", () => {
     c.send({ moduleId: 1, msgId: 1, account: "bob", token: "t", serverId: 1 });
     c.send({ moduleId: 1, msgId: 7, account: "bob", name: "小明", sex: 2, serverId: 1 });
     c.send({ moduleId: 1, msgId: 7, account: "bob", name: "again", serverId: 1 });
-    const [login, reg, , , again] = await c.upTo(5);
+    const [login, reg, , , again] = await c.upTo(5, 1);
     expect(login.role).toBeUndefined();
     expect(reg).toMatchObject({ msgId: 7, role: { name: "小明" }, loginKey: expect.any(String) });
     expect(again).toMatchObject({ msgId: 4, code: 4 });
@@ -100,10 +111,10 @@ describe("development game server: login module", () => {
     const [refused] = await c.upTo(1);
     expect(refused).toMatchObject({ moduleId: 1, code: 2 });
     c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
-    await c.upTo(4);
+    await c.upTo(4, 1);
     c.send({ moduleId: 1, msgId: 25 });
     c.send({ moduleId: 1, msgId: 23 });
-    const [open, wardrobe] = (await c.upTo(6)).slice(4);
+    const [open, wardrobe] = (await c.upTo(6, 1)).slice(4);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
     expect(wardrobe).toEqual({ moduleId: 1, msgId: 23, fashionData: {} });
   });

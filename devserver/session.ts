@@ -1,5 +1,5 @@
 import type { WebSocket } from "ws";
-import { decode, ENCODING_GZIP, encode, type Record } from "./frame";
+import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
 import type { RoleState, World } from "./world";
 
 export type RequestHandler = (session: Session, msg: Record) => void;
@@ -8,6 +8,8 @@ export type RequestHandler = (session: Session, msg: Record) => void;
 export interface ServerModule {
   moduleId: number;
   requests: { [msgId: number]: RequestHandler };
+  /** what the module pushes unasked right after a login answer */
+  onLogin?(session: Session): void;
 }
 
 export const LOGIN_MODULE = 1;
@@ -49,6 +51,18 @@ export class Session {
   send(record: Record, encoding = ENCODING_GZIP): void {
     if (this.world.silent) return;
     this.sendRaw(encode(record, this.maskKey, encoding));
+  }
+
+  /** Sends a message whose whole payload is one value that is not a record (a list, a map of sources). */
+  sendPayload(moduleId: number, msgId: number, payload: unknown): void {
+    if (this.world.silent) return;
+    const text = new TextEncoder().encode(JSON.stringify(payload));
+    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(text), { key: this.maskKey }));
+  }
+
+  /** The modules' pushes that follow a login answer, in module order. */
+  pushLoginData(): void {
+    for (const m of this.modules.values()) m.onLogin?.(this);
   }
 
   /** Sends frame bytes as they are (the control API's bad frames go out this way). */

@@ -32,6 +32,7 @@ function sendOpenTime(s: Session): void {
 /** What every successful login gets unasked, in this order. */
 function afterLogin(s: Session): void {
   s.loggedIn = true;
+  s.pushLoginData();
   sendOpenTime(s);
   s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ASK_HEART_BEAT });
 }

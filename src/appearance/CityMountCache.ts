@@ -1,4 +1,8 @@
 import { BaseCache } from "../core/BaseCache";
+import type { AttrEntry } from "../role/protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class CityMountCache extends BaseCache {}
+/** Not built yet: the city mounts; its subsystem fills it in. */
+export class CityMountCache extends BaseCache {
+  /** keeps the mounts */
+  initMountData?(entry: AttrEntry): void;
+}

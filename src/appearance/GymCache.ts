@@ -1,4 +1,12 @@
 import { BaseCache } from "../core/BaseCache";
+import type { AttrEntry } from "../role/protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class GymCache extends BaseCache {}
+/** Not built yet: the body training; its subsystem fills it in. */
+export class GymCache extends BaseCache {
+  /** keeps the body-training state */
+  initGymData?(entry: AttrEntry): void;
+  /** writes the body-training attributes */
+  initProp?(attrData: AttrEntry["attrData"]): void;
+  /** the body-training points of now */
+  getInfuriating?(): number;
+}

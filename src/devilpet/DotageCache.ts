@@ -1,5 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
+import type { AttrEntry } from "../role/protocol";
 
 /** One of the player's devil pets. */
 export interface DevilPet {
@@ -42,6 +43,14 @@ function group(table: Readonly<Record<string, DevilPetQuality>>): DevilPetQualit
 export class DotageCache extends BaseCache {
   /** the player's devil pets by unique id */
   readonly devilPets = new Map<number, DevilPet>();
+
+  /** the highest quality reached per devil pet, from the attribute messages */
+  hisQualityData: unknown = null;
+
+  /** writes the devil pets' attributes; absent until the devil pets are built */
+  updataAttr?(attrData: AttrEntry["attrData"]): void;
+  /** notes the devil pets whose quality rose between two records */
+  findObjOperate?(old: unknown, now: unknown): void;
 
   private qualitySource: unknown = null;
   private qualityGroups: DevilPetQualityTable = new Map();

@@ -142,6 +142,11 @@ export class LoginProxy extends BaseProxy {
     this.sendMsgId(23);
   }
 
+  /** Takes off the worn title (it has expired). */
+  sendRoleDragTitle(): void {
+    this.sendMsgId(20);
+  }
+
   /** Queues the data requests that follow a login, one per frame; the last step queues the rest. */
   sendOnLogin(): void {
     const frames = FrameHandler.ins();

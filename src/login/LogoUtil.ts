@@ -16,6 +16,9 @@ export class LogoUtil {
   /** the loaded server list */
   static serverList: ServerListEntry[] = [];
 
+  /** records the role in the device's list of played roles; absent until the server choice is built */
+  static setLocalStorage?(roleId: number, roleName: string): void;
+
   /** The loading window's logo: the login picture the launch value names, or the channel's own. */
   static get logoUrl(): string {
     const logo = LocationProperty.logo;

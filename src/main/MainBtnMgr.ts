@@ -38,6 +38,8 @@ export class MainBtnMgr extends BaseClass {
   readonly btnConfig = new Map<number, Map<number, Map<number, MainIconRow>>>();
   /** row id → the button made for it, or a page's own component */
   readonly btnMap = new Map<number, unknown>();
+  /** lays the buttons out again after the level changed; absent until the button bar is built */
+  upDateBtnIncludeLayout?(): void;
 
   /** Groups the rows by area and side bar, children under their parent's area; once per main screen. */
   getCofingData(): void {

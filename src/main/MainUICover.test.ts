@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -9,7 +10,7 @@ import { ArrayCollection } from "../engine/ui/index";
 import { GameSocket } from "../net/GameSocket";
 import { installRoots } from "../roots";
 import { LayerMgr } from "../ui/LayerMgr";
-import { HEART_BEAT_MS, MainUICover } from "./MainUICover";
+import { HEART_BEAT_MS, MainUICover, TITLE_CHECK_MS } from "./MainUICover";
 
 installRoots();
 
@@ -25,6 +26,7 @@ beforeEach(() => {
   vi.spyOn(App.ViewMgr, "openJump").mockImplementation((id: number) => void calls.push(`jump ${id}`));
   vi.spyOn(App.ViewMgr, "closeAll").mockImplementation(() => void calls.push("closeAll"));
   (Proxy as any).login = { sendHeartBeat: () => calls.push("heartbeat") };
+  (Gc as any).role = { checkTitle: () => calls.push("title") };
   cover = new MainUICover();
   t = UITester.open(cover);
   cover.tabBtn!.dataProvider = new ArrayCollection(["a", "b", "c", "d"].map((label) => ({ label })));
@@ -60,14 +62,22 @@ describe("main screen cover", () => {
   });
 
   it("sends the heartbeat every 4000 ms, only while connected", () => {
+    const beats = () => calls.filter((c) => c === "heartbeat");
     t.advance(HEART_BEAT_MS);
-    expect(calls).toEqual([]);
+    expect(beats()).toEqual([]);
     (GameSocket.ins() as any).socketStatus = GameSocket.STATUS_COMMUNICATION;
     t.advance(HEART_BEAT_MS - 1);
-    expect(calls).toEqual([]);
+    expect(beats()).toEqual([]);
     t.advance(1);
     t.advance(HEART_BEAT_MS);
-    expect(calls).toEqual(["heartbeat", "heartbeat"]);
+    expect(beats()).toEqual(["heartbeat", "heartbeat"]);
+  });
+
+  it("tests the worn title's expiry every second", () => {
+    t.advance(TITLE_CHECK_MS * 3 - 1);
+    expect(calls).toEqual(["title", "title"]);
+    t.advance(1);
+    expect(calls).toEqual(["title", "title", "title"]);
   });
 
   it("shows and hides the assistant button as the windows ask", () => {

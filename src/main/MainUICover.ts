@@ -1,5 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,6 +13,8 @@ import { LayerMgr } from "../ui/LayerMgr";
 
 /** the heartbeat while the main screen stands */
 export const HEART_BEAT_MS = 4000;
+/** how often the worn title's expiry is tested */
+export const TITLE_CHECK_MS = 1000;
 /** the battle tab; tabs above it may show the assistant button */
 export const FIGHT_TAB = 2;
 
@@ -59,6 +62,7 @@ export class MainUICover extends BaseUiWindow {
     super.open(param);
     this.message(MsC.ASSISTANT_OPEN, this.showAssistant);
     App.TimerMgr.add(HEART_BEAT_MS, this.heartBeat, this);
+    App.TimerMgr.add(TITLE_CHECK_MS, this.checkTitle, this);
     if (!SDK.ins().bUseTxspStorage) {
       const track = GameConfig.getGlobalCOnfig("defaultMusic")?.value2;
       if (track) App.SoundMgr.playMusic(String(track));
@@ -67,6 +71,10 @@ export class MainUICover extends BaseUiWindow {
 
   private heartBeat(): void {
     if (GameSocket.ins().bConnet) Proxy.login.sendHeartBeat();
+  }
+
+  private checkTitle(): void {
+    Gc.role.checkTitle();
   }
 
   private showAssistant(show: boolean): void {

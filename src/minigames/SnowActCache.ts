@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class SnowActCache extends BaseCache {}
+/** Not built yet: the dice-board event; its subsystem fills it in. */
+export class SnowActCache extends BaseCache {
+  /** the dice board shows its gains itself: the next gain toast is held back once */
+  isSaveChatMsg = false;
+}

@@ -1,4 +1,8 @@
 import { BaseCache } from "../core/BaseCache";
+import type { AttrEntry } from "../role/protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class FairyFriendCache extends BaseCache {}
+/** Not built yet: the companions; its subsystem fills it in. */
+export class FairyFriendCache extends BaseCache {
+  /** keeps one companion */
+  initFairyFriendData?(entry: AttrEntry): void;
+}

@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class RescueCache extends BaseCache {}
+/** Not built yet: the level breakthroughs; its subsystem fills it in. */
+export class RescueCache extends BaseCache {
+  /** a breakthrough is in progress: the level just rose past the end of a grade */
+  isRescue = false;
+}

@@ -1,4 +1,8 @@
 import { BaseCache } from "../core/BaseCache";
+import type { AttrEntry } from "../role/protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class BookCache extends BaseCache {}
+/** Not built yet: the skill books; its subsystem fills it in. */
+export class BookCache extends BaseCache {
+  /** keeps one skill book */
+  initData?(entry: AttrEntry): void;
+}

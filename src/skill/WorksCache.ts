@@ -1,4 +1,5 @@
 import { BaseCache } from "../core/BaseCache";
+import type { AttrEntry } from "../role/protocol";
 
 export class WorksCache extends BaseCache {
   /** the player's current technique; nothing when there is none */
@@ -6,4 +7,11 @@ export class WorksCache extends BaseCache {
 
   /** Opens the technique creation or selection window. */
   openWorkSeleOrCreate(): void {}
+
+  /** keeps one technique of the attribute messages; absent until the techniques are built */
+  initWorkData?(entry: AttrEntry): void;
+  /** writes the techniques' attributes */
+  upDateWorksProp?(): void;
+  /** drops the removed techniques and writes the attributes again */
+  deleteWorkData?(ids: unknown): void;
 }

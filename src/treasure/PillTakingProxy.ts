@@ -1,9 +1,14 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
+/** Not built yet: the pill-taking module; its subsystem fills in the rest. */
 export class PillTakingProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.PILLTAKING);
+  }
+
+  /** Asks for the pill counts. */
+  pillsInfoReq(): void {
+    this.sendMsgId(2);
   }
 }

@@ -1,4 +1,8 @@
 import { BaseCache } from "../core/BaseCache";
+import type { AttrEntry } from "../role/protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class TreasureCache extends BaseCache {}
+/** Not built yet: the special treasures; its subsystem fills it in. */
+export class TreasureCache extends BaseCache {
+  /** takes every treasure entry of a message at once */
+  initTreasureData?(entries: { [entryId: string]: AttrEntry }): void;
+}

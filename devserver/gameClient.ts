@@ -1,0 +1,73 @@
+// The game's own client logged in to a fresh development server, in Node, for the tests
+// of a feature's proxy and cache against the server's module. Time stands still on the
+// engine clock; socket I/O runs by yielding to the event loop, never by sleeping.
+import { LocationProperty } from "../src/boot/LocationProperty";
+import { Gc } from "../src/core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../src/core/Proxy";
+import { TimerMgr } from "../src/core/TimerMgr";
+import { useNodeWebSocket } from "../src/engine/net/nodeWebSocket";
+import { Ticker } from "../src/engine/Ticker";
+import { GameSocket } from "../src/net/GameSocket";
+import { installRoots } from "../src/roots";
+import { type DevServer, startDevServer } from "./server";
+import type { Session } from "./session";
+
+export interface GameClient {
+  dev: DevServer;
+  /** the server's side of the connection */
+  session: Session;
+  /** the requests the server received, as "module/message" */
+  requests(): string[];
+  control(path: string, body?: unknown): Promise<any>;
+  close(): Promise<void>;
+}
+
+/** Yields to the event loop until the condition holds; fails after many turns, naming what never came. */
+export async function until(cond: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 20000; i++) {
+    if (cond()) return;
+    await new Promise<void>((ok) => setImmediate(ok));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+/**
+ * Starts a server with a frozen clock, makes every proxy and cache, logs in as the account
+ * and waits for the login answer and the pushes the server sends with it (`ready`).
+ */
+export async function loginToDevServer(
+  account: string,
+  time: number,
+  ready: () => boolean = () => true,
+): Promise<GameClient> {
+  installRoots();
+  useNodeWebSocket();
+  const dev = await startDevServer({ port: 0, world: { time, frozenClock: true } });
+  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3", srvaddr: "127.0.0.1" } });
+  LocationProperty.serverPort = dev.port;
+  Ticker.reset();
+  TimerMgr.ins().attach(Ticker.instance);
+  // the handlers register on the connection the proxies are made with
+  GameSocket.reset();
+  Proxy.init();
+  Gc.init();
+  GameSocket.LOGINKEY = "";
+  GameSocket.ins().login(account, "", 3, "127.0.0.1", dev.port);
+  await until(() => GameSocket.LOGINKEY !== "" && ready(), "login answer and pushes");
+  const session = [...dev.world.sessions][0];
+  const base = `http://127.0.0.1:${dev.port}/control/`;
+  return {
+    dev,
+    session,
+    requests: () => session.received.map((m) => `${m.moduleId}/${m.msgId}`),
+    control: (path, body) =>
+      fetch(base + path, { method: "POST", body: body === undefined ? undefined : JSON.stringify(body) }).then((r) =>
+        r.json(),
+      ),
+    async close() {
+      GameSocket.reset();
+      await dev.close();
+    },
+  };
+}

@@ -1,0 +1,39 @@
+// Module 2: the role's attribute values per source. The client sends nothing on it; the
+// server pushes every source after a login and the changed values afterwards.
+import { PropertyId } from "../../src/core/PropertyId";
+import { PropertyType } from "../../src/role/PropertyType";
+import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+
+export const PROPERTY_MODULE = 2;
+/** the one entry id of the role's own values */
+const NOR_ENTRY = "1";
+
+/** The role's own values: its attributes and its currencies. */
+export function norValues(r: RoleState): { [id: string]: number } {
+  return { ...r.attrs, [PropertyId.COIN]: r.coin, [PropertyId.DIAMOND]: r.gold };
+}
+
+function norMessage(values: { [id: string]: number }): AttrEntries {
+  return { [PropertyType.NOR]: { [NOR_ENTRY]: { attrData: values } } };
+}
+
+/** Pushes changed role values (after a cost was paid or a reward credited). */
+export function pushNor(s: Session, values: { [id: string]: number }): void {
+  s.sendPayload(PROPERTY_MODULE, PropertyMsg.UPDATE, norMessage(values));
+}
+
+/** Pushes the role's currencies as they stand now. */
+export function pushCurrencies(s: Session): void {
+  const r = s.role;
+  if (r) pushNor(s, { [PropertyId.COIN]: r.coin, [PropertyId.DIAMOND]: r.gold });
+}
+
+export const propertyModule: ServerModule = {
+  moduleId: PROPERTY_MODULE,
+  requests: {},
+  onLogin(s) {
+    if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, norMessage(norValues(s.role)));
+  },
+};
