@@ -48,6 +48,8 @@ describe("the connection in the browser", () => {
             const b = new ByteArray();
             s.readBytes(b);
             const r = readFrame(b);
+            // the other modules' login pushes are theirs to test
+            if (r.ok && r.head.moduleId !== 1) return;
             seen.push(r.ok ? r.data : r.reason);
             // after the login answer and its two pushes: a bad frame, then a heartbeat answer
             if (seen.length === 3) {
