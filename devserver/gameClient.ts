@@ -10,6 +10,7 @@ import { useNodeWebSocket } from "../src/engine/net/nodeWebSocket";
 import { Ticker } from "../src/engine/Ticker";
 import { GameSocket } from "../src/net/GameSocket";
 import { installRoots } from "../src/roots";
+import { control } from "./controlClient";
 import { type DevServer, startDevServer } from "./server";
 import type { Session } from "./session";
 
@@ -56,15 +57,11 @@ export async function loginToDevServer(
   GameSocket.ins().login(account, "", 3, "127.0.0.1", dev.port);
   await until(() => GameSocket.LOGINKEY !== "" && ready(), "login answer and pushes");
   const session = [...dev.world.sessions][0];
-  const base = `http://127.0.0.1:${dev.port}/control/`;
   return {
     dev,
     session,
     requests: () => session.received.map((m) => `${m.moduleId}/${m.msgId}`),
-    control: (path, body) =>
-      fetch(base + path, { method: "POST", body: body === undefined ? undefined : JSON.stringify(body) }).then((r) =>
-        r.json(),
-      ),
+    control: (path, body) => control(`127.0.0.1:${dev.port}`, path, body),
     async close() {
       GameSocket.reset();
       await dev.close();

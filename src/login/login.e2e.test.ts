@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { control as controlAt } from "../../devserver/controlClient";
-import { type DevServer, startDevServer } from "../../devserver/server";
+import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import type { DevServer } from "../../devserver/server";
 import type { Session } from "../../devserver/session";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -11,21 +10,8 @@ import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
-import { useNodeWebSocket } from "../engine/net/nodeWebSocket";
 import { Ticker } from "../engine/Ticker";
 import { GameSocket } from "../net/GameSocket";
-import { installRoots } from "../roots";
-
-installRoots();
-
-/** Lets socket I/O happen: each turn yields once to the event loop (no timers, no sleeping). */
-async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 20000; i++) {
-    if (cond()) return;
-    await new Promise<void>((ok) => setImmediate(ok));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 const DAY = 86400000;
 /** the server's clock, frozen: 2024-03-05 10:00 at UTC+8 */
@@ -33,32 +19,22 @@ const T = Date.UTC(2024, 2, 5, 2);
 const zeroOf = (t: number) => Math.floor((t + 8 * 3600000) / DAY) * DAY - 8 * 3600000;
 
 describe("login against the development server", () => {
+  let c: GameClient;
   let dev: DevServer;
   let session: Session;
-  const control = (path: string, body?: unknown) => controlAt(`127.0.0.1:${dev.port}`, path, body);
-  const requests = () => session.received.map((m) => `${m.moduleId}/${m.msgId}`);
+  const control = (path: string, body?: unknown) => c.control(path, body);
+  const requests = () => c.requests();
 
   beforeAll(async () => {
-    useNodeWebSocket();
     vi.spyOn(console, "log").mockImplementation(() => {});
-    dev = await startDevServer({ port: 0, world: { time: T, frozenClock: true } });
-    LocationProperty.init({ urlParam: { user: "ann", token: "game-token", srvid: "3", srvaddr: "127.0.0.1" } });
-    LocationProperty.serverPort = dev.port;
-    Ticker.reset();
-    TimerMgr.ins().attach(Ticker.instance);
-    // the handlers register on the connection the proxies are made with
-    GameSocket.reset();
-    Proxy.init();
-    Gc.init();
-    GameSocket.ins().login("ann", "", 3, "127.0.0.1", dev.port);
-    await until(() => GameSocket.LOGINKEY !== "", "login answer");
-    session = [...dev.world.sessions][0];
+    c = await loginToDevServer("ann", T);
+    dev = c.dev;
+    session = c.session;
   });
 
   afterAll(async () => {
-    GameSocket.reset();
     vi.restoreAllMocks();
-    await dev.close();
+    await c.close();
   });
 
   it("takes the login key, the server time and the role from the login answer", () => {
