@@ -95,6 +95,11 @@ export class SDK extends BaseClass {
   readonly videoRows = new Set<number>();
   /** reads an Apple purchase the iOS shell reports; the payment hand-over puts it in place */
   iosOrderReq: ((record: Record<string, unknown>) => void) | null = null;
+  /**
+   * Reports the role to the channel (kind 1 creation, 2 entering the game, 3 a level-up);
+   * absent until the channel reports are built.
+   */
+  uploadingRoleDate?(role: unknown, kind: number): void;
   /** raw iOS reads run one at a time: the shell has a single answer callback */
   private rawReads: Promise<unknown> = Promise.resolve();
 
