@@ -223,10 +223,22 @@ export interface StdAntiquesuit {
 export interface StdAttribute {
   id: number;
   name: string;
+  shortDec: string;
   AttPoint: number;
+  AttOff: number;
+  isShow: number;
+  isShowWindows: number;
+  attType: number;
+  Edec?: string;
 }
 
-export type StdAttributeclient = Record<string, unknown>;
+export interface StdAttributeclient {
+  id: number;
+  shortDec: string;
+  isShow: number;
+  isShowWindows: number;
+  attType: number;
+}
 
 export type StdAttributeexplain = Record<string, unknown>;
 
@@ -874,7 +886,16 @@ export interface StdRole {
   id: number;
   level: number;
   name: string;
-  exp: number;
+  shortName: string;
+  petName: string;
+  att: string;
+  maxExpBallNum: number;
+  maxExpNum: number;
+  maxElementNum: number;
+  isShowLevelUpDec: number;
+  levelUpEff: string;
+  levelUpDec: string;
+  needExp?: number;
 }
 
 export type StdRolecreate = Record<string, unknown>;
