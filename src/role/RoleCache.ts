@@ -269,11 +269,6 @@ export class RoleCache extends BaseCache {
     return GRADE * Math.ceil(level / GRADE);
   }
 
-  /** The name of a level (the `role` row of that level), "" when the table has none. */
-  getLvlLongName(level: number): string {
-    return String(GameConfig.role?.[String(level)]?.name ?? "");
-  }
-
   getSelfShape(): SelfShape {
     const pro = this.mainPro;
     const v = (id: number) => pro?.pro(id) ?? 0;
