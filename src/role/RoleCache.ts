@@ -160,12 +160,12 @@ export class RoleCache extends BaseCache {
     }
     const timers = TimerMgr.ins();
     if (!timers.isExists(this.enablePops, this)) timers.addDelay(POP_DELAY_MS, 0, 1, this.enablePops, this);
-    Gc.guaji.upDateGuaji?.(num(record.reikiBall));
+    Gc.guaji?.upDateGuaji?.(num(record.reikiBall));
   }
 
   private enablePops(): void {
     if (this.mainPro) this.mainPro.enablePop = true;
-    Gc.miniGame.lateSendReceived?.();
+    Gc.miniGame?.lateSendReceived?.();
   }
 
   /** Exactly four sense ids: the first four entries when set and not 0, else 0. */
@@ -196,7 +196,7 @@ export class RoleCache extends BaseCache {
     if (id === P.LEVEL) {
       this.store.initBaseProp();
       if (old === 0 || old === now) return;
-      if (Gc.rescue.isRescue) {
+      if (Gc.rescue?.isRescue) {
         Proxy.pillTaking.pillsInfoReq();
         return;
       }
@@ -265,7 +265,7 @@ export class RoleCache extends BaseCache {
   getGradeLevel(last = false): number {
     const level = this.level || 1;
     if (!last) return GRADE * Math.floor((level - 1) / GRADE) + 1;
-    if (Gc.rescue.isRescue) return GRADE * Math.ceil((level - 1) / GRADE);
+    if (Gc.rescue?.isRescue) return GRADE * Math.ceil((level - 1) / GRADE);
     return GRADE * Math.ceil(level / GRADE);
   }
 
@@ -335,7 +335,7 @@ export class RoleCache extends BaseCache {
     const worn = this.mainPro?.pro(P.TITLE) ?? 0;
     if (!worn) return;
     const now = Gc.server.serverTime;
-    for (const t of Gc.derma.title) {
+    for (const t of Gc.derma?.title ?? []) {
       if (t.baseId !== worn || t.expiredTime === -1) continue;
       if (now > t.expiredTime) Proxy.login.sendRoleDragTitle();
     }
