@@ -6,6 +6,7 @@ import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 import { controlRoute } from "./control";
 import { PageOrigins } from "./http/origin";
 import { pagesRoute } from "./http/pages";
+import { servicesRoute } from "./http/services";
 import { sendFile } from "./http/static";
 import { tokenRoute } from "./http/token";
 import { serverModules } from "./modules";
@@ -68,7 +69,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const modules = new Map(serverModules.map((m) => [m.moduleId, m]));
   const origins = new PageOrigins();
   for (const o of opts.pageOrigins ?? []) origins.allow(o);
-  routes.push(controlRoute(world, maskKey, origins), tokenRoute(world), pagesRoute());
+  routes.push(controlRoute(world, maskKey, origins), tokenRoute(world), servicesRoute(world), pagesRoute());
   onConnection.push((ws, req) => {
     const session = new Session(ws, world, new URL(req.url ?? "/", "http://localhost"), modules, maskKey);
     world.sessions.add(session);

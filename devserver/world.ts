@@ -1,4 +1,5 @@
 import newRole from "./fixtures/newRole.json";
+import { WebAccounts } from "./http/webAccounts";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -86,6 +87,14 @@ export class World {
   readonly sessions = new Set<Session>();
   /** login key → account */
   readonly loginKeys = new Map<string, string>();
+  /** the maker's own accounts (account service) */
+  readonly web = new WebAccounts();
+  /** "account:serverId" → time of the last token check on that server */
+  readonly loginTimes = new Map<string, number>();
+  /** game token → account, issued by the token check */
+  readonly gameTokens = new Map<string, string>();
+  /** client error reports received, oldest first (the last 200) */
+  readonly clientLogs: { [key: string]: string }[] = [];
   readonly openTime: number;
   newAccountsHaveRole: boolean;
   /** connects still to refuse (control API) */

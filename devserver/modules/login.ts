@@ -1,5 +1,6 @@
 // Module 1: account check, login key, heartbeat, role creation, server open time.
 import type { Record } from "../frame";
+import { mayEnter } from "../http/services";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 
@@ -14,6 +15,8 @@ export const MSG_ROLE_WARDROBE = 23;
 export const CODE_BAD_ACCOUNT = 2;
 export const CODE_BAD_LOGIN_KEY = 3;
 export const CODE_ROLE_EXISTS = 4;
+/** an own-account player who has not passed the real-name check as an adult */
+export const CODE_NOT_VERIFIED = 5;
 
 function roleRecord(r: RoleState) {
   return { roleId: r.roleId, name: r.name, sex: r.sex, level: r.level, exp: r.exp, createTime: r.createTime };
@@ -51,6 +54,10 @@ export const loginModule: ServerModule = {
         return;
       }
       const w = s.world;
+      if (!mayEnter(w, account)) {
+        s.resultCode(CODE_NOT_VERIFIED, "未通过实名认证，无法进入游戏");
+        return;
+      }
       if (w.refuseLogins > 0) {
         w.refuseLogins--;
         s.send({ moduleId: LOGIN_MODULE, msgId: MSG_LOGIN, baned: true });

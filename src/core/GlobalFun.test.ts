@@ -638,7 +638,11 @@ describe("channels and accounts", () => {
   it.each([
     ["10.0.0.5", "http://10.0.0.5:8080"],
     ["0.0.1.2", "http://0.0.1.2:8080"],
-    ["1.0.1.0", "https://1.0.1.0/ck"],
+    ["1.0.1.0", "http://1.0.1.0:8080"],
+    ["10x.example.com", "https://10x.example.com/ck"],
+    ["2.example.com", "https://2.example.com/ck"],
+    ["256.1.1.1", "https://256.1.1.1/ck"],
+    ["10.0.0", "https://10.0.0/ck"],
     ["game.example.com", "https://game.example.com/ck"],
     ["s1.example.com", "https://s1.example.com/ck"],
   ])("server %s is reached at %s", (ip, root) => {

@@ -13,6 +13,7 @@ import { Tween } from "../engine/tween/Tween";
 import { CutCloudMgr } from "../login/CutCloudMgr";
 import { LoadingMgr } from "../login/LoadingMgr";
 import type { MainUICover } from "../main/MainUICover";
+import { serverRoot } from "../platform/addresses";
 import { LocalStorage } from "../platform/LocalStorage";
 import { PHP } from "../platform/PHP";
 import { SDK } from "../platform/SDK";
@@ -586,11 +587,9 @@ export class GlobalFun {
 
   // addresses
 
-  /** The HTTP root of a game server: a numeric ip over plain HTTP with its port, a host name over HTTPS. */
+  /** The HTTP root of a game server: a dotted IPv4 address over plain HTTP with its port, a host name over HTTPS. */
   static getUrlPostByServer(server: { ip: string; httpPort: number | string }): string {
-    const ip = String(server.ip);
-    const numeric = ip.split(".").some((part) => Number.parseInt(part, 10) > 1);
-    return numeric ? `http://${ip}:${server.httpPort}` : `https://${ip}/ck`;
+    return serverRoot(server);
   }
 
   // diagnostics

@@ -34,9 +34,33 @@ describe("client error reports", () => {
     await settle();
     expect(urls).toHaveLength(2);
     const q = new URL(urls[0], "http://h").searchParams;
-    expect([...q.keys()]).toEqual(["errorMessage", "scriptURI", "lineNumber", "columnNumber", "stack"]);
-    expect([q.get("errorMessage"), q.get("lineNumber")]).toEqual(["bad *** here", "3"]);
-    expect(new URL(urls[1], "http://h").searchParams.get("errorMessage")).toBe("second");
+    expect([...q.keys()]).toEqual([
+      "serverId",
+      "roleId",
+      "ver",
+      "userNe",
+      "errormessage",
+      "scripturl",
+      "linenumber",
+      "columnNumber",
+      "errorobj",
+    ]);
+    expect([q.get("errormessage"), q.get("linenumber"), q.get("roleId")]).toEqual(["bad***here", "3", "-1"]);
+    expect(new URL(urls[1], "http://h").searchParams.get("errormessage")).toBe("second");
     expect(urls[0].startsWith(LocationProperty.errorURL)).toBe(true);
+  });
+
+  it("flattens a report: no white space, '#' as '_', the runtime and config version after the stack", async () => {
+    const urls: string[] = [];
+    restore = setHttpFetch(async (url) => {
+      urls.push(url);
+      return new Response("ok");
+    });
+    const php = new PHP();
+    php.postError("a b\n#c&d=e", "x.js", 1, 2, "at f\n at g");
+    php.sendPostError();
+    await settle();
+    const q = new URL(urls[0], "http://h").searchParams;
+    expect([q.get("errormessage"), q.get("errorobj")]).toEqual(["ab_c&d=e", "atfatg_nt0_ctxx"]);
   });
 });

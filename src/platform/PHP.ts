@@ -1,9 +1,14 @@
 import { LocationProperty } from "../boot/LocationProperty";
 import { BaseClass } from "../core/BaseClass";
+import { Gc } from "../core/Gc";
+import { GlobalVar } from "../core/GlobalVar";
 import { httpRequest } from "../engine/platform/HttpClient";
+import { query } from "./addresses";
+import { SDK } from "./SDK";
+import { QuickChannel, Spid } from "./Spid";
 
 /** launch values that are credentials: a report never carries them */
-const SECRET_KEYS = ["token", "loginToken", "sign", "authKey", "ggkey", "sdkToken"];
+const SECRET_KEYS = ["token", "loginToken", "sign", "authKey", "ggkey", "sdkToken", "torvaneSid"];
 
 /** The text with every known credential value masked. */
 function masked(text: string): string {
@@ -15,6 +20,12 @@ function masked(text: string): string {
   return out;
 }
 
+/** A report value as the log service takes it: no white space, "#" as "_". */
+const flat = (v: unknown) =>
+  String(v ?? "")
+    .replace(/\s/g, "")
+    .replace(/#/g, "_");
+
 export interface ClientErrorReport {
   errorMessage: string;
   scriptURI: string;
@@ -23,10 +34,36 @@ export interface ClientErrorReport {
   stack: string;
 }
 
-/** The web-service facade. */
+/** The server-list reply handed to the caller. */
+export type ServerListCallback = (reply: any) => void;
+
+/** The web-service facade: the server list and the queue of client error reports. */
 export class PHP extends BaseClass {
   /** client error reports waiting to be sent, oldest first */
   readonly errorList: ClientErrorReport[] = [];
+
+  /**
+   * Asks the server-list service for the servers (with the account's roles when an account
+   * is given). A transport failure shows the native alert; a reply that is not JSON is dropped.
+   */
+  getServerList(account: string, callback: ServerListCallback, owner: unknown): void {
+    let url = LocationProperty.serverURL;
+    if (account) url += `&${query([["account", account]])}`;
+    if (LocationProperty.spid === Spid.QUICK && LocationProperty.channelType === QuickChannel.OPPP) url += "&oppo=1";
+    httpRequest<string>(url).then(
+      (r) => {
+        let reply: unknown;
+        try {
+          reply = JSON.parse(r.data);
+        } catch {
+          console.warn("server list: the reply is not JSON");
+          return;
+        }
+        callback.call(owner, reply);
+      },
+      () => SDK.ins().alert("网络不稳定"),
+    );
+  }
 
   /** Start-up progress point: reported nowhere. */
   onPoint(_point: number): void {}
@@ -34,13 +71,32 @@ export class PHP extends BaseClass {
   /** Frame-rate report: reported nowhere. */
   postFrame(_rate: string, _time: number): void {}
 
-  /** Sends the oldest queued report, if any, to the client error service; a failed send is dropped. */
+  postUserOpinion(..._args: unknown[]): void {}
+
+  postLogin(..._args: unknown[]): void {}
+
+  /**
+   * Sends the oldest queued report, if any, to the client error service; credential
+   * values are masked and every value is encoded. A failed send is dropped.
+   */
   sendPostError(): void {
     const report = this.errorList.shift();
     if (!report) return;
-    const form: Record<string, string | number> = {};
-    for (const [k, v] of Object.entries(report)) form[k] = typeof v === "string" ? masked(v) : v;
-    httpRequest(LocationProperty.errorURL, { method: "GET", form }).catch(() => {});
+    const lp = LocationProperty;
+    const roleId = Gc.role?.mainPro?.roleId ?? -1;
+    const pairs: [string, unknown][] = [
+      ["serverId", lp.srvid],
+      ["roleId", roleId],
+      ["ver", GlobalVar.version],
+      ["userNe", lp.user],
+      ["errormessage", report.errorMessage],
+      ["scripturl", report.scriptURI],
+      ["linenumber", report.lineNumber],
+      ["columnNumber", report.columnNumber],
+      ["errorobj", `${report.stack}_nt${lp.nativeType}_ct${GlobalVar.configVer}`],
+    ];
+    const q = query(pairs.map(([k, v]) => [k, flat(masked(String(v ?? "")))] as const));
+    httpRequest(`${lp.errorURL}?${q}`, { method: "POST", body: "" }).catch(() => {});
   }
 
   /** Queues a client error report; never fails towards the caller. */
