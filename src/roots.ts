@@ -101,6 +101,7 @@ import { PartyCache } from "./homeland/PartyCache";
 import { PartyProxy } from "./homeland/PartyProxy";
 import { CommunityWin } from "./login/CommunityWin";
 import { CreateRoleCache } from "./login/CreateRoleCache";
+import { IndulgeWin } from "./login/IndulgeWin";
 import { JoinCommTips } from "./login/JoinCommTips";
 import { LoadingPage } from "./login/LoadingPage";
 import { LoginProxy } from "./login/LoginProxy";
@@ -457,5 +458,6 @@ export function installRoots(): void {
     [ViC.ILLUSTRATION, IllustrationTips],
     [ViC.JOINCOMM, JoinCommTips],
     [ViC.COMMUNITYWIN, CommunityWin],
+    [ViC.INDULGEWIN, IndulgeWin],
   ]);
 }

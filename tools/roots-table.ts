@@ -318,4 +318,5 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["ILLUSTRATION", "IllustrationTips", "ui"],
   ["JOINCOMM", "JoinCommTips", "login"],
   ["COMMUNITYWIN", "CommunityWin", "login"],
+  ["INDULGEWIN", "IndulgeWin", "login"],
 ];
