@@ -1,4 +1,4 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 
 // Day boundaries are at UTC+8 whatever the device says; running the suite in
 // another zone makes every date test prove that.
@@ -7,6 +7,8 @@ process.env.TZ = "America/New_York";
 export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "tools/**/*.test.ts"],
+    // run by its own config (npm run load-alone)
+    exclude: [...configDefaults.exclude, "tools/load-alone.test.ts"],
     env: { TZ: "America/New_York" },
     pool: "threads",
     testTimeout: 20000,

@@ -77,4 +77,5 @@ function start(): void {
   if (import.meta.env.DEV) (window as { gameStage?: Stage }).gameStage = engine.stage;
 }
 
-start();
+// only a page has a document; elsewhere (a tool or a test importing this module) nothing starts
+if (typeof document !== "undefined") start();

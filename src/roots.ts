@@ -30,6 +30,7 @@ import { GymFaceProxy } from "./appearance/GymFaceProxy";
 import { GymProxy } from "./appearance/GymProxy";
 import { PuppetCache } from "./appearance/PuppetCache";
 import { PuppetProxy } from "./appearance/PuppetProxy";
+import { BattleFun } from "./battle/BattleFun";
 import { ChapterCache } from "./battle/ChapterCache";
 import { ChapterProxy } from "./battle/ChapterProxy";
 import { FightCache } from "./battle/FightCache";
@@ -41,13 +42,20 @@ import { NpcCache } from "./battle/NpcCache";
 import { ShouYuanCache } from "./battle/ShouYuanCache";
 import { TowerCache } from "./battle/TowerCache";
 import { TowerProxy } from "./battle/TowerProxy";
+import { LocationProperty } from "./boot/LocationProperty";
 import { GlobalCache } from "./config/GlobalCache";
 import { App } from "./core/App";
+import { DisplayUtils } from "./core/DisplayUtils";
+import { FpsMgr } from "./core/FpsMgr";
 import { Gc } from "./core/Gc";
+import { GlobalFun } from "./core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./core/Proxy";
 import { ServerCache } from "./core/ServerCache";
 import { SettingsCache } from "./core/SettingsCache";
+import { SocketMgr } from "./core/SocketMgr";
+import { StageUtils } from "./core/StageUtils";
+import { TextFlowUtils } from "./core/TextFlowUtils";
 import { TimeLineMgr } from "./core/TimeLineMgr";
 import { DotageCache } from "./devilpet/DotageCache";
 import { DotageProxy } from "./devilpet/DotageProxy";
@@ -99,6 +107,7 @@ import { MiniGameProxy } from "./homeland/MiniGameProxy";
 import { MiniGc } from "./homeland/MiniGc";
 import { PartyCache } from "./homeland/PartyCache";
 import { PartyProxy } from "./homeland/PartyProxy";
+import { ChannelFun } from "./login/ChannelFun";
 import { CommunityWin } from "./login/CommunityWin";
 import { CreateRoleCache } from "./login/CreateRoleCache";
 import { IndulgeWin } from "./login/IndulgeWin";
@@ -120,6 +129,7 @@ import { GuideMgr } from "./main/GuideMgr";
 import { GuideProxy } from "./main/GuideProxy";
 import { HomeCache } from "./main/HomeCache";
 import { MainBtnMgr } from "./main/MainBtnMgr";
+import { MainFun } from "./main/MainFun";
 import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
 import { StrategyCache } from "./main/StrategyCache";
@@ -144,6 +154,7 @@ import { PetExploreCache } from "./pet/PetExploreCache";
 import { PetProxy } from "./pet/PetProxy";
 import { SpiritBeastMountainCache } from "./pet/SpiritBeastMountainCache";
 import { SpiritBeastMountainProxy } from "./pet/SpiritBeastMountainProxy";
+import { PlatformFun } from "./platform/PlatformFun";
 import { FairyKingCache } from "./pvp/FairyKingCache";
 import { FairyKingProxy } from "./pvp/FairyKingProxy";
 import { PvpCache } from "./pvp/PvpCache";
@@ -159,6 +170,7 @@ import { BagCache } from "./role/BagCache";
 import { BagProxy } from "./role/BagProxy";
 import { GuajiCache } from "./role/GuajiCache";
 import { ItemCache } from "./role/ItemCache";
+import { ItemFun } from "./role/ItemFun";
 import { RescueCache } from "./role/RescueCache";
 import { RoleCache } from "./role/RoleCache";
 import { RoleProxy } from "./role/RoleProxy";
@@ -193,6 +205,8 @@ import { RankCache } from "./social/RankCache";
 import { RankProxy } from "./social/RankProxy";
 import { RedBagCache } from "./social/RedBagCache";
 import { RedBagProxy } from "./social/RedBagProxy";
+import { SocialFun } from "./social/SocialFun";
+import { TextPictures } from "./social/TextPictures";
 import { DecryCache } from "./sysact/DecryCache";
 import { EvilBeastComeCache } from "./sysact/EvilBeastComeCache";
 import { FairySpringBlessLandCache } from "./sysact/FairySpringBlessLandCache";
@@ -216,12 +230,17 @@ import { PillTakingCache } from "./treasure/PillTakingCache";
 import { PillTakingProxy } from "./treasure/PillTakingProxy";
 import { TreasureCache } from "./treasure/TreasureCache";
 import { TreasureProxy } from "./treasure/TreasureProxy";
+import { ConnectionNotices } from "./ui/ConnectionNotices";
 import { DBAvatarMgr } from "./ui/DBAvatarMgr";
 import { IllustrationTips } from "./ui/IllustrationTips";
 import { ModuleMgr } from "./ui/ModuleMgr";
+import { MovieClip } from "./ui/MovieClip";
+import { MovieClipA } from "./ui/MovieClipA";
 import { PopUpMgr } from "./ui/PopUpMgr";
 import { RedPointMgr } from "./ui/RedPointMgr";
 import { SoundMgr } from "./ui/SoundMgr";
+import { TextLink } from "./ui/TextLink";
+import { UiFun } from "./ui/UiFun";
 import { ViC } from "./ui/ViC";
 import { ViewMgr } from "./ui/ViewMgr";
 
@@ -432,8 +451,9 @@ function makeCaches(): void {
 
 /**
  * Hands the roots their makers: `Proxy.init` and `Gc.init` then make every proxy and cache in
- * table order, `App` reaches its managers and `ModuleMgr.initView` registers the windows. Nothing
- * is made here; calling it again changes nothing.
+ * table order, `App` reaches its managers, the core helpers get their members owned above the
+ * core, the listeners hear their local events and `ModuleMgr.initView` registers the windows.
+ * No member is made here; calling it again changes nothing.
  */
 export function installRoots(): void {
   App.install({
@@ -450,6 +470,47 @@ export function installRoots(): void {
     Navigation: () => NavigationMgr.ins(),
     DBAvatarMgr: () => DBAvatarMgr.ins(),
   });
+  GlobalFun.SysMsg = UiFun.SysMsg.bind(UiFun);
+  GlobalFun.alert = UiFun.alert.bind(UiFun);
+  GlobalFun.showRechargeTips = UiFun.showRechargeTips.bind(UiFun);
+  GlobalFun.openLogWin = UiFun.openLogWin.bind(UiFun);
+  GlobalFun.moveToIndex = UiFun.moveToIndex.bind(UiFun);
+  GlobalFun.moveToIndex2 = UiFun.moveToIndex2.bind(UiFun);
+  GlobalFun.addRect = UiFun.addRect.bind(UiFun);
+  GlobalFun.addTabHeght = UiFun.addTabHeght.bind(UiFun);
+  GlobalFun.createItemEffect = UiFun.createItemEffect.bind(UiFun);
+  GlobalFun.openItemTips = ItemFun.openItemTips.bind(ItemFun);
+  GlobalFun.openIllustration = ItemFun.openIllustration.bind(ItemFun);
+  GlobalFun.getItemSourceById = ItemFun.getItemSourceById.bind(ItemFun);
+  GlobalFun.itemScore = ItemFun.itemScore.bind(ItemFun);
+  GlobalFun.enterFight = BattleFun.enterFight.bind(BattleFun);
+  GlobalFun.warResultCallBack = BattleFun.warResultCallBack.bind(BattleFun);
+  GlobalFun.openMainIndex = MainFun.openMainIndex.bind(MainFun);
+  GlobalFun.checkIsFightSele = MainFun.checkIsFightSele.bind(MainFun);
+  GlobalFun.saveOnlineTime = MainFun.saveOnlineTime.bind(MainFun);
+  GlobalFun.checkIsSameLocalStorage = PlatformFun.checkIsSameLocalStorage.bind(PlatformFun);
+  GlobalFun.recordNewVersionByFile = PlatformFun.recordNewVersionByFile.bind(PlatformFun);
+  GlobalFun.quickBySabrelServer = PlatformFun.quickBySabrelServer.bind(PlatformFun);
+  GlobalFun.getUrlPostByServer = PlatformFun.getUrlPostByServer.bind(PlatformFun);
+  GlobalFun.postError = PlatformFun.postError.bind(PlatformFun);
+  GlobalFun.logAgreement = PlatformFun.logAgreement.bind(PlatformFun);
+  GlobalFun.localStorageReport = PlatformFun.localStorageReport.bind(PlatformFun);
+  GlobalFun.borrowGold = PlatformFun.borrowGold.bind(PlatformFun);
+  GlobalFun.checkTxspAuthCode = ChannelFun.checkTxspAuthCode.bind(ChannelFun);
+  GlobalFun.parseMerrowAccount = ChannelFun.parseMerrowAccount.bind(ChannelFun);
+  GlobalFun.checkRoleInfo = SocialFun.checkRoleInfo.bind(SocialFun);
+  TextFlowUtils.modOpenCondition = TextLink.modOpenCondition.bind(TextLink);
+  TextFlowUtils.hrefType = TextLink.hrefType.bind(TextLink);
+  TextFlowUtils.jumpMainTabIndex = TextLink.jumpMainTabIndex.bind(TextLink);
+  TextFlowUtils.imgWithText = TextPictures.imgWithText.bind(TextPictures);
+  TextFlowUtils.generateEmoji = TextPictures.generateEmoji.bind(TextPictures);
+  FpsMgr.postFrame = PlatformFun.postFrame.bind(PlatformFun);
+  DisplayUtils.newClip = MovieClip.create.bind(MovieClip);
+  DisplayUtils.newClipA = MovieClipA.create.bind(MovieClipA);
+  StageUtils.tabHeight = () => LocationProperty.tabHeight;
+  SocketMgr.nativeType = () => LocationProperty.nativeType;
+  ConnectionNotices.listen();
+  ChannelFun.listen();
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([

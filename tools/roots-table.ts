@@ -320,3 +320,60 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["COMMUNITYWIN", "CommunityWin", "login"],
   ["INDULGEWIN", "IndulgeWin", "login"],
 ];
+
+/**
+ * Members of core helpers whose work lives above the core, assigned by the composition root:
+ * helper in core, member, owner class, the owner's folder, and the owner's member when its name
+ * differs.
+ */
+export const delegates: [helper: string, member: string, owner: string, folder: string, ownMember?: string][] = [
+  ["GlobalFun", "SysMsg", "UiFun", "ui"],
+  ["GlobalFun", "alert", "UiFun", "ui"],
+  ["GlobalFun", "showRechargeTips", "UiFun", "ui"],
+  ["GlobalFun", "openLogWin", "UiFun", "ui"],
+  ["GlobalFun", "moveToIndex", "UiFun", "ui"],
+  ["GlobalFun", "moveToIndex2", "UiFun", "ui"],
+  ["GlobalFun", "addRect", "UiFun", "ui"],
+  ["GlobalFun", "addTabHeght", "UiFun", "ui"],
+  ["GlobalFun", "createItemEffect", "UiFun", "ui"],
+  ["GlobalFun", "openItemTips", "ItemFun", "role"],
+  ["GlobalFun", "openIllustration", "ItemFun", "role"],
+  ["GlobalFun", "getItemSourceById", "ItemFun", "role"],
+  ["GlobalFun", "itemScore", "ItemFun", "role"],
+  ["GlobalFun", "enterFight", "BattleFun", "battle"],
+  ["GlobalFun", "warResultCallBack", "BattleFun", "battle"],
+  ["GlobalFun", "openMainIndex", "MainFun", "main"],
+  ["GlobalFun", "checkIsFightSele", "MainFun", "main"],
+  ["GlobalFun", "saveOnlineTime", "MainFun", "main"],
+  ["GlobalFun", "checkIsSameLocalStorage", "PlatformFun", "platform"],
+  ["GlobalFun", "recordNewVersionByFile", "PlatformFun", "platform"],
+  ["GlobalFun", "quickBySabrelServer", "PlatformFun", "platform"],
+  ["GlobalFun", "getUrlPostByServer", "PlatformFun", "platform"],
+  ["GlobalFun", "postError", "PlatformFun", "platform"],
+  ["GlobalFun", "logAgreement", "PlatformFun", "platform"],
+  ["GlobalFun", "localStorageReport", "PlatformFun", "platform"],
+  ["GlobalFun", "borrowGold", "PlatformFun", "platform"],
+  ["GlobalFun", "checkTxspAuthCode", "ChannelFun", "login"],
+  ["GlobalFun", "parseMerrowAccount", "ChannelFun", "login"],
+  ["GlobalFun", "checkRoleInfo", "SocialFun", "social"],
+  ["TextFlowUtils", "modOpenCondition", "TextLink", "ui"],
+  ["TextFlowUtils", "hrefType", "TextLink", "ui"],
+  ["TextFlowUtils", "jumpMainTabIndex", "TextLink", "ui"],
+  ["TextFlowUtils", "imgWithText", "TextPictures", "social"],
+  ["TextFlowUtils", "generateEmoji", "TextPictures", "social"],
+  ["FpsMgr", "postFrame", "PlatformFun", "platform"],
+  ["DisplayUtils", "newClip", "MovieClip", "ui", "create"],
+  ["DisplayUtils", "newClipA", "MovieClipA", "ui", "create"],
+];
+
+/** Classes whose static `listen` the composition root calls, so that they hear the local events they answer. */
+export const listeners: [cls: string, folder: string][] = [
+  ["ConnectionNotices", "ui"],
+  ["ChannelFun", "login"],
+];
+
+/** Values the core reads through an assigned reader: helper in core, member, owner class, the owner's folder, the owner's property. */
+export const readers: [helper: string, member: string, owner: string, folder: string, property: string][] = [
+  ["StageUtils", "tabHeight", "LocationProperty", "boot", "tabHeight"],
+  ["SocketMgr", "nativeType", "LocationProperty", "boot", "nativeType"],
+];

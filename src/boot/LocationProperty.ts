@@ -1,4 +1,5 @@
 import { buildSetting, GlobalVar } from "../core/GlobalVar";
+import { isCredentialKey } from "../core/Redact";
 import { getTimer } from "../engine/Ticker";
 import { QuickChannel, Spid } from "../platform/Spid";
 
@@ -36,38 +37,15 @@ export const LaunchSettings = {
   devToken: isDevBuild() ? buildSetting("VITE_DEV_TOKEN", "") : "",
 };
 
+// the credential rules live in the core, which the logs below the launch values use too
+export { isCredentialKey, redactedJson } from "../core/Redact";
+
 const SERVER_LIST_PATH = "/game-tools/api/server-service/get-server";
 const ERROR_LOG_PATH = "/tools/api/client-log-service/record";
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]", "::1"]);
 
 /** Launch keys that name a host the client will talk to or load from. */
 const HOST_KEYS = ["serverUrl", "hosts"];
-
-const CREDENTIAL_KEYS = new Set([
-  "token",
-  "logintoken",
-  "loginkey",
-  "sign",
-  "authkey",
-  "ggkey",
-  "sdktoken",
-  "tvntoken",
-  "authcode",
-  "password",
-  "passwd",
-  "pwd",
-]);
-
-/** Whether a record key holds a credential, which never reaches the console, logs or reports. */
-export function isCredentialKey(key: string): boolean {
-  const k = key.toLowerCase();
-  return CREDENTIAL_KEYS.has(k) || k.endsWith("token") || k.endsWith("password");
-}
-
-/** JSON text of a value with every credential field left out, at any depth. */
-export function redactedJson(value: unknown): string {
-  return JSON.stringify(value, (k, v) => (k !== "" && isCredentialKey(k) ? undefined : v)) ?? String(value);
-}
 
 /** Channels that log in through their own SDK and use the channel server window. */
 const SDK_CHANNELS = new Set<string>([

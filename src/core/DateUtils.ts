@@ -1,3 +1,4 @@
+import { GameConfig } from "../config/GameConfig";
 import { BaseClass } from "./BaseClass";
 import { CRON_DAILY, CRON_MONTHLY, CRON_WEEKLY, CronUtils, leadingInt } from "./CronUtils";
 import { Gc } from "./Gc";
@@ -420,6 +421,25 @@ export class DateUtils extends BaseClass {
   /** A compact server date (seconds after 2010-01-01 00:00 UTC+8, low 31 bits) in ms. */
   formatMiniDateTime(mini: number): number {
     return DateUtils.MINI_DATE_TIME_BASE + (mini & 0x7fffffff) * 1000;
+  }
+
+  /** From one compact date to another in ms; without the second, from the server clock now. */
+  getDiffMiniDateTime(a: number, b = 4294967295): number {
+    if (b === 4294967295) return this.formatMiniDateTime(a) - Gc.server.serverTime;
+    return (a - b) * 1000;
+  }
+
+  /**
+   * The minors' play-time hint: true during 20:00 to 20:59 of a play day, by the server
+   * clock at UTC+8 (the server enforces the rule). A date of the \`holidays\` table is a play
+   * day when its \`work\` is 1; other dates when they are a Friday, Saturday or Sunday.
+   */
+  isIndulgeHour(): boolean {
+    const t = this.getRealTime(Gc.server.serverTime);
+    if (t.hours !== 20) return false;
+    const row = GameConfig.holidays?.[String(t.year)]?.[String(t.month)]?.[String(t.day)];
+    if (row) return row.work === 1;
+    return t.weekday === 5 || t.weekday === 6 || t.weekday === 0;
   }
 
   formatServerTime(ms: number): number {

@@ -10,12 +10,13 @@ import { TextField } from "../engine/text/TextField";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import { TabBar } from "../engine/ui/TabBar";
-import { MovieClip } from "../ui/MovieClip";
-import { MovieClipA } from "../ui/MovieClipA";
+import type { MovieClip } from "../ui/MovieClip";
+import type { MovieClipA } from "../ui/MovieClipA";
 import { App } from "./App";
 import { BaseClass } from "./BaseClass";
 import { GlobalFun } from "./GlobalFun";
 import type { Handler } from "./Handler";
+import { notInstalled } from "./Installed";
 import { Language } from "./Language";
 import { StringUtils } from "./StringUtils";
 import { TimerMgr } from "./TimerMgr";
@@ -86,6 +87,10 @@ const ownTaps = new WeakSet<Event>();
  * press effects and a few geometry and layout helpers.
  */
 export class DisplayUtils extends BaseClass {
+  /** Makers of the frame clips, which live in the window layer; the composition root assigns them. */
+  static newClip: () => MovieClip = notInstalled("DisplayUtils.newClip");
+  static newClipA: () => MovieClipA = notInstalled("DisplayUtils.newClipA");
+
   /** hash codes of the objects that are shaking now */
   readonly shakingList = new Set<number>();
   private readonly autoClick = new WeakMap<DisplayObject, AutoClick>();
@@ -118,7 +123,7 @@ export class DisplayUtils extends BaseClass {
         : first === "expressionEff"
           ? EffectFolder.EXPRESSION
           : EffectFolder.EFF;
-    return this.playOn(MovieClip.create(), target, folder + name, plays, x, y, onFinish, index, onLoaded);
+    return this.playOn(DisplayUtils.newClip(), target, folder + name, plays, x, y, onFinish, index, onLoaded);
   }
 
   /** The same with the touch-testable clip, from the ordinary folder, on top. */
@@ -131,7 +136,7 @@ export class DisplayUtils extends BaseClass {
     onFinish: Handler | null = null,
   ): MovieClipA | undefined {
     if (!name) return undefined;
-    return this.playOn(MovieClipA.create(), target, EffectFolder.EFF + name, plays, x, y, onFinish, -1, null);
+    return this.playOn(DisplayUtils.newClipA(), target, EffectFolder.EFF + name, plays, x, y, onFinish, -1, null);
   }
 
   /** The same from the skill-effect folder, on top. */
@@ -144,7 +149,7 @@ export class DisplayUtils extends BaseClass {
     onFinish: Handler | null = null,
   ): MovieClip | undefined {
     if (!name) return undefined;
-    return this.playOn(MovieClip.create(), target, EffectFolder.SKILL + name, plays, x, y, onFinish, -1, null);
+    return this.playOn(DisplayUtils.newClip(), target, EffectFolder.SKILL + name, plays, x, y, onFinish, -1, null);
   }
 
   private playOn<T extends MovieClip>(

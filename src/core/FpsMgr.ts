@@ -1,9 +1,10 @@
 import { Event } from "../engine/Event";
 import { getTimer } from "../engine/Ticker";
-import { PHP } from "../platform/PHP";
+import type { PlatformFun } from "../platform/PlatformFun";
 import { App } from "./App";
 import { BaseClass } from "./BaseClass";
 import { Gc } from "./Gc";
+import { notInstalled } from "./Installed";
 import { TimerMgr } from "./TimerMgr";
 
 const FIRST_REPORT_MS = 30000;
@@ -11,6 +12,9 @@ const REPORT_MS = 300000;
 
 /** Samples the frame rate while a role is in the game and reports the average now and then. */
 export class FpsMgr extends BaseClass {
+  /** Sends a report to the client-log service (the platform's); the composition root assigns it. */
+  static postFrame: typeof PlatformFun.postFrame = notInstalled("FpsMgr.postFrame");
+
   private registered = false;
   private frames = 0;
   private startTime = 0;
@@ -45,6 +49,6 @@ export class FpsMgr extends BaseClass {
     const rate = (this.frames / (now - this.startTime)) * 1000;
     this.startTime = now;
     this.frames = 0;
-    PHP.ins().postFrame(rate.toFixed(2), now);
+    FpsMgr.postFrame(rate.toFixed(2), now);
   }
 }

@@ -17,13 +17,15 @@ import { SDK } from "../platform/SDK";
 import { UserItem } from "../role/UserItem";
 import { installRoots } from "../roots";
 import { ChatMgr } from "../social/ChatMgr";
+import type { ScrollList } from "../ui/UiFun";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { Gc } from "./Gc";
-import { GlobalFun, type ScrollList } from "./GlobalFun";
+import { GlobalFun } from "./GlobalFun";
 import { GlobalVar } from "./GlobalVar";
 import type { Handler } from "./Handler";
+import { MathUtils } from "./MathUtils";
 import { Proxy as Proxies } from "./Proxy";
 import { ServerCache } from "./ServerCache";
 import { SettingsCache } from "./SettingsCache";
@@ -88,7 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  GlobalFun.random = Math.random;
+  MathUtils.randomSource = Math.random;
 });
 
 describe("toasts and confirmations", () => {
@@ -232,7 +234,7 @@ describe("the way back from a finished battle", () => {
     g.activity = { getActivityState: () => 0 };
     g.fairyAuCopy = { curStatus: 1, isBattleBossOpen: false, curBattleData: undefined };
     g.combineAct2 = { mazeFoolr: 2, curBattleDiffCfg: { plies: 5 }, mazeData: { over: false } };
-    vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((t) => {
+    vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((t?: string | null) => {
       log.push(`href ${t}`);
     });
   });
@@ -699,7 +701,7 @@ describe("diagnostics", () => {
 
   it("queues one report per stored entry, credentials left out", () => {
     const post = vi.spyOn(PHP.ins(), "postError").mockImplementation(() => {});
-    GlobalFun.random = () => 0.12345;
+    MathUtils.randomSource = () => 0.12345;
     Gc.global.localStorageReportObj.set("a", { k: 1, token: "x" });
     Gc.global.localStorageReportObj.set("b", { k: 2 });
     GlobalFun.localStorageReport();
@@ -753,7 +755,7 @@ describe("numbers and dates", () => {
   });
 
   it("builds a random number from n draws", () => {
-    GlobalFun.random = () => 0.5;
+    MathUtils.randomSource = () => 0.5;
     expect(GlobalFun.getRandom(2)).toBeCloseTo(0.55);
   });
 });

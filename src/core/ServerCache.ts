@@ -1,5 +1,5 @@
 import { getTimer } from "../engine/Ticker";
-import { LogoUtil, type ServerListEntry as ServerEntry } from "../login/LogoUtil";
+import type { ServerListEntry as ServerEntry } from "../login/LogoUtil";
 import { App } from "./App";
 import { BaseCache } from "./BaseCache";
 import { DateUtils } from "./DateUtils";
@@ -18,6 +18,9 @@ const HEART_TIMEOUT = 15000;
  * clock may step back). Also the opening day, the role's day and the server groups.
  */
 export class ServerCache extends BaseCache {
+  /** The loaded server list; the login's server-list service fills it (as `LogoUtil.serverList`). */
+  static serverList: ServerEntry[] = [];
+
   private timeBase = 0;
   private stamp = 0;
   private heartTime = 0;
@@ -77,13 +80,13 @@ export class ServerCache extends BaseCache {
   }
 
   getServerById(id: number): ServerEntry | undefined {
-    return LogoUtil.serverList?.find((s) => s.serverId === id);
+    return ServerCache.serverList.find((s) => s.serverId === id);
   }
 
   /** Deals the server list, by ascending id, into groups of 8; once. */
   initServerGroup(): void {
     if (this.groupList.size > 0) return;
-    const sorted = [...(LogoUtil.serverList ?? [])].sort((a, b) => a.serverId - b.serverId);
+    const sorted = [...ServerCache.serverList].sort((a, b) => a.serverId - b.serverId);
     for (let i = 0; i < sorted.length; i++) {
       const n = Math.floor(i / GROUP_SIZE) + 1;
       let g = this.groupList.get(n);

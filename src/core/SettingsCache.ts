@@ -1,4 +1,5 @@
 import { BaseClass } from "./BaseClass";
+import { MathUtils } from "./MathUtils";
 import { SettingType } from "./SettingType";
 
 /**
@@ -39,6 +40,15 @@ export class SettingsCache extends BaseClass {
   /** The stored value (a stored 0 included), else the default, else 0. */
   getValue(key: number): number {
     return this.values.get(key) ?? this.defaults.get(key) ?? 0;
+  }
+
+  /** Turns a reminder on or off; a set bit of the setting means off. Saved at once. */
+  setRemind(bit: number, on: boolean, key: number): void {
+    this.update(key, MathUtils.BitChange(this.getValue(key), bit, !on), true);
+  }
+
+  getRemind(bit: number, key: number): boolean {
+    return !MathUtils.BitHas(this.getValue(key), bit);
   }
 
   clear(): void {

@@ -1,6 +1,7 @@
-import { LocationProperty, redactedJson } from "../boot/LocationProperty";
 import { BaseClass } from "./BaseClass";
 import { Gc } from "./Gc";
+import { notInstalled } from "./Installed";
+import { redactedJson } from "./Redact";
 import { type FileLink, SysUtils } from "./SysUtils";
 
 const LOG_FILE = "log.txt";
@@ -24,8 +25,11 @@ export class SocketMgr extends BaseClass {
   localLog: string[] = [];
   private file: FileLink | null = null;
 
+  /** The host kind of the launch values (0: a plain page); the composition root assigns the reader. */
+  static nativeType: () => number = notInstalled("SocketMgr.nativeType");
+
   private get inPage(): boolean {
-    return LocationProperty.nativeType === 0;
+    return SocketMgr.nativeType() === 0;
   }
 
   private get time(): number {

@@ -6,11 +6,14 @@ import type { ResourceLoader } from "../engine/res/loaders";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { utf8Encode } from "../engine/zip";
+import { installRoots } from "../roots";
 import { McDataMgr } from "../ui/McDataMgr";
 import { MovieClip } from "../ui/MovieClip";
 import { LOAD_FAILED, MovieClipLoader } from "../ui/MovieClipLoader";
 import { DeviceUtils } from "./DeviceUtils";
 import { StageUtils } from "./StageUtils";
+
+installRoots();
 
 /** every picture is 64 × 64; every descriptor a 10-frame clip at 24 fps */
 const loader: ResourceLoader = {

@@ -1,4 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { Stage, StageScaleMode } from "../engine/display/Stage";
 import type { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -8,6 +7,7 @@ import { DeviceUtils } from "./DeviceUtils";
 import { DisplayUtils, listenAllPhases } from "./DisplayUtils";
 import { GlobalVar } from "./GlobalVar";
 import { Handler } from "./Handler";
+import { notInstalled } from "./Installed";
 import { TimerMgr } from "./TimerMgr";
 
 /** the window's inner size in screen pixels */
@@ -29,6 +29,9 @@ function innerSize(stage: Stage): WindowSize {
  * keeps the stage size every layout reads, plays the tap effect and records the last tap.
  */
 export class StageUtils extends BaseClass {
+  /** The height of a host's top bar, from the launch values; the composition root assigns the reader. */
+  static tabHeight: () => number = notInstalled("StageUtils.tabHeight");
+
   /** the stage size in logical pixels, set by `init` and `resize` */
   stageWidth = GlobalVar.GAME_WIDTH;
   stageHeight = GlobalVar.GAME_HEIGHT;
@@ -131,7 +134,7 @@ export class StageUtils extends BaseClass {
   }
 
   private exHeight(full: number): number {
-    if (LocationProperty.tabHeight > 0) return full;
+    if (StageUtils.tabHeight() > 0) return full;
     const H = GlobalVar.GAME_HEIGHT;
     return Math.floor(((this.stageHeight - H) / (GlobalVar.GAME_MAX_HEIGHT - H)) * full);
   }

@@ -1,7 +1,16 @@
+import { Language } from "./Language";
 import { MathUtils } from "./MathUtils";
 import { ThousandNode } from "./ThousandNode";
 
 export const TOO_BIG_NUMBER = "数字太大，无法处理！";
+
+/** Plain digits when whole; else rounded half up, one trailing "0" of the decimals dropped. */
+function toFixed(n: number, digits: number): string {
+  if (Number.isInteger(n)) return `${n}`;
+  const f = 10 ** digits;
+  const text = (Math.round(Number((n * f).toPrecision(15))) / f).toFixed(digits);
+  return text.includes(".") && text.endsWith("0") ? text.slice(0, -1) : text;
+}
 
 /** Text helpers. Style index 0 of the tables is Chinese, 1 the letters of picture-font labels. */
 export class StringUtils {
@@ -198,6 +207,23 @@ export class StringUtils {
   /** number of decimal digits below the value: ceil(log10) (2 for 100, 3 for 101 to 999) */
   static getUnitCount(n: number): number {
     return Math.ceil(Math.log(n) / Math.LN10);
+  }
+
+  // number texts
+
+  /** A large number with 万, 亿 or 兆 ("w", "y", "z" with latin); other values as their whole part. */
+  static numCut(value: number, digits = 2, latin = false): string {
+    const levels: readonly string[] = latin ? Language.word.numLevels_1 : Language.word.numLevels;
+    const steps: [number, number][] = [
+      [1e4, 1e8],
+      [1e8, 1e12],
+      [1e12, 1e16],
+    ];
+    for (let i = 0; i < steps.length; i++) {
+      const [from, to] = steps[i];
+      if (value >= from && value < to) return StringUtils.substitute(levels[i], toFixed(value / from, digits));
+    }
+    return `${Math.floor(value)}`;
   }
 }
 

@@ -1,26 +1,10 @@
-import { warType } from "../battle/warType";
-import { GameConfig } from "../config/GameConfig";
-import type { Container } from "../engine/display/Container";
 import { HtmlTextParser } from "../engine/text/HtmlTextParser";
-import type { TextField } from "../engine/text/TextField";
 import type { TextElement, TextStyle } from "../engine/text/TextLayout";
-import { PartyType } from "../homeland/PartyType";
-import type { MainUICover } from "../main/MainUICover";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import type { RoleCache } from "../role/RoleCache";
-import { EmojiItem } from "../social/EmojiItem";
-import { JumpID } from "../ui/JumpID";
-import { ViC, viewKeyOf } from "../ui/ViC";
-import { ViewProp } from "../ui/ViewProp";
-import { App } from "./App";
+import type { EmojiItem } from "../social/EmojiItem";
+import type { TextPictures } from "../social/TextPictures";
+import type { TextLink } from "../ui/TextLink";
 import { BaseClass } from "./BaseClass";
-import { DisplayUtils } from "./DisplayUtils";
-import { Gc } from "./Gc";
-import { GlobalFun } from "./GlobalFun";
-import { Language } from "./Language";
-import { ObjectPool } from "./ObjectPool";
-import { PropertyId } from "./PropertyId";
-import { Proxy as Proxies } from "./Proxy";
+import { notInstalled } from "./Installed";
 import { StringUtils } from "./StringUtils";
 
 /** What `hrefType` takes besides the link: the back link, and the link kinds the caller lets run. */
@@ -42,7 +26,7 @@ export type OutsideLink =
   | { kind: "pet"; id: number; petType: number; roleId: number; text: string };
 
 /** a text field that carries the pictures placed over it */
-interface PictureHost {
+export interface PictureHost {
   bitCache?: EmojiItem[];
 }
 
@@ -101,7 +85,7 @@ export class TextFlowUtils extends BaseClass {
   /** the link kinds a player's text may carry; the client writes them from structured fields */
   static readonly OUTSIDE_LINKS: readonly string[] = ["item", "role", "preset", "pet"];
 
-  private static readonly IMAGE_PATTERN: Readonly<Record<string, string>> = {
+  static readonly IMAGE_PATTERN: Readonly<Record<string, string>> = {
     A: "emoji_json.emoji_a_{0}_png",
     B: "emoji_json.emoji_{0}_png",
   };
@@ -334,7 +318,8 @@ export class TextFlowUtils extends BaseClass {
   // ---- links
 
   /** kind and argument of a link text; "card:&" is followed by a JSON record */
-  private static splitLink(link: string): { kind: string; arg: string } | null {
+  /** The kind and argument of a link text ("kind:arg"; "card:&" carries a record). */
+  static splitLink(link: string): { kind: string; arg: string } | null {
     const s = link.trim();
     if (!s) return null;
     if (s.startsWith("card:&")) return { kind: "card", arg: s.slice(6) };
@@ -345,239 +330,21 @@ export class TextFlowUtils extends BaseClass {
     return { kind, arg: parts[1] ?? "" };
   }
 
+  // ---- links and pictures, performed above the core (assigned by the composition root)
+
   /** Whether the window of a "win" link may open; a refusal shows `message` as a toast when given. */
-  static modOpenCondition(link: string | null | undefined, message?: string | null): boolean {
-    const parsed = link ? TextFlowUtils.splitLink(link) : null;
-    if (parsed?.kind !== "win") return false;
-    const [name, first, second] = parsed.arg.split("#");
-    const key = viewKeyOf(name);
-    if (key === undefined) return false;
-    const ok = views().checkWin(key, false, readInt(first) || 0, readInt(second) || 0);
-    if (!ok && message) GlobalFun.SysMsg(message);
-    return ok;
-  }
-
+  static modOpenCondition: typeof TextLink.modOpenCondition = notInstalled("TextFlowUtils.modOpenCondition");
   /** Performs a link text: opens a window or jump, shows tips, or asks the server. */
-  static hrefType(text: string | null | undefined, options?: LinkOptions | null): void {
-    const link = text ? TextFlowUtils.splitLink(String(text)) : null;
-    if (!link?.kind) return;
-    if (options?.kinds && !options.kinds.includes(link.kind)) return;
-    const raw = options?.backHref;
-    const back = raw === undefined || raw === null || raw === "" ? undefined : String(raw);
-    const arg = link.arg;
-    const n = readInt(arg);
-    const has = !Number.isNaN(n);
-    const onJump = (id: number) => {
-      if (!Number.isNaN(id)) views().openJump(id, undefined, true, back);
-    };
-    switch (link.kind) {
-      case "win":
-        TextFlowUtils.openWin(arg, back);
-        break;
-      case "closeWin": {
-        const key = viewKeyOf(arg.split("#")[0]);
-        if (key !== undefined) views().close(key, options ?? undefined);
-        break;
-      }
-      case "item": {
-        const [id, type] = arg.split("_");
-        const kind = readInt(type) || CostType.ITEM;
-        GlobalFun.openItemTips(ItemUtils.getItemConfigWithId(readInt(id), kind));
-        break;
-      }
-      case "onJump":
-        onJump(n);
-        break;
-      case "guild": {
-        const guild = role()?.mainPro?.pro(PropertyId.GUILDID) ?? 0;
-        if (guild) onJump(n);
-        else views().open(ViC.GUILDJOYIN, back ? withBack(back) : undefined);
-        break;
-      }
-      case "role":
-        if (has) GlobalFun.checkRoleInfo(n, 0);
-        break;
-      case "chap":
-        Gc.chapter.enterBarrier(role()?.mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0);
-        break;
-      case "skill":
-        if (has) views().open(ViC.SKILL, new ViewProp(n));
-        break;
-      case "mono":
-        views().open(Gc.monopolyCache.curMapId ? ViC.MONOPOLY : ViC.MONOPOLYENTRY);
-        break;
-      case "monthCard":
-        views().openParm(ViC.GIFTTIPS, arg);
-        break;
-      case "card": {
-        let record: unknown;
-        try {
-          record = JSON.parse(arg);
-        } catch {
-          return;
-        }
-        views().open(ViC.CARDTIPS, new ViewProp(record));
-        break;
-      }
-      case "works":
-        if (Gc.works.currendData) onJump(n);
-        else Gc.works.openWorkSeleOrCreate();
-        break;
-      case "puppet":
-      case "sbm":
-        views().open(ViC.GIFT, new ViewProp(3));
-        break;
-      case "gift":
-        if (has) views().open(ViC.GIFT, new ViewProp(n + 1));
-        break;
-      case "preset":
-        Gc.preset.analyzePreset(arg);
-        break;
-      case "shop":
-        if (has) views().open(ViC.STARSHOPBUY, new ViewProp(n));
-        break;
-      case "ljsp":
-        if (Gc.ljsp.ljspStageData?.id) onJump(n);
-        else views().open(ViC.LJSP);
-        break;
-      case "localReport":
-        if (has) App.FightMgr.playLocatReport(n);
-        break;
-      case "jqs": {
-        const [a, b] = arg.split("_").map(readInt);
-        Gc.daily.jqsSwitch(a, b);
-        break;
-      }
-      case "mg": {
-        const [group, level] = arg.split("_").map(readInt);
-        Proxies.fight.sendMonsterGroup(group, warType.TASK_SPIRITUAL_PASSAGE, level);
-        break;
-      }
-      case "party":
-        if (Gc.party.partyData?.type === PartyType.TOTAL) views().openJump(JumpID.PARTYSECOND);
-        else onJump(n);
-        break;
-      case "maze":
-        if (n === JumpID.MAZEEXCHANGE) views().openJump(JumpID.MAZEEXCHANGE);
-        else views().openJump(Gc.maze.checkISInMaze() ? JumpID.MAZEPANEL : JumpID.MAZESELE);
-        break;
-    }
-  }
-
-  /** "NAME#FIRST#SECOND", optionally "&FROM-TO": the open days outside which the window stays shut */
-  private static openWin(arg: string, back: string | undefined): void {
-    const amp = arg.indexOf("&");
-    const target = amp < 0 ? arg : arg.slice(0, amp);
-    if (amp >= 0) {
-      const [from, to] = arg
-        .slice(amp + 1)
-        .split("-")
-        .map(readInt);
-      const day = Gc.server.serverOpenDay;
-      if (day < from || day > to) {
-        GlobalFun.SysMsg(Language.word.modNotOpen);
-        return;
-      }
-    }
-    const [name, first, second] = target.split("#");
-    const key = viewKeyOf(name);
-    if (key === undefined) return;
-    const prop = new ViewProp();
-    const fir = readInt(first);
-    const sec = readInt(second);
-    // a missing tab is no tab: without both the window picks its first open tab
-    prop.firIndex = Number.isNaN(fir) ? null : fir;
-    prop.secIndex = Number.isNaN(sec) ? null : sec;
-    if (back !== undefined) prop.backHref = back;
-    views().open(key, prop);
-  }
-
+  static hrefType: typeof TextLink.hrefType = notInstalled("TextFlowUtils.hrefType");
   /** Steers the main screen's tab bar to the tab of a jump that opened elsewhere. */
-  static jumpMainTabIndex(id: number): void {
-    const row = GameConfig.jump?.[String(id)];
-    if (!row || !views().bOpenByJumpId(id, false)) return;
-    if (App.MainBtnMgr.mainUICoverBtnList.includes(id)) return;
-    const main = views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
-    main?.delayOpenTabIndex(row.mainBtn as number);
-  }
-
-  // ---- pictures in text
-
-  /**
-   * Places the pictures of a text field's picture runs into `container` (its parent, or a
-   * container in the same coordinates), reusing the pictures placed there last time.
-   */
-  static imgWithText(field: TextField, container: Container): void {
-    const host = field as TextField & PictureHost;
-    const cache = (host.bitCache ??= []);
-    const x0 = field.x;
-    let y = field.y;
-    let k = 0;
-    const lines = field.getLines();
-    for (let r = 0; r < lines.length; r++) {
-      let x = x0;
-      for (const e of lines[r].elements) {
-        const img = e.style?.img as string[] | undefined;
-        if (img && e.text) {
-          let item = cache[k];
-          if (!item) {
-            item = ObjectPool.get(EmojiItem);
-            cache[k] = item;
-          }
-          const [type, name, dx, dy] = img;
-          item.width = Number.NaN;
-          item.height = Number.NaN;
-          const pattern = TextFlowUtils.IMAGE_PATTERN[type];
-          item.source = pattern ? StringUtils.substitute(pattern, name ?? "") : "";
-          if (type === TextFlowUtils.IMAGE_TYPE_B) {
-            item.width = 32;
-            item.height = 32;
-          }
-          item.touchEnabled = false;
-          item.x = x + (readInt(dx) || 0);
-          item.y = y + r * field.lineSpacing + (readInt(dy) || 0);
-          container.addChild(item);
-          k++;
-        }
-        x += e.width;
-      }
-      y += lines[r].height;
-    }
-    while (cache.length > k) {
-      const item = cache.pop()!;
-      item.source = null;
-      item.texture = null;
-      DisplayUtils.ins().removeFromParent(item);
-      ObjectPool.push(item);
-    }
-  }
-
+  static jumpMainTabIndex: typeof TextLink.jumpMainTabIndex = notInstalled("TextFlowUtils.jumpMainTabIndex");
+  /** Places the pictures of a text field's picture runs into a container. */
+  static imgWithText: typeof TextPictures.imgWithText = notInstalled("TextFlowUtils.imgWithText");
   /** The pictures of a text field placed as `imgWithText` does; `show` false takes them all away. */
-  static generateEmoji(field: TextField, container: Container, show = true): void {
-    if (show) {
-      TextFlowUtils.imgWithText(field, container);
-      return;
-    }
-    const cache = (field as TextField & PictureHost).bitCache;
-    while (cache?.length) {
-      const item = cache.pop()!;
-      item.source = null;
-      DisplayUtils.ins().removeFromParent(item);
-      ObjectPool.push(item);
-    }
-  }
+  static generateEmoji: typeof TextPictures.generateEmoji = notInstalled("TextFlowUtils.generateEmoji");
 
   /** A whole number in Chinese numerals: 零 一 … 九 with 十 百 千 (and 万, 亿 for large ones). */
   static toChineseNum(n: number): string {
     return StringUtils.toCNUpper(Math.floor(Math.abs(n)), 0);
   }
-}
-
-const views = () => App.ViewMgr;
-const role = () => Gc.role as RoleCache | undefined;
-
-function withBack(back: string): ViewProp {
-  const p = new ViewProp();
-  p.backHref = back;
-  return p;
 }

@@ -4,10 +4,13 @@ import { Stage } from "../engine/display/Stage";
 import { FileDownload } from "../engine/platform/Clipboard";
 import { Ticker } from "../engine/Ticker";
 import { PHP } from "../platform/PHP";
+import { installRoots } from "../roots";
 import { FpsMgr } from "./FpsMgr";
 import { Gc } from "./Gc";
 import { SocketMgr } from "./SocketMgr";
 import { TimerMgr } from "./TimerMgr";
+
+installRoots();
 
 describe("packet log", () => {
   beforeEach(() => {

@@ -1,4 +1,5 @@
 import { LocationProperty } from "../boot/LocationProperty";
+import { ServerCache } from "../core/ServerCache";
 
 /** the channel's own logo, by resource name */
 export const DEFAULT_LOGO = "login_logo_png";
@@ -13,8 +14,13 @@ export interface ServerListEntry {
 
 /** Logo, notice and server-list services of the login screens. */
 export class LogoUtil {
-  /** the loaded server list */
-  static serverList: ServerListEntry[] = [];
+  /** the loaded server list, kept by the server cache's class so that the core can deal it into groups */
+  static get serverList(): ServerListEntry[] {
+    return ServerCache.serverList;
+  }
+  static set serverList(list: ServerListEntry[]) {
+    ServerCache.serverList = list;
+  }
 
   /** records the role in the device's list of played roles; absent until the server choice is built */
   static setLocalStorage?(roleId: number, roleName: string): void;

@@ -21,7 +21,7 @@ describe("spirit-passage entry", () => {
   it("plays the demonstration under its cut scene until the role has watched it, then fights", () => {
     const links: string[] = [];
     const opened: [number | string, OpenRecord | null | undefined][] = [];
-    vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((l) => void links.push(String(l)));
+    vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((l?: string | null) => void links.push(String(l)));
     vi.spyOn(App.ViewMgr, "open").mockImplementation((k: number | string, p?: OpenRecord | null) => {
       opened.push([k, p]);
       return undefined;

@@ -1,18 +1,20 @@
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { MeC } from "../core/MeC";
 import { HashObject } from "../engine/HashObject";
 import { ByteSocket, SocketEvent } from "../engine/net/ByteSocket";
 import { getTimer } from "../engine/Ticker";
 import { Http } from "../platform/Http";
 import { PHP } from "../platform/PHP";
+import { PlatformFun } from "../platform/PlatformFun";
 import { PointType } from "../platform/PointType";
 import { SDK } from "../platform/SDK";
 import { Spid } from "../platform/Spid";
 import { DEFAULT_TAG, fitsId, HEAD_SIZE, readFrame, writeFrame } from "./frame";
 import { GameByteArray } from "./GameByteArray";
+import { type NetConfirm, NetNotice } from "./NetNotice";
 import { MAX_PAYLOAD_BYTES, PAYLOAD_MASK_KEY, SECURE_DOMAIN_WORD } from "./settings";
 
 /** A record as proxies send it: the two ids, then named fields in the order set. */
@@ -124,7 +126,7 @@ export class GameSocket extends HashObject {
     this.port = port;
     const stale = this.isStale;
     if (stale && GameSocket.LOGINKEY !== "") {
-      if (this.reLoginCount === 1) GlobalFun.checkTxspAuthCode(true);
+      if (this.reLoginCount === 1) MeC.ins().dispatch(NetNotice.RENEW);
       console.log("重新获取token");
       // not waited for: the new token serves the later attempts
       void Http.ins().getToken();
@@ -165,10 +167,10 @@ export class GameSocket extends HashObject {
       console.log("系统id不存:", moduleId, msgId);
       return;
     }
-    GlobalFun.logAgreement("send", Gc.server?.serverTime ?? 0, moduleId, msgId, record);
+    PlatformFun.logAgreement("send", Gc.server?.serverTime ?? 0, moduleId, msgId, record);
     this.sendContent(record);
     if (this.isStale && SDK.ins().bUseTxspStorage) {
-      GlobalFun.SysMsg("重新发起链接...");
+      MeC.ins().dispatch(NetNotice.TOAST, "重新发起链接...");
       this.onDisconnected();
     }
   }
@@ -234,7 +236,7 @@ export class GameSocket extends HashObject {
     this.removeSocket();
     this.closeWindows();
     if (auto) this.scheduleReconnect();
-    else GlobalFun.alert(Language.word.socket2, this.scheduleReconnect, this, 1);
+    else this.confirm({ text: Language.word.socket2, state: 1, onConfirm: () => this.scheduleReconnect() });
   }
 
   private setStatus(status: number): void {
@@ -277,7 +279,7 @@ export class GameSocket extends HashObject {
       this.recordConnetTime = getTimer();
       const entry = this.PACK_HANDLER.get(moduleId)?.get(msgId);
       if (entry) this.dispatch(entry, r.data, moduleId, msgId);
-      GlobalFun.logAgreement("read", Gc.server?.serverTime ?? 0, moduleId, msgId, r.data);
+      PlatformFun.logAgreement("read", Gc.server?.serverTime ?? 0, moduleId, msgId, r.data);
     } finally {
       GameByteArray.recycleByte(frame);
     }
@@ -325,7 +327,12 @@ export class GameSocket extends HashObject {
   private onDisconnected(): void {
     if (this.reLoginCount > MAX_AUTO_RETRIES) {
       const sdk = SDK.ins();
-      GlobalFun.alert(Language.word.socket2, this.onRelogin, this, 2, undefined, sdk.restartGame, sdk);
+      this.confirm({
+        text: Language.word.socket2,
+        state: 2,
+        onConfirm: () => this.onRelogin(),
+        onCancel: () => sdk.restartGame(),
+      });
       return;
     }
     if (this.reLoginCount === 0) this.closeWindows();
@@ -351,12 +358,15 @@ export class GameSocket extends HashObject {
     this.reLoginCount++;
     Gc.chat?.clearChatData();
     Gc.activity?.clearActData();
-    if (this.reLoginCount > 1) GlobalFun.SysMsg(Language.word.socket3);
+    if (this.reLoginCount > 1) MeC.ins().dispatch(NetNotice.TOAST, Language.word.socket3);
     this.loginServer(this.user, this.password, this.serverId, this.host, this.port, true);
   }
 
   private closeWindows(): void {
-    App.ViewMgr.cleanWinBuff();
-    App.ViewMgr.closeAll();
+    MeC.ins().dispatch(NetNotice.DROPPED);
+  }
+
+  private confirm(c: NetConfirm): void {
+    MeC.ins().dispatch(NetNotice.CONFIRM, c);
   }
 }

@@ -5,9 +5,12 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import { setHttpFetch } from "../engine/platform/HttpClient";
+import { installRoots } from "../roots";
 import { Http, vantokUid } from "./Http";
 import { PHP } from "./PHP";
 import { SDK } from "./SDK";
+
+installRoots();
 
 describe("Http.getToken", () => {
   let dev: DevServer;

@@ -6,9 +6,12 @@ import type { ResourceLoader } from "../engine/res/loaders";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { Component } from "../engine/ui/Component";
+import { installRoots } from "../roots";
 import { MovieClip } from "./MovieClip";
 import { TailEffect } from "./TailEffect";
 import { UIEffect } from "./UIEffect";
+
+installRoots();
 
 /** Effect files never arrive here: the clips stay where they were put. */
 const silent: ResourceLoader = {

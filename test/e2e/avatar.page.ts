@@ -16,6 +16,7 @@ import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { TextField } from "../../src/engine/text/TextField";
+import { installRoots } from "../../src/roots";
 import { AvatarPart } from "../../src/ui/AvatarPart";
 import { CustomShader } from "../../src/ui/CustomShader";
 import { MovieClip } from "../../src/ui/MovieClip";
@@ -38,6 +39,8 @@ export interface AvatarState {
   /** RGBA of the canvas at named stage points */
   pixels: Record<string, number[]>;
 }
+
+installRoots();
 
 declare global {
   interface Window {

@@ -1,0 +1,24 @@
+import { App } from "../core/App";
+import { ViC } from "../ui/ViC";
+import type { MainUICover } from "./MainUICover";
+
+const mainScreen = () => App.ViewMgr.getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+
+/** The main screen's share of the global helpers: its bottom tabs and online time. */
+export class MainFun {
+  /** Asks the main screen to select bottom tab n. */
+  static openMainIndex(n: number): void {
+    mainScreen()?.selectTabIndex(n);
+  }
+
+  /** True while the main screen shows its battle tab (2). */
+  static checkIsFightSele(): boolean {
+    if (!App.ViewMgr.isShow(ViC.MAIN_UI_COCER)) return false;
+    return mainScreen()?.tabBtn?.selectedIndex === 2;
+  }
+
+  static saveOnlineTime(): void {
+    if (!App.ViewMgr.isShow(ViC.MAIN_UI_COCER)) return;
+    mainScreen()?.redPointView?.saveOnlineTime();
+  }
+}
