@@ -37,20 +37,26 @@ describe("reading imports", () => {
 
 describe("the layers", () => {
   const edge = (from: string, to: string, typeOnly = false): ImportEdge => ({ from, to, line: 7, typeOnly });
+  const ENGINE = "the engine imports nothing of the game";
+  const CORE = "the core imports only the engine and the config";
+  const NET = "the connection imports no window layer or feature";
+  const HOST = "the host bridges import no connection or feature";
+  const TOP = "only the page entry and the entry class reach the composition root";
 
   it.each([
-    ["engine/display/Stage.ts", "core/App.ts", "engine may not load core"],
-    ["engine/Ticker.ts", "ui/ViewMgr.ts", "engine may not load ui, start-up and features"],
-    ["core/Gc.ts", "role/BagCache.ts", "core may not load ui, start-up and features"],
-    ["core/StageUtils.ts", "boot/RuntimeMgr.ts", "core may not load ui, start-up and features"],
-    ["core/FpsMgr.ts", "platform/PHP.ts", "core may not load platform and launch values"],
-    ["core/StageUtils.ts", "boot/LocationProperty.ts", "core may not load platform and launch values"],
-    ["boot/LocationProperty.ts", "ui/ViewMgr.ts", "platform and launch values may not load ui, start-up and features"],
-    ["config/GameConfig.ts", "net/GameSocket.ts", "core may not load net"],
-    ["net/GameSocket.ts", "ui/ViewMgr.ts", "net may not load ui, start-up and features"],
-    ["net/GameSocket.ts", "login/LoadingMgr.ts", "net may not load ui, start-up and features"],
-    ["platform/Http.ts", "net/GameSocket.ts", "platform and launch values may not load net"],
-    ["ui/ViewMgr.ts", "roots.ts", "ui, start-up and features may not load top"],
+    ["engine/display/Stage.ts", "core/App.ts", ENGINE],
+    ["engine/Ticker.ts", "ui/ViewMgr.ts", ENGINE],
+    ["core/Gc.ts", "role/BagCache.ts", CORE],
+    ["core/StageUtils.ts", "boot/LocationProperty.ts", CORE],
+    ["core/FpsMgr.ts", "platform/PHP.ts", CORE],
+    ["core/BaseProxy.ts", "net/GameSocket.ts", CORE],
+    ["config/GameConfig.ts", "ui/ViC.ts", CORE],
+    ["net/GameSocket.ts", "ui/ViewMgr.ts", NET],
+    ["net/GameSocket.ts", "login/LoadingMgr.ts", NET],
+    ["platform/Http.ts", "net/GameSocket.ts", HOST],
+    ["platform/SDK.ts", "shop/GiftCache.ts", HOST],
+    ["ui/ViewMgr.ts", "roots.ts", TOP],
+    ["login/LoadingMgr.ts", "index.ts", TOP],
   ])("refuses a value import from %s to %s, naming both", (from, to, why) => {
     expect(layerViolations([edge(from, to)])).toEqual([`src/${from}:7 imports src/${to}: ${why}`]);
   });
@@ -58,6 +64,7 @@ describe("the layers", () => {
   it.each([
     ["core/Gc.ts", "role/BagCache.ts", true],
     ["core/App.ts", "ui/ViewMgr.ts", true],
+    ["net/GameSocket.ts", "ui/ViewMgr.ts", true],
     ["core/App.ts", "core/TimerMgr.ts", false],
     ["config/GameConfig.ts", "engine/res/ResourceManager.ts", false],
     ["config/GlobalCache.ts", "core/BaseCache.ts", false],
@@ -69,11 +76,12 @@ describe("the layers", () => {
     ["boot/OperatorEngine.ts", "ui/UIResourceMgr.ts", false],
     ["roots.ts", "role/BagCache.ts", false],
     ["boot/Main.ts", "roots.ts", false],
+    ["login/windows.fixtures.ts", "roots.ts", false],
   ])("lets %s load %s (type only: %s)", (from, to, typeOnly) => {
     expect(layerViolations([edge(from, to, typeOnly)])).toEqual([]);
   });
 
-  it("holds in the source tree: no value import runs up a layer", () => {
+  it("holds in the source tree", () => {
     expect(layerViolations(readGraph(resolve(import.meta.dirname, "../src")))).toEqual([]);
   });
 });

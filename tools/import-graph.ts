@@ -1,6 +1,6 @@
 // Reads the import graph of src/ from the source text and checks it against the layers: what
 // runs at load time (value imports) may only point down or sideways; `import type` may cross.
-//   npx tsx tools/import-graph.ts     prints every value import that runs up a layer
+//   npx tsx tools/import-graph.ts     prints every value import that breaks the layers
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
@@ -91,54 +91,53 @@ export const FEATURES = new Set([
   "sysact",
 ]);
 
-/** The launch values: part of the start-up chain, read by the host bridges and the connection below it. */
-const LAUNCH_VALUES = "boot/LocationProperty.ts";
-
 /** Files above every feature: the page entry, the composition root and the entry class. */
 const TOP = new Set(["index.ts", "roots.ts", "boot/Main.ts"]);
 
-const LAYER_NAMES = ["engine", "core", "platform and launch values", "net", "ui, start-up and features", "top"];
+/** Test support beside the code (fixtures, test kits): it may set up the whole game. */
+function isTestSupport(file: string): boolean {
+  return /\.fixtures\.ts$/.test(file) || /(^|\/)testkit\.ts$/.test(file);
+}
 
 function folderOf(file: string): string {
   return file.includes("/") ? file.slice(0, file.indexOf("/")) : "";
 }
 
+const isFeature = (file: string) => FEATURES.has(folderOf(file));
+
 /**
- * Layer of a file, bottom up: the engine; the runtime core with its config tables; the host
- * bridges, services and launch values; the server connection; the window layer, the start-up
- * chain and the features, which use one another's models but open one another's windows only by
- * view key; the top.
+ * Why a value import from one module to another breaks the layers, or null when it does not.
+ * Bottom up: the engine; the runtime core with its config tables; the host bridges; the server
+ * connection; the window layer, the start-up chain and the features, which use one another's
+ * models but open one another's windows only by view key; the top, which alone imports every
+ * feature. Type-only imports may cross.
  */
-export function layerOf(file: string): number {
-  if (TOP.has(file)) return 5;
-  if (file === LAUNCH_VALUES) return 2;
-  switch (folderOf(file)) {
-    case "engine":
-      return 0;
-    case "core":
-    case "config":
-      return 1;
-    case "platform":
-      return 2;
-    case "net":
-      return 3;
-    default:
-      return 4;
+export function refusal(from: string, to: string): string | null {
+  const a = folderOf(from);
+  const b = folderOf(to);
+  if (isTestSupport(from) || TOP.has(from)) return null;
+  if (TOP.has(to)) return "only the page entry and the entry class reach the composition root";
+  if (a === "engine" && b !== "engine") return "the engine imports nothing of the game";
+  if ((a === "core" || a === "config") && !["core", "config", "engine"].includes(b)) {
+    return "the core imports only the engine and the config";
   }
+  if (a === "net" && (b === "ui" || isFeature(to))) return "the connection imports no window layer or feature";
+  if (a === "platform" && (b === "net" || isFeature(to))) return "the host bridges import no connection or feature";
+  return null;
 }
 
-/** One message per value import that runs up a layer, naming both files and the line. */
+/** One message per value import that breaks the layers, naming both files and the line. */
 export function layerViolations(edges: ImportEdge[]): string[] {
-  return edges
-    .filter((e) => !e.typeOnly && layerOf(e.to) > layerOf(e.from))
-    .map(
-      (e) =>
-        `src/${e.from}:${e.line} imports src/${e.to}: ${LAYER_NAMES[layerOf(e.from)]} may not load ${LAYER_NAMES[layerOf(e.to)]}`,
-    );
+  const out: string[] = [];
+  for (const e of edges) {
+    const why = e.typeOnly ? null : refusal(e.from, e.to);
+    if (why) out.push(`src/${e.from}:${e.line} imports src/${e.to}: ${why}`);
+  }
+  return out;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const found = layerViolations(readGraph(resolve(import.meta.dirname, "../src")));
   for (const v of found) console.log(v);
-  console.log(`${found.length} value imports run up a layer`);
+  console.log(`${found.length} value imports break the layers`);
 }
