@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { WebSocket } from "ws";
 import { control as controlAt, controlCall } from "./controlClient";
-import { decode, encode, type Record } from "./frame";
+import { frameClient } from "./frameClient";
 import { type DevServer, startDevServer } from "./server";
 
 let dev: DevServer;
@@ -14,34 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => dev.close());
 
-/** A bare client speaking frames, to check the server without the game's socket. */
-async function client(query = "?token=t1&serverId=3") {
-  const ws = new WebSocket(`ws://${base}/ws/g${query}`);
-  const inbox: Record[] = [];
-  const waiters: (() => void)[] = [];
-  ws.on("message", (d: Buffer) => {
-    const r = decode(new Uint8Array(d));
-    // a payload that is not one record (a list, a map of sources) is kept under `payload`
-    const head = r.ok ? { moduleId: r.head.moduleId, msgId: r.head.msgId } : null;
-    if (r.ok) inbox.push(r.data && "moduleId" in r.data ? (r.data as Record) : { ...head!, payload: r.data });
-    for (const w of waiters.splice(0)) w();
-  });
-  await new Promise((ok, fail) => {
-    ws.on("open", ok);
-    ws.on("error", fail);
-  });
-  return {
-    ws,
-    inbox,
-    send: (r: Record) => ws.send(encode(r)),
-    /** resolves once `n` records have arrived in all, or `n` of one module when it is given */
-    async upTo(n: number, moduleId?: number) {
-      const of = () => (moduleId === undefined ? inbox : inbox.filter((m) => m.moduleId === moduleId));
-      while (of().length < n) await new Promise<void>((ok) => waiters.push(ok));
-      return of();
-    },
-  };
-}
+const client = (query?: string) => frameClient(base, query);
 
 const control = (path: string, body?: unknown) => controlAt(base, path, body);
 
@@ -54,6 +26,9 @@ describe("development game server: login module", () => {
     expect(login.loginKey).toMatch(/^[0-9a-f]{16}$/);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
     expect(ask).toMatchObject({ moduleId: 1, msgId: 16 });
+    expect(await c.upTo(1, 8)).toEqual([
+      { moduleId: 8, msgId: 1, barrier: { barrierId: 1, monster: [], chapter: [] } },
+    ]);
 
     // the key logs the same account in again, to the same role; a wrong key is refused
     const d = await client(`?loginToken=${login.loginKey}&serverId=3`);

@@ -1,6 +1,9 @@
 import type { ServerModule } from "../session";
+import { chapterModule } from "./chapter";
+import { fightModule } from "./fight";
 import { loginModule } from "./login";
 import { propertyModule } from "./property";
+import { towerModule } from "./tower";
 
 /** Every module the server answers; each feature adds its own file here. Login pushes follow this order. */
-export const serverModules: ServerModule[] = [loginModule, propertyModule];
+export const serverModules: ServerModule[] = [loginModule, propertyModule, fightModule, chapterModule, towerModule];

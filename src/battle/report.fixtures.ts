@@ -65,7 +65,7 @@ export class FakeCard implements FightCardView {
   buffs: WarBuffListData[] = [];
   constructor(public data: BaseThingData) {}
   setBlood(d: number): void {
-    this.blood = Math.floor(((this.data.maxHp - d) / this.data.maxHp) * 100);
+    this.blood = (Math.max(0, this.data.maxHp - d) / this.data.maxHp) * 100;
     this.shown.push(`blood ${d}`);
   }
   setDefense(consumed: number, max: number, left: number): void {

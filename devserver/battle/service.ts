@@ -1,0 +1,203 @@
+// Starting and settling battles for the fight, chapter and tower modules.
+import {
+  type CallBackData,
+  CHAPTER_MODULE,
+  type ChapterInfoMsg,
+  ChapterMsg,
+  FIGHT_MODULE,
+  FightMsg,
+  type ReceiveWarRewardMsg,
+  TOWER_MODULE,
+  type TowerInfoMsg,
+  TowerMsg,
+  type WarInfoMsg,
+  type warEndData,
+} from "../../src/battle/protocol";
+import { globalValue, row } from "../config";
+import type { Session } from "../session";
+import type { RoleState } from "../world";
+import { playBattle } from "./generator";
+import { applyGains, parseItems } from "./rewards";
+import {
+  type BattleStake,
+  type FoughtBattle,
+  foughtBattle,
+  keepBattle,
+  nextWarUid,
+  pendingBattle,
+  progress,
+  setPending,
+} from "./state";
+import { type ModifierRow, monsterTeam, roleTeam } from "./teams";
+
+/** Result codes of the battle modules (rows of the `error` table). */
+export const BattleCode = {
+  BAD_REQUEST: 1,
+  LEVEL: 101,
+  UNSETTLED: 402,
+  NO_REPORT: 403,
+  NO_MONSTER: 404,
+  ALL_PASSED: 405,
+  CHAPTER_OPEN: 801,
+  CHAPTER_CLAIMED: 802,
+  FLOOR_LOCKED: 1601,
+  TOWER_TOP: 1602,
+} as const;
+
+const TEXT: { [code: number]: string } = {
+  1: "参数错误",
+  101: "等级不足",
+  402: "战斗尚未结束",
+  403: "战报不存在",
+  404: "妖兽不存在",
+  405: "已通关全部关卡",
+  801: "章节尚未完成",
+  802: "章节奖励已领取",
+  1601: "尚未达到该层要求",
+  1602: "已登顶仙塔",
+};
+
+export function refuse(s: Session, code: number): void {
+  s.resultCode(code, TEXT[code] ?? "");
+}
+
+export function sendReport(s: Session, report: warEndData): void {
+  const msg: WarInfoMsg = { warEndData: report };
+  s.send({ moduleId: FIGHT_MODULE, msgId: FightMsg.WAR_INFO, ...msg });
+}
+
+export function chapterInfo(role: RoleState): ChapterInfoMsg {
+  const p = progress(role);
+  return {
+    barrier: {
+      barrierId: p.barrierId,
+      monster: [...p.beaten],
+      chapter: Object.entries(p.claimed).map(([chapter, finishTime]) => ({ chapter: Number(chapter), finishTime })),
+    },
+  };
+}
+
+export function sendChapterInfo(s: Session): void {
+  if (s.role) s.send({ moduleId: CHAPTER_MODULE, msgId: ChapterMsg.CHAPTER_INFO, ...chapterInfo(s.role) });
+}
+
+export function sendTowerInfo(s: Session): void {
+  if (!s.role) return;
+  const msg: TowerInfoMsg = { weapon: { layer: progress(s.role).towerLayer } };
+  s.send({ moduleId: TOWER_MODULE, msgId: TowerMsg.TOWER_INFO, ...msg });
+}
+
+/**
+ * Refuses a battle while another of this session waits for its result: its replay would be
+ * replaced and its result never asked for. The idle battle waits for it too.
+ */
+export function busy(s: Session): boolean {
+  if (!pendingBattle(s)) return false;
+  refuse(s, BattleCode.UNSETTLED);
+  return true;
+}
+
+/** Plays a battle of the session's role against a monster group and sends its report. */
+export function startBattle(
+  s: Session,
+  kind: string,
+  stake: BattleStake,
+  level: number,
+  modifiers?: ModifierRow,
+): FoughtBattle | undefined {
+  const role = s.role;
+  const foes = monsterTeam(stake.groupId, level, modifiers);
+  if (!role || !foes.length) {
+    refuse(s, BattleCode.NO_MONSTER);
+    return undefined;
+  }
+  const { report, won } = playBattle(
+    {
+      warType: kind,
+      warUid: nextWarUid(role),
+      maxRound: globalValue("maxRound", 60),
+      teamA: { teamId: role.roleId, fighters: roleTeam(role) },
+      teamB: { teamId: stake.groupId, fighters: foes },
+    },
+    s.world.random,
+  );
+  const battle: FoughtBattle = { roleId: role.roleId, report, won, stake };
+  keepBattle(s.world, battle);
+  if (kind !== "NORMAL") setPending(s, battle);
+  sendReport(s, report);
+  return battle;
+}
+
+/** The idle battle: a group of the last passed barrier's idle groups, at that barrier's level. */
+export function startIdle(s: Session): void {
+  const role = s.role;
+  if (!role || busy(s)) return;
+  const p = progress(role);
+  const last = Math.max(1, p.barrierId - 1);
+  const barrier = row("barrier", last) ?? row("barrier", 1);
+  const groups: number[] = barrier?.guajiMonster?.length ? barrier.guajiMonster : (barrier?.guardMonster ?? []);
+  const groupId = Number(groups[s.world.random.int(0, Math.max(0, groups.length - 1))]) || 0;
+  startBattle(s, "NORMAL", { groupId, barrierId: last }, Number(barrier?.monsterLevel) || 1);
+}
+
+/** Settles a battle for its result request: state, pushes, then the result. Asking again repeats the answer. */
+export function settle(s: Session, warUid: unknown): void {
+  const role = s.role;
+  const battle = foughtBattle(s.world, warUid);
+  if (!role || !battle) {
+    refuse(s, BattleCode.NO_REPORT);
+    return;
+  }
+  if (!battle.result) {
+    const own = battle.roleId === role.roleId;
+    const callBackData = own ? applyResult(s, battle) : { success: battle.won };
+    battle.result = { warType: battle.report.warType, callBackData };
+    if (pendingBattle(s) === battle) setPending(s, undefined);
+  }
+  const msg: ReceiveWarRewardMsg = battle.result;
+  s.send({ moduleId: FIGHT_MODULE, msgId: FightMsg.WAR_RESULT, ...msg });
+}
+
+function applyResult(s: Session, battle: FoughtBattle): CallBackData {
+  const role = s.role!;
+  const p = progress(role);
+  const { won, stake } = battle;
+  switch (battle.report.warType) {
+    case "NORMAL": {
+      // idle battles pay a share of the barrier's experience, once
+      const exp = won ? Math.floor((Number(row("barrier", stake.barrierId ?? 1)?.exp) || 0) / 5) : 0;
+      if (exp) applyGains(s, [], exp);
+      return { success: won, exp };
+    }
+    case "BARRIER": {
+      const barrier = row("barrier", stake.barrierId ?? 0);
+      // the progress moved on in another session: report the fight, change nothing
+      if (!barrier || p.barrierId !== stake.barrierId) return { success: won, rush: won, barrierId: stake.barrierId };
+      if (!won) return { success: false, rush: false, barrierId: p.barrierId };
+      p.beaten.push(stake.groupId);
+      if (p.beaten.length < barrier.guardMonster.length) {
+        sendChapterInfo(s);
+        return { success: true, rush: true };
+      }
+      p.barrierId++;
+      p.beaten = [];
+      const exp = Number(barrier.exp) || 0;
+      applyGains(s, parseItems(barrier.award), exp);
+      sendChapterInfo(s);
+      return { success: true, rush: true, barrierId: stake.barrierId, reward: barrier.award, exp };
+    }
+    case "WEAPON": {
+      const floor = row("weaponFloor", stake.floor ?? 0);
+      if (!won || !floor || p.towerLayer !== stake.floor) return { success: won, layer: stake.floor };
+      p.towerLayer++;
+      applyGains(s, parseItems(floor.award));
+      sendTowerInfo(s);
+      return { success: true, layer: stake.floor, reward: floor.award };
+    }
+    default: {
+      const exp = won ? 10 * (stake.level ?? 1) : 0;
+      if (exp) applyGains(s, [], exp);
+      return { success: won, exp };
+    }
+  }
+}

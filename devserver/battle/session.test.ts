@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { warEndData } from "../../src/battle/protocol";
+import { warType } from "../../src/battle/warType";
+import { control } from "../controlClient";
+import type { Record } from "../frame";
+import { type FrameClient, frameClient } from "../frameClient";
+import { type DevServer, startDevServer } from "../server";
+import { checkReport, sampleTables } from "./checker";
+import { progress } from "./state";
+
+const tables = sampleTables(Object.keys(warType));
+const T0 = Date.UTC(2024, 0, 10, 4, 0, 0);
+const servers: DevServer[] = [];
+afterEach(async () => {
+  for (const s of servers.splice(0)) await s.close();
+});
+
+/** A server, a client logged in as "ann", and the helpers the steps use. */
+async function session(seed = 1) {
+  const dev = await startDevServer({ port: 0, world: { time: T0, frozenClock: true } });
+  servers.push(dev);
+  const base = `127.0.0.1:${dev.port}`;
+  await control(base, `seed?n=${seed}`);
+  const c: FrameClient = await frameClient(base);
+  c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+  const login = await c.until((r) => r.moduleId === 1 && r.msgId === 16);
+  const role = dev.world.account("ann").roles.get(3)!;
+  const reports: warEndData[] = [];
+  const is = (m: number, id: number) => (r: Record) => r.moduleId === m && r.msgId === id;
+  /** sends a request and reads through its answer: a report, a result or a refusal */
+  const ask = async (m: number, id: number, fields: object, answer: (r: Record) => boolean) => {
+    c.send({ moduleId: m, msgId: id, ...fields });
+    const got = await c.until(answer);
+    for (const r of got) if (is(4, 1)(r)) reports.push(r.warEndData as warEndData);
+    return got;
+  };
+  const report = async (m: number, id: number, fields = {}) => {
+    const got = await ask(m, id, fields, is(4, 1));
+    return got.at(-1)!.warEndData as warEndData;
+  };
+  const result = (warUid: unknown) => ask(4, 4, { warUid }, (r) => is(4, 4)(r) || is(1, 4)(r));
+  const refusal = async (m: number, id: number, fields = {}) => {
+    const got = await ask(m, id, fields, (r) => is(1, 4)(r) || is(4, 1)(r));
+    return got.at(-1)!;
+  };
+  return { dev, base, c, login, role, reports, ask, report, result, refusal };
+}
+
+const pick = (got: Record[], m: number, id: number) => got.filter((r) => r.moduleId === m && r.msgId === id);
+
+describe("development game server: battles, chapters and the tower", () => {
+  it("plays a session: idle loop, a barrier won in two fights, a barrier lost, a tower floor; each report sound", async () => {
+    const { login, role, reports, ask, report, result, refusal, base } = await session();
+    expect(pick(login, 8, 1)).toEqual([{ moduleId: 8, msgId: 1, barrier: { barrierId: 1, monster: [], chapter: [] } }]);
+
+    // the idle loop: three idle reports and their cheap results
+    const idle: warEndData[] = [];
+    for (let i = 0; i < 3; i++) {
+      const r = await report(4, 2);
+      expect(r.warType).toBe("NORMAL");
+      idle.push(r);
+      const got = await result(r.warUid);
+      expect(got.at(-1)).toMatchObject({ warType: "NORMAL", callBackData: { success: r.warResult === 1 } });
+    }
+    // asking again repeats the answer and pays nothing more
+    const exp = role.exp;
+    const again = await result(idle[0].warUid);
+    expect(again).toHaveLength(1);
+    expect(role.exp).toBe(exp);
+
+    // barrier 1 has two guard groups: the first win moves the progress on, the second passes the barrier
+    const first = await report(4, 3);
+    expect([first.warType, first.warResult]).toEqual(["BARRIER", 1]);
+    expect((await refusal(4, 3)).code).toBe(402);
+    expect((await refusal(16, 2)).code).toBe(402);
+    expect((await refusal(4, 2)).code).toBe(402);
+    const chained = await result(first.warUid);
+    expect(pick(chained, 8, 1)).toEqual([
+      { moduleId: 8, msgId: 1, barrier: { barrierId: 1, monster: [1001], chapter: [] } },
+    ]);
+    expect(chained.at(-1)).toEqual({
+      moduleId: 4,
+      msgId: 4,
+      warType: "BARRIER",
+      callBackData: { success: true, rush: true },
+    });
+
+    const second = await report(4, 3);
+    expect(second.warResult).toBe(1);
+    const passed = await result(second.warUid);
+    const [props] = pick(passed, 2, 2);
+    expect(props.payload).toEqual({ "101": { "1": { attrData: { "1003": exp + 100, "1005": 1100, "1006": 200 } } } });
+    expect(role.exp).toBe(exp + 100);
+    expect(pick(passed, 3, 2)).toEqual([
+      {
+        moduleId: 3,
+        msgId: 2,
+        type: 1,
+        container: [{ position: 1, item: { baseId: 10001, itemType: 2, size: 1, id: role.roleId * 1000 + 1 } }],
+      },
+    ]);
+    expect(pick(passed, 8, 1)).toEqual([
+      { moduleId: 8, msgId: 1, barrier: { barrierId: 2, monster: [], chapter: [] } },
+    ]);
+    expect(passed.at(-1)).toMatchObject({
+      warType: "BARRIER",
+      callBackData: { success: true, rush: true, barrierId: 1, reward: "1&1001&100;2&10001&1", exp: 100 },
+    });
+    // the state the pushes told of
+    const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
+    expect(state.accounts[0].roles[0]).toMatchObject({
+      level: 1,
+      coin: 1100,
+      battle: { barrierId: 2, bag: [{ id: 10001, count: 1 }] },
+    });
+
+    // barrier 2 asks for level 2, and is too strong for a role that has only levelled up
+    expect((await refusal(4, 3)).code).toBe(101);
+    role.level = 2;
+    const lost = await report(4, 3);
+    expect([lost.warType, lost.warResult]).toEqual(["BARRIER", 2]);
+    const defeat = await result(lost.warUid);
+    expect(defeat).toEqual([
+      { moduleId: 4, msgId: 4, warType: "BARRIER", callBackData: { success: false, rush: false, barrierId: 2 } },
+    ]);
+
+    // the tower's first floor
+    const [floor] = await ask(16, 1, {}, (r) => r.moduleId === 16);
+    expect(floor).toEqual({ moduleId: 16, msgId: 1, weapon: { layer: 1 } });
+    const tower = await report(16, 2);
+    expect(tower.warType).toBe("WEAPON");
+    const climbed = await result(tower.warUid);
+    if (tower.warResult === 1) expect(pick(climbed, 16, 1)).toEqual([{ moduleId: 16, msgId: 1, weapon: { layer: 2 } }]);
+    expect(climbed.at(-1)).toMatchObject({ warType: "WEAPON", callBackData: { success: tower.warResult === 1 } });
+
+    // watching a stored battle sends its report again and waits for no result
+    const watched = await report(4, 5, { warUid: first.warUid, warType: "" });
+    expect(watched).toEqual(first);
+    expect((await report(4, 2)).warType).toBe("NORMAL");
+
+    const ids = reports.map((r) => r.warUid as number);
+    expect(ids.some((id) => id > 2 ** 32)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length - 1);
+    expect(reports.flatMap((r, i) => checkReport(r, tables).map((f) => `report ${i}: ${f}`))).toEqual([]);
+  });
+
+  it.each([
+    ["a barrier above the role's level", (role: any) => (role.battle.barrierId = 2), 4, 3, {}, 101],
+    ["a barrier past the last one", (role: any) => (role.battle.barrierId = 11), 4, 3, {}, 405],
+    ["a tower floor above the role's level", (role: any) => (role.battle.towerLayer = 3), 16, 2, {}, 1601],
+    ["a tower above its top", (role: any) => (role.battle.towerLayer = 21), 16, 2, {}, 1602],
+    ["a result for an unknown battle", () => {}, 4, 4, { warUid: 12345 }, 403],
+    ["a result without a battle id", () => {}, 4, 4, {}, 403],
+    ["watching an unknown battle", () => {}, 4, 5, { warUid: 1, warType: "" }, 403],
+    [
+      "a monster group of a kind with its own module",
+      () => {},
+      4,
+      2,
+      { monsterId: 1001, warType: 2, monsterLevel: 3 },
+      1,
+    ],
+    ["an unknown monster group", () => {}, 4, 2, { monsterId: 9, warType: 23, monsterLevel: 3 }, 404],
+    ["a chapter not finished", () => {}, 8, 2, { chapter: 1 }, 801],
+    [
+      "a chapter already claimed",
+      (role: any) => Object.assign(role.battle, { barrierId: 6, claimed: { 1: 5 } }),
+      8,
+      2,
+      { chapter: 1 },
+      802,
+    ],
+  ])("refuses %s", async (_what, setUp, m, id, fields, code) => {
+    const { role, refusal } = await session();
+    setUp(role);
+    expect(await refusal(m, id, fields)).toMatchObject({ moduleId: 1, msgId: 4, code });
+  });
+
+  it("answers a monster-group request, and a finished chapter's claim with its reward and the new claims", async () => {
+    const { role, report, result, c } = await session();
+    const r = await report(4, 2, { monsterId: 1001, warType: 23, monsterLevel: 1 });
+    expect(r.warType).toBe("TASK_SPIRITUAL_PASSAGE");
+    expect((await result(r.warUid)).at(-1)).toMatchObject({ callBackData: { success: r.warResult === 1 } });
+
+    progress(role).barrierId = 6;
+    c.send({ moduleId: 8, msgId: 2, chapter: 1 });
+    const got = await c.until((m) => m.moduleId === 8);
+    expect((pick(got, 2, 2)[0].payload as any)["101"]["1"].attrData["1006"]).toBe(250);
+    expect(got.at(-1)).toEqual({
+      moduleId: 8,
+      msgId: 1,
+      barrier: { barrierId: 6, monster: [], chapter: [{ chapter: 1, finishTime: T0 }] },
+    });
+  });
+
+  it("gives byte-identical reports for the same seed", async () => {
+    const run = async (seed: number) => {
+      const { c, report, result } = await session(seed);
+      for (let i = 0; i < 3; i++) await result((await report(4, 2)).warUid);
+      await report(4, 3);
+      return c.inbox.filter((m) => m.moduleId === 4 && m.msgId === 1).map((m) => JSON.stringify(m));
+    };
+    const [a, b, other] = [await run(42), await run(42), await run(43)];
+    expect(a).toHaveLength(4);
+    expect(b).toEqual(a);
+    expect(other).not.toEqual(a);
+  });
+});

@@ -1,0 +1,75 @@
+// Module 4: the idle battle, monster-group and barrier battles, results and watching stored battles.
+import {
+  FIGHT_MODULE,
+  FightMsg,
+  type MonsterGroupReq,
+  type WarByIdReq,
+  type WarResultReq,
+} from "../../src/battle/protocol";
+import { warType, warTypeName } from "../../src/battle/warType";
+import { BattleCode, busy, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
+import { foughtBattle, progress } from "../battle/state";
+import { row } from "../config";
+import type { Record } from "../frame";
+import type { ServerModule, Session } from "../session";
+import { CODE_BAD_ACCOUNT } from "./login";
+
+/** battle kinds a monster-group request may ask for; other kinds come through their own modules */
+const GROUP_KINDS = new Set<number>([warType.TASK_SPIRITUAL_PASSAGE]);
+
+function withRole(s: Session): boolean {
+  if (s.role) return true;
+  s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+  return false;
+}
+
+function monsterGroup(s: Session, msg: Record & Partial<MonsterGroupReq>): void {
+  const kind = Number(msg.warType);
+  const level = Number(msg.monsterLevel);
+  const groupId = Number(msg.monsterId);
+  if (!GROUP_KINDS.has(kind) || !Number.isInteger(level) || !Number.isInteger(groupId)) {
+    refuse(s, BattleCode.BAD_REQUEST);
+    return;
+  }
+  if (!row("monsterGroup", groupId) || !row("monsterAtt", level)) {
+    refuse(s, BattleCode.NO_MONSTER);
+    return;
+  }
+  if (!busy(s)) startBattle(s, warTypeName(kind), { groupId, level }, level);
+}
+
+function barrier(s: Session): void {
+  const p = progress(s.role!);
+  const b = row("barrier", p.barrierId);
+  if (!b) refuse(s, BattleCode.ALL_PASSED);
+  else if (s.role!.level < Number(b.challengeNeedLevel)) refuse(s, BattleCode.LEVEL);
+  else if (!busy(s)) {
+    const groupId = Number(b.guardMonster[p.beaten.length] ?? b.guardMonster[0]);
+    startBattle(s, "BARRIER", { groupId, barrierId: p.barrierId }, Number(b.monsterLevel) || 1);
+  }
+}
+
+export const fightModule: ServerModule = {
+  moduleId: FIGHT_MODULE,
+  requests: {
+    // the idle battle, or with a group id a monster-group battle
+    [FightMsg.HOOK_WAR](s, msg) {
+      if (!withRole(s)) return;
+      if (msg.monsterId === undefined) startIdle(s);
+      else monsterGroup(s, msg);
+    },
+    [FightMsg.REQ_FIGHT](s) {
+      if (withRole(s)) barrier(s);
+    },
+    [FightMsg.WAR_RESULT](s, msg) {
+      if (withRole(s)) settle(s, (msg as Record & Partial<WarResultReq>).warUid);
+    },
+    // a stored battle sent again to be watched; it waits for no result
+    [FightMsg.WAR_BY_ID](s, msg) {
+      if (!withRole(s)) return;
+      const battle = foughtBattle(s.world, (msg as Record & Partial<WarByIdReq>).warUid);
+      if (battle) sendReport(s, battle.report);
+      else refuse(s, BattleCode.NO_REPORT);
+    },
+  },
+};
