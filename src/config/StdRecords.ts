@@ -251,12 +251,26 @@ export interface StdBarrier {
   guajiMonster: unknown[];
   id: number;
   name: string;
+  dec: string;
+  chapter: number;
   challengeNeedLevel: number;
+  monsterLevel: number;
+  bossmark: number;
+  award: string;
+  exp: number;
+  victoryDec: string;
 }
 
 export interface StdBarrierchapter {
-  barrier?: unknown[];
-  ID?: unknown[];
+  barrier: unknown[];
+  ID: unknown[];
+  id: number;
+  mapName: string;
+  mapNum: number;
+  pic: string;
+  name: string;
+  dec: string;
+  award: string;
 }
 
 export type StdBattlepowerfix = Record<string, unknown>;
@@ -265,6 +279,8 @@ export interface StdBattletype {
   id: number;
   name: string;
   tips: number;
+  needGuid: string;
+  noviceGuideId: number;
 }
 
 export type StdBodyaward = Record<string, unknown>;
@@ -774,9 +790,17 @@ export interface StdMonster {
   name: string;
   icon: string;
   level: number;
+  skillCard: number;
+  type: number;
+  cd: number;
 }
 
-export type StdMonsteratt = Record<string, unknown>;
+export interface StdMonsteratt {
+  id: number;
+  hp: number;
+  atk: number;
+  def: number;
+}
 
 export interface StdMonsterclass {
   group?: unknown[];
@@ -790,7 +814,11 @@ export interface StdMonstercopy {
 
 export type StdMonstercopyrank = Record<string, unknown>;
 
-export type StdMonstergroup = Record<string, unknown>;
+export interface StdMonstergroup {
+  id: number;
+  name: string;
+  monsters: string;
+}
 
 export type StdMonsterlist = Record<string, unknown>;
 
@@ -949,23 +977,48 @@ export interface StdSkill {
   name: string;
   icon: string;
   type: number;
+  skillList: number;
+  cd: number;
+  skillCard: number;
+  element: number;
 }
 
 export interface StdSkillbuff {
-  result?: number;
-  par1?: number;
-  par2?: number;
-  posxy?: unknown[];
+  result: number;
+  par1: number;
+  par2: number;
+  posxy: unknown[];
+  id: number;
+  name: string;
+  pos: number;
+  res: string;
+  round: number;
+  layer: number;
 }
 
-export type StdSkillcard = Record<string, unknown>;
+export interface StdSkillcard {
+  id: number;
+  name: string;
+  picture: string;
+  element: number;
+  hpInherit: number;
+  skillList: number;
+  dec: string;
+}
 
 export interface StdSkilllist {
-  animation?: number;
+  animation: number;
   openSkill: unknown[];
   skill: unknown[];
   id: number;
+  name: string;
+  target: number;
+  rate: number;
   atkMusic: string;
+  effect: string;
+  hitEffect: string;
+  buff?: number;
+  cureEffect?: string;
 }
 
 export interface StdSkillsummon {
@@ -1109,7 +1162,19 @@ export interface StdVxlittlegameplay {
   way?: unknown[];
 }
 
-export type StdWeaponfloor = Record<string, unknown>;
+export interface StdWeaponfloor {
+  id: number;
+  floor: number;
+  needLevel: number;
+  guardMonster: number;
+  monsterLevel: number;
+  award: string;
+  talent: number;
+  weaponLevel: number;
+  allMonsterModifier: string;
+  bossAttrModifier: string;
+  eliteAttrModifier: string;
+}
 
 export type StdWeekmonster = Record<string, unknown>;
 
