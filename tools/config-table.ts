@@ -326,7 +326,7 @@ export const tableGetters: (string | [getter: string, table: string])[] = [
 ];
 
 /** Tables keyed by more than one key: number of key levels above the row. */
-export const tableDepth: Record<string, number> = { modControl: 3, holidays: 3, skillSummon: 2 };
+export const tableDepth: Record<string, number> = { modControl: 3, holidays: 3, skillSummon: 2, antique: 2 };
 
 /** Every row record class with its list fields, in declaration order. */
 export const recordClasses: [cls: string, lists: string[]][] = [
@@ -717,7 +717,7 @@ export const rowFields: Record<string, Record<string, string>> = {
     activityEnter: "number",
     openBorn: "number",
   },
-  StdItem: { id: "number", type: "number", name: "string", icon: "string", clientType: "number" },
+  StdItem: { id: "number", type: "number", name: "string", icon: "string", clientType: "number", picture: "string" },
   StdJump: { jump: "string" },
   StdMainuiiconcontrol: {
     id: "number",
@@ -728,6 +728,9 @@ export const rowFields: Record<string, Record<string, string>> = {
     regular: "number[]",
     isShow: "number",
   },
-  StdSkillbuff: { result: "number", par1: "number", par2: "number" },
+  StdSkillbuff: { result: "number", par1: "number", par2: "number", pos: "number", res: "string" },
+  StdSkin: { id: "number", picB: "string", picF: "string", effectB: "string", effectF: "string" },
+  StdSkillcard: { id: "number", name: "string", picture: "string", element: "number" },
+  StdAntique: { cardPic: "string", secondName: "string", element: "number" },
   StdSkilllist: { animation: "number" },
 };

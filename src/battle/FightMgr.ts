@@ -23,6 +23,11 @@ export class FightMgr extends BaseClass {
   /** replay ticks per round: 8, 4, 2 or 1 by speed; 1 until the replay screen restores the stored speed */
   nSpeed = 1;
 
+  /** how fast the speed-bound tweens of the replay run: ticks per round / 8 */
+  get flipSpeed(): number {
+    return this.nSpeed / 8;
+  }
+
   /**
    * Replays the fight report shipped with the client for a battle kind: it replaces the
    * current report and the main screen shows its battle tab. Other kinds have none.

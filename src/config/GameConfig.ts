@@ -336,6 +336,7 @@ export class GameConfig {
     ConfigCache.keyDepth.set("modControl.json", 3);
     ConfigCache.keyDepth.set("holidays.json", 3);
     ConfigCache.keyDepth.set("skillSummon.json", 2);
+    ConfigCache.keyDepth.set("antique.json", 2);
   }
 
   /** Row 1 of the table "version". */
@@ -634,8 +635,8 @@ export class GameConfig {
     return read<Table<StdAlchemytalent>>("alchemyTalent");
   }
 
-  static get antique(): Table<StdAntique> | undefined {
-    return read<Table<StdAntique>>("antique");
+  static get antique(): Table<Table<StdAntique>> | undefined {
+    return read<Table<Table<StdAntique>>>("antique");
   }
 
   static get antiqueSpec(): Table<StdAntiquespec> | undefined {

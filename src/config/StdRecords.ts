@@ -204,8 +204,14 @@ export type StdAlchemytalent = Record<string, unknown>;
 export type StdAnimation = Record<string, unknown>;
 
 export interface StdAntique {
-  effLoc?: unknown[];
-  skillName?: unknown[];
+  cardPic: string;
+  secondName: string;
+  element: number;
+  effLoc: unknown[];
+  skillName: unknown[];
+  id: number;
+  star: number;
+  name: string;
 }
 
 export type StdAntiqueexchange = Record<string, unknown>;
@@ -667,6 +673,7 @@ export interface StdItem {
   name: string;
   icon: string;
   clientType: number;
+  picture?: string;
   secondaryAttributeNum: unknown[];
   secondaryAttribute: unknown[];
   magicAttribute: unknown[];
@@ -987,11 +994,11 @@ export interface StdSkillbuff {
   result: number;
   par1: number;
   par2: number;
+  pos: number;
+  res: string;
   posxy: unknown[];
   id: number;
   name: string;
-  pos: number;
-  res: string;
   round: number;
   layer: number;
 }
@@ -1033,7 +1040,13 @@ export interface StdSkillsummon {
 export type StdSkilltower = Record<string, unknown>;
 
 export interface StdSkin {
-  ShowPlatform?: unknown[];
+  id: number;
+  picB: string;
+  picF: string;
+  effectB: string;
+  effectF: string;
+  ShowPlatform: unknown[];
+  name: string;
 }
 
 export type StdSkincollect = Record<string, unknown>;
