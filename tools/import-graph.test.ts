@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { type ImportEdge, importsOf, layerViolations, readGraph } from "./import-graph";
+import { type ImportEdge, importsOf, layerViolations, readGraph, valueCycles } from "./import-graph";
 
 const edgesOf = (text: string, from = "ui/A.ts") =>
   importsOf(from, text).map((e) => [e.to, e.typeOnly ? "type" : "value", e.line]);
@@ -83,5 +83,31 @@ describe("the layers", () => {
 
   it("holds in the source tree", () => {
     expect(layerViolations(readGraph(resolve(import.meta.dirname, "../src")))).toEqual([]);
+  });
+});
+
+describe("value-import cycles", () => {
+  const e = (from: string, to: string, typeOnly = false): ImportEdge => ({ from, to, line: 1, typeOnly });
+
+  it("finds each group that reaches itself through value imports, and none through type-only ones", () => {
+    const edges = [
+      e("ui/A.ts", "ui/B.ts"),
+      e("ui/B.ts", "ui/C.ts"),
+      e("ui/C.ts", "ui/A.ts"),
+      e("ui/C.ts", "core/D.ts"),
+      e("core/D.ts", "core/E.ts"),
+      e("core/E.ts", "core/D.ts", true),
+      e("role/F.ts", "role/G.ts"),
+      e("role/G.ts", "role/F.ts"),
+    ];
+    expect(valueCycles(edges).sort()).toEqual([
+      ["role/F.ts", "role/G.ts"],
+      ["ui/A.ts", "ui/B.ts", "ui/C.ts"],
+    ]);
+  });
+
+  it("leaves the window layer without one, so a subclass never meets its base half made", () => {
+    const cycles = valueCycles(readGraph(resolve(import.meta.dirname, "../src")));
+    expect(cycles.filter((group) => group.some((f) => f.startsWith("ui/")))).toEqual([]);
   });
 });

@@ -136,8 +136,61 @@ export function layerViolations(edges: ImportEdge[]): string[] {
   return out;
 }
 
+/** The groups of two or more modules that reach one another through value imports, each sorted. */
+export function valueCycles(edges: ImportEdge[]): string[][] {
+  const next = new Map<string, string[]>();
+  for (const e of edges) if (!e.typeOnly) next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
+  // Tarjan's strongly connected components, iterative so a deep chain cannot overflow the stack
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  let counter = 0;
+  for (const root of next.keys()) {
+    if (index.has(root)) continue;
+    const work: [string, number][] = [[root, 0]];
+    while (work.length) {
+      const top = work[work.length - 1];
+      const [v, i] = top;
+      if (i === 0) {
+        index.set(v, counter);
+        low.set(v, counter++);
+        stack.push(v);
+        onStack.add(v);
+      }
+      const out = next.get(v) ?? [];
+      if (i < out.length) {
+        top[1]++;
+        const w = out[i];
+        if (!index.has(w)) work.push([w, 0]);
+        else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+        continue;
+      }
+      work.pop();
+      if (work.length) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent)!, low.get(v)!));
+      }
+      if (low.get(v) === index.get(v)) {
+        const group: string[] = [];
+        let w: string;
+        do {
+          w = stack.pop()!;
+          onStack.delete(w);
+          group.push(w);
+        } while (w !== v);
+        if (group.length > 1) groups.push(group.sort());
+      }
+    }
+  }
+  return groups;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const found = layerViolations(readGraph(resolve(import.meta.dirname, "../src")));
+  const graph = readGraph(resolve(import.meta.dirname, "../src"));
+  const found = layerViolations(graph);
   for (const v of found) console.log(v);
   console.log(`${found.length} value imports break the layers`);
+  for (const group of valueCycles(graph)) console.log(`value-import cycle: ${group.join(" ")}`);
 }

@@ -1,12 +1,12 @@
 import type { Table } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
+import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { Constraints } from "../engine/ui/UIElement";
 import { BaseUiComponent } from "./BaseUiComponent";
-import { ui } from "./UiLink";
 
 /** The rows of one first-level tab of `modControl`, by second-level index. */
 export type ModRowGroup = Table<StdModcontrol>;
@@ -45,7 +45,7 @@ export class BaseSpriteView extends BaseUiComponent {
 
   /** Children marked `customFlexableMark` keep their share of the height on screens taller than the design. */
   fixHeigtGap(): void {
-    const h = ui().App.StageUtils.getHeight();
+    const h = App.StageUtils.getHeight();
     if (h <= GlobalVar.GAME_HEIGHT) return;
     const r = Math.floor((h / GlobalVar.GAME_HEIGHT) * 100) / 100;
     for (let i = this.numChildren - 1; i >= 0; i--) {

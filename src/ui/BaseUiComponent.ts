@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import type { Callback } from "../core/Handler";
 import { MeC } from "../core/MeC";
 import { ObjectPool } from "../core/ObjectPool";
@@ -20,7 +21,6 @@ import {
   fillList,
 } from "./BaseCustComponent";
 import { ListImg } from "./ListImg";
-import { ui } from "./UiLink";
 
 /** A deferred refresh: a method of the component and its arguments. */
 export interface FlushEntry {
@@ -32,7 +32,7 @@ const PART_STEPS: DisposeSteps = {
   clearEmptyPictures: true,
   lists: true,
   beforeDispose(child) {
-    const d = ui().App.DisplayUtils;
+    const d = App.DisplayUtils;
     d.removeClickEff(child);
     if (child instanceof Button) d.buttonAutoClick(child, false);
   },
@@ -165,9 +165,9 @@ export class BaseUiComponent extends Component {
   onLinkImg(e: TouchEvent): void {
     const img = e.target;
     if (!(img instanceof ListImg) || img.name !== GUIDE_IMG) return;
-    const views = ui().App.ViewMgr;
+    const views = App.ViewMgr;
     if (!views.bOpenByJumpId(img.JumpID, true)) return;
-    ui().App.DisplayUtils.closeComponentParent(img);
+    App.DisplayUtils.closeComponentParent(img);
     views.openJump(img.JumpID, undefined, true);
   }
 

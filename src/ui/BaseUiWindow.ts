@@ -1,15 +1,18 @@
+import { App } from "../core/App";
 import { MeC } from "../core/MeC";
 import { MsC } from "../core/MsC";
+import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { SDK } from "../platform/SDK";
 import { disposeChildrenOf } from "./BaseCustComponent";
 import { BaseUiComponent } from "./BaseUiComponent";
 import { type BaseWinBg, WINDOW_STEPS } from "./BaseWinBg";
-import { ui } from "./UiLink";
+import { LayerMgr } from "./LayerMgr";
 import { ViC, viewKeyOf } from "./ViC";
 import type { ViewProp } from "./ViewProp";
 
@@ -32,7 +35,7 @@ interface MainScreenCover {
   tabBtn?: { selectedIndex: number } | null;
 }
 
-const views = () => ui().App.ViewMgr;
+const views = () => App.ViewMgr;
 
 /**
  * Base of every window, dialog and tip. A window sits on the layer it names, waits for its
@@ -57,7 +60,7 @@ export class BaseUiWindow extends BaseUiComponent {
   bg: BaseWinBg | null = null;
 
   constructor(layer: Container | null = null) {
-    super(layer ?? ui().LayerMgr.UI_Win);
+    super(layer ?? LayerMgr.UI_Win);
   }
 
   protected override childrenCreated(): void {
@@ -73,7 +76,7 @@ export class BaseUiWindow extends BaseUiComponent {
   addDelayDestroy(delay = this._delayDestroyTime): void {
     const timers = TimerMgr.ins();
     if (!this.closeDispose || timers.isExists(this.delayWinDestroy, this)) return;
-    if (ui().SDK.ins().bUseTxspStorage) delay = TXSP_DESTROY_MS;
+    if (SDK.ins().bUseTxspStorage) delay = TXSP_DESTROY_MS;
     if (this.bNeedDelayDestroyWin()) delay += LONG_DESTROY_EXTRA_MS;
     timers.addDelay(delay, 0, 1, this.delayWinDestroy, this);
   }
@@ -104,14 +107,14 @@ export class BaseUiWindow extends BaseUiComponent {
   }
 
   resizeStage(): void {
-    const stage = ui().App.StageUtils;
+    const stage = App.StageUtils;
     this.height = stage.getHeight();
     this.width = stage.getWidth();
   }
 
   fixHeight(): void {
     this.message(MsC.RESIZE_STAGE, this.resizeStage);
-    this.height = ui().App.StageUtils.getHeight();
+    this.height = App.StageUtils.getHeight();
   }
 
   /** Opens now when the skin exists, else when the window reaches the stage. */
@@ -139,7 +142,7 @@ export class BaseUiWindow extends BaseUiComponent {
     const back = param?.backHref;
     if (back) {
       if (viewKeyOf(back) !== undefined && Number.isNaN(Number(back))) views().open(back);
-      else ui().TextFlowUtils.hrefType(`onJump:${back}`);
+      else TextFlowUtils.hrefType(`onJump:${back}`);
     }
     const cover = views().getView(ViC.MAIN_UI_COCER) as unknown as MainScreenCover | undefined;
     cover?.resumOpenTabIndex?.();
@@ -149,7 +152,7 @@ export class BaseUiWindow extends BaseUiComponent {
 
   /** true when no window or tips layer shows anything */
   isShowTips(): boolean {
-    const l = ui().LayerMgr;
+    const l = LayerMgr;
     return ![l.UI_Win, l.UI_Tips, l.UI_2_Tips, l.UI_3_Tips].some((layer) => layer?.visible);
   }
 

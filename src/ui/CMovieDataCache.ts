@@ -2,8 +2,12 @@ import { BaseClass } from "../core/BaseClass";
 import { ObjectPool } from "../core/ObjectPool";
 import { TimerMgr } from "../core/TimerMgr";
 import { CMovieData } from "./CMovieData";
-import { McDataMgr } from "./McDataMgr";
-import { SheetMovieClipMgr } from "./SheetMovieClip";
+
+/** A store of frame-clip data that the sweep frees: its records whose keep time is over. */
+export interface ClipDataStore {
+  sweep(now: number): void;
+  print?(): void;
+}
 
 /** how often unused animation data is swept */
 export const SWEEP_INTERVAL = 10000;
@@ -15,9 +19,17 @@ export const SWEEP_INTERVAL = 10000;
  */
 export class CMovieDataCache extends BaseClass {
   readonly _dataDic = new Map<string, CMovieData>();
+  /** the other stores, each added when it first keeps data (they import this sweep, not it them) */
+  private readonly stores = new Set<ClipDataStore>();
 
   constructor() {
     super();
+    this.startSweep();
+  }
+
+  /** Sweeps a store too from now on, and makes sure the sweep runs. */
+  watch(store: ClipDataStore): void {
+    this.stores.add(store);
     this.startSweep();
   }
 
@@ -49,23 +61,12 @@ export class CMovieDataCache extends BaseClass {
         this._dataDic.delete(url);
       }
     }
-    for (const [url, rf] of McDataMgr.mcDataPool) {
-      if (rf.disposeTime > 0 && rf.disposeTime <= now) {
-        rf.dispose();
-        McDataMgr.mcDataPool.delete(url);
-      }
-    }
-    for (const [sheet, rec] of SheetMovieClipMgr.sheetCount) {
-      if (rec.count <= 0 && rec.disposeTime < now) {
-        rec.dispose();
-        SheetMovieClipMgr.sheetCount.delete(sheet);
-      }
-    }
+    for (const store of this.stores) store.sweep(now);
   }
 
   printData(): void {
     for (const data of this._dataDic.values())
       console.log(`url : ${data.url} count : ${data.count} disposeTime : ${data.disposeTime}`);
-    for (const rf of McDataMgr.mcDataPool.values()) rf.printData();
+    for (const store of this.stores) store.print?.();
   }
 }

@@ -1,3 +1,4 @@
+import { App } from "../core/App";
 import type { Container } from "../engine/display/Container";
 import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
@@ -8,7 +9,6 @@ import { PHP } from "../platform/PHP";
 import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
-import { ui } from "./UiLink";
 import "./skins/index";
 
 /** A tab record: pictures (normal and selected), label, separator. */
@@ -47,7 +47,7 @@ export class TabItem extends TabBarButton {
 
 registerComponent("TabItem", TabItem);
 
-export const tabViews = () => ui().App.ViewMgr;
+export const tabViews = () => App.ViewMgr;
 
 /** The rows of a config group in key order, empty entries left out. */
 export function groupRows<T>(group: Readonly<Record<string, T | null | undefined>> | null | undefined): T[] {

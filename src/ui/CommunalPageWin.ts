@@ -1,6 +1,7 @@
 import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { GameConfig } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
+import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
 import { MeC } from "../core/MeC";
 import type { Container } from "../engine/display/Container";
@@ -16,7 +17,6 @@ import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./C
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
 import { SoundType } from "./SoundType";
-import { ui } from "./UiLink";
 import { ViC, viewKeyName } from "./ViC";
 import { ViewProp } from "./ViewProp";
 import "./skins/index";
@@ -157,7 +157,7 @@ export class CommunalPageWin extends BaseUiWindow {
 
   /** With an event (a tap) the panel opens without data, so a second level starts on its first open tab. */
   onTabChange(e?: Event): void {
-    if (e) ui().App.SoundMgr.playEffect(SoundType.FANYE);
+    if (e) App.SoundMgr.playEffect(SoundType.FANYE);
     const idx = this.tabBtn!.selectedIndex;
     if (!showTabPanel(this, idx, this.viewProp, !!e)) return;
     if (this.backGrp) this.backGrp.visible = true;
@@ -190,13 +190,13 @@ export class CommunalPageWin extends BaseUiWindow {
       }
     }
     const name = viewKeyName(this.viewKey);
-    if (name) ui().App.ViewMgr.getRedByWinName(name, MeC.ins().changeDic);
+    if (name) App.ViewMgr.getRedByWinName(name, MeC.ins().changeDic);
   }
 
   /** clears the stored red results of every window the main-screen buttons of the group open */
   clearRedViewResult(group: number): void {
     const store = RedPointMgr.ins().redViewResult;
-    for (const b of ui().App.MainBtnMgr.getBtnMapAndConfig(group)) {
+    for (const b of App.MainBtnMgr.getBtnMapAndConfig(group)) {
       for (const rows of groupRows(GameConfig.modControl?.[b.config.name ?? ""])) {
         for (const row of groupRows(rows)) {
           store[row.pannel] = undefined;
@@ -214,7 +214,7 @@ export class CommunalPageWin extends BaseUiWindow {
 
   /** Room for the tall-screen top and bottom bars, then as high as the stage. */
   checkNeedToResizeStage(): void {
-    const su = ui().App.StageUtils;
+    const su = App.StageUtils;
     const top = su.topExHeight;
     const bottom = su.bottomExHeight;
     const down = (o: (DisplayObject & { top: number }) | null) => {
@@ -234,7 +234,7 @@ export class CommunalPageWin extends BaseUiWindow {
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
       case "CommunalPageWin3Skin": {
-        const cover = ui().App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as Cover | undefined;
+        const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as Cover | undefined;
         const rect = cover?.gBgRect;
         if (content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
           content.bottom = rect.height + rect.bottom - BOTTOM_BAR_ROOM;

@@ -1,4 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 import { PropertyId } from "../core/PropertyId";
 import type { DevilPetQuality } from "../devilpet/DotageCache";
@@ -10,7 +12,6 @@ import { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { MovieClip } from "./MovieClip";
 import type { NumberMC } from "./NumberMC";
-import { ui } from "./UiLink";
 import "./NumberMC";
 import "./skins/index";
 
@@ -34,7 +35,7 @@ export type SlotData = string | ItemData | UserItem | ItemConfig;
 /** The first quality row of the player's devil pet with this unique id, in table order. */
 function devilPetQuality(uId: unknown): DevilPetQuality | undefined {
   if (uId === undefined || uId === null) return undefined;
-  const cache = ui().Gc.dotage;
+  const cache = Gc.dotage;
   const pet = cache?.devilPets.get(Number(uId));
   if (!pet) return undefined;
   return cache.devilPetQuailtyCfg.get(pet.baseId)?.get(pet.quaLevel)?.values().next().value;
@@ -42,7 +43,7 @@ function devilPetQuality(uId: unknown): DevilPetQuality | undefined {
 
 /** A role attribute's total; nothing before the role's data exists. */
 export function roleAttr(id: number): number | undefined {
-  return ui().Gc.role?.mainPro?.pro(id);
+  return Gc.role?.mainPro?.pro(id);
 }
 
 /** the owned item's strengthening level that each flash needs, from the global config */
@@ -243,7 +244,7 @@ export class ItemBase extends BaseCustComponent {
   }
 
   openTips(flag = false): void {
-    ui().GlobalFun.openItemTips(this.userItem ?? this._itemData, this.sourcType ?? 0, flag);
+    GlobalFun.openItemTips(this.userItem ?? this._itemData, this.sourcType ?? 0, flag);
   }
 
   /** a looping effect over the slot's frame, sized to the slot */

@@ -1,6 +1,9 @@
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
 import { LocationProperty } from "../boot/LocationProperty";
+import { App } from "../core/App";
+import { DateUtils } from "../core/DateUtils";
+import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import type { Button } from "../engine/ui/Button";
@@ -10,7 +13,6 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { MainIconRow } from "../main/MainBtnMgr";
 import { FirstPratTips } from "../shop/FirstPratTips";
 import { BaseCustComponent } from "./BaseCustComponent";
-import { ui } from "./UiLink";
 import "./skins/index";
 
 /** the first-charge tips jump */
@@ -49,7 +51,7 @@ export class MainUiBtn extends BaseCustComponent {
 
   private onBtn(): void {
     const jump = this.row?.jump;
-    if (jump) ui().App.ViewMgr.openJump(jump);
+    if (jump) App.ViewMgr.openJump(jump);
   }
 
   protected override dataChanged(): void {
@@ -57,7 +59,7 @@ export class MainUiBtn extends BaseCustComponent {
     const row = this.row;
     if (!row) return;
     this.btn!.icon = row.icon ?? null;
-    const rmb = ui().Gc.gift?.totalRecharge?.rmb;
+    const rmb = Gc.gift?.totalRecharge?.rmb;
     if (row.jump === FIRSTCPTIPS && !rmb && LocationProperty.bVantokChannel && !this.firstChargeTip) {
       const tip = new FirstPratTips();
       this.firstChargeTip = tip;
@@ -82,7 +84,7 @@ export class MainUiBtn extends BaseCustComponent {
       state.visible = false;
       return;
     }
-    const act = ui().Gc.activity;
+    const act = Gc.activity;
     state.visible = !!act?.bOpen(jump, false);
     const st = act?.getActivityData(jump)?.state;
     if (state.visible && st) {
@@ -118,7 +120,7 @@ export class MainUiBtn extends BaseCustComponent {
 
   private countdown(): void {
     const jump = this.row?.jump ?? 0;
-    const act = ui().Gc.activity;
+    const act = Gc.activity;
     const rec = act?.getActivityData(jump);
     if (!rec || !this.timeLb) return;
     this.timeLb.visible = rec.state === ActivityState.PRE;
@@ -126,13 +128,13 @@ export class MainUiBtn extends BaseCustComponent {
       TimerMgr.ins().remove(this.countdown, this);
       return;
     }
-    this.timeLb.text = act.getActivityTime(jump, ui().DateUtils.TIME_FORMAT_1);
+    this.timeLb.text = act.getActivityTime(jump, DateUtils.TIME_FORMAT_1);
   }
 
   override dispose(): void {
     if (this.actState) this.actState.visible = false;
     const id = this.row?.id;
-    if (id !== undefined) ui().App.MainBtnMgr.cleanMapItem(id);
+    if (id !== undefined) App.MainBtnMgr.cleanMapItem(id);
     super.dispose();
     TimerMgr.ins().remove(this.countdown, this);
   }

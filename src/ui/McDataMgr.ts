@@ -21,6 +21,20 @@ export function pacedClipData(descriptor: unknown, picture: Texture, rate?: numb
 export class McDataMgr {
   static readonly mcDataPool = new Map<string, McDataRf>();
 
+  /** Frees the data nobody has used for its keep time (the clip-data sweep calls it). */
+  static sweep(now: number): void {
+    for (const [url, rf] of McDataMgr.mcDataPool) {
+      if (rf.disposeTime > 0 && rf.disposeTime <= now) {
+        rf.dispose();
+        McDataMgr.mcDataPool.delete(url);
+      }
+    }
+  }
+
+  static print(): void {
+    for (const rf of McDataMgr.mcDataPool.values()) rf.printData();
+  }
+
   /** The shared data of an address with one more user, or null when it is not stored. */
   static getMovieClipDataByName(address: string): FrameClipData | null {
     const rf = McDataMgr.mcDataPool.get(address);
@@ -40,7 +54,7 @@ export class McDataMgr {
     const rf = McDataRf.create(address, data);
     rf.markIdle();
     McDataMgr.mcDataPool.set(address, rf);
-    CMovieDataCache.ins().startSweep();
+    CMovieDataCache.ins().watch(McDataMgr);
   }
 
   /** One user less; the address also leaves the load queue. */

@@ -26,6 +26,16 @@ export class SheetMovieCountData {
 export class SheetMovieClipMgr {
   static readonly sheetCount = new Map<string, SheetMovieCountData>();
 
+  /** Frees the sheets without users whose keep time is over (the clip-data sweep calls it). */
+  static sweep(now: number): void {
+    for (const [sheet, rec] of SheetMovieClipMgr.sheetCount) {
+      if (rec.count <= 0 && rec.disposeTime < now) {
+        rec.dispose();
+        SheetMovieClipMgr.sheetCount.delete(sheet);
+      }
+    }
+  }
+
   static addCount(sheetName: string, json: string | null): void {
     let rec = SheetMovieClipMgr.sheetCount.get(sheetName);
     if (!rec) {
@@ -35,7 +45,7 @@ export class SheetMovieClipMgr {
     rec.count++;
     rec.disposeTime = 0;
     if (json && !rec.json.includes(json)) rec.json.push(json);
-    CMovieDataCache.ins().startSweep();
+    CMovieDataCache.ins().watch(SheetMovieClipMgr);
   }
 
   static delCount(sheetName: string): void {

@@ -1,8 +1,6 @@
 import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
-import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
@@ -17,12 +15,10 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
 import { PHP } from "../platform/PHP";
-import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
-import { linkUi } from "./UiLink";
 import { ViC, viewKeyName, viewKeyOfText } from "./ViC";
 import { hasTabIndex, type OpenRecord, ViewProp } from "./ViewProp";
 
@@ -570,5 +566,3 @@ export class ViewMgr extends BaseClass {
     return any;
   }
 }
-
-linkUi(() => ({ App, Gc, GlobalFun, TextFlowUtils, LayerMgr, SDK, DateUtils }));
