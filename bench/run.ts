@@ -1,13 +1,29 @@
-// Benchmarks: each file under bench/ exports `bench()` and prints ratios against a
-// baseline run in the same process. Never part of npm test.
+// Benchmarks: each file under bench/ named *.bench.ts exports `bench()` (and `prepare()`
+// when it needs a build) and prints its figures against a peer measured in the same run,
+// in interleaved rounds. All builds run first, so their lines come before the figures.
+// `npm run bench -- NAME` runs the files whose names hold NAME. Never part of npm test.
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
+import { removeBuilds } from "./build";
+
+interface BenchModule {
+  prepare?: () => Promise<void>;
+  bench: () => Promise<void>;
+}
 
 const dir = import.meta.dirname;
 const only = process.argv[2];
-for (const f of readdirSync(dir).sort()) {
-  if (!f.endsWith(".bench.ts") || (only && !f.includes(only))) continue;
-  const mod = await import(resolve(dir, f));
-  console.log(`# ${f}`);
-  await mod.bench();
+const files = readdirSync(dir)
+  .sort()
+  .filter((f) => f.endsWith(".bench.ts") && (!only || f.includes(only)));
+const mods: [string, BenchModule][] = [];
+for (const f of files) mods.push([f, (await import(resolve(dir, f))) as BenchModule]);
+try {
+  for (const [, m] of mods) await m.prepare?.();
+  for (const [f, m] of mods) {
+    console.log(`\n# ${f}`);
+    await m.bench();
+  }
+} finally {
+  removeBuilds();
 }
