@@ -81,7 +81,9 @@ export async function bench(): Promise<void> {
   server.routes.push((_req, res, url) => {
     if (url.pathname !== "/__blank/") return false;
     res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
-    res.end('<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body><script>if (location.search === "?raf") { const f = () => requestAnimationFrame(f); f(); }</script></body></html>');
+    res.end(
+      '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body><script>if (location.search === "?raf") { const f = () => requestAnimationFrame(f); f(); }</script></body></html>',
+    );
     return true;
   });
   const browser = await launchChromium();

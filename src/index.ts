@@ -53,7 +53,7 @@ export function startEngine(host: HTMLElement): Engine {
   fitScreen();
   window.addEventListener("resize", fitScreen);
   attachBrowserInput(canvas, stage);
-  Ticker.addFrameHook(() => renderer.render());
+  renderer.renderOnFrames();
   renderer.render();
   Ticker.instance.startBrowserLoop();
   return { stage, renderer, canvas };

@@ -1,3 +1,4 @@
+import { Ticker } from "../engine/Ticker";
 import { BaseClass } from "./BaseClass";
 import { type Callback, Handler } from "./Handler";
 
@@ -15,6 +16,12 @@ export class FrameHandler extends BaseClass {
       }
     }
     this._handler.push(Handler.create(owner, method, args, true));
+    Ticker.wake();
+  }
+
+  /** calls waiting for their frame */
+  get pending(): number {
+    return this._handler.length;
   }
 
   onFrame(): void {

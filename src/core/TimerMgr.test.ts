@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HashObject } from "../engine/HashObject";
 import { Ticker } from "../engine/Ticker";
 import { FrameHandler } from "./FrameHandler";
@@ -230,5 +230,43 @@ describe("FrameHandler on the tick", () => {
     fh.add(m, o, false, "c");
     ticker.advance(1000);
     expect(log).toEqual(["b", "c", "queued-by-call"]);
+  });
+});
+
+describe("TimerMgr and the resting frame loop", () => {
+  it("lets the loop rest until the next timer, and keeps it running for frame timers and queued calls", () => {
+    (globalThis as any).requestAnimationFrame ??= () => 0;
+    (globalThis as any).cancelAnimationFrame ??= () => {};
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
+    try {
+      ticker = Ticker.reset();
+      tm.attach(ticker);
+      ticker.startBrowserLoop();
+      const frames = (ms: number) => {
+        const n = ticker.frameCount;
+        vi.advanceTimersByTime(ms);
+        return ticker.frameCount - n;
+      };
+      const o = new Owner();
+      tm.add(1000, o.hit, o, 1);
+      expect(frames(900)).toBeLessThan(10);
+      frames(200);
+      expect(o.calls).toHaveLength(1);
+      expect(o.calls[0]).toBeGreaterThanOrEqual(1000);
+      expect(ticker.isResting).toBe(true);
+      tm.addFrame(5, o.hit, o, 2);
+      expect(frames(500)).toBeGreaterThanOrEqual(10);
+      expect(o.calls).toHaveLength(3);
+      expect(ticker.isResting).toBe(true);
+      FrameHandler.ins().add(o.hit, o);
+      FrameHandler.ins().add(o.hit, o);
+      frames(100);
+      expect(o.calls).toHaveLength(5);
+    } finally {
+      ticker.stopBrowserLoop();
+      vi.useRealTimers();
+    }
   });
 });

@@ -49,7 +49,21 @@ export class TimerMgr extends BaseClass {
     this.owners.length = 0;
     this._currTime = ticker.time;
     this._currFrame = 0;
-    ticker.add(this.onEnterFrame, this);
+    ticker.add(this.onEnterFrame, this, () => this.nextDue());
+  }
+
+  /** ms until a timer or a queued frame call next needs a frame (the frame loop rests until then) */
+  private nextDue(): number {
+    if (FrameHandler.ins().pending > 0) return 0;
+    let due = Number.POSITIVE_INFINITY;
+    for (const group of this._handlerDic.values()) {
+      for (const t of group) {
+        if (t.needDelete) continue;
+        if (t.frameBased) return 0;
+        if (t.exeTime < due) due = t.exeTime;
+      }
+    }
+    return due - this.ticker!.time;
   }
 
   /** A time-based timer whose first run and interval are both `delay` ms; `repeatCount` 0 = forever. */
@@ -152,6 +166,7 @@ export class TimerMgr extends BaseClass {
       owners.splice(lo, 0, key);
     }
     group.push(t);
+    this.ticker?.wake();
   }
 
   private dropGroup(key: number): void {

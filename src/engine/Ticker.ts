@@ -3,31 +3,52 @@ import { HashObject } from "./HashObject";
 /** A frame callback gets the engine time in ms since start. */
 export type TickCallback = (timeStamp: number) => unknown;
 
+/** How long a frame callback can go without a frame: ms until it next needs one (0: the next frame). */
+export type NextDue = () => number;
+
 interface TickEntry {
   fn: TickCallback;
   thisObject: any;
   removed: boolean;
+  nextDue: NextDue | null;
+}
+
+interface FrameHook {
+  fn: TickCallback;
+  /** whether the hook has work for the next frame; without one it always has */
+  busy: (() => boolean) | null;
 }
 
 /**
  * The one frame clock. In the browser it runs from requestAnimationFrame, capped to
  * the frame rate; in tests nothing runs until `tick` or `advance` is called, so every
  * timer, tween and clip is exact and tests never sleep.
+ *
+ * The browser loop rests while no callback or hook has work: it asks no frames until
+ * something wakes it (`Ticker.wake`, called by every change that shows, by new
+ * callbacks, timers and tweens) or until the earliest time a callback said it next
+ * needs a frame. Engine time keeps pace with real time meanwhile.
  */
 export class Ticker extends HashObject {
   private static current: Ticker | null = null;
-  private static frameHooks: TickCallback[] = [];
+  private static frameHooks: FrameHook[] = [];
 
   /**
    * Engine-wide work run after the callbacks of every frame, on whichever ticker is
-   * current (the enter-frame broadcast, the renderer); kept across `reset`.
+   * current (the enter-frame broadcast, the renderer); kept across `reset`. `busy`
+   * tells whether the hook has work for the next frame; without it the loop never rests.
    */
-  static addFrameHook(fn: TickCallback): void {
-    if (!Ticker.frameHooks.includes(fn)) Ticker.frameHooks = [...Ticker.frameHooks, fn];
+  static addFrameHook(fn: TickCallback, busy: (() => boolean) | null = null): void {
+    if (!Ticker.frameHooks.some((h) => h.fn === fn)) Ticker.frameHooks = [...Ticker.frameHooks, { fn, busy }];
   }
 
   static removeFrameHook(fn: TickCallback): void {
-    Ticker.frameHooks = Ticker.frameHooks.filter((f) => f !== fn);
+    Ticker.frameHooks = Ticker.frameHooks.filter((h) => h.fn !== fn);
+  }
+
+  /** Something changed that a frame must show or run: a resting loop asks for a frame. */
+  static wake(): void {
+    Ticker.current?.wake();
   }
 
   static get instance(): Ticker {
@@ -43,14 +64,30 @@ export class Ticker extends HashObject {
   }
 
   private entries: TickEntry[] = [];
-  /** engine time: ms since start */
-  time = 0;
+  private _time = 0;
   /** frames run so far */
   frameCount = 0;
   private _frameRate = 60;
   private rafId: number | null = null;
   private lastWall = 0;
   private pending = 0;
+  private loop: ((now: number) => void) | null = null;
+  /** the browser loop asks no frames until woken */
+  private resting = false;
+  private restTimer: ReturnType<typeof setTimeout> | null = null;
+  /** woken while a frame ran: the next frame may have work */
+  private woken = false;
+  /** the first frame after a rest runs at once */
+  private resumed = false;
+
+  /** engine time: ms since start (while the loop rests, it follows real time) */
+  get time(): number {
+    if (this.resting) this.catchUp();
+    return this._time;
+  }
+  set time(v: number) {
+    this._time = v;
+  }
 
   get frameRate(): number {
     return this._frameRate;
@@ -64,10 +101,15 @@ export class Ticker extends HashObject {
     return 1000 / this._frameRate;
   }
 
-  /** Adds a frame callback; the same (fn, owner) pair is registered once. */
-  add(fn: TickCallback, thisObject?: any): void {
+  /**
+   * Adds a frame callback; the same (fn, owner) pair is registered once. `nextDue` tells
+   * how long the callback can go without a frame; without it the loop never rests while
+   * the callback is registered.
+   */
+  add(fn: TickCallback, thisObject?: any, nextDue: NextDue | null = null): void {
     if (this.entries.some((e) => e.fn === fn && e.thisObject === thisObject && !e.removed)) return;
-    this.entries = [...this.entries, { fn, thisObject, removed: false }];
+    this.entries = [...this.entries, { fn, thisObject, removed: false, nextDue }];
+    this.wake();
   }
 
   remove(fn: TickCallback, thisObject?: any): void {
@@ -92,7 +134,7 @@ export class Ticker extends HashObject {
    * hook): each runs, and the first failure is handed back for the caller to throw.
    */
   private runFrame(time: number): { error: unknown } | null {
-    this.time = time;
+    this._time = time;
     this.frameCount++;
     let failure: { error: unknown } | null = null;
     for (const e of this.entries) {
@@ -105,7 +147,7 @@ export class Ticker extends HashObject {
     }
     for (const hook of Ticker.frameHooks) {
       try {
-        hook(this.time);
+        hook.fn(this._time);
       } catch (error) {
         failure ??= { error };
       }
@@ -134,24 +176,94 @@ export class Ticker extends HashObject {
 
   /** Browser loop: real time, one frame per display refresh, no faster than the frame rate. */
   startBrowserLoop(): void {
-    if (this.rafId !== null || typeof requestAnimationFrame === "undefined") return;
+    if (this.loop || typeof requestAnimationFrame === "undefined") return;
     this.lastWall = performance.now();
     const loop = (now: number) => {
-      this.rafId = requestAnimationFrame(loop);
+      this.rafId = null;
       this.pending += now - this.lastWall;
       this.lastWall = now;
       // 1 ms slack for refresh jitter; a long stall runs as one frame of at most 1 s
-      if (this.pending + 1 < this.frameInterval) return;
+      if (this.pending + 1 < this.frameInterval && !this.resumed) {
+        this.rafId = requestAnimationFrame(loop);
+        return;
+      }
       const d = Math.min(this.pending, 1000);
       this.pending = 0;
-      this.tick(d);
+      this.resumed = false;
+      this.woken = false;
+      try {
+        this.tick(d);
+      } finally {
+        if (this.loop === loop) {
+          if (this.mayRest()) this.rest();
+          else this.rafId = requestAnimationFrame(loop);
+        }
+      }
     };
+    this.loop = loop;
     this.rafId = requestAnimationFrame(loop);
   }
 
   stopBrowserLoop(): void {
     if (this.rafId !== null && typeof cancelAnimationFrame !== "undefined") cancelAnimationFrame(this.rafId);
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    if (this.resting) this.catchUp();
     this.rafId = null;
+    this.restTimer = null;
+    this.resting = false;
+    this.loop = null;
+  }
+
+  /** whether the browser loop is resting (asking no frames) */
+  get isResting(): boolean {
+    return this.resting;
+  }
+
+  /** A resting loop asks for a frame now; a running one notes that the next frame may have work. */
+  wake(): void {
+    this.woken = true;
+    if (!this.resting) return;
+    this.catchUp();
+    this.resting = false;
+    this.resumed = true;
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
+    if (this.loop && this.rafId === null) this.rafId = requestAnimationFrame(this.loop);
+  }
+
+  /** the time spent resting counts as engine time, as if frames had run */
+  private catchUp(): void {
+    const now = performance.now();
+    this._time += now - this.lastWall;
+    this.lastWall = now;
+  }
+
+  /** no frame is needed soon: nothing woke the loop in the last frame, no hook is busy, no callback is due */
+  private mayRest(): boolean {
+    if (this.woken) return false;
+    for (const h of Ticker.frameHooks) if (!h.busy || h.busy()) return false;
+    let due = Number.POSITIVE_INFINITY;
+    const soon = this.frameInterval * 1.5;
+    for (const e of this.entries) {
+      if (e.removed) continue;
+      if (!e.nextDue) return false;
+      const d = e.nextDue();
+      if (!(d > soon)) return false;
+      if (d < due) due = d;
+    }
+    this.restDue = due;
+    return true;
+  }
+
+  private restDue = Number.POSITIVE_INFINITY;
+
+  private rest(): void {
+    this.resting = true;
+    this.pending = 0;
+    if (Number.isFinite(this.restDue)) {
+      // wake a frame early; the frame then finds the callback due
+      this.restTimer = setTimeout(() => this.wake(), Math.max(0, this.restDue - this.frameInterval));
+    }
   }
 }
 

@@ -54,6 +54,8 @@ export class DBAvatarMgr extends BaseClass {
   disposeList: string[] = [];
   disposeTime = 0;
   isPlay = false;
+  /** the frame timer is off while there is no clock, load or freeing to run, so an idle screen costs no frames */
+  private idle = false;
 
   constructor() {
     super();
@@ -73,6 +75,7 @@ export class DBAvatarMgr extends BaseClass {
 
   stop(): void {
     this.isPlay = false;
+    this.idle = false;
     TimerMgr.ins().remove(this.onTimer, this);
   }
 
@@ -97,6 +100,7 @@ export class DBAvatarMgr extends BaseClass {
     if (!lf) {
       lf = new LoadFile(name);
       this.loadFiles.set(name, lf);
+      this.resume();
     }
     lf.tar.push(avatar);
     lf.isReplace.push(replace);
@@ -199,6 +203,7 @@ export class DBAvatarMgr extends BaseClass {
     if (!c) {
       c = new DBClock(type, this.now);
       this.clocks.set(type, c);
+      this.resume();
     }
     return c.clock;
   }
@@ -212,6 +217,13 @@ export class DBAvatarMgr extends BaseClass {
     this.disposeTime = this.now + DISPOSE_GAP;
     this.disposeList = [];
     for (const f of this.files.values()) if (f.ref <= 0) this.disposeList.push(f.name);
+    if (this.disposeList.length) this.resume();
+  }
+
+  private resume(): void {
+    if (!this.isPlay || !this.idle) return;
+    this.idle = false;
+    TimerMgr.ins().addFrame(2, this.onTimer, this);
   }
 
   replaceSoltDisplay(skeletonName: string, armatureName: string, slotName: string, displayName: string, slot: Slot) {
@@ -219,6 +231,11 @@ export class DBAvatarMgr extends BaseClass {
   }
 
   private onTimer(): void {
+    if (!this.clocks.size && !this.loadFiles.size && !this.disposeList.length) {
+      this.idle = true;
+      TimerMgr.ins().remove(this.onTimer, this);
+      return;
+    }
     const now = this.now;
     for (const c of this.clocks.values()) c.step(now);
     this.retryFailed(now);

@@ -76,7 +76,7 @@ async function main(): Promise<void> {
   const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
   renderer.background = BG;
   stage.setScreenSize(window.innerWidth, window.innerHeight);
-  Ticker.addFrameHook(() => renderer.render());
+  renderer.renderOnFrames();
   const ticker = Ticker.instance;
   ticker.stopBrowserLoop();
 

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
   renderer.background = "#141a26";
   stage.setScreenSize(window.innerWidth, window.innerHeight);
-  Ticker.addFrameHook(() => renderer.render());
+  renderer.renderOnFrames();
 
   const rm = ResourceManager.instance;
   if (!(await rm.loadConfig("/__anim/anim.res.json", "/__anim/"))) throw new Error("resource list failed");

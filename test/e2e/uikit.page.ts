@@ -173,7 +173,7 @@ function main(): void {
   renderer.background = "#141a26";
   stage.setScreenSize(window.innerWidth, window.innerHeight);
   attachBrowserInput(canvas, stage);
-  Ticker.addFrameHook(() => renderer.render());
+  renderer.renderOnFrames();
 
   const win = new SampleWin();
   win.skinName = "SampleWinSkin";

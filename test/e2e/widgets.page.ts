@@ -162,7 +162,7 @@ async function main(): Promise<void> {
   stage.setScreenSize(window.innerWidth, window.innerHeight);
   attachBrowserInput(canvas, stage);
   App.StageUtils.resize();
-  Ticker.addFrameHook(() => renderer.render());
+  renderer.renderOnFrames();
   Ticker.instance.startBrowserLoop();
 
   // the page has no art: pictures given by path show as their placeholders without a request

@@ -42,7 +42,7 @@ function broadcastEnterFrame(): void {
     if (o.hasEventListener(Event.ENTER_FRAME)) o.dispatchEvent(new Event(Event.ENTER_FRAME));
   }
 }
-Ticker.addFrameHook(broadcastEnterFrame);
+Ticker.addFrameHook(broadcastEnterFrame, () => enterFrameList.length > 0);
 
 const scratchPoint = new Point();
 /** where `toContent` answers; read it before the next hit test */
@@ -66,7 +66,11 @@ function bumpUp(from: DisplayObject | null): void {
       // followed once: a mask that holds its own owner must not loop
       viaMask = true;
       o = o.$maskOwner;
-    } else o = null;
+    } else {
+      // a change on a stage must be drawn: a resting frame loop starts again
+      if ((o as Partial<StageLike>).isStage) Ticker.wake();
+      o = null;
+    }
   }
 }
 
@@ -569,6 +573,7 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
 
   private joinEnterFrame(): void {
     if (!enterFrameList.includes(this)) enterFrameList = [...enterFrameList, this];
+    Ticker.wake();
   }
 
   private leaveEnterFrame(): void {

@@ -1,4 +1,5 @@
 import { HashObject } from "../HashObject";
+import { Ticker } from "../Ticker";
 import { missingPictureSize } from "./MissingPicture";
 
 /**
@@ -112,6 +113,7 @@ export class Texture extends HashObject {
   changed(): void {
     this.version++;
     Texture.changes++;
+    Ticker.wake();
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { HashObject } from "../HashObject";
+import { Ticker } from "../Ticker";
 
 /** Base of the display filters; the renderer applies what its surface can. */
 export abstract class Filter extends HashObject {
@@ -12,6 +13,7 @@ export abstract class Filter extends HashObject {
   changed(): void {
     this.version++;
     Filter.changes++;
+    Ticker.wake();
   }
 
   /** extra room the filter needs around the drawn content, in local pixels */

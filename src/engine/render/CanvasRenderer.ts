@@ -9,6 +9,7 @@ import { Texture, type TextureSource } from "../display/Texture";
 import { BlurFilter, ColorMatrixFilter, CustomFilter, Filter, GlowFilter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
+import { Ticker } from "../Ticker";
 import { TextField } from "../text/TextField";
 import { canvasMeasurer, cssFont, getMeasurerVersion, setTextMeasurer } from "../text/TextMetrics";
 import { drawPlaceholder } from "./placeholder";
@@ -214,6 +215,21 @@ export class CanvasRenderer {
   }
   set background(v: string | null) {
     this._background = v ?? null;
+    Ticker.wake();
+  }
+
+  private readonly frameHook = () => {
+    this.render();
+  };
+
+  /** Draws on every frame of the engine clock that has a change to show (the loop may rest between). */
+  renderOnFrames(): void {
+    Ticker.addFrameHook(this.frameHook, () => this.changed);
+  }
+
+  /** Stops drawing on frames. */
+  stopRenderingOnFrames(): void {
+    Ticker.removeFrameHook(this.frameHook);
   }
 
   /** Sizes and places the canvas for the stage's current size and screen position; true when it changed. */

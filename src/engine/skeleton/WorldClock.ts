@@ -25,7 +25,7 @@ export class WorldClock {
     WorldClock.ticker?.remove(WorldClock.onTick, WorldClock);
     WorldClock.ticker = t;
     WorldClock.lastTime = t.time;
-    t.add(WorldClock.onTick, WorldClock);
+    t.add(WorldClock.onTick, WorldClock, () => (WorldClock.shared?.numItems ? 0 : Number.POSITIVE_INFINITY));
   }
 
   private static onTick(time: number): void {
@@ -50,7 +50,10 @@ export class WorldClock {
       item.$clock?.remove(item);
       item.$clock = this;
     }
+    // time spent resting is no time of this item's
+    if (WorldClock.ticker?.isResting) WorldClock.lastTime = WorldClock.ticker.time;
     this.items = [...this.items, item];
+    Ticker.wake();
   }
 
   remove(item: Animatable): void {

@@ -1,3 +1,5 @@
+import { Ticker } from "../Ticker";
+
 /** The font stack: free fonts of the same look where the first is not installed. */
 export const DEFAULT_FONT_FAMILY =
   '"Microsoft YaHei", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
@@ -49,6 +51,7 @@ export function getTextMeasurer(): TextMeasurer {
 export function setTextMeasurer(m: TextMeasurer): void {
   measurer = m;
   measurerVersion++;
+  Ticker.wake();
 }
 
 /** changes whenever the measurer is replaced */

@@ -77,7 +77,10 @@ export class Tween<T extends object = object> extends EventDispatcher {
 
   private static register(t: Tween<object>): void {
     Tween.attach();
+    // time spent resting is no time of this tween's
+    if (Tween.ticker!.isResting) Tween.lastTime = Tween.ticker!.time;
     Tween.active.push(t);
+    Ticker.wake();
   }
 
   /** Follows the current ticker: tests replace it with `Ticker.reset()`. */
@@ -90,7 +93,7 @@ export class Tween<T extends object = object> extends EventDispatcher {
     Tween.active = [];
     Tween.ticker = ticker;
     Tween.lastTime = ticker.time;
-    ticker.add(Tween.onTick, Tween);
+    ticker.add(Tween.onTick, Tween, () => (Tween.active.length ? 0 : Number.POSITIVE_INFINITY));
   }
 
   private static onTick(time: number): void {

@@ -31,14 +31,17 @@ export class Validator {
 
   invalidateProperties(c: Validatable): void {
     this.props.add(c);
+    Ticker.wake();
   }
 
   invalidateSize(c: Validatable): void {
     this.sizes.add(c);
+    Ticker.wake();
   }
 
   invalidateDisplayList(c: Validatable): void {
     this.displays.add(c);
+    Ticker.wake();
   }
 
   get pending(): boolean {
@@ -108,6 +111,9 @@ export class Validator {
 
 export const validator = new Validator();
 
-Ticker.addFrameHook(() => {
-  if (validator.pending) validator.validateAll();
-});
+Ticker.addFrameHook(
+  () => {
+    if (validator.pending) validator.validateAll();
+  },
+  () => validator.pending,
+);

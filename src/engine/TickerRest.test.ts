@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Bitmap } from "./display/Bitmap";
+import { Stage } from "./display/Stage";
+import { Texture } from "./display/Texture";
+import { GlowFilter } from "./filters/Filter";
+import { Ticker } from "./Ticker";
+import { Tween } from "./tween/Tween";
+import { Component } from "./ui/Component";
+
+// The browser loop on fake time: requestAnimationFrame, timeouts and performance.now
+// all follow vi.advanceTimersByTime, so a test can watch the loop rest and wake.
+
+let ticker: Ticker;
+let stage: Stage;
+
+beforeEach(() => {
+  // Node has no frame requests of its own: give the fakes something to replace
+  (globalThis as any).requestAnimationFrame ??= () => 0;
+  (globalThis as any).cancelAnimationFrame ??= () => {};
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+  });
+  ticker = Ticker.reset();
+  stage = new Stage(100, 100);
+  ticker.startBrowserLoop();
+});
+
+afterEach(() => {
+  ticker.stopBrowserLoop();
+  vi.useRealTimers();
+});
+
+/** frames run over the next `ms` of real time */
+function framesOver(ms: number): number {
+  const before = ticker.frameCount;
+  vi.advanceTimersByTime(ms);
+  return ticker.frameCount - before;
+}
+
+describe("the resting frame loop", () => {
+  it("stops asking for frames once a frame had no work, while engine time keeps up with real time", () => {
+    expect(framesOver(100)).toBeGreaterThan(0);
+    expect(ticker.isResting).toBe(true);
+    const t = ticker.time;
+    expect(framesOver(5000)).toBe(0);
+    expect(ticker.time).toBeCloseTo(t + 5000, 0);
+  });
+
+  const pic = new Bitmap(new Texture({ width: 4, height: 4 }));
+  const glow = new GlowFilter();
+  const comp = new Component();
+  it.each<[string, () => void]>([
+    ["a move on the stage", () => (pic.x += 1)],
+    ["a child added to the stage", () => stage.addChild(new Bitmap())],
+    ["a filter's setting", () => (glow.blurX += 1)],
+    ["a texture change", () => pic.texture!.changed()],
+    ["a layout to validate", () => comp.invalidateSize()],
+    ["a new frame callback", () => ticker.add(() => {})],
+  ])("wakes for %s", (_name, change) => {
+    stage.addChild(pic);
+    stage.addChild(comp);
+    pic.filters = [glow];
+    framesOver(100);
+    expect(ticker.isResting).toBe(true);
+    change();
+    expect(ticker.isResting).toBe(false);
+    expect(framesOver(40)).toBeGreaterThan(0);
+  });
+
+  it("sleeps through a change off the stage", () => {
+    const loose = new Bitmap();
+    framesOver(100);
+    loose.x = 5;
+    expect(ticker.isResting).toBe(true);
+  });
+
+  it("keeps running for a callback without a due time, and wakes for one that is due", () => {
+    const busy = () => {};
+    ticker.add(busy);
+    expect(framesOver(1000)).toBeGreaterThan(50);
+    ticker.remove(busy);
+    framesOver(100);
+    expect(ticker.isResting).toBe(true);
+    const due = ticker.time + 2000;
+    let fired: number | null = null;
+    ticker.add(
+      (time) => {
+        if (fired === null && time >= due) fired = time;
+      },
+      null,
+      () => (fired === null ? due - ticker.time : Number.POSITIVE_INFINITY),
+    );
+    expect(framesOver(1500)).toBeLessThan(10);
+    framesOver(600);
+    expect(fired).not.toBeNull();
+    expect(fired! - due).toBeLessThan(40);
+    framesOver(100);
+    expect(ticker.isResting).toBe(true);
+  });
+
+  it("starts a tween made while resting from its own start, not from the rest", () => {
+    const o = { x: 0 };
+    framesOver(100);
+    vi.advanceTimersByTime(3000);
+    Tween.get(o).to({ x: 100 }, 1000);
+    vi.advanceTimersByTime(17);
+    expect(o.x).toBeGreaterThan(0);
+    expect(o.x).toBeLessThan(5);
+    vi.advanceTimersByTime(1100);
+    expect(o.x).toBe(100);
+    framesOver(100);
+    expect(ticker.isResting).toBe(true);
+  });
+});
