@@ -1,18 +1,20 @@
 // Benchmarks: each file under bench/ named *.bench.ts exports `bench()` (and `prepare()`
 // when it needs a build) and prints its figures against a peer measured in the same run,
 // in interleaved rounds. All builds run first, so their lines come before the figures.
-// `npm run bench -- NAME` runs the files whose names hold NAME. Never part of npm test.
+// `npm run bench -- NAME [PART]` runs the files whose names hold NAME (and of those, the
+// parts whose labels hold PART). Never part of npm test.
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { removeBuilds } from "./build";
 
 interface BenchModule {
   prepare?: () => Promise<void>;
-  bench: () => Promise<void>;
+  bench: (part?: string) => Promise<void>;
 }
 
 const dir = import.meta.dirname;
 const only = process.argv[2];
+const part = process.argv[3];
 const files = readdirSync(dir)
   .sort()
   .filter((f) => f.endsWith(".bench.ts") && (!only || f.includes(only)));
@@ -22,7 +24,7 @@ try {
   for (const [, m] of mods) await m.prepare?.();
   for (const [f, m] of mods) {
     console.log(`\n# ${f}`);
-    await m.bench();
+    await m.bench(part);
   }
 } finally {
   removeBuilds();

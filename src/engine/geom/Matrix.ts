@@ -141,6 +141,14 @@ export class Matrix {
       b = 0;
       c = 0;
       d = scaleY;
+    } else if (skewX === 0 && skewY === 0) {
+      const r = rotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      a = cos * scaleX;
+      b = sin * scaleX;
+      c = -sin * scaleY;
+      d = cos * scaleY;
     } else {
       const rx = (rotation + skewX) * DEG;
       const ry = (rotation + skewY) * DEG;

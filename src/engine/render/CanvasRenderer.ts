@@ -161,6 +161,8 @@ export class CanvasRenderer {
   private compositeNow: GlobalCompositeOperation = "source-over";
   private fontNow = "";
   private fillNow = "";
+  /** null: not known (after a restore or on another surface) */
+  private smoothNow: boolean | null = null;
   private textStateSet = false;
   private readonly layers = new WeakMap<DisplayObject, LayerCache>();
   private readonly boundsCache = new WeakMap<Container, BoundsCache>();
@@ -302,6 +304,7 @@ export class CanvasRenderer {
     ctx.globalCompositeOperation = this.compositeNow = "source-over";
     this.fontNow = "";
     this.fillNow = "";
+    this.smoothNow = null;
     this.textStateSet = false;
     const w = this.canvas.width;
     const h = this.canvas.height;
@@ -342,6 +345,7 @@ export class CanvasRenderer {
     this.compositeNow = ctx.globalCompositeOperation;
     this.fontNow = "";
     this.fillNow = "";
+    this.smoothNow = null;
     this.textStateSet = false;
   }
 
@@ -476,15 +480,28 @@ export class CanvasRenderer {
 
   /** whether any of what the object draws can land inside the clip */
   private shows(o: DisplayObject, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
-    const r = this.rect();
-    const extent = this.boundsOf(o, r);
-    this.depth--;
-    if (extent === UNBOUNDED) return true;
-    if (extent === EMPTY) return false;
-    const x0 = r.x;
-    const y0 = r.y;
-    const x1 = x0 + r.width;
-    const y1 = y0 + r.height;
+    let x0 = 0;
+    let y0 = 0;
+    let x1: number;
+    let y1: number;
+    if (o instanceof Bitmap && !o.filters && !o.scrollRect && !o.mask) {
+      // the common case, without the general walk
+      const t = o.texture;
+      if (!t) return false;
+      x1 = bitmapWidth(o, t);
+      y1 = bitmapHeight(o, t);
+      if (!(x1 > 0 && y1 > 0)) return false;
+    } else {
+      const r = this.rect();
+      const extent = this.boundsOf(o, r);
+      this.depth--;
+      if (extent === UNBOUNDED) return true;
+      if (extent === EMPTY) return false;
+      x0 = r.x;
+      y0 = r.y;
+      x1 = x0 + r.width;
+      y1 = y0 + r.height;
+    }
     // a pixel of room for anti-aliased edges
     const minX = Math.min(a * x0, a * x1) + Math.min(c * y0, c * y1) + tx - 1;
     if (minX >= this.clipX1) return false;
@@ -512,9 +529,11 @@ export class CanvasRenderer {
     let extent: Extent;
     if (o instanceof Container) extent = this.containerBounds(o, out);
     else if (o instanceof Bitmap) {
-      const w = o.width;
-      const h = o.height;
-      if (!o.texture || !(w > 0 && h > 0)) return EMPTY;
+      const t = o.texture;
+      if (!t) return EMPTY;
+      const w = bitmapWidth(o, t);
+      const h = bitmapHeight(o, t);
+      if (!(w > 0 && h > 0)) return EMPTY;
       out.setTo(0, 0, w, h);
       extent = BOX;
     } else if (o instanceof TextField) {
@@ -659,16 +678,17 @@ export class CanvasRenderer {
   ): void {
     const t = o.texture;
     if (!t || t.disposed) return;
-    const w = o.width;
-    const h = o.height;
-    if (w <= 0 || h <= 0) return;
+    const w = bitmapWidth(o, t);
+    const h = bitmapHeight(o, t);
+    if (!(w > 0 && h > 0)) return;
     this.setAlpha(ctx, alpha);
     if (!t.source) {
       this.drawMissing(ctx, t, w, h, tint, a, b, c, d);
       return;
     }
     if (!t.sourceWidth || !t.sourceHeight) return;
-    ctx.imageSmoothingEnabled = o.smoothing;
+    const smooth = o.smoothing;
+    if (smooth !== this.smoothNow) ctx.imageSmoothingEnabled = this.smoothNow = smooth;
     // a tinted picture is drawn from its tinted copy, which holds just the region
     let src = t.source as CanvasImageSource;
     let sx = t.sourceX;
@@ -1121,6 +1141,7 @@ export class CanvasRenderer {
     const comp = this.compositeNow;
     const font = this.fontNow;
     const fill = this.fillNow;
+    const smooth = this.smoothNow;
     const textSet = this.textStateSet;
     const cx0 = this.clipX0;
     const cy0 = this.clipY0;
@@ -1130,6 +1151,7 @@ export class CanvasRenderer {
     this.compositeNow = ctx.globalCompositeOperation;
     this.fontNow = "";
     this.fillNow = "";
+    this.smoothNow = null;
     this.textStateSet = false;
     this.setClip(0, 0, w, h);
     try {
@@ -1139,6 +1161,7 @@ export class CanvasRenderer {
       this.compositeNow = comp;
       this.fontNow = font;
       this.fillNow = fill;
+      this.smoothNow = smooth;
       this.textStateSet = textSet;
       this.setClip(cx0, cy0, cx1, cy1);
     }
@@ -1175,6 +1198,17 @@ export class CanvasRenderer {
     }
     return data[(y * source.width + x) * 4 + 3] ?? 0;
   }
+}
+
+/** a bitmap's drawn size: the size set on it, else its texture's */
+function bitmapWidth(o: Bitmap, t: Texture): number {
+  const w = o.getExplicitWidth();
+  return w === w ? w : t.textureWidth;
+}
+
+function bitmapHeight(o: Bitmap, t: Texture): number {
+  const h = o.getExplicitHeight();
+  return h === h ? h : t.textureHeight;
 }
 
 function sameFilters(cache: LayerCache, filters: readonly Filter[] | null): boolean {

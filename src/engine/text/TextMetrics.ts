@@ -9,6 +9,8 @@ export interface FontSpec {
   size: number;
   bold: boolean;
   italic: boolean;
+  /** the CSS font text, when the maker already built it (measuring then skips building it again) */
+  css?: string;
 }
 
 /** The one way text is measured: canvas metrics in the browser, a fixed model in Node. */
@@ -65,18 +67,31 @@ export function cssFont(font: FontSpec): string {
 
 /** Canvas metrics with a cache per font and text. */
 export function canvasMeasurer(ctx: CanvasRenderingContext2D, cacheLimit = 20000): TextMeasurer {
-  const cache = new Map<string, number>();
+  // by font, then by text: no key is built per measure
+  const cache = new Map<string, Map<string, number>>();
+  let size = 0;
+  let lastCss = "";
+  let last: Map<string, number> | undefined;
   let lastFont = "";
   return {
     measure(text, font) {
-      const css = cssFont(font);
-      const key = `${css}\u0000${text}`;
-      let w = cache.get(key);
+      const css = font.css ?? cssFont(font);
+      if (css !== lastCss || !last) {
+        last = cache.get(css);
+        if (!last) cache.set(css, (last = new Map()));
+        lastCss = css;
+      }
+      let w = last.get(text);
       if (w === undefined) {
         if (css !== lastFont) ctx.font = lastFont = css;
         w = ctx.measureText(text).width;
-        if (cache.size >= cacheLimit) cache.clear();
-        cache.set(key, w);
+        if (size >= cacheLimit) {
+          cache.clear();
+          size = 0;
+          cache.set(css, (last = new Map()));
+        }
+        last.set(text, w);
+        size++;
       }
       return w;
     },
