@@ -1203,12 +1203,12 @@ export class CanvasRenderer {
 /** a bitmap's drawn size: the size set on it, else its texture's */
 function bitmapWidth(o: Bitmap, t: Texture): number {
   const w = o.getExplicitWidth();
-  return w === w ? w : t.textureWidth;
+  return Number.isNaN(w) ? t.textureWidth : w;
 }
 
 function bitmapHeight(o: Bitmap, t: Texture): number {
   const h = o.getExplicitHeight();
-  return h === h ? h : t.textureHeight;
+  return Number.isNaN(h) ? t.textureHeight : h;
 }
 
 function sameFilters(cache: LayerCache, filters: readonly Filter[] | null): boolean {
