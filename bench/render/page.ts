@@ -28,7 +28,13 @@ export interface Windows {
 }
 
 function measure(scenes: Scene[], framesPerWindow: number, rounds: number): Record<string, Windows> {
-  for (const s of scenes) for (let i = 0; i < 20; i++) s.draw(), s.flush(); // warm up
+  // warm up
+  for (const s of scenes) {
+    for (let i = 0; i < 20; i++) {
+      s.draw();
+      s.flush();
+    }
+  }
   const out: Record<string, Windows> = {};
   for (const s of scenes) out[s.name] = { script: [], frame: [] };
   const sides = scenes.map((s) => ({
