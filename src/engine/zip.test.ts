@@ -1,19 +1,17 @@
 import * as fflate from "fflate";
-import { describe, expect, it, vi } from "vitest";
-import { gunzip, gzip, InflateLimitError, utf8Decode, utf8Encode, ZipArchive } from "./zip";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { refusalBound, withStatedSize, zeroBomb } from "./testing/bombs";
+import { gunzip, gunzipStated, gzip, InflateLimitError, utf8Decode, utf8Encode, ZipArchive } from "./zip";
 
 // the real functions, watched, so a test can count how often an archive is scanned
 vi.mock("fflate", async (load) => {
   const real = await load<typeof import("fflate")>();
-  return { ...real, unzipSync: vi.fn(real.unzipSync) };
+  // a pass over an archive is one streaming reader
+  const Unzip = vi.fn(function (this: unknown, cb: ConstructorParameters<typeof real.Unzip>[0]) {
+    return new real.Unzip(cb);
+  });
+  return { ...real, unzipSync: vi.fn(real.unzipSync), Unzip };
 });
-
-/** the same stream with another inflated size in its trailer */
-function withStatedSize(z: Uint8Array, size: number): Uint8Array {
-  const out = z.slice();
-  new DataView(out.buffer).setUint32(out.length - 4, size, true);
-  return out;
-}
 
 describe("gunzip and the stated size", () => {
   const text = "背包".repeat(3000);
@@ -79,10 +77,23 @@ describe("ZipArchive reads", () => {
 
   it("scans the archive a few times, not once per member, when read through in order", () => {
     const zip = ZipArchive.open(bytes);
-    const scans = vi.mocked(fflate.unzipSync);
+    const scans = vi.mocked(fflate.Unzip);
     scans.mockClear();
     for (const n of names) zip.readBytes(n);
+    expect(scans.mock.calls.length).toBeGreaterThan(0);
     expect(scans.mock.calls.length).toBeLessThan(4);
+  });
+
+  it("inflates a large member alone: the read before it takes along only the small ones", () => {
+    const big = new Uint8Array(100 * 1024).map((_, i) => i % 251);
+    const zip = ZipArchive.open(fflate.zipSync({ a: utf8Encode("a"), big, c: utf8Encode("c") }));
+    const scans = vi.mocked(fflate.Unzip);
+    scans.mockClear();
+    const passes = ["a", "big", "c"].map((n) => {
+      zip.readBytes(n);
+      return scans.mock.calls.length;
+    });
+    expect(passes).toEqual([1, 2, 2]);
   });
 
   it("reads a member whose follower is broken, and reports the broken one when it is asked for", () => {
@@ -100,5 +111,80 @@ describe("ZipArchive reads", () => {
     expect(utf8Decode(zip.readBytes("a")!)).toBe("a");
     expect(() => zip.readBytes("big")).toThrow(InflateLimitError);
     expect(utf8Decode(zip.readBytes("c")!)).toBe("c");
+  });
+});
+
+describe("inflate bombs", () => {
+  const MiB = 1024 * 1024;
+  /** 64 KiB of deflate data that inflates to 64 MiB of zeros */
+  const zeros = new Uint8Array(64 * MiB);
+  const bomb = zeroBomb(64);
+  const member = fflate.zipSync({ good: utf8Encode("good"), bomb: zeros, after: utf8Encode("after") }, { level: 9 });
+
+  /** the same archive with the bomb member's stated size set to `size`, in its local entry and the directory */
+  function understated(zip: Uint8Array, name: string, size: number): Uint8Array {
+    const out = zip.slice();
+    const view = new DataView(out.buffer);
+    const at = (sig: number, from: number) => {
+      for (let i = from; i < out.length - 4; i++) if (view.getUint32(i, true) === sig) return i;
+      return -1;
+    };
+    for (let i = at(0x04034b50, 0); i >= 0; i = at(0x04034b50, i + 4)) {
+      if (utf8Decode(out.subarray(i + 30, i + 30 + view.getUint16(i + 26, true))) === name)
+        view.setUint32(i + 22, size, true);
+    }
+    for (let i = at(0x02014b50, 0); i >= 0; i = at(0x02014b50, i + 4)) {
+      if (utf8Decode(out.subarray(i + 46, i + 46 + view.getUint16(i + 28, true))) === name)
+        view.setUint32(i + 24, size, true);
+    }
+    return out;
+  }
+
+  let bound = 0;
+  beforeAll(() => {
+    bound = refusalBound((z) => gunzip(z), 8 * MiB);
+  });
+
+  /** Runs the refusal and measures it: time, and buffer memory taken (an upper bound of the peak). */
+  function refusal(run: () => unknown): { ms: number; taken: number; error: unknown } {
+    const before = process.memoryUsage().arrayBuffers;
+    const t0 = performance.now();
+    let error: unknown = null;
+    try {
+      run();
+    } catch (e) {
+      error = e;
+    }
+    return { ms: performance.now() - t0, taken: process.memoryUsage().arrayBuffers - before, error };
+  }
+
+  it.each([
+    ["gunzip under a cap", 8 * MiB, () => gunzip(bomb, 8 * MiB)],
+    ["gunzip under a cap, its trailer claiming 2 bytes", 8 * MiB, () => gunzip(withStatedSize(bomb, 2), 8 * MiB)],
+    [
+      "a stated-size gunzip whose trailer claims 2 bytes",
+      8 * MiB,
+      () => gunzipStated(withStatedSize(bomb, 2), 8 * MiB),
+    ],
+    [
+      "an archive member stating 2 bytes",
+      16 * MiB,
+      () => ZipArchive.open(understated(member, "bomb", 2), 16 * MiB).readBytes("bomb"),
+    ],
+  ])("refuses %s at once, near the cap in memory", (_what, cap, run) => {
+    const r = refusal(run);
+    expect(r.error).toBeInstanceOf(Error);
+    expect(r.ms).toBeLessThan(bound);
+    // every buffer taken, garbage included: an upper bound of the peak (the whole bomb is 64 MiB)
+    expect(r.taken).toBeLessThan(2 * cap + 8 * MiB);
+  });
+
+  it("reads a good member whose follower is a bomb, and refuses the bomb when it is asked for", () => {
+    const zip = ZipArchive.open(understated(member, "bomb", 2));
+    const r = refusal(() => expect(utf8Decode(zip.readBytes("good")!)).toBe("good"));
+    expect(r.error).toBe(null);
+    expect(r.ms).toBeLessThan(bound);
+    expect(() => zip.readBytes("bomb")).toThrow(/stated size/);
+    expect(utf8Decode(zip.readBytes("after")!)).toBe("after");
   });
 });

@@ -1,4 +1,4 @@
-import { Gunzip, gunzipSync, gzipSync, strFromU8, strToU8, unzipSync } from "fflate";
+import { Gunzip, gzipSync, Inflate, strFromU8, strToU8, Unzip, UnzipInflate, unzipSync } from "fflate";
 
 /** Inflated data above this size is refused unless a caller sets its own cap. */
 export const DEFAULT_INFLATE_CAP = 64 * 1024 * 1024;
@@ -14,39 +14,56 @@ export function gzip(data: Uint8Array, level: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 
   return gzipSync(data, { level });
 }
 
-/** Inflates a gzip stream, stopping as soon as the output would pass `maxBytes`. */
-export function gunzip(data: Uint8Array, maxBytes = DEFAULT_INFLATE_CAP): Uint8Array {
-  // header (10) + trailer (8); fflate answers a truncated stream with empty output
-  if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new Error("not a gzip stream");
-  // The trailer states the inflated size (of a single-member stream): over the cap is
-  // refused at once; within it, one pass into a buffer one byte larger than stated,
-  // which never grows, shows whether the statement was true. Anything else takes the
-  // streaming path below, which counts what it really inflates.
-  const n = data.length;
-  const stated = (data[n - 4] | (data[n - 3] << 8) | (data[n - 2] << 16) | (data[n - 1] << 24)) >>> 0;
-  if (stated > maxBytes) throw new InflateLimitError(maxBytes);
-  try {
-    const out = gunzipSync(data, { out: new Uint8Array(stated + 1) });
-    if (out.length === stated) return out.slice();
-  } catch {
-    /* not what the trailer says: the streaming path reports it */
-  }
-  return gunzipStream(data, maxBytes);
+/**
+ * Input is inflated this many bytes at a time: deflate turns one byte into at most about
+ * 1032, so a stream refused at the cap has inflated no more than the cap and one chunk's
+ * worth (about 4 MiB) past it, in time to match, whatever its sizes claim.
+ */
+export const INFLATE_CHUNK = 1024;
+
+export interface InflateOptions {
+  /** a gzip stream (members one after another), else raw deflate data */
+  gzip: boolean;
+  /** refused as soon as the output passes this */
+  maxBytes: number;
+  /** the size the data states for itself: more output than this is refused at once, other output at the end */
+  statedSize?: number;
 }
 
-function gunzipStream(data: Uint8Array, maxBytes: number): Uint8Array {
+/**
+ * The one inflater of received frames, archive members and `gunzip`: it stops as soon as
+ * its output passes the cap (or the stated size), never at the end of the whole input.
+ */
+export function inflateCapped(data: Uint8Array, opts: InflateOptions): Uint8Array {
+  const { maxBytes, statedSize } = opts;
+  if (statedSize !== undefined && statedSize > maxBytes) throw new InflateLimitError(maxBytes);
+  const limit = Math.min(maxBytes, statedSize ?? maxBytes);
   const chunks: Uint8Array[] = [];
   let total = 0;
   let done = false;
-  const g = new Gunzip((chunk, final) => {
+  const sink = (chunk: Uint8Array, final: boolean) => {
     total += chunk.length;
-    if (total > maxBytes) throw new InflateLimitError(maxBytes);
-    chunks.push(chunk);
+    if (total > limit) {
+      if (total > maxBytes) throw new InflateLimitError(maxBytes);
+      throw new Error("inflated data runs past its stated size");
+    }
+    if (chunk.length) chunks.push(chunk);
     if (final) done = true;
-  });
-  g.push(data, true);
-  if (!done) throw new Error("gzip stream is incomplete");
-  if (chunks.length === 1) return chunks[0];
+  };
+  const stream = opts.gzip ? new Gunzip(sink) : new Inflate(sink);
+  for (let at = 0; at < data.length || at === 0; at += INFLATE_CHUNK) {
+    const end = Math.min(data.length, at + INFLATE_CHUNK);
+    stream.push(data.subarray(at, end), end >= data.length);
+    if (end >= data.length) break;
+  }
+  if (!done) throw new Error("compressed data is incomplete");
+  if (statedSize !== undefined && total !== statedSize) throw new Error("inflated data does not match its stated size");
+  return join(chunks, total);
+}
+
+/** The chunks as one buffer of its own. */
+function join(chunks: Uint8Array[], total: number): Uint8Array {
+  if (chunks.length === 1 && chunks[0].byteLength === chunks[0].buffer.byteLength) return chunks[0];
   const out = new Uint8Array(total);
   let o = 0;
   for (const c of chunks) {
@@ -56,11 +73,38 @@ function gunzipStream(data: Uint8Array, maxBytes: number): Uint8Array {
   return out;
 }
 
+/** The size a gzip stream's trailer states (of its last member, modulo 2^32). */
+export function gzipStatedSize(data: Uint8Array): number {
+  const n = data.length;
+  return (data[n - 4] | (data[n - 3] << 8) | (data[n - 2] << 16) | (data[n - 1] << 24)) >>> 0;
+}
+
+function checkGzipHead(data: Uint8Array): void {
+  // header (10) + trailer (8); fflate answers a truncated stream with empty output
+  if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new Error("not a gzip stream");
+}
+
+/** Inflates a gzip stream, stopping as soon as the output passes `maxBytes`, whatever its trailer says. */
+export function gunzip(data: Uint8Array, maxBytes = DEFAULT_INFLATE_CAP): Uint8Array {
+  checkGzipHead(data);
+  return inflateCapped(data, { gzip: true, maxBytes });
+}
+
+/**
+ * Inflates a single-member gzip stream that must hold exactly the size its trailer
+ * states: the output stops as soon as it passes the statement or the cap.
+ */
+export function gunzipStated(data: Uint8Array, maxBytes: number): Uint8Array {
+  checkGzipHead(data);
+  return inflateCapped(data, { gzip: true, maxBytes, statedSize: gzipStatedSize(data) });
+}
+
 export const utf8Encode = (s: string): Uint8Array => strToU8(s);
 export const utf8Decode = (b: Uint8Array): string => strFromU8(b);
 
 interface MemberInfo {
   name: string;
+  /** the inflated size the directory states */
   size: number;
   /** place in archive order */
   at: number;
@@ -70,14 +114,28 @@ interface MemberInfo {
 
 /**
  * Inflated bytes a read may take along of the members after it. Each read scans the
- * whole directory, so reading an archive member by member in order would scan it once
- * per member; the members taken along are handed out by the reads that follow.
+ * archive from its start, so reading it member by member in order would scan it once
+ * per member; the members taken along are handed out by the reads that follow. The room
+ * is kept small so that one read (one step of a parse spread over frames) stays short.
  */
-const READ_AHEAD_BYTES = 1 << 20;
+const READ_AHEAD_BYTES = 256 * 1024;
+/** A member larger than this is inflated alone: it neither takes others along nor is taken along. */
+const ALONE_BYTES = 64 * 1024;
+
+/** A member that failed to inflate, carried out of the stream that was inflating it. */
+class MemberFailure extends Error {
+  constructor(
+    readonly member: string,
+    readonly failure: unknown,
+  ) {
+    super(`zip member "${member}": ${(failure as Error)?.message ?? String(failure)}`);
+  }
+}
 
 /**
  * A zip archive read from bytes. Members are listed in archive order and read one
- * at a time, synchronously, so a lookup never waits on a frame.
+ * at a time, synchronously, so a lookup never waits on a frame. Each member inflates
+ * through bounded chunks and stops as soon as it passes its stated size or the cap.
  */
 export class ZipArchive {
   private readonly members: MemberInfo[];
@@ -130,21 +188,13 @@ export class ZipArchive {
       this.aheadBytes -= early.length;
       return early;
     }
-    const wanted = this.withFollowers(m);
-    let out: Record<string, Uint8Array>;
-    try {
-      out = unzipSync(this.bytes, { filter: (f) => wanted.has(f.name) });
-    } catch (e) {
-      // a broken follower must not cost the member asked for
-      if (wanted.size === 1) throw e;
-      out = unzipSync(this.bytes, { filter: (f) => f.name === name });
-    }
-    const data = out[name];
+    const out = this.inflate(this.withFollowers(m));
+    const data = out.get(name);
+    if (data instanceof Error) throw data instanceof MemberFailure ? data.failure : data;
     if (!data) throw new Error(`zip member "${name}" could not be read`);
-    if (data.length > this.maxMemberBytes) throw new InflateLimitError(this.maxMemberBytes);
-    for (const n of wanted) {
-      const d = out[n];
-      if (n === name || !d) continue;
+    // a broken follower costs nothing but itself: it is read, and reported, when asked for
+    for (const [n, d] of out) {
+      if (n === name || d instanceof Error) continue;
       this.ahead.set(n, d);
       this.aheadBytes += d.length;
     }
@@ -154,15 +204,69 @@ export class ZipArchive {
   /** The member and the unread ones after it that fit in what is left of the read-ahead room. */
   private withFollowers(m: MemberInfo): Set<string> {
     const wanted = new Set([m.name]);
-    let room = READ_AHEAD_BYTES - this.aheadBytes;
+    if (m.size > ALONE_BYTES) return wanted;
+    let room = READ_AHEAD_BYTES - this.aheadBytes - m.size;
     for (let i = m.at + 1; i < this.members.length; i++) {
       const f = this.members[i];
-      if (f.taken || this.ahead.has(f.name) || f.size > this.maxMemberBytes) continue;
+      if (f.taken || this.ahead.has(f.name) || f.size > ALONE_BYTES) continue;
       if (f.size > room) break;
       room -= f.size;
       wanted.add(f.name);
     }
     return wanted;
+  }
+
+  /**
+   * Inflates the wanted members in one pass over the archive, as far as the last of them.
+   * A member that fails stops the pass; the pass starts again for the others still open.
+   */
+  private inflate(wanted: Set<string>): Map<string, Uint8Array | Error> {
+    const out = new Map<string, Uint8Array | Error>();
+    while (out.size < wanted.size) {
+      const open = new Set([...wanted].filter((n) => !out.has(n)));
+      try {
+        this.pass(open, out);
+      } catch (e) {
+        if (e instanceof MemberFailure) {
+          out.set(e.member, e);
+          continue;
+        }
+        // a broken entry: the members read before it stand, the others fail with it
+        for (const n of open) if (!out.has(n)) out.set(n, e instanceof Error ? e : new Error(String(e)));
+      }
+      for (const n of open) if (!out.has(n)) out.set(n, new Error(`zip member "${n}" could not be read`));
+    }
+    return out;
+  }
+
+  private pass(open: Set<string>, out: Map<string, Uint8Array | Error>): void {
+    let left = open.size;
+    const unzip = new Unzip((file) => {
+      const m = this.index.get(file.name);
+      if (!m || !open.has(file.name) || out.has(file.name)) return;
+      const cap = this.maxMemberBytes;
+      const chunks: Uint8Array[] = [];
+      let total = 0;
+      file.ondata = (err, chunk, final) => {
+        if (err) throw new MemberFailure(file.name, err);
+        total += chunk.length;
+        if (total > cap) throw new MemberFailure(file.name, new InflateLimitError(cap));
+        if (total > m.size) throw new MemberFailure(file.name, new Error("inflated data runs past its stated size"));
+        if (chunk.length) chunks.push(chunk);
+        if (!final) return;
+        if (total !== m.size)
+          throw new MemberFailure(file.name, new Error("inflated data does not match its stated size"));
+        out.set(file.name, join(chunks, total));
+        left--;
+      };
+      file.start();
+    });
+    unzip.register(UnzipInflate);
+    const bytes = this.bytes;
+    for (let at = 0; at < bytes.length && left > 0; at += INFLATE_CHUNK) {
+      const end = Math.min(bytes.length, at + INFLATE_CHUNK);
+      unzip.push(bytes.subarray(at, end), end >= bytes.length);
+    }
   }
 
   readText(name: string): string | null {

@@ -1,8 +1,10 @@
 import { crc32, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../engine/ByteArray";
+import { refusalBound, timed, withStatedSize, zeroBomb } from "../engine/testing/bombs";
 import { gzip } from "../engine/zip";
 import { ENCODING_PLAIN, maskPayload, readFrame, writeFrame, writeRawFrame } from "./frame";
+import { MAX_PAYLOAD_BYTES } from "./settings";
 
 const hex = (s: string) => Uint8Array.from(s.replace(/\s+/g, "").match(/../g) ?? [], (h) => Number.parseInt(h, 16));
 const KEY = Uint8Array.of(0x01, 0x80, 0xff);
@@ -136,5 +138,23 @@ describe("frame codec", () => {
     expect(readFrame(out, KEY, big.length)).toMatchObject({ ok: true });
     writeRawFrame(out, 1, 1, big, 0, KEY, 1);
     expect(readFrame(out, KEY, 1000)).toMatchObject({ ok: false });
+  });
+
+  it.each([
+    ["claiming 2 bytes", 2],
+    ["claiming the cap", MAX_PAYLOAD_BYTES],
+  ])("drops a 64 KiB inflate bomb %s at once, and reads the next frame", (_what, claim) => {
+    const bomb = withStatedSize(zeroBomb(64), claim);
+    const out = new ByteArray();
+    const decode = (payload: Uint8Array) => {
+      writeRawFrame(out, 1, 1, payload, 0, KEY, 2);
+      return readFrame(out, KEY);
+    };
+    const bound = refusalBound(decode, MAX_PAYLOAD_BYTES);
+    let r: ReturnType<typeof readFrame> | null = null;
+    expect(timed(() => (r = decode(bomb)))).toBeLessThan(bound);
+    expect(r).toMatchObject({ ok: false, reason: expect.stringMatching(/stated size|exceeds/) });
+    writeFrame(out, { moduleId: 1, msgId: 6 }, 0, KEY);
+    expect(readFrame(out, KEY)).toMatchObject({ ok: true, data: { moduleId: 1, msgId: 6 } });
   });
 });

@@ -1,6 +1,6 @@
-import { gunzipSync, gzipSync } from "fflate";
+import { gzipSync } from "fflate";
 import { type ByteArray, Endian } from "../engine/ByteArray";
-import { InflateLimitError, utf8Decode, utf8Encode } from "../engine/zip";
+import { gunzipStated, utf8Decode, utf8Encode } from "../engine/zip";
 import { MAX_PAYLOAD_BYTES, PAYLOAD_MASK_KEY } from "./settings";
 
 /*
@@ -85,22 +85,6 @@ export function writeRawFrame(
   maskPayload(out.bytes, key, HEAD_SIZE);
 }
 
-/**
- * Inflates a gzip member whose stated size is within the cap. The output buffer is
- * allocated at the stated size and never grows, so a member lying about its size
- * cannot use more memory; one whose output does not match its stated size is refused.
- */
-export function gunzipCapped(data: Uint8Array, maxBytes: number): Uint8Array {
-  if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new Error("not a gzip stream");
-  const n = data.length;
-  const size = (data[n - 4] | (data[n - 3] << 8) | (data[n - 2] << 16) | (data[n - 1] << 24)) >>> 0;
-  if (size > maxBytes) throw new InflateLimitError(maxBytes);
-  // one byte of room past the stated size shows a member whose data runs on past it
-  const out = gunzipSync(data, { out: new Uint8Array(size + 1) });
-  if (out.length !== size) throw new Error("gzip stream does not match its stated size");
-  return out;
-}
-
 export type DecodedFrame =
   | { ok: true; head: FrameHead; text: string; data: object | null }
   | { ok: false; head: FrameHead | null; reason: string };
@@ -136,7 +120,7 @@ export function readFrame(
       if (payload.length > maxBytes) throw new Error(`payload of ${payload.length} bytes passes the cap`);
       text = utf8Decode(payload);
     } else {
-      text = utf8Decode(gunzipCapped(payload, maxBytes));
+      text = utf8Decode(gunzipStated(payload, maxBytes));
     }
   } catch (e) {
     return { ok: false, head, reason: `payload not readable: ${(e as Error).message}` };

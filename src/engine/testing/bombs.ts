@@ -1,0 +1,34 @@
+// Inflate bombs for tests, and a time bound that holds on a loaded machine.
+import { gzipSync } from "node:zlib";
+
+const MiB = 1024 * 1024;
+
+/** gzip of `mib` MiB of zeros: about 1 KiB of input per MiB of output */
+export function zeroBomb(mib: number): Uint8Array {
+  return new Uint8Array(gzipSync(Buffer.alloc(mib * MiB), { level: 9 }));
+}
+
+/** The same gzip stream with another inflated size in its trailer. */
+export function withStatedSize(z: Uint8Array, size: number): Uint8Array {
+  const out = z.slice();
+  new DataView(out.buffer).setUint32(out.length - 4, size >>> 0, true);
+  return out;
+}
+
+/** Milliseconds one run of `fn` takes. */
+export function timed(fn: () => unknown): number {
+  const t0 = performance.now();
+  fn();
+  return performance.now() - t0;
+}
+
+/**
+ * The time a refusal may take: 100 ms, or three times an honest inflate of `capBytes`
+ * of zeros measured just now when the machine is slower than that (other test files
+ * run beside this one), so the bound catches a whole bomb inflated, not a busy CPU.
+ */
+export function refusalBound(inflate: (z: Uint8Array) => unknown, capBytes: number): number {
+  const honest = new Uint8Array(gzipSync(Buffer.alloc(capBytes), { level: 9 }));
+  inflate(honest);
+  return Math.max(100, 3 * timed(() => inflate(honest)));
+}
