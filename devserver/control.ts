@@ -4,6 +4,7 @@ import { gzipSync } from "fflate";
 import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
 import { ENCODING_PLAIN, encode, encodeRaw, type Record } from "./frame";
 import type { PageOrigins } from "./http/origin";
+import { DEFAULT_LIMITS, shallowCopy } from "./limits";
 import { LOGIN_MODULE, MSG_KICKOFF, type Session } from "./session";
 import type { World } from "./world";
 
@@ -55,10 +56,19 @@ export function testFrame(kind: FrameKind, record: Record, key: Uint8Array): Uin
   }
 }
 
-async function body(req: IncomingMessage): Promise<string> {
-  let s = "";
-  for await (const chunk of req) s += chunk;
-  return s;
+class TooLarge extends Error {}
+
+/** The request's body, refused past `max` bytes (announced or sent). */
+async function body(req: IncomingMessage, max: number): Promise<string> {
+  if (Number(req.headers["content-length"] ?? 0) > max) throw new TooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > max) throw new TooLarge();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString("utf8");
 }
 
 function reply(res: ServerResponse, status: number, value: unknown): true {
@@ -83,7 +93,7 @@ function describeSession(s: Session) {
     account: s.account,
     roleId: s.role?.roleId ?? 0,
     loggedIn: s.loggedIn,
-    received: s.received,
+    received: shallowCopy(s.received),
     rejected: s.rejected,
   };
 }
@@ -127,7 +137,7 @@ const ACTIONS: { [action: string]: "GET" | "POST" } = {
 const REFUSE_AT = ["connect", "login"] as const;
 
 /** The control route: POST for actions, GET /control/state to read. */
-export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOrigins) {
+export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOrigins, limits = DEFAULT_LIMITS) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (!url.pathname.startsWith("/control/")) return false;
     if (!LOOPBACK.has(req.socket.remoteAddress ?? "")) return reply(res, 403, { error: "loopback only" });
@@ -149,6 +159,12 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       return await act(action, req, res, url);
     } catch (e) {
       if (e instanceof BadValue) return reply(res, 400, { error: e.message });
+      if (e instanceof TooLarge) {
+        // the rest of the body is not read: the connection goes once the answer is out
+        res.setHeader("connection", "close");
+        res.once("finish", () => req.destroy());
+        return reply(res, 413, { error: `a control body is at most ${limits.maxBodyBytes} bytes` });
+      }
       throw e;
     }
   };
@@ -166,7 +182,7 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
         accounts: [...world.accounts.values()].map((a) => ({ account: a.account, roles: [...a.roles.values()] })),
       });
     }
-    const text = await body(req);
+    const text = await body(req, limits.maxBodyBytes);
     let record: Record | null = null;
     if (text) {
       try {

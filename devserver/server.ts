@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { join, resolve } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
@@ -9,6 +9,7 @@ import { pagesRoute } from "./http/pages";
 import { servicesRoute } from "./http/services";
 import { sendFile } from "./http/static";
 import { tokenRoute } from "./http/token";
+import { DEFAULT_LIMITS, RateLimitedLog, type ServerLimits } from "./limits";
 import { serverModules } from "./modules";
 import { type ServerModule, Session } from "./session";
 import { World, type WorldOptions } from "./world";
@@ -31,6 +32,8 @@ export interface DevServerOptions {
   maskKey?: Uint8Array;
   /** origins of pages besides the server's own that may use the game socket and the control API */
   pageOrigins?: string[];
+  /** what the server holds on to (tests make some shorter) */
+  limits?: Partial<ServerLimits>;
 }
 
 /** One line for a port that cannot be had. */
@@ -59,19 +62,44 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+/**
+ * Closes a connection whose peer began a frame and then sent nothing more for `ms`:
+ * bytes that arrived without completing a message arm the timer, a finished message
+ * (or control frame) disarms it.
+ */
+function watchHalfFrames(ws: WebSocket, socket: Socket, ms: number, log: RateLimitedLog): void {
+  let timer: NodeJS.Timeout | null = null;
+  const disarm = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  // before the library's own reader, so a message completed by this chunk disarms after it
+  socket.prependListener("data", () => {
+    disarm();
+    timer = setTimeout(() => {
+      log.line(`devserver: socket closed: a frame left unfinished for ${ms} ms`);
+      ws.terminate();
+    }, ms);
+  });
+  for (const ev of ["message", "ping", "pong", "close"] as const) ws.on(ev, disarm);
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const resourceDir = resolve(opts.resourceDir ?? join(projectRoot, "resource"));
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   const routes: HttpRoute[] = [];
   const onConnection: DevServer["onConnection"] = [];
-  const world = new World(opts.world);
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const world = new World({ limits, ...opts.world });
   const maskKey = opts.maskKey ?? PAYLOAD_MASK_KEY;
   const modules = new Map(serverModules.map((m) => [m.moduleId, m]));
   const origins = new PageOrigins();
   for (const o of opts.pageOrigins ?? []) origins.allow(o);
-  routes.push(controlRoute(world, maskKey, origins), tokenRoute(world), servicesRoute(world), pagesRoute());
+  const log = new RateLimitedLog(limits.rejectLinesPerSecond);
+  routes.push(controlRoute(world, maskKey, origins, limits), tokenRoute(world), servicesRoute(world), pagesRoute());
   onConnection.push((ws, req) => {
-    const session = new Session(ws, world, new URL(req.url ?? "/", "http://localhost"), modules, maskKey);
+    const url = new URL(req.url ?? "/", "http://localhost");
+    const session = new Session(ws, world, url, modules, maskKey, limits, log);
     world.sessions.add(session);
     ws.on("close", () => world.sessions.delete(session));
   });
@@ -101,8 +129,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   });
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
+  wss.on("error", (e) => log.line(`devserver: socket server: ${e.message}`));
   server.on("upgrade", (req, socket, head) => {
+    // a peer that resets the connection mid-upgrade must not take the server along
+    socket.on("error", (e) => log.line(`devserver: socket: ${e.message}`));
     const url = new URL(req.url ?? "/", "http://localhost");
     if (url.pathname !== WS_PATH) {
       socket.destroy();
@@ -120,6 +151,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
+      // a protocol fault closes that connection with its code; the library reports it here
+      ws.on("error", (e) => log.line(`devserver: socket closed: ${e.message}`));
+      watchHalfFrames(ws, socket as Socket, limits.halfFrameMs, log);
       for (const fn of onConnection) fn(ws, req);
     });
   });

@@ -1,5 +1,6 @@
 import type { WebSocket } from "ws";
 import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
+import { DEFAULT_LIMITS, keepNewest, RateLimitedLog, type ServerLimits } from "./limits";
 import type { RoleState, World } from "./world";
 
 export type RequestHandler = (session: Session, msg: Record) => void;
@@ -27,9 +28,9 @@ export class Session {
   account = "";
   role: RoleState | undefined;
   loggedIn = false;
-  /** every decoded request, oldest first */
+  /** the newest decoded requests, oldest first */
   readonly received: Record[] = [];
-  /** frames that could not be decoded, with the reason */
+  /** the newest frames that could not be decoded, with the reason */
   readonly rejected: string[] = [];
 
   constructor(
@@ -38,6 +39,8 @@ export class Session {
     url: URL,
     private readonly modules: Map<number, ServerModule>,
     readonly maskKey: Uint8Array,
+    private readonly limits: ServerLimits = DEFAULT_LIMITS,
+    private readonly log: RateLimitedLog = new RateLimitedLog(limits.rejectLinesPerSecond),
   ) {
     this.query = Object.fromEntries(url.searchParams);
     ws.on("message", (data: Buffer) => this.onFrame(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)));
@@ -67,7 +70,14 @@ export class Session {
 
   /** Sends frame bytes as they are (the control API's bad frames go out this way). */
   sendRaw(bytes: Uint8Array): void {
-    if (this.open) this.ws.send(bytes);
+    if (!this.open) return;
+    // a peer that reads nothing would have every answer kept for it
+    if (this.ws.bufferedAmount + bytes.length > this.limits.maxUnreadBytes) {
+      this.log.line(`devserver: session ${this.id} closed: ${this.ws.bufferedAmount} bytes of answers unread`);
+      this.ws.close(1008, "answers left unread");
+      return;
+    }
+    this.ws.send(bytes);
   }
 
   resultCode(code: number, desc: string): void {
@@ -80,8 +90,11 @@ export class Session {
 
   private onFrame(bytes: Uint8Array): void {
     const r = decode(bytes, this.maskKey);
-    if (!r.ok || !r.data) {
-      this.rejected.push(r.ok ? "payload is not a record" : r.reason);
+    if (!r.ok || !r.data || Array.isArray(r.data)) {
+      const reason = !r.ok ? r.reason : "payload is not a record";
+      this.rejected.push(reason);
+      keepNewest(this.rejected, this.limits.sessionLog);
+      this.log.line(`devserver: session ${this.id} frame rejected: ${reason}`);
       return;
     }
     const msg = r.data as Record;
@@ -89,10 +102,23 @@ export class Session {
     msg.moduleId = r.head.moduleId;
     msg.msgId = r.head.msgId;
     this.received.push(msg);
+    keepNewest(this.received, this.limits.sessionLog);
     if (this.world.silent) return;
-    const handler = this.modules.get(msg.moduleId)?.requests[msg.msgId];
-    if (handler) handler(this, msg);
-    else this.resultCode(UNKNOWN_REQUEST, `未知请求 ${msg.moduleId}-${msg.msgId}`);
+    const requests = this.modules.get(msg.moduleId)?.requests;
+    const handler = requests && Object.hasOwn(requests, msg.msgId) ? requests[msg.msgId] : undefined;
+    if (!handler) {
+      this.resultCode(UNKNOWN_REQUEST, `未知请求 ${msg.moduleId}-${msg.msgId}`);
+      return;
+    }
+    try {
+      handler(this, msg);
+    } catch (e) {
+      // a request a module did not expect answers as refused; the server goes on
+      this.log.line(
+        `devserver: session ${this.id} request ${msg.moduleId}-${msg.msgId} failed: ${(e as Error).message}`,
+      );
+      this.resultCode(UNKNOWN_REQUEST, `请求失败 ${msg.moduleId}-${msg.msgId}`);
+    }
   }
 }
 

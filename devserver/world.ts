@@ -1,5 +1,6 @@
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
+import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -67,6 +68,8 @@ export interface Account {
   account: string;
   /** one role per server id */
   roles: Map<number, RoleState>;
+  /** real time of the last login or look-up (accounts idle too long are forgotten) */
+  seen: number;
 }
 
 export interface WorldOptions {
@@ -77,7 +80,14 @@ export interface WorldOptions {
   seed?: number;
   /** a new account starts with a role from the fixture (default) or without one, to reach role creation */
   newAccountsHaveRole?: boolean;
+  /** how long login keys and idle accounts last, and how many accounts are kept */
+  limits?: Partial<Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">>;
+  /** real time, for what expires (tests give their own) */
+  realNow?: () => number;
 }
+
+/** How often, at most, expired keys and idle accounts are swept out. */
+const SWEEP_MS = 60_000;
 
 /** Everything the server knows, in memory, for the life of the process. */
 export class World {
@@ -85,8 +95,11 @@ export class World {
   readonly random: SeededRandom;
   readonly accounts = new Map<string, Account>();
   readonly sessions = new Set<Session>();
-  /** login key → account */
-  readonly loginKeys = new Map<string, string>();
+  /** login key → account and the real time it expires */
+  private readonly loginKeys = new Map<string, { account: string; expires: number }>();
+  private readonly limits: Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">;
+  private readonly realNow: () => number;
+  private lastSweep = 0;
   /** the maker's own accounts (account service) */
   readonly web = new WebAccounts();
   /** "account:serverId" → time of the last token check on that server */
@@ -109,6 +122,8 @@ export class World {
     this.clock = new WorldClock(opts.time ?? Date.now(), opts.frozenClock ?? false);
     this.random = new SeededRandom(opts.seed ?? 1);
     this.newAccountsHaveRole = opts.newAccountsHaveRole ?? true;
+    this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
+    this.realNow = opts.realNow ?? Date.now;
     // the server opened three days before the world started
     this.openTime = this.clock.zeroTime() - 3 * DAY;
   }
@@ -118,12 +133,33 @@ export class World {
   }
 
   account(name: string): Account {
+    const now = this.realNow();
     let a = this.accounts.get(name);
     if (!a) {
-      a = { account: name, roles: new Map() };
+      this.sweep(now, this.accounts.size >= this.limits.maxAccounts);
+      a = { account: name, roles: new Map(), seen: now };
       this.accounts.set(name, a);
     }
+    a.seen = now;
     return a;
+  }
+
+  /**
+   * Forgets expired login keys and accounts idle too long with no session open; when
+   * still at the account limit (`full`), the longest idle ones too.
+   */
+  sweep(now = this.realNow(), full = false): void {
+    if (!full && now - this.lastSweep < SWEEP_MS) return;
+    this.lastSweep = now;
+    for (const [key, k] of this.loginKeys) if (k.expires <= now) this.loginKeys.delete(key);
+    const inUse = new Set([...this.sessions].filter((s) => s.open).map((s) => s.account));
+    const idle = [...this.accounts.values()].filter((a) => !inUse.has(a.account)).sort((x, y) => x.seen - y.seen);
+    let over = this.accounts.size - this.limits.maxAccounts + 1;
+    for (const a of idle) {
+      if (now - a.seen < this.limits.idleAccountMs && (!full || over <= 0)) break;
+      this.accounts.delete(a.account);
+      over--;
+    }
   }
 
   createRole(account: string, serverId: number, name?: string): RoleState {
@@ -142,8 +178,24 @@ export class World {
   issueLoginKey(account: string): string {
     let key = "";
     for (let i = 0; i < 4; i++) key += this.random.int(0, 0xffff).toString(16).padStart(4, "0");
-    this.loginKeys.set(key, account);
+    const now = this.realNow();
+    this.sweep(now);
+    this.loginKeys.set(key, { account, expires: now + this.limits.loginKeyMs });
     return key;
+  }
+
+  /** The account a login key was issued to, while the key lives. */
+  accountOfKey(key: string): string | undefined {
+    const k = this.loginKeys.get(key);
+    if (!k) return undefined;
+    if (k.expires > this.realNow()) return k.account;
+    this.loginKeys.delete(key);
+    return undefined;
+  }
+
+  /** login keys held now */
+  get loginKeyCount(): number {
+    return this.loginKeys.size;
   }
 
   findRole(roleId: number): RoleState | undefined {

@@ -80,7 +80,7 @@ export const loginModule: ServerModule = {
     // reconnect with the login key of an earlier login
     [MSG_RELOGIN](s, msg) {
       const w = s.world;
-      const account = w.loginKeys.get(text(msg.token));
+      const account = w.accountOfKey(text(msg.token));
       if (!account || account !== text(msg.account)) {
         s.resultCode(CODE_BAD_LOGIN_KEY, "登录已失效，请重新登录");
         return;

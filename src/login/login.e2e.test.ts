@@ -38,7 +38,7 @@ describe("login against the development server", () => {
   });
 
   it("takes the login key, the server time and the role from the login answer", () => {
-    expect(dev.world.loginKeys.get(GameSocket.LOGINKEY)).toBe("ann");
+    expect(dev.world.accountOfKey(GameSocket.LOGINKEY)).toBe("ann");
     expect(Gc.server.serverTime).toBe(T);
     const role = Gc.role.mainPro!;
     expect(role.roleId).toBe(session.role!.roleId);

@@ -1,0 +1,94 @@
+// What the development server holds on to, bounded: it runs inside `npm start` and
+// under every browser test, so whatever a peer sends must not grow it without end.
+import { HEAD_SIZE } from "../src/net/frame";
+import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
+
+export interface ServerLimits {
+  /** the largest WebSocket message taken: one frame, its payload at the client's cap */
+  maxFrameBytes: number;
+  /** records and rejections kept per session, the newest */
+  sessionLog: number;
+  /** answers a peer may leave unread before its connection is closed */
+  maxUnreadBytes: number;
+  /** a control call's body */
+  maxBodyBytes: number;
+  /** a frame begun and then left unfinished this long closes the connection */
+  halfFrameMs: number;
+  /** a login key lives this long */
+  loginKeyMs: number;
+  /** an account without a session is forgotten after this long */
+  idleAccountMs: number;
+  /** accounts kept at most; the longest idle go first */
+  maxAccounts: number;
+  /** rejection lines written per second; the rest are counted */
+  rejectLinesPerSecond: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  maxFrameBytes: MAX_PAYLOAD_BYTES + HEAD_SIZE,
+  sessionLog: 200,
+  maxUnreadBytes: 16 * 1024 * 1024,
+  maxBodyBytes: 1024 * 1024,
+  halfFrameMs: 10_000,
+  loginKeyMs: 24 * 3600_000,
+  idleAccountMs: 24 * 3600_000,
+  maxAccounts: 10_000,
+  rejectLinesPerSecond: 10,
+};
+
+/** Keeps the newest `max` entries of a list, in place. */
+export function keepNewest<T>(list: T[], max: number): void {
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
+/**
+ * A copy of a value that JSON can always write: nesting past `depth` and lists past
+ * `items` are cut with a marker, so one record sent hundreds of thousands of levels deep
+ * cannot break the state answer for everyone.
+ */
+export function shallowCopy(value: unknown, depth = 32, items = 1000): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (depth <= 0) return "[too deep]";
+  if (Array.isArray(value)) {
+    const out = value.slice(0, items).map((v) => shallowCopy(v, depth - 1, items));
+    if (value.length > items) out.push(`[${value.length - items} more]`);
+    return out;
+  }
+  const out: { [k: string]: unknown } = {};
+  let n = 0;
+  for (const k of Object.keys(value)) {
+    if (n++ >= items) {
+      out["…"] = "[more keys]";
+      break;
+    }
+    out[k] = shallowCopy((value as { [k: string]: unknown })[k], depth - 1, items);
+  }
+  return out;
+}
+
+/** Writes lines up to a rate, then one line of how many were left out. */
+export class RateLimitedLog {
+  private windowStart = 0;
+  private written = 0;
+  private skipped = 0;
+
+  constructor(
+    private readonly perSecond: number,
+    private readonly write: (line: string) => void = (l) => console.error(l),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  line(text: string): void {
+    const t = this.now();
+    if (t - this.windowStart >= 1000) {
+      if (this.skipped) this.write(`devserver: ${this.skipped} more lines like these left out`);
+      this.windowStart = t;
+      this.written = 0;
+      this.skipped = 0;
+    }
+    if (this.written < this.perSecond) {
+      this.written++;
+      this.write(text);
+    } else this.skipped++;
+  }
+}
