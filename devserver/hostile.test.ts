@@ -209,6 +209,16 @@ describe("hostile peers of the development server", () => {
     ws.close();
   });
 
+  it("closes a connection that leaves its answers unread past the limit", async () => {
+    const peer = await rawPeer();
+    peer.sock.pause();
+    const session = [...dev.world.sessions].find((x) => x.query.token === "raw" && x.open)!;
+    const chunk = randomBytes(1024 * 1024);
+    for (let i = 0; i < 64 && session.open; i++) session.sendRaw(chunk);
+    expect(session.ws.readyState).not.toBe(session.ws.OPEN);
+    peer.sock.destroy();
+  });
+
   it("refuses a control body past its size with 413 without reading it all", async () => {
     const big = await controlCall(base, "push", { moduleId: 1, msgId: 6, pad: "x".repeat(200_000) });
     expect(big.status).toBe(413);

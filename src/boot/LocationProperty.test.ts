@@ -266,7 +266,12 @@ describe("the development account", () => {
   it.each([
     ["an address without an account", page, ["dev", "dt", "127.0.0.1", 5173]],
     ["an https page on its default port", "https://localhost/", ["dev", "dt", "localhost", 443]],
-    ["an address naming the server", `${page}&srvaddr=10.0.0.9&srvport=9000`, ["dev", "dt", "10.0.0.9", 9000]],
+    [
+      "an address naming the server",
+      `${page}&srvaddr=lists.example.net&srvport=9000`,
+      ["dev", "dt", "lists.example.net", 9000],
+    ],
+    ["a page on another host of the network", "http://192.168.1.5:5173/", ["dev", "dt", "192.168.1.5", 5173]],
     ["an address naming a token", `${page}&token=mine`, ["dev", "mine", "127.0.0.1", 5173]],
     ["an address naming the account", `${page}&user=ann`, ["ann", "", "", Number.NaN]],
     ["an address naming the account by uid", `${page}&uid=u7`, ["u7", "", "", Number.NaN]],
@@ -280,5 +285,35 @@ describe("the development account", () => {
     LaunchSettings.devAccount = "";
     LP.init({ location: { href: page } });
     expect([LP.user, LP.token, LP.serverIP]).toEqual(["", "", ""]);
+  });
+});
+
+describe("the game server's address from the launch parameters", () => {
+  it.each([
+    ["an allowed host", "srvaddr=lists.example.net&wsPath=/ws/x", "lists.example.net", "/ws/x"],
+    ["a loopback host in a development build", "srvaddr=127.0.0.1", "127.0.0.1", "/ws/g"],
+    ["the build's own service host", "srvaddr=api.example.com", "api.example.com", "/ws/g"],
+    ["a host not on the list", "srvaddr=evil.example", "", "/ws/g"],
+    ["a host carrying a port and a path", "srvaddr=lists.example.net:1/@evil.example", "", "/ws/g"],
+    ["a host with user info", "srvaddr=lists.example.net@evil.example", "", "/ws/g"],
+    [
+      "a path that names another host",
+      "srvaddr=lists.example.net&wsPath=@evil.example/x",
+      "lists.example.net",
+      "/ws/g",
+    ],
+    ["a path that starts a second host", "wsPath=//evil.example/x", "", "/ws/g"],
+    ["a path with a query", "wsPath=/ws/g?token=x", "", "/ws/g"],
+    ["a path with a back-slash", "wsPath=/ws\\evil", "", "/ws/g"],
+  ])("%s", (_what, query, host, path) => {
+    fromQuery(query);
+    expect([LP.serverIP, LP.wsPath]).toEqual([host, path]);
+  });
+
+  it("refuses loopback outside development builds", () => {
+    LaunchSettings.development = false;
+    fromQuery("srvaddr=localhost");
+    expect(LP.serverIP).toBe("");
+    expect(lines.some((l) => l.includes("srvaddr refused"))).toBe(true);
   });
 });

@@ -158,6 +158,16 @@ function useDevelopmentAccount(param: Map<string, unknown>, pageAddress: string 
   if (!given(param, "srvport")) param.set("srvport", page.port || (page.protocol === "https:" ? "443" : "80"));
 }
 
+/** A socket path: "/" and plain path characters, so nothing can turn it into another host or query. */
+const SOCKET_PATH = /^\/(?!\/)[A-Za-z0-9._~/-]*$/;
+
+/** A game server host from the launch parameters: a plain host name or address on the allow-list. */
+function socketHostAllowed(value: string): boolean {
+  const host = value.toLowerCase();
+  if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)$/.test(host)) return false;
+  return hostAllowed(host);
+}
+
 function httpsRoot(host: string): string {
   return host ? `https://${host}` : "";
 }
@@ -202,6 +212,18 @@ export class LocationProperty {
         console.warn(`launch parameter ${key} refused: ${h ? `host "${h}" is not allowed` : "not an http(s) address"}`);
       }
     }
+    // the socket's address, which carries the token, is built from these two
+    const server = param.get("srvaddr");
+    if (server !== undefined && server !== "" && !socketHostAllowed(String(server))) {
+      param.delete("srvaddr");
+      console.warn(`launch parameter srvaddr refused: host "${String(server)}" is not allowed`);
+    }
+    const path = param.get("wsPath");
+    if (path !== undefined && path !== "" && !SOCKET_PATH.test(String(path))) {
+      param.delete("wsPath");
+      console.warn("launch parameter wsPath refused: not a plain path");
+    }
+    // (after the checks: the page's own host needs no allowing)
     if (LaunchSettings.devAccount) useDevelopmentAccount(param, host.location?.href);
     LocationProperty.param = param;
     for (const [k, v] of param) console.log(`${k} : ${isCredentialKey(k) ? "***" : String(v)}`);

@@ -164,6 +164,27 @@ describe("generateTextFlow", () => {
   });
 });
 
+describe("markup of crafted shape", () => {
+  it.each([
+    ["runs of open groups", `<${"(c".repeat(100000)}>`],
+    ["runs of open parentheses", `<${"(".repeat(100000)}x>`],
+    ["100,000 runs", "<(c0xff0000)x>".repeat(100000)],
+  ])("reads %s in time linear in its length", (_what, text) => {
+    const t0 = performance.now();
+    TextFlowUtils.generateTextFlow(text);
+    expect(performance.now() - t0).toBeLessThan(1000);
+  });
+
+  it.each([
+    ["a group holding parentheses", "<((c0xff0000)x>", [{ text: "x", style: { textColor: 0xff0000 } }]],
+    ["an empty group", "<()(b)x>", [{ text: "()x", style: { bold: true } }]],
+    ["a group cut by a line end", "<(c0xff\n)x>", [{ text: "(c0xff\n)x", style: {} }]],
+    ["an unclosed group", "<(b x>", [{ text: "(b x", style: {} }]],
+  ])("reads %s as before", (_what, text, expected) => {
+    expect(TextFlowUtils.generateTextFlow(text)).toEqual(expected);
+  });
+});
+
 describe("text from outside", () => {
   const chat = "<(c0xff0000)(ewin:17)>点我";
 

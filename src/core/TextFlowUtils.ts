@@ -31,7 +31,29 @@ export interface PictureHost {
 }
 
 /** "(" with at least one character and then the first ")" of the same line */
-const GROUP = /\(([^)\n]+)\)/g;
+/**
+ * Takes the groups "(body)" out of a run, as the pattern /\(([^)\n]+)\)/g would, handing
+ * each body to `take`; in one pass, where that pattern rescans the rest of the run from
+ * every "(" that no ")" closes.
+ */
+function replaceGroups(run: string, take: (body: string) => void): string {
+  // the next ")" or line end at or after each place
+  const stop = new Int32Array(run.length + 1);
+  stop[run.length] = -1;
+  for (let i = run.length - 1; i >= 0; i--) stop[i] = run[i] === ")" || run[i] === "\n" ? i : stop[i + 1];
+  let out = "";
+  let from = 0;
+  for (let i = 0; i < run.length; i++) {
+    if (run[i] !== "(") continue;
+    const end = stop[i + 1];
+    if (end < 0 || run[end] !== ")" || end === i + 1) continue;
+    out += run.slice(from, i);
+    take(run.slice(i + 1, end));
+    from = end + 1;
+    i = end;
+  }
+  return out + run.slice(from);
+}
 const NUMBER = /^\s*(-?)(?:(0[xX])([0-9a-fA-F]*)|(\d*))/;
 const POSITIVE_ID = /^[1-9]\d{0,15}$/;
 const WHOLE = /^\d{1,16}$/;
@@ -141,14 +163,13 @@ export class TextFlowUtils extends BaseClass {
   /** Reads a run's groups; `accept` gives the value a group sets, or null to drop the group. */
   private static readRun(run: string, accept: (letter: string, value: string) => string | null): TextElement {
     const style: TextStyle = {};
-    const text = run.replace(GROUP, (_m, body: string) => {
+    const text = replaceGroups(run, (body) => {
       const group = body.replace(/\(/g, "");
       if (group) {
         const letter = group[0].toUpperCase();
         const value = accept(letter, group.slice(1));
         if (value !== null) TextFlowUtils.applyGroup(style, letter, value);
       }
-      return "";
     });
     return { text, style };
   }

@@ -34,9 +34,21 @@ function attributes(src: string): Map<string, string> {
  * the client wrote itself may come here: the parser does not escape anything.
  */
 export class HtmlTextParser {
+  /** tags nested deeper than this are dropped with their closing tags; their text stays */
+  static readonly MAX_DEPTH = 64;
+
+  /** Runs of the text, in time linear in its length whatever its nesting. */
   static parse(html: string): TextElement[] {
     const out: TextElement[] = [];
     const stack: { tag: string; style: TextStyle }[] = [];
+    /** places in the stack of each open tag, innermost last */
+    const openAt = new Map<string, number[]>();
+    /** opening tags past the depth, by tag: their closing tags are dropped too */
+    const dropped = new Map<string, number>();
+    const closeFrom = (i: number) => {
+      for (let k = stack.length - 1; k >= i; k--) openAt.get(stack[k].tag)!.pop();
+      stack.length = i;
+    };
     const current = (): TextStyle => (stack.length ? stack[stack.length - 1].style : {});
     const emit = (text: string) => {
       if (!text) return;
@@ -48,13 +60,19 @@ export class HtmlTextParser {
     const re = /<(\/?)([a-z]+)([^>]*)>/gi;
     let at = 0;
     const src = html == null ? "" : String(html);
-    for (let m = re.exec(src); m; m = re.exec(src)) {
+    // no tag ends after the last ">": the search stops there, so a tail of "<" costs one pass
+    const tags = src.slice(0, src.lastIndexOf(">") + 1);
+    for (let m = re.exec(tags); m; m = re.exec(tags)) {
       emit(decode(src.slice(at, m.index)));
       at = m.index + m[0].length;
       const tag = m[2].toLowerCase();
       if (m[1]) {
-        const i = stack.map((s) => s.tag).lastIndexOf(tag);
-        if (i >= 0) stack.length = i;
+        const skip = dropped.get(tag) ?? 0;
+        if (skip > 0) dropped.set(tag, skip - 1);
+        else {
+          const places = openAt.get(tag);
+          if (places?.length) closeFrom(places[places.length - 1]);
+        }
         continue;
       }
       if (tag === "br") {
@@ -91,7 +109,15 @@ export class HtmlTextParser {
         default:
           continue;
       }
-      if (!m[3].trim().endsWith("/")) stack.push({ tag, style });
+      if (m[3].trim().endsWith("/")) continue;
+      if (stack.length >= HtmlTextParser.MAX_DEPTH) {
+        dropped.set(tag, (dropped.get(tag) ?? 0) + 1);
+        continue;
+      }
+      let places = openAt.get(tag);
+      if (!places) openAt.set(tag, (places = []));
+      places.push(stack.length);
+      stack.push({ tag, style });
     }
     emit(decode(src.slice(at)));
     return out;

@@ -123,4 +123,25 @@ describe("HtmlTextParser", () => {
   ])("%s", (html, expected) => {
     expect(HtmlTextParser.parse(html)).toEqual(expected);
   });
+
+  it("drops tags nested past its depth with their closing tags, keeping their text and the outer styles", () => {
+    const d = HtmlTextParser.MAX_DEPTH;
+    const html = `${"<b>".repeat(d)}<u>deep</u>${"</b>".repeat(d - 1)}<i>in</i></b>out`;
+    expect(HtmlTextParser.parse(html)).toEqual([
+      { text: "deep", style: { bold: true } },
+      { text: "in", style: { bold: true, italic: true } },
+      { text: "out", style: {} },
+    ]);
+  });
+
+  it.each([
+    ["40,000 nested tags", `${"<font color='#ff0000'>".repeat(40000)}x${"</font>".repeat(40000)}`],
+    ["40,000 tags that are never closed by a >", "<font a".repeat(40000)],
+    ["40,000 nested closing tags of another kind", `<b>${"<i>".repeat(40000)}x${"</b>".repeat(40000)}`],
+  ])("reads %s in time linear in its length", (_what, html) => {
+    // the quadratic reading took 20 s and more on such texts
+    const t0 = performance.now();
+    HtmlTextParser.parse(html);
+    expect(performance.now() - t0).toBeLessThan(1000);
+  });
 });
