@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BAD_FRAME_KINDS } from "../../devserver/control";
 import { control as controlAt } from "../../devserver/controlClient";
 import { type DevServer, startDevServer } from "../../devserver/server";
-import { LocationProperty } from "../boot/LocationProperty";
+import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -272,8 +272,13 @@ describe("GameSocket with a scripted socket", () => {
   let gs: GameSocket;
   const factory = ByteSocket.factory;
 
+  const allowed = LaunchSettings.allowedHosts;
+  afterEach(() => Object.assign(LaunchSettings, { allowedHosts: allowed }));
+
   beforeEach(() => {
     ByteSocket.factory = (url) => new ScriptedSocket(url);
+    // the game server's host is on the build's allow-list
+    Object.assign(LaunchSettings, { allowedHosts: [...allowed, "h.example"] });
     LocationProperty.init({
       urlParam: { user: "ann", token: "t&x=1", srvid: "7", srvaddr: "h.example", srvport: "88" },
     });

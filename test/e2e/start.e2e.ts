@@ -4,6 +4,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
 import { mkdirSync } from "node:fs";
+import { createServer as createHttpServer } from "node:http";
 import { createServer } from "node:net";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -126,6 +127,61 @@ describe("npm start", () => {
     expect(await overlays(page)).toBe(0);
     expect(problems).toEqual([]);
     await page.close();
+  });
+
+  it("lets a page of another origin neither drive the server, directly or through the page's port, nor open a socket", async () => {
+    const game = `127.0.0.1:${started.gamePort}`;
+    const pageOrigin = new URL(started.page).origin;
+    const before = await fetch(`http://${game}/control/state`).then((r) => r.json());
+    // the other page, on a port of its own
+    const evil = createHttpServer((_req, res) => {
+      res.writeHead(200, { "content-type": "text/html" });
+      res.end("<!DOCTYPE html><title>other</title>");
+    });
+    evil.listen(0, "127.0.0.1");
+    await once(evil, "listening");
+    const page = await browser.newPage();
+    try {
+      await page.goto(`http://127.0.0.1:${(evil.address() as { port: number }).port}/`);
+      const tried = await page.evaluate(
+        async ({ targets }) => {
+          const out: string[] = [];
+          for (const t of targets) {
+            // a plain cross-origin post goes out without asking first; the JSON one asks and is denied
+            for (const type of ["text/plain", "application/json"]) {
+              try {
+                await fetch(`${t}/control/refuse?n=5&at=login`, {
+                  method: "POST",
+                  mode: "no-cors",
+                  headers: { "content-type": type },
+                  body: "{}",
+                });
+              } catch {
+                /* refused by the browser */
+              }
+            }
+            const opened = await new Promise<boolean>((ok) => {
+              const ws = new WebSocket(`${t.replace("http", "ws")}/ws/g?token=x`);
+              ws.onopen = () => {
+                ws.send(new Uint8Array(20));
+                ok(true);
+              };
+              ws.onerror = () => ok(false);
+            });
+            out.push(`${t} socket ${opened ? "opened" : "refused"}`);
+          }
+          return out;
+        },
+        { targets: [pageOrigin, `http://${game}`] },
+      );
+      expect(tried).toEqual([`${pageOrigin} socket refused`, `http://${game} socket refused`]);
+    } finally {
+      await page.close();
+      evil.close();
+    }
+    const after = await fetch(`http://${game}/control/state`).then((r) => r.json());
+    expect([after.refuseConnects, after.refuseLogins]).toEqual([before.refuseConnects, before.refuseLogins]);
+    expect(after.sessions.filter((x: { query: { token?: string } }) => x.query.token === "x")).toEqual([]);
   });
 
   it("shows the refusal's text on the stage when the server refuses the login", async () => {
