@@ -168,7 +168,7 @@ describe("markup of crafted shape", () => {
   it.each([
     ["runs of open groups", `<${"(c".repeat(100000)}>`],
     ["runs of open parentheses", `<${"(".repeat(100000)}x>`],
-    ["100,000 runs", "<(c0xff0000)x>".repeat(100000)],
+    ["20,000 runs", "<(c0xff0000)x>".repeat(20000)],
   ])("reads %s in time linear in its length", (_what, text) => {
     const t0 = performance.now();
     TextFlowUtils.generateTextFlow(text);

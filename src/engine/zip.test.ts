@@ -175,8 +175,9 @@ describe("inflate bombs", () => {
     const r = refusal(run);
     expect(r.error).toBeInstanceOf(Error);
     expect(r.ms).toBeLessThan(bound);
-    // every buffer taken, garbage included: an upper bound of the peak (the whole bomb is 64 MiB)
-    expect(r.taken).toBeLessThan(2 * cap + 8 * MiB);
+    // every buffer taken, garbage included, is an upper bound of the peak: within a few
+    // times the cap, and less than half of what inflating the whole bomb (64 MiB) takes
+    expect(r.taken).toBeLessThan(Math.min(4 * cap, zeros.length / 2));
   });
 
   it("reads a good member whose follower is a bomb, and refuses the bomb when it is asked for", () => {

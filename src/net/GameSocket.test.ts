@@ -273,7 +273,6 @@ describe("GameSocket with a scripted socket", () => {
   const factory = ByteSocket.factory;
 
   const allowed = LaunchSettings.allowedHosts;
-  afterEach(() => Object.assign(LaunchSettings, { allowedHosts: allowed }));
 
   beforeEach(() => {
     ByteSocket.factory = (url) => new ScriptedSocket(url);
@@ -288,6 +287,7 @@ describe("GameSocket with a scripted socket", () => {
   });
   afterEach(() => {
     ByteSocket.factory = factory;
+    Object.assign(LaunchSettings, { allowedHosts: allowed });
   });
 
   it("keeps the first registration of a pair and accepts another message of the same module", () => {
