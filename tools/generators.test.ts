@@ -21,6 +21,15 @@ describe("generated sources", () => {
     expect(src(rel)).toBe(gen());
   });
 
+  it("says in its opening comment that a cache or proxy still a bare shell is not built yet", () => {
+    const bare = /export class \w+ extends \w+ \{\s*(constructor\(\) \{\s*super\([^)]*\);\s*\}\s*)?\}/;
+    const unmarked = stubFiles()
+      .map(([rel]) => rel)
+      .filter((rel) => existsSync(resolve(import.meta.dirname, "../src", rel)))
+      .filter((rel) => bare.test(src(rel)) && !src(rel).includes("Not built yet"));
+    expect(unmarked).toEqual([]);
+  });
+
   it("every cache and proxy class has its file", () => {
     const missing = stubFiles().filter(([rel]) => !existsSync(resolve(import.meta.dirname, "../src", rel)));
     expect(missing.map(([rel]) => rel)).toEqual([]);

@@ -7,7 +7,7 @@ export interface FairyAuCopyBattle {
   type?: unknown;
 }
 
-/** The alliance dungeon. */
+/** The alliance dungeon. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class FairyAuCopyCache extends BaseCache {
   /** 0 choosing the difficulty, 1 open, 2 or more closed */
   curStatus = 0;

@@ -4,10 +4,17 @@ import { installRoots } from "../roots";
 import { BaseCache } from "./BaseCache";
 import { BaseProxy } from "./BaseProxy";
 import { CacheMgr } from "./CacheMgr";
+import { DisplayUtils } from "./DisplayUtils";
+import { FpsMgr } from "./FpsMgr";
 import { Gc } from "./Gc";
+import { GlobalFun } from "./GlobalFun";
+import { isStandIn, notInstalled } from "./Installed";
 import { PacketTypes } from "./PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./Proxy";
+import { SocketMgr } from "./SocketMgr";
+import { StageUtils } from "./StageUtils";
+import { TextFlowUtils } from "./TextFlowUtils";
 
 installRoots();
 
@@ -132,5 +139,29 @@ describe("BaseProxy", () => {
       '{"moduleId":3,"msgId":9}',
     ]);
     vi.restoreAllMocks();
+  });
+});
+
+describe("composition root", () => {
+  it.each([
+    ["GlobalFun", GlobalFun],
+    ["TextFlowUtils", TextFlowUtils],
+    ["DisplayUtils", DisplayUtils],
+    ["FpsMgr", FpsMgr],
+    ["StageUtils", StageUtils],
+    ["SocketMgr", SocketMgr],
+  ])("leaves no member of %s that lives above the core unassigned", (_, helper) => {
+    const unassigned = Object.entries(Object.getOwnPropertyDescriptors(helper))
+      .filter(([, d]) => isStandIn(d.value))
+      .map(([name]) => name);
+    expect(unassigned).toEqual([]);
+  });
+
+  it("gives the owner's work to the helper's name, and a stand-in that is called says which member is missing", () => {
+    expect(GlobalFun.numCut(123456)).toBe("12.35万");
+    expect(StageUtils.tabHeight()).toBe(0);
+    const missing = notInstalled<() => void>("Helper.member");
+    expect(isStandIn(missing)).toBe(true);
+    expect(() => missing()).toThrow("Helper.member was called before the composition root (installRoots) ran");
   });
 });

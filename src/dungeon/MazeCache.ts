@@ -1,6 +1,9 @@
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 
-/** Kept by `Gc` but not a `BaseCache`: never registered for clearing. */
+/**
+ * The grid maze, kept by `Gc` but not a `BaseCache`: never registered for clearing.
+ * Not built yet: only the members that built parts read so far; its subsystem fills it in.
+ */
 export class MazeCache extends BaseCustComponent {
   /** whether the player is inside an open maze */
   checkISInMaze(): boolean {

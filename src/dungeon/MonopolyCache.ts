@@ -1,5 +1,6 @@
 import { BaseCache } from "../core/BaseCache";
 
+/** The ring-board dice game. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class MonopolyCache extends BaseCache {
   /** the ring-board map the player is on; 0 for none */
   curMapId = 0;

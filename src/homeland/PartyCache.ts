@@ -1,6 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 import { PartyType } from "./PartyType";
 
+/** The weekly party event. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class PartyCache extends BaseCache {
   /** the weekly party event's record; a default one until data arrives */
   partyData: { type: number } = { type: PartyType.FLY };

@@ -1,4 +1,4 @@
 import { BaseClass } from "../core/BaseClass";
 
-/** The tutorial guide. */
+/** The tutorial guide. Not built yet: its subsystem fills it in. */
 export class GuideMgr extends BaseClass {}

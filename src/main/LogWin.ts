@@ -1,4 +1,4 @@
-/** The developer log window; so far only the lines it collects. */
+/** The developer log window. Not built yet: so far only the lines it collects. */
 export class LogWin {
   static readonly lines: string[] = [];
 

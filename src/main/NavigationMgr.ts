@@ -12,7 +12,7 @@ export const NaviHandonId = {
 } as const;
 
 /**
- * Tutorial navigation to a target. Built so far: the hand-on actions a step waits for,
+ * Tutorial navigation to a target. Not built yet: so far only the hand-on actions a step waits for,
  * registered by the guide and reported by the features that perform them.
  */
 export class NavigationMgr extends BaseClass {

@@ -1,6 +1,6 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** The combined-server maze event. */
+/** The combined-server maze event. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class CombinAct2Cache extends BaseCache {
   /** the current maze floor */
   mazeFoolr = 0;

@@ -6,7 +6,7 @@ export interface TotalRecharge {
   [field: string]: unknown;
 }
 
-/** Gift packs and recharge rewards. */
+/** Gift packs and recharge rewards. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class GiftCache extends BaseCache {
   /** the total-recharge record; nothing before its data arrives */
   totalRecharge: TotalRecharge | null = null;

@@ -2,7 +2,7 @@ import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
 import { type GiftHuaweiOrderReq, GiftMsg, type GiftRewardReq } from "./protocol";
 
-/** The gift module's proxy; so far the requests of the channel bridge. */
+/** The gift module's proxy. Not built yet: so far the requests of the channel bridge; its subsystem fills it in. */
 export class GiftProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.GIFT);

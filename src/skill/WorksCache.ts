@@ -1,6 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 import type { AttrEntry } from "../role/protocol";
 
+/** The player-made techniques. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class WorksCache extends BaseCache {
   /** the player's current technique; nothing when there is none */
   currendData: unknown = undefined;

@@ -6,7 +6,7 @@ export interface RoleDetail {
   [field: string]: unknown;
 }
 
-/** The friends model. */
+/** The friends model. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class FriendCache extends BaseCache {
   /** how the role details window opens; set by the caller before the request */
   openDetailsType = 0;

@@ -6,6 +6,7 @@ import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import type { RoleDetail } from "./FriendCache";
 
+/** The friends module's proxy. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
 export class FriendProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.FRIEND);

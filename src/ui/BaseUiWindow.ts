@@ -8,6 +8,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { MainUICover } from "../main/MainUICover";
 import { SDK } from "../platform/SDK";
 import { disposeChildrenOf } from "./BaseCustComponent";
 import { BaseUiComponent } from "./BaseUiComponent";
@@ -30,11 +31,6 @@ const CENTRED = ["Game_Main", "UI_Main", "UI_Win", "UI_Tips", "UI_2_Tips", "UI_3
 const HINTED = ["UI_Tips", "UI_2_Tips", "UI_3_Tips"];
 
 /** What a window asks of the main screen cover. */
-interface MainScreenCover {
-  resumOpenTabIndex?(): void;
-  tabBtn?: { selectedIndex: number } | null;
-}
-
 const views = () => App.ViewMgr;
 
 /**
@@ -144,8 +140,8 @@ export class BaseUiWindow extends BaseUiComponent {
       if (viewKeyOf(back) !== undefined && Number.isNaN(Number(back))) views().open(back);
       else TextFlowUtils.hrefType(`onJump:${back}`);
     }
-    const cover = views().getView(ViC.MAIN_UI_COCER) as unknown as MainScreenCover | undefined;
-    cover?.resumOpenTabIndex?.();
+    const cover = views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+    cover?.resumOpenTabIndex();
     if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
     this.openParam = null;
   }

@@ -11,6 +11,7 @@ import type { Group } from "../engine/ui/Group";
 import type { IndexChangeEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
+import type { MainUICover } from "../main/MainUICover";
 import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
@@ -25,10 +26,6 @@ import "./skins/index";
 const BOTTOM_BAR_ROOM = 150;
 
 /** What a tabbed window asks of the main screen's cover. */
-interface Cover {
-  gBgRect?: { height: number; bottom: number } | null;
-}
-
 /**
  * A window whose tabs come from `modControl` under its view-key name: which panels it
  * has, in which order, with which tab pictures, titles and open conditions. A tab whose
@@ -224,8 +221,8 @@ export class CommunalPageWin extends BaseUiWindow {
     const content = this.viewContent as (Group & { top: number; bottom: number }) | null;
     switch (this.skinName) {
       case "CommunalPageWin4Skin":
-        down(this.bg as unknown as DisplayObject & { top: number });
-        down(this.tabBtn as unknown as DisplayObject & { top: number });
+        down(this.bg);
+        down(this.tabBtn);
         down(content);
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
@@ -234,7 +231,7 @@ export class CommunalPageWin extends BaseUiWindow {
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
       case "CommunalPageWin3Skin": {
-        const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as Cover | undefined;
+        const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
         const rect = cover?.gBgRect;
         if (content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
           content.bottom = rect.height + rect.bottom - BOTTOM_BAR_ROOM;

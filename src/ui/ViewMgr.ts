@@ -14,6 +14,7 @@ import { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
+import type { MainUICover } from "../main/MainUICover";
 import { PHP } from "../platform/PHP";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
@@ -266,7 +267,7 @@ export class ViewMgr extends BaseClass {
       const next = this._winBuff[0];
       if (next) this.open(next[0], next[1]);
     }
-    const cover = this._views.get(ViC.MAIN_UI_COCER) as { tabBtn?: { selectedIndex: number } | null } | undefined;
+    const cover = this._views.get(ViC.MAIN_UI_COCER) as MainUICover | undefined;
     const tab = cover?.tabBtn?.selectedIndex ?? 0;
     MeC.ins().dispatch(MsC.ASSISTANT_OPEN, win.layerName === "UI_Main" && tab > 2);
     return true;
