@@ -141,7 +141,7 @@ export class BaseUiWindow extends BaseUiComponent {
       else TextFlowUtils.hrefType(`onJump:${back}`);
     }
     const cover = views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
-    cover?.resumOpenTabIndex();
+    cover?.resumOpenTabIndex?.();
     if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
     this.openParam = null;
   }
