@@ -1,3 +1,5 @@
+import type { OwnedTitle } from "../src/appearance/DermaCache";
+import type { BagRecord } from "../src/role/protocol";
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
@@ -62,7 +64,18 @@ export class SeededRandom {
   }
 }
 
-export type RoleState = typeof newRole & { roleId: number; account: string; serverId: number; createTime: number };
+/** A role as the server keeps it: the fixture's starting state, its ids and what its modules changed. */
+export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
+  roleId: number;
+  account: string;
+  serverId: number;
+  createTime: number;
+  /** the six bags with every cell that holds something */
+  bags: BagRecord[];
+  /** box uses of the day that began at `day` (server ms) */
+  boxUses: { day: number; counts: { [itemId: string]: number } };
+  titles: OwnedTitle[];
+};
 
 export interface Account {
   account: string;
@@ -164,7 +177,7 @@ export class World {
 
   createRole(account: string, serverId: number, name?: string): RoleState {
     const role: RoleState = {
-      ...structuredClone(newRole),
+      ...(structuredClone(newRole) as Omit<RoleState, "roleId" | "account" | "serverId" | "createTime">),
       roleId: this.nextRoleId++,
       account,
       serverId,

@@ -167,6 +167,7 @@ import { RelicsProxy } from "./pvp/RelicsProxy";
 import { SeasonPvpCache } from "./pvp/SeasonPvpCache";
 import { SeasonPvpProxy } from "./pvp/SeasonPvpProxy";
 import { BagCache } from "./role/BagCache";
+import { BagExpand } from "./role/BagExpand";
 import { BagProxy } from "./role/BagProxy";
 import { GuajiCache } from "./role/GuajiCache";
 import { ItemCache } from "./role/ItemCache";
@@ -520,5 +521,6 @@ export function installRoots(): void {
     [ViC.JOINCOMM, JoinCommTips],
     [ViC.COMMUNITYWIN, CommunityWin],
     [ViC.INDULGEWIN, IndulgeWin],
+    [ViC.BAGEXPAND, BagExpand],
   ]);
 }

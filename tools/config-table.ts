@@ -326,7 +326,13 @@ export const tableGetters: (string | [getter: string, table: string])[] = [
 ];
 
 /** Tables keyed by more than one key: number of key levels above the row. */
-export const tableDepth: Record<string, number> = { modControl: 3, holidays: 3, skillSummon: 2, antique: 2 };
+export const tableDepth: Record<string, number> = {
+  modControl: 3,
+  holidays: 3,
+  skillSummon: 2,
+  antique: 2,
+  randomBase: 2,
+};
 
 /** Every row record class with its list fields, in declaration order. */
 export const recordClasses: [cls: string, lists: string[]][] = [

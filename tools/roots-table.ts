@@ -319,6 +319,7 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["JOINCOMM", "JoinCommTips", "login"],
   ["COMMUNITYWIN", "CommunityWin", "login"],
   ["INDULGEWIN", "IndulgeWin", "login"],
+  ["BAGEXPAND", "BagExpand", "role"],
 ];
 
 /**

@@ -1,16 +1,12 @@
 // Battle gains applied to the role: currencies and experience as role values (module 2), items
-// into the role's bag (module 3). Experience fills up to the level's store; the level itself
-// rises by the role's own level-up. Until the bag module keeps the bag on the server, the items
-// are held here: this is the one place to switch over when it does.
+// into the role's bags (module 3). Experience fills up to the level's store; the level itself
+// rises by the role's own level-up.
 import { PropertyId } from "../../src/core/PropertyId";
 import { row } from "../config";
+import { Ledger } from "../items";
 import { pushNor } from "../modules/property";
 import type { Session } from "../session";
-import { progress } from "./state";
 
-const BAG_MODULE = 3;
-const MSG_BAG_FRESH = 2;
-const ITEM_BAG = 1;
 const KIND = { COIN: 1, ITEM: 2 } as const;
 const COIN = 1001;
 const GOLD = 1002;
@@ -37,31 +33,16 @@ export function parseItems(text: string | undefined): Gain[] {
 export function applyGains(s: Session, items: Gain[], exp = 0): void {
   const role = s.role;
   if (!role) return;
-  const bag = progress(role).bag;
-  const changed: number[] = [];
+  const bag = new Ledger(s, role);
   for (const g of items) {
     if (g.kind === KIND.COIN && g.id === COIN) role.coin += g.count;
     else if (g.kind === KIND.COIN && g.id === GOLD) role.gold += g.count;
     else if (g.kind === KIND.COIN && g.id === EXP) exp += g.count;
-    else if (g.kind === KIND.ITEM && row("item", g.id)) {
-      let cell = bag.findIndex((c) => c.id === g.id);
-      if (cell < 0) cell = bag.push({ id: g.id, count: 0 }) - 1;
-      bag[cell].count += g.count;
-      if (!changed.includes(cell)) changed.push(cell);
-    }
+    else if (g.kind === KIND.ITEM && row("item", g.id)) bag.give([{ type: g.kind, id: g.id, count: g.count }]);
   }
   const cap = Number(row("role", role.level)?.maxExpNum);
   role.exp += Math.max(0, exp);
   if (cap > 0) role.exp = Math.min(role.exp, cap);
   pushNor(s, { [PropertyId.EXP]: role.exp, [PropertyId.COIN]: role.coin, [PropertyId.DIAMOND]: role.gold });
-  if (!changed.length) return;
-  s.send({
-    moduleId: BAG_MODULE,
-    msgId: MSG_BAG_FRESH,
-    type: ITEM_BAG,
-    container: changed.map((cell) => ({
-      position: cell + 1,
-      item: { baseId: bag[cell].id, itemType: KIND.ITEM, size: bag[cell].count, id: role.roleId * 1000 + cell + 1 },
-    })),
-  });
+  bag.push();
 }

@@ -96,7 +96,8 @@ describe("development game server: battles, chapters and the tower", () => {
         moduleId: 3,
         msgId: 2,
         type: 1,
-        container: [{ position: 1, item: { baseId: 10001, itemType: 2, size: 1, id: role.roleId * 1000 + 1 } }],
+        // the won pill joins the stack the role's bag starts with
+        container: [{ position: 0, item: { baseId: 10001, itemType: 2, size: 13, id: 1, lock: false } }],
       },
     ]);
     expect(pick(passed, 8, 1)).toEqual([
@@ -111,8 +112,9 @@ describe("development game server: battles, chapters and the tower", () => {
     expect(state.accounts[0].roles[0]).toMatchObject({
       level: 1,
       coin: 1100,
-      battle: { barrierId: 2, bag: [{ id: 10001, count: 1 }] },
+      battle: { barrierId: 2 },
     });
+    expect(state.accounts[0].roles[0].bags[0].container[0].item).toMatchObject({ baseId: 10001, size: 13 });
 
     // barrier 2 asks for level 2, and is too strong for a role that has only levelled up
     expect((await refusal(4, 3)).code).toBe(101);

@@ -18,8 +18,6 @@ export interface BattleProgress {
   skills: number[];
   /** battles fought, for battle ids */
   warSeq: number;
-  /** items won, one cell each; kept here until the bag module keeps the bag */
-  bag: { id: number; count: number }[];
 }
 
 export const progress = (role: RoleState): BattleProgress => role.battle as unknown as BattleProgress;

@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class FairyAuCache extends BaseCache {}
+/** Not built yet: the fairy alliance; its subsystem fills it in. */
+export class FairyAuCache extends BaseCache {
+  /** the player's alliance contribution, a currency */
+  contribute = 0;
+}

@@ -337,6 +337,7 @@ export class GameConfig {
     ConfigCache.keyDepth.set("holidays.json", 3);
     ConfigCache.keyDepth.set("skillSummon.json", 2);
     ConfigCache.keyDepth.set("antique.json", 2);
+    ConfigCache.keyDepth.set("randomDataBase.json", 2);
   }
 
   /** Row 1 of the table "version". */
@@ -1579,8 +1580,8 @@ export class GameConfig {
     return read<Table<StdQualifyingtask>>("qualifyingTask");
   }
 
-  static get randomBase(): Table<StdRandomdatabase> | undefined {
-    return read<Table<StdRandomdatabase>>("randomDataBase");
+  static get randomBase(): Table<Table<StdRandomdatabase>> | undefined {
+    return read<Table<Table<StdRandomdatabase>>>("randomDataBase");
   }
 
   static get seizeCity(): Table<StdActivityunionbattlecity> | undefined {

@@ -250,7 +250,11 @@ export type StdAttributeexplain = Record<string, unknown>;
 
 export type StdAttributespec = Record<string, unknown>;
 
-export type StdBagextend = Record<string, unknown>;
+export interface StdBagextend {
+  id: number;
+  extendNum: number;
+  cost: string;
+}
 
 export interface StdBarrier {
   guardMonster: unknown[];
@@ -309,12 +313,24 @@ export interface StdBooksuit {
 
 export type StdBookwash = Record<string, unknown>;
 
-export type StdBox = Record<string, unknown>;
+export interface StdBox {
+  id: number;
+  times: number;
+  award: string;
+  openItem?: string;
+  condition?: string;
+}
 
 export type StdBroadcast = Record<string, unknown>;
 
 export interface StdCharge {
   showLevel?: unknown[];
+  id: number;
+  type: number;
+  money: number;
+  name: string;
+  desc: string;
+  award: string;
 }
 
 export type StdChargeaddupday = Record<string, unknown>;
@@ -679,11 +695,21 @@ export interface StdItem {
   magicAttribute: unknown[];
   jump: unknown[];
   isSex: number;
-  showQuality: number;
-  quality: number;
   element: number;
   itemEff: string;
+  clientTypeId: number;
   staitcAttrs: string;
+  level: number;
+  itemInBagType: number;
+  canDrop: number;
+  price: string;
+  compose: number;
+  desc: string;
+  part: number;
+  subtypeName: string;
+  fakeName: string;
+  showQuality: number;
+  quality: number;
 }
 
 export type StdItemmagicattribute = Record<string, unknown>;
@@ -696,6 +722,8 @@ export interface StdJump {
   jump: string;
   id: number;
   mainBtn: number;
+  name: string;
+  dec: string;
 }
 
 export interface StdLifetime {
@@ -728,7 +756,12 @@ export interface StdMainuiiconcontrol {
   notShowPlatform: unknown[];
 }
 
-export type StdMall = Record<string, unknown>;
+export interface StdMall {
+  id: number;
+  type: number;
+  item: string;
+  cost: string;
+}
 
 export type StdMallexchange = Record<string, unknown>;
 
@@ -907,7 +940,11 @@ export type StdQualifyingtask = Record<string, unknown>;
 
 export type StdRacedamage = Record<string, unknown>;
 
-export type StdRandomdatabase = Record<string, unknown>;
+export interface StdRandomdatabase {
+  id: number;
+  itemId: string;
+  content: string;
+}
 
 export type StdRank = Record<string, unknown>;
 
@@ -1101,7 +1138,11 @@ export interface StdStrengthenequip {
   equipRate?: unknown[];
 }
 
-export type StdSynthetise = Record<string, unknown>;
+export interface StdSynthetise {
+  id: number;
+  material: string;
+  award: string;
+}
 
 export type StdSystemgift = Record<string, unknown>;
 

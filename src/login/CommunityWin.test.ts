@@ -8,9 +8,9 @@ import { resetHosts, useHosts } from "../platform/hosts";
 import { RecordingShell } from "../platform/RecordingHosts";
 import { SDK } from "../platform/SDK";
 import { ViC } from "../ui/ViC";
+import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { CommunityWin } from "./CommunityWin";
 import type { JoinCommTips } from "./JoinCommTips";
-import { tap, validate, windowStage } from "./windows.fixtures";
 
 const numbers = {
   TAPCOMMUNITYNUM: "111",

@@ -7,8 +7,8 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
 import { Http } from "../platform/Http";
 import { ViC } from "../ui/ViC";
+import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { IndulgeWin } from "./IndulgeWin";
-import { tap, validate, windowStage } from "./windows.fixtures";
 
 describe("real-name window", () => {
   let toasts: string[];

@@ -1,3 +1,4 @@
+import type { OwnedTitle } from "../appearance/DermaCache";
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
@@ -54,6 +55,7 @@ export class LoginProxy extends BaseProxy {
     this.regNetMsg(6, this.HEART_BEAT);
     this.regNetMsg(7, this.REGISTER);
     this.regNetMsg(16, this.doHeartBeat);
+    this.regNetMsg(18, this.doRoleTitles);
     this.regNetMsg(23, this.doRoleWardrobeData);
     this.regNetMsg(25, this.doServerOpenTime);
   }
@@ -106,6 +108,11 @@ export class LoginProxy extends BaseProxy {
     const server = Gc.server;
     if (isTime(data?.serverOpenTime)) server.serverOpenTime = data.serverOpenTime;
     if (isTime(data?.serverOpenZeroTime)) server.serverOpenZeroTime = data.serverOpenZeroTime;
+  }
+
+  /** The titles the player holds. */
+  doRoleTitles(data: { titles?: OwnedTitle[] } | null): void {
+    Gc.derma.title = Array.isArray(data?.titles) ? data.titles : [];
   }
 
   /** The wardrobe: the last answer of the requests that follow a login. */

@@ -1,46 +1,16 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
+import { StringUtils } from "../core/StringUtils";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import type { TextElement } from "../engine/text/TextLayout";
+import { BagType, CostType } from "./ItemEnums";
 
-/** Item kinds of item texts and item records. */
-export const CostType = {
-  COIN: 1,
-  ITEM: 2,
-  EQIUP: 3,
-  GEM: 4,
-  PETEQUIP: 5,
-  FEATURE: 6,
-  CITYMOUNT: 7,
-  DOTAGE: 8,
-  EXP: 114514,
-} as const;
+export { BagClientType, BagPannelType, BagType, CostType, ItemSource, ItemUseType } from "./ItemEnums";
 
-/** Where item tips are opened from. */
-export const ItemSource = {
-  EQUIP: 1,
-  BAG: 2,
-  SKILL: 3,
-  MELT: 4,
-} as const;
-
-/** The client kind of an item row (`clientType`). */
-export const BagClientType = {
-  BOX: 1,
-  TITLE: 2,
-  RECHARGE: 4,
-  CARDSKIN: 5,
-  FASHION: 6,
-  FLYSWORD: 16,
-} as const;
-
-/** Modes of the item-use tips. */
-export const ItemUseType = {
-  box: 0,
-  title: 2,
-  chargeMany: 4,
-} as const;
-
-/** An item as item texts and the server give it. */
+/** An item as item texts and the server give it. A kind or id that was no number is NaN. */
 export interface ItemData {
   type: number;
   id: number;
@@ -52,10 +22,39 @@ export interface PropData {
   type: number;
   value: number;
   proportion?: number;
+  /** the strengthen bonus of the value, for equipment lines */
+  strengthValue?: number;
+}
+
+/** One entry of a pair text. */
+export interface PairData {
+  id: number;
+  value: number;
+}
+
+/** A random attribute of a piece of equipment. */
+export interface RandomProp {
+  id: number;
+  value: number;
+  quality: number;
 }
 
 /** A config row of an item of any kind. */
-export type ItemConfig = { id?: number; type?: number; icon?: string; clientType?: number; [k: string]: unknown };
+export type ItemConfig = {
+  id?: number;
+  type?: number;
+  name?: string;
+  fakeName?: string;
+  icon?: string;
+  showQuality?: number;
+  clientType?: number;
+  clientTypeId?: number;
+  itemInBagType?: number;
+  [k: string]: unknown;
+};
+
+/** the empty record a random entry that found nothing gives */
+const NO_ITEM: ItemData = { type: 0, id: 0, count: 0 };
 
 /** currencies counted by another role attribute than the one of their own id */
 const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {
@@ -63,78 +62,166 @@ const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {
   1002: PropertyId.DIAMOND,
   2001: PropertyId.EXP,
 };
-/** currencies that their own modules count (training points, alliance contribution) */
-const MODULE_CURRENCIES: readonly number[] = [2013, 4001];
+const GYM_COIN = 2013;
+const FAIRYAU_CONTRIBUTE = 4001;
 
-/** text colours of the item qualities 1 to 8, by colour table */
-const QUALITY_COLORS: Readonly<Record<number, readonly number[]>> = {
-  1: [0xffffff, 0x9eff9c, 0x8bddff, 0xccbaff, 0xffda92, 0xff0000, 0xffa3a3, 0xfff600],
+/** the bag that holds each item kind */
+const BAG_OF_KIND: Readonly<Record<number, number>> = {
+  [CostType.ITEM]: BagType.ITEM,
+  [CostType.EQIUP]: BagType.ITEM,
+  [CostType.GEM]: BagType.GEM,
+  [CostType.PETEQUIP]: BagType.PETEQUIP,
+  [CostType.FEATURE]: BagType.FEATURE,
+  [CostType.CITYMOUNT]: BagType.CITYMOUNT,
+  [CostType.DOTAGE]: BagType.DOTAGE,
 };
 
-/** The item vocabulary: item texts, attribute texts and the config row of an item. */
+/** text colours of the item qualities from 1, in the three colour tables */
+const colorArr: readonly number[] = [0xffffff, 0x9eff9c, 0x8bddff, 0xccbaff, 0xffda92, 0xff0000, 0xffa3a3, 0xfff600];
+const colorArr2: readonly number[] = [0x000000, 0x3ba838, 0x347589, 0xa438a8, 0xd66f2a, 0xffa3a3, 0xfff600];
+const colorArr3: readonly number[] = [0x678c90, 0x44ae50, 0x8bddff, 0xb752d5, 0xc77132];
+const WHITE = 0xffffff;
+/** a random group may name another group; a chain this long is taken as a loop */
+const MAX_RANDOM_DEPTH = 8;
+
+/** A field read as a number: blanks, an optional sign and digits; what follows the digits is ignored. NaN without digits. */
+function readInt(field: string | undefined): number {
+  const m = field === undefined ? null : /^\s*([+-]?\d+)/.exec(field);
+  return m ? Number(m[1]) : Number.NaN;
+}
+
+/** As `readInt`, with a fraction after a point. */
+function readDecimal(field: string | undefined): number {
+  const m = field === undefined ? null : /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/.exec(field);
+  return m ? Number(m[1]) : Number.NaN;
+}
+
+const key = (r: { type: number; id: number }) => `${r.type}_${r.id}`;
+
+/**
+ * The item vocabulary: item texts and attribute texts, the config row of an item, what the
+ * player owns of it, whether a cost is affordable, list arithmetic and item names as rich
+ * text. It keeps no state.
+ */
 export class ItemUtils {
-  /** "type&id&count;..." (fields also split at ":" or ","): one record per entry, count 1 when missing, id 0 dropped. */
+  static readonly colorArr = colorArr;
+  static readonly colorArr2 = colorArr2;
+  static readonly colorArr3 = colorArr3;
+
+  /**
+   * "kind&id&count;..." (fields also split at ":" or ","): one record per entry. A missing
+   * or 0 count reads as 1; an entry whose id is missing or 0 is dropped; kind -1 names a
+   * random group, which gives one item of it.
+   */
   static transStrToItem(text: string | null | undefined): ItemData[] {
+    return ItemUtils.parseItems(text, 0);
+  }
+
+  private static parseItems(text: string | null | undefined, depth: number): ItemData[] {
     const out: ItemData[] = [];
     if (!text) return out;
-    for (const entry of text.split(";")) {
-      if (entry === "") continue;
-      const [type, id, count] = entry.split(/[&:,]/).map(Number);
-      if (!id) continue;
-      out.push({ type, id, count: count === undefined || Number.isNaN(count) ? 1 : count });
+    for (const entry of String(text).split(";")) {
+      const f = entry.split(/[&:,]/);
+      const kind = readInt(f[0]);
+      let rec: ItemData;
+      if (kind === -1) rec = ItemUtils.randomItem(readInt(f[1]), depth + 1);
+      else {
+        const count = readInt(f[2]);
+        rec = { type: kind, id: readInt(f[1]), count: Number.isNaN(count) || count === 0 ? 1 : count };
+      }
+      if (Number.isNaN(rec.id) || rec.id === 0) continue;
+      out.push(rec);
     }
     return out;
   }
 
-  /** "type:value:proportion;..." (fields also split at "," or "&") as an attribute list. */
+  /** One item of a random group: the first item of the group's row 1, count 1; the empty record when there is none. */
+  static transRandomItem(group: number): ItemData {
+    return ItemUtils.randomItem(group, 1);
+  }
+
+  private static randomItem(group: number, depth: number): ItemData {
+    if (depth > MAX_RANDOM_DEPTH || Number.isNaN(group)) return { ...NO_ITEM };
+    const row = GameConfig.randomBase?.[String(group)]?.["1"];
+    const first = typeof row?.itemId === "string" ? ItemUtils.parseItems(row.itemId, depth)[0] : undefined;
+    return first ? { type: first.type, id: first.id, count: 1 } : { ...NO_ITEM };
+  }
+
+  /** "type:value:proportion;..." (fields also split at "," or "&"): a value with a point is a fraction. */
   static transStrToProp(text: string | null | undefined): PropData[] {
     const out: PropData[] = [];
     if (!text) return out;
-    for (const entry of text.split(";")) {
-      if (entry === "") continue;
+    for (const entry of String(text).split(";")) {
+      if (entry.trim() === "") continue;
       const [type, value, proportion] = entry.split(/[:,&]/);
-      const p: PropData = { type: Number.parseInt(type, 10), value: Number(value) };
-      if (proportion !== undefined) p.proportion = Number(proportion);
+      const p: PropData = {
+        type: readInt(type),
+        value: value?.includes(".") ? readDecimal(value) : readInt(value),
+      };
+      if (proportion !== undefined) p.proportion = readInt(proportion);
       out.push(p);
     }
     return out;
   }
 
-  /**
-   * The number of an item the player owns. Currencies and experience are role attributes;
-   * the bags and the modules with their own counts answer 0 until they are modelled.
-   */
-  static getItemNum(item: { type: number; id: number }): number {
-    const pro = Gc.role?.mainPro;
-    if (!pro) return 0;
-    if (item.type === CostType.EXP) return pro.pro(PropertyId.EXP);
-    if (item.type !== CostType.COIN || MODULE_CURRENCIES.includes(item.id)) return 0;
-    return pro.pro(CURRENCY_ATTRIBUTE[item.id] ?? item.id);
+  /** "id:value;...": entries whose id is missing or 0 are dropped. */
+  static transStrToPValue(text: string | null | undefined): PairData[] {
+    const out: PairData[] = [];
+    if (!text) return out;
+    for (const entry of String(text).split(";")) {
+      const [id, value] = entry.split(":");
+      const n = readInt(id);
+      if (Number.isNaN(n) || n === 0) continue;
+      out.push({ id: n, value: readInt(value) });
+    }
+    return out;
   }
 
-  /** The text colour of an item quality; white for a quality the table does not have. */
-  static getItemColor(quality: number, table = 1): number {
-    return QUALITY_COLORS[table]?.[quality - 1] ?? 0xffffff;
+  /** The config rows of an item text's entries, in order; rows not found left out. */
+  static getItemConfigByStr(text: string | null | undefined): ItemConfig[] {
+    return ItemUtils.transStrToItem(text)
+      .map((i) => ItemUtils.getItemConfig(i))
+      .filter((c): c is ItemConfig => c !== undefined);
+  }
+
+  /** The text up to its first "&", then "&" and the new tail. */
+  static replacePrice(text: string, tail: string): string {
+    const at = text.indexOf("&");
+    return `${at < 0 ? text : text.slice(0, at)}&${tail}`;
+  }
+
+  /** The same item text with every entry's count (1 when it has none) multiplied. */
+  static itemStringMult(text: string, factor: number): string {
+    return text
+      .split(";")
+      .map((entry) => {
+        const f = entry.split("&");
+        if (f.length < 2) return entry;
+        const count = readInt(f[2]);
+        f[2] = String((Number.isNaN(count) ? 1 : count) * factor);
+        return f.join("&");
+      })
+      .join(";");
   }
 
   /** The config row of an item record, from the table its kind names; nothing for other kinds. */
   static getItemConfig(item: { type: number; id: number } | null | undefined): ItemConfig | undefined {
     if (!item) return undefined;
-    const key = String(item.id);
+    const id = String(item.id);
     switch (item.type) {
       case CostType.COIN:
-        return GameConfig.currency?.[key] as ItemConfig | undefined;
+        return GameConfig.currency?.[id] as ItemConfig | undefined;
       case CostType.ITEM:
       case CostType.EQIUP:
       case CostType.FEATURE:
       case CostType.CITYMOUNT:
-        return GameConfig.item?.[key] as ItemConfig | undefined;
+        return GameConfig.item?.[id] as ItemConfig | undefined;
       case CostType.GEM:
-        return GameConfig.gem?.[key] as ItemConfig | undefined;
+        return GameConfig.gem?.[id] as ItemConfig | undefined;
       case CostType.PETEQUIP:
-        return GameConfig.petEquip?.[key] as ItemConfig | undefined;
+        return GameConfig.petEquip?.[id] as ItemConfig | undefined;
       case CostType.DOTAGE:
-        return GameConfig.devilPetFrame?.[key] as ItemConfig | undefined;
+        return GameConfig.devilPetFrame?.[id] as ItemConfig | undefined;
       default:
         return undefined;
     }
@@ -144,10 +231,156 @@ export class ItemUtils {
     return ItemUtils.getItemConfig({ id, type });
   }
 
-  /** The config rows of an item text's entries, in order; rows not found left out. */
-  static getItemConfigByStr(text: string | null | undefined): ItemConfig[] {
-    return ItemUtils.transStrToItem(text)
-      .map((i) => ItemUtils.getItemConfig(i))
-      .filter((c): c is ItemConfig => c !== undefined);
+  /** The bag that holds items of a kind, or nothing. */
+  static bagOfKind(kind: number): number | undefined {
+    return BAG_OF_KIND[kind];
+  }
+
+  /** How many of an item the player owns: currencies from the role, items from the bags (locked stacks left out). */
+  static getItemNum(item: { type: number; id: number }): number {
+    if (item.type === CostType.EXP) return Gc.role?.mainPro?.pro(PropertyId.EXP) ?? 0;
+    if (item.type === CostType.COIN) {
+      if (item.id === GYM_COIN)
+        return Gc.gym?.getInfuriating?.() ?? Gc.role?.mainPro?.pro(PropertyId.INFURINATING) ?? 0;
+      if (item.id === FAIRYAU_CONTRIBUTE) return Gc.fairyAu?.contribute ?? 0;
+      return Gc.role?.mainPro?.pro(CURRENCY_ATTRIBUTE[item.id] ?? item.id) ?? 0;
+    }
+    const bag = BAG_OF_KIND[item.type];
+    return bag === undefined ? 0 : (Gc.bag?.getItemNum(item.id, bag) ?? 0);
+  }
+
+  /** Whether every record is owned in its count; records of one item are added up first. */
+  static isEnough(items: ItemData | readonly ItemData[] | null | undefined): boolean {
+    if (!items) return true;
+    const list = Array.isArray(items) ? items : [items as ItemData];
+    return ItemUtils.itemHeap(list).every((r) => ItemUtils.getItemNum(r) >= r.count);
+  }
+
+  /**
+   * Whether an item text is affordable, each entry tested alone (the server decides the
+   * rest); an empty text is not. With `showTips` the first item lacking opens its tips.
+   */
+  static isCost(text: string | null | undefined, showTips = false): boolean {
+    const list = ItemUtils.transStrToItem(text);
+    if (list.length === 0) return false;
+    for (const r of list) {
+      if (ItemUtils.getItemNum(r) >= r.count) continue;
+      if (showTips) GlobalFun.openItemTips(r);
+      return false;
+    }
+    return true;
+  }
+
+  /** Records of one kind and id added up, in the order each first appears. */
+  static itemHeap(list: readonly ItemData[]): ItemData[] {
+    const groups = new Map<string, ItemData>();
+    for (const r of list) {
+      const k = key(r);
+      const g = groups.get(k);
+      if (g) g.count += r.count;
+      else groups.set(k, { ...r });
+    }
+    return [...groups.values()];
+  }
+
+  /** a + factor × b, merged by kind and id, a's groups first. */
+  static itemsAdd(a: readonly ItemData[], b: readonly ItemData[], factor = 1): ItemData[] {
+    const out = new Map<string, ItemData>();
+    for (const r of ItemUtils.itemHeap(a)) out.set(key(r), r);
+    for (const r of ItemUtils.itemHeap(b)) {
+      const k = key(r);
+      const g = out.get(k);
+      if (g) g.count += factor * r.count;
+      else out.set(k, { ...r, count: factor * r.count });
+    }
+    return [...out.values()];
+  }
+
+  /**
+   * a's counts changed by factor × b's, matched by id alone; b's records a lacks are added
+   * as they are. Ascending id; callers drop what fell to 0.
+   */
+  static itemPlusOrMinus(a: readonly ItemData[], b: readonly ItemData[], factor = 1): ItemData[] {
+    const out = new Map<number, ItemData>();
+    for (const r of a) out.set(r.id, { ...r });
+    for (const r of b) {
+      const g = out.get(r.id);
+      if (g) g.count += factor * r.count;
+      else out.set(r.id, { ...r });
+    }
+    return [...out.values()].sort((x, y) => x.id - y.id);
+  }
+
+  /** Values summed per attribute, ascending attribute. */
+  static PropHeap(list: readonly PropData[]): PropData[] {
+    const m = new Map<number, number>();
+    for (const p of list) m.set(p.type, (m.get(p.type) ?? 0) + p.value);
+    return [...m].sort((a, b) => a[0] - b[0]).map(([type, value]) => ({ type, value }));
+  }
+
+  /** Proportions summed per value, ascending: {type: the value, value: the summed proportion}. */
+  static PropHeap2(list: readonly PropData[]): PropData[] {
+    const m = new Map<number, number>();
+    for (const p of list) m.set(p.value, (m.get(p.value) ?? 0) + (p.proportion ?? 0));
+    return [...m].sort((a, b) => a[0] - b[0]).map(([type, value]) => ({ type, value }));
+  }
+
+  /** The colour of a quality in table 1, 2 or 3 (any other number); white where the table has none or 0. */
+  static getItemColor(quality: number, table = 1): number {
+    const arr = table === 1 ? colorArr : table === 2 ? colorArr2 : colorArr3;
+    return arr[quality - 1] || WHITE;
+  }
+
+  /** The name of a row in its table-1 colour, as rich text. */
+  static getItemNamewithColor(row: ItemConfig): string {
+    return `<(c${colorArr[Number(row.showQuality) - 1]})${row.name ?? ""}>`;
+  }
+
+  static getItemNamewithColorById(id: number, type: number = CostType.ITEM, table = 1): string {
+    const row = id ? ItemUtils.getItemConfigWithId(id, type) : undefined;
+    const quality = Number(row?.showQuality) || 1;
+    return `<(c${ItemUtils.getItemColor(quality, table)})${row?.name ?? ""}>`;
+  }
+
+  /** The coloured name, with "x" and the count inside the coloured run. */
+  static getItemNameByConfig(item: ItemData, withCount = true, table = 1): string {
+    const text = ItemUtils.getItemNamewithColorById(item.id, item.type, table);
+    return withCount ? text.replace(">", `x${item.count}>`) : text;
+  }
+
+  private static shortDec(id: number): string {
+    return String(GameConfig.attr?.[String(id)]?.shortDec ?? "");
+  }
+
+  private static lines(lines: string[]): TextElement[] {
+    return TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
+  }
+
+  /** One line per attribute: its short name, then "+" and the whole value in the colour. */
+  static textflowByProp(list: readonly PropData[], gap = "   ", plus = "+", color = WHITE): TextElement[] {
+    return ItemUtils.lines(
+      list.map((p) => `${ItemUtils.shortDec(p.type)}${gap}<(c${color})${plus}${Math.floor(p.value)}>`),
+    );
+  }
+
+  /** As `textflowByProp`, each line followed by its strengthen bonus when it has one. */
+  static textflowByPropWithStrengh(list: readonly PropData[], gap = "   ", plus = "+", color = WHITE): TextElement[] {
+    return ItemUtils.lines(
+      list.map((p) => {
+        const line = `${ItemUtils.shortDec(p.type)}${gap}<(c${color})${plus}${Math.floor(p.value)}>  `;
+        const bonus = p.strengthValue ?? 0;
+        return bonus > 0 ? line + StringUtils.substitute(Language.word.equip_6, bonus) : line;
+      }),
+    );
+  }
+
+  /** One line per random attribute, name and value in the colour of its quality. */
+  static textflowByRandomProp(list: readonly RandomProp[]): TextElement[] {
+    return ItemUtils.lines(
+      list.map((p) => {
+        const q = ItemUtils.getItemColor(p.quality);
+        return `<(c${q})${ItemUtils.shortDec(p.id)}>   <(c${q})+${p.value}>`;
+      }),
+    );
   }
 }

@@ -45,3 +45,88 @@ export const PropertyMsg = {
   /** carries nothing the client reads */
   IGNORED: 5,
 } as const;
+
+// --- module 3: the bags ---
+
+/** One item in a cell, as the bag messages carry it. */
+export interface BagItemRecord {
+  baseId: number;
+  /** item kind (`CostType`); the item kind when absent */
+  itemType?: number;
+  /** count; 0 or absent empties the cell */
+  size?: number;
+  /** unique id of the stack or piece */
+  id: number;
+  lock?: boolean;
+  strengthenLevel?: number;
+  [field: string]: unknown;
+}
+
+/** One cell: its number and what lies in it (nothing when it was emptied). */
+export interface BagCell {
+  position: number;
+  item?: BagItemRecord | null;
+}
+
+/** One bag: its capacity and (in a refresh, only the changed) cells. */
+export interface BagRecord {
+  type: number;
+  /** expansions bought */
+  expandSize?: number;
+  /** usable cells; 0 or less is no limit */
+  openCellSize?: number;
+  container?: BagCell[];
+}
+
+/** Every bag listed replaces the client's copy of it (message 1: the whole payload). */
+export type BagDataMsg = BagRecord[] | { [key: string]: BagRecord };
+/** Changed cells of one bag, or its new capacity (message 2). */
+export type BagFreshMsg = BagRecord;
+/** How often each box was used today (message 7). */
+export interface BoxInfoMsg {
+  boxes?: { [itemId: string]: number };
+}
+
+export const BagMsg = {
+  DATA: 1,
+  FRESH: 2,
+  EXPAND: 3,
+  LOCK: 4,
+  DROP: 5,
+  USE_BOX: 6,
+  BOX_INFO: 7,
+  SYNTHESE: 8,
+  ACTIVATE_TITLE: 9,
+  ITEM_CHARGE: 10,
+} as const;
+
+export interface BagExpandReq {
+  bagType: number;
+}
+export interface LockItemReq {
+  bagType: number;
+  pos: number;
+}
+export interface DropItemReq {
+  bagType: number;
+  /** the cells joined by ";" */
+  pos: string;
+  /** how many of a single stack; absent for whole stacks */
+  num?: number;
+}
+export interface UseBoxReq {
+  baseId: number;
+  num: number;
+}
+export interface SyntheseReq {
+  /** the recipe's `synthetise` row */
+  baseId: number;
+  num: number;
+}
+export interface ActivateTitleReq {
+  baseId: number;
+}
+export interface ItemChargeReq {
+  baseId: number;
+  num: number;
+}

@@ -1,4 +1,5 @@
-// Messages of the gift module (28) that the channel bridge sends.
+// Messages of the shop subsystem built so far: the gift module (28) that the channel bridge
+// sends and the shop module (23) that item use buys through.
 
 /** message 2: claims the reward of a charge row (a rewarded video's verified view) */
 export interface GiftRewardReq {
@@ -15,3 +16,15 @@ export const GiftMsg = {
   REWARD: 2,
   HUAWEI_ORDER: 11,
 } as const;
+
+// --- module 23: the shop ---
+
+export const ShopMsg = {
+  BUY: 1,
+} as const;
+
+/** Buys a shop row that many times: its cost is paid and its goods granted. */
+export interface BuyReq {
+  baseId: number;
+  count: number;
+}

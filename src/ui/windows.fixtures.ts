@@ -1,5 +1,5 @@
-// Set-up of the login windows' headless tests: the stage and layers, the window registry
-// of the composition root, a fresh clock and no config tables.
+// Set-up of the windows' headless tests: the stage and every layer, the window registry of
+// the composition root, all caches and proxies, a fresh clock and no config tables.
 import { expect } from "vitest";
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
@@ -11,10 +11,10 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import type { Ticker } from "../engine/Ticker";
 import { installRoots } from "../roots";
-import { freshClock, noTables, resetViews } from "../ui/BaseUiComponent.fixtures";
-import { LayerMgr } from "../ui/LayerMgr";
-import { ModuleMgr } from "../ui/ModuleMgr";
-import "../ui/skins/index";
+import { freshClock, noTables, resetViews } from "./BaseUiComponent.fixtures";
+import { LayerMgr } from "./LayerMgr";
+import { ModuleMgr } from "./ModuleMgr";
+import "./skins/index";
 
 installRoots();
 let made = false;
@@ -40,6 +40,7 @@ export function windowStage(): Ticker {
     LayerMgr.UI_Win,
     LayerMgr.UI_Tips,
     LayerMgr.UI_2_Tips,
+    LayerMgr.UI_3_Tips,
     LayerMgr.UI_TipsNoClick,
     LayerMgr.UI_Message,
   ]) {

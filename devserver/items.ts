@@ -1,0 +1,252 @@
+// What a role owns, as the server counts it: currencies and experience on the role, items in
+// its bags. Costs are taken and rewards given through one ledger per request, which then
+// pushes the changed cells and values the way the real server does.
+import { PropertyId } from "../src/core/PropertyId";
+import { BagType, CostType } from "../src/role/ItemEnums";
+import { type BagCell, type BagItemRecord, BagMsg, type BagRecord } from "../src/role/protocol";
+import { Config, type ItemRow } from "./config";
+import { pushNor } from "./modules/property";
+import type { Session } from "./session";
+import type { RoleState, SeededRandom } from "./world";
+
+export const BAG_MODULE = 3;
+
+export interface Goods {
+  type: number;
+  id: number;
+  count: number;
+}
+
+const BAG_OF_KIND: Readonly<Record<number, number>> = {
+  [CostType.ITEM]: BagType.ITEM,
+  [CostType.EQIUP]: BagType.ITEM,
+  [CostType.GEM]: BagType.GEM,
+  [CostType.PETEQUIP]: BagType.PETEQUIP,
+  [CostType.FEATURE]: BagType.FEATURE,
+  [CostType.CITYMOUNT]: BagType.CITYMOUNT,
+  [CostType.DOTAGE]: BagType.DOTAGE,
+};
+
+/** currencies held as another role value than their own id */
+const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {
+  1001: PropertyId.COIN,
+  1002: PropertyId.DIAMOND,
+  2001: PropertyId.EXP,
+};
+
+const int = (f: string | undefined) => {
+  const m = f === undefined ? null : /^\s*([+-]?\d+)/.exec(f);
+  return m ? Number(m[1]) : Number.NaN;
+};
+
+/** An item text as the client reads it; a random entry draws one row of its group. */
+export function parseGoods(text: string | undefined, random: SeededRandom): Goods[] {
+  const out: Goods[] = [];
+  for (const entry of (text ?? "").split(";")) {
+    const f = entry.split(/[&:,]/);
+    let g: Goods;
+    if (int(f[0]) === -1) {
+      const rows = Object.values(Config.randomBase()[String(int(f[1]))] ?? {});
+      const row = rows.length ? rows[random.int(0, rows.length - 1)] : undefined;
+      const first = row ? parseGoods(row.itemId, random)[0] : undefined;
+      if (!first) continue;
+      g = { ...first, count: 1 };
+    } else {
+      const count = int(f[2]);
+      g = { type: int(f[0]), id: int(f[1]), count: Number.isNaN(count) || count === 0 ? 1 : count };
+    }
+    if (Number.isNaN(g.id) || g.id === 0 || Number.isNaN(g.type)) continue;
+    out.push(g);
+  }
+  return out;
+}
+
+export const times = (list: Goods[], n: number): Goods[] => list.map((g) => ({ ...g, count: g.count * n }));
+
+/** The row of an item record's kind. */
+export function rowOf(type: number, id: number): ItemRow | undefined {
+  if (type === CostType.GEM) return Config.gem()[String(id)];
+  if (type === CostType.PETEQUIP) return Config.petEquip()[String(id)];
+  return Config.item()[String(id)];
+}
+
+export function bagOf(role: RoleState, type: number): BagRecord | undefined {
+  return role.bags.find((b) => b.type === type);
+}
+
+export function cellAt(bag: BagRecord, pos: number): BagCell | undefined {
+  return bag.container?.find((c) => c.position === pos && c.item);
+}
+
+/** The changes of one request, pushed together at its end. */
+export class Ledger {
+  private readonly cells = new Map<number, Map<number, BagCell>>();
+  private readonly values = new Map<number, number>();
+
+  constructor(
+    readonly s: Session,
+    readonly role: RoleState,
+  ) {}
+
+  private currencyAttr(id: number): number {
+    return CURRENCY_ATTRIBUTE[id] ?? id;
+  }
+
+  private getValue(attr: number): number {
+    const r = this.role;
+    if (attr === PropertyId.COIN) return r.coin;
+    if (attr === PropertyId.DIAMOND) return r.gold;
+    if (attr === PropertyId.EXP) return r.exp;
+    return Number((r.attrs as Record<string, number>)[String(attr)]) || 0;
+  }
+
+  private setValue(attr: number, v: number): void {
+    const r = this.role;
+    if (attr === PropertyId.COIN) r.coin = v;
+    else if (attr === PropertyId.DIAMOND) r.gold = v;
+    else if (attr === PropertyId.EXP) r.exp = v;
+    else (r.attrs as Record<string, number>)[String(attr)] = v;
+    this.values.set(attr, v);
+  }
+
+  private attrOf(g: Goods): number | undefined {
+    if (g.type === CostType.COIN) return this.currencyAttr(g.id);
+    if (g.type === CostType.EXP) return PropertyId.EXP;
+    return undefined;
+  }
+
+  /** The unlocked count of goods the role owns. */
+  owned(g: Goods): number {
+    const attr = this.attrOf(g);
+    if (attr !== undefined) return this.getValue(attr);
+    const bag = bagOf(this.role, BAG_OF_KIND[g.type]);
+    let n = 0;
+    for (const c of bag?.container ?? []) {
+      if (c.item?.baseId === g.id && !c.item.lock) n += Number(c.item.size) || 0;
+    }
+    return n;
+  }
+
+  /** Whether every entry, added up by item, is owned. */
+  canPay(list: Goods[]): boolean {
+    const need = new Map<string, Goods>();
+    for (const g of list) {
+      const k = `${g.type}_${g.id}`;
+      const had = need.get(k);
+      if (had) had.count += g.count;
+      else need.set(k, { ...g });
+    }
+    return [...need.values()].every((g) => this.owned(g) >= g.count);
+  }
+
+  /** The free cells the goods need in their bags: one per new stack or piece. */
+  roomFor(list: Goods[]): boolean {
+    const need = new Map<number, number>();
+    for (const g of list) {
+      const bagType = BAG_OF_KIND[g.type];
+      if (bagType === undefined) continue;
+      const bag = bagOf(this.role, bagType);
+      const stacks = g.type === CostType.EQIUP ? g.count : bag?.container?.some((c) => c.item?.baseId === g.id) ? 0 : 1;
+      need.set(bagType, (need.get(bagType) ?? 0) + stacks);
+    }
+    for (const [bagType, n] of need) {
+      const bag = bagOf(this.role, bagType);
+      if (!bag) return false;
+      const open = Number(bag.openCellSize) || 0;
+      const held = bag.container?.filter((c) => c.item).length ?? 0;
+      if (open > 0 && held + n > open) return false;
+    }
+    return true;
+  }
+
+  private touch(bagType: number, cell: BagCell): void {
+    let m = this.cells.get(bagType);
+    if (!m) this.cells.set(bagType, (m = new Map()));
+    m.set(cell.position, cell);
+  }
+
+  /** Lowers a cell's stack, emptying the cell at 0. */
+  takeFrom(bagType: number, cell: BagCell, count: number): void {
+    const item = cell.item!;
+    item.size = (Number(item.size) || 0) - count;
+    if (item.size <= 0) {
+      const bag = bagOf(this.role, bagType)!;
+      bag.container = bag.container?.filter((c) => c !== cell);
+      this.touch(bagType, { position: cell.position, item: { ...item, size: 0 } });
+    } else this.touch(bagType, cell);
+  }
+
+  /** Takes goods the caller has found affordable, from the first unlocked stacks. */
+  take(list: Goods[]): void {
+    for (const g of list) {
+      const attr = this.attrOf(g);
+      if (attr !== undefined) {
+        this.setValue(attr, this.getValue(attr) - g.count);
+        continue;
+      }
+      const bagType = BAG_OF_KIND[g.type];
+      const bag = bagOf(this.role, bagType);
+      let left = g.count;
+      for (const c of [...(bag?.container ?? [])]) {
+        if (left <= 0) break;
+        if (c.item?.baseId !== g.id || c.item.lock) continue;
+        const n = Math.min(left, Number(c.item.size) || 0);
+        this.takeFrom(bagType, c, n);
+        left -= n;
+      }
+    }
+  }
+
+  /** Gives goods: onto the stack of the same item, or into the first free cell (equipment one piece a cell). */
+  give(list: Goods[]): void {
+    for (const g of list) {
+      const attr = this.attrOf(g);
+      if (attr !== undefined) {
+        this.setValue(attr, this.getValue(attr) + g.count);
+        continue;
+      }
+      const bagType = BAG_OF_KIND[g.type];
+      const bag = bagOf(this.role, bagType);
+      if (!bag) continue;
+      bag.container ??= [];
+      const pieces = g.type === CostType.EQIUP ? g.count : 1;
+      const stack = g.type === CostType.EQIUP ? undefined : bag.container.find((c) => c.item?.baseId === g.id);
+      if (stack?.item) {
+        stack.item.size = (Number(stack.item.size) || 0) + g.count;
+        this.touch(bagType, stack);
+        continue;
+      }
+      for (let i = 0; i < pieces; i++) {
+        const used = new Set(bag.container.map((c) => c.position));
+        let pos = 0;
+        while (used.has(pos)) pos++;
+        const item: BagItemRecord = {
+          baseId: g.id,
+          itemType: g.type,
+          size: g.type === CostType.EQIUP ? 1 : g.count,
+          id: this.role.nextItemId++,
+          lock: false,
+        };
+        const cell = { position: pos, item };
+        bag.container.push(cell);
+        this.touch(bagType, cell);
+      }
+    }
+  }
+
+  /** Marks a cell changed in place (a lock flip). */
+  changed(bagType: number, cell: BagCell): void {
+    this.touch(bagType, cell);
+  }
+
+  /** Pushes the changed cells of each bag and the changed role values. */
+  push(): void {
+    for (const [type, cells] of this.cells) {
+      const container = [...cells.values()].map((c) => ({ position: c.position, item: c.item ? { ...c.item } : null }));
+      this.s.send({ moduleId: BAG_MODULE, msgId: BagMsg.FRESH, type, container });
+    }
+    if (this.values.size) pushNor(this.s, Object.fromEntries(this.values));
+    this.cells.clear();
+    this.values.clear();
+  }
+}

@@ -1,0 +1,243 @@
+// Module 3: the bags. Every bag after a login; expansion, locks, recycling, boxes,
+// synthesis, titles and vouchers checked against the role's own state, answered with bag
+// refreshes and value pushes, or refused with a result code.
+import { BagClientType, CostType } from "../../src/role/ItemEnums";
+import {
+  type ActivateTitleReq,
+  type BagExpandReq,
+  BagMsg,
+  type DropItemReq,
+  type ItemChargeReq,
+  type LockItemReq,
+  type SyntheseReq,
+  type UseBoxReq,
+} from "../../src/role/protocol";
+import { Config } from "../config";
+import type { Record } from "../frame";
+import { BAG_MODULE, bagOf, cellAt, type Goods, Ledger, parseGoods, rowOf, times } from "../items";
+import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
+import type { RoleState } from "../world";
+
+/** Result codes of the bag, rows of the `error` table. */
+export const BagCode = {
+  BAD_REQUEST: 1,
+  NO_GOLD: 2,
+  BAG_FULL: 3,
+  NO_COIN: 4,
+  LEVEL: 101,
+  NO_ITEM: 301,
+  LOCKED: 302,
+  NOT_RECYCLABLE: 303,
+  TOO_FEW: 304,
+  NO_EXPANSION: 305,
+  NO_USES_LEFT: 306,
+  NO_MATERIAL: 307,
+  TITLE_ACTIVE: 308,
+  NO_OPEN_ITEM: 309,
+} as const;
+
+const TEXT: { [code: number]: string } = {
+  1: "参数错误",
+  2: "元宝不足",
+  3: "背包已满",
+  4: "铜钱不足",
+  101: "等级不足",
+  301: "道具不存在",
+  302: "道具已锁定",
+  303: "该道具不可回收",
+  304: "道具数量不足",
+  305: "储物袋已达上限",
+  306: "今日使用次数已用完",
+  307: "材料不足",
+  308: "称号已激活",
+  309: "开启所需道具不足",
+};
+
+/** the login module's owned-title list */
+const MSG_TITLES = 18;
+
+export const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+const whole = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
+
+/** The code for a cost the role cannot pay: gold, coins or items. */
+function shortOf(ledger: Ledger, cost: Goods[]): number {
+  const missing = cost.find((g) => ledger.owned(g) < g.count);
+  if (missing?.type === CostType.COIN && missing.id === 1002) return BagCode.NO_GOLD;
+  if (missing?.type === CostType.COIN && missing.id === 1001) return BagCode.NO_COIN;
+  return BagCode.TOO_FEW;
+}
+
+/** Today's box uses, started afresh at each day boundary of the server clock. */
+function boxUses(s: Session, role: RoleState): { [itemId: string]: number } {
+  const today = s.world.clock.zeroTime();
+  if (role.boxUses.day !== today) role.boxUses = { day: today, counts: {} };
+  return role.boxUses.counts;
+}
+
+function sendBoxInfo(s: Session, role: RoleState): void {
+  s.send({ moduleId: BAG_MODULE, msgId: BagMsg.BOX_INFO, boxes: { ...boxUses(s, role) } });
+}
+
+/** Runs a request for a logged-in role; without one it is refused. */
+function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
+  return (s: Session, msg: Record) => {
+    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
+    else handler(s, s.role, msg);
+  };
+}
+
+/** Pays and gives in one go when the role can afford it and has room; else refuses. */
+export function exchange(s: Session, role: RoleState, cost: Goods[], award: Goods[]): boolean {
+  const ledger = new Ledger(s, role);
+  if (!ledger.canPay(cost)) {
+    refuse(s, shortOf(ledger, cost));
+    return false;
+  }
+  if (!ledger.roomFor(award)) {
+    refuse(s, BagCode.BAG_FULL);
+    return false;
+  }
+  ledger.take(cost);
+  ledger.give(award);
+  ledger.push();
+  return true;
+}
+
+/** The owned, unlocked count of an item by its id in the item bag, kinds of the item bag alike. */
+function ownedItem(s: Session, role: RoleState, id: number): { row: ReturnType<typeof rowOf>; goods: Goods } {
+  const row = rowOf(CostType.ITEM, id);
+  const kind = Number(row?.type) === CostType.EQIUP ? CostType.EQIUP : CostType.ITEM;
+  return { row, goods: { type: kind, id, count: new Ledger(s, role).owned({ type: kind, id, count: 0 }) } };
+}
+
+export const bagModule: ServerModule = {
+  moduleId: BAG_MODULE,
+  onLogin(s) {
+    if (s.role) s.sendPayload(BAG_MODULE, BagMsg.DATA, s.role.bags);
+  },
+  requests: {
+    [BagMsg.EXPAND]: withRole((s, role, msg) => {
+      const { bagType } = msg as unknown as BagExpandReq;
+      const bag = bagOf(role, Number(bagType));
+      if (!bag || !((bag.openCellSize ?? 0) > 0)) return refuse(s, BagCode.BAD_REQUEST);
+      const row = Config.bagExtend()[String((bag.expandSize ?? 0) + 1)];
+      if (!row) return refuse(s, BagCode.NO_EXPANSION);
+      if (!exchange(s, role, parseGoods(row.cost, s.world.random), [])) return;
+      bag.expandSize = (bag.expandSize ?? 0) + 1;
+      bag.openCellSize = (bag.openCellSize ?? 0) + row.extendNum;
+      s.send({
+        moduleId: BAG_MODULE,
+        msgId: BagMsg.FRESH,
+        type: bag.type,
+        expandSize: bag.expandSize,
+        openCellSize: bag.openCellSize,
+      });
+    }),
+
+    [BagMsg.LOCK]: withRole((s, role, msg) => {
+      const { bagType, pos } = msg as unknown as LockItemReq;
+      const bag = bagOf(role, Number(bagType));
+      const cell = bag && whole(pos) !== undefined ? cellAt(bag, pos) : undefined;
+      if (!bag || !cell?.item) return refuse(s, BagCode.NO_ITEM);
+      cell.item.lock = !cell.item.lock;
+      const ledger = new Ledger(s, role);
+      ledger.changed(bag.type, cell);
+      ledger.push();
+    }),
+
+    [BagMsg.DROP]: withRole((s, role, msg) => {
+      const { bagType, pos, num } = msg as unknown as DropItemReq;
+      const bag = bagOf(role, Number(bagType));
+      const positions = String(pos ?? "")
+        .split(";")
+        .filter((p) => p !== "")
+        .map(Number);
+      if (!bag || positions.length === 0 || positions.some((p) => !Number.isInteger(p))) {
+        return refuse(s, BagCode.BAD_REQUEST);
+      }
+      if (new Set(positions).size !== positions.length) return refuse(s, BagCode.BAD_REQUEST);
+      const cells = positions.map((p) => cellAt(bag, p));
+      if (cells.some((c) => !c?.item)) return refuse(s, BagCode.NO_ITEM);
+      if (cells.some((c) => c!.item!.lock)) return refuse(s, BagCode.LOCKED);
+      const rows = cells.map((c) => rowOf(Number(c!.item!.itemType) || CostType.ITEM, c!.item!.baseId));
+      if (rows.some((r) => Number(r?.canDrop) !== 1)) return refuse(s, BagCode.NOT_RECYCLABLE);
+      if (num !== undefined && (positions.length !== 1 || whole(num) === undefined || num < 1)) {
+        return refuse(s, BagCode.BAD_REQUEST);
+      }
+      if (num !== undefined && num > (Number(cells[0]!.item!.size) || 0)) return refuse(s, BagCode.TOO_FEW);
+      const ledger = new Ledger(s, role);
+      const award: Goods[] = [];
+      cells.forEach((c, i) => {
+        const count = num ?? (Number(c!.item!.size) || 0);
+        award.push(...times(parseGoods(rows[i]?.price, s.world.random), count));
+      });
+      if (!ledger.roomFor(award)) return refuse(s, BagCode.BAG_FULL);
+      cells.forEach((c) => {
+        ledger.takeFrom(bag.type, c!, num ?? (Number(c!.item!.size) || 0));
+      });
+      ledger.give(award);
+      ledger.push();
+    }),
+
+    [BagMsg.USE_BOX]: withRole((s, role, msg) => {
+      const { baseId, num } = msg as unknown as UseBoxReq;
+      const n = whole(num);
+      const { row, goods } = ownedItem(s, role, Number(baseId));
+      const box = Config.box()[String(baseId)];
+      if (!row || Number(row.clientType) !== BagClientType.BOX || !box || n === undefined || n < 1) {
+        return refuse(s, BagCode.BAD_REQUEST);
+      }
+      if (goods.count < n) return refuse(s, BagCode.TOO_FEW);
+      const level = Number(String(box.condition ?? "").split(":")[1]) || 0;
+      if (level > role.level) return refuse(s, BagCode.LEVEL);
+      const uses = boxUses(s, role);
+      const used = uses[String(baseId)] ?? 0;
+      if (box.times >= 0 && used + n > box.times) return refuse(s, BagCode.NO_USES_LEFT);
+      const key = times(parseGoods(box.openItem, s.world.random), n);
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay(key)) return refuse(s, BagCode.NO_OPEN_ITEM);
+      const award: Goods[] = [];
+      for (let i = 0; i < n; i++) award.push(...parseGoods(box.award, s.world.random));
+      const cost = [{ ...goods, count: n }, ...key];
+      if (!exchange(s, role, cost, award)) return;
+      uses[String(baseId)] = used + n;
+      sendBoxInfo(s, role);
+    }),
+
+    [BagMsg.BOX_INFO]: withRole((s, role) => sendBoxInfo(s, role)),
+
+    [BagMsg.SYNTHESE]: withRole((s, role, msg) => {
+      const { baseId, num } = msg as unknown as SyntheseReq;
+      const n = whole(num);
+      const recipe = Config.synthetise()[String(baseId)];
+      if (!recipe || n === undefined || n < 1) return refuse(s, BagCode.BAD_REQUEST);
+      const cost = times(parseGoods(recipe.material, s.world.random), n);
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay(cost)) return refuse(s, BagCode.NO_MATERIAL);
+      exchange(s, role, cost, times(parseGoods(recipe.award, s.world.random), n));
+    }),
+
+    [BagMsg.ACTIVATE_TITLE]: withRole((s, role, msg) => {
+      const { baseId } = msg as unknown as ActivateTitleReq;
+      const { row, goods } = ownedItem(s, role, Number(baseId));
+      if (!row || Number(row.clientType) !== BagClientType.TITLE) return refuse(s, BagCode.BAD_REQUEST);
+      if (goods.count < 1) return refuse(s, BagCode.TOO_FEW);
+      if (role.titles.some((t) => t.baseId === goods.id)) return refuse(s, BagCode.TITLE_ACTIVE);
+      if (!exchange(s, role, [{ ...goods, count: 1 }], [])) return;
+      role.titles.push({ baseId: goods.id, expiredTime: -1 });
+      s.send({ moduleId: LOGIN_MODULE, msgId: MSG_TITLES, titles: role.titles });
+    }),
+
+    [BagMsg.ITEM_CHARGE]: withRole((s, role, msg) => {
+      const { baseId, num } = msg as unknown as ItemChargeReq;
+      const n = whole(num);
+      const { row, goods } = ownedItem(s, role, Number(baseId));
+      const charge = row ? Config.charge()[String(row.clientTypeId)] : undefined;
+      if (!row || Number(row.clientType) !== BagClientType.RECHARGE || !charge || n === undefined || n < 1) {
+        return refuse(s, BagCode.BAD_REQUEST);
+      }
+      if (goods.count < n) return refuse(s, BagCode.TOO_FEW);
+      exchange(s, role, [{ ...goods, count: n }], times(parseGoods(charge.award, s.world.random), n));
+    }),
+  },
+};
