@@ -1,33 +1,156 @@
 import { LocationProperty } from "../boot/LocationProperty";
 import { ServerCache } from "../core/ServerCache";
+import type { ServerRecord } from "../platform/Http";
+import { LocalStorage } from "../platform/LocalStorage";
+import { SDK, StorageScope } from "../platform/SDK";
+import { Spid } from "../platform/Spid";
 
 /** the channel's own logo, by resource name */
 export const DEFAULT_LOGO = "login_logo_png";
 /** a launch value must name a picture of the login folder, so it cannot lead the load to another address */
 const PICTURE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
-/** An entry of the server list. */
+/** An entry of the server list, as the server cache reads it. */
 export interface ServerListEntry {
   serverId: number;
   [field: string]: unknown;
 }
 
+/** A role of the account as the server list reports it. */
+export interface RoleServerRecord {
+  serverId: number;
+  roleName?: string;
+  loginTime?: number;
+  lateLogin?: boolean;
+}
+
+/** A role that logged in on this device. */
+export interface DeviceRoleRecord {
+  roleId: number;
+  roleName: string;
+  serverId: number;
+  lateLogin: boolean;
+}
+
+/** The `data` of the server-list reply. */
+export interface ServerListData {
+  serverList?: ServerRecord[];
+  roleServerList?: RoleServerRecord[];
+}
+
+/** Channels on which a brand-new account enters the recommended server without the list. */
+const ENTER_AT_ONCE: readonly string[] = [Spid.TORVANE, Spid.TAPPAYTHIRD, Spid.PARDU];
+
+/** The device records are kept per account, globally on Fendrik. */
+const roleScope = () => (LocationProperty.spid === Spid.FENDRIK ? StorageScope.GLOBAL : StorageScope.ACCOUNT);
+
 /** Logo, notice and server-list services of the login screens. */
 export class LogoUtil {
-  /** the loaded server list, kept by the server cache's class so that the core can deal it into groups */
+  /** the last merged server list, kept by the server cache's class so that the core can deal it into groups */
   static get serverList(): ServerListEntry[] {
     return ServerCache.serverList;
   }
   static set serverList(list: ServerListEntry[]) {
     ServerCache.serverList = list;
   }
-
-  /** records the role in the device's list of played roles; absent until the server choice is built */
-  static setLocalStorage?(roleId: number, roleName: string): void;
+  /** servers per tab */
+  static readonly serverGround = 32;
+  /** tabs of the last tab build */
+  static serverGroundNum = 0;
 
   /** The loading window's logo: the login picture the launch value names, or the channel's own. */
   static get logoUrl(): string {
     const logo = LocationProperty.logo;
     return logo !== "0" && PICTURE_NAME.test(logo) ? `res/login/${logo}.png` : DEFAULT_LOGO;
   }
+
+  /** Sorts the roles by their last login, latest first, and marks the first. */
+  static markServerLateGogin(roles: RoleServerRecord[]): RoleServerRecord[] {
+    roles.sort((a, b) => (b.loginTime ?? 0) - (a.loginTime ?? 0));
+    if (roles[0]) roles[0].lateLogin = true;
+    return roles;
+  }
+
+  /**
+   * The reply's servers in reply order, each with the account's role name on it and the
+   * mark of the last login; the device's own records come after the reply's roles, and a
+   * record marked as the last login fixes its server's values.
+   */
+  static getServerListByData(data: ServerListData): ServerRecord[] {
+    const device = LogoUtil.getLocalStorage();
+    const replied = Array.isArray(data.roleServerList) ? data.roleServerList.map((r) => ({ ...r })) : [];
+    let records: (RoleServerRecord | DeviceRoleRecord)[] = device;
+    if (!device.length && replied.length) LogoUtil.markServerLateGogin(replied);
+    if (replied.length) records = [...replied, ...device];
+    const list = (data.serverList ?? []).map((s) => {
+      const server: ServerRecord = { ...s, lateLogin: false };
+      for (const r of records) {
+        if (server.lateLogin) break;
+        if (Number(r.serverId) !== Number(server.serverId)) continue;
+        server.roleName = r.roleName;
+        server.lateLogin = !!r.lateLogin;
+      }
+      return server;
+    });
+    LogoUtil.serverList = list as unknown as ServerListEntry[];
+    return list;
+  }
+
+  /** The server to offer: last login, else one with a role, else one marked 5, else the first. */
+  static getRecentServer(list: readonly ServerRecord[]): ServerRecord | undefined {
+    if (!list.length) {
+      SDK.ins().alert("无服务器列表");
+      return undefined;
+    }
+    return (
+      list.find((s) => s.lateLogin) ??
+      list.find((s) => !!s.roleName) ??
+      list.find((s) => Number(s.status) === 5) ??
+      list[0]
+    );
+  }
+
+  /** The tab numbers: 0 for the servers with a role, then one per 32 servers. */
+  static getserverTabList(list: readonly ServerRecord[]): number[] {
+    const count = Math.ceil(list.length / LogoUtil.serverGround);
+    LogoUtil.serverGroundNum = count + 1;
+    return Array.from({ length: count + 1 }, (_, i) => i);
+  }
+
+  /** The servers of a group: 0 those with a role, g ≥ 1 the g-th 32 of the ascending id order. */
+  static getServerGroud(list: ServerRecord[], group: number): ServerRecord[] {
+    list.sort((a, b) => Number(a.serverId) - Number(b.serverId));
+    if (group === 0) return list.filter((s) => !!s.roleName);
+    const n = LogoUtil.serverGround;
+    return list.slice((group - 1) * n, group * n);
+  }
+
+  /** The number players see for a server id. */
+  static getShowServerId(id: number): number {
+    if (id >= 130 && id <= 499) return id - 129;
+    if (id >= 600 && id <= 999) return id - 229;
+    return id;
+  }
+
+  /** Whether the recommended server is entered without showing the list: a new account on some builds. */
+  static getBshowServerWin(roleServerList: unknown): boolean {
+    if (roleServerList !== undefined) return false;
+    return SDK.ins().shushuRecordCondition() || ENTER_AT_ONCE.includes(LocationProperty.spid);
+  }
+
+  /** The roles that logged in on this device. */
+  static getLocalStorage(): DeviceRoleRecord[] {
+    const v = SDK.ins().getLocalStorage(LocalStorage.ROLE_SERVER);
+    return Array.isArray(v) ? (v as DeviceRoleRecord[]).filter((r) => r && typeof r === "object") : [];
+  }
+
+  /** Records the role as the last one to log in on this device (the role cache calls it). */
+  static setLocalStorage: ((roleId: number, roleName: string) => void) | undefined = (roleId, roleName) => {
+    const list = LogoUtil.getLocalStorage().map((r) => ({ ...r, lateLogin: false }));
+    const record: DeviceRoleRecord = { roleId, roleName, serverId: LocationProperty.srvid, lateLogin: true };
+    const at = list.findIndex((r) => r.roleId === roleId);
+    if (at >= 0) list[at] = record;
+    else list.push(record);
+    SDK.ins().setLocalStorage(LocalStorage.ROLE_SERVER, list, roleScope());
+  };
 }
