@@ -114,6 +114,8 @@ import { IndulgeWin } from "./login/IndulgeWin";
 import { JoinCommTips } from "./login/JoinCommTips";
 import { LoadingPage } from "./login/LoadingPage";
 import { LoginProxy } from "./login/LoginProxy";
+import { ServerIssueWin } from "./login/ServerIssueWin";
+import { ServerWin } from "./login/ServerWin";
 import { AchievementCache } from "./main/AchievementCache";
 import { AchievementProxy } from "./main/AchievementProxy";
 import { AssistantCache } from "./main/AssistantCache";
@@ -516,6 +518,8 @@ export function installRoots(): void {
   Gc.install(makeCaches);
   ModuleMgr.install([
     [ViC.LOADING, LoadingPage],
+    [ViC.SERVER, ServerWin],
+    [ViC.SERVERISSUE, ServerIssueWin],
     [ViC.MAIN_UI_COCER, MainUICover],
     [ViC.ILLUSTRATION, IllustrationTips],
     [ViC.JOINCOMM, JoinCommTips],

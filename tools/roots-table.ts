@@ -314,6 +314,8 @@ export const managers: [getter: string, cls: string, folder: string, ins: string
  */
 export const views: [key: string, cls: string, folder: string][] = [
   ["LOADING", "LoadingPage", "login"],
+  ["SERVER", "ServerWin", "login"],
+  ["SERVERISSUE", "ServerIssueWin", "login"],
   ["MAIN_UI_COCER", "MainUICover", "main"],
   ["ILLUSTRATION", "IllustrationTips", "ui"],
   ["JOINCOMM", "JoinCommTips", "login"],

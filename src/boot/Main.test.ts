@@ -123,7 +123,7 @@ describe("start-up chain", () => {
     expect(b.progress).not.toContain(95);
     expect(login).not.toHaveBeenCalled();
 
-    loading.serverChosen();
+    loading.onServerSele({ serverId: 3, ip: "127.0.0.1", httpPort: 1, nettyPort: 9 });
     expect(b.progress.at(-1)).toBe(95);
     expect(login).toHaveBeenCalledWith("ann", "", 3, expect.anything(), expect.anything());
   });

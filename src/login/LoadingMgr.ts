@@ -13,6 +13,7 @@ import { Language } from "../core/Language";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
 import { LogWin } from "../main/LogWin";
+import type { ServerRecord } from "../platform/Http";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { LoadingScene } from "../ui/LoadingScene";
@@ -34,6 +35,10 @@ export class LoadingMgr extends BaseClass {
   resOk = false;
   /** a server has been chosen (or none needs choosing) */
   isServerOk = true;
+  /** this run needs a server choice */
+  needRequest = false;
+  /** the server window has been opened in this run */
+  private serverWinOpened = false;
   private rootsMade = false;
 
   /** Runs the loading scene, which opens the loading window. */
@@ -43,20 +48,30 @@ export class LoadingMgr extends BaseClass {
 
   /** Continues after the theme: notice when a server must be chosen, then config and resources. */
   insertServer(): void {
-    if (RuntimeMgr.showSelser || GlobalVar.BBRANNIX) {
+    // a launch that names no game server leaves the choice to the player as well
+    const noServer = !LocationProperty.getValue("srvid");
+    if (RuntimeMgr.showSelser || GlobalVar.BBRANNIX || noServer) {
+      this.needRequest = true;
       this.isServerOk = false;
       LocationProperty.setLoadProgress(17, "(加载公告)");
-      ResourceUtils.ins().loadGroup("notice", this.onNoticeLoaded, null, this);
+      ResourceUtils.ins().loadGroup("notice", this.loadConfig, null, this);
     } else this.loadConfig();
   }
 
-  private onNoticeLoaded(): void {
-    this.loadConfig();
-    App.ViewMgr.open(ViC.SERVER);
+  /** The window of the choice: the channel's own when its SDK supplies the account, else the maker's account screens. */
+  get serverType(): number {
+    return LocationProperty.serverType ? ViC.SERVERISSUE : ViC.SERVER;
   }
 
-  /** The server window reports the player's choice. */
-  serverChosen(): void {
+  /** The server window hands over the chosen server: it closes, and the login goes on with that server. */
+  onServerSele(server: ServerRecord): void {
+    App.ViewMgr.close(this.serverType);
+    const lp = LocationProperty;
+    lp.srvid = Number(server.serverId);
+    if (server.wsPath) lp.wsPath = String(server.wsPath);
+    lp.serverIP = String(server.ip);
+    lp.serverPort = Number(server.nettyPort);
+    lp.srvName = String(server.serverName ?? "");
     this.isServerOk = true;
     this.loadServer();
   }
@@ -114,6 +129,10 @@ export class LoadingMgr extends BaseClass {
 
   /** Once resources, config and server are ready: the module roots (first time), then the login. */
   loadServer(): void {
+    if (this.resOk && !this.isServerOk && !this.serverWinOpened) {
+      this.serverWinOpened = true;
+      App.ViewMgr.openParm(this.serverType, [this.onServerSele, this]);
+    }
     if (!this.resOk || !this.configOk || !this.isServerOk) return;
     LocationProperty.setLoadProgress(95, "(加载必要数据)");
     if (!this.rootsMade) {
@@ -134,5 +153,5 @@ export class LoadingMgr extends BaseClass {
   }
 
   /** Fetches the txsp channel's account for an authorisation code; the verify service comes with the channel bridge. */
-  getUserAsyncInfo(_code: string): void {}
+  getUserAsyncInfo(_code?: string): void {}
 }
