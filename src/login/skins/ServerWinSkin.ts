@@ -18,12 +18,21 @@ const panel = (top: number, height: number): ElementDecl => ({
     ellipseWidth: 16,
   },
 });
-const link = (id: string, text: string, props: Record<string, number>, includeIn?: string[]): ElementDecl => ({
+const link = (
+  id: string,
+  text: string,
+  props: Record<string, number>,
+  includeIn?: string[],
+  stateProps?: Record<string, Record<string, number>>,
+): ElementDecl => ({
   type: "Label",
   id,
-  props: { ...props, size: Size.BODY, textColor: Ink.GOLD, text, underline: true },
+  props: { ...props, size: Size.BODY, textColor: Ink.GOLD, text, underline: true, touchEnabled: true },
   ...(includeIn ? { includeIn } : {}),
+  ...(stateProps ? { stateProps } : {}),
 });
+/** the reset screen is taller: its links sit lower */
+const LOW = { barFindPassward: { top: 1070 } };
 
 registerSkin("ServerWinSkin", {
   states: ["nor", "agreeMent", "barPhone", "barAccount", "barSign", "barFindPassward", "sele", "wait"],
@@ -76,7 +85,10 @@ registerSkin("ServerWinSkin", {
       includeIn: ACCOUNT,
       props: { ...fill },
       children: [
-        panel(520, 600),
+        {
+          ...panel(520, 560),
+          stateProps: { barFindPassward: { height: 680 } },
+        },
         {
           type: "Label",
           props: { horizontalCenter: 0, top: 550, size: Size.TITLE, textColor: Ink.GOLD, text: "手机号登录" },
@@ -130,13 +142,18 @@ registerSkin("ServerWinSkin", {
           type: "Button",
           id: "login",
           props: { horizontalCenter: 0, top: 830, width: 400, skinName: "BtnPrimarySkin", label: "登录" },
-          stateProps: { barSign: { label: "注册" }, barFindPassward: { label: "重置密码", top: 990 } },
+          stateProps: { barSign: { label: "注册" }, barFindPassward: { label: "重置密码", top: 984 } },
         },
-        link("imgAccountLogin", "账号登录", { left: 90, top: 940 }, ["barPhone", "barSign", "barFindPassward"]),
-        link("imgPhoneLogin", "手机号登录", { left: 90, top: 940 }, ["barAccount"]),
-        link("imgAccountSign", "注册账号", { right: 90, top: 940 }, ["barPhone", "barAccount"]),
+        link("imgAccountLogin", "账号登录", { left: 90, top: 940 }, ["barPhone", "barSign", "barFindPassward"], LOW),
+        link("imgPhoneLogin", "手机号登录", { left: 90, top: 940 }, ["barAccount", "barSign", "barFindPassward"], {
+          barSign: { left: 520 },
+          barFindPassward: { left: 520, top: 1070 },
+        }),
+        link("imgAccountSign", "注册账号", { left: 540, top: 940 }, ["barPhone", "barAccount"]),
         link("imgFindPassWard", "忘记密码", { horizontalCenter: 0, top: 940 }, ["barAccount"]),
-        link("lbAgreement", "《服务协议》", { horizontalCenter: 0, top: 1070 }),
+        link("lbAgreement", "《服务协议》", { horizontalCenter: 0, top: 1010 }, undefined, {
+          barFindPassward: { top: 1130 },
+        }),
       ],
     },
     {
