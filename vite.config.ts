@@ -75,6 +75,10 @@ export default defineConfig({
     proxy: {
       "/ws": { target: `http://127.0.0.1:${devServerPort}`, ws: true },
       "/control": { target: `http://127.0.0.1:${devServerPort}` },
+      // the stand-ins of the web services the login screens call
+      "/tvnwap": { target: `http://127.0.0.1:${devServerPort}` },
+      "/game-tools": { target: `http://127.0.0.1:${devServerPort}` },
+      "/tools": { target: `http://127.0.0.1:${devServerPort}` },
     },
   },
   plugins: [copyResources(), serveResources()],

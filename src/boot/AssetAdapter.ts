@@ -2,11 +2,15 @@ import { Texture } from "../engine/display/Texture";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Image } from "../engine/ui/Image";
 
+/** a picture address: a path, or a name ending in a picture extension */
+const PATH_RE = /[/\\]|\.(png|jpe?g|webp|gif)(\?|$)/i;
+
 type AssetCallback = (asset: unknown, source: string) => void;
 
 /**
  * How UI pictures find their data: a name the resource list knows comes from the
- * resource manager (at once when loaded), any other text is loaded as a picture address.
+ * resource manager (at once when loaded), a picture address is loaded; any other name has
+ * no picture yet and draws as its placeholder, without asking the server for it.
  */
 export class AssetAdapter {
   getAsset(source: string, callback: AssetCallback, owner?: unknown): void {
@@ -18,6 +22,10 @@ export class AssetAdapter {
         return;
       }
       res.getResAsync(source, (data: unknown) => callback.call(owner, data, source));
+      return;
+    }
+    if (!PATH_RE.test(source)) {
+      callback.call(owner, null, source);
       return;
     }
     res.getResByUrl(source, (data: unknown) => callback.call(owner, data, source), this, "image");

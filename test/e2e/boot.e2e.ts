@@ -47,15 +47,14 @@ describe("the start-up in the browser", () => {
     expect(fetched.filter((f) => f.startsWith("/resource/assets/login/")).every((f) => /\/[0-9a-f]{16}$/.test(f))).toBe(
       true,
     );
-    // the 600-wide bar, 180 above the bottom: it slides up to 85 % gold, the dark track beyond
-    const barY = WINDOW.height - 180 - 12;
+    // at 85 % the channel's server window opens over the loading window, filling the stage in the scene ink
+    const scene = [0x14, 0x1a, 0x26];
+    const near = (px: number[]) => px.slice(0, 3).every((v, i) => Math.abs(v - scene[i]) <= 3);
     await expect
-      .poll(async () => (await pixelAt(p.page, 75 + 600 * 0.8, barY))[0], { timeout: 5000 })
-      .toBeGreaterThan(150);
+      .poll(async () => near(await pixelAt(p.page, 75 + 600 * 0.8, WINDOW.height - 192)), { timeout: 5000 })
+      .toBe(true);
+    expect(near(await pixelAt(p.page, 30, 30))).toBe(true);
     await p.screenshot("boot-loading");
-    expect((await pixelAt(p.page, 75 + 600 * 0.3, barY))[0]).toBeGreaterThan(150);
-    const track = await pixelAt(p.page, 75 + 600 * 0.95, barY);
-    expect(track[0]).toBeLessThan(100);
     p.assertClean();
   });
 });

@@ -95,6 +95,67 @@ function stageTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The printed address with a game server named, so the start-up needs no choice. */
+const withServer = (address: string) => `${address}${address.includes("?") ? "&" : "?"}srvid=131`;
+
+/**
+ * The page point at the centre of a window's skin part (or of the list row showing a
+ * server), from the stage's own geometry.
+ */
+function partPoint(page: Page, skin: string, part: string | number): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([skinName, id]) => {
+      type Node = {
+        visible: boolean;
+        stage?: unknown;
+        skinName?: string;
+        data?: { serverId?: number };
+        width: number;
+        height: number;
+        localToGlobal(x: number, y: number): { x: number; y: number };
+        $children?: Node[];
+        [k: string]: unknown;
+      };
+      const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
+      let found: Node | null = null;
+      const walk = (n: Node, want: (n: Node) => boolean) => {
+        if (found || !n.visible) return;
+        if (want(n)) found = n;
+        for (const c of n.$children ?? []) walk(c, want);
+      };
+      if (typeof id === "number") walk(stage, (n) => n.data?.serverId === id && n.skinName === "ServerItemSkin");
+      else if (id.startsWith("tab:"))
+        walk(stage, (n) => n.skinName === "TabItemSkin" && String(n.data) === id.slice(4));
+      else {
+        let win: Node | null = null;
+        walk(stage, (n) => n.skinName === skinName);
+        win = found;
+        found = win ? ((win as Node)[id] as Node | null) : null;
+      }
+      const target = found as Node | null;
+      if (!target || !target.stage || !target.visible) return null;
+      const c = target.localToGlobal(target.width / 2, target.height / 2);
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = box.width / stage.stageWidth;
+      return { x: box.left + c.x * k, y: box.top + c.y * k };
+    },
+    [skin, part] as const,
+  );
+}
+
+async function tapPart(page: Page, skin: string, part: string | number): Promise<void> {
+  await expect.poll(() => partPoint(page, skin, part), { timeout: 15000 }).not.toBeNull();
+  const at = (await partPoint(page, skin, part))!;
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(80);
+}
+
+async function typeInto(page: Page, skin: string, part: string, text: string): Promise<void> {
+  await tapPart(page, skin, part);
+  await page.locator("input").first().waitFor({ state: "attached" });
+  await page.keyboard.type(text);
+}
+
 const overlays = (page: Page) => page.locator("vite-error-overlay").count();
 
 describe("npm start", () => {
@@ -110,8 +171,8 @@ describe("npm start", () => {
     if (started?.child.pid) process.kill(-started.child.pid, "SIGTERM");
   });
 
-  it("opens the printed address logged in as the development account, to the end of the start-up", async () => {
-    const { page, problems } = await openWatched(browser, started.page);
+  it("opens the printed address with a server named, logged in as the development account, to the end of the start-up", async () => {
+    const { page, problems } = await openWatched(browser, withServer(started.page));
     // the staged loading has ended: the bar is full
     await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
     await page.screenshot({ path: join(resultsDir, "start-logged-in.png") });
@@ -187,13 +248,56 @@ describe("npm start", () => {
   it("shows the refusal's text on the stage when the server refuses the login", async () => {
     const refused = await controlCall(`127.0.0.1:${started.gamePort}`, "refuse?n=1&at=login");
     expect(refused.status).toBe(200);
-    const { page, problems } = await openWatched(browser, started.page);
+    const { page, problems } = await openWatched(browser, withServer(started.page));
     await expect
       .poll(() => stageTexts(page), { timeout: 30000 })
       .toContain("由于您的账号存在违规行为，帐号已被禁封，如有疑问请联系客服处理");
     await page.screenshot({ path: join(resultsDir, "start-refused.png") });
     expect(await overlays(page)).toBe(0);
     expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("lets a new player sign up, pass the real-name check and enter, then choose another server on the next visit", async () => {
+    const { page, problems } = await openWatched(browser, started.page);
+    const win = "ServerWinSkin";
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
+    await tapPart(page, win, "imgAccountSign");
+    await expect.poll(() => stageTexts(page)).toContain("注册");
+    await typeInto(page, win, "accountInput", "player88");
+    await typeInto(page, win, "passwordInput", "secret88");
+    await tapPart(page, win, "login");
+    // a new account enters the recommended server at once; the real-name window comes first
+    await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("实名认证");
+    await typeInto(page, "IndulgeWinSkin", "inName", "张三");
+    await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
+    await page.screenshot({ path: join(resultsDir, "start-real-name.png") });
+    await tapPart(page, "IndulgeWinSkin", "btn");
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    const state = await (await fetch(`http://127.0.0.1:${started.gamePort}/control/state`)).json();
+    const played = state.accounts.find((a: { account: string }) => a.account === "player88");
+    expect(played.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
+
+    // the next visit: the account name is remembered, its server is offered, the list has the others
+    await page.reload({ waitUntil: "load" });
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("账号登录");
+    expect(await stageTexts(page)).toContain("player88");
+    await typeInto(page, win, "passwordInput", "secret88");
+    await tapPart(page, win, "login");
+    await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("2   元始之镜");
+    await tapPart(page, win, "sName");
+    await expect.poll(() => stageTexts(page)).toContain("选择服务器");
+    await tapPart(page, win, "tab:1");
+    await page.screenshot({ path: join(resultsDir, "start-server-list.png") });
+    await tapPart(page, win, 133);
+    await expect.poll(() => stageTexts(page)).toContain("4   紫霄仙府");
+    await page.screenshot({ path: join(resultsDir, "start-server-chosen.png") });
+    await tapPart(page, win, "enterBtn");
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    expect(await overlays(page)).toBe(0);
+    // buttons ask for their click sound, and no sound is served yet (see the README)
+    const sound = /\/res\/music\/|Failed to load resource/;
+    expect(problems.filter((p) => !sound.test(p))).toEqual([]);
     await page.close();
   });
 });

@@ -257,7 +257,7 @@ registerSkin("ServerWinSkin", {
           type: "List",
           id: "itemList",
           props: { left: 64, right: 64, top: 480, height: 560, itemRenderer: "ServerItem", useVirtualLayout: false },
-          layout: { type: "vertical", gap: 12 },
+          layout: { type: "vertical", gap: 12, horizontalAlign: "justify" },
         },
         { type: "Button", id: "readBtn", props: { left: 110, top: 1060, skinName: "BtnSecondarySkin", label: "返回" } },
         { type: "Button", id: "cBtn", props: { right: 110, top: 1060, skinName: "BtnPrimarySkin", label: "确定" } },
