@@ -10,10 +10,10 @@ import type { Ticker } from "../engine/Ticker";
 import type { ServerRecord } from "../platform/Http";
 import { Http } from "../platform/Http";
 import { ViC } from "../ui/ViC";
+import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { RoleServerRecord } from "./LogoUtil";
 import type { ServerIssueWin } from "./ServerIssueWin";
 import type { ServerWin } from "./ServerWin";
-import { tap, validate, windowStage } from "./windows.fixtures";
 
 const srv = (serverId: number, more: Partial<ServerRecord> = {}): ServerRecord => ({
   serverId,
