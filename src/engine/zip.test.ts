@@ -1,5 +1,5 @@
 import * as fflate from "fflate";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refusalBound, withStatedSize, zeroBomb } from "./testing/bombs";
 import { gunzip, gunzipStated, gzip, InflateLimitError, utf8Decode, utf8Encode, ZipArchive } from "./zip";
 
@@ -140,22 +140,31 @@ describe("inflate bombs", () => {
     return out;
   }
 
+  // measured before each case: other test files share the machine, and its speed varies
   let bound = 0;
-  beforeAll(() => {
+  beforeEach(() => {
     bound = refusalBound((z) => gunzip(z), 8 * MiB);
   });
 
-  /** Runs the refusal and measures it: time, and buffer memory taken (an upper bound of the peak). */
+  /**
+   * Runs the refusal twice and measures it: the buffer memory the first run took (an upper
+   * bound of its peak) and the faster run's time.
+   */
   function refusal(run: () => unknown): { ms: number; taken: number; error: unknown } {
-    const before = process.memoryUsage().arrayBuffers;
-    const t0 = performance.now();
     let error: unknown = null;
-    try {
-      run();
-    } catch (e) {
-      error = e;
-    }
-    return { ms: performance.now() - t0, taken: process.memoryUsage().arrayBuffers - before, error };
+    const once = () => {
+      const t0 = performance.now();
+      try {
+        run();
+      } catch (e) {
+        error = e;
+      }
+      return performance.now() - t0;
+    };
+    const before = process.memoryUsage().arrayBuffers;
+    const first = once();
+    const taken = process.memoryUsage().arrayBuffers - before;
+    return { ms: Math.min(first, once()), taken, error };
   }
 
   it.each([

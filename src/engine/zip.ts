@@ -1,4 +1,16 @@
-import { Gunzip, gzipSync, Inflate, strFromU8, strToU8, Unzip, UnzipInflate, unzipSync } from "fflate";
+import {
+  type AsyncFlateStreamHandler,
+  Gunzip,
+  gunzipSync,
+  gzipSync,
+  Inflate,
+  inflateSync,
+  strFromU8,
+  strToU8,
+  Unzip,
+  type UnzipDecoder,
+  unzipSync,
+} from "fflate";
 
 /** Inflated data above this size is refused unless a caller sets its own cap. */
 export const DEFAULT_INFLATE_CAP = 64 * 1024 * 1024;
@@ -20,6 +32,8 @@ export function gzip(data: Uint8Array, level: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 
  * worth (about 4 MiB) past it, in time to match, whatever its sizes claim.
  */
 export const INFLATE_CHUNK = 1024;
+/** Input up to this size with a stated size inflates in one pass (a few MiB of work at most). */
+const ONE_PASS_INPUT_BYTES = 4096;
 
 export interface InflateOptions {
   /** a gzip stream (members one after another), else raw deflate data */
@@ -37,6 +51,15 @@ export interface InflateOptions {
 export function inflateCapped(data: Uint8Array, opts: InflateOptions): Uint8Array {
   const { maxBytes, statedSize } = opts;
   if (statedSize !== undefined && statedSize > maxBytes) throw new InflateLimitError(maxBytes);
+  // Small input in one pass into a buffer one byte longer than stated, which never grows:
+  // a lie costs no memory, and at most about 1032 bytes of work per input byte.
+  if (statedSize !== undefined && data.length <= ONE_PASS_INPUT_BYTES) {
+    const room = new Uint8Array(statedSize + 1);
+    const out = opts.gzip ? gunzipSync(data, { out: room }) : inflateSync(data, { out: room });
+    if (out.length > statedSize) throw new Error("inflated data runs past its stated size");
+    if (out.length !== statedSize) throw new Error("inflated data does not match its stated size");
+    return out.slice();
+  }
   const limit = Math.min(maxBytes, statedSize ?? maxBytes);
   const chunks: Uint8Array[] = [];
   let total = 0;
@@ -121,6 +144,25 @@ interface MemberInfo {
 const READ_AHEAD_BYTES = 256 * 1024;
 /** A member larger than this is inflated alone: it neither takes others along nor is taken along. */
 const ALONE_BYTES = 64 * 1024;
+/** Archive bytes handed to the member finder at a time. */
+const SCAN_PIECE = 64 * 1024;
+
+/** The reader's stage for deflated members: their bytes as stored, in one piece at the end. */
+class CompressedBytes implements UnzipDecoder {
+  static readonly compression = 8;
+  ondata: AsyncFlateStreamHandler = () => {};
+  private readonly parts: Uint8Array[] = [];
+
+  push(data: Uint8Array, final: boolean): void {
+    if (data.length) this.parts.push(data);
+    if (!final) return;
+    const whole = join(
+      this.parts,
+      this.parts.reduce((n, p) => n + p.length, 0),
+    );
+    this.ondata(null, whole as Uint8Array<ArrayBuffer>, true);
+  }
+}
 
 /** A member that failed to inflate, carried out of the stream that was inflating it. */
 class MemberFailure extends Error {
@@ -240,31 +282,31 @@ export class ZipArchive {
   }
 
   private pass(open: Set<string>, out: Map<string, Uint8Array | Error>): void {
-    let left = open.size;
     const unzip = new Unzip((file) => {
       const m = this.index.get(file.name);
       if (!m || !open.has(file.name) || out.has(file.name)) return;
-      const cap = this.maxMemberBytes;
-      const chunks: Uint8Array[] = [];
-      let total = 0;
-      file.ondata = (err, chunk, final) => {
+      // the reader only finds the member's bytes; they inflate through the capped inflater
+      file.ondata = (err, stored, final) => {
         if (err) throw new MemberFailure(file.name, err);
-        total += chunk.length;
-        if (total > cap) throw new MemberFailure(file.name, new InflateLimitError(cap));
-        if (total > m.size) throw new MemberFailure(file.name, new Error("inflated data runs past its stated size"));
-        if (chunk.length) chunks.push(chunk);
         if (!final) return;
-        if (total !== m.size)
-          throw new MemberFailure(file.name, new Error("inflated data does not match its stated size"));
-        out.set(file.name, join(chunks, total));
-        left--;
+        try {
+          const data =
+            file.compression === 0
+              ? stored
+              : inflateCapped(stored, { gzip: false, maxBytes: this.maxMemberBytes, statedSize: m.size });
+          if (data.length !== m.size) throw new Error("member does not match its stated size");
+          out.set(file.name, data.byteLength === data.buffer.byteLength ? data : data.slice());
+        } catch (e) {
+          throw new MemberFailure(file.name, e);
+        }
       };
       file.start();
     });
-    unzip.register(UnzipInflate);
+    unzip.register(CompressedBytes);
+    // in pieces, so the pass ends at the last member it wants rather than at the archive's end
     const bytes = this.bytes;
-    for (let at = 0; at < bytes.length && left > 0; at += INFLATE_CHUNK) {
-      const end = Math.min(bytes.length, at + INFLATE_CHUNK);
+    for (let at = 0; at < bytes.length && [...open].some((n) => !out.has(n)); at += SCAN_PIECE) {
+      const end = Math.min(bytes.length, at + SCAN_PIECE);
       unzip.push(bytes.subarray(at, end), end >= bytes.length);
     }
   }
