@@ -35,7 +35,10 @@ import { ChapterCache } from "./battle/ChapterCache";
 import { ChapterProxy } from "./battle/ChapterProxy";
 import { FightCache } from "./battle/FightCache";
 import { FightMgr } from "./battle/FightMgr";
+import { FightPetTips } from "./battle/FightPetTips";
 import { FightProxy } from "./battle/FightProxy";
+import { FightWorld } from "./battle/FightWorld";
+import { FighteffectTips } from "./battle/FighteffectTips";
 import { HurtTxtMgr } from "./battle/HurtTxtMgr";
 import { MapViewCache } from "./battle/MapViewCache";
 import { NpcCache } from "./battle/NpcCache";
@@ -526,5 +529,8 @@ export function installRoots(): void {
     [ViC.COMMUNITYWIN, CommunityWin],
     [ViC.INDULGEWIN, IndulgeWin],
     [ViC.BAGEXPAND, BagExpand],
+    [ViC.FIGHTWORLD, FightWorld],
+    [ViC.FIGHTEFFECTTIPS, FighteffectTips],
+    [ViC.DOTAGEEFFTIPS, FightPetTips],
   ]);
 }

@@ -322,6 +322,9 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["COMMUNITYWIN", "CommunityWin", "login"],
   ["INDULGEWIN", "IndulgeWin", "login"],
   ["BAGEXPAND", "BagExpand", "role"],
+  ["FIGHTWORLD", "FightWorld", "battle"],
+  ["FIGHTEFFECTTIPS", "FighteffectTips", "battle"],
+  ["DOTAGEEFFTIPS", "FightPetTips", "battle"],
 ];
 
 /**

@@ -4,4 +4,8 @@ import { BaseCache } from "../core/BaseCache";
 export class FairyAuCache extends BaseCache {
   /** the player's alliance contribution, a currency */
   contribute = 0;
+  /** a battle of the alliance war's records is being watched */
+  isBackSee = false;
+  /** the two players of the watched battle, joined by "vs" */
+  seePlayName = "";
 }

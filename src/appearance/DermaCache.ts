@@ -18,6 +18,10 @@ export class DermaCache extends BaseCache {
   readonly cardDerma = new Map<number, unknown>();
   /** a title was just earned: the title screens' red dot */
   isEarn = false;
+  /** whether a title achievement, a new title or a wardrobe part can be claimed or activated; come with the titles */
+  checkTitleAch?(): boolean;
+  checkTitle?(): boolean;
+  checkWardrobe?(): boolean;
 
   /** asks the server to activate a card skin; absent until the skins are built */
   activateSkill?(cardId: number): void;

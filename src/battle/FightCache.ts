@@ -7,6 +7,7 @@ import { Language } from "../core/Language";
 import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { StringUtils } from "../core/StringUtils";
 import { SDK, StorageScope } from "../platform/SDK";
 import type {
   BaseThingData,
@@ -41,6 +42,14 @@ const RESULT_ATTR = 2;
 /** `skillBuff.result` of a buff that holds a shield */
 const RESULT_SHIELD = 4;
 const SPEED_INDEX = "SPEED_INDEX";
+const SPEED_COUNT = 4;
+
+/** A stored speed index; 0 when it is missing or no index. */
+function speedIndexOf(v: unknown): number {
+  if (v === undefined || v === null || v === "") return 0;
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 && n < SPEED_COUNT ? n : 0;
+}
 
 /** Truncates to four decimals; the nudge keeps 0.29 × 10000 from flooring to 2899. */
 export function trunc4(v: number): number {
@@ -347,14 +356,59 @@ export class FightCache extends BaseCache {
 
   // replay speed
 
+  /** Stores the speed index per role; a host with its own storage keeps it there as text. */
   setLocalStorage(speedIndex: number): void {
-    SDK.ins().setLocalStorage(SPEED_INDEX, speedIndex, StorageScope.ROLE);
+    const sdk = SDK.ins();
+    if (sdk.bUseTxspStorage) sdk.localStorageSet(SPEED_INDEX, String(speedIndex));
+    else sdk.setLocalStorage(SPEED_INDEX, speedIndex, StorageScope.ROLE);
   }
 
   /** The stored speed index; 0 when none or not a number. */
   getLocalStorage(): number {
-    const v = Number(SDK.ins().getLocalStorage(SPEED_INDEX));
-    return Number.isInteger(v) && v >= 0 && v <= 3 ? v : 0;
+    return speedIndexOf(SDK.ins().getLocalStorage(SPEED_INDEX));
+  }
+
+  /** The stored speed index from wherever the host keeps it; a host with its own storage answers later. */
+  readSpeedIndex(): Promise<number> {
+    const sdk = SDK.ins();
+    if (!sdk.bUseTxspStorage) return Promise.resolve(this.getLocalStorage());
+    return sdk.localStorageGet(SPEED_INDEX).then(speedIndexOf, () => 0);
+  }
+
+  // scene name
+
+  /** The battle screen's caption for the running kind; the barrier row names barrier battles. */
+  getFightSenceName(barrier?: { name?: unknown } | null): string {
+    const word = Language.word;
+    switch (this.WarType) {
+      case warType.NORMAL:
+        return word.fight_0;
+      case warType.BARRIER:
+        return String(barrier?.name ?? "");
+      case warType.FARM: {
+        const teams = this.serverReport?.totalWarRecord?.war_team;
+        return list(teams?.team_b?.units).find((u) => u.leader)?.name ?? "";
+      }
+      case warType.MAP_PLAY_MONSTER:
+        return word.monopoly_6;
+      case warType.MAP_PLAY_ROLE:
+        return word.monopoly_7;
+      case warType.WEEK_PLAY_GHOST_KING: {
+        const king = Gc.party.roleData?.ghostKing;
+        if (king?.extraWave) return StringUtils.substitute(word.party_14, StringUtils.toCNUpper(king.extraWave));
+        return StringUtils.substitute(word.party_10, king?.wave ?? 0);
+      }
+      case warType.STORY_MONSTER:
+        return Gc.spiritLevel.getSpiriLevelTitleName?.() ?? this.title;
+      case warType.FAIRY_KING_WAR:
+        return Gc.fairyKing.curBattleName || this.title;
+      case warType.XIAN_MENG_PVP_WAR:
+        return Gc.fairyAu.seePlayName || this.title;
+      case warType.SEASON_PVP:
+        return Gc.seasonPvp.otherData?.name || this.title;
+      default:
+        return this.title;
+    }
   }
 
   // battle flow

@@ -5,4 +5,7 @@ import type { FightCardView } from "./WarRecords";
 export class HurtTxtMgr extends BaseClass {
   /** Shows the numbers of one card for one round, rising from a point. */
   showEffLabel(_card: FightCardView, _round: number, _from: { x: number; y: number }): void {}
+
+  /** Removes every number still shown on the number layer. */
+  removeAllHurtTxt(): void {}
 }

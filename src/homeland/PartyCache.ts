@@ -5,4 +5,6 @@ import { PartyType } from "./PartyType";
 export class PartyCache extends BaseCache {
   /** the weekly party event's record; a default one until data arrives */
   partyData: { type: number } = { type: PartyType.FLY };
+  /** the player's own party record; the ghost king's wave, extra wave and score */
+  roleData?: { ghostKing?: { wave?: number; extraWave?: number; score?: number } };
 }

@@ -14,6 +14,9 @@ const DEMO_DIALOGUE = 90002;
 
 /** Daily features. */
 export class DailyCache extends BaseCache {
+  /** the story follow-up after the spirit-passage demonstration; comes with the daily tasks */
+  fightFinishFunction?(): void;
+
   /**
    * The spirit-passage entry: the monster-group battle once the role has watched the
    * demonstration, else the demonstration report under its opening cut scene.

@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: a minimal class that its subsystem fills in. */
-export class FairyKingCache extends BaseCache {}
+export class FairyKingCache extends BaseCache {
+  /** the name of the king challenge's current battle */
+  curBattleName?: string;
+}

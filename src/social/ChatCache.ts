@@ -8,6 +8,8 @@ export class ChatCache extends BaseCache {
   /** the first message the repeat check was given */
   private firstMsg: string | null = null;
   private readonly seenMsgs = new Set<string>();
+  /** whether unread chat exists; comes with the chat channels */
+  isNewChat?(): boolean;
 
   /**
    * Whether a message repeats: the same text came before, or it is close to the first one.

@@ -1,6 +1,7 @@
 /** Named jump ids: rows of the config table `jump`. */
 export const JumpID = {
   GUILDMENBER: 19,
+  GUILDPKTOTALPANNEL: 128,
   PARTYSECOND: 132,
   MAZESELE: 141,
   MAZEEXCHANGE: 142,
