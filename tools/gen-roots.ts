@@ -22,7 +22,10 @@ const STUB_BASE: Record<string, { base: string; from: string }> = {
 
 type Import = { cls: string; path: string; type: boolean };
 
+/** The lint's import order: letter case counts only between paths that are otherwise the same. */
 function byPath(a: Import, b: Import): number {
+  const [x, y] = [a.path.toLowerCase(), b.path.toLowerCase()];
+  if (x !== y) return x < y ? -1 : 1;
   return a.path < b.path ? -1 : a.path > b.path ? 1 : 0;
 }
 
