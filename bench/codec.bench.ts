@@ -2,6 +2,7 @@
 // wrappers, and through fflate and JSON called directly, in the same process.
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from "fflate";
 import { gunzip, gzip, utf8Decode, utf8Encode } from "../src/engine/zip";
+import { interleave, pairLine } from "./lib";
 
 /** a bag push of the size the server sends most often */
 function typicalMessage(): unknown {
@@ -17,8 +18,6 @@ function measure(fn: () => void, rounds: number): number {
   for (let i = 0; i < rounds; i++) fn();
   return (performance.now() - t0) / rounds;
 }
-
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 
 export async function bench(): Promise<void> {
   const msg = typicalMessage();
@@ -37,16 +36,16 @@ export async function bench(): Promise<void> {
     measure(wrapped, rounds);
     measure(direct, rounds);
   }
-  const w: number[] = [];
-  const d: number[] = [];
-  for (let i = 0; i < 9; i++) {
-    w.push(measure(wrapped, rounds));
-    d.push(measure(direct, rounds));
-  }
-  const mw = median(w);
-  const md = median(d);
-  console.log(`message ${size} characters of JSON; ${sink > 0 ? "checked" : "unchecked"}`);
-  console.log(`wrappers  ${(mw * 1000).toFixed(1)} µs per round trip`);
-  console.log(`direct    ${(md * 1000).toFixed(1)} µs per round trip`);
-  console.log(`ratio wrappers / direct: ${(mw / md).toFixed(3)}`);
+  const res = await interleave([
+    { name: "wrappers", window: () => measure(wrapped, rounds) * 1000 },
+    { name: "direct", window: () => measure(direct, rounds) * 1000 },
+  ]);
+  console.log(
+    pairLine(
+      `gzip + JSON round trip of a ${size}-character message${sink > 0 ? "" : " (unchecked)"}`,
+      { name: "engine zip wrappers", xs: res.get("wrappers")! },
+      { name: "fflate and JSON called directly", xs: res.get("direct")! },
+      { unit: " µs" },
+    ),
+  );
 }

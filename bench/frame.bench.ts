@@ -1,7 +1,9 @@
-// Frame encode + decode of a typical 2 KB message against the raw gzip + JSON work inside it.
+// Frame encode + decode of a typical 2 KB message against the raw gzip + JSON work inside it,
+// in interleaved windows of about 150 ms.
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from "fflate";
 import { ByteArray } from "../src/engine/ByteArray";
 import { readFrame, writeFrame } from "../src/net/frame";
+import { interleave, pairLine } from "./lib";
 
 function typicalRecord() {
   // a bag push: about 2 KB of JSON
@@ -18,8 +20,8 @@ function typicalRecord() {
   return { moduleId: 3, msgId: 1, bagType: 1, capacity: 200, items, time: 1704844800000 };
 }
 
-function timeIt(fn: () => void, ms = 400): number {
-  for (let i = 0; i < 200; i++) fn(); // warm up
+/** one window: calls for about `ms`, giving µs per call */
+function window(fn: () => void, ms = 150): number {
   let n = 0;
   const t0 = performance.now();
   let t = t0;
@@ -28,7 +30,7 @@ function timeIt(fn: () => void, ms = 400): number {
     n += 50;
     t = performance.now();
   }
-  return (n * 1000) / (t - t0);
+  return ((t - t0) * 1000) / n;
 }
 
 export async function bench(): Promise<void> {
@@ -59,11 +61,21 @@ export async function bench(): Promise<void> {
     ["encode", encodeOnly, rawEncode],
     ["decode", decodeOnly, rawDecode],
   ] as const) {
-    const fa = timeIt(a);
-    const fb = timeIt(b);
+    for (let i = 0; i < 200; i++) {
+      a();
+      b();
+    }
+    const res = await interleave([
+      { name: "frame", window: () => window(a) },
+      { name: "raw", window: () => window(b) },
+    ]);
     console.log(
-      `${name.padEnd(16)} frames ${fa.toFixed(0).padStart(7)}/s   raw gzip+JSON ${fb.toFixed(0).padStart(7)}/s   ` +
-        `cost ratio ${(fb / fa).toFixed(2)}x`,
+      pairLine(
+        `typical message, ${name}`,
+        { name: "frame codec", xs: res.get("frame")! },
+        { name: "raw gzip + JSON", xs: res.get("raw")! },
+        { unit: " µs", goal: "≤ 1.5x" },
+      ),
     );
   }
 }

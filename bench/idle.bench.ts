@@ -101,7 +101,8 @@ export async function bench(): Promise<void> {
         console.log(
           pairLine(`${label}, ${o.s.name}`, { name: "screen", xs: res.get(o.s.name)! }, blank, {
             unit: " %",
-            goal: "≤ 1.50x",
+            // what a bare frame loop costs, for reference: a still screen must not run one
+            goal: o.s.path.includes("raf") ? undefined : "≤ 1.50x",
           }),
         );
       }

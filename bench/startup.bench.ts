@@ -2,14 +2,15 @@
 // the loading scene (its window shows the first step after the resource list, 8 %) and
 // to the wait for the server choice (85 %). Baseline: the same page showing only the
 // engine's test scene ("?scene=engine"), from navigation start to its first frame.
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { startDevServer } from "../devserver/server";
 import { launchChromium } from "../test/e2e/harness";
-import { buildResources } from "../tools/build-resources";
+import { builtGame } from "./build";
+import { pairLine, ROUNDS } from "./lib";
 
-const ROUNDS = 7;
+export async function prepare(): Promise<void> {
+  await builtGame();
+}
 
 /** Marks, in page time since navigation start: progress lines and the canvas's first frame. */
 const MARKS = `
@@ -37,13 +38,8 @@ async function timeTo(page: Page, url: string, mark: string, also: string[] = []
   );
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export async function bench(): Promise<void> {
-  const root = resolve(import.meta.dirname, "..");
-  await buildResources(root);
-  await build({ root, logLevel: "warn" });
-  const server = await startDevServer({ port: 0, staticDir: resolve(root, "dist") });
+  const server = await startDevServer({ port: 0, staticDir: await builtGame() });
   const browser = await launchChromium(["--disable-background-timer-throttling"]);
   const base = `http://127.0.0.1:${server.port}`;
   const engine: number[] = [];
@@ -62,12 +58,12 @@ export async function bench(): Promise<void> {
       waiting.push(t["85"]);
       await ctx.close();
     }
-    const f = (n: number) => n.toFixed(1);
-    const e = median(engine);
-    console.log(`engine test scene, first frame : ${f(e)} ms`);
-    console.log(`loading scene shown (8 %)      : ${f(median(scene))} ms  (${f(median(scene) / e)}x the engine page)`);
+    const first = { name: "engine test scene's first frame", xs: engine };
+    console.log(pairLine("page load to the loading scene (8 %)", { name: "game", xs: scene }, first));
     console.log(
-      `waiting for the server (85 %)  : ${f(median(waiting))} ms  (${f(median(waiting) / e)}x the engine page)`,
+      pairLine("page load to the wait for the server choice (85 %)", { name: "game", xs: waiting }, first, {
+        goal: "under 1.5 s to the main screen",
+      }),
     );
   } finally {
     await browser.close();

@@ -139,9 +139,10 @@ interface MemberInfo {
  * Inflated bytes a read may take along of the members after it. Each read scans the
  * archive from its start, so reading it member by member in order would scan it once
  * per member; the members taken along are handed out by the reads that follow. The room
- * is kept small so that one read (one step of a parse spread over frames) stays short.
+ * is kept small so that one read (one step of a parse spread over frames) stays short:
+ * 128 KiB inflates in about 1 ms on a desktop, so a step stays within a few ms on a phone.
  */
-const READ_AHEAD_BYTES = 256 * 1024;
+const READ_AHEAD_BYTES = 128 * 1024;
 /** A member larger than this is inflated alone: it neither takes others along nor is taken along. */
 const ALONE_BYTES = 64 * 1024;
 /** Archive bytes handed to the member finder at a time. */
