@@ -1,3 +1,4 @@
+import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
@@ -5,15 +6,21 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MsC } from "../core/MsC";
+import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import { NavigationId } from "../main/NavigationId";
 import { SDK, StorageScope } from "../platform/SDK";
+import { ViC } from "../ui/ViC";
+import { ViewProp } from "../ui/ViewProp";
 import type {
   BaseThingData,
   DefenseData,
   DotData,
   hurtFightData,
+  ReceiveWarRewardMsg,
   RoundTable,
   roundList,
   skillTree,
@@ -50,6 +57,128 @@ function speedIndexOf(v: unknown): number {
   const n = Number(v);
   return Number.isInteger(n) && n >= 0 && n < SPEED_COUNT ? n : 0;
 }
+/** per role: the barrier tutorial was seen (nothing in the client writes it) */
+const FIGHT_NAVI = "fightNavi";
+/** per role: the five-element tower's tips after a loss were seen */
+const ELEMENT_TIPS = "ELEMENTMONSTERTIPS";
+
+type FollowUp = (fight: FightCache, result: ReceiveWarRewardMsg) => boolean | undefined;
+
+const success = (r: ReceiveWarRewardMsg) => !!r.callBackData?.success;
+/** the result window by `success`, when the result carries its data */
+const byResult: FollowUp = (fight, r) => {
+  if (r.callBackData) fight.openResult(r, success(r));
+  else console.log("战斗结果缺少数据", r.warType);
+  return true;
+};
+const views = () => App.ViewMgr;
+
+/**
+ * What follows a battle's result, by kind name. A follow-up that answers false sends no idle
+ * request: it has challenged the next battle itself. Kinds without an entry open nothing.
+ */
+const FOLLOW_UPS: Record<string, FollowUp> = {
+  BARRIER(fight, r) {
+    const data = r.callBackData;
+    if (!data) return byResult(fight, r);
+    if (data.barrierId !== undefined && data.barrierId !== null) {
+      fight.openResult(r, !!data.rush);
+      return true;
+    }
+    // the server moved on within the barrier: its next fight at once, the tab stays
+    fight.sendCopyWar(false);
+    return false;
+  },
+  MAZE_MONSTER_WAR(fight, r) {
+    if (!Gc.maze.acrossFight) return byResult(fight, r);
+    if (r.callBackData && !success(r)) fight.openResult(r, false);
+    return true;
+  },
+  UNION_STEAL_ROLE(fight, r) {
+    if (r.callBackData) fight.openResult(r, Number(Gc.gt.gtData?.selfStatus) === 0);
+    return true;
+  },
+  MAP_PLAY_MONSTER: (fight, r) => (TextFlowUtils.hrefType("mono:1"), byResult(fight, r)),
+  MAP_PLAY_ROLE: (fight, r) => (TextFlowUtils.hrefType("mono:1"), byResult(fight, r)),
+  SAMCHEONG_TOWER(fight, r) {
+    if (!success(r)) return byResult(fight, r);
+    const sq = Gc.sq;
+    const layer = sq.curSqData.layer;
+    sq.initSqData(r.callBackData?.samcheongTowerData);
+    const row = GameConfig.sqTower?.[String(layer)];
+    if (row?.specEffect) views().open(ViC.SQTOWERGADGET, new ViewProp(0, row));
+    else fight.openResult(r, true);
+    return true;
+  },
+  UNION_WAR_MONSTER: () => (views().open(ViC.SEIZECITYMAP), true),
+  UNION_WAR: () => (views().open(ViC.SEIZECITYMAP), true),
+  DANCE_LAYER_WAR(fight, r) {
+    Gc.ljsp.battleFinish();
+    if (r.callBackData) fight.openResult(r, success(r));
+    return true;
+  },
+  FAIRY_KING_WAR() {
+    GlobalFun.openMainIndex(3);
+    views().open(ViC.FAIRYKING);
+    return true;
+  },
+  WEEK_PLAY_GHOST_KING(fight, r) {
+    if (success(r) && Gc.party.checkEnableChallangeNext()) return false;
+    return byResult(fight, r);
+  },
+  RUINS_FIRST_ENTER(fight, r) {
+    if (r.callBackData) fight.openResult(r, success(r));
+    views().open(ViC.RELICSWIN, new ViewProp({ type: Gc.ruins.curSeleMapType, sc: success(r) }));
+    return true;
+  },
+  RUINS_ROLE(fight, r) {
+    if (r.callBackData) fight.openResult(r, success(r));
+    const ruins = Gc.ruins;
+    views().open(
+      ViC.RELICSWIN,
+      new ViewProp({ type: ruins.curSeleMapType, sc: ruins.isOccupation || success(r), isV: true }),
+    );
+    return true;
+  },
+  FIVE_FORBIDDEN_WAR(fight, r) {
+    const type = Gc.elementMonster.curType;
+    GlobalFun.openMainIndex(3);
+    views().open(ViC.ELEMENTMONSTERLIST);
+    views().open(ViC.ELEMENTMONSTER, new ViewProp(type));
+    if (!r.callBackData) return true;
+    fight.openResult(r, success(r));
+    const seen = SDK.ins().getLocalStorage(ELEMENT_TIPS);
+    if (!success(r) && (seen === undefined || seen === null || seen === "")) {
+      views().open(ViC.ELMENTMONSTERTIPS, new ViewProp(type));
+    }
+    return true;
+  },
+};
+for (const name of [
+  "FARM",
+  "WEAPON",
+  "FRIEND",
+  "WEEK_PLAY_MEDITATE",
+  "HEGEMONY_MATCH",
+  "UNION_USURP",
+  "HERO",
+  "UNION_STEAL_MONSTER",
+  "SPRING_LAND",
+  "TASK_SPIRITUAL_PASSAGE",
+  "STORY_MONSTER",
+  "MONSTER_TOWER_WAR",
+  "STAR_TOWER_WAR",
+  "SCOURGE_BEAST_COMES",
+  "XIAN_MENG_PVP_WAR",
+  "XIAN_MENG_PVE_WAR",
+  "DEVIL_PET_TOWER",
+  "STOCK_MAZE",
+  "DEVIL_BOSS",
+  "SEASON_PVP",
+  "CLOUD_TASK",
+  "CLOUD_TASK_BOSS",
+])
+  FOLLOW_UPS[name] = byResult;
 
 /** Truncates to four decimals; the nudge keeps 0.29 × 10000 from flooring to 2899. */
 export function trunc4(v: number): number {
@@ -412,6 +541,69 @@ export class FightCache extends BaseCache {
   }
 
   // battle flow
+
+  /** Asks for the idle battle again when a report is awaited. */
+  resumeHookState(): void {
+    if (App.FightMgr.bReqFightData) Proxy.fight.sendHookWar();
+  }
+
+  /** The maze's skip: a maze battle the player skips is settled at once and never shown. */
+  accrossFight(report: warEndData): boolean {
+    if (report.warType !== "MAZE_MONSTER_WAR" || !Gc.maze.acrossFight) return false;
+    this.sendWarResult(report);
+    return true;
+  }
+
+  /** Asks for the result of a report's battle; nothing for a report without a battle id. */
+  sendWarResult(report: warEndData | null | undefined): void {
+    const uid = report?.warUid;
+    if (typeof uid === "number" || (typeof uid === "string" && uid !== "")) Proxy.fight.sendWarResult(uid);
+  }
+
+  /** A battle's result: its window or its feature's follow-up, then in most cases the idle battle again. */
+  receiveWarReward(result: ReceiveWarRewardMsg): void {
+    const name = String(result.warType ?? "");
+    const followUp = Object.hasOwn(FOLLOW_UPS, name) ? FOLLOW_UPS[name] : undefined;
+    const idle = followUp ? followUp(this, result) !== false : true;
+    if (!idle) return;
+    Proxy.fight.sendHookWar();
+    this.overWarType = warTypeOf(name) ?? name;
+  }
+
+  /** Opens the victory or the defeat window with the result data and the kind's name. */
+  openResult(result: ReceiveWarRewardMsg, won: boolean): void {
+    App.ViewMgr.open(won ? ViC.VICTORY : ViC.FAIL, new ViewProp(result.callBackData, result.warType));
+  }
+
+  /** The tutorial after a barrier report, while the role is before barrier 2 and has not been through it. */
+  playFightNavi(): void {
+    if (LocationProperty.bImsAduit) return;
+    const pro = Gc.role.mainPro;
+    if ((pro?.pro(PropertyId.CHKPOINT_LV) ?? 0) >= 2) return;
+    if (SDK.ins().getLocalStorage(FIGHT_NAVI) === String(pro?.roleId ?? 0)) return;
+    const navi = App.Navigation;
+    navi.ignoreHashCodeCheck = true;
+    App.FightMgr.bPauseFight = true;
+    navi.startNavi(NavigationId.FIGHT);
+  }
+
+  /** The tutorial after a won battle of a kind, when its `battleType` row says one is due. */
+  endFightNavi(kind: number): void {
+    const row = GameConfig.battleType?.[String(kind)];
+    let due = false;
+    if (kind === warType.BARRIER) {
+      const level = String(Gc.role.mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0);
+      due = String(row?.needGuid ?? "")
+        .split(":")
+        .includes(level);
+    } else if (kind === warType.HERO) {
+      due = Gc.pvp.isNeedNavi;
+      Gc.pvp.isNeedNavi = false;
+    }
+    const navi = App.Navigation;
+    navi.exitNavi();
+    if (due && row) navi.startNavi(Number(row.noviceGuideId));
+  }
 
   /** Challenges the current chapter barrier when the role's level allows it. */
   sendCopyWar(switchTab = true): void {

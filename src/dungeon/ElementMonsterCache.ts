@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class ElementMonsterCache extends BaseCache {}
+/** The five-element towers. Not built yet: only what the battle results read. */
+export class ElementMonsterCache extends BaseCache {
+  /** the element type of the tower being climbed */
+  curType = 1;
+}

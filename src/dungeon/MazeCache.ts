@@ -5,6 +5,9 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
  * Not built yet: only the members that built parts read so far; its subsystem fills it in.
  */
 export class MazeCache extends BaseCustComponent {
+  /** the player asked to skip maze battles: their reports are settled without a replay */
+  acrossFight = false;
+
   /** whether the player is inside an open maze */
   checkISInMaze(): boolean {
     return false;

@@ -1,4 +1,11 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class GuildTowerCache extends BaseCache {}
+/** The guild tower. Not built yet: only what the battle results read. */
+export class GuildTowerCache extends BaseCache {
+  /** the player's guild-tower record; `selfStatus` 1 while locked up, 0 otherwise */
+  gtData: { selfStatus: number; floor?: number } = { selfStatus: 0 };
+
+  override clear(): void {
+    this.gtData = { selfStatus: 0 };
+  }
+}

@@ -7,4 +7,9 @@ export class PartyCache extends BaseCache {
   partyData: { type: number } = { type: PartyType.FLY };
   /** the player's own party record; the ghost king's wave, extra wave and score */
   roleData?: { ghostKing?: { wave?: number; extraWave?: number; score?: number } };
+
+  /** Challenges the ghost king's next wave when there is one; the waves come with the party event, so none yet. */
+  checkEnableChallangeNext(): boolean {
+    return false;
+  }
 }

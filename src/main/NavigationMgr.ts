@@ -12,14 +12,30 @@ export const NaviHandonId = {
 } as const;
 
 /**
- * Tutorial navigation to a target. Not built yet: so far only the hand-on actions a step waits for,
- * registered by the guide and reported by the features that perform them.
+ * Tutorial navigation to a target. Not built yet: so far only which navigation runs, and the hand-on actions
+ * a step waits for, registered by the guide and reported by the features that perform them.
  */
 export class NavigationMgr extends BaseClass {
   /** hand-on actions waited for, one entry per registration */
   readonly handOnList: number[] = [];
   /** steps done */
   _step = 0;
+  /** the target check is relaxed for the running navigation */
+  ignoreHashCodeCheck = false;
+  /** the navigation running now; 0 when none */
+  curNaviId = 0;
+
+  startNavi(id: number): void {
+    this.curNaviId = id;
+    this._step = 0;
+  }
+
+  /** Ends the running navigation, if any. */
+  exitNavi(): void {
+    this.curNaviId = 0;
+    this.ignoreHashCodeCheck = false;
+    this.handOnList.length = 0;
+  }
 
   /** A step waits for an action; waiting for the role card's ring lets the held replay go on. */
   addHandOn(id: number): void {

@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class PvpCache extends BaseCache {}
+/** The arena ladder. Not built yet: only what the battle results read. */
+export class PvpCache extends BaseCache {
+  /** the arena tutorial is due after the next won arena battle */
+  isNeedNavi = false;
+}
