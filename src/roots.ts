@@ -174,9 +174,16 @@ import { SeasonPvpProxy } from "./pvp/SeasonPvpProxy";
 import { BagCache } from "./role/BagCache";
 import { BagExpand } from "./role/BagExpand";
 import { BagProxy } from "./role/BagProxy";
+import { EquipTips } from "./role/EquipTips";
+import { FlySwordTips } from "./role/FlySwordTips";
 import { GuajiCache } from "./role/GuajiCache";
+import { InstructionTips } from "./role/InstructionTips";
 import { ItemCache } from "./role/ItemCache";
+import { ItemCardTips } from "./role/ItemCardTips";
+import { ItemFashionTips } from "./role/ItemFashionTips";
 import { ItemFun } from "./role/ItemFun";
+import { ItemTips } from "./role/ItemTips";
+import { PetEquipTips } from "./role/PetEquipTips";
 import { RescueCache } from "./role/RescueCache";
 import { RoleCache } from "./role/RoleCache";
 import { RoleProxy } from "./role/RoleProxy";
@@ -532,5 +539,12 @@ export function installRoots(): void {
     [ViC.FIGHTWORLD, FightWorld],
     [ViC.FIGHTEFFECTTIPS, FighteffectTips],
     [ViC.DOTAGEEFFTIPS, FightPetTips],
+    [ViC.ITEMTIPS, ItemTips],
+    [ViC.EQUIPTIPS, EquipTips],
+    [ViC.PETEQUIPTIPS, PetEquipTips],
+    [ViC.FLYSWORDTIPS, FlySwordTips],
+    [ViC.ITEMCARDTIPS, ItemCardTips],
+    [ViC.ITEMFASHIONTIPS, ItemFashionTips],
+    [ViC.INSTRUCTION, InstructionTips],
   ]);
 }

@@ -325,6 +325,13 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["FIGHTWORLD", "FightWorld", "battle"],
   ["FIGHTEFFECTTIPS", "FighteffectTips", "battle"],
   ["DOTAGEEFFTIPS", "FightPetTips", "battle"],
+  ["ITEMTIPS", "ItemTips", "role"],
+  ["EQUIPTIPS", "EquipTips", "role"],
+  ["PETEQUIPTIPS", "PetEquipTips", "role"],
+  ["FLYSWORDTIPS", "FlySwordTips", "role"],
+  ["ITEMCARDTIPS", "ItemCardTips", "role"],
+  ["ITEMFASHIONTIPS", "ItemFashionTips", "role"],
+  ["INSTRUCTION", "InstructionTips", "role"],
 ];
 
 /**

@@ -3,6 +3,10 @@ import type { AttrEntry } from "../role/protocol";
 
 /** Not built yet: the face weapons and face books; its subsystem fills it in. */
 export class GymFaceCache extends BaseCache {
+  /** face-weapon group → the owned face weapon */
+  readonly faceWeapons = new Map<number, unknown>();
+  /** whether the next level's cost of a face-weapon group is affordable */
+  checkWeaponRedDot?(group: number): boolean;
   /** keeps the face-weapon level and parts */
   initBaseData?(entry: AttrEntry): void;
   /** keeps one face book; mode 0 for full data, 1 for an update */

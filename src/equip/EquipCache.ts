@@ -1,8 +1,11 @@
 import { BaseCache } from "../core/BaseCache";
 import type { AttrEntry } from "../role/protocol";
+import type { UserItem } from "../role/UserItem";
 
 /** Not built yet: worn equipment and its hints; its subsystem fills it in. */
 export class EquipCache extends BaseCache {
+  /** equipment part → the worn piece */
+  readonly equipData = new Map<number, UserItem>();
   /** keeps an equipment property record */
   initEquipPropData?(entry: AttrEntry): void;
   /** keeps a worn piece */

@@ -1,8 +1,17 @@
 import { BaseCache } from "../core/BaseCache";
 import type { AttrEntry } from "../role/protocol";
 
+/** A skill line of a treasure: its name, skill and text. */
+export interface AntiqueSkillLine {
+  skillName?: string;
+  skillId?: number;
+  desc?: string;
+}
+
 /** Not built yet: the antique treasures; its subsystem fills it in. */
 export class AntiqueCache extends BaseCache {
+  /** the skill lines of an antique row, at star level 0 with the flag, else at the player's */
+  getAntiqueSkillDesList?(row: unknown, baseLevel: boolean): AntiqueSkillLine[];
   /** keeps one antique */
   updateAntique?(entry: AttrEntry): void;
   /** writes the sum of the antiques' attributes */

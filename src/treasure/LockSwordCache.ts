@@ -1,10 +1,26 @@
 import { BaseCache } from "../core/BaseCache";
 import type { AttrEntry } from "../role/protocol";
 
+/** A `flySword` row at one level. */
+export interface FlySwordRow {
+  id?: number;
+  name?: string;
+  level?: number;
+  tag?: number;
+  flySwordSuitId?: number;
+  [field: string]: unknown;
+}
+
 /** Not built yet: the flying swords; their subsystem fills it in. */
 export class LockSwordCache extends BaseCache {
   /** the combat power the sword sets add */
   swordPower = 0;
+  /** sword set id → its state */
+  flyData = new Map<number, { open?: boolean; flySwordSubDataMap?: unknown }>();
+  /** the `flySword` rows of a sword list text at the levels the player owns */
+  getFlyItemList?(text: string): FlySwordRow[];
+  /** the number of opened sword sets */
+  getActLockSwordNum?(): number;
   /** writes a sword-set record of the attribute messages */
   initLockSwordData?(entry: AttrEntry): void;
 }

@@ -1,0 +1,60 @@
+import { App } from "../core/App";
+import type { Handler } from "../core/Handler";
+import { TimerMgr } from "../core/TimerMgr";
+import type { Button, Label } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import "./skins/TipPartSkins";
+
+const SECOND = 1000;
+
+/** A count with a countdown beside it and a button that runs the host's callback. */
+export class CountItemPart extends BaseCustComponent {
+  static override skinParts = ["countText", "timeTexxt", "addBtn"];
+  countText: Label | null = null;
+  timeTexxt: Label | null = null;
+  addBtn: Button | null = null;
+  private secondsLeft = 0;
+  private handler: Handler | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "CountItemPartSkin";
+  }
+
+  override init(): void {
+    this.addTouchEvent(this.addBtn, this.onAdd);
+  }
+
+  setData(count: number, seconds: number, handler: Handler | null): void {
+    this.countText!.text = String(count);
+    if (this.handler !== handler) this.handler?.dispose();
+    this.handler = handler;
+    this.secondsLeft = seconds;
+    const timers = TimerMgr.ins();
+    if (!timers.isExists(this.tick, this)) timers.addDelay(0, SECOND, 0, this.tick, this);
+  }
+
+  private tick(): void {
+    if (this.secondsLeft >= 0) {
+      this.timeTexxt!.text = App.DateUtils.getFormatBySecond(this.secondsLeft, 1);
+      this.secondsLeft -= 1;
+      return;
+    }
+    this.timeTexxt!.text = "";
+    this.secondsLeft = 0;
+    TimerMgr.ins().remove(this.tick, this);
+  }
+
+  private onAdd(): void {
+    this.handler?.run();
+  }
+
+  clean(): void {
+    TimerMgr.ins().remove(this.tick, this);
+    this.handler?.dispose();
+    this.handler = null;
+  }
+}
+
+registerComponent("CountItemPart", CountItemPart);

@@ -1,0 +1,30 @@
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import type { Image, Label } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import "../appearance/DermaCardItem";
+import "../ui/AvatarPart";
+import "../ui/ItemBase";
+import "./skins/ItemTipsSkins";
+
+/** A help pop-up: a title picture and a rich-text body. */
+export class InstructionTips extends BaseUiWindow {
+  static override skinParts = ["titleImg", "desc"];
+  titleImg: Image | null = null;
+  desc: Label | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "InstructionTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.titleImg!.source = typeof param?.exData1 === "string" ? param.exData1 : null;
+    this.desc!.textFlow = TextFlowUtils.generateTextFlow(String(param?.exData2 ?? "")) ?? [];
+  }
+}
+
+registerComponent("InstructionTips", InstructionTips);

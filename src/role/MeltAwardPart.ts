@@ -1,0 +1,39 @@
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import type { Label, List } from "../engine/ui/index";
+import { ArrayCollection } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { MeltRow } from "../equip/MeltCache";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import "./skins/TipPartSkins";
+
+/** What smelting an item yields: the fixed goods, the chance goods and the time it takes. */
+export class MeltAwardPart extends BaseCustComponent {
+  static override skinParts = ["norList", "ranList", "timeCost"];
+  norList: List | null = null;
+  ranList: List | null = null;
+  timeCost: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "MeltAwardPartSkin";
+  }
+
+  intiData(itemId: number): void {
+    let row: MeltRow | undefined;
+    for (const r of Object.values(GameConfig.melt ?? {}) as MeltRow[]) if (Number(r?.itemId) === itemId) row = r;
+    const melt = Gc.melt;
+    this.norList!.dataProvider = new ArrayCollection(row ? (melt?.getAwardNum?.(row) ?? []) : []);
+    const group = Number(row?.randomProfit);
+    this.ranList!.dataProvider = new ArrayCollection(group ? (melt?.getRandomAward?.(group) ?? []) : []);
+    this.timeCost!.text = App.DateUtils.getFormatBySecond(melt?.getMeltTime?.(itemId) ?? 0, 1);
+  }
+
+  cleanData(): void {
+    this.norList!.dataProvider = new ArrayCollection([]);
+    this.ranList!.dataProvider = new ArrayCollection([]);
+  }
+}
+
+registerComponent("MeltAwardPart", MeltAwardPart);
