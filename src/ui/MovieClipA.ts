@@ -1,4 +1,4 @@
-import type { DisplayObject } from "../engine/display/DisplayObject";
+import { type DisplayObject, pickX, pickY } from "../engine/display/DisplayObject";
 import { MovieClip } from "./MovieClip";
 
 /**
@@ -6,15 +6,14 @@ import { MovieClip } from "./MovieClip";
  * pixels are not tested); touches pass through it while it is not touch-enabled.
  */
 export class MovieClipA extends MovieClip {
-  override $pick(px: number, py: number, stageX: number, stageY: number): DisplayObject | null {
+  override $pick(depth: number, stageX: number, stageY: number): DisplayObject | null {
     if (!this.touchEnabled || this.scaleX === 0 || this.scaleY === 0) return null;
-    const local = this.toContent(px, py, stageX, stageY);
-    if (!local) return null;
+    if (!this.toContent(depth, stageX, stageY)) return null;
     const frame = this.movieClipData?.getFrame(this.currentFrame);
     const t = frame?.texture;
     if (!frame || !t) return null;
-    const x = local.x - frame.x;
-    const y = local.y - frame.y;
+    const x = pickX(depth + 1) - frame.x;
+    const y = pickY(depth + 1) - frame.y;
     return x >= 0 && y >= 0 && x < t.textureWidth && y < t.textureHeight ? this : null;
   }
 }

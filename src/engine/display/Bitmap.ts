@@ -1,6 +1,6 @@
 import { Matrix } from "../geom/Matrix";
 import type { Rectangle } from "../geom/Rectangle";
-import { DisplayObject } from "./DisplayObject";
+import { DisplayObject, pickX, pickY } from "./DisplayObject";
 import type { Texture } from "./Texture";
 
 export const BitmapFillMode = {
@@ -76,6 +76,13 @@ export class Bitmap extends DisplayObject {
     if (!t || !(x >= 0 && y >= 0 && x < w && y < h)) return false;
     if (!this.pixelHitTest) return true;
     return this.alphaAt(t, x, y, w, h) > 0;
+  }
+
+  protected override hitsContent(depth: number): boolean {
+    if (this.hitTestSelf !== Bitmap.prototype.hitTestSelf || this.pixelHitTest) return super.hitsContent(depth);
+    const x = pickX(depth);
+    const y = pickY(depth);
+    return !!this._texture && x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
   protected override hitTestShape(x: number, y: number): boolean {

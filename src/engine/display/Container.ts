@@ -177,17 +177,19 @@ export class Container extends DisplayObject {
     return false;
   }
 
-  override $pick(px: number, py: number, stageX: number, stageY: number): DisplayObject | null {
-    const local = this.toContent(px, py, stageX, stageY);
-    if (!local) return null;
-    // the point is shared with the children's tests
-    const lx = local.x;
-    const ly = local.y;
+  protected override hitsContent(depth: number): boolean {
+    return this.hitTestSelf !== Container.prototype.hitTestSelf && super.hitsContent(depth);
+  }
+
+  override $pick(depth: number, stageX: number, stageY: number): DisplayObject | null {
+    if (!this.toContent(depth, stageX, stageY)) return null;
+    // the children find this container's content point one depth down
+    const inner = depth + 1;
     let found = false;
     let target: DisplayObject | null = null;
     const list = this.$children;
     for (let i = list.length - 1; i >= 0; i--) {
-      const hit = list[i].$pick(lx, ly, stageX, stageY);
+      const hit = list[i].$pick(inner, stageX, stageY);
       if (!hit) continue;
       found = true;
       if (hit.touchEnabled) {
@@ -197,7 +199,7 @@ export class Container extends DisplayObject {
     }
     if (target) return this.touchChildren ? target : this;
     if (found) return this;
-    return this.hitTestSelf(lx, ly) ? this : null;
+    return this.hitsContent(inner) ? this : null;
   }
 
   override $setStage(stage: StageLike | null, events: DisplayObject[]): void {

@@ -45,8 +45,28 @@ function broadcastEnterFrame(): void {
 Ticker.addFrameHook(broadcastEnterFrame, () => enterFrameList.length > 0);
 
 const scratchPoint = new Point();
-/** where `toContent` answers; read it before the next hit test */
-const contentPoint = new Point();
+/**
+ * The points of the hit test in progress, one per depth of the tree (x at 2 × depth, y
+ * after it). Objects hand them on by depth rather than as numbers, so testing an object
+ * boxes no number and a touch move allocates nothing per object.
+ */
+const pick = { xy: new Float64Array(64) };
+
+/** @internal x of the point at a depth of the hit test in progress */
+export function pickX(depth: number): number {
+  return pick.xy[2 * depth];
+}
+
+/** @internal y of the point at a depth of the hit test in progress */
+export function pickY(depth: number): number {
+  return pick.xy[2 * depth + 1];
+}
+
+/** @internal starts a hit test at a stage point (depth 0) */
+export function startPick(stageX: number, stageY: number): void {
+  pick.xy[0] = stageX;
+  pick.xy[1] = stageY;
+}
 const scratchMatrix = new Matrix();
 const maskScratch = new Matrix();
 const parentScratch = new Matrix();
@@ -477,48 +497,69 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
     return this.measureContentBounds(scratchBounds).contains(localX, localY) || this.inExplicitBox(localX, localY);
   }
 
+  /**
+   * `hitTestSelf` at the content point of a depth of the hit test in progress. Classes
+   * override it to test without passing numbers; a subclass that overrides
+   * `hitTestSelf` below them is still asked through it.
+   */
+  protected hitsContent(depth: number): boolean {
+    const x = pickX(depth);
+    const y = pickY(depth);
+    if (this.hitTestSelf !== DisplayObject.prototype.hitTestSelf) return this.hitTestSelf(x, y);
+    return this.measureContentBounds(scratchBounds).contains(x, y) || this.inExplicitBox(x, y);
+  }
+
   private inExplicitBox(x: number, y: number): boolean {
     if (Number.isNaN(this.explicitWidth) && Number.isNaN(this.explicitHeight)) return false;
     return this.getBounds(scratchBounds).contains(x, y);
   }
 
   /**
-   * Finds the object a touch at a point lands on, the point given in the parent's
-   * content space (stage point alongside). Returns the object hit, touchable or not;
-   * containers skip untouchable hits and look below them.
+   * Finds the object a touch lands on: the point in the parent's content space is the one
+   * at `depth` of the hit test in progress (`pickX`, `pickY`), the stage point alongside.
+   * Returns the object hit, touchable or not; containers skip untouchable hits and look
+   * below them.
    */
-  $pick(px: number, py: number, stageX: number, stageY: number): DisplayObject | null {
-    const local = this.toContent(px, py, stageX, stageY);
-    if (!local) return null;
-    return this.hitTestSelf(local.x, local.y) ? this : null;
+  $pick(depth: number, stageX: number, stageY: number): DisplayObject | null {
+    if (!this.toContent(depth, stageX, stageY)) return null;
+    return this.hitsContent(depth + 1) ? this : null;
   }
 
   /**
-   * @internal parent space to content space, or null when the point is clipped away.
-   * The point is shared by every hit test (touch moves allocate nothing): read it at once.
+   * @internal the point at `depth` (parent space) to content space, kept at `depth + 1`;
+   * false when the point is clipped away.
    */
-  protected toContent(px: number, py: number, stageX: number, stageY: number): Point | null {
-    if (!this._visible || this.$maskOwner) return null;
+  protected toContent(depth: number, stageX: number, stageY: number): boolean {
+    if (!this._visible || this.$maskOwner) return false;
     const m = this.getMatrix();
     const det = m.a * m.d - m.b * m.c;
-    if (det === 0) return null;
-    const dx = px - m.tx;
-    const dy = py - m.ty;
+    if (det === 0) return false;
+    let xy = pick.xy;
+    const at = 2 * depth;
+    if (at + 4 > xy.length) {
+      const grown = new Float64Array(xy.length * 2);
+      grown.set(xy);
+      xy = pick.xy = grown;
+    }
+    const dx = xy[at] - m.tx;
+    const dy = xy[at + 1] - m.ty;
     let x = (m.d * dx - m.c * dy) / det;
     let y = (m.a * dy - m.b * dx) / det;
     const sr = this._scrollRect;
     if (sr) {
-      if (x < 0 || y < 0 || x >= sr.width || y >= sr.height) return null;
+      if (x < 0 || y < 0 || x >= sr.width || y >= sr.height) return false;
       x += sr.x;
       y += sr.y;
     }
     const mask = this._mask;
     if (mask) {
       if (mask instanceof Rectangle) {
-        if (!mask.contains(x, y)) return null;
-      } else if (!this.pointInMask(mask, stageX, stageY)) return null;
+        if (!mask.contains(x, y)) return false;
+      } else if (!this.pointInMask(mask, stageX, stageY)) return false;
     }
-    return contentPoint.setTo(x, y);
+    xy[at + 2] = x;
+    xy[at + 3] = y;
+    return true;
   }
 
   private pointInMask(mask: DisplayObject, stageX: number, stageY: number): boolean {

@@ -1,6 +1,6 @@
 import { Rectangle } from "../geom/Rectangle";
 import { Container } from "./Container";
-import { DisplayObject } from "./DisplayObject";
+import { DisplayObject, pickX, pickY } from "./DisplayObject";
 import { Graphics } from "./Graphics";
 
 const ownBounds = new Rectangle();
@@ -38,6 +38,11 @@ export class Sprite extends Container {
 
   protected override hitTestSelf(x: number, y: number): boolean {
     return this.graphics.measure(ownBounds).contains(x, y);
+  }
+
+  protected override hitsContent(depth: number): boolean {
+    if (this.hitTestSelf !== Sprite.prototype.hitTestSelf) return super.hitsContent(depth);
+    return this.graphics.measure(ownBounds).contains(pickX(depth), pickY(depth));
   }
 
   protected override hitTestShape(x: number, y: number, stageX: number, stageY: number): boolean {

@@ -4,7 +4,7 @@ import type { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
 import { TouchEvent } from "../touch/TouchEvent";
 import { Container } from "./Container";
-import type { DisplayObject, StageLike } from "./DisplayObject";
+import { type DisplayObject, pickX, pickY, type StageLike, startPick } from "./DisplayObject";
 
 export const StageScaleMode = {
   /** the whole content area, as large as fits, centred */
@@ -166,11 +166,19 @@ export class Stage extends Container implements StageLike {
     return x >= 0 && y >= 0 && x < this._stageWidth && y < this._stageHeight;
   }
 
+  protected override hitsContent(depth: number): boolean {
+    if (this.hitTestSelf !== Stage.prototype.hitTestSelf) return super.hitsContent(depth);
+    const x = pickX(depth);
+    const y = pickY(depth);
+    return x >= 0 && y >= 0 && x < this._stageWidth && y < this._stageHeight;
+  }
+
   // ---- touch -----------------------------------------------------------------
 
   /** The object a touch at a stage point goes to: the topmost touchable object, else the stage. */
   hitTestAt(stageX: number, stageY: number): DisplayObject {
-    const hit = this.$pick(stageX, stageY, stageX, stageY);
+    startPick(stageX, stageY);
+    const hit = this.$pick(0, stageX, stageY);
     return hit?.touchEnabled ? hit : this;
   }
 

@@ -171,6 +171,21 @@ describe("hit testing", () => {
     expect(stage.hitTestAt(405, 105)).toBe(above.getChildAt(0));
   });
 
+  it("finds a target 100 containers deep, each moved a little", () => {
+    let parent: Container = stage;
+    for (let i = 0; i < 100; i++) {
+      const c = new Container();
+      c.x = 1.5;
+      c.y = 0.5;
+      parent.addChild(c);
+      parent = c;
+    }
+    const deep = box(10, 10);
+    parent.addChild(deep);
+    expect(stage.hitTestAt(155, 55)).toBe(deep);
+    expect(stage.hitTestAt(149, 55)).toBe(stage);
+  });
+
   it("lets untouchable objects pass touches to what lies below", () => {
     const below = box(100, 100);
     const cover = box(100, 100, false);

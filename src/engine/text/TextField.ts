@@ -1,4 +1,4 @@
-import { DisplayObject, type DisplayObjectEvents } from "../display/DisplayObject";
+import { DisplayObject, type DisplayObjectEvents, pickX, pickY } from "../display/DisplayObject";
 import type { Rectangle } from "../geom/Rectangle";
 import { TouchEvent } from "../touch/TouchEvent";
 import { TextEvent } from "./TextEvent";
@@ -293,6 +293,13 @@ export class TextField extends DisplayObject {
   }
 
   protected override hitTestSelf(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+
+  protected override hitsContent(depth: number): boolean {
+    if (this.hitTestSelf !== TextField.prototype.hitTestSelf) return super.hitsContent(depth);
+    const x = pickX(depth);
+    const y = pickY(depth);
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 

@@ -1,3 +1,4 @@
+import { pickX, pickY } from "../display/DisplayObject";
 import { Component } from "./Component";
 import { registerComponent } from "./skin/ComponentRegistry";
 
@@ -80,6 +81,13 @@ export class Rect extends Component {
   }
 
   protected override hitTestSelf(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+
+  protected override hitsContent(depth: number): boolean {
+    if (this.hitTestSelf !== Rect.prototype.hitTestSelf) return super.hitsContent(depth);
+    const x = pickX(depth);
+    const y = pickY(depth);
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 }

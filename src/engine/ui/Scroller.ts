@@ -1,4 +1,4 @@
-import type { DisplayObject } from "../display/DisplayObject";
+import { type DisplayObject, pickX, pickY } from "../display/DisplayObject";
 import type { Stage } from "../display/Stage";
 import { Event } from "../Event";
 import { getTimer } from "../Ticker";
@@ -151,6 +151,13 @@ export class Scroller extends Component {
   }
 
   protected override hitTestSelf(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+
+  protected override hitsContent(depth: number): boolean {
+    if (this.hitTestSelf !== Scroller.prototype.hitTestSelf) return super.hitsContent(depth);
+    const x = pickX(depth);
+    const y = pickY(depth);
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
