@@ -2,6 +2,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { gzipSync } from "fflate";
 import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
+import { DAY, dayStart } from "./daily/calendar";
+import { ROLE_COMMANDS, type RoleCommand, roleCommand } from "./devCommands";
 import { ENCODING_PLAIN, encode, encodeRaw, type Record } from "./frame";
 import type { PageOrigins } from "./http/origin";
 import { DEFAULT_LIMITS, shallowCopy } from "./limits";
@@ -131,7 +133,14 @@ const ACTIONS: { [action: string]: "GET" | "POST" } = {
   kick: "POST",
   push: "POST",
   send: "POST",
+  day: "POST",
+  ...Object.fromEntries(ROLE_COMMANDS.map((c) => [c, "POST" as const])),
 };
+
+/** After the clock moved: every module may roll over a day that ended and push it. */
+function tickAll(world: World): void {
+  for (const s of world.sessions) if (s.open) s.tick();
+}
 
 /** What the next refusals refuse: the socket's connect, or the account check after it. */
 const REFUSE_AT = ["connect", "login"] as const;
@@ -214,6 +223,16 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
         if (t === undefined && advance === undefined) throw new BadValue("give t or advance");
         if (t !== undefined) world.clock.set(t);
         if (advance !== undefined) world.clock.advance(advance);
+        tickAll(world);
+        return reply(res, 200, { time: world.clock.now() });
+      }
+      case "day": {
+        // to the start of the day n days on, plus `at` ms into it
+        const n = number("n", { integer: true, min: 1 }) ?? 1;
+        const at = number("at", { min: 0 }) ?? 0;
+        if (at >= DAY) throw new BadValue(`at must be below ${DAY}`);
+        world.clock.set(dayStart(world.clock.now()) + n * DAY + at);
+        tickAll(world);
         return reply(res, 200, { time: world.clock.now() });
       }
       case "seed": {
@@ -233,6 +252,13 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
         }
         for (const s of sessions) s.send(record);
         return reply(res, 200, { sent: sessions.length });
+      case "give":
+      case "level":
+      case "task":
+      case "offer": {
+        const answer = roleCommand(action as RoleCommand, sessions, q, record);
+        return reply(res, answer.status, answer.body);
+      }
       default: {
         const kind = (q.get("kind") ?? "good") as FrameKind;
         if (kind !== "good" && !BAD_FRAME_KINDS.includes(kind as any)) {

@@ -1,4 +1,5 @@
 import type { WebSocket } from "ws";
+import type { RoleEvent } from "./events";
 import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
 import { DEFAULT_LIMITS, keepNewest, RateLimitedLog, type ServerLimits } from "./limits";
 import type { RoleState, World } from "./world";
@@ -11,6 +12,10 @@ export interface ServerModule {
   requests: { [msgId: number]: RequestHandler };
   /** what the module pushes unasked right after a login answer */
   onLogin?(session: Session): void;
+  /** the role did something (won a battle, used an item, reached a level): state that follows it moves */
+  onRoleEvent?(session: Session, event: RoleEvent): void;
+  /** before each request and after the clock was moved: a day or week that ended is rolled over */
+  onTick?(session: Session): void;
 }
 
 export const LOGIN_MODULE = 1;
@@ -65,7 +70,18 @@ export class Session {
 
   /** The modules' pushes that follow a login answer, in module order. */
   pushLoginData(): void {
+    this.tick();
     for (const m of this.modules.values()) m.onLogin?.(this);
+  }
+
+  /** Tells every module what the role did (use `roleDid`, which counts it first). */
+  notify(event: RoleEvent): void {
+    if (this.role) for (const m of this.modules.values()) m.onRoleEvent?.(this, event);
+  }
+
+  /** Lets every module roll over a day or week that ended on the world's clock. */
+  tick(): void {
+    if (this.role) for (const m of this.modules.values()) m.onTick?.(this);
   }
 
   /** Sends frame bytes as they are (the control API's bad frames go out this way). */
@@ -111,6 +127,7 @@ export class Session {
       return;
     }
     try {
+      this.tick();
       handler(this, msg);
     } catch (e) {
       // a request a module did not expect answers as refused; the server goes on

@@ -1,5 +1,6 @@
 import type { OwnedTitle } from "../src/appearance/DermaCache";
 import type { BagRecord } from "../src/role/protocol";
+import type { DailyState } from "./daily/state";
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
@@ -75,6 +76,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   /** box uses of the day that began at `day` (server ms) */
   boxUses: { day: number; counts: { [itemId: string]: number } };
   titles: OwnedTitle[];
+  /** tasks, achievements, guide, blessing, packages, life span and shop counts, made on first use */
+  daily?: DailyState;
 };
 
 export interface Account {

@@ -328,6 +328,9 @@ export const tableGetters: (string | [getter: string, table: string])[] = [
 /** Tables keyed by more than one key: number of key levels above the row. */
 export const tableDepth: Record<string, number> = {
   modControl: 3,
+  achievement: 2,
+  dialogue: 2,
+  noviceGuide: 2,
   holidays: 3,
   skillSummon: 2,
   antique: 2,

@@ -14,6 +14,7 @@ import {
   type warEndData,
 } from "../../src/battle/protocol";
 import { globalValue, row } from "../config";
+import { roleDid } from "../events";
 import type { Session } from "../session";
 import type { RoleState } from "../world";
 import { playBattle } from "./generator";
@@ -153,6 +154,8 @@ export function settle(s: Session, warUid: unknown): void {
     const callBackData = own ? applyResult(s, battle) : { success: battle.won };
     battle.result = { warType: battle.report.warType, callBackData };
     if (pendingBattle(s) === battle) setPending(s, undefined);
+    if (own && battle.won)
+      roleDid(s, { kind: "battleWon", warType: battle.report.warType, groupId: battle.stake.groupId });
   }
   const msg: ReceiveWarRewardMsg = battle.result;
   s.send({ moduleId: FIGHT_MODULE, msgId: FightMsg.WAR_RESULT, ...msg });

@@ -13,6 +13,7 @@ import {
   type UseBoxReq,
 } from "../../src/role/protocol";
 import { Config } from "../config";
+import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { BAG_MODULE, bagOf, cellAt, type Goods, Ledger, parseGoods, rowOf, times } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
@@ -202,6 +203,7 @@ export const bagModule: ServerModule = {
       if (!exchange(s, role, cost, award)) return;
       uses[String(baseId)] = used + n;
       sendBoxInfo(s, role);
+      roleDid(s, { kind: "itemUsed", itemId: goods.id, count: n });
     }),
 
     [BagMsg.BOX_INFO]: withRole((s, role) => sendBoxInfo(s, role)),
@@ -237,7 +239,9 @@ export const bagModule: ServerModule = {
         return refuse(s, BagCode.BAD_REQUEST);
       }
       if (goods.count < n) return refuse(s, BagCode.TOO_FEW);
-      exchange(s, role, [{ ...goods, count: n }], times(parseGoods(charge.award, s.world.random), n));
+      if (exchange(s, role, [{ ...goods, count: n }], times(parseGoods(charge.award, s.world.random), n))) {
+        roleDid(s, { kind: "itemUsed", itemId: goods.id, count: n });
+      }
     }),
   },
 };

@@ -1,10 +1,15 @@
 import type { ServerModule } from "../session";
+import { achievementModule } from "./achievement";
 import { bagModule } from "./bag";
+import { blessModule } from "./bless";
 import { chapterModule } from "./chapter";
+import { dailyPackageModule } from "./dailyPackage";
 import { fightModule } from "./fight";
+import { guideModule } from "./guide";
 import { loginModule } from "./login";
 import { propertyModule } from "./property";
 import { shopModule } from "./shop";
+import { taskModule } from "./task";
 import { towerModule } from "./tower";
 
 /** Every module the server answers; each feature adds its own file here. Login pushes follow this order. */
@@ -16,4 +21,9 @@ export const serverModules: ServerModule[] = [
   chapterModule,
   towerModule,
   shopModule,
+  taskModule,
+  guideModule,
+  achievementModule,
+  blessModule,
+  dailyPackageModule,
 ];

@@ -1,8 +1,9 @@
-// Module 1: account check, login key, heartbeat, role creation, server open time.
+// Module 1: account check, login key, heartbeat, role creation, server open time, the life span.
 import type { Record } from "../frame";
 import { mayEnter } from "../http/services";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
+import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
 
 export const MSG_LOGIN = 1;
 export const MSG_RELOGIN = 2;
@@ -18,8 +19,16 @@ export const CODE_ROLE_EXISTS = 4;
 /** an own-account player who has not passed the real-name check as an adult */
 export const CODE_NOT_VERIFIED = 5;
 
-function roleRecord(r: RoleState) {
-  return { roleId: r.roleId, name: r.name, sex: r.sex, level: r.level, exp: r.exp, createTime: r.createTime };
+function roleRecord(s: Session, r: RoleState) {
+  return {
+    roleId: r.roleId,
+    name: r.name,
+    sex: r.sex,
+    level: r.level,
+    exp: r.exp,
+    createTime: r.createTime,
+    ...lifeRecord(r, s.world.clock.now()),
+  };
 }
 
 function sendOpenTime(s: Session): void {
@@ -45,7 +54,9 @@ const serverIdOf = (msg: Record) => Number(msg.serverId) || 0;
 
 export const loginModule: ServerModule = {
   moduleId: LOGIN_MODULE,
+  onTick: pushAge,
   requests: {
+    ...lifeSpanRequests(roleRecord),
     // fresh login with the game token; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);
@@ -72,7 +83,7 @@ export const loginModule: ServerModule = {
         msgId: MSG_LOGIN,
         time: w.clock.now(),
         loginKey: w.issueLoginKey(account),
-        ...(s.role ? { role: roleRecord(s.role) } : {}),
+        ...(s.role ? { role: roleRecord(s, s.role) } : {}),
       });
       if (s.role) afterLogin(s);
     },
@@ -92,7 +103,7 @@ export const loginModule: ServerModule = {
         msgId: MSG_RELOGIN,
         time: w.clock.now(),
         loginKey: text(msg.token),
-        ...(s.role ? { role: roleRecord(s.role) } : {}),
+        ...(s.role ? { role: roleRecord(s, s.role) } : {}),
       });
       if (s.role) afterLogin(s);
     },
@@ -139,7 +150,7 @@ export const loginModule: ServerModule = {
         msgId: MSG_REGISTER,
         time: w.clock.now(),
         loginKey: w.issueLoginKey(account),
-        role: roleRecord(s.role),
+        role: roleRecord(s, s.role),
       });
       afterLogin(s);
     },

@@ -334,6 +334,9 @@ export class GameConfig {
 
   static {
     ConfigCache.keyDepth.set("modControl.json", 3);
+    ConfigCache.keyDepth.set("achievement.json", 2);
+    ConfigCache.keyDepth.set("dialogue.json", 2);
+    ConfigCache.keyDepth.set("noviceGuide.json", 2);
     ConfigCache.keyDepth.set("holidays.json", 3);
     ConfigCache.keyDepth.set("skillSummon.json", 2);
     ConfigCache.keyDepth.set("antique.json", 2);
@@ -360,8 +363,8 @@ export class GameConfig {
     return read<Row>(name);
   }
 
-  static get achievement(): Table<StdAchievement> | undefined {
-    return read<Table<StdAchievement>>("achievement");
+  static get achievement(): Table<Table<StdAchievement>> | undefined {
+    return read<Table<Table<StdAchievement>>>("achievement");
   }
 
   static get activityBeatMonster(): Table<StdActivitybeatmonster> | undefined {
@@ -836,8 +839,8 @@ export class GameConfig {
     return read<Table<StdDevilworldcrack>>("devilWorldCrack");
   }
 
-  static get dialogue(): Table<StdDialogue> | undefined {
-    return read<Table<StdDialogue>>("dialogue");
+  static get dialogue(): Table<Table<StdDialogue>> | undefined {
+    return read<Table<Table<StdDialogue>>>("dialogue");
   }
 
   static get drug(): Table<StdDrug> | undefined {
@@ -1120,8 +1123,8 @@ export class GameConfig {
     return read<Table<StdMonstergroup>>("monsterGroup");
   }
 
-  static get noviceGuide(): Table<StdNoviceguide> | undefined {
-    return read<Table<StdNoviceguide>>("noviceGuide");
+  static get noviceGuide(): Table<Table<StdNoviceguide>> | undefined {
+    return read<Table<Table<StdNoviceguide>>>("noviceGuide");
   }
 
   static get npc(): Table<StdNpc> | undefined {

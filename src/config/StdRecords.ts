@@ -2,7 +2,14 @@
 // A row read from the archive is the plain parsed record: these types name the fields that the sample
 // tables and the code use; a field that a row may lack is optional.
 
-export type StdAchievement = Record<string, unknown>;
+export interface StdAchievement {
+  type: number;
+  id: number;
+  page: number;
+  desc: string;
+  award: string;
+  finishRequirement: string;
+}
 
 export interface StdAchievementlist {
   group?: unknown[];
@@ -420,7 +427,16 @@ export interface StdCurrency {
 
 export type StdDailyaward = Record<string, unknown>;
 
-export type StdDailygift = Record<string, unknown>;
+export interface StdDailygift {
+  id: number;
+  day: number;
+  cost: string;
+  descA: string;
+  descB: string;
+  answerA: string;
+  answerB: string;
+  award: string;
+}
 
 export type StdDailytask = Record<string, unknown>;
 
@@ -436,7 +452,15 @@ export interface StdDancetower {
 
 export type StdDancetowermonlv = Record<string, unknown>;
 
-export type StdDaygift = Record<string, unknown>;
+export interface StdDaygift {
+  id: number;
+  group: number;
+  type: number;
+  charge: number;
+  cost: string;
+  award: string;
+  picture: string;
+}
 
 export type StdDevilbossaward = Record<string, unknown>;
 
@@ -486,9 +510,17 @@ export type StdDeviltower = Record<string, unknown>;
 export type StdDevilworldcrack = Record<string, unknown>;
 
 export interface StdDialogue {
-  pos?: unknown[];
-  option?: unknown[];
-  optionJump?: unknown[];
+  pos: unknown[];
+  option: unknown[];
+  optionJump: unknown[];
+  content: string;
+  award: string;
+  unit: number;
+  picture: string;
+  replacePicture: string;
+  name: string;
+  npcLevel: string;
+  submit: number;
 }
 
 export type StdDrug = Record<string, unknown>;
@@ -650,9 +682,30 @@ export type StdGroupdesc = Record<string, unknown>;
 
 export type StdGrowaward = Record<string, unknown>;
 
-export type StdGrowgift = Record<string, unknown>;
+export interface StdGrowgift {
+  id: number;
+  requirement: number;
+  group: number;
+  time: number;
+  type: number;
+  charge: number;
+  award: string;
+  pic: number;
+  art: number;
+  desc: string;
+}
 
-export type StdGuides = Record<string, unknown>;
+export interface StdGuides {
+  Id: number;
+  type: number;
+  name: string;
+  dec: string;
+  icon: string;
+  award: string;
+  openQuest: number;
+  openDay: number;
+  openLv: number;
+}
 
 export type StdHangup = Record<string, unknown>;
 
@@ -727,8 +780,15 @@ export interface StdJump {
 }
 
 export interface StdLifetime {
-  pos?: unknown[];
-  talkPos?: unknown[];
+  pos: unknown[];
+  talkPos: unknown[];
+  id: number;
+  award: string;
+  dialogue: number;
+  npc: string;
+  npcTalk: string;
+  dec: string;
+  timeShow: number;
 }
 
 export type StdLottery = Record<string, unknown>;
@@ -761,6 +821,9 @@ export interface StdMall {
   type: number;
   item: string;
   cost: string;
+  limitType?: number;
+  buyLimit?: number;
+  itemName?: string;
 }
 
 export type StdMallexchange = Record<string, unknown>;
@@ -876,8 +939,18 @@ export interface StdNewnoviceguide {
 }
 
 export interface StdNoviceguide {
-  npcPos?: unknown[];
-  circlePos?: unknown[];
+  npcPos: unknown[];
+  circlePos: unknown[];
+  id: number;
+  type: number;
+  isComplete: number;
+  waittime: number;
+  decshow: string;
+  jumpId: number;
+  targetEle: string;
+  circleScale: number;
+  useNpcTalk: number;
+  defence: string;
 }
 
 export interface StdNpc {
@@ -950,9 +1023,21 @@ export type StdRank = Record<string, unknown>;
 
 export type StdRankawardmanage = Record<string, unknown>;
 
-export type StdRegister = Record<string, unknown>;
+export interface StdRegister {
+  id: number;
+  day: number;
+  award: string;
+  spec: number;
+}
 
-export type StdRequirementtype = Record<string, unknown>;
+export interface StdRequirementtype {
+  ID: number;
+  name: string;
+  progressParam: number;
+  param1Compare: number;
+  param2Compare: number;
+  param3Compare: number;
+}
 
 export interface StdRole {
   id: number;
@@ -968,6 +1053,7 @@ export interface StdRole {
   levelUpEff: string;
   levelUpDec: string;
   needExp?: number;
+  lifeTime: number;
 }
 
 export type StdRolecreate = Record<string, unknown>;
@@ -1144,7 +1230,16 @@ export interface StdSynthetise {
   award: string;
 }
 
-export type StdSystemgift = Record<string, unknown>;
+export interface StdSystemgift {
+  id: number;
+  time: number;
+  type: number;
+  charge: number;
+  award: string;
+  pic: number;
+  art: number;
+  desc: string;
+}
 
 export interface StdSystemunion {
   staffing?: unknown[];
@@ -1152,7 +1247,23 @@ export interface StdSystemunion {
   npc3?: unknown[];
 }
 
-export type StdTask = Record<string, unknown>;
+export interface StdTask {
+  id: number;
+  clientTtype: number;
+  name: string;
+  des: string;
+  finishRequirement: string;
+  fetchRequirement: string;
+  autoExecute: number;
+  dialogueA: number;
+  dialogueB: number;
+  hrefType: string;
+  guide: number;
+  taskDec: string;
+  taskHref: string;
+  npcPic: string;
+  award: string;
+}
 
 export type StdTaskgroup = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 // Messages of the shop subsystem built so far: the gift module (28) that the channel bridge
-// sends and the shop module (23) that item use buys through.
+// sends and the shop module's (23) buying and bought counts.
 
 /** message 2: claims the reward of a charge row (a rewarded video's verified view) */
 export interface GiftRewardReq {
@@ -21,10 +21,18 @@ export const GiftMsg = {
 
 export const ShopMsg = {
   BUY: 1,
+  /** out: asks for the bought counts; in: the bought counts */
+  SHOP_DATA: 2,
 } as const;
 
 /** Buys a shop row that many times: its cost is paid and its goods granted. */
 export interface BuyReq {
   baseId: number;
-  count: number;
+  /** absent for one */
+  count?: number;
+}
+
+/** The bought counts: limit type → (shop row id → count bought in that limit's period). */
+export interface ShopDataMsg {
+  shop: { baseNumMap: { [limitType: string]: { [rowId: string]: number } } };
 }

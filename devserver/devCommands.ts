@@ -1,0 +1,79 @@
+// Developer commands of the control API for setting up a test: give items or currency, set the
+// level, finish a task, offer a system gift. Each acts on the roles of the chosen sessions and
+// pushes what changed to them, as the game's own changes are pushed.
+import { PropertyId } from "../src/core/PropertyId";
+import { row } from "./config";
+import { roleDid } from "./events";
+import { Ledger, parseGoods } from "./items";
+import { offerSystemGift } from "./modules/dailyPackage";
+import { pushNor } from "./modules/property";
+import { completeTask } from "./modules/task";
+import type { Session } from "./session";
+
+export const ROLE_COMMANDS = ["give", "level", "task", "offer"] as const;
+export type RoleCommand = (typeof ROLE_COMMANDS)[number];
+
+export interface CommandAnswer {
+  status: number;
+  body: unknown;
+}
+
+const bad = (error: string): CommandAnswer => ({ status: 400, body: { error } });
+
+/** One session per role: the changes are pushed to the first session of each. */
+function byRole(sessions: Session[]): Session[] {
+  const seen = new Set<number>();
+  return sessions.filter((s) => s.role && s.loggedIn && !seen.has(s.role.roleId) && seen.add(s.role.roleId));
+}
+
+const whole = (text: string | null): number | undefined => {
+  const n = text === null || text.trim() === "" ? Number.NaN : Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+};
+
+export function roleCommand(
+  command: RoleCommand,
+  sessions: Session[],
+  q: URLSearchParams,
+  body: { [k: string]: unknown } | null,
+): CommandAnswer {
+  if (!q.get("account") && !q.get("session")) return bad("name the account or the session");
+  const targets = byRole(sessions);
+  if (!targets.length) return { status: 404, body: { error: "no logged-in session of that role" } };
+  switch (command) {
+    case "give": {
+      const text = typeof body?.items === "string" ? body.items : (q.get("items") ?? "");
+      const goods = parseGoods(text, targets[0].world.random);
+      if (!goods.length) return bad('items is an item text, such as "1&1002&100;2&10003&2"');
+      for (const s of targets) {
+        const ledger = new Ledger(s, s.role!);
+        ledger.give(goods);
+        ledger.push();
+      }
+      return { status: 200, body: { roles: targets.length, items: goods } };
+    }
+    case "level": {
+      const level = whole(q.get("level"));
+      if (level === undefined || level < 1 || !row("role", level)) return bad("level is a level of the role table");
+      for (const s of targets) {
+        s.role!.level = level;
+        pushNor(s, { [PropertyId.LEVEL]: level });
+        roleDid(s, { kind: "level", level });
+      }
+      return { status: 200, body: { roles: targets.length, level } };
+    }
+    case "task": {
+      const id = whole(q.get("id"));
+      if (id === undefined) return bad("id is a task config id");
+      const done = targets.filter((s) => completeTask(s, id)).length;
+      if (!done) return { status: 404, body: { error: `no unclaimed task ${id} held` } };
+      return { status: 200, body: { roles: done, task: id } };
+    }
+    case "offer": {
+      const id = whole(q.get("gift"));
+      if (id === undefined || !row("systemGift", id)) return bad("gift is a systemGift row id");
+      for (const s of targets) offerSystemGift(s, id);
+      return { status: 200, body: { roles: targets.length, gift: id } };
+    }
+  }
+}

@@ -1,0 +1,18 @@
+// What a role does that other state follows: task and achievement progress counts these.
+import { countEvent } from "./daily/progress";
+import type { Session } from "./session";
+
+export type RoleEvent =
+  /** a battle of any kind ended in a win, against that monster group */
+  | { kind: "battleWon"; warType: string; groupId: number }
+  /** items used up by their own use (a box opened, a voucher charged) */
+  | { kind: "itemUsed"; itemId: number; count: number }
+  /** the role's level changed to `level` */
+  | { kind: "level"; level: number };
+
+/** Counts what the role did, then lets every module of the session follow it. */
+export function roleDid(s: Session, event: RoleEvent): void {
+  if (!s.role) return;
+  countEvent(s.role, event);
+  s.notify(event);
+}

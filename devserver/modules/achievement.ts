@@ -1,0 +1,111 @@
+// Module 26: achievements. Chains of steps from the `achievement` table (chain → step), measured
+// on the role's lifetime counts and state; the steps not yet claimed are reported, a claimable
+// one pays once, and any chain whose steps changed is pushed again.
+import {
+  AchieveMsg,
+  type AchievementInfoMsg,
+  type AchievementRecord,
+  type AchieveReceiveReq,
+  AchieveStatus,
+} from "../../src/main/protocol";
+import { table } from "../config";
+import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { evaluate, parseRequirement } from "../daily/progress";
+import { dailyOf } from "../daily/state";
+import { parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+
+export const ACHIEVE_MODULE = 26;
+
+type StepRow = { [field: string]: any };
+
+/** The chains by type, each step row in step order. */
+function chains(): Map<number, StepRow[]> {
+  const out = new Map<number, StepRow[]>();
+  for (const [type, steps] of Object.entries(table("achievement"))) {
+    const rows = Object.values(steps as { [id: string]: StepRow }).sort((a, b) => Number(a.id) - Number(b.id));
+    out.set(Number(type), rows);
+  }
+  return new Map([...out].sort((a, b) => a[0] - b[0]));
+}
+
+const claimedOf = (role: RoleState, type: number): number[] => {
+  const all = (dailyOf(role).achievements ??= {});
+  all[type] ??= [];
+  return all[type];
+};
+
+function recordOf(role: RoleState, type: number, step: StepRow): AchievementRecord {
+  const req = parseRequirement(step.finishRequirement);
+  const { records, met } = evaluate(role, req);
+  const claimed = claimedOf(role, type).includes(Number(step.id));
+  const status = claimed ? AchieveStatus.CLAIMED : met ? AchieveStatus.CLAIMABLE : AchieveStatus.RUNNING;
+  return { type, baseId: Number(step.id), status, requireGroup: { or: req.or, requireMap: { "0": records } } };
+}
+
+/** A chain's steps not yet claimed. */
+const liveSteps = (role: RoleState, type: number, steps: StepRow[]): AchievementRecord[] =>
+  steps.map((st) => recordOf(role, type, st)).filter((r) => r.status !== AchieveStatus.CLAIMED);
+
+/** chain → its live steps as the session last saw them; present once it asked for them */
+const seen = new WeakMap<Session, Map<number, string>>();
+
+function send(s: Session, achievementInfo: AchievementRecord[]): void {
+  const msg: AchievementInfoMsg = { achievementInfo };
+  s.send({ moduleId: ACHIEVE_MODULE, msgId: AchieveMsg.INFO, ...msg });
+}
+
+function sendAll(s: Session, role: RoleState): void {
+  const sent = new Map<number, string>();
+  const all: AchievementRecord[] = [];
+  for (const [type, steps] of chains()) {
+    const live = liveSteps(role, type, steps);
+    sent.set(type, JSON.stringify(live));
+    all.push(...live);
+  }
+  seen.set(s, sent);
+  send(s, all);
+}
+
+/** Pushes the chains whose live steps changed; `extra` (a claimed step) goes first. */
+function pushChanges(s: Session, extra: AchievementRecord[] = []): void {
+  const role = s.role;
+  const sent = seen.get(s);
+  if (!role || !sent) return;
+  const changed: AchievementRecord[] = [...extra];
+  for (const [type, steps] of chains()) {
+    const live = liveSteps(role, type, steps);
+    const key = JSON.stringify(live);
+    if (sent.get(type) === key) continue;
+    sent.set(type, key);
+    changed.push(...live);
+  }
+  if (changed.length) send(s, changed);
+}
+
+function claim(s: Session, role: RoleState, msg: Partial<AchieveReceiveReq>) {
+  const type = Number(msg.type);
+  const id = Number(msg.baseId);
+  const step = chains()
+    .get(type)
+    ?.find((st) => Number(st.id) === id);
+  if (!step) return refuseCode(s, DailyCode.ACHIEVE_UNKNOWN);
+  const rec = recordOf(role, type, step);
+  if (rec.status === AchieveStatus.CLAIMED) return refuseCode(s, DailyCode.ACHIEVE_CLAIMED);
+  if (rec.status !== AchieveStatus.CLAIMABLE) return refuseCode(s, DailyCode.ACHIEVE_UNREACHED);
+  if (!exchange(s, role, [], parseGoods(step.award, s.world.random))) return;
+  claimedOf(role, type).push(id);
+  pushChanges(s, [{ ...rec, status: AchieveStatus.CLAIMED }]);
+}
+
+export const achievementModule: ServerModule = {
+  moduleId: ACHIEVE_MODULE,
+  onTick: (s) => pushChanges(s),
+  onRoleEvent: (s) => pushChanges(s),
+  requests: {
+    [AchieveMsg.INFO]: withRole(sendAll),
+    [AchieveMsg.RECEIVE]: withRole((s, role, msg) => claim(s, role, msg as Partial<AchieveReceiveReq>)),
+  },
+};

@@ -1,0 +1,72 @@
+// Module 11: the scripted guide's finished steps and the strategy book's claimed entries,
+// both kept per role; an entry pays once, when its quest, open day and level allow it.
+import {
+  type CompGuideReq,
+  type GuideInfoMsg,
+  GuideMsg,
+  type StrategyInfoMsg,
+  type StrategyReceiveReq,
+} from "../../src/main/protocol";
+import { row, table } from "../config";
+import { openDay } from "../daily/calendar";
+import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { dailyOf } from "../daily/state";
+import type { Record } from "../frame";
+import { parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+import { mainQuestOf } from "./task";
+
+export const GUIDE_MODULE = 11;
+
+const guideOf = (role: RoleState) => (dailyOf(role).guide ??= { steps: [], strategy: [] });
+
+/** Whether a step row id is one of the `noviceGuide` sequences' steps. */
+function isGuideStep(id: number): boolean {
+  for (const steps of Object.values(table("noviceGuide"))) {
+    for (const st of Object.values(steps as { [n: string]: { id?: unknown } })) if (Number(st.id) === id) return true;
+  }
+  return false;
+}
+
+function sendStrategy(s: Session, role: RoleState): void {
+  const msg: StrategyInfoMsg = { systemGuideInfo: [...guideOf(role).strategy] };
+  s.send({ moduleId: GUIDE_MODULE, msgId: GuideMsg.STRATEGY_INFO, ...msg });
+}
+
+export const guideModule: ServerModule = {
+  moduleId: GUIDE_MODULE,
+  requests: {
+    [GuideMsg.GUIDE_INFO]: withRole((s, role) => {
+      const msg: GuideInfoMsg = { guideInfo: [...guideOf(role).steps] };
+      s.send({ moduleId: GUIDE_MODULE, msgId: GuideMsg.GUIDE_INFO, ...msg });
+    }),
+
+    // a finished sequence, kept for the next login; the client waits for no answer
+    [GuideMsg.COMP_GUIDE]: withRole((s, role, msg) => {
+      const id = Number((msg as Record & Partial<CompGuideReq>).guideId);
+      if (!Number.isInteger(id) || !isGuideStep(id)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
+      const steps = guideOf(role).steps;
+      if (!steps.includes(id)) steps.push(id);
+    }),
+
+    [GuideMsg.STRATEGY_INFO]: withRole(sendStrategy),
+
+    [GuideMsg.STRATEGY_RECEIVE]: withRole((s, role, msg) => {
+      const id = Number((msg as Record & Partial<StrategyReceiveReq>).guideId);
+      const entry = Number.isInteger(id) ? row("guides", id) : undefined;
+      if (!entry) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
+      const claimed = guideOf(role).strategy;
+      if (claimed.includes(id)) return refuseCode(s, DailyCode.STRATEGY_CLAIMED);
+      const open =
+        mainQuestOf(s, role) > (Number(entry.openQuest) || 0) &&
+        openDay(s.world) >= (Number(entry.openDay) || 0) &&
+        role.level >= (Number(entry.openLv) || 0);
+      if (!open) return refuseCode(s, DailyCode.STRATEGY_LOCKED);
+      if (!exchange(s, role, [], parseGoods(entry.award, s.world.random))) return;
+      claimed.push(id);
+      sendStrategy(s, role);
+    }),
+  },
+};

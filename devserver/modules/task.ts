@@ -1,0 +1,168 @@
+// Module 15: tasks. The main quest line and the daily and weekly tasks with their boxes, given
+// from the `task` table, measured on the role as it plays, claimed once, and given anew when a
+// day or a week of the world's clock begins. Every change the client has not seen is pushed.
+import { type TaskListMsg, TaskMsg, type TaskRecord, type TaskRewardReq } from "../../src/main/protocol";
+import { MISSIONTYPE, TASKST } from "../../src/main/TaskType";
+import { table } from "../config";
+import { dayStart, weekStart } from "../daily/calendar";
+import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { baseOf, evaluate, parseRequirement } from "../daily/progress";
+import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
+import type { Record } from "../frame";
+import { parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+
+export const TASK_MODULE = 15;
+
+/** currencies a claim adds to the day's and the week's activity points instead of the role's values */
+export const ACTIVITY_CURRENCY = { DAY: 3001, WEEK: 3002 } as const;
+const COIN_KIND = 1;
+
+const DAY_TYPES: readonly number[] = [MISSIONTYPE.DAILY, MISSIONTYPE.DAILY_AWARD];
+const WEEK_TYPES: readonly number[] = [MISSIONTYPE.WEEKLY, MISSIONTYPE.WEEKLY_AWARD];
+
+type TaskRow = { [field: string]: any };
+
+const taskRow = (baseId: number): TaskRow | undefined => {
+  const t = table("task");
+  return Object.hasOwn(t, String(baseId)) ? t[String(baseId)] : undefined;
+};
+
+/** The rows of some client types, in table order. */
+const rowsOf = (types: readonly number[]): TaskRow[] =>
+  Object.values(table("task")).filter((r: TaskRow) => types.includes(Number(r.clientTtype)));
+
+function give(role: RoleState, book: TaskBook, baseId: number): TaskInstance {
+  const req = parseRequirement(taskRow(baseId)?.finishRequirement);
+  return { id: book.nextId++, baseId, base: baseOf(role, req), claimed: false };
+}
+
+/** The role's tasks, made on first use, with today's and this week's tasks given. */
+function bookOf(s: Session, role: RoleState): TaskBook {
+  const daily = dailyOf(role);
+  if (!daily.tasks) {
+    const first = rowsOf([MISSIONTYPE.MAINLY])[0];
+    daily.tasks = { daily: [], day: -1, weekly: [], week: -1, activity: { day: 0, week: 0 }, nextId: 1 };
+    if (first) daily.tasks.main = give(role, daily.tasks, Number(first.id));
+  }
+  const book = daily.tasks;
+  const now = s.world.clock.now();
+  if (book.day !== dayStart(now)) {
+    book.day = dayStart(now);
+    book.activity.day = 0;
+    book.daily = rowsOf(DAY_TYPES).map((r) => give(role, book, Number(r.id)));
+  }
+  if (book.week !== weekStart(now)) {
+    book.week = weekStart(now);
+    book.activity.week = 0;
+    book.weekly = rowsOf(WEEK_TYPES).map((r) => give(role, book, Number(r.id)));
+  }
+  return book;
+}
+
+const held = (book: TaskBook): TaskInstance[] => [...(book.main ? [book.main] : []), ...book.daily, ...book.weekly];
+
+function statusOf(role: RoleState, t: TaskInstance): number {
+  if (t.claimed) return TASKST.get;
+  if (t.forced) return TASKST.finish;
+  const r = taskRow(t.baseId);
+  if (!evaluate(role, parseRequirement(r?.fetchRequirement)).met) return TASKST.notEnough;
+  return evaluate(role, parseRequirement(r?.finishRequirement), t.base).met ? TASKST.finish : TASKST.notfinish;
+}
+
+function recordOf(role: RoleState, t: TaskInstance): TaskRecord {
+  const req = parseRequirement(taskRow(t.baseId)?.finishRequirement);
+  return {
+    id: t.id,
+    baseId: t.baseId,
+    status: statusOf(role, t),
+    requireGroup: { or: req.or, requireMap: { "0": evaluate(role, req, t.base).records } },
+  };
+}
+
+/** task instance id → the record as the session last saw it; present once the list was sent */
+const seen = new WeakMap<Session, Map<number, string>>();
+
+function sendList(s: Session, role: RoleState): void {
+  const tasks = held(bookOf(s, role)).map((t) => recordOf(role, t));
+  const msg: TaskListMsg = { tasks };
+  s.send({ moduleId: TASK_MODULE, msgId: TaskMsg.LIST, ...msg });
+  seen.set(s, new Map(tasks.map((t) => [t.id, JSON.stringify(t)])));
+}
+
+function sendRecord(s: Session, task: TaskRecord): void {
+  s.send({ moduleId: TASK_MODULE, msgId: TaskMsg.REFRESH, task });
+  seen.get(s)?.set(task.id, JSON.stringify(task));
+}
+
+/** Pushes every task whose record changed since the session last saw it. */
+function pushChanges(s: Session): void {
+  const role = s.role;
+  const sent = seen.get(s);
+  if (!role || !sent) return;
+  const tasks = held(bookOf(s, role));
+  const live = new Set(tasks.map((t) => t.id));
+  for (const id of sent.keys()) if (!live.has(id)) sent.delete(id);
+  for (const t of tasks) {
+    const rec = recordOf(role, t);
+    if (sent.get(t.id) !== JSON.stringify(rec)) sendRecord(s, rec);
+  }
+}
+
+/** Finishes a held task of the role whatever its requirements say (a developer command). */
+export function completeTask(s: Session, baseId: number): boolean {
+  const role = s.role;
+  const t = role ? held(bookOf(s, role)).find((x) => x.baseId === baseId) : undefined;
+  if (!t || t.claimed) return false;
+  t.forced = true;
+  pushChanges(s);
+  return true;
+}
+
+/** The config id of the role's current main quest; 0 before any. */
+export function mainQuestOf(s: Session, role: RoleState): number {
+  return bookOf(s, role).main?.baseId ?? 0;
+}
+
+function claim(s: Session, role: RoleState, id: unknown) {
+  const book = bookOf(s, role);
+  const t = held(book).find((x) => x.id === id);
+  if (!t) return refuseCode(s, DailyCode.TASK_UNKNOWN);
+  if (t.claimed) return refuseCode(s, DailyCode.TASK_CLAIMED);
+  if (statusOf(role, t) !== TASKST.finish) return refuseCode(s, DailyCode.TASK_UNFINISHED);
+  const award = parseGoods(taskRow(t.baseId)?.award, s.world.random);
+  const isPoints = (g: { type: number; id: number }, id: number) => g.type === COIN_KIND && g.id === id;
+  const goods = award.filter((g) => !isPoints(g, ACTIVITY_CURRENCY.DAY) && !isPoints(g, ACTIVITY_CURRENCY.WEEK));
+  if (!exchange(s, role, [], goods)) return;
+  t.claimed = true;
+  for (const g of award) {
+    if (isPoints(g, ACTIVITY_CURRENCY.DAY)) book.activity.day += g.count;
+    if (isPoints(g, ACTIVITY_CURRENCY.WEEK)) book.activity.week += g.count;
+  }
+  const next = taskRow(t.baseId + 1);
+  if (t !== book.main || Number(next?.clientTtype) !== MISSIONTYPE.MAINLY) {
+    pushChanges(s);
+    return;
+  }
+  // the claimed quest is reported done, then the next one given, then the done one dropped
+  sendRecord(s, recordOf(role, t));
+  book.main = give(role, book, t.baseId + 1);
+  pushChanges(s);
+  seen.get(s)?.delete(t.id);
+  s.send({ moduleId: TASK_MODULE, msgId: TaskMsg.DELETE, delTask: { baseId: t.baseId } });
+}
+
+export const taskModule: ServerModule = {
+  moduleId: TASK_MODULE,
+  onLogin(s) {
+    if (s.role) sendList(s, s.role);
+  },
+  onTick: pushChanges,
+  onRoleEvent: pushChanges,
+  requests: {
+    [TaskMsg.LIST]: withRole(sendList),
+    [TaskMsg.REWARD]: withRole((s, role, msg) => claim(s, role, (msg as Record & Partial<TaskRewardReq>).id)),
+  },
+};
