@@ -101,7 +101,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const url = new URL(req.url ?? "/", "http://localhost");
     const session = new Session(ws, world, url, modules, maskKey, limits, log);
     world.sessions.add(session);
-    ws.on("close", () => world.sessions.delete(session));
+    ws.on("close", () => {
+      world.sessions.delete(session);
+      if (session.role && session.loggedIn) session.role.offlineAt = world.clock.now();
+    });
   });
 
   const server = createServer(async (req, res) => {

@@ -78,6 +78,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   titles: OwnedTitle[];
   /** tasks, achievements, guide, blessing, packages, life span and shop counts, made on first use */
   daily?: DailyState;
+  /** server ms when the role's last session closed; cleared when its offline award is given */
+  offlineAt?: number;
 };
 
 export interface Account {

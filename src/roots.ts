@@ -117,6 +117,8 @@ import { IndulgeWin } from "./login/IndulgeWin";
 import { JoinCommTips } from "./login/JoinCommTips";
 import { LoadingPage } from "./login/LoadingPage";
 import { LoginProxy } from "./login/LoginProxy";
+import { NoticeWin } from "./login/NoticeWin";
+import { OffLineAward } from "./login/OffLineAward";
 import { ServerIssueWin } from "./login/ServerIssueWin";
 import { ServerWin } from "./login/ServerWin";
 import { AchievementCache } from "./main/AchievementCache";
@@ -535,6 +537,8 @@ export function installRoots(): void {
     [ViC.JOINCOMM, JoinCommTips],
     [ViC.COMMUNITYWIN, CommunityWin],
     [ViC.INDULGEWIN, IndulgeWin],
+    [ViC.NOTICEWIN, NoticeWin],
+    [ViC.OFFLINE, OffLineAward],
     [ViC.BAGEXPAND, BagExpand],
     [ViC.FIGHTWORLD, FightWorld],
     [ViC.FIGHTEFFECTTIPS, FighteffectTips],

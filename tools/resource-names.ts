@@ -5,6 +5,8 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve, sep } from "node:path";
 import { deflateSync } from "node:zlib";
+import { Mp3Encoder } from "@breezystack/lamejs";
+import jpeg from "jpeg-js";
 import { xxtea } from "../src/boot/xxtea";
 import { GlobalVar } from "../src/core/GlobalVar";
 import type { ResourceStep } from "./build-resources";
@@ -117,12 +119,162 @@ function tapEffectClip(): Buffer {
   return Buffer.from(`${JSON.stringify({ mc: { click_0_1: { frameRate: 24, frames } }, res }, null, 1)}\n`);
 }
 
+/** A baseline JPEG from a pixel function (RGB; the alpha byte is ignored). */
+export function jpg(width: number, height: number, pixel: (x: number, y: number) => number[]): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data.set(pixel(x, y), (y * width + x) * 4);
+  return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
+}
+
+/** The login page's background: a night sky over far mountains, portrait. */
+function loginBackground(): Buffer {
+  const w = 375;
+  const h = 667;
+  return jpg(w, h, (x, y) => {
+    const sky = mix([14, 18, 30], [40, 58, 92], y / h);
+    const ridge = h * 0.66 + Math.sin(x / 37) * 22 + Math.sin(x / 11) * 7;
+    const far = h * 0.58 + Math.sin(x / 53 + 1) * 30;
+    if (y > ridge) return [...mix([22, 30, 44], [12, 16, 24], (y - ridge) / (h - ridge)), 255];
+    if (y > far) return [...mix(sky, [30, 40, 60], 0.6), 255];
+    const moon = Math.hypot(x - w * 0.72, y - h * 0.18);
+    const glow = Math.max(0, 1 - moon / 90) ** 2;
+    return [...mix(sky, [244, 234, 210], moon < 26 ? 0.9 : glow * 0.35), 255];
+  });
+}
+
+/** A bar picture: a rounded strip, gold for the fill, dark ink for its track. */
+function barPicture(fill: boolean): () => Buffer {
+  const w = 576;
+  const h = 22;
+  return () =>
+    png(w, h, (x, y) => {
+      const r = h / 2;
+      const dx = x < r ? r - x : x > w - r ? x - (w - r) : 0;
+      const d = Math.hypot(dx, y + 0.5 - r);
+      if (d > r) return [0, 0, 0, 0];
+      const edge = d > r - 2;
+      if (!fill) return edge ? [201, 164, 92, 255] : [20, 26, 38, 230];
+      const shine = 1 - Math.abs(y - h / 3) / h;
+      return [...mix([168, 135, 63], [250, 226, 150], shine * 0.7), 255];
+    });
+}
+
+/** A banner under the loading bar: a dark band with gold edges fading out at the sides. */
+function banner(tint: number[]): () => Buffer {
+  const w = 600;
+  const h = 90;
+  return () =>
+    png(w, h, (x, y) => {
+      const side = Math.min(x, w - 1 - x) / 120;
+      const a = Math.round(230 * Math.min(1, side));
+      if (y < 3 || y > h - 4) return [201, 164, 92, a];
+      return [...mix([20, 26, 38], tint, 0.35 * (1 - Math.abs(y - h / 2) / (h / 2))), a];
+    });
+}
+
+/** The loading window's backdrop: plain scene ink. */
+const block = () => png(8, 8, () => [20, 26, 38, 255]);
+
+const OFFLINE_FRAMES = 8;
+const OFFLINE_SIZE = 128;
+
+/** The offline award's glow: a soft gold halo that breathes, one frame per cell. */
+function offlineEffectSheet(): Buffer {
+  const c = OFFLINE_SIZE / 2;
+  return png(OFFLINE_SIZE * OFFLINE_FRAMES, OFFLINE_SIZE, (x, y) => {
+    const f = Math.floor(x / OFFLINE_SIZE);
+    const pulse = 0.75 + 0.25 * Math.sin((f / OFFLINE_FRAMES) * Math.PI * 2);
+    const d = Math.hypot((x % OFFLINE_SIZE) - c + 0.5, y - c + 0.5) / c;
+    const a = Math.max(0, 1 - d) ** 2 * pulse;
+    return [250, 222, 150, Math.round(200 * a)];
+  });
+}
+
+/** A frame clip over a sheet of equal cells in one row, centred on its position. */
+function clipOf(name: string, frames: number, size: number, frameRate: number): () => Buffer {
+  return () => {
+    const list = Array.from({ length: frames }, (_, i) => ({ res: `f${i}`, x: -size / 2, y: -size / 2 }));
+    const res = Object.fromEntries(list.map((_, i) => [`f${i}`, { x: i * size, y: 0, w: size, h: size }]));
+    return Buffer.from(`${JSON.stringify({ mc: { [name]: { frameRate, frames: list } }, res }, null, 1)}\n`);
+  };
+}
+
 /** Sample art written by this step (pictures, and the clip files that go with a sheet). */
 export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/assets/login/bg.png": loadingBackground,
   "resource/assets/login/logo.png": logo,
   "resource/res/eff/click_0_1.png": tapEffectSheet,
   "resource/res/eff/click_0_1.json": tapEffectClip,
+  "resource/res/login/bg.jpg": loginBackground,
+  "resource/res/login/blank1.png": barPicture(false),
+  "resource/res/login/bar1.png": barPicture(true),
+  "resource/res/login/logo.png": logo,
+  "resource/res/login/logo_brannix.png": logo,
+  "resource/res/login/logo_nu.png": logo,
+  "resource/res/login/ban.png": banner([201, 164, 92]),
+  "resource/res/login/ban1.png": banner([92, 164, 201]),
+  "resource/res/login/ban2.png": banner([164, 92, 201]),
+  "resource/res/images/bg/bgBlock.png": block,
+  "resource/res/eff/offlineAwardEff_0_1.png": offlineEffectSheet,
+  "resource/res/eff/offlineAwardEff_0_1.json": clipOf("offlineAwardEff_0_1", OFFLINE_FRAMES, OFFLINE_SIZE, 12),
+};
+
+/** An item icon: a rounded stone tinted by the item's id, lit from the top left. */
+function itemIcon(id: number): () => Buffer {
+  const hue = (id * 47) % 360;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const tint = [0, 8, 4].map((n) => Math.round(255 * (0.55 - 0.35 * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1)))));
+  const size = 80;
+  return () =>
+    png(size, size, (x, y) => {
+      const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5) / (size * 0.4);
+      if (d > 1) return [0, 0, 0, 0];
+      const light = Math.max(0, 1 - Math.hypot(x - size * 0.35, y - size * 0.35) / (size * 0.45));
+      return [...mix(tint, [255, 255, 255], light * 0.6), d > 0.92 ? 200 : 255];
+    });
+}
+
+/** The icon of every row of the sample item table, by the address the item slot asks for. */
+function itemIcons(root: string): Record<string, () => Buffer> {
+  const file = resolve(root, "resource/config/item.json");
+  if (!existsSync(file)) return {};
+  const rows = Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, { id?: number; icon?: string }>);
+  const out: Record<string, () => Buffer> = {};
+  for (const r of rows) {
+    if (typeof r.icon === "string" && /^[A-Za-z0-9_-]+$/.test(r.icon))
+      out[`resource/res/images/item/${r.icon}.png`] = itemIcon(Number(r.id) || 0);
+  }
+  return out;
+}
+
+// ---- sample sounds
+
+const RATE = 22050;
+
+/** Mono 16-bit samples of a sound function of time, encoded as an MP3. */
+export function mp3(seconds: number, sample: (t: number) => number): Buffer {
+  const n = Math.round(RATE * seconds);
+  const pcm = new Int16Array(n);
+  for (let i = 0; i < n; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, sample(i / RATE))) * 32000);
+  const enc = new Mp3Encoder(1, RATE, 64);
+  return Buffer.concat([Buffer.from(enc.encodeBuffer(pcm)), Buffer.from(enc.flush())]);
+}
+
+/** A short wooden tap: a falling tone under a fast decay. */
+const click = () => mp3(0.08, (t) => Math.sin(2 * Math.PI * (1400 - 6000 * t) * t) * Math.exp(-t * 70) * 0.5);
+
+/** A quiet loop for the main screen: a slow chord that swells and fades. */
+const calmLoop = () =>
+  mp3(4, (t) => {
+    const swell = Math.sin((Math.PI * t) / 4) ** 2;
+    const chord = [220, 277.18, 329.63].reduce((a, f) => a + Math.sin(2 * Math.PI * f * t), 0) / 3;
+    return chord * swell * 0.18;
+  });
+
+/** Sample sounds written by this step: the tap every button plays and the main screen's music. */
+export const SAMPLE_SOUNDS: Record<string, () => Buffer> = {
+  "resource/res/music/button_click.mp3": click,
+  "resource/res/music/bgm_0.mp3": calmLoop,
 };
 
 // ---- the step
@@ -164,7 +316,7 @@ export function requestedFiles(root: string): { source: string; address: string 
     const listed = new Set(out.map((f) => f.source));
     for (const rel of readdirSync(art, { recursive: true }) as string[]) {
       const name = rel.split(sep).join("/");
-      if (!/\.(png|jpg|json)$/.test(name) || listed.has(`resource/res/${name}`)) continue;
+      if (!/\.(png|jpg|json|mp3)$/.test(name) || listed.has(`resource/res/${name}`)) continue;
       out.push({ source: `resource/res/${name}`, address: `res/${name}` });
     }
   }
@@ -177,7 +329,8 @@ export const SHIPPED_LIST = "resource/cfg/shipped.json";
 export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
   run(root) {
-    for (const [path, make] of Object.entries(SAMPLE_PICTURES)) writeIfChanged(resolve(root, path), make());
+    for (const [path, make] of Object.entries({ ...SAMPLE_PICTURES, ...itemIcons(root), ...SAMPLE_SOUNDS }))
+      writeIfChanged(resolve(root, path), make());
     const key = GlobalVar.key;
     const versions: Record<string, string> = {};
     const shipped = new Map<string, string>([

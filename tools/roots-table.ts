@@ -321,6 +321,8 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["JOINCOMM", "JoinCommTips", "login"],
   ["COMMUNITYWIN", "CommunityWin", "login"],
   ["INDULGEWIN", "IndulgeWin", "login"],
+  ["NOTICEWIN", "NoticeWin", "login"],
+  ["OFFLINE", "OffLineAward", "login"],
   ["BAGEXPAND", "BagExpand", "role"],
   ["FIGHTWORLD", "FightWorld", "battle"],
   ["FIGHTEFFECTTIPS", "FighteffectTips", "battle"],

@@ -1,6 +1,11 @@
-// Module 1: account check, login key, heartbeat, role creation, server open time, the life span.
+// Module 1: account check, login key, heartbeat, role creation, server open time, the offline
+// award, the life span.
+import type { OfflineRecord } from "../../src/login/protocol";
+import { CostType } from "../../src/role/ItemEnums";
+import { globalValue } from "../config";
 import type { Record } from "../frame";
 import { mayEnter } from "../http/services";
+import { type Goods, Ledger } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
@@ -12,6 +17,13 @@ export const MSG_REGISTER = 7;
 export const MSG_ASK_HEART_BEAT = 16;
 export const MSG_SERVER_OPEN_TIME = 25;
 export const MSG_ROLE_WARDROBE = 23;
+export const MSG_OFFLINE = 13;
+
+/** experience of one minute away, per role level */
+const OFFLINE_EXP_PER_MINUTE = 10;
+/** the material found for each full hour away */
+const OFFLINE_ITEM = 10001;
+const MINUTE = 60_000;
 
 export const CODE_BAD_ACCOUNT = 2;
 export const CODE_BAD_LOGIN_KEY = 3;
@@ -41,10 +53,36 @@ function sendOpenTime(s: Session): void {
   });
 }
 
+/**
+ * The award of a role that was away: experience for every minute up to the longest time
+ * the award counts, a material for every full hour, credited now and reported once.
+ */
+function offlineAward(s: Session): void {
+  const role = s.role;
+  const since = role?.offlineAt;
+  if (!role || since === undefined) return;
+  role.offlineAt = undefined;
+  const now = s.world.clock.now();
+  const counted = Math.min(Math.max(0, now - since), globalValue("maxExpOfflineTime", 720) * MINUTE);
+  const minutes = Math.floor(counted / MINUTE);
+  if (minutes < 1) return;
+  const exp = minutes * OFFLINE_EXP_PER_MINUTE * role.level;
+  const hours = Math.floor(minutes / 60);
+  const items: Goods[] = hours > 0 ? [{ type: CostType.ITEM, id: OFFLINE_ITEM, count: hours }] : [];
+  const ledger = new Ledger(s, role);
+  const found = ledger.roomFor(items) ? items : [];
+  ledger.give([{ type: CostType.EXP, id: 0, count: exp }, ...found]);
+  ledger.push();
+  const record: OfflineRecord = { offlineTime: since, exp };
+  if (found.length) record.item = found.map((g) => `${g.type}&${g.id}&${g.count}`).join(";");
+  s.send({ moduleId: LOGIN_MODULE, msgId: MSG_OFFLINE, ...record });
+}
+
 /** What every successful login gets unasked, in this order. */
 function afterLogin(s: Session): void {
   s.loggedIn = true;
   s.pushLoginData();
+  offlineAward(s);
   sendOpenTime(s);
   s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ASK_HEART_BEAT });
 }

@@ -117,7 +117,7 @@ describe("start-up chain", () => {
     expect(b.progress.slice(3, 5)).toEqual([17, 20]);
     expect(b.progress.at(-1)).toBe(85);
     const loading = b.m.LoadingMgr.ins();
-    expect([loading.configOk, loading.resOk, loading.isServerOk]).toEqual([true, true, false]);
+    expect([loading.configOk, loading.resOk, loading.serverOk]).toEqual([true, true, false]);
     const login = vi.spyOn(b.m.App.Socket, "login").mockImplementation(() => {});
     await b.run();
     expect(b.progress).not.toContain(95);
@@ -131,13 +131,13 @@ describe("start-up chain", () => {
   it("moves the loading window's bar by the page's progress hook", async () => {
     const b = await boot({ spid: "Brannix" });
     const { ViC } = await import("../ui/ViC");
-    const page = b.m.App.ViewMgr.getView(ViC.LOADING) as unknown as { progress: number; bar: { value: number } };
+    const page = b.m.App.ViewMgr.getView(ViC.LOADING) as unknown as { progress: number; progressText: string };
     expect(b.m.App.ViewMgr.isShow(ViC.LOADING)).toBe(true);
     expect(page).not.toBeNull();
     b.page.showLoadProgress(42, "(x)");
-    expect(page.bar.value).toBe(42);
+    expect([page.progress, page.progressText]).toEqual([42, "(x)"]);
     b.page.showLoadProgress(10, "(ignored)");
-    expect(page.progress).toBe(42);
+    expect([page.progress, page.progressText]).toEqual([42, "(x)"]);
   });
 
   it("shows an error with a retry when the config group fails, and never reports it complete", async () => {

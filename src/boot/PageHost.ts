@@ -4,6 +4,7 @@ import type { LaunchHost } from "./LocationProperty";
 export interface PageHost extends LaunchHost {
   getAccount?: (callback: (account?: { user?: string; token?: string }) => void, owner: unknown) => void;
   showLoadProgress?: (percent: number, text: string) => void;
+  showVersion?: (text: string) => void;
   showGame?: () => void;
   hideLogo?: () => void;
 }

@@ -7,55 +7,89 @@ import { ConfigParser } from "../config/ConfigParser";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
+import { CacheMgr } from "../core/CacheMgr";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
 import { LogWin } from "../main/LogWin";
-import type { ServerRecord } from "../platform/Http";
+import { query } from "../platform/addresses";
+import { hostAddress } from "../platform/ChannelSettings";
+import { Http, type ServerRecord, ServiceHosts } from "../platform/Http";
+import { callNamed, hosts } from "../platform/hosts";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
+import { SDK } from "../platform/SDK";
+import { Spid } from "../platform/Spid";
 import { LoadingScene } from "../ui/LoadingScene";
+import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
 
 const CONFIG_UNREADABLE = "游戏配置读取失败，请检查网络后重试";
+const ACCOUNT_FAILED = "获取账号失败";
+const JIUYOU_PATH = "/game-verify/api/verify-service/verify-jiu-you";
+const TXSP_PATH = "/game-verify/api/verify-service/verify-tx-video";
+const LOGGED_IN = "(登录游戏)";
+
+/** The page records some web channels leave for the client. */
+interface ChannelPage {
+  sabrelData?: { uid?: unknown; token?: unknown; time?: unknown; sign?: unknown } | null;
+  txspData?: { token?: unknown; tab?: unknown; txspPlatform?: unknown } | null;
+  initTxspSdk?: () => void;
+}
+
+/** The mini-game host's account record. */
+interface SdkInfo {
+  user?: unknown;
+  time?: unknown;
+  token?: unknown;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+
+function parseReply(answer: string): { code?: unknown; data?: any } | null {
+  try {
+    const v = JSON.parse(answer);
+    return v && typeof v === "object" ? v : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The loading sequence after the start-up chain: the loading scene, the notice, config
- * and resource groups with their progress, the config parse in frame slices, and the
- * wait for the server choice before the module roots are made and the socket logs in.
+ * and resource groups with their progress, the config parse in frame slices, the channel
+ * account where a channel hands it over late, and the wait for the server choice; once
+ * resources, config and server are all ready the module roots are made and the socket
+ * logs in. It also enters the main scene when the login data is in.
  */
 export class LoadingMgr extends BaseClass {
-  /** the config archive has been read and its priority tables parsed (once per run) */
-  configOk = false;
   /** the group "all" has loaded */
   resOk = false;
-  /** a server has been chosen (or none needs choosing) */
-  isServerOk = true;
+  /** the priority config tables are parsed */
+  configOk = false;
+  /** a game server is known (chosen, or none needs choosing) */
+  serverOk = false;
+  /** proxies, caches and the banned-word filter are made (once per run) */
+  cacheInit = false;
   /** this run needs a server choice */
   needRequest = false;
-  /** the server window has been opened in this run */
+  /** the notice group has been asked for (once per run) */
+  isRequest = false;
+  /** a txsp account check is in flight */
+  txspReq = false;
+  /** the server window has been opened since the last choice was asked for */
   private serverWinOpened = false;
-  private rootsMade = false;
+  /** the socket login has been started for the current choice */
+  private loginStarted = false;
+  private startTime = 0;
 
   /** Runs the loading scene, which opens the loading window. */
   init(): void {
     SceneMgr.ins().runScene(LoadingScene);
-  }
-
-  /** Continues after the theme: notice when a server must be chosen, then config and resources. */
-  insertServer(): void {
-    // a launch that names no game server leaves the choice to the player as well
-    const noServer = !LocationProperty.getValue("srvid");
-    if (RuntimeMgr.showSelser || GlobalVar.BBRANNIX || noServer) {
-      this.needRequest = true;
-      this.isServerOk = false;
-      LocationProperty.setLoadProgress(17, "(加载公告)");
-      ResourceUtils.ins().loadGroup("notice", this.loadConfig, null, this);
-    } else this.loadConfig();
   }
 
   /** The window of the choice: the channel's own when its SDK supplies the account, else the maker's account screens. */
@@ -63,25 +97,47 @@ export class LoadingMgr extends BaseClass {
     return LocationProperty.serverType ? ViC.SERVERISSUE : ViC.SERVER;
   }
 
-  /** The server window hands over the chosen server: it closes, and the login goes on with that server. */
-  onServerSele(server: ServerRecord): void {
-    App.ViewMgr.close(this.serverType);
-    const lp = LocationProperty;
-    lp.srvid = Number(server.serverId);
-    if (server.wsPath) lp.wsPath = String(server.wsPath);
-    lp.serverIP = String(server.ip);
-    lp.serverPort = Number(server.nettyPort);
-    lp.srvName = String(server.serverName ?? "");
-    this.isServerOk = true;
-    this.loadServer();
+  /** Whether this run needs a server choice: hosts and web channels that choose, or a launch that names none. */
+  private get choiceNeeded(): boolean {
+    return GlobalVar.BBRANNIX || RuntimeMgr.showSelser || !LocationProperty.getValue("srvid");
+  }
+
+  /** Decides whether a server must be chosen, then starts loading (after the theme). */
+  insertServer(): void {
+    this.startTime = getTimer();
+    if (this.needRequest || this.choiceNeeded) {
+      LocationProperty.setLoadProgress(17, "(加载公告)");
+      this.needRequest = true;
+      this.requestServer();
+    } else {
+      this.serverOk = true;
+      this.start();
+    }
+  }
+
+  /** Once per run: the notice group, then the loading goes on. */
+  requestServer(): void {
+    this.serverOk = false;
+    if (this.isRequest) {
+      this.start();
+      return;
+    }
+    this.isRequest = true;
+    PHP.ins().onPoint(PointType.LOAD_NOTICE);
+    ResourceUtils.ins().loadGroup("notice", this.start, null, this);
+  }
+
+  /** Config first; resources once config is read; nothing when both are done. */
+  start(): void {
+    LocationProperty.setLoadProgress(20, "(加载游戏配置)");
+    this.log("开始加载配置");
+    if (!this.configOk && !ConfigParser.running) this.loadConfig();
+    else if (this.configOk && !this.resOk) this.loadRes();
+    else if (this.configOk && this.resOk) this.loadServer();
   }
 
   loadConfig(): void {
-    if (this.configOk) {
-      this.loadAll();
-      return;
-    }
-    LocationProperty.setLoadProgress(20, "(加载游戏配置)");
+    PHP.ins().onPoint(PointType.LOAD_CONFIG);
     ResourceUtils.ins().loadGroup("config", this.readConfig, null, this);
   }
 
@@ -96,62 +152,232 @@ export class LoadingMgr extends BaseClass {
       BootErrorPanel.show(App.stage, CONFIG_UNREADABLE, () => this.loadConfig());
       return;
     }
-    LogWin.push(`配置加载成功：${getTimer()}`);
+    this.log("配置加载成功");
     GlobalVar.configVer = String(GameConfig.version?.version ?? GlobalVar.configVer);
     console.log("配置版本号:", GlobalVar.configVer);
-    this.loadAll();
-    // priority tables in frame slices from the next frame on, then the rest one per frame
-    ConfigParser.start({ onPriorityParsed: () => this.onPriorityParsed() });
+    // priority tables in frame slices from the next frame on, the resources meanwhile
+    ConfigParser.start({ onPriorityParsed: () => this.loadOtherConfig() });
+    this.loadRes();
   }
 
-  private loadAll(): void {
-    ResourceUtils.ins().loadGroup("all", this.onAllLoaded, this.onAllProgress, this);
+  /** The priority tables are parsed; the others follow one per frame (the parser queues them). */
+  loadOtherConfig(): void {
+    this.configOk = true;
+    this.log("配置解析完成");
+    PHP.ins().onPoint(PointType.LOAD_CONFIG_PARSE);
+    this.getUserAsyncInfo();
+    this.loadServer();
+  }
+
+  loadRes(): void {
+    PHP.ins().onPoint(PointType.LOAD_RES);
+    ResourceUtils.ins().loadGroup("all", this.onResourceLoadComplete, this.onResourceLoadProgress, this);
     ResourceManager.instance.loadGroup("all2");
   }
 
-  private onAllProgress(loaded: number, total: number): void {
+  onResourceLoadProgress(loaded: number, total: number): void {
     const share = total > 0 ? loaded / total : 1;
     LocationProperty.setLoadProgress(Math.floor(25 + share * 60), "(加载必要资源)");
   }
 
-  private onAllLoaded(): void {
+  onResourceLoadComplete(): void {
     this.resOk = true;
+    this.log("资源加载完成");
+    PHP.ins().onPoint(PointType.LOAD_RES_BACK);
+    this.loadServer(true);
+  }
+
+  /** The server window hands over the chosen server: it closes, and the join is evaluated again. */
+  onServerSele(server: ServerRecord): void {
+    App.ViewMgr.close(this.serverType);
+    this.loadingPage()?.showPro();
+    const lp = LocationProperty;
+    lp.srvid = Number(server.serverId);
+    if (server.wsPath) lp.wsPath = String(server.wsPath);
+    lp.serverIP = String(server.ip);
+    lp.serverPort = Number(server.nettyPort);
+    lp.srvName = String(server.serverName ?? "");
+    this.serverOk = true;
     this.loadServer();
   }
 
-  private onPriorityParsed(): void {
-    this.configOk = true;
-    console.log("配置解析完成：", getTimer());
-    PHP.ins().onPoint(PointType.LOAD_CONFIG_PARSE);
-    // the resources may have finished first: the chain must not wait for a second signal
-    this.loadServer();
-  }
-
-  /** Once resources, config and server are ready: the module roots (first time), then the login. */
-  loadServer(): void {
-    if (this.resOk && !this.isServerOk && !this.serverWinOpened) {
+  /**
+   * The join of resources, config and server. The server window opens only from the
+   * check that follows the resources (`afterRes`), once per choice; the login starts once,
+   * whichever of the three came last.
+   */
+  loadServer(afterRes = false): void {
+    if (afterRes && !this.serverOk && !this.serverWinOpened) {
       this.serverWinOpened = true;
+      this.loadingPage()?.hidePro();
       App.ViewMgr.openParm(this.serverType, [this.onServerSele, this]);
+      return;
     }
-    if (!this.resOk || !this.configOk || !this.isServerOk) return;
+    if (!this.resOk || !this.configOk || !this.serverOk || this.loginStarted) return;
     LocationProperty.setLoadProgress(95, "(加载必要数据)");
-    if (!this.rootsMade) {
-      this.rootsMade = true;
-      // the makers were installed by the composition root at start-up; the members are made now,
-      // once login data can arrive
+    if (!this.cacheInit) {
+      this.cacheInit = true;
+      // every handler is registered before the first message can arrive
       ModuleMgr.initCache();
       App.FilterTextUtil.init();
     }
     const user = LocationProperty.user;
     if (!user) {
       GlobalFun.SysMsg(Language.word.server_6);
-      // the start-up stops here: said on its own notice too, whose retry asks again
+      // said on the start-up's own notice too, whose retry evaluates the join again
       BootErrorPanel.show(App.stage, Language.word.server_6, () => this.loadServer());
       return;
     }
+    this.loginStarted = true;
+    SDK.ins().shushuRecordData("app_engin_loading_login");
     App.Socket.login(user, "", LocationProperty.srvid, LocationProperty.serverIP, LocationProperty.serverPort);
   }
 
-  /** Fetches the txsp channel's account for an authorisation code; the verify service comes with the channel bridge. */
-  getUserAsyncInfo(_code?: string): void {}
+  /** Enters the main scene: an existing role from the loading window, a new one from the creation answer. */
+  enterGame(newRole = false): void {
+    SceneMgr.ins().runScene(MainScene);
+    LocationProperty.setLoadProgress(100, LOGGED_IN);
+    LocationProperty.enterGame();
+    if (newRole && !LocationProperty.bImsAduit) {
+      App.ViewMgr.open(ViC.COMIC);
+      App.ViewMgr.open(ViC.CREATEROLEWELCOMETIPS);
+    }
+  }
+
+  /**
+   * The server switch: a new socket, the caches marked for it emptied, the loading scene
+   * again and a fresh choice of server, after which the login runs again.
+   */
+  gotoServer(): void {
+    const socket = App.Socket;
+    socket.close();
+    socket.removeSocket();
+    socket.newSocket();
+    CacheMgr.clearAll();
+    this.serverOk = false;
+    this.serverWinOpened = false;
+    this.loginStarted = false;
+    this.init();
+    this.insertServer();
+    // the resources stay loaded: the check that follows them is due at once
+    if (this.resOk) this.loadServer(true);
+  }
+
+  /** Fetches the channel account where the channel hands it over late (`code`: a fresh txsp auth code). */
+  getUserAsyncInfo(code?: string): void {
+    const lp = LocationProperty;
+    if (lp.nativeType === RuntimeMgr.TYPE_WX) {
+      if (lp.time) return;
+      const info = callNamed(hosts().miniGame(), "getSdkInfo") as SdkInfo | null | undefined;
+      if (!info) return;
+      lp.user = text(info.user);
+      lp.time = text(info.time);
+      lp.token = text(info.token);
+      lp.loginToken = lp.token;
+      lp.loginUser = lp.user;
+      return;
+    }
+    const page = globalThis as ChannelPage;
+    switch (lp.spid) {
+      case Spid.SABREL_H5: {
+        const d = page.sabrelData;
+        if (!d || !Object.keys(d).length) {
+          console.log("sabrelData 为空");
+          return;
+        }
+        lp.user = text(d.uid);
+        lp.token = text(d.token);
+        lp.time = text(d.time);
+        lp.sign = text(d.sign);
+        lp.loginToken = lp.token;
+        lp.loginUser = lp.user;
+        return;
+      }
+      case Spid.JIUYOU:
+        this.verify(JIUYOU_PATH, lp.token, (reply) => {
+          if (reply.code === 200) lp.user = `9_${text(reply.data)}`;
+          else GlobalFun.SysMsg(text(reply.data));
+        });
+        return;
+      case Spid.TXSP:
+        this.txspAccount(code);
+        return;
+      default:
+    }
+  }
+
+  private txspAccount(code?: string): void {
+    const lp = LocationProperty;
+    const page = globalThis as ChannelPage;
+    let token = code;
+    if (!token) {
+      const d = page.txspData;
+      token = text(d?.token);
+      if (!token) {
+        console.log("txspData token 为空");
+        page.initTxspSdk?.();
+        return;
+      }
+      if (this.txspReq || lp.loginUser) return;
+      lp.tabHeight = Number(d?.tab ?? 22) || 22;
+      lp.txspPlatform = text(d?.txspPlatform ?? "android") || "android";
+    }
+    this.txspReq = true;
+    this.verify(
+      TXSP_PATH,
+      token,
+      (reply) => {
+        const data = reply.data ?? {};
+        if (reply.code === 200 && data.code === 200 && data.openid) {
+          const id = text(data.openid);
+          lp.loginUser = id;
+          lp.loginToken = id;
+          lp.user = id;
+          lp.token = id;
+          SDK.ins().txspTimeIndex = getTimer();
+        } else GlobalFun.SysMsg(text(data.msg ?? reply.data));
+      },
+      () => {
+        this.txspReq = false;
+      },
+    );
+  }
+
+  /** GET of a channel verify path with the SDK token and the client's age; the reply record goes to `take`. */
+  private verify(
+    path: string,
+    token: string,
+    take: (reply: { code?: unknown; data?: any }) => void,
+    done?: () => void,
+  ) {
+    const url = `${hostAddress(ServiceHosts.services, path)}?${query([
+      ["sdkToken", token],
+      ["time", getTimer()],
+    ])}`;
+    Http.ins()
+      .fetchText(url)
+      .then(
+        (answer) => {
+          done?.();
+          const reply = parseReply(answer);
+          if (reply) take(reply);
+          else GlobalFun.SysMsg(ACCOUNT_FAILED);
+        },
+        () => {
+          done?.();
+          GlobalFun.SysMsg(ACCOUNT_FAILED);
+        },
+      );
+  }
+
+  private loadingPage(): { hidePro(): void; showPro(): void } | undefined {
+    const views = App.ViewMgr;
+    return views.isShow(ViC.LOADING)
+      ? (views.getView(ViC.LOADING) as unknown as { hidePro(): void; showPro(): void })
+      : undefined;
+  }
+
+  private log(step: string): void {
+    LogWin.push(`${step}：${getTimer() - this.startTime}`);
+  }
 }

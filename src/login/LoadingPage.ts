@@ -1,86 +1,143 @@
 import { LocationProperty } from "../boot/LocationProperty";
 import { pageHost } from "../boot/PageHost";
 import { RuntimeMgr } from "../boot/RuntimeMgr";
+import { App } from "../core/App";
+import { GlobalVar } from "../core/GlobalVar";
 import type { Handler } from "../core/Handler";
+import { Language } from "../core/Language";
 import { MsC } from "../core/MsC";
+import { StringUtils } from "../core/StringUtils";
 import { Event } from "../engine/Event";
-import type { Image, Label, ProgressBar } from "../engine/ui/index";
+import { Tween } from "../engine/tween/Tween";
+import type { Group, Image, Label } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
+import { Spid } from "../platform/Spid";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { ViC } from "../ui/ViC";
+import { LoadingMgr } from "./LoadingMgr";
 import { LogoUtil } from "./LogoUtil";
 
-/** the loading background, by resource name */
-const BACKGROUND = "loading_bg_png";
-const LOGGED_IN = "(登录游戏)";
+export const BAR_WIDTH = 576;
+export const BLOCK_PICTURE = "res/images/bg/bgBlock.png";
+export const BG_PICTURE = "res/login/bg.jpg";
+export const BAR_BG_PICTURE = "res/login/blank1.png";
+export const BAR_PICTURE = "res/login/bar1.png";
 /** the page's own progress value that the window does not show */
 const IGNORED_PROGRESS = 10;
+const TWEEN_MS = 500;
+const LAST_TWEEN_MS = 100;
+const LOGO_TOP = 150;
+const BANNER_GAP = 10;
+/** logo and banner keep this much of the stage width free */
+const SIDE_ROOM = 100;
 
 registerSkin("LoadingPageSkin", {
   width: 750,
   height: 1334,
   children: [
-    { type: "Image", id: "bgImg", props: { left: 0, right: 0, top: 0, bottom: 0 } },
-    { type: "Image", id: "logo", props: { horizontalCenter: 0, top: 180 } },
+    { type: "Image", id: "blockImg", props: { x: 0, y: 0 } },
+    { type: "Image", id: "bgImg", props: { x: 0, y: 0 } },
     {
-      type: "Label",
-      id: "tips",
-      props: { horizontalCenter: 0, bottom: 230, size: 26, textColor: 0xf4ead2, stroke: 2, strokeColor: 0x141a26 },
+      type: "Group",
+      id: "gPro",
+      props: { x: 0, y: 0 },
+      children: [
+        { type: "Image", id: "barBg", props: { x: 0, y: 0, width: BAR_WIDTH } },
+        { type: "Image", id: "bar", props: { x: 0, y: 0, width: 0 } },
+        {
+          type: "Label",
+          id: "tips",
+          props: { x: 0, y: 50, size: 18, textColor: 0xfffde0, textAlign: "center", visible: false },
+        },
+      ],
     },
-    { type: "ProgressBar", id: "bar", props: { horizontalCenter: 0, bottom: 180, width: 600, height: 24 } },
+    { type: "Image", id: "logo", props: { x: 0, y: LOGO_TOP } },
+    { type: "Image", id: "banner", props: { x: 0, y: 0 } },
+    { type: "Label", id: "versionLb", props: { x: 10, y: 5, size: 18, textColor: 0xffffff } },
   ],
 });
 
+/** The loading window of the page, when it is open. */
+function openPage(): LoadingPage | undefined {
+  const views = App.ViewMgr;
+  return views.isShow(ViC.LOADING) ? (views.getView(ViC.LOADING) as LoadingPage | undefined) : undefined;
+}
+
 /**
- * The loading window (view key `LOADING`): background, logo, progress bar and the current
- * step. Until the login screens bring their own, this is the least the start-up needs.
+ * The loading window (view key `LOADING`): backdrop, background, the progress bar with the
+ * current step, logo, banner and version. It takes the page's progress hooks, and once
+ * the staged login data is in it enters the game.
  */
 export class LoadingPage extends BaseUiWindow {
+  blockImg: Image | null = null;
   bgImg: Image | null = null;
-  logo: Image | null = null;
+  gPro: Group | null = null;
+  barBg: Image | null = null;
+  bar: Image | null = null;
   tips: Label | null = null;
-  bar: ProgressBar | null = null;
+  logo: Image | null = null;
+  banner: Image | null = null;
+  versionLb: Label | null = null;
   private handler: Handler | null = null;
   private logoArrived = false;
   private percent = 0;
   private text = "";
+  private entered = false;
 
   constructor() {
     super(LayerMgr.UI_Main);
     this.skinName = "LoadingPageSkin";
   }
 
-  override init(): void {
-    if (this.bar) {
-      this.bar.slideDuration = 200;
-      this.bar.labelFunction = (v) => `${Math.round(v)}%`;
-    }
-  }
-
   override open(param: any = null): void {
     super.open(param);
     this.focusToStage();
-    // the page's progress hook now moves this window's bar
-    pageHost().showLoadProgress = (percent: number, text: string) => this.showProgress(percent, text);
-    this.bgImg?.once(Event.COMPLETE, () => RuntimeMgr.hide(), this);
-    if (this.bgImg) this.bgImg.source = BACKGROUND;
-    if (LocationProperty.logo !== "-1" && this.logo) {
+    const page = pageHost();
+    // the hooks find the window itself, so a report after it closed goes nowhere
+    page.showLoadProgress = (percent: number, text: string) => openPage()?.showProgress(percent, text);
+    page.showVersion = (text: string) => openPage()?.changeVersion(text);
+    this.bgImg?.once(Event.COMPLETE, this.onBackground, this);
+    if (this.blockImg) this.blockImg.source = BLOCK_PICTURE;
+    if (this.bgImg) this.bgImg.source = BG_PICTURE;
+    this.bar?.once(Event.COMPLETE, this.onBar, this);
+    if (this.barBg) this.barBg.source = BAR_BG_PICTURE;
+    if (this.bar) this.bar.source = BAR_PICTURE;
+    const logo = LogoUtil.logoUrl;
+    if (logo && this.logo) {
       this.logo.once(Event.COMPLETE, this.onLogo, this);
-      this.logo.source = LogoUtil.logoUrl;
+      this.logo.source = logo;
+    } else this.logoArrived = true;
+    const banner = LogoUtil.banUrl;
+    if (banner && this.banner) {
+      this.banner.once(Event.COMPLETE, this.layoutPage, this);
+      this.banner.source = banner;
     }
-    this.showProgress(this.percent, this.text);
+    this.changeVersion(StringUtils.substitute(Language.word.version, GlobalVar.version));
+    if (this.versionLb) this.versionLb.visible = LocationProperty.spid !== Spid.TXSP;
+    this.layoutPage();
     this.message(MsC.LOGIN_LAST_DATA, this.onLoginDone);
+    this.message(MsC.RESIZE_STAGE, this.layoutPage);
   }
 
-  /**
-   * The staged loading has ended: the bar fills. The main scene comes with the main
-   * screen; until then the full bar is where the start-up ends.
-   */
+  /** The staged loading has ended: an existing role enters the game, once. */
   private onLoginDone(): void {
-    LocationProperty.setLoadProgress(100, LOGGED_IN);
+    if (this.entered) return;
+    this.entered = true;
+    LoadingMgr.ins().enterGame();
   }
 
-  /** Runs the record once, when the logo has arrived; never without a logo. */
+  private onBackground(): void {
+    RuntimeMgr.hide();
+    this.layoutPage();
+  }
+
+  private onBar(): void {
+    if (this.tips) this.tips.visible = true;
+    this.layoutPage();
+  }
+
+  /** Runs the record once, when the logo has arrived (at once when there is none). */
   setHandler(handler: Handler): void {
     this.handler = handler;
     if (this.logoArrived) this.runHandler();
@@ -88,6 +145,7 @@ export class LoadingPage extends BaseUiWindow {
 
   private onLogo(): void {
     this.logoArrived = true;
+    this.layoutPage();
     this.runHandler();
   }
 
@@ -97,14 +155,74 @@ export class LoadingPage extends BaseUiWindow {
     h?.run();
   }
 
-  showProgress(percent: number, text: string): void {
-    if (percent === IGNORED_PROGRESS) return;
-    this.percent = percent;
-    this.text = text;
-    if (this.bar) this.bar.value = percent;
-    if (this.tips) this.tips.text = text;
+  /** Places everything for the stage size. */
+  layoutPage(): void {
+    const w = App.StageUtils.getWidth();
+    const h = App.StageUtils.getHeight();
+    if (this.blockImg) {
+      this.blockImg.width = w;
+      this.blockImg.height = h;
+    }
+    const bg = this.bgImg;
+    const tex = bg?.texture;
+    if (bg && tex && tex.textureHeight > 0) {
+      const scale = h / tex.textureHeight;
+      bg.width = tex.textureWidth * scale;
+      bg.height = h;
+      bg.x = Math.round((w - bg.width) / 2);
+    }
+    if (this.gPro) {
+      this.gPro.x = Math.floor((w - BAR_WIDTH) / 2);
+      this.gPro.y = h - 200;
+    }
+    if (this.tips) {
+      this.tips.x = -(this.gPro?.x ?? 0);
+      this.tips.width = w;
+    }
+    fitCentred(this.logo, w);
+    if (this.logo) this.logo.y = LOGO_TOP;
+    fitCentred(this.banner, w);
+    if (this.banner) this.banner.y = h - BANNER_GAP - this.banner.height;
   }
 
+  /** A progress report: 10 is ignored; the bar never shrinks, and reaches its width in a tween. */
+  showProgress(percent: number, text: string): void {
+    if (percent === IGNORED_PROGRESS) return;
+    this.text = text;
+    if (this.tips) this.tips.text = text;
+    this.changePro(percent);
+  }
+
+  /** Widens the bar to the percentage (at most 100); never narrows it. */
+  changePro(percent: number): void {
+    const p = Math.min(100, percent);
+    const bar = this.bar;
+    const target = (p / 100) * BAR_WIDTH;
+    if (!bar || bar.width > target) return;
+    this.percent = p;
+    Tween.removeTweens(bar);
+    Tween.get(bar).to({ width: target }, p >= 100 ? LAST_TWEEN_MS : TWEEN_MS);
+  }
+
+  changeVersion(text: string): void {
+    if (this.versionLb) this.versionLb.text = text;
+  }
+
+  hidePro(): void {
+    if (this.gPro) this.gPro.visible = false;
+  }
+
+  showPro(): void {
+    if (this.gPro) this.gPro.visible = true;
+  }
+
+  override destroy(): void {
+    if (this.bar) Tween.removeTweens(this.bar);
+    for (const img of [this.blockImg, this.bgImg, this.barBg, this.bar]) if (img) img.source = null;
+    super.destroy();
+  }
+
+  /** the percentage the bar is heading for */
   get progress(): number {
     return this.percent;
   }
@@ -112,4 +230,15 @@ export class LoadingPage extends BaseUiWindow {
   get progressText(): string {
     return this.text;
   }
+}
+
+/** Centres a picture across the width, scaled down to leave room at the sides. */
+function fitCentred(img: Image | null, w: number): void {
+  const tex = img?.texture;
+  if (!img || !tex || tex.textureWidth <= 0) return;
+  const room = w - SIDE_ROOM;
+  const scale = tex.textureWidth > room ? room / tex.textureWidth : 1;
+  img.width = tex.textureWidth * scale;
+  img.height = tex.textureHeight * scale;
+  img.x = Math.round((w - img.width) / 2);
 }

@@ -12,25 +12,11 @@ import { TimerMgr } from "../core/TimerMgr";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import type { RoleRecord } from "../role/RoleCache";
+import { ViC } from "../ui/ViC";
+import { LoginMgr } from "./LoginMgr";
+import type { HeartBeatAnswer, LoginAnswer, OfflineRecord, ServerOpenTimeAnswer } from "./protocol";
 
-/** Answers of the login module: the fields read here. */
-export interface LoginAnswer {
-  /** the account is banned */
-  baned?: boolean;
-  time?: number;
-  loginKey?: string;
-  role?: RoleRecord | null;
-}
-
-export interface HeartBeatAnswer {
-  currentTime?: number;
-  zeroTime?: number;
-}
-
-export interface ServerOpenTimeAnswer {
-  serverOpenTime?: number;
-  serverOpenZeroTime?: number;
-}
+export type { HeartBeatAnswer, LoginAnswer, ServerOpenTimeAnswer } from "./protocol";
 
 /** the reconnect texts by the kick-off's disconnect type */
 const KICK_TEXTS: Record<number, keyof typeof Language.word> = {
@@ -54,6 +40,7 @@ export class LoginProxy extends BaseProxy {
     this.regNetMsg(5, this.KICKOFF);
     this.regNetMsg(6, this.HEART_BEAT);
     this.regNetMsg(7, this.REGISTER);
+    this.regNetMsg(13, this.doOffLine);
     this.regNetMsg(16, this.doHeartBeat);
     this.regNetMsg(18, this.doRoleTitles);
     this.regNetMsg(23, this.doRoleWardrobeData);
@@ -89,6 +76,11 @@ export class LoginProxy extends BaseProxy {
     this.setTimeBase(data.time);
     if (typeof data.loginKey === "string") GameSocket.LOGINKEY = data.loginKey;
     if (data.role && typeof data.role === "object") Gc.role.initProp(data.role);
+  }
+
+  /** The offline award waits in the post-login queue. */
+  doOffLine(data: OfflineRecord | null): void {
+    if (data && typeof data === "object") LoginMgr.ins().initList(ViC.OFFLINE, data);
   }
 
   /** The heartbeat's answer re-bases the clock and records when it came. */

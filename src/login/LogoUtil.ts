@@ -1,14 +1,64 @@
 import { LocationProperty } from "../boot/LocationProperty";
+import { GlobalVar } from "../core/GlobalVar";
 import { ServerCache } from "../core/ServerCache";
-import type { ServerRecord } from "../platform/Http";
+import { ResourceManager } from "../engine/res/ResourceManager";
+import { query } from "../platform/addresses";
+import { hostAddress } from "../platform/ChannelSettings";
+import { Http, type ServerRecord, ServiceHosts } from "../platform/Http";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { Spid } from "../platform/Spid";
 
-/** the channel's own logo, by resource name */
-export const DEFAULT_LOGO = "login_logo_png";
+/** the logo of channels without one of their own */
+export const DEFAULT_LOGO = "res/login/logo.png";
+export const DEFAULT_BANNER = "res/login/ban.png";
 /** a launch value must name a picture of the login folder, so it cannot lead the load to another address */
 const PICTURE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+/** the launch value that asks for no picture */
+const NONE = "-1";
+const NOTICE_PATH = "/game-tools/api/notice-service/read-notice";
+/** the resource of the group "notice" that holds the built-in notice */
+export const NOTICE_RES = "notice_json";
+
+/** Logo and banner by channel, when the launch parameters name none. */
+function channelPictures(): [logo: string, banner: string] {
+  switch (LocationProperty.spid) {
+    case Spid.BRANNIX:
+      return ["res/login/logo_brannix.png", DEFAULT_BANNER];
+    case Spid.VANTOK:
+    case Spid.VANTOK_H5:
+      return [DEFAULT_LOGO, "res/login/ban1.png"];
+    case Spid.MERROW:
+    case Spid.DUNLETH:
+      return ["res/login/logo_nu.png", "res/login/ban2.png"];
+    default:
+      return [DEFAULT_LOGO, DEFAULT_BANNER];
+  }
+}
+
+/**
+ * A picture named by a launch value: absent, empty or "0" the channel's own, "-1" none, a
+ * plain name the login folder's picture of that name. Any other value is not a picture
+ * name and falls back to the channel's own, so a launch link cannot lead the load elsewhere.
+ */
+function launchPicture(value: string, own: string): string {
+  if (value === NONE) return "";
+  return value !== "0" && PICTURE_NAME.test(value) ? `res/login/${value}.png` : own;
+}
+
+/** The notice: titles and texts side by side, one of each per entry. */
+export interface NoticeCfg {
+  title: string[];
+  text: string[];
+}
+
+interface NoticeEntry {
+  id?: unknown;
+  noticeTitle?: unknown;
+  noticeContent?: unknown;
+}
+
+const asText = (v: unknown) => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
 
 /** An entry of the server list, as the server cache reads it. */
 export interface ServerListEntry {
@@ -58,10 +108,69 @@ export class LogoUtil {
   /** tabs of the last tab build */
   static serverGroundNum = 0;
 
-  /** The loading window's logo: the login picture the launch value names, or the channel's own. */
+  /** the notice service's notice, empty until it answers */
+  static noticeCfg: NoticeCfg = { title: [], text: [] };
+
+  /** The loading window's logo, "" for none. */
   static get logoUrl(): string {
-    const logo = LocationProperty.logo;
-    return logo !== "0" && PICTURE_NAME.test(logo) ? `res/login/${logo}.png` : DEFAULT_LOGO;
+    return launchPicture(LocationProperty.logo, channelPictures()[0]);
+  }
+
+  /** The loading window's banner, "" for none: none too when the logo is switched off. */
+  static get banUrl(): string {
+    if (LocationProperty.logo === NONE) return "";
+    return launchPicture(LocationProperty.ban, channelPictures()[1]);
+  }
+
+  /** Asks the notice service for the server notice; a failure leaves the built-in one. */
+  static noticeReq(): Promise<void> {
+    const lp = LocationProperty;
+    const pairs: [string, unknown][] = [["spid", lp.spid]];
+    if (lp.channelType) pairs.push(["channel", lp.channelType]);
+    pairs.push(["v", Math.random()]);
+    const url = `${hostAddress(ServiceHosts.services, NOTICE_PATH)}?${query(pairs)}`;
+    return Http.ins()
+      .fetchText(url)
+      .then(
+        (text) => LogoUtil.takeNotice(text),
+        (e) => console.log("公告获取失败:", (e as Error)?.message ?? e),
+      );
+  }
+
+  /** Takes the notice service's answer: the newest id, one title and one text per entry. */
+  static takeNotice(text: string): void {
+    let reply: { code?: unknown; data?: unknown } | null = null;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      /* not a record */
+    }
+    if (!reply || reply.code !== 200 || !Array.isArray(reply.data)) {
+      console.log("公告获取失败:", reply?.code);
+      return;
+    }
+    const entries = reply.data.filter((e): e is NoticeEntry => !!e && typeof e === "object");
+    const first = entries[0]?.id;
+    if (first !== undefined && first !== null && first !== "") GlobalVar.noticeVersion = String(first);
+    LogoUtil.noticeCfg = {
+      title: entries.map((e) => asText(e.noticeTitle)),
+      text: entries.map((e) => asText(e.noticeContent)),
+    };
+  }
+
+  /**
+   * The notice to show: none before the notice group is in; the built-in one for the
+   * review builds, or when the service gave none or an untitled first entry.
+   */
+  static get notice(): NoticeCfg | null {
+    const res = ResourceManager.instance;
+    const builtIn = res.getRes(NOTICE_RES) as { audit?: NoticeCfg } | null | undefined;
+    if (!builtIn) return null;
+    const lp = LocationProperty;
+    const review = lp.audit === "1" && (lp.spid === Spid.VANTOK || lp.spid === Spid.IMS);
+    const cfg = LogoUtil.noticeCfg;
+    if (review || !cfg.title.length || !cfg.title[0]) return builtIn.audit ?? { title: [], text: [] };
+    return cfg;
   }
 
   /** Sorts the roles by their last login, latest first, and marks the first. */

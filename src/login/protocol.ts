@@ -1,6 +1,36 @@
-// Messages of the login module (1) that features outside the login use: the life span's
-// rebirth, life events and claims, and the role record that follows a rebirth.
+// Messages of the login module (1), as the proxy, the features that share the module and
+// the development server read them: the account check's answers, the heartbeat, the server's
+// opening time, the offline award, and the life span's rebirth, life events and claims.
 import type { RoleRecord } from "../role/RoleCache";
+
+/** Answers of the login module: the fields read here. */
+export interface LoginAnswer {
+  /** the account is banned */
+  baned?: boolean;
+  time?: number;
+  loginKey?: string;
+  role?: RoleRecord | null;
+}
+
+export interface HeartBeatAnswer {
+  currentTime?: number;
+  zeroTime?: number;
+}
+
+export interface ServerOpenTimeAnswer {
+  serverOpenTime?: number;
+  serverOpenZeroTime?: number;
+}
+
+/** The offline record of message 13. */
+export interface OfflineRecord {
+  /** server ms when the role went offline */
+  offlineTime?: number;
+  /** experience gained while away */
+  exp?: number;
+  /** item text of the materials gained */
+  item?: string;
+}
 
 export const LifeMsg = {
   /** in: the role record anew (after a rebirth) */

@@ -6,6 +6,7 @@ import { MsC } from "../core/MsC";
 import { Proxy } from "../core/Proxy";
 import type { Button, Rect, TabBar } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
+import { LoginMgr } from "../login/LoginMgr";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -15,6 +16,8 @@ import { LayerMgr } from "../ui/LayerMgr";
 export const HEART_BEAT_MS = 4000;
 /** how often the worn title's expiry is tested */
 export const TITLE_CHECK_MS = 1000;
+/** how long after its set-up the main screen lets the post-login pop-ups open */
+export const LOGIN_TIPS_DELAY_MS = 1000;
 /** the battle tab; tabs above it may show the assistant button */
 export const FIGHT_TAB = 2;
 
@@ -51,6 +54,7 @@ export class MainUICover extends BaseUiWindow {
   assistantBtn: Button | null = null;
   /** the red-dot cycle, once the main screen has started it */
   redPointView: RedDotCycle | null = null;
+  private loginTipsAsked = false;
 
   constructor() {
     super(LayerMgr.UI_Main2);
@@ -63,10 +67,18 @@ export class MainUICover extends BaseUiWindow {
     this.message(MsC.ASSISTANT_OPEN, this.showAssistant);
     App.TimerMgr.add(HEART_BEAT_MS, this.heartBeat, this);
     App.TimerMgr.add(TITLE_CHECK_MS, this.checkTitle, this);
+    if (!this.loginTipsAsked) {
+      this.loginTipsAsked = true;
+      App.TimerMgr.addDelay(LOGIN_TIPS_DELAY_MS, 0, 1, this.openLoginTips, this);
+    }
     if (!SDK.ins().bUseTxspStorage) {
       const track = GameConfig.getGlobalCOnfig("defaultMusic")?.value2;
       if (track) App.SoundMgr.playMusic(String(track));
     }
+  }
+
+  private openLoginTips(): void {
+    LoginMgr.ins().openTips();
   }
 
   private heartBeat(): void {

@@ -130,7 +130,9 @@ function partPoint(page: Page, skin: string, part: string | number): Promise<{ x
         let win: Node | null = null;
         walk(stage, (n) => n.skinName === skinName);
         win = found;
-        found = win ? ((win as Node)[id] as Node | null) : null;
+        // a part of a part: "bg.closeBtn"
+        found = win;
+        for (const key of id.split(".")) found = found ? ((found as Node)[key] as Node | null) : null;
       }
       const target = found as Node | null;
       if (!target || !target.stage || !target.visible) return null;
@@ -158,6 +160,27 @@ async function typeInto(page: Page, skin: string, part: string, text: string): P
 
 const overlays = (page: Page) => page.locator("vite-error-overlay").count();
 
+/** Whether a component of the skin is on the stage and visible. */
+function skinShown(page: Page, skin: string): Promise<boolean> {
+  return page.evaluate((name) => {
+    type Node = { visible: boolean; skinName?: string; stage?: unknown; $children?: Node[] };
+    const walk = (n: Node): boolean => n.visible && (n.skinName === name || (n.$children ?? []).some((c) => walk(c)));
+    const stage = (window as { gameStage?: Node }).gameStage;
+    return !!stage && walk(stage);
+  }, skin);
+}
+
+/** The main scene is up: the main screen cover is drawn and the loading window has gone. */
+async function waitMainScene(page: Page): Promise<void> {
+  await expect.poll(() => skinShown(page, "MainUICoverSkin"), { timeout: 30000 }).toBe(true);
+  expect(await skinShown(page, "LoadingPageSkin")).toBe(false);
+}
+
+/** Closes the server notice when the server window opened it over the list. */
+async function closeNotice(page: Page): Promise<void> {
+  if (await skinShown(page, "NoticeWinSkin")) await tapPart(page, "NoticeWinSkin", "bg.closeBtn");
+}
+
 describe("npm start", () => {
   let started: Started;
   let browser: Browser;
@@ -171,10 +194,10 @@ describe("npm start", () => {
     if (started?.child.pid) process.kill(-started.child.pid, "SIGTERM");
   });
 
-  it("opens the printed address with a server named, logged in as the development account, to the end of the start-up", async () => {
+  it("opens the printed address with a server named, logged in as the development account, into the main scene", async () => {
     const { page, problems } = await openWatched(browser, withServer(started.page));
-    // the staged loading has ended: the bar is full
-    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    // the staged loading has ended: the main scene has taken the loading window's place
+    await waitMainScene(page);
     await page.screenshot({ path: join(resultsDir, "start-logged-in.png") });
     const box = (await page.locator("canvas").boundingBox())!;
     for (const [x, y] of [
@@ -186,6 +209,37 @@ describe("npm start", () => {
     }
     await page.screenshot({ path: join(resultsDir, "start-tapped.png") });
     expect(await overlays(page)).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("greets the development account back after three hours away with the offline award the server credited", async () => {
+    const game = `127.0.0.1:${started.gamePort}`;
+    const roleOf = async () => {
+      const state = await (await fetch(`http://${game}/control/state`)).json();
+      return state.accounts.find((a: { account: string }) => a.account === "dev").roles[0];
+    };
+    // the first visit has closed: the role is away from now on
+    await expect.poll(async () => (await roleOf()).offlineAt, { timeout: 10000 }).toBeGreaterThan(0);
+    const before = await roleOf();
+    expect((await controlCall(game, "clock?advance=10860000")).status).toBe(200);
+    const { page, problems } = await openWatched(browser, withServer(started.page));
+    await waitMainScene(page);
+    // a second after the main screen is up, the award opens and fills its texts
+    await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("灵气收益：1810");
+    const texts = await stageTexts(page);
+    expect(texts).toContain("离线时间：3小时1分钟");
+    expect(texts).toContain("最大时间：12小时");
+    expect(texts).toContain("你离开时,收集到了这些材料");
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(resultsDir, "start-offline-award.png") });
+    const after = await roleOf();
+    expect(after.exp).toBe(before.exp + 1810);
+    expect(after.offlineAt).toBeUndefined();
+    // a tap on the dimmed backdrop closes it
+    const box = (await page.locator("canvas").boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.5, box.y + box.height * 0.04);
+    await expect.poll(() => skinShown(page, "OffLineAwardSkin")).toBe(false);
     expect(problems).toEqual([]);
     await page.close();
   });
@@ -262,6 +316,26 @@ describe("npm start", () => {
     const { page, problems } = await openWatched(browser, started.page);
     const win = "ServerWinSkin";
     await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
+    // the loading window stays beneath the server window: its pictures and the version
+    const loading = await page.evaluate(() => {
+      type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
+      let found: Node | null = null;
+      const walk = (n: Node) => {
+        if (found || !n.visible) return;
+        if (n.skinName === "LoadingPageSkin") found = n;
+        for (const c of n.$children ?? []) walk(c);
+      };
+      walk((window as unknown as { gameStage: Node }).gameStage);
+      const w = found as Node | null;
+      const pic = (id: string) => {
+        const p = w?.[id] as { texture?: { isMissing?: boolean; textureWidth: number } | null } | undefined;
+        return p?.texture ? !p.texture.isMissing && p.texture.textureWidth > 0 : false;
+      };
+      return { bg: pic("bgImg"), logo: pic("logo"), banner: pic("banner"), bar: (w?.gPro as Node)?.visible };
+    });
+    expect(loading).toEqual({ bg: true, logo: true, banner: true, bar: false });
+    expect((await stageTexts(page)).some((t) => t.startsWith("版本号 : "))).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "start-loading-page.png") });
     await tapPart(page, win, "imgAccountSign");
     await expect.poll(() => stageTexts(page)).toContain("注册");
     await typeInto(page, win, "accountInput", "player88");
@@ -273,7 +347,7 @@ describe("npm start", () => {
     await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
     await page.screenshot({ path: join(resultsDir, "start-real-name.png") });
     await tapPart(page, "IndulgeWinSkin", "btn");
-    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    await waitMainScene(page);
     const state = await (await fetch(`http://127.0.0.1:${started.gamePort}/control/state`)).json();
     const played = state.accounts.find((a: { account: string }) => a.account === "player88");
     expect(played.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
@@ -285,6 +359,7 @@ describe("npm start", () => {
     await typeInto(page, win, "passwordInput", "secret88");
     await tapPart(page, win, "login");
     await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("2   元始之镜");
+    await closeNotice(page);
     await tapPart(page, win, "sName");
     await expect.poll(() => stageTexts(page)).toContain("选择服务器");
     await tapPart(page, win, "tab:1");
@@ -293,11 +368,9 @@ describe("npm start", () => {
     await expect.poll(() => stageTexts(page)).toContain("4   紫霄仙府");
     await page.screenshot({ path: join(resultsDir, "start-server-chosen.png") });
     await tapPart(page, win, "enterBtn");
-    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    await waitMainScene(page);
     expect(await overlays(page)).toBe(0);
-    // buttons ask for their click sound, and no sound is served yet (see the README)
-    const sound = /\/res\/music\/|Failed to load resource/;
-    expect(problems.filter((p) => !sound.test(p))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   });
 });

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocationProperty } from "../boot/LocationProperty";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import type { Ticker } from "../engine/Ticker";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { ViC } from "../ui/ViC";
+import { validate, windowStage } from "../ui/windows.fixtures";
+import { LoginMgr, NEXT_TIPS_MS } from "./LoginMgr";
+import { FILL_DELAY_MS, type OffLineAward, offlineTexts } from "./OffLineAward";
+
+const HOUR = 3600_000;
+const NOW = Date.UTC(2024, 2, 5, 2);
+
+describe("post-login pop-up queue", () => {
+  let ticker: Ticker;
+  let mgr: LoginMgr;
+  beforeEach(() => {
+    ticker = windowStage();
+    LocationProperty.init({ urlParam: {} });
+    mgr = new LoginMgr();
+    useTables({ GlobalConfig: { yearToSecond: { value1: HOUR }, maxExpOfflineTime: { value1: 720 } } });
+    Gc.server.serverTimeBase = NOW;
+  });
+  afterEach(() => {
+    mgr.removeList();
+    App.TimerMgr.removeAll(mgr);
+    vi.restoreAllMocks();
+  });
+
+  const shown = (key: number) => App.ViewMgr.isShow(key);
+
+  it("opens the next pop-up 100 ms after the one before has left the stage, not when it is only hidden", () => {
+    mgr.initList(ViC.OFFLINE, { offlineTime: NOW - HOUR, exp: 5 });
+    mgr.initList(ViC.NOTICEWIN);
+    mgr.openTips();
+    expect([shown(ViC.OFFLINE), shown(ViC.NOTICEWIN)]).toEqual([true, false]);
+    const first = App.ViewMgr.getView(ViC.OFFLINE) as OffLineAward;
+    first.visible = false;
+    ticker.advance(500);
+    expect(shown(ViC.NOTICEWIN)).toBe(false);
+    App.ViewMgr.close(ViC.OFFLINE);
+    ticker.advance(NEXT_TIPS_MS - 10);
+    expect(shown(ViC.NOTICEWIN)).toBe(false);
+    ticker.advance(20);
+    expect(shown(ViC.NOTICEWIN)).toBe(true);
+    expect(mgr.TipsOpenList).toEqual([]);
+  });
+
+  it("goes on past a pop-up whose window cannot open", () => {
+    mgr.initList(ViC.RELOGINWIN);
+    mgr.initList(ViC.NOTICEWIN);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    mgr.openTips();
+    ticker.advance(NEXT_TIPS_MS + 10);
+    expect(shown(ViC.NOTICEWIN)).toBe(true);
+  });
+
+  it("leaves a pop-up queued after the queue ran empty until the next call", () => {
+    mgr.openTips();
+    mgr.initList(ViC.NOTICEWIN);
+    ticker.advance(1000);
+    expect(shown(ViC.NOTICEWIN)).toBe(false);
+    mgr.openTips();
+    expect(shown(ViC.NOTICEWIN)).toBe(true);
+  });
+
+  it("queues nothing in the review build, and empties on request", () => {
+    LocationProperty.init({ urlParam: { spid: "Merrow_ims", audit: "1" } });
+    mgr.initList(ViC.OFFLINE, {});
+    expect(mgr.TipsOpenList).toEqual([]);
+    LocationProperty.init({ urlParam: {} });
+    mgr.initList(ViC.OFFLINE, {});
+    mgr.removeList();
+    expect(mgr.TipsOpenList).toEqual([]);
+  });
+
+  it("fills the offline award 100 ms after it opens and stops its glow on closing", () => {
+    mgr.initList(ViC.OFFLINE, { offlineTime: NOW - 3 * HOUR - 60_000, exp: 3600, item: "2&10001&3" });
+    mgr.openTips();
+    const win = App.ViewMgr.getView(ViC.OFFLINE) as OffLineAward;
+    validate();
+    expect(win.layerName).toBe("UI_Tips");
+    expect(win.expLb!.text).toBe("");
+    ticker.advance(FILL_DELAY_MS);
+    validate();
+    expect(win.titleLb!.text).toBe("你缓缓睁开眼睛，发现时间竟然已过去了3年\n，洞府外的世界早已物是人非。");
+    expect([win.timeLb!.text, win.maxLb!.text, win.expLb!.text, win.itemTipLb!.text]).toEqual([
+      "离线时间：3小时1分钟",
+      "最大时间：12小时",
+      "灵气收益：3600",
+      "你离开时,收集到了这些材料",
+    ]);
+    expect(win.itemList!.dataProvider!.length).toBe(1);
+    expect(win.numChildren).toBeGreaterThan(0);
+    App.ViewMgr.close(ViC.OFFLINE);
+  });
+});
+
+describe("offline award texts", () => {
+  beforeEach(() => {
+    useTables({ GlobalConfig: { yearToSecond: { value1: HOUR }, maxExpOfflineTime: { value1: 2880 } } });
+  });
+
+  it.each([
+    [30 * 60_000, "闭关几日后，你缓缓站起，一挥衣袖拂去了身边的灰尘。", "离线时间：0小时30分钟"],
+    [
+      26 * HOUR,
+      "你缓缓睁开眼睛，发现时间竟然已过去了<(c0xfff1ad)26>年\n，洞府外的世界早已物是人非。",
+      "离线时间：1天2小时0分钟",
+    ],
+  ])("away %i ms: the title and time line", (away, title, time) => {
+    const t = offlineTexts({ offlineTime: NOW - away, exp: 1 }, NOW);
+    expect([t.title, t.time, t.max]).toEqual([title, time, "最大时间：2天"]);
+  });
+
+  it("says nothing was gathered and lists nothing without items", () => {
+    const t = offlineTexts({ offlineTime: NOW, exp: 0 }, NOW);
+    expect([t.itemTip, t.items]).toEqual(["你离开的时间太短,什么也没有收获", []]);
+  });
+});
