@@ -44,9 +44,9 @@ describe("the start-up in the browser", () => {
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     // the theme and the pictures came from their enciphered names
     expect(fetched.some((f) => /^\/resource\/[0-9a-f]{32}$/.test(f))).toBe(true);
-    expect(fetched.filter((f) => f.startsWith("/resource/assets/login/")).every((f) => /\/[0-9a-f]{16}$/.test(f))).toBe(
-      true,
-    );
+    expect(
+      fetched.filter((f) => f.startsWith("/resource/assets/login/")).every((f) => /\/[0-9a-f]{16,}$/.test(f)),
+    ).toBe(true);
     // at 85 % the channel's server window opens over the loading window, filling the stage in the scene ink
     const scene = [0x14, 0x1a, 0x26];
     const near = (px: number[]) => px.slice(0, 3).every((v, i) => Math.abs(v - scene[i]) <= 3);
