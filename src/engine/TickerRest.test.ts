@@ -56,6 +56,7 @@ describe("the resting frame loop", () => {
     ["a texture change", () => pic.texture!.changed()],
     ["a layout to validate", () => comp.invalidateSize()],
     ["a new frame callback", () => ticker.add(() => {})],
+    ["a screen of another size (the stage keeps its own)", () => stage.setScreenSize(300, 300)],
   ])("wakes for %s", (_name, change) => {
     stage.addChild(pic);
     stage.addChild(comp);

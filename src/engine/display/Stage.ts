@@ -133,9 +133,13 @@ export class Stage extends Container implements StageLike {
         h = this._contentHeight;
         scale = Math.min(sw / w, sh / h);
     }
+    const x = (sw - w * scale) / 2;
+    const y = (sh - h * scale) / 2;
+    // the canvas is placed anew on the next frame, which a resting loop must run
+    if (scale !== this.displayScale || x !== this.displayX || y !== this.displayY) Ticker.wake();
     this.displayScale = scale;
-    this.displayX = (sw - w * scale) / 2;
-    this.displayY = (sh - h * scale) / 2;
+    this.displayX = x;
+    this.displayY = y;
     if (w === this._stageWidth && h === this._stageHeight) return;
     this._stageWidth = w;
     this._stageHeight = h;
