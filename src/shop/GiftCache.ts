@@ -10,6 +10,10 @@ export interface TotalRecharge {
 export class GiftCache extends BaseCache {
   /** the total-recharge record; nothing before its data arrives */
   totalRecharge: TotalRecharge | null = null;
+  /** every day reward of the first recharge has been claimed */
+  firstRechargeBtn = false;
+  /** no recharge total yet, or every total-recharge reward claimed: the offer has nothing to give */
+  totalRechargeBtn = true;
 
   override clear(): void {
     this.totalRecharge = null;

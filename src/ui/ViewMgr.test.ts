@@ -12,9 +12,12 @@ import { PropertyId } from "../core/PropertyId";
 import { ServerCache } from "../core/ServerCache";
 import { Stage } from "../engine/display/Stage";
 import { TaskCache } from "../main/TaskCache";
+import { PHP } from "../platform/PHP";
+import { SeasonPvpCache } from "../pvp/SeasonPvpCache";
 import { PropertyType } from "../role/PropertyType";
 import { RoleCache } from "../role/RoleCache";
 import { installRoots } from "../roots";
+import { GiftCache } from "../shop/GiftCache";
 import { EvilBeastComeCache } from "../sysact/EvilBeastComeCache";
 import { freshClock, noTables, resetViews, useTables } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
@@ -81,9 +84,30 @@ const tables = {
       0: { 0: row("PET", 0, 0, { openLv: 30, pannel: "PetPannel" }) },
       1: { 0: row("PET", 1, 0, { pannel: "PetSeal" }), 1: row("PET", 1, 1, { module: "PetSealModule" }) },
     },
-    BAG: { 0: { 0: row("BAG", 0, 0, { pannel: "BagPannel" }) } },
+    BAG: { 0: { 0: row("BAG", 0, 0, { pannel: "BagPannel" }) }, 1: { 2: row("BAG", 1, 2) } },
     SKILL: { 0: { 0: row("SKILL", 0, 0, { openLv: 50 }), 1: row("SKILL", 0, 1, { openLv: 60 }) } },
     FORGE: { 0: { 0: row("FORGE", 0, 0, { pannel: "BagPannel", module: "LaterWins" }) } },
+    GUILD: { 0: { 0: row("GUILD", 0, 0, { module: "GuildInfo", openLv: 30, winTitle: "title_guild_png" }) } },
+    GIFT: { 0: { 0: row("GIFT", 0, 0, { module: "GiftModule", openLv: 40 }) } },
+  },
+  jump: {
+    1: { id: 1, jump: "jump:GuildInfo", mainBtn: 4 },
+    2: { id: 2, jump: "win:BAG#1#2" },
+    3: { id: 3, jump: "sword:a_5" },
+    4: { id: 4, jump: "" },
+    17: { id: 17, jump: "jump:GuildInfo" },
+    19: { id: 19, jump: "guild:17" },
+    20: { id: 20, jump: "guild:999" },
+    46: { id: 46, jump: "jump:GiftModule" },
+    50: { id: 50, jump: "gift:2" },
+    60: { id: 60, jump: "jump:NoSuchModule", mainBtn: 2 },
+    61: { id: 61, jump: "win:PET#0#0" },
+    62: { id: 62, jump: "win:PET#1" },
+    71: { id: 71, jump: "win:FIRSTCPTIPS" },
+    98: { id: 98, jump: "win:TOTALRECHARG" },
+    213: { id: 213, jump: "win:LOCKSWORDDETAILSWIN" },
+    280: { id: 280, jump: "win:SEASONPVPWIN" },
+    100002: { id: 100002, jump: "win:BAG" },
   },
   role: { 30: { id: 30, name: "筑基1层" }, 50: { id: 50, name: "金丹1层" } },
   activityOpen: {
@@ -100,6 +124,16 @@ function serverDay(day: number): void {
   Gc.server.serverOpenZeroTime = zero;
   Gc.server.serverTimeBase = zero + (day - 1) * DAY + 10 * 3600000;
 }
+
+function runActivity(id: number, state: number = ActivityState.START): void {
+  Gc.activity.activityListData.set(id, { activityId: id, state, preTime: 0, startTime: 0, endTime: -1, closeTime: 0 });
+}
+
+function recharge(n: number): void {
+  role.updateProperty(PropertyId.RECHARGEVALUE, PropertyType.NOR, n);
+}
+
+const param = (key: number) => (views().getView(key) as BaseUiWindow).openParam;
 
 beforeAll(() => {
   new Stage();
@@ -126,6 +160,9 @@ beforeEach(() => {
   g.task = new TaskCache();
   g.activity = new ActivityCache();
   g.evil = new EvilBeastComeCache();
+  g.gift = new GiftCache();
+  g.seasonPvp = new SeasonPvpCache();
+  PHP.ins().errorList.length = 0;
   setLevel(20);
   serverDay(3);
   for (const [key, layer] of [
@@ -140,6 +177,12 @@ beforeEach(() => {
     [ViC.MAIN_UI_COCER, "UI_Main2"],
     [ViC.FIGHTWORLD, "Game_Main"],
     [ViC.SYSTIPS, "UI_TipsNoClick"],
+    [ViC.GUILD, "UI_Win"],
+    [ViC.GIFT, "UI_Win"],
+    [ViC.LOCKSWORDDETAILSWIN, "UI_Tips"],
+    [ViC.FIRSTCPTIPS, "UI_Tips"],
+    [ViC.TOTALRECHARG, "UI_Win"],
+    [ViC.SEASONPVPWIN, "UI_Win"],
   ] as const) {
     views().register(key, winOn(layer));
   }
@@ -149,7 +192,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   GlobalVar.OPEN_ALL_WIN = false;
   const g = Gc as any;
-  for (const k of ["role", "server", "task", "activity", "evil"]) g[k] = undefined;
+  for (const k of ["role", "server", "task", "activity", "evil", "gift", "seasonPvp"]) g[k] = undefined;
 });
 
 describe("view keys and the window registry", () => {
@@ -441,21 +484,6 @@ describe("open conditions", () => {
     expect(rec.firIndex).toBeUndefined();
     expect(views().isShow(ViC.SKILL)).toBe(true);
   });
-
-  function runActivity(id: number): void {
-    Gc.activity.activityListData.set(id, {
-      activityId: id,
-      state: ActivityState.START,
-      preTime: 0,
-      startTime: 0,
-      endTime: -1,
-      closeTime: 0,
-    });
-  }
-
-  function recharge(n: number): void {
-    role.updateProperty(PropertyId.RECHARGEVALUE, PropertyType.NOR, n);
-  }
 });
 
 describe("tabs", () => {
@@ -515,5 +543,117 @@ describe("the module index", () => {
     expect(index.get("LaterWins")?.viewconst).toBe("FORGE");
     expect(index.get("SKILL")?.secIndex).toBe(1);
     expect(views().sigleModctrol()).toBe(index);
+  });
+});
+
+describe("jumps", () => {
+  const errors = () => PHP.ins().errorList.map((e) => e.errorMessage);
+
+  it("opens a window link with the tabs of its text", () => {
+    views().openJump(2);
+    expect(views().isShow(ViC.BAG)).toBe(true);
+    expect([param(ViC.BAG)?.firIndex, param(ViC.BAG)?.secIndex]).toEqual([1, 2]);
+  });
+
+  it("opens a window link taken with a record once, with its data and the text's tabs", () => {
+    const rec = { exData1: 9 };
+    views().openJump(2, rec);
+    expect(log.filter((l) => l === "open BAG")).toHaveLength(1);
+    expect(param(ViC.BAG)).toBe(rec);
+    expect(rec).toEqual({ exData1: 9, firIndex: 1, secIndex: 2 });
+  });
+
+  it("passes the number of a sword link to its jump", () => {
+    views().openJump(3);
+    expect(param(ViC.LOCKSWORDDETAILSWIN)?.exData1).toBe(5);
+  });
+
+  it("opens a module link's window at its row's tabs and title with the back link, and asks the main screen for its tab", () => {
+    const tabs: number[] = [];
+    const cover = views().getView(ViC.MAIN_UI_COCER) as unknown as { delayOpenTabIndex(i: number): void };
+    cover.delayOpenTabIndex = (i: number) => void tabs.push(i);
+    setLevel(30);
+    views().openJump(1, undefined, true, "BAG");
+    expect(param(ViC.GUILD)).toMatchObject({ firIndex: 0, secIndex: 0, winTitle: "title_guild_png", backHref: "BAG" });
+    expect(tabs).toEqual([4]);
+    // a module that has no row opens nothing, but the main screen still turns to the jump's tab
+    views().openJump(60);
+    expect(tabs).toEqual([4, 2]);
+  });
+
+  it.each<[string, number, string]>([
+    ["an id without a row", 5, "jump配置没有对应的跳转id: 5"],
+    ["a row without a text", 4, "jump配置没有对应的跳转内容: 4"],
+    ["an open activity without a row", 100005, "jump配置没有对应的跳转id: 100005"],
+  ])("reports %s to the error log and opens nothing", (_, id, error) => {
+    runActivity(100005);
+    views().openJump(id);
+    expect(errors()).toEqual([error]);
+    expect(views().openedUI()).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it("refuses a closed activity before its text is looked at", () => {
+    expect(views().bOpenByJumpId(100002, true)).toBe(false);
+    expect(toasts).toEqual(["活动未开启"]);
+    runActivity(100002, ActivityState.CLOSE);
+    views().openJump(100002);
+    expect(views().isShow(ViC.BAG)).toBe(false);
+    runActivity(100002);
+    expect(views().bOpenByJumpId(100002)).toBe(true);
+    runActivity(100005);
+    expect(views().bOpenByJumpId(100005)).toBe(true);
+  });
+
+  it.each<[string, number, boolean, string[]]>([
+    ["a module link of a locked row", 17, false, ["筑基1层开启"]],
+    ["a window link whose asked tab is locked", 61, false, ["筑基1层开启"]],
+    ["a window link whose asked tab is open", 62, true, []],
+    ["a guild link, by the module of the jump it names", 19, false, ["筑基1层开启"]],
+    ["a guild link naming no jump", 20, true, []],
+    ["a gift link, by the gift jump's module", 50, false, ["开启"]],
+    ["an id without a row", 5, true, []],
+  ])("judges %s", (_, id, ok, shown) => {
+    expect(views().bOpenByJumpId(id, true)).toBe(ok);
+    expect(toasts).toEqual(shown);
+    toasts = [];
+    expect(views().bOpenByJumpId(id)).toBe(ok);
+    expect(toasts).toEqual([]);
+  });
+
+  it("takes nothing and shows nothing for a locked jump without the show flag", () => {
+    views().openJump(17, undefined, false);
+    expect(views().openedUI()).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it("refuses the first-recharge offer once claimed, the total-recharge offer without anything to give and the ladder without a season", () => {
+    expect([views().bOpenByJumpId(71), views().bOpenByJumpId(98), views().bOpenByJumpId(280)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    Gc.gift.firstRechargeBtn = true;
+    Gc.gift.totalRechargeBtn = false;
+    Gc.seasonPvp.seasonPvpData = { openTime: Gc.server.serverTime - 1000, endTime: Gc.server.serverTime + DAY };
+    expect([views().bOpenByJumpId(71), views().bOpenByJumpId(98), views().bOpenByJumpId(280)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(Gc.seasonPvp.seasonpvpState).toBe(1);
+  });
+
+  it("tells where a jump leads and splits its text", () => {
+    expect(views().getWinNameByJumpId(2)).toEqual(["BAG", 1, 2]);
+    expect(views().getWinNameByJumpId(62)).toEqual(["PET", 1, null]);
+    expect(views().getWinNameByJumpId(17)).toBeUndefined();
+    setLevel(30);
+    expect(views().getWinNameByJumpId(17)).toEqual(["GUILD", 0, 0]);
+    expect(views().getWinNameByJumpId(3)).toBeUndefined();
+    expect(views().getWinNameByJumpId(5)).toBeUndefined();
+    expect(views().jumpIdList(19)).toEqual(["guild", "17"]);
+    expect(views().jumpIdList(5)).toEqual([]);
+    expect(views().jumpIdList(4)).toEqual([]);
   });
 });

@@ -15,8 +15,8 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
 import type { MainUICover } from "../main/MainUICover";
-import { PHP } from "../platform/PHP";
 import { BaseUiWindow } from "./BaseUiWindow";
+import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
@@ -51,10 +51,10 @@ export type WindowClass = new () => ManagedWindow;
 /** A key as callers give it: the number, the key name, or a text. */
 export type ViewKey = number | string;
 
-/** jump ids above it belong to activities */
-const ACTIVITY_NUM = 100000;
-/** jump kinds whose target window row must pass its open conditions */
-const CHECKED_KINDS = ["jump", "win", "guild", "works", "ljsp", "party", "maze", "gift"];
+/** the jump of the total-recharge offer */
+const TOTAL_RECHARGE_JUMP = 98;
+/** the jump of the season ladder */
+const SEASON_LADDER_JUMP = 280;
 /** `getActivityArr` type of the activities an entry lists */
 const ENTRY_ACTIVITIES = 2;
 /** `openLv` of a feature still under construction */
@@ -86,6 +86,18 @@ function* allRows(rows: Rows | undefined): Generator<StdModcontrol> {
 function jumpParts(text: string): [kind: string, arg: string] {
   const colon = text.indexOf(":");
   return colon < 0 ? [text, ""] : [text.slice(0, colon), text.slice(colon + 1)];
+}
+
+/** Reads an index of a "win" text; a missing or empty part is no index. */
+function readIndex(text: string | undefined): number | null {
+  const n = Number.parseInt(text ?? "", 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** The window and tabs of a "win" text: a key name, "#" and tabs, then "&" and a day range. */
+function winTarget(arg: string): [name: string, firIndex: number | null, secIndex: number | null] {
+  const [name = "", fir, sec] = arg.split("&")[0].split("#");
+  return [name, readIndex(fir), readIndex(sec)];
 }
 
 function keyOf(key: ViewKey): number | undefined {
@@ -472,53 +484,102 @@ export class ViewMgr extends BaseClass {
 
   // ---- jumps
 
-  /** Performs a row of the jump table. */
-  openJump(id: number, prop?: OpenRecord, show = true, backHref?: string): void {
+  /** The jump text of an id split at ":"; empty when the id has no row or the row no text. */
+  jumpIdList(id: number): string[] {
+    const text = GameConfig.jump?.[String(id)]?.jump;
+    return typeof text === "string" && text ? text.split(":") : [];
+  }
+
+  /**
+   * Takes a jump when it may be taken now: opens the window and tab it leads to, or performs
+   * it as a link. Ids without a row or text are reported to the error log, never to the player.
+   */
+  openJump(id: number, record?: OpenRecord | null, show = true, backHref?: string): void {
     const row = GameConfig.jump?.[String(id)];
     if (!row) {
-      PHP.ins().postError(`jump配置没有对应的跳转id: ${id}`);
+      GlobalFun.postError(`jump配置没有对应的跳转id: ${id}`);
       return;
     }
     const text = typeof row.jump === "string" ? row.jump : "";
     if (!text) {
-      PHP.ins().postError(`jump配置没有对应的跳转内容: ${id}`);
+      GlobalFun.postError(`jump配置没有对应的跳转内容: ${id}`);
       return;
     }
     if (!this.bOpenByJumpId(id, show)) return;
     const [kind, arg] = jumpParts(text);
-    if (kind === "jump") {
-      const target = this.sigleModctrol().get(arg);
-      if (!target?.viewconst) return;
-      const p = prop ?? new ViewProp();
-      p.firIndex = target.firIndex;
-      p.secIndex = target.secIndex;
-      p.winTitle = target.winTitle;
-      if (backHref) p.backHref = backHref;
-      this.open(target.viewconst, p);
-      TextFlowUtils.jumpMainTabIndex(id);
-      return;
-    }
-    if (kind === "win" && prop) {
-      this.open(arg.split("#")[0], prop);
-      return;
+    switch (kind) {
+      case "jump": {
+        const target = this.sigleModctrol().get(arg);
+        if (target) {
+          const rec = record ?? new ViewProp();
+          rec.firIndex = target.firIndex;
+          rec.secIndex = target.secIndex;
+          rec.winTitle = target.winTitle;
+          rec.backHref = backHref;
+          this.open(target.viewconst, rec);
+        }
+        TextFlowUtils.jumpMainTabIndex(id);
+        return;
+      }
+      case "win":
+        if (record) {
+          const [name, fir, sec] = winTarget(arg);
+          record.firIndex = fir;
+          record.secIndex = sec;
+          this.open(name, record);
+          return;
+        }
+        break;
+      case "sword": {
+        const n = Number.parseInt(arg.split("_")[1] ?? "", 10);
+        this.openJump(JumpID.CASETING, { exData1: n });
+        return;
+      }
     }
     TextFlowUtils.hrefType(text, backHref ? { backHref } : undefined);
   }
 
-  /** Whether a row of the jump table may open. */
+  /** Whether a jump may be taken now; with `show` a refusal shows its reasons. */
   bOpenByJumpId(id: number, show = false): boolean {
-    if (id > ACTIVITY_NUM) return !!Gc.activity?.bOpen(id, show);
-    const text = GameConfig.jump?.[String(id)]?.jump;
-    if (typeof text !== "string") return true;
-    const [kind, arg] = jumpParts(text);
-    if (!CHECKED_KINDS.includes(kind)) return true;
-    if (kind === "jump") return this.checkOpenCondition(this.sigleModctrol().get(arg), show);
-    if (kind === "win") {
-      const [name, first, second] = arg.split("&")[0].split("#");
-      const rows = rowsOf(name);
-      return this.checkOpenCondition(rows?.[String(Number(first) || 0)]?.[String(Number(second) || 0)], show);
+    if (id > JumpID.ACTIEVE && !Gc.activity?.bOpen(id, show)) return false;
+    if (id === JumpID.FIRSTCPTIPS && Gc.gift?.firstRechargeBtn) return false;
+    if (id === TOTAL_RECHARGE_JUMP && (Gc.gift?.totalRechargeBtn ?? true)) return false;
+    if (id === SEASON_LADDER_JUMP && (Gc.seasonPvp?.seasonpvpState ?? -1) === -1) return false;
+    const [kind, arg = ""] = this.jumpIdList(id);
+    switch (kind) {
+      case "jump":
+        return this.checkOpenCondition(this.sigleModctrol().get(arg), show);
+      case "win": {
+        const [name, fir, sec] = winTarget(arg);
+        return this.checkWin(name, show, fir, sec);
+      }
+      case "guild":
+      case "works":
+      case "ljsp":
+      case "party":
+      case "maze":
+        return this.checkModuleOfJump(Number.parseInt(arg, 10), show);
+      case "gift":
+        return this.checkModuleOfJump(JumpID.GIFT, show);
+      default:
+        return true;
     }
-    return true;
+  }
+
+  /** the conditions of the module row named by another jump's text; anything missing passes */
+  private checkModuleOfJump(id: number, show: boolean): boolean {
+    const module = this.jumpIdList(id)[1];
+    return module === undefined || this.checkOpenCondition(this.sigleModctrol().get(module), show);
+  }
+
+  /** The key name and tabs a jump leads to, or nothing. */
+  getWinNameByJumpId(id: number): [name: string, firIndex: number | null, secIndex: number | null] | undefined {
+    const [kind, arg = ""] = this.jumpIdList(id);
+    if (kind === "jump") {
+      const row = this.sigleModctrol().get(arg);
+      return row && this.checkOpenCondition(row) ? [row.viewconst, row.firIndex, row.secIndex] : undefined;
+    }
+    return kind === "win" ? winTarget(arg) : undefined;
   }
 
   // ---- red dots
