@@ -254,6 +254,9 @@ import { MovieClipA } from "./ui/MovieClipA";
 import { PopUpMgr } from "./ui/PopUpMgr";
 import { RedPointMgr } from "./ui/RedPointMgr";
 import { SoundMgr } from "./ui/SoundMgr";
+import { SysTips } from "./ui/SysTips";
+import { SystemPlayExplainTips } from "./ui/SystemPlayExplainTips";
+import { TalkWin } from "./ui/TalkWin";
 import { TextLink } from "./ui/TextLink";
 import { UiFun } from "./ui/UiFun";
 import { ViC } from "./ui/ViC";
@@ -534,6 +537,9 @@ export function installRoots(): void {
     [ViC.SERVERISSUE, ServerIssueWin],
     [ViC.MAIN_UI_COCER, MainUICover],
     [ViC.ILLUSTRATION, IllustrationTips],
+    [ViC.SYSTIPS, SysTips],
+    [ViC.TALK, TalkWin],
+    [ViC.SYSTEMPLAYTIPS, SystemPlayExplainTips],
     [ViC.JOINCOMM, JoinCommTips],
     [ViC.COMMUNITYWIN, CommunityWin],
     [ViC.INDULGEWIN, IndulgeWin],

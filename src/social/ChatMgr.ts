@@ -3,6 +3,10 @@ import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+import { BarrageTips } from "../ui/BarrageTips";
+import { LayerMgr } from "../ui/LayerMgr";
+import { SystemTextTips } from "../ui/SystemTextTips";
+import { TipsPopupMgr } from "../ui/TipsPopupMgr";
 import { ViC } from "../ui/ViC";
 import { SysMessageType } from "./SysMessageType";
 
@@ -19,18 +23,17 @@ export const DEV_CONSOLE_TEXT = (() => {
 const QUIET_VIEWS = [ViC.FORGE, ViC.MONOPOLY, ViC.LOTTERY, ViC.OSLOTTERY];
 
 /**
- * Chat channels and system texts. System texts are routed by kind into what the
- * message layer shows: the stacked toasts, the one centre text, the marquee queue and the
- * notice board's start.
+ * Chat channels and system texts. System texts are routed by kind to what the message
+ * layer shows: the toast stack, the one centre text, the marquee and the notice board.
  */
 export class ChatMgr extends BaseClass {
-  /** stacked toasts, oldest first */
-  readonly rightMsgs: string[] = [];
+  /** the stacked toasts */
+  readonly tipsPopup = new TipsPopupMgr();
   /** the centre text; each new one replaces it */
-  centerMsg = "";
-  /** marquee texts waiting, next first */
-  readonly barrageList: string[] = [];
-  /** set once the notice board has been put on the message layer */
+  readonly systemText = new SystemTextTips();
+  /** the marquee */
+  readonly barrage = new BarrageTips();
+  /** set once the notice board has been asked for */
   noticeBoardOn = false;
 
   /** the console's access text; a setting, so tests and builds can give their own */
@@ -78,16 +81,19 @@ export class ChatMgr extends BaseClass {
   doMessage(text: string, kind: number = SysMessageType.SYSTEM_SCENE_CENTER, _extra?: unknown): void {
     switch (kind) {
       case SysMessageType.CHAT_PANEL_RIGHT:
-        if (!QUIET_VIEWS.some((key) => App.ViewMgr.isShow(key))) this.rightMsgs.push(text);
+        if (!QUIET_VIEWS.some((key) => App.ViewMgr.isShow(key))) this.tipsPopup.pushStr(text);
         break;
-      case SysMessageType.SYSTEM_SCENE_CENTER:
-        this.centerMsg = text;
+      case SysMessageType.SYSTEM_SCENE_CENTER: {
+        const layer = LayerMgr.UI_Message;
+        if (layer && this.systemText.parent !== layer) layer.addChild(this.systemText);
+        this.systemText.text = text;
         break;
+      }
       case SysMessageType.SYSTEM_BARRAGE:
-        this.barrageList.push(text);
+        this.barrage.push(text);
         break;
       case SysMessageType.SYSTEM_BARRAGE_NOW:
-        this.barrageList.unshift(text);
+        this.barrage.push(text, true);
         break;
       case SysMessageType.SYSTEM_BARRAGE_NeW:
         this.noticeBoardOn = true;

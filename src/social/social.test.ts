@@ -41,6 +41,8 @@ afterEach(() => {
 });
 
 describe("system texts", () => {
+  const barrageTexts = (chat: ChatMgr) => chat.barrage.playing.map((b) => b.txt?.text);
+
   it("routes each kind to its place on the message layer", () => {
     const chat = new ChatMgr();
     chat.doMessage("a", K.CHAT_PANEL_RIGHT);
@@ -50,14 +52,16 @@ describe("system texts", () => {
     chat.doMessage("e", K.SYSTEM_BARRAGE);
     chat.doMessage("f", K.SYSTEM_BARRAGE);
     chat.doMessage("g", K.SYSTEM_BARRAGE_NOW);
-    expect([chat.rightMsgs, chat.centerMsg, chat.barrageList, chat.noticeBoardOn]).toEqual([
+    // the urgent entry clears the bar that was coming in and goes before the one waiting
+    expect([chat.tipsPopup.waiting, chat.systemText.text, barrageTexts(chat), chat.barrage.queue]).toEqual([
       ["a"],
       "c",
-      ["g", "e", "f"],
-      false,
+      ["g"],
+      ["f"],
     ]);
+    expect(chat.noticeBoardOn).toBe(false);
     chat.doMessage("h", K.SYSTEM_BARRAGE_NeW);
-    expect([chat.noticeBoardOn, chat.barrageList.includes("h")]).toEqual([true, false]);
+    expect([chat.noticeBoardOn, chat.barrage.queue.includes("h")]).toEqual([true, false]);
   });
 
   it.each([ViC.FORGE, ViC.MONOPOLY, ViC.LOTTERY, ViC.OSLOTTERY])(
@@ -67,7 +71,7 @@ describe("system texts", () => {
       shown.add(key);
       chat.doMessage("a", K.CHAT_PANEL_RIGHT);
       chat.doMessage("b");
-      expect([chat.rightMsgs, chat.centerMsg]).toEqual([[], "b"]);
+      expect([chat.tipsPopup.waiting, chat.systemText.text]).toEqual([[], "b"]);
     },
   );
 });

@@ -13,9 +13,9 @@ export const RES_DIR_BG = "res/images/bg/";
 const BACKDROP_ALPHA = 0.8;
 const OVERHANG = 75;
 /**
- * How often one tap asks the same window to close. A window that moves on by one step
- * per `closeView` (the talk window's lines) needs several; one that never leaves its
- * layer must not hang the tap.
+ * How often emptying a layer asks the same window to close. A window that moves on by one
+ * step per `closeView` (the talk window's lines) needs several; one that never leaves its
+ * layer must not hang the scene change.
  */
 export const MAX_CLOSE_CALLS = 100;
 
@@ -114,7 +114,7 @@ export class BaseUiLayer extends Group {
 
   /** Makes the backdrop inert until the layer is hidden and shown again. */
   removeModalClick(): void {
-    this.modalRect?.removeEventListener(TouchEvent.TOUCH_TAP, this.removeAll, this);
+    this.modalRect?.removeEventListener(TouchEvent.TOUCH_TAP, this.onBackdropTap, this);
     this.tapListening = false;
   }
 
@@ -126,7 +126,7 @@ export class BaseUiLayer extends Group {
     v = !!v;
     if (v !== super.visible && this.modalRect && this.param && !this.modalClick) {
       if (v && !this.tapListening) {
-        this.modalRect.addEventListener(TouchEvent.TOUCH_TAP, this.removeAll, this);
+        this.modalRect.addEventListener(TouchEvent.TOUCH_TAP, this.onBackdropTap, this);
         this.tapListening = true;
       } else if (!v) this.removeModalClick();
     }
@@ -160,8 +160,24 @@ export class BaseUiLayer extends Group {
     if (this.numChildren <= this.numShow) this.visible = false;
   }
 
-  /** Closes every closable window of the layer, from the top down; other children stay. */
-  removeAll(): void {
+  /** A tap beside the windows is one request to close for each of them, from the top down. */
+  private onBackdropTap(): void {
+    this.removeAll(true);
+  }
+
+  /**
+   * Closes every closable window of the layer, from the top down; other children stay. With
+   * `once`, each window is asked once (a talk window then moves on by one line); otherwise
+   * a window is asked until it leaves.
+   */
+  removeAll(once = false): void {
+    if (once) {
+      for (const child of this.$children.slice(this.numShow).reverse()) {
+        const win = child as Closable;
+        if (child.parent === this && typeof win.closeView === "function" && !win.isKeep) win.closeView();
+      }
+      return;
+    }
     let passed = 0;
     const asked = new Map<DisplayObject, number>();
     while (this.numChildren > 0) {

@@ -138,15 +138,26 @@ describe("layers and scenes", () => {
     expect(FakeWin.closed).toEqual(["second"]);
   });
 
-  it("runs a talk window through its lines on one tap, and gives up on a window that never leaves", () => {
+  it("asks each window once per tap, so a talk window moves on by one line per tap", () => {
     SceneMgr.ins().runScene(MainScene);
+    const tips = LayerMgr.UI_Tips;
+    const talk = new FakeWin("talk", 3);
+    tips.addChild(talk);
+    tapBackdrop(tips);
+    tapBackdrop(tips);
+    expect([talk.closeCalls, talk.parent]).toEqual([2, tips]);
+    tapBackdrop(tips);
+    expect(FakeWin.closed).toEqual(["talk"]);
+  });
+
+  it("runs a talk window through its lines when the layer is emptied, and gives up on a window that never leaves", () => {
     const tips = LayerMgr.UI_Tips;
     const talk = new FakeWin("talk", 3);
     const stuck = new FakeWin("stuck", Number.POSITIVE_INFINITY);
     tips.addChild(stuck);
     tips.addChild(talk);
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    tapBackdrop(tips);
+    tips.removeChildren();
     expect(talk.closeCalls).toBe(3);
     expect(FakeWin.closed).toEqual(["talk"]);
     expect(stuck.closeCalls).toBe(MAX_CLOSE_CALLS);

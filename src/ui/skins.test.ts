@@ -5,6 +5,7 @@ import { UITester } from "../engine/testing/UITester";
 import type { Component } from "../engine/ui/Component";
 import { getSkin, hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
 import { installRoots } from "../roots";
+import { BarrageTipsGro } from "./BarrageTips";
 import { requiredParts } from "./BaseCustComponent";
 import { freshClock, noTables } from "./BaseUiComponent.fixtures";
 import { BaseWinBg } from "./BaseWinBg";
@@ -25,7 +26,11 @@ import { SingleItemCost } from "./SingleItemCost";
 import { SkillItem } from "./SkillItem";
 import { SlidePage } from "./SlidePage";
 import { SlidePart } from "./SlidePart";
+import { SysTips } from "./SysTips";
+import { SystemPlayExplainTips } from "./SystemPlayExplainTips";
+import { SystemTextTips } from "./SystemTextTips";
 import { standardSkins } from "./skins/index";
+import { TalkWin } from "./TalkWin";
 import "./ViewMgr";
 
 installRoots();
@@ -55,6 +60,11 @@ const cases: [string, () => Made, string[]][] = [
     ["CommunalPageWin2Skin", "CommunalPageWin3Skin", "CommunalPageWin4Skin", "CommunalPageWin5Skin"],
   ],
   ["IllustrationTips", () => new IllustrationTips(), ["IllustrationTipsSkin"]],
+  ["SystemTextTips", () => new SystemTextTips(), ["SystemTextTipsSkin"]],
+  ["BarrageTipsGro", () => new BarrageTipsGro(), ["BarrageTipsGroSkin"]],
+  ["SysTips", () => new SysTips(), ["SysTipsSkin"]],
+  ["TalkWin", () => new TalkWin(), ["TalkWinSkin"]],
+  ["SystemPlayExplainTips", () => new SystemPlayExplainTips(), ["RelicsDescriptionTipSkin"]],
 ];
 
 beforeAll(() => {
