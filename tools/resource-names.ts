@@ -97,6 +97,16 @@ function logo(): Buffer {
   });
 }
 
+/** The marquee's band: dark ink, fading out at its top and bottom edges, stretched to the stage width. */
+function marqueeBand(): Buffer {
+  const w = 16;
+  const h = 56;
+  return png(w, h, (_x, y) => {
+    const edge = Math.min(y, h - 1 - y) / 8;
+    return [20, 26, 38, Math.round(200 * Math.min(1, edge))];
+  });
+}
+
 const TAP_FRAMES = 6;
 const TAP_SIZE = 96;
 
@@ -215,6 +225,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/res/login/ban1.png": banner([92, 164, 201]),
   "resource/res/login/ban2.png": banner([164, 92, 201]),
   "resource/res/images/bg/bgBlock.png": block,
+  "resource/res/images/groBg.png": marqueeBand,
   "resource/res/eff/offlineAwardEff_0_1.png": offlineEffectSheet,
   "resource/res/eff/offlineAwardEff_0_1.json": clipOf("offlineAwardEff_0_1", OFFLINE_FRAMES, OFFLINE_SIZE, 12),
 };

@@ -71,14 +71,13 @@ beforeEach(() => {
   }
   App.FightMgr.bReqFight = false;
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((text: string, kind = 2) => void toasts.push([text, kind]));
-  PopUpMgr.ins().addPopItem = (_kind, request) => void pops.push(request);
+  vi.spyOn(PopUpMgr.ins(), "addPopItem").mockImplementation((_kind, request) => void pops.push(request));
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
 
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
-  PopUpMgr.ins().addPopItem = undefined;
   Gc.role = saved;
 });
 

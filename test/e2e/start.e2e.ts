@@ -181,6 +181,35 @@ async function closeNotice(page: Page): Promise<void> {
   if (await skinShown(page, "NoticeWinSkin")) await tapPart(page, "NoticeWinSkin", "bg.closeBtn");
 }
 
+/** Taps the middle of the visible text field that reads `text`, as a finger would. */
+async function tapText(page: Page, text: string): Promise<void> {
+  const at = await page.evaluate((wanted) => {
+    type Node = {
+      visible: boolean;
+      text?: unknown;
+      width: number;
+      height: number;
+      $children?: Node[];
+      localToGlobal(x: number, y: number): { x: number; y: number };
+    };
+    const stage = (window as { gameStage?: Node & { stageWidth: number; stageHeight: number } }).gameStage;
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (n.text === wanted) found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    if (stage) walk(stage);
+    const node = found as Node | null;
+    if (!stage || !node) return null;
+    const p = node.localToGlobal(node.width / 2, node.height / 2);
+    return { x: p.x / stage.stageWidth, y: p.y / stage.stageHeight };
+  }, text);
+  if (!at) throw new Error(`no text "${text}" on the stage`);
+  const box = (await page.locator("canvas").boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * at.x, box.y + box.height * at.y);
+}
+
 describe("npm start", () => {
   let started: Started;
   let browser: Browser;
@@ -297,6 +326,50 @@ describe("npm start", () => {
     const after = await fetch(`http://${game}/control/state`).then((r) => r.json());
     expect([after.refuseConnects, after.refuseLogins]).toEqual([before.refuseConnects, before.refuseLogins]);
     expect(after.sessions.filter((x: { query: { token?: string } }) => x.query.token === "x")).toEqual([]);
+  });
+
+  it("draws what the connection tells the player: the reconnect notice, the dialog after six failures with its buttons, a kick", async () => {
+    const game = `127.0.0.1:${started.gamePort}`;
+    const sessions = async () =>
+      (
+        (await (await fetch(`http://${game}/control/state`)).json()).sessions as { open: boolean; loggedIn: boolean }[]
+      ).filter((x) => x.open && x.loggedIn).length;
+    const { page, problems } = await openWatched(browser, started.page);
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+
+    // the first retry is quiet, the second says so
+    expect((await controlCall(game, "refuse?n=1")).status).toBe(200);
+    expect((await controlCall(game, "drop")).status).toBe(200);
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("正在重新连接...");
+    await page.screenshot({ path: join(resultsDir, "start-reconnecting.png") });
+    await expect.poll(sessions, { timeout: 10000 }).toBe(1);
+
+    // six failed tries in a row: the player is asked, and the confirm button reconnects at once
+    await controlCall(game, "refuse?n=6");
+    await controlCall(game, "drop");
+    await expect.poll(() => stageTexts(page), { timeout: 20000 }).toContain("已断开连接，是否重新连接？");
+    const texts = await stageTexts(page);
+    expect(texts).toEqual(expect.arrayContaining(["取消", "确定"]));
+    await page.screenshot({ path: join(resultsDir, "start-disconnected-dialog.png") });
+    await tapText(page, "确定");
+    await expect.poll(() => stageTexts(page), { timeout: 5000 }).not.toContain("已断开连接，是否重新连接？");
+    await expect.poll(sessions, { timeout: 10000 }).toBe(1);
+
+    // a kick from another device: its text, and a button that restarts the game
+    await controlCall(game, "kick?type=1");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("账号在其它设备登录,请重新登录");
+    await page.screenshot({ path: join(resultsDir, "start-kicked.png") });
+    const reloaded = page.waitForEvent("load", { timeout: 15000 });
+    await tapText(page, "确定");
+    await reloaded;
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    expect(await overlays(page)).toBe(0);
+    // the refused connects are the test's own doing; the button sound is not served (see the README)
+    const refusedConnect = /WebSocket connection to .* failed: .*503/;
+    const sound = /res\/music\/|status of 404/;
+    expect(problems.filter((p) => !refusedConnect.test(p) && !sound.test(p))).toEqual([]);
+    expect(problems.filter((p) => /404/.test(p) && !/res\/music\//.test(p) && !/^console error/.test(p))).toEqual([]);
+    await page.close();
   });
 
   it("shows the refusal's text on the stage when the server refuses the login", async () => {
