@@ -22,7 +22,10 @@ import { EvilBeastComeCache } from "../sysact/EvilBeastComeCache";
 import { freshClock, noTables, resetViews, useTables } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
+import { LoadingScene } from "./LoadingScene";
+import { MainScene } from "./MainScene";
 import { ModuleMgr, UNBOUND_VIEWS, viewRegistrations } from "./ModuleMgr";
+import { SceneMgr } from "./SceneMgr";
 import { VIEW_KEYS, ViC, viewKeyName } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
@@ -655,5 +658,49 @@ describe("jumps", () => {
     expect(views().jumpIdList(19)).toEqual(["guild", "17"]);
     expect(views().jumpIdList(5)).toEqual([]);
     expect(views().jumpIdList(4)).toEqual([]);
+  });
+});
+
+describe("scenes", () => {
+  beforeEach(() => {
+    SceneMgr.ins().clear();
+    ui().removeChildren();
+    views().register(ViC.LOADING, winOn("UI_Win"));
+  });
+
+  it("enters the main scene with the cover first, so the role window's opening leaves it open", () => {
+    SceneMgr.ins().runScene(MainScene);
+    expect(views().openedUI()).toEqual([ViC.MAIN_UI_COCER, ViC.ROLEWIN]);
+    expect(log).toEqual(["open MAIN_UI_COCER", "open ROLEWIN"]);
+    expect(ui().$children.map((c) => c.name)).toEqual([
+      "Game_Main",
+      "UI_Main",
+      "UI_Win",
+      "UI_Main2",
+      "UI_Tips",
+      "UI_2_Tips",
+      "UI_3_Tips",
+      "UI_TipsNoClick",
+      "UI_Message",
+      "UI_Guide",
+      "UI_Shield",
+    ]);
+  });
+
+  it("leaves for the loading scene with the waiting queue emptied, the windows closed and every layer cleared; a kept window stays on its layer", () => {
+    SceneMgr.ins().runScene(MainScene);
+    views().open(ViC.BAG);
+    const kept = views().open(ViC.ITEMTIPS) as BaseUiWindow;
+    kept.isKeep = true;
+    views().pushWinBuff(ViC.BAG);
+    views().pushWinBuff(ViC.SERVER);
+    SceneMgr.ins().runScene(LoadingScene);
+    expect(views().isShow(ViC.BAG)).toBe(false);
+    expect(kept.parent).toBe(LayerMgr.UI_Tips);
+    expect(LayerMgr.UI_Tips.parent).toBeNull();
+    // the queue was emptied first: the window queued behind the bag did not open when the bag closed
+    expect(views().openedUI()).toEqual([ViC.ITEMTIPS, ViC.LOADING]);
+    // the loading scene's window layer is not dimmed
+    expect(LayerMgr.UI_Win.modalRect?.alpha ?? 0).toBe(0);
   });
 });
