@@ -334,7 +334,7 @@ describe("npm start", () => {
       (
         (await (await fetch(`http://${game}/control/state`)).json()).sessions as { open: boolean; loggedIn: boolean }[]
       ).filter((x) => x.open && x.loggedIn).length;
-    const { page, problems } = await openWatched(browser, started.page);
+    const { page, problems } = await openWatched(browser, withServer(started.page));
     await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
 
     // the first retry is quiet, the second says so
