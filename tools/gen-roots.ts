@@ -23,10 +23,20 @@ const STUB_BASE: Record<string, { base: string; from: string }> = {
 type Import = { cls: string; path: string; type: boolean };
 
 /** The lint's import order: letter case counts only between paths that are otherwise the same. */
+/**
+ * The lint's order of import paths: at the first character that differs, letters compare
+ * without their case, and the same letter in two cases puts the capital first.
+ */
 function byPath(a: Import, b: Import): number {
-  const [x, y] = [a.path.toLowerCase(), b.path.toLowerCase()];
-  if (x !== y) return x < y ? -1 : 1;
-  return a.path < b.path ? -1 : a.path > b.path ? 1 : 0;
+  const [p, q] = [a.path, b.path];
+  for (let i = 0; i < Math.min(p.length, q.length); i++) {
+    const [x, y] = [p[i], q[i]];
+    if (x === y) continue;
+    const [lx, ly] = [x.toLowerCase(), y.toLowerCase()];
+    if (lx !== ly) return lx < ly ? -1 : 1;
+    return x < y ? -1 : 1;
+  }
+  return p.length - q.length;
 }
 
 function importLines(entries: Import[]): string {
