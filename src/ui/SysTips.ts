@@ -63,6 +63,8 @@ export class SysTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
+    // answered only by its own buttons: the frame's close mark would leave the question unanswered
+    if (this.bg?.closeBtn) this.bg.closeBtn.visible = false;
     const d = (param?.exData1 ?? {}) as SysTipsData;
     this.currentState = STATES[Number(d.state)] ?? "normal";
     this.desc!.textFlow = TextFlowUtils.generateTextFlow(d.desc) ?? [];

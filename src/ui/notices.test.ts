@@ -245,6 +245,7 @@ describe("the confirm dialog", () => {
     validate();
     const d = dialog();
     expect(d.parent).toBe(LayerMgr.UI_TipsNoClick);
+    expect(d.bg?.closeBtn?.visible).toBe(false);
     expect([d.currentState, d.desc?.text, d.btn0?.label, d.btn1?.label]).toEqual([
       "normal",
       "确定要离开吗？",

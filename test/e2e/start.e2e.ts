@@ -335,7 +335,7 @@ describe("npm start", () => {
         (await (await fetch(`http://${game}/control/state`)).json()).sessions as { open: boolean; loggedIn: boolean }[]
       ).filter((x) => x.open && x.loggedIn).length;
     const { page, problems } = await openWatched(browser, withServer(started.page));
-    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    await waitMainScene(page);
 
     // the first retry is quiet, the second says so
     expect((await controlCall(game, "refuse?n=1")).status).toBe(200);
@@ -362,7 +362,7 @@ describe("npm start", () => {
     const reloaded = page.waitForEvent("load", { timeout: 15000 });
     await tapText(page, "确定");
     await reloaded;
-    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("(登录游戏)");
+    await waitMainScene(page);
     expect(await overlays(page)).toBe(0);
     // the refused connects are the test's own doing; the button sound is not served (see the README)
     const refusedConnect = /WebSocket connection to .* failed: .*503/;
