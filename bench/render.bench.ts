@@ -30,13 +30,17 @@ export async function bench(part = ""): Promise<void> {
     await page.goto(`http://127.0.0.1:${server.port}/index.html`);
     await page.waitForFunction(() => (window as any).benchReady === true);
 
-    const scene = async (label: string, size: { sprites: number; texts: number }, mixed: boolean, frames: number) => {
-      const r: Record<string, Windows> = await page.evaluate(([s, m, f, n]) => (window as any).runScene(s, m, f, n), [
-        size,
-        mixed,
-        frames,
-        ROUNDS,
-      ] as const);
+    const scene = async (
+      label: string,
+      size: { sprites: number; texts: number },
+      mixed: boolean,
+      frames: number,
+      byFilter = false,
+    ) => {
+      const r: Record<string, Windows> = await page.evaluate(
+        ([s, m, f, n, b]) => (window as any).runScene(s, m, f, n, b),
+        [size, mixed, frames, ROUNDS, byFilter] as const,
+      );
       const side = (name: string, part: keyof Windows) => ({ name, xs: r[name][part] });
       for (const kind of ["script", "frame"] as const) {
         const what = kind === "script" ? "script before flush" : "whole frame";
@@ -44,6 +48,10 @@ export async function bench(part = ""): Promise<void> {
         console.log(pairLine(`${label}, ${what}`, side("engine", kind), side("floor", kind), { goal }));
         console.log(pairLine(`${label}, ${what}`, side("PixiJS", kind), side("floor", kind)));
         console.log(pairLine(`${label}, ${what}`, side("engine", kind), side("PixiJS", kind)));
+        if (byFilter) {
+          const filter = side("engine, tint by colour matrix", kind);
+          console.log(pairLine(`${label}, ${what}`, filter, side("floor", kind), { goal: "≤ 1.10x" }));
+        }
       }
     };
     if (wanted("plain")) await scene("plain 2000 pictures + 200 texts", { sprites: 2000, texts: 200 }, false, 10);
@@ -53,7 +61,7 @@ export async function bench(part = ""): Promise<void> {
       [4000, 8],
     ] as const) {
       const label = `mixed ${sprites} pictures + ${sprites / 10} texts`;
-      if (wanted(label)) await scene(label, { sprites, texts: sprites / 10 }, true, frames);
+      if (wanted(label)) await scene(label, { sprites, texts: sprites / 10 }, true, frames, sprites === 1000);
     }
 
     const list: Record<string, Windows> | null = wanted("list")

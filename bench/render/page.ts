@@ -61,9 +61,10 @@ function measure(scenes: Scene[], framesPerWindow: number, rounds: number): Reco
   return out;
 }
 
-async function runScene(size: SceneSize, mixed: boolean, framesPerWindow: number, rounds: number) {
+async function runScene(size: SceneSize, mixed: boolean, framesPerWindow: number, rounds: number, byFilter = false) {
   const img = atlas();
   const scenes = [floorScene(size, mixed, img), engineScene(size, mixed, img), await pixiScene(size, mixed, img)];
+  if (byFilter) scenes.push(engineScene(size, mixed, img, sceneCanvas(), "filter"));
   return measure(scenes, framesPerWindow, rounds);
 }
 

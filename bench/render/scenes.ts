@@ -4,6 +4,7 @@
 import { Bitmap } from "../../src/engine/display/Bitmap";
 import { Stage } from "../../src/engine/display/Stage";
 import { Texture } from "../../src/engine/display/Texture";
+import { ColorMatrixFilter } from "../../src/engine/filters/Filter";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { TextField } from "../../src/engine/text/TextField";
 import { DEFAULT_FONT_FAMILY } from "../../src/engine/text/TextMetrics";
@@ -180,7 +181,22 @@ export function floorScene(size: SceneSize, mixed: boolean, img: HTMLCanvasEleme
   };
 }
 
-export function engineScene(size: SceneSize, mixed: boolean, img: HTMLCanvasElement, canvas = sceneCanvas()): Scene {
+/** a colour matrix that multiplies like a tint */
+export function tintMatrix(tint: number): number[] {
+  const r = ((tint >> 16) & 255) / 255;
+  const g = ((tint >> 8) & 255) / 255;
+  const b = (tint & 255) / 255;
+  return [r, 0, 0, 0, 0, 0, g, 0, 0, 0, 0, 0, b, 0, 0, 0, 0, 0, 1, 0];
+}
+
+/** the engine's scene; `tintBy` "filter" tints through a colour-matrix filter instead of the tint property */
+export function engineScene(
+  size: SceneSize,
+  mixed: boolean,
+  img: HTMLCanvasElement,
+  canvas = sceneCanvas(),
+  tintBy: "property" | "filter" = "property",
+): Scene {
   const stage = new Stage(W, H);
   const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
   stage.setScreenSize(W, H);
@@ -194,7 +210,8 @@ export function engineScene(size: SceneSize, mixed: boolean, img: HTMLCanvasElem
     b.y = m.y;
     if (!Number.isNaN(m.rotation)) b.rotation = m.rotation;
     b.alpha = m.alpha;
-    b.tint = m.tint;
+    if (tintBy === "property") b.tint = m.tint;
+    else if (m.tint !== 0xffffff) b.filters = [new ColorMatrixFilter(tintMatrix(m.tint))];
     stage.addChild(b);
     return b;
   });
@@ -205,7 +222,7 @@ export function engineScene(size: SceneSize, mixed: boolean, img: HTMLCanvasElem
     stage.addChild(t);
   }
   return {
-    name: "engine",
+    name: tintBy === "property" ? "engine" : "engine, tint by colour matrix",
     canvas,
     draw() {
       for (let i = 0; i < ms.length; i++) {
