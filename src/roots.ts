@@ -175,7 +175,9 @@ import { SeasonPvpCache } from "./pvp/SeasonPvpCache";
 import { SeasonPvpProxy } from "./pvp/SeasonPvpProxy";
 import { BagCache } from "./role/BagCache";
 import { BagExpand } from "./role/BagExpand";
+import { BagHintTips } from "./role/BagHintTips";
 import { BagProxy } from "./role/BagProxy";
+import { BagWin } from "./role/BagWin";
 import { EquipTips } from "./role/EquipTips";
 import { FlySwordTips } from "./role/FlySwordTips";
 import { GuajiCache } from "./role/GuajiCache";
@@ -185,6 +187,7 @@ import { ItemCardTips } from "./role/ItemCardTips";
 import { ItemFashionTips } from "./role/ItemFashionTips";
 import { ItemFun } from "./role/ItemFun";
 import { ItemTips } from "./role/ItemTips";
+import { ItemUseTips } from "./role/ItemUseTips";
 import { PetEquipTips } from "./role/PetEquipTips";
 import { RescueCache } from "./role/RescueCache";
 import { RoleCache } from "./role/RoleCache";
@@ -556,5 +559,8 @@ export function installRoots(): void {
     [ViC.ITEMCARDTIPS, ItemCardTips],
     [ViC.ITEMFASHIONTIPS, ItemFashionTips],
     [ViC.INSTRUCTION, InstructionTips],
+    [ViC.ITEMUSETIPS, ItemUseTips],
+    [ViC.BAG, BagWin],
+    [ViC.BAGHITTIPS, BagHintTips],
   ]);
 }

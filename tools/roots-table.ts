@@ -337,6 +337,9 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["ITEMCARDTIPS", "ItemCardTips", "role"],
   ["ITEMFASHIONTIPS", "ItemFashionTips", "role"],
   ["INSTRUCTION", "InstructionTips", "role"],
+  ["ITEMUSETIPS", "ItemUseTips", "role"],
+  ["BAG", "BagWin", "role"],
+  ["BAGHITTIPS", "BagHintTips", "role"],
 ];
 
 /**

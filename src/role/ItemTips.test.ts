@@ -302,6 +302,13 @@ describe("equipment tips", () => {
     expect(partsOf(win.scGroup)).toEqual(["BaseAttrPart"]);
     expect(partsOf(win.containerGroup)).toEqual(["DescPart", "BtnPart"]);
     expect((win.scGroup!.$children[0] as BaseAttrPart).propText!.text).toBe("物攻   +50  \n生命   +100  ");
+    const btn = win.containerGroup!.$children[1] as BtnPart;
+    expect([btn.currentState, btn.aBtn!.label, btn.bBtn!.label, !!btn.bBtn!.stage]).toEqual([
+      "s2",
+      "装备",
+      "强化",
+      true,
+    ]);
   });
 
   it("shows the smelting yield instead of the description and buttons when opened from smelting", () => {

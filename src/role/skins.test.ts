@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DermaCardItem } from "../appearance/DermaCardItem";
+import { TitleShow } from "../appearance/TitleShow";
 import { UITester } from "../engine/testing/UITester";
 import type { Component } from "../engine/ui/Component";
 import { hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
@@ -7,21 +8,28 @@ import { requiredParts } from "../ui/BaseCustComponent";
 import { windowStage } from "../ui/windows.fixtures";
 import { AntiqueSkillDesItem, AntiqueSkillDesPart } from "./AntiqueSkillDesPart";
 import { BagExpand } from "./BagExpand";
+import { BagHintTips } from "./BagHintTips";
+import { BagItem } from "./BagItem";
+import { BagWin } from "./BagWin";
 import { BtnPart } from "./BtnPart";
 import { CountItemPart } from "./CountItemPart";
 import { EquipTips } from "./EquipTips";
 import { FlySwordItem, FlySwordPart } from "./FlySwordPart";
 import { FlySwordTips } from "./FlySwordTips";
+import { HSlider1 } from "./HSlider1";
 import { InstructionTips } from "./InstructionTips";
 import { ItemAccess, ItemAccessItem } from "./ItemAccess";
 import { ItemCardTips } from "./ItemCardTips";
 import { ItemFashionTips } from "./ItemFashionTips";
 import { ItemListPart } from "./ItemListPart";
+import { ItemNumberSelePart } from "./ItemNumberSelePart";
 import { ItemBase1, ItemBase2 } from "./ItemSlots";
 import { ItemTips } from "./ItemTips";
+import { ItemUseTips } from "./ItemUseTips";
 import { MeltAwardPart } from "./MeltAwardPart";
 import { PetEquipTips } from "./PetEquipTips";
 import { AttackEffPart, BaseAttrPart, DescPart, RandomPropPart, StarProItem } from "./TipParts";
+import { OptionalBoxItem, OptionalBoxPart, SynthesisItem, SynthesisPart, TitlePart, UseBox, UseMany } from "./UseParts";
 
 type Made = Component & { skinName: string };
 
@@ -53,6 +61,20 @@ const cases: [string, () => Made][] = [
   ["ItemBase1", () => new ItemBase1()],
   ["ItemBase2", () => new ItemBase2()],
   ["DermaCardItem", () => new DermaCardItem()],
+  ["ItemUseTips", () => new ItemUseTips()],
+  ["UseBox", () => new UseBox()],
+  ["UseMany", () => new UseMany()],
+  ["OptionalBoxPart", () => new OptionalBoxPart()],
+  ["OptionalBoxItem", () => new OptionalBoxItem()],
+  ["SynthesisPart", () => new SynthesisPart()],
+  ["SynthesisItem", () => new SynthesisItem()],
+  ["TitlePart", () => new TitlePart()],
+  ["TitleShow", () => new TitleShow()],
+  ["HSlider1", () => new HSlider1()],
+  ["ItemNumberSelePart", () => new ItemNumberSelePart()],
+  ["BagWin", () => new BagWin()],
+  ["BagItem", () => new BagItem()],
+  ["BagHintTips", () => new BagHintTips()],
 ];
 
 beforeEach(() => {

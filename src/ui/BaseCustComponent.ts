@@ -92,6 +92,12 @@ export class BaseCustComponent extends ItemRenderer {
   /** owner tag written by the object pool when it takes the part back */
   spHashCode: number | null = null;
 
+  /** a state the code chose ("nor", "empty", "s2" …) wins over the row's press and selection states */
+  protected override getCurrentState(): string {
+    const chosen = this.currentState;
+    return chosen && this.hasState(chosen) ? chosen : super.getCurrentState();
+  }
+
   protected override childrenCreated(): void {
     super.childrenCreated();
     checkRequiredParts(this);

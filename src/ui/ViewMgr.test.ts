@@ -255,7 +255,7 @@ describe("view keys and the window registry", () => {
     expect(views().open(ViC.CLOSEALLWIN)).toBeUndefined();
     expect(warn.mock.calls.map((c) => c.join(" "))).toEqual(["open Win: APRILMIDSAOLEIWIN has no window yet"]);
     // a built window is not reported and registering it later replaces the gap
-    expect(views().open(ViC.BAG)).toBeDefined();
+    expect(views().open(ViC.ILLUSTRATION)).toBeDefined();
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
