@@ -79,6 +79,18 @@ const skins: Record<string, SkinDecl> = {
         props: { right: MARGIN + 16, bottom: 140, width: 96, height: 96, source: "bag_json.bag_recycle_btn_0_png" },
       },
       {
+        type: "Label",
+        props: {
+          right: MARGIN + 30,
+          bottom: 172,
+          size: Size.BODY,
+          textColor: Ink.SCENE,
+          bold: true,
+          text: "回收",
+          touchEnabled: false,
+        },
+      },
+      {
         type: "Group",
         id: "reGroup",
         props: { left: MARGIN, right: MARGIN, bottom: MARGIN, height: 250, visible: false },

@@ -75,20 +75,20 @@ const skins: Record<string, SkinDecl> = {
   UseBoxSkin: {
     states: ["1", "2", "3"],
     width: PART_W,
-    height: 300,
+    height: 344,
     children: [
       inset,
-      { type: "ItemBase", id: "item", props: { left: 16, top: 16 }, includeIn: ["1"] },
+      { type: "ItemBase", id: "item", props: { left: 16, top: 8 }, includeIn: ["1"] },
       {
         type: "Label",
-        props: { left: 130, top: 50, size: Size.SMALL, textColor: Ink.TEXT2, text: "开启消耗" },
+        props: { left: 130, top: 44, size: Size.SMALL, textColor: Ink.TEXT2, text: "开启消耗" },
         includeIn: ["1"],
       },
       text("lbMax", { right: 16, top: 20 }, Ink.WARN),
-      text("lbCount", { horizontalCenter: 0, top: 130 }),
-      ...counter(160, ["1", "2"]),
-      text("lbMaxBottom", { left: 16, bottom: 24, text: "每日使用次数有限" }, Ink.TEXT2),
-      primary("useBtn", "使用", { right: 16, bottom: 12 }),
+      text("lbCount", { horizontalCenter: 0, top: 120 }),
+      ...counter(154, ["1", "2"]),
+      text("lbMaxBottom", { left: 16, bottom: 40, text: "每日使用次数有限" }, Ink.TEXT2),
+      primary("useBtn", "使用", { right: 16, bottom: 16 }),
     ],
   },
   OptionalBoxPartSkin: {

@@ -1,0 +1,146 @@
+// Page of the bag browser test: the game's own roots, layers and window registry on the
+// canvas renderer, the sample config archive, and the game's socket logged in to the
+// development server. Once the server has pushed the bags the page opens the bag window by
+// its view key, as the main screen's bag button will; the test then plays it by taps.
+import { LocationProperty } from "../../src/boot/LocationProperty";
+import { ConfigCache } from "../../src/config/ConfigCache";
+import { GameConfig } from "../../src/config/GameConfig";
+import { App } from "../../src/core/App";
+import { DeviceUtils } from "../../src/core/DeviceUtils";
+import { Gc } from "../../src/core/Gc";
+import { PropertyId } from "../../src/core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../../src/core/Proxy";
+import type { DisplayObject } from "../../src/engine/display/DisplayObject";
+import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import { ResourceManager } from "../../src/engine/res/ResourceManager";
+import { Ticker } from "../../src/engine/Ticker";
+import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
+import { Image } from "../../src/engine/ui/index";
+import { GameSocket } from "../../src/net/GameSocket";
+import type { BagItem, BagRow } from "../../src/role/BagItem";
+import type { BagWin } from "../../src/role/BagWin";
+import { installRoots } from "../../src/roots";
+import { LayerMgr } from "../../src/ui/LayerMgr";
+import { ModuleMgr } from "../../src/ui/ModuleMgr";
+import { ViC } from "../../src/ui/ViC";
+
+export interface BagPageState {
+  /** the bag window's capacity line */
+  count: string;
+  /** what the cells of the grid show: item id and the count drawn (0 when none shows) */
+  cells: { id: number; count: number }[];
+  /** view keys of the open windows */
+  open: number[];
+  coins: number;
+}
+
+declare global {
+  interface Window {
+    bagPage?: {
+      state(): BagPageState;
+      /** page point of the centre of the cell holding an item */
+      cellOf(id: number): { x: number; y: number } | null;
+      /** page point of the centre of a part of an open window */
+      partOf(key: number, path: string): { x: number; y: number } | null;
+    };
+    bagPageError?: string;
+    gameStage?: unknown;
+  }
+}
+
+function until(cond: () => boolean, what: string, ms = 10000): Promise<void> {
+  const end = performance.now() + ms;
+  return new Promise((ok, fail) => {
+    const tick = () => {
+      if (cond()) ok();
+      else if (performance.now() > end) fail(new Error(`never happened: ${what}`));
+      else setTimeout(tick, 20);
+    };
+    tick();
+  });
+}
+
+async function main(): Promise<void> {
+  installRoots();
+  DeviceUtils.IsMobile = true;
+  const stage = App.StageUtils.getStage();
+  window.gameStage = stage;
+  const canvas = document.createElement("canvas");
+  document.body.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
+  stage.setScreenSize(window.innerWidth, window.innerHeight);
+  attachBrowserInput(canvas, stage);
+  App.StageUtils.resize();
+  Ticker.addFrameHook(() => renderer.render());
+  Ticker.instance.startBrowserLoop();
+
+  // the page has no art: pictures given by path draw as their placeholders without a request
+  const sheets = Image.assetAdapter;
+  Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
+
+  // the digit pictures of slot counts
+  const res = ResourceManager.instance;
+  res.parseConfig({ resources: [{ name: "num_json", type: "sheet", url: "/__bag/num.json" }], groups: [] });
+  if (!(await res.getResAsync("num_json"))) throw new Error("digit sheet failed");
+
+  // the sample config archive the client reads at start-up
+  const bytes = new Uint8Array(await (await fetch("/resource/cfg/config.data")).arrayBuffer());
+  ConfigCache.read(bytes);
+  GameConfig.isRead = true;
+
+  LayerMgr.init();
+  const ui = App.StageUtils.getUIStage();
+  for (const l of [LayerMgr.UI_Main, LayerMgr.UI_Win, LayerMgr.UI_Tips, LayerMgr.UI_2_Tips, LayerMgr.UI_3_Tips]) {
+    ui.addChild(l);
+  }
+  ModuleMgr.initView();
+  Proxy.init();
+  Gc.init();
+
+  // the game's socket, logged in to the development server that serves this page
+  LocationProperty.init({
+    urlParam: { user: "bag-e2e", token: "game-token", srvid: "3", srvaddr: location.hostname },
+  });
+  LocationProperty.serverPort = Number(location.port);
+  GameSocket.ins().login("bag-e2e", "", 3, location.hostname, Number(location.port));
+  await until(() => Gc.bag.bagProp.size > 0 && (Gc.role.mainPro?.pro(PropertyId.COIN) ?? 0) > 0, "bags after login");
+
+  const win = App.ViewMgr.open(ViC.BAG) as BagWin;
+  const toPage = (o: DisplayObject) => {
+    const p = o.localToGlobal(o.width / 2, o.height / 2);
+    return { x: p.x * stage.displayScale + stage.displayX, y: p.y * stage.displayScale + stage.displayY };
+  };
+  window.bagPage = {
+    state() {
+      ui.validateNow();
+      const cells = (win.itemList!.$children as BagItem[]).map((c) => {
+        const row = c.data as BagRow | null;
+        const n = c.item_0?.countNumber;
+        return { id: row?.userItem?.wItemId ?? 0, count: n?.visible ? Number(n.value) : 0 };
+      });
+      return {
+        count: win.countText!.text,
+        cells,
+        open: App.ViewMgr.openedUI(),
+        coins: Gc.role.mainPro?.pro(PropertyId.COIN) ?? 0,
+      };
+    },
+    cellOf(id) {
+      ui.validateNow();
+      const cell = (win.itemList!.$children as BagItem[]).find((c) => (c.data as BagRow)?.userItem?.wItemId === id);
+      return cell ? toPage(cell) : null;
+    },
+    partOf(key, path) {
+      ui.validateNow();
+      let o: any = App.ViewMgr.getView(key);
+      for (const k of path.split(".")) o = k === "last" ? o?.$children?.at(-1) : o?.[k];
+      return o?.stage ? toPage(o) : null;
+    },
+  };
+}
+
+main().catch((e) => {
+  window.bagPageError = String(e?.stack ?? e);
+  console.error(e);
+});
