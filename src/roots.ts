@@ -31,6 +31,7 @@ import { GymProxy } from "./appearance/GymProxy";
 import { PuppetCache } from "./appearance/PuppetCache";
 import { PuppetProxy } from "./appearance/PuppetProxy";
 import { BattleFun } from "./battle/BattleFun";
+import { BattleTips } from "./battle/BattleTips";
 import { ChapterCache } from "./battle/ChapterCache";
 import { ChapterProxy } from "./battle/ChapterProxy";
 import { FightCache } from "./battle/FightCache";
@@ -562,5 +563,6 @@ export function installRoots(): void {
     [ViC.ITEMUSETIPS, ItemUseTips],
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],
+    [ViC.BATTLETIPS, BattleTips],
   ]);
 }

@@ -340,6 +340,7 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["ITEMUSETIPS", "ItemUseTips", "role"],
   ["BAG", "BagWin", "role"],
   ["BAGHITTIPS", "BagHintTips", "role"],
+  ["BATTLETIPS", "BattleTips", "battle"],
 ];
 
 /**

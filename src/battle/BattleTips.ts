@@ -1,0 +1,68 @@
+import { Gc } from "../core/Gc";
+import { Handler } from "../core/Handler";
+import type { Button } from "../engine/ui/Button";
+import type { Label } from "../engine/ui/Label";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CutCloudMgr } from "../login/CutCloudMgr";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import "../ui/skins/notices";
+
+export const INTERRUPT_TEXT = "是否中断战斗";
+const CANCEL_PICTURE = "public_json.cancel_png";
+const CONFIRM_PICTURE = "public_json.confirm_png";
+
+/**
+ * Asks before a new battle interrupts the one shown, when that one's kind asks for it. Opened
+ * with the battle's title (`firData`), the held request (`exData1`) and the `battleType` row
+ * (`exData2`); nothing is sent until the player confirms.
+ */
+export class BattleTips extends BaseUiWindow {
+  static override skinParts = ["desc", "btn0", "btn1"];
+
+  desc: Label | null = null;
+  btn0: Button | null = null;
+  btn1: Button | null = null;
+  /** the battle request waiting for the answer */
+  request: Handler | null = null;
+  row: unknown = null;
+  title = "";
+
+  constructor() {
+    super(LayerMgr.UI_TipsNoClick);
+    this.skinName = "SysTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.currentState = "normal";
+    this.request?.dispose();
+    this.request = param?.exData1 instanceof Handler ? param.exData1 : null;
+    this.row = param?.exData2 ?? null;
+    this.title = String(param?.firData ?? "");
+    this.desc!.text = INTERRUPT_TEXT;
+    this.dress(this.btn0!, CANCEL_PICTURE, "取消");
+    this.dress(this.btn1!, CONFIRM_PICTURE, "确定");
+    this.addTouchEvent(this.btn0!, this.closeView);
+    this.addTouchEvent(this.btn1!, this.onConfirm);
+  }
+
+  private dress(btn: Button, picture: string, words: string): void {
+    btn.icon = picture;
+    btn.label = words;
+  }
+
+  private onConfirm(): void {
+    const request = this.request;
+    if (request) {
+      this.request = null;
+      CutCloudMgr.ins().isPlay = true;
+      Gc.fight.title = this.title;
+      request.run();
+    }
+    this.closeView();
+  }
+}
+
+registerComponent("BattleTips", BattleTips);

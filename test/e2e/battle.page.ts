@@ -1,0 +1,132 @@
+// Page of the battle browser test: the client's fight model and proxies logged in to the
+// development server over the page's own socket, the window layers drawn by the canvas
+// renderer, and the steps a player's taps would start.
+import barrier from "../../resource/config/barrier.json";
+import battleType from "../../resource/config/battleType.json";
+import role from "../../resource/config/role.json";
+import skillBuff from "../../resource/config/skillBuff.json";
+import skillList from "../../resource/config/skillList.json";
+import type { BattleTips } from "../../src/battle/BattleTips";
+import { LocationProperty } from "../../src/boot/LocationProperty";
+import { App } from "../../src/core/App";
+import { DeviceUtils } from "../../src/core/DeviceUtils";
+import { Gc } from "../../src/core/Gc";
+import { GlobalFun } from "../../src/core/GlobalFun";
+import { PropertyId } from "../../src/core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../../src/core/Proxy";
+import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import { Ticker } from "../../src/engine/Ticker";
+import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
+import { Image } from "../../src/engine/ui/index";
+import { GameSocket } from "../../src/net/GameSocket";
+import { installRoots } from "../../src/roots";
+import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
+import { LayerMgr } from "../../src/ui/LayerMgr";
+import { ModuleMgr } from "../../src/ui/ModuleMgr";
+import { ViC } from "../../src/ui/ViC";
+
+export interface BattleState {
+  kind: string;
+  warUid: number | string;
+  barrier: number;
+  tips: { shown: boolean; text: string; title: string };
+  opened: string[];
+}
+
+export type BattleStep = "idle" | "barrier" | "result" | "watch" | "tower";
+
+installRoots();
+
+declare global {
+  interface Window {
+    battle?: {
+      state(): BattleState;
+      step(s: BattleStep, arg?: number | string): void;
+      confirmCentre(): { x: number; y: number };
+    };
+    battleError?: string;
+  }
+}
+
+async function main(): Promise<void> {
+  DeviceUtils.IsMobile = true;
+  const stage = App.StageUtils.getStage();
+  const canvas = document.createElement("canvas");
+  document.body.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
+  renderer.background = "#141a26";
+  stage.setScreenSize(window.innerWidth, window.innerHeight);
+  attachBrowserInput(canvas, stage);
+  App.StageUtils.resize();
+  renderer.renderOnFrames();
+  Ticker.instance.startBrowserLoop();
+  const sheets = Image.assetAdapter;
+  Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
+
+  useTables({ barrier, battleType, role, skillBuff, skillList });
+  LayerMgr.init();
+  const ui = App.StageUtils.getUIStage();
+  for (const l of [LayerMgr.UI_Win, LayerMgr.UI_Tips, LayerMgr.UI_TipsNoClick, LayerMgr.UI_Message]) ui.addChild(l);
+  Proxy.init();
+  Gc.init();
+  ModuleMgr.initView();
+  const opened: string[] = [];
+  const open = App.ViewMgr.open.bind(App.ViewMgr);
+  App.ViewMgr.open = (key, prop) => {
+    opened.push(String(key));
+    return open(key, prop);
+  };
+
+  const host = location.hostname;
+  const port = Number(location.port);
+  LocationProperty.init({ urlParam: { user: "ann", token: "game-token", srvid: "3", srvaddr: host } });
+  LocationProperty.serverPort = port;
+  GameSocket.ins().login("ann", "", 3, host, port);
+  const barrierLevel = () => Gc.role.mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0;
+  for (let i = 0; barrierLevel() === 0; i++) {
+    if (i > 400) throw new Error("no chapter progress after login");
+    await new Promise((ok) => setTimeout(ok, 25));
+  }
+
+  const tips = () => App.ViewMgr.getView(ViC.BATTLETIPS) as BattleTips | undefined;
+  window.battle = {
+    state() {
+      ui.validateNow();
+      const t = tips();
+      return {
+        kind: Gc.fight.serverReport?.warType ?? "",
+        warUid: Gc.fight.serverReport?.warUid ?? 0,
+        barrier: barrierLevel(),
+        tips: { shown: App.ViewMgr.isShow(ViC.BATTLETIPS), text: t?.desc?.text ?? "", title: t?.title ?? "" },
+        opened: [...opened],
+      };
+    },
+    step(s, arg) {
+      switch (s) {
+        case "idle":
+          return Proxy.fight.sendHookWar();
+        case "barrier":
+          return Gc.chapter.enterBarrier(barrierLevel());
+        case "result":
+          return Gc.fight.sendWarResult(Gc.fight.serverReport);
+        case "watch":
+          return Proxy.fight.sendWarById(arg ?? 0, "BARRIER");
+        case "tower":
+          return GlobalFun.enterFight(Proxy.tower, Proxy.tower.sendEnterTower, [], "第1层");
+      }
+    },
+    confirmCentre() {
+      ui.validateNow();
+      const btn = tips()!.btn1!;
+      const p = btn.localToGlobal(btn.width / 2, btn.height / 2);
+      const s = stage.displayScale;
+      return { x: p.x * s + stage.displayX, y: p.y * s + stage.displayY };
+    },
+  };
+}
+
+main().catch((e) => {
+  window.battleError = String(e?.stack ?? e);
+  console.error(e);
+});
