@@ -15,16 +15,13 @@ import { GlobalFun } from "../../src/core/GlobalFun";
 import { PropertyId } from "../../src/core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../../src/core/Proxy";
-import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
-import { Ticker } from "../../src/engine/Ticker";
-import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
-import { Image } from "../../src/engine/ui/index";
 import { GameSocket } from "../../src/net/GameSocket";
 import { installRoots } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
+import { drawGameStage, pageCentre } from "./pageStage";
 
 export interface BattleState {
   kind: string;
@@ -51,19 +48,7 @@ declare global {
 
 async function main(): Promise<void> {
   DeviceUtils.IsMobile = true;
-  const stage = App.StageUtils.getStage();
-  const canvas = document.createElement("canvas");
-  document.body.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
-  renderer.background = "#141a26";
-  stage.setScreenSize(window.innerWidth, window.innerHeight);
-  attachBrowserInput(canvas, stage);
-  App.StageUtils.resize();
-  renderer.renderOnFrames();
-  Ticker.instance.startBrowserLoop();
-  const sheets = Image.assetAdapter;
-  Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
-
+  const stage = drawGameStage();
   useTables({ barrier, battleType, role, skillBuff, skillList });
   LayerMgr.init();
   const ui = App.StageUtils.getUIStage();
@@ -118,10 +103,7 @@ async function main(): Promise<void> {
     },
     confirmCentre() {
       ui.validateNow();
-      const btn = tips()!.btn1!;
-      const p = btn.localToGlobal(btn.width / 2, btn.height / 2);
-      const s = stage.displayScale;
-      return { x: p.x * s + stage.displayX, y: p.y * s + stage.displayY };
+      return pageCentre(stage, tips()!.btn1!);
     },
   };
 }

@@ -10,11 +10,8 @@ import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
 import { PropertyId } from "../../src/core/PropertyId";
-import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
-import { Ticker } from "../../src/engine/Ticker";
-import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
-import { Image, type Label, type List, registerSkin } from "../../src/engine/ui/index";
+import { type Label, type List, registerSkin } from "../../src/engine/ui/index";
 import { ItemUtils } from "../../src/role/ItemUtils";
 import { PropertyType } from "../../src/role/PropertyType";
 import { RoleCache } from "../../src/role/RoleCache";
@@ -31,6 +28,7 @@ import type { SingleItemCost } from "../../src/ui/SingleItemCost";
 import type { SlidePage } from "../../src/ui/SlidePage";
 import { ViC } from "../../src/ui/ViC";
 import { ViewMgr } from "../../src/ui/ViewMgr";
+import { drawGameStage, pageCentre } from "./pageStage";
 import "../../src/ui/Btn";
 import "../../src/ui/EmptyTips";
 import "../../src/ui/ItemCost";
@@ -153,21 +151,7 @@ PageRegistry.register("AlchemyFurnacePannel", AlchemyFurnacePannel);
 
 async function main(): Promise<void> {
   DeviceUtils.IsMobile = true;
-  // the stage the stage utilities hold, with the UI root the layers hang from
-  const stage = App.StageUtils.getStage();
-  const canvas = document.createElement("canvas");
-  document.body.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
-  renderer.background = "#141a26";
-  stage.setScreenSize(window.innerWidth, window.innerHeight);
-  attachBrowserInput(canvas, stage);
-  App.StageUtils.resize();
-  renderer.renderOnFrames();
-  Ticker.instance.startBrowserLoop();
-
-  // the page has no art: pictures given by path show as their placeholders without a request
-  const sheets = Image.assetAdapter;
-  Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
+  const stage = drawGameStage();
 
   // the sample config tables, as the config archive carries them
   useTables({ modControl, item, Currency, GlobalConfig, role });
@@ -215,10 +199,7 @@ async function main(): Promise<void> {
       };
     },
     tabCentre(i: number) {
-      const r = win.tabBtn!.getRendererAt(i)!;
-      const p = r.localToGlobal(r.width / 2, r.height / 2);
-      const s = stage.displayScale;
-      return { x: p.x * s + stage.displayX, y: p.y * s + stage.displayY };
+      return pageCentre(stage, win.tabBtn!.getRendererAt(i)!);
     },
   };
 }

@@ -1,0 +1,33 @@
+// The game's stage drawn on a test page: its canvas, the renderer every frame, browser input
+// and the frame loop, as the boot chain sets them up.
+import { App } from "../../src/core/App";
+import type { DisplayObject } from "../../src/engine/display/DisplayObject";
+import type { Stage } from "../../src/engine/display/Stage";
+import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import { Ticker } from "../../src/engine/Ticker";
+import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
+import { Image } from "../../src/engine/ui/index";
+
+/** Draws the stage the stage utilities hold; the page has no art, so pictures given by path show as their placeholders without a request. */
+export function drawGameStage(): Stage {
+  const stage = App.StageUtils.getStage();
+  const canvas = document.createElement("canvas");
+  document.body.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
+  renderer.background = "#141a26";
+  stage.setScreenSize(window.innerWidth, window.innerHeight);
+  attachBrowserInput(canvas, stage);
+  App.StageUtils.resize();
+  renderer.renderOnFrames();
+  Ticker.instance.startBrowserLoop();
+  const sheets = Image.assetAdapter;
+  Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
+  return stage;
+}
+
+/** Where the middle of a display object is on the page, for a mouse click. */
+export function pageCentre(stage: Stage, obj: DisplayObject): { x: number; y: number } {
+  const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
+  const s = stage.displayScale;
+  return { x: p.x * s + stage.displayX, y: p.y * s + stage.displayY };
+}
