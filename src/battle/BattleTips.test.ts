@@ -42,7 +42,7 @@ describe("interruption confirm", () => {
       INTERRUPT_TEXT,
       "第3层",
     ]);
-    expect([win.btn0!.label, win.btn1!.label]).toEqual(["取消", "确定"]);
+    expect([win.btn0!.label, win.btn1!.label, win.bg?.closeBtn?.visible]).toEqual(["取消", "确定", false]);
     expect(win.row).toMatchObject({ id: 2, tips: 1 });
     expect(sent).toEqual([]);
 

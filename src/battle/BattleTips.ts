@@ -6,12 +6,11 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CutCloudMgr } from "../login/CutCloudMgr";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { CANCEL_PICTURE, CONFIRM_PICTURE, dressTipsButton } from "../ui/SysTips";
 import type { ViewProp } from "../ui/ViewProp";
 import "../ui/skins/notices";
 
 export const INTERRUPT_TEXT = "是否中断战斗";
-const CANCEL_PICTURE = "public_json.cancel_png";
-const CONFIRM_PICTURE = "public_json.confirm_png";
 
 /**
  * Asks before a new battle interrupts the one shown, when that one's kind asks for it. Opened
@@ -36,32 +35,29 @@ export class BattleTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
+    // answered only by its own buttons, like the confirm dialog whose skin it wears
+    if (this.bg?.closeBtn) this.bg.closeBtn.visible = false;
     this.currentState = "normal";
     this.request?.dispose();
     this.request = param?.exData1 instanceof Handler ? param.exData1 : null;
     this.row = param?.exData2 ?? null;
     this.title = String(param?.firData ?? "");
     this.desc!.text = INTERRUPT_TEXT;
-    this.dress(this.btn0!, CANCEL_PICTURE, "取消");
-    this.dress(this.btn1!, CONFIRM_PICTURE, "确定");
+    dressTipsButton(this.btn0, CANCEL_PICTURE);
+    dressTipsButton(this.btn1, CONFIRM_PICTURE);
     this.addTouchEvent(this.btn0!, this.closeView);
     this.addTouchEvent(this.btn1!, this.onConfirm);
   }
 
-  private dress(btn: Button, picture: string, words: string): void {
-    btn.icon = picture;
-    btn.label = words;
-  }
-
+  // closed before the request runs, so a request that asks again keeps its question
   private onConfirm(): void {
     const request = this.request;
-    if (request) {
-      this.request = null;
-      CutCloudMgr.ins().isPlay = true;
-      Gc.fight.title = this.title;
-      request.run();
-    }
+    this.request = null;
     this.closeView();
+    if (!request) return;
+    CutCloudMgr.ins().isPlay = true;
+    Gc.fight.title = this.title;
+    request.run();
   }
 }
 

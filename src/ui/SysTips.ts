@@ -39,6 +39,13 @@ const PICTURE_WORDS: Record<string, string> = {
   "public_json.publish_reLogin_png": "重新登录",
 };
 
+/** Gives a dialog button its picture and the words that stand for it. */
+export function dressTipsButton(btn: Button | null, picture: string): void {
+  if (!btn) return;
+  btn.icon = picture;
+  btn.label = PICTURE_WORDS[picture] ?? "";
+}
+
 type Action = { func: (...args: any[]) => void; thisc: unknown; arg: unknown[] };
 
 /**
@@ -81,9 +88,7 @@ export class SysTips extends BaseUiWindow {
   }
 
   private dress(btn: Button | null, picture: string): void {
-    if (!btn) return;
-    btn.icon = picture;
-    btn.label = PICTURE_WORDS[picture] ?? "";
+    dressTipsButton(btn, picture);
   }
 
   // the dialog closes before its action runs, so an action that asks again keeps its question
