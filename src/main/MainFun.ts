@@ -19,6 +19,6 @@ export class MainFun {
 
   static saveOnlineTime(): void {
     if (!App.ViewMgr.isShow(ViC.MAIN_UI_COCER)) return;
-    mainScreen()?.redPointView?.saveOnlineTime();
+    mainScreen()?.redPointView?.saveOnlineTime?.();
   }
 }

@@ -11,6 +11,7 @@ import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { RedPointView } from "../ui/RedPointView";
 
 /** the heartbeat while the main screen stands */
 export const HEART_BEAT_MS = 4000;
@@ -37,9 +38,10 @@ registerSkin("MainUICoverSkin", {
   ],
 });
 
-/** The red-dot cycle the main screen runs; it also keeps the online time. */
+/** The red-dot cycle the main screen runs; it may also keep the online time. */
 export interface RedDotCycle {
-  saveOnlineTime(): void;
+  onCheckRed(): void;
+  saveOnlineTime?(): void;
 }
 
 /**
@@ -60,6 +62,14 @@ export class MainUICover extends BaseUiWindow {
     super(LayerMgr.UI_Main2);
     this.skinName = "MainUICoverSkin";
     this.closeDispose = false;
+  }
+
+  override init(): void {
+    super.init();
+    // the red dots are worked out again every 1500 ms for as long as the main screen stands
+    const pass = new RedPointView(this);
+    this.redPointView = pass;
+    this.addChild(pass);
   }
 
   override open(param: any = null): void {

@@ -1,5 +1,6 @@
 import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -19,7 +20,7 @@ import { BaseUiWindow } from "./BaseUiWindow";
 import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
-import { RedPointMgr } from "./RedPointMgr";
+import { type RedClass, RedPointMgr } from "./RedPointMgr";
 import { ViC, viewKeyName, viewKeyOfText } from "./ViC";
 import { hasTabIndex, type OpenRecord, ViewProp } from "./ViewProp";
 
@@ -136,6 +137,10 @@ export class ViewMgr extends BaseClass {
   private readonly _opened = new Set<string>();
   /** module index: name → one `modControl` row */
   private readonly _sigleModMap = new Map<string, StdModcontrol>();
+  /** the extra event names of each row, worked out once */
+  private readonly _redItemNames = new WeakMap<StdModcontrol, readonly string[]>();
+  /** button areas whose buttons are being asked now */
+  private readonly _redAreas = new Set<number>();
   /** windows waiting to open one after another */
   private _winBuff: [key: number, record: OpenRecord | undefined][] = [];
 
@@ -609,22 +614,106 @@ export class ViewMgr extends BaseClass {
   }
 
   /**
-   * Recomputes the red results of a window's panels whose change events were dispatched
-   * (or that have none stored yet) and answers whether any is red.
+   * The red answer of a window over its `modControl` rows. With `stopAtFirst` the first red
+   * row answers; without it every row is asked, so that every stored answer is brought up to
+   * date, and the answer is false.
    */
-  getRedByWinName(name: string, changed: ReadonlyMap<string, unknown>, stopAtFirst = true): boolean {
-    const store = RedPointMgr.ins().redViewResult;
-    let any = false;
-    for (const row of allRows(rowsOf(name))) {
-      const cls = PageRegistry.get(row.pannel);
-      if (!cls?.red) continue;
-      const events = cls.changeMsg?.() ?? [];
-      if (store[row.pannel] == null || events.some((e) => changed.has(e))) store[row.pannel] = !!cls.red();
-      if (store[row.pannel]) {
-        any = true;
-        if (stopAtFirst) break;
+  getRedByWinName(name: ViewKey, changed: ReadonlyMap<string, unknown>, stopAtFirst = true): boolean {
+    const rows = GameConfig.modControl?.[String(name)];
+    if (!rows) {
+      const key = keyOf(name);
+      if (key === undefined) return false;
+      return this.getRedByViewFun(this.getViewCl(key) as RedClass | undefined, changed, [], String(key));
+    }
+    if (!this.checkWin(name)) return false;
+    for (const row of allRows(rows)) {
+      if (this.getRedByViewName(row, changed) && stopAtFirst) return true;
+    }
+    return false;
+  }
+
+  /** The red answer of one row: its `module` class, else its `pannel` class, else its window's class. */
+  getRedByViewName(row: StdModcontrol | null | undefined, changed: ReadonlyMap<string, unknown>): boolean {
+    if (!row || !this.checkOpenCondition(row)) return false;
+    const extra = this.extraRedNames(row);
+    if (row.module) return this.getRedByViewFun(PageRegistry.get(row.module), changed, extra, row.module);
+    if (row.pannel) return this.getRedByViewFun(PageRegistry.get(row.pannel), changed, extra, row.pannel);
+    if (row.viewconst == null || row.viewconst === "") return false;
+    const key = keyOf(row.viewconst);
+    const cls = key === undefined ? undefined : (this.getViewCl(key) as RedClass | undefined);
+    return this.getRedByViewFun(cls, changed, extra, String(row.viewconst));
+  }
+
+  /** The extra event names of a row: a count change of each item its `redItemIdList` names. */
+  private extraRedNames(row: StdModcontrol): readonly string[] {
+    let names = this._redItemNames.get(row);
+    if (!names) {
+      const ids = Array.isArray(row.redItemIdList) ? row.redItemIdList : [];
+      names = ids
+        .filter((id) => id !== null && id !== "" && Number.isFinite(Number(id)))
+        .map((id) => MsC.BAG_ITEM_NUM + id);
+      this._redItemNames.set(row, names);
+    }
+    return names;
+  }
+
+  /**
+   * The red answer of a class, asked at most once per pass for a result name, and asked
+   * again only after one of its events (or the row's extra names) was published, or while
+   * no answer is stored. A class without `changeMsg` is never red this way. A class with a
+   * button area of the main screen is red too while a visible button there leads to a red window.
+   */
+  getRedByViewFun(
+    cls: RedClass | null | undefined,
+    changed: ReadonlyMap<string, unknown>,
+    extra: readonly string[] = [],
+    name = "",
+  ): boolean {
+    const red = RedPointMgr.ins();
+    let answer = false;
+    if (cls?.red) {
+      if (red.redViewCycleResult[name] == null) {
+        if (!cls.changeMsg) return false;
+        const events = cls.changeMsg() ?? [];
+        if (
+          events.some((e) => changed.has(e)) ||
+          extra.some((e) => changed.has(e)) ||
+          red.redViewResult[name] == null
+        ) {
+          answer = this.recordRed(cls, name);
+        } else {
+          answer = !!red.redViewResult[name];
+          red.redViewCycleResult[name] = answer;
+        }
+      } else {
+        answer = !!red.redViewResult[name];
+        red.redViewCycleResult[name] = answer;
       }
     }
-    return any;
+    const area = cls?.btnPannelType;
+    if (answer || area === undefined || area === null || this._redAreas.has(area)) return answer;
+    // a button that leads back into its own area has no say in that area's answer
+    this._redAreas.add(area);
+    try {
+      for (const b of App.MainBtnMgr.getBtnMapAndConfig(area)) {
+        const com = b.com as { visible?: boolean } | null | undefined;
+        if (com && com.visible === false) continue;
+        const win = b.config?.name;
+        if (!win || !this.checkWin(win)) continue;
+        if (this.getRedByWinName(win, changed)) return true;
+      }
+    } finally {
+      this._redAreas.delete(area);
+    }
+    return false;
+  }
+
+  /** Asks the class and keeps the answer, for good and for this pass. */
+  recordRed(cls: RedClass, name: string): boolean {
+    const answer = !!cls.red?.();
+    const red = RedPointMgr.ins();
+    red.redViewResult[name] = answer;
+    red.redViewCycleResult[name] = answer;
+    return answer;
   }
 }

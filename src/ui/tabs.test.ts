@@ -160,8 +160,8 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   Panel.log = [];
-  const store = RedPointMgr.ins().redViewResult;
-  for (const k of Object.keys(store)) delete store[k];
+  RedPointMgr.ins().redViewResult = Object.create(null);
+  RedPointMgr.ins().redViewCycleResult = Object.create(null);
   PHP.ins().errorList.length = 0;
 });
 

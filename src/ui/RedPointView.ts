@@ -1,0 +1,57 @@
+import { App } from "../core/App";
+import { MeC } from "../core/MeC";
+import { TimerMgr } from "../core/TimerMgr";
+import type { DisplayObject } from "../engine/display/DisplayObject";
+import { PHP } from "../platform/PHP";
+import { BaseCustComponent } from "./BaseCustComponent";
+import { RedPointMgr } from "./RedPointMgr";
+import { viewKeyName } from "./ViC";
+
+/** how often the red dots are worked out again, ms */
+export const RED_PASS_MS = 1500;
+
+/** What the pass reads of the main screen: its bottom tab bar. */
+interface MainScreen {
+  tabBtn?: {
+    dataProvider?: { length: number } | null;
+    getRendererAt(i: number): (DisplayObject & { data?: unknown }) | null;
+  } | null;
+}
+
+/**
+ * The red-dot pass the main screen runs: every 1500 ms it asks again the classes whose
+ * events were published since the pass before, lights the main screen's bottom tabs and
+ * has every open window redraw its dots; it also sends one queued error report.
+ */
+export class RedPointView extends BaseCustComponent {
+  constructor(readonly owner: MainScreen) {
+    super();
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    MeC.ins().changeDic = new Map();
+    TimerMgr.ins().add(RED_PASS_MS, this.onCheckRed, this);
+  }
+
+  onCheckRed(): void {
+    const mec = MeC.ins();
+    // names published during the pass land in this same set and go with it
+    const changed = mec.changeDic;
+    const views = App.ViewMgr;
+    const bar = this.owner.tabBtn;
+    const tabs = bar?.dataProvider?.length ?? 0;
+    for (let i = 0; i < tabs; i++) {
+      const tab = bar!.getRendererAt(i);
+      const win = (tab?.data as { viewConst?: string } | null | undefined)?.viewConst;
+      if (!tab?.data) continue;
+      views.showRedPoint(tab, !!win && views.getRedByWinName(win, changed), 0, 0);
+    }
+    for (const key of views.openedUI()) {
+      views.getRedByWinName(viewKeyName(key) ?? key, changed, false);
+      const win = views.getView(key) as { refreshRed?: () => void } | undefined;
+      win?.refreshRed?.();
+    }
+    mec.changeDic = new Map();
+    RedPointMgr.ins().redViewCycleResult = Object.create(null);
+    PHP.ins().sendPostError();
+  }
+}
