@@ -1,6 +1,4 @@
 import { GameConfig } from "../config/GameConfig";
-import type { Image } from "../engine/ui/Image";
-import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "./BaseCustComponent";
@@ -35,24 +33,19 @@ function rowOf(id: number, tableKind: number): { shortDec?: string; isShowWindow
 }
 
 /** An attribute row without the quality colours and window tints of `Property1Item`. */
-export class Property2Item extends BaseCustComponent {
-  static override skinParts = ["propText", "nextValue", "arrowImg"];
-
-  propText: Label | null = null;
-  nextValue: Label | null = null;
-  arrowImg: Image | null = null;
-
+export class Property2Item extends Property1Item {
   constructor() {
     super();
     this.skinName = "PropertyItem3Skin";
   }
 
   protected override dataChanged(): void {
+    // a row without a name still clears what a recycled renderer showed
+    if (this.data && !(this.data as AttrRow).name) this.initData();
     super.dataChanged();
-    if (this.data) this.initData();
   }
 
-  initData(): void {
+  override initData(): void {
     const row = this.data as AttrRow;
     const change = Number(row.nextValue) || 0;
     this.propText!.text = row.name ? `${row.name} : ${Math.floor(Number(row.curValue) || 0)}` : "";
