@@ -34,11 +34,13 @@ import { BattleFun } from "./battle/BattleFun";
 import { BattleTips } from "./battle/BattleTips";
 import { ChapterCache } from "./battle/ChapterCache";
 import { ChapterProxy } from "./battle/ChapterProxy";
+import { FightBossMaskEffWin } from "./battle/FightBossMaskEffWin";
 import { FightCache } from "./battle/FightCache";
 import { FighteffectTips } from "./battle/FighteffectTips";
 import { FightMgr } from "./battle/FightMgr";
 import { FightPetTips } from "./battle/FightPetTips";
 import { FightProxy } from "./battle/FightProxy";
+import { FightShowEffWin } from "./battle/FightShowEffWin";
 import { FightWorld } from "./battle/FightWorld";
 import { HurtTxtMgr } from "./battle/HurtTxtMgr";
 import { MapViewCache } from "./battle/MapViewCache";
@@ -564,5 +566,7 @@ export function installRoots(): void {
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],
     [ViC.BATTLETIPS, BattleTips],
+    [ViC.FIGHTSHOWEFFT, FightShowEffWin],
+    [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
   ]);
 }

@@ -341,6 +341,8 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["BAG", "BagWin", "role"],
   ["BAGHITTIPS", "BagHintTips", "role"],
   ["BATTLETIPS", "BattleTips", "battle"],
+  ["FIGHTSHOWEFFT", "FightShowEffWin", "battle"],
+  ["FIGHTBOSSMASKSHOWEFFT", "FightBossMaskEffWin", "battle"],
 ];
 
 /**

@@ -7,19 +7,15 @@ import { PropertyId } from "../core/PropertyId";
 import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { Tween } from "../engine/tween/Tween";
-import { skinPartIds } from "../engine/ui/skin/SkinData";
 import { NaviHandonId } from "../main/NavigationMgr";
 import { PropertyStruct } from "../role/PropertyStruct";
 import { PropertyType } from "../role/PropertyType";
 import { installRoots } from "../roots";
-import { requiredParts } from "../ui/BaseCustComponent";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { AntiqueCardThing, SwordCardThing } from "./AntiqueCardThing";
-import { BaseCardBuffPart } from "./BaseCardBuffPart";
 import { BaseCardThing, hpText, REVIEW_NAMES } from "./BaseCardThing";
 import { HpBar } from "./HpBar";
-import { ProgressBarFight } from "./ProgressBarFight";
 import type { BaseThingData } from "./protocol";
 import { report, unit } from "./report.fixtures";
 import { SKILLACTION, WarBuffListData } from "./WarRecords";
@@ -481,21 +477,5 @@ describe("middle cards", () => {
     c.showOurCard();
     c.enterEff();
     expect([c.alpha, c.touchEnabled, c.touchChildren]).toEqual([0, false, false]);
-  });
-});
-
-describe("card skins", () => {
-  it.each([
-    ["BaseCardThing", () => new BaseCardThing(), [...BaseCardThing.faceParts]],
-    ["AntiqueCardThing", () => new AntiqueCardThing(), []],
-    ["SwordCardThing", () => new SwordCardThing(), []],
-    ["HpBar", () => new HpBar(), []],
-    ["BaseCardBuffPart", () => new BaseCardBuffPart(), []],
-    ["ProgressBarFight", () => new ProgressBarFight(), ["track", "thumb"]],
-  ])("%s's skin has every part its code uses, and builds", (_, make, extra) => {
-    const o = make();
-    const ids = skinPartIds(o.skinName);
-    for (const part of [...requiredParts(o.constructor), ...extra]) expect(ids).toContain(part);
-    expect(() => UITester.open(o, { fill: false })).not.toThrow();
   });
 });

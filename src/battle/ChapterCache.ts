@@ -60,6 +60,11 @@ export class ChapterCache extends BaseCache {
     return !!row && roleValue(PropertyId.LEVEL) >= Number(row.challengeNeedLevel);
   }
 
+  /** Whether the current barrier shows the boss-coming mask when its battle starts. */
+  bShowBossMask(): boolean {
+    return Number(GameConfig.barrier?.[String(roleValue(PropertyId.CHKPOINT_LV))]?.bossmark) === 1;
+  }
+
   /** Whether the current barrier (the one the role fights next) may be challenged. */
   bEnterBarrier(): boolean {
     return this.checkLevel(roleValue(PropertyId.CHKPOINT_LV));

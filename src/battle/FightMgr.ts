@@ -1,16 +1,23 @@
 import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Container } from "../engine/display/Container";
+import type { DisplayObject } from "../engine/display/DisplayObject";
 import { ResourceManager } from "../engine/res/ResourceManager";
-import type { roundList, skillTree, warEndData } from "./protocol";
+import { Tween } from "../engine/tween/Tween";
+import { MovieClip } from "../ui/MovieClip";
+import { ViC } from "../ui/ViC";
+import { ViewProp } from "../ui/ViewProp";
+import type { BaseThingData, roundList, skillTree, warEndData } from "./protocol";
 import type { FightCardView } from "./WarRecords";
 import { warType } from "./warType";
 
@@ -34,6 +41,39 @@ const DEFAULT_MAX_ROUND = 60;
 /** the end of a replay waits this many ticks' worth of rounds */
 const END_WAIT_TICKS = 40;
 
+/** how a skill's effect is drawn (`effectType` of its row) */
+export const EffectType = { MISSILE: 1, SELF: 2, SCREEN: 3, LASER: 4 } as const;
+/** the point of full-screen effects */
+const SCREEN_POINT = { x: 375, y: 545 };
+/** a hurt record of this type heals the attacker from its target */
+const HURT_DRAIN = 4;
+
+/** A pet show waiting: what to show, and the step of the replay that runs when it closes. */
+export type PetShow = [
+  show: { petStageLevel?: number; skillList: object; petBaseId: number; camp?: number },
+  resume: () => void,
+];
+
+/** A damage entry of the damage meter. */
+export interface HurtEntry {
+  uid: number;
+  hurt: number;
+  time: number;
+  name: string;
+  /** damage over time */
+  dot?: boolean;
+  totalHurt?: number;
+}
+
+/** A scale a row leaves empty counts as 1. */
+const scaleOf = (v: unknown): number => {
+  const n = Number(v);
+  return v === undefined || v === null || v === "" || !Number.isFinite(n) ? 1 : n;
+};
+
+/** A card's visual centre: its anchor is the middle of its bottom edge. */
+const centreOf = (card: FightCardView): [number, number] => [card.x, card.y - (card.height ?? 0) / 2];
+
 const globalValue = (key: string, fallback: number): number => {
   const v = Number(GameConfig.getGlobalCOnfig(key)?.value1);
   return Number.isFinite(v) && v > 0 ? v : fallback;
@@ -55,6 +95,12 @@ export class FightMgr extends BaseClass {
   nSpeed = 1;
   /** the demo's antique cut scene has been started: the end of the replay lingers */
   _bDelayEndFight = false;
+  /** projectiles in flight, by their name */
+  readonly effList = new Map<string, MovieClip>();
+  /** pet shows waiting, by the round whose look-up shows them */
+  readonly petEffList = new Map<number, PetShow[]>();
+  /** the round of the last pet-show look-up */
+  _roundNum = 0;
   /** the replay screen's drawing layers */
   cardLayer: Container | null = null;
   effectLayer: Container | null = null;
@@ -111,31 +157,208 @@ export class FightMgr extends BaseClass {
     return true;
   }
 
-  // ---- effects the replay screen asks for; drawn by the skill effects of the battle
+  // ---- skill effects
 
-  /** Plays a skill use's effects over the cards. */
-  showEff(_use: skillTree, _cards: readonly FightCardView[]): void {}
+  /** A skill use's effects over the cards and its sound; the cards are the own side's, then the enemy's. */
+  showEff(use: skillTree | null | undefined, cards: readonly FightCardView[]): void {
+    if (!use) return;
+    const row = GameConfig.skillList?.[String(use.skillList)];
+    const from = row ? this.findCompThing(use.attacker, cards) : undefined;
+    if (!row || !from) return;
+    const type = Number(row.effectType) || 0;
+    const effect = row.effect ? String(row.effect) : "";
+    if (type === EffectType.SCREEN && effect) {
+      this.playSkillEffect(SCREEN_POINT, effect, scaleOf(row.effectScale));
+    }
+    if (row.atkMusic) App.SoundMgr.playEffect(String(row.atkMusic));
+    for (const target of use.defender ?? []) {
+      const to = this.findCompThing(target, cards);
+      if (!to) continue;
+      const foe = target.camp !== use.attacker.camp;
+      if (type === EffectType.MISSILE && foe && effect) this.playAttackEff(from, to, effect, scaleOf(row.effectScale));
+      else if (type === EffectType.SELF && effect) this.playDefendEff(from, effect, scaleOf(row.hitEffectScale));
+      else if (type === EffectType.LASER && foe && effect) {
+        this.playAttackLaserEff(from, to, effect, scaleOf(row.effectScale));
+      }
+      const first = target.hurt?.[0];
+      if (first && Number(first.type) === HURT_DRAIN) {
+        const cure = Number(first.cureType);
+        if ((cure === 1 || cure === 2) && row.cureEffect) {
+          this.playDefendEff(from, String(row.cureEffect), scaleOf(row.cureEffectScale));
+        }
+        continue;
+      }
+      if (row.hitEffect) this.playDefendEff(to, String(row.hitEffect), scaleOf(row.hitEffectScale));
+    }
+  }
 
-  /** Removes every effect from the effect layer. */
-  removeAllEffLayer(): void {}
+  /** A projectile from one card to another: it flies `ballisticSpeed` ms and is removed on arrival. */
+  playAttackEff(from: FightCardView | null, to: FightCardView | null, name: string, scale = 1): void {
+    const layer = this.effectLayer;
+    if (!from || !to || !name || !layer) return;
+    const [ax, ay] = centreOf(from);
+    const [bx, by] = centreOf(to);
+    const clip = App.DisplayUtils.addSkillEffectToObj(layer, name, -1, ax, ay);
+    if (!clip) return;
+    clip.scaleX = clip.scaleY = scale;
+    clip.touchEnabled = false;
+    clip.rotation = MathUtils.getAngle(ax, ay, bx, by) + (from.data.camp === 0 ? 90 : -90);
+    const key = `${clip.hashCode}_playAttackEff`;
+    clip.name = key;
+    this.effList.set(key, clip);
+    const flight = Number(GameConfig.getGlobalCOnfig("ballisticSpeed")?.value1) || 0;
+    Tween.get<DisplayObject>(clip)
+      .to({ x: bx, y: by }, flight)
+      .call(() => {
+        if (this.effList.get(key) !== clip) return;
+        this.effList.delete(key);
+        clip.dispose();
+      });
+  }
 
-  /** Opens the boss-coming mask when the running barrier shows one; whether it opened. */
+  /** A beam between two cards' centres, stretched over their distance; `scale` is the beam picture's length. */
+  playAttackLaserEff(from: FightCardView | null, to: FightCardView | null, name: string, scale = 1): void {
+    const layer = this.effectLayer;
+    if (!from || !to || !name || !layer) return;
+    const [ax, ay] = centreOf(from);
+    const [bx, by] = centreOf(to);
+    const clip = App.DisplayUtils.addSkillEffectToObj(layer, name, 1, (ax + bx) / 2, (ay + by) / 2);
+    if (!clip) return;
+    clip.scaleX = 1;
+    clip.scaleY = Math.floor((MathUtils.getDistance(ax, ay, bx, by) / (scale || 1)) * 100 + 1e-9) / 100;
+    clip.rotation = MathUtils.getAngle(ax, ay, bx, by) + 90;
+    clip.touchEnabled = false;
+    clip.name = `${clip.hashCode}_playLaserAttackEff`;
+  }
+
+  /** A clip once over a card's centre. */
+  playDefendEff(card: FightCardView | null, name: string, scale = 1): void {
+    if (!card) return;
+    const [x, y] = centreOf(card);
+    this.playSkillEffect({ x, y }, name, scale);
+  }
+
+  /** A clip once at a point of the effect layer. */
+  playSkillEffect(point: { x: number; y: number }, name: string, scale = 1): void {
+    const layer = this.effectLayer;
+    if (!layer || !name) return;
+    const clip = App.DisplayUtils.addSkillEffectToObj(layer, name, 1, point.x, point.y);
+    if (clip) clip.scaleX = clip.scaleY = scale;
+  }
+
+  /** Removes every effect: projectiles in flight, then every clip left on the effect layer. */
+  removeAllEffLayer(): void {
+    for (const clip of this.effList.values()) clip.dispose();
+    this.effList.clear();
+    const layer = this.effectLayer;
+    if (!layer) return;
+    for (let i = layer.numChildren - 1; i >= 0; i--) {
+      const child = layer.getChildAt(i);
+      if (child instanceof MovieClip) child.dispose();
+    }
+  }
+
+  // ---- full-screen shows that hold the replay
+
+  /** The boss-coming mask at the start of a chapter barrier that shows one; whether it opened. */
   bShowBossMask(): boolean {
-    return false;
+    if (!Gc.fight.bOnCopy || !Gc.chapter.bShowBossMask()) return false;
+    this.bPausePannelFight = true;
+    App.ViewMgr.open(ViC.FIGHTBOSSMASKSHOWEFFT);
+    return true;
   }
 
-  /** Queues and opens the pet shows of the next round's skill uses; whether any counted. */
-  bShowExEff(_uses: readonly skillTree[], _resume: () => void, _round: number): boolean {
-    return false;
+  /**
+   * Queues the pet shows of the next round's skill uses (those of a later show type one
+   * round later still) and opens the first of the current round's; whether any use counted.
+   */
+  bShowExEff(uses: readonly skillTree[] | null | undefined, resume: () => void, round: number): boolean {
+    this._roundNum = round;
+    let counted = false;
+    for (const use of uses ?? []) {
+      const row = GameConfig.skillList?.[String(use.skillList)];
+      if (!row?.fullAnimation || !use.petBaseId) continue;
+      counted = true;
+      const spec = Number(row.specSkill);
+      const at = spec === 1 || spec === 2 ? round + 1 : round;
+      const show: PetShow = [
+        { petStageLevel: use.petStageLevel, skillList: row, petBaseId: use.petBaseId, camp: use.attacker?.camp },
+        resume,
+      ];
+      let queue = this.petEffList.get(at);
+      if (!queue) this.petEffList.set(at, (queue = []));
+      queue.push(show);
+    }
+    this.showExEffWin();
+    return counted;
   }
 
-  clearPetEffList(): void {}
+  /** Opens the next pet show of the looked-up round, holding the replay; whether one opened. */
+  showExEffWin(): boolean {
+    const queue = this.petEffList.get(this._roundNum);
+    const show = queue?.shift();
+    if (!show) return false;
+    if (!queue?.length) this.petEffList.delete(this._roundNum);
+    this.bPausePannelFight = true;
+    App.ViewMgr.open(ViC.FIGHTSHOWEFFT, new ViewProp(show[0], show[1]));
+    return true;
+  }
 
-  /** Looks ahead at the next round for the demo's antique cut scene. */
-  lookingOtherAntiqueBySkillTree(_next: roundList | undefined, _enemies: readonly FightCardView[]): void {}
+  clearPetEffList(): void {
+    this.petEffList.clear();
+  }
+
+  /** In the card-skill demo, an enemy's antique skill in the next round starts its cut scene once. */
+  lookingOtherAntiqueBySkillTree(next: roundList | null | undefined, enemies: readonly FightCardView[] | null): void {
+    if (!this.bFindCardSkilk || this._bDelayEndFight || !next || !enemies) return;
+    for (const use of next.skillTree ?? []) {
+      const row = GameConfig.skillList?.[String(use.skillList)];
+      if (!row?.antiqueSkill || !this.findCompThing(use.attacker, enemies)) continue;
+      Gc.daily.openSkillCutScene();
+      this._bDelayEndFight = true;
+      return;
+    }
+  }
 
   resetDelayRound(): void {
     this._bDelayEndFight = false;
+  }
+
+  // ---- lookups
+
+  /** The first card standing at a unit's camp and position. */
+  findCompThing(ref: { camp: number; position: number } | null | undefined, cards: readonly FightCardView[]) {
+    if (!ref) return undefined;
+    return cards.find((c) => c.data.camp === ref.camp && c.data.position === ref.position);
+  }
+
+  getThing(units: readonly BaseThingData[], camp: number, position: number): BaseThingData | undefined {
+    return units.find((u) => u.camp === camp && u.position === position);
+  }
+
+  getThingName(units: readonly BaseThingData[], camp: number, position: number): string {
+    return this.getThing(units, camp, position)?.name ?? "";
+  }
+
+  /**
+   * Adds damage entries to a table by unit: a unit's first entry is kept as it is, later
+   * ones add to its total and count (damage over time counts once) and its mean. The
+   * running total grows by every entry.
+   */
+  totalAllHurt(entries: readonly HurtEntry[], table: Map<number, HurtEntry>, total: number): number {
+    for (const e of entries) {
+      const kept = table.get(e.uid);
+      if (!kept) {
+        e.totalHurt = e.hurt;
+        table.set(e.uid, e);
+      } else {
+        kept.totalHurt = (kept.totalHurt ?? kept.hurt) + e.hurt;
+        if (!kept.dot) kept.time++;
+        kept.hurt = Math.floor(kept.totalHurt / kept.time);
+      }
+      total += e.hurt;
+    }
+    return total;
   }
 
   // ---- demo reports
@@ -150,8 +373,13 @@ export class FightMgr extends BaseClass {
    * current report and the main screen shows its battle tab. Other kinds have none.
    */
   playLocatReport(kind: number): void {
-    const name = LOCAL_REPORTS.get(kind);
+    const name = this.getLocatReport(kind);
     if (name) void this.playReport(name);
+  }
+
+  /** The resource of the report shipped for a battle kind; none for kinds the server fights. */
+  getLocatReport(kind: number): string | undefined {
+    return LOCAL_REPORTS.get(kind);
   }
 
   private async playReport(name: string): Promise<void> {

@@ -67,6 +67,8 @@ export interface FightCardView {
   /** screen position: the middle of the card's bottom edge */
   x: number;
   y: number;
+  /** the card's height: its visual centre is half of it above the anchor */
+  height: number;
   bLive: boolean;
   /** hit points in percent; 0 or less means dead */
   blood: number;

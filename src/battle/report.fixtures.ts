@@ -58,6 +58,7 @@ export function hit(from: BaseThingData, targets: [BaseThingData, number][], ski
 export class FakeCard implements FightCardView {
   x = 0;
   y = 0;
+  height = 150;
   bLive = true;
   blood = 100;
   shown: string[] = [];

@@ -958,7 +958,12 @@ export interface StdNpc {
   npcShape?: unknown[];
 }
 
-export type StdPet = Record<string, unknown>;
+export interface StdPet {
+  id?: number;
+  name?: string;
+  pic?: string;
+  type?: number;
+}
 
 export type StdPetcatch = Record<string, unknown>;
 
@@ -1107,10 +1112,10 @@ export interface StdSkill {
   name: string;
   icon: string;
   type: number;
+  element: number;
   skillList: number;
   cd: number;
   skillCard: number;
-  element: number;
 }
 
 export interface StdSkillbuff {
@@ -1138,17 +1143,24 @@ export interface StdSkillcard {
 
 export interface StdSkilllist {
   animation: number;
+  effectType?: number;
+  effect: string;
+  effectScale?: number;
+  hitEffect: string;
+  hitEffectScale?: number;
+  cureEffect?: string;
+  cureEffectScale?: number;
+  atkMusic: string;
+  fullAnimation?: number;
+  specSkill?: number;
+  antiqueSkill?: number;
   openSkill: unknown[];
   skill: unknown[];
   id: number;
   name: string;
   target: number;
   rate: number;
-  atkMusic: string;
-  effect: string;
-  hitEffect: string;
   buff?: number;
-  cureEffect?: string;
 }
 
 export interface StdSkillsummon {

@@ -45,6 +45,15 @@ export class MathUtils {
     return allowed[Math.floor(MathUtils.randomSource() * allowed.length)];
   }
 
+  /** The direction from one point to another in degrees: 0 to the right, 90 downwards (y grows down). */
+  static getAngle(x1: number, y1: number, x2: number, y2: number): number {
+    return (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+  }
+
+  static getDistance(x1: number, y1: number, x2: number, y2: number): number {
+    return Math.hypot(x2 - x1, y2 - y1);
+  }
+
   static clamp(value: number, low: number, high: number): number {
     return Math.max(low, Math.min(value, high));
   }

@@ -5,4 +5,6 @@ import type { AttrEntry } from "../role/protocol";
 export class PetCache extends BaseCache {
   /** keeps one pet */
   initPetData?(entry: AttrEntry): void;
+  /** the stage picture of a pet type at a stage level */
+  getPetStageTypeImage?(type: number, stageLevel: number): string;
 }
