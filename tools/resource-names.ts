@@ -9,6 +9,7 @@ import { Mp3Encoder } from "@breezystack/lamejs";
 import jpeg from "jpeg-js";
 import { xxtea } from "../src/boot/xxtea";
 import { GlobalVar } from "../src/core/GlobalVar";
+import { battleEffects, burstClip, burstSheet, digitSheetFiles } from "./battle-art";
 import type { ResourceStep } from "./build-resources";
 
 const CIPHERED = /\.(png|jpg)$/;
@@ -228,6 +229,13 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/res/images/groBg.png": marqueeBand,
   "resource/res/eff/offlineAwardEff_0_1.png": offlineEffectSheet,
   "resource/res/eff/offlineAwardEff_0_1.json": clipOf("offlineAwardEff_0_1", OFFLINE_FRAMES, OFFLINE_SIZE, 12),
+  ...digitSheetFiles(png),
+  ...Object.fromEntries(
+    battleEffects(resolve(import.meta.dirname, "..")).flatMap(([folder, name]) => [
+      [`resource/res/${folder}/${name}.png`, () => burstSheet(name, png)],
+      [`resource/res/${folder}/${name}.json`, () => burstClip(name)],
+    ]),
+  ),
 };
 
 /** An item icon: a rounded stone tinted by the item's id, lit from the top left. */

@@ -219,6 +219,7 @@ describe("shows that hold the replay", () => {
       ["NORMAL", false],
     ] as const) {
       scene = fightStage({ ...FIGHT_TABLES, skillList: SKILLS, pet: { "90": { id: 90, pic: "fox", type: 2 } } });
+      Gc.role.updateProperty(PropertyId.CHKPOINT_LV, PropertyType.NOR, 6);
       const panel = openWorld();
       arrive(report(kind, units, rounds, { totalRound: 4 }));
       App.FightMgr.nSpeed = 1;

@@ -4,7 +4,6 @@ import { vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
@@ -121,18 +120,9 @@ export function openWorld(): FightPannel {
   return world.fightPannel!;
 }
 
-/** A report arrives from the server, as the fight module hands it on. */
+/** A report arrives from the server. */
 export function arrive(r: warEndData): void {
-  const fights = App.FightMgr;
-  const fight = Gc.fight;
-  fights.bReqFightData = false;
-  fights.bFindCardSkilk = false;
-  if (!fight.serverReport) App.MeC.dispatch(MsC.FIRST_FIGHT_REPORT);
-  fight.changeReport(r);
-  if (r.warType === "NORMAL") {
-    fights.bReqFight = false;
-    fight.serverHookReport = r;
-  }
+  Proxy.fight.WAR_INFO({ warEndData: r });
 }
 
 /** Enemy units on positions 1 to n, and one own unit at position 3. */

@@ -52,8 +52,9 @@ registerSkin("BaseCardThingSkin", {
           type: "Rect",
           props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 10 },
         },
-        { type: "Image", id: "imgIcon", props: { left: 6, right: 6, top: 6, bottom: 30 } },
-        { type: "Image", id: "imgPropBg", props: { ...fill } },
+        // the element frame under the portrait: without art its placeholder tints the card by element
+        { type: "Image", id: "imgPropBg", props: { left: 2, right: 2, top: 2, bottom: 2 } },
+        { type: "Image", id: "imgIcon", props: { left: 10, right: 30, top: 44, bottom: 30 } },
         { type: "Image", id: "imgActor", props: { right: 2, top: 2, width: 34, height: 34 } },
         {
           type: "Rect",
@@ -127,6 +128,7 @@ registerSkin("BaseCardThingSkin", {
                     },
                   ],
                 },
+                { type: "BitmapLabel", id: "hpBitMap", props: { right: 0, bottom: 0, font: "fightHpNum_fnt" } },
                 {
                   type: "Group",
                   id: "gDefenseBlood",
@@ -140,12 +142,20 @@ registerSkin("BaseCardThingSkin", {
               id: "gBloodSkill",
               props: { ...fill, visible: false },
               children: [
-                { type: "Image", props: { horizontalCenter: 0, top: 0, source: "fight_json.fight_skill_card_png" } },
+                {
+                  type: "Image",
+                  props: {
+                    horizontalCenter: 0,
+                    top: 0,
+                    width: 24,
+                    height: 71,
+                    source: "fight_json.fight_skill_card_png",
+                  },
+                },
               ],
             },
           ],
         },
-        { type: "BitmapLabel", id: "hpBitMap", props: { right: 30, top: 100, font: "fightHpNum_fnt" } },
       ],
     },
     ...effectHosts,

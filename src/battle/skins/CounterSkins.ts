@@ -20,7 +20,7 @@ registerSkin("FighteSwordItemSkin", {
       },
     },
     { type: "Image", id: "icon", props: { left: 8, right: 8, top: 8, bottom: 8 } },
-    { type: "NumberMC", id: "priceNum", props: { right: 0, bottom: 0, type: "fight_json.fight_num_" } },
+    { type: "NumberMC", id: "priceNum", props: { right: 0, bottom: 0, type: "fightNum_json.num_" } },
   ],
 });
 

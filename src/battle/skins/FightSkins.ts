@@ -96,7 +96,7 @@ registerSkin("FightPannelSkin", {
         right: 0,
         top: BUTTONS_TOP - 8,
         height: BUTTONS_H + 16,
-        source: "fight_json.fight_btn_bg_png",
+        source: "fight_json.fight_menu_bg_png",
         touchEnabled: false,
       },
     },

@@ -1,0 +1,182 @@
+// Page of the replay browser test: the client's own modules log in over the page's WebSocket
+// to the development server and show the battle tab, which replays the fight reports the
+// server sends, drawn by the canvas renderer.
+import barrier from "../../resource/config/barrier.json";
+import GlobalConfig from "../../resource/config/GlobalConfig.json";
+import item from "../../resource/config/item.json";
+import monster from "../../resource/config/monster.json";
+import skill from "../../resource/config/skill.json";
+import skillBuff from "../../resource/config/skillBuff.json";
+import skillCard from "../../resource/config/skillCard.json";
+import skillList from "../../resource/config/skillList.json";
+import skin from "../../resource/config/skin.json";
+import resourceList from "../../resource/default.res.json";
+import type { BaseCardThing } from "../../src/battle/BaseCardThing";
+import type { FightPannel } from "../../src/battle/FightPannel";
+import type { FightWorld } from "../../src/battle/FightWorld";
+import { LocationProperty } from "../../src/boot/LocationProperty";
+import { OperatorEngine } from "../../src/boot/OperatorEngine";
+import { App } from "../../src/core/App";
+import { DeviceUtils } from "../../src/core/DeviceUtils";
+import { Gc } from "../../src/core/Gc";
+import { GlobalFun } from "../../src/core/GlobalFun";
+import type { DisplayObject } from "../../src/engine/display/DisplayObject";
+import { ResourceManager } from "../../src/engine/res/ResourceManager";
+import { NaviHandonId } from "../../src/main/NavigationMgr";
+import { GameSocket } from "../../src/net/GameSocket";
+import { installRoots } from "../../src/roots";
+import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
+import { LayerMgr } from "../../src/ui/LayerMgr";
+import { ModuleMgr } from "../../src/ui/ModuleMgr";
+import { ViC } from "../../src/ui/ViC";
+import "../../src/ui/skins/index";
+import { drawGameStage, pageCentre } from "./pageStage";
+
+export interface CardState {
+  name: string;
+  camp: number;
+  position: number;
+  x: number;
+  y: number;
+  hp: string;
+  live: boolean;
+}
+
+export interface BattleState {
+  kind: string | null;
+  warUid: string;
+  scene: string;
+  time: string;
+  cards: CardState[];
+  round: number;
+  speedIcon: string;
+  skipOn: boolean;
+  paused: boolean;
+  /** tutorial steps done, and the actions still waited for */
+  naviStep: number;
+  naviWaits: number[];
+  toasts: string[];
+  sent: string[];
+}
+
+declare global {
+  interface Window {
+    replay?: {
+      state(): BattleState;
+      /** the canvas point at the centre of a part of the replay screen */
+      point(part: string): { x: number; y: number } | null;
+      /** what the chapter map's challenge button does */
+      challenge(): void;
+      /** the barrier tutorial's step that waits for the role card's charge ring lets the replay go on */
+      ringStep(): void;
+    };
+    replayError?: string;
+  }
+}
+
+installRoots();
+
+const toasts: string[] = [];
+const sent: string[] = [];
+
+async function main(): Promise<void> {
+  DeviceUtils.IsMobile = true;
+  const stage = drawGameStage();
+  // the sample effect clips and digit sheets are asked for at the site's root, as the built page does
+  const res = ResourceManager.instance;
+  res.resolveUrl = (url) => (url.startsWith("res/") ? `/${OperatorEngine.relativeUrl(url)}` : url);
+  res.parseConfig(resourceList);
+  // the sheets the start-up's groups load: the digits of numbers and counters
+  for (const sheet of ["hurtNum_json", "fightHpNum_fnt", "fightNum_json"]) {
+    if (!(await res.getResAsync(sheet))) throw new Error(`${sheet} failed`);
+  }
+
+  useTables({ GlobalConfig, barrier, item, monster, skill, skillBuff, skillCard, skillList, skin });
+  LayerMgr.init();
+  const ui = App.StageUtils.getUIStage();
+  for (const l of [
+    LayerMgr.Game_Main,
+    LayerMgr.UI_Main,
+    LayerMgr.UI_Win,
+    LayerMgr.UI_Main2,
+    LayerMgr.UI_Tips,
+    LayerMgr.UI_2_Tips,
+    LayerMgr.UI_3_Tips,
+    LayerMgr.UI_TipsNoClick,
+  ]) {
+    ui.addChild(l);
+  }
+  ModuleMgr.initCache();
+  ModuleMgr.initView();
+  const say = GlobalFun.SysMsg;
+  GlobalFun.SysMsg = (text: string, kind?: number, extra?: unknown) => {
+    toasts.push(text);
+    say(text, kind, extra);
+  };
+  const socket = GameSocket.ins();
+  const send = socket.sendToServer.bind(socket);
+  socket.sendToServer = (m) => {
+    sent.push(`${m.moduleId}/${m.msgId}`);
+    send(m);
+  };
+
+  // the login, as the loading sequence runs it against the page's own server
+  LocationProperty.init({ urlParam: { user: "battle", token: "game-token", srvid: "3" } });
+  LocationProperty.serverIP = location.hostname;
+  LocationProperty.serverPort = Number(location.port);
+  socket.login("battle", "", 3, location.hostname, location.port);
+  for (let i = 0; i < 200 && !GameSocket.LOGINKEY; i++) await new Promise((ok) => setTimeout(ok, 25));
+  if (!GameSocket.LOGINKEY) throw new Error("no login answer");
+
+  // the battle tab
+  const world = App.ViewMgr.open(ViC.FIGHTWORLD) as FightWorld;
+  ui.validateNow();
+  const panel = world.fightPannel as FightPannel;
+
+  window.replay = {
+    state() {
+      const fight = Gc.fight;
+      const report = fight.serverReport;
+      const cards = [...panel.ourCards.values(), ...panel.enemyCards.values()] as BaseCardThing[];
+      return {
+        kind: report?.warType ?? null,
+        warUid: String(report?.warUid ?? ""),
+        scene: panel.lbSceneName?.text ?? "",
+        time: panel.lbTime?.text ?? "",
+        cards: cards.map((c) => ({
+          name: c.lbName?.text ?? "",
+          camp: c.data.camp,
+          position: c.data.position,
+          x: c.x,
+          y: c.originalY,
+          hp: c.hpBitMap?.text ?? "",
+          live: c.bLive,
+        })),
+        round: panel.runCount,
+        speedIcon: String(panel.btnSpeed?.icon ?? ""),
+        skipOn: !!panel.btnAcross?.touchEnabled,
+        paused: App.FightMgr.bPauseFight,
+        naviStep: App.Navigation._step,
+        naviWaits: [...App.Navigation.handOnList],
+        toasts: [...toasts],
+        sent: [...sent],
+      };
+    },
+    point(part) {
+      const target = (panel as unknown as Record<string, DisplayObject | null>)[part];
+      if (!target?.stage || !target.visible) return null;
+      return pageCentre(stage, target);
+    },
+    ringStep() {
+      App.Navigation.addHandOn(NaviHandonId.PLAYFIGHT);
+    },
+    challenge() {
+      const fight = Gc.fight;
+      GlobalFun.enterFight(fight, fight.sendCopyWar);
+    },
+  };
+}
+
+main().catch((e) => {
+  window.replayError = String(e?.stack ?? e);
+});
