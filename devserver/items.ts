@@ -2,7 +2,7 @@
 // its bags. Costs are taken and rewards given through one ledger per request, which then
 // pushes the changed cells and values the way the real server does.
 import { PropertyId } from "../src/core/PropertyId";
-import { BagType, CostType } from "../src/role/ItemEnums";
+import { BAG_OF_KIND, CostType } from "../src/role/ItemEnums";
 import { type BagCell, type BagItemRecord, BagMsg, type BagRecord } from "../src/role/protocol";
 import { Config, type ItemRow } from "./config";
 import { pushNor } from "./modules/property";
@@ -16,16 +16,6 @@ export interface Goods {
   id: number;
   count: number;
 }
-
-const BAG_OF_KIND: Readonly<Record<number, number>> = {
-  [CostType.ITEM]: BagType.ITEM,
-  [CostType.EQIUP]: BagType.ITEM,
-  [CostType.GEM]: BagType.GEM,
-  [CostType.PETEQUIP]: BagType.PETEQUIP,
-  [CostType.FEATURE]: BagType.FEATURE,
-  [CostType.CITYMOUNT]: BagType.CITYMOUNT,
-  [CostType.DOTAGE]: BagType.DOTAGE,
-};
 
 /** currencies held as another role value than their own id */
 const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {

@@ -68,3 +68,14 @@ export const ItemUseType = {
   optionalBox: 3,
   chargeMany: 4,
 } as const;
+
+/** The bag that holds each item kind (equipment lies in the item bag). */
+export const BAG_OF_KIND: Readonly<Record<number, number>> = {
+  [CostType.ITEM]: BagType.ITEM,
+  [CostType.EQIUP]: BagType.ITEM,
+  [CostType.GEM]: BagType.GEM,
+  [CostType.PETEQUIP]: BagType.PETEQUIP,
+  [CostType.FEATURE]: BagType.FEATURE,
+  [CostType.CITYMOUNT]: BagType.CITYMOUNT,
+  [CostType.DOTAGE]: BagType.DOTAGE,
+};

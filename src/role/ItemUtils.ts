@@ -6,7 +6,7 @@ import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { TextElement } from "../engine/text/TextLayout";
-import { BagType, CostType } from "./ItemEnums";
+import { BAG_OF_KIND, CostType } from "./ItemEnums";
 
 export { BagClientType, BagPannelType, BagType, CostType, ItemSource, ItemUseType } from "./ItemEnums";
 
@@ -64,17 +64,6 @@ const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {
 };
 const GYM_COIN = 2013;
 const FAIRYAU_CONTRIBUTE = 4001;
-
-/** the bag that holds each item kind */
-const BAG_OF_KIND: Readonly<Record<number, number>> = {
-  [CostType.ITEM]: BagType.ITEM,
-  [CostType.EQIUP]: BagType.ITEM,
-  [CostType.GEM]: BagType.GEM,
-  [CostType.PETEQUIP]: BagType.PETEQUIP,
-  [CostType.FEATURE]: BagType.FEATURE,
-  [CostType.CITYMOUNT]: BagType.CITYMOUNT,
-  [CostType.DOTAGE]: BagType.DOTAGE,
-};
 
 /** text colours of the item qualities from 1, in the three colour tables */
 const colorArr: readonly number[] = [0xffffff, 0x9eff9c, 0x8bddff, 0xccbaff, 0xffda92, 0xff0000, 0xffa3a3, 0xfff600];

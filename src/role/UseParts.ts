@@ -92,13 +92,9 @@ abstract class CountPart extends BaseCustComponent {
   protected abstract onUse(): void;
 }
 
-/** Opens boxes: today's uses left, the opening item, the level it asks. */
-export class UseBox extends CountPart {
-  static override skinParts = ["hSlider", "useBtn", "jBtn", "addBtn", "maxBtn", "lbCount", "lbMax", "lbMaxBottom"];
+/** The box opener and the voucher charger: one layout, the count read "使用个数". */
+abstract class UseCountPart extends CountPart {
   lbCount: Label | null = null;
-  lbMax: Label | null = null;
-  lbMaxBottom: Label | null = null;
-  item: ItemBase | null = null;
   protected readonly countText = Language.word.box_3;
 
   constructor() {
@@ -106,13 +102,21 @@ export class UseBox extends CountPart {
     this.skinName = "UseBoxSkin";
   }
 
+  protected countLabel(): Label | null {
+    return this.lbCount;
+  }
+}
+
+/** Opens boxes: today's uses left, the opening item, the level it asks. */
+export class UseBox extends UseCountPart {
+  static override skinParts = ["hSlider", "useBtn", "jBtn", "addBtn", "maxBtn", "lbCount", "lbMax", "lbMaxBottom"];
+  lbMax: Label | null = null;
+  lbMaxBottom: Label | null = null;
+  item: ItemBase | null = null;
+
   override init(): void {
     super.init();
     this.message(MsC.BOX_INFO, this.showUses);
-  }
-
-  protected countLabel(): Label | null {
-    return this.lbCount;
   }
 
   private get box() {
@@ -156,23 +160,12 @@ export class UseBox extends CountPart {
 }
 
 /** Charges recharge vouchers. */
-export class UseMany extends CountPart {
+export class UseMany extends UseCountPart {
   static override skinParts = ["hSlider", "useBtn", "lbCount"];
-  lbCount: Label | null = null;
-  protected readonly countText = Language.word.box_3;
-
-  constructor() {
-    super();
-    this.skinName = "UseBoxSkin";
-  }
 
   override init(): void {
     super.init();
     this.message(MsC.ITEM_DELETE, this.showCount);
-  }
-
-  protected countLabel(): Label | null {
-    return this.lbCount;
   }
 
   protected override dataChanged(): void {

@@ -11,7 +11,7 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
 /** the slot, the coloured name, the fact lines and the share button */
-function head(extra: ElementDecl[] = [], height = 150): ElementDecl {
+export function head(extra: ElementDecl[] = [], height = 150): ElementDecl {
   return {
     type: "Group",
     props: { width: PART_W, height },
@@ -55,6 +55,15 @@ const group = (id: string): ElementDecl => ({
   layout: { type: "vertical", gap: 12 },
 });
 
+/** the head of the card-skin and fashion tips: frame, slot, name, quality and level */
+const dressHead: ElementDecl[] = [
+  frame,
+  { type: "ItemBase", id: "item", props: { left: MARGIN, top: MARGIN } },
+  { type: "Label", id: "lbName", props: { left: 144, top: MARGIN, size: Size.BUTTON, textColor: Ink.TEXT } },
+  { type: "Label", id: "lbQuality", props: { left: 144, top: 70, size: Size.SMALL, textColor: Ink.TEXT2 } },
+  { type: "Label", id: "lbLevel", props: { left: 144, top: 100, size: Size.SMALL, textColor: Ink.TEXT2 } },
+];
+
 const pageLabel: ElementDecl = {
   type: "Label",
   id: "bagTypeDesc",
@@ -95,11 +104,7 @@ const skins: Record<string, SkinDecl> = {
     width: TIPS_W,
     height: 900,
     children: [
-      frame,
-      { type: "ItemBase", id: "item", props: { left: MARGIN, top: MARGIN } },
-      { type: "Label", id: "lbName", props: { left: 144, top: MARGIN, size: Size.BUTTON, textColor: Ink.TEXT } },
-      { type: "Label", id: "lbQuality", props: { left: 144, top: 70, size: Size.SMALL, textColor: Ink.TEXT2 } },
-      { type: "Label", id: "lbLevel", props: { left: 144, top: 100, size: Size.SMALL, textColor: Ink.TEXT2 } },
+      ...dressHead,
       {
         type: "Button",
         id: "shareBtn",
@@ -123,11 +128,7 @@ const skins: Record<string, SkinDecl> = {
     width: TIPS_W,
     height: 980,
     children: [
-      frame,
-      { type: "ItemBase", id: "item", props: { left: MARGIN, top: MARGIN } },
-      { type: "Label", id: "lbName", props: { left: 144, top: MARGIN, size: Size.BUTTON, textColor: Ink.TEXT } },
-      { type: "Label", id: "lbQuality", props: { left: 144, top: 70, size: Size.SMALL, textColor: Ink.TEXT2 } },
-      { type: "Label", id: "lbLevel", props: { left: 144, top: 100, size: Size.SMALL, textColor: Ink.TEXT2 } },
+      ...dressHead,
       {
         type: "Rect",
         props: { left: MARGIN, right: MARGIN, top: 150, height: 560, fillColor: Ink.INSET, ellipseWidth: 12 },

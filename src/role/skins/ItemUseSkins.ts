@@ -2,7 +2,7 @@
 // three states), the choose-one box, the synthesis panel and the title activator.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TIPS_W } from "./ItemTipsSkins";
+import { head, TIPS_W } from "./ItemTipsSkins";
 import { PART_W } from "./TipPartSkins";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -43,29 +43,7 @@ const skins: Record<string, SkinDecl> = {
         props: { left: MARGIN, right: MARGIN, top: MARGIN },
         layout: { type: "vertical", gap: 16, paddingBottom: MARGIN },
         children: [
-          {
-            type: "Group",
-            props: { width: PART_W, height: 150 },
-            children: [
-              { type: "ItemBase", id: "item_0", props: { left: 0, top: 0 } },
-              {
-                type: "Label",
-                id: "itemName",
-                props: { left: 120, top: 0, size: Size.BUTTON, textColor: Ink.TEXT, bold: true },
-              },
-              {
-                type: "List",
-                id: "condiList",
-                props: { left: 120, top: 40, itemRendererSkinName: "TipsLineSkin", useVirtualLayout: false },
-                layout: { type: "vertical", gap: 0 },
-              },
-              {
-                type: "Button",
-                id: "shareBtn",
-                props: { right: 0, top: 0, width: 80, height: 80, icon: "itemTips_json.itemTips_share_png" },
-              },
-            ],
-          },
+          head(),
           { type: "Group", id: "containerGroup", props: { width: PART_W }, layout: { type: "vertical", gap: 12 } },
         ],
       },
