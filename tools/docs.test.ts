@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 const root = resolve(import.meta.dirname, "..");
 
 /** the project paths a text names inside backticks ("src/…", "devserver/…", "README.md" …) */
-export function namedPaths(markdown: string): string[] {
+function namedPaths(markdown: string): string[] {
   const out = new Set<string>();
   for (const [, code] of markdown.matchAll(/`([^`]+)`/g)) {
     for (const [p] of code.matchAll(/(?:^|(?<=[\s(]))(?:src|devserver|tools|test|resource|docs|bench)\/[\w./-]*\w/g)) {
