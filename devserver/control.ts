@@ -97,6 +97,7 @@ function describeSession(s: Session) {
     loggedIn: s.loggedIn,
     received: shallowCopy(s.received),
     rejected: s.rejected,
+    refused: s.refused,
   };
 }
 

@@ -91,7 +91,7 @@ describe("development game server: login module", () => {
     c.send({ moduleId: 1, msgId: 23 });
     const [open, wardrobe] = (await c.upTo(6, 1)).slice(4);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
-    expect(wardrobe).toEqual({ moduleId: 1, msgId: 23, fashionData: {} });
+    expect(wardrobe).toEqual({ moduleId: 1, msgId: 23, fashionData: { partMap: {} } });
   });
 
   it("answers a request nobody handles, or a login without token, with a result code", async () => {

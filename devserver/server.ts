@@ -11,6 +11,7 @@ import { sendFile } from "./http/static";
 import { tokenRoute } from "./http/token";
 import { DEFAULT_LIMITS, RateLimitedLog, type ServerLimits } from "./limits";
 import { serverModules } from "./modules";
+import { withStagedAnswers } from "./modules/staged";
 import { type ServerModule, Session } from "./session";
 import { World, type WorldOptions } from "./world";
 
@@ -92,7 +93,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const world = new World({ limits, ...opts.world });
   const maskKey = opts.maskKey ?? PAYLOAD_MASK_KEY;
-  const modules = new Map(serverModules.map((m) => [m.moduleId, m]));
+  const modules = withStagedAnswers(serverModules);
   const origins = new PageOrigins();
   for (const o of opts.pageOrigins ?? []) origins.allow(o);
   const log = new RateLimitedLog(limits.rejectLinesPerSecond);

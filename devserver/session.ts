@@ -37,6 +37,8 @@ export class Session {
   readonly received: Record[] = [];
   /** the newest frames that could not be decoded, with the reason */
   readonly rejected: string[] = [];
+  /** the newest result codes this session was answered with, as "code desc" */
+  readonly refused: string[] = [];
 
   constructor(
     readonly ws: WebSocket,
@@ -97,6 +99,8 @@ export class Session {
   }
 
   resultCode(code: number, desc: string): void {
+    this.refused.push(`${code} ${desc}`);
+    keepNewest(this.refused, this.limits.sessionLog);
     this.send({ moduleId: LOGIN_MODULE, msgId: MSG_RESULT_CODE, code, desc });
   }
 

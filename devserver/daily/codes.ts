@@ -34,7 +34,7 @@ export const DailyCode = {
 
 /** Refuses with a code and the text of its `error` row. */
 export function refuseCode(s: Session, code: number): void {
-  s.resultCode(code, String(row("error", code)?.text ?? ""));
+  s.resultCode(code, String(row("error", code)?.dec ?? ""));
 }
 
 /** Goods as an item text, the form reward messages carry. */

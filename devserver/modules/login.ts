@@ -2,6 +2,7 @@
 // award, the life span.
 import type { OfflineRecord } from "../../src/login/protocol";
 import { CostType } from "../../src/role/ItemEnums";
+import type { RoleRecord } from "../../src/role/RoleCache";
 import { globalValue } from "../config";
 import type { Record } from "../frame";
 import { mayEnter } from "../http/services";
@@ -18,6 +19,9 @@ export const MSG_ASK_HEART_BEAT = 16;
 export const MSG_SERVER_OPEN_TIME = 25;
 export const MSG_ROLE_WARDROBE = 23;
 export const MSG_OFFLINE = 13;
+export const MSG_ROLE_LOG = 17;
+export const MSG_ROLE_TITLES = 18;
+export const MSG_REVIEW_STATE = 33;
 
 /** experience of one minute away, per role level */
 const OFFLINE_EXP_PER_MINUTE = 10;
@@ -31,14 +35,20 @@ export const CODE_ROLE_EXISTS = 4;
 /** an own-account player who has not passed the real-name check as an adult */
 export const CODE_NOT_VERIFIED = 5;
 
-function roleRecord(s: Session, r: RoleState) {
+/** The role record of the login answers: ids, values and looks (a finished role has a master, `shade.npc`). */
+function roleRecord(s: Session, r: RoleState): RoleRecord {
   return {
     roleId: r.roleId,
+    userId: r.account,
     name: r.name,
     sex: r.sex,
     level: r.level,
     exp: r.exp,
     createTime: r.createTime,
+    offlineTime: r.offlineAt ?? 0,
+    changeNameTime: -1,
+    vipLevel: 0,
+    shade: { ...r.shade, sensesSet: [...r.shade.sensesSet] },
     ...lifeRecord(r, s.world.clock.now()),
   };
 }
@@ -88,6 +98,14 @@ function afterLogin(s: Session): void {
 }
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
+
+/** Runs a request of a logged-in role; without one it is refused. */
+function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
+  return (s: Session, msg: Record) => {
+    if (s.role) handler(s, s.role, msg);
+    else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+  };
+}
 const serverIdOf = (msg: Record) => Number(msg.serverId) || 0;
 
 export const loginModule: ServerModule = {
@@ -160,14 +178,20 @@ export const loginModule: ServerModule = {
       sendOpenTime(s);
     },
 
-    // the last request of the login queue; wardrobes come with the appearance feature
-    [MSG_ROLE_WARDROBE](s) {
-      if (!s.role) {
-        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-        return;
-      }
-      s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_WARDROBE, fashionData: {} });
-    },
+    // the last request of the login queue; the looks beyond the defaults come with the wardrobe
+    [MSG_ROLE_WARDROBE]: withRole((s) => {
+      s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_WARDROBE, fashionData: { partMap: {} } });
+    }),
+
+    // the diary comes with the journal: none yet
+    [MSG_ROLE_LOG]: withRole((s) => s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_LOG, roleLog: [] })),
+
+    [MSG_ROLE_TITLES]: withRole((s, role) =>
+      s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_TITLES, titles: role.titles.map((t) => ({ ...t })) }),
+    ),
+
+    // the review reward comes with its activity: nothing claimed
+    [MSG_REVIEW_STATE]: withRole((s) => s.send({ moduleId: LOGIN_MODULE, msgId: MSG_REVIEW_STATE, wuXing: {} })),
 
     [MSG_REGISTER](s, msg) {
       const w = s.world;

@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class ShouYuanCache extends BaseCache {}
+/** Not built yet: the role's life span; its subsystem fills it in. */
+export class ShouYuanCache extends BaseCache {
+  /** the role-life reward record of login message 30 */
+  rlRewardData?: unknown;
+}

@@ -202,11 +202,19 @@ export type StdActivityweekcard = Record<string, unknown>;
 export type StdActivityweekcardcharge = Record<string, unknown>;
 
 export interface StdAlchemy {
-  drugLevel?: unknown[];
-  reducedConsumption?: unknown[];
+  drugLevel: unknown[];
+  reducedConsumption: unknown[];
+  ID: number;
+  type: number;
+  name: string;
+  item: number;
 }
 
-export type StdAlchemytalent = Record<string, unknown>;
+export interface StdAlchemytalent {
+  id: number;
+  name: string;
+  maxLevel: number;
+}
 
 export type StdAnimation = Record<string, unknown>;
 
@@ -538,7 +546,7 @@ export type StdElementmonsterspace = Record<string, unknown>;
 
 export interface StdError {
   id: number;
-  text: string;
+  dec: string;
 }
 
 export interface StdFacebase {
@@ -1356,8 +1364,12 @@ export interface StdWeaponfloor {
 export type StdWeekmonster = Record<string, unknown>;
 
 export interface StdWeekplay {
-  par1?: unknown[];
-  par2?: unknown[];
+  par1: unknown[];
+  par2: unknown[];
+  id: number;
+  name: string;
+  startDay: number;
+  endDay: number;
 }
 
 export type StdWeekplayrank = Record<string, unknown>;

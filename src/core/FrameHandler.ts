@@ -19,6 +19,17 @@ export class FrameHandler extends BaseClass {
     Ticker.wake();
   }
 
+  /** Drops the queued calls whose method and owner pass the test; returns how many went. */
+  removeWhere(test: (method: Callback, owner: any) => boolean): number {
+    const before = this._handler.length;
+    this._handler = this._handler.filter((h) => {
+      if (!h.method || !test(h.method, h.caller)) return true;
+      h.dispose();
+      return false;
+    });
+    return before - this._handler.length;
+  }
+
   /** calls waiting for their frame */
   get pending(): number {
     return this._handler.length;

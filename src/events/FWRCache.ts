@@ -1,4 +1,14 @@
 import { BaseCache } from "../core/BaseCache";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class FWRCache extends BaseCache {}
+/** the first-week ranking event's activity id */
+export const FWR_ACTIVITY = 200013;
+
+/** Not built yet: so far the request of the login's staged loading; its subsystem fills in the rest. */
+export class FWRCache extends BaseCache {
+  /** Asks the activity module for the first-week ranking event's global data. */
+  sendGlobalDataReq(): void {
+    Proxy.activity.activityGlobalDataReq(FWR_ACTIVITY);
+  }
+}

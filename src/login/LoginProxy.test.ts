@@ -3,6 +3,8 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
 import { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -15,7 +17,10 @@ installRoots();
 let sent: SocketMsg[];
 let login: LoginProxy;
 
-beforeAll(() => Gc.init());
+beforeAll(() => {
+  Proxy.init();
+  Gc.init();
+});
 
 beforeEach(() => {
   Ticker.reset();
@@ -32,19 +37,19 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("login answers", () => {
-  it("takes the login key of a login answer, the empty text when it has none", () => {
-    login.LOGIN({ time: 5000, loginKey: "k1" });
+  it("takes the login key of a finished role's login answer, the empty text when it has none", () => {
+    const finished = { roleId: 4, shade: { npc: 1 } };
+    login.LOGIN({ time: 5000, loginKey: "k1", role: finished });
     expect([GameSocket.LOGINKEY, Gc.server.serverTime]).toEqual(["k1", 5000]);
-    login.LOGIN({});
+    login.LOGIN({ role: finished });
     expect([GameSocket.LOGINKEY, Gc.server.serverTime]).toEqual(["", 5000]);
   });
 
-  it("keeps the login key through a reconnect and a creation answer that bring none", () => {
-    login.RELOGIN({ time: 7000, loginKey: "other" });
-    login.REGISTER({ time: 8000 });
-    expect([GameSocket.LOGINKEY, Gc.server.serverTime]).toEqual(["old", 8000]);
-    login.REGISTER({ loginKey: "k2", role: { roleId: 9 } });
-    expect([GameSocket.LOGINKEY, Gc.role.mainPro?.roleId]).toEqual(["k2", 9]);
+  it("keeps the login key through a reconnect, and through a creation answer of the first step", () => {
+    vi.spyOn(GlobalFun, "alert").mockImplementation(() => {});
+    login.RELOGIN({ time: 7000, loginKey: "other", role: { roleId: 8, shade: {} } });
+    login.REGISTER({ time: 8000, loginKey: "k2", role: { roleId: 9, shade: {} } });
+    expect([GameSocket.LOGINKEY, Gc.server.serverTime, Gc.role.mainPro?.roleId]).toEqual(["old", 8000, 8]);
   });
 
   it.each([
@@ -61,12 +66,9 @@ describe("login answers", () => {
     },
   );
 
-  it("answers the server's heartbeat request and sends the staged requests one per frame", () => {
+  it("answers the server's heartbeat request at once, with the bare record", () => {
     login.doHeartBeat();
-    login.sendOnLogin();
-    for (let i = 0; i < 4; i++) Ticker.instance.tick(16);
-    expect(sent.map((m) => m.msgId)).toEqual([6, 25, 23]);
-    expect(Object.keys(sent[0])).toEqual(["moduleId", "msgId"]);
+    expect(sent).toEqual([{ moduleId: 1, msgId: 6 }]);
   });
 
   it.each([
@@ -90,8 +92,11 @@ describe("login answers", () => {
   ])("refuses a banned account's %s with the ban text and restarts on confirm, entering nothing", (_what, answer) => {
     const alert = vi.spyOn(GlobalFun, "alert").mockImplementation(() => {});
     answer({ baned: true, role: { roleId: 5 } });
-    expect(alert.mock.calls[0].slice(0, 4)).toEqual([Language.word.socket5, SDK.ins().restartGame, SDK.ins(), 1]);
+    expect(alert.mock.calls[0].slice(0, 4)).toEqual([Language.word.socket5, login.restartGame, login, 1]);
     expect(sent).toEqual([]);
+    const restart = vi.spyOn(SDK.ins(), "restartGame").mockImplementation(() => {});
+    login.restartGame();
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it("shows an alert on the start-up's notice while no dialog window can open, confirming runs its action", () => {

@@ -1,24 +1,44 @@
+import { ActivityType } from "../activity/ActivityType";
 import type { OwnedTitle } from "../appearance/DermaCache";
 import { LocationProperty } from "../boot/LocationProperty";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { FrameHandler } from "../core/FrameHandler";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { GlobalVar } from "../core/GlobalVar";
+import type { Callback } from "../core/Handler";
 import { Language } from "../core/Language";
 import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
+import { PropertyId } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
+import { ItemUtils } from "../role/ItemUtils";
+import { PropertyType } from "../role/PropertyType";
 import type { RoleRecord } from "../role/RoleCache";
+import { CreateRoleScene } from "../ui/CreateRoleScene";
+import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
+import { LoadingMgr } from "./LoadingMgr";
 import { LoginMgr } from "./LoginMgr";
-import type { HeartBeatAnswer, LoginAnswer, OfflineRecord, ServerOpenTimeAnswer } from "./protocol";
+import type {
+  HeartBeatAnswer,
+  LoginAnswer,
+  OfflineRecord,
+  PayRecordParam,
+  ResultCodeMsg,
+  ServerOpenTimeAnswer,
+} from "./protocol";
+import { randomCleanName } from "./RandomName";
 
 export type { HeartBeatAnswer, LoginAnswer, ServerOpenTimeAnswer } from "./protocol";
 
-/** the reconnect texts by the kick-off's disconnect type */
+/** the refusal texts by the kick-off's disconnect type */
 const KICK_TEXTS: Record<number, keyof typeof Language.word> = {
   1: "socket7",
   2: "socket8",
@@ -26,62 +46,151 @@ const KICK_TEXTS: Record<number, keyof typeof Language.word> = {
   4: "socket12",
 };
 
+/** the result code the review build keeps quiet about */
+const REVIEW_QUIET_CODE = 113;
+/** the open-server blessing's data is stale: asked for again before the toast */
+const CODE_FSBL_STALE = 1120;
+/** the party's role list is stale */
+const CODE_PARTY_STALE = 1290;
+const NO_TEXT = "未显示提示内容";
+/** the default chat-bubble and business-card looks, which every role has */
+const DEFAULT_LOOKS = [7001, 8001];
+/** levels of one breakthrough stage */
+const STAGE_LEVELS = 30;
+
 const isTime = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
+/** A server text shown as a notice: its markup brackets are shown, not read. */
+const plainText = (t: string) => t.replace(/</g, "＜").replace(/>/g, "＞");
+
+/** One queued request of the staged loading: the method, its owner and its arguments. */
+type Staged = [method: Callback, owner: unknown, ...args: unknown[]];
 
 /**
- * The login module: answers to the account check, the server clock, the heartbeat and
- * the requests that follow a login, one per frame.
+ * The login module: the answers to the account check (enter with the role, create a role,
+ * or a refusal that restarts), the server clock and the heartbeat, the small role messages
+ * of the module, and the data requests that follow every login, one per frame.
  */
 export class LoginProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.LOGIN);
     this.regNetMsg(1, this.LOGIN);
     this.regNetMsg(2, this.RELOGIN);
+    this.regNetMsg(3, this.GM);
+    this.regNetMsg(4, this.RESULT_CODE);
     this.regNetMsg(5, this.KICKOFF);
     this.regNetMsg(6, this.HEART_BEAT);
     this.regNetMsg(7, this.REGISTER);
+    this.regNetMsg(8, this.doRoleDataUpData);
+    this.regNetMsg(9, this.doRoleLevelUp);
+    this.regNetMsg(10, this.doExpBall);
+    this.regNetMsg(12, this.doCurrencyUpdate);
     this.regNetMsg(13, this.doOffLine);
+    this.regNetMsg(15, this.doRescue);
     this.regNetMsg(16, this.doHeartBeat);
+    this.regNetMsg(17, this.doRoleLog);
     this.regNetMsg(18, this.doRoleTitles);
     this.regNetMsg(23, this.doRoleWardrobeData);
     this.regNetMsg(25, this.doServerOpenTime);
+    this.regNetMsg(30, this.getRLRewardData);
+    this.regNetMsg(33, this.getReviewData);
+    this.regNetMsg(37, this.gatherOrderAwradData);
+    this.regNetMsg(38, this.gatherOrderData);
   }
 
-  /** The account check's answer: the clock, the login key and, for an existing role, the role. */
+  // ---- the account check and role creation
+
+  /** The account check's answer: refusal, entering with a finished role, or role creation. */
   LOGIN(data: LoginAnswer | null): void {
     if (!data) return;
     if (data.baned) {
       this.showreSetWin(Language.word.socket5);
       return;
     }
-    this.setTimeBase(data.time);
-    GameSocket.LOGINKEY = typeof data.loginKey === "string" ? data.loginKey : "";
-    this.enterWithRole(data.role);
+    const role = data.role;
+    if (isRecord(role) && isRecord(role.shade) && role.shade.npc) {
+      this.setTimeBase(data.time);
+      this.sendHeartBeat();
+      this.sendOnLogin();
+      Gc.role.initProp(role);
+      GameSocket.LOGINKEY = typeof data.loginKey === "string" ? data.loginKey : "";
+      this.report(2);
+      return;
+    }
+    if (LocationProperty.token) {
+      SceneMgr.ins().runScene(CreateRoleScene);
+      return;
+    }
+    this.showreSetWin(Language.word.socket6);
   }
 
-  /** The answer to a reconnect with the login key; the key stays. */
+  /** The answer to a reconnect with the login key; the key and the scene stay. */
   RELOGIN(data: LoginAnswer | null): void {
     if (!data) return;
     if (data.baned) {
       this.showreSetWin(Language.word.socket5);
       return;
     }
+    const role = data.role;
+    if (!isRecord(role) || !isRecord(role.shade)) {
+      this.showreSetWin(Language.word.socket6);
+      return;
+    }
     this.setTimeBase(data.time);
-    this.enterWithRole(data.role);
+    Gc.role.initProp(role);
+    this.report(2);
+    this.sendHeartBeat();
+    this.sendOnLogin();
   }
 
-  /** The role-creation answer. */
+  /** The role-creation answer: a finished role enters the game; one without a master goes to step 2. */
   REGISTER(data: LoginAnswer | null): void {
     if (!data) return;
     this.setTimeBase(data.time);
-    if (typeof data.loginKey === "string") GameSocket.LOGINKEY = data.loginKey;
-    if (data.role && typeof data.role === "object") Gc.role.initProp(data.role);
+    const role = data.role;
+    if (!isRecord(role)) return;
+    if (isRecord(role.shade) && role.shade.npc) {
+      Gc.role.initProp(role);
+      GameSocket.LOGINKEY = typeof data.loginKey === "string" ? data.loginKey : "";
+      LoadingMgr.ins().enterGame(true);
+      this.sendOnLogin();
+      this.report(1);
+    } else App.MeC.dispatch(MsC.REGISTERNAME);
   }
 
-  /** The offline award waits in the post-login queue. */
-  doOffLine(data: OfflineRecord | null): void {
-    if (data && typeof data === "object") LoginMgr.ins().initList(ViC.OFFLINE, data);
+  /** The answer to a developer command. */
+  GM(): void {}
+
+  /** A refused request: the `error` table's text, else the server's, else a stand-in. */
+  RESULT_CODE(data: ResultCodeMsg | null): void {
+    const code = Number(data?.code);
+    if (!code) return;
+    if (code === REVIEW_QUIET_CODE && LocationProperty.bImsAduit) return;
+    if (code === CODE_FSBL_STALE) Proxy.activity.activityDataReq(ActivityType.FSBL);
+    if (code === CODE_PARTY_STALE) Proxy.party.sendRequestRoleList();
+    const row = GameConfig.error?.[code];
+    const desc = typeof data?.desc === "string" ? plainText(data.desc) : "";
+    GlobalFun.SysMsg(row?.dec || desc || NO_TEXT);
   }
+
+  /** The server ends the connection; the player can only restart. */
+  KICKOFF(data: { disconnectType?: number } | null): void {
+    const type = data?.disconnectType;
+    if (type !== undefined && type !== null) Gc.global.disconnectedType = 1;
+    const key = (type !== undefined && type !== null && KICK_TEXTS[type]) || "socket6";
+    this.showreSetWin(String(Language.word[key]));
+  }
+
+  /** The refusal: a one-button alert whose confirm restarts the client. */
+  showreSetWin(text: string): void {
+    GlobalFun.alert(text, this.restartGame, this, 1);
+  }
+
+  restartGame(): void {
+    SDK.ins().restartGame();
+  }
+
+  // ---- the clock
 
   /** The heartbeat's answer re-bases the clock and records when it came. */
   HEART_BEAT(data: HeartBeatAnswer | null): void {
@@ -102,6 +211,58 @@ export class LoginProxy extends BaseProxy {
     if (isTime(data?.serverOpenZeroTime)) server.serverOpenZeroTime = data.serverOpenZeroTime;
   }
 
+  // ---- the role's small messages
+
+  doRoleDataUpData(data: { role?: RoleRecord } | null): void {
+    if (isRecord(data?.role)) Gc.role.initProp(data.role);
+  }
+
+  /** The level-up answer; during a breakthrough it also routes to the stage's window. */
+  doRoleLevelUp(data: { rankingRate?: number; success?: unknown } | null): void {
+    if (!data) return;
+    Gc.rank.rankingRate = data.rankingRate;
+    const rescue = Gc.rescue;
+    if (!rescue.isRescue) return;
+    rescue.scOrFail = data.success;
+    const level = Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0;
+    const stage = Math.ceil((level - 1) / STAGE_LEVELS);
+    if (stage === 1) App.ViewMgr.open(ViC.UPGRADE1);
+    else if (stage < 1 || stage > 5) App.ViewMgr.open(ViC.RESCUE);
+    App.MeC.dispatch(MsC.RESCUE_RESULT);
+  }
+
+  /** Failed breakthrough attempts; the choice opens when the role needs a breakthrough and none runs. */
+  doRescue(data: { count?: number } | null): void {
+    Gc.rescue.failCount = Number(data?.count) || 0;
+    if (!Gc.rescue.isRescue && Gc.role.checkRescue()) App.ViewMgr.open(ViC.RESCUESELECT);
+  }
+
+  /** The idle experience ball, and the experience written straight into the role, announced after. */
+  doExpBall(data: { reikiBall?: number; lastUpdateTime?: number; exp?: number } | null): void {
+    if (!data) return;
+    Gc.guaji.upDateGuaji?.(Number(data.reikiBall) || 0, data.lastUpdateTime);
+    if (isTime(data.exp)) Gc.role.mainPro?.pro(PropertyId.EXP, PropertyType.NOR, data.exp);
+    Gc.role.updateProperty(PropertyId.EXP, PropertyType.TMEP, 0);
+  }
+
+  /** A currency value: coin and diamond by their currency ids, any other type is the attribute id. */
+  doCurrencyUpdate(data: { type?: number; size?: number } | null): void {
+    const type = Number(data?.type);
+    if (!type || !isTime(data?.size)) return;
+    const id = type === GlobalVar.COIN ? PropertyId.COIN : type === GlobalVar.DIAMOND ? PropertyId.DIAMOND : type;
+    Gc.role.updateProperty(id, PropertyType.NOR, data.size);
+  }
+
+  /** The offline award waits in the post-login queue. */
+  doOffLine(data: OfflineRecord | null): void {
+    if (isRecord(data)) LoginMgr.ins().initList(ViC.OFFLINE, data);
+  }
+
+  doRoleLog(data: { roleLog?: unknown[] } | null): void {
+    Gc.journal.initDaily?.(Array.isArray(data?.roleLog) ? data.roleLog : []);
+    App.MeC.dispatch(MsC.ROLE_DAILY);
+  }
+
   /** The titles the player holds. */
   doRoleTitles(data: { titles?: OwnedTitle[] } | null): void {
     Gc.derma.title = Array.isArray(data?.titles) ? data.titles : [];
@@ -109,53 +270,47 @@ export class LoginProxy extends BaseProxy {
 
   /** The wardrobe: the last answer of the requests that follow a login. */
   doRoleWardrobeData(data: { fashionData?: unknown } | null): void {
-    Gc.derma.fashionData = data?.fashionData ?? null;
+    const fashion = isRecord(data?.fashionData) ? data.fashionData : {};
+    if (!isRecord(fashion.partMap)) fashion.partMap = {};
+    for (const look of DEFAULT_LOOKS) fashion.partMap[look] = -1;
+    Gc.derma.fashionData = fashion;
     App.MeC.dispatch(MsC.FASHION_DATA);
     App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
   }
 
-  /** The server ends the connection; the player can only restart. */
-  KICKOFF(data: { disconnectType?: number } | null): void {
-    const type = data?.disconnectType;
-    if (type !== undefined && type !== null) Gc.global.disconnectedType = 1;
-    const key = (type !== undefined && type !== null && KICK_TEXTS[type]) || "socket6";
-    const sdk = SDK.ins();
-    GlobalFun.alert(String(Language.word[key]), sdk.restartGame, sdk, 1);
+  getRLRewardData(data: { roleLifeReward?: unknown } | null): void {
+    Gc.shouYuan.rlRewardData = data?.roleLifeReward;
+    App.MeC.dispatch(MsC.ROLE_LIFE_REWARD);
   }
 
-  /** The refusal: a one-button alert whose confirm restarts the client. */
-  showreSetWin(text: string): void {
-    const sdk = SDK.ins();
-    GlobalFun.alert(text, sdk.restartGame, sdk, 1);
+  getReviewData(data: { wuXing?: unknown } | null): void {
+    Gc.review.wuXing = data?.wuXing;
+    App.MeC.dispatch(MsC.REVIEW_REWARD);
+  }
+
+  /** The invitation draw: the drawn item's place in the shown list. */
+  gatherOrderAwradData(data: { items?: string } | null): void {
+    if (!data?.items) return;
+    const first = ItemUtils.transStrToItem(data.items)[0];
+    if (!first) return;
+    App.MeC.dispatch(MsC.GATHERORDER_SEARCH_DATA, Gc.gather.getAardIdx?.(first.id, first.count) ?? 0);
+  }
+
+  gatherOrderData(data: { shareRoleData?: unknown } | null): void {
+    Gc.gather.data = data?.shareRoleData;
+    App.MeC.dispatch(MsC.GATHERORDER_DATA, data?.shareRoleData);
+  }
+
+  // ---- requests
+
+  sendGm(param: string): void {
+    const msg = this.getMsgObj(3);
+    msg.param = param;
+    this.sendToServer(msg);
   }
 
   sendHeartBeat(): void {
     this.sendMsgId(6);
-  }
-
-  sendServerOpenTime(): void {
-    this.sendMsgId(25);
-  }
-
-  sendRoleWardrobeData(): void {
-    this.sendMsgId(23);
-  }
-
-  /** Takes off the worn title (it has expired). */
-  sendRoleDragTitle(): void {
-    this.sendMsgId(20);
-  }
-
-  /** Queues the data requests that follow a login, one per frame; the last step queues the rest. */
-  sendOnLogin(): void {
-    const frames = FrameHandler.ins();
-    frames.add(this.sendServerOpenTime, this);
-    frames.add(this.laterReuqest, this);
-  }
-
-  /** The second batch, ending with the wardrobe, whose answer ends the loading. */
-  laterReuqest(): void {
-    FrameHandler.ins().add(this.sendRoleWardrobeData, this);
   }
 
   sendCreateRole(
@@ -166,7 +321,7 @@ export class LoginProxy extends BaseProxy {
     channel: unknown,
     shade: unknown,
     equip: unknown,
-    code: string,
+    code: string | undefined,
   ): void {
     const msg = this.getMsgObj(7);
     Object.assign(msg, { account, name, sex, platform, channel, shade, equip });
@@ -176,15 +331,260 @@ export class LoginProxy extends BaseProxy {
     this.sendToServer(msg);
   }
 
+  sendLevelUp(itemId?: number, friendId?: number): void {
+    const msg = this.getMsgObj(9);
+    if (itemId !== undefined) msg.itemId = itemId;
+    if (friendId !== undefined) msg.friendId = friendId;
+    this.sendToServer(msg);
+  }
+
+  sendExpBall(): void {
+    this.sendMsgId(11);
+  }
+
+  sendRescue(): void {
+    this.sendMsgId(15);
+  }
+
+  sendRoleLog(): void {
+    this.sendMsgId(17);
+  }
+
+  sendRoleTitles(): void {
+    this.sendMsgId(18);
+  }
+
+  sendRoleWearTitle(baseId: number): void {
+    this.sendWithBaseId(19, baseId);
+  }
+
+  /** Takes off the worn title (it has expired). */
+  sendRoleDragTitle(): void {
+    this.sendMsgId(20);
+  }
+
+  sendRoleActivateWardrobe(baseId: number): void {
+    this.sendWithBaseId(21, baseId);
+  }
+
+  sendRoleWearWardrobe(shape: unknown, p4: unknown): void {
+    const msg = this.getMsgObj(22);
+    Object.assign(msg, { shape, p4 });
+    this.sendToServer(msg);
+  }
+
+  sendRoleWardrobeData(): void {
+    this.sendMsgId(23);
+  }
+
+  sendRoleWardrobeInvalid(shape: unknown, part: number): void {
+    const msg = this.getMsgObj(24);
+    Object.assign(msg, { shape, part });
+    this.sendToServer(msg);
+  }
+
+  sendServerOpenTime(): void {
+    this.sendMsgId(25);
+  }
+
+  roleLifeReq(): void {
+    this.sendMsgId(29);
+  }
+
+  rlRewardDataReq(): void {
+    this.sendMsgId(30);
+  }
+
+  getRLRewardReq(baseId: number): void {
+    this.sendWithBaseId(31, baseId);
+  }
+
+  changeRoleName(roleName: string): void {
+    const msg = this.getMsgObj(32);
+    msg.roleName = roleName;
+    this.sendToServer(msg);
+  }
+
+  reviewRewardState(): void {
+    this.sendMsgId(33);
+  }
+
+  reviewReward(): void {
+    this.sendMsgId(34);
+  }
+
+  /** The pay record of a payment handed to the channel (analytics for the server, never credit). */
+  payRecord(param: PayRecordParam): void {
+    const msg = this.getMsgObj(35);
+    msg.param = JSON.stringify(param);
+    msg.eventName = "recharge";
+    this.sendToServer(msg);
+  }
+
+  gatherOrderAwrad(baseId: number): void {
+    this.sendWithBaseId(36, baseId);
+  }
+
+  gatherOrderSearch(): void {
+    this.sendMsgId(37);
+  }
+
+  gatherOrderDataReq(): void {
+    this.sendMsgId(38);
+  }
+
+  changeSexReq(): void {
+    this.sendMsgId(41);
+  }
+
+  /** A random role name that holds no banned word. */
+  getRandomName(): string {
+    return randomCleanName((t) => App.FilterTextUtil.validate(t));
+  }
+
+  // ---- the staged loading
+
+  /**
+   * Queues the data requests that follow a login, one per frame; the last step queues the
+   * second batch. Requests still queued from an earlier login are dropped first, so a
+   * reconnect during the loading asks for everything once more, not twice.
+   */
+  sendOnLogin(): void {
+    FrameHandler.ins().removeWhere((method, owner) => method === this.runStaged && owner === this);
+    this.queue(this.firstBatch());
+  }
+
+  /** The second batch, ending with the wardrobe, whose answer ends the loading. */
+  laterReuqest(): void {
+    this.queue(this.secondBatch());
+  }
+
+  private queue(list: Staged[]): void {
+    const frames = FrameHandler.ins();
+    for (const entry of list) frames.add(this.runStaged, this, false, entry);
+  }
+
+  private runStaged(entry: Staged): void {
+    const [method, owner, ...args] = entry;
+    method.apply(owner, args);
+  }
+
+  /** The first batch, in order. */
+  firstBatch(): Staged[] {
+    const p = Proxy;
+    return [
+      [this.sendServerOpenTime, this],
+      [p.skill.sendSkillList, p.skill],
+      [p.formay.sendSkillListInfo, p.formay],
+      [p.guide.askGuide, p.guide],
+      [p.farm.sendFarmInfo, p.farm],
+      [p.tower.sendTowerInfo, p.tower],
+      [Gc.alchemy.sendInitAlchemyData, Gc.alchemy],
+      [p.melt.sendMeltInfo, p.melt],
+      [p.guild.sendMyGuild, p.guild],
+      [p.guild.sendGetGuildData, p.guild],
+      [p.mail.sendMailList, p.mail, 1],
+      [p.pvp.sendMyPvpData, p.pvp],
+      [p.shop.sendShopInfo, p.shop],
+      [p.shop.mallDataReq, p.shop],
+      [p.GT.sendDataRequest, p.GT],
+      [p.pillTaking.pillsInfoReq, p.pillTaking],
+      [p.pillTaking.pillsRefineInfoReq, p.pillTaking],
+      [p.achieve.achievementInfoReq, p.achieve],
+      [p.bag.sendBoxInfo, p.bag],
+      [p.gift.firstRechargeDataReq, p.gift],
+      [p.gift.totalRechargeDataReq, p.gift],
+      [p.dailyPackage.gradeGiftDataReq, p.dailyPackage],
+      [p.dailyPackage.systemGiftDataReq, p.dailyPackage],
+      [this.sendRoleLog, this],
+      [this.rlRewardDataReq, this],
+      [p.garden.sendRequestdata, p.garden],
+      [p.spriteMonster.sendVitalCaseDataInfoReq, p.spriteMonster],
+      [this.laterReuqest, this],
+    ];
+  }
+
+  /** The second batch, in order; its last request asks for the wardrobe. */
+  secondBatch(): Staged[] {
+    const p = Proxy;
+    return [
+      [p.cloud.CloudDataReq, p.cloud],
+      [p.skill.sendSkillDerma, p.skill],
+      [this.sendRoleTitles, this],
+      [p.guildTask.sendGuildTaskData, p.guildTask],
+      [p.bless.blessDataReq, p.bless],
+      [p.puppet.PuppetDataReq, p.puppet],
+      [p.puppet.PuppetTypeDataReq, p.puppet],
+      [p.gift.rechargeDataReq, p.gift],
+      [p.sm.sendDataInfo, p.sm],
+      [p.monopoly.sendMapRequest, p.monopoly],
+      [p.monopoly.sendPersonalData, p.monopoly],
+      [p.lottery.sendLotteryData, p.lottery],
+      [p.lottery.bookLotteryDataReq, p.lottery],
+      [p.farm.sendSeedSearchInfo, p.farm],
+      [p.sq.sendSqData, p.sq],
+      [p.pet.sendFreeCount, p.pet],
+      [p.petEquip.sendPetExploreData, p.petEquip],
+      [p.sbm.petCatchDataReq, p.sbm],
+      [p.dailyPackage.sendRequestInfo, p.dailyPackage],
+      [p.friend.friendsInfoReq, p.friend],
+      [p.friend.friendShieldListReq, p.friend],
+      [p.fairyKing.sendFairyKingData, p.fairyKing],
+      [p.fairyKing.sendFKpastData, p.fairyKing],
+      [p.ljsp.sendDataRequest, p.ljsp],
+      [p.bless.onRegisterLogin, p.bless],
+      [Gc.party.sendRequest, Gc.party],
+      [p.dailyGift.sendInvestInfo, p.dailyGift],
+      [p.maze.sendMazeInfo, p.maze],
+      [p.guide.sendGuideInfo, p.guide],
+      [Gc.fwr.sendGlobalDataReq, Gc.fwr],
+      [p.spiritLevel.storyDataReq, p.spiritLevel],
+      [p.redBag.redPacketsReq, p.redBag],
+      [p.reikaiPvp.sendPersonalData, p.reikaiPvp],
+      [p.reikaiPvp.sendGlobalData, p.reikaiPvp],
+      [p.reikaiPvp.sendPlayBackRequest, p.reikaiPvp],
+      [this.reviewRewardState, this],
+      [p.shop.sendFashionShopData, p.shop],
+      [p.miniGame.sendInfo, p.miniGame],
+      [p.remarks.sendRoleDataReq, p.remarks],
+      [p.elementMonster.sendData, p.elementMonster],
+      [p.fairyAu.sendXianMengRoleDataReq, p.fairyAu],
+      [p.redBag.roleRedPacketReq, p.redBag],
+      [p.fairyAu.sendPveGlobalDataReq, p.fairyAu],
+      [p.cityMount.sendMountExplorReq, p.cityMount],
+      [p.fangCity.sendFangCityDataReq, p.fangCity],
+      [p.fangCity.sendAuctionData, p.fangCity],
+      [p.fangCity.sendAuctionSItemReq, p.fangCity],
+      [p.garden.sendAreaData, p.garden],
+      [p.dotage.dotageDataReq, p.dotage],
+      [p.dotage.squareSkyTowerDataReq, p.dotage],
+      [p.dotage.dotagDispatchDataReq, p.dotage],
+      [p.dotage.sendRealmBrokenReq, p.dotage],
+      [p.spriteMonster.sendDataInfoReq, p.spriteMonster],
+      [p.spriteMonster.sendHindranceDataInfoReq, p.spriteMonster],
+      [p.spriteMonster.sendScrollDataInfoReq, p.spriteMonster],
+      [p.spriteMonster.sendTaskDataReq, p.spriteMonster],
+      [p.spriteMonster.sendTaskListDataReq, p.spriteMonster],
+      [p.seasonPvp.sendSeasonDataReq, p.seasonPvp],
+      [this.sendRoleWardrobeData, this],
+    ];
+  }
+
+  // ---- helpers
+
+  private sendWithBaseId(msgId: number, baseId: number): void {
+    const msg = this.getMsgObj(msgId);
+    msg.baseId = baseId;
+    this.sendToServer(msg);
+  }
+
   private setTimeBase(time: unknown): void {
     if (isTime(time)) Gc.server.serverTimeBase = time;
   }
 
-  /** A role comes with the answer: fill it, answer with a heartbeat, load the module data. */
-  private enterWithRole(role: RoleRecord | null | undefined): void {
-    if (!role || typeof role !== "object") return;
-    Gc.role.initProp(role);
-    this.sendHeartBeat();
-    this.sendOnLogin();
+  /** Reports the role to the channel: 1 created, 2 entered. */
+  private report(kind: number): void {
+    const pro = Gc.role.mainPro;
+    if (pro) SDK.ins().uploadingRoleDate?.(pro, kind);
   }
 }

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import type { DevServer } from "../../devserver/server";
 import type { Session } from "../../devserver/session";
 import { App } from "../core/App";
@@ -12,6 +15,7 @@ import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
 import { Ticker } from "../engine/Ticker";
 import { GameSocket } from "../net/GameSocket";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
 
 const DAY = 86400000;
 /** the server's clock, frozen: 2024-03-05 10:00 at UTC+8 */
@@ -27,6 +31,10 @@ describe("login against the development server", () => {
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
+    // the weekly party's table decides whether its request goes out
+    useTables({
+      weekPlay: JSON.parse(readFileSync(resolve(import.meta.dirname, "../../resource/config/weekPlay.json"), "utf8")),
+    });
     c = await loginToDevServer("ann", T);
     dev = c.dev;
     session = c.session;
@@ -46,16 +54,28 @@ describe("login against the development server", () => {
     expect(role.characterName).toBe(session.role!.name);
   });
 
-  it("answers the server's heartbeat request and sends the login requests one per frame", async () => {
-    await until(() => requests().length >= 3, "heartbeats");
-    expect(requests()).toEqual(["1/1", "1/6", "1/6"]);
-    Ticker.instance.tick(16);
-    expect(requests()).toHaveLength(3); // the request goes out on this frame; the server has not read it yet
-    await until(() => requests().length === 4, "first staged request");
-    Ticker.instance.tick(16); // the second batch is queued
-    Ticker.instance.tick(16);
-    await until(() => requests().length === 5, "second staged request");
-    expect(requests().slice(3)).toEqual(["1/25", "1/23"]);
+  it("sends the 86 staged requests one per frame in order, the server answers each, and the last ends the loading", async () => {
+    const refused = vi.spyOn(session, "resultCode");
+    let ended = 0;
+    const owner = {};
+    App.MeC.addListener(MsC.LOGIN_LAST_DATA, () => ended++, owner);
+    const staged = () => requests().filter((r) => r !== "1/1" && r !== "1/6");
+    // the heartbeat went out with the login answer's handling, before any frame ran
+    await until(() => requests().length >= 2, "the heartbeat");
+    expect(requests().slice(0, 2)).toEqual(["1/1", "1/6"]);
+    for (let frame = 1; frame <= 87; frame++) {
+      const before = staged().length;
+      Ticker.instance.tick(16);
+      // the 28th step queues the second batch and sends nothing itself
+      const expected = frame < 28 ? frame : frame - 1;
+      await until(() => staged().length === expected, `request of frame ${frame}`);
+      expect(staged().length - before).toBe(frame === 28 ? 0 : 1);
+    }
+    expect(staged()).toEqual(STAGED_REQUESTS.map(([m, id]) => `${m}/${id}`));
+    await until(() => ended === 1, "the wardrobe's answer");
+    App.MeC.removeAll(owner);
+    expect(refused).not.toHaveBeenCalled();
+    expect((Gc.derma.fashionData as { partMap: object }).partMap).toEqual({ 7001: -1, 8001: -1 });
   });
 
   it("re-bases the clock on every heartbeat answer: no drift from the client's own timer", async () => {
@@ -88,8 +108,40 @@ describe("login against the development server", () => {
     await control("push", { moduleId: 1, msgId: 23, fashionData: { parts: [7001] } });
     await until(() => heard.length === 2, "wardrobe answer");
     expect(heard).toEqual([MsC.FASHION_DATA, MsC.LOGIN_LAST_DATA]);
-    expect(Gc.derma.fashionData).toEqual({ parts: [7001] });
+    expect(Gc.derma.fashionData).toEqual({ parts: [7001], partMap: { 7001: -1, 8001: -1 } });
     App.MeC.removeAll(owner);
+  });
+
+  /** The session of the client's newest connection that began with the given message. */
+  const newSession = (msgId: number, not: Session[]) =>
+    [...c.dev.world.sessions].find((x) => !not.includes(x) && x.received[0]?.msgId === msgId);
+
+  it("reconnects with the login key after a short drop and loads everything again", async () => {
+    const old = [...c.dev.world.sessions];
+    await control("drop");
+    await until(() => !GameSocket.ins().bConnet, "the drop");
+    Ticker.instance.advance(1000);
+    await until(() => !!newSession(2, old), "the reconnect");
+    const again = newSession(2, old)!;
+    expect(again.received[0]).toMatchObject({ moduleId: 1, msgId: 2, token: GameSocket.LOGINKEY, account: "ann" });
+    await until(() => again.received.some((m) => m.moduleId === 1 && m.msgId === 6), "the heartbeat after the answer");
+    Ticker.instance.tick(16);
+    await until(() => again.received.some((m) => m.moduleId === 1 && m.msgId === 25), "the staged loading again");
+  });
+
+  it("checks the account with the token again after the connection was silent for over 240000 ms", async () => {
+    const old = [...c.dev.world.sessions];
+    await control("drop");
+    await until(() => !GameSocket.ins().bConnet, "the drop");
+    // nothing arrives while the retry waits: by its time the connection has been silent too long
+    Ticker.instance.advance(240_001);
+    await until(() => !!newSession(1, old), "a new account check");
+    expect(newSession(1, old)!.received[0]).toMatchObject({
+      moduleId: 1,
+      msgId: 1,
+      account: "ann",
+      token: "game-token",
+    });
   });
 
   it("shows the kick-off's reason and records that the server named one", async () => {

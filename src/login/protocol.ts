@@ -62,3 +62,27 @@ export interface LifeRewardReq {
 export interface RoleMsg {
   role: RoleRecord;
 }
+
+/** A refused request (message 4). */
+export interface ResultCodeMsg {
+  code?: number;
+  desc?: string;
+}
+
+/** An item of the pay record's gains. */
+export interface PayRecordItem {
+  type: number;
+  id: number;
+  count: number;
+}
+
+/** The record inside the pay record's `param` (message 35), members in this order. */
+export interface PayRecordParam {
+  order_id: string;
+  pay_amount: number;
+  product_id: string;
+  product_name: string;
+  is_firstPay: boolean;
+  item_gain: PayRecordItem[];
+  from_channel: string;
+}

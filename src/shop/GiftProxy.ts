@@ -19,4 +19,19 @@ export class GiftProxy extends BaseProxy {
     const fields: GiftHuaweiOrderReq = { inAppPurchaseData, inAppPurchaseDataSignature };
     this.sendToServer({ ...this.getMsgObj(GiftMsg.HUAWEI_ORDER), ...fields });
   }
+
+  /** Asks for the first-recharge rewards. */
+  firstRechargeDataReq(): void {
+    this.sendMsgId(4);
+  }
+
+  /** Asks for the total-recharge rewards. */
+  totalRechargeDataReq(): void {
+    this.sendMsgId(6);
+  }
+
+  /** Asks for the recharge records. */
+  rechargeDataReq(): void {
+    this.sendMsgId(1);
+  }
 }

@@ -13,4 +13,19 @@ export class ShopProxy extends BaseProxy {
     const req: BuyReq = { baseId, count };
     this.sendToServer(Object.assign(this.getMsgObj(ShopMsg.BUY), req));
   }
+
+  /** Asks for the shops' buy counts. */
+  sendShopInfo(): void {
+    this.sendMsgId(2);
+  }
+
+  /** Asks for the mall's data. */
+  mallDataReq(): void {
+    this.sendMsgId(3);
+  }
+
+  /** Asks for the fashion shop. */
+  sendFashionShopData(): void {
+    this.sendMsgId(10);
+  }
 }

@@ -27,4 +27,14 @@ export class FriendProxy extends BaseProxy {
     Gc.friend.roleDetail = detail;
     App.ViewMgr.open(ViC.FRIENDSDETAILS, new ViewProp(detail.roleId, Gc.friend.openDetailsType));
   }
+
+  /** Asks for the friends. */
+  friendsInfoReq(): void {
+    this.sendMsgId(2);
+  }
+
+  /** Asks for the blocked players. */
+  friendShieldListReq(): void {
+    this.sendMsgId(14);
+  }
 }

@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class JournalCache extends BaseCache {}
+/** Not built yet: the journal; its subsystem fills it in. */
+export class JournalCache extends BaseCache {
+  /** stores the role's diary of login message 17; comes with the journal */
+  initDaily?(roleLog: unknown[]): void;
+}

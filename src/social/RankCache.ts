@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class RankCache extends BaseCache {}
+/** Not built yet: the rankings; its subsystem fills it in. */
+export class RankCache extends BaseCache {
+  /** the share of players the role has passed, from the level-up answer */
+  rankingRate?: number;
+}

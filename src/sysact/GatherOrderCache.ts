@@ -1,4 +1,9 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class GatherOrderCache extends BaseCache {}
+/** Not built yet: the invitations; its subsystem fills it in. */
+export class GatherOrderCache extends BaseCache {
+  /** the invitation record of login message 38 */
+  data?: unknown;
+  /** the index of an item in the shown draw list, 0 when absent; comes with the invitation window */
+  getAardIdx?(itemId: number, count: number): number;
+}

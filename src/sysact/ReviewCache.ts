@@ -1,4 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class ReviewCache extends BaseCache {}
+/** Not built yet: the review reward; its subsystem fills it in. */
+export class ReviewCache extends BaseCache {
+  /** the review reward state of login message 33 */
+  wuXing?: unknown;
+}

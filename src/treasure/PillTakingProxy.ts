@@ -11,4 +11,9 @@ export class PillTakingProxy extends BaseProxy {
   pillsInfoReq(): void {
     this.sendMsgId(2);
   }
+
+  /** Asks for the pill refining. */
+  pillsRefineInfoReq(): void {
+    this.sendMsgId(3);
+  }
 }

@@ -10,6 +10,7 @@ import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import { launchChromium, resultsDir } from "./harness";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -228,6 +229,14 @@ describe("npm start", () => {
     // the staged loading has ended: the main scene has taken the loading window's place
     await waitMainScene(page);
     await page.screenshot({ path: join(resultsDir, "start-logged-in.png") });
+    // the server got the 86 requests of the staged loading in their order and refused none
+    const state = await (await fetch(`http://127.0.0.1:${started.gamePort}/control/state`)).json();
+    const session = state.sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
+    const staged = session.received
+      .map((m: { moduleId: number; msgId: number }) => `${m.moduleId}/${m.msgId}`)
+      .filter((r: string) => r !== "1/1" && r !== "1/6");
+    expect(staged.slice(0, STAGED_REQUESTS.length)).toEqual(STAGED_REQUESTS.map(([m, id]) => `${m}/${id}`));
+    expect(session.refused).toEqual([]);
     const box = (await page.locator("canvas").boundingBox())!;
     for (const [x, y] of [
       [0.5, 0.4],

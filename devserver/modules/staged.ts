@@ -1,0 +1,112 @@
+// The requests every login sends after its answer, in the order the client sends them. A
+// request whose module no feature has built yet is answered with an empty record of the
+// same module and message, so the client's loading always runs through to its end.
+import type { ServerModule } from "../session";
+
+/** [module, message] of the staged requests: the first batch, then the second. */
+export const STAGED_REQUESTS: readonly (readonly [number, number])[] = [
+  [1, 25],
+  [5, 3],
+  [6, 1],
+  [11, 1],
+  [14, 1],
+  [16, 1],
+  [13, 1],
+  [12, 1],
+  [20, 5],
+  [20, 4],
+  [9, 1],
+  [22, 1],
+  [23, 2],
+  [23, 3],
+  [24, 1],
+  [21, 2],
+  [21, 3],
+  [26, 1],
+  [3, 7],
+  [28, 4],
+  [28, 6],
+  [43, 4],
+  [43, 6],
+  [1, 17],
+  [1, 30],
+  [61, 1],
+  [67, 3],
+  [25, 1],
+  [5, 4],
+  [1, 18],
+  [33, 1],
+  [35, 1],
+  [36, 1],
+  [36, 2],
+  [28, 1],
+  [29, 1],
+  [32, 1],
+  [32, 6],
+  [34, 1],
+  [34, 5],
+  [14, 11],
+  [38, 1],
+  [39, 1],
+  [52, 4],
+  [40, 1],
+  [43, 1],
+  [19, 2],
+  [19, 14],
+  [47, 1],
+  [47, 7],
+  [44, 1],
+  [35, 3],
+  [48, 1],
+  [35, 5],
+  [51, 1],
+  [11, 3],
+  [30, 30],
+  [53, 1],
+  [55, 1],
+  [56, 1],
+  [56, 2],
+  [56, 3],
+  [1, 33],
+  [23, 10],
+  [1, 40],
+  [59, 1],
+  [60, 1],
+  [63, 1],
+  [55, 2],
+  [63, 41],
+  [64, 2],
+  [65, 1],
+  [65, 10],
+  [65, 14],
+  [61, 11],
+  [66, 1],
+  [66, 12],
+  [66, 16],
+  [66, 21],
+  [67, 1],
+  [67, 2],
+  [67, 4],
+  [67, 12],
+  [67, 13],
+  [68, 1],
+  [1, 23],
+];
+
+/**
+ * The modules by id with an empty answer for every staged request that no module answers;
+ * the modules' own handlers are kept as they are.
+ */
+export function withStagedAnswers(modules: readonly ServerModule[]): Map<number, ServerModule> {
+  const out = new Map(modules.map((m) => [m.moduleId, m]));
+  for (const [moduleId, msgId] of STAGED_REQUESTS) {
+    const own = out.get(moduleId);
+    if (own && Object.hasOwn(own.requests, msgId)) continue;
+    const requests = {
+      ...own?.requests,
+      [msgId]: (s: Parameters<ServerModule["requests"][number]>[0]) => s.send({ moduleId, msgId }),
+    };
+    out.set(moduleId, own ? { ...own, requests } : { moduleId, requests });
+  }
+  return out;
+}
