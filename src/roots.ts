@@ -122,6 +122,7 @@ import { LoadingPage } from "./login/LoadingPage";
 import { LoginProxy } from "./login/LoginProxy";
 import { NoticeWin } from "./login/NoticeWin";
 import { OffLineAward } from "./login/OffLineAward";
+import { ReLoginWin } from "./login/ReLoginWin";
 import { ServerIssueWin } from "./login/ServerIssueWin";
 import { ServerWin } from "./login/ServerWin";
 import { AchievementCache } from "./main/AchievementCache";
@@ -551,6 +552,7 @@ export function installRoots(): void {
     [ViC.INDULGEWIN, IndulgeWin],
     [ViC.NOTICEWIN, NoticeWin],
     [ViC.OFFLINE, OffLineAward],
+    [ViC.RELOGINWIN, ReLoginWin],
     [ViC.BAGEXPAND, BagExpand],
     [ViC.FIGHTWORLD, FightWorld],
     [ViC.FIGHTEFFECTTIPS, FighteffectTips],

@@ -326,6 +326,7 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["INDULGEWIN", "IndulgeWin", "login"],
   ["NOTICEWIN", "NoticeWin", "login"],
   ["OFFLINE", "OffLineAward", "login"],
+  ["RELOGINWIN", "ReLoginWin", "login"],
   ["BAGEXPAND", "BagExpand", "role"],
   ["FIGHTWORLD", "FightWorld", "battle"],
   ["FIGHTEFFECTTIPS", "FighteffectTips", "battle"],
