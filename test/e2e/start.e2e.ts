@@ -154,8 +154,16 @@ async function tapPart(page: Page, skin: string, part: string | number): Promise
 }
 
 async function typeInto(page: Page, skin: string, part: string, text: string): Promise<void> {
-  await tapPart(page, skin, part);
-  await page.locator("input").first().waitFor({ state: "attached" });
+  // a tap that lands while the page is busy drawing may not focus the field: tap again
+  for (let attempt = 1; ; attempt++) {
+    await tapPart(page, skin, part);
+    try {
+      await page.locator("input").first().waitFor({ state: "attached", timeout: 5000 });
+      break;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
   await page.keyboard.type(text);
 }
 
