@@ -143,8 +143,11 @@ import { MainBtnMgr } from "./main/MainBtnMgr";
 import { MainFun } from "./main/MainFun";
 import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
+import { NewSystemOpenMgr } from "./main/NewSystemOpenMgr";
 import { StrategyCache } from "./main/StrategyCache";
 import { TaskCache } from "./main/TaskCache";
+import { TaskDetailTips } from "./main/TaskDetailTips";
+import { TaskDialogWin } from "./main/TaskDialogWin";
 import { TaskProxy } from "./main/TaskProxy";
 import { UserSetCache } from "./main/UserSetCache";
 import { CombinAct2Cache } from "./minigames/CombinAct2Cache";
@@ -494,6 +497,7 @@ export function installRoots(): void {
     PopUpMgr: () => PopUpMgr.ins(),
     Navigation: () => NavigationMgr.ins(),
     DBAvatarMgr: () => DBAvatarMgr.ins(),
+    NewSystemOpenMgr: () => NewSystemOpenMgr.ins(),
   });
   GlobalFun.SysMsg = UiFun.SysMsg.bind(UiFun);
   GlobalFun.alert = UiFun.alert.bind(UiFun);
@@ -570,5 +574,7 @@ export function installRoots(): void {
     [ViC.BATTLETIPS, BattleTips],
     [ViC.FIGHTSHOWEFFT, FightShowEffWin],
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
+    [ViC.TASKDIALOG, TaskDialogWin],
+    [ViC.TASKDETAILTIPS, TaskDetailTips],
   ]);
 }

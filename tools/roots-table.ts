@@ -306,6 +306,7 @@ export const managers: [getter: string, cls: string, folder: string, ins: string
   ["CronUtils", "CronUtils", "core", "ins"],
   ["Navigation", "NavigationMgr", "main", "ins"],
   ["DBAvatarMgr", "DBAvatarMgr", "ui", "ins"],
+  ["NewSystemOpenMgr", "NewSystemOpenMgr", "main", "ins"],
 ];
 
 /**
@@ -344,6 +345,8 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["BATTLETIPS", "BattleTips", "battle"],
   ["FIGHTSHOWEFFT", "FightShowEffWin", "battle"],
   ["FIGHTBOSSMASKSHOWEFFT", "FightBossMaskEffWin", "battle"],
+  ["TASKDIALOG", "TaskDialogWin", "main"],
+  ["TASKDETAILTIPS", "TaskDetailTips", "main"],
 ];
 
 /**

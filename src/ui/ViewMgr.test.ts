@@ -11,6 +11,7 @@ import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { ServerCache } from "../core/ServerCache";
 import { Stage } from "../engine/display/Stage";
+import type { TaskData } from "../main/TaskCache";
 import { TaskCache } from "../main/TaskCache";
 import { PHP } from "../platform/PHP";
 import { SeasonPvpCache } from "../pvp/SeasonPvpCache";
@@ -433,8 +434,13 @@ describe("open conditions", () => {
   });
 
   it.each<[string, Record<string, unknown>, () => void, string]>([
-    ["tasks to go", { openQuest: 105 }, () => (Gc.task.currentTask = { configId: 102 }), "3个任务后开启"],
-    ["the current task", { openQuest: 105 }, () => (Gc.task.currentTask = { configId: 105 }), "完成当前任务开启"],
+    ["tasks to go", { openQuest: 105 }, () => (Gc.task.currentTask = { configId: 102 } as TaskData), "3个任务后开启"],
+    [
+      "the current task",
+      { openQuest: 105 },
+      () => (Gc.task.currentTask = { configId: 105 } as TaskData),
+      "完成当前任务开启",
+    ],
     ["a level under construction", { openLv: 999 }, () => {}, "功能施工中，道友别心急"],
     ["a level without a name", { openLv: 40 }, () => {}, "开启"],
     ["no running activity of the entry", { activityEnter: 7 }, () => {}, "暂无活动开放"],
@@ -447,9 +453,9 @@ describe("open conditions", () => {
   });
 
   it.each<[string, Record<string, unknown>, () => void]>([
-    ["a task past the quest", { openQuest: 105 }, () => (Gc.task.currentTask = { configId: 106 })],
+    ["a task past the quest", { openQuest: 105 }, () => (Gc.task.currentTask = { configId: 106 } as TaskData)],
     ["no current task", { openQuest: 105 }, () => {}],
-    ["a task without a config id", { openQuest: 105 }, () => (Gc.task.currentTask = {})],
+    ["a task without a config id", { openQuest: 105 }, () => (Gc.task.currentTask = {} as TaskData)],
     ["a running activity of the entry", { activityEnter: 7 }, () => runActivity(100002)],
     ["an old enough role", { openBorn: 1 }, () => (role.mainPro!.createTime = Gc.server.zeroTime)],
     ["a recharged role, whatever else", { openLv: 999, openDay: 9, openCharge: 1 }, () => recharge(6)],
@@ -462,7 +468,7 @@ describe("open conditions", () => {
 
   it("refuses in silence while the server's open day is not known, dropping reasons found before it", () => {
     (Gc as any).server = new ServerCache();
-    Gc.task.currentTask = { configId: 1 };
+    Gc.task.currentTask = { configId: 1 } as TaskData;
     expect(check({ openQuest: 5, openDay: 2 })).toBe(false);
     expect(check({ openDay: 2 }, false)).toBe(false);
     expect(toasts).toEqual([]);

@@ -204,8 +204,9 @@ export class ViewMgr extends BaseClass {
     // a main window never opens over other windows of the window layer
     if (win.layerName === "UI_Win" && k < ViC.CLOSEALLWIN) this.closeAll(true);
     win.addToParent();
-    win.openView(rec);
+    // held as open before it opens, so a window that closes itself while opening is let go
     if (!this._opens.includes(k)) this._opens.push(k);
+    win.openView(rec);
     return win;
   }
 

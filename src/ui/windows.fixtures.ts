@@ -32,6 +32,12 @@ export function windowStage(): Ticker {
   const ticker = freshClock();
   TimerMgr.ins().attach(ticker);
   noTables();
+  windowLayers();
+  return ticker;
+}
+
+/** Every layer on the stage and the registry filled, keeping the clock, the caches and the tables. */
+export function windowLayers(): void {
   DeviceUtils.IsMobile = false;
   LayerMgr.init();
   ui().removeChildren();
@@ -43,12 +49,12 @@ export function windowStage(): Ticker {
     LayerMgr.UI_3_Tips,
     LayerMgr.UI_TipsNoClick,
     LayerMgr.UI_Message,
+    LayerMgr.UI_Guide,
   ]) {
     ui().addChild(l);
   }
   resetViews();
   ModuleMgr.initView();
-  return ticker;
 }
 
 export const validate = () => ui().validateNow();

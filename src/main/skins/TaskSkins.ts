@@ -1,0 +1,245 @@
+// The task views: the task bar with its sliding right group, the NPC dialogue at the foot of
+// the screen with its choices and reward slots, the task detail pop-up and the claim hint.
+import { registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+const panel = { fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 };
+
+/** the open width of the task bar's right group */
+export const TASK_BAR_OPEN = 268;
+
+registerSkin("TaskViewSkin", {
+  width: 420,
+  height: 120,
+  children: [
+    {
+      type: "Image",
+      id: "imgState",
+      props: { left: 0, verticalCenter: 0, width: 110, height: 110, source: "task_json.task_state_png" },
+    },
+    {
+      type: "Group",
+      id: "gRight",
+      props: { left: 100, top: 0, bottom: 0, width: TASK_BAR_OPEN, scrollEnabled: true },
+      children: [
+        { type: "Rect", props: { ...fill, ...panel, fillColor: Ink.INSET } },
+        {
+          type: "Label",
+          id: "lbNe",
+          props: { left: 16, right: 16, top: 14, size: Size.BODY, textColor: Ink.GOLD, wordWrap: true, lineSpacing: 4 },
+        },
+        {
+          type: "Label",
+          id: "lbDesc",
+          props: { left: 16, right: 16, bottom: 12, size: Size.SMALL, textColor: Ink.TEXT2 },
+        },
+        {
+          type: "Image",
+          id: "imgFinish",
+          props: { right: 8, top: 8, width: 60, height: 60, source: "task_json.task_finish_png", visible: false },
+        },
+      ],
+    },
+    {
+      type: "Group",
+      id: "tArea",
+      props: { right: 0, top: 0, bottom: 0, width: 52 },
+      children: [
+        { type: "Rect", props: { ...fill, fillColor: Ink.PANEL, fillAlpha: 0.8, ellipseWidth: 12 } },
+        {
+          type: "Image",
+          id: "imgArrow",
+          props: {
+            horizontalCenter: 0,
+            verticalCenter: 0,
+            width: 32,
+            height: 48,
+            source: "task_json.task_arrow_btn_2_png",
+          },
+        },
+      ],
+    },
+  ],
+});
+
+registerSkin("TaskDialogItemSkin", {
+  width: 560,
+  height: 90,
+  children: [
+    { type: "Rect", props: { ...fill, ...panel, fillColor: Ink.INSET } },
+    {
+      type: "Label",
+      id: "con",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.TEXT },
+    },
+  ],
+});
+
+registerSkin("TaskDialogWinSkin", {
+  width: 750,
+  height: 1334,
+  children: [
+    { type: "Rect", id: "rectBg", props: { ...fill, fillColor: 0x000000, fillAlpha: 0.45 } },
+    { type: "Image", id: "npcIcon", props: { x: 100, y: 0, width: 400, height: 560, touchEnabled: false } },
+    {
+      type: "Group",
+      id: "gDialog",
+      props: { left: 0, right: 0, bottom: 0, height: 600 },
+      children: [
+        { type: "Rect", props: { left: 16, right: 16, top: 80, bottom: 24, ...panel } },
+        {
+          type: "Label",
+          id: "desc",
+          props: {
+            left: 48,
+            right: 48,
+            verticalCenter: 250,
+            size: Size.BUTTON,
+            textColor: Ink.TEXT,
+            wordWrap: true,
+            lineSpacing: 8,
+          },
+        },
+        {
+          type: "Group",
+          id: "gItem",
+          props: { left: 48, right: 48, bottom: 60, height: 110, visible: false },
+          children: [
+            {
+              type: "List",
+              id: "list",
+              props: { horizontalCenter: 0, top: 0, itemRenderer: "ItemBase", useVirtualLayout: false },
+              layout: { type: "horizontal", gap: 16 },
+            },
+          ],
+        },
+      ],
+    },
+    {
+      type: "Group",
+      id: "gAnswer",
+      props: { left: 0, right: 0, bottom: 0, height: 600, visible: false },
+      children: [
+        { type: "Rect", props: { left: 16, right: 16, top: 80, bottom: 24, ...panel } },
+        {
+          type: "Label",
+          id: "account",
+          props: { left: 48, right: 48, top: 120, size: Size.BUTTON, textColor: Ink.TEXT, wordWrap: true },
+        },
+        {
+          type: "List",
+          id: "listAnswer",
+          props: {
+            horizontalCenter: 0,
+            top: 220,
+            itemRenderer: "TaskDialogItem",
+            itemRendererSkinName: "TaskDialogItemSkin",
+            useVirtualLayout: false,
+          },
+          layout: { type: "vertical", gap: 16 },
+        },
+      ],
+    },
+    {
+      type: "Group",
+      id: "gNpc",
+      props: { left: 40, bottom: 536, height: 64, width: 320 },
+      children: [
+        { type: "Rect", props: { ...fill, fillColor: Ink.SELECTED, strokeColor: Ink.GOLD, strokeWeight: 2 } },
+        {
+          type: "Label",
+          id: "npcNe",
+          props: { left: MARGIN, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.GOLD, bold: true },
+        },
+        {
+          type: "Group",
+          id: "gLevel",
+          props: { right: 12, verticalCenter: 0, height: 40, width: 100 },
+          children: [
+            { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 20 } },
+            {
+              type: "Label",
+              id: "lbLevel",
+              props: { horizontalCenter: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.WARN },
+            },
+          ],
+        },
+      ],
+    },
+    {
+      type: "Group",
+      id: "gPlay",
+      props: { right: 40, bottom: 536, height: 64, width: 320, visible: false },
+      children: [
+        { type: "Rect", props: { ...fill, fillColor: Ink.SELECTED, strokeColor: Ink.GOLD, strokeWeight: 2 } },
+        {
+          type: "Label",
+          id: "playNe",
+          props: { right: MARGIN, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.GOLD, bold: true },
+        },
+      ],
+    },
+    {
+      type: "Button",
+      id: "btnAcross",
+      props: { right: 24, top: 24, width: 160, height: 80, skinName: "BtnSecondarySkin", label: "跳过" },
+    },
+  ],
+});
+
+registerSkin("TaskDetailTipSkin", {
+  width: 640,
+  height: 760,
+  children: [
+    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    { type: "Image", id: "npcIcon", props: { left: 24, top: 24, width: 220, height: 300 } },
+    {
+      type: "Label",
+      id: "taskName",
+      props: { left: 268, right: 80, top: 48, size: Size.TITLE, textColor: Ink.GOLD, bold: true },
+    },
+    {
+      type: "Label",
+      id: "desc",
+      props: {
+        left: 268,
+        right: MARGIN + 8,
+        top: 110,
+        size: Size.BODY,
+        textColor: Ink.TEXT,
+        wordWrap: true,
+        lineSpacing: 8,
+      },
+    },
+    { type: "Rect", props: { left: MARGIN, right: MARGIN, top: 350, height: 2, fillColor: Ink.MUTED } },
+    {
+      type: "Label",
+      props: { left: MARGIN + 8, top: 372, size: Size.BODY, textColor: Ink.TEXT2, text: "任务奖励" },
+    },
+    {
+      type: "List",
+      id: "itemList",
+      props: { horizontalCenter: 0, top: 420, itemRenderer: "ItemBase", useVirtualLayout: false },
+      layout: { type: "horizontal", gap: 16 },
+    },
+    {
+      type: "Button",
+      id: "enterBtn",
+      props: { horizontalCenter: 0, bottom: 48, skinName: "BtnPrimarySkin", label: "前往" },
+    },
+  ],
+});
+
+registerSkin("TaskHintPartSkin", {
+  width: 160,
+  height: 64,
+  children: [
+    { type: "Rect", props: { ...fill, fillColor: Ink.GOLD, ellipseWidth: 32 } },
+    {
+      type: "Label",
+      id: "lbHint",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.SCENE, text: "任务可领取" },
+    },
+  ],
+});
