@@ -210,6 +210,21 @@ function clipOf(name: string, frames: number, size: number, frameRate: number): 
   };
 }
 
+const CLAIM_FRAMES = 12;
+const CLAIM_SIZE = 120;
+
+/** The task bar's looping glow: a soft gold halo that swells and fades back. */
+function claimGlowSheet(): Buffer {
+  const c = CLAIM_SIZE / 2;
+  return png(CLAIM_SIZE * CLAIM_FRAMES, CLAIM_SIZE, (x, y) => {
+    const f = Math.floor(x / CLAIM_SIZE);
+    const pulse = 0.5 - 0.5 * Math.cos((2 * Math.PI * f) / CLAIM_FRAMES);
+    const d = Math.hypot((x % CLAIM_SIZE) - c + 0.5, y - c + 0.5) / c;
+    const glow = Math.max(0, 1 - d) ** 2;
+    return [255, 214, 120, Math.round(200 * glow * (0.35 + 0.65 * pulse))];
+  });
+}
+
 /** Sample art written by this step (pictures, and the clip files that go with a sheet). */
 export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/assets/login/bg.png": loadingBackground,
@@ -236,6 +251,8 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
       [`resource/res/${folder}/${name}.json`, () => burstClip(name)],
     ]),
   ),
+  "resource/res/eff/task_get_0_1.png": claimGlowSheet,
+  "resource/res/eff/task_get_0_1.json": clipOf("task_get_0_1", CLAIM_FRAMES, CLAIM_SIZE, 24),
 };
 
 /** An item icon: a rounded stone tinted by the item's id, lit from the top left. */

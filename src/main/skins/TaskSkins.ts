@@ -9,6 +9,13 @@ const panel = { fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, el
 /** the open width of the task bar's right group */
 export const TASK_BAR_OPEN = 268;
 
+// The dialogue's text is placed from the middle of its group: 250 below it alone, 8 below it
+// with reward slots under it; the panel starts so both fall inside it.
+const DIALOG_HEIGHT = 1000;
+const PANEL_TOP = 440;
+/** the speaker's name sits on the panel's top edge */
+const NAME_BOTTOM = DIALOG_HEIGHT - PANEL_TOP - 8;
+
 registerSkin("TaskViewSkin", {
   width: 420,
   height: 120,
@@ -81,13 +88,13 @@ registerSkin("TaskDialogWinSkin", {
   height: 1334,
   children: [
     { type: "Rect", id: "rectBg", props: { ...fill, fillColor: 0x000000, fillAlpha: 0.45 } },
-    { type: "Image", id: "npcIcon", props: { x: 100, y: 0, width: 400, height: 560, touchEnabled: false } },
+    { type: "Image", id: "npcIcon", props: { x: 100, y: 0, width: 400, height: 700, touchEnabled: false } },
     {
       type: "Group",
       id: "gDialog",
-      props: { left: 0, right: 0, bottom: 0, height: 600 },
+      props: { left: 0, right: 0, bottom: 0, height: DIALOG_HEIGHT },
       children: [
-        { type: "Rect", props: { left: 16, right: 16, top: 80, bottom: 24, ...panel } },
+        { type: "Rect", props: { left: 16, right: 16, top: PANEL_TOP, bottom: 24, ...panel } },
         {
           type: "Label",
           id: "desc",
@@ -119,20 +126,20 @@ registerSkin("TaskDialogWinSkin", {
     {
       type: "Group",
       id: "gAnswer",
-      props: { left: 0, right: 0, bottom: 0, height: 600, visible: false },
+      props: { left: 0, right: 0, bottom: 0, height: DIALOG_HEIGHT, visible: false },
       children: [
-        { type: "Rect", props: { left: 16, right: 16, top: 80, bottom: 24, ...panel } },
+        { type: "Rect", props: { left: 16, right: 16, top: PANEL_TOP, bottom: 24, ...panel } },
         {
           type: "Label",
           id: "account",
-          props: { left: 48, right: 48, top: 120, size: Size.BUTTON, textColor: Ink.TEXT, wordWrap: true },
+          props: { left: 48, right: 48, top: PANEL_TOP + 40, size: Size.BUTTON, textColor: Ink.TEXT, wordWrap: true },
         },
         {
           type: "List",
           id: "listAnswer",
           props: {
             horizontalCenter: 0,
-            top: 220,
+            top: PANEL_TOP + 140,
             itemRenderer: "TaskDialogItem",
             itemRendererSkinName: "TaskDialogItemSkin",
             useVirtualLayout: false,
@@ -144,7 +151,7 @@ registerSkin("TaskDialogWinSkin", {
     {
       type: "Group",
       id: "gNpc",
-      props: { left: 40, bottom: 536, height: 64, width: 320 },
+      props: { left: 40, bottom: NAME_BOTTOM, height: 64, width: 320 },
       children: [
         { type: "Rect", props: { ...fill, fillColor: Ink.SELECTED, strokeColor: Ink.GOLD, strokeWeight: 2 } },
         {
@@ -170,7 +177,7 @@ registerSkin("TaskDialogWinSkin", {
     {
       type: "Group",
       id: "gPlay",
-      props: { right: 40, bottom: 536, height: 64, width: 320, visible: false },
+      props: { right: 40, bottom: NAME_BOTTOM, height: 64, width: 320, visible: false },
       children: [
         { type: "Rect", props: { ...fill, fillColor: Ink.SELECTED, strokeColor: Ink.GOLD, strokeWeight: 2 } },
         {
