@@ -103,7 +103,7 @@ async function main(): Promise<void> {
     state() {
       ui.validateNow();
       const d = dialog();
-      const choices = d?.gAnswer!.visible ? (d.listAnswer!.$children as TaskDialogItem[]) : [];
+      const choices = d && d.gAnswer!.visible ? (d.listAnswer!.$children as TaskDialogItem[]) : [];
       return {
         quest: Gc.task.taskId,
         state: Gc.task.taskState,
