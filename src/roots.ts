@@ -143,7 +143,6 @@ import { MainBtnMgr } from "./main/MainBtnMgr";
 import { MainFun } from "./main/MainFun";
 import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
-import { NewSystemOpenMgr } from "./main/NewSystemOpenMgr";
 import { StrategyCache } from "./main/StrategyCache";
 import { TaskCache } from "./main/TaskCache";
 import { TaskDetailTips } from "./main/TaskDetailTips";
@@ -497,7 +496,6 @@ export function installRoots(): void {
     PopUpMgr: () => PopUpMgr.ins(),
     Navigation: () => NavigationMgr.ins(),
     DBAvatarMgr: () => DBAvatarMgr.ins(),
-    NewSystemOpenMgr: () => NewSystemOpenMgr.ins(),
   });
   GlobalFun.SysMsg = UiFun.SysMsg.bind(UiFun);
   GlobalFun.alert = UiFun.alert.bind(UiFun);

@@ -306,7 +306,6 @@ export const managers: [getter: string, cls: string, folder: string, ins: string
   ["CronUtils", "CronUtils", "core", "ins"],
   ["Navigation", "NavigationMgr", "main", "ins"],
   ["DBAvatarMgr", "DBAvatarMgr", "ui", "ins"],
-  ["NewSystemOpenMgr", "NewSystemOpenMgr", "main", "ins"],
 ];
 
 /**

@@ -5,7 +5,6 @@ import type { Stage } from "../engine/display/Stage";
 import type { GuideMgr } from "../main/GuideMgr";
 import type { MainBtnMgr } from "../main/MainBtnMgr";
 import type { NavigationMgr } from "../main/NavigationMgr";
-import type { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
 import type { GameSocket } from "../net/GameSocket";
 import type { ChatMgr } from "../social/ChatMgr";
 import type { DBAvatarMgr } from "../ui/DBAvatarMgr";
@@ -36,7 +35,6 @@ export interface AppMakers {
   PopUpMgr: () => PopUpMgr;
   Navigation: () => NavigationMgr;
   DBAvatarMgr: () => DBAvatarMgr;
-  NewSystemOpenMgr: () => NewSystemOpenMgr;
 }
 
 let makers: AppMakers | undefined;
@@ -117,8 +115,5 @@ export class App {
   }
   static get DBAvatarMgr(): DBAvatarMgr {
     return upper().DBAvatarMgr();
-  }
-  static get NewSystemOpenMgr(): NewSystemOpenMgr {
-    return upper().NewSystemOpenMgr();
   }
 }

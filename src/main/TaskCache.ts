@@ -11,6 +11,7 @@ import { placeholdersIn } from "../social/ChatCache";
 import { JumpID } from "../ui/JumpID";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
+import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { MISSIONTYPE, TASKST } from "./TaskType";
 
@@ -216,7 +217,7 @@ export class TaskCache extends BaseCache {
   }
 
   private followMainTask(task: TaskData): void {
-    if (this.questId && this.questId !== task.configId) App.NewSystemOpenMgr.newSystemOpen(undefined, this.questId);
+    if (this.questId && this.questId !== task.configId) NewSystemOpenMgr.ins().newSystemOpen(undefined, this.questId);
     this.questId = task.configId;
     this.currentTask = task;
     App.MainBtnMgr.upDateBtnIncludeLayout?.();
@@ -278,7 +279,7 @@ export class TaskCache extends BaseCache {
     }
     if (row.dialogueA) {
       // the dialogue stores the key when it opens, so a story held back and then lost is told again
-      const held = App.NewSystemOpenMgr;
+      const held = NewSystemOpenMgr.ins();
       if (held.isOpenDialog) {
         held.exData1 = row;
         held.exData2 = row.dialogueA;

@@ -13,6 +13,7 @@ import { RES_DIR_EFF } from "../ui/ItemBase";
 import { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
+import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import { TASK_BAR_OPEN } from "./skins/TaskSkins";
 import { TASKST } from "./TaskType";
 
@@ -85,7 +86,7 @@ export class TaskView extends BaseCustComponent {
       case TASKST.finish: {
         const row = task.taskCfg;
         if (row?.dialogueB) {
-          const held = App.NewSystemOpenMgr;
+          const held = NewSystemOpenMgr.ins();
           if (held.isOpenDialog) {
             held.exData1 = row;
             held.exData2 = row.dialogueB;

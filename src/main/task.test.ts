@@ -18,6 +18,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
 import type { TaskDetailTips } from "./TaskDetailTips";
@@ -115,8 +116,8 @@ beforeEach(() => {
   Gc.role.updateProperty(PropertyId.NPC, PropertyType.NOR, 1);
   Gc.role.mainPro!.roleId = 7;
   Gc.role.mainPro!.characterName = "林风";
-  App.NewSystemOpenMgr.isOpenDialog = false;
-  App.NewSystemOpenMgr.exData1 = undefined;
+  NewSystemOpenMgr.ins().isOpenDialog = false;
+  NewSystemOpenMgr.ins().exData1 = undefined;
   sent = [];
   toasts = [];
   links = [];
@@ -243,7 +244,14 @@ describe("task model: carrying the main quest on", () => {
     ["tells a quest's story the first time", 101, () => {}, [], [], ViC.TASKDIALOG],
     ["follows a quest's link and shows its way 80 ms later", 102, () => {}, ["win:BAG"], [19], null],
     ["shows a quest's way at once", 103, () => {}, [], [33], null],
-    ["holds the story back while an unlock plays", 101, () => (App.NewSystemOpenMgr.isOpenDialog = true), [], [], null],
+    [
+      "holds the story back while an unlock plays",
+      101,
+      () => (NewSystemOpenMgr.ins().isOpenDialog = true),
+      [],
+      [],
+      null,
+    ],
   ])("%s", (_what, baseId, arrange, hrefs, naviIds, window) => {
     arrange();
     list(record(11, baseId, TASKST.notfinish));
@@ -252,8 +260,8 @@ describe("task model: carrying the main quest on", () => {
     expect(links).toEqual(hrefs);
     expect(navis).toEqual(naviIds);
     expect(window === null ? false : opened(window)).toBe(window !== null);
-    if (App.NewSystemOpenMgr.isOpenDialog) {
-      expect([App.NewSystemOpenMgr.exData1, App.NewSystemOpenMgr.exData2]).toEqual([Gc.task.taskCfg, 1]);
+    if (NewSystemOpenMgr.ins().isOpenDialog) {
+      expect([NewSystemOpenMgr.ins().exData1, NewSystemOpenMgr.ins().exData2]).toEqual([Gc.task.taskCfg, 1]);
     }
   });
 
@@ -273,10 +281,10 @@ describe("task model: carrying the main quest on", () => {
 
   it("counts a story as told only once its dialogue is on screen, so one held back and lost is told again", () => {
     list(record(11, 101, TASKST.notfinish));
-    App.NewSystemOpenMgr.isOpenDialog = true;
+    NewSystemOpenMgr.ins().isOpenDialog = true;
     Gc.task.executeTask();
     expect(SDK.ins().getLocalStorage("task101")).toBeUndefined();
-    App.NewSystemOpenMgr.isOpenDialog = false;
+    NewSystemOpenMgr.ins().isOpenDialog = false;
     Gc.task.executeTask();
     expect(opened(ViC.TASKDIALOG)).toBe(true);
     expect(SDK.ins().getLocalStorage("task101")).toBe("1");
@@ -332,10 +340,10 @@ describe("task bar", () => {
 
   it("holds a finished quest's closing dialogue while an unlock plays", () => {
     list(record(31, 102, TASKST.finish));
-    App.NewSystemOpenMgr.isOpenDialog = true;
+    NewSystemOpenMgr.ins().isOpenDialog = true;
     tap(bar().imgState);
     expect(opened(ViC.TASKDIALOG)).toBe(false);
-    expect(App.NewSystemOpenMgr.exData2).toBe(3);
+    expect(NewSystemOpenMgr.ins().exData2).toBe(3);
   });
 
   it("slides the right group shut and open in 250 ms, a second tap during a slide ignored", () => {
