@@ -12,10 +12,8 @@ import { LocationProperty } from "../../src/boot/LocationProperty";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
-import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
-import { Ticker } from "../../src/engine/Ticker";
-import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
 import type { TaskDialogItem, TaskDialogWin } from "../../src/main/TaskDialogWin";
 import { TaskView } from "../../src/main/TaskView";
@@ -26,6 +24,7 @@ import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
 import "../../src/ui/skins/index";
+import { drawGameStage, pageCentre } from "./pageStage";
 
 export interface TasksState {
   quest: number;
@@ -50,18 +49,9 @@ installRoots();
 
 async function main(): Promise<void> {
   DeviceUtils.IsMobile = true;
-  const stage = App.StageUtils.getStage();
-  const canvas = document.createElement("canvas");
-  document.body.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
-  renderer.background = "#141a26";
-  stage.setScreenSize(window.innerWidth, window.innerHeight);
-  attachBrowserInput(canvas, stage);
-  App.StageUtils.resize();
-  renderer.renderOnFrames();
-  Ticker.instance.startBrowserLoop();
+  const stage = drawGameStage();
 
-  // no sheets here: pictures draw as their placeholders without a request; clips come from the page's folder
+  // no sheets here either: every picture draws as its placeholder; clips come from the page's folder
   Image.assetAdapter = (_source, done) => done(null);
   ResourceManager.instance.resolveUrl = (url) => (url.startsWith("res/") ? `/__tasks/${url}` : url);
   useTables({ task, requirementType, dialogue, item, Currency, GlobalConfig });
