@@ -1,11 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe } from "vitest";
 import { DermaCardItem } from "../appearance/DermaCardItem";
 import { TitleShow } from "../appearance/TitleShow";
-import { UITester } from "../engine/testing/UITester";
-import type { Component } from "../engine/ui/Component";
-import { hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
-import { requiredParts } from "../ui/BaseCustComponent";
-import { windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
 import { AntiqueSkillDesItem, AntiqueSkillDesPart } from "./AntiqueSkillDesPart";
 import { BagExpand } from "./BagExpand";
 import { BagHintTips } from "./BagHintTips";
@@ -31,10 +27,8 @@ import { PetEquipTips } from "./PetEquipTips";
 import { AttackEffPart, BaseAttrPart, DescPart, RandomPropPart, StarProItem } from "./TipParts";
 import { OptionalBoxItem, OptionalBoxPart, SynthesisItem, SynthesisPart, TitlePart, UseBox, UseMany } from "./UseParts";
 
-type Made = Component & { skinName: string };
-
 /** every window, part and row of the items and the bag */
-const cases: [string, () => Made][] = [
+const cases: SkinnedCase[] = [
   ["BagExpand", () => new BagExpand()],
   ["ItemTips", () => new ItemTips()],
   ["EquipTips", () => new EquipTips()],
@@ -82,12 +76,5 @@ beforeEach(() => {
 });
 
 describe("skins of the item and bag windows", () => {
-  it.each(cases)("%s has every part its code needs in its skin, and builds", (_, make) => {
-    const o = make();
-    expect(hasSkin(o.skinName)).toBe(true);
-    const ids = skinPartIds(o.skinName);
-    for (const part of requiredParts(o.constructor)) expect(ids).toContain(part);
-    expect(() => UITester.open(o, { fill: false })).not.toThrow();
-    for (const part of requiredParts(o.constructor)) expect((o as any)[part]).toBeTruthy();
-  });
+  itHasItsSkinParts(cases);
 });

@@ -1,6 +1,6 @@
 // Set-up of the windows' headless tests: the stage and every layer, the window registry of
 // the composition root, all caches and proxies, a fresh clock and no config tables.
-import { expect } from "vitest";
+import { expect, it } from "vitest";
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
@@ -10,7 +10,11 @@ import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import type { Ticker } from "../engine/Ticker";
+import { UITester } from "../engine/testing/UITester";
+import type { Component } from "../engine/ui/Component";
+import { hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
 import { installRoots } from "../roots";
+import { requiredParts } from "./BaseCustComponent";
 import { freshClock, noTables, resetViews } from "./BaseUiComponent.fixtures";
 import { LayerMgr } from "./LayerMgr";
 import { ModuleMgr } from "./ModuleMgr";
@@ -65,4 +69,19 @@ export function tap(target: DisplayObject | null | undefined): void {
   expect(target, "the part exists").toBeTruthy();
   expect(App.stage.tap(target!)).toBe(true);
   validate();
+}
+
+/** A window, part or row as its test makes it. */
+export type SkinnedCase = [name: string, make: () => Component & { skinName: string }];
+
+/** One test per case: its skin is registered, holds every part its code needs, and builds them. */
+export function itHasItsSkinParts(cases: SkinnedCase[]): void {
+  it.each(cases)("%s has every part its code needs in its skin, and builds", (_, make) => {
+    const o = make();
+    expect(hasSkin(o.skinName)).toBe(true);
+    const ids = skinPartIds(o.skinName);
+    for (const part of requiredParts(o.constructor)) expect(ids).toContain(part);
+    expect(() => UITester.open(o, { fill: false })).not.toThrow();
+    for (const part of requiredParts(o.constructor)) expect((o as any)[part]).toBeTruthy();
+  });
 }
