@@ -8,6 +8,7 @@ import { fightModule } from "./fight";
 import { guideModule } from "./guide";
 import { loginModule } from "./login";
 import { propertyModule } from "./property";
+import { rankModule } from "./rank";
 import { shopModule } from "./shop";
 import { taskModule } from "./task";
 import { towerModule } from "./tower";
@@ -26,4 +27,5 @@ export const serverModules: ServerModule[] = [
   achievementModule,
   blessModule,
   dailyPackageModule,
+  rankModule,
 ];

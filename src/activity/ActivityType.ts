@@ -11,4 +11,6 @@ export const ActivityType = {
   SEIZECITY: 100005,
   /** the first-week ranking event */
   FWR: 200013,
+  /** the seven-day tasks */
+  SEVENDATASK: 200062,
 } as const;

@@ -57,7 +57,7 @@ const mainScreen = {
       log.push(`tab ${n}`);
     }
   },
-  redPointView: { saveOnlineTime: () => log.push("saveOnlineTime") },
+  redView: { saveOnlineTime: () => log.push("saveOnlineTime") },
 };
 
 beforeEach(() => {

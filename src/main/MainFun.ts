@@ -6,8 +6,9 @@ const mainScreen = () => App.ViewMgr.getView(ViC.MAIN_UI_COCER) as MainUICover |
 
 /** The main screen's share of the global helpers: its bottom tabs and online time. */
 export class MainFun {
-  /** Asks the main screen to select bottom tab n. */
+  /** Asks the main screen to select bottom tab n; nothing while there is no main screen. */
   static openMainIndex(n: number): void {
+    if (!App.ViewMgr.isShow(ViC.MAIN_UI_COCER)) return;
     mainScreen()?.selectTabIndex(n);
   }
 
@@ -19,6 +20,6 @@ export class MainFun {
 
   static saveOnlineTime(): void {
     if (!App.ViewMgr.isShow(ViC.MAIN_UI_COCER)) return;
-    mainScreen()?.redPointView?.saveOnlineTime?.();
+    mainScreen()?.redView?.saveOnlineTime();
   }
 }

@@ -1,4 +1,7 @@
-/** Bit numbers of the settings bit set (`setNum` of `UserSetCache`); a set bit turns the thing off. */
+/**
+ * Bit numbers of the settings bit set (`setNum` of `UserSetCache`): a set bit turns music,
+ * effects or the pets' skill show off, and picks a quality for the smelting quick select.
+ */
 export const SETTINGTYPE = {
   MUSIC: 0,
   EFFECT: 1,

@@ -23,7 +23,7 @@ describe("settings bit set", () => {
     LocationProperty.init({ urlParam: { spid: "txsp", txspPlatform: "ios" } });
     LocalStorage.setItem("SETTING", JSON.stringify({ type: 0, param: 1 }));
     const set = new UserSetCache();
-    expect(set.setNum).toBeUndefined();
+    expect(set.setNum).toBe(0);
     set.setNum = 2;
     expect(set.setNum).toBe(2);
   });

@@ -1,4 +1,5 @@
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
 import { MeC } from "../core/MeC";
 import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -24,6 +25,9 @@ interface MainScreen {
  * has every open window redraw its dots; it also sends one queued error report.
  */
 export class RedPointView extends BaseCustComponent {
+  /** server time when the online time was last saved; 0 before the first */
+  onlineTime = 0;
+
   constructor(readonly owner: MainScreen) {
     super();
     this.touchEnabled = false;
@@ -53,5 +57,10 @@ export class RedPointView extends BaseCustComponent {
     mec.changeDic = new Map();
     RedPointMgr.ins().redViewCycleResult = Object.create(null);
     PHP.ins().sendPostError();
+  }
+
+  /** Notes when the player was last seen online. */
+  saveOnlineTime(): void {
+    this.onlineTime = Gc.server?.serverTime ?? 0;
   }
 }

@@ -1,244 +1,37 @@
 // The README's own start: `npm start` on free ports, its printed address in a phone-sized
 // browser, as far as the start-up reaches; no failed request, no console or page error,
 // no overlay of the page tool.
-import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
-import { mkdirSync } from "node:fs";
 import { createServer as createHttpServer } from "node:http";
-import { createServer } from "node:net";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { STAGED_REQUESTS } from "../../devserver/modules/staged";
-import { launchChromium, resultsDir } from "./harness";
-
-const root = resolve(import.meta.dirname, "../..");
-const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
-
-async function freePort(): Promise<number> {
-  const s = createServer();
-  s.listen(0, "127.0.0.1");
-  await once(s, "listening");
-  const port = (s.address() as { port: number }).port;
-  s.close();
-  await once(s, "close");
-  return port;
-}
-
-interface Started {
-  child: ChildProcess;
-  page: string;
-  gamePort: number;
-  output: () => string;
-}
-
-/** Runs `npm start` and waits for the address it prints. */
-async function npmStart(): Promise<Started> {
-  const [pagePort, gamePort] = [await freePort(), await freePort()];
-  const child = spawn("npm", ["start"], {
-    cwd: root,
-    env: { ...process.env, PORT: String(pagePort), DEVSERVER_PORT: String(gamePort) },
-    stdio: ["ignore", "pipe", "pipe"],
-    detached: true,
-  });
-  let out = "";
-  child.stdout!.on("data", (d) => (out += d));
-  child.stderr!.on("data", (d) => (out += d));
-  const page = await new Promise<string>((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error(`npm start printed no address:\n${out}`)), 60000);
-    child.stdout!.on("data", () => {
-      const m = /page: (http\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        ok(m[1]);
-      }
-    });
-    child.once("exit", (code) => fail(new Error(`npm start exited ${code}:\n${out}`)));
-  });
-  return { child, page, gamePort, output: () => out };
-}
-
-interface Watched {
-  page: Page;
-  problems: string[];
-}
-
-/** A phone-sized page that records every failed request, console error and page error. */
-async function openWatched(browser: Browser, address: string): Promise<Watched> {
-  const page = await browser.newPage(PHONE);
-  const problems: string[] = [];
-  page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-  });
-  page.on("requestfailed", (r) => problems.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
-  await page.goto(address, { waitUntil: "load" });
-  return { page, problems };
-}
-
-/** Every visible text of the stage's text fields, in drawing order. */
-function stageTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type Node = { visible: boolean; text?: unknown; $children?: Node[] };
-    const out: string[] = [];
-    const walk = (n: Node) => {
-      if (!n.visible) return;
-      if (typeof n.text === "string" && n.text !== "") out.push(n.text);
-      for (const c of n.$children ?? []) walk(c);
-    };
-    const stage = (window as { gameStage?: Node }).gameStage;
-    if (stage) walk(stage);
-    return out;
-  });
-}
-
-/** The printed address with a game server named, so the start-up needs no choice. */
-const withServer = (address: string) => `${address}${address.includes("?") ? "&" : "?"}srvid=131`;
-
-/**
- * The page point at the centre of a window's skin part (or of the list row showing a
- * server), from the stage's own geometry.
- */
-function partPoint(page: Page, skin: string, part: string | number): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([skinName, id]) => {
-      type Node = {
-        visible: boolean;
-        stage?: unknown;
-        skinName?: string;
-        data?: { serverId?: number };
-        width: number;
-        height: number;
-        localToGlobal(x: number, y: number): { x: number; y: number };
-        $children?: Node[];
-        [k: string]: unknown;
-      };
-      const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
-      let found: Node | null = null;
-      const walk = (n: Node, want: (n: Node) => boolean) => {
-        if (found || !n.visible) return;
-        if (want(n)) found = n;
-        for (const c of n.$children ?? []) walk(c, want);
-      };
-      if (typeof id === "number") walk(stage, (n) => n.data?.serverId === id && n.skinName === "ServerItemSkin");
-      else if (id.startsWith("tab:"))
-        walk(stage, (n) => n.skinName === "TabItemSkin" && String(n.data) === id.slice(4));
-      else {
-        let win: Node | null = null;
-        walk(stage, (n) => n.skinName === skinName);
-        win = found;
-        // a part of a part: "bg.closeBtn"
-        found = win;
-        for (const key of id.split(".")) found = found ? ((found as Node)[key] as Node | null) : null;
-      }
-      const target = found as Node | null;
-      if (!target || !target.stage || !target.visible) return null;
-      const c = target.localToGlobal(target.width / 2, target.height / 2);
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = box.width / stage.stageWidth;
-      return { x: box.left + c.x * k, y: box.top + c.y * k };
-    },
-    [skin, part] as const,
-  );
-}
-
-async function tapPart(page: Page, skin: string, part: string | number): Promise<void> {
-  await expect.poll(() => partPoint(page, skin, part), { timeout: 15000 }).not.toBeNull();
-  const at = (await partPoint(page, skin, part))!;
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(80);
-}
-
-async function typeInto(page: Page, skin: string, part: string, text: string): Promise<void> {
-  // a tap that lands while the page is busy drawing may not focus the field: tap again
-  for (let attempt = 1; ; attempt++) {
-    await tapPart(page, skin, part);
-    try {
-      await page.locator("input").first().waitFor({ state: "attached", timeout: 5000 });
-      break;
-    } catch (e) {
-      if (attempt >= 3) throw e;
-    }
-  }
-  await page.keyboard.type(text);
-}
-
-const overlays = (page: Page) => page.locator("vite-error-overlay").count();
-
-/** Whether a component of the skin is on the stage and visible. */
-function skinShown(page: Page, skin: string): Promise<boolean> {
-  return page.evaluate((name) => {
-    type Node = { visible: boolean; skinName?: string; stage?: unknown; $children?: Node[] };
-    const walk = (n: Node): boolean => n.visible && (n.skinName === name || (n.$children ?? []).some((c) => walk(c)));
-    const stage = (window as { gameStage?: Node }).gameStage;
-    return !!stage && walk(stage);
-  }, skin);
-}
-
-/** The main scene is up: the main screen cover is drawn and the loading window has gone. */
-async function waitMainScene(page: Page): Promise<void> {
-  await expect.poll(() => skinShown(page, "MainUICoverSkin"), { timeout: 30000 }).toBe(true);
-  expect(await skinShown(page, "LoadingPageSkin")).toBe(false);
-}
-
-/** Closes the server notice when the server window opened it over the list. */
-async function closeNotice(page: Page): Promise<void> {
-  if (await skinShown(page, "NoticeWinSkin")) await tapPart(page, "NoticeWinSkin", "bg.closeBtn");
-}
-
-/** Taps the middle of the visible text field that reads `text`, as a finger would. */
-async function tapText(page: Page, text: string): Promise<void> {
-  const at = await page.evaluate((wanted) => {
-    type Node = {
-      visible: boolean;
-      text?: unknown;
-      width: number;
-      height: number;
-      $children?: Node[];
-      localToGlobal(x: number, y: number): { x: number; y: number };
-    };
-    const stage = (window as { gameStage?: Node & { stageWidth: number; stageHeight: number } }).gameStage;
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      if (found || !n.visible) return;
-      if (n.text === wanted) found = n;
-      else for (const c of n.$children ?? []) walk(c);
-    };
-    if (stage) walk(stage);
-    const node = found as Node | null;
-    if (!stage || !node) return null;
-    const p = node.localToGlobal(node.width / 2, node.height / 2);
-    return { x: p.x / stage.stageWidth, y: p.y / stage.stageHeight };
-  }, text);
-  if (!at) throw new Error(`no text "${text}" on the stage`);
-  const box = (await page.locator("canvas").boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width * at.x, box.y + box.height * at.y);
-}
+import { resultsDir } from "./harness";
+import {
+  closeNotice,
+  npmStartForFile,
+  openWatched,
+  overlays,
+  skinShown,
+  stageTexts,
+  tapPart,
+  tapText,
+  typeInto,
+  waitMainScene,
+  withServer,
+} from "./started";
 
 describe("npm start", () => {
-  let started: Started;
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(resultsDir, { recursive: true });
-    [started, browser] = await Promise.all([npmStart(), launchChromium()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    // the whole group: npm, the tool it runs and what that starts
-    if (started?.child.pid) process.kill(-started.child.pid, "SIGTERM");
-  });
+  const run = npmStartForFile();
 
   it("opens the printed address with a server named, logged in as the development account, into the main scene", async () => {
-    const { page, problems } = await openWatched(browser, withServer(started.page));
+    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
     // the staged loading has ended: the main scene has taken the loading window's place
     await waitMainScene(page);
     await page.screenshot({ path: join(resultsDir, "start-logged-in.png") });
     // the server got the 86 requests of the staged loading in their order and refused none
-    const state = await (await fetch(`http://127.0.0.1:${started.gamePort}/control/state`)).json();
+    const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
     const session = state.sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
     const staged = session.received
       .map((m: { moduleId: number; msgId: number }) => `${m.moduleId}/${m.msgId}`)
@@ -260,7 +53,7 @@ describe("npm start", () => {
   });
 
   it("greets the development account back after three hours away with the offline award the server credited", async () => {
-    const game = `127.0.0.1:${started.gamePort}`;
+    const game = `127.0.0.1:${run.started.gamePort}`;
     const roleOf = async () => {
       const state = await (await fetch(`http://${game}/control/state`)).json();
       return state.accounts.find((a: { account: string }) => a.account === "dev").roles[0];
@@ -269,7 +62,7 @@ describe("npm start", () => {
     await expect.poll(async () => (await roleOf()).offlineAt, { timeout: 10000 }).toBeGreaterThan(0);
     const before = await roleOf();
     expect((await controlCall(game, "clock?advance=10860000")).status).toBe(200);
-    const { page, problems } = await openWatched(browser, withServer(started.page));
+    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
     await waitMainScene(page);
     // a second after the main screen is up, the award opens and fills its texts
     await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("灵气收益：1810");
@@ -291,8 +84,8 @@ describe("npm start", () => {
   });
 
   it("lets a page of another origin neither drive the server, directly or through the page's port, nor open a socket", async () => {
-    const game = `127.0.0.1:${started.gamePort}`;
-    const pageOrigin = new URL(started.page).origin;
+    const game = `127.0.0.1:${run.started.gamePort}`;
+    const pageOrigin = new URL(run.started.page).origin;
     const before = await fetch(`http://${game}/control/state`).then((r) => r.json());
     // the other page, on a port of its own
     const evil = createHttpServer((_req, res) => {
@@ -301,7 +94,7 @@ describe("npm start", () => {
     });
     evil.listen(0, "127.0.0.1");
     await once(evil, "listening");
-    const page = await browser.newPage();
+    const page = await run.browser.newPage();
     try {
       await page.goto(`http://127.0.0.1:${(evil.address() as { port: number }).port}/`);
       const tried = await page.evaluate(
@@ -346,12 +139,12 @@ describe("npm start", () => {
   });
 
   it("draws what the connection tells the player: the reconnect notice, the dialog after six failures with its buttons, a kick", async () => {
-    const game = `127.0.0.1:${started.gamePort}`;
+    const game = `127.0.0.1:${run.started.gamePort}`;
     const sessions = async () =>
       (
         (await (await fetch(`http://${game}/control/state`)).json()).sessions as { open: boolean; loggedIn: boolean }[]
       ).filter((x) => x.open && x.loggedIn).length;
-    const { page, problems } = await openWatched(browser, withServer(started.page));
+    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
     await waitMainScene(page);
 
     // the first retry is quiet, the second says so
@@ -390,9 +183,9 @@ describe("npm start", () => {
   });
 
   it("shows the refusal's text on the stage when the server refuses the login", async () => {
-    const refused = await controlCall(`127.0.0.1:${started.gamePort}`, "refuse?n=1&at=login");
+    const refused = await controlCall(`127.0.0.1:${run.started.gamePort}`, "refuse?n=1&at=login");
     expect(refused.status).toBe(200);
-    const { page, problems } = await openWatched(browser, withServer(started.page));
+    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
     await expect
       .poll(() => stageTexts(page), { timeout: 30000 })
       .toContain("由于您的账号存在违规行为，帐号已被禁封，如有疑问请联系客服处理");
@@ -403,7 +196,7 @@ describe("npm start", () => {
   });
 
   it("lets a new player sign up, pass the real-name check and enter, then choose another server on the next visit", async () => {
-    const { page, problems } = await openWatched(browser, started.page);
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     const win = "ServerWinSkin";
     await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
     // the loading window stays beneath the server window: its pictures and the version
@@ -438,7 +231,7 @@ describe("npm start", () => {
     await page.screenshot({ path: join(resultsDir, "start-real-name.png") });
     await tapPart(page, "IndulgeWinSkin", "btn");
     await waitMainScene(page);
-    const state = await (await fetch(`http://127.0.0.1:${started.gamePort}/control/state`)).json();
+    const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
     const played = state.accounts.find((a: { account: string }) => a.account === "player88");
     expect(played.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
 

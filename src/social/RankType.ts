@@ -1,0 +1,19 @@
+/** Ranking type ids, as they travel in `rankType` and `rankTypeId`. */
+export const RankType = {
+  /** climbing tower, floor reached */
+  TOWER: 201,
+  /** arena ladder position */
+  PVP: 202,
+  /** role level */
+  LEVEL: 203,
+  /** chapter barrier reached */
+  BARRIER: 204,
+} as const;
+
+/** The field of a server row that holds the score of a ranking type. */
+export const RANK_SCORE_FIELD: Readonly<Record<number, string>> = {
+  [RankType.TOWER]: "layer",
+  [RankType.PVP]: "order",
+  [RankType.LEVEL]: "level",
+  [RankType.BARRIER]: "barrierId",
+};

@@ -1,0 +1,45 @@
+// Messages of the ranking module (17), shared with the development server's module so both
+// ends are checked against one shape.
+
+export const RankMsg = {
+  /** out: a range of one ranking; in: that range */
+  INFO: 1,
+} as const;
+
+/** Ranks `beginRank` to `endRank` of one ranking, with the player's own row when `selfRank`. */
+export interface RankInfoReq {
+  rankType: number;
+  beginRank: number;
+  endRank: number;
+  selfRank: boolean;
+  /** only when given and not 0 or empty */
+  filterValue?: number | string;
+}
+
+/** One row of a ranking as the server sends it; the score field depends on the ranking. */
+export interface RankRow {
+  name?: string;
+  roleId?: number;
+  age?: number;
+  sex?: number;
+  level?: number;
+  vipLevel?: number;
+  serverNo?: string;
+  order?: number;
+  shade?: Record<string, unknown> | null;
+  unionId?: number;
+  unionName?: string;
+  layer?: number;
+  barrierId?: number;
+  [field: string]: unknown;
+}
+
+export interface RankInfoAnswer {
+  rankTypeId: number | string;
+  serverId?: number;
+  beginRank?: number;
+  rankList?: RankRow[];
+  /** the player's own rank; 0, −1 or none when not listed */
+  selfRank?: number;
+  selfData?: RankRow | null;
+}

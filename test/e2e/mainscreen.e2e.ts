@@ -1,0 +1,138 @@
+// The main screen as a player meets it on `npm start`: the top bar of the role, the main
+// tabs and what they open or refuse, the assistant button dragged to an edge, and the
+// heartbeat the screen keeps up with the development server.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
+import { npmStartForFile, openWatched, stageTexts, tapText, waitMainScene, withServer } from "./started";
+
+/** a property of the main screen's part, read from the stage */
+function coverValue(page: Page, path: string): Promise<unknown> {
+  return page.evaluate((keys) => {
+    type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
+    const stage = (window as { gameStage?: Node }).gameStage;
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (n.skinName === "MainUICoverSkin") found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    if (stage) walk(stage);
+    let v: unknown = found;
+    for (const k of keys.split(".")) v = v && typeof v === "object" ? (v as Node)[k] : undefined;
+    return v;
+  }, path);
+}
+
+/**
+ * Page points of stage points of the main screen's parts: for each part path and a point
+ * inside it (fractions of its size), where a finger would touch.
+ */
+function pagePoints(page: Page, at: [path: string, fx: number, fy: number][]): Promise<[number, number][]> {
+  return page.evaluate((wanted) => {
+    type Node = {
+      visible: boolean;
+      skinName?: string;
+      width: number;
+      height: number;
+      $children?: Node[];
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      getRendererAt?(i: number): Node;
+      [k: string]: unknown;
+    };
+    const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
+    let cover: Node | null = null;
+    const walk = (n: Node) => {
+      if (cover || !n.visible) return;
+      if (n.skinName === "MainUICoverSkin") cover = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk(stage);
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = box.width / stage.stageWidth;
+    return wanted.map(([path, fx, fy]) => {
+      let node = cover as Node | null;
+      for (const key of path.split(".")) {
+        const tab = /^tab(\d)$/.exec(key);
+        node = node ? (tab ? node.getRendererAt!(Number(tab[1])) : (node[key] as Node)) : null;
+      }
+      const p = node!.localToGlobal(node!.width * fx, node!.height * fy);
+      return [box.left + p.x * k, box.top + p.y * k] as [number, number];
+    });
+  }, at);
+}
+
+/** whether each of the five tabs shows as selected: lighter than the bar around it */
+async function tabsLit(page: Page, name: string): Promise<boolean[]> {
+  const shot = await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+  const scale = shot.readUInt32BE(16) / page.viewportSize()!.width;
+  const points = await pagePoints(
+    page,
+    [0, 1, 2, 3, 4].map((i) => [`tabBtn.tab${i}`, 0.92, 0.5] as [string, number, number]),
+  );
+  const c = await pixelsOf(
+    page,
+    shot,
+    points.map(([x, y]) => [x * scale, y * scale]),
+  );
+  return c.map((rgba: Rgba) => !looks.dark(rgba));
+}
+
+describe("the main screen on npm start", () => {
+  const run = npmStartForFile();
+  let page: Page;
+  let problems: string[];
+
+  it("shows the role in the top bar and the five main tabs, the role's tab selected", async () => {
+    ({ page, problems } = await openWatched(run.browser, withServer(run.started.page)));
+    await waitMainScene(page);
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("新道友");
+    const texts = await stageTexts(page);
+    for (const t of ["练气1层", "散修", "1000", "200", "角色", "门派", "战斗", "地图", "洞府"])
+      expect(texts).toContain(t);
+    expect(await tabsLit(page, "main-screen")).toEqual([true, false, false, false, false]);
+  });
+
+  it("takes the battle tab, refuses the guild tab with the reason and keeps the battle tab", async () => {
+    await tapText(page, "战斗");
+    await expect.poll(() => coverValue(page, "tabBtn.selectedIndex")).toBe(2);
+    expect(await tabsLit(page, "main-screen-battle")).toEqual([false, false, true, false, false]);
+    await tapText(page, "门派");
+    await expect.poll(() => stageTexts(page)).toContainEqual(expect.stringContaining("开启"));
+    await page.screenshot({ path: join(resultsDir, "main-screen-refused.png") });
+    expect([await coverValue(page, "tabBtn.selectedIndex"), await coverValue(page, "oldTabIndex")]).toEqual([2, 2]);
+  });
+
+  it("shows the assistant above the battle tab and snaps it to the edge it is dropped nearer", async () => {
+    await tapText(page, "地图");
+    await expect.poll(() => coverValue(page, "assistantGp.visible")).toBe(true);
+    // a drag from the button's middle over the left half of the screen
+    const [[x0, y0]] = await pagePoints(page, [["assistantGp", 0.5, 0.5]]);
+    const step = (await page.locator("canvas").boundingBox())!.width / 8;
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    for (const i of [1, 2, 3, 4]) await page.mouse.move(x0 - step * i, y0);
+    await page.mouse.up();
+    await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 5000 }).toBe(-50);
+    const y = await coverValue(page, "assistantGp.y");
+    const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
+    await expect.poll(stored).toContain(`"-50:${y}"`);
+    await page.screenshot({ path: join(resultsDir, "main-screen-assistant.png") });
+  });
+
+  it("keeps the heartbeat going every four seconds while connected", async () => {
+    const state = async () => (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const beats = async () => {
+      const s = (await state()).sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
+      return (s?.received ?? []).filter((m: { moduleId: number; msgId: number }) => m.moduleId === 1 && m.msgId === 6)
+        .length;
+    };
+    const before = await beats();
+    await page.waitForTimeout(8500);
+    expect((await beats()) - before).toBeGreaterThanOrEqual(2);
+    // the battle on the battle tab asks for card art, effects and sounds the sample resources lack yet
+    const art = /^404 .*\/res\/|Failed to load resource/;
+    expect(problems.filter((p) => !art.test(p))).toEqual([]);
+  });
+});
