@@ -1,6 +1,7 @@
 import type { OwnedTitle } from "../src/appearance/DermaCache";
 import type { BagRecord } from "../src/role/protocol";
 import type { DailyState } from "./daily/state";
+import type { GiftState } from "./modules/gift";
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
@@ -78,6 +79,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   titles: OwnedTitle[];
   /** tasks, achievements, guide, blessing, packages, life span and shop counts, made on first use */
   daily?: DailyState;
+  /** what was bought with real money, the investments, recharge totals and pending orders */
+  gift?: GiftState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
 };

@@ -335,6 +335,7 @@ export const tableDepth: Record<string, number> = {
   skillSummon: 2,
   antique: 2,
   randomBase: 2,
+  chargeAddUpDay: 2,
 };
 
 /** Every row record class with its list fields, in declaration order. */

@@ -97,6 +97,31 @@ export function offerSystemGift(s: Session, id: number): boolean {
   return true;
 }
 
+/**
+ * Whether a paid growth (`grow`) or system gift may be ordered with this charge row: offered,
+ * not expired, not bought and paid by that row. Gives the refusal's code, or 0.
+ */
+export function paidGiftOffer(s: Session, role: RoleState, id: number, grow: boolean, chargeId: number): number {
+  const p = packagesOf(s, role);
+  const gift = Number.isInteger(id) ? row(grow ? "growGift" : "systemGift", id) : undefined;
+  if (!gift || Number(gift.type) === GIFT_FREE || Number(gift.charge) !== chargeId) return DailyCode.BAD_REQUEST;
+  const offered = grow ? p.levelOpenMap[Number(gift.requirement)] : p.sysOpenMap[id];
+  if (offered === undefined || s.world.clock.now() >= offered + (Number(gift.time) || 0) * 1000) {
+    return DailyCode.GIFT_EXPIRED;
+  }
+  if ((grow ? p.gradeBought : p.sysBought).includes(id)) return DailyCode.PACKAGE_BOUGHT;
+  return 0;
+}
+
+/** A paid growth or system gift was delivered through the recharge: it counts as bought. */
+export function settlePaidGift(s: Session, role: RoleState, id: number, grow: boolean): void {
+  const p = packagesOf(s, role);
+  const bought = grow ? p.gradeBought : p.sysBought;
+  if (!bought.includes(id)) bought.push(id);
+  if (grow) sendGrade(s, role);
+  else sendSystem(s, role);
+}
+
 /** sessions that asked for the package data: they hear of a new day's packages */
 const asked = new WeakMap<Session, number>();
 

@@ -5,6 +5,7 @@ import { blessModule } from "./bless";
 import { chapterModule } from "./chapter";
 import { dailyPackageModule } from "./dailyPackage";
 import { fightModule } from "./fight";
+import { giftModule } from "./gift";
 import { guideModule } from "./guide";
 import { loginModule } from "./login";
 import { propertyModule } from "./property";
@@ -28,4 +29,5 @@ export const serverModules: ServerModule[] = [
   blessModule,
   dailyPackageModule,
   rankModule,
+  giftModule,
 ];

@@ -13,4 +13,13 @@ export const ActivityType = {
   FWR: 200013,
   /** the seven-day tasks */
   SEVENDATASK: 200062,
+  /** the gift packs of the festivals and the open-server event */
+  LANTERNFESTIVAL_GIFTPAK: 200164,
+  SPRINGFESTIVAL_GIFTPAK: 200165,
+  OPENSERVER_GIFTPAK: 200166,
+  RAIN_GIFTPACK: 200174,
+  AWAKEN_GIFTPACK: 200183,
+  SPRINGACT_PICKGIFT: 200203,
+  QINGMING_GIFTPACK: 200214,
+  APRILMID_GIFTPACK: 200223,
 } as const;

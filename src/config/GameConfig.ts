@@ -341,6 +341,7 @@ export class GameConfig {
     ConfigCache.keyDepth.set("skillSummon.json", 2);
     ConfigCache.keyDepth.set("antique.json", 2);
     ConfigCache.keyDepth.set("randomDataBase.json", 2);
+    ConfigCache.keyDepth.set("chargeAddUpDay.json", 2);
   }
 
   /** Row 1 of the table "version". */
@@ -699,8 +700,8 @@ export class GameConfig {
     return read<Table<StdCharge>>("charge");
   }
 
-  static get chargeAddUpDay(): Table<StdChargeaddupday> | undefined {
-    return read<Table<StdChargeaddupday>>("chargeAddUpDay");
+  static get chargeAddUpDay(): Table<Table<StdChargeaddupday>> | undefined {
+    return read<Table<Table<StdChargeaddupday>>>("chargeAddUpDay");
   }
 
   static get chargeFirst(): Table<StdChargefirst> | undefined {

@@ -345,18 +345,39 @@ export interface StdCharge {
   money: number;
   name: string;
   desc: string;
+  pic: string;
+  award: string;
+  extra: string;
+  buyLimit: number;
+  limitType: number;
+}
+
+export interface StdChargeaddupday {
+  type: number;
+  day: number;
+  gear: number;
   award: string;
 }
 
-export type StdChargeaddupday = Record<string, unknown>;
-
 export type StdChargeexchange = Record<string, unknown>;
 
-export type StdChargefirst = Record<string, unknown>;
+export interface StdChargefirst {
+  id: number;
+  desc: string;
+  backPic: number;
+  descImage: number;
+  award1: string;
+}
 
 export type StdChargeshare = Record<string, unknown>;
 
-export type StdChargetotal = Record<string, unknown>;
+export interface StdChargetotal {
+  id: number;
+  award: string;
+  desc: string;
+  pic: number;
+  antiqueSpec: number;
+}
 
 export type StdCityauction = Record<string, unknown>;
 
@@ -688,7 +709,11 @@ export interface StdGlobalconfig {
 
 export type StdGroupdesc = Record<string, unknown>;
 
-export type StdGrowaward = Record<string, unknown>;
+export interface StdGrowaward {
+  id: number;
+  awardA: string;
+  awardB: string;
+}
 
 export interface StdGrowgift {
   id: number;
@@ -868,7 +893,12 @@ export type StdMazepoint = Record<string, unknown>;
 
 export type StdMazetask = Record<string, unknown>;
 
-export type StdMembership = Record<string, unknown>;
+export interface StdMembership {
+  id: number;
+  desc: string;
+  award: string;
+  mallReset: number;
+}
 
 export type StdMixcharge = Record<string, unknown>;
 
@@ -1227,7 +1257,11 @@ export type StdSpritemonstertaskseasontime = Record<string, unknown>;
 
 export type StdSpritepk = Record<string, unknown>;
 
-export type StdStarcloudawardcard = Record<string, unknown>;
+export interface StdStarcloudawardcard {
+  id: number;
+  needPoint: number;
+  award: string;
+}
 
 export type StdStory = Record<string, unknown>;
 

@@ -100,6 +100,23 @@ export class SDK extends BaseClass {
    * absent until the channel reports are built.
    */
   uploadingRoleDate?(role: unknown, kind: number): void;
+  // The payment hand-over to the channels; absent until it is built. The gift module calls
+  // these when the game server answers an order request or a store receipt.
+  /** Starts the payment of a charge row; the pass-through kind and id name the row of another table bought with it. */
+  pay?(id: number, kind?: number | string, typeId?: number): void;
+  /** The maker's order page, by Alipay, WeChat, or WeChat's QR code, for the row `pay` was given. */
+  alPay?(): void;
+  wechatPay?(): void;
+  wechatQRCodePay?(): void;
+  iosCall?(answer: Record<string, unknown>): void;
+  jiuyouCall?(answer: Record<string, unknown>): void;
+  merrowCall?(answer: Record<string, unknown>): void;
+  dunlethCall?(answer: Record<string, unknown>): void;
+  xunleiCall?(answer: Record<string, unknown>): void;
+  txspPayCall?(answer: Record<string, unknown>): void;
+  huaweiPayConsume?(purchase: string): void;
+  imsPayConsume?(code: string): void;
+  recordAppleOrderInfo?(orderId: string, clientOrderId: string, newClientOrderId: string, code: string): void;
   /** raw iOS reads run one at a time: the shell has a single answer callback */
   private rawReads: Promise<unknown> = Promise.resolve();
 

@@ -1,21 +1,256 @@
-// Messages of the shop subsystem built so far: the gift module (28) that the channel bridge
-// sends and the shop module's (23) buying and bought counts.
+// Messages of the shop subsystem's server modules: the gift module (28) of everything bought
+// with real money, its per-channel orders and store receipts, and the shop module (23) of the
+// bought counts. The proxies and the development server's modules both use these shapes.
 
-/** message 2: claims the reward of a charge row (a rewarded video's verified view) */
-export interface GiftRewardReq {
+// --- module 28: recharge, investments and channel orders ---
+
+export const GiftMsg = {
+  /** out: asks for the bought counts and investments; in: them */
+  RECHARGE_DATA: 1,
+  /** out: claims the reward of a charge row (a rewarded video's verified view) */
+  REWARD: 2,
+  /** out: claims today's reward of the month or the season card */
+  CARD_REWARD: 3,
+  /** out: asks for the first recharge; in: it */
+  FIRST_RECHARGE: 4,
+  /** out: claims a day of the first recharge */
+  FIRST_REWARD: 5,
+  /** out: asks for the total recharge; in: it */
+  TOTAL_RECHARGE: 6,
+  /** out: claims a total-recharge tier */
+  TOTAL_REWARD: 7,
+  /** out: claims grow-fund levels of one line */
+  GROW_REWARD: 8,
+  /** in: a charge row was delivered */
+  CHARGE_SUCCESS: 9,
+  /** out: takes a free row */
+  FREE_REWARD: 10,
+  /** out: a Huawei purchase to verify; in: whether it was delivered */
+  HUAWEI_ORDER: 11,
+  /** out: an Apple receipt to verify; in: whether it was delivered */
+  IMS_ORDER: 12,
+  /** out: asks for the cumulative-recharge tiers; in: them */
+  XIANYUAN_DATA: 13,
+  /** out: claims a day of a cumulative-recharge tier */
+  XIANYUAN_REWARD: 14,
+  /** out: claims a star-cloud milestone */
+  STAR_CARD_REWARD: 15,
+  /** out: the VIP reward window was seen */
+  FAIRY_BTN: 16,
+  /** out: asks for an Apple order; in: the order */
+  APPLE_ORDER: 17,
+  /** out: asks for a UC game platform order; in: the order */
+  JIUYOU_ORDER: 18,
+  /** out: asks for an order of the Merrow, Dunleth and Xunlei channels; in: the order */
+  GENERAL_ORDER: 19,
+  /** out: asks for a Tencent Video order; in: the order */
+  TXSP_ORDER: 20,
+  /** out: buys a mix-charge row with game currency */
+  MIX_CHARGE_BUY: 21,
+} as const;
+
+/** A card the role bought: it runs until `expire`; `reward` once today's daily reward was taken. */
+export interface CardRecord {
+  /** server ms */
+  expire: number;
+  reward?: boolean;
+}
+
+export interface GrowAwardRecord {
+  /** the fund is bought */
+  paid?: boolean;
+  /** levels claimed on the free line */
+  baseIds?: number[];
+  /** levels claimed on the paid line */
+  paidBaseIds?: number[];
+}
+
+export interface StarCloudRecord {
+  /** purchase time, server ms; absent or 0 while not bought */
+  updateTime?: number;
+  point?: number;
+  /** milestone rows claimed */
+  baseIds?: number[];
+}
+
+export interface InvestmentRecord {
+  monthCard?: CardRecord | null;
+  seasonCard?: CardRecord | null;
+  growAward?: GrowAwardRecord | null;
+  starCloudCard?: StarCloudRecord | null;
+}
+
+/** limit type → (row id → bought in the current period) */
+export type CountSet = { [limitType: string]: { [rowId: string]: number } };
+
+export interface RechargeData {
+  chargeSet?: CountSet;
+  /** the mix-charge rows of other features, bought by money or by game currency */
+  mixChargeSet?: CountSet;
+  investment?: InvestmentRecord;
+}
+
+/** message 1 in */
+export interface RechargeDataMsg {
+  rechargeData: RechargeData;
+}
+
+export interface FirstRechargeRecord {
+  /** server ms of the first recharge, 0 = none */
+  rechargeTime: number;
+  /** days claimed */
+  dayReward: number[];
+}
+
+/** message 4 in */
+export interface FirstRechargeMsg {
+  firstRecharge: FirstRechargeRecord;
+}
+
+export interface TotalRechargeRecord {
+  /** yuan recharged in all */
+  rmb: number;
+  /** tiers claimed */
+  idReward: number[];
+  /** server ms the VIP goal was reached, 0 = not */
+  reachTime: number;
+  hint: boolean;
+}
+
+/** message 6 in */
+export interface TotalRechargeMsg {
+  grandTotalRecharge: TotalRechargeRecord;
+}
+
+/** messages 2, 3, 10, 15 and 21 out: a row id */
+export interface GiftBaseIdReq {
   baseId: number;
 }
 
-/** message 11: a Huawei purchase for the server to verify and deliver */
+/** kept under its old name for the channel bridge */
+export type GiftRewardReq = GiftBaseIdReq;
+
+/** message 5 out */
+export interface FirstRechargeRewardReq {
+  day: number;
+}
+
+/** message 7 out */
+export interface TotalRechargeRewardReq {
+  id: number;
+}
+
+/** grow-fund lines: 1 the free line, 2 the paid line */
+export const GrowLine = { FREE: 1, PAID: 2 } as const;
+
+/** message 8 out */
+export interface GrowAwardRewardReq {
+  ids: number[];
+  type: number;
+}
+
+/** message 9 in */
+export interface ChargeSuccessMsg {
+  baseId: number;
+}
+
+/** message 11 out: a Huawei purchase for the server to verify and deliver */
 export interface GiftHuaweiOrderReq {
   inAppPurchaseData: string;
   inAppPurchaseDataSignature: string;
 }
 
-export const GiftMsg = {
-  REWARD: 2,
-  HUAWEI_ORDER: 11,
-} as const;
+/** message 11 in */
+export interface HuaweiPayInfoMsg {
+  flag?: boolean;
+  inAppPurchaseDataStr?: string;
+}
+
+/** the device fields of Apple requests, sent only when the launch gives `imsIdfv` */
+export interface AppleDeviceFields {
+  model?: string;
+  idfa?: string;
+  deviceId?: string;
+}
+
+/** message 12 out: an Apple receipt */
+export interface ImsOrderReq extends AppleDeviceFields {
+  receipt: string;
+  orderId: string;
+  clientOrderId: string;
+}
+
+/** message 12 in */
+export interface ImsPayInfoMsg {
+  orderId?: string;
+  clientOrderId?: string;
+  flag?: boolean;
+}
+
+/** a cumulative-recharge tier the role reached: its start and the days claimed */
+export interface XianYuanTierRecord {
+  /** server ms; unset while the tier is above the total */
+  rechargeTime?: number;
+  dayReward?: number[];
+}
+
+/** message 13 in */
+export interface XianYuanDataMsg {
+  grandTotalRechargeDay?: { [tier: string]: XianYuanTierRecord };
+}
+
+/** message 14 out */
+export interface XianYuanRewardReq {
+  day: number;
+  type: number;
+}
+
+/** message 16 out */
+export interface FairyBtnShowReq {
+  open: number;
+}
+
+/** what every order request names: the row, its shown name and the pass-through kind and id as texts */
+export interface OrderProduct {
+  productId: number;
+  productName: string;
+  productTypeId: string;
+  productType: string;
+}
+
+/** message 17 out */
+export interface PingGuoOrderReq extends OrderProduct, AppleDeviceFields {
+  applecharge: string;
+}
+
+/** message 17 in */
+export interface PingGuoOrderMsg {
+  clientOrderId?: string;
+  playerId?: number | string;
+  applecharge?: string;
+}
+
+/** message 18 in */
+export interface JiuyouOrderMsg {
+  cpOrderId?: string;
+  [field: string]: unknown;
+}
+
+/** message 19 in */
+export interface GeneralOrderMsg {
+  clientOrderId?: string;
+  [field: string]: unknown;
+}
+
+/** message 20 out */
+export interface TxspOrderReq extends OrderProduct {
+  sysType?: string;
+}
+
+/** message 20 in */
+export interface TxspOrderMsg {
+  txOrder?: { pay_remark?: string; code?: number | string };
+}
 
 // --- module 23: the shop ---
 

@@ -82,6 +82,7 @@ const row = (name: string, fir: number, sec: number, extra: Record<string, unkno
 });
 
 const tables = {
+  chargeTotal: { 6: { id: 6 } },
   modControl: {
     // tab 0,0 locked by level, tab 1,0 open
     PET: {
@@ -642,8 +643,8 @@ describe("jumps", () => {
       false,
       false,
     ]);
-    Gc.gift.firstRechargeBtn = true;
-    Gc.gift.totalRechargeBtn = false;
+    Gc.gift.firstRecharge = { rechargeTime: 1, dayReward: [1, 2, 3, 4, 5, 6, 7] };
+    Gc.gift.totalRecharge = { rmb: 6, idReward: [], reachTime: 0, hint: false };
     Gc.seasonPvp.seasonPvpData = { openTime: Gc.server.serverTime - 1000, endTime: Gc.server.serverTime + DAY };
     expect([views().bOpenByJumpId(71), views().bOpenByJumpId(98), views().bOpenByJumpId(280)]).toEqual([
       false,

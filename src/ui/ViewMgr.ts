@@ -548,8 +548,8 @@ export class ViewMgr extends BaseClass {
   /** Whether a jump may be taken now; with `show` a refusal shows its reasons. */
   bOpenByJumpId(id: number, show = false): boolean {
     if (id > JumpID.ACTIEVE && !Gc.activity?.bOpen(id, show)) return false;
-    if (id === JumpID.FIRSTCPTIPS && Gc.gift?.firstRechargeBtn) return false;
-    if (id === TOTAL_RECHARGE_JUMP && (Gc.gift?.totalRechargeBtn ?? true)) return false;
+    if (id === JumpID.FIRSTCPTIPS && Gc.gift?.firstRechargeBtn()) return false;
+    if (id === TOTAL_RECHARGE_JUMP && (Gc.gift?.totalRechargeBtn() ?? true)) return false;
     if (id === SEASON_LADDER_JUMP && (Gc.seasonPvp?.seasonpvpState ?? -1) === -1) return false;
     const [kind, arg = ""] = this.jumpIdList(id);
     switch (kind) {

@@ -1,0 +1,598 @@
+// Module 28: what is bought with real money. A payment is credited only through an order the
+// server issued (messages 17 to 20, or the Apple receipt of such an order) that the channel's
+// payment notice then confirms (the control API's `pay` stands in for the channel's server);
+// the delivery is announced by message 9 and followed by the bought counts (1), the first (4)
+// and total (6) recharge and the cumulative tiers (13). Claims of cards, first and total
+// recharge, the grow fund, the star-cloud card and the tiers are checked against the role's
+// records and answered with fresh data, or refused with a result code.
+import { createHmac } from "node:crypto";
+import { PropertyId } from "../../src/core/PropertyId";
+import { GiftType, InvestType, PayKind } from "../../src/shop/GiftType";
+import {
+  type CountSet,
+  type FirstRechargeMsg,
+  GiftMsg,
+  type GrowAwardRewardReq,
+  type ImsOrderReq,
+  type InvestmentRecord,
+  type OrderProduct,
+  type PingGuoOrderReq,
+  type RechargeDataMsg,
+  type TotalRechargeMsg,
+  type XianYuanDataMsg,
+  type XianYuanRewardReq,
+} from "../../src/shop/protocol";
+import { row, table } from "../config";
+import { DAY, dayStart, weekStart } from "../daily/calendar";
+import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import type { Record } from "../frame";
+import { type Goods, Ledger, parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+import { paidGiftOffer, settlePaidGift } from "./dailyPackage";
+import { pushNor } from "./property";
+
+export const GIFT_MODULE = 28;
+
+/** Result codes of the gift module, rows of the `error` table. */
+export const GiftCode = {
+  UNKNOWN_ROW: 2801,
+  LIMIT: 2802,
+  CLAIMED: 2803,
+  NOT_YET: 2804,
+  CARD_INACTIVE: 2805,
+  UNKNOWN_ORDER: 2806,
+  PAY_BY_RECHARGE: 2807,
+  NOT_BOUGHT: 2808,
+} as const;
+
+const MONTH_DAYS = 30;
+const SEASON_DAYS = 90;
+const FIRST_DAYS = 7;
+const ZONE = 8 * 3_600_000;
+/** the limit types of `charge` and `mixCharge` rows: ever, daily, weekly, monthly, none */
+const LIMIT = { EVER: 0, DAY: 1, WEEK: 2, MONTH: 3, NONE: 4 } as const;
+/** `mixCharge` groups: paid with items, with money, free */
+const MIX_ITEMS = 0;
+const MIX_FREE = 2;
+const FREE_BAGS: readonly number[] = [
+  GiftType.giftBag,
+  GiftType.weekGiftBag,
+  GiftType.melee1,
+  GiftType.melee2,
+  GiftType.melee3,
+  GiftType.melee4,
+  GiftType.melee5,
+  GiftType.melee6,
+  GiftType.melee7,
+];
+
+interface PeriodCounts {
+  period: number;
+  counts: { [rowId: string]: number };
+}
+
+/** How a pending order was asked for: which answer message the channel's payment started from. */
+type OrderChannel = "apple" | "jiuyou" | "general" | "txsp";
+
+export interface PendingOrder {
+  baseId: number;
+  productType: string;
+  productTypeId: string;
+  channel: OrderChannel;
+  time: number;
+  /** the Apple order id its receipt came with, once it came */
+  appleOrderId?: string;
+}
+
+/** What the gift module keeps per role. */
+export interface GiftState {
+  charge: { [limitType: string]: PeriodCounts };
+  mix: { [limitType: string]: PeriodCounts };
+  monthCard?: { expire: number; rewardDay: number };
+  seasonCard?: { expire: number; rewardDay: number };
+  grow: { paid: boolean; baseIds: number[]; paidBaseIds: number[] };
+  starCloud?: { updateTime: number; point: number; baseIds: number[] };
+  first: { rechargeTime: number; dayReward: number[] };
+  total: { rmb: number; idReward: number[]; reachTime: number; hint: boolean };
+  tiers: { [tier: string]: { rechargeTime: number; dayReward: number[] } };
+  /** client order id → the order, until the channel confirms or fails it */
+  orders: { [clientOrderId: string]: PendingOrder };
+  /** client order ids already credited, so a notice repeated by the channel pays once */
+  delivered: string[];
+  nextOrder: number;
+}
+
+export function giftOf(role: RoleState): GiftState {
+  return (role.gift ??= {
+    charge: {},
+    mix: {},
+    grow: { paid: false, baseIds: [], paidBaseIds: [] },
+    first: { rechargeTime: 0, dayReward: [] },
+    total: { rmb: 0, idReward: [], reachTime: 0, hint: false },
+    tiers: {},
+    orders: {},
+    delivered: [],
+    nextOrder: 1,
+  });
+}
+
+function monthStart(t: number): number {
+  const d = new Date(t + ZONE);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) - ZONE;
+}
+
+function periodOf(limitType: number, now: number): number {
+  if (limitType === LIMIT.DAY) return dayStart(now);
+  if (limitType === LIMIT.WEEK) return weekStart(now);
+  if (limitType === LIMIT.MONTH) return monthStart(now);
+  return 0;
+}
+
+/** The counts of a limit type, started afresh when its period has passed. */
+function countsOf(all: { [k: string]: PeriodCounts }, limitType: number, now: number): { [rowId: string]: number } {
+  const period = periodOf(limitType, now);
+  const held = all[limitType];
+  if (!held || held.period !== period) all[limitType] = { period, counts: {} };
+  return all[limitType].counts;
+}
+
+function countSet(all: { [k: string]: PeriodCounts }, now: number): CountSet {
+  const out: CountSet = {};
+  for (const k of Object.keys(all)) {
+    const counts = countsOf(all, Number(k), now);
+    if (Object.keys(counts).length) out[k] = { ...counts };
+  }
+  return out;
+}
+
+/** the key the stores' stand-ins sign their receipts with (a development setting) */
+const STORE_KEY = process.env.DEVSERVER_STORE_KEY ?? "dev-store";
+
+/** How a store's stand-in signs a purchase; the server takes no receipt it cannot check. */
+export function storeSignature(text: string): string {
+  return createHmac("sha256", STORE_KEY).update(text).digest("hex");
+}
+
+const num = (v: unknown) => Number(v) || 0;
+const chargeRow = (id: unknown) => (Number.isInteger(id) ? row("charge", id as number) : undefined);
+const goods = (s: Session, text: unknown) => parseGoods(String(text ?? ""), s.world.random);
+
+/** Purchases of a row left in its period: -1 without limit. */
+function left(s: Session, g: GiftState, r: { id: number; buyLimit?: unknown; limitType?: unknown }): number {
+  const limit = Number(r.buyLimit ?? -1);
+  if (!(limit >= 0)) return -1;
+  const bought = countsOf(g.charge, num(r.limitType), s.world.clock.now())[r.id] ?? 0;
+  return Math.max(0, limit - bought);
+}
+
+function countBought(s: Session, all: { [k: string]: PeriodCounts }, limitType: number, id: number): void {
+  const counts = countsOf(all, limitType, s.world.clock.now());
+  counts[id] = (counts[id] ?? 0) + 1;
+}
+
+const cardLive = (s: Session, c: { expire: number } | undefined) => !!c && c.expire > s.world.clock.now();
+
+function investment(s: Session, g: GiftState): InvestmentRecord {
+  const today = dayStart(s.world.clock.now());
+  const card = (c?: { expire: number; rewardDay: number }) =>
+    c ? { expire: c.expire, reward: c.rewardDay === today } : null;
+  const star = g.starCloud && cardLive(s, starExpiry(g)) ? { ...g.starCloud, baseIds: [...g.starCloud.baseIds] } : null;
+  return {
+    monthCard: card(g.monthCard),
+    seasonCard: card(g.seasonCard),
+    growAward: { paid: g.grow.paid, baseIds: [...g.grow.baseIds], paidBaseIds: [...g.grow.paidBaseIds] },
+    starCloudCard: star,
+  };
+}
+
+function starExpiry(g: GiftState): { expire: number } | undefined {
+  const days = num(row("GlobalConfig", "startCloudAwardCardTime")?.value1);
+  return g.starCloud ? { expire: g.starCloud.updateTime + days * DAY } : undefined;
+}
+
+export function sendRecharge(s: Session, role: RoleState): void {
+  const g = giftOf(role);
+  const now = s.world.clock.now();
+  const msg: RechargeDataMsg = {
+    rechargeData: { chargeSet: countSet(g.charge, now), mixChargeSet: countSet(g.mix, now), investment: investment(s, g) },
+  };
+  s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.RECHARGE_DATA, ...msg });
+}
+
+function sendFirst(s: Session, role: RoleState): void {
+  const f = giftOf(role).first;
+  const msg: FirstRechargeMsg = { firstRecharge: { rechargeTime: f.rechargeTime, dayReward: [...f.dayReward] } };
+  s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.FIRST_RECHARGE, ...msg });
+}
+
+function sendTotal(s: Session, role: RoleState): void {
+  const t = giftOf(role).total;
+  const msg: TotalRechargeMsg = { grandTotalRecharge: { ...t, idReward: [...t.idReward] } };
+  s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.TOTAL_RECHARGE, ...msg });
+}
+
+function sendTiers(s: Session, role: RoleState): void {
+  const tiers = giftOf(role).tiers;
+  const msg: XianYuanDataMsg = {
+    grandTotalRechargeDay: Object.fromEntries(
+      Object.entries(tiers).map(([k, v]) => [k, { rechargeTime: v.rechargeTime, dayReward: [...v.dayReward] }]),
+    ),
+  };
+  s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.XIANYUAN_DATA, ...msg });
+}
+
+/** Gives goods as a paid delivery: nothing paid for is held back for want of room. */
+function credit(s: Session, role: RoleState, list: Goods[]): void {
+  const ledger = new Ledger(s, role);
+  ledger.give(list);
+  ledger.push();
+}
+
+/** The tiers of `chargeAddUpDay`: tier id → threshold. */
+function tierGears(): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const [k, days] of Object.entries(table("chargeAddUpDay"))) {
+    const first = Object.values((days ?? {}) as { [d: string]: { gear?: unknown } })[0];
+    if (first) out.set(Number(k), num(first.gear));
+  }
+  return out;
+}
+
+/** the lowest VIP goal of the partner channels: reaching it starts the VIP reward's wait */
+function vipGoal(): number {
+  const goals = ["vantokZhiZunAward", "sabrelZhiZunAward", "merrowZhiZunAward"]
+    .map((k) => num(row("GlobalConfig", k)?.value1))
+    .filter((v) => v > 0);
+  return goals.length ? Math.min(...goals) : 0;
+}
+
+/** The total rises by a recharge: first recharge, reached tiers, the VIP goal and the role's value follow. */
+function addRecharge(s: Session, role: RoleState, money: number): void {
+  const g = giftOf(role);
+  const now = s.world.clock.now();
+  g.total.rmb += money;
+  if (!g.first.rechargeTime) g.first.rechargeTime = now;
+  for (const [tier, gear] of tierGears()) {
+    if (g.total.rmb >= gear && !g.tiers[tier]) g.tiers[tier] = { rechargeTime: now, dayReward: [] };
+  }
+  const goal = vipGoal();
+  if (goal && g.total.rmb >= goal && !g.total.reachTime) {
+    g.total.reachTime = now;
+    g.total.hint = true;
+  }
+  if (g.starCloud && cardLive(s, starExpiry(g))) g.starCloud.point += money;
+  (role.attrs as { [id: string]: number })[PropertyId.RECHARGEVALUE] = g.total.rmb;
+  pushNor(s, { [PropertyId.RECHARGEVALUE]: g.total.rmb });
+}
+
+function extendCard(now: number, card: { expire: number; rewardDay: number } | undefined, days: number) {
+  return { expire: Math.max(now, card?.expire ?? 0) + days * DAY, rewardDay: card?.rewardDay ?? 0 };
+}
+
+/**
+ * Delivers a paid charge row: its goods, the investment it opens, the bought count, the
+ * recharge total; then message 9 and the fresh records. Gifts of another table bought with
+ * it (a grade or system gift) are settled with their own module.
+ */
+export function deliver(s: Session, role: RoleState, order: PendingOrder): void {
+  const r = row("charge", order.baseId);
+  if (!r) return;
+  const g = giftOf(role);
+  const now = s.world.clock.now();
+  const id = order.baseId;
+  const kind = Number(order.productType);
+  const passGift = kind === PayKind.GROW_GIFT || kind === PayKind.SYSTEM_GIFT;
+  const gift = passGift ? row(kind === PayKind.GROW_GIFT ? "growGift" : "systemGift", Number(order.productTypeId)) : undefined;
+  countBought(s, g.charge, num(r.limitType), id);
+  // a gift of another table bought through the row gives its own goods
+  credit(s, role, goods(s, gift ? gift.award : r.award));
+  if (id === InvestType.monthCard) g.monthCard = extendCard(now, g.monthCard, MONTH_DAYS);
+  else if (id === InvestType.seasonCard) g.seasonCard = extendCard(now, g.seasonCard, SEASON_DAYS);
+  else if (id === InvestType.starCloudCard) {
+    if (!g.starCloud || !cardLive(s, starExpiry(g))) g.starCloud = { updateTime: now, point: 0, baseIds: [] };
+  } else if (num(r.type) === GiftType.doubleCard) {
+    g.monthCard = extendCard(now, g.monthCard, MONTH_DAYS);
+    g.seasonCard = extendCard(now, g.seasonCard, SEASON_DAYS);
+  } else if (num(r.type) === GiftType.growAward) g.grow.paid = true;
+  addRecharge(s, role, num(r.money));
+  if (gift) settlePaidGift(s, role, Number(order.productTypeId), kind === PayKind.GROW_GIFT);
+  for (const session of s.world.sessions) {
+    if (session.role !== role || !session.open) continue;
+    session.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.CHARGE_SUCCESS, baseId: id });
+    sendRecharge(session, role);
+    sendFirst(session, role);
+    sendTotal(session, role);
+    sendTiers(session, role);
+  }
+}
+
+/** Whether an order may be issued for the product; refused with a code otherwise. */
+function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): boolean {
+  const r = chargeRow(p.productId);
+  if (!r || num(r.type) === GiftType.movieWatch) {
+    refuseCode(s, GiftCode.UNKNOWN_ROW);
+    return false;
+  }
+  if (num(r.money) <= 0) {
+    refuseCode(s, DailyCode.BAD_REQUEST);
+    return false;
+  }
+  const g = giftOf(role);
+  const pending = Object.values(g.orders).filter((o) => o.baseId === num(r.id)).length;
+  const open = left(s, g, r);
+  if (open !== -1 && open - pending <= 0) {
+    refuseCode(s, GiftCode.LIMIT);
+    return false;
+  }
+  const kind = Number(p.productType);
+  if (kind === PayKind.GROW_GIFT || kind === PayKind.SYSTEM_GIFT) {
+    const code = paidGiftOffer(s, role, Number(p.productTypeId), kind === PayKind.GROW_GIFT, num(r.id));
+    if (code) {
+      refuseCode(s, code);
+      return false;
+    }
+  }
+  return true;
+}
+
+function newOrder(s: Session, role: RoleState, p: Partial<OrderProduct>, channel: OrderChannel): string {
+  const g = giftOf(role);
+  const random = s.world.random.int(0, 0xffffff).toString(16).padStart(6, "0");
+  const id = `${role.roleId}${String(g.nextOrder++).padStart(6, "0")}${random}`;
+  g.orders[id] = {
+    baseId: Number(p.productId),
+    productType: String(p.productType ?? ""),
+    productTypeId: String(p.productTypeId ?? ""),
+    channel,
+    time: s.world.clock.now(),
+  };
+  return id;
+}
+
+/**
+ * The channel's payment notice for an order (the development stand-in of the channel's
+ * server): a paid order is delivered once; a failed one is dropped. Gives the outcome.
+ */
+export function payNotice(s: Session, clientOrderId: string, paid: boolean): "paid" | "failed" | "repeated" | "unknown" {
+  const role = s.role;
+  if (!role) return "unknown";
+  const g = giftOf(role);
+  if (g.delivered.includes(clientOrderId)) return "repeated";
+  const order = Object.hasOwn(g.orders, clientOrderId) ? g.orders[clientOrderId] : undefined;
+  if (!order) return "unknown";
+  delete g.orders[clientOrderId];
+  if (!paid) return "failed";
+  g.delivered.push(clientOrderId);
+  deliver(s, role, order);
+  return "paid";
+}
+
+/** The role's oldest order still waiting for its payment. */
+export function oldestOrder(role: RoleState): string | undefined {
+  const orders = giftOf(role).orders;
+  return Object.keys(orders).sort((a, b) => orders[a].time - orders[b].time)[0];
+}
+
+const product = (msg: Record): Partial<OrderProduct> => msg as Partial<OrderProduct>;
+
+/** Pays a claim: the goods when there is room, and the fresh record after. */
+function claim(s: Session, role: RoleState, award: Goods[], then: () => void): boolean {
+  if (!exchange(s, role, [], award)) return false;
+  then();
+  return true;
+}
+
+export const giftModule: ServerModule = {
+  moduleId: GIFT_MODULE,
+  requests: {
+    [GiftMsg.RECHARGE_DATA]: withRole(sendRecharge),
+    [GiftMsg.FIRST_RECHARGE]: withRole(sendFirst),
+    [GiftMsg.TOTAL_RECHARGE]: withRole(sendTotal),
+    [GiftMsg.XIANYUAN_DATA]: withRole(sendTiers),
+
+    // a rewarded video's reward: the video's own verification is the ad network's, not modelled here
+    [GiftMsg.REWARD]: withRole((s, role, msg) => {
+      const r = chargeRow(msg.baseId);
+      if (!r || num(r.type) !== GiftType.movieWatch) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+      const g = giftOf(role);
+      if (left(s, g, r) === 0) return refuseCode(s, GiftCode.LIMIT);
+      claim(s, role, goods(s, r.award), () => {
+        countBought(s, g.charge, num(r.limitType), r.id);
+        sendRecharge(s, role);
+      });
+    }),
+
+    [GiftMsg.FREE_REWARD]: withRole((s, role, msg) => {
+      const r = chargeRow(msg.baseId);
+      if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+      if (!FREE_BAGS.includes(num(r.type)) || num(r.money) !== 0) return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
+      const g = giftOf(role);
+      if (left(s, g, r) === 0) return refuseCode(s, GiftCode.LIMIT);
+      claim(s, role, goods(s, r.award), () => {
+        countBought(s, g.charge, num(r.limitType), r.id);
+        sendRecharge(s, role);
+      });
+    }),
+
+    [GiftMsg.CARD_REWARD]: withRole((s, role, msg) => {
+      const id = Number(msg.baseId);
+      const g = giftOf(role);
+      const card = id === InvestType.monthCard ? g.monthCard : id === InvestType.seasonCard ? g.seasonCard : undefined;
+      if (id !== InvestType.monthCard && id !== InvestType.seasonCard) return refuseCode(s, DailyCode.BAD_REQUEST);
+      if (!card || !cardLive(s, card)) return refuseCode(s, GiftCode.CARD_INACTIVE);
+      const today = dayStart(s.world.clock.now());
+      if (card.rewardDay === today) return refuseCode(s, GiftCode.CLAIMED);
+      claim(s, role, goods(s, row("membership", id)?.award), () => {
+        card.rewardDay = today;
+        sendRecharge(s, role);
+      });
+    }),
+
+    [GiftMsg.FIRST_REWARD]: withRole((s, role, msg) => {
+      const f = giftOf(role).first;
+      const day = Number(msg.day);
+      if (!f.rechargeTime) return refuseCode(s, GiftCode.NOT_BOUGHT);
+      if (f.dayReward.includes(day)) return refuseCode(s, GiftCode.CLAIMED);
+      const due = f.dayReward.length + 1;
+      if (day !== due || day > FIRST_DAYS || !row("chargeFirst", day)) return refuseCode(s, DailyCode.BAD_REQUEST);
+      if (s.world.clock.now() - f.rechargeTime <= f.dayReward.length * DAY) return refuseCode(s, GiftCode.NOT_YET);
+      claim(s, role, goods(s, row("chargeFirst", day)?.award1), () => {
+        f.dayReward.push(day);
+        sendFirst(s, role);
+      });
+    }),
+
+    [GiftMsg.TOTAL_REWARD]: withRole((s, role, msg) => {
+      const id = Number(msg.id);
+      const t = giftOf(role).total;
+      const r = Number.isInteger(id) ? row("chargeTotal", id) : undefined;
+      if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+      if (t.idReward.includes(id)) return refuseCode(s, GiftCode.CLAIMED);
+      if (t.rmb < id) return refuseCode(s, GiftCode.NOT_YET);
+      claim(s, role, goods(s, r.award), () => {
+        t.idReward.push(id);
+        sendTotal(s, role);
+      });
+    }),
+
+    [GiftMsg.GROW_REWARD]: withRole((s, role, msg) => {
+      const { ids, type } = msg as unknown as Partial<GrowAwardRewardReq>;
+      const grow = giftOf(role).grow;
+      const paidLine = type === 2;
+      if ((type !== 1 && !paidLine) || !Array.isArray(ids) || !ids.length) {
+        return refuseCode(s, DailyCode.BAD_REQUEST);
+      }
+      if (paidLine && !grow.paid) return refuseCode(s, GiftCode.NOT_BOUGHT);
+      const claimed = paidLine ? grow.paidBaseIds : grow.baseIds;
+      const levels = [...new Set(ids.map(Number))];
+      const award: Goods[] = [];
+      for (const lv of levels) {
+        const r = Number.isInteger(lv) ? row("growAward", lv) : undefined;
+        if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+        if (claimed.includes(lv)) return refuseCode(s, GiftCode.CLAIMED);
+        if (lv > role.level) return refuseCode(s, GiftCode.NOT_YET);
+        award.push(...goods(s, paidLine ? r.awardB : r.awardA));
+      }
+      claim(s, role, award, () => {
+        claimed.push(...levels);
+        sendRecharge(s, role);
+      });
+    }),
+
+    [GiftMsg.XIANYUAN_REWARD]: withRole((s, role, msg) => {
+      const { day, type } = msg as unknown as Partial<XianYuanRewardReq>;
+      const rec = giftOf(role).tiers[String(type)];
+      const r = Number.isInteger(type) && Number.isInteger(day) ? table("chargeAddUpDay")[String(type)]?.[String(day)] : undefined;
+      if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+      if (!rec) return refuseCode(s, GiftCode.NOT_YET);
+      if (rec.dayReward.includes(day!)) return refuseCode(s, GiftCode.CLAIMED);
+      if (s.world.clock.now() - rec.rechargeTime <= (day! - 1) * DAY) return refuseCode(s, GiftCode.NOT_YET);
+      claim(s, role, goods(s, r.award), () => {
+        rec.dayReward.push(day!);
+        sendTiers(s, role);
+      });
+    }),
+
+    [GiftMsg.STAR_CARD_REWARD]: withRole((s, role, msg) => {
+      const g = giftOf(role);
+      const id = Number(msg.baseId);
+      const r = Number.isInteger(id) ? row("starCloudAwardCard", id) : undefined;
+      if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+      const star = g.starCloud;
+      if (!star || !cardLive(s, starExpiry(g))) return refuseCode(s, GiftCode.NOT_BOUGHT);
+      if (star.baseIds.includes(id)) return refuseCode(s, GiftCode.CLAIMED);
+      if (star.point < num(r.needPoint)) return refuseCode(s, GiftCode.NOT_YET);
+      claim(s, role, goods(s, r.award), () => {
+        star.baseIds.push(id);
+        sendRecharge(s, role);
+      });
+    }),
+
+    [GiftMsg.FAIRY_BTN]: withRole((s, role, msg) => {
+      giftOf(role).total.hint = !!Number(msg.open);
+      sendTotal(s, role);
+    }),
+
+    [GiftMsg.MIX_CHARGE_BUY]: withRole((s, role, msg) => {
+      const id = Number(msg.baseId);
+      const r = Number.isInteger(id) ? row("mixCharge", id) : undefined;
+      if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+      const group = num(r.group);
+      if (group !== MIX_ITEMS && group !== MIX_FREE) return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
+      const g = giftOf(role);
+      const limit = Number(r.buyLimit ?? -1);
+      const bought = countsOf(g.mix, num(r.limitType), s.world.clock.now())[id] ?? 0;
+      if (limit >= 0 && bought >= limit) return refuseCode(s, GiftCode.LIMIT);
+      const cost = group === MIX_FREE ? [] : goods(s, r.cost);
+      if (!exchange(s, role, cost, goods(s, r.award))) return;
+      countBought(s, g.mix, num(r.limitType), id);
+      sendRecharge(s, role);
+    }),
+
+    [GiftMsg.APPLE_ORDER]: withRole((s, role, msg) => {
+      if (!checkProduct(s, role, product(msg))) return;
+      const id = newOrder(s, role, product(msg), "apple");
+      const applecharge = String((msg as Partial<PingGuoOrderReq>).applecharge ?? "");
+      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.APPLE_ORDER, clientOrderId: id, playerId: role.roleId, applecharge });
+    }),
+
+    [GiftMsg.JIUYOU_ORDER]: withRole((s, role, msg) => {
+      if (!checkProduct(s, role, product(msg))) return;
+      const id = newOrder(s, role, product(msg), "jiuyou");
+      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.JIUYOU_ORDER, cpOrderId: id, productId: Number(msg.productId) });
+    }),
+
+    [GiftMsg.GENERAL_ORDER]: withRole((s, role, msg) => {
+      if (!checkProduct(s, role, product(msg))) return;
+      const id = newOrder(s, role, product(msg), "general");
+      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.GENERAL_ORDER, clientOrderId: id, productId: Number(msg.productId) });
+    }),
+
+    [GiftMsg.TXSP_ORDER]: withRole((s, role, msg) => {
+      if (!checkProduct(s, role, product(msg))) return;
+      const id = newOrder(s, role, product(msg), "txsp");
+      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.TXSP_ORDER, txOrder: { pay_remark: id, code: 0 } });
+    }),
+
+    // an Apple receipt counts only for an Apple order this server issued to the role, signed by the store, once
+    [GiftMsg.IMS_ORDER]: withRole((s, role, msg) => {
+      const { receipt, orderId, clientOrderId } = msg as unknown as Partial<ImsOrderReq>;
+      const g = giftOf(role);
+      const answer = (flag: boolean) =>
+        s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.IMS_ORDER, orderId, clientOrderId, flag });
+      if (typeof clientOrderId === "string" && g.delivered.includes(clientOrderId)) return answer(true);
+      const order = typeof clientOrderId === "string" && Object.hasOwn(g.orders, clientOrderId) ? g.orders[clientOrderId] : undefined;
+      if (!order || order.channel !== "apple" || !orderId || receipt !== storeSignature(String(orderId))) {
+        return answer(false);
+      }
+      order.appleOrderId = String(orderId);
+      answer(payNotice(s, clientOrderId!, true) === "paid");
+    }),
+
+    // a Huawei purchase, signed by the store, names its row as "c_" and the id; each purchase token pays once
+    [GiftMsg.HUAWEI_ORDER]: withRole((s, role, msg) => {
+      const text = String(msg.inAppPurchaseData ?? "");
+      let data: { productId?: unknown; purchaseToken?: unknown } | null = null;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        data = null;
+      }
+      const id = /^c_(\d+)$/.exec(String(data?.productId ?? ""))?.[1];
+      const token = String(data?.purchaseToken ?? "");
+      const g = giftOf(role);
+      const done = `huawei:${token}`;
+      const answer = (flag: boolean) =>
+        s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.HUAWEI_ORDER, flag, inAppPurchaseDataStr: text });
+      const signed = msg.inAppPurchaseDataSignature === storeSignature(text);
+      if (!id || !token || !signed || !row("charge", Number(id))) return answer(false);
+      if (!g.delivered.includes(done)) {
+        g.delivered.push(done);
+        deliver(s, role, { baseId: Number(id), productType: "", productTypeId: "", channel: "general", time: 0 });
+      }
+      answer(true);
+    }),
+  },
+};
