@@ -256,6 +256,7 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       case "give":
       case "level":
       case "task":
+      case "pay":
       case "offer": {
         const answer = roleCommand(action as RoleCommand, sessions, q, record);
         return reply(res, answer.status, answer.body);

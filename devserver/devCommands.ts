@@ -1,16 +1,18 @@
 // Developer commands of the control API for setting up a test: give items or currency, set the
-// level, finish a task, offer a system gift. Each acts on the roles of the chosen sessions and
-// pushes what changed to them, as the game's own changes are pushed.
+// level, finish a task, offer a system gift, and the channels' payment notice of an order. Each
+// acts on the roles of the chosen sessions and pushes what changed to them, as the game's own
+// changes are pushed.
 import { PropertyId } from "../src/core/PropertyId";
 import { row } from "./config";
 import { roleDid } from "./events";
 import { Ledger, parseGoods } from "./items";
 import { offerSystemGift } from "./modules/dailyPackage";
+import { oldestOrder, payNotice } from "./modules/gift";
 import { pushNor } from "./modules/property";
 import { completeTask } from "./modules/task";
 import type { Session } from "./session";
 
-export const ROLE_COMMANDS = ["give", "level", "task", "offer"] as const;
+export const ROLE_COMMANDS = ["give", "level", "task", "offer", "pay"] as const;
 export type RoleCommand = (typeof ROLE_COMMANDS)[number];
 
 export interface CommandAnswer {
@@ -68,6 +70,15 @@ export function roleCommand(
       const done = targets.filter((s) => completeTask(s, id)).length;
       if (!done) return { status: 404, body: { error: `no unclaimed task ${id} held` } };
       return { status: 200, body: { roles: done, task: id } };
+    }
+    case "pay": {
+      // the channel's server tells the game server an order was paid (or failed)
+      const s = targets[0];
+      const order = q.get("order") || oldestOrder(s.role!);
+      if (!order) return { status: 404, body: { error: "no order waits for its payment" } };
+      const outcome = payNotice(s, order, q.get("fail") !== "1");
+      if (outcome === "unknown") return { status: 404, body: { error: `no order ${order} of that role` } };
+      return { status: 200, body: { order, outcome } };
     }
     case "offer": {
       const id = whole(q.get("gift"));

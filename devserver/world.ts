@@ -1,10 +1,10 @@
 import type { OwnedTitle } from "../src/appearance/DermaCache";
 import type { BagRecord } from "../src/role/protocol";
 import type { DailyState } from "./daily/state";
-import type { GiftState } from "./modules/gift";
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
+import type { GiftState } from "./modules/gift";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */

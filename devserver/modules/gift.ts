@@ -196,7 +196,11 @@ export function sendRecharge(s: Session, role: RoleState): void {
   const g = giftOf(role);
   const now = s.world.clock.now();
   const msg: RechargeDataMsg = {
-    rechargeData: { chargeSet: countSet(g.charge, now), mixChargeSet: countSet(g.mix, now), investment: investment(s, g) },
+    rechargeData: {
+      chargeSet: countSet(g.charge, now),
+      mixChargeSet: countSet(g.mix, now),
+      investment: investment(s, g),
+    },
   };
   s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.RECHARGE_DATA, ...msg });
 }
@@ -284,7 +288,9 @@ export function deliver(s: Session, role: RoleState, order: PendingOrder): void 
   const id = order.baseId;
   const kind = Number(order.productType);
   const passGift = kind === PayKind.GROW_GIFT || kind === PayKind.SYSTEM_GIFT;
-  const gift = passGift ? row(kind === PayKind.GROW_GIFT ? "growGift" : "systemGift", Number(order.productTypeId)) : undefined;
+  const gift = passGift
+    ? row(kind === PayKind.GROW_GIFT ? "growGift" : "systemGift", Number(order.productTypeId))
+    : undefined;
   countBought(s, g.charge, num(r.limitType), id);
   // a gift of another table bought through the row gives its own goods
   credit(s, role, goods(s, gift ? gift.award : r.award));
@@ -355,7 +361,11 @@ function newOrder(s: Session, role: RoleState, p: Partial<OrderProduct>, channel
  * The channel's payment notice for an order (the development stand-in of the channel's
  * server): a paid order is delivered once; a failed one is dropped. Gives the outcome.
  */
-export function payNotice(s: Session, clientOrderId: string, paid: boolean): "paid" | "failed" | "repeated" | "unknown" {
+export function payNotice(
+  s: Session,
+  clientOrderId: string,
+  paid: boolean,
+): "paid" | "failed" | "repeated" | "unknown" {
   const role = s.role;
   if (!role) return "unknown";
   const g = giftOf(role);
@@ -484,7 +494,10 @@ export const giftModule: ServerModule = {
     [GiftMsg.XIANYUAN_REWARD]: withRole((s, role, msg) => {
       const { day, type } = msg as unknown as Partial<XianYuanRewardReq>;
       const rec = giftOf(role).tiers[String(type)];
-      const r = Number.isInteger(type) && Number.isInteger(day) ? table("chargeAddUpDay")[String(type)]?.[String(day)] : undefined;
+      const r =
+        Number.isInteger(type) && Number.isInteger(day)
+          ? table("chargeAddUpDay")[String(type)]?.[String(day)]
+          : undefined;
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       if (!rec) return refuseCode(s, GiftCode.NOT_YET);
       if (rec.dayReward.includes(day!)) return refuseCode(s, GiftCode.CLAIMED);
@@ -535,7 +548,13 @@ export const giftModule: ServerModule = {
       if (!checkProduct(s, role, product(msg))) return;
       const id = newOrder(s, role, product(msg), "apple");
       const applecharge = String((msg as Partial<PingGuoOrderReq>).applecharge ?? "");
-      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.APPLE_ORDER, clientOrderId: id, playerId: role.roleId, applecharge });
+      s.send({
+        moduleId: GIFT_MODULE,
+        msgId: GiftMsg.APPLE_ORDER,
+        clientOrderId: id,
+        playerId: role.roleId,
+        applecharge,
+      });
     }),
 
     [GiftMsg.JIUYOU_ORDER]: withRole((s, role, msg) => {
@@ -547,7 +566,12 @@ export const giftModule: ServerModule = {
     [GiftMsg.GENERAL_ORDER]: withRole((s, role, msg) => {
       if (!checkProduct(s, role, product(msg))) return;
       const id = newOrder(s, role, product(msg), "general");
-      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.GENERAL_ORDER, clientOrderId: id, productId: Number(msg.productId) });
+      s.send({
+        moduleId: GIFT_MODULE,
+        msgId: GiftMsg.GENERAL_ORDER,
+        clientOrderId: id,
+        productId: Number(msg.productId),
+      });
     }),
 
     [GiftMsg.TXSP_ORDER]: withRole((s, role, msg) => {
@@ -563,8 +587,11 @@ export const giftModule: ServerModule = {
       const answer = (flag: boolean) =>
         s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.IMS_ORDER, orderId, clientOrderId, flag });
       if (typeof clientOrderId === "string" && g.delivered.includes(clientOrderId)) return answer(true);
-      const order = typeof clientOrderId === "string" && Object.hasOwn(g.orders, clientOrderId) ? g.orders[clientOrderId] : undefined;
-      if (!order || order.channel !== "apple" || !orderId || receipt !== storeSignature(String(orderId))) {
+      const order =
+        typeof clientOrderId === "string" && Object.hasOwn(g.orders, clientOrderId)
+          ? g.orders[clientOrderId]
+          : undefined;
+      if (order?.channel !== "apple" || !orderId || receipt !== storeSignature(String(orderId))) {
         return answer(false);
       }
       order.appleOrderId = String(orderId);

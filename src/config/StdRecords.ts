@@ -900,7 +900,16 @@ export interface StdMembership {
   mallReset: number;
 }
 
-export type StdMixcharge = Record<string, unknown>;
+export interface StdMixcharge {
+  id: number;
+  systemType: number;
+  group: number;
+  award: string;
+  charge: number;
+  cost: string;
+  limitType: number;
+  buyLimit: number;
+}
 
 export interface StdModcontrol {
   pannel: string;

@@ -501,9 +501,10 @@ export class GiftCache extends BaseCache {
       const [minLv, maxLv, minDay, maxDay] = show.map(num);
       return day >= minDay && (maxDay === -1 || day <= maxDay) && level >= minLv && (maxLv === -1 || level <= maxLv);
     });
-    return kept.map((r, i) => [r, i] as const).sort((a, b) => num(a[0].money) - num(b[0].money) || a[1] - b[1]).map(
-      ([r]) => r,
-    );
+    return kept
+      .map((r, i) => [r, i] as const)
+      .sort((a, b) => num(a[0].money) - num(b[0].money) || a[1] - b[1])
+      .map(([r]) => r);
   }
 
   // the pending-order guard

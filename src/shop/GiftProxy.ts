@@ -282,19 +282,4 @@ export class GiftProxy extends BaseProxy {
     if (data?.txOrder?.pay_remark) SDK.ins().txspPayCall?.(answer(data));
     else console.log("txsp order refused:", data?.txOrder?.code);
   }
-
-  /** Asks for the first-recharge rewards. */
-  firstRechargeDataReq(): void {
-    this.sendMsgId(4);
-  }
-
-  /** Asks for the total-recharge rewards. */
-  totalRechargeDataReq(): void {
-    this.sendMsgId(6);
-  }
-
-  /** Asks for the recharge records. */
-  rechargeDataReq(): void {
-    this.sendMsgId(1);
-  }
 }
