@@ -7,7 +7,7 @@
 // records and answered with fresh data, or refused with a result code.
 import { createHmac } from "node:crypto";
 import { PropertyId } from "../../src/core/PropertyId";
-import { GiftType, InvestType, PayKind } from "../../src/shop/GiftType";
+import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/shop/GiftType";
 import {
   type CountSet,
   type FirstRechargeMsg,
@@ -56,17 +56,6 @@ const LIMIT = { EVER: 0, DAY: 1, WEEK: 2, MONTH: 3, NONE: 4 } as const;
 /** `mixCharge` groups: paid with items, with money, free */
 const MIX_ITEMS = 0;
 const MIX_FREE = 2;
-const FREE_BAGS: readonly number[] = [
-  GiftType.giftBag,
-  GiftType.weekGiftBag,
-  GiftType.melee1,
-  GiftType.melee2,
-  GiftType.melee3,
-  GiftType.melee4,
-  GiftType.melee5,
-  GiftType.melee6,
-  GiftType.melee7,
-];
 
 interface PeriodCounts {
   period: number;
@@ -417,7 +406,7 @@ export const giftModule: ServerModule = {
     [GiftMsg.FREE_REWARD]: withRole((s, role, msg) => {
       const r = chargeRow(msg.baseId);
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
-      if (!FREE_BAGS.includes(num(r.type)) || num(r.money) !== 0) return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
+      if (!FREE_BAG_TYPES.includes(num(r.type)) || num(r.money) !== 0) return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
       const g = giftOf(role);
       if (left(s, g, r) === 0) return refuseCode(s, GiftCode.LIMIT);
       claim(s, role, goods(s, r.award), () => {

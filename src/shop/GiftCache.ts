@@ -13,7 +13,7 @@ import { SDK, StorageScope } from "../platform/SDK";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { DailyRedType } from "../ui/RedPointMgr";
 import { ViC } from "../ui/ViC";
-import { GiftType, InvestType } from "./GiftType";
+import { FREE_BAG_TYPES, GiftType, InvestType } from "./GiftType";
 import type {
   CardRecord,
   FirstRechargeRecord,
@@ -37,17 +37,6 @@ const TAB_TYPES: readonly number[] = [
   GiftType.recharge,
   GiftType.monthCard,
   GiftType.giftBag,
-];
-const FREE_BAG_TYPES: readonly number[] = [
-  GiftType.giftBag,
-  GiftType.weekGiftBag,
-  GiftType.melee1,
-  GiftType.melee2,
-  GiftType.melee3,
-  GiftType.melee4,
-  GiftType.melee5,
-  GiftType.melee6,
-  GiftType.melee7,
 ];
 
 /** The total-recharge record; `rmb` 0 while nothing was recharged. */

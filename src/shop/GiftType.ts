@@ -20,6 +20,19 @@ export const GiftType = {
   duanwu: 19,
 } as const;
 
+/** The kinds of gift bags that are free when their price is 0. */
+export const FREE_BAG_TYPES: readonly number[] = [
+  GiftType.giftBag,
+  GiftType.weekGiftBag,
+  GiftType.melee1,
+  GiftType.melee2,
+  GiftType.melee3,
+  GiftType.melee4,
+  GiftType.melee5,
+  GiftType.melee6,
+  GiftType.melee7,
+];
+
 /** The charge rows of the investments. */
 export const InvestType = {
   monthCard: 3001,
