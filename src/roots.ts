@@ -30,10 +30,12 @@ import { GymFaceProxy } from "./appearance/GymFaceProxy";
 import { GymProxy } from "./appearance/GymProxy";
 import { PuppetCache } from "./appearance/PuppetCache";
 import { PuppetProxy } from "./appearance/PuppetProxy";
+import { AwardTips } from "./battle/AwardTips";
 import { BattleFun } from "./battle/BattleFun";
 import { BattleTips } from "./battle/BattleTips";
 import { ChapterCache } from "./battle/ChapterCache";
 import { ChapterProxy } from "./battle/ChapterProxy";
+import { FailWin } from "./battle/FailWin";
 import { FightBossMaskEffWin } from "./battle/FightBossMaskEffWin";
 import { FightCache } from "./battle/FightCache";
 import { FighteffectTips } from "./battle/FighteffectTips";
@@ -48,6 +50,7 @@ import { NpcCache } from "./battle/NpcCache";
 import { ShouYuanCache } from "./battle/ShouYuanCache";
 import { TowerCache } from "./battle/TowerCache";
 import { TowerProxy } from "./battle/TowerProxy";
+import { VictoryWin } from "./battle/VictoryWin";
 import { LocationProperty } from "./boot/LocationProperty";
 import { GlobalCache } from "./config/GlobalCache";
 import { App } from "./core/App";
@@ -574,5 +577,8 @@ export function installRoots(): void {
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
     [ViC.TASKDIALOG, TaskDialogWin],
     [ViC.TASKDETAILTIPS, TaskDetailTips],
+    [ViC.VICTORY, VictoryWin],
+    [ViC.FAIL, FailWin],
+    [ViC.AWARDTIPS, AwardTips],
   ]);
 }

@@ -336,6 +336,7 @@ export const tableDepth: Record<string, number> = {
   antique: 2,
   randomBase: 2,
   chargeAddUpDay: 2,
+  pavilionBase: 2,
 };
 
 /** Every row record class with its list fields, in declaration order. */
@@ -758,4 +759,12 @@ export const rowFields: Record<string, Record<string, string>> = {
   },
   StdSkill: { id: "number", name: "string", icon: "string", type: "number", element: "number" },
   StdPet: { id: "number", name: "string", pic: "string", type: "number" },
+  StdQualifying: { winAward: "string" },
+  StdSkilltower: { floor: "number", award: "string", needLevel: "number" },
+  StdSamcheongtower: { firstAward: "string", specEffect: "unknown" },
+  StdCloudmonster: { award: "string" },
+  StdCloudboss: { award: "string" },
+  StdActivitystartower: { firstAward: "string", starAward: "string" },
+  StdFailedtips: { id: "number", dec: "string", title: "string", txt: "string", jump: "number" },
+  StdTreasurebase: { id: "number", cost: "string" },
 };

@@ -346,6 +346,9 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["FIGHTBOSSMASKSHOWEFFT", "FightBossMaskEffWin", "battle"],
   ["TASKDIALOG", "TaskDialogWin", "main"],
   ["TASKDETAILTIPS", "TaskDetailTips", "main"],
+  ["VICTORY", "VictoryWin", "battle"],
+  ["FAIL", "FailWin", "battle"],
+  ["AWARDTIPS", "AwardTips", "battle"],
 ];
 
 /**

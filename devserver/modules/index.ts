@@ -8,6 +8,7 @@ import { fightModule } from "./fight";
 import { giftModule } from "./gift";
 import { guideModule } from "./guide";
 import { loginModule } from "./login";
+import { pavilionModule } from "./pavilion";
 import { propertyModule } from "./property";
 import { rankModule } from "./rank";
 import { shopModule } from "./shop";
@@ -23,6 +24,7 @@ export const serverModules: ServerModule[] = [
   chapterModule,
   towerModule,
   shopModule,
+  pavilionModule,
   taskModule,
   guideModule,
   achievementModule,

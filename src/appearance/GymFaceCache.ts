@@ -7,6 +7,8 @@ export class GymFaceCache extends BaseCache {
   readonly faceWeapons = new Map<number, unknown>();
   /** whether the next level's cost of a face-weapon group is affordable */
   checkWeaponRedDot?(group: number): boolean;
+  /** whether the face weapon whose cost is that item has reached its highest level */
+  faceWeaponIsMax?(itemId: number): boolean;
   /** keeps the face-weapon level and parts */
   initBaseData?(entry: AttrEntry): void;
   /** keeps one face book; mode 0 for full data, 1 for an update */

@@ -7,8 +7,10 @@ import { skinPartIds } from "../engine/ui/skin/SkinData";
 import { installRoots } from "../roots";
 import { requiredParts } from "../ui/BaseCustComponent";
 import { AntiqueCardThing, SwordCardThing } from "./AntiqueCardThing";
+import { AwardTips, TurnUpItem } from "./AwardTips";
 import { BaseCardBuffPart } from "./BaseCardBuffPart";
 import { BaseCardThing } from "./BaseCardThing";
+import { FailItem, FailWin } from "./FailWin";
 import { FightBossMaskEffWin } from "./FightBossMaskEffWin";
 import { FighteffectItem, FighteffectTips } from "./FighteffectTips";
 import { FighteDotageItem, FighteSwordItem } from "./FighteSwordItem";
@@ -17,6 +19,7 @@ import { FightShowEffWin } from "./FightShowEffWin";
 import { FightWorld } from "./FightWorld";
 import { HpBar } from "./HpBar";
 import { ProgressBarFight } from "./ProgressBarFight";
+import { VictoryWin } from "./VictoryWin";
 
 installRoots();
 
@@ -39,6 +42,11 @@ const cases: [string, () => Skinned, string[]][] = [
   ["FightShowEffWin", () => new FightShowEffWin(), []],
   ["FightBossMaskEffWin", () => new FightBossMaskEffWin(), []],
   ["FightWorld", () => new FightWorld(), []],
+  ["VictoryWin", () => new VictoryWin(), []],
+  ["FailWin", () => new FailWin(), []],
+  ["FailItem", () => new FailItem(), []],
+  ["AwardTips", () => new AwardTips(), []],
+  ["TurnUpItem", () => new TurnUpItem(), []],
 ];
 
 beforeAll(() => {

@@ -342,6 +342,7 @@ export class GameConfig {
     ConfigCache.keyDepth.set("antique.json", 2);
     ConfigCache.keyDepth.set("randomDataBase.json", 2);
     ConfigCache.keyDepth.set("chargeAddUpDay.json", 2);
+    ConfigCache.keyDepth.set("treasureBase.json", 2);
   }
 
   /** Row 1 of the table "version". */
@@ -1552,8 +1553,8 @@ export class GameConfig {
     return read<Table<StdTreasure>>("treasure");
   }
 
-  static get pavilionBase(): Table<StdTreasurebase> | undefined {
-    return read<Table<StdTreasurebase>>("treasureBase");
+  static get pavilionBase(): Table<Table<StdTreasurebase>> | undefined {
+    return read<Table<Table<StdTreasurebase>>>("treasureBase");
   }
 
   static get pavilionExchange(): Table<StdTreasureexchange> | undefined {

@@ -169,7 +169,10 @@ export type StdActivityskytreepointaward = Record<string, unknown>;
 
 export type StdActivityspringland = Record<string, unknown>;
 
-export type StdActivitystartower = Record<string, unknown>;
+export interface StdActivitystartower {
+  firstAward?: string;
+  starAward?: string;
+}
 
 export type StdActivitystartowerrankaward = Record<string, unknown>;
 
@@ -412,6 +415,7 @@ export interface StdClienttpis {
 }
 
 export interface StdCloudboss {
+  award?: string;
   needEvent?: unknown[];
 }
 
@@ -427,7 +431,9 @@ export interface StdCloudevent {
 
 export type StdCloudmall = Record<string, unknown>;
 
-export type StdCloudmonster = Record<string, unknown>;
+export interface StdCloudmonster {
+  award?: string;
+}
 
 export type StdCloudpower = Record<string, unknown>;
 
@@ -592,7 +598,13 @@ export interface StdFaceweaponopen {
   weapon?: unknown[];
 }
 
-export type StdFailedtips = Record<string, unknown>;
+export interface StdFailedtips {
+  id: number;
+  dec: string;
+  title: string;
+  txt: string;
+  jump: number;
+}
 
 export type StdFarmassistant = Record<string, unknown>;
 
@@ -1058,6 +1070,7 @@ export type StdPresent = Record<string, unknown>;
 export type StdProxytest = Record<string, unknown>;
 
 export interface StdQualifying {
+  winAward?: string;
   npc?: unknown[];
 }
 
@@ -1132,7 +1145,10 @@ export interface StdSamcheongbuff {
   buff?: unknown[];
 }
 
-export type StdSamcheongtower = Record<string, unknown>;
+export interface StdSamcheongtower {
+  firstAward?: string;
+  specEffect?: unknown;
+}
 
 export interface StdSchool {
   staffing?: unknown[];
@@ -1219,7 +1235,11 @@ export interface StdSkillsummon {
   cost: string;
 }
 
-export type StdSkilltower = Record<string, unknown>;
+export interface StdSkilltower {
+  floor?: number;
+  award?: string;
+  needLevel?: number;
+}
 
 export interface StdSkin {
   id: number;
@@ -1338,7 +1358,12 @@ export type StdTitle = Record<string, unknown>;
 
 export type StdTreasure = Record<string, unknown>;
 
-export type StdTreasurebase = Record<string, unknown>;
+export interface StdTreasurebase {
+  id: number;
+  cost: string;
+  level: number;
+  name: string;
+}
 
 export type StdTreasureexchange = Record<string, unknown>;
 

@@ -7,6 +7,8 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 export class MazeCache extends BaseCustComponent {
   /** the player asked to skip maze battles: their reports are settled without a replay */
   acrossFight = false;
+  /** item text of the maze's pending reward */
+  tempAward = "";
 
   /** whether the player is inside an open maze */
   checkISInMaze(): boolean {

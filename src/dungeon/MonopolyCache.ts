@@ -4,4 +4,6 @@ import { BaseCache } from "../core/BaseCache";
 export class MonopolyCache extends BaseCache {
   /** the ring-board map the player is on; 0 for none */
   curMapId = 0;
+  /** item text of the reward of the board square whose battle was triggered last; empty for none */
+  tempFightAward = "";
 }

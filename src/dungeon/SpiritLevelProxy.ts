@@ -1,7 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** the story module's message that finishes a story level */
+const FINISH_LEVEL = 4;
+
+/** Not built yet: the story module; its subsystem fills in the rest. */
 export class SpiritLevelProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.SPIRITLEVEL);
@@ -10,5 +13,10 @@ export class SpiritLevelProxy extends BaseProxy {
   /** Asks for the story chapters. */
   storyDataReq(): void {
     this.sendMsgId(1);
+  }
+
+  /** A story level was won: the server may mark it finished. */
+  storyFinishLevel(storyId: number, levelId: number): void {
+    this.sendToServer({ ...this.getMsgObj(FINISH_LEVEL), baseId: levelId, storyId });
   }
 }

@@ -1,7 +1,12 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** the guild tower's message that fights the next floor */
+const TOWER_ENTER = 4;
+
+/** Not built yet: the guild tower's module; its subsystem fills in the rest. */
 export class GTProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.GT);
@@ -10,5 +15,12 @@ export class GTProxy extends BaseProxy {
   /** Asks for the guild tower. */
   sendDataRequest(): void {
     this.sendMsgId(1);
+  }
+
+  /** Fights the next guild-tower floor on the battle tab; the report comes on the fight module. */
+  sendTowerEnter(): void {
+    this.sendMsgId(TOWER_ENTER);
+    App.FightMgr.bReqFightData = true;
+    GlobalFun.openMainIndex(2);
   }
 }

@@ -4,4 +4,6 @@ import { BaseCache } from "../core/BaseCache";
 export class PvpCache extends BaseCache {
   /** the arena tutorial is due after the next won arena battle */
   isNeedNavi = false;
+  /** the player's arena entry; `configId` names its `qualifying` row */
+  myPvpData?: { configId?: number };
 }

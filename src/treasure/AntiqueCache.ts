@@ -10,6 +10,13 @@ export interface AntiqueSkillLine {
 
 /** Not built yet: the antique treasures; its subsystem fills it in. */
 export class AntiqueCache extends BaseCache {
+  /** treasures won by draws that the player does not own yet, waiting to be activated */
+  showActAntique: number[] = [];
+  /** the position in that queue */
+  showActAntiqueIdx = 0;
+  /** the treasure being activated */
+  antiqueId = 0;
+
   /** the skill lines of an antique row, at star level 0 with the flag, else at the player's */
   getAntiqueSkillDesList?(row: unknown, baseLevel: boolean): AntiqueSkillLine[];
   /** keeps one antique */
