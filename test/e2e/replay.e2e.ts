@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
 import barrier from "../../resource/config/barrier.json";
-import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
 import type { BattleState } from "./replay.page";
 
 const state = (p: OpenedPage): Promise<BattleState> => p.page.evaluate(() => window.replay!.state());
@@ -82,11 +83,68 @@ describe("the battle tab's replay in the browser", () => {
     await p.page.evaluate(() => window.replay!.ringStep());
     await until(p, "a turn of the role card's ring", (s) => s.naviStep === 1 && s.naviWaits.length === 0);
     await p.screenshot("replay-barrier");
-    // the replay ends with the result request; the server's answer leads to the next battle
+    // the replay ends with the result request; the server's answer leads to the second guard group
     await until(p, "the result request", (s) => s.sent.includes("4/4"), 60000);
-    await until(p, "the next battle", (s) => s.warUid !== fight.warUid);
+    await until(p, "the second guard group", (s) => s.kind === "BARRIER" && s.warUid !== fight.warUid);
+    await p.page.evaluate(() => window.replay!.ringStep());
+    // whose won result opens the victory window with the barrier's rewards and text
+    const won = await until(p, "the victory window", (s) => s.victory.shown, 60000);
+    expect(won.victory).toEqual({
+      shown: true,
+      state: "barrier",
+      text: String((barrier as Record<string, { victoryDec: string }>)["1"].victoryDec),
+      rewards: 2,
+      next: false,
+    });
+    // the panel's gold frame at its left edge, the dimmed board beside it
+    const frame = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`f${i}`, [57 + i, 700] as [number, number]]));
+    const px = await p.probe("replay-victory", { ...frame, backdrop: [20, 700] });
+    expect(Object.keys(frame).some((k) => looks.gold(px[k]))).toBe(true);
+    expect(looks.dark(px.backdrop)).toBe(true);
+    // closing it goes back, and the idle battle is asked for again
+    await tapPart(p, "victoryClose");
+    await until(p, "the window closed and the idle battle back", (s) => !s.victory.shown && s.kind === "NORMAL");
+
     // every effect clip the replay asked for was there
     expect(missing).toEqual([]);
     p.assertClean();
   }, 120000);
+
+  it("turns surplus copies of a collection's cost into shop goods in the reward pop-up", async () => {
+    const p = await e2e.open(path, { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.replay || window.replayError, undefined, { timeout: 20000 });
+    expect(await p.page.evaluate(() => window.replayError ?? null)).toBeNull();
+    // what a claim of five scrolls of the collection's cost gave the role
+    const given = await controlCall(e2e.baseUrl.replace("http://", ""), "give?account=battle&items=2%2620001%265");
+    expect(given.status).toBe(200);
+    const before = await until(p, "the scrolls in the bag", (s) => s.owned["20001"] === 5);
+    await p.page.evaluate(() =>
+      window.replay!.award([
+        { type: 2, id: 20001, count: 1 },
+        { type: 2, id: 20001, count: 3 },
+        { type: 2, id: 20001, count: 1 },
+      ]),
+    );
+    // the first copy activates the collection; the other two turn into the shop row's goods
+    const done = await until(p, "the conversions", (s) => s.award.cells.join() === "20001x1,10002x15,10002x5");
+    expect(done.award.shown).toBe(true);
+    const after = await until(p, "the bag after the server's answers", (s) => s.owned["20001"] === 0);
+    expect(after.owned["10002"]).toBe(before.owned["10002"] + 20);
+    expect(after.sent.filter((m) => m === "54/1" || m === "23/1")).toEqual(["54/1", "23/1", "23/1"]);
+    await p.page.waitForTimeout(400);
+    // the converted cells draw their counts in the counter digits; the kept one draws none
+    const at = await p.page.evaluate(() => window.replay!.cellCorners());
+    const row = (x: number, y: number) =>
+      Array.from({ length: 30 }, (_, i) => [x - 34 + i, y - 14] as [number, number]);
+    const points: Record<string, [number, number]> = {};
+    at.forEach(([x, y], cell) => {
+      row(x, y).forEach((pt, i) => {
+        points[`c${cell}_${i}`] = pt;
+      });
+    });
+    const px = await p.probe("replay-award", points);
+    const gold = (cell: number) => Object.keys(px).some((k) => k.startsWith(`c${cell}_`) && looks.gold(px[k]));
+    expect([gold(0), gold(1), gold(2)]).toEqual([false, true, true]);
+    p.assertClean();
+  }, 60000);
 });

@@ -2,18 +2,24 @@
 // to the development server and show the battle tab, which replays the fight reports the
 // server sends, drawn by the canvas renderer.
 import barrier from "../../resource/config/barrier.json";
+import barrierChapter from "../../resource/config/barrierChapter.json";
+import failedTips from "../../resource/config/failedTips.json";
 import GlobalConfig from "../../resource/config/GlobalConfig.json";
 import item from "../../resource/config/item.json";
+import mall from "../../resource/config/mall.json";
 import monster from "../../resource/config/monster.json";
 import skill from "../../resource/config/skill.json";
 import skillBuff from "../../resource/config/skillBuff.json";
 import skillCard from "../../resource/config/skillCard.json";
 import skillList from "../../resource/config/skillList.json";
 import skin from "../../resource/config/skin.json";
+import treasureBase from "../../resource/config/treasureBase.json";
 import resourceList from "../../resource/default.res.json";
+import type { AwardTips } from "../../src/battle/AwardTips";
 import type { BaseCardThing } from "../../src/battle/BaseCardThing";
 import type { FightPannel } from "../../src/battle/FightPannel";
 import type { FightWorld } from "../../src/battle/FightWorld";
+import type { VictoryWin } from "../../src/battle/VictoryWin";
 import { LocationProperty } from "../../src/boot/LocationProperty";
 import { OperatorEngine } from "../../src/boot/OperatorEngine";
 import { App } from "../../src/core/App";
@@ -24,11 +30,14 @@ import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { NaviHandonId } from "../../src/main/NavigationMgr";
 import { GameSocket } from "../../src/net/GameSocket";
+import { CostType } from "../../src/role/ItemEnums";
+import { ItemUtils } from "../../src/role/ItemUtils";
 import { installRoots } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
+import { ViewProp } from "../../src/ui/ViewProp";
 import "../../src/ui/skins/index";
 import { drawGameStage, pageCentre } from "./pageStage";
 
@@ -55,6 +64,10 @@ export interface BattleState {
   /** tutorial steps done, and the actions still waited for */
   naviStep: number;
   naviWaits: number[];
+  victory: { shown: boolean; state: string; text: string; rewards: number; next: boolean };
+  award: { shown: boolean; cells: string[] };
+  /** owned counts of items by id */
+  owned: Record<string, number>;
   toasts: string[];
   sent: string[];
 }
@@ -69,6 +82,10 @@ declare global {
       challenge(): void;
       /** the barrier tutorial's step that waits for the role card's charge ring lets the replay go on */
       ringStep(): void;
+      /** what a claim shows: the reward pop-up with the items received */
+      award(items: { type: number; id: number; count: number }[]): void;
+      /** the page points of the bottom right corners of the reward pop-up's cells */
+      cellCorners(): [number, number][];
     };
     replayError?: string;
   }
@@ -91,7 +108,21 @@ async function main(): Promise<void> {
     if (!(await res.getResAsync(sheet))) throw new Error(`${sheet} failed`);
   }
 
-  useTables({ GlobalConfig, barrier, item, monster, skill, skillBuff, skillCard, skillList, skin });
+  useTables({
+    GlobalConfig,
+    barrier,
+    barrierChapter,
+    failedTips,
+    item,
+    mall,
+    monster,
+    skill,
+    skillBuff,
+    skillCard,
+    skillList,
+    skin,
+    treasureBase,
+  });
   LayerMgr.init();
   const ui = App.StageUtils.getUIStage();
   for (const l of [
@@ -133,6 +164,27 @@ async function main(): Promise<void> {
   ui.validateNow();
   const panel = world.fightPannel as FightPannel;
 
+  const victoryState = () => {
+    const win = App.ViewMgr.getView(ViC.VICTORY) as VictoryWin | undefined;
+    return {
+      shown: App.ViewMgr.isShow(ViC.VICTORY),
+      state: win?.currentState ?? "",
+      text: win?.lbDsc?.text ?? "",
+      rewards: win?.lsit?.numElements ?? 0,
+      next: !!win?.nextBtn?.visible,
+    };
+  };
+  const awardState = () => {
+    const tips = App.ViewMgr.getView(ViC.AWARDTIPS) as AwardTips | undefined;
+    const list = tips?.shownList;
+    const cells: string[] = [];
+    for (let i = 0; list && i < list.numElements; i++) {
+      const d = (list.getElementAt(i) as { data?: { id: number; count: number } } | null)?.data;
+      if (d) cells.push(`${d.id}x${d.count}`);
+    }
+    return { shown: App.ViewMgr.isShow(ViC.AWARDTIPS), cells };
+  };
+
   window.replay = {
     state() {
       const fight = Gc.fight;
@@ -158,14 +210,36 @@ async function main(): Promise<void> {
         paused: App.FightMgr.bPauseFight,
         naviStep: App.Navigation._step,
         naviWaits: [...App.Navigation.handOnList],
+        victory: victoryState(),
+        award: awardState(),
+        owned: Object.fromEntries(
+          [10002, 20001].map((id) => [String(id), ItemUtils.getItemNum({ type: CostType.ITEM, id })]),
+        ),
         toasts: [...toasts],
         sent: [...sent],
       };
     },
     point(part) {
-      const target = (panel as unknown as Record<string, DisplayObject | null>)[part];
+      const victory = App.ViewMgr.getView(ViC.VICTORY) as VictoryWin | undefined;
+      const named: Record<string, DisplayObject | null | undefined> = { victoryClose: victory?.closeBtn as never };
+      ui.validateNow();
+      const target = part in named ? named[part] : (panel as unknown as Record<string, DisplayObject | null>)[part];
       if (!target?.stage || !target.visible) return null;
       return pageCentre(stage, target);
+    },
+    cellCorners() {
+      ui.validateNow();
+      const list = (App.ViewMgr.getView(ViC.AWARDTIPS) as AwardTips | undefined)?.shownList;
+      const out: [number, number][] = [];
+      for (let i = 0; list && i < list.numElements; i++) {
+        const cell = list.getElementAt(i) as unknown as DisplayObject;
+        const c = pageCentre(stage, cell);
+        out.push([c.x + cell.width / 2, c.y + cell.height / 2]);
+      }
+      return out;
+    },
+    award(items) {
+      App.ViewMgr.open(ViC.AWARDTIPS, new ViewProp(items));
     },
     ringStep() {
       App.Navigation.addHandOn(NaviHandonId.PLAYFIGHT);
