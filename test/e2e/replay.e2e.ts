@@ -68,6 +68,7 @@ describe("the battle tab's replay in the browser", () => {
     expect(colours.cardBorder.slice(0, 3)).not.toEqual(colours.between.slice(0, 3));
 
     // skipping is refused below the skip barrier; a speed press shows the next speed after a round
+    await until(p, "the skip button takes taps", (s) => s.skipOn);
     await tapPart(p, "btnAcross");
     await tapPart(p, "btnSpeed");
     const faster = await until(p, "the next speed", (s) => s.speedIcon.endsWith("speed_3_png"));
@@ -111,11 +112,11 @@ describe("the battle tab's replay in the browser", () => {
   }, 120000);
 
   it("turns surplus copies of a collection's cost into shop goods in the reward pop-up", async () => {
-    const p = await e2e.open(path, { width: 750, height: 1334 });
+    const p = await e2e.open(`${path}?user=scrolls`, { width: 750, height: 1334 });
     await p.page.waitForFunction(() => window.replay || window.replayError, undefined, { timeout: 20000 });
     expect(await p.page.evaluate(() => window.replayError ?? null)).toBeNull();
     // what a claim of five scrolls of the collection's cost gave the role
-    const given = await controlCall(e2e.baseUrl.replace("http://", ""), "give?account=battle&items=2%2620001%265");
+    const given = await controlCall(e2e.baseUrl.replace("http://", ""), "give?account=scrolls&items=2%2620001%265");
     expect(given.status).toBe(200);
     const before = await until(p, "the scrolls in the bag", (s) => s.owned["20001"] === 5);
     await p.page.evaluate(() =>

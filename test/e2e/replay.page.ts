@@ -152,10 +152,11 @@ async function main(): Promise<void> {
   };
 
   // the login, as the loading sequence runs it against the page's own server
-  LocationProperty.init({ urlParam: { user: "battle", token: "game-token", srvid: "3" } });
+  const account = new URLSearchParams(location.search).get("user") ?? "battle";
+  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3" } });
   LocationProperty.serverIP = location.hostname;
   LocationProperty.serverPort = Number(location.port);
-  socket.login("battle", "", 3, location.hostname, location.port);
+  socket.login(account, "", 3, location.hostname, location.port);
   for (let i = 0; i < 200 && !GameSocket.LOGINKEY; i++) await new Promise((ok) => setTimeout(ok, 25));
   if (!GameSocket.LOGINKEY) throw new Error("no login answer");
 
