@@ -4,8 +4,10 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
-const FRAMES = 6;
-const SIZE = 80;
+export const BURST_FRAMES = 6;
+export const BURST_SIZE = 80;
+const FRAMES = BURST_FRAMES;
+const SIZE = BURST_SIZE;
 
 /** Clips the battle plays by a fixed name, by folder. */
 const FIXED: [folder: string, name: string][] = [
@@ -52,13 +54,6 @@ export function burstSheet(
     const a = Math.min(1, ring * (1 - t * 0.6) + core * 0.8);
     return [r, g, b, Math.round(255 * a)];
   });
-}
-
-/** The clip file of a burst sheet: its frames centred on the point it plays at. */
-export function burstClip(name: string): Buffer {
-  const frames = Array.from({ length: FRAMES }, (_, i) => ({ res: `f${i}`, x: -SIZE / 2, y: -SIZE / 2 }));
-  const res = Object.fromEntries(frames.map((_, i) => [`f${i}`, { x: i * SIZE, y: 0, w: SIZE, h: SIZE }]));
-  return Buffer.from(`${JSON.stringify({ mc: { [name]: { frameRate: 24, frames } }, res }, null, 1)}\n`);
 }
 
 function rows(root: string, table: string): Record<string, unknown>[] {

@@ -9,8 +9,9 @@ import { Mp3Encoder } from "@breezystack/lamejs";
 import jpeg from "jpeg-js";
 import { xxtea } from "../src/boot/xxtea";
 import { GlobalVar } from "../src/core/GlobalVar";
-import { battleEffects, burstClip, burstSheet, digitSheetFiles } from "./battle-art";
+import { BURST_FRAMES, BURST_SIZE, battleEffects, burstSheet, digitSheetFiles } from "./battle-art";
 import type { ResourceStep } from "./build-resources";
+import { clipOf } from "./clip-files";
 
 const CIPHERED = /\.(png|jpg)$/;
 
@@ -123,13 +124,6 @@ function tapEffectSheet(): Buffer {
   });
 }
 
-/** The tap effect's clip: the frames of the sheet, centred on the tap. */
-function tapEffectClip(): Buffer {
-  const frames = Array.from({ length: TAP_FRAMES }, (_, i) => ({ res: `f${i}`, x: -TAP_SIZE / 2, y: -TAP_SIZE / 2 }));
-  const res = Object.fromEntries(frames.map((_, i) => [`f${i}`, { x: i * TAP_SIZE, y: 0, w: TAP_SIZE, h: TAP_SIZE }]));
-  return Buffer.from(`${JSON.stringify({ mc: { click_0_1: { frameRate: 24, frames } }, res }, null, 1)}\n`);
-}
-
 /** A baseline JPEG from a pixel function (RGB; the alpha byte is ignored). */
 export function jpg(width: number, height: number, pixel: (x: number, y: number) => number[]): Buffer {
   const data = Buffer.alloc(width * height * 4);
@@ -202,13 +196,6 @@ function offlineEffectSheet(): Buffer {
 }
 
 /** A frame clip over a sheet of equal cells in one row, centred on its position. */
-function clipOf(name: string, frames: number, size: number, frameRate: number): () => Buffer {
-  return () => {
-    const list = Array.from({ length: frames }, (_, i) => ({ res: `f${i}`, x: -size / 2, y: -size / 2 }));
-    const res = Object.fromEntries(list.map((_, i) => [`f${i}`, { x: i * size, y: 0, w: size, h: size }]));
-    return Buffer.from(`${JSON.stringify({ mc: { [name]: { frameRate, frames: list } }, res }, null, 1)}\n`);
-  };
-}
 
 const CLAIM_FRAMES = 12;
 const CLAIM_SIZE = 120;
@@ -230,7 +217,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/assets/login/bg.png": loadingBackground,
   "resource/assets/login/logo.png": logo,
   "resource/res/eff/click_0_1.png": tapEffectSheet,
-  "resource/res/eff/click_0_1.json": tapEffectClip,
+  "resource/res/eff/click_0_1.json": clipOf("click_0_1", TAP_FRAMES, TAP_SIZE, 24),
   "resource/res/login/bg.jpg": loginBackground,
   "resource/res/login/blank1.png": barPicture(false),
   "resource/res/login/bar1.png": barPicture(true),
@@ -248,7 +235,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   ...Object.fromEntries(
     battleEffects(resolve(import.meta.dirname, "..")).flatMap(([folder, name]) => [
       [`resource/res/${folder}/${name}.png`, () => burstSheet(name, png)],
-      [`resource/res/${folder}/${name}.json`, () => burstClip(name)],
+      [`resource/res/${folder}/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
     ]),
   ),
   "resource/res/eff/task_get_0_1.png": claimGlowSheet,

@@ -78,18 +78,7 @@ export function fightStage(tables: Record<string, unknown> = FIGHT_TABLES): Figh
   LayerMgr.init();
   const ui = App.StageUtils.getUIStage();
   ui.removeChildren();
-  for (const l of [
-    LayerMgr.Game_Main,
-    LayerMgr.UI_Main,
-    LayerMgr.UI_Win,
-    LayerMgr.UI_Main2,
-    LayerMgr.UI_Tips,
-    LayerMgr.UI_2_Tips,
-    LayerMgr.UI_3_Tips,
-    LayerMgr.UI_TipsNoClick,
-  ]) {
-    ui.addChild(l);
-  }
+  for (const l of LayerMgr.sceneOrder()) ui.addChild(l);
   resetViews();
   ModuleMgr.initView();
   Object.assign(App.FightMgr, {

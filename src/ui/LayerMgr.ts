@@ -36,6 +36,24 @@ export class LayerMgr {
     LayerMgr.UI_Guide = named(new BaseUiLayer(), "UI_Guide");
     LayerMgr.UI_Shield = named(new BaseUiLayer(), "UI_Shield");
   }
+
+  /** Every layer, bottom to top, in the order the main scene stacks them. */
+  static sceneOrder(): BaseUiLayer[] {
+    const l = LayerMgr;
+    return [
+      l.Game_Main,
+      l.UI_Main,
+      l.UI_Win,
+      l.UI_Main2,
+      l.UI_Tips,
+      l.UI_2_Tips,
+      l.UI_3_Tips,
+      l.UI_TipsNoClick,
+      l.UI_Message,
+      l.UI_Guide,
+      l.UI_Shield,
+    ];
+  }
 }
 
 function named<T extends BaseUiLayer>(layer: T, name: string): T {

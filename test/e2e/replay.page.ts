@@ -125,18 +125,7 @@ async function main(): Promise<void> {
   });
   LayerMgr.init();
   const ui = App.StageUtils.getUIStage();
-  for (const l of [
-    LayerMgr.Game_Main,
-    LayerMgr.UI_Main,
-    LayerMgr.UI_Win,
-    LayerMgr.UI_Main2,
-    LayerMgr.UI_Tips,
-    LayerMgr.UI_2_Tips,
-    LayerMgr.UI_3_Tips,
-    LayerMgr.UI_TipsNoClick,
-  ]) {
-    ui.addChild(l);
-  }
+  for (const l of LayerMgr.sceneOrder()) ui.addChild(l);
   ModuleMgr.initCache();
   ModuleMgr.initView();
   const say = GlobalFun.SysMsg;
