@@ -1,14 +1,56 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
+import {
+  type DropEquipReq,
+  EquipMsg,
+  type EquipStrengthReq,
+  type InheritEquipReq,
+  type WearEquipReq,
+} from "./protocol";
 
-/** Not built yet: the equipment module; its subsystem fills it in. */
+/**
+ * The equipment module: wear, take off, strengthen and transfer. The new state of the
+ * pieces never comes back here: it arrives with the property and bag pushes.
+ */
 export class EquipProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.EQUIP);
+    this.regNetMsg(EquipMsg.STRENGTH, this.doStregth);
+    this.regNetMsg(EquipMsg.INHERIT, this.doInherit);
   }
 
-  /** asks to wear the piece with this unique id; absent until the equipment is built */
-  wearEquip?(uId: number): void;
+  private send<T extends object>(msgId: number, fields: T): void {
+    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
+  }
+
   /** asks to take the piece with this unique id off */
-  dropEquip?(uId: number): void;
+  dropEquip(uId: number): void {
+    this.send<DropEquipReq>(EquipMsg.DROP, { equipId: uId });
+  }
+
+  /** asks to wear the piece with this unique id */
+  wearEquip(uId: number): void {
+    this.send<WearEquipReq>(EquipMsg.WEAR, { equipId: uId });
+  }
+
+  /** one strengthening try, with or without the protection item */
+  sendEquipStrength(uId: number, defend: boolean): void {
+    this.send<EquipStrengthReq>(EquipMsg.STRENGTH, { equipId: uId, defend: !!defend });
+  }
+
+  /** passes the strengthen levels of `source` on to `target` */
+  sendInheritEquip(source: number, target: number): void {
+    this.send<InheritEquipReq>(EquipMsg.INHERIT, { inheritEquipId: target, sourceEquipId: source });
+  }
+
+  doStregth(): void {
+    Gc.strength.showStrengthResult();
+  }
+
+  doInherit(): void {
+    App.MeC.dispatch(MsC.EQUIP_INHERIT);
+  }
 }

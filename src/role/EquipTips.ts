@@ -5,6 +5,7 @@ import { MsC } from "../core/MsC";
 import { StringUtils } from "../core/StringUtils";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { starTiers } from "../equip/StrengthCache";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { BtnPart } from "./BtnPart";
@@ -13,17 +14,6 @@ import { ItemSource, ItemUtils } from "./ItemUtils";
 import { MeltAwardPart } from "./MeltAwardPart";
 import { AttackEffPart, BaseAttrPart, DescPart, RandomPropPart } from "./TipParts";
 import type { UserItem } from "./UserItem";
-
-const STAR_SLOTS = 10;
-
-/** The tier of each of the ten star slots for a strengthen level: ten levels fill a round. */
-export function starTiers(level: number): number[] {
-  if (level <= 0) return new Array(STAR_SLOTS).fill(0);
-  const r = level % STAR_SLOTS === 0 ? STAR_SLOTS : level % STAR_SLOTS;
-  const high = Math.ceil(level / STAR_SLOTS);
-  const low = Math.floor(level / STAR_SLOTS);
-  return Array.from({ length: STAR_SLOTS }, (_, i) => (i + 1 <= r ? high : low));
-}
 
 /**
  * Tips of a piece of equipment: part, stars, quality, wear level and score, its attributes,

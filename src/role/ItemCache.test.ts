@@ -105,7 +105,10 @@ describe("buttons of an item's tips", () => {
     run(11);
     run(13);
     run(1, 0, { isEquip: false });
-    expect(sent).toEqual([{ moduleId: 3, msgId: 10, baseId: 5, num: 1 }]);
+    expect(sent).toEqual([
+      { moduleId: 3, msgId: 10, baseId: 5, num: 1 },
+      { moduleId: 7, msgId: 2, equipId: 901 },
+    ]);
     expect(opened.map(([k, , mode]) => [k, mode])).toEqual([
       [ViC.ITEMUSETIPS, ItemUseType.optionalBox],
       [ViC.GEMLOTTERY, undefined],
@@ -126,8 +129,7 @@ describe("buttons of an item's tips", () => {
   });
 
   it("wears a piece at once unless the worn one of its part is strengthened higher", () => {
-    const wear = vi.fn();
-    Proxy.equip.wearEquip = wear;
+    const wear = vi.spyOn(Proxy.equip, "wearEquip").mockImplementation(() => {});
     const worn = owned(2, { isEquip: true, strengthLvl: 5, equipPart: 1 });
     Gc.equip.equipData.set(1, worn);
     Gc.item.equipHandle(owned(1, { strengthLvl: 5 }));
@@ -135,7 +137,7 @@ describe("buttons of an item's tips", () => {
     expect(wear.mock.calls).toEqual([[901]]);
     expect(opened.map(([k]) => k)).toEqual([ViC.EQUIPINHERITTIPS]);
     Gc.equip.equipData.clear();
-    Proxy.equip.wearEquip = undefined;
+    wear.mockRestore();
   });
 });
 

@@ -8,6 +8,7 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { UITester } from "../engine/testing/UITester";
+import { starTiers } from "../equip/StrengthCache";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -16,7 +17,7 @@ import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BtnPart } from "./BtnPart";
 import { CountItemPart } from "./CountItemPart";
-import { type EquipTips, starTiers } from "./EquipTips";
+import type { EquipTips } from "./EquipTips";
 import { FlySwordItem, FlySwordPart } from "./FlySwordPart";
 import type { ItemAccess, ItemAccessItem } from "./ItemAccess";
 import type { ItemCardTips } from "./ItemCardTips";
@@ -451,7 +452,9 @@ describe("tip parts", () => {
   });
 
   it("adds a piece's strengthen bonus to its base lines", () => {
-    Gc.strength.getStrengthValue = (level, _part, _el, value) => Math.floor((value * level * 1000) / 10000);
+    vi.spyOn(Gc.strength, "getStrengthValue").mockImplementation((level, _part, _el, value) =>
+      Math.floor((value * level * 1000) / 10000),
+    );
     const [piece] = bag([502, 1, { strengthenLevel: 3 }]);
     const { p, t } = part(() => new BaseAttrPart());
     p.data = { prop: [{ type: 1, value: 100 }], userItem: piece };
@@ -461,7 +464,6 @@ describe("tip parts", () => {
       false,
       "生命   +100  （强化 +30）",
     ]);
-    Gc.strength.getStrengthValue = undefined;
   });
 
   it.each([

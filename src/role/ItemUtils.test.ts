@@ -267,7 +267,7 @@ describe("owned items", () => {
     expect([plain.itemType, plain.btCount, plain.strengthLvl]).toEqual([CostType.ITEM, 0, 0]);
     plain.gId = 3;
     expect(plain.seriesCode).toBe("9_2_3");
-    owned.initProp({ attrData: { attr: [{ type: 3, value: 9 }] }, parentId: "", strengthenLevel: 5 });
+    owned.initProp({ attrData: [{ type: 3, value: 9 }], parentId: "", strengthenLevel: 5 });
     expect([owned.attr, owned.isEquip, owned.strengthLvl]).toEqual([[{ type: 3, value: 9 }], false, 5]);
     owned.initProp({ parentId: 12 });
     expect([owned.attr, owned.isEquip, owned.strengthLvl]).toEqual([[], true, 0]);

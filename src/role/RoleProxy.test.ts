@@ -16,7 +16,14 @@ installRoots();
 /** every operation the attribute messages hand records to, as "cache.operation" */
 const RECEIVERS: Record<string, string[]> = {
   talent: ["initNode", "upDateNode"],
-  equip: ["initEquipPropData", "initEuqipList", "upDateEquipProp", "checkEuqipTemp", "initPartLevelData"],
+  equip: [
+    "resetEquipData",
+    "initEquipPropData",
+    "initEuqipList",
+    "upDateEquipProp",
+    "checkEuqipTemp",
+    "initPartLevelData",
+  ],
   antique: ["updateAntique", "judeAntiqueProp"],
   works: ["initWorkData", "upDateWorksProp", "deleteWorkData"],
   pet: ["initPetData"],
@@ -139,13 +146,13 @@ describe("attribute messages: feature records", () => {
     [
       S.EQUIP,
       { parentId: "" },
-      ["equip.initEquipPropData a", "equip.upDateEquipProp"],
+      ["equip.resetEquipData", "equip.initEquipPropData a", "equip.upDateEquipProp"],
       ["equip.initEquipPropData a", "equip.checkEuqipTemp", "equip.upDateEquipProp"],
     ],
     [
       S.EQUIP,
       { parentId: 77 },
-      ["equip.initEquipPropData a", "equip.initEuqipList a", "equip.upDateEquipProp"],
+      ["equip.resetEquipData", "equip.initEquipPropData a", "equip.initEuqipList a", "equip.upDateEquipProp"],
       ["equip.initEquipPropData a", "equip.initEuqipList a", "equip.checkEuqipTemp", "equip.upDateEquipProp"],
     ],
     [S.WORKS, {}, ["works.initWorkData a", "works.upDateWorksProp"], null],

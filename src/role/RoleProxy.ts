@@ -133,12 +133,13 @@ export class RoleProxy extends BaseProxy {
         return;
       case S.EQUIP: {
         const equip = Gc.equip;
+        if (!update) equip.resetEquipData();
         for (const e of entries) {
-          equip.initEquipPropData?.(e);
-          if (e.parentId !== undefined && e.parentId !== null && e.parentId !== "") equip.initEuqipList?.(e);
+          equip.initEquipPropData(e);
+          if (e.parentId !== undefined && e.parentId !== null && e.parentId !== "") equip.initEuqipList(e);
         }
-        if (update) equip.checkEuqipTemp?.();
-        equip.upDateEquipProp?.();
+        if (update) equip.checkEuqipTemp();
+        equip.upDateEquipProp();
         return;
       }
       case S.ANTIQUE:
@@ -190,7 +191,7 @@ export class RoleProxy extends BaseProxy {
         for (const e of entries) Gc.fairyFriend.initFairyFriendData?.(e);
         return;
       case S.EQUIPRES:
-        for (const e of entries) Gc.equip.initPartLevelData?.(e);
+        for (const e of entries) Gc.equip.initPartLevelData(e);
         return;
       case S.LOCKSWORD:
         for (const e of entries) Gc.lockSword.initLockSwordData?.(e);

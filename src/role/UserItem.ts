@@ -22,7 +22,10 @@ export interface UserItemRecord {
 
 /** An equipment property record: the attributes of one piece, sent apart from the bag. */
 export interface EquipPropRecord {
-  attrData?: { attr?: PropData[]; randomAttr?: RandomProp[]; randomSkill?: unknown[] } | null;
+  /** the piece's own attributes */
+  attrData?: PropData[] | null;
+  randomAttr?: RandomProp[] | null;
+  randomSkill?: unknown[] | null;
   parentId?: string | number;
   strengthenLevel?: number;
   [field: string]: unknown;
@@ -108,10 +111,9 @@ export class UserItem {
 
   /** Takes a piece's attributes from its equipment property record. */
   initProp(r: EquipPropRecord): void {
-    const data = r.attrData ?? {};
-    this.attr = data.attr ?? [];
-    this.randomAttr = data.randomAttr ?? [];
-    this.randomSkill = data.randomSkill ?? [];
+    this.attr = Array.isArray(r.attrData) ? r.attrData : [];
+    this.randomAttr = Array.isArray(r.randomAttr) ? r.randomAttr : [];
+    this.randomSkill = Array.isArray(r.randomSkill) ? r.randomSkill : [];
     this.isEquip = !(r.parentId === "" || r.parentId === 0);
     this.strengthLvl = Number(r.strengthenLevel) || 0;
   }
