@@ -5,6 +5,7 @@ import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
 import type { GiftState } from "./modules/gift";
+import type { EquipState } from "./modules/equip";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -81,6 +82,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   daily?: DailyState;
   /** what was bought with real money, the investments, recharge totals and pending orders */
   gift?: GiftState;
+  /** the worn equipment, made on first use */
+  equip?: EquipState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
 };

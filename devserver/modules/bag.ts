@@ -61,7 +61,7 @@ export const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code
 const whole = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
 
 /** The code for a cost the role cannot pay: gold, coins or items. */
-function shortOf(ledger: Ledger, cost: Goods[]): number {
+export function shortOf(ledger: Ledger, cost: Goods[]): number {
   const missing = cost.find((g) => ledger.owned(g) < g.count);
   if (missing?.type === CostType.COIN && missing.id === 1002) return BagCode.NO_GOLD;
   if (missing?.type === CostType.COIN && missing.id === 1001) return BagCode.NO_COIN;

@@ -4,6 +4,7 @@ import { bagModule } from "./bag";
 import { blessModule } from "./bless";
 import { chapterModule } from "./chapter";
 import { dailyPackageModule } from "./dailyPackage";
+import { equipModule } from "./equip";
 import { fightModule } from "./fight";
 import { giftModule } from "./gift";
 import { guideModule } from "./guide";
@@ -19,6 +20,8 @@ import { towerModule } from "./tower";
 export const serverModules: ServerModule[] = [
   loginModule,
   propertyModule,
+  // the pieces' properties come before the bag, which hands them to its pieces
+  equipModule,
   bagModule,
   fightModule,
   chapterModule,

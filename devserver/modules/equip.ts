@@ -1,0 +1,299 @@
+// Module 7: wearing, taking off, strengthening and transfer. Pieces lie in the item bag or
+// on the role; every change goes out as bag refreshes and property updates of the two
+// equipment sources, the answers of messages 3 and 4 last.
+
+import {
+  type DropEquipReq,
+  type EquipEntry,
+  EquipMsg,
+  type EquipResEntry,
+  type EquipStrengthReq,
+  type InheritEquipReq,
+  type WearEquipReq,
+} from "../../src/equip/protocol";
+import { BagType, CostType } from "../../src/role/ItemEnums";
+import { PropertyType } from "../../src/role/PropertyType";
+import type { BagCell, BagItemRecord } from "../../src/role/protocol";
+import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
+import { globalValue, row, table } from "../config";
+import type { Record } from "../frame";
+import { bagOf, type Goods, Ledger, parseGoods, rowOf } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { BagCode, refuse, shortOf } from "./bag";
+import { PROPERTY_MODULE } from "./property";
+
+export const EQUIP_MODULE = 7;
+
+/** Result codes of the equipment module, rows of the `error` table. */
+export const EquipCode = {
+  NO_EQUIP: 701,
+  NOT_STRENGTHENABLE: 702,
+  TOP_LEVEL: 703,
+  OTHER_PART: 704,
+  NOTHING_TO_PASS: 705,
+  NOT_WORN: 706,
+} as const;
+
+/** The role's worn pieces by part; the pieces in the bag are the bag's cells. */
+export interface EquipState {
+  worn: { [part: string]: BagItemRecord };
+}
+
+/** the resonance entry's id in the property source */
+const RES_ENTRY = "1";
+/** resonance counts a row once this many parts reach its level */
+const RESONANCE_PARTS = 6;
+
+export function equipState(role: RoleState): EquipState {
+  role.equip ??= { worn: {} };
+  return role.equip;
+}
+
+interface StrengthRow {
+  successRate?: number;
+  protectRate?: number;
+  effect?: number;
+  material?: string;
+  protectCost?: string;
+  demotion?: number;
+  inheritConsume?: string;
+}
+
+const strengthRow = (part: number, element: number, level: number): StrengthRow | undefined =>
+  table("strengthenEquip")[String(part)]?.[String(element)]?.[String(level)];
+
+const itemRow = (p: BagItemRecord) => rowOf(CostType.EQIUP, p.baseId);
+const partOf = (p: BagItemRecord) => Number(itemRow(p)?.part) || 0;
+const elementOf = (p: BagItemRecord) => Number(itemRow(p)?.element) || 0;
+const levelOf = (p: BagItemRecord) => Number(p.strengthenLevel) || 0;
+
+/** A piece's own attributes: its static ones raised by its strengthen level. */
+function bonus(p: BagItemRecord): { [id: string]: number } {
+  const effect = Number(strengthRow(partOf(p), elementOf(p), levelOf(p))?.effect) || 0;
+  const out: { [id: string]: number } = {};
+  for (const entry of String(itemRow(p)?.staitcAttrs ?? "").split(";")) {
+    const [id, value] = entry.split(":").map(Number);
+    if (!id || !Number.isFinite(value)) continue;
+    const add = Math.floor((value * effect) / 10000);
+    if (add) out[String(id)] = (out[String(id)] ?? 0) + add;
+  }
+  return out;
+}
+
+function entryOf(role: RoleState, p: BagItemRecord, worn: boolean, cell?: number): EquipEntry {
+  return {
+    key: p.id,
+    itemType: CostType.EQIUP,
+    baseId: p.baseId,
+    id: p.id,
+    gid: cell,
+    lock: !!p.lock,
+    size: 1,
+    strengthenLevel: levelOf(p),
+    attrData: bonus(p),
+    randomAttrs: [],
+    parentId: worn ? role.roleId : "",
+  };
+}
+
+/** Where a piece is: worn (its part) or in the bag (its cell). */
+interface Found {
+  piece: BagItemRecord;
+  part?: number;
+  cell?: BagCell;
+}
+
+function find(role: RoleState, uId: unknown): Found | undefined {
+  if (!Number.isInteger(uId)) return undefined;
+  for (const [part, piece] of Object.entries(equipState(role).worn)) {
+    if (piece.id === uId) return { piece, part: Number(part) };
+  }
+  const cell = bagOf(role, BagType.ITEM)?.container?.find(
+    (c) => c.item?.id === uId && Number(c.item?.itemType) === CostType.EQIUP,
+  );
+  return cell?.item ? { piece: cell.item, cell } : undefined;
+}
+
+/** The resonance record: each part's worn level and the attributes of the highest row reached. */
+export function resonanceEntry(role: RoleState): EquipResEntry {
+  const worn = equipState(role).worn;
+  const partLevelMap: { [part: string]: number } = {};
+  for (let part = 1; part <= RESONANCE_PARTS; part++) partLevelMap[part] = worn[part] ? levelOf(worn[part]) : 0;
+  const levels = Object.values(partLevelMap);
+  let att = "";
+  for (const r of Object.values(table("smeltItemSuit")) as { needLevel?: number; att?: string }[]) {
+    const need = Number(r.needLevel) || 0;
+    if (levels.filter((l) => l >= need).length >= RESONANCE_PARTS) att = String(r.att ?? "");
+  }
+  const attrData: { [id: string]: number } = {};
+  for (const entry of att.split(";")) {
+    const [id, value] = entry.split(":").map(Number);
+    if (id && Number.isFinite(value)) attrData[String(id)] = value;
+  }
+  return { partLevelMap, attrData };
+}
+
+/** Every piece, worn and in the bag, as the two equipment sources give them. */
+export function equipSources(role: RoleState): AttrEntries {
+  const pieces: { [entryId: string]: EquipEntry } = {};
+  for (const piece of Object.values(equipState(role).worn)) pieces[piece.id] = entryOf(role, piece, true);
+  for (const c of bagOf(role, BagType.ITEM)?.container ?? []) {
+    if (c.item && Number(c.item.itemType) === CostType.EQIUP)
+      pieces[c.item.id] = entryOf(role, c.item, false, c.position);
+  }
+  return {
+    [PropertyType.EQUIP]: pieces as unknown as AttrEntries[string],
+    [PropertyType.EQUIPRES]: { [RES_ENTRY]: resonanceEntry(role) as unknown as AttrEntries[string][string] },
+  };
+}
+
+/** Pushes the changed pieces and the resonance record. */
+function pushPieces(s: Session, role: RoleState, changed: Found[]): void {
+  const pieces: { [entryId: string]: EquipEntry } = {};
+  for (const f of changed) pieces[f.piece.id] = entryOf(role, f.piece, f.part !== undefined, f.cell?.position);
+  s.sendPayload(PROPERTY_MODULE, PropertyMsg.UPDATE, {
+    [PropertyType.EQUIP]: pieces,
+    [PropertyType.EQUIPRES]: { [RES_ENTRY]: resonanceEntry(role) },
+  });
+}
+
+function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
+  return (s: Session, msg: Record) => {
+    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
+    else handler(s, s.role, msg);
+  };
+}
+
+const TEXT: { [code: number]: string } = {
+  701: "装备不存在",
+  702: "该装备不可强化",
+  703: "已强化至最高等级",
+  704: "只能在同部位装备间传承",
+  705: "没有可传承的强化等级",
+  706: "该装备未穿戴",
+};
+const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+
+/** Moves a bag piece into its part's slot; the piece worn there goes back to the first free cell. */
+function wear(s: Session, role: RoleState, f: Found): void {
+  const state = equipState(role);
+  const part = partOf(f.piece);
+  const bag = bagOf(role, BagType.ITEM)!;
+  const cell = f.cell!;
+  const old = state.worn[part];
+  state.worn[part] = f.piece;
+  const ledger = new Ledger(s, role);
+  bag.container = bag.container?.filter((c) => c !== cell);
+  ledger.changed(BagType.ITEM, { position: cell.position, item: { ...f.piece, size: 0 } });
+  // the cell empties before anything else may take it, so the client never sees two pieces in one cell
+  ledger.push();
+  const changed: Found[] = [{ piece: f.piece, part }];
+  if (old) {
+    const back = putInBag(role, old);
+    ledger.changed(BagType.ITEM, back);
+    ledger.push();
+    changed.push({ piece: old, cell: back });
+  }
+  pushPieces(s, role, changed);
+}
+
+/** Puts a piece into the first free cell of the item bag (the caller made sure there is room). */
+function putInBag(role: RoleState, piece: BagItemRecord): BagCell {
+  const bag = bagOf(role, BagType.ITEM)!;
+  bag.container ??= [];
+  const used = new Set(bag.container.map((c) => c.position));
+  let pos = 0;
+  while (used.has(pos)) pos++;
+  const cell: BagCell = { position: pos, item: piece };
+  bag.container.push(cell);
+  return cell;
+}
+
+export const equipModule: ServerModule = {
+  moduleId: EQUIP_MODULE,
+  onLogin(s) {
+    if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, equipSources(s.role));
+  },
+  requests: {
+    [EquipMsg.WEAR]: withRole((s, role, msg) => {
+      const { equipId } = msg as unknown as WearEquipReq;
+      const f = find(role, equipId);
+      if (!f) return no(s, EquipCode.NO_EQUIP);
+      // wearing what is worn changes nothing
+      if (f.part !== undefined) return;
+      if ((Number(itemRow(f.piece)?.level) || 0) > role.level) return refuse(s, BagCode.LEVEL);
+      if (!partOf(f.piece)) return no(s, EquipCode.NO_EQUIP);
+      wear(s, role, f);
+    }),
+
+    [EquipMsg.DROP]: withRole((s, role, msg) => {
+      const { equipId } = msg as unknown as DropEquipReq;
+      const f = find(role, equipId);
+      if (!f) return no(s, EquipCode.NO_EQUIP);
+      if (f.part === undefined) return no(s, EquipCode.NOT_WORN);
+      const bag = bagOf(role, BagType.ITEM);
+      const ledger = new Ledger(s, role);
+      if (!bag || !ledger.roomFor([{ type: CostType.EQIUP, id: f.piece.baseId, count: 1 }])) {
+        return refuse(s, BagCode.BAG_FULL);
+      }
+      delete equipState(role).worn[f.part];
+      const cell = putInBag(role, f.piece);
+      ledger.changed(BagType.ITEM, cell);
+      ledger.push();
+      pushPieces(s, role, [{ piece: f.piece, cell }]);
+    }),
+
+    [EquipMsg.STRENGTH]: withRole((s, role, msg) => {
+      const { equipId, defend } = msg as unknown as EquipStrengthReq;
+      const f = find(role, equipId);
+      if (!f) return no(s, EquipCode.NO_EQUIP);
+      const element = elementOf(f.piece);
+      const level = levelOf(f.piece);
+      const r = element ? strengthRow(partOf(f.piece), element, level) : undefined;
+      if (!r) return no(s, EquipCode.NOT_STRENGTHENABLE);
+      if (!r.material || !strengthRow(partOf(f.piece), element, level + 1)) return no(s, EquipCode.TOP_LEVEL);
+      const guard = !!defend && !!r.protectCost;
+      const cost: Goods[] = [...parseGoods(r.material, s.world.random)];
+      if (guard) cost.push(...parseGoods(r.protectCost, s.world.random));
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      ledger.take(cost);
+      const rate = (Number(r.successRate) || 0) + (guard ? Number(r.protectRate) || 0 : 0);
+      const won = s.world.random.next() * 10000 < rate;
+      f.piece.strengthenLevel = won ? level + 1 : guard ? level : Math.max(0, level - (Number(r.demotion) || 0));
+      if (f.cell) ledger.changed(BagType.ITEM, f.cell);
+      ledger.push();
+      pushPieces(s, role, [f]);
+      s.send({ moduleId: EQUIP_MODULE, msgId: EquipMsg.STRENGTH });
+    }),
+
+    [EquipMsg.INHERIT]: withRole((s, role, msg) => {
+      const { inheritEquipId, sourceEquipId } = msg as unknown as InheritEquipReq;
+      const target = find(role, inheritEquipId);
+      const source = find(role, sourceEquipId);
+      if (!target || !source || target.piece === source.piece) return no(s, EquipCode.NO_EQUIP);
+      if (partOf(target.piece) !== partOf(source.piece)) return no(s, EquipCode.OTHER_PART);
+      if (!elementOf(target.piece)) return no(s, EquipCode.NOT_STRENGTHENABLE);
+      const given = Math.max(0, levelOf(source.piece) - globalValue("InheritanceDegeneration"));
+      if (given <= levelOf(target.piece)) return no(s, EquipCode.NOTHING_TO_PASS);
+      const r = strengthRow(partOf(target.piece), elementOf(target.piece), given);
+      if (!r) return no(s, EquipCode.NOT_STRENGTHENABLE);
+      const gap = (Number(itemRow(target.piece)?.level) || 0) - (Number(itemRow(source.piece)?.level) || 0);
+      const times = Math.max(1, Math.ceil(gap / 30));
+      const base = String(row("GlobalConfig", "InheritanceItem")?.value2 ?? "");
+      const cost = parseGoods(base, s.world.random).map((g) => ({ ...g, count: g.count * times }));
+      if (elementOf(target.piece) !== elementOf(source.piece))
+        cost.push(...parseGoods(r.inheritConsume, s.world.random));
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      ledger.take(cost);
+      target.piece.strengthenLevel = given;
+      source.piece.strengthenLevel = 0;
+      for (const f of [target, source]) if (f.cell) ledger.changed(BagType.ITEM, f.cell);
+      ledger.push();
+      pushPieces(s, role, [target, source]);
+      s.send({ moduleId: EQUIP_MODULE, msgId: EquipMsg.INHERIT });
+    }),
+  },
+};
