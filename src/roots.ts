@@ -85,12 +85,18 @@ import { SpiritLevelProxy } from "./dungeon/SpiritLevelProxy";
 import { SqCache } from "./dungeon/SqCache";
 import { SqProxy } from "./dungeon/SqProxy";
 import { EquipCache } from "./equip/EquipCache";
+import { EquipInheritTips } from "./equip/EquipInheritTips";
+import { EquiplWin } from "./equip/EquiplWin";
 import { EquipProxy } from "./equip/EquipProxy";
 import { GemstoneCache } from "./equip/GemstoneCache";
 import { GemstoneProxy } from "./equip/GemstoneProxy";
 import { MeltCache } from "./equip/MeltCache";
 import { MeltProxy } from "./equip/MeltProxy";
+import { StrengResonanceTips } from "./equip/StrengResonanceTips";
+import { StrengTransferTips } from "./equip/StrengTransferTips";
 import { StrengthCache } from "./equip/StrengthCache";
+import { StrengthResultTips } from "./equip/StrengthResultTips";
+import { StrengthTips } from "./equip/StrengthTips";
 import { WFCache } from "./equip/WFCache";
 import { AutumnCache } from "./events/AutumnCache";
 import { FWRCache } from "./events/FWRCache";
@@ -569,6 +575,12 @@ export function installRoots(): void {
     [ViC.ITEMCARDTIPS, ItemCardTips],
     [ViC.ITEMFASHIONTIPS, ItemFashionTips],
     [ViC.INSTRUCTION, InstructionTips],
+    [ViC.EQUIP, EquiplWin],
+    [ViC.EQUIPINHERITTIPS, EquipInheritTips],
+    [ViC.STRENGTHTIPS, StrengthTips],
+    [ViC.STRENGTHRESULT, StrengthResultTips],
+    [ViC.STRENGTRANSFERTIPS, StrengTransferTips],
+    [ViC.STRENGRESONANCETIPS, StrengResonanceTips],
     [ViC.ITEMUSETIPS, ItemUseTips],
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],

@@ -856,7 +856,7 @@ export interface StdMainuiiconcontrol {
   jump: number;
   name: string;
   sort?: number;
-  regular: number[];
+  regular?: number[];
   isShow?: number;
   notShowPlatform: unknown[];
 }
@@ -1264,7 +1264,11 @@ export interface StdSmeltitem {
   formulaReward?: unknown[];
 }
 
-export type StdSmeltitemsuit = Record<string, unknown>;
+export interface StdSmeltitemsuit {
+  id: number;
+  needLevel: number;
+  att: string;
+}
 
 export type StdSpringland = Record<string, unknown>;
 

@@ -47,7 +47,7 @@ export function roleAttr(id: number): number | undefined {
 }
 
 /** the owned item's strengthening level that each flash needs, from the global config */
-function flashFor(level: number): string | null {
+export function flashFor(level: number): string | null {
   const need = (key: string) => Number(GameConfig.getGlobalCOnfig(key)?.value1);
   let flash: string | null = null;
   if (level >= need("weaponLevelFlash1")) flash = "flashLow_0_1";

@@ -1,0 +1,146 @@
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
+import { MsC } from "../core/MsC";
+import { Event } from "../engine/Event";
+import type { Button, Label, TabBar } from "../engine/ui/index";
+import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import type { UserItem } from "../role/UserItem";
+import type { AvatarPart } from "../ui/AvatarPart";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { PageRegistry } from "../ui/PageRegistry";
+import type { SlidePart } from "../ui/SlidePart";
+import { SoundType } from "../ui/SoundType";
+import { ViC } from "../ui/ViC";
+import { EQUIP_PARTS } from "./EquipCache";
+import { type EquipItem, partName } from "./EquipItem";
+import { EquipSlidePart } from "./EquipSlidePart";
+import "../ui/AvatarPart";
+import "../ui/SlidePart";
+import "./EquipItem";
+import "./skins/EquipSkins";
+
+/** the event the page raises when it closes, so its red dot is worked out again */
+export const EQUIP_PANNEL_CLOSED = `${MsC.BAG_INFO}EquipPannel`;
+
+/**
+ * The equipment page: the six worn pieces around the role figure with their total score,
+ * the bag's pieces on sliding pages (all parts or one) with the better-item arrows, and
+ * the one-key wear of every suggestion.
+ */
+export class EquipPannel extends BaseSpriteView {
+  static override skinParts = [
+    "equip1",
+    "equip2",
+    "equip3",
+    "equip4",
+    "equip5",
+    "equip6",
+    "role",
+    "scoreLb",
+    "tabBtn",
+    "slider",
+    "aKeyEquip",
+  ];
+
+  static red(): boolean {
+    return Gc.equip.checkEquipPoint();
+  }
+
+  static changeMsg(): string[] {
+    return [MsC.BAG_INFO, MsC.ITEM_AWARD, MsC.ITEM_DELETE, EQUIP_PANNEL_CLOSED];
+  }
+
+  equip1: EquipItem | null = null;
+  equip2: EquipItem | null = null;
+  equip3: EquipItem | null = null;
+  equip4: EquipItem | null = null;
+  equip5: EquipItem | null = null;
+  equip6: EquipItem | null = null;
+  role: AvatarPart | null = null;
+  scoreLb: Label | null = null;
+  tabBtn: TabBar | null = null;
+  slider: SlidePart | null = null;
+  aKeyEquip: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "EquipPannelSkin";
+  }
+
+  override init(): void {
+    super.init();
+    const tabs = [{ label: "全部" }, ...EQUIP_PARTS.map((p) => ({ label: partName(p) }))];
+    this.tabBtn!.dataProvider = new ArrayCollection(tabs);
+    this.tabBtn!.selectedIndex = 0;
+    Gc.equip.resetEquipSuggestList();
+  }
+
+  slot(part: number): EquipItem | null {
+    return (this as unknown as Record<string, EquipItem | null>)[`equip${part}`] ?? null;
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.message(MsC.EQUIP_INFO, this.refresh);
+    this.message(MsC.ITEM_AWARD, this.initSlider);
+    this.message(MsC.BAG_ITEM_NUM, this.initSlider);
+    this.message(MsC.ITEM_DELETE, this.initSlider);
+    this.addEvent(Event.CHANGE, this.tabBtn!, this.initSlider);
+    this.addTouchEvent(this.aKeyEquip!, this.onAKeyEquip);
+    this.refresh();
+    this.role!.setData();
+  }
+
+  private refresh(): void {
+    this.initSlots();
+    this.initSlider();
+  }
+
+  initSlots(): void {
+    let total = 0;
+    for (const part of EQUIP_PARTS) {
+      const piece = Gc.equip.equipData.get(part) ?? null;
+      const slot = this.slot(part)!;
+      slot.name = String(part);
+      slot.data = piece;
+      if (piece) total += GlobalFun.itemScore(piece);
+    }
+    this.scoreLb!.text = String(total);
+  }
+
+  initSlider(): void {
+    const pages = Gc.equip.getShowEqList(Math.max(0, this.tabBtn!.selectedIndex));
+    const slider = this.slider!;
+    slider.visible = pages.length > 0;
+    slider.initData(EquipSlidePart, pages);
+  }
+
+  /** Wears every suggestion; those whose worn piece is strengthened higher go to the transfer prompt. */
+  onAKeyEquip(): void {
+    const list = Gc.equip.suggestEquipList;
+    if (!list.length) {
+      GlobalFun.SysMsg(Language.word.equip_4);
+      App.SoundMgr.playEffect(SoundType.BUTTONCLICK);
+      return;
+    }
+    const kept: UserItem[] = [];
+    for (const piece of list) {
+      const worn = Gc.equip.equipData.get(piece.equipPart);
+      if (worn && worn.strengthLvl > piece.strengthLvl) kept.push(piece);
+      else Gc.item.equipOperate(piece);
+    }
+    if (kept.length) App.ViewMgr.openParm(ViC.EQUIPINHERITTIPS, kept);
+  }
+
+  override close(param: any = null): void {
+    App.ViewMgr.recordOpenWin(String(ViC.EQUIP));
+    Gc.equip.initEquipHitRecord();
+    super.close(param);
+    App.MeC.dispatch(EQUIP_PANNEL_CLOSED);
+  }
+}
+
+registerComponent("EquipPannel", EquipPannel);
+PageRegistry.register("EquipPannel", EquipPannel);

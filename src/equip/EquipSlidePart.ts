@@ -1,0 +1,52 @@
+import { Gc } from "../core/Gc";
+import type { Image, List } from "../engine/ui/index";
+import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemSource } from "../role/ItemUtils";
+import type { UserItem } from "../role/UserItem";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { ItemBase } from "../ui/ItemBase";
+import "./skins/EquipSkins";
+
+/** A bag piece on the equipment page's slider: the better-item arrow and the lock mark. */
+export class EquipSlideItem extends ItemBase {
+  static override skinParts = ["arrow", "lockImg"];
+
+  arrow: Image | null = null;
+  lockImg: Image | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "EquipSlideItemSkin";
+    this.sourcType = ItemSource.BAG;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const piece = this.data as UserItem | null;
+    this.arrow!.visible = !!piece && Gc.equip.checkEquipPoint(piece);
+    this.lockImg!.visible = !!piece?.isLock;
+  }
+}
+
+/** One page of the slider: up to twelve bag pieces. */
+export class EquipSlidePart extends BaseCustComponent {
+  static override skinParts = ["itemList"];
+
+  itemList: List | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "EquipSlidePartSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const page = (this.data as UserItem[] | null) ?? [];
+    const list = this.itemList!;
+    if (list.dataProvider instanceof ArrayCollection) list.dataProvider.source = page;
+    else list.dataProvider = new ArrayCollection(page);
+  }
+}
+
+registerComponent("EquipSlideItem", EquipSlideItem);
+registerComponent("EquipSlidePart", EquipSlidePart);

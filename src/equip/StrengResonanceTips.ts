@@ -1,0 +1,114 @@
+import { GameConfig } from "../config/GameConfig";
+import { Gc } from "../core/Gc";
+import { Language } from "../core/Language";
+import { StringUtils } from "../core/StringUtils";
+import type { Button, Image, Label, List } from "../engine/ui/index";
+import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import { EQUIP_PARTS } from "./EquipCache";
+import { partName } from "./EquipItem";
+import { attrName } from "./StrengthParts";
+import "../ui/ItemBase";
+import "../ui/ItemCost";
+import "./StrengthParts";
+import "./skins/StrengthSkins";
+
+/** the levels a transfer target must lie below its source */
+const _TRANSFER_GAP = 4;
+/** resonance counts a row once this many parts reach its level */
+const RESONANCE_PARTS = 6;
+const _COUNT_DELAY_MS = 300;
+const _COUNT_MS = 600;
+
+/** A resonance row of the window: a worn part and the level it needs. */
+export class ResonancePartItem extends BaseCustComponent {
+  static override skinParts = ["nameLb", "levelLb"];
+  nameLb: Label | null = null;
+  levelLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "ResonancePartItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const r = this.data as { part: number; level: number; need: number } | null;
+    if (!r) return;
+    this.nameLb!.text = partName(r.part);
+    this.levelLb!.text = `${r.level}/${r.need}`;
+    this.levelLb!.textColor = r.level >= r.need ? 0x7cdc6e : 0xff6a5a;
+  }
+}
+
+interface SuitRow {
+  id: number;
+  needLevel: number;
+  att?: string;
+}
+
+/** Pages through the resonance rows: each row's attributes, whether it is reached, and the worn parts against it. */
+export class StrengResonanceTips extends BaseUiWindow {
+  static override skinParts = ["titleLb", "attrLb", "activeImg", "partList", "hintLb", "lBtn", "rBtn"];
+  titleLb: Label | null = null;
+  attrLb: Label | null = null;
+  activeImg: Image | null = null;
+  partList: List | null = null;
+  hintLb: Label | null = null;
+  lBtn: Button | null = null;
+  rBtn: Button | null = null;
+  index = 0;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "StrengResonanceTipsSkin";
+  }
+
+  private rows(): SuitRow[] {
+    const t = (GameConfig.smeltItemSuit ?? {}) as unknown as Record<string, SuitRow>;
+    return Object.keys(t)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((k) => t[k]);
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.index = 0;
+    this.addTouchEvent(this.lBtn!, () => this.turn(-1));
+    this.addTouchEvent(this.rBtn!, () => this.turn(1));
+    this.show();
+  }
+
+  turn(step: number): void {
+    const n = this.rows().length;
+    this.index = Math.max(0, Math.min(n - 1, this.index + step));
+    this.show();
+  }
+
+  show(): void {
+    const rows = this.rows();
+    const row = rows[this.index];
+    this.lBtn!.visible = this.index > 0;
+    this.rBtn!.visible = this.index < rows.length - 1;
+    if (!row) return;
+    const need = Number(row.needLevel) || 0;
+    this.titleLb!.text = StringUtils.substitute(Language.word.equip_7, row.id);
+    this.attrLb!.text = ItemUtils.transStrToProp(row.att)
+      .map((p) => `${attrName(p.type)} +${p.value}`)
+      .join("\n");
+    const levels = [...Gc.equip.partLevelMap.values()];
+    this.activeImg!.visible = levels.filter((l) => l >= need).length >= RESONANCE_PARTS;
+    const worn = EQUIP_PARTS.filter((p) => Gc.equip.equipData.has(p));
+    this.partList!.dataProvider = new ArrayCollection(
+      worn.map((part) => ({ part, level: Gc.equip.equipData.get(part)!.strengthLvl, need })),
+    );
+    this.hintLb!.visible = worn.length < RESONANCE_PARTS;
+  }
+}
+
+registerComponent("ResonancePartItem", ResonancePartItem);
+registerComponent("StrengResonanceTips", StrengResonanceTips);

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { UITester } from "../engine/testing/UITester";
+import type { Component } from "../engine/ui/Component";
+import { hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
+import { requiredParts } from "../ui/BaseCustComponent";
+import { windowStage } from "../ui/windows.fixtures";
+import { EquipInheritItem, EquipInheritTips } from "./EquipInheritTips";
+import { EquipFriendItem, EquipItem } from "./EquipItem";
+import { EquiplWin } from "./EquiplWin";
+import { EquipPannel } from "./EquipPannel";
+import { EquipSlideItem, EquipSlidePart } from "./EquipSlidePart";
+import { ResonancePartItem, StrengResonanceTips } from "./StrengResonanceTips";
+import { StrengTransferTips } from "./StrengTransferTips";
+import { StrengthPannel } from "./StrengthPannel";
+import { SthJumpNumberItem, SthPropItem, SthStarItem, StrengthItem } from "./StrengthParts";
+import { StrengthResultTips } from "./StrengthResultTips";
+import { StrengthTips } from "./StrengthTips";
+
+type Made = Component & { skinName: string };
+
+/** every window, page, part and row of the equipment */
+const cases: [string, () => Made][] = [
+  ["EquiplWin", () => new EquiplWin()],
+  ["EquipPannel", () => new EquipPannel()],
+  ["EquipItem", () => new EquipItem()],
+  ["EquipFriendItem", () => new EquipFriendItem()],
+  ["EquipSlidePart", () => new EquipSlidePart()],
+  ["EquipSlideItem", () => new EquipSlideItem()],
+  ["EquipInheritTips", () => new EquipInheritTips()],
+  ["EquipInheritItem", () => new EquipInheritItem()],
+  ["StrengthPannel", () => new StrengthPannel()],
+  ["StrengthItem", () => new StrengthItem()],
+  ["SthStarItem", () => new SthStarItem()],
+  ["SthPropItem", () => new SthPropItem()],
+  ["SthJumpNumberItem", () => new SthJumpNumberItem()],
+  ["StrengthTips", () => new StrengthTips()],
+  ["StrengthResultTips", () => new StrengthResultTips()],
+  ["StrengTransferTips", () => new StrengTransferTips()],
+  ["StrengResonanceTips", () => new StrengResonanceTips()],
+  ["ResonancePartItem", () => new ResonancePartItem()],
+];
+
+beforeEach(() => {
+  windowStage();
+});
+
+describe("skins of the equipment windows", () => {
+  it.each(cases)("%s has every part its code needs in its skin, and builds", (_, make) => {
+    const o = make();
+    expect(hasSkin(o.skinName)).toBe(true);
+    const ids = skinPartIds(o.skinName);
+    for (const part of requiredParts(o.constructor)) expect(ids).toContain(part);
+    expect(() => UITester.open(o, { fill: false })).not.toThrow();
+    for (const part of requiredParts(o.constructor)) expect((o as any)[part]).toBeTruthy();
+  });
+});

@@ -1,0 +1,229 @@
+// The equipment page: the six worn slots around the role figure, the score, the one-key
+// button, the part tabs and the slider of bag pieces; the transfer prompt and its rows.
+import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+const PANEL_W = 750 - 2 * MARGIN;
+const SLOT_W = 120;
+const SLOT_H = 152;
+const tabStates = ["up", "down", "upAndSelected", "downAndSelected"];
+
+/** a worn slot of one part, on the left or right of the figure */
+const slot = (part: number): ElementDecl => {
+  const row = Math.floor((part - 1) / 2);
+  const side: Record<string, number> = part % 2 === 1 ? { left: 16 } : { right: 16 };
+  return { type: "EquipItem", id: `equip${part}`, props: { ...side, top: 64 + row * 172, name: String(part) } };
+};
+
+const skins: Record<string, SkinDecl> = {
+  /** a worn slot: frame, icon, element tag, level, name; effects behind and above the icon */
+  EquipItemSkin: {
+    width: SLOT_W,
+    height: SLOT_H,
+    children: [
+      {
+        type: "Rect",
+        props: {
+          left: 0,
+          right: 0,
+          top: 0,
+          height: SLOT_W,
+          fillColor: Ink.INSET,
+          strokeColor: Ink.MUTED,
+          strokeWeight: 2,
+          ellipseWidth: 10,
+        },
+      },
+      { type: "Group", id: "effBack", props: { left: 0, right: 0, top: 0, height: SLOT_W, touchEnabled: false } },
+      { type: "Image", id: "color", props: { left: 0, right: 0, top: 0, height: SLOT_W } },
+      { type: "Image", id: "icon", props: { left: 12, right: 12, top: 12, height: SLOT_W - 24 } },
+      { type: "Group", id: "effFront", props: { left: 0, right: 0, top: 0, height: SLOT_W, touchEnabled: false } },
+      { type: "Image", id: "tag", props: { left: 4, top: 4, width: 32, height: 32 } },
+      {
+        type: "Group",
+        id: "lvGroup",
+        props: { right: 6, top: 6 },
+        children: [
+          { type: "Label", id: "lvLabel", props: { size: Size.SMALL, textColor: Ink.GOOD, stroke: 1, bold: true } },
+        ],
+      },
+      {
+        type: "Label",
+        id: "nameLb",
+        props: { left: -12, right: -12, bottom: 0, size: Size.SMALL, textColor: Ink.TEXT, textAlign: "center" },
+      },
+    ],
+  },
+  /** a bag piece on the slider: the item slot, the better-item arrow and the lock */
+  EquipSlideItemSkin: {
+    width: 100,
+    height: 100,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 8 },
+      },
+      { type: "Image", id: "color", props: { ...fill } },
+      { type: "Image", id: "icon", props: { left: 10, right: 10, top: 10, bottom: 10 } },
+      { type: "Image", id: "tag", props: { left: 2, top: 2, width: 32, height: 32 } },
+      {
+        type: "Rect",
+        id: "blank",
+        props: { right: 4, bottom: 4, width: 56, height: 26, fillColor: Ink.SCENE, fillAlpha: 0.6, ellipseWidth: 8 },
+      },
+      { type: "NumberMC", id: "countNumber", props: { right: 8, bottom: 7, alignH: "left" } },
+      {
+        type: "Image",
+        id: "arrow",
+        props: { right: 2, bottom: 2, width: 32, height: 36, source: "public_json.public_arrow_up_png" },
+      },
+      {
+        type: "Image",
+        id: "lockImg",
+        props: { right: 2, top: 2, width: 30, height: 30, source: "item_json.item_lock_png" },
+      },
+    ],
+  },
+  /** one page of twelve bag pieces */
+  EquipSlidePartSkin: {
+    width: PANEL_W,
+    height: 240,
+    children: [
+      {
+        type: "List",
+        id: "itemList",
+        props: { horizontalCenter: 0, top: 10, itemRenderer: "EquipSlideItem", useVirtualLayout: false },
+        layout: {
+          type: "tile",
+          requestedColumnCount: 6,
+          horizontalGap: 14,
+          verticalGap: 14,
+          columnWidth: 100,
+          rowHeight: 100,
+        },
+      },
+    ],
+  },
+  /** a part tab: narrow, so all seven fit */
+  EquipPartTabSkin: {
+    states: tabStates,
+    width: 96,
+    height: 64,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 8 },
+        stateProps: { upAndSelected: { fillColor: Ink.SELECTED }, downAndSelected: { fillColor: Ink.SELECTED } },
+      },
+      {
+        type: "Rect",
+        props: { left: 10, right: 10, bottom: 0, height: 4, fillColor: Ink.GOLD },
+        includeIn: ["upAndSelected", "downAndSelected"],
+      },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT2 },
+        stateProps: { upAndSelected: { textColor: Ink.TEXT }, downAndSelected: { textColor: Ink.TEXT } },
+      },
+    ],
+  },
+  /** the equipment page */
+  EquipPannelSkin: {
+    width: PANEL_W,
+    height: 1120,
+    children: [
+      {
+        type: "Rect",
+        props: { left: 0, right: 0, top: 0, height: 640, fillColor: Ink.INSET, fillAlpha: 0.6, ellipseWidth: 16 },
+      },
+      { type: "Label", props: { left: 230, top: 18, size: Size.BUTTON, textColor: Ink.TEXT2, text: "评分" } },
+      {
+        type: "Label",
+        id: "scoreLb",
+        props: { left: 300, top: 14, size: Size.NUMBER - 4, textColor: Ink.WARN, bold: true },
+      },
+      { type: "AvatarPart", id: "role", props: { horizontalCenter: 0, top: 80 } },
+      ...[1, 2, 3, 4, 5, 6].map(slot),
+      {
+        type: "Button",
+        id: "aKeyEquip",
+        props: { horizontalCenter: 0, top: 546, width: 240, skinName: "BtnPrimarySkin", label: "一键装备" },
+      },
+      {
+        type: "TabBar",
+        id: "tabBtn",
+        props: {
+          left: 0,
+          right: 0,
+          top: 660,
+          height: 64,
+          itemRenderer: "TabItem",
+          itemRendererSkinName: "EquipPartTabSkin",
+        },
+        layout: { type: "horizontal", gap: 5, verticalAlign: "justify" },
+      },
+      { type: "SlidePart", id: "slider", props: { left: 0, right: 0, top: 740, height: 280 } },
+    ],
+  },
+  /** a row of the transfer prompt: worn piece and level, new piece, score change, tick */
+  EquipInheritItemSkin: {
+    width: 560,
+    height: 100,
+    children: [
+      { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12 } },
+      { type: "Label", id: "oldName", props: { left: 20, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
+      { type: "Label", props: { left: 200, verticalCenter: 0, size: Size.BODY, textColor: Ink.GOLD, text: "→" } },
+      { type: "Label", id: "newName", props: { left: 240, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
+      { type: "Image", id: "scoreImg", props: { left: 380, verticalCenter: 0, width: 24, height: 28 } },
+      { type: "Label", id: "scoreLb", props: { left: 410, verticalCenter: 0, size: Size.BODY, textColor: Ink.WARN } },
+      { type: "CheckBox", id: "checkBox", props: { right: 16, verticalCenter: 0 } },
+    ],
+  },
+  /** the transfer prompt */
+  EquipInheritTipsSkin: {
+    width: 640,
+    height: 720,
+    children: [
+      { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+      {
+        type: "Label",
+        props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "强化传承" },
+      },
+      {
+        type: "Label",
+        props: {
+          left: 40,
+          right: 40,
+          top: 90,
+          size: Size.SMALL,
+          textColor: Ink.TEXT2,
+          wordWrap: true,
+          text: "原装备的强化等级高于新装备，是否先将强化等级传承给新装备？",
+        },
+      },
+      {
+        type: "Scroller",
+        props: { left: 40, right: 40, top: 150, height: 330, scrollPolicyH: "off" },
+        children: [
+          {
+            type: "List",
+            id: "itemList",
+            props: { itemRenderer: "EquipInheritItem" },
+            layout: { type: "vertical", gap: 12 },
+          },
+        ],
+      },
+      { type: "ItemCost", id: "cost", props: { horizontalCenter: 0, top: 500, width: 480 } },
+      {
+        type: "Button",
+        id: "directBtn",
+        props: { left: 60, bottom: 48, skinName: "BtnSecondarySkin", label: "直接穿戴" },
+      },
+      { type: "Button", id: "inheritBtn", props: { right: 60, bottom: 48, skinName: "BtnPrimarySkin", label: "传承" } },
+    ],
+  },
+};
+
+for (const [name, decl] of Object.entries(skins)) registerSkin(name, decl);
