@@ -12,6 +12,7 @@ import { GlobalVar } from "../src/core/GlobalVar";
 import { BURST_FRAMES, BURST_SIZE, battleEffects, burstSheet, digitSheetFiles } from "./battle-art";
 import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
+import { equipEffects } from "./equip-art";
 
 const CIPHERED = /\.(png|jpg)$/;
 
@@ -236,6 +237,12 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
     battleEffects(resolve(import.meta.dirname, "..")).flatMap(([folder, name]) => [
       [`resource/res/${folder}/${name}.png`, () => burstSheet(name, png)],
       [`resource/res/${folder}/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
+    ]),
+  ),
+  ...Object.fromEntries(
+    equipEffects(resolve(import.meta.dirname, "..")).flatMap((name) => [
+      [`resource/res/eff/${name}.png`, () => burstSheet(name, png)],
+      [`resource/res/eff/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
     ]),
   ),
   "resource/res/eff/task_get_0_1.png": claimGlowSheet,

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ViC } from "../../src/ui/ViC";
+import { digitSheetFiles } from "./digits";
+import type { EquipPageState } from "./equip.page";
+import { type E2E, looks, serveTestPage, startE2E } from "./harness";
+
+describe("the equipment window in the browser against the development server", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+    await serveTestPage(e2e, "equip", "equip.page.ts", digitSheetFiles("/__equip/"));
+  }, 120000);
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("wears the suggested pieces in one tap, then strengthens the sword on the strengthening page", async () => {
+    const p = await e2e.open("/__equip/", { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
+    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const state = (): Promise<EquipPageState> => p.page.evaluate(() => window.equipPage!.state());
+    const tap = async (pt: { x: number; y: number } | null) => {
+      expect(pt).not.toBeNull();
+      await p.page.mouse.click(pt!.x, pt!.y);
+    };
+    const part = (path: string) => p.page.evaluate((x) => window.equipPage!.partOf(x), path);
+
+    const before = await state();
+    expect(before.open).toEqual([ViC.EQUIP]);
+    expect(before.slots).toEqual(["武器", "衣服", "头部", "肩部", "鞋子", "腰部"]);
+    expect(before.score).toBe("0");
+    expect(before.slider.length).toBeGreaterThanOrEqual(11);
+    await p.screenshot("equip-window");
+
+    // one tap wears the best piece of every part; the server's pushes fill the slots, and it
+    // refuses the best sword, which asks a higher level than the role's
+    await tap(await part("aKeyEquip"));
+    await expect.poll(async () => (await state()).slots, { timeout: 10000 }).toEqual([
+      "武器",
+      "灵纹法袍",
+      "道冠",
+      "云纹披风",
+      "踏云靴",
+      "玉带",
+    ]);
+    const worn = await state();
+    expect(Number(worn.score)).toBeGreaterThan(0);
+    expect(worn.slider).not.toContain(20202);
+    expect(worn.slider).toContain(10007);
+    // what is drawn: the gold of the one-key button and the warm digits of the score
+    const btn = (await part("aKeyEquip"))!;
+    const score = (await part("scoreLb"))!;
+    const line = Object.fromEntries(
+      Array.from({ length: 40 }, (_, i) => [`s${i}`, [score.x - 40 + 2 * i, score.y] as [number, number]]),
+    );
+    const shot = await p.probe("equip-worn", { btn: [btn.x, btn.y + 20], ...line });
+    expect(looks.gold(shot.btn)).toBe(true);
+    const warm = ([r, g, b]: number[]) => r > 200 && g > 160 && b < 140;
+    expect(Object.entries(shot).some(([k, c]) => k.startsWith("s") && warm(c))).toBe(true);
+
+    // the strengthening tab opens on the worn pieces; one try at level 0 always succeeds
+    await tap(await p.page.evaluate(() => window.equipPage!.tabOf(1)));
+    await expect.poll(async () => (await state()).strength?.name, { timeout: 5000 }).toBeTruthy();
+    const s0 = (await state()).strength!;
+    expect([s0.level, s0.rate, s0.stars]).toEqual(["+0", "100%", [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]]);
+    const stones = (await state()).stones;
+    await tap(await part("strengthBtn"));
+    await expect.poll(async () => (await state()).strength?.level, { timeout: 10000 }).toBe("+1");
+    const after = await state();
+    expect([after.strength!.stars[0], after.stones]).toEqual([1, stones - 1]);
+    await p.screenshot("equip-strengthened");
+    p.assertClean();
+  });
+});

@@ -1,0 +1,141 @@
+// Page of the equipment browser test: the game's roots, layers and window registry on the
+// canvas renderer, the sample config archive, and the game's socket logged in to the
+// development server. Once the server has pushed the bag and the equipment the page opens
+// the equipment window by the jump the role page's equipment button takes; the test then
+// plays it by taps.
+import { LocationProperty } from "../../src/boot/LocationProperty";
+import { ConfigCache } from "../../src/config/ConfigCache";
+import { GameConfig } from "../../src/config/GameConfig";
+import { App } from "../../src/core/App";
+import { DeviceUtils } from "../../src/core/DeviceUtils";
+import { Gc } from "../../src/core/Gc";
+import type { DisplayObject } from "../../src/engine/display/DisplayObject";
+import { ResourceManager } from "../../src/engine/res/ResourceManager";
+import type { EquipItem } from "../../src/equip/EquipItem";
+import type { EquiplWin } from "../../src/equip/EquiplWin";
+import type { EquipPannel } from "../../src/equip/EquipPannel";
+import type { StrengthPannel } from "../../src/equip/StrengthPannel";
+import { GameSocket } from "../../src/net/GameSocket";
+import { BagType } from "../../src/role/ItemUtils";
+import { installRoots } from "../../src/roots";
+import { LayerMgr } from "../../src/ui/LayerMgr";
+import { ModuleMgr } from "../../src/ui/ModuleMgr";
+import { ViC } from "../../src/ui/ViC";
+import { drawGameStage, pageCentre } from "./pageStage";
+
+/** the jump of the equipment button */
+const EQUIP_JUMP = 34;
+
+export interface EquipPageState {
+  /** the names the six slots show, parts 1 to 6 */
+  slots: string[];
+  score: string;
+  /** base ids of the bag pieces on the slider's pages */
+  slider: number[];
+  /** view keys of the open windows */
+  open: number[];
+  /** the strengthening page, when it shows: chosen piece, its level and the stars' tiers */
+  strength: null | { name: string; level: string; rate: string; stars: number[] };
+  /** strengthen stones in the bag */
+  stones: number;
+}
+
+declare global {
+  interface Window {
+    equipPage?: {
+      state(): EquipPageState;
+      /** page point of the centre of a part of the equipment window's current page */
+      partOf(path: string): { x: number; y: number } | null;
+      /** page point of the centre of a tab of the equipment window */
+      tabOf(index: number): { x: number; y: number } | null;
+    };
+    equipPageError?: string;
+  }
+}
+
+function until(cond: () => boolean, what: string, ms = 10000): Promise<void> {
+  const end = performance.now() + ms;
+  return new Promise((ok, fail) => {
+    const tick = () => {
+      if (cond()) ok();
+      else if (performance.now() > end) fail(new Error(`never happened: ${what}`));
+      else setTimeout(tick, 20);
+    };
+    tick();
+  });
+}
+
+async function main(): Promise<void> {
+  installRoots();
+  DeviceUtils.IsMobile = true;
+  const stage = drawGameStage();
+
+  const res = ResourceManager.instance;
+  // the figure's and the effects' files as the development server serves the sample art
+  res.resolveUrl = (url) => (url.startsWith("res/") ? `/${url}` : url);
+  res.parseConfig({ resources: [{ name: "num_json", type: "sheet", url: "/__equip/num.json" }], groups: [] });
+  if (!(await res.getResAsync("num_json"))) throw new Error("digit sheet failed");
+  const bytes = new Uint8Array(await (await fetch("/resource/cfg/config.data")).arrayBuffer());
+  ConfigCache.read(bytes);
+  GameConfig.isRead = true;
+
+  LayerMgr.init();
+  const ui = App.StageUtils.getUIStage();
+  for (const l of [LayerMgr.UI_Main, LayerMgr.UI_Win, LayerMgr.UI_Tips, LayerMgr.UI_2_Tips, LayerMgr.UI_3_Tips]) {
+    ui.addChild(l);
+  }
+  ModuleMgr.initView();
+  ModuleMgr.initCache();
+
+  LocationProperty.init({
+    urlParam: { user: "equip-e2e", token: "game-token", srvid: "3", srvaddr: location.hostname },
+  });
+  LocationProperty.serverPort = Number(location.port);
+  GameSocket.ins().login("equip-e2e", "", 3, location.hostname, Number(location.port));
+  await until(() => Gc.bag.bagProp.size > 0 && Gc.equip.suggestList.size > 0, "bag and equipment after login");
+
+  App.ViewMgr.openJump(EQUIP_JUMP);
+  const win = () => App.ViewMgr.getView(ViC.EQUIP) as EquiplWin;
+  const current = () => win().curView as unknown as (EquipPannel & StrengthPannel) | null;
+  window.equipPage = {
+    state() {
+      ui.validateNow();
+      const view = current();
+      const equip = view && "aKeyEquip" in view ? (view as EquipPannel) : null;
+      const strength = view && "strengthBtn" in view ? (view as StrengthPannel) : null;
+      const slots = equip ? [1, 2, 3, 4, 5, 6].map((p) => (equip.slot(p) as EquipItem).nameLb!.text) : [];
+      const pages = (equip?.slider?.itemList?.dataProvider as unknown as { source: { wItemId: number }[][] }) ?? null;
+      return {
+        slots,
+        score: equip?.scoreLb?.text ?? "",
+        slider: pages ? pages.source.flat().map((p) => p.wItemId) : [],
+        open: App.ViewMgr.openedUI(),
+        strength: strength
+          ? {
+              name: strength.nameLb!.text,
+              level: strength.levelLb!.text,
+              rate: strength.rateLb!.text,
+              stars: ((strength.starList!.dataProvider as unknown as { source: number[] }) ?? { source: [] }).source,
+            }
+          : null,
+        stones: Gc.bag.getItemNum(21001, BagType.ITEM),
+      };
+    },
+    partOf(path) {
+      ui.validateNow();
+      let o: any = current();
+      for (const k of path.split(".")) o = o?.[k];
+      return o?.stage ? pageCentre(stage, o as DisplayObject) : null;
+    },
+    tabOf(index) {
+      ui.validateNow();
+      const r = win().tabBtn?.getRendererAt(index);
+      return r?.stage ? pageCentre(stage, r) : null;
+    },
+  };
+}
+
+main().catch((e) => {
+  window.equipPageError = String(e?.stack ?? e);
+  console.error(e);
+});

@@ -1,0 +1,28 @@
+// Sample effect clips of the equipment windows: the strengthening labels, star effects and
+// glows they play by name, and the effect of every item row that names one.
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+/** Clips the equipment windows play by a fixed name (under res/eff/). */
+const FIXED = [
+  "strengthen_lable_1_0_1",
+  "strengthen_lable_2_0_1",
+  "strengthen_icon_1_0_1",
+  "strengthen_icon_fail_0_1",
+  "strengthen_eff_2_0_1",
+  "flashLow_0_1",
+  "flashMid_0_1",
+  "flashHigh_0_1",
+];
+
+/** Every effect clip the equipment windows may play, by name. */
+export function equipEffects(root: string): string[] {
+  const out = new Set(FIXED);
+  const file = resolve(root, "resource/config/item.json");
+  if (existsSync(file)) {
+    for (const row of Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, { itemEff?: unknown }>)) {
+      if (typeof row.itemEff === "string" && /^\w+$/.test(row.itemEff)) out.add(row.itemEff);
+    }
+  }
+  return [...out];
+}
