@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import newRole from "../../devserver/fixtures/newRole.json";
 import { ViC } from "../../src/ui/ViC";
 import type { BagPageState } from "./bag.page";
 import { digitSheetFiles } from "./digits";
@@ -30,7 +31,8 @@ describe("the bag window in the browser against the development server", () => {
 
     const before = await state();
     expect(before.open).toEqual([ViC.BAG]);
-    expect(before.count).toBe("12/40");
+    // every cell of the starting item bag is in use
+    expect(before.count).toBe(`${newRole.bags[0].container.length}/40`);
     const count = (s: BagPageState, id: number) => s.cells.find((c) => c.id === id)?.count ?? -1;
     expect([count(before, BOX), count(before, PILL)]).toEqual([3, 12]);
     await p.screenshot("bag-window");

@@ -24,11 +24,15 @@ import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
+import { until } from "./pageStage";
 
 export interface BagPageState {
   /** the bag window's capacity line */
   count: string;
-  /** what the cells of the grid show: item id and the count drawn (0 when none shows) */
+  /**
+   * what the cells of the grid show: item id and the count drawn (0 when none shows); a cell
+   * the list has not drawn (scrolled out of view) gives its row's count
+   */
   cells: { id: number; count: number }[];
   /** view keys of the open windows */
   open: number[];
@@ -47,18 +51,6 @@ declare global {
     bagPageError?: string;
     gameStage?: unknown;
   }
-}
-
-function until(cond: () => boolean, what: string, ms = 10000): Promise<void> {
-  const end = performance.now() + ms;
-  return new Promise((ok, fail) => {
-    const tick = () => {
-      if (cond()) ok();
-      else if (performance.now() > end) fail(new Error(`never happened: ${what}`));
-      else setTimeout(tick, 20);
-    };
-    tick();
-  });
 }
 
 async function main(): Promise<void> {
@@ -114,10 +106,14 @@ async function main(): Promise<void> {
   window.bagPage = {
     state() {
       ui.validateNow();
-      const cells = (win.itemList!.$children as BagItem[]).map((c) => {
-        const row = c.data as BagRow | null;
-        const n = c.item_0?.countNumber;
-        return { id: row?.userItem?.wItemId ?? 0, count: n?.visible ? Number(n.value) : 0 };
+      const drawn = new Map<BagRow, BagItem>();
+      for (const c of win.itemList!.$children as BagItem[]) if (c.data) drawn.set(c.data as BagRow, c);
+      const rows = (win.itemList!.dataProvider as unknown as { source: BagRow[] }).source;
+      const cells = rows.map((row) => {
+        const c = drawn.get(row);
+        const n = c?.item_0?.countNumber;
+        const count = c ? (n?.visible ? Number(n.value) : 0) : (row.userItem?.btCount ?? 0);
+        return { id: row.userItem?.wItemId ?? 0, count };
       });
       return {
         count: win.countText!.text,

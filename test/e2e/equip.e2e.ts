@@ -35,14 +35,9 @@ describe("the equipment window in the browser against the development server", (
     // one tap wears the best piece of every part; the server's pushes fill the slots, and it
     // refuses the best sword, which asks a higher level than the role's
     await tap(await part("aKeyEquip"));
-    await expect.poll(async () => (await state()).slots, { timeout: 10000 }).toEqual([
-      "武器",
-      "灵纹法袍",
-      "道冠",
-      "云纹披风",
-      "踏云靴",
-      "玉带",
-    ]);
+    await expect
+      .poll(async () => (await state()).slots, { timeout: 10000 })
+      .toEqual(["武器", "灵纹法袍", "道冠", "云纹披风", "踏云靴", "玉带"]);
     const worn = await state();
     expect(Number(worn.score)).toBeGreaterThan(0);
     expect(worn.slider).not.toContain(20202);

@@ -21,7 +21,7 @@ import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
-import { drawGameStage, pageCentre } from "./pageStage";
+import { drawGameStage, pageCentre, until } from "./pageStage";
 
 /** the jump of the equipment button */
 const EQUIP_JUMP = 34;
@@ -51,18 +51,6 @@ declare global {
     };
     equipPageError?: string;
   }
-}
-
-function until(cond: () => boolean, what: string, ms = 10000): Promise<void> {
-  const end = performance.now() + ms;
-  return new Promise((ok, fail) => {
-    const tick = () => {
-      if (cond()) ok();
-      else if (performance.now() > end) fail(new Error(`never happened: ${what}`));
-      else setTimeout(tick, 20);
-    };
-    tick();
-  });
 }
 
 async function main(): Promise<void> {

@@ -31,3 +31,16 @@ export function pageCentre(stage: Stage, obj: DisplayObject): { x: number; y: nu
   const s = stage.displayScale;
   return { x: p.x * s + stage.displayX, y: p.y * s + stage.displayY };
 }
+
+/** Waits, in real time, until the condition holds; fails after `ms`, naming what never happened. */
+export function until(cond: () => boolean, what: string, ms = 10000): Promise<void> {
+  const end = performance.now() + ms;
+  return new Promise((ok, fail) => {
+    const tick = () => {
+      if (cond()) ok();
+      else if (performance.now() > end) fail(new Error(`never happened: ${what}`));
+      else setTimeout(tick, 20);
+    };
+    tick();
+  });
+}

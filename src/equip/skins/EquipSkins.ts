@@ -1,6 +1,7 @@
 // The equipment page: the six worn slots around the role figure, the score, the one-key
 // button, the part tabs and the slider of bag pieces; the transfer prompt and its rows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
+import { itemSkins } from "../../ui/skins/items";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -60,19 +61,7 @@ const skins: Record<string, SkinDecl> = {
     width: 100,
     height: 100,
     children: [
-      {
-        type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 8 },
-      },
-      { type: "Image", id: "color", props: { ...fill } },
-      { type: "Image", id: "icon", props: { left: 10, right: 10, top: 10, bottom: 10 } },
-      { type: "Image", id: "tag", props: { left: 2, top: 2, width: 32, height: 32 } },
-      {
-        type: "Rect",
-        id: "blank",
-        props: { right: 4, bottom: 4, width: 56, height: 26, fillColor: Ink.SCENE, fillAlpha: 0.6, ellipseWidth: 8 },
-      },
-      { type: "NumberMC", id: "countNumber", props: { right: 8, bottom: 7, alignH: "left" } },
+      ...(itemSkins.ItemBaseSkin.children ?? []),
       {
         type: "Image",
         id: "arrow",
