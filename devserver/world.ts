@@ -4,8 +4,8 @@ import type { DailyState } from "./daily/state";
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
-import type { GiftState } from "./modules/gift";
 import type { EquipState } from "./modules/equip";
+import type { GiftState } from "./modules/gift";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
