@@ -430,6 +430,14 @@ describe("fight screen: around the board", () => {
     expect(open.mock.calls.slice(-3).map(([k]) => k)).toEqual([ViC.CHAT, ViC.DERMA, ViC.FIGHTREPORT]);
   });
 
+  it("stands in the middle of a stage wider than the design", () => {
+    const panel = shown("BARRIER");
+    const world = App.ViewMgr.getView(ViC.FIGHTWORLD) as unknown as { width: number; validateNow(): void };
+    world.width = 937;
+    world.validateNow();
+    expect([panel.x, panel.width]).toEqual([93.5, 750]);
+  });
+
   it("keeps replaying while hidden, without numbers or rings", () => {
     const panel = shown("BARRIER");
     untilEntered(panel);

@@ -23,6 +23,8 @@ export class FightWorld extends BaseUiWindow {
 
   override init(): void {
     const panel = new FightPannel(this.viewContent);
+    // the board is laid out for the design width: a wider stage shows it in the middle
+    panel.horizontalCenter = 0;
     panel.addToParent();
     this.fightPannel = panel;
   }

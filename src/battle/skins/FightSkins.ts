@@ -10,7 +10,10 @@ const BUTTONS_H = 96;
 registerSkin("FightWorldSkin", {
   width: 750,
   height: 1334,
-  children: [{ type: "Group", id: "viewContent", props: { ...fill } }],
+  children: [
+    { type: "Rect", props: { ...fill, fillColor: Ink.SCENE } },
+    { type: "Group", id: "viewContent", props: { ...fill } },
+  ],
 });
 
 const button = (id: string, label: string): ElementDecl => ({
