@@ -144,6 +144,8 @@ import { DailyGiftCache } from "./main/DailyGiftCache";
 import { DailyGiftProxy } from "./main/DailyGiftProxy";
 import { DailyPackageCache } from "./main/DailyPackageCache";
 import { DailyPackageProxy } from "./main/DailyPackageProxy";
+import { DailyPannel, WeeklyPannel } from "./main/DailyPannel";
+import { DailyWin } from "./main/DailyWin";
 import { GuideCache } from "./main/GuideCache";
 import { GuideMgr } from "./main/GuideMgr";
 import { GuideProxy } from "./main/GuideProxy";
@@ -269,6 +271,7 @@ import { IllustrationTips } from "./ui/IllustrationTips";
 import { ModuleMgr } from "./ui/ModuleMgr";
 import { MovieClip } from "./ui/MovieClip";
 import { MovieClipA } from "./ui/MovieClipA";
+import { PageRegistry } from "./ui/PageRegistry";
 import { PopUpMgr } from "./ui/PopUpMgr";
 import { RedPointMgr } from "./ui/RedPointMgr";
 import { SoundMgr } from "./ui/SoundMgr";
@@ -488,7 +491,8 @@ function makeCaches(): void {
 /**
  * Hands the roots their makers: `Proxy.init` and `Gc.init` then make every proxy and cache in
  * table order, `App` reaches its managers, the core helpers get their members owned above the
- * core, the listeners hear their local events and `ModuleMgr.initView` registers the windows.
+ * core, the listeners hear their local events, the tab panels are registered by name and
+ * `ModuleMgr.initView` registers the windows.
  * No member is made here; calling it again changes nothing.
  */
 export function installRoots(): void {
@@ -547,6 +551,8 @@ export function installRoots(): void {
   SocketMgr.nativeType = () => LocationProperty.nativeType;
   ConnectionNotices.listen();
   ChannelFun.listen();
+  PageRegistry.register("DailyPannel", DailyPannel);
+  PageRegistry.register("WeeklyPannel", WeeklyPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -592,5 +598,6 @@ export function installRoots(): void {
     [ViC.VICTORY, VictoryWin],
     [ViC.FAIL, FailWin],
     [ViC.AWARDTIPS, AwardTips],
+    [ViC.DAILYMISSION, DailyWin],
   ]);
 }

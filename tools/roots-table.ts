@@ -355,6 +355,7 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["VICTORY", "VictoryWin", "battle"],
   ["FAIL", "FailWin", "battle"],
   ["AWARDTIPS", "AwardTips", "battle"],
+  ["DAILYMISSION", "DailyWin", "main"],
 ];
 
 /**
@@ -412,4 +413,13 @@ export const listeners: [cls: string, folder: string][] = [
 export const readers: [helper: string, member: string, owner: string, folder: string, property: string][] = [
   ["StageUtils", "tabHeight", "LocationProperty", "boot", "tabHeight"],
   ["SocketMgr", "nativeType", "LocationProperty", "boot", "nativeType"],
+];
+
+/**
+ * The tab panels that `modControl` rows may name, by that name: the composition root registers
+ * them with the panel registry, so windows and the red-dot pass find them. Name, class, folder, and the file when it is not named after the class.
+ */
+export const pages: [name: string, cls: string, folder: string, file?: string][] = [
+  ["DailyPannel", "DailyPannel", "main"],
+  ["WeeklyPannel", "WeeklyPannel", "main", "DailyPannel"],
 ];

@@ -399,7 +399,7 @@ export class FightMgr extends BaseClass {
     const fight = Gc.fight;
     const kind = fight.WarType;
     if (kind === null || !this.bLocatReport(kind)) return false;
-    if (kind === warType.LINGJIETONGDAO) Gc.daily.fightFinishFunction?.();
+    if (kind === warType.LINGJIETONGDAO) Gc.daily.fightFinishFunction();
     if (fight.serverHookReport) fight.changeReport(fight.serverHookReport);
     else Proxy.fight.sendHookWar();
     return true;

@@ -1,14 +1,27 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { type AchievementInfoMsg, AchieveMsg, type AchieveReceiveReq } from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The achievement module: every change of a step comes as message 1; claims go out as message 2. */
 export class AchievementProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.ACHIENE);
+    this.regNetMsg(AchieveMsg.INFO, this.getAchievementInfo);
+  }
+
+  getAchievementInfo(data: Partial<AchievementInfoMsg> | null): void {
+    Gc.achieve.setAchInfo(Array.isArray(data?.achievementInfo) ? data.achievementInfo : []);
   }
 
   /** Asks for the achievements. */
   achievementInfoReq(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(AchieveMsg.INFO);
+  }
+
+  /** Claims a chain's step. */
+  achieveReceiveReq(baseId: number, type: number): void {
+    const req: AchieveReceiveReq = { baseId, type };
+    this.sendToServer(Object.assign(this.getMsgObj(AchieveMsg.RECEIVE), req));
   }
 }

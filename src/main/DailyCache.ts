@@ -1,11 +1,15 @@
 import { warType } from "../battle/warType";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { SDK, StorageScope } from "../platform/SDK";
+import { JumpID } from "../ui/JumpID";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
+import { MISSIONTYPE, TASKST } from "./TaskType";
 
 /** set for a role once it has watched the spirit-passage demonstration */
 const DEMO_SEEN_KEY = "jsp1";
@@ -13,11 +17,30 @@ const DEMO_SEEN_KEY = "jsp1";
 const DEMO_DIALOGUE = 90002;
 /** the dialogue shown when the enemy's card skill is met */
 const SKILL_DIALOGUE = 90003;
+/** the dialogue after the demonstration battle */
+const END_DIALOGUE = 90004;
 
-/** Daily features. */
+/**
+ * The daily and weekly tasks' questions (whether anything is to be claimed) and the
+ * first-time story demonstration of the spirit-world passage battle. It holds no data: the
+ * tasks live in the task model.
+ */
 export class DailyCache extends BaseCache {
-  /** the story follow-up after the spirit-passage demonstration; comes with the daily tasks */
-  fightFinishFunction?(): void;
+  /**
+   * Whether some task row of the client type (-1: any daily or weekly task or box) holds a
+   * task whose reward waits to be claimed; rows the server sent nothing for are passed over.
+   */
+  checkReceive(type = -1): boolean {
+    const task = Gc.task;
+    for (const row of Object.values(GameConfig.task ?? {})) {
+      if (!row) continue;
+      const t = Number(row.clientTtype);
+      const wanted = type === -1 ? t >= MISSIONTYPE.DAILY_AWARD && t <= MISSIONTYPE.WEEKLY : t === type;
+      if (!wanted) continue;
+      if (task.getTaskByType(t).get(Number(row.id))?.state === TASKST.finish) return true;
+    }
+    return false;
+  }
 
   /**
    * The spirit-passage entry: the monster-group battle once the role has watched the
@@ -28,18 +51,27 @@ export class DailyCache extends BaseCache {
       TextFlowUtils.hrefType(`mg:${monsterId}_${monsterLevel}`);
       return;
     }
-    TextFlowUtils.hrefType(`localReport:${warType.LINGJIETONGDAO}`);
+    this.linkCutScene(`localReport:${warType.LINGJIETONGDAO}`);
+  }
+
+  /** Replays the demonstration held under its opening cut scene. */
+  linkCutScene(link: string): void {
+    TextFlowUtils.hrefType(link);
     App.FightMgr.bPauseFight = true;
-    App.ViewMgr.open(ViC.CUTSCENE, new ViewProp(DEMO_DIALOGUE, Handler.create(this, this.finishCallBack, null, true)));
+    this.cutScene(DEMO_DIALOGUE, this.finishCallBack);
+  }
+
+  /** The opening cut scene ended: the replay goes on, watching for the enemy's card skill. */
+  finishCallBack(): void {
+    const fights = App.FightMgr;
+    fights.bPauseFight = false;
+    fights.bFindCardSkilk = true;
   }
 
   /** The enemy's card skill is met in the demonstration: the replay holds under its cut scene. */
   openSkillCutScene(): void {
     App.FightMgr.bPauseFight = true;
-    App.ViewMgr.open(
-      ViC.CUTSCENE,
-      new ViewProp(SKILL_DIALOGUE, Handler.create(this, this.skillFinishCallBack, null, true)),
-    );
+    this.cutScene(SKILL_DIALOGUE, this.skillFinishCallBack);
   }
 
   /** The card skill's cut scene ended: the replay goes on, and the role has watched the demonstration. */
@@ -48,10 +80,20 @@ export class DailyCache extends BaseCache {
     SDK.ins().setLocalStorage(DEMO_SEEN_KEY, "1", StorageScope.ROLE);
   }
 
-  /** The opening cut scene ended: the replay goes on, watching for the enemy's card skill. */
-  finishCallBack(): void {
+  /** The demonstration battle ended: its closing cut scene, then the start-mission pages. */
+  fightFinishFunction(): void {
     const fights = App.FightMgr;
-    fights.bPauseFight = false;
-    fights.bFindCardSkilk = true;
+    fights.bFindCardSkilk = false;
+    fights.bPauseFight = true;
+    this.cutScene(END_DIALOGUE, this.openLJSD);
+  }
+
+  openLJSD(): void {
+    App.FightMgr.bPauseFight = false;
+    App.ViewMgr.openJump(JumpID.SMMAIN);
+  }
+
+  private cutScene(dialogue: number, then: () => void): void {
+    App.ViewMgr.open(ViC.CUTSCENE, new ViewProp(dialogue, Handler.create(this, then, null, true)));
   }
 }
