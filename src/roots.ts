@@ -146,6 +146,17 @@ import { DailyPackageCache } from "./main/DailyPackageCache";
 import { DailyPackageProxy } from "./main/DailyPackageProxy";
 import { DailyPannel, WeeklyPannel } from "./main/DailyPannel";
 import { DailyWin } from "./main/DailyWin";
+import {
+  AntiqueFuZengPannel,
+  CloudFuZengPannel,
+  FairyFriendGiftPanel,
+  GymFuZengPannel,
+  LJSPFuZengPannel,
+  PavilionFuZengPannel,
+  PetSeleFuZengPannel,
+  SqFuZengPannel,
+  TowerFuZengPannel,
+} from "./main/FuZengPannel";
 import { GuideCache } from "./main/GuideCache";
 import { GuideMgr } from "./main/GuideMgr";
 import { GuideProxy } from "./main/GuideProxy";
@@ -553,6 +564,15 @@ export function installRoots(): void {
   ChannelFun.listen();
   PageRegistry.register("DailyPannel", DailyPannel);
   PageRegistry.register("WeeklyPannel", WeeklyPannel);
+  PageRegistry.register("TowerFuZengPannel", TowerFuZengPannel);
+  PageRegistry.register("CloudFuZengPannel", CloudFuZengPannel);
+  PageRegistry.register("SqFuZengPannel", SqFuZengPannel);
+  PageRegistry.register("LJSPFuZengPannel", LJSPFuZengPannel);
+  PageRegistry.register("AntiqueFuZengPannel", AntiqueFuZengPannel);
+  PageRegistry.register("GymFuZengPannel", GymFuZengPannel);
+  PageRegistry.register("PetSeleFuZengPannel", PetSeleFuZengPannel);
+  PageRegistry.register("PavilionFuZengPannel", PavilionFuZengPannel);
+  PageRegistry.register("FairyFriendGiftPanel", FairyFriendGiftPanel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([

@@ -422,4 +422,13 @@ export const readers: [helper: string, member: string, owner: string, folder: st
 export const pages: [name: string, cls: string, folder: string, file?: string][] = [
   ["DailyPannel", "DailyPannel", "main"],
   ["WeeklyPannel", "WeeklyPannel", "main", "DailyPannel"],
+  ["TowerFuZengPannel", "TowerFuZengPannel", "main", "FuZengPannel"],
+  ["CloudFuZengPannel", "CloudFuZengPannel", "main", "FuZengPannel"],
+  ["SqFuZengPannel", "SqFuZengPannel", "main", "FuZengPannel"],
+  ["LJSPFuZengPannel", "LJSPFuZengPannel", "main", "FuZengPannel"],
+  ["AntiqueFuZengPannel", "AntiqueFuZengPannel", "main", "FuZengPannel"],
+  ["GymFuZengPannel", "GymFuZengPannel", "main", "FuZengPannel"],
+  ["PetSeleFuZengPannel", "PetSeleFuZengPannel", "main", "FuZengPannel"],
+  ["PavilionFuZengPannel", "PavilionFuZengPannel", "main", "FuZengPannel"],
+  ["FairyFriendGiftPanel", "FairyFriendGiftPanel", "main", "FuZengPannel"],
 ];

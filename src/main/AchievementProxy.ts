@@ -1,7 +1,7 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type AchievementInfoMsg, AchieveMsg, type AchieveReceiveReq } from "./protocol";
+import { AchieveMsg, type AchievementInfoMsg, type AchieveReceiveReq } from "./protocol";
 
 /** The achievement module: every change of a step comes as message 1; claims go out as message 2. */
 export class AchievementProxy extends BaseProxy {

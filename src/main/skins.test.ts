@@ -1,23 +1,35 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import { DailyMissionItem } from "./DailyMissionItem";
+import { DailyPannel, WeeklyPannel } from "./DailyPannel";
+import { DailyProgress } from "./DailyProgress";
+import { DailyWin } from "./DailyWin";
+import { FuZengItem, TowerFuZengPannel } from "./FuZengPannel";
 import { TaskDetailTips } from "./TaskDetailTips";
 import { TaskDialogItem, TaskDialogWin } from "./TaskDialogWin";
 import { TaskHintPart } from "./TaskHintPart";
 import { TaskView } from "./TaskView";
 
-/** every window, part and row of the task system */
+/** every window, part and row of the task system and the daily features */
 const cases: SkinnedCase[] = [
   ["TaskView", () => new TaskView()],
   ["TaskDialogWin", () => new TaskDialogWin()],
   ["TaskDialogItem", () => new TaskDialogItem()],
   ["TaskDetailTips", () => new TaskDetailTips()],
   ["TaskHintPart", () => new TaskHintPart()],
+  ["DailyWin", () => new DailyWin()],
+  ["DailyPannel", () => new DailyPannel()],
+  ["WeeklyPannel", () => new WeeklyPannel()],
+  ["DailyProgress", () => new DailyProgress()],
+  ["DailyMissionItem", () => new DailyMissionItem()],
+  ["TowerFuZengPannel", () => new TowerFuZengPannel()],
+  ["FuZengItem", () => new FuZengItem()],
 ];
 
 beforeEach(() => {
   windowStage();
 });
 
-describe("skins of the task windows", () => {
+describe("skins of the task and daily windows", () => {
   itHasItsSkinParts(cases);
 });

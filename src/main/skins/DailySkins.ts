@@ -1,6 +1,6 @@
 // The daily window's panels: the activity bar with its five boxes over the task list, the
 // rewards of the chosen box, and the task row with its link and claim buttons.
-import { registerSkin } from "../../engine/ui/index";
+import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -13,7 +13,7 @@ const BOX = 84;
 /** the opened box's picture sits this far right of the closed one (its lid open), the marker stays */
 export const OPEN_SHIFT = 15;
 
-const box = (i: number) => [
+const box = (i: number): ElementDecl[] => [
   {
     type: "Image",
     id: `box_${i}`,
@@ -33,10 +33,17 @@ const box = (i: number) => [
     },
   },
 ];
-const threshold = (i: number) => ({
+const threshold = (i: number): ElementDecl => ({
   type: "Label",
   id: `str_${i}`,
-  props: { x: BOX_LEFT + i * BOX_STEP, width: BOX, y: 150, size: Size.SMALL, textColor: Ink.TEXT2, textAlign: "center" },
+  props: {
+    x: BOX_LEFT + i * BOX_STEP,
+    width: BOX,
+    y: 150,
+    size: Size.SMALL,
+    textColor: Ink.TEXT2,
+    textAlign: "center",
+  },
 });
 
 registerSkin("DailyProgressSkin", {
@@ -52,7 +59,14 @@ registerSkin("DailyProgressSkin", {
     {
       type: "Image",
       id: "sele",
-      props: { x: BOX_LEFT, y: 12, width: BOX, height: BOX + 20, source: "daily_json.box_sele_png", touchEnabled: false },
+      props: {
+        x: BOX_LEFT,
+        y: 12,
+        width: BOX,
+        height: BOX + 20,
+        source: "daily_json.box_sele_png",
+        touchEnabled: false,
+      },
     },
     {
       type: "Group",
@@ -80,7 +94,15 @@ registerSkin("DailyMissionItemSkin", {
     {
       type: "Label",
       id: "desc",
-      props: { left: 116, right: 230, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT, wordWrap: true, lineSpacing: 6 },
+      props: {
+        left: 116,
+        right: 230,
+        verticalCenter: 0,
+        size: Size.BODY,
+        textColor: Ink.TEXT,
+        wordWrap: true,
+        lineSpacing: 6,
+      },
     },
     {
       type: "Button",
