@@ -89,16 +89,32 @@ registerSkin("DailyMissionItemSkin", {
   height: 128,
   children: [
     { type: "Rect", props: { ...fill, ...panel } },
-    { type: "Image", props: { left: 16, verticalCenter: 0, width: 80, height: 80, source: "daily_json.point_png" } },
-    { type: "NumberMC", id: "countNumber", props: { left: 40, verticalCenter: 0 } },
+    {
+      type: "Rect",
+      props: {
+        left: 16,
+        verticalCenter: 0,
+        width: 80,
+        height: 80,
+        fillColor: Ink.SCENE,
+        strokeColor: Ink.GOLD,
+        strokeWeight: 2,
+        ellipseWidth: 80,
+      },
+    },
+    {
+      type: "Label",
+      props: { left: 16, width: 80, top: 34, size: 16, textColor: Ink.TEXT2, text: "活跃", textAlign: "center" },
+    },
+    { type: "NumberMC", id: "countNumber", props: { left: 42, top: 58 } },
     {
       type: "Label",
       id: "desc",
       props: {
         left: 116,
-        right: 230,
+        right: 220,
         verticalCenter: 0,
-        size: Size.BODY,
+        size: 22,
         textColor: Ink.TEXT,
         wordWrap: true,
         lineSpacing: 6,
