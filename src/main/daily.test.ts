@@ -80,11 +80,11 @@ const TABLES = {
   role: {},
 };
 
+/** a requirement as the server reports it: the progress parameter (the second for activity points) holds `cur` */
 const req = (type: number, target: number[], cur: number) => ({
   baseRequirementTypeId: type,
   target,
-  currentValue: Object.fromEntries(target.map((v, i) => [`param${i + 1}`, v])),
-  ...(type === 140 ? { currentValue: { param1: target[0], param2: cur } } : { currentValue: { param1: cur } }),
+  currentValue: type === 140 ? { param1: target[0], param2: cur } : { param1: cur },
 });
 let nextId = 900;
 const rec = (baseId: number, status: number, r?: ReturnType<typeof req>): TaskRecord => ({

@@ -3,8 +3,6 @@
 // development server. Once the server has pushed the bags the page opens the bag window by
 // its view key, as the main screen's bag button will; the test then plays it by taps.
 import { LocationProperty } from "../../src/boot/LocationProperty";
-import { ConfigCache } from "../../src/config/ConfigCache";
-import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
@@ -13,7 +11,6 @@ import { PropertyId } from "../../src/core/PropertyId";
 import { Proxy } from "../../src/core/Proxy";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
-import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
@@ -24,7 +21,7 @@ import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
-import { until } from "./pageStage";
+import { until, useDigitSheet, useSampleArchive } from "./pageStage";
 
 export interface BagPageState {
   /** the bag window's capacity line */
@@ -71,15 +68,9 @@ async function main(): Promise<void> {
   const sheets = Image.assetAdapter;
   Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
 
-  // the digit pictures of slot counts
-  const res = ResourceManager.instance;
-  res.parseConfig({ resources: [{ name: "num_json", type: "sheet", url: "/__bag/num.json" }], groups: [] });
-  if (!(await res.getResAsync("num_json"))) throw new Error("digit sheet failed");
-
-  // the sample config archive the client reads at start-up
-  const bytes = new Uint8Array(await (await fetch("/resource/cfg/config.data")).arrayBuffer());
-  ConfigCache.read(bytes);
-  GameConfig.isRead = true;
+  // the digit pictures of slot counts, and the sample config archive the client reads at start-up
+  await useDigitSheet("/__bag/num.json");
+  await useSampleArchive();
 
   LayerMgr.init();
   const ui = App.StageUtils.getUIStage();

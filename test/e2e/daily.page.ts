@@ -3,18 +3,15 @@
 // logged in to the development server with the staged login running. The test opens windows
 // by view key, as the main screen's buttons will, and reads and taps their parts.
 import { LocationProperty } from "../../src/boot/LocationProperty";
-import { ConfigCache } from "../../src/config/ConfigCache";
-import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
-import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { GameSocket } from "../../src/net/GameSocket";
 import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
-import { drawGameStage, pageCentre } from "./pageStage";
+import { drawGameStage, pageCentre, useDigitSheet, useSampleArchive } from "./pageStage";
 
 declare global {
   interface Window {
@@ -60,12 +57,8 @@ async function main(): Promise<void> {
   const stage = drawGameStage();
   window.gameStage = stage;
 
-  const res = ResourceManager.instance;
-  res.parseConfig({ resources: [{ name: "num_json", type: "sheet", url: "/__daily/num.json" }], groups: [] });
-  if (!(await res.getResAsync("num_json"))) throw new Error("digit sheet failed");
-  const bytes = new Uint8Array(await (await fetch("/resource/cfg/config.data")).arrayBuffer());
-  ConfigCache.read(bytes);
-  GameConfig.isRead = true;
+  await useDigitSheet("/__daily/num.json");
+  await useSampleArchive();
 
   LayerMgr.init();
   const ui = App.StageUtils.getUIStage();

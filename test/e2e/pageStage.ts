@@ -1,9 +1,12 @@
 // The game's stage drawn on a test page: its canvas, the renderer every frame, browser input
 // and the frame loop, as the boot chain sets them up.
+import { ConfigCache } from "../../src/config/ConfigCache";
+import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import type { Stage } from "../../src/engine/display/Stage";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
@@ -43,4 +46,18 @@ export function until(cond: () => boolean, what: string, ms = 10000): Promise<vo
     };
     tick();
   });
+}
+
+/** Loads the digit sheet "num_json" of slot counts from the page's folder (see digits.ts). */
+export async function useDigitSheet(url: string): Promise<void> {
+  const res = ResourceManager.instance;
+  res.parseConfig({ resources: [{ name: "num_json", type: "sheet", url }], groups: [] });
+  if (!(await res.getResAsync("num_json"))) throw new Error("digit sheet failed");
+}
+
+/** Reads the sample config archive the client reads at start-up. */
+export async function useSampleArchive(): Promise<void> {
+  const bytes = new Uint8Array(await (await fetch("/resource/cfg/config.data")).arrayBuffer());
+  ConfigCache.read(bytes);
+  GameConfig.isRead = true;
 }
