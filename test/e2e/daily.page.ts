@@ -11,7 +11,7 @@ import { GameSocket } from "../../src/net/GameSocket";
 import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
-import { drawGameStage, pageCentre, useDigitSheet, useSampleArchive } from "./pageStage";
+import { drawGameStage, pageCentre, until, useDigitSheet, useSampleArchive } from "./pageStage";
 
 declare global {
   interface Window {
@@ -30,17 +30,6 @@ declare global {
     gameStage?: unknown;
   }
 }
-
-const until = (cond: () => boolean, what: string, ms = 15000): Promise<void> =>
-  new Promise((ok, fail) => {
-    const end = performance.now() + ms;
-    const tick = () => {
-      if (cond()) ok();
-      else if (performance.now() > end) fail(new Error(`never happened: ${what}`));
-      else setTimeout(tick, 20);
-    };
-    tick();
-  });
 
 function walk(from: unknown, path: string): any {
   let o: any = from;
@@ -81,7 +70,7 @@ async function main(): Promise<void> {
   LocationProperty.serverPort = Number(location.port);
   GameSocket.ins().login(account, "", 3, location.hostname, Number(location.port));
   // the staged login's last answers have come
-  await until(() => Gc.task.currentTask !== null && Gc.achieve.achInfo.size > 0, "the login data");
+  await until(() => Gc.task.currentTask !== null && Gc.achieve.achInfo.size > 0, "the login data", 15000);
 
   window.dailyPage = {
     open(key) {
