@@ -6,6 +6,8 @@ import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
 import type { EquipState } from "./modules/equip";
 import type { GiftState } from "./modules/gift";
+import type { SkillState } from "./modules/skill";
+import type { TalentState } from "./modules/talent";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -84,6 +86,10 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   gift?: GiftState;
   /** the worn equipment, made on first use */
   equip?: EquipState;
+  /** skill cards and battle slots, made on first use */
+  skill?: SkillState;
+  /** the element talent tree, made on first use */
+  talent?: TalentState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
 };

@@ -7,10 +7,11 @@ import { installRoots } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { table } from "../config";
 import newRole from "../fixtures/newRole.json";
+import { skillState } from "../modules/skill";
 import { type RoleState, SeededRandom } from "../world";
 import { checkReport, sampleTables } from "./checker";
 import { playBattle } from "./generator";
-import { nextWarUid, progress } from "./state";
+import { nextWarUid } from "./state";
 import { monsterTeam, roleTeam } from "./teams";
 
 const tables = sampleTables(Object.keys(warType));
@@ -18,10 +19,19 @@ const KINDS = ["NORMAL", "BARRIER", "WEAPON", "TASK_SPIRITUAL_PASSAGE"];
 const GROUPS = Object.keys(table("monsterGroup")).map(Number);
 const FLOORS = Object.values(table("weaponFloor"));
 
+/** Slots the skills after the weapon slot, each card learned at level 1. */
+function slotSkills(role: RoleState, skills: number[]): void {
+  const st = skillState(role);
+  for (const id of skills) st.cards[String(id)] ??= { id: st.nextCardId++, level: 1 };
+  st.slots.forEach((sl, i) => {
+    sl.skillId = i === 0 ? 0 : (skills[i - 1] ?? 0);
+  });
+}
+
 function newRoleState(roleId: number, level: number, skills: number[]): RoleState {
   const role = { ...structuredClone(newRole), roleId, account: "t", serverId: 1, createTime: 0 } as RoleState;
   role.level = level;
-  progress(role).skills = skills;
+  slotSkills(role, skills);
   return role;
 }
 
@@ -33,7 +43,10 @@ function battles(n: number, seed: number) {
   const out: { report: warEndData; won: boolean }[] = [];
   for (let i = 0; i < n; i++) {
     role.level = pick.int(1, 10);
-    progress(role).skills = [102, 103, 104].filter(() => pick.next() < 0.7);
+    slotSkills(
+      role,
+      [102, 103, 104].filter(() => pick.next() < 0.7),
+    );
     const kind = KINDS[pick.int(0, KINDS.length - 1)];
     const floor = kind === "WEAPON" ? FLOORS[pick.int(0, FLOORS.length - 1)] : undefined;
     const groupId = GROUPS[pick.int(0, GROUPS.length - 1)];

@@ -4,7 +4,7 @@ import type { ReceiveWarRewardMsg, warEndData } from "../../src/battle/protocol"
 import type { Session } from "../session";
 import type { RoleState, World } from "../world";
 
-/** A role's main-line, tower and skill state. */
+/** A role's main-line and tower state. */
 export interface BattleProgress {
   /** the current barrier: the one the role challenges next */
   barrierId: number;
@@ -14,8 +14,6 @@ export interface BattleProgress {
   claimed: { [chapter: string]: number };
   /** the tower floor the role fights next */
   towerLayer: number;
-  /** equipped skills (`skill` rows), carried into battle as skill cards */
-  skills: number[];
   /** battles fought, for battle ids */
   warSeq: number;
 }

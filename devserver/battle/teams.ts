@@ -1,9 +1,9 @@
-// The two sides of a battle: the role with its equipped skills as cards, and a monster group of the config.
+// The two sides of a battle: the role with its slotted skills as cards, and a monster group of the config.
 import { type BaseThingData, CARTUNITTYPE } from "../../src/battle/protocol";
 import { row } from "../config";
+import { slottedSkills } from "../modules/skill";
 import type { RoleState } from "../world";
 import type { FighterSpec } from "./generator";
-import { progress } from "./state";
 
 const ROLE_UID = 1;
 const ROLE_POSITION = 3;
@@ -26,7 +26,7 @@ export function roleAttributes(role: RoleState) {
   };
 }
 
-/** The role's side: the role card and one skill card per equipped skill that has a card. */
+/** The role's side: the role card and one skill card per slotted skill that has a card, in display order. */
 export function roleTeam(role: RoleState): FighterSpec[] {
   const a = roleAttributes(role);
   const attr = { [A.HP]: a.hp, [A.ATTACK]: a.attack, [A.DEFENCE]: a.defence, [A.SPEED]: a.speed, [A.CRIT]: a.crit };
@@ -51,7 +51,7 @@ export function roleTeam(role: RoleState): FighterSpec[] {
     { unit: roleUnit, attack: a.attack, defence: a.defence, crit: a.crit, dodge: a.dodge, skillList: 101 },
   ];
   let slot = 0;
-  for (const skillId of progress(role).skills) {
+  for (const { skillId, level } of slottedSkills(role)) {
     const skill = row("skill", skillId);
     const position = CARD_POSITIONS[slot];
     if (!skill?.skillCard || position === undefined) continue;
@@ -63,7 +63,7 @@ export function roleTeam(role: RoleState): FighterSpec[] {
         position,
         unitType: CARTUNITTYPE.skill,
         name: String(skill.name),
-        level: 1,
+        level,
         hp: 100,
         maxHp: 100,
         shield: 0,

@@ -13,6 +13,8 @@ import { pavilionModule } from "./pavilion";
 import { propertyModule } from "./property";
 import { rankModule } from "./rank";
 import { shopModule } from "./shop";
+import { formayModule, skillModule } from "./skill";
+import { talentModule } from "./talent";
 import { taskModule } from "./task";
 import { towerModule } from "./tower";
 
@@ -23,6 +25,9 @@ export const serverModules: ServerModule[] = [
   // the pieces' properties come before the bag, which hands them to its pieces
   equipModule,
   bagModule,
+  skillModule,
+  formayModule,
+  talentModule,
   fightModule,
   chapterModule,
   towerModule,

@@ -23,6 +23,8 @@ export class DermaCache extends BaseCache {
   checkTitle?(): boolean;
   checkWardrobe?(): boolean;
 
+  /** takes the owned card skin ids from the skill module; absent until the skins are built */
+  initCard?(skins: number[]): void;
   /** asks the server to activate a card skin; absent until the skins are built */
   activateSkill?(cardId: number): void;
 

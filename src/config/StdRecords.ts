@@ -564,9 +564,23 @@ export type StdDruglimit = Record<string, unknown>;
 
 export interface StdElement {
   preId?: unknown[];
-  areaPos?: unknown[];
+  areaPos: unknown[];
   skill?: unknown[];
-  pos?: unknown[];
+  pos: unknown[];
+  id: number;
+  type: number;
+  name: string;
+  icon: number;
+  desc: string;
+  areaNumer: number;
+  levelMax: number;
+  pay: string;
+  cost: string;
+  requirement: string;
+  attribute: string;
+  upAtt: string;
+  skillOpen: number;
+  isSp: boolean;
 }
 
 export type StdElementmonsterspace = Record<string, unknown>;
@@ -1202,6 +1216,11 @@ export interface StdSkillcard {
   hpInherit: number;
   skillList: number;
   dec: string;
+  skillist: number;
+  type?: number;
+  atkInherit?: number;
+  defInherit?: number;
+  skillDecType?: number;
 }
 
 export interface StdSkilllist {
@@ -1223,16 +1242,31 @@ export interface StdSkilllist {
   name: string;
   target: number;
   rate: number;
+  cd: number;
+  targetNum: number;
+  dec: string;
   buff?: number;
 }
 
 export interface StdSkillsummon {
   tag: unknown[];
-  xy: unknown[];
-  skill: number;
-  level: number;
+  xy?: unknown[];
+  id: number;
+  lvl: number;
+  name: string;
   icon: string;
-  cost: string;
+  element: number;
+  type: number;
+  position: number;
+  star: number;
+  cost: number;
+  userLevel: number;
+  dec: string;
+  skilltype: number;
+  skillCard: number;
+  upStageConsume: string;
+  resetCost: string;
+  resetAward: string;
 }
 
 export interface StdSkilltower {
@@ -1407,7 +1441,11 @@ export type StdUnionwarehouse = Record<string, unknown>;
 
 export type StdUnionwarehouseitem = Record<string, unknown>;
 
-export type StdUnlockskillbar = Record<string, unknown>;
+export interface StdUnlockskillbar {
+  id: number;
+  cost: string;
+  lvl: number;
+}
 
 export interface StdUpgrade {
   decs?: unknown[];

@@ -224,8 +224,8 @@ export class RoleProxy extends BaseProxy {
     e.attrData = { ...(isRecord(e.attrData) ? e.attrData : {}), [PropertyId.DRUGUP]: drugUp(e) };
     if (update) zeroMissing(e, S.TALENT);
     writeAttributes(e, S.TALENT);
-    if (!update) Gc.talent.initNode?.(e.elementPoints);
-    else if (e.elementPoints) Gc.talent.upDateNode?.(e.elementPoints);
+    if (!update) Gc.talent.initNode(e.elementPoints);
+    else if (e.elementPoints) Gc.talent.upDateNode(e.elementPoints);
     write(PropertyId.TALENTVALUE, S.TALENT, Number(e.elementValue) || 0);
     write(PropertyId.TALENTUSESKILL, S.TALENT, Number(e.useSkill) || 0);
     write(PropertyId.ELEMENTLINGGEN, S.TALENT, Number(e.elementLinggen) || 0);

@@ -1,14 +1,77 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
+import {
+  type EquipSlotReq,
+  FormayMsg,
+  type LineupMsg,
+  type LineupSlot,
+  type SlotKeyReq,
+  type SlotOrderReq,
+} from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+const key = (pos: number) => `p${pos}`;
+const isSlot = (s: unknown): s is LineupSlot =>
+  !!s && typeof s === "object" && typeof (s as LineupSlot).key === "string";
+
+/** The line-up module: the six battle slots; every answer carries the whole line-up. */
 export class FormayProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.FORMAY);
+    this.regNetMsg(FormayMsg.INFO, this.doFormayInfo);
+    this.regNetMsg(FormayMsg.ORDER, this.doFormayInfo);
+    this.regNetMsg(FormayMsg.UNLOCK, this.doFormayInfo);
+    this.regNetMsg(FormayMsg.WEAR_OFF, this.doFormayUnLoad);
+    this.regNetMsg(FormayMsg.EQUIP, this.doFomayEquip);
   }
 
-  /** Asks for the skill presets. */
+  private store(data: LineupMsg | null): void {
+    for (const slot of Object.values(data?.lineup ?? {})) if (isSlot(slot)) Gc.skill.initFormay(slot);
+  }
+
+  doFormayInfo(data: LineupMsg | null): void {
+    this.store(data);
+    App.MeC.dispatch(MsC.FORMAY_INFO);
+  }
+
+  doFormayUnLoad(data: LineupMsg | null): void {
+    this.store(data);
+    App.MeC.dispatch(MsC.FORMAY_UNLOAD);
+  }
+
+  doFomayEquip(data: LineupMsg | null): void {
+    this.store(data);
+    App.MeC.dispatch(MsC.FORMAY_EQUIP);
+  }
+
+  private send<T extends object>(msgId: number, fields: T): void {
+    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
+  }
+
+  /** Asks for the line-up. */
   sendSkillListInfo(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(FormayMsg.INFO);
+  }
+
+  /** Takes the card out of a slot. */
+  sendWearOffSKill(pos: number): void {
+    this.send<SlotKeyReq>(FormayMsg.WEAR_OFF, { key: key(pos) });
+  }
+
+  /** Puts an owned card into a slot, replacing what is there. */
+  sendEquipSkill(pos: number, targetId: number): void {
+    this.send<EquipSlotReq>(FormayMsg.EQUIP, { key: key(pos), targetId });
+  }
+
+  /** The new display order of all slots, by slot number. */
+  sendSkillList(order: readonly number[]): void {
+    this.send<SlotOrderReq>(FormayMsg.ORDER, { keys: order.map(key).join(";") });
+  }
+
+  /** Unlocks a slot; the server takes its cost. */
+  sendUnlock(pos: number): void {
+    this.send<SlotKeyReq>(FormayMsg.UNLOCK, { key: key(pos) });
   }
 }

@@ -329,7 +329,7 @@ describe("attribute rows and skill slots", () => {
     expect([s.icon!.source, s.costText!.text]).toEqual(["res/images/skill/icon/s501.png", "10"]);
 
     const skills = new SkillCache();
-    skills.skillData.set(501, { lvl: 1, star: 2, uId: 9 });
+    skills.skillData.set(501, { id: 501, lvl: 1, star: 2, uId: 9, roleId: 1 });
     (Gc as any).skill = skills;
     s.data = 501;
     expect([s.lvlText!.text, s.starList!.dataProvider?.length, s.blank!.visible, s.open, s.skillUid]).toEqual([

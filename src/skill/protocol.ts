@@ -1,0 +1,114 @@
+// Messages of the skill (5), line-up (6) and talent (27) modules, shared with the development
+// server's modules so both ends are checked against one shape.
+
+// --- module 5: skill cards ---
+
+/** A skill card as the server sends it. */
+export interface SkillCardRecord {
+  /** the card's server id */
+  id: number;
+  skillId: number;
+  level: number;
+  roleId?: number;
+}
+
+export const SkillMsg = {
+  LEARN: 1,
+  UPGRADE: 2,
+  LIST: 3,
+  DERMA: 4,
+  ACTIVATE_SKIN: 5,
+  USE_SKIN: 6,
+  RESET: 7,
+} as const;
+
+export interface LearnSkillReq {
+  skillId: number;
+}
+export interface UpgradeSkillReq {
+  skillId: number;
+}
+export interface ResetSkillReq {
+  skillId: number;
+}
+export interface SkinReq {
+  baseId: number;
+}
+
+/** Answer to the card list (message 3): every card the role holds. */
+export interface SkillListMsg {
+  skillCardData?: SkillCardRecord[] | { [key: string]: SkillCardRecord };
+}
+/** Answer to learn, upgrade and reset (messages 1, 2, 7): the changed card. */
+export interface SkillCardMsg {
+  skillCardData?: SkillCardRecord;
+}
+/** Answer to the card skins (message 4). */
+export interface SkillDermaMsg {
+  skin?: number[];
+}
+
+// --- module 6: the battle slots ---
+
+export const FormayMsg = {
+  INFO: 1,
+  WEAR_OFF: 2,
+  EQUIP: 3,
+  ORDER: 4,
+  UNLOCK: 5,
+} as const;
+
+/** kinds of a slot's character */
+export const LineupType = {
+  WEAPON: 1,
+  SKILL: 2,
+} as const;
+
+/** What sits in a slot: the worn weapon or a skill card. */
+export interface LineupCharacter {
+  type: number;
+  /** skill id of a card, item id of the weapon */
+  baseId: number;
+  /** server id of the card or of the equipment; 0 for nothing */
+  targetId: number;
+}
+
+/** One battle slot as the server sends it. */
+export interface LineupSlot {
+  /** "p" + slot number */
+  key: string;
+  /** place in the displayed order, from 1 */
+  pos: number;
+  open: boolean;
+  lineupCharacter?: LineupCharacter | null;
+}
+
+/** Every answer of the line-up module carries the whole line-up. */
+export interface LineupMsg {
+  lineup?: LineupSlot[] | { [key: string]: LineupSlot };
+}
+
+export interface SlotKeyReq {
+  key: string;
+}
+export interface EquipSlotReq {
+  key: string;
+  targetId: number;
+}
+export interface SlotOrderReq {
+  /** every slot key in the new display order, joined by ";" */
+  keys: string;
+}
+
+// --- module 27: the element talent tree (requests only; the tree comes in the role's attribute entries) ---
+
+export const TalentMsg = {
+  LIGHT_UP: 1,
+  UPGRADE: 2,
+  ACTIVE_SKILL: 3,
+  RESET: 4,
+} as const;
+
+export interface TalentNodeReq {
+  baseId: number;
+}
