@@ -8,6 +8,7 @@ import type { EquipState } from "./modules/equip";
 import type { GiftState } from "./modules/gift";
 import type { SkillState } from "./modules/skill";
 import type { TalentState } from "./modules/talent";
+import type { MallState } from "./modules/shopMall";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -90,6 +91,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   skill?: SkillState;
   /** the element talent tree, made on first use */
   talent?: TalentState;
+  /** the star malls, the exchange shop's counts and the fashion shop's week */
+  mall?: MallState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
 };

@@ -220,12 +220,16 @@ import { PetEquipTips } from "./role/PetEquipTips";
 import { RescueCache } from "./role/RescueCache";
 import { RoleCache } from "./role/RoleCache";
 import { RoleProxy } from "./role/RoleProxy";
+import { BuyTips } from "./shop/BuyTips";
+import { BuyTips2 } from "./shop/BuyTips2";
 import { GiftCache } from "./shop/GiftCache";
 import { GiftProxy } from "./shop/GiftProxy";
 import { LotteryCache } from "./shop/LotteryCache";
 import { LotteryProxy } from "./shop/LotteryProxy";
 import { ShopCache } from "./shop/ShopCache";
 import { ShopProxy } from "./shop/ShopProxy";
+import { StarShopBuyWin } from "./shop/StarShopBuyWin";
+import { StarShopWin } from "./shop/StarShopWin";
 import { XianYuanCache } from "./shop/XianYuanCache";
 import { BookCache } from "./skill/BookCache";
 import { BookProxy } from "./skill/BookProxy";
@@ -611,6 +615,10 @@ export function installRoots(): void {
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],
     [ViC.BATTLETIPS, BattleTips],
+    [ViC.BUYTIPS, BuyTips],
+    [ViC.BUYTIPS2, BuyTips2],
+    [ViC.STARSHOP, StarShopWin],
+    [ViC.STARSHOPBUY, StarShopBuyWin],
     [ViC.FIGHTSHOWEFFT, FightShowEffWin],
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
     [ViC.TASKDIALOG, TaskDialogWin],

@@ -1,16 +1,18 @@
-// Module 23: buying `mall` rows (also how a choose-one box is opened: the row's cost is the
-// box, its goods the choice), within each row's purchase limit, and the bought counts by limit
-// type. Day-limited counts start afresh each day, week-limited ones each week.
+// Module 23: buying `mall` rows, one row or several at once (also how a choose-one box is
+// opened: the row's cost is the box, its goods the choice), within each row's purchase limit,
+// and the bought counts by limit type. Day-limited counts start afresh each day, week-limited
+// ones each week. The star malls, the exchange shop and the fashion shop are in shopMall.ts.
 import { type BuyReq, type ShopDataMsg, ShopMsg } from "../../src/shop/protocol";
 import { Config } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import type { Record } from "../frame";
-import { parseGoods, times } from "../items";
+import { type Goods, parseGoods, times } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse } from "./bag";
+import { mallRequests, mallTick } from "./shopMall";
 
 export const SHOP_MODULE = 23;
 
@@ -50,34 +52,53 @@ function sendShopData(s: Session, role: RoleState): void {
 /** the counts each session was last sent; a day or week that reset some is pushed */
 const seen = new WeakMap<Session, string>();
 
+/** Buys rows, each `count` times, all or none: each within its limit, the costs paid together. */
+function buyRows(s: Session, role: RoleState, list: { id: number; count: number }[]): void {
+  const cost: Goods[] = [];
+  const goods: Goods[] = [];
+  const wanted = new Map<number, number>();
+  for (const { id, count } of list) {
+    const row = Config.mall()[String(id)];
+    if (!row) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
+    const n = (wanted.get(id) ?? 0) + count;
+    wanted.set(id, n);
+    const limitType = Number(row.limitType);
+    const bought = countsOf(s, role, limitType)[String(id)] ?? 0;
+    if (limited(limitType, Number(row.buyLimit)) && bought + n > Number(row.buyLimit)) {
+      return refuseCode(s, DailyCode.SHOP_LIMIT);
+    }
+    cost.push(...times(parseGoods(row.cost, s.world.random), count));
+    goods.push(...times(parseGoods(row.item, s.world.random), count));
+  }
+  if (!exchange(s, role, cost, goods)) return;
+  for (const [id, n] of wanted) {
+    const row = Config.mall()[String(id)]!;
+    const limitType = Number(row.limitType);
+    const counts = countsOf(s, role, limitType);
+    if (limited(limitType, Number(row.buyLimit))) counts[String(id)] = (counts[String(id)] ?? 0) + n;
+  }
+  sendShopData(s, role);
+}
+
 export const shopModule: ServerModule = {
   moduleId: SHOP_MODULE,
   onTick(s) {
     const role = s.role;
     const was = seen.get(s);
     if (role && was !== undefined && was !== JSON.stringify(shopData(s, role))) sendShopData(s, role);
+    mallTick(s);
   },
   requests: {
     [ShopMsg.BUY](s: Session, msg: Record) {
       const { baseId, count } = msg as unknown as BuyReq;
-      const role = s.role;
-      const row = Config.mall()[String(baseId)];
       const n = count === undefined ? 1 : count;
-      if (!role || !Number.isInteger(n) || n < 1) return refuse(s, BagCode.BAD_REQUEST);
-      if (!row) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
-      const limitType = Number(row.limitType);
-      const buyLimit = Number(row.buyLimit);
-      const counts = countsOf(s, role, limitType);
-      const bought = counts[String(baseId)] ?? 0;
-      if (limited(limitType, buyLimit) && bought + n > buyLimit) return refuseCode(s, DailyCode.SHOP_LIMIT);
-      const cost = times(parseGoods(row.cost, s.world.random), n);
-      if (!exchange(s, role, cost, times(parseGoods(row.item, s.world.random), n))) return;
-      if (limited(limitType, buyLimit)) counts[String(baseId)] = bought + n;
-      sendShopData(s, role);
+      if (!s.role || !Number.isInteger(n) || n < 1) return refuse(s, BagCode.BAD_REQUEST);
+      buyRows(s, s.role, [{ id: Number(baseId), count: n }]);
     },
     [ShopMsg.SHOP_DATA](s: Session) {
       if (s.role) sendShopData(s, s.role);
       else refuse(s, BagCode.BAD_REQUEST);
     },
+    ...mallRequests(buyRows),
   },
 };

@@ -15,6 +15,8 @@ export class FairyAuCopyCache extends BaseCache {
   isBattleBossOpen = false;
   /** the last dungeon battle; nothing before one */
   curBattleData: FairyAuCopyBattle | null = null;
+  /** the item text of the price of the next `count` stamina purchases; comes with the dungeon */
+  getBuyCost?(count: number): string;
 
   override clear(): void {
     this.curStatus = 0;

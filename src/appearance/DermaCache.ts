@@ -22,6 +22,8 @@ export class DermaCache extends BaseCache {
   checkTitleAch?(): boolean;
   checkTitle?(): boolean;
   checkWardrobe?(): boolean;
+  /** whether the role owns the fashion; comes with the wardrobe */
+  checkHaveFashion?(fashionId: number): boolean;
 
   /** takes the owned card skin ids from the skill module; absent until the skins are built */
   initCard?(skins: number[]): void;

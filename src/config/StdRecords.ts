@@ -822,6 +822,7 @@ export interface StdItem {
   fakeName: string;
   showQuality: number;
   quality: number;
+  fashionId?: number;
 }
 
 export type StdItemmagicattribute = Record<string, unknown>;
@@ -885,9 +886,21 @@ export interface StdMall {
   itemName?: string;
 }
 
-export type StdMallexchange = Record<string, unknown>;
+export interface StdMallexchange {
+  id: number;
+  needGoods: string;
+  resetTime: string;
+}
 
-export type StdMallgroup = Record<string, unknown>;
+export interface StdMallgroup {
+  id: number;
+  mall: number;
+  item: string;
+  cost: string;
+  limit: number;
+  discount: number;
+  original: string;
+}
 
 export type StdMallsystem = Record<string, unknown>;
 

@@ -5,4 +5,6 @@ import type { AttrEntry } from "../role/protocol";
 export class FairyFriendCache extends BaseCache {
   /** keeps one companion */
   initFairyFriendData?(entry: AttrEntry): void;
+  /** the outings that can still be bought; comes with the companions */
+  getHdCount?(): number;
 }

@@ -6,4 +6,7 @@ export class FairyFriendProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.FAIRYFRIEND);
   }
+
+  /** buys that many outings; comes with the companions */
+  sendFariFriendBuyCount?(size: number): void;
 }

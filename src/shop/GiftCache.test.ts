@@ -16,7 +16,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { windowStage } from "../ui/windows.fixtures";
 import { readAppleOrders } from "./GiftProxy";
-import { GiftMsg, type RechargeData } from "./protocol";
+import type { RechargeData } from "./protocol";
 
 const DAY = 86400000;
 const T = Date.UTC(2024, 4, 10, 4);

@@ -1,41 +1,309 @@
-import { GameConfig } from "../config/GameConfig";
-import type { StdMall } from "../config/StdRecords";
+import { GameConfig, type Table } from "../config/GameConfig";
+import type { StdMall, StdMallgroup, StdMembership } from "../config/StdRecords";
+import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
+import { TimerMgr } from "../core/TimerMgr";
+import { LocalStorage } from "../platform/LocalStorage";
+import { SDK, StorageScope } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
+import { InvestType } from "./GiftType";
+import type {
+  FashionShopRecord,
+  MallData,
+  MallDataMsg,
+  MallItemData,
+  MallTypeDataMsg,
+  ShopDataMsg,
+  SystemShopDataMsg,
+} from "./protocol";
+import { FACE_SHOP_TYPES, RELICS_SHOP_TYPE, TriggerJobType } from "./ShopType";
 
-/** shop types of the face weapons' surplus: converted only once the weapon is at its highest level */
-const FACE_SHOPS = [56, 60];
+/** A bought count of a shop row. */
+export interface ShopCount {
+  id: number;
+  count: number;
+}
 
-/** Not built yet: the shops; only the members that built parts use so far. */
+/** Goods of a star mall as a row shows them: the `mallGroup` row, purchases left (-1 unlimited) and the mall. */
+export interface MallGoodsRow {
+  cfg: StdMallgroup;
+  count: number;
+  type: number;
+}
+
+/** Goods of a system exchange shop. */
+export interface SystemGoodsRow {
+  cfg: StdMallgroup;
+  type: number;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+const ONE_SECOND = 1000;
+
+function rowOf<T>(table: Table<T> | undefined, id: number): T | undefined {
+  return table && Object.hasOwn(table, String(id)) ? table[String(id)] : undefined;
+}
+
+/**
+ * The model of every shop that sells `shop` rows and of the star malls: the bought counts
+ * by row (counts of the relics exchange apart), the malls' goods and refreshes, the system
+ * exchange shops and the fashion shop with its refresh countdown.
+ */
 export class ShopCache extends BaseCache {
-  /** whether the fashion shop has something to buy */
-  checkEnableBuyFashion?(): boolean;
+  /** shop type → row id → `shop` row */
+  shopCfg = new Map<number, Map<number, StdMall>>();
+  /** shop row id → its bought count; the one count feature shops read */
+  shopData = new Map<number, ShopCount>();
+  /** the same for the rows of the relics exchange */
+  relicsShopData = new Map<number, ShopCount>();
+  /** the last star-mall data; nothing before the first */
+  starShopData: MallData | null = null;
+  /** system shop kind → its last data */
+  systemShopData = new Map<number, SystemShopDataMsg>();
+  /** the last fashion shop record */
+  fashionShop: FashionShopRecord | null = null;
+  /** -1 not read from storage yet, 0 not opened since the last refresh, 1 opened since */
+  isFashionOpend = -1;
+  /** whole seconds until the fashion shop refreshes */
+  remainTime = 0;
 
-  /**
-   * The shop row that converts a surplus item: the first row, by shop type and then table
-   * order, whose cost's first item is that item. None for a face weapon's shop while the
-   * weapon can still grow, and (with the pavilion check) none while the item is still wanted
-   * by a collection, whose activation is then requested instead.
-   */
-  checkItemTransform(id: number, type: number, pavilion = true): StdMall | undefined {
-    if (!id) return undefined;
-    const rows = Object.values(GameConfig.shop ?? {}).filter((r): r is StdMall => !!r);
-    const ordered = rows
-      .map((row, i) => ({ row, i }))
-      .sort((a, b) => Number(a.row.type) - Number(b.row.type) || a.i - b.i);
-    let found: StdMall | undefined;
-    for (const { row } of ordered) {
-      const cost = ItemUtils.transStrToItem(typeof row.cost === "string" ? row.cost : "")[0];
-      if (cost && cost.id === id && cost.type === type) {
-        found = row;
-        break;
+  override clear(): void {
+    this.shopData = new Map();
+    this.systemShopData = new Map();
+    this.shopCfg = new Map();
+    this.fashionShop = null;
+    this.isFashionOpend = -1;
+    TimerMgr.ins().remove(this.fashionTick, this);
+    // counts and malls of another role's server are not this role's
+    this.relicsShopData = new Map();
+    this.starShopData = null;
+  }
+
+  /** Sorts the `shop` table by shop type (the main screen builds it once). */
+  initCfg(): void {
+    const cfg = new Map<number, Map<number, StdMall>>();
+    for (const r of Object.values(GameConfig.shop ?? {})) {
+      if (!r) continue;
+      const type = num(r.type);
+      let rows = cfg.get(type);
+      if (!rows) cfg.set(type, (rows = new Map()));
+      rows.set(num(r.id), r);
+    }
+    this.shopCfg = cfg;
+  }
+
+  private shopRow(id: number): StdMall | undefined {
+    return rowOf(GameConfig.shop, id);
+  }
+
+  // bought counts
+
+  /** Takes the bought counts: a count counts only under its row's own limit type, the relics exchange's under any. */
+  initShopData(msg: ShopDataMsg | null): void {
+    const shopData = new Map<number, ShopCount>();
+    const relics = new Map<number, ShopCount>();
+    const map = msg?.shop?.baseNumMap ?? {};
+    for (const key of Object.keys(map)) {
+      const counts = map[key] ?? {};
+      for (const idText of Object.keys(counts)) {
+        const id = Number(idText);
+        const r = this.shopRow(id);
+        if (!r) continue;
+        const pair = { id, count: num(counts[idText]) };
+        if (num(r.type) === RELICS_SHOP_TYPE) relics.set(id, pair);
+        if (num(r.limitType) === Number.parseInt(key, 10)) shopData.set(id, pair);
       }
     }
-    if (!found) return undefined;
-    const shop = Number(found.type);
-    if (shop >= FACE_SHOPS[0] && shop <= FACE_SHOPS[1] && !Gc.gymFace.faceWeaponIsMax?.(id)) return undefined;
-    if (pavilion && Gc.pavilion.collectionActivation(id)) return undefined;
-    return found;
+    this.shopData = shopData;
+    this.relicsShopData = relics;
+    App.MeC.dispatch(MsC.SHOP_BUY_INFO);
+  }
+
+  /** How often a row was bought in its period, 0 when never. */
+  getBuyCount(id: number): number {
+    return this.shopData.get(id)?.count ?? 0;
+  }
+
+  checkIsSoldOut(id: number): boolean {
+    const r = this.shopRow(id);
+    const held = this.shopData.get(id);
+    if (!r || num(r.buyLimit ?? -1) === -1 || !held) return false;
+    return held.count >= num(r.buyLimit);
+  }
+
+  /** Purchases left: 0 for an unknown row, -1 without limit, else never below 0. */
+  getRemainCount(id: number): number {
+    const r = this.shopRow(id);
+    if (!r) return 0;
+    const limit = num(r.buyLimit ?? -1);
+    if (limit === -1) return -1;
+    const held = this.shopData.get(id);
+    return held ? Math.max(0, limit - held.count) : limit;
+  }
+
+  /** Purchases of system-shop goods left: -1 without limit, else never below 0. */
+  getSysRemainCount(cfg: StdMallgroup | null | undefined): number {
+    if (!cfg) return 0;
+    const limit = num(cfg.limit);
+    if (limit === -1) return -1;
+    const bought = num(this.starShopData?.sysMallData?.buyMap?.[String(cfg.id)]);
+    return Math.max(0, limit - bought);
+  }
+
+  // star malls
+
+  initMallData(msg: MallDataMsg | null): void {
+    this.starShopData = msg?.mallData ?? null;
+    App.MeC.dispatch(MsC.MALL_DATA);
+  }
+
+  /** One mall changed; before the first mall data there is nothing to change. */
+  initMallTypeData(msg: MallTypeDataMsg | null): void {
+    if (this.starShopData && msg?.mallItemData) {
+      this.starShopData.commodity = { ...this.starShopData.commodity, [String(msg.type)]: msg.mallItemData };
+    }
+    App.MeC.dispatch(MsC.STARSHOP_DATA);
+  }
+
+  private mall(type: number): MallItemData | undefined {
+    return this.starShopData?.commodity?.[String(type)];
+  }
+
+  /** The goods of a mall in their shown order, with the purchases left of each. */
+  getMallTypeData(type: number): MallGoodsRow[] {
+    const out: MallGoodsRow[] = [];
+    for (const g of this.mall(type)?.subMallItemDataList ?? []) {
+      const cfg = rowOf(GameConfig.mallGroup, num(g.baseId));
+      if (!cfg) continue;
+      const limit = num(cfg.limit);
+      out.push({ cfg, count: limit === -1 ? -1 : Math.max(0, limit - num(g.soldCount)), type });
+    }
+    return out;
+  }
+
+  /** Free refreshes of a mall left: one a day, and those of the cards running, less those used. */
+  getMallTypeCount(type: number): number {
+    const reset = (id: number) => num((rowOf(GameConfig.membership, id) as StdMembership | undefined)?.mallReset);
+    let allowed = 1;
+    if (Gc.gift?.isMonthCard()) allowed += reset(InvestType.monthCard);
+    if (Gc.gift?.isSeasonCard()) allowed += reset(InvestType.seasonCard);
+    const m = this.mall(type);
+    const used = num(m?.freeCount) + num(m?.monthCount) + num(m?.seasonCount);
+    return Math.max(0, allowed - used);
+  }
+
+  // system exchange shops
+
+  initSystemShopData(msg: SystemShopDataMsg | null): void {
+    if (!msg) return;
+    this.systemShopData.set(num(msg.mBaseId), msg);
+    App.MeC.dispatch(MsC.SYSTEMSHOP_DATA);
+  }
+
+  getSystemTypeData(kind: number): SystemGoodsRow[] {
+    const ids = this.systemShopData.get(kind)?.mallGlobal?.subMallItemDataList ?? [];
+    const out: SystemGoodsRow[] = [];
+    for (const id of ids) {
+      const cfg = rowOf(GameConfig.mallGroup, num(id));
+      if (cfg) out.push({ cfg, type: kind });
+    }
+    return out;
+  }
+
+  // the fashion shop
+
+  initFashionShop(record: FashionShopRecord | null | undefined): void {
+    this.fashionShop = record ?? null;
+    this.startFashionCountdown();
+    App.MeC.dispatch(MsC.FASHIONSHOP_DATA);
+  }
+
+  checkFashionIsSold(id: number): boolean {
+    const had = this.fashionShop?.hadList ?? {};
+    return Object.values(had).some((list) => Array.isArray(list) && list.includes(id));
+  }
+
+  /** Whole seconds to the fashion shop's next refresh. */
+  remainFashionRefreshTime(): number {
+    const cron = rowOf(GameConfig.cron, TriggerJobType.FASHIONSHOP)?.triggerTime;
+    const s = DateUtils.ins().getTimeSecond(cron, Gc.server?.serverTime ?? 0);
+    return Math.max(0, Math.floor(s));
+  }
+
+  private startFashionCountdown(): void {
+    this.remainTime = this.remainFashionRefreshTime();
+    const timers = TimerMgr.ins();
+    if (this.remainTime !== 0 && !timers.isExists(this.fashionTick, this)) {
+      timers.addDelay(ONE_SECOND, ONE_SECOND, 0, this.fashionTick, this);
+    }
+  }
+
+  private fashionTick(): void {
+    if (this.remainTime >= 0) {
+      this.remainTime--;
+      return;
+    }
+    TimerMgr.ins().remove(this.fashionTick, this);
+    this.isFashionOpend = 0;
+    SDK.ins().setLocalStorage(LocalStorage.FashionShopOpened, 0, StorageScope.ROLE);
+    App.MeC.dispatch(MsC.FASHIONSHOP_DATA);
+  }
+
+  /** Whether a fashion row can be bought now; with no row, whether any on offer can while the shop is unseen. */
+  checkEnableBuyFashion(id = 0): boolean {
+    if (this.isFashionOpend === -1) {
+      this.isFashionOpend = Number.parseInt(String(SDK.ins().getLocalStorage(LocalStorage.FashionShopOpened)), 10) || 0;
+    }
+    if (!id) {
+      if (this.isFashionOpend === 1) return false;
+      for (const list of Object.values(this.fashionShop?.shopList ?? {})) {
+        if (Array.isArray(list) && list.some((r) => this.checkEnableBuyFashion(num(r)))) return true;
+      }
+      return false;
+    }
+    const r = this.shopRow(id);
+    if (!r) return false;
+    const item = ItemUtils.transStrToItem(r.item)[0];
+    if (!item || ItemUtils.getItemNum(item) !== 0) return false;
+    const fashionId = num(ItemUtils.getItemConfig(item)?.fashionId);
+    if (Gc.derma?.checkHaveFashion?.(fashionId)) return false;
+    if (this.checkFashionIsSold(id)) return false;
+    return ItemUtils.isEnough(ItemUtils.transStrToItem(r.cost));
+  }
+
+  /** The fashion shop window has been seen since its last refresh. */
+  setFashionOpened(): void {
+    this.isFashionOpend = 1;
+    SDK.ins().setLocalStorage(LocalStorage.FashionShopOpened, 1, StorageScope.ROLE);
+  }
+
+  // surplus conversion
+
+  /**
+   * The shop row that turns a surplus item into another: the first row, by shop type then
+   * row id, whose price starts with this item decides alone. None when it is a face-weapon
+   * shop whose weapon can still grow, or when the pavilion still wants the item.
+   */
+  checkItemTransform(itemId: number, itemType: number, pavilion = true): StdMall | undefined {
+    if (!itemId) return undefined;
+    if (!this.shopCfg.size) this.initCfg();
+    const types = [...this.shopCfg.keys()].sort((a, b) => a - b);
+    for (const type of types) {
+      const rows = this.shopCfg.get(type)!;
+      for (const id of [...rows.keys()].sort((a, b) => a - b)) {
+        const r = rows.get(id)!;
+        const first = ItemUtils.transStrToItem(r.cost)[0];
+        if (!first || first.id !== itemId || first.type !== itemType) continue;
+        if (type >= FACE_SHOP_TYPES.from && type <= FACE_SHOP_TYPES.to && !Gc.gymFace?.faceWeaponIsMax?.(itemId)) {
+          return undefined;
+        }
+        if (pavilion && Gc.pavilion.collectionActivation(itemId)) return undefined;
+        return r;
+      }
+    }
+    return undefined;
   }
 }

@@ -1,31 +1,106 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type BuyReq, ShopMsg } from "./protocol";
+import {
+  type BuyMultiReq,
+  type BuyReq,
+  type FashionBuyReq,
+  type FashionShopDataMsg,
+  type MallBuyReq,
+  type MallDataMsg,
+  type MallExchangeBuyReq,
+  type MallExchangeDataReq,
+  type MallRefreshReq,
+  type MallTypeDataMsg,
+  type ShopDataMsg,
+  ShopMsg,
+  type SystemShopDataMsg,
+} from "./protocol";
 
-/** Not built yet: the shop module; its subsystem fills in the rest. */
+/**
+ * The shop module: buying `shop` rows (one, many, several at once), the bought counts, the
+ * star malls, the system exchange shops and the fashion shop. No answer carries a result of
+ * its own: a refusal is a result code, a purchase comes back as fresh data.
+ */
 export class ShopProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.SHOP);
+    this.regNetMsg(ShopMsg.SHOP_DATA, this.doShopData);
+    this.regNetMsg(ShopMsg.MALL_DATA, this.getMallData);
+    this.regNetMsg(ShopMsg.MALL_TYPE_DATA, this.getMallTypeData);
+    this.regNetMsg(ShopMsg.SYSTEM_SHOP, this.getSystemShopData);
+    this.regNetMsg(ShopMsg.FASHION_SHOP, this.doFashionShopData);
   }
 
-  /** Buys a shop row that many times. */
-  sendBuy(baseId: number, count: number): void {
-    const req: BuyReq = { baseId, count };
-    this.sendToServer(Object.assign(this.getMsgObj(ShopMsg.BUY), req));
+  private send(msgId: number, fields: object): void {
+    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
   }
 
-  /** Asks for the shops' buy counts. */
+  /** Buys a shop row that many times; a buyer of one may give no count. */
+  sendBuy(baseId: number, count?: number): void {
+    const req: BuyReq = count === undefined ? { baseId } : { baseId, count };
+    this.send(ShopMsg.BUY, req);
+  }
+
+  /** Asks for the shops' bought counts. */
   sendShopInfo(): void {
-    this.sendMsgId(2);
+    this.sendMsgId(ShopMsg.SHOP_DATA);
   }
 
-  /** Asks for the mall's data. */
+  /** Asks for the star malls. */
   mallDataReq(): void {
-    this.sendMsgId(3);
+    this.sendMsgId(ShopMsg.MALL_DATA);
+  }
+
+  mallRefreshReq(type: number): void {
+    this.send(ShopMsg.MALL_REFRESH, { type } satisfies MallRefreshReq);
+  }
+
+  /** Buys goods of a star mall: its place in the shown list, from 0. */
+  mallBuyReq(type: number, pos: number, num: number, baseId: number): void {
+    this.send(ShopMsg.MALL_BUY, { type, pos, num, baseId } satisfies MallBuyReq);
+  }
+
+  mallExchangeDataReq(baseId: number): void {
+    this.send(ShopMsg.SYSTEM_SHOP, { baseId } satisfies MallExchangeDataReq);
+  }
+
+  mallExchangeBuyReq(mBaseId: number, pos: number, num: number, baseId: number): void {
+    this.send(ShopMsg.SYSTEM_SHOP_BUY, { mBaseId, pos, num, baseId } satisfies MallExchangeBuyReq);
+  }
+
+  /** Buys several shop rows at once. */
+  sendBuyMulti(list: readonly { id: number; count: number }[]): void {
+    const baseIds = list.map((e) => `${e.id}:${e.count}`).join(";");
+    this.send(ShopMsg.BUY_MULTI, { baseIds } satisfies BuyMultiReq);
   }
 
   /** Asks for the fashion shop. */
   sendFashionShopData(): void {
-    this.sendMsgId(10);
+    this.sendMsgId(ShopMsg.FASHION_SHOP);
+  }
+
+  sendFashionBuy(baseId: number): void {
+    this.send(ShopMsg.FASHION_BUY, { baseId } satisfies FashionBuyReq);
+  }
+
+  doShopData(data: ShopDataMsg | null): void {
+    Gc.shop.initShopData(data);
+  }
+
+  getMallData(data: MallDataMsg | null): void {
+    Gc.shop.initMallData(data);
+  }
+
+  getMallTypeData(data: MallTypeDataMsg | null): void {
+    Gc.shop.initMallTypeData(data);
+  }
+
+  getSystemShopData(data: SystemShopDataMsg | null): void {
+    Gc.shop.initSystemShopData(data);
+  }
+
+  doFashionShopData(data: FashionShopDataMsg | null): void {
+    Gc.shop.initFashionShop(data?.shopFashionData);
   }
 }

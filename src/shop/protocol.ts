@@ -258,6 +258,24 @@ export const ShopMsg = {
   BUY: 1,
   /** out: asks for the bought counts; in: the bought counts */
   SHOP_DATA: 2,
+  /** out: asks for the star malls; in: all three */
+  MALL_DATA: 3,
+  /** in: one star mall changed */
+  MALL_TYPE_DATA: 4,
+  /** out: refreshes one star mall */
+  MALL_REFRESH: 5,
+  /** out: buys goods of a star mall */
+  MALL_BUY: 6,
+  /** out: asks for a system exchange shop; in: its goods */
+  SYSTEM_SHOP: 7,
+  /** out: buys goods of a system exchange shop */
+  SYSTEM_SHOP_BUY: 8,
+  /** out: buys several shop rows at once */
+  BUY_MULTI: 9,
+  /** out: asks for the fashion shop; in: it */
+  FASHION_SHOP: 10,
+  /** out: buys a fashion shop row */
+  FASHION_BUY: 11,
 } as const;
 
 /** Buys a shop row that many times: its cost is paid and its goods granted. */
@@ -270,4 +288,91 @@ export interface BuyReq {
 /** The bought counts: limit type → (shop row id → count bought in that limit's period). */
 export interface ShopDataMsg {
   shop: { baseNumMap: { [limitType: string]: { [rowId: string]: number } } };
+}
+
+/** goods of a star mall on offer: a `mallGroup` row and how many were bought */
+export interface MallGoods {
+  baseId: number;
+  soldCount: number;
+}
+
+/** One star mall: its goods and the refreshes used today, free and by the two cards. */
+export interface MallItemData {
+  subMallItemDataList: MallGoods[];
+  freeCount: number;
+  monthCount: number;
+  seasonCount: number;
+}
+
+export interface MallData {
+  /** mall type → the mall */
+  commodity: { [mallType: string]: MallItemData };
+  /** the system exchange shops' bought counts: `mallGroup` id → count */
+  sysMallData: { buyMap: { [goodsId: string]: number } };
+  /** server ms of the next automatic refresh */
+  nextUpdateTime: number;
+}
+
+/** message 3 in */
+export interface MallDataMsg {
+  mallData: MallData;
+}
+
+/** message 4 in */
+export interface MallTypeDataMsg {
+  type: number;
+  mallItemData: MallItemData;
+}
+
+/** message 5 out */
+export interface MallRefreshReq {
+  type: number;
+}
+
+/** message 6 out: `pos` is the goods' place in the shown list, from 0 */
+export interface MallBuyReq {
+  type: number;
+  pos: number;
+  num: number;
+  baseId: number;
+}
+
+/** message 7 out */
+export interface MallExchangeDataReq {
+  baseId: number;
+}
+
+/** message 7 in */
+export interface SystemShopDataMsg {
+  mBaseId: number;
+  mallGlobal: { subMallItemDataList: number[]; lastUpdateTime: number };
+}
+
+/** message 8 out */
+export interface MallExchangeBuyReq {
+  mBaseId: number;
+  pos: number;
+  num: number;
+  baseId: number;
+}
+
+/** message 9 out: "id:count" per row, joined by ";" */
+export interface BuyMultiReq {
+  baseIds: string;
+}
+
+/** the fashion shop: group → shop rows on offer, and group → rows already bought */
+export interface FashionShopRecord {
+  shopList: { [group: string]: number[] };
+  hadList: { [group: string]: number[] };
+}
+
+/** message 10 in */
+export interface FashionShopDataMsg {
+  shopFashionData: FashionShopRecord;
+}
+
+/** message 11 out */
+export interface FashionBuyReq {
+  baseId: number;
 }

@@ -1,0 +1,280 @@
+// Module 23, the shops with goods of their own: the three star malls (goods of `mallGroup`
+// drawn by the server, refreshed every four hours or on demand: free once a day, more with a
+// card running, else at the price of global "mallReset"), the face exchange shop (a system
+// shop of `mallExchange`) and the fashion shop (its `shop` rows of types 401 to 406 on offer,
+// each bought once until its weekly refresh). Purchases are checked against what is on
+// offer, its limit and its price, and answered with the shop's fresh data.
+import { InvestType } from "../../src/shop/GiftType";
+import {
+  type BuyMultiReq,
+  type FashionShopRecord,
+  type MallBuyReq,
+  type MallData,
+  type MallExchangeBuyReq,
+  type MallItemData,
+  ShopMsg,
+} from "../../src/shop/protocol";
+import { ShopType, SysShopType } from "../../src/shop/ShopType";
+import { row, table } from "../config";
+import { dayStart, weekStart } from "../daily/calendar";
+import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { parseGoods, times } from "../items";
+import type { RequestHandler, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+import { giftOf } from "./gift";
+
+const MALLS = [1, 2, 3] as const;
+/** goods a mall shows at once */
+const MALL_SIZE = 6;
+/** the malls refresh themselves at every fourth hour of the day */
+const REFRESH_MS = 4 * 3_600_000;
+/** the fashion shop's week starts on Monday at 05:00 */
+const FASHION_SHIFT = 5 * 3_600_000;
+
+export interface MallState {
+  /** when the goods were last drawn, and the next automatic refresh */
+  drawnAt: number;
+  next: number;
+  /** mall type → goods and the day's refreshes */
+  commodity: { [type: string]: MallItemData };
+  /** the day the refresh counts belong to */
+  day: number;
+  /** system shop: the day its counts belong to and goods id → bought */
+  sysDay: number;
+  buyMap: { [goodsId: string]: number };
+  fashionWeek: number;
+  fashionHad: { [group: string]: number[] };
+}
+
+const nextRefresh = (t: number) => dayStart(t) + (Math.floor((t - dayStart(t)) / REFRESH_MS) + 1) * REFRESH_MS;
+
+function goodsOfMall(mall: number): number[] {
+  return Object.values(table("mallGroup"))
+    .filter((r: { mall?: unknown }) => Number(r.mall) === mall)
+    .map((r: { id?: unknown }) => Number(r.id))
+    .sort((a, b) => a - b);
+}
+
+/** Draws a mall's goods: up to six of its rows, in a seeded order. */
+function draw(s: Session, mall: number, keep?: MallItemData): MallItemData {
+  const pool = goodsOfMall(mall);
+  const picked: number[] = [];
+  while (pool.length && picked.length < MALL_SIZE)
+    picked.push(pool.splice(s.world.random.int(0, pool.length - 1), 1)[0]);
+  return {
+    subMallItemDataList: picked.map((baseId) => ({ baseId, soldCount: 0 })),
+    freeCount: keep?.freeCount ?? 0,
+    monthCount: keep?.monthCount ?? 0,
+    seasonCount: keep?.seasonCount ?? 0,
+  };
+}
+
+/** The role's malls, drawn anew when their refresh time has passed and their counts new each day. */
+function mallOf(s: Session, role: RoleState): MallState {
+  const now = s.world.clock.now();
+  const m = (role.mall ??= {
+    drawnAt: 0,
+    next: 0,
+    commodity: {},
+    day: 0,
+    sysDay: 0,
+    buyMap: {},
+    fashionWeek: 0,
+    fashionHad: {},
+  });
+  if (now >= m.next) {
+    for (const t of MALLS) m.commodity[t] = draw(s, t, m.commodity[t]);
+    m.drawnAt = now;
+    m.next = nextRefresh(now);
+  }
+  const today = dayStart(now);
+  if (m.day !== today) {
+    m.day = today;
+    for (const c of Object.values(m.commodity)) c.freeCount = c.monthCount = c.seasonCount = 0;
+  }
+  if (m.sysDay !== today) {
+    m.sysDay = today;
+    m.buyMap = {};
+  }
+  const week = weekStart(now - FASHION_SHIFT);
+  if (m.fashionWeek !== week) {
+    m.fashionWeek = week;
+    m.fashionHad = {};
+  }
+  return m;
+}
+
+function mallData(s: Session, role: RoleState): MallData {
+  const m = mallOf(s, role);
+  return {
+    commodity: structuredClone(m.commodity),
+    sysMallData: { buyMap: { ...m.buyMap } },
+    nextUpdateTime: m.next,
+  };
+}
+
+/** the next refresh each session was told of: the malls redrawn are pushed to it */
+const told = new WeakMap<Session, number>();
+
+function sendMalls(s: Session, role: RoleState): void {
+  const data = mallData(s, role);
+  told.set(s, data.nextUpdateTime);
+  s.send({ moduleId: 23, msgId: ShopMsg.MALL_DATA, mallData: data });
+}
+
+function sendMall(s: Session, role: RoleState, type: number): void {
+  const m = mallOf(s, role);
+  s.send({ moduleId: 23, msgId: ShopMsg.MALL_TYPE_DATA, type, mallItemData: structuredClone(m.commodity[type]) });
+}
+
+/** Pushes the malls to a session that asked for them once their time to refresh has come. */
+export function mallTick(s: Session): void {
+  const role = s.role;
+  const was = told.get(s);
+  if (role && was !== undefined && s.world.clock.now() >= was) sendMalls(s, role);
+}
+
+const cardOn = (s: Session, c: { expire: number } | undefined) => !!c && c.expire > s.world.clock.now();
+const resetOf = (id: number) => Number(row("membership", id)?.mallReset) || 0;
+const whole = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
+
+function fashionRows(): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  for (const r of Object.values(table("mall")) as { id?: unknown; type?: unknown }[]) {
+    const type = Number(r.type);
+    if (type < ShopType.FASHION_1 || type > ShopType.FASHION_6) continue;
+    const group = type - ShopType.FASHION_1 + 1;
+    out.set(
+      group,
+      [...(out.get(group) ?? []), Number(r.id)].sort((a, b) => a - b),
+    );
+  }
+  return out;
+}
+
+function sendFashion(s: Session, role: RoleState): void {
+  const m = mallOf(s, role);
+  const record: FashionShopRecord = { shopList: {}, hadList: {} };
+  for (const [group, ids] of fashionRows()) {
+    record.shopList[group] = ids;
+    record.hadList[group] = [...(m.fashionHad[group] ?? [])];
+  }
+  s.send({ moduleId: 23, msgId: ShopMsg.FASHION_SHOP, shopFashionData: record });
+}
+
+function sendSystem(s: Session, role: RoleState, kind: number): void {
+  const m = mallOf(s, role);
+  const ids = goodsOfMall(kind);
+  s.send({
+    moduleId: 23,
+    msgId: ShopMsg.SYSTEM_SHOP,
+    mBaseId: kind,
+    mallGlobal: { subMallItemDataList: ids, lastUpdateTime: m.sysDay },
+  });
+}
+
+/** Pays and gives `num` of the goods at `pos` when it is what the client names and within its limit. */
+function buyGoods(
+  s: Session,
+  role: RoleState,
+  ids: number[],
+  pos: unknown,
+  baseId: unknown,
+  num: unknown,
+  bought: number,
+): number | undefined {
+  const n = whole(num);
+  const at = whole(pos);
+  if (n === undefined || n < 1 || at === undefined || ids[at] !== baseId)
+    return void refuseCode(s, DailyCode.BAD_REQUEST);
+  const r = row("mallGroup", ids[at]);
+  if (!r) return void refuseCode(s, DailyCode.SHOP_UNKNOWN);
+  const limit = Number(r.limit);
+  if (limit >= 0 && bought + n > limit) return void refuseCode(s, DailyCode.SHOP_LIMIT);
+  const cost = times(parseGoods(r.cost, s.world.random), n);
+  if (!exchange(s, role, cost, times(parseGoods(r.item, s.world.random), n))) return undefined;
+  return n;
+}
+
+/** The handlers of the mall, exchange, multi-buy and fashion messages. */
+export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: number; count: number }[]) => void): {
+  [msgId: number]: RequestHandler;
+} {
+  return {
+    [ShopMsg.MALL_DATA]: withRole(sendMalls),
+
+    [ShopMsg.MALL_REFRESH]: withRole((s, role, msg) => {
+      const type = whole(msg.type);
+      const m = mallOf(s, role);
+      const c = type === undefined ? undefined : m.commodity[type];
+      if (!c) return refuseCode(s, DailyCode.BAD_REQUEST);
+      const g = giftOf(role);
+      if (c.freeCount < 1) c.freeCount++;
+      else if (cardOn(s, g.monthCard) && c.monthCount < resetOf(InvestType.monthCard)) c.monthCount++;
+      else if (cardOn(s, g.seasonCard) && c.seasonCount < resetOf(InvestType.seasonCard)) c.seasonCount++;
+      else if (
+        !exchange(s, role, parseGoods(String(row("GlobalConfig", "mallReset")?.value2 ?? ""), s.world.random), [])
+      )
+        return;
+      m.commodity[type!] = draw(s, type!, c);
+      sendMall(s, role, type!);
+    }),
+
+    [ShopMsg.MALL_BUY]: withRole((s, role, msg) => {
+      const { type, pos, num, baseId } = msg as unknown as Partial<MallBuyReq>;
+      const c = whole(type) === undefined ? undefined : mallOf(s, role).commodity[type!];
+      if (!c) return refuseCode(s, DailyCode.BAD_REQUEST);
+      const ids = c.subMallItemDataList.map((g) => g.baseId);
+      const at = whole(pos);
+      const goods = at === undefined ? undefined : c.subMallItemDataList[at];
+      const n = buyGoods(s, role, ids, pos, baseId, num, goods?.soldCount ?? 0);
+      if (n === undefined || !goods) return;
+      goods.soldCount += n;
+      sendMall(s, role, type!);
+    }),
+
+    [ShopMsg.SYSTEM_SHOP]: withRole((s, role, msg) => {
+      const kind = Number(msg.baseId);
+      if (kind !== SysShopType.FACE || !row("mallExchange", kind)) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
+      sendSystem(s, role, kind);
+    }),
+
+    [ShopMsg.SYSTEM_SHOP_BUY]: withRole((s, role, msg) => {
+      const { mBaseId, pos, num, baseId } = msg as unknown as Partial<MallExchangeBuyReq>;
+      if (mBaseId !== SysShopType.FACE) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
+      const m = mallOf(s, role);
+      const bought = m.buyMap[String(baseId)] ?? 0;
+      const n = buyGoods(s, role, goodsOfMall(mBaseId), pos, baseId, num, bought);
+      if (n === undefined) return;
+      m.buyMap[String(baseId)] = bought + n;
+      sendMalls(s, role);
+    }),
+
+    [ShopMsg.BUY_MULTI]: withRole((s, role, msg) => {
+      const text = String((msg as Partial<BuyMultiReq>).baseIds ?? "");
+      const list: { id: number; count: number }[] = [];
+      for (const entry of text.split(";")) {
+        const m = /^(\d+):(\d+)$/.exec(entry);
+        if (!m || Number(m[2]) < 1) return refuseCode(s, DailyCode.BAD_REQUEST);
+        list.push({ id: Number(m[1]), count: Number(m[2]) });
+      }
+      buyRows(s, role, list);
+    }),
+
+    [ShopMsg.FASHION_SHOP]: withRole(sendFashion),
+
+    [ShopMsg.FASHION_BUY]: withRole((s, role, msg) => {
+      const id = whole(msg.baseId);
+      const r = id === undefined ? undefined : row("mall", id);
+      const group = r ? Number(r.type) - ShopType.FASHION_1 + 1 : 0;
+      if (!r || !fashionRows().get(group)?.includes(id!)) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
+      const m = mallOf(s, role);
+      const had = (m.fashionHad[group] ??= []);
+      if (had.includes(id!)) return refuseCode(s, DailyCode.SHOP_LIMIT);
+      if (!exchange(s, role, parseGoods(r.cost, s.world.random), parseGoods(r.item, s.world.random))) return;
+      had.push(id!);
+      sendFashion(s, role);
+    }),
+  };
+}

@@ -1,0 +1,50 @@
+import { App } from "../core/App";
+import type { Image, Label } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { LayerMgr } from "../ui/LayerMgr";
+import { PageRegistry } from "../ui/PageRegistry";
+import { ViC } from "../ui/ViC";
+import type { ViewProp } from "../ui/ViewProp";
+import { MallType } from "./ShopType";
+import "./skins/StarShopSkins";
+
+const MALLS = [MallType.MALL1, MallType.MALL2, MallType.MALL3] as const;
+
+/** The star mall's entry page: the three malls, each opened by its picture or its name. */
+export class StarShopPannel extends BaseSpriteView {
+  static override skinParts = ["mallImg1", "mallImg2", "mallImg3", "mallName1", "mallName2", "mallName3"];
+
+  mallImg1: Image | null = null;
+  mallImg2: Image | null = null;
+  mallImg3: Image | null = null;
+  mallName1: Label | null = null;
+  mallName2: Label | null = null;
+  mallName3: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "StarShopPannelSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    for (const type of MALLS) {
+      const open = () => App.ViewMgr.openParm(ViC.STARSHOPBUY, type);
+      this.addTouchEvent(this[`mallImg${type}`]!, open);
+      this.addTouchEvent(this[`mallName${type}`]!, open);
+    }
+  }
+}
+
+registerComponent("StarShopPannel", StarShopPannel);
+PageRegistry.register("StarShopPannel", StarShopPannel);
+
+/** The star mall: a tabbed window whose tabs come from its `modControl` rows. */
+export class StarShopWin extends CommunalPageWin {
+  constructor() {
+    super(LayerMgr.UI_Win);
+    this.skinName = "CommunalPageWin4Skin";
+  }
+}
