@@ -59,13 +59,17 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
   const wanted = new Map<number, number>();
   for (const { id, count } of list) {
     const row = Config.mall()[String(id)];
-    if (!row) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
+    if (!row) {
+      refuseCode(s, DailyCode.SHOP_UNKNOWN);
+      return;
+    }
     const n = (wanted.get(id) ?? 0) + count;
     wanted.set(id, n);
     const limitType = Number(row.limitType);
     const bought = countsOf(s, role, limitType)[String(id)] ?? 0;
     if (limited(limitType, Number(row.buyLimit)) && bought + n > Number(row.buyLimit)) {
-      return refuseCode(s, DailyCode.SHOP_LIMIT);
+      refuseCode(s, DailyCode.SHOP_LIMIT);
+      return;
     }
     cost.push(...times(parseGoods(row.cost, s.world.random), count));
     goods.push(...times(parseGoods(row.item, s.world.random), count));
