@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { table } from "../../devserver/config";
 import { dailyOf } from "../../devserver/daily/state";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
 import { GiftCode, giftOf, storeSignature } from "../../devserver/modules/gift";
@@ -11,9 +10,9 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SDK } from "../platform/SDK";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import type { OrderProduct } from "./protocol";
+import { useServerTables, watchCodes } from "./server.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86400000;
@@ -32,10 +31,9 @@ const TABLES = [
 /** The gift module against the development server: orders, payment notices, deliveries and claims. */
 describe("recharge against the development server", () => {
   let c: GameClient;
-  let codes: number[];
+  let refused: (code: number) => Promise<void>;
   let orders: string[];
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
-  const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const product = (id: number, productType = "", productTypeId = ""): OrderProduct => ({
     productId: id,
     productName: `row ${id}`,
@@ -56,7 +54,7 @@ describe("recharge against the development server", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     c = await loginToDevServer(ACCOUNT, T, () => gold() > 0);
-    useTables(Object.fromEntries(TABLES.map((n) => [n, table(n)])));
+    useServerTables(TABLES);
     LocationProperty.spid = "Merrow";
     orders = [];
     SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
@@ -66,11 +64,7 @@ describe("recharge against the development server", () => {
     await until(() => Gc.gift.rechargeData !== null && Gc.gift.totalRecharge !== null, "the recharge records");
   });
   beforeEach(() => {
-    codes = [];
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      c.session.send({ moduleId: 1, msgId: 4, code, desc });
-    });
+    ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
     vi.restoreAllMocks();

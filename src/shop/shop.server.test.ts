@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { table } from "../../devserver/config";
 import { DailyCode } from "../../devserver/daily/codes";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
@@ -9,7 +8,7 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType } from "../role/ItemUtils";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { useServerTables, watchCodes } from "./server.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2, 30);
 const ACCOUNT = "shopper";
@@ -18,27 +17,22 @@ const TABLES = ["mall", "mallGroup", "membership", "GlobalConfig", "item", "Curr
 /** The star malls, the exchange shop, several rows at once and the fashion shop against the development server. */
 describe("the shops against the development server", () => {
   let c: GameClient;
-  let codes: number[];
+  let refused: (code: number) => Promise<void>;
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
   const coin = () => Gc.role.mainPro!.pro(P.COIN);
   const item = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
-  const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const mall = (type: number) => Gc.shop.starShopData!.commodity[type];
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     c = await loginToDevServer(ACCOUNT, T, () => gold() > 0);
-    useTables(Object.fromEntries(TABLES.map((n) => [n, table(n)])));
+    useServerTables(TABLES);
     Proxy.shop.mallDataReq();
     await until(() => Gc.shop.starShopData !== null, "the malls");
   });
   beforeEach(() => {
-    codes = [];
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      c.session.send({ moduleId: 1, msgId: 4, code, desc });
-    });
+    ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
     vi.restoreAllMocks();
