@@ -266,10 +266,10 @@ describe("the fashion shop", () => {
 describe("surplus conversion", () => {
   afterEach(() => {
     delete Gc.gymFace.faceWeaponIsMax;
-    delete Gc.pavilion.collectionActivation;
   });
 
   it("is decided by the first row whose price starts with the item, even when that row says no", () => {
+    vi.spyOn(Gc.pavilion, "collectionActivation").mockReturnValue(false);
     cache().initCfg();
     expect(cache().checkItemTransform(901, 2)).toBeUndefined();
     Gc.gymFace.faceWeaponIsMax = () => true;
@@ -278,10 +278,10 @@ describe("surplus conversion", () => {
 
   it("lets the pavilion keep an item it still wants, unless asked not to check", () => {
     const asked: number[] = [];
-    Gc.pavilion.collectionActivation = (id) => {
+    vi.spyOn(Gc.pavilion, "collectionActivation").mockImplementation((id) => {
       asked.push(id);
       return true;
-    };
+    });
     expect(cache().checkItemTransform(902, 2)).toBeUndefined();
     expect(cache().checkItemTransform(902, 2, false)?.id).toBe(7001);
     expect([asked, cache().checkItemTransform(0, 2), cache().checkItemTransform(902, 1)]).toEqual([
