@@ -10,6 +10,8 @@ import { useNodeWebSocket } from "../src/engine/net/nodeWebSocket";
 import { Ticker } from "../src/engine/Ticker";
 import { GameSocket } from "../src/net/GameSocket";
 import { installRoots } from "../src/roots";
+import { useTables } from "../src/ui/BaseUiComponent.fixtures";
+import { table } from "./config";
 import { control } from "./controlClient";
 import { type DevServer, startDevServer } from "./server";
 import type { Session } from "./session";
@@ -67,4 +69,21 @@ export async function loginToDevServer(
       await dev.close();
     },
   };
+}
+
+/** The client reads the very rows the server rules by. */
+export function useServerTables(names: readonly string[]): void {
+  useTables(Object.fromEntries(names.map((n) => [n, table(n)])));
+}
+
+/** Records the codes the server refuses with from now on (still sent on); `refused` waits for one. */
+export function watchCodes(c: GameClient): { codes: number[]; refused(code: number): Promise<void> } {
+  const codes: number[] = [];
+  const session = c.session;
+  const send = Object.getPrototypeOf(session).resultCode as Session["resultCode"];
+  session.resultCode = (code: number, desc: string) => {
+    codes.push(code);
+    send.call(session, code, desc);
+  };
+  return { codes, refused: (code) => until(() => codes.includes(code), `result code ${code}`) };
 }

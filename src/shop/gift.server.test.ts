@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dailyOf } from "../../devserver/daily/state";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { GiftCode, giftOf, storeSignature } from "../../devserver/modules/gift";
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
@@ -12,7 +12,6 @@ import { Proxy } from "../core/Proxy";
 import { SDK } from "../platform/SDK";
 import { ViC } from "../ui/ViC";
 import type { OrderProduct } from "./protocol";
-import { useServerTables, watchCodes } from "./server.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86400000;

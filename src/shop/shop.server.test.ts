@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -8,7 +8,6 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType } from "../role/ItemUtils";
-import { useServerTables, watchCodes } from "./server.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2, 30);
 const ACCOUNT = "shopper";
