@@ -68,16 +68,58 @@ describe("development game server: login module", () => {
     expect(b).toMatchObject({ currentTime: Date.UTC(2024, 0, 10, 17), zeroTime: Date.UTC(2024, 0, 10, 16) });
   });
 
-  it("sends no role to a new account when told so, and creates one on request", async () => {
+  it("sends no role to a new account when told so, and creates one in two rounds", async () => {
     dev.world.newAccountsHaveRole = false;
     const c = await client();
+    const looks = { face: 1, hairstyle: 305, clothing: 502, senses: 402, futon: 5001, background: 6001 };
+    const create = (more: object) =>
+      c.send({ moduleId: 1, msgId: 7, account: "bob", name: "小明", sex: 2, serverId: 1, shade: looks, ...more });
     c.send({ moduleId: 1, msgId: 1, account: "bob", token: "t", serverId: 1 });
-    c.send({ moduleId: 1, msgId: 7, account: "bob", name: "小明", sex: 2, serverId: 1 });
-    c.send({ moduleId: 1, msgId: 7, account: "bob", name: "again", serverId: 1 });
-    const [login, reg, , , again] = await c.upTo(5, 1);
+    create({});
+    const [login, first] = await c.upTo(2, 1);
     expect(login.role).toBeUndefined();
-    expect(reg).toMatchObject({ msgId: 7, role: { name: "小明" }, loginKey: expect.any(String) });
-    expect(again).toMatchObject({ msgId: 4, code: 4 });
+    expect(first).toEqual({
+      moduleId: 1,
+      msgId: 7,
+      time: expect.any(Number),
+      role: { name: "小明", sex: 2, shade: looks },
+    });
+    expect(dev.world.account("bob").roles.size).toBe(0);
+    create({ shade: { ...looks, npc: 2 }, equip: 20002 });
+    const reg = (await c.until((r) => r.moduleId === 1 && r.msgId === 7 && !!r.loginKey)).at(-1)!;
+    expect(reg.role).toMatchObject({ name: "小明", sex: 2, shade: { ...looks, npc: 2 } });
+    const role = dev.world.account("bob").roles.get(1)!;
+    expect(role.bags[0].container?.some((cell) => cell.item?.baseId === 20002)).toBe(true);
+    create({ shade: { ...looks, npc: 1 }, equip: 20001 });
+    expect((await c.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1)).toMatchObject({ code: 4 });
+  });
+
+  it.each([
+    ["", {}, 6],
+    ["九个字的名字太长了", {}, 7],
+    ["有 空格", {}, 8],
+    ["私服王者", {}, 8],
+    ["好名字", { sex: 3 }, 10],
+    ["好名字", { shade: { face: 99 } }, 10],
+    ["好名字", { shade: { face: 1, npc: 3 }, equip: 20001 }, 10],
+    ["好名字", { shade: { face: 1, npc: 1 }, equip: 10001 }, 10],
+  ])("refuses the creation of %j with %j by code %i", async (name, more, code) => {
+    dev.world.newAccountsHaveRole = false;
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 1, account: "cat", token: "t", serverId: 2 });
+    c.send({ moduleId: 1, msgId: 7, account: "cat", name, sex: 1, serverId: 2, shade: { face: 1 }, ...more });
+    const [, refused] = await c.upTo(2, 1);
+    expect(refused).toMatchObject({ moduleId: 1, msgId: 4, code });
+  });
+
+  it("refuses a name another role of the server has", async () => {
+    dev.world.createRole("old", 5, "重名");
+    dev.world.newAccountsHaveRole = false;
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 1, account: "dan", token: "t", serverId: 5 });
+    c.send({ moduleId: 1, msgId: 7, account: "dan", name: "重名", sex: 1, serverId: 5, shade: { face: 1 } });
+    const [, refused] = await c.upTo(2, 1);
+    expect(refused).toMatchObject({ msgId: 4, code: 9 });
   });
 
   it("answers the login queue's open-time and wardrobe requests, the wardrobe only for a role", async () => {

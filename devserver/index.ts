@@ -51,6 +51,8 @@ try {
     host: values.host,
     staticDir: values.static,
     pageOrigins: values.origin,
+    // a player's first visit to a server goes through role creation
+    world: { newAccountsHaveRole: false },
   });
   console.log(`listening on ${dev.port}`);
   const stop = () => {

@@ -113,6 +113,8 @@ export interface WorldOptions {
   seed?: number;
   /** a new account starts with a role from the fixture (default) or without one, to reach role creation */
   newAccountsHaveRole?: boolean;
+  /** accounts whose first login finds a role ready even when new accounts start without one */
+  readyRoles?: string[];
   /** how long login keys and idle accounts last, and how many accounts are kept */
   limits?: Partial<Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">>;
   /** real time, for what expires (tests give their own) */
@@ -143,6 +145,7 @@ export class World {
   readonly clientLogs: { [key: string]: string }[] = [];
   readonly openTime: number;
   newAccountsHaveRole: boolean;
+  readonly readyRoles: ReadonlySet<string>;
   /** connects still to refuse (control API) */
   refuseConnects = 0;
   /** account checks still to answer as banned (control API) */
@@ -155,6 +158,7 @@ export class World {
     this.clock = new WorldClock(opts.time ?? Date.now(), opts.frozenClock ?? false);
     this.random = new SeededRandom(opts.seed ?? 1);
     this.newAccountsHaveRole = opts.newAccountsHaveRole ?? true;
+    this.readyRoles = new Set(opts.readyRoles ?? []);
     this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.realNow = opts.realNow ?? Date.now;
     // the server opened three days before the world started

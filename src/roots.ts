@@ -123,14 +123,21 @@ import { MiniGc } from "./homeland/MiniGc";
 import { PartyCache } from "./homeland/PartyCache";
 import { PartyProxy } from "./homeland/PartyProxy";
 import { ChannelFun } from "./login/ChannelFun";
+import { ComicScene } from "./login/ComicScene";
 import { CommunityWin } from "./login/CommunityWin";
 import { CreateRoleCache } from "./login/CreateRoleCache";
+import { CreateRoleWelcomeTips } from "./login/CreateRoleWelcomeTips";
+import { CreateRoleWin } from "./login/CreateRoleWin";
+import { CutScnene2Win } from "./login/CutScnene2Win";
+import { CutScneneWin } from "./login/CutScneneWin";
 import { IndulgeWin } from "./login/IndulgeWin";
 import { JoinCommTips } from "./login/JoinCommTips";
 import { LoadingPage } from "./login/LoadingPage";
+import { LoadingTips } from "./login/LoadingTips";
 import { LoginProxy } from "./login/LoginProxy";
 import { NoticeWin } from "./login/NoticeWin";
 import { OffLineAward } from "./login/OffLineAward";
+import { ReikaiAnimationWin } from "./login/ReikaiAnimationWin";
 import { ReLoginWin } from "./login/ReLoginWin";
 import { ServerIssueWin } from "./login/ServerIssueWin";
 import { ServerWin } from "./login/ServerWin";
@@ -594,6 +601,13 @@ export function installRoots(): void {
     [ViC.NOTICEWIN, NoticeWin],
     [ViC.OFFLINE, OffLineAward],
     [ViC.RELOGINWIN, ReLoginWin],
+    [ViC.CREATEROLE, CreateRoleWin],
+    [ViC.CREATEROLEWELCOMETIPS, CreateRoleWelcomeTips],
+    [ViC.LOADINGTIPS, LoadingTips],
+    [ViC.CUTSCENE, CutScneneWin],
+    [ViC.CUTSCENE_B, CutScnene2Win],
+    [ViC.COMIC, ComicScene],
+    [ViC.REIKAIANIMATION, ReikaiAnimationWin],
     [ViC.BAGEXPAND, BagExpand],
     [ViC.FIGHTWORLD, FightWorld],
     [ViC.FIGHTEFFECTTIPS, FighteffectTips],

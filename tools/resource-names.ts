@@ -277,6 +277,81 @@ function itemIcons(root: string): Record<string, () => Buffer> {
   return out;
 }
 
+/** A figure in robes: a head over a long robe, tinted, on a soft halo; for the masters and the speakers. */
+function figure(tint: number[], w = 300, h = 420): () => Buffer {
+  return () =>
+    png(w, h, (x, y) => {
+      const halo = Math.max(0, 1 - Math.hypot(x - w / 2, y - h * 0.42) / (w * 0.6));
+      const head = Math.hypot(x - w / 2, y - h * 0.2) < w * 0.12;
+      const half = w * (0.08 + 0.3 * Math.min(1, Math.max(0, (y - h * 0.3) / (h * 0.6))));
+      const robe = y > h * 0.3 && y < h * 0.95 && Math.abs(x - w / 2) < half;
+      if (head) return [236, 214, 180, 255];
+      if (robe) return [...mix(tint, [20, 26, 38], (y - h * 0.3) / h), 255];
+      return [244, 234, 210, Math.round(90 * halo * halo)];
+    });
+}
+
+/** A comic panel: a night landscape whose light and hue vary by the panel's number. */
+function comicPanel(n: number): () => Buffer {
+  const hue = [92 + n * 20, 120, 164 + n * 10];
+  return () =>
+    png(320, 210, (x, y) => {
+      const ridge = 140 + Math.sin(x / (18 + n * 3) + n) * 22;
+      if (y > ridge) return [...mix([30, 40, 60], [12, 16, 24], (y - ridge) / 70), 255];
+      const sun = Math.hypot(x - 60 - n * 30, y - 50) < 18;
+      return [...(sun ? [244, 226, 160] : mix([20, 26, 38], hue, y / 210)), 255];
+    });
+}
+
+/** A cloud: soft overlapping puffs fading out at the edges. */
+function cloud(seed: number): () => Buffer {
+  const puffs = Array.from({ length: 7 }, (_, i) => [
+    60 + i * 60 + ((seed * 37 + i * 13) % 30),
+    150 + ((i * seed * 29) % 60) - 30,
+    70 + ((i * 17 + seed) % 40),
+  ]);
+  return () =>
+    png(520, 300, (x, y) => {
+      let a = 0;
+      for (const [cx, cy, r] of puffs) a = Math.max(a, 1 - Math.hypot(x - cx, y - cy) / r);
+      return [236, 240, 248, Math.round(255 * Math.min(1, a * 1.8))];
+    });
+}
+
+/** Figures, comic panels, clouds and the creation background by the address the client asks for. */
+const STORY_PICTURES: Record<string, () => Buffer> = {
+  "resource/res/images/task/npc/1.png": figure([92, 140, 201]),
+  "resource/res/images/task/npc/2.png": figure([170, 92, 201]),
+  "resource/res/images/task/npc/3.png": figure([201, 164, 92]),
+  "resource/res/images/task/npc/4.png": figure([92, 201, 140]),
+  "resource/res/images/task/npc/5.png": figure([201, 92, 92]),
+  "resource/res/images/task/npc/1_1.png": figure([92, 140, 201]),
+  "resource/res/images/task/npc/2_1.png": figure([170, 92, 201]),
+  ...Object.fromEntries(
+    ["1", "2", "3", "4", "5", "5_0_1", "5_0_2", "5_0_3", "6"].map((n, i) => [
+      `resource/res/images/comic/${n}.png`,
+      comicPanel(i),
+    ]),
+  ),
+  "resource/res/images/bg/cloud1.png": cloud(1),
+  "resource/res/images/bg/cloud2.png": cloud(2),
+  "resource/res/images/fashion/6001.jpg": () =>
+    jpg(300, 420, (x, y) => [...mix([34, 52, 84], [20, 26, 38], y / 420), Math.abs(x - 150) < 2 ? 255 : 255]),
+  "resource/res/images/fashion/6001_n.png": () =>
+    png(300, 420, (x, y) => (Math.hypot(x - 150, y - 215) < 147 ? [54, 68, 92, 255] : [0, 0, 0, 0])),
+};
+
+/** The creation figure's sheet: the figure sheet's frames under the body names, and the cushion. */
+function bodySheet(root: string): Record<string, () => Buffer> {
+  const file = resolve(root, "resource/res/avatar/avatar.json");
+  if (!existsSync(file)) return {};
+  const avatar = JSON.parse(readFileSync(file, "utf8")) as { file: string; frames: Record<string, unknown> };
+  const frames = Object.fromEntries(Object.entries(avatar.frames).map(([k, v]) => [k.replace(/^avatar_/, "body_"), v]));
+  frames.body_1_5001_png = avatar.frames.avatar_circle_png;
+  const sheet = { file: avatar.file, frames };
+  return { "resource/res/avatar/body.json": () => Buffer.from(`${JSON.stringify(sheet, null, 1)}\n`) };
+}
+
 // ---- sample sounds
 
 const RATE = 22050;
@@ -359,8 +434,8 @@ export const SHIPPED_LIST = "resource/cfg/shipped.json";
 export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
   run(root) {
-    for (const [path, make] of Object.entries({ ...SAMPLE_PICTURES, ...itemIcons(root), ...SAMPLE_SOUNDS }))
-      writeIfChanged(resolve(root, path), make());
+    const art = { ...SAMPLE_PICTURES, ...STORY_PICTURES, ...itemIcons(root), ...bodySheet(root), ...SAMPLE_SOUNDS };
+    for (const [path, make] of Object.entries(art)) writeIfChanged(resolve(root, path), make());
     const key = GlobalVar.key;
     const versions: Record<string, string> = {};
     const shipped = new Map<string, string>([

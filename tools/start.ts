@@ -1,5 +1,5 @@
 // npm start: resources, the development game server and the page together.
-import { createServer } from "vite";
+import { createServer, loadEnv } from "vite";
 import { listenFailure, startDevServer } from "../devserver/server";
 import { buildResources } from "./build-resources";
 
@@ -14,9 +14,13 @@ const gamePort = Number(process.env.DEVSERVER_PORT ?? 3001);
 const pagePort = Number(process.env.PORT ?? 5173);
 
 await buildResources();
-const game = await startDevServer({ port: gamePort, host, pageOrigins: [] }).catch((e) =>
-  fail(`game server: ${listenFailure(e, host, gamePort)} (set DEVSERVER_PORT to another port)`),
-);
+const game = await startDevServer({
+  port: gamePort,
+  host,
+  pageOrigins: [],
+  // new players go through role creation; the development account finds its role ready
+  world: { newAccountsHaveRole: false, readyRoles: [loadEnv("development", process.cwd()).VITE_DEV_ACCOUNT ?? "dev"] },
+}).catch((e) => fail(`game server: ${listenFailure(e, host, gamePort)} (set DEVSERVER_PORT to another port)`));
 process.env.DEVSERVER_PORT = String(game.port);
 const page = await createServer({ server: { host, port: pagePort, strictPort: true } });
 await page.listen().catch(async (e) => {

@@ -1,14 +1,18 @@
 // Module 1: account check, login key, heartbeat, role creation, server open time, the offline
 // award, the life span.
-import type { OfflineRecord } from "../../src/login/protocol";
+
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { CreateRoleReq, OfflineRecord } from "../../src/login/protocol";
+import type { ShapeRecord } from "../../src/login/ShadeType";
 import { CostType } from "../../src/role/ItemEnums";
 import type { RoleRecord } from "../../src/role/RoleCache";
-import { globalValue } from "../config";
+import { globalValue, row } from "../config";
 import type { Record } from "../frame";
 import { mayEnter } from "../http/services";
 import { type Goods, Ledger } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
-import type { RoleState } from "../world";
+import type { RoleState, World } from "../world";
 import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
 
 export const MSG_LOGIN = 1;
@@ -34,6 +38,65 @@ export const CODE_BAD_LOGIN_KEY = 3;
 export const CODE_ROLE_EXISTS = 4;
 /** an own-account player who has not passed the real-name check as an adult */
 export const CODE_NOT_VERIFIED = 5;
+/** role creation: no name, a name too long, one with a blank or a banned word, one taken on the server */
+export const CODE_NAME_EMPTY = 6;
+export const CODE_NAME_LONG = 7;
+export const CODE_NAME_BAD = 8;
+export const CODE_NAME_TAKEN = 9;
+/** role creation: a sex, look, weapon or master that is not on offer */
+export const CODE_BAD_CHOICE = 10;
+
+const CREATE_TEXT: { [code: number]: string } = {
+  [CODE_NAME_EMPTY]: "角色名称不能为空",
+  [CODE_NAME_LONG]: "创角名字不能超过8个字",
+  [CODE_NAME_BAD]: "输入内容含敏感字符",
+  [CODE_NAME_TAKEN]: "该名字已被使用",
+  [CODE_BAD_CHOICE]: "参数错误",
+};
+const NAME_MAX = 8;
+/** the looks a new role may pick, by the record's field and the global value that offers them */
+const LOOK_OFFERS: [keyof ShapeRecord, string][] = [
+  ["face", "fashionStart1"],
+  ["hairstyle", "fashionStart2"],
+  ["clothing", "fashionStart3"],
+  ["senses", "fashionStart4"],
+  ["futon", "fashionStart5"],
+  ["background", "fashionStart6"],
+];
+
+const bannedWords = readFileSync(resolve(import.meta.dirname, "../../resource/banned-words.txt"), "utf8")
+  .split("\n")
+  .map((l) => l.trim())
+  .filter((l) => l !== "");
+
+function nameRefusal(w: World, serverId: number, name: string): number | undefined {
+  if (!name) return CODE_NAME_EMPTY;
+  if (name.length > NAME_MAX) return CODE_NAME_LONG;
+  if (name.includes(" ") || bannedWords.some((b) => name.includes(b))) return CODE_NAME_BAD;
+  for (const a of w.accounts.values()) if (a.roles.get(serverId)?.name === name) return CODE_NAME_TAKEN;
+  return undefined;
+}
+
+/** A sex of 1 or 2, looks from the offered lists, and with a master (1 or 2) a weapon of the table. */
+function choiceRefusal(req: Partial<CreateRoleReq>): number | undefined {
+  const shade = req.shade as ShapeRecord | undefined;
+  if ((req.sex !== 1 && req.sex !== 2) || !shade || typeof shade !== "object") return CODE_BAD_CHOICE;
+  for (const [field, key] of LOOK_OFFERS) {
+    const v = shade[field];
+    const offered = (row("GlobalConfig", key)?.value3 ?? []) as unknown[];
+    if (v !== undefined && v !== 0 && !offered.map(Number).includes(Number(v))) return CODE_BAD_CHOICE;
+  }
+  if (shade.npc === undefined) return undefined;
+  if (shade.npc !== 1 && shade.npc !== 2) return CODE_BAD_CHOICE;
+  return row("roleCreate", Number(req.equip)) ? undefined : CODE_BAD_CHOICE;
+}
+
+/** The look fields of a record, numbers only. */
+function looksOf(shade: ShapeRecord): { [field: string]: number } {
+  const out: { [field: string]: number } = {};
+  for (const [field] of LOOK_OFFERS) out[field] = Number(shade[field]) || 0;
+  return out;
+}
 
 /** The role record of the login answers: ids, values and looks (a finished role has a master, `shade.npc`). */
 function roleRecord(s: Session, r: RoleState): RoleRecord {
@@ -133,7 +196,8 @@ export const loginModule: ServerModule = {
       const serverId = serverIdOf(msg);
       s.account = account;
       s.role =
-        w.account(account).roles.get(serverId) ?? (w.newAccountsHaveRole ? w.createRole(account, serverId) : undefined);
+        w.account(account).roles.get(serverId) ??
+        (w.newAccountsHaveRole || w.readyRoles.has(account) ? w.createRole(account, serverId) : undefined);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_LOGIN,
@@ -193,11 +257,12 @@ export const loginModule: ServerModule = {
     // the review reward comes with its activity: nothing claimed
     [MSG_REVIEW_STATE]: withRole((s) => s.send({ moduleId: LOGIN_MODULE, msgId: MSG_REVIEW_STATE, wuXing: {} })),
 
+    // role creation in two rounds: name, sex and looks first, then with the weapon and the master
     [MSG_REGISTER](s, msg) {
       const w = s.world;
       const account = s.account || text(msg.account);
       const serverId = serverIdOf(msg);
-      if (!account) {
+      if (!account || (s.account && text(msg.account) !== s.account)) {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
         return;
       }
@@ -205,14 +270,37 @@ export const loginModule: ServerModule = {
         s.resultCode(CODE_ROLE_EXISTS, "角色已存在");
         return;
       }
+      const req = msg as Record & Partial<CreateRoleReq>;
+      const name = text(req.name);
+      const refusal = nameRefusal(w, serverId, name) ?? choiceRefusal(req);
+      if (refusal) {
+        s.resultCode(refusal, CREATE_TEXT[refusal]);
+        return;
+      }
+      const shade = req.shade as ShapeRecord;
       s.account = account;
-      s.role = w.createRole(account, serverId, text(msg.name) || undefined);
+      if (!shade.npc) {
+        // the first round: the name is free and the looks offered; the role waits for its master
+        s.send({
+          moduleId: LOGIN_MODULE,
+          msgId: MSG_REGISTER,
+          time: w.clock.now(),
+          role: { name, sex: req.sex, shade: { ...looksOf(shade) } },
+        });
+        return;
+      }
+      const role = w.createRole(account, serverId, name);
+      role.sex = Number(req.sex);
+      role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
+      s.role = role;
+      const ledger = new Ledger(s, role);
+      ledger.give([{ type: CostType.ITEM, id: Number(req.equip), count: 1 }]);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_REGISTER,
         time: w.clock.now(),
         loginKey: w.issueLoginKey(account),
-        role: roleRecord(s, s.role),
+        role: roleRecord(s, role),
       });
       afterLogin(s);
     },

@@ -662,6 +662,9 @@ export interface StdFashionbase {
   isDragon: number;
   dragonPos: string;
   dragonPosNv: string;
+  name: string;
+  iconM: string;
+  iconF: string;
 }
 
 export interface StdFeature {
@@ -1148,7 +1151,11 @@ export interface StdRole {
   lifeTime: number;
 }
 
-export type StdRolecreate = Record<string, unknown>;
+export interface StdRolecreate {
+  id: number;
+  story: string;
+  dec: string;
+}
 
 export interface StdRoleshapes {
   pos?: unknown[];

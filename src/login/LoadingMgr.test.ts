@@ -175,7 +175,13 @@ describe("loading sequence", () => {
     SceneMgr.ins().clear();
     LoadingMgr.ins().enterGame(true);
     expect(SceneMgr.ins().getCurrScene()).toBeInstanceOf(MainScene);
-    expect(opened).toEqual([ViC.MAIN_UI_COCER, ViC.ROLEWIN, ViC.COMIC, ViC.CREATEROLEWELCOMETIPS]);
+    // (the comic opens its loading bar while its pictures come)
+    expect(opened.filter((k) => k !== ViC.LOADINGTIPS)).toEqual([
+      ViC.MAIN_UI_COCER,
+      ViC.ROLEWIN,
+      ViC.COMIC,
+      ViC.CREATEROLEWELCOMETIPS,
+    ]);
     LoadingMgr.ins().enterGame();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(progress.at(-1)).toEqual([100, "(登录游戏)"]);

@@ -86,3 +86,17 @@ export interface PayRecordParam {
   item_gain: PayRecordItem[];
   from_channel: string;
 }
+
+/** Role creation (message 7): the first round without a master and weapon, the second with both. */
+export interface CreateRoleReq {
+  account: string;
+  name: string;
+  sex: number;
+  platform: unknown;
+  channel: unknown;
+  shade: Record<string, number | undefined>;
+  equip?: number;
+  serverId: number;
+  otherCode?: string;
+  distinctId?: string;
+}

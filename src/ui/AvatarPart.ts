@@ -7,20 +7,9 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
+import { ShadeType } from "../login/ShadeType";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { ThingBody } from "./ThingBody";
-
-/** The appearance parts a `fashionBase` row belongs to. */
-const ShadeType = {
-  FACE: 1,
-  HAIRSTYLE: 2,
-  CLOTHING: 3,
-  SENSES: 4,
-  FUTON: 5,
-  BACKGROUND: 6,
-  BUBBLE: 7,
-  BUSINESS: 8,
-} as const;
 
 /** The `fashionBase` fields the figure reads. */
 export interface FashionRow {

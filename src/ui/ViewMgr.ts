@@ -15,6 +15,7 @@ import { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
+import { CutCloudMgr } from "../login/CutCloudMgr";
 import type { MainUICover } from "../main/MainUICover";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { JumpID } from "./JumpID";
@@ -248,12 +249,10 @@ export class ViewMgr extends BaseClass {
 
   /**
    * A view of the game layer takes over from every window but those of the game layer and
-   * the main screen cover; a hidden one carries on at once.
+   * the main screen cover, behind the cloud cover when a battle entry asked for it.
    */
   private playCutCloud(win: ManagedWindow): void {
-    const hidden = win.isInit && !!win.resumeView && !!win.viewVisible && !win.viewVisible();
-    this.closeAll(false);
-    if (hidden) win.resumeView!();
+    CutCloudMgr.ins().playCutCloud(win);
   }
 
   /** `open` with a fresh record holding the two data values (so tab 0, 0 is asked for). */

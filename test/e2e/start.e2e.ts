@@ -10,6 +10,7 @@ import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import { resultsDir } from "./harness";
 import {
   closeNotice,
+  createRole,
   npmStartForFile,
   openWatched,
   overlays,
@@ -174,11 +175,9 @@ describe("npm start", () => {
     await reloaded;
     await waitMainScene(page);
     expect(await overlays(page)).toBe(0);
-    // the refused connects are the test's own doing; the button sound is not served (see the README)
+    // the refused connects are the test's own doing
     const refusedConnect = /WebSocket connection to .* failed: .*503/;
-    const sound = /res\/music\/|status of 404/;
-    expect(problems.filter((p) => !refusedConnect.test(p) && !sound.test(p))).toEqual([]);
-    expect(problems.filter((p) => /404/.test(p) && !/res\/music\//.test(p) && !/^console error/.test(p))).toEqual([]);
+    expect(problems.filter((p) => !refusedConnect.test(p))).toEqual([]);
     await page.close();
   });
 
@@ -230,10 +229,20 @@ describe("npm start", () => {
     await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
     await page.screenshot({ path: join(resultsDir, "start-real-name.png") });
     await tapPart(page, "IndulgeWinSkin", "btn");
+    // a new player creates a role before the main scene
+    await createRole(page, "新玩家", "start-create");
     await waitMainScene(page);
     const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
     const played = state.accounts.find((a: { account: string }) => a.account === "player88");
-    expect(played.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
+    expect(
+      played.roles.map((r: { serverId: number; name: string; shade: { npc: number } }) => [
+        r.serverId,
+        r.name,
+        r.shade.npc,
+      ]),
+    ).toEqual([[131, "新玩家", 2]]);
+    const weapons = played.roles[0].bags[0].container.map((c: { item: { baseId: number } }) => c.item.baseId);
+    expect(weapons.some((id: number) => id >= 20001 && id <= 20003)).toBe(true);
 
     // the next visit: the account name is remembered, its server is offered, the list has the others
     await page.reload({ waitUntil: "load" });
@@ -251,7 +260,15 @@ describe("npm start", () => {
     await expect.poll(() => stageTexts(page)).toContain("4   紫霄仙府");
     await page.screenshot({ path: join(resultsDir, "start-server-chosen.png") });
     await tapPart(page, win, "enterBtn");
+    // a server the account has no role on yet: a role of its own there first
+    await createRole(page, "紫霄来客");
     await waitMainScene(page);
+    const after = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const roles = after.accounts.find((a: { account: string }) => a.account === "player88").roles;
+    expect(roles.map((r: { serverId: number; name: string }) => [r.serverId, r.name])).toEqual([
+      [131, "新玩家"],
+      [133, "紫霄来客"],
+    ]);
     expect(await overlays(page)).toBe(0);
     expect(problems).toEqual([]);
     await page.close();

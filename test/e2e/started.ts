@@ -4,7 +4,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
 import { mkdirSync } from "node:fs";
 import { createServer } from "node:net";
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { launchChromium, resultsDir } from "./harness";
@@ -179,6 +179,43 @@ export function skinShown(page: Page, skin: string): Promise<boolean> {
 export async function waitMainScene(page: Page): Promise<void> {
   await expect.poll(() => skinShown(page, "MainUICoverSkin"), { timeout: 30000 }).toBe(true);
   expect(await skinShown(page, "LoadingPageSkin")).toBe(false);
+}
+
+/**
+ * A new player's role creation, as a player does it: a name of their own, the weapon offered,
+ * the second master; then the comic is skipped and the master's welcome closed. With `shot`,
+ * each step is kept as a screenshot of that name.
+ */
+export async function createRole(page: Page, name: string, shot?: string): Promise<void> {
+  const win = "CreateRoleWinSkin";
+  await expect.poll(() => skinShown(page, win), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => stageTexts(page)).toContain("创建角色");
+  await typeInto(page, win, "cr1.nameInput", "");
+  await page.keyboard.press("Control+A");
+  await page.keyboard.type(name);
+  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-1.png`) });
+  await tapPart(page, win, "cr1.confirmBtn");
+  await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("选择武器");
+  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-2.png`) });
+  await tapPart(page, win, "cr2.confirmBtn");
+  await expect.poll(() => stageTexts(page)).toContain("拜入师门");
+  await tapPart(page, win, "cr3.master2");
+  await expect.poll(() => stageTexts(page)).toContain("紫霞仙子");
+  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-3.png`) });
+  await tapPart(page, win, "cr3.enterBtn");
+  // the new role enters with the comic over the main scene, and the master's welcome under it
+  await expect.poll(() => skinShown(page, "ComicWinSkin"), { timeout: 15000 }).toBe(true);
+  if (shot) {
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(resultsDir, `${shot}-comic.png`) });
+  }
+  await tapPart(page, "ComicWinSkin", "closeBtn");
+  await expect.poll(() => stageTexts(page)).toContain("开始修行");
+  // it grows from nothing for half a second
+  await page.waitForTimeout(600);
+  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-welcome.png`) });
+  await tapPart(page, "CreateRoleWelcomeTipsSkin", "okBtn");
+  await expect.poll(() => skinShown(page, "CreateRoleWelcomeTipsSkin")).toBe(false);
 }
 
 /** Closes the server notice when the server window opened it over the list. */

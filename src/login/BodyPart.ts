@@ -1,0 +1,71 @@
+import { GameConfig } from "../config/GameConfig";
+import type { Image } from "../engine/ui/Image";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
+import { AvatarPart, type FashionRow, type ShapeData } from "../ui/AvatarPart";
+import { ShadeType } from "./ShadeType";
+
+const FASHION_DIR = "res/images/fashion/";
+
+/**
+ * The role figure of role creation, the role screen and the wardrobe: the layered figure
+ * of the "body" sheets, with its cushion and its background picture.
+ */
+export class BodyPart extends AvatarPart {
+  /** the background picture address the owner puts behind the figure; "" for none */
+  bgUrl = "";
+  futonImg: Image | null = null;
+  private futonId = 0;
+
+  constructor() {
+    super();
+    this.comType = "body";
+    this.skinName = "BodyPartSkin";
+  }
+
+  override initData(isCloseEye = false, sex = 0, shape?: ShapeData | null): void {
+    super.initData(isCloseEye, sex, shape);
+    const rec = shape ?? {};
+    this.setFuton(Number(rec.futon) || 0);
+    this.setBgUrl(Number(rec.background) || 0);
+  }
+
+  /** The cushion of a look; a look without a row shows none. */
+  setFuton(id: number): void {
+    this.futonId = id;
+    const row = this.row(id);
+    if (this.futonImg) this.futonImg.source = row ? this.futonPicture(row) : "";
+  }
+
+  /** The cushion's sheet picture: the body sheet of the look's suffix, "_1_", the look id. */
+  futonPicture(row: FashionRow): string {
+    const x = `body${row.ex ?? ""}`;
+    return `${x}_json.${x}_1_${row.id}_png`;
+  }
+
+  setBgUrl(id: number): void {
+    this.bgUrl = this.row(id) ? `${FASHION_DIR}${id}.jpg` : "";
+  }
+
+  /** Shows one look: face to senses on the figure, the cushion and the background by their part. */
+  override setFashion(row: FashionRow | undefined): void {
+    if (row?.part === ShadeType.FUTON) this.setFuton(row.id);
+    else if (row?.part === ShadeType.BACKGROUND) this.setBgUrl(row.id);
+    else super.setFashion(row);
+  }
+
+  /** the cushion shown now */
+  get futon(): number {
+    return this.futonId;
+  }
+
+  private row(id: number): FashionRow | undefined {
+    return id ? (GameConfig.fashionBase?.[String(id)] as FashionRow | undefined) : undefined;
+  }
+}
+// the figure's own skin with the cushion beneath it
+registerSkin("BodyPartSkin", {
+  ...getSkin("AvatarPartSkin")!,
+  children: [{ type: "Image", id: "futonImg", props: { x: 0, y: 0 } }, ...getSkin("AvatarPartSkin")!.children],
+});
+registerComponent("BodyPart", BodyPart);
