@@ -85,12 +85,12 @@ describe("development game server: login module", () => {
       role: { name: "小明", sex: 2, shade: looks },
     });
     expect(dev.world.account("bob").roles.size).toBe(0);
-    create({ shade: { ...looks, npc: 2 }, equip: 20002 });
+    create({ shade: { ...looks, npc: 2 }, equip: 29002 });
     const reg = (await c.until((r) => r.moduleId === 1 && r.msgId === 7 && !!r.loginKey)).at(-1)!;
     expect(reg.role).toMatchObject({ name: "小明", sex: 2, shade: { ...looks, npc: 2 } });
     const role = dev.world.account("bob").roles.get(1)!;
-    expect(role.bags[0].container?.some((cell) => cell.item?.baseId === 20002)).toBe(true);
-    create({ shade: { ...looks, npc: 1 }, equip: 20001 });
+    expect(role.bags[0].container?.some((cell) => cell.item?.baseId === 29002)).toBe(true);
+    create({ shade: { ...looks, npc: 1 }, equip: 29001 });
     expect((await c.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1)).toMatchObject({ code: 4 });
   });
 
@@ -101,7 +101,7 @@ describe("development game server: login module", () => {
     ["私服王者", {}, 8],
     ["好名字", { sex: 3 }, 10],
     ["好名字", { shade: { face: 99 } }, 10],
-    ["好名字", { shade: { face: 1, npc: 3 }, equip: 20001 }, 10],
+    ["好名字", { shade: { face: 1, npc: 3 }, equip: 29001 }, 10],
     ["好名字", { shade: { face: 1, npc: 1 }, equip: 10001 }, 10],
   ])("refuses the creation of %j with %j by code %i", async (name, more, code) => {
     dev.world.newAccountsHaveRole = false;

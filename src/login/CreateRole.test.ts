@@ -37,8 +37,8 @@ const TABLES = {
     5001: { id: 5001, part: 5, ex: "" },
     6001: { id: 6001, part: 6 },
   },
-  roleCreate: { 20001: { id: 20001, story: "剑", dec: "攻" }, 20002: { id: 20002, story: "杖", dec: "法" } },
-  item: { 20001: { id: 20001, name: "青锋剑" }, 20002: { id: 20002, name: "紫竹杖" } },
+  roleCreate: { 29001: { id: 29001, story: "剑", dec: "攻" }, 29002: { id: 29002, story: "杖", dec: "法" } },
+  item: { 29001: { id: 29001, name: "青锋剑" }, 29002: { id: 29002, name: "紫竹杖" } },
 };
 
 let ticker: Ticker;
@@ -140,8 +140,8 @@ describe("role creation window", () => {
     validate();
     expect(win.currentState).toBe("1");
     const arms = CreateRoleMgr.ins().armsType;
-    expect([20001, 20002]).toContain(arms);
-    expect(win.cr2!.nameLb!.text).toBe(arms === 20001 ? "青锋剑" : "紫竹杖");
+    expect([29001, 29002]).toContain(arms);
+    expect(win.cr2!.nameLb!.text).toBe(arms === 29001 ? "青锋剑" : "紫竹杖");
     win.cr2!.select(1);
     tap(win.cr2!.confirmBtn);
     validate();
@@ -151,7 +151,7 @@ describe("role creation window", () => {
     const last = creations()[1];
     expect([last.name, last.equip, (last.shade as { npc: number }).npc, last.serverId]).toEqual([
       "八个字的名字好的",
-      20002,
+      29002,
       1,
       3,
     ]);
@@ -179,7 +179,7 @@ describe("role creation window", () => {
     expect(App.ViewMgr.isShow(ViC.CREATEROLE)).toBe(false);
     const c = creations();
     expect(c).toHaveLength(1);
-    expect([(c[0].shade as { npc: number }).npc > 0, [20001, 20002].includes(c[0].equip as number)]).toEqual([
+    expect([(c[0].shade as { npc: number }).npc > 0, [29001, 29002].includes(c[0].equip as number)]).toEqual([
       true,
       true,
     ]);

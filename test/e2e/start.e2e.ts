@@ -242,7 +242,7 @@ describe("npm start", () => {
       ]),
     ).toEqual([[131, "新玩家", 2]]);
     const weapons = played.roles[0].bags[0].container.map((c: { item: { baseId: number } }) => c.item.baseId);
-    expect(weapons.some((id: number) => id >= 20001 && id <= 20003)).toBe(true);
+    expect(weapons.some((id: number) => id >= 29001 && id <= 29003)).toBe(true);
 
     // the next visit: the account name is remembered, its server is offered, the list has the others
     await page.reload({ waitUntil: "load" });
