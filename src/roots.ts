@@ -145,12 +145,18 @@ import { AchievementCache } from "./main/AchievementCache";
 import { AchievementProxy } from "./main/AchievementProxy";
 import { AssistantCache } from "./main/AssistantCache";
 import { BlessCache } from "./main/BlessCache";
+import { BlessGetRewardTips } from "./main/BlessGetRewardTips";
 import { BlessProxy } from "./main/BlessProxy";
+import { BlessRewardPreviewTips } from "./main/BlessRewardPreviewTips";
+import { BlessWin } from "./main/BlessWin";
 import { DailyCache } from "./main/DailyCache";
 import { DailyGiftCache } from "./main/DailyGiftCache";
 import { DailyGiftProxy } from "./main/DailyGiftProxy";
+import { DailyGiftTips } from "./main/DailyGiftTips";
 import { DailyPackageCache } from "./main/DailyPackageCache";
+import { DailyPackagePannel } from "./main/DailyPackagePannel";
 import { DailyPackageProxy } from "./main/DailyPackageProxy";
+import { DailyPackageWin } from "./main/DailyPackageWin";
 import { DailyPannel, WeeklyPannel } from "./main/DailyPannel";
 import { DailyWin } from "./main/DailyWin";
 import {
@@ -575,6 +581,7 @@ export function installRoots(): void {
   ChannelFun.listen();
   PageRegistry.register("DailyPannel", DailyPannel);
   PageRegistry.register("WeeklyPannel", WeeklyPannel);
+  PageRegistry.register("DailyPackagePannel", DailyPackagePannel);
   PageRegistry.register("TowerFuZengPannel", TowerFuZengPannel);
   PageRegistry.register("CloudFuZengPannel", CloudFuZengPannel);
   PageRegistry.register("SqFuZengPannel", SqFuZengPannel);
@@ -641,5 +648,10 @@ export function installRoots(): void {
     [ViC.FAIL, FailWin],
     [ViC.AWARDTIPS, AwardTips],
     [ViC.DAILYMISSION, DailyWin],
+    [ViC.DAILYPACKAGE, DailyPackageWin],
+    [ViC.DAILYGIFT, DailyGiftTips],
+    [ViC.BLESS, BlessWin],
+    [ViC.BLESSGETREWARD, BlessGetRewardTips],
+    [ViC.BLESSPREVIEW, BlessRewardPreviewTips],
   ]);
 }

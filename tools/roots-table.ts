@@ -367,6 +367,11 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["FAIL", "FailWin", "battle"],
   ["AWARDTIPS", "AwardTips", "battle"],
   ["DAILYMISSION", "DailyWin", "main"],
+  ["DAILYPACKAGE", "DailyPackageWin", "main"],
+  ["DAILYGIFT", "DailyGiftTips", "main"],
+  ["BLESS", "BlessWin", "main"],
+  ["BLESSGETREWARD", "BlessGetRewardTips", "main"],
+  ["BLESSPREVIEW", "BlessRewardPreviewTips", "main"],
 ];
 
 /**
@@ -433,6 +438,7 @@ export const readers: [helper: string, member: string, owner: string, folder: st
 export const pages: [name: string, cls: string, folder: string, file?: string][] = [
   ["DailyPannel", "DailyPannel", "main"],
   ["WeeklyPannel", "WeeklyPannel", "main", "DailyPannel"],
+  ["DailyPackagePannel", "DailyPackagePannel", "main"],
   ["TowerFuZengPannel", "TowerFuZengPannel", "main", "FuZengPannel"],
   ["CloudFuZengPannel", "CloudFuZengPannel", "main", "FuZengPannel"],
   ["SqFuZengPannel", "SqFuZengPannel", "main", "FuZengPannel"],

@@ -1,14 +1,40 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { BlessMsg, type InvestInfoMsg, type InvestReq } from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The daily invest gift's messages, 5 to 7 of the blessing module. */
 export class DailyGiftProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.BLESS);
+    this.regNetMsg(BlessMsg.INVEST_INFO, this.doInvestInfo);
+  }
+
+  doInvestInfo(data: Partial<InvestInfoMsg> | null): void {
+    const r = data?.investData;
+    if (!r || typeof r !== "object") return;
+    Gc.dailyGift.initData({
+      hadBase: Array.isArray(r.hadBase) ? r.hadBase.map(Number) : [],
+      baseId: Number(r.baseId) || 0,
+      answer: Number(r.answer) || 0,
+      investTime: Number(r.investTime) || 0,
+      finish: r.finish !== false,
+    });
   }
 
   /** Asks for the investments. */
   sendInvestInfo(): void {
-    this.sendMsgId(5);
+    this.sendMsgId(BlessMsg.INVEST_INFO);
+  }
+
+  /** Lends on today's offer. */
+  sendInvest(baseId: number): void {
+    const req: InvestReq = { baseId };
+    this.sendToServer(Object.assign(this.getMsgObj(BlessMsg.INVEST), req));
+  }
+
+  /** Collects the loan's outcome. */
+  sendInvestResult(): void {
+    this.sendMsgId(BlessMsg.INVEST_RESULT);
   }
 }

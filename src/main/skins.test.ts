@@ -1,6 +1,16 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import { BlessCom } from "./BlessCom";
+import { BlessGetRewardTips } from "./BlessGetRewardTips";
+import { BlessRewardPreviewTips } from "./BlessRewardPreviewTips";
+import { BlessWin } from "./BlessWin";
+import { DailyGiftPart } from "./DailyGiftPart";
+import { DailyGiftTips } from "./DailyGiftTips";
 import { DailyMissionItem } from "./DailyMissionItem";
+import { DailyPackageItem } from "./DailyPackageItem";
+import { DailyPackagePannel } from "./DailyPackagePannel";
+import { DailyPackagePart } from "./DailyPackagePart";
+import { DailyPackageWin } from "./DailyPackageWin";
 import { DailyPannel, WeeklyPannel } from "./DailyPannel";
 import { DailyProgress } from "./DailyProgress";
 import { DailyWin } from "./DailyWin";
@@ -24,6 +34,16 @@ const cases: SkinnedCase[] = [
   ["DailyMissionItem", () => new DailyMissionItem()],
   ["TowerFuZengPannel", () => new TowerFuZengPannel()],
   ["FuZengItem", () => new FuZengItem()],
+  ["BlessWin", () => new BlessWin()],
+  ["BlessGetRewardTips", () => new BlessGetRewardTips()],
+  ["BlessRewardPreviewTips", () => new BlessRewardPreviewTips()],
+  ["BlessCom", () => new BlessCom()],
+  ["DailyGiftTips", () => new DailyGiftTips()],
+  ["DailyGiftPart", () => new DailyGiftPart()],
+  ["DailyPackageWin", () => new DailyPackageWin()],
+  ["DailyPackagePannel", () => new DailyPackagePannel()],
+  ["DailyPackageItem", () => new DailyPackageItem()],
+  ["DailyPackagePart", () => new DailyPackagePart()],
 ];
 
 beforeEach(() => {

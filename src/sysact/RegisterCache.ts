@@ -1,4 +1,8 @@
 import { BaseCache } from "../core/BaseCache";
+import type { RegisterRecord } from "../main/protocol";
 
 /** Not built yet: a minimal class that its subsystem fills in. */
-export class RegisterCache extends BaseCache {}
+export class RegisterCache extends BaseCache {
+  /** takes the sign-in record of the blessing module; comes with the sign-in calendar */
+  update?(record: Partial<RegisterRecord>): void;
+}

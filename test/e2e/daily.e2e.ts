@@ -64,4 +64,57 @@ describe("the daily features in the browser against the development server", () 
     expect(role.daily.tasks.activity.day).toBe(20);
     p.assertClean();
   });
+
+  it("blesses from the blessing window: the reward pop-up, then the day's charm drawn in its place", async () => {
+    const p = await openPage("dbless");
+    const B = ViC.BLESS;
+    await p.page.waitForFunction(() => window.dailyPage!.model("bless.blessData") !== undefined, undefined, {
+      timeout: 10000,
+    });
+    await p.page.evaluate((k) => window.dailyPage!.open(k), B);
+    expect(await read(p, B, "lbDesc.text")).toBe("再收集7个平安福可获得灵玉福袋");
+    const place = await p.page.evaluate((k) => window.dailyPage!.centre(k, "bless_0.parent"), B);
+    const empty = await p.probe("bless-before", { charm: [place!.x, place!.y] });
+
+    await tap(p, B, "blessBtn");
+    const R = ViC.BLESSGETREWARD;
+    await expect.poll(() => p.page.evaluate((k) => window.dailyPage!.isShow(k), R), { timeout: 5000 }).toBe(true);
+    // the sure coins and one item drawn from the random group
+    expect(await read(p, R, "list.dataProvider.length")).toBe(2);
+    expect(await read(p, R, "list.dataProvider.source.0")).toEqual({ type: 1, id: 1001, count: 500 });
+    await p.screenshot("bless-reward");
+    expect(await read(p, B, "bless_0.visible")).toBe(false);
+    await tap(p, R, "bg.closeBtn");
+    await expect.poll(() => read(p, B, "bless_0.visible"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => read(p, B, "bless_0.y"), { timeout: 5000 }).toBe(0);
+    expect(await read(p, B, "lbDesc.text")).toBe("再收集6个平安福可获得灵玉福袋");
+    const hung = await p.probe("bless-charm", { charm: [place!.x, place!.y] });
+    expect(hung.charm).not.toEqual(empty.charm);
+
+    // a second blessing the same day is refused on the client, and the server counts one
+    await tap(p, B, "blessBtn");
+    const world = await fetch(`${e2e.baseUrl}/control/state`).then((r) => r.json());
+    const role = world.accounts.find((a: { account: string }) => a.account === "dbless").roles[0];
+    expect(role.daily.bless.count).toBe(1);
+    p.assertClean();
+  });
+
+  it("takes the day's free package from the package window, whose opening starts the sales window", async () => {
+    const p = await openPage("dpack");
+    const W = ViC.DAILYPACKAGE;
+    await p.page.waitForFunction(() => Number(window.dailyPage!.model("dailyPackage.sellGroup")) > 0, undefined, {
+      timeout: 10000,
+    });
+    await p.page.evaluate((k) => window.dailyPage!.open(k), W);
+    await expect.poll(() => read(p, W, "curView.countTime.text"), { timeout: 5000 }).toMatch(/^(02:00:00|01:59:5\d)$/);
+    expect(await read(p, W, "curView.itemList.#0.currentState")).toBe("free");
+    const button = await p.page.evaluate((k) => window.dailyPage!.centre(k, "curView.itemList.#0.buyBtn"), W);
+    const before = await p.probe("package-free", { button: [button!.x, button!.y] });
+    expect(looks.gold(before.button)).toBe(true);
+    await tap(p, W, "curView.itemList.#0.buyBtn");
+    await expect.poll(() => read(p, W, "curView.itemList.#0.currentState"), { timeout: 5000 }).toBe("soldOut");
+    const after = await p.probe("package-taken", { button: [button!.x, button!.y] });
+    expect(looks.gold(after.button)).toBe(false);
+    p.assertClean();
+  });
 });

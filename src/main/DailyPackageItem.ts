@@ -1,0 +1,85 @@
+import { GameConfig } from "../config/GameConfig";
+import type { StdDaygift } from "../config/StdRecords";
+import { App } from "../core/App";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import type { Button, Image, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { SDK } from "../platform/SDK";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { COUNT_DIGITS } from "../ui/ItemBase";
+import type { ItemCost } from "../ui/ItemCost";
+import type { NumberMC } from "../ui/NumberMC";
+import { SoundType } from "../ui/SoundType";
+import { DayGiftType } from "./DailyPackageCache";
+import "../ui/ItemBase";
+import "../ui/ItemCost";
+import "./skins/DailyPackageSkins";
+
+/** the package pictures */
+export const RES_DIR_GIFT = "res/images/gift/";
+
+export interface DailyPackageRow {
+  config: StdDaygift;
+  isSold: boolean;
+}
+
+/** One of the day's packages: free, paid with money or priced in items, until it is bought. */
+export class DailyPackageItem extends BaseCustComponent {
+  static override skinParts = ["itemList", "priceNum", "freeImg", "limitCount", "cost_0", "bg", "buyBtn"];
+
+  itemList: List | null = null;
+  priceNum: NumberMC | null = null;
+  freeImg: Image | null = null;
+  limitCount: Label | null = null;
+  cost_0: ItemCost | null = null;
+  bg: Image | null = null;
+  buyBtn: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "DailyPackageItemSkin";
+  }
+
+  override init(): void {
+    this.priceNum!.updateType(COUNT_DIGITS);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as DailyPackageRow | null;
+    if (!d?.config || !this.itemList) return;
+    const row = d.config;
+    const type = Number(row.type);
+    this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
+    this.limitCount!.text = "1";
+    this.bg!.source = `${RES_DIR_GIFT}gift_${row.picture}.png`;
+    let state = "cost";
+    if (type === DayGiftType.FREE) state = "free";
+    else if (type === DayGiftType.PAID) {
+      state = "price";
+      this.priceNum!.value = `${GameConfig.charge?.[String(row.charge)]?.money ?? 0}y`;
+    } else this.cost_0!.dataArr = ItemUtils.transStrToItem(row.cost);
+    if (d.isSold) state = "soldOut";
+    this.currentState = state;
+    App.ViewMgr.showRedPoint(this.buyBtn, type === DayGiftType.FREE && !d.isSold);
+  }
+
+  /** Money goes through the channel's payment; the rest is asked of the server once the cost is held. */
+  onBuy(): void {
+    const d = this.data as DailyPackageRow | null;
+    App.SoundMgr.playEffect(SoundType.CHONGZHI);
+    if (!d?.config || d.isSold) return;
+    const row = d.config;
+    if (Number(row.type) === DayGiftType.PAID) {
+      SDK.ins().pay?.(Number(row.charge));
+      return;
+    }
+    if (this.currentState === "cost" && !this.cost_0!.checkEnough()) return;
+    Proxy.dailyPackage.sendBuy(Number(row.id));
+  }
+}
+
+registerComponent("DailyPackageItem", DailyPackageItem);
