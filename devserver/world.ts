@@ -9,6 +9,7 @@ import type { GiftState } from "./modules/gift";
 import type { MallState } from "./modules/shopMall";
 import type { SkillState } from "./modules/skill";
 import type { TalentState } from "./modules/talent";
+import type { MeltState } from "./modules/melt";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -93,6 +94,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   talent?: TalentState;
   /** the star malls, the exchange shop's counts and the fashion shop's week */
   mall?: MallState;
+  /** the smelting furnace and the forge, made on first use */
+  melt?: MeltState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
 };

@@ -9,6 +9,7 @@ import { fightModule } from "./fight";
 import { giftModule } from "./gift";
 import { guideModule } from "./guide";
 import { loginModule } from "./login";
+import { meltModule } from "./melt";
 import { pavilionModule } from "./pavilion";
 import { propertyModule } from "./property";
 import { rankModule } from "./rank";
@@ -28,6 +29,7 @@ export const serverModules: ServerModule[] = [
   skillModule,
   formayModule,
   talentModule,
+  meltModule,
   fightModule,
   chapterModule,
   towerModule,

@@ -1112,6 +1112,8 @@ export interface StdRandomdatabase {
   id: number;
   itemId: string;
   content: string;
+  weight?: number;
+  requirement?: string;
 }
 
 export type StdRank = Record<string, unknown>;
@@ -1311,11 +1313,21 @@ export type StdSmeltequip = Record<string, unknown>;
 
 export interface StdSmeltequipdec {
   name?: unknown[];
+  SIZE: Record<string, unknown>;
+  SPD: Record<string, unknown>;
+  CON: Record<string, unknown>;
+  LCK: Record<string, unknown>;
+  STH: Record<string, unknown>;
 }
 
 export interface StdSmeltitem {
-  formulaTime?: unknown[];
-  formulaReward?: unknown[];
+  formulaTime: unknown[];
+  formulaReward: unknown[];
+  id: number;
+  itemId: number;
+  time: number;
+  profit: string;
+  randomProfit: number;
 }
 
 export interface StdSmeltitemsuit {

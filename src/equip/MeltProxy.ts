@@ -1,14 +1,104 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
+import {
+  type ForgeLevelMsg,
+  type ForgeReq,
+  type ForgeResultMsg,
+  type MeltAwardMsg,
+  type MeltEquipArrReq,
+  type MeltEquipReq,
+  type MeltInfoMsg,
+  MeltMsg,
+  type MeltSlotMsg,
+  type SlotIndexReq,
+  type StoveUpgradeReq,
+} from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/**
+ * The smelting module: the furnace and its props, the slots' rewards, bulk recycling and
+ * the forge. A put or a speed-up has no answer of its own: the slots come back with the
+ * next furnace or slot message.
+ */
 export class MeltProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.MELT);
+    this.regNetMsg(MeltMsg.INFO, this.doMeltInfo);
+    this.regNetMsg(MeltMsg.STOVE_UPGRADE, this.doStoveUpgrade);
+    this.regNetMsg(MeltMsg.SLOT, this.doMeltSlot);
+    this.regNetMsg(MeltMsg.RECEIVE, this.doMeltAward);
+    this.regNetMsg(MeltMsg.FORGE, this.doForgeCallback);
+    this.regNetMsg(MeltMsg.FORGE_INFO, this.doForgeLevel);
+    this.regNetMsg(MeltMsg.MELT_ARR, this.doMeltAward);
   }
 
-  /** Asks for the smelting stove. */
+  private send<T extends object>(msgId: number, fields: T): void {
+    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
+  }
+
+  /** Asks for the smelting furnace. */
   sendMeltInfo(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(MeltMsg.INFO);
+  }
+
+  sendStoveUpgrade(type: number): void {
+    this.send<StoveUpgradeReq>(MeltMsg.STOVE_UPGRADE, { type });
+  }
+
+  /** Puts a bag item into a slot; nothing goes out without an id. */
+  sendMeltEquip(index: number, equipId: number | null | undefined): void {
+    if (equipId === undefined || equipId === null) return;
+    this.send<MeltEquipReq>(MeltMsg.MELT_EQUIP, { index, equipId });
+  }
+
+  sendReceiveMelt(index: number): void {
+    this.send<SlotIndexReq>(MeltMsg.RECEIVE, { index });
+  }
+
+  sendAccel(index: number): void {
+    this.send<SlotIndexReq>(MeltMsg.ACCEL, { index });
+  }
+
+  sendForge(id: number, items: string, count: number): void {
+    this.send<ForgeReq>(MeltMsg.FORGE, { id, items, count });
+  }
+
+  sendForgeInfo(): void {
+    this.sendMsgId(MeltMsg.FORGE_INFO);
+  }
+
+  sendMeltEquipArr(equipIds: number[]): void {
+    this.send<MeltEquipArrReq>(MeltMsg.MELT_ARR, { equipIds });
+  }
+
+  doMeltInfo(msg: MeltInfoMsg | null): void {
+    Gc.melt.initMeltData(msg);
+    App.MeC.dispatch(MsC.MELT_INFO);
+  }
+
+  doStoveUpgrade(msg: MeltInfoMsg | null): void {
+    Gc.melt.initMeltData(msg);
+    App.MeC.dispatch(MsC.MELT_PROP);
+  }
+
+  doMeltSlot(msg: MeltSlotMsg | null): void {
+    Gc.melt.initSlotInfo(msg?.smeltingHoles);
+    App.MeC.dispatch(MsC.MELT_INFO);
+  }
+
+  doMeltAward(msg: MeltAwardMsg | null): void {
+    Gc.melt.recieveCallBack(msg);
+  }
+
+  doForgeCallback(msg: ForgeResultMsg | null): void {
+    const list = Array.isArray(msg?.reward) ? msg!.reward.map(Number).filter(Number.isFinite) : [];
+    Gc.wf.tempArr = list;
+    App.MeC.dispatch(MsC.FORGE_RESULT);
+  }
+
+  doForgeLevel(msg: ForgeLevelMsg | null): void {
+    Gc.wf.initExp(Number(msg?.forgeExp) || 0);
   }
 }

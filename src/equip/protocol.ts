@@ -70,3 +70,93 @@ export interface EquipResEntry {
   /** the resonance attributes granted (attribute id → value) */
   attrData?: { [id: string]: number };
 }
+
+// --- module 12: the smelting furnace, its props and the forge ---
+
+export const MeltMsg = {
+  /** the furnace: slots and props */
+  INFO: 1,
+  /** upgrade one furnace prop; answered with the whole furnace */
+  STOVE_UPGRADE: 2,
+  /** the slots alone (from the server) */
+  SLOT: 3,
+  /** put a bag item into a slot */
+  MELT_EQUIP: 4,
+  /** take a finished slot's rewards; answered with them */
+  RECEIVE: 5,
+  /** finish a slot at once for a cost */
+  ACCEL: 6,
+  /** forge from a blueprint; answered with the forged pieces */
+  FORGE: 7,
+  /** the forge experience */
+  FORGE_INFO: 8,
+  /** recycle many bag items at once; answered with their rewards */
+  MELT_ARR: 9,
+} as const;
+
+/** A furnace slot as the server lists it. */
+export interface SmeltingHole {
+  /** the item id smelting here; 0 when empty */
+  baseEquipId: number;
+  /** the unique id of that item; 0 when empty */
+  equipId: number;
+  /** server ms when smelting ends; 0 when empty */
+  smeltEndTime: number;
+}
+
+/** A furnace prop and its level. */
+export interface SmeltingProp {
+  type: number;
+  level: number;
+}
+
+export interface SmeltRecord {
+  smeltingHoles?: SmeltingHole[];
+  /** a list, or a map keyed by anything, of the props */
+  smeltingProps?: SmeltingProp[] | { [key: string]: SmeltingProp };
+}
+
+/** Messages 1 and 2 from the server. */
+export interface MeltInfoMsg {
+  smelt?: SmeltRecord;
+}
+/** Message 3 from the server. */
+export interface MeltSlotMsg {
+  smeltingHoles?: SmeltingHole[];
+}
+/** Messages 5 and 9 from the server. */
+export interface MeltAwardMsg {
+  /** the rewards, as an item text */
+  reward?: string;
+  superSuccess?: boolean;
+}
+/** Message 7 from the server. */
+export interface ForgeResultMsg {
+  /** the unique ids of the forged pieces */
+  reward?: number[];
+}
+/** Message 8 from the server. */
+export interface ForgeLevelMsg {
+  forgeExp?: number;
+}
+
+export interface StoveUpgradeReq {
+  type: number;
+}
+export interface MeltEquipReq {
+  index: number;
+  equipId: number;
+}
+export interface SlotIndexReq {
+  index: number;
+}
+export interface ForgeReq {
+  /** the blueprint */
+  id: number;
+  /** "itemId:slots;…", each material with the number of slots it fills */
+  items: string;
+  count: number;
+}
+export interface MeltEquipArrReq {
+  equipIds: number[];
+}

@@ -517,15 +517,13 @@ describe("tip parts", () => {
 
   it("gives the smelting yield of an item from the smelting cache, and empties on clean", () => {
     useTables({ ...tables, smeltItem: { 1: { id: 1, itemId: 502, profit: "2&501&2", randomProfit: 7 } } });
-    Gc.melt.getAwardNum = () => [{ type: 2, id: 501, count: 3 }];
-    Gc.melt.getMeltTime = () => 3725;
+    vi.spyOn(Gc.melt, "getAwardNum").mockImplementation(() => [{ type: 2, id: 501, count: 3 }]);
+    vi.spyOn(Gc.melt, "getMeltTime").mockImplementation(() => 3725);
     const { p, t } = part(() => new MeltAwardPart());
     p.intiData(502);
     t.validate();
     expect([p.norList!.dataProvider!.length, p.timeCost!.text]).toEqual([1, "01:02:05"]);
     p.cleanData();
     expect(p.norList!.dataProvider!.length).toBe(0);
-    Gc.melt.getAwardNum = undefined;
-    Gc.melt.getMeltTime = undefined;
   });
 });

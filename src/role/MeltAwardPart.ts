@@ -21,9 +21,8 @@ export class MeltAwardPart extends BaseCustComponent {
   }
 
   intiData(itemId: number): void {
-    let row: MeltRow | undefined;
-    for (const r of Object.values(GameConfig.melt ?? {}) as MeltRow[]) if (Number(r?.itemId) === itemId) row = r;
     const melt = Gc.melt;
+    const row: MeltRow | undefined = melt?.getMeltConfig(itemId);
     this.norList!.dataProvider = new ArrayCollection(row ? (melt?.getAwardNum?.(row) ?? []) : []);
     const group = Number(row?.randomProfit);
     this.ranList!.dataProvider = new ArrayCollection(group ? (melt?.getRandomAward?.(group) ?? []) : []);
