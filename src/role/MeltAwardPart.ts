@@ -1,4 +1,3 @@
-import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Label, List } from "../engine/ui/index";
