@@ -92,6 +92,8 @@ import { GemstoneCache } from "./equip/GemstoneCache";
 import { GemstoneProxy } from "./equip/GemstoneProxy";
 import { MeltCache } from "./equip/MeltCache";
 import { MeltProxy } from "./equip/MeltProxy";
+import { MeltWin } from "./equip/MeltWin";
+import { StoveEquipPop } from "./equip/StoveEquipPop";
 import { StrengResonanceTips } from "./equip/StrengResonanceTips";
 import { StrengTransferTips } from "./equip/StrengTransferTips";
 import { StrengthCache } from "./equip/StrengthCache";
@@ -632,6 +634,8 @@ export function installRoots(): void {
     [ViC.STRENGTHRESULT, StrengthResultTips],
     [ViC.STRENGTRANSFERTIPS, StrengTransferTips],
     [ViC.STRENGRESONANCETIPS, StrengResonanceTips],
+    [ViC.MELT, MeltWin],
+    [ViC.STOVEPOP, StoveEquipPop],
     [ViC.ITEMUSETIPS, ItemUseTips],
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],

@@ -13,6 +13,7 @@ const FIXED = [
   "flashLow_0_1",
   "flashMid_0_1",
   "flashHigh_0_1",
+  "strengthenEquipUpLevel_0_1",
 ];
 
 /** Every effect clip the equipment windows may play, by name. */

@@ -351,6 +351,8 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["STRENGTHRESULT", "StrengthResultTips", "equip"],
   ["STRENGTRANSFERTIPS", "StrengTransferTips", "equip"],
   ["STRENGRESONANCETIPS", "StrengResonanceTips", "equip"],
+  ["MELT", "MeltWin", "equip"],
+  ["STOVEPOP", "StoveEquipPop", "equip"],
   ["ITEMUSETIPS", "ItemUseTips", "role"],
   ["BAG", "BagWin", "role"],
   ["BAGHITTIPS", "BagHintTips", "role"],

@@ -9,6 +9,9 @@ import { EquipFriendItem, EquipItem } from "./EquipItem";
 import { EquiplWin } from "./EquiplWin";
 import { EquipPannel } from "./EquipPannel";
 import { EquipSlideItem, EquipSlidePart } from "./EquipSlidePart";
+import { MeltWin } from "./MeltWin";
+import { StoveEquipItem, StoveEquipPannel } from "./StoveEquipPannel";
+import { StoveEquipPop, StoveEquipPopItem } from "./StoveEquipPop";
 import { ResonancePartItem, StrengResonanceTips } from "./StrengResonanceTips";
 import { StrengTransferTips } from "./StrengTransferTips";
 import { StrengthPannel } from "./StrengthPannel";
@@ -18,7 +21,7 @@ import { StrengthTips } from "./StrengthTips";
 
 type Made = Component & { skinName: string };
 
-/** every window, page, part and row of the equipment */
+/** every window, page, part and row of the equipment and the furnace */
 const cases: [string, () => Made][] = [
   ["EquiplWin", () => new EquiplWin()],
   ["EquipPannel", () => new EquipPannel()],
@@ -38,6 +41,11 @@ const cases: [string, () => Made][] = [
   ["StrengTransferTips", () => new StrengTransferTips()],
   ["StrengResonanceTips", () => new StrengResonanceTips()],
   ["ResonancePartItem", () => new ResonancePartItem()],
+  ["MeltWin", () => new MeltWin()],
+  ["StoveEquipPannel", () => new StoveEquipPannel()],
+  ["StoveEquipItem", () => new StoveEquipItem()],
+  ["StoveEquipPop", () => new StoveEquipPop()],
+  ["StoveEquipPopItem", () => new StoveEquipPopItem()],
 ];
 
 beforeEach(() => {

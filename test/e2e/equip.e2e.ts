@@ -4,7 +4,10 @@ import { digitSheetFiles } from "./digits";
 import type { EquipPageState } from "./equip.page";
 import { type E2E, looks, serveTestPage, startE2E } from "./harness";
 
-describe("the equipment window in the browser against the development server", () => {
+/** the jump of the stove page of the furnace window */
+const STOVE_JUMP = 77;
+
+describe("the equipment and furnace windows in the browser against the development server", () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -64,6 +67,29 @@ describe("the equipment window in the browser against the development server", (
     const after = await state();
     expect([after.strength!.stars[0], after.stones]).toEqual([1, stones - 1]);
     await p.screenshot("equip-strengthened");
+    p.assertClean();
+  });
+
+  it("upgrades the stove on the furnace window's stove page, which then shows its next level", async () => {
+    const p = await e2e.open(`/__equip/?user=stove-e2e&jump=${STOVE_JUMP}`, { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
+    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const read = (path: string) =>
+      p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [ViC.MELT, path]);
+    expect(await p.page.evaluate(() => window.equipPage!.state().open)).toEqual([ViC.MELT]);
+    expect([await read("itemList.0.nameLb.text"), await read("itemList.0.levelLb.text")]).toEqual(["熔炉", "Lv.1"]);
+    expect(await read("itemList.0.upBtn.visible")).toBe(true);
+    await p.screenshot("stove-page");
+    const btn = await p.page.evaluate((k) => window.equipPage!.pointIn(k, "itemList.0.upBtn"), ViC.MELT);
+    expect(btn).not.toBeNull();
+    await p.page.mouse.click(btn!.x, btn!.y);
+    await expect.poll(() => read("itemList.0.levelLb.text"), { timeout: 10000 }).toBe("Lv.2");
+    // the stove's second level waits for a role level the new role does not have
+    expect([await read("itemList.0.upBtn.visible"), await read("itemList.0.condLb.visible")]).toEqual([false, true]);
+    // what is drawn: the next prop's gold upgrade button, beside the waiting stove
+    const next = (await p.page.evaluate((k) => window.equipPage!.pointIn(k, "itemList.1.upBtn"), ViC.MELT))!;
+    const shot = await p.probe("stove-upgraded", { next: [next.x, next.y + 20] });
+    expect(looks.gold(shot.next)).toBe(true);
     p.assertClean();
   });
 });

@@ -1,14 +1,16 @@
-// Page of the equipment browser test: the game's roots, layers and window registry on the
+// Page of the equipment and furnace browser tests: the game's roots, layers and window registry on the
 // canvas renderer, the sample config archive, and the game's socket logged in to the
-// development server. Once the server has pushed the bag and the equipment the page opens
-// the equipment window by the jump the role page's equipment button takes; the test then
-// plays it by taps.
+// development server. Once the server has pushed the bag, the equipment and the furnace the
+// page takes the jump of its address (the equipment button's by default), as the game's
+// buttons would; the test then plays the window by taps.
 import { LocationProperty } from "../../src/boot/LocationProperty";
 import { ConfigCache } from "../../src/config/ConfigCache";
 import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../../src/core/Proxy";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import type { EquipItem } from "../../src/equip/EquipItem";
@@ -48,6 +50,12 @@ declare global {
       partOf(path: string): { x: number; y: number } | null;
       /** page point of the centre of a tab of the equipment window */
       tabOf(index: number): { x: number; y: number } | null;
+      /** takes a jump, as a button of the game would */
+      openJump(id: number): void;
+      /** a value on the current page of a tabbed window ("itemList.0.levelLb.text"; a number steps into children) */
+      read(key: number, path: string): unknown;
+      /** page point of the centre of a part of a tabbed window's current page */
+      pointIn(key: number, path: string): { x: number; y: number } | null;
     };
     equipPageError?: string;
   }
@@ -75,16 +83,25 @@ async function main(): Promise<void> {
   ModuleMgr.initView();
   ModuleMgr.initCache();
 
-  LocationProperty.init({
-    urlParam: { user: "equip-e2e", token: "game-token", srvid: "3", srvaddr: location.hostname },
-  });
+  // the account of the page's address, and the jump it opens first (the equipment button's by default)
+  const query = new URLSearchParams(location.search);
+  const account = query.get("user") ?? "equip-e2e";
+  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3", srvaddr: location.hostname } });
   LocationProperty.serverPort = Number(location.port);
-  GameSocket.ins().login("equip-e2e", "", 3, location.hostname, Number(location.port));
+  GameSocket.ins().login(account, "", 3, location.hostname, Number(location.port));
   await until(() => Gc.bag.bagProp.size > 0 && Gc.equip.suggestList.size > 0, "bag and equipment after login");
+  // the staged loading is not run here: the furnace is asked for as the loading would
+  Proxy.melt.sendMeltInfo();
+  await until(() => Gc.melt.meltSlot.size > 0, "the furnace");
 
-  App.ViewMgr.openJump(EQUIP_JUMP);
+  App.ViewMgr.openJump(Number(query.get("jump")) || EQUIP_JUMP);
   const win = () => App.ViewMgr.getView(ViC.EQUIP) as EquiplWin;
   const current = () => win().curView as unknown as (EquipPannel & StrengthPannel) | null;
+  const walk = (key: number, path: string): unknown => {
+    let o: any = (App.ViewMgr.getView(key) as { curView?: unknown } | undefined)?.curView;
+    for (const k of path.split(".")) o = /^\d+$/.test(k) ? o?.$children?.[Number(k)] : o?.[k];
+    return o;
+  };
   window.equipPage = {
     state() {
       ui.validateNow();
@@ -114,6 +131,19 @@ async function main(): Promise<void> {
       let o: any = current();
       for (const k of path.split(".")) o = o?.[k];
       return o?.stage ? pageCentre(stage, o as DisplayObject) : null;
+    },
+    openJump(id) {
+      App.ViewMgr.openJump(id);
+    },
+    read(key, path) {
+      ui.validateNow();
+      const v = walk(key, path);
+      return v === null || typeof v !== "object" ? v : undefined;
+    },
+    pointIn(key, path) {
+      ui.validateNow();
+      const o = walk(key, path) as DisplayObject | undefined;
+      return o?.stage ? pageCentre(stage, o) : null;
     },
     tabOf(index) {
       ui.validateNow();

@@ -1,0 +1,57 @@
+import { App } from "../core/App";
+import type { Label, List } from "../engine/ui/index";
+import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import "./skins/MeltSkins";
+
+/** What the keyword pop-up is opened with: the stage point it stands at and its `smeltEquipDec` row. */
+export interface StovePopData {
+  top: number;
+  left: number;
+  config?: { name?: unknown };
+}
+
+/** One line of the keyword pop-up. */
+export class StoveEquipPopItem extends BaseCustComponent {
+  static override skinParts = ["descLb"];
+  descLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "StoveEquipPopItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    this.descLb!.text = String(this.data ?? "");
+  }
+}
+
+/** The explanation of a stove keyword, beside the text that was tapped. */
+export class StoveEquipPop extends BaseUiWindow {
+  static override skinParts = ["itemList"];
+  itemList: List | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "StoveEquipPopSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const d = (param?.exData1 ?? null) as StovePopData | null;
+    const lines = d?.config?.name;
+    this.itemList!.dataProvider = new ArrayCollection(Array.isArray(lines) ? lines.map(String) : []);
+    if (!d) return;
+    this.validateNow();
+    const stage = App.StageUtils;
+    this.verticalCenter = d.top - stage.getHeight() / 2 - this.height / 2;
+    this.horizontalCenter = d.left - stage.getWidth() / 2 - this.width / 2;
+  }
+}
+
+registerComponent("StoveEquipPopItem", StoveEquipPopItem);
+registerComponent("StoveEquipPop", StoveEquipPop);
