@@ -6,10 +6,10 @@ import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
 import type { EquipState } from "./modules/equip";
 import type { GiftState } from "./modules/gift";
+import type { MeltState } from "./modules/melt";
 import type { MallState } from "./modules/shopMall";
 import type { SkillState } from "./modules/skill";
 import type { TalentState } from "./modules/talent";
-import type { MeltState } from "./modules/melt";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
