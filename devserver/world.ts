@@ -1,4 +1,5 @@
 import type { OwnedTitle } from "../src/appearance/DermaCache";
+import type { PayRecordParam } from "../src/login/protocol";
 import type { BagRecord } from "../src/role/protocol";
 import type { DailyState } from "./daily/state";
 import newRole from "./fixtures/newRole.json";
@@ -98,6 +99,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   melt?: MeltState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
+  /** the client's records of payments handed to a channel (analytics; they credit nothing) */
+  payRecords?: PayRecordParam[];
 };
 
 export interface Account {

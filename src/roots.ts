@@ -231,6 +231,7 @@ import { ItemFashionTips } from "./role/ItemFashionTips";
 import { ItemFun } from "./role/ItemFun";
 import { ItemTips } from "./role/ItemTips";
 import { ItemUseTips } from "./role/ItemUseTips";
+import { ItemUtils } from "./role/ItemUtils";
 import { PetEquipTips } from "./role/PetEquipTips";
 import { RescueCache } from "./role/RescueCache";
 import { RoleCache } from "./role/RoleCache";
@@ -553,6 +554,7 @@ export function installRoots(): void {
   GlobalFun.openIllustration = ItemFun.openIllustration.bind(ItemFun);
   GlobalFun.getItemSourceById = ItemFun.getItemSourceById.bind(ItemFun);
   GlobalFun.itemScore = ItemFun.itemScore.bind(ItemFun);
+  GlobalFun.transStrToItem = ItemUtils.transStrToItem.bind(ItemUtils);
   GlobalFun.enterFight = BattleFun.enterFight.bind(BattleFun);
   GlobalFun.warResultCallBack = BattleFun.warResultCallBack.bind(BattleFun);
   GlobalFun.openMainIndex = MainFun.openMainIndex.bind(MainFun);

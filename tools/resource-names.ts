@@ -376,9 +376,20 @@ const calmLoop = () =>
     return chord * swell * 0.18;
   });
 
-/** Sample sounds written by this step: the tap every button plays and the main screen's music. */
+/** A bright rising chime: the recharge. */
+const chime = () =>
+  mp3(
+    0.5,
+    (t) =>
+      [880, 1318.5].reduce((a, f, i) => a + Math.sin(2 * Math.PI * f * t) * (t > i * 0.12 ? 1 : 0), 0) *
+      Math.exp(-t * 6) *
+      0.3,
+  );
+
+/** Sample sounds written by this step: the tap every button plays, the recharge and the main screen's music. */
 export const SAMPLE_SOUNDS: Record<string, () => Buffer> = {
   "resource/res/music/button_click.mp3": click,
+  "resource/res/music/chongzhi.mp3": chime,
   "resource/res/music/bgm_0.mp3": calmLoop,
 };
 

@@ -395,6 +395,7 @@ export const delegates: [helper: string, member: string, owner: string, folder: 
   ["GlobalFun", "openIllustration", "ItemFun", "role"],
   ["GlobalFun", "getItemSourceById", "ItemFun", "role"],
   ["GlobalFun", "itemScore", "ItemFun", "role"],
+  ["GlobalFun", "transStrToItem", "ItemUtils", "role"],
   ["GlobalFun", "enterFight", "BattleFun", "battle"],
   ["GlobalFun", "warResultCallBack", "BattleFun", "battle"],
   ["GlobalFun", "openMainIndex", "MainFun", "main"],

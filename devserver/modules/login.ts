@@ -3,7 +3,7 @@
 
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { CreateRoleReq, OfflineRecord } from "../../src/login/protocol";
+import type { CreateRoleReq, OfflineRecord, PayRecordParam } from "../../src/login/protocol";
 import type { ShapeRecord } from "../../src/login/ShadeType";
 import { CostType } from "../../src/role/ItemEnums";
 import type { RoleRecord } from "../../src/role/RoleCache";
@@ -26,6 +26,9 @@ export const MSG_OFFLINE = 13;
 export const MSG_ROLE_LOG = 17;
 export const MSG_ROLE_TITLES = 18;
 export const MSG_REVIEW_STATE = 33;
+export const MSG_PAY_RECORD = 35;
+/** pay records a role keeps, newest last */
+const PAY_RECORDS_KEPT = 50;
 
 /** experience of one minute away, per role level */
 const OFFLINE_EXP_PER_MINUTE = 10;
@@ -253,6 +256,21 @@ export const loginModule: ServerModule = {
     [MSG_ROLE_TITLES]: withRole((s, role) =>
       s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_TITLES, titles: role.titles.map((t) => ({ ...t })) }),
     ),
+
+    // a payment handed to a channel: kept for the record only; money is credited by the order's delivery, never here
+    [MSG_PAY_RECORD]: withRole((s, role, msg) => {
+      let param: unknown = null;
+      try {
+        param = JSON.parse(text(msg.param));
+      } catch {
+        /* not a record */
+      }
+      if (msg.eventName !== "recharge" || !param || typeof param !== "object" || Array.isArray(param)) {
+        s.resultCode(CODE_BAD_CHOICE, CREATE_TEXT[CODE_BAD_CHOICE]);
+        return;
+      }
+      role.payRecords = [...(role.payRecords ?? []), param as PayRecordParam].slice(-PAY_RECORDS_KEPT);
+    }),
 
     // the review reward comes with its activity: nothing claimed
     [MSG_REVIEW_STATE]: withRole((s) => s.send({ moduleId: LOGIN_MODULE, msgId: MSG_REVIEW_STATE, wuXing: {} })),

@@ -3,6 +3,7 @@ import type { ChannelFun } from "../login/ChannelFun";
 import type { MainFun } from "../main/MainFun";
 import type { PlatformFun } from "../platform/PlatformFun";
 import type { ItemFun } from "../role/ItemFun";
+import type { ItemUtils } from "../role/ItemUtils";
 import type { SocialFun } from "../social/SocialFun";
 import type { UiFun } from "../ui/UiFun";
 import { DateUtils } from "./DateUtils";
@@ -41,6 +42,8 @@ export class GlobalFun {
   static openIllustration: typeof ItemFun.openIllustration = notInstalled("GlobalFun.openIllustration");
   static getItemSourceById: typeof ItemFun.getItemSourceById = notInstalled("GlobalFun.getItemSourceById");
   static itemScore: typeof ItemFun.itemScore = notInstalled("GlobalFun.itemScore");
+  /** the items of an item text (costs and rewards) */
+  static transStrToItem: typeof ItemUtils.transStrToItem = notInstalled("GlobalFun.transStrToItem");
 
   // battle entry and return (battle, main screen)
   static enterFight: typeof BattleFun.enterFight = notInstalled("GlobalFun.enterFight");

@@ -213,7 +213,7 @@ describe("login outcomes", () => {
       Proxy.login.LOGIN({ time: NOW, loginKey: "k", role: finished });
       Proxy.login.RELOGIN({ time: NOW, role: finished });
     } finally {
-      delete SDK.ins().uploadingRoleDate;
+      delete (SDK.ins() as Partial<SDK>).uploadingRoleDate;
     }
     expect(reports).toEqual([
       [9, 2],
@@ -252,7 +252,7 @@ describe("login outcomes", () => {
       expect([steps, ids()]).toEqual([["name accepted"], []]);
       Proxy.login.REGISTER({ time: NOW, loginKey: "new", role: { roleId: 7, shade: { face: 1, npc: 2 } } });
     } finally {
-      delete SDK.ins().uploadingRoleDate;
+      delete (SDK.ins() as Partial<SDK>).uploadingRoleDate;
       App.MeC.removeAll(owner);
     }
     expect(steps).toEqual(["name accepted", "enter"]);

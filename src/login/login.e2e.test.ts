@@ -5,6 +5,7 @@ import { type GameClient, loginToDevServer, until } from "../../devserver/gameCl
 import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import type { DevServer } from "../../devserver/server";
 import type { Session } from "../../devserver/session";
+import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -15,6 +16,7 @@ import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
 import { Ticker } from "../engine/Ticker";
 import { GameSocket } from "../net/GameSocket";
+import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 
 const DAY = 86400000;
@@ -142,6 +144,21 @@ describe("login against the development server", () => {
       account: "ann",
       token: "game-token",
     });
+  });
+
+  it("hands a payment to the channel and keeps its pay record on the server, crediting nothing", async () => {
+    useTables({
+      weekPlay: {},
+      charge: { 1001: { id: 1001, type: 2, money: 6, name: "元宝", desc: "六元", award: "1&1002&60" } },
+    });
+    LocationProperty.spid = "huawei";
+    LocationProperty.nativeType = 1;
+    const gold = session.role!.gold;
+    SDK.ins().pay(1001);
+    await until(() => (session.role!.payRecords ?? []).length === 1, "the pay record");
+    expect(session.role!.payRecords![0]).toMatchObject({ product_id: "1001", pay_amount: 600, from_channel: "华为" });
+    expect(session.role!.gold).toBe(gold);
+    expect(session.refused).toEqual([]);
   });
 
   it("shows the kick-off's reason and records that the server named one", async () => {

@@ -171,7 +171,7 @@ describe("role write path", () => {
     expect(pops.map((p) => p.id)).toEqual([P.HP, P.ATTACKW]);
     expect([App.FightMgr.bReqFight, layout.mock.calls.length]).toEqual([true, 1]);
     expect(report.mock.calls).toEqual([[pro, 3]]);
-    SDK.ins().uploadingRoleDate = undefined;
+    delete (SDK.ins() as Partial<SDK>).uploadingRoleDate;
     App.MainBtnMgr.upDateBtnIncludeLayout = undefined;
   });
 

@@ -67,7 +67,7 @@ describe("recharge against the development server", () => {
   });
   afterAll(async () => {
     vi.restoreAllMocks();
-    delete SDK.ins().merrowCall;
+    delete (SDK.ins() as Partial<SDK>).merrowCall;
     await c?.close();
   });
 
@@ -215,9 +215,9 @@ describe("recharge against the development server", () => {
     Proxy.gift.imsOrderInfo(storeSignature("A1"), "A1", answers[0]);
     await until(() => Gc.gift.totalRecharge?.rmb === rmb + 6, "the Apple delivery");
     expect(done).toEqual(["11"]);
-    delete SDK.ins().recordAppleOrderInfo;
-    delete SDK.ins().imsPayConsume;
-    delete SDK.ins().iosCall;
+    delete (SDK.ins() as Partial<SDK>).recordAppleOrderInfo;
+    delete (SDK.ins() as Partial<SDK>).imsPayConsume;
+    delete (SDK.ins() as Partial<SDK>).iosCall;
   });
 
   it("settles a paid growth gift bought through its charge row", async () => {
