@@ -48,6 +48,10 @@ import { HurtTxtMgr } from "./battle/HurtTxtMgr";
 import { MapViewCache } from "./battle/MapViewCache";
 import { NpcCache } from "./battle/NpcCache";
 import { ShouYuanCache } from "./battle/ShouYuanCache";
+import { ShouYuanExTips } from "./battle/ShouYuanExTips";
+import { ShouYuanPannel } from "./battle/ShouYuanPannel";
+import { ShouYuanReinTips } from "./battle/ShouYuanReinTips";
+import { ShouYuanResetTips } from "./battle/ShouYuanResetTips";
 import { TowerCache } from "./battle/TowerCache";
 import { TowerProxy } from "./battle/TowerProxy";
 import { VictoryWin } from "./battle/VictoryWin";
@@ -181,6 +185,7 @@ import { MainFun } from "./main/MainFun";
 import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
 import { StrategyCache } from "./main/StrategyCache";
+import { StrategyTips } from "./main/StrategyTips";
 import { TaskCache } from "./main/TaskCache";
 import { TaskDetailTips } from "./main/TaskDetailTips";
 import { TaskDialogWin } from "./main/TaskDialogWin";
@@ -586,6 +591,7 @@ export function installRoots(): void {
   PageRegistry.register("DailyPannel", DailyPannel);
   PageRegistry.register("WeeklyPannel", WeeklyPannel);
   PageRegistry.register("DailyPackagePannel", DailyPackagePannel);
+  PageRegistry.register("ShouYuanPannel", ShouYuanPannel);
   PageRegistry.register("TowerFuZengPannel", TowerFuZengPannel);
   PageRegistry.register("CloudFuZengPannel", CloudFuZengPannel);
   PageRegistry.register("SqFuZengPannel", SqFuZengPannel);
@@ -659,5 +665,9 @@ export function installRoots(): void {
     [ViC.BLESS, BlessWin],
     [ViC.BLESSGETREWARD, BlessGetRewardTips],
     [ViC.BLESSPREVIEW, BlessRewardPreviewTips],
+    [ViC.STRATEGY, StrategyTips],
+    [ViC.SHOUYUANREIN, ShouYuanReinTips],
+    [ViC.SHOUYUANRESET, ShouYuanResetTips],
+    [ViC.SHOUYUANEX, ShouYuanExTips],
   ]);
 }

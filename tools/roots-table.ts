@@ -374,6 +374,10 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["BLESS", "BlessWin", "main"],
   ["BLESSGETREWARD", "BlessGetRewardTips", "main"],
   ["BLESSPREVIEW", "BlessRewardPreviewTips", "main"],
+  ["STRATEGY", "StrategyTips", "main"],
+  ["SHOUYUANREIN", "ShouYuanReinTips", "battle"],
+  ["SHOUYUANRESET", "ShouYuanResetTips", "battle"],
+  ["SHOUYUANEX", "ShouYuanExTips", "battle"],
 ];
 
 /**
@@ -442,6 +446,7 @@ export const pages: [name: string, cls: string, folder: string, file?: string][]
   ["DailyPannel", "DailyPannel", "main"],
   ["WeeklyPannel", "WeeklyPannel", "main", "DailyPannel"],
   ["DailyPackagePannel", "DailyPackagePannel", "main"],
+  ["ShouYuanPannel", "ShouYuanPannel", "battle"],
   ["TowerFuZengPannel", "TowerFuZengPannel", "main", "FuZengPannel"],
   ["CloudFuZengPannel", "CloudFuZengPannel", "main", "FuZengPannel"],
   ["SqFuZengPannel", "SqFuZengPannel", "main", "FuZengPannel"],

@@ -180,6 +180,7 @@ describe("development game server: the daily modules", () => {
     ["an achievement step not reached", 26, 2, { type: 1, baseId: 1 }, DailyCode.ACHIEVE_UNREACHED],
     ["a guide step that no sequence has", 11, 2, { guideId: 999 }, DailyCode.GUIDE_UNKNOWN],
     ["an unknown strategy entry", 11, 4, { guideId: 99 }, DailyCode.GUIDE_UNKNOWN],
+    ["a strategy article, which pays nothing", 11, 4, { guideId: 11 }, DailyCode.GUIDE_UNKNOWN],
     ["a strategy entry above the level", 11, 4, { guideId: 3 }, DailyCode.STRATEGY_LOCKED],
     ["a strategy entry of a later quest", 11, 4, { guideId: 2 }, DailyCode.STRATEGY_LOCKED],
     ["a loan on another day's offer", 35, 6, { baseId: 101 }, DailyCode.BAD_REQUEST],

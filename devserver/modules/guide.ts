@@ -56,11 +56,13 @@ export const guideModule: ServerModule = {
     [GuideMsg.STRATEGY_RECEIVE]: withRole((s, role, msg) => {
       const id = Number((msg as Record & Partial<StrategyReceiveReq>).guideId);
       const entry = Number.isInteger(id) ? row("guides", id) : undefined;
-      if (!entry) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
+      // articles (type 0) carry no reward
+      if (!entry || !Number(entry.type)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
       const claimed = guideOf(role).strategy;
       if (claimed.includes(id)) return refuseCode(s, DailyCode.STRATEGY_CLAIMED);
+      const quest = Number(entry.openQuest) || 0;
       const open =
-        mainQuestOf(s, role) > (Number(entry.openQuest) || 0) &&
+        (!quest || mainQuestOf(s, role) > quest) &&
         openDay(s.world) >= (Number(entry.openDay) || 0) &&
         role.level >= (Number(entry.openLv) || 0);
       if (!open) return refuseCode(s, DailyCode.STRATEGY_LOCKED);

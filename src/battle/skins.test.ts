@@ -19,6 +19,10 @@ import { FightShowEffWin } from "./FightShowEffWin";
 import { FightWorld } from "./FightWorld";
 import { HpBar } from "./HpBar";
 import { ProgressBarFight } from "./ProgressBarFight";
+import { ShouYuanExItem, ShouYuanExTips } from "./ShouYuanExTips";
+import { ShouYuanPannel } from "./ShouYuanPannel";
+import { ShouYuanReinTips } from "./ShouYuanReinTips";
+import { ShouYuanResetTips } from "./ShouYuanResetTips";
 import { VictoryWin } from "./VictoryWin";
 
 installRoots();
@@ -47,6 +51,11 @@ const cases: [string, () => Skinned, string[]][] = [
   ["FailItem", () => new FailItem(), []],
   ["AwardTips", () => new AwardTips(), []],
   ["TurnUpItem", () => new TurnUpItem(), []],
+  ["ShouYuanPannel", () => new ShouYuanPannel(), []],
+  ["ShouYuanReinTips", () => new ShouYuanReinTips(), []],
+  ["ShouYuanResetTips", () => new ShouYuanResetTips(), []],
+  ["ShouYuanExTips", () => new ShouYuanExTips(), []],
+  ["ShouYuanExItem", () => new ShouYuanExItem(), []],
 ];
 
 beforeAll(() => {

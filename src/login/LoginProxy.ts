@@ -32,6 +32,7 @@ import type {
   OfflineRecord,
   PayRecordParam,
   ResultCodeMsg,
+  RoleLifeRewardMsg,
   ServerOpenTimeAnswer,
 } from "./protocol";
 import { randomCleanName } from "./RandomName";
@@ -278,8 +279,12 @@ export class LoginProxy extends BaseProxy {
     App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
   }
 
-  getRLRewardData(data: { roleLifeReward?: unknown } | null): void {
-    Gc.shouYuan.rlRewardData = data?.roleLifeReward;
+  getRLRewardData(data: Partial<RoleLifeRewardMsg> | null): void {
+    const r = data?.roleLifeReward;
+    if (!r || typeof r !== "object") return;
+    const rewardSet = Array.isArray(r.rewardSet) ? r.rewardSet.map(Number) : [];
+    const next = Number(r.nextTime);
+    Gc.shouYuan.rlRewardData = { rewardSet, nextTime: Number.isFinite(next) ? next : -1 };
     App.MeC.dispatch(MsC.ROLE_LIFE_REWARD);
   }
 

@@ -15,6 +15,8 @@ import { DailyPannel, WeeklyPannel } from "./DailyPannel";
 import { DailyProgress } from "./DailyProgress";
 import { DailyWin } from "./DailyWin";
 import { FuZengItem, TowerFuZengPannel } from "./FuZengPannel";
+import { StrategyItem } from "./StrategyItem";
+import { StrategyTips } from "./StrategyTips";
 import { TaskDetailTips } from "./TaskDetailTips";
 import { TaskDialogItem, TaskDialogWin } from "./TaskDialogWin";
 import { TaskHintPart } from "./TaskHintPart";
@@ -44,6 +46,8 @@ const cases: SkinnedCase[] = [
   ["DailyPackagePannel", () => new DailyPackagePannel()],
   ["DailyPackageItem", () => new DailyPackageItem()],
   ["DailyPackagePart", () => new DailyPackagePart()],
+  ["StrategyTips", () => new StrategyTips()],
+  ["StrategyItem", () => new StrategyItem()],
 ];
 
 beforeEach(() => {

@@ -1,0 +1,32 @@
+import { App } from "../core/App";
+import type { Button } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import { ViC } from "../ui/ViC";
+import "../ui/BaseWinBg";
+import "./skins/ShouYuanSkins";
+
+/** What rebirth is; its button goes on to the rebirth. */
+export class ShouYuanReinTips extends BaseUiWindow {
+  static override skinParts = ["intoBtn"];
+
+  intoBtn: Button | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "ShouYuanReinTipsSkin";
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.addTouchEvent(this.intoBtn!, this.onInto);
+  }
+
+  private onInto(): void {
+    this.closeView();
+    App.ViewMgr.open(ViC.SHOUYUANRESET);
+  }
+}
+
+registerComponent("ShouYuanReinTips", ShouYuanReinTips);
