@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -288,6 +289,12 @@ describe("spirit-passage demonstration", () => {
 
     daily.jqsSwitch(301, 40);
     expect(links.at(-1)).toEqual(["mg:301_40", undefined]);
+    // the link itself: the monster-group battle request of the spirit passage
+    vi.mocked(TextFlowUtils.hrefType).mockRestore();
+    vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
+    daily.jqsSwitch(301, 40);
+    expect(frames()).toEqual([[4, 2, 301, 23, 40]]);
+    vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((l, o) => void links.push([String(l), o?.backHref]));
     // another role on the same device has not watched it
     Gc.role.mainPro!.roleId = 8;
     daily.jqsSwitch(301, 40);
