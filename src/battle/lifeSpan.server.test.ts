@@ -1,8 +1,7 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { globalValue, row } from "../../devserver/config";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { START_AGE } from "../../devserver/modules/lifeSpan";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -11,7 +10,6 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
@@ -21,8 +19,6 @@ import type { ShouYuanReinTips } from "./ShouYuanReinTips";
 import { REBIRTH_MS } from "./ShouYuanResetTips";
 
 const T = Date.UTC(2024, 2, 5, 2);
-const sample = (name: string) =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, `../../resource/config/${name}.json`), "utf8"));
 const TABLES = [
   "lifeTime",
   "role",
@@ -48,21 +44,16 @@ class RoleHost extends CommunalPageWin {
 describe("the life span against the development server", () => {
   let c: GameClient;
   let codes: number[];
-  const year = () => Number(sample("GlobalConfig").yearToSecond.value1);
+  const year = () => globalValue("yearToSecond", 0);
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    useTables(Object.fromEntries(TABLES.map((n) => [n, sample(n)])));
+    useServerTables(TABLES);
     c = await loginToDevServer("life", T);
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     windowLayers();
     App.ViewMgr.register(ViC.ROLEWIN, RoleHost);
-    codes = [];
-    const send = c.session.resultCode.bind(c.session);
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      send(code, desc);
-    });
+    codes = watchCodes(c).codes;
   });
   afterAll(async () => {
     vi.restoreAllMocks();
@@ -94,11 +85,11 @@ describe("the life span against the development server", () => {
     App.ViewMgr.close(ViC.TASKDIALOG);
     await until(() => Gc.shouYuan.rlRewardData?.rewardSet.includes(1) === true, "the claim");
     validate();
-    expect([p.btnGet!.visible, p.lbTalk!.text]).toEqual([false, String(sample("lifeTime")["2"].npcTalk)]);
+    expect([p.btnGet!.visible, p.lbTalk!.text]).toEqual([false, String(row("lifeTime", 2)?.npcTalk)]);
   });
 
   it("is reborn once the life is spent, and buys in the exchange shop", async () => {
-    const granted = Number(sample("role")["1"].lifeTime);
+    const granted = Number(row("role", 1)?.lifeTime);
     await moveClock((granted - START_AGE) * year());
     await until(() => Gc.role.mainPro?.pro(PropertyId.LIFEAGE) === granted + 1, "the role's age");
     const p = page();
@@ -120,6 +111,6 @@ describe("the life span against the development server", () => {
     await until(() => Gc.shop.shopData.has(6601), "the purchase");
     validate();
     const listed = shop.list!.dataProvider!;
-    expect([listed.length, listed.getItemAt(0).id, Number(shop.lbNum!.text)]).toEqual([2, 6602, before - 100]);
+    expect([listed.length, (listed.getItemAt(0) as { id: number }).id, Number(shop.lbNum!.text)]).toEqual([2, 6602, before - 100]);
   });
 });

@@ -236,6 +236,6 @@ describe("rebirth and the life-span shop", () => {
     Proxy.shop.doShopData({ shop: { baseNumMap: { "3": { "6601": 1 } } } });
     validate();
     const listed = shop.list!.dataProvider!;
-    expect([listed.length, listed.getItemAt(0).id, shop.lbNum!.text]).toEqual([1, 6602, "100"]);
+    expect([listed.length, (listed.getItemAt(0) as { id: number }).id, shop.lbNum!.text]).toEqual([1, 6602, "100"]);
   });
 });

@@ -26,7 +26,11 @@ export class StrategyCache extends BaseCache {
   }
 
   checkCondition(row: StdGuides): boolean {
-    return this.checkQuest(Number(row.openQuest)) && this.checkDay(Number(row.openDay)) && this.checkLevel(Number(row.openLv));
+    return (
+      this.checkQuest(Number(row.openQuest)) &&
+      this.checkDay(Number(row.openDay)) &&
+      this.checkLevel(Number(row.openLv))
+    );
   }
 
   /** A quest is passed once the current main quest lies beyond it. */

@@ -9,8 +9,8 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../ui/ItemBase";
-import { ARTICLE_H, STRATEGY_ROW } from "./skins/StrategySkins";
 import { StrategyState } from "./StrategyCache";
+import { ARTICLE_H, STRATEGY_ROW } from "./skins/StrategySkins";
 import "../ui/ItemBase";
 import "./skins/StrategySkins";
 
@@ -30,7 +30,18 @@ function scrollerOf(o: DisplayObject | null): Scroller | null {
  * that is locked (with what unlocks it), claimable or claimed.
  */
 export class StrategyItem extends BaseCustComponent {
-  static override skinParts = ["bg1", "bg2", "group", "lbTitle", "lbDesc", "lbName", "lbCon", "icon", "item", "recieveBtn"];
+  static override skinParts = [
+    "bg1",
+    "bg2",
+    "group",
+    "lbTitle",
+    "lbDesc",
+    "lbName",
+    "lbCon",
+    "icon",
+    "item",
+    "recieveBtn",
+  ];
 
   bg1: Rect | null = null;
   bg2: Rect | null = null;
@@ -120,7 +131,10 @@ export class StrategyItem extends BaseCustComponent {
         Tween.get(viewport)
           .to({ scrollV: STRATEGY_ROW * index }, OPEN_MS)
           .call(() => (this.moving = false));
-      } else Tween.get(this).wait(OPEN_MS).call(() => (this.moving = false));
+      } else
+        Tween.get(this)
+          .wait(OPEN_MS)
+          .call(() => (this.moving = false));
       return;
     }
     this.showBody(false);

@@ -1,14 +1,11 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
@@ -18,8 +15,6 @@ import { AchieveStatus } from "./protocol";
 import { MISSIONTYPE, TASKST } from "./TaskType";
 
 const T = Date.UTC(2024, 2, 5, 2);
-const sample = (name: string) =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, `../../resource/config/${name}.json`), "utf8"));
 const TABLES = ["task", "requirementType", "achievement", "modControl", "item", "Currency", "GlobalConfig", "role"];
 
 /** The daily window and the achievements against the development server's task and achievement modules. */
@@ -30,15 +25,10 @@ describe("daily tasks and achievements against the development server", () => {
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useTables(Object.fromEntries(TABLES.map((n) => [n, sample(n)])));
+    useServerTables(TABLES);
     c = await loginToDevServer("dai", T, () => Gc.task.getTaskByType(MISSIONTYPE.DAILY).size > 0);
     windowLayers();
-    codes = [];
-    const send = c.session.resultCode.bind(c.session);
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      send(code, desc);
-    });
+    codes = watchCodes(c).codes;
   });
   afterAll(async () => {
     vi.restoreAllMocks();

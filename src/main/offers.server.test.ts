@@ -1,15 +1,12 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
@@ -20,8 +17,6 @@ import type { DailyPackagePannel } from "./DailyPackagePannel";
 
 /** 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);
-const sample = (name: string) =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, `../../resource/config/${name}.json`), "utf8"));
 const TABLES = [
   "GlobalConfig",
   "randomDataBase",
@@ -49,7 +44,7 @@ describe("daily offers against the development server", () => {
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    useTables(Object.fromEntries(TABLES.map((n) => [n, sample(n)])));
+    useServerTables(TABLES);
     c = await loginToDevServer("ofa", T);
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
     windowLayers();
@@ -58,12 +53,7 @@ describe("daily offers against the development server", () => {
       opened.push(Number(k));
       return open(k, p);
     });
-    codes = [];
-    const send = c.session.resultCode.bind(c.session);
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      send(code, desc);
-    });
+    codes = watchCodes(c).codes;
   });
   afterAll(async () => {
     vi.restoreAllMocks();

@@ -1,22 +1,17 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { StrategyItem } from "./StrategyItem";
 import type { StrategyTips } from "./StrategyTips";
 
 const T = Date.UTC(2024, 2, 5, 2);
-const sample = (name: string) =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, `../../resource/config/${name}.json`), "utf8"));
 const TABLES = ["guides", "role", "item", "Currency", "task", "requirementType", "mall", "GlobalConfig"];
 
 /** The strategy book against the development server's guide module. */
@@ -26,16 +21,11 @@ describe("the strategy book against the development server", () => {
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    useTables(Object.fromEntries(TABLES.map((n) => [n, sample(n)])));
+    useServerTables(TABLES);
     c = await loginToDevServer("book", T, () => Gc.task.questId > 0);
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     windowLayers();
-    codes = [];
-    const send = c.session.resultCode.bind(c.session);
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      send(code, desc);
-    });
+    codes = watchCodes(c).codes;
   });
   afterAll(async () => {
     vi.restoreAllMocks();
@@ -59,7 +49,11 @@ describe("the strategy book against the development server", () => {
     tap(rows()[0].recieveBtn);
     await until(() => Gc.strategy.checkReward(1), "the claim");
     validate();
-    expect(rows().map((r) => [r.data.Id, r.currentState]).at(-1)).toEqual([1, "3"]);
+    expect(
+      rows()
+        .map((r) => [r.data.Id, r.currentState])
+        .at(-1),
+    ).toEqual([1, "3"]);
     Proxy.guide.sendGuideRecieve(1);
     await until(() => codes.includes(DailyCode.STRATEGY_CLAIMED), "a second claim refused");
     Proxy.guide.sendGuideRecieve(2);

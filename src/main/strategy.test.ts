@@ -10,10 +10,10 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import { ARTICLE_H } from "./skins/StrategySkins";
 import { StrategyState } from "./StrategyCache";
 import { OPEN_MS, type StrategyItem } from "./StrategyItem";
 import type { StrategyTips } from "./StrategyTips";
+import { ARTICLE_H } from "./skins/StrategySkins";
 
 const guide = (Id: number, type: number, name: string, extra: Record<string, unknown> = {}) => ({
   Id,

@@ -22,10 +22,23 @@ registerSkin("StrategyItemSkin", {
     {
       type: "Rect",
       id: "bg2",
-      props: { left: 0, right: 0, top: 0, height: STRATEGY_ROW - 9, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
+      props: {
+        left: 0,
+        right: 0,
+        top: 0,
+        height: STRATEGY_ROW - 9,
+        fillColor: Ink.INSET,
+        strokeColor: Ink.MUTED,
+        strokeWeight: 2,
+        ellipseWidth: 12,
+      },
     },
     { type: "Image", id: "icon", props: { left: 14, top: 12, width: 88, height: 88, touchEnabled: false } },
-    { type: "Label", id: "lbName", props: { left: 120, top: 20, size: Size.BUTTON, textColor: Ink.TEXT, touchEnabled: false } },
+    {
+      type: "Label",
+      id: "lbName",
+      props: { left: 120, top: 20, size: Size.BUTTON, textColor: Ink.TEXT, touchEnabled: false },
+    },
     {
       type: "Label",
       id: "lbCon",
@@ -57,9 +70,20 @@ registerSkin("StrategyItemSkin", {
     {
       type: "Group",
       id: "group",
-      props: { left: MARGIN, right: MARGIN, top: STRATEGY_ROW + 8, height: ARTICLE_H - 40, visible: false, includeInLayout: false },
+      props: {
+        left: MARGIN,
+        right: MARGIN,
+        top: STRATEGY_ROW + 8,
+        height: ARTICLE_H - 40,
+        visible: false,
+        includeInLayout: false,
+      },
       children: [
-        { type: "Label", id: "lbTitle", props: { left: 0, right: 0, top: 0, size: Size.BUTTON, textColor: Ink.GOLD, bold: true } },
+        {
+          type: "Label",
+          id: "lbTitle",
+          props: { left: 0, right: 0, top: 0, size: Size.BUTTON, textColor: Ink.GOLD, bold: true },
+        },
         {
           type: "Label",
           id: "lbDesc",
@@ -94,16 +118,33 @@ registerSkin("StrategyTipsSkin", {
       type: "Group",
       props: { left: MARGIN, right: MARGIN, top: 184, height: 64 },
       children: [
-        { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 } },
+        {
+          type: "Rect",
+          props: { ...fill, fillColor: Ink.SCENE, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
+        },
         {
           type: "EditableText",
           id: "editableText",
-          props: { left: 64, right: 16, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT, prompt: "输入关键字搜索" },
+          props: {
+            left: 64,
+            right: 16,
+            verticalCenter: 0,
+            size: Size.BODY,
+            textColor: Ink.TEXT,
+            prompt: "输入关键字搜索",
+          },
         },
         {
           type: "Image",
           id: "img",
-          props: { left: 12, verticalCenter: 0, width: 40, height: 40, source: "strategy_json.search_icon_png", touchEnabled: false },
+          props: {
+            left: 12,
+            verticalCenter: 0,
+            width: 40,
+            height: 40,
+            source: "strategy_json.search_icon_png",
+            touchEnabled: false,
+          },
         },
       ],
     },
@@ -123,12 +164,26 @@ registerSkin("StrategyTipsSkin", {
     {
       type: "Image",
       id: "img0",
-      props: { horizontalCenter: 0, top: 420, width: 200, height: 200, source: "strategy_json.empty_png", visible: false },
+      props: {
+        horizontalCenter: 0,
+        top: 420,
+        width: 200,
+        height: 200,
+        source: "strategy_json.empty_png",
+        visible: false,
+      },
     },
     {
       type: "Label",
       id: "img1",
-      props: { horizontalCenter: 0, top: 640, size: Size.BODY, textColor: Ink.TEXT2, text: "没有找到相关攻略", visible: false },
+      props: {
+        horizontalCenter: 0,
+        top: 640,
+        size: Size.BODY,
+        textColor: Ink.TEXT2,
+        text: "没有找到相关攻略",
+        visible: false,
+      },
     },
   ],
 });
