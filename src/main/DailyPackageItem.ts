@@ -74,7 +74,7 @@ export class DailyPackageItem extends BaseCustComponent {
     if (!d?.config || d.isSold) return;
     const row = d.config;
     if (Number(row.type) === DayGiftType.PAID) {
-      SDK.ins().pay?.(Number(row.charge));
+      SDK.ins().pay(Number(row.charge));
       return;
     }
     if (this.currentState === "cost" && !this.cost_0!.checkEnough()) return;
