@@ -111,6 +111,10 @@ describe("the life span against the development server", () => {
     await until(() => Gc.shop.shopData.has(6601), "the purchase");
     validate();
     const listed = shop.list!.dataProvider!;
-    expect([listed.length, (listed.getItemAt(0) as { id: number }).id, Number(shop.lbNum!.text)]).toEqual([2, 6602, before - 100]);
+    expect([listed.length, (listed.getItemAt(0) as { id: number }).id, Number(shop.lbNum!.text)]).toEqual([
+      2,
+      6602,
+      before - 100,
+    ]);
   });
 });
