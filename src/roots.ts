@@ -244,14 +244,22 @@ import { RoleProxy } from "./role/RoleProxy";
 import { BuyTips } from "./shop/BuyTips";
 import { BuyTips2 } from "./shop/BuyTips2";
 import { GiftCache } from "./shop/GiftCache";
+import { GiftPannel } from "./shop/GiftPannel";
 import { GiftProxy } from "./shop/GiftProxy";
+import { GiftRenewalTips } from "./shop/GiftRenewalTips";
+import { GiftTips } from "./shop/GiftTips";
+import { GiftWin } from "./shop/GiftWin";
 import { LotteryCache } from "./shop/LotteryCache";
 import { LotteryProxy } from "./shop/LotteryProxy";
 import { ShopCache } from "./shop/ShopCache";
 import { ShopProxy } from "./shop/ShopProxy";
+import { StarCloudCardTips } from "./shop/StarCloudCardTips";
+import { StarCloudCardWin } from "./shop/StarCloudCardWin";
 import { StarShopBuyWin } from "./shop/StarShopBuyWin";
-import { StarShopWin } from "./shop/StarShopWin";
+import { StarShopPannel, StarShopWin } from "./shop/StarShopWin";
 import { XianYuanCache } from "./shop/XianYuanCache";
+import { XianYuanTips } from "./shop/XianYuanTips";
+import { XianYuanWin } from "./shop/XianYuanWin";
 import { BookCache } from "./skill/BookCache";
 import { BookProxy } from "./skill/BookProxy";
 import { FormayProxy } from "./skill/FormayProxy";
@@ -601,6 +609,8 @@ export function installRoots(): void {
   PageRegistry.register("PetSeleFuZengPannel", PetSeleFuZengPannel);
   PageRegistry.register("PavilionFuZengPannel", PavilionFuZengPannel);
   PageRegistry.register("FairyFriendGiftPanel", FairyFriendGiftPanel);
+  PageRegistry.register("StarShopPannel", StarShopPannel);
+  PageRegistry.register("GiftPannel", GiftPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -652,6 +662,13 @@ export function installRoots(): void {
     [ViC.BUYTIPS2, BuyTips2],
     [ViC.STARSHOP, StarShopWin],
     [ViC.STARSHOPBUY, StarShopBuyWin],
+    [ViC.GIFT, GiftWin],
+    [ViC.GIFTTIPS, GiftTips],
+    [ViC.GIFTRENEWALTIPS, GiftRenewalTips],
+    [ViC.STARCLOUDCARDWIN, StarCloudCardWin],
+    [ViC.STARCARDTIPS, StarCloudCardTips],
+    [ViC.XIANYUANWIN, XianYuanWin],
+    [ViC.XIANYUANTIPS, XianYuanTips],
     [ViC.FIGHTSHOWEFFT, FightShowEffWin],
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
     [ViC.TASKDIALOG, TaskDialogWin],

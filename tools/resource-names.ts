@@ -13,6 +13,7 @@ import { BURST_FRAMES, BURST_SIZE, battleEffects, burstSheet, digitSheetFiles } 
 import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
+import { SHOP_EFFECTS } from "./shop-art";
 
 const CIPHERED = /\.(png|jpg)$/;
 
@@ -243,6 +244,12 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
     equipEffects(resolve(import.meta.dirname, "..")).flatMap((name) => [
       [`resource/res/eff/${name}.png`, () => burstSheet(name, png)],
       [`resource/res/eff/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
+    ]),
+  ),
+  ...Object.fromEntries(
+    SHOP_EFFECTS.flatMap((name) => [
+      [`resource/res/eff/${name}.png`, claimGlowSheet],
+      [`resource/res/eff/${name}.json`, clipOf(name, CLAIM_FRAMES, CLAIM_SIZE, 24)],
     ]),
   ),
   "resource/res/eff/task_get_0_1.png": claimGlowSheet,

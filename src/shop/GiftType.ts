@@ -60,3 +60,8 @@ export const PayKind = {
   ACTIVITY_WEEK_CARD: 7,
   MIX_CHARGE: 8,
 } as const;
+
+/** the folders of the recharge pictures */
+export const RES_DIR_GIFT = "res/images/gift/";
+export const RES_DIR_SHOP = "res/images/shop/";
+export const RES_DIR_MONTHCARD = "res/images/monthCard/";

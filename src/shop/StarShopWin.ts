@@ -4,7 +4,6 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
-import { PageRegistry } from "../ui/PageRegistry";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import { MallType } from "./ShopType";
@@ -39,7 +38,6 @@ export class StarShopPannel extends BaseSpriteView {
 }
 
 registerComponent("StarShopPannel", StarShopPannel);
-PageRegistry.register("StarShopPannel", StarShopPannel);
 
 /** The star mall: a tabbed window whose tabs come from its `modControl` rows. */
 export class StarShopWin extends CommunalPageWin {

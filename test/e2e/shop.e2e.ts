@@ -1,12 +1,22 @@
-// The shops as a player meets them on `npm start`: the star mall reached from the main
-// screen's top bar, goods bought from it against the development server.
+// The shops as a player meets them on `npm start`: the star mall and the recharge shop
+// reached from the main screen's top bar, goods bought and a free gift bag taken against the
+// development server.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import { npmStartForFile, openWatched, skinShown, stageTexts, tapPart, waitMainScene, withServer } from "./started";
+import {
+  npmStartForFile,
+  openWatched,
+  skinShown,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+  withServer,
+} from "./started";
 
-/** What the rows of an open list of a skin show: their labels by part name, and the page point of a part. */
+/** What the rows of an open list of a skin show: their labels by part name, and the page point (and state) of a part. */
 function rowsOf(page: Page, skin: string, parts: string[], at: string) {
   return page.evaluate(
     ([skinName, names, point]) => {
@@ -39,7 +49,13 @@ function rowsOf(page: Page, skin: string, parts: string[], at: string) {
         }
         const target = r[point] as Node;
         const c = target.localToGlobal(target.width / 2, target.height / 2);
-        return { texts, state: r.currentState, x: box.left + c.x * k, y: box.top + c.y * k };
+        return {
+          texts,
+          state: r.currentState,
+          partState: target.currentState,
+          x: box.left + c.x * k,
+          y: box.top + c.y * k,
+        };
       });
     },
     [skin, parts, at] as const,
@@ -78,6 +94,36 @@ describe("the shops on npm start", () => {
       .toBe(want);
     expect((await stageTexts(page)).length).toBeGreaterThan(0);
     await page.screenshot({ path: join(resultsDir, "star-mall-bought.png") });
+    expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
+  });
+
+  it("opens the recharge shop from the top bar and takes the day's free gift bag", async () => {
+    await tapPart(page, "StarShopBuyWinSkin", "closeBtn");
+    await tapPart(page, "MainUICoverSkin", "imgAddJade");
+    await expect.poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 10000 }).toBe(true);
+    // the recharge tab first: its rows and prices
+    await expect
+      .poll(async () => (await rowsOf(page, "GiftItemSkin", ["nameLab"], "btnPart")).length)
+      .toBeGreaterThan(0);
+    expect((await stageTexts(page)).filter((t) => /^\d+y$/.test(t)).length).toBeGreaterThan(0);
+    await page.screenshot({ path: join(resultsDir, "recharge-shop.png") });
+    await tapText(page, "礼包");
+    const free = async () =>
+      (await rowsOf(page, "GiftItemSkin", ["nameLab"], "btnPart")).find((r) => r.texts.nameLab === "每日免费礼包");
+    await expect.poll(async () => (await free())?.partState, { timeout: 10000 }).toBe("0");
+    const row = (await free())!;
+    const probe = async (name: string) => {
+      const shot = await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+      const k = shot.readUInt32BE(16) / page.viewportSize()!.width;
+      return (await pixelsOf(page, shot, [[(row.x - 30) * k, (row.y - 12) * k]]))[0];
+    };
+    expect(looks.gold(await probe("recharge-shop-bags"))).toBe(true);
+    expect(await stageTexts(page)).toContain("免费领取");
+
+    await page.touchscreen.tap(row.x, row.y);
+    await expect.poll(async () => (await free())?.partState, { timeout: 10000 }).toBe("2");
+    expect(await stageTexts(page)).toContain("已售罄");
+    expect(looks.gold(await probe("recharge-shop-taken"))).toBe(false);
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });

@@ -1,0 +1,50 @@
+import type { StdCharge } from "../config/StdRecords";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
+import type { Button, Label } from "../engine/ui/index";
+import { SDK } from "../platform/SDK";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import { InvestType } from "./GiftType";
+import "./skins/GiftSkins";
+
+/** days a renewal adds to each card */
+const ADDS: Readonly<Record<number, number>> = { [InvestType.monthCard]: 30, [InvestType.seasonCard]: 90 };
+
+/** Renews a running card: the days left now and after the renewal, the price, buy. */
+export class GiftRenewalTips extends BaseUiWindow {
+  static override skinParts = ["nowLab", "afterLab", "priceLab", "buyBtn"];
+
+  nowLab: Label | null = null;
+  afterLab: Label | null = null;
+  priceLab: Label | null = null;
+  buyBtn: Button | null = null;
+  row: StdCharge | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_3_Tips);
+    this.skinName = "GiftRenewalTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.row = (param?.exData1 as StdCharge | undefined) ?? null;
+    this.message(MsC.RECHAEGE_DATA, this.refresh);
+    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.refresh();
+  }
+
+  private refresh(): void {
+    const id = Number(this.row?.id) || 0;
+    const left = Gc.gift.cardDaysLeft(id);
+    this.nowLab!.text = `${left}天`;
+    this.afterLab!.text = `${left + (ADDS[id] ?? 0)}天`;
+    this.priceLab!.text = `${Number(this.row?.money) || 0}y`;
+  }
+
+  private onBuy(): void {
+    const id = Number(this.row?.id);
+    if (id) SDK.ins().pay?.(id);
+  }
+}

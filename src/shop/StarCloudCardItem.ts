@@ -1,0 +1,88 @@
+import type { StdStarcloudawardcard } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import type { Image, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
+import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import type { ItemBase } from "../ui/ItemBase";
+import type { MovieClip } from "../ui/MovieClip";
+import "../ui/ItemBase";
+import "./skins/StarCloudSkins";
+
+/** A reward cell of a milestone: the item, marked taken once its milestone was claimed. */
+export interface StarCloudCell {
+  itemData: ItemData;
+  isGet: boolean;
+}
+
+const REACHED_EFFECT = "eff_mizang_canAward_0_1";
+
+export class StarCloudCardDJItem extends BaseCustComponent {
+  static override skinParts = ["item", "getImg"];
+  item: ItemBase | null = null;
+  getImg: Image | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "StarCloudCardDJItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as StarCloudCell | null;
+    if (!d || !this.item) return;
+    this.item.data = d.itemData;
+    this.getImg!.visible = d.isGet;
+  }
+}
+
+/** A milestone of the star-cloud card: the points it needs, its rewards, reached or not. */
+export class StarCloudCardItem extends BaseCustComponent {
+  static override skinParts = ["needLab", "awardList", "seleImg"];
+  needLab: Label | null = null;
+  awardList: List | null = null;
+  seleImg: Image | null = null;
+  private eff: MovieClip | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "StarCloudCardItemSkin";
+  }
+
+  override init(): void {
+    this.awardList!.itemRenderer = StarCloudCardDJItem;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const r = this.data as StdStarcloudawardcard | null;
+    if (!r || !this.needLab) return;
+    const gift = Gc.gift;
+    const point = Number(gift.rechargeData?.investment?.starCloudCard?.point) || 0;
+    const reached = Number(r.needPoint) <= point;
+    const got = gift.getStarCloudCardIsGet(Number(r.id));
+    this.needLab.text = String(r.needPoint);
+    this.setListData(
+      this.awardList!,
+      ItemUtils.transStrToItem(r.award).map((itemData) => ({ itemData, isGet: got })),
+    );
+    this.seleImg!.visible = reached && !got;
+    this.currentState = reached ? "1" : "2";
+    this.eff?.dispose();
+    this.eff = null;
+    if (gift.isStarCloudCard() && reached && !got) {
+      this.eff = App.DisplayUtils.addEffectToObj(this, REACHED_EFFECT, -1, 350, 74) ?? null;
+      if (this.eff) this.eff.scaleX = this.eff.scaleY = 3;
+    }
+  }
+
+  override dispose(): void {
+    this.eff?.dispose();
+    this.eff = null;
+    super.dispose();
+  }
+}
+
+registerComponent("StarCloudCardDJItem", StarCloudCardDJItem);
+registerComponent("StarCloudCardItem", StarCloudCardItem);

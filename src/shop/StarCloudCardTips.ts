@@ -1,0 +1,53 @@
+import { GameConfig } from "../config/GameConfig";
+import type { StdStarcloudawardcard } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
+import type { Button, List, Scroller } from "../engine/ui/index";
+import { SDK } from "../platform/SDK";
+import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import { ViC } from "../ui/ViC";
+import type { ViewProp } from "../ui/ViewProp";
+import { InvestType } from "./GiftType";
+import "../ui/ItemBase";
+import "./skins/StarCloudSkins";
+
+const REACHED_W = 500;
+const ALL_W = 400;
+
+/** The rewards of the milestones, merged by item. */
+function rewardsOf(rows: StdStarcloudawardcard[]): ItemData[] {
+  return ItemUtils.itemHeap(rows.flatMap((r) => ItemUtils.transStrToItem(r.award)));
+}
+
+/** Sells the star-cloud card: what its reached milestones and all its milestones give. */
+export class StarCloudCardTips extends BaseUiWindow {
+  static override skinParts = ["list1", "list2", "scroller1", "scroller2", "buyBtn"];
+
+  list1: List | null = null;
+  list2: List | null = null;
+  scroller1: Scroller | null = null;
+  scroller2: Scroller | null = null;
+  buyBtn: Button | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "StarCloudCardTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const rows = Object.values(GameConfig.starCloudAwardCard ?? {}).filter((r): r is StdStarcloudawardcard => !!r);
+    const point = Number(Gc.gift.rechargeData?.investment?.starCloudCard?.point) || 0;
+    this.setListData(this.list1!, rewardsOf(rows.filter((r) => Number(r.needPoint) <= point)));
+    this.setListData(this.list2!, rewardsOf(rows));
+    this.list1!.validateNow();
+    this.list2!.validateNow();
+    this.scroller1!.width = Math.min(REACHED_W, this.list1!.contentWidth || REACHED_W);
+    this.scroller2!.width = Math.min(ALL_W, this.list2!.contentWidth || ALL_W);
+    this.addTouchEvent(this.buyBtn!, () => SDK.ins().pay?.(InvestType.starCloudCard));
+    this.message(MsC.RECHAEGE_DATA, () => App.ViewMgr.close(ViC.STARCARDTIPS));
+  }
+}

@@ -1,0 +1,266 @@
+// The recharge shop: its page with the shop's own tab bar, a recharge row with its button and
+// limit badge, the card rows (two layouts), the renewal dialog and a card's privileges.
+import { type ElementDecl, registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+const ROW_H = 200;
+const CARD_W = 330;
+const CARD_H = 620;
+
+const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
+  type: "Label",
+  id,
+  props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
+});
+
+const awards = (id: string, props: Record<string, unknown>): ElementDecl => ({
+  type: "List",
+  id,
+  props: { itemRenderer: "ItemBase", ...props },
+  layout: { type: "horizontal", gap: 12, verticalAlign: "middle" },
+});
+
+registerSkin("GiftPannelSkin", {
+  states: ["0", "2"],
+  width: 702,
+  children: [
+    {
+      type: "TabBar",
+      id: "giftTab",
+      props: { left: 0, right: 0, top: 0, height: 80, itemRenderer: "TabItem", itemRendererSkinName: "GiftTabSkin" },
+      layout: { type: "horizontal", gap: 4, verticalAlign: "justify" },
+    },
+    {
+      type: "Scroller",
+      id: "vScroller",
+      props: { left: 0, right: 0, top: 96, bottom: 0, scrollPolicyH: "off" },
+      children: [
+        {
+          type: "List",
+          id: "itemList",
+          props: { itemRenderer: "GiftItem" },
+          layout: { type: "vertical", gap: 12, horizontalAlign: "justify" },
+        },
+      ],
+    },
+    { type: "AvatarPart", id: "roleBody", props: { horizontalCenter: 0, top: 90, scaleX: 0.8, scaleY: 0.8 } },
+    {
+      type: "Scroller",
+      id: "hScroller",
+      props: { left: 0, right: 0, bottom: 0, height: CARD_H * 0.9 + 20, scrollPolicyV: "off" },
+      children: [
+        {
+          type: "List",
+          id: "cardList",
+          props: { width: 702, itemRenderer: "GiftItem2" },
+          layout: { type: "horizontal", gap: 8, verticalAlign: "top", horizontalAlign: "center" },
+        },
+      ],
+    },
+  ],
+});
+
+/** a tab of the shop's own bar: its picture, with the name in ink over it */
+registerSkin("GiftTabSkin", {
+  states: ["up", "down", "upAndSelected", "downAndSelected"],
+  width: 150,
+  height: 80,
+  children: [
+    { type: "Image", id: "iconDisplay", props: { ...fill } },
+    {
+      type: "Label",
+      id: "labelDisplay",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.INSET },
+      stateProps: {
+        upAndSelected: { textColor: Ink.SCENE, bold: true },
+        downAndSelected: { textColor: Ink.SCENE, bold: true },
+      },
+    },
+    {
+      type: "Rect",
+      props: { left: 16, right: 16, bottom: 0, height: 4, fillColor: Ink.TEXT },
+      includeIn: ["upAndSelected", "downAndSelected"],
+    },
+  ],
+});
+
+registerSkin("GiftBtnPartSkin", {
+  states: ["-1", "0", "1", "2"],
+  width: 180,
+  height: 72,
+  children: [
+    {
+      type: "Rect",
+      props: { ...fill, fillColor: Ink.GOLD, ellipseWidth: 16 },
+      stateProps: { "2": { fillColor: Ink.DISABLED } },
+    },
+    {
+      type: "Label",
+      props: {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: Size.BUTTON,
+        textColor: Ink.SCENE,
+        bold: true,
+        text: "观看",
+      },
+      includeIn: ["-1"],
+    },
+    {
+      type: "Label",
+      props: {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        size: Size.BUTTON,
+        textColor: Ink.SCENE,
+        bold: true,
+        text: "免费领取",
+      },
+      includeIn: ["0"],
+    },
+    {
+      type: "Label",
+      id: "priceLab",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.SCENE, bold: true },
+      includeIn: ["1"],
+    },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.INSET, text: "已售罄" },
+      includeIn: ["2"],
+    },
+  ],
+});
+
+registerSkin("GiftLimitPartSkin", {
+  width: 150,
+  height: 40,
+  children: [
+    { type: "Image", id: "limitImg", props: { left: 0, verticalCenter: 0, width: 80, height: 36 } },
+    label("numLab", { left: 88, verticalCenter: 0, size: Size.SMALL, textColor: Ink.WARN }),
+  ],
+});
+
+registerSkin("GiftItemSkin", {
+  height: ROW_H,
+  children: [
+    { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12 } },
+    { type: "Image", id: "pic", props: { left: 16, verticalCenter: 0, width: 168, height: 168 } },
+    label("nameLab", { left: 200, top: 20, size: Size.BUTTON }),
+    awards("awardList", { left: 200, top: 64 }),
+    { type: "GiftLimitPart", id: "limitPart", props: { right: 24, top: 20 } },
+    {
+      type: "Image",
+      id: "firstMark",
+      props: { left: 8, top: 8, width: 72, height: 40, source: "apGift_json.gift_first_png" },
+    },
+    { type: "GiftBtnPart", id: "btnPart", props: { right: 24, bottom: 24 } },
+  ],
+});
+
+/** a card's buttons and countdown, shared by both card layouts */
+const cardButtons = (top: number): ElementDecl[] => [
+  {
+    type: "Button",
+    id: "buyBtn",
+    props: { horizontalCenter: 0, top, width: 220, height: 72, skinName: "BtnPrimarySkin", label: "购买" },
+  },
+  {
+    type: "Button",
+    id: "claimBtn",
+    props: { horizontalCenter: -60, top, width: 160, height: 72, skinName: "BtnPrimarySkin", label: "领取" },
+  },
+  label("lbTime", { horizontalCenter: 0, top: top - 44, textColor: Ink.WARN }),
+];
+
+registerSkin("GiftItem2Skin", {
+  states: ["3001", "3002", "18001"],
+  width: CARD_W,
+  height: CARD_H,
+  children: [
+    {
+      type: "Rect",
+      props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 },
+    },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, top: 24, size: Size.TITLE, textColor: Ink.GOLD, text: "月卡" },
+      includeIn: ["3001"],
+    },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, top: 24, size: Size.TITLE, textColor: Ink.GOLD, text: "季卡" },
+      includeIn: ["3002"],
+    },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, top: 24, size: Size.TITLE, textColor: Ink.GOLD, text: "月卡+季卡" },
+      includeIn: ["18001"],
+    },
+    label("lbDouble", { horizontalCenter: 0, top: 80, textColor: Ink.TEXT2 }),
+    {
+      type: "Group",
+      id: "priceGroup",
+      props: { horizontalCenter: 0, top: 120 },
+      layout: { type: "horizontal", gap: 12, verticalAlign: "middle" },
+      children: [
+        label("lbPrice", { size: Size.NUMBER, textColor: Ink.WARN, bold: true }),
+        label("lbMoney", { textColor: Ink.TEXT2 }),
+      ],
+    },
+    label("desc1", { left: MARGIN, right: MARGIN, top: 190, wordWrap: true, touchEnabled: true }),
+    label("desc2", { left: MARGIN, right: MARGIN, top: 230, wordWrap: true, touchEnabled: true }),
+    awards("awardList", { horizontalCenter: 0, top: 290 }),
+    label("lbNum", { horizontalCenter: 0, top: 400, textColor: Ink.GOLD }),
+    { type: "ItemBase", id: "extraItem", props: { horizontalCenter: 0, top: 430, scaleX: 0.6, scaleY: 0.6 } },
+    ...cardButtons(530),
+    {
+      type: "Button",
+      id: "renewBtn",
+      props: { horizontalCenter: 80, top: 530, width: 140, height: 72, skinName: "BtnSecondarySkin", label: "续费" },
+    },
+  ],
+});
+
+registerSkin("GiftItem1Skin", {
+  width: CARD_W,
+  height: CARD_H,
+  children: [
+    { type: "Image", id: "bgImg", props: { ...fill } },
+    { type: "Image", id: "labelImg", props: { horizontalCenter: 0, top: 24, width: 240, height: 60 } },
+    label("descLab", { horizontalCenter: 0, top: 110, touchEnabled: true }),
+    label("lbDouble", { horizontalCenter: 0, top: 160, textColor: Ink.TEXT2 }),
+    ...cardButtons(530),
+  ],
+});
+
+registerSkin("GiftRenewalTipsSkin", {
+  width: 560,
+  height: 420,
+  children: [
+    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    { type: "Label", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "续费" } },
+    { type: "Label", props: { left: 80, top: 120, size: Size.BODY, textColor: Ink.TEXT2, text: "剩余天数" } },
+    label("nowLab", { right: 80, top: 120, textColor: Ink.TEXT }),
+    { type: "Label", props: { left: 80, top: 172, size: Size.BODY, textColor: Ink.TEXT2, text: "续费后" } },
+    label("afterLab", { right: 80, top: 172, textColor: Ink.GOOD }),
+    label("priceLab", { horizontalCenter: 0, top: 236, size: Size.NUMBER, textColor: Ink.WARN, bold: true }),
+    {
+      type: "Button",
+      id: "buyBtn",
+      props: { horizontalCenter: 0, bottom: 36, skinName: "BtnPrimarySkin", label: "续费" },
+    },
+  ],
+});
+
+registerSkin("GiftTips2Skin", {
+  width: 600,
+  height: 720,
+  children: [
+    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 24, width: 300, height: 64 } },
+    { type: "Image", id: "picImg", props: { horizontalCenter: 0, top: 100, width: 520, height: 260 } },
+    label("descLab", { left: MARGIN * 2, right: MARGIN * 2, top: 380, wordWrap: true, lineSpacing: 8 }),
+  ],
+});
