@@ -117,7 +117,10 @@ describe("the star-cloud card", () => {
     expect([paid, sent]).toEqual([[18003], []]);
     Gc.gift.setOrderPay(18003);
     w.closeView();
-    expect([Gc.gift.orderPay.size, w.buyBtn!.scaleX === w.buyBtn!.scaleX]).toEqual([0, true]);
+    // the pulse stops with the window
+    const scale = w.buyBtn!.scaleX;
+    ticker.advance(500);
+    expect([Gc.gift.orderPay.size, w.buyBtn!.scaleX]).toEqual([0, scale]);
   });
 
   it("sells the card with the rewards reached and all rewards, merged by item, and closes when the data changes", () => {

@@ -128,7 +128,9 @@ export class XianYuanItem extends BaseCustComponent {
     this.bgImg.source = `${RES_DIR_XIANYUAN}xianYuan_d${n}.png`;
     this.titleImg!.source = `${RES_DIR_XIANYUAN}xianYuan_t${n}.png`;
     const cells = dayCells(t);
-    [this.day1, this.day2, this.day3].forEach((l, i) => this.setListData(l!, cells[i]));
+    [this.day1, this.day2, this.day3].forEach((l, i) => {
+      this.setListData(l!, cells[i]);
+    });
     [this.art1, this.art2, this.art3].forEach((img, i) => {
       img!.source = `${RES_DIR_XIANYUAN}xianYuan_yd${n}_${i + 1}.png`;
     });

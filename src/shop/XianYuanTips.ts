@@ -67,7 +67,9 @@ export class XianYuanTips extends BaseUiWindow {
     this.tab1!.selected = i === 0;
     this.tab2!.selected = i === 1;
     const cells = dayCells(t, false);
-    [this.day1, this.day2, this.day3].forEach((l, k) => this.setListData(l!, cells[k]));
+    [this.day1, this.day2, this.day3].forEach((l, k) => {
+      this.setListData(l!, cells[k]);
+    });
     const total = Gc.gift.totalRecharge?.rmb ?? 0;
     this.totalLab!.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.xianYuan_1, total, t.gear)) ?? [];
