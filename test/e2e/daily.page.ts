@@ -1,97 +1,23 @@
-// Page of the daily features' browser tests: the game's own roots, layers and window registry
-// on the canvas renderer, the sample config archive and digit sheet, and the game's socket
-// logged in to the development server with the staged login running. The test opens windows
-// by view key, as the main screen's buttons will, and reads and taps their parts.
-import { LocationProperty } from "../../src/boot/LocationProperty";
-import { App } from "../../src/core/App";
-import { DeviceUtils } from "../../src/core/DeviceUtils";
+// Page of the daily features' browser tests: the game's windows on the drawn stage, logged in
+// to the development server with the staged login running. The test opens windows by view key,
+// as the main screen's buttons will, and reads and taps their parts.
 import { Gc } from "../../src/core/Gc";
-import type { DisplayObject } from "../../src/engine/display/DisplayObject";
-import { GameSocket } from "../../src/net/GameSocket";
-import { installRoots } from "../../src/roots";
-import { LayerMgr } from "../../src/ui/LayerMgr";
-import { ModuleMgr } from "../../src/ui/ModuleMgr";
-import { drawGameStage, pageCentre, until, useDigitSheet, useSampleArchive } from "./pageStage";
+import { type WindowsPage, windowsPage } from "./pageStage";
 
 declare global {
   interface Window {
-    dailyPage?: {
-      /** opens a window by its view key */
-      open(key: number): void;
-      isShow(key: number): boolean;
-      /** a value of a window's part, by a path of members ("curView.itemList.#0.currentState"; "#n" is the n-th child) */
-      read(key: number, path: string): unknown;
-      /** page point of the centre of a window's part; null while it is not on the stage */
-      centre(key: number, path: string): { x: number; y: number } | null;
-      /** a value of the model: "task.questId" and the like */
-      model(path: string): unknown;
-    };
+    dailyPage?: WindowsPage;
     dailyPageError?: string;
     gameStage?: unknown;
   }
 }
 
-function walk(from: unknown, path: string): any {
-  let o: any = from;
-  for (const k of path ? path.split(".") : []) {
-    if (o == null) return undefined;
-    o = k.startsWith("#") ? o.$children?.[Number(k.slice(1))] : o[k];
-  }
-  return o;
-}
-
-async function main(): Promise<void> {
-  installRoots();
-  DeviceUtils.IsMobile = true;
-  const stage = drawGameStage();
-  window.gameStage = stage;
-
-  await useDigitSheet("/__daily/num.json");
-  await useSampleArchive();
-
-  LayerMgr.init();
-  const ui = App.StageUtils.getUIStage();
-  for (const l of [
-    LayerMgr.UI_Main,
-    LayerMgr.UI_Win,
-    LayerMgr.UI_Tips,
-    LayerMgr.UI_2_Tips,
-    LayerMgr.UI_3_Tips,
-    LayerMgr.UI_TipsNoClick,
-    LayerMgr.UI_Message,
-  ]) {
-    ui.addChild(l);
-  }
-  ModuleMgr.initCache();
-  ModuleMgr.initView();
-
-  const account = new URLSearchParams(location.search).get("user") ?? "daily-e2e";
-  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3", srvaddr: location.hostname } });
-  LocationProperty.serverPort = Number(location.port);
-  GameSocket.ins().login(account, "", 3, location.hostname, Number(location.port));
-  // the staged login's last answers have come
-  await until(() => Gc.task.currentTask !== null && Gc.achieve.achInfo.size > 0, "the login data", 15000);
-
-  window.dailyPage = {
-    open(key) {
-      App.ViewMgr.open(key);
-      ui.validateNow();
-    },
-    isShow: (key) => App.ViewMgr.isShow(key),
-    read(key, path) {
-      ui.validateNow();
-      return walk(App.ViewMgr.getView(key), path);
-    },
-    centre(key, path) {
-      ui.validateNow();
-      const o = walk(App.ViewMgr.getView(key), path) as DisplayObject | undefined;
-      return o?.stage && o.visible ? pageCentre(stage, o) : null;
-    },
-    model: (path) => walk(Gc, path),
-  };
-}
-
-main().catch((e) => {
-  window.dailyPageError = String(e?.stack ?? e);
-  console.error(e);
-});
+// the staged login's last answers have come
+windowsPage("__daily", "daily-e2e", () => Gc.task.currentTask !== null && Gc.achieve.achInfo.size > 0)
+  .then((page) => {
+    window.dailyPage = page;
+  })
+  .catch((e) => {
+    window.dailyPageError = String(e?.stack ?? e);
+    console.error(e);
+  });

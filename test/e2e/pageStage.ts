@@ -1,8 +1,12 @@
 // The game's stage drawn on a test page: its canvas, the renderer every frame, browser input
 // and the frame loop, as the boot chain sets them up.
+
+import { LocationProperty } from "../../src/boot/LocationProperty";
 import { ConfigCache } from "../../src/config/ConfigCache";
 import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
+import { DeviceUtils } from "../../src/core/DeviceUtils";
+import { Gc } from "../../src/core/Gc";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import type { Stage } from "../../src/engine/display/Stage";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
@@ -10,6 +14,10 @@ import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
+import { GameSocket } from "../../src/net/GameSocket";
+import { installRoots } from "../../src/roots";
+import { LayerMgr } from "../../src/ui/LayerMgr";
+import { ModuleMgr } from "../../src/ui/ModuleMgr";
 
 /** Draws the stage the stage utilities hold; the page has no art, so pictures given by path show as their placeholders without a request. */
 export function drawGameStage(): Stage {
@@ -60,4 +68,79 @@ export async function useSampleArchive(): Promise<void> {
   const bytes = new Uint8Array(await (await fetch("/resource/cfg/config.data")).arrayBuffer());
   ConfigCache.read(bytes);
   GameConfig.isRead = true;
+}
+
+/** What a test page offers its test for the windows it opens by view key. */
+export interface WindowsPage {
+  /** opens a window by its view key, with its first extra data */
+  open(key: number, exData1?: unknown): void;
+  isShow(key: number): boolean;
+  /** a value of a window's part, by a path of members ("curView.itemList.#0.currentState"; "#n" is the n-th child) */
+  read(key: number, path: string): unknown;
+  /** page point of the centre of a window's part; null while it is not on the stage */
+  centre(key: number, path: string): { x: number; y: number } | null;
+  /** a value of the model: "task.questId" and the like */
+  model(path: string): unknown;
+}
+
+function walk(from: unknown, path: string): any {
+  let o: any = from;
+  for (const k of path ? path.split(".") : []) {
+    if (o == null) return undefined;
+    o = k.startsWith("#") ? o.$children?.[Number(k.slice(1))] : o[k];
+  }
+  return o;
+}
+
+/**
+ * The game's roots on the drawn stage with the window layers and the registry, the sample
+ * archive and digit sheet, and the game's socket logged in to the development server that
+ * serves the page as the page's `user` (or `account`); resolves once `ready` holds.
+ */
+export async function windowsPage(folder: string, account: string, ready: () => boolean): Promise<WindowsPage> {
+  installRoots();
+  DeviceUtils.IsMobile = true;
+  const stage = drawGameStage();
+  (window as { gameStage?: unknown }).gameStage = stage;
+  await useDigitSheet(`/${folder}/num.json`);
+  await useSampleArchive();
+  // effect clips load from the resource root, as the game's address rule has them
+  ResourceManager.instance.resolveUrl = (url) => (url.startsWith("res/") ? `/${url}` : url);
+  LayerMgr.init();
+  const ui = App.StageUtils.getUIStage();
+  for (const l of [
+    LayerMgr.UI_Main,
+    LayerMgr.UI_Win,
+    LayerMgr.UI_Tips,
+    LayerMgr.UI_2_Tips,
+    LayerMgr.UI_3_Tips,
+    LayerMgr.UI_TipsNoClick,
+    LayerMgr.UI_Message,
+  ]) {
+    ui.addChild(l);
+  }
+  ModuleMgr.initCache();
+  ModuleMgr.initView();
+  const user = new URLSearchParams(location.search).get("user") ?? account;
+  LocationProperty.init({ urlParam: { user, token: "game-token", srvid: "3", srvaddr: location.hostname } });
+  LocationProperty.serverPort = Number(location.port);
+  GameSocket.ins().login(user, "", 3, location.hostname, Number(location.port));
+  await until(ready, "the login data", 15000);
+  return {
+    open(key, exData1) {
+      App.ViewMgr.openParm(key, exData1);
+      ui.validateNow();
+    },
+    isShow: (key) => App.ViewMgr.isShow(key),
+    read(key, path) {
+      ui.validateNow();
+      return walk(App.ViewMgr.getView(key), path);
+    },
+    centre(key, path) {
+      ui.validateNow();
+      const o = walk(App.ViewMgr.getView(key), path) as DisplayObject | undefined;
+      return o?.stage && o.visible ? pageCentre(stage, o) : null;
+    },
+    model: (path) => walk(Gc, path),
+  };
 }

@@ -2,6 +2,7 @@
 // limit badge, the card rows (two layouts), the renewal dialog and a card's privileges.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const ROW_H = 200;
@@ -12,13 +13,6 @@ const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
   type: "Label",
   id,
   props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
-});
-
-const awards = (id: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "List",
-  id,
-  props: { itemRenderer: "ItemBase", ...props },
-  layout: { type: "horizontal", gap: 12, verticalAlign: "middle" },
 });
 
 registerSkin("GiftPannelSkin", {
@@ -148,7 +142,7 @@ registerSkin("GiftItemSkin", {
     { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12 } },
     { type: "Image", id: "pic", props: { left: 16, verticalCenter: 0, width: 168, height: 168 } },
     label("nameLab", { left: 200, top: 20, size: Size.BUTTON }),
-    awards("awardList", { left: 200, top: 64 }),
+    itemRow("awardList", { left: 200, top: 64 }),
     { type: "GiftLimitPart", id: "limitPart", props: { right: 24, top: 20 } },
     {
       type: "Image",
@@ -211,7 +205,7 @@ registerSkin("GiftItem2Skin", {
     },
     label("desc1", { left: MARGIN, right: MARGIN, top: 190, wordWrap: true, touchEnabled: true }),
     label("desc2", { left: MARGIN, right: MARGIN, top: 230, wordWrap: true, touchEnabled: true }),
-    awards("awardList", { horizontalCenter: 0, top: 290 }),
+    itemRow("awardList", { horizontalCenter: 0, top: 290 }),
     label("lbNum", { horizontalCenter: 0, top: 400, textColor: Ink.GOLD }),
     { type: "ItemBase", id: "extraItem", props: { horizontalCenter: 0, top: 430, scaleX: 0.6, scaleY: 0.6 } },
     ...cardButtons(530),

@@ -1,17 +1,11 @@
 // The star-cloud card: its window with points, milestones, time left and the enter and buy
 // buttons; a milestone row; a reward cell; the dialog that sells the card.
-import { type ElementDecl, registerSkin } from "../../engine/ui/index";
+import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { TITLE_BAR } from "../../ui/skins/standard";
+import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-
-const rewardList = (id: string, props: Record<string, unknown>, renderer = "ItemBase"): ElementDecl => ({
-  type: "List",
-  id,
-  props: { itemRenderer: renderer, ...props },
-  layout: { type: "horizontal", gap: 12, verticalAlign: "middle" },
-});
 
 registerSkin("StarCloudCardWinSkin", {
   width: 750,
@@ -71,7 +65,7 @@ registerSkin("StarCloudCardItemSkin", {
       props: { left: 24, top: 60, size: Size.NUMBER, textColor: Ink.WARN, bold: true },
       stateProps: { "2": { textColor: Ink.DISABLED } },
     },
-    rewardList("awardList", { left: 170, verticalCenter: 0 }, "StarCloudCardDJItem"),
+    itemRow("awardList", { left: 170, verticalCenter: 0 }, "StarCloudCardDJItem"),
     {
       type: "Image",
       id: "seleImg",
@@ -104,14 +98,14 @@ registerSkin("StarCloudCardTipsSkin", {
       type: "Scroller",
       id: "scroller1",
       props: { horizontalCenter: 0, top: 140, height: 110, width: 500, scrollPolicyV: "off" },
-      children: [rewardList("list1", {})],
+      children: [itemRow("list1", {})],
     },
     { type: "Label", props: { left: MARGIN * 2, top: 270, size: Size.BODY, textColor: Ink.TEXT2, text: "全部奖励" } },
     {
       type: "Scroller",
       id: "scroller2",
       props: { horizontalCenter: 0, top: 310, height: 110, width: 400, scrollPolicyV: "off" },
-      children: [rewardList("list2", {})],
+      children: [itemRow("list2", {})],
     },
     {
       type: "Button",

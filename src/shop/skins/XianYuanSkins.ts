@@ -3,6 +3,7 @@
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { TITLE_BAR } from "../../ui/skins/standard";
+import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const ROW_H = 460;
@@ -15,12 +16,7 @@ const day = (n: number, top: number, withArt: boolean): ElementDecl[] => [
   ...(withArt
     ? [{ type: "Image", id: `art${n}`, props: { left: 100, top: top + 20, width: 60, height: 60 } } as ElementDecl]
     : []),
-  {
-    type: "List",
-    id: `day${n}`,
-    props: { left: 170, top, height: 100, itemRenderer: "XianYuanDJItem" },
-    layout: { type: "horizontal", gap: 10, verticalAlign: "middle" },
-  },
+  itemRow(`day${n}`, { left: 170, top, height: 100 }, "XianYuanDJItem"),
 ];
 
 registerSkin("XianYuanWinSkin", {
