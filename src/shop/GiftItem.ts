@@ -91,7 +91,7 @@ export class GiftBtnPart extends BaseCustComponent {
     } else if (Number(r.type) === GiftType.movieWatch) {
       // the reward is claimed only by the video's own verified view
       SDK.ins().csjPay(r as StdCharge & { id: number });
-    } else SDK.ins().pay?.(id);
+    } else SDK.ins().pay(id);
   }
 }
 

@@ -76,7 +76,7 @@ abstract class CardRow extends BaseCustComponent {
   /** A card is bought only while not both cards run. */
   private onBuy(): void {
     if (Gc.gift.isMonthCard() && Gc.gift.isSeasonCard()) return;
-    SDK.ins().pay?.(this.id);
+    SDK.ins().pay(this.id);
   }
 
   private onClaim(): void {

@@ -234,7 +234,7 @@ export class GiftProxy extends BaseProxy {
   }
 
   getHuaweiPayInfo(data: HuaweiPayInfoMsg | null): void {
-    if (data?.flag && data.inAppPurchaseDataStr) SDK.ins().huaweiPayConsume?.(data.inAppPurchaseDataStr);
+    if (data?.flag && data.inAppPurchaseDataStr) SDK.ins().huaweiPayConsume(data.inAppPurchaseDataStr);
   }
 
   /**
@@ -250,11 +250,11 @@ export class GiftProxy extends BaseProxy {
       const orders = readAppleOrders();
       delete orders[orderId];
       sdk.setLocalStorage(LocalStorage.IMSPAYORDER, JSON.stringify(orders), StorageScope.GLOBAL);
-      sdk.imsPayConsume?.(IMS_CONSUMED);
+      sdk.imsPayConsume(IMS_CONSUMED);
       return;
     }
     GlobalFun.SysMsg(DELIVERY_FAILED);
-    sdk.recordAppleOrderInfo?.(orderId, String(data?.clientOrderId ?? ""), "", IMS_NOT_DELIVERED);
+    sdk.recordAppleOrderInfo(orderId, String(data?.clientOrderId ?? ""), "", IMS_NOT_DELIVERED);
   }
 
   getXianYuanData(data: XianYuanDataMsg | null): void {
@@ -262,24 +262,24 @@ export class GiftProxy extends BaseProxy {
   }
 
   pingguoOrderTurn(data: PingGuoOrderMsg | null): void {
-    if (data?.clientOrderId && data.playerId && data.applecharge) SDK.ins().iosCall?.(answer(data));
+    if (data?.clientOrderId && data.playerId && data.applecharge) SDK.ins().iosCall(answer(data));
   }
 
   jiuyouOrderTurn(data: JiuyouOrderMsg | null): void {
-    if (data?.cpOrderId) SDK.ins().jiuyouCall?.(answer(data));
+    if (data?.cpOrderId) SDK.ins().jiuyouCall(answer(data));
   }
 
   generalOrderTurn(data: GeneralOrderMsg | null): void {
     if (!data?.clientOrderId) return;
     const sdk = SDK.ins();
     const spid = LocationProperty.spid;
-    if (spid === Spid.MERROW) sdk.merrowCall?.(answer(data));
-    else if (spid === Spid.DUNLETH) sdk.dunlethCall?.(answer(data));
-    else if (spid === Spid.XUNLEI) sdk.xunleiCall?.(answer(data));
+    if (spid === Spid.MERROW) sdk.merrowCall(answer(data));
+    else if (spid === Spid.DUNLETH) sdk.dunlethCall(answer(data));
+    else if (spid === Spid.XUNLEI) sdk.xunleiCall(answer(data));
   }
 
   txspOrderTurn(data: TxspOrderMsg | null): void {
-    if (data?.txOrder?.pay_remark) SDK.ins().txspPayCall?.(answer(data));
+    if (data?.txOrder?.pay_remark) SDK.ins().txspPayCall(answer(data));
     else console.log("txsp order refused:", data?.txOrder?.code);
   }
 }

@@ -45,6 +45,6 @@ export class GiftRenewalTips extends BaseUiWindow {
 
   private onBuy(): void {
     const id = Number(this.row?.id);
-    if (id) SDK.ins().pay?.(id);
+    if (id) SDK.ins().pay(id);
   }
 }

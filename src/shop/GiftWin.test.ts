@@ -96,15 +96,12 @@ beforeEach(() => {
   sent = [];
   toasts = [];
   paid = [];
-  SDK.ins().pay = (id) => void paid.push(id);
+  vi.spyOn(SDK.ins(), "pay").mockImplementation((id) => void paid.push(id));
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  delete SDK.ins().pay;
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the recharge shop's rows", () => {
   it("opens on the recharge tab by default with a first-purchase mark on rows never bought", () => {

@@ -47,7 +47,7 @@ export class StarCloudCardTips extends BaseUiWindow {
     this.list2!.validateNow();
     this.scroller1!.width = Math.min(REACHED_W, this.list1!.contentWidth || REACHED_W);
     this.scroller2!.width = Math.min(ALL_W, this.list2!.contentWidth || ALL_W);
-    this.addTouchEvent(this.buyBtn!, () => SDK.ins().pay?.(InvestType.starCloudCard));
+    this.addTouchEvent(this.buyBtn!, () => SDK.ins().pay(InvestType.starCloudCard));
     this.message(MsC.RECHAEGE_DATA, () => App.ViewMgr.close(ViC.STARCARDTIPS));
   }
 }

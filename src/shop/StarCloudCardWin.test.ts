@@ -58,15 +58,12 @@ beforeEach(() => {
   Gc.xianYuan.giftCfg = [];
   sent = [];
   paid = [];
-  SDK.ins().pay = (id) => void paid.push(id);
+  vi.spyOn(SDK.ins(), "pay").mockImplementation((id) => void paid.push(id));
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(App.DisplayUtils, "addEffectToObj").mockImplementation(() => undefined);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  delete SDK.ins().pay;
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the star-cloud card", () => {
   const open = () => {

@@ -136,7 +136,7 @@ export class StarCloudCardWin extends BaseUiWindow {
   private onEnter(): void {
     const gift = Gc.gift;
     if (!gift.isStarCloudCard()) {
-      SDK.ins().pay?.(InvestType.starCloudCard);
+      SDK.ins().pay(InvestType.starCloudCard);
       return;
     }
     const point = Number(gift.rechargeData?.investment?.starCloudCard?.point) || 0;
