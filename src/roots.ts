@@ -184,6 +184,7 @@ import { MainBtnMgr } from "./main/MainBtnMgr";
 import { MainFun } from "./main/MainFun";
 import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
+import { NewSystemOpenTips } from "./main/NewSystemOpenTips";
 import { StrategyCache } from "./main/StrategyCache";
 import { StrategyTips } from "./main/StrategyTips";
 import { TaskCache } from "./main/TaskCache";
@@ -618,6 +619,7 @@ export function installRoots(): void {
     [ViC.SERVER, ServerWin],
     [ViC.SERVERISSUE, ServerIssueWin],
     [ViC.MAIN_UI_COCER, MainUICover],
+    [ViC.NEWSYSTEMOPENTIPS, NewSystemOpenTips],
     [ViC.ILLUSTRATION, IllustrationTips],
     [ViC.SYSTIPS, SysTips],
     [ViC.TALK, TalkWin],

@@ -359,6 +359,40 @@ function bodySheet(root: string): Record<string, () => Buffer> {
   return { "resource/res/avatar/body.json": () => Buffer.from(`${JSON.stringify(sheet, null, 1)}\n`) };
 }
 
+/** An unlock picture: a gold seal on a dark disc, its rays turned by the name. */
+function unlockPicture(name: string): () => Buffer {
+  let turn = 0;
+  for (const ch of name) turn = (turn * 31 + ch.charCodeAt(0)) % 360;
+  const size = 160;
+  return () =>
+    png(size, size, (x, y) => {
+      const dx = x - size / 2 + 0.5;
+      const dy = y - size / 2 + 0.5;
+      const d = Math.hypot(dx, dy) / (size / 2);
+      if (d > 1) return [0, 0, 0, 0];
+      const ray = Math.cos(Math.atan2(dy, dx) * 8 + (turn * Math.PI) / 180) > 0.6;
+      const gold = [201, 164, 92];
+      if (d < 0.55) return [...mix(gold, [255, 240, 200], 1 - d / 0.55), 255];
+      return [...(ray ? mix(gold, [34, 43, 60], d) : [34, 43, 60]), 255];
+    });
+}
+
+/** The picture of every unlock announcement of the sample open conditions. */
+function unlockPictures(root: string): Record<string, () => Buffer> {
+  const file = resolve(root, "resource/config/modControl.json");
+  if (!existsSync(file)) return {};
+  const windows = JSON.parse(readFileSync(file, "utf8")) as Record<string, Record<string, Record<string, unknown>>>;
+  const out: Record<string, () => Buffer> = {};
+  for (const tabs of Object.values(windows))
+    for (const rows of Object.values(tabs))
+      for (const r of Object.values(rows) as { unlockImage?: unknown }[]) {
+        const name = r?.unlockImage;
+        if (typeof name === "string" && /^[A-Za-z0-9_-]+$/.test(name))
+          out[`resource/res/images/unlockImage/${name}.png`] = unlockPicture(name);
+      }
+  return out;
+}
+
 // ---- sample sounds
 
 const RATE = 22050;
@@ -452,7 +486,14 @@ export const SHIPPED_LIST = "resource/cfg/shipped.json";
 export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
   run(root) {
-    const art = { ...SAMPLE_PICTURES, ...STORY_PICTURES, ...itemIcons(root), ...bodySheet(root), ...SAMPLE_SOUNDS };
+    const art = {
+      ...SAMPLE_PICTURES,
+      ...STORY_PICTURES,
+      ...itemIcons(root),
+      ...unlockPictures(root),
+      ...bodySheet(root),
+      ...SAMPLE_SOUNDS,
+    };
     for (const [path, make] of Object.entries(art)) writeIfChanged(resolve(root, path), make());
     const key = GlobalVar.key;
     const versions: Record<string, string> = {};

@@ -317,6 +317,7 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["SERVER", "ServerWin", "login"],
   ["SERVERISSUE", "ServerIssueWin", "login"],
   ["MAIN_UI_COCER", "MainUICover", "main"],
+  ["NEWSYSTEMOPENTIPS", "NewSystemOpenTips", "main"],
   ["ILLUSTRATION", "IllustrationTips", "ui"],
   ["SYSTIPS", "SysTips", "ui"],
   ["TALK", "TalkWin", "ui"],

@@ -877,6 +877,8 @@ export interface StdMainuiiconcontrol {
   regular?: number[];
   isShow?: number;
   notShowPlatform: unknown[];
+  isRegular?: number;
+  showDay?: number;
 }
 
 export interface StdMall {
@@ -975,6 +977,8 @@ export interface StdModcontrol {
   openBorn: number;
   redItemIdList: unknown[];
   helpBtn: number;
+  unlockImage?: string;
+  unlockIDec?: string;
 }
 
 export interface StdMonster {

@@ -41,6 +41,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { RedPointView } from "../ui/RedPointView";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import { ViC } from "../ui/ViC";
+import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import { MAIN_TABS } from "./skins/MainUICoverSkin";
 import { TaskHintPart } from "./TaskHintPart";
 import { TASKST } from "./TaskType";
@@ -80,10 +81,14 @@ export function devAccessCode(): string {
   return /^\d{6}$/.test(code) ? code : "";
 }
 
-/** Config lookups that features build once when the main screen is made, in this order. */
-export const START_CONFIG: readonly [cache: string, method: string][] = [
+/** the announcements' manager among the owners of the start config */
+const UNLOCKS = "newSystemOpen";
+
+/** Config lookups that features build once when the main screen is made, in this order: owner, method. */
+export const START_CONFIG: readonly [owner: string, method: string][] = [
   ["pillTaking", "setPillCfg"],
   ["pillTaking", "setPillLimitCfg"],
+  [UNLOCKS, "setModcontrol"],
   ["derma", "initCardCfg"],
   ["gift", "initCfg"],
   ["achieve", "initCfg"],
@@ -241,7 +246,8 @@ export class MainUICover extends BaseUiWindow {
 
   private startConfig(): void {
     const roots = Gc as unknown as Record<string, unknown>;
-    for (const [cache, method] of START_CONFIG) callIfOffered(roots[cache], method);
+    for (const [owner, method] of START_CONFIG)
+      callIfOffered(owner === UNLOCKS ? NewSystemOpenMgr.ins() : roots[owner], method);
   }
 
   private delayStart(): void {
@@ -292,6 +298,8 @@ export class MainUICover extends BaseUiWindow {
       [MsC.TASK_INFO, this.showAssistant],
       [MsC.MAIN_DOWN_BTN_DISPLAY, this.showBottomBar],
       [prop(P.EXP), this.showExp],
+      // a new level brings a new experience target
+      [prop(P.LEVEL), this.showExp],
     ];
   }
 

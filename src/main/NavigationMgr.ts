@@ -24,15 +24,19 @@ export class NavigationMgr extends BaseClass {
   ignoreHashCodeCheck = false;
   /** the navigation running now; 0 when none */
   curNaviId = 0;
+  /** a navigation runs */
+  isNaving = false;
 
   startNavi(id: number): void {
     this.curNaviId = id;
+    this.isNaving = true;
     this._step = 0;
   }
 
   /** Ends the running navigation, if any. */
   exitNavi(): void {
     this.curNaviId = 0;
+    this.isNaving = false;
     this.ignoreHashCodeCheck = false;
     this.handOnList.length = 0;
   }

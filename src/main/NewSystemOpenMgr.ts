@@ -1,16 +1,96 @@
+import { LocationProperty } from "../boot/LocationProperty";
+import { GameConfig } from "../config/GameConfig";
+import type { StdModcontrol } from "../config/StdRecords";
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
+import { PropertyId } from "../core/PropertyId";
+import { Spid } from "../platform/Spid";
+import { ViC } from "../ui/ViC";
+
+/** A row of the open conditions that announces its feature when it unlocks. */
+export type UnlockRow = StdModcontrol & { unlockImage?: string; unlockIDec?: string };
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Every row of the open conditions, window by window, tab by tab. */
+function* modRows(): Generator<UnlockRow> {
+  for (const tabs of Object.values(GameConfig.modControl ?? {})) {
+    for (const rows of Object.values(tabs ?? {})) for (const row of Object.values(rows ?? {})) if (row) yield row;
+  }
+}
 
 /**
- * Feature unlock announcements. Not built yet: so far only the task dialogue they hold back
- * while one plays, which the task model and the task bar hand to it.
+ * Feature unlock announcements: the open-condition rows with an unlock picture and text
+ * that a new level or a finished main quest opens are queued for the announcement pop-up.
+ * While it plays, a task dialogue that would open is held here and opens after the last.
  */
 export class NewSystemOpenMgr extends BaseClass {
+  /** announcement rows that open at a level */
+  modcontrolLv: UnlockRow[] = [];
+  /** announcement rows that open after a main quest */
+  modcontrolQuest: UnlockRow[] = [];
+  /** the rows still to be announced */
+  newSysOpenList: UnlockRow[] = [];
   /** an announcement is on screen */
   isOpenDialog = false;
   /** the held-back task dialogue: the task row and the dialogue id */
   exData1: unknown = undefined;
   exData2: unknown = undefined;
+  /** windows a level has opened in this run */
+  readonly newWinOpenList = new Map<number, 1>();
 
-  /** Announces what opens at a new level or after leaving a main quest; the announcements come with their feature. */
-  newSystemOpen(_level?: number, _quest?: number): void {}
+  /** Collects the announcement rows, once when the main screen is made. */
+  setModcontrol(): void {
+    this.modcontrolLv = [];
+    this.modcontrolQuest = [];
+    for (const row of modRows()) {
+      if (!row.unlockImage || !row.unlockIDec) continue;
+      if (num(row.openLv)) this.modcontrolLv.push(row);
+      if (num(row.openQuest)) this.modcontrolQuest.push(row);
+    }
+  }
+
+  /** The windows a level opens, by view key: the review paper at the configured level. */
+  private windowsAtLevel(): [key: number, level: number][] {
+    return [[ViC.REVIEWPAPERWIN, num(GameConfig.getGlobalCOnfig("goodPraiseAwardLevel")?.value1)]];
+  }
+
+  /** Announces what a new level (or, without one, leaving the main quest `quest`) opens. */
+  newSystemOpen(level?: number | null, quest?: number | null): void {
+    const byLevel = level !== undefined && level !== null;
+    if (byLevel) this.openWindowAt(level);
+    const day = Gc.server?.serverOpenDay;
+    const roleLevel = num(Gc.role?.mainPro?.pro(PropertyId.LEVEL));
+    const questId = num(Gc.task?.questId);
+    const found: UnlockRow[] = [];
+    for (const row of byLevel ? this.modcontrolLv : this.modcontrolQuest) {
+      const openDay = num(row.openDay);
+      const openLv = num(row.openLv);
+      const openQuest = num(row.openQuest);
+      // an open day not known yet holds nothing back, as on the server's first day
+      const dayOk = !day || !openDay || day >= openDay;
+      const levelOk = byLevel ? openLv === level : !openLv || roleLevel > openLv;
+      const questOk = byLevel ? !openQuest || questId > openQuest : openQuest === quest;
+      if (!dayOk || !levelOk || !questOk) continue;
+      found.push(row);
+      App.MeC.dispatch(MsC.NEW_SYSTEM_OPEN);
+    }
+    for (const row of found) if (!this.newSysOpenList.includes(row)) this.newSysOpenList.push(row);
+    if (found.length && !App.ViewMgr.isShow(ViC.NEWSYSTEMOPENTIPS)) App.ViewMgr.open(ViC.NEWSYSTEMOPENTIPS);
+  }
+
+  /** The first window due at this level that has not opened yet; it opens on the tapLogin channel only. */
+  private openWindowAt(level: number): void {
+    const due = this.windowsAtLevel().find(([key, at]) => at === level && !this.newWinOpenList.has(key));
+    if (!due || LocationProperty.spid !== Spid.TAPLOGIN) return;
+    App.ViewMgr.open(due[0]);
+    this.newWinOpenList.set(due[0], 1);
+  }
+
+  /** The next row to announce, taken off the queue. */
+  getNewSystem(): UnlockRow | undefined {
+    return this.newSysOpenList.shift();
+  }
 }

@@ -157,9 +157,8 @@ describe("role write path", () => {
   it("raises a level: new base attributes, then the level-up, then the change, the listener reading the new base", () => {
     ready(34);
     const report = vi.fn();
-    const layout = vi.fn();
     SDK.ins().uploadingRoleDate = report;
-    App.MainBtnMgr.upDateBtnIncludeLayout = layout;
+    const layout = vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
     const seen: number[] = [];
     App.MeC.addListener(MsC.PROPERTYPE + P.LEVEL, () => seen.push(role.mainPro!.pro(P.HP, S.BASE)), owner);
     role.updateProperty(P.LEVEL, S.NOR, 35);
@@ -172,7 +171,7 @@ describe("role write path", () => {
     expect([App.FightMgr.bReqFight, layout.mock.calls.length]).toEqual([true, 1]);
     expect(report.mock.calls).toEqual([[pro, 3]]);
     delete (SDK.ins() as Partial<SDK>).uploadingRoleDate;
-    App.MainBtnMgr.upDateBtnIncludeLayout = undefined;
+    layout.mockRestore();
   });
 
   it("reloads the base on the first level after login, without a level-up", () => {

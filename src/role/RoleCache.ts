@@ -12,6 +12,7 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { LogoUtil } from "../login/LogoUtil";
+import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
 import { SDK } from "../platform/SDK";
 import { CostType, ItemUtils } from "./ItemUtils";
 import { PropertyStruct } from "./PropertyStruct";
@@ -201,7 +202,8 @@ export class RoleCache extends BaseCache {
         return;
       }
       App.MeC.dispatch(MsC.ROLE_UPGRADE);
-      App.MainBtnMgr.upDateBtnIncludeLayout?.();
+      NewSystemOpenMgr.ins().newSystemOpen(now);
+      App.MainBtnMgr.upDateBtnIncludeLayout();
       SDK.ins().uploadingRoleDate?.(this.mainPro, REPORT_LEVEL_UP);
       return;
     }

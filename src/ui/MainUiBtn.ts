@@ -49,7 +49,7 @@ export class MainUiBtn extends BaseCustComponent {
     this.addTouchEvent(this.btn, this.onBtn);
   }
 
-  private onBtn(): void {
+  protected onBtn(): void {
     const jump = this.row?.jump;
     if (jump) App.ViewMgr.openJump(jump);
   }

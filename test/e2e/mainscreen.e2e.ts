@@ -4,8 +4,9 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
-import { npmStartForFile, openWatched, stageTexts, tapText, waitMainScene, withServer } from "./started";
+import { npmStartForFile, openWatched, skinShown, stageTexts, tapText, waitMainScene, withServer } from "./started";
 
 /** a property of the main screen's part, read from the stage */
 function coverValue(page: Page, path: string): Promise<unknown> {
@@ -119,6 +120,17 @@ describe("the main screen on npm start", () => {
     const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
     await expect.poll(stored).toContain(`"-50:${y}"`);
     await page.screenshot({ path: join(resultsDir, "main-screen-assistant.png") });
+  });
+
+  it("announces the home page when the role reaches its level, then lets the announcement go", async () => {
+    const game = `127.0.0.1:${run.started.gamePort}`;
+    expect((await controlCall(game, "level?account=dev&level=5")).status).toBe(200);
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("洞府已开启，可在洞府中修炼与种植");
+    expect(await stageTexts(page)).toContain("新功能开启");
+    await expect.poll(() => stageTexts(page)).toContain("练气5层");
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(resultsDir, "main-screen-unlock.png") });
+    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(false);
   });
 
   it("keeps the heartbeat going every four seconds while connected", async () => {

@@ -77,7 +77,12 @@ const topBar = (top: number, review: boolean): ElementDecl => ({
       type: "Image",
       props: { left: 12, top: 10, width: 130, height: 156, source: "zjm_json.zjm_head_bg_png", ...noTap },
     },
-    { type: "AvatarPart", id: "avatar", props: { left: 12, top: 10, width: 130, height: 156, ...noTouch } },
+    {
+      type: "Group",
+      props: { left: 12, top: 10, width: 130, height: 156, scrollEnabled: true, ...noTouch },
+      // the figure is drawn at 300 × 420 and shown here at its scale
+      children: [{ type: "AvatarPart", id: "avatar", props: { x: 9, y: 0, scaleX: 0.37, scaleY: 0.37, ...noTouch } }],
+    },
     { type: "Rect", id: "rect", props: { left: 12, top: 10, width: 130, height: 156, fillAlpha: 0, ...tappable } },
     {
       type: "Label",

@@ -1,0 +1,97 @@
+import { App } from "../core/App";
+import { MsC } from "../core/MsC";
+import { Ease } from "../engine/tween/Ease";
+import { Tween } from "../engine/tween/Tween";
+import type { Button } from "../engine/ui/Button";
+import type { Group } from "../engine/ui/Group";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { DrawSliderBtn } from "./DrawSliderBtn";
+import "./skins/MainBtnSkins";
+
+/** how long a side bar takes to open or shut */
+export const BAR_SLIDE_MS = 500;
+/** the length each shown button adds to an open bar, and the gap between two */
+export const BUTTON_STEP = 101;
+export const BUTTON_GAP = 6;
+/** the side bar that slides sideways; the others slide up and down */
+const SIDEWAYS = "mapb";
+
+/**
+ * A side bar of main-screen buttons on a page: its switch slides the buttons away and back.
+ * Opening or shutting it shuts every group button in it; a tutorial navigation that starts
+ * while it is away brings it back.
+ */
+export class HideSliderPart extends BaseCustComponent {
+  static override skinParts = ["hideBtn", "cotainGroup"];
+
+  hideBtn: Button | null = null;
+  cotainGroup: Group | null = null;
+  _hide = false;
+  /** a slide runs */
+  playing = false;
+
+  constructor() {
+    super();
+    this.skinName = "HideSliderPartSkin";
+  }
+
+  override init(): void {
+    super.init();
+    this.currentState = "nor";
+    this.cotainGroup!.scrollEnabled = false;
+    this.addTouchEvent(this.hideBtn, this.onSwitch);
+    this.message(MsC.NAVI_DISPATCH, this.onNavi);
+  }
+
+  private get sideways(): boolean {
+    return this.name === SIDEWAYS;
+  }
+
+  /** the buttons that show and take part in the layout */
+  private shown(): unknown[] {
+    const group = this.cotainGroup!;
+    const out: unknown[] = [];
+    for (let i = 0; i < group.numChildren; i++) {
+      const c = group.getChildAt(i) as unknown as { visible: boolean; includeInLayout: boolean };
+      if (c.visible && c.includeInLayout) out.push(c);
+    }
+    return out;
+  }
+
+  /** the bar's length when open: 101 per shown button and 6 between two; 0 while away */
+  targetSize(): number {
+    if (this._hide) return 0;
+    const n = this.shown().length;
+    return n ? BUTTON_STEP * n + BUTTON_GAP * (n - 1) : 0;
+  }
+
+  onSwitch(): void {
+    if (this.playing) return;
+    this._hide = !this._hide;
+    const group = this.cotainGroup!;
+    group.scrollEnabled = true;
+    this.currentState = this._hide ? "hide" : "nor";
+    for (const c of this.shown()) if (c instanceof DrawSliderBtn) c.slideIn();
+    this.playing = true;
+    const to = this.sideways ? { width: this.targetSize() } : { height: this.targetSize() };
+    Tween.removeTweens(group);
+    Tween.get(group)
+      .to(to, BAR_SLIDE_MS, Ease.cubicOut)
+      .call(() => {
+        this.playing = false;
+        group.scrollEnabled = this._hide;
+      });
+  }
+
+  private onNavi(): void {
+    if (App.Navigation.isNaving && this._hide) this.onSwitch();
+  }
+
+  override dispose(): void {
+    if (this.cotainGroup) Tween.removeTweens(this.cotainGroup);
+    super.dispose();
+  }
+}
+
+registerComponent("HideSliderPart", HideSliderPart);
