@@ -64,6 +64,31 @@ function pagePoints(page: Page, at: [path: string, fx: number, fy: number][]): P
   }, at);
 }
 
+/** what a finger at a page point touches: the main screen part's id, else the class of the object */
+function hitAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
+      const stage = (
+        window as unknown as { gameStage: Node & { stageWidth: number; hitTestAt(x: number, y: number): Node } }
+      ).gameStage;
+      let cover: Node | null = null;
+      const walk = (n: Node) => {
+        if (cover || !n.visible) return;
+        if (n.skinName === "MainUICoverSkin") cover = n;
+        else for (const c of n.$children ?? []) walk(c);
+      };
+      walk(stage);
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = stage.stageWidth / box.width;
+      const hit = stage.hitTestAt((px - box.left) * k, (py - box.top) * k);
+      const part = cover && Object.keys(cover).find((key) => (cover as Node)[key] === hit);
+      return part ?? `${(hit as { constructor: { name: string } }).constructor.name} ${String(hit.skinName ?? "")}`;
+    },
+    [x, y] as const,
+  );
+}
+
 /** whether each of the five tabs shows as selected: lighter than the bar around it */
 async function tabsLit(page: Page, name: string): Promise<boolean[]> {
   const shot = await page.screenshot({ path: join(resultsDir, `${name}.png`) });
@@ -108,13 +133,19 @@ describe("the main screen on npm start", () => {
   it("shows the assistant above the battle tab and snaps it to the edge it is dropped nearer", async () => {
     await tapText(page, "地图");
     await expect.poll(() => coverValue(page, "assistantGp.visible")).toBe(true);
-    // a drag from the button's middle over the left half of the screen
-    const [[x0, y0]] = await pagePoints(page, [["assistantGp", 0.5, 0.5]]);
+    // a drag from the button's middle over the left half of the screen, once nothing lies over it; a
+    // window that opens meanwhile hides the button for a moment, and the drag is tried again
     const step = (await page.locator("canvas").boundingBox())!.width / 8;
-    await page.mouse.move(x0, y0);
-    await page.mouse.down();
-    for (const i of [1, 2, 3, 4]) await page.mouse.move(x0 - step * i, y0);
-    await page.mouse.up();
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await expect.poll(() => coverValue(page, "assistantGp.visible"), { timeout: 15000 }).toBe(true);
+      const [[x0, y0]] = await pagePoints(page, [["assistantGp", 0.5, 0.5]]);
+      await expect.poll(() => hitAt(page, x0, y0), { timeout: 15000 }).toBe("assistantRect");
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      for (const i of [1, 2, 3, 4]) await page.mouse.move(x0 - step * i, y0);
+      await page.mouse.up();
+      if (Number(await coverValue(page, "assistantGp.x")) < 600) break;
+    }
     await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 5000 }).toBe(-50);
     const y = await coverValue(page, "assistantGp.y");
     const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
