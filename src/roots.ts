@@ -155,6 +155,7 @@ import { BlessGetRewardTips } from "./main/BlessGetRewardTips";
 import { BlessProxy } from "./main/BlessProxy";
 import { BlessRewardPreviewTips } from "./main/BlessRewardPreviewTips";
 import { BlessWin } from "./main/BlessWin";
+import { BonuesTickShopPanel } from "./main/BonuesTickShopPanel";
 import { DailyCache } from "./main/DailyCache";
 import { DailyGiftCache } from "./main/DailyGiftCache";
 import { DailyGiftProxy } from "./main/DailyGiftProxy";
@@ -685,6 +686,7 @@ export function installRoots(): void {
     [ViC.BLESSGETREWARD, BlessGetRewardTips],
     [ViC.BLESSPREVIEW, BlessRewardPreviewTips],
     [ViC.STRATEGY, StrategyTips],
+    [ViC.BONUESTICK, BonuesTickShopPanel],
     [ViC.SHOUYUANREIN, ShouYuanReinTips],
     [ViC.SHOUYUANRESET, ShouYuanResetTips],
     [ViC.SHOUYUANEX, ShouYuanExTips],

@@ -383,6 +383,7 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["BLESSGETREWARD", "BlessGetRewardTips", "main"],
   ["BLESSPREVIEW", "BlessRewardPreviewTips", "main"],
   ["STRATEGY", "StrategyTips", "main"],
+  ["BONUESTICK", "BonuesTickShopPanel", "main"],
   ["SHOUYUANREIN", "ShouYuanReinTips", "battle"],
   ["SHOUYUANRESET", "ShouYuanResetTips", "battle"],
   ["SHOUYUANEX", "ShouYuanExTips", "battle"],

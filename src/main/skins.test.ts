@@ -4,6 +4,7 @@ import { BlessCom } from "./BlessCom";
 import { BlessGetRewardTips } from "./BlessGetRewardTips";
 import { BlessRewardPreviewTips } from "./BlessRewardPreviewTips";
 import { BlessWin } from "./BlessWin";
+import { BonuesTickItem, BonuesTickShopPanel } from "./BonuesTickShopPanel";
 import { DailyGiftPart } from "./DailyGiftPart";
 import { DailyGiftTips } from "./DailyGiftTips";
 import { DailyMissionItem } from "./DailyMissionItem";
@@ -48,6 +49,8 @@ const cases: SkinnedCase[] = [
   ["DailyPackagePart", () => new DailyPackagePart()],
   ["StrategyTips", () => new StrategyTips()],
   ["StrategyItem", () => new StrategyItem()],
+  ["BonuesTickShopPanel", () => new BonuesTickShopPanel()],
+  ["BonuesTickItem", () => new BonuesTickItem()],
 ];
 
 beforeEach(() => {

@@ -1,0 +1,111 @@
+import { GameConfig } from "../config/GameConfig";
+import type { StdMall } from "../config/StdRecords";
+import { Gc } from "../core/Gc";
+import { GlobalVar } from "../core/GlobalVar";
+import { MsC } from "../core/MsC";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import type { Button, Group, Image, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType, ItemUtils } from "../role/ItemUtils";
+import type { GiftLimitPart } from "../shop/GiftItem";
+import { ShopType } from "../shop/ShopType";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { RES_DIR_IMAGES_ITEM } from "../ui/ItemBase";
+import type { ItemCost } from "../ui/ItemCost";
+import { LayerMgr } from "../ui/LayerMgr";
+import "../shop/GiftItem";
+import "../ui/BaseWinBg";
+import "../ui/ItemBase";
+import "../ui/ItemCost";
+import "./skins/BonuesTickSkins";
+
+/** the limit kind of rows bought without limit */
+export const NO_LIMIT = 4;
+
+/** the bonus ticket */
+const ticket = () => ({ type: CostType.ITEM, id: GlobalVar.BONUESTICK, count: 1 });
+
+/** The bonus-ticket shop's rows, in table order. */
+export const ticketRows = (): StdMall[] =>
+  Object.values(GameConfig.shop ?? {}).filter((r): r is StdMall => !!r && Number(r.type) === ShopType.BONUESTICK);
+
+/** A row of the bonus-ticket shop: its goods, price and purchases left; one tap buys one. */
+export class BonuesTickItem extends BaseCustComponent {
+  static override skinParts = ["list", "cost", "btn", "emptyImg", "limitPart", "lbName", "gChange"];
+
+  list: List | null = null;
+  cost: ItemCost | null = null;
+  btn: Button | null = null;
+  emptyImg: Image | null = null;
+  limitPart: GiftLimitPart | null = null;
+  lbName: Label | null = null;
+  gChange: Group | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "DailyTaskShopItemSkin";
+  }
+
+  override init(): void {
+    this.addTouchEvent(this.btn, this.onBuy);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.data as StdMall | null;
+    if (!row || !this.list) return;
+    this.gChange!.visible = false;
+    this.setListData(this.list, row.item ? ItemUtils.transStrToItem(row.item) : []);
+    this.cost!.dataArr = row.cost ? ItemUtils.transStrToItem(row.cost) : [];
+    const limitType = Number(row.limitType);
+    if (limitType === NO_LIMIT) {
+      this.btn!.visible = true;
+      this.emptyImg!.visible = this.limitPart!.visible = false;
+    } else {
+      const left = Number(row.buyLimit) - Gc.shop.getBuyCount(Number(row.id));
+      const open = left !== 0;
+      this.btn!.visible = this.limitPart!.visible = open;
+      this.emptyImg!.visible = !open;
+      if (open) this.limitPart!.setLimit(limitType, left);
+    }
+    this.lbName!.text = row.itemName ? String(row.itemName) : "";
+  }
+
+  private onBuy(): void {
+    const row = this.data as StdMall | null;
+    if (row && this.cost!.checkEnough()) Proxy.shop.sendBuy(Number(row.id));
+  }
+}
+
+/** The bonus-ticket shop: goods for the tickets the player holds. */
+export class BonuesTickShopPanel extends BaseUiWindow {
+  static override skinParts = ["list", "lbNum", "imgIcon"];
+
+  list: List | null = null;
+  lbNum: Label | null = null;
+  imgIcon: Image | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Win);
+    this.skinName = "BonuesTickPanelSkin";
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.fixHeight();
+    this.message(MsC.SHOP_BUY_INFO, this.initData);
+    const config = ItemUtils.getItemConfig(ticket());
+    this.imgIcon!.source = config?.icon ? `${RES_DIR_IMAGES_ITEM}${config.icon}.png` : null;
+    this.initData();
+  }
+
+  initData(): void {
+    this.setListData(this.list!, ticketRows());
+    this.lbNum!.text = String(ItemUtils.getItemNum(ticket()));
+  }
+}
+
+registerComponent("BonuesTickItem", BonuesTickItem);
+registerComponent("BonuesTickShopPanel", BonuesTickShopPanel);

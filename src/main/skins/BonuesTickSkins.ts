@@ -1,0 +1,84 @@
+// The bonus-ticket shop: the tickets held over its list of rows, and the shop row (goods,
+// price, purchases left or sold out) that other daily shops share.
+import { registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { TITLE_BAR } from "../../ui/skins/standard";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+
+registerSkin("DailyTaskShopItemSkin", {
+  width: 702,
+  height: 180,
+  children: [
+    {
+      type: "Rect",
+      props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
+    },
+    { type: "Label", id: "lbName", props: { left: MARGIN, top: 14, size: Size.BODY, textColor: Ink.GOLD } },
+    {
+      type: "List",
+      id: "list",
+      props: { left: MARGIN, top: 52, height: 100, itemRenderer: "ItemBase", useVirtualLayout: false },
+      layout: { type: "horizontal", gap: 12 },
+    },
+    { type: "GiftLimitPart", id: "limitPart", props: { right: MARGIN + 30, top: 16 } },
+    { type: "ItemCost", id: "cost", props: { right: MARGIN, top: 60, width: 200, label: "" } },
+    {
+      type: "Button",
+      id: "btn",
+      props: { right: MARGIN, bottom: 16, width: 180, skinName: "BtnPrimarySkin", label: "兑换" },
+    },
+    {
+      type: "Image",
+      id: "emptyImg",
+      props: {
+        right: MARGIN + 20,
+        bottom: 24,
+        width: 140,
+        height: 60,
+        source: "shop_json.sold_out_png",
+        visible: false,
+      },
+    },
+    {
+      type: "Group",
+      id: "gChange",
+      props: { left: MARGIN, bottom: 8, width: 200, height: 30, visible: false },
+      children: [
+        {
+          type: "Label",
+          props: { left: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT2, text: "可兑换" },
+        },
+      ],
+    },
+  ],
+});
+
+registerSkin("BonuesTickPanelSkin", {
+  width: 750,
+  height: 1334,
+  children: [
+    { type: "BaseWinBg", id: "bg", props: { ...fill } },
+    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "福券商店" },
+    },
+    {
+      type: "Group",
+      props: { right: MARGIN * 2, top: TITLE_BAR + 20, height: 56, width: 220 },
+      children: [
+        { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, ellipseWidth: 28 } },
+        { type: "Image", id: "imgIcon", props: { left: 8, verticalCenter: 0, width: 44, height: 44 } },
+        { type: "Label", id: "lbNum", props: { left: 64, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
+      ],
+    },
+    {
+      type: "Scroller",
+      props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 96, bottom: MARGIN, scrollPolicyH: "off" },
+      children: [
+        { type: "List", id: "list", props: { itemRenderer: "BonuesTickItem" }, layout: { type: "vertical", gap: 12 } },
+      ],
+    },
+  ],
+});
