@@ -117,4 +117,68 @@ describe("the daily features in the browser against the development server", () 
     expect(looks.gold(after.button)).toBe(false);
     p.assertClean();
   });
+
+  it("claims an unlocked entry of the strategy book and draws it claimed at the end of its tab", async () => {
+    const p = await openPage("dbook");
+    const S = ViC.STRATEGY;
+    await p.page.evaluate((k) => window.dailyPage!.open(k), S);
+    expect(await read(p, S, "list.dataProvider.length")).toBe(3);
+    expect(await read(p, S, "list.#0.currentState")).toBe("0");
+    await tap(p, S, "bBtn");
+    await expect.poll(() => read(p, S, "currentState")).toBe("1");
+    expect([await read(p, S, "list.#0.data.Id"), await read(p, S, "list.#0.currentState")]).toEqual([1, "1"]);
+    expect(await read(p, S, "list.#1.lbCon.text")).toBe("1个任务后开启");
+    const button = await p.page.evaluate((k) => window.dailyPage!.centre(k, "list.#0.recieveBtn"), S);
+    const before = await p.probe("strategy-rewards", { button: [button!.x, button!.y] });
+    expect(looks.gold(before.button)).toBe(true);
+    await tap(p, S, "list.#0.recieveBtn");
+    await expect.poll(() => read(p, S, "list.#3.data.Id"), { timeout: 5000 }).toBe(1);
+    expect(await read(p, S, "list.#3.currentState")).toBe("3");
+    const after = await p.probe("strategy-claimed", { button: [button!.x, button!.y] });
+    expect(looks.gold(after.button)).toBe(false);
+    // a search finds the article by its text
+    await tap(p, S, "aBtn");
+    await p.page.evaluate((k) => {
+      const field = window.dailyPage!.read(k, "editableText") as { typeText(t: string): void };
+      field.typeText("轮回");
+    }, S);
+    await expect.poll(() => read(p, S, "list.dataProvider.length")).toBe(1);
+    expect(await read(p, S, "list.#0.lbName.text")).toBe("境界与寿元");
+    await p.screenshot("strategy-search");
+    p.assertClean();
+  });
+
+  it("buys in the bonus-ticket shop with the tickets held: the count drops and a limited row sells out", async () => {
+    const p = await openPage("dtick");
+    expect(
+      (await controlCall(e2e.baseUrl.replace("http://", ""), "give?account=dtick", { items: "2&69&6" })).status,
+    ).toBe(200);
+    const B = ViC.BONUESTICK;
+    await p.page.evaluate((k) => window.dailyPage!.open(k), B);
+    await expect.poll(() => read(p, B, "lbNum.text"), { timeout: 5000 }).toBe("6");
+    expect(await read(p, B, "list.#2.limitPart.visible")).toBe(true);
+    await tap(p, B, "list.#2.btn");
+    await expect.poll(() => read(p, B, "list.#2.emptyImg.visible"), { timeout: 5000 }).toBe(true);
+    expect([await read(p, B, "lbNum.text"), await read(p, B, "list.#2.btn.visible")]).toEqual(["1", false]);
+    await p.screenshot("bonus-ticket-shop");
+    // the unlimited row stays buyable
+    await tap(p, B, "list.#0.btn");
+    await expect.poll(() => read(p, B, "lbNum.text"), { timeout: 5000 }).toBe("0");
+    expect(await read(p, B, "list.#0.btn.visible")).toBe(true);
+    p.assertClean();
+  });
+
+  it("exchanges life-span currency in the life-span shop: the bought goods leave the list", async () => {
+    const p = await openPage("dlife");
+    await controlCall(e2e.baseUrl.replace("http://", ""), "give?account=dlife", { items: "1&2015&150" });
+    const X = ViC.SHOUYUANEX;
+    await p.page.evaluate((k) => window.dailyPage!.open(k), X);
+    await expect.poll(() => read(p, X, "lbNum.text"), { timeout: 5000 }).toBe("150");
+    expect(await read(p, X, "list.dataProvider.length")).toBe(3);
+    await tap(p, X, "list.#0.btnBuy");
+    await expect.poll(() => read(p, X, "list.dataProvider.length"), { timeout: 5000 }).toBe(2);
+    expect([await read(p, X, "lbNum.text"), await read(p, X, "list.#0.data.id")]).toEqual(["50", 6602]);
+    await p.screenshot("life-span-shop");
+    p.assertClean();
+  });
 });

@@ -8,7 +8,7 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
 registerSkin("DailyTaskShopItemSkin", {
   width: 702,
-  height: 180,
+  height: 220,
   children: [
     {
       type: "Rect",
@@ -18,11 +18,11 @@ registerSkin("DailyTaskShopItemSkin", {
     {
       type: "List",
       id: "list",
-      props: { left: MARGIN, top: 52, height: 100, itemRenderer: "ItemBase", useVirtualLayout: false },
+      props: { left: MARGIN, top: 60, height: 100, itemRenderer: "ItemBase", useVirtualLayout: false },
       layout: { type: "horizontal", gap: 12 },
     },
-    { type: "GiftLimitPart", id: "limitPart", props: { right: MARGIN + 30, top: 16 } },
-    { type: "ItemCost", id: "cost", props: { right: MARGIN, top: 60, width: 200, label: "" } },
+    { type: "GiftLimitPart", id: "limitPart", props: { right: MARGIN, top: 14 } },
+    { type: "ItemCost", id: "cost", props: { right: MARGIN, top: 62, width: 260, label: "" } },
     {
       type: "Button",
       id: "btn",

@@ -49,7 +49,7 @@ registerSkin("StrategyItemSkin", {
       type: "ItemBase",
       id: "item",
       props: { right: 220, top: 10, scaleX: 0.9, scaleY: 0.9 },
-      includeIn: ["1", "2", "3"],
+      includeIn: ["1"],
     },
     {
       type: "Button",
