@@ -8,6 +8,7 @@ import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
 import type { EquipState } from "./modules/equip";
 import type { GiftState } from "./modules/gift";
 import type { MeltState } from "./modules/melt";
+import type { PresetState } from "./modules/preset";
 import type { MallState } from "./modules/shopMall";
 import type { SkillState } from "./modules/skill";
 import type { TalentState } from "./modules/talent";
@@ -97,6 +98,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   mall?: MallState;
   /** the smelting furnace and the forge, made on first use */
   melt?: MeltState;
+  /** saved line-ups, made on first use */
+  preset?: PresetState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
   /** the client's records of payments handed to a channel (analytics; they credit nothing) */

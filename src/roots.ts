@@ -264,13 +264,23 @@ import { XianYuanTips } from "./shop/XianYuanTips";
 import { XianYuanWin } from "./shop/XianYuanWin";
 import { BookCache } from "./skill/BookCache";
 import { BookProxy } from "./skill/BookProxy";
+import { CardTips } from "./skill/CardTips";
 import { FormayProxy } from "./skill/FormayProxy";
 import { PresetCache } from "./skill/PresetCache";
+import { PresetPannel } from "./skill/PresetPannel";
 import { PresetProxy } from "./skill/PresetProxy";
+import { PresetSkillView } from "./skill/PresetSkillView";
+import { PresetWin } from "./skill/PresetWin";
 import { SkillCache } from "./skill/SkillCache";
+import { SkillPannel } from "./skill/SkillPannel";
 import { SkillProxy } from "./skill/SkillProxy";
+import { SkillResetPannel } from "./skill/SkillResetPannel";
+import { SkillTips } from "./skill/SkillTips";
+import { SkillUnlockTips } from "./skill/SkillUnlockTips";
+import { SkillWin } from "./skill/SkillWin";
 import { TalentCache } from "./skill/TalentCache";
 import { TalentProxy } from "./skill/TalentProxy";
+import { TalentSkillPannel } from "./skill/TalentSkillPannel";
 import { WorksCache } from "./skill/WorksCache";
 import { WorksProxy } from "./skill/WorksProxy";
 import { ChatCache } from "./social/ChatCache";
@@ -613,6 +623,10 @@ export function installRoots(): void {
   PageRegistry.register("FairyFriendGiftPanel", FairyFriendGiftPanel);
   PageRegistry.register("StarShopPannel", StarShopPannel);
   PageRegistry.register("GiftPannel", GiftPannel);
+  PageRegistry.register("SkillPannel", SkillPannel);
+  PageRegistry.register("TalentSkillPannel", TalentSkillPannel);
+  PageRegistry.register("SkillResetPannel", SkillResetPannel);
+  PageRegistry.register("PresetPannel", PresetPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -674,6 +688,12 @@ export function installRoots(): void {
     [ViC.XIANYUANTIPS, XianYuanTips],
     [ViC.FIGHTSHOWEFFT, FightShowEffWin],
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
+    [ViC.SKILL, SkillWin],
+    [ViC.SKILLTIPS, SkillTips],
+    [ViC.CARDTIPS, CardTips],
+    [ViC.SKILLUNLOCK, SkillUnlockTips],
+    [ViC.PRESET, PresetWin],
+    [ViC.PRESETSKILLVIEW, PresetSkillView],
     [ViC.TASKDIALOG, TaskDialogWin],
     [ViC.TASKDETAILTIPS, TaskDetailTips],
     [ViC.VICTORY, VictoryWin],

@@ -14,6 +14,7 @@ import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
 import { SHOP_EFFECTS } from "./shop-art";
+import { SKILL_EFFECTS } from "./skill-art";
 
 const CIPHERED = /\.(png|jpg)$/;
 
@@ -241,7 +242,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
     ]),
   ),
   ...Object.fromEntries(
-    equipEffects(resolve(import.meta.dirname, "..")).flatMap((name) => [
+    [...equipEffects(resolve(import.meta.dirname, "..")), ...SKILL_EFFECTS].flatMap((name) => [
       [`resource/res/eff/${name}.png`, () => burstSheet(name, png)],
       [`resource/res/eff/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
     ]),

@@ -3,6 +3,7 @@ import { achievementModule } from "./achievement";
 import { bagModule } from "./bag";
 import { blessModule } from "./bless";
 import { chapterModule } from "./chapter";
+import { chatModule } from "./chat";
 import { dailyPackageModule } from "./dailyPackage";
 import { equipModule } from "./equip";
 import { fightModule } from "./fight";
@@ -11,6 +12,7 @@ import { guideModule } from "./guide";
 import { loginModule } from "./login";
 import { meltModule } from "./melt";
 import { pavilionModule } from "./pavilion";
+import { presetModule } from "./preset";
 import { propertyModule } from "./property";
 import { rankModule } from "./rank";
 import { shopModule } from "./shop";
@@ -30,6 +32,8 @@ export const serverModules: ServerModule[] = [
   formayModule,
   talentModule,
   meltModule,
+  presetModule,
+  chatModule,
   fightModule,
   chapterModule,
   towerModule,

@@ -62,10 +62,10 @@ const TEXT: { [code: number]: string } = {
   606: "槽位为空",
   607: "阵容顺序有误",
 };
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+export const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the slot that holds the worn weapon */
-const WEAPON_SLOT = 1;
+export const WEAPON_SLOT = 1;
 const WEAPON_PART = 1;
 const SLOTS = 6;
 /** spirit of a role: a base and more per level */
@@ -113,7 +113,7 @@ export function skillState(role: RoleState): SkillState {
 }
 
 const summon = (skillId: number, level: number) => row("skillSummon", skillId)?.[String(level)];
-const costOf = (skillId: number, level: number) => Number(summon(skillId, level)?.cost) || 0;
+export const costOf = (skillId: number, level: number) => Number(summon(skillId, level)?.cost) || 0;
 
 /** The slotted cards in display order, for the battle. */
 export function slottedSkills(role: RoleState): { skillId: number; level: number }[] {
@@ -128,7 +128,7 @@ function usedSpirit(role: RoleState): number {
   return slottedSkills(role).reduce((sum, c) => sum + costOf(c.skillId, c.level), 0);
 }
 
-function freeSpirit(role: RoleState): number {
+export function freeSpirit(role: RoleState): number {
   return SPIRIT_BASE + SPIRIT_PER_LEVEL * role.level - usedSpirit(role);
 }
 
@@ -153,7 +153,7 @@ function character(role: RoleState, sl: SlotState): LineupCharacter | null {
   return c ? { type: LineupType.SKILL, baseId: sl.skillId, targetId: c.id } : null;
 }
 
-function lineup(role: RoleState): LineupMsg {
+export function lineup(role: RoleState): LineupMsg {
   const slots: LineupSlot[] = skillState(role).slots.map((sl) => ({
     key: `p${sl.slot}`,
     pos: sl.pos,
@@ -163,7 +163,7 @@ function lineup(role: RoleState): LineupMsg {
   return { lineup: slots };
 }
 
-function sendLineup(s: Session, role: RoleState, msgId: number): void {
+export function sendLineup(s: Session, role: RoleState, msgId: number): void {
   s.send({ moduleId: FORMAY_MODULE, msgId, ...lineup(role) });
 }
 

@@ -27,6 +27,11 @@ export class NavigationMgr extends BaseClass {
   /** a navigation runs */
   isNaving = false;
 
+  /** a navigation is running */
+  get isNaving(): boolean {
+    return this.curNaviId !== 0;
+  }
+
   startNavi(id: number): void {
     this.curNaviId = id;
     this.isNaving = true;

@@ -112,3 +112,32 @@ export const TalentMsg = {
 export interface TalentNodeReq {
   baseId: number;
 }
+
+// --- module 42: slot presets ---
+
+export const PresetMsg = {
+  DATA: 1,
+  SAVE: 2,
+  APPLY: 3,
+  RENAME: 4,
+} as const;
+
+/** A saved line-up: the slot characters in slot order, the weapon first. */
+export interface PresetRecord {
+  id: number;
+  name: string;
+  lineups: LineupCharacter[];
+}
+
+export interface PresetDataMsg {
+  presetLineups?: PresetRecord[];
+}
+
+export interface PresetIdReq {
+  id: number;
+}
+
+export interface PresetRenameReq {
+  id: number;
+  name: string;
+}

@@ -43,3 +43,29 @@ export interface RankInfoAnswer {
   selfRank?: number;
   selfData?: RankRow | null;
 }
+
+// --- module 10: chat (the send request; the channels' data comes with the chat feature) ---
+
+export const ChatMsg = {
+  SEND: 2,
+} as const;
+
+/** chat channels */
+export const ChatType = {
+  WORLD: 5,
+} as const;
+
+/** kinds of a chat message */
+export const ChatMsgType = {
+  NOR: 1,
+} as const;
+
+/** A chat message to send; the server's word filter applies when `filter` is set. */
+export interface ChatSendReq {
+  channel: number;
+  content: string;
+  msgType: number;
+  targetId: number;
+  filter: boolean;
+  sys: boolean;
+}

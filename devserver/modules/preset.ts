@@ -1,0 +1,136 @@
+// Module 42: the role's saved line-ups. Two presets for everyone, one more with a running month
+// card and two with a season card; saving copies the line-up, applying slots the saved cards
+// (learned ones, in open slots, within the spirit), renaming checks the name as the server would.
+import { FormayMsg, type LineupCharacter, LineupType, PresetMsg, type PresetRecord } from "../../src/skill/protocol";
+import type { Record } from "../frame";
+import type { ServerModule, Session } from "../session";
+import { nameFault } from "../textCheck";
+import type { RoleState } from "../world";
+import { BagCode, refuse } from "./bag";
+import { giftOf } from "./gift";
+import { costOf, freeSpirit, lineup, pushSpirit, SkillCode, sendLineup, skillState, WEAPON_SLOT } from "./skill";
+
+export const PRESET_MODULE = 42;
+
+export const PresetCode = {
+  NO_PRESET: 4201,
+  EMPTY: 4202,
+  NO_NAME: 4203,
+  BANNED_NAME: 4204,
+  LONG_NAME: 4205,
+} as const;
+
+const TEXT: { [code: number]: string } = {
+  4201: "预设不存在",
+  4202: "预设尚未保存阵容",
+  4203: "请输入预设名称",
+  4204: "输入内容含敏感字符",
+  4205: "输入内容超出长度",
+};
+const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+
+const NAME_MAX = 8;
+const BASE_PRESETS = 2;
+const MONTH_PRESET = 3;
+const SEASON_PRESETS = [4, 5];
+const NAMES = ["预设一", "预设二", "预设三", "预设四", "预设五"];
+
+export interface PresetState {
+  presets: { [id: string]: { name: string; lineups: LineupCharacter[] } };
+}
+
+export function presetState(role: RoleState): PresetState {
+  role.preset ??= { presets: {} };
+  return role.preset;
+}
+
+/** the preset ids the role may use now: the base ones, and those its running cards add */
+function usable(s: Session, role: RoleState): number[] {
+  const now = s.world.clock.now();
+  const g = giftOf(role);
+  const ids = Array.from({ length: BASE_PRESETS }, (_, i) => i + 1);
+  if ((g.monthCard?.expire ?? 0) > now) ids.push(MONTH_PRESET);
+  if ((g.seasonCard?.expire ?? 0) > now) ids.push(...SEASON_PRESETS);
+  return ids;
+}
+
+function presetOf(s: Session, role: RoleState, id: unknown): PresetState["presets"][string] | undefined {
+  const n = Number(id);
+  if (!usable(s, role).includes(n)) return undefined;
+  const st = presetState(role);
+  st.presets[String(n)] ??= { name: NAMES[n - 1] ?? `预设${n}`, lineups: [] };
+  return st.presets[String(n)];
+}
+
+function sendPresets(s: Session, role: RoleState): void {
+  const presetLineups: PresetRecord[] = usable(s, role).map((id) => {
+    const p = presetOf(s, role, id)!;
+    return { id, name: p.name, lineups: p.lineups };
+  });
+  s.send({ moduleId: PRESET_MODULE, msgId: PresetMsg.DATA, presetLineups });
+}
+
+function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
+  return (s: Session, msg: Record) => {
+    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
+    else handler(s, s.role, msg);
+  };
+}
+
+/** the line-up's characters in slot order; an empty slot as a card of nothing */
+function currentLineup(role: RoleState): LineupCharacter[] {
+  const slots = [...(lineup(role).lineup as { key: string; lineupCharacter?: LineupCharacter | null }[])];
+  slots.sort((a, b) => Number(a.key.slice(1)) - Number(b.key.slice(1)));
+  return slots.map((sl) => sl.lineupCharacter ?? { type: LineupType.SKILL, baseId: 0, targetId: 0 });
+}
+
+export const presetModule: ServerModule = {
+  moduleId: PRESET_MODULE,
+  requests: {
+    [PresetMsg.DATA]: withRole(sendPresets),
+
+    [PresetMsg.SAVE]: withRole((s, role, msg) => {
+      const p = presetOf(s, role, msg.id);
+      if (!p) return no(s, PresetCode.NO_PRESET);
+      p.lineups = currentLineup(role);
+      sendPresets(s, role);
+    }),
+
+    [PresetMsg.APPLY]: withRole((s, role, msg) => {
+      const p = presetOf(s, role, msg.id);
+      if (!p) return no(s, PresetCode.NO_PRESET);
+      if (!p.lineups.length) return no(s, PresetCode.EMPTY);
+      const st = skillState(role);
+      // the saved cards that are still learned, each once, in the open skill slots
+      const wanted = new Map<number, number>();
+      p.lineups.forEach((c, i) => {
+        const slot = i + 1;
+        const card = st.cards[String(c?.baseId)];
+        const open = st.slots.find((sl) => sl.slot === slot)?.open;
+        if (slot === WEAPON_SLOT || Number(c?.type) !== LineupType.SKILL || !card || card.level < 1 || !open) return;
+        if (![...wanted.values()].includes(c.baseId)) wanted.set(slot, c.baseId);
+      });
+      const inUse = st.slots.reduce(
+        (n, sl) => n + (sl.skillId ? costOf(sl.skillId, st.cards[String(sl.skillId)]?.level ?? 0) : 0),
+        0,
+      );
+      const need = [...wanted.values()].reduce((n, id) => n + costOf(id, st.cards[String(id)].level), 0);
+      if (need > freeSpirit(role) + inUse) return no(s, SkillCode.NO_SPIRIT);
+      for (const sl of st.slots) if (sl.slot !== WEAPON_SLOT) sl.skillId = wanted.get(sl.slot) ?? 0;
+      pushSpirit(s, role);
+      sendLineup(s, role, FormayMsg.INFO);
+      sendPresets(s, role);
+    }),
+
+    [PresetMsg.RENAME]: withRole((s, role, msg) => {
+      const p = presetOf(s, role, msg.id);
+      if (!p) return no(s, PresetCode.NO_PRESET);
+      const fault = nameFault(msg.name, NAME_MAX);
+      if (fault === "empty") return no(s, PresetCode.NO_NAME);
+      if (fault === "banned") return no(s, PresetCode.BANNED_NAME);
+      if (fault === "long") return no(s, PresetCode.LONG_NAME);
+      p.name = String(msg.name).trim();
+      sendPresets(s, role);
+    }),
+  },
+};

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ViC } from "../../src/ui/ViC";
+import { digitSheetFiles } from "./digits";
+import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
+
+/** the jump of the main screen's skill button */
+const SKILL_JUMP = 6;
+
+/** The skill window in the browser against the development server: a skill learned from its tip, then dragged onto a slot. */
+describe("the skill window in the browser against the development server", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+    await serveTestPage(e2e, "skill", "skill.page.ts", digitSheetFiles("/__skill/"));
+  }, 120000);
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  async function openPage(user: string): Promise<OpenedPage> {
+    const p = await e2e.open(`/__skill/?user=${user}`, { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.skillPage || window.skillPageError, undefined, { timeout: 30000 });
+    expect(await p.page.evaluate(() => window.skillPageError ?? null)).toBeNull();
+    return p;
+  }
+  const read = (p: OpenedPage, key: number, path: string) =>
+    p.page.evaluate(([k, at]) => window.skillPage!.read(k as number, at as string), [key, path] as const);
+  const centre = (p: OpenedPage, key: number, path: string) =>
+    p.page.evaluate(([k, at]) => window.skillPage!.centre(k as number, at as string), [key, path] as const);
+  const tap = async (p: OpenedPage, key: number, path: string) => {
+    const at = await centre(p, key, path);
+    expect(at, path).not.toBeNull();
+    await p.page.mouse.click(at!.x, at!.y);
+  };
+  const slotPath = (i: number) => `curView.flexPart.slotGroup.#${i}`;
+
+  it("learns a skill from its tip, then drags it held onto a battle slot, which the server fills", async () => {
+    const p = await openPage("skia");
+    const K = ViC.SKILL;
+    await p.page.evaluate((id) => window.skillPage!.jump(id), SKILL_JUMP);
+    expect(await p.page.evaluate((k) => window.skillPage!.isShow(k), K)).toBe(true);
+    // the third element's skills; the slot bar shows the starting line-up and its spirit
+    expect(await read(p, K, "curView.flexPart.spText.text")).toBe("15/20");
+    expect(await read(p, K, `${slotPath(1)}.nameText.text`)).toBe("火球术");
+    await p.screenshot("skill-window");
+
+    // a short tap on the water dragon opens its tip; learning it costs coins
+    const dragon = await p.page.evaluate((k) => window.skillPage!.skillAt(k, 105), K);
+    expect(dragon).not.toBeNull();
+    await p.page.mouse.click(dragon!.x, dragon!.y);
+    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 5000 }).toBe(true);
+    expect(await read(p, ViC.SKILLTIPS, "currentState")).toBe("unacti");
+    await tap(p, ViC.SKILLTIPS, "upBtn");
+    await expect.poll(() => read(p, ViC.SKILLTIPS, "lvlText.text"), { timeout: 5000 }).toBe("1级");
+    await tap(p, ViC.SKILLTIPS, "bg.closeBtn");
+    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 5000 }).toBe(false);
+
+    // held for longer than 300 ms and dropped on the second slot, it replaces the fireball there
+    const from = (await p.page.evaluate((k) => window.skillPage!.skillAt(k, 105), K))!;
+    const to = (await centre(p, K, slotPath(1)))!;
+    await p.page.mouse.move(from.x, from.y);
+    await p.page.mouse.down();
+    await p.page.waitForTimeout(500);
+    expect(await read(p, K, "curView.dragGroup.visible")).toBe(true);
+    await p.page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+    await p.page.mouse.move(to.x, to.y, { steps: 4 });
+    await p.page.mouse.up();
+    await expect.poll(() => read(p, K, `${slotPath(1)}.nameText.text`), { timeout: 5000 }).toBe("水龙诀");
+    expect(await read(p, K, "curView.dragGroup.visible")).toBe(false);
+    expect(await read(p, K, "curView.flexPart.spText.text")).toBe("15/20");
+    // what is drawn: the slot's gold name over its inset
+    const name = (await centre(p, K, `${slotPath(1)}.nameText`))!;
+    const line = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [`n${i}`, [name.x - 30 + 2 * i, name.y] as [number, number]]),
+    );
+    const drawn = await p.probe("skill-slotted", line);
+    const gold = ([r, g, b]: number[]) => r > 150 && g > 120 && b < 130 && r > b + 40;
+    expect(Object.values(drawn).some(gold)).toBe(true);
+    p.assertClean();
+  });
+});
