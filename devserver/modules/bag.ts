@@ -80,7 +80,7 @@ function sendBoxInfo(s: Session, role: RoleState): void {
 }
 
 /** Runs a request for a logged-in role; without one it is refused. */
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
+export function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
   return (s: Session, msg: Record) => {
     if (!s.role) refuse(s, BagCode.BAD_REQUEST);
     else handler(s, s.role, msg);

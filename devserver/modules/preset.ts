@@ -2,11 +2,10 @@
 // card and two with a season card; saving copies the line-up, applying slots the saved cards
 // (learned ones, in open slots, within the spirit), renaming checks the name as the server would.
 import { FormayMsg, type LineupCharacter, LineupType, PresetMsg, type PresetRecord } from "../../src/skill/protocol";
-import type { Record } from "../frame";
 import type { ServerModule, Session } from "../session";
 import { nameFault } from "../textCheck";
 import type { RoleState } from "../world";
-import { BagCode, refuse } from "./bag";
+import { withRole } from "./bag";
 import { giftOf } from "./gift";
 import { costOf, freeSpirit, lineup, pushSpirit, SkillCode, sendLineup, skillState, WEAPON_SLOT } from "./skill";
 
@@ -68,13 +67,6 @@ function sendPresets(s: Session, role: RoleState): void {
     return { id, name: p.name, lineups: p.lineups };
   });
   s.send({ moduleId: PRESET_MODULE, msgId: PresetMsg.DATA, presetLineups });
-}
-
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, msg);
-  };
 }
 
 /** the line-up's characters in slot order; an empty slot as a card of nothing */

@@ -14,11 +14,10 @@ import {
 } from "../../src/skill/protocol";
 import { SkillType } from "../../src/skill/SkillEnums";
 import { globalValue, row, table } from "../config";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse } from "./bag";
+import { BagCode, exchange, refuse, withRole } from "./bag";
 import { equipState } from "./equip";
 import { pushNor } from "./property";
 import { litLevel } from "./talent";
@@ -169,13 +168,6 @@ export function sendLineup(s: Session, role: RoleState, msgId: number): void {
 
 function sendCard(s: Session, role: RoleState, msgId: number, skillId: number): void {
   s.send({ moduleId: SKILL_MODULE, msgId, skillCardData: cardRecord(role, skillId) });
-}
-
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, msg);
-  };
 }
 
 /** the slot a key names ("p3"), or nothing */

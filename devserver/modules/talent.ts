@@ -8,11 +8,10 @@ import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { TalentMsg } from "../../src/skill/protocol";
 import { NodeType } from "../../src/skill/SkillEnums";
 import { globalValue, row } from "../config";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse } from "./bag";
+import { exchange, withRole } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const TALENT_MODULE = 27;
@@ -172,13 +171,6 @@ function pointsSpent(r: NodeRow, level: number, s: Session): number {
       .filter(isPoints)
       .reduce((n, g) => n + g.count, 0);
   return of(r.pay) + of(r.cost) * Math.max(0, level - 1);
-}
-
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, msg);
-  };
 }
 
 export const talentModule: ServerModule = {

@@ -15,7 +15,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { SkillItem } from "../ui/SkillItem";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { CardTips } from "./CardTips";
 import type { LineupSlot } from "./protocol";
 import type { SkillGroupItem } from "./SkillGroupItem";
@@ -55,16 +55,6 @@ function levels(id: number, element: number, extra: Record<string, unknown> = {}
     ]),
   );
 }
-const modRow = (view: string, fir: number, pannel: string) => ({
-  viewconst: view,
-  firIndex: fir,
-  secIndex: 0,
-  pannel,
-  module: pannel,
-  btnLabel: pannel,
-  winTitle: "",
-  openLv: 0,
-});
 const tables = {
   skillSummon: {
     101: levels(101, 3),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { table } from "../../devserver/config";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, watchResultCodes } from "../../devserver/gameClient";
 import { ChatCode, chatLog } from "../../devserver/modules/chat";
 import { PresetCode } from "../../devserver/modules/preset";
 import { SkillCode } from "../../devserver/modules/skill";
@@ -19,7 +19,7 @@ const TABLES = ["skillSummon", "unLockSkillBar", "GlobalConfig", "item"];
 /** Presets and the preset share against the development server. */
 describe("presets and their share against the development server", () => {
   let c: GameClient;
-  let codes: number[];
+  let codes: number[] = [];
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const presets = () => Gc.preset.presetsInOrder();
   const place = (n: number) => Gc.skill.formayList.get(n);
@@ -28,17 +28,14 @@ describe("presets and their share against the development server", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     useTables(Object.fromEntries(TABLES.map((t) => [t, table(t)])));
     c = await loginToDevServer("pre", T, () => (Gc.role.mainPro?.pro(P.SPIRITVALUE) ?? 0) > 0);
+    codes = watchResultCodes(c.session);
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     Proxy.skill.sendSkillList();
     Proxy.formay.sendSkillListInfo();
     await until(() => Gc.skill.formayList.size === 6, "the line-up");
   });
   beforeEach(() => {
-    codes = [];
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      c.session.send({ moduleId: 1, msgId: 4, code, desc });
-    });
+    codes.length = 0;
   });
   afterAll(async () => {
     vi.restoreAllMocks();

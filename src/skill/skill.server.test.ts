@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { roleTeam } from "../../devserver/battle/teams";
 import { table } from "../../devserver/config";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, watchResultCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { SkillCode } from "../../devserver/modules/skill";
 import { TalentCode } from "../../devserver/modules/talent";
@@ -22,7 +22,7 @@ const TABLES = ["skillSummon", "element", "unLockSkillBar", "GlobalConfig", "req
 /** Skills, slots and the talent tree against the development server: the client's proxies and caches, the server's rules. */
 describe("skills and talents against the development server", () => {
   let c: GameClient;
-  let codes: number[];
+  let codes: number[] = [];
   let toasts: string[];
   let heard: string[];
   const spirit = () => Gc.role.mainPro!.pro(P.SPIRITVALUE);
@@ -35,22 +35,19 @@ describe("skills and talents against the development server", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     useTables(Object.fromEntries(TABLES.map((t) => [t, table(t)])));
     c = await loginToDevServer("sky", T, () => spirit() > 0 && Gc.role.mainPro!.pro(P.TALENTVALUE) > 0);
+    codes = watchResultCodes(c.session);
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
     Proxy.skill.sendSkillList();
     Proxy.formay.sendSkillListInfo();
     await until(() => Gc.skill.formayList.size === 6, "the line-up");
   });
   beforeEach(() => {
-    codes = [];
+    codes.length = 0;
     toasts = [];
     heard = [];
     for (const name of [MsC.SKILL_LEVELUP, MsC.TALENT_LIGHTUP, MsC.TALENT_UPGRADE, MsC.TALENT_RESET]) {
       App.MeC.addListener(name, () => void heard.push(name), heard);
     }
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      c.session.send({ moduleId: 1, msgId: 4, code, desc });
-    });
   });
   afterEach(() => App.MeC.removeAll(heard));
   afterAll(async () => {

@@ -85,3 +85,8 @@ export function itHasItsSkinParts(cases: SkinnedCase[]): void {
     for (const part of requiredParts(o.constructor)) expect((o as any)[part]).toBeTruthy();
   });
 }
+
+/** A `modControl` row of a tabbed window's page, open from the start. */
+export function modRow(view: string, firIndex: number, pannel: string) {
+  return { viewconst: view, firIndex, secIndex: 0, pannel, module: pannel, btnLabel: pannel, winTitle: "", openLv: 0 };
+}

@@ -43,6 +43,19 @@ const pageBottom: ElementDecl[] = [
   { type: "FlexSGroupPart", id: "flexPart", props: { left: 0, right: 0, bottom: 0, height: BAR_H } },
   { type: "Group", id: "dragGroup", props: { left: 0, right: 0, top: 0, touchEnabled: false, touchChildren: false } },
 ];
+/** a vertical list of a row class, named "list", in a scroller placed by `props` */
+const scrolledRows = (renderer: string, gap: number, props: Record<string, unknown>): ElementDecl => ({
+  type: "Scroller",
+  props: { ...props, scrollPolicyH: "off" },
+  children: [
+    {
+      type: "List",
+      id: "list",
+      props: { itemRenderer: renderer, useVirtualLayout: false },
+      layout: { type: "vertical", gap },
+    },
+  ],
+});
 const listScroller = (list: ElementDecl): ElementDecl => ({
   type: "Scroller",
   id: "scroller",
@@ -222,18 +235,7 @@ const skins: Record<string, SkinDecl> = {
         type: "Label",
         props: { left: MARGIN, top: 8, size: Size.SMALL, textColor: Ink.TEXT2, text: "重置技能，返还修炼消耗" },
       },
-      {
-        type: "Scroller",
-        props: { left: 0, right: 0, top: 44, bottom: 0, scrollPolicyH: "off" },
-        children: [
-          {
-            type: "List",
-            id: "list",
-            props: { itemRenderer: "SkillResetItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12 },
-          },
-        ],
-      },
+      scrolledRows("SkillResetItem", 12, { left: 0, right: 0, top: 44, bottom: 0 }),
     ],
   },
   /** a reset row: the skill, its element, the reset's cost and refund */
@@ -382,20 +384,7 @@ const skins: Record<string, SkinDecl> = {
   PresetPannelSkin: {
     width: PANEL_W,
     height: 1100,
-    children: [
-      {
-        type: "Scroller",
-        props: { ...fill, scrollPolicyH: "off" },
-        children: [
-          {
-            type: "List",
-            id: "list",
-            props: { itemRenderer: "PresetItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 16 },
-          },
-        ],
-      },
-    ],
+    children: [scrolledRows("PresetItem", 16, fill)],
   },
   /** a preset row; or the place a month or a season card would add */
   PresetItemSkin: {
