@@ -28,9 +28,7 @@ export class NavigationMgr extends BaseClass {
   isNaving = false;
 
   /** a navigation is running */
-  get isNaving(): boolean {
-    return this.curNaviId !== 0;
-  }
+  isNaving = false;
 
   startNavi(id: number): void {
     this.curNaviId = id;
