@@ -36,20 +36,6 @@ export async function until(cond: () => boolean, what: string): Promise<void> {
 }
 
 /**
- * Keeps the result codes the server answers the session with, as it goes on answering them;
- * a test empties the list between its cases.
- */
-export function watchResultCodes(session: Session): number[] {
-  const codes: number[] = [];
-  const own = session.resultCode;
-  session.resultCode = (code: number, desc: string) => {
-    codes.push(code);
-    own.call(session, code, desc);
-  };
-  return codes;
-}
-
-/**
  * Starts a server with a frozen clock, makes every proxy and cache, logs in as the account
  * and waits for the login answer and the pushes the server sends with it (`ready`).
  */

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { table } from "../../devserver/config";
-import { type GameClient, loginToDevServer, until, watchResultCodes } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ChatCode, chatLog } from "../../devserver/modules/chat";
 import { PresetCode } from "../../devserver/modules/preset";
 import { SkillCode } from "../../devserver/modules/skill";
@@ -11,7 +10,6 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ChatMsgType, ChatType } from "../social/protocol";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["skillSummon", "unLockSkillBar", "GlobalConfig", "item"];
@@ -26,9 +24,9 @@ describe("presets and their share against the development server", () => {
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    useTables(Object.fromEntries(TABLES.map((t) => [t, table(t)])));
+    useServerTables(TABLES);
     c = await loginToDevServer("pre", T, () => (Gc.role.mainPro?.pro(P.SPIRITVALUE) ?? 0) > 0);
-    codes = watchResultCodes(c.session);
+    ({ codes } = watchCodes(c));
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     Proxy.skill.sendSkillList();
     Proxy.formay.sendSkillListInfo();

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { roleTeam } from "../../devserver/battle/teams";
-import { table } from "../../devserver/config";
-import { type GameClient, loginToDevServer, until, watchResultCodes } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { SkillCode } from "../../devserver/modules/skill";
 import { TalentCode } from "../../devserver/modules/talent";
@@ -14,7 +13,6 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { PropertyType as S } from "../role/PropertyType";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["skillSummon", "element", "unLockSkillBar", "GlobalConfig", "requirementType", "attribute", "item"];
@@ -33,9 +31,9 @@ describe("skills and talents against the development server", () => {
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    useTables(Object.fromEntries(TABLES.map((t) => [t, table(t)])));
+    useServerTables(TABLES);
     c = await loginToDevServer("sky", T, () => spirit() > 0 && Gc.role.mainPro!.pro(P.TALENTVALUE) > 0);
-    codes = watchResultCodes(c.session);
+    ({ codes } = watchCodes(c));
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
     Proxy.skill.sendSkillList();
     Proxy.formay.sendSkillListInfo();
