@@ -27,9 +27,6 @@ export class NavigationMgr extends BaseClass {
   /** a navigation runs */
   isNaving = false;
 
-  /** a navigation is running */
-  isNaving = false;
-
   startNavi(id: number): void {
     this.curNaviId = id;
     this.isNaving = true;
