@@ -18,6 +18,8 @@ export class DermaCache extends BaseCache {
   readonly cardDerma = new Map<number, unknown>();
   /** a title was just earned: the title screens' red dot */
   isEarn = false;
+  /** the completed card collection with its idle-experience bonus (1/10000); comes with the card skins */
+  cardFinCollect?: { expUp?: number } | null;
   /** whether a title achievement, a new title or a wardrobe part can be claimed or activated; come with the titles */
   checkTitleAch?(): boolean;
   checkTitle?(): boolean;

@@ -568,7 +568,7 @@ export class FightPannel extends BaseSpriteView {
         bar.value = Number(chapter.chapterScale) || (guards ? 100 / guards : 0);
       }
       if (this.lbExp) {
-        const exp = Math.floor(Gc.guaji.getExpSpeedValue?.() ?? 0);
+        const exp = Math.floor(Gc.guaji.getExpSpeedValue());
         this.lbExp.text = StringUtils.substitute(Language.word.fight_lingqi, exp, global1("expTime"));
       }
     }

@@ -220,8 +220,7 @@ describe("role record", () => {
   it("fills the role in order, announces its look, and forgets it on a server switch", () => {
     const played = vi.fn();
     LogoUtil.setLocalStorage = played;
-    const balls = vi.fn();
-    Gc.guaji.upDateGuaji = balls;
+    const balls = vi.spyOn(Gc.guaji, "upDateGuaji").mockImplementation(() => {});
     expect(role.mainPro).toBeUndefined();
     role.initProp({
       roleId: 100001,
@@ -255,7 +254,7 @@ describe("role record", () => {
     role.clear();
     expect(role.mainPro).toBeUndefined();
     LogoUtil.setLocalStorage = undefined;
-    Gc.guaji.upDateGuaji = undefined;
+    balls.mockRestore();
   });
 
   it("enables the pop-ups 1500 ms after the first record, with one timer for two records", () => {

@@ -161,7 +161,7 @@ export class RoleCache extends BaseCache {
     }
     const timers = TimerMgr.ins();
     if (!timers.isExists(this.enablePops, this)) timers.addDelay(POP_DELAY_MS, 0, 1, this.enablePops, this);
-    Gc.guaji?.upDateGuaji?.(num(record.reikiBall));
+    Gc.guaji?.upDateGuaji(num(record.reikiBall));
   }
 
   private enablePops(): void {

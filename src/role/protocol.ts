@@ -130,3 +130,52 @@ export interface ItemChargeReq {
   baseId: number;
   num: number;
 }
+
+// --- module 1: the role's level, breakthroughs, idle experience, name and sex ---
+
+export const RoleLoginMsg = {
+  /** out: level up (a breakthrough attempt with its pill or friend); in: the verdict */
+  LEVEL_UP: 9,
+  /** in: the exp balls after a claim */
+  EXP_BALL: 10,
+  /** out: claim the exp balls */
+  EXP_BALL_CLAIM: 11,
+  /** out: begin a breakthrough; in: the failures so far */
+  RESCUE: 15,
+  /** out: rename */
+  RENAME: 32,
+  /** out: change sex */
+  CHANGE_SEX: 41,
+} as const;
+
+/** The level-up request: each field only when given. */
+export interface LevelUpReq {
+  /** the pill taken for a breakthrough */
+  itemId?: number;
+  /** the helping friend's role id */
+  friendId?: number;
+}
+
+export interface LevelUpAnswer {
+  /** the verdict of a breakthrough attempt (a plain level-up succeeds) */
+  success?: boolean;
+  /** the share of players the role has passed, as a text ("85%") */
+  rankingRate?: string;
+}
+
+export interface RescueAnswer {
+  /** failed attempts at the current breakthrough */
+  count?: number;
+}
+
+export interface ExpBallAnswer {
+  reikiBall?: number;
+  /** server ms the new count is counted from */
+  lastUpdateTime?: number;
+  /** the role's experience after the claim */
+  exp?: number;
+}
+
+export interface RenameReq {
+  roleName: string;
+}
