@@ -264,7 +264,11 @@ export interface StdAttributeclient {
   attType: number;
 }
 
-export type StdAttributeexplain = Record<string, unknown>;
+export interface StdAttributeexplain {
+  id: number;
+  name: string;
+  dec: string;
+}
 
 export type StdAttributespec = Record<string, unknown>;
 
@@ -1460,7 +1464,10 @@ export interface StdUnion {
 
 export type StdUnionbuilding = Record<string, unknown>;
 
-export type StdUniondialy = Record<string, unknown>;
+export interface StdUniondialy {
+  id: number;
+  desc: string;
+}
 
 export type StdUnionmall = Record<string, unknown>;
 
@@ -1484,7 +1491,18 @@ export interface StdUnlockskillbar {
 }
 
 export interface StdUpgrade {
-  decs?: unknown[];
+  decs: unknown[];
+  id: number;
+  success: number;
+  failureEffect: number;
+  drugEffect: string;
+  drugResult: string;
+  result: number;
+  friendLevel: number;
+  friendMaxEffect: number;
+  animation: number;
+  successTips: string;
+  failureTips: string;
 }
 
 export type StdVxlittlegame = Record<string, unknown>;

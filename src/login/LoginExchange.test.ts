@@ -317,30 +317,30 @@ describe("role messages", () => {
     Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, level);
     Gc.rescue.isRescue = true;
     try {
-      Proxy.login.doRoleLevelUp({ rankingRate: 55, success: 1 });
+      Proxy.login.doRoleLevelUp({ rankingRate: "55%", success: true });
     } finally {
       Gc.rescue.isRescue = false;
       App.MeC.removeAll(results);
     }
-    expect([opened, Gc.rank.rankingRate, Gc.rescue.scOrFail]).toEqual([key ? [key] : [], 55, 1]);
+    expect([opened, Gc.rank.rankingRate, Gc.rescue.scOrFail]).toEqual([key ? [key] : [], "55%", true]);
     expect(results).toHaveBeenCalledTimes(1);
   });
 
   it("only keeps the ranking share when no breakthrough runs", () => {
     const open = vi.spyOn(App.ViewMgr, "open");
-    Proxy.login.doRoleLevelUp({ rankingRate: 12, success: 1 });
-    expect([open.mock.calls.length, Gc.rank.rankingRate]).toEqual([0, 12]);
+    Proxy.login.doRoleLevelUp({ rankingRate: "12%", success: true });
+    expect([open.mock.calls.length, Gc.rank.rankingRate]).toEqual([0, "12%"]);
   });
 
   it("writes the experience ball's experience into the role and announces it as a change of its own", () => {
     const balls: unknown[] = [];
-    Gc.guaji.upDateGuaji = (n, t) => void balls.push([n, t]);
+    const spy = vi.spyOn(Gc.guaji, "upDateGuaji").mockImplementation((n, t) => void balls.push([n, t]));
     const heard = vi.fn();
     App.MeC.addListener(`${MsC.PROPERTYPE}${PropertyId.EXP}`, heard, heard);
     try {
       Proxy.login.doExpBall({ reikiBall: 3, lastUpdateTime: 99, exp: 250 });
     } finally {
-      delete Gc.guaji.upDateGuaji;
+      spy.mockRestore();
       App.MeC.removeAll(heard);
     }
     expect(balls).toEqual([[3, 99]]);

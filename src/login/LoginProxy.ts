@@ -20,6 +20,7 @@ import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { PropertyType } from "../role/PropertyType";
+import type { ExpBallAnswer, LevelUpAnswer, RescueAnswer } from "../role/protocol";
 import type { RoleRecord } from "../role/RoleCache";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { SceneMgr } from "../ui/SceneMgr";
@@ -56,8 +57,6 @@ const CODE_PARTY_STALE = 1290;
 const NO_TEXT = "未显示提示内容";
 /** the default chat-bubble and business-card looks, which every role has */
 const DEFAULT_LOOKS = [7001, 8001];
-/** levels of one breakthrough stage */
-const STAGE_LEVELS = 30;
 
 const isTime = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
@@ -218,32 +217,21 @@ export class LoginProxy extends BaseProxy {
     if (isRecord(data?.role)) Gc.role.initProp(data.role);
   }
 
-  /** The level-up answer; during a breakthrough it also routes to the stage's window. */
-  doRoleLevelUp(data: { rankingRate?: number; success?: unknown } | null): void {
+  /** The level-up answer: the ranking share for the summary, and the verdict of a breakthrough attempt. */
+  doRoleLevelUp(data: LevelUpAnswer | null): void {
     if (!data) return;
-    Gc.rank.rankingRate = data.rankingRate;
-    const rescue = Gc.rescue;
-    if (!rescue.isRescue) return;
-    rescue.scOrFail = data.success;
-    const level = Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0;
-    const stage = Math.ceil((level - 1) / STAGE_LEVELS);
-    if (stage === 1) App.ViewMgr.open(ViC.UPGRADE1);
-    else if (stage < 1 || stage > 5) App.ViewMgr.open(ViC.RESCUE);
-    App.MeC.dispatch(MsC.RESCUE_RESULT);
+    Gc.rank.rankingRate = typeof data.rankingRate === "string" ? data.rankingRate : "";
+    Gc.rescue.onVerdict(data.success);
   }
 
-  /** Failed breakthrough attempts; the choice opens when the role needs a breakthrough and none runs. */
-  doRescue(data: { count?: number } | null): void {
-    Gc.rescue.failCount = Number(data?.count) || 0;
-    if (!Gc.rescue.isRescue && Gc.role.checkRescue()) App.ViewMgr.open(ViC.RESCUESELECT);
+  /** Failed breakthrough attempts so far. */
+  doRescue(data: RescueAnswer | null): void {
+    Gc.rescue.doRescue(Number(data?.count) || 0);
   }
 
-  /** The idle experience ball, and the experience written straight into the role, announced after. */
-  doExpBall(data: { reikiBall?: number; lastUpdateTime?: number; exp?: number } | null): void {
-    if (!data) return;
-    Gc.guaji.upDateGuaji?.(Number(data.reikiBall) || 0, data.lastUpdateTime);
-    if (isTime(data.exp)) Gc.role.mainPro?.pro(PropertyId.EXP, PropertyType.NOR, data.exp);
-    Gc.role.updateProperty(PropertyId.EXP, PropertyType.TMEP, 0);
+  /** The exp balls after a claim, with the experience they gave. */
+  doExpBall(data: ExpBallAnswer | null): void {
+    if (data) Gc.guaji.doExpBall(data);
   }
 
   /** A currency value: coin and diamond by their currency ids, any other type is the attribute id. */

@@ -70,7 +70,8 @@ export class GuajiCache extends BaseCache {
   doExpBall(data: ExpBallAnswer): void {
     this.upDateGuaji(num(data.reikiBall), num(data.lastUpdateTime));
     const pro = Gc.role.mainPro;
-    if (pro && typeof data.exp === "number" && Number.isFinite(data.exp)) pro.pro(PropertyId.EXP, PropertyType.NOR, data.exp);
+    if (pro && typeof data.exp === "number" && Number.isFinite(data.exp))
+      pro.pro(PropertyId.EXP, PropertyType.NOR, data.exp);
     Gc.role.updateProperty(PropertyId.EXP, PropertyType.TMEP, 0);
   }
 

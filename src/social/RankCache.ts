@@ -41,8 +41,8 @@ export class RankCache extends BaseCache {
   selfRankData: SelfRank = { rank: -1, point: 0, rankType: 0 };
   /** every row received since it was last emptied, in arrival order */
   rankListAll: RankRecord[] = [];
-  /** the share of players the role has passed, from the level-up answer */
-  rankingRate?: number;
+  /** the share of players the role has passed, a text ("85%"), from the level-up answer */
+  rankingRate = "";
 
   /** Stores a reply in place of the ranking held for its type, then tells who listens. */
   initRankData(data: RankInfoAnswer | null): void {
