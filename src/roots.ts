@@ -242,7 +242,13 @@ import { ItemUtils } from "./role/ItemUtils";
 import { PetEquipTips } from "./role/PetEquipTips";
 import { RescueCache } from "./role/RescueCache";
 import { RoleCache } from "./role/RoleCache";
+import { RoleChangeNameTips } from "./role/RoleChangeNameTips";
+import { RoleChangeSexTips } from "./role/RoleChangeSexTips";
+import { RoleElementPart } from "./role/RoleElementPart";
+import { RolePropTips } from "./role/RolePropTips";
 import { RoleProxy } from "./role/RoleProxy";
+import { RoleUgradeTips } from "./role/RoleUgradeTips";
+import { RoleWin } from "./role/RoleWin";
 import { BuyTips } from "./shop/BuyTips";
 import { BuyTips2 } from "./shop/BuyTips2";
 import { GiftCache } from "./shop/GiftCache";
@@ -674,6 +680,12 @@ export function installRoots(): void {
     [ViC.ITEMUSETIPS, ItemUseTips],
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],
+    [ViC.ROLEWIN, RoleWin],
+    [ViC.ROLEPROP, RolePropTips],
+    [ViC.ELEMENT, RoleElementPart],
+    [ViC.ROLEUPGRADE, RoleUgradeTips],
+    [ViC.ROLECHANGENAME, RoleChangeNameTips],
+    [ViC.CHANGESEXWIN, RoleChangeSexTips],
     [ViC.BATTLETIPS, BattleTips],
     [ViC.BUYTIPS, BuyTips],
     [ViC.BUYTIPS2, BuyTips2],

@@ -32,6 +32,8 @@ export class ActivityCache extends BaseCache {
   readonly activityNum = 100000;
   /** the records of the current list, by activity id */
   readonly activityListData = new Map<number, ActivityRecord>();
+  /** re-checks the marks of the guild arena and the city siege; comes with those activities */
+  checkMark?(): void;
 
   getActivityData(id: number): ActivityRecord | undefined {
     return this.activityListData.get(id);

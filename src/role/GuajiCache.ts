@@ -38,11 +38,6 @@ export class GuajiCache extends BaseCache {
   /** engine ms of the last accepted resync; none yet */
   private lastSync = Number.NEGATIVE_INFINITY;
 
-  constructor() {
-    // a server switch keeps everything: the next role record overwrites the counts
-    super(false);
-  }
-
   /** the period of one ball, ms */
   get period(): number {
     return 1000 * num(GameConfig.getGlobalCOnfig("expTime")?.value1);
@@ -75,12 +70,23 @@ export class GuajiCache extends BaseCache {
     Gc.role.updateProperty(PropertyId.EXP, PropertyType.TMEP, 0);
   }
 
+  /** the server clock in whole ms, as the server counts: a frame's fraction must not cost a ball */
+  private now(): number {
+    return Math.round(Gc.server.serverTime);
+  }
+
+  /** whether the server has told the time it counts from (a role record tells only the count) */
+  get counting(): boolean {
+    return this.lastUpdateTime > 0 && this.period > 0;
+  }
+
   /** Counts the balls ripened since the server's time and when the next one is due. */
   sysnFunction(): void {
     const p = this.period;
-    const now = Gc.server.serverTime;
+    const now = this.now();
     const elapsed = now - this.lastUpdateTime;
-    if (p <= 0) {
+    // without the server's time nothing can have ripened on the client
+    if (!this.counting) {
       this.expBallNum = Math.min(this.realExpBallNum, this.getMaxBallNum());
       return;
     }
@@ -116,12 +122,15 @@ export class GuajiCache extends BaseCache {
   /** Recomputes, from the start, the experience of the periods after the last ball as temporary experience. */
   addRoleTempExp(): void {
     const p = this.period;
-    if (p <= 0 || !this.checkExpBallMax() || !GameSocket.ins().bConnet) return;
-    const elapsed = Gc.server.serverTime - this.lastUpdateTime;
+    if (!this.counting || !this.checkExpBallMax() || !GameSocket.ins().bConnet) return;
+    const elapsed = this.now() - this.lastUpdateTime;
     const rest = elapsed - (this.expBallNum - this.realExpBallNum) * p;
     const temp = Math.floor(Math.floor(rest / p) * this.getExpSpeedValue());
     Gc.role.updateProperty(PropertyId.EXP, PropertyType.TMEP, Math.max(0, temp));
   }
+
+  /** A server switch keeps everything: the next role record overwrites the counts, the times stay until the next claim. */
+  override clear(): void {}
 
   tick(): void {
     if (Gc.role.mainPro && !this.checkExpMax()) this.addRoleTempExp();

@@ -4,4 +4,12 @@ import { BaseCache } from "../core/BaseCache";
 export class JournalCache extends BaseCache {
   /** stores the role's diary of login message 17; comes with the journal */
   initDaily?(roleLog: unknown[]): void;
+  /** the diary entries in display order; come with the journal */
+  roleDialyArr?: RoleDiaryEntry[];
+}
+
+/** One diary entry: its `guildDialy` row and the values of its text. */
+export interface RoleDiaryEntry {
+  baseId: number;
+  param?: unknown;
 }

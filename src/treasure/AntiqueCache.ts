@@ -23,4 +23,6 @@ export class AntiqueCache extends BaseCache {
   updateAntique?(entry: AttrEntry): void;
   /** writes the sum of the antiques' attributes */
   judeAntiqueProp?(): void;
+  /** the natal antique; none without one */
+  curAntiqueData?: { baseAntiqueId: number; starLevel: number } | null;
 }

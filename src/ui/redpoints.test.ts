@@ -46,7 +46,7 @@ function redClass(name: string, events: string[] | null, area?: number) {
 redClass("BagPannel", ["BAG_INFO"]);
 redClass("MeltPannel", ["MELT_INFO"]);
 redClass("NoEvents", null);
-redClass("RolePannel", ["ROLE_INFO"], BtnPannelType.ROLE);
+redClass("RoleAreaPannel", ["ROLE_INFO"], BtnPannelType.ROLE);
 redClass("QuietWithArea", null, BtnPannelType.ROLE);
 redClass("PetPannel", ["PET_INFO"]);
 redClass("Looping", ["LOOP"], BtnPannelType.GUILD);
@@ -68,7 +68,7 @@ const tables = {
       0: { 0: row("BAG", 0, 0, { pannel: "BagPannel", redItemIdList: [10001] }) },
       1: { 0: row("BAG", 1, 0, { pannel: "MeltPannel" }) },
     },
-    ROLEWIN: { 0: { 0: row("ROLEWIN", 0, 0, { pannel: "RolePannel" }) } },
+    ROLEWIN: { 0: { 0: row("ROLEWIN", 0, 0, { pannel: "RoleAreaPannel" }) } },
     SKILL: { 0: { 0: row("SKILL", 0, 0, { pannel: "NoEvents" }) } },
     PET: { 0: { 0: row("PET", 0, 0, { pannel: "PetPannel", openLv: 30 }) } },
     GUILD: { 0: { 0: row("GUILD", 0, 0, { pannel: "Looping" }) } },
@@ -223,7 +223,7 @@ describe("red answers of the classes", () => {
     mgr.btnMap.set(1, bagButton);
     answers.BagPannel = true;
     expect(views().getRedByWinName("ROLEWIN", changed)).toBe(true);
-    expect(asked.RolePannel).toBe(1);
+    expect(asked.RoleAreaPannel).toBe(1);
     endPass();
     red().redViewResult.BagPannel = undefined;
     bagButton.visible = false;

@@ -4,6 +4,8 @@ import { Ink, MARGIN } from "./palette";
 import { TITLE_BAR } from "./standard";
 
 const TAB_H = 80;
+/** the main screen's top bar, which a main window leaves free */
+const MAIN_TOP_BAR = 176;
 /** a panel inside a full-width window's margins */
 const PANEL_W = 750 - 2 * MARGIN;
 
@@ -84,11 +86,15 @@ export const pageSkins: Record<string, SkinDecl> = {
     height: 1334,
     children: [frame(150), tabs({ top: TITLE_BAR + 8 }), content(TITLE_BAR + TAB_H + 24, 174), closeBtn],
   },
-  /** a smaller tabbed pop-up */
+  /** a main window between the main screen's top and bottom bars: tabs at the top, no frame */
   CommunalPageWin5Skin: {
-    width: 680,
-    height: 960,
-    children: [frame(), tabs({ top: TITLE_BAR + 8 }), content(TITLE_BAR + TAB_H + 24, MARGIN), closeBtn],
+    width: 750,
+    height: 1334,
+    children: [
+      { type: "Rect", props: { left: 0, right: 0, top: 0, bottom: 0, fillColor: Ink.SCENE } },
+      tabs({ top: MAIN_TOP_BAR + 8 }),
+      { type: "Group", id: "viewContent", props: { left: 0, right: 0, top: MAIN_TOP_BAR + TAB_H + 16, bottom: 132 } },
+    ],
   },
   /** a panel with a scrolling tab strip */
   CommonPageSkin: {
