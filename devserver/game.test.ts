@@ -21,11 +21,13 @@ describe("development game server: login module", () => {
   it("answers a fresh login with time, login key and role, then pushes open time and a heartbeat request", async () => {
     const c = await client();
     c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3, gm: true });
-    const [login, open, ask] = await c.upTo(3, 1);
+    const [login, open, ask, balls] = await c.upTo(4, 1);
     expect(login).toMatchObject({ moduleId: 1, msgId: 1, time: T0, role: { roleId: expect.any(Number) } });
     expect(login.loginKey).toMatch(/^[0-9a-f]{16}$/);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
     expect(ask).toMatchObject({ moduleId: 1, msgId: 16 });
+    // the idle exp balls with the time the server counts them from
+    expect(balls).toEqual({ moduleId: 1, msgId: 10, reikiBall: 0, lastUpdateTime: T0, exp: 0 });
     expect(await c.upTo(1, 8)).toEqual([
       { moduleId: 8, msgId: 1, barrier: { barrierId: 1, monster: [], chapter: [] } },
     ]);
@@ -34,7 +36,7 @@ describe("development game server: login module", () => {
     const d = await client(`?loginToken=${login.loginKey}&serverId=3`);
     d.send({ moduleId: 1, msgId: 2, token: login.loginKey, account: "ann", serverId: 3 });
     d.send({ moduleId: 1, msgId: 2, token: "nope", account: "ann", serverId: 3 });
-    const [relogin, , , refused] = await d.upTo(4, 1);
+    const [relogin, , , , refused] = await d.upTo(5, 1);
     expect(relogin).toMatchObject({
       msgId: 2,
       time: T0,
@@ -128,10 +130,10 @@ describe("development game server: login module", () => {
     const [refused] = await c.upTo(1);
     expect(refused).toMatchObject({ moduleId: 1, code: 2 });
     c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
-    await c.upTo(4, 1);
+    await c.upTo(5, 1);
     c.send({ moduleId: 1, msgId: 25 });
     c.send({ moduleId: 1, msgId: 23 });
-    const [open, wardrobe] = (await c.upTo(6, 1)).slice(4);
+    const [open, wardrobe] = (await c.upTo(7, 1)).slice(5);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
     expect(wardrobe).toEqual({ moduleId: 1, msgId: 23, fashionData: { partMap: {} } });
   });

@@ -70,7 +70,8 @@ export function cellAt(bag: BagRecord, pos: number): BagCell | undefined {
 
 /** The changes of one request, pushed together at its end. */
 export class Ledger {
-  private readonly cells = new Map<number, Map<number, BagCell>>();
+  /** changed cells by bag, then by position and item: a cell emptied and filled anew sends both */
+  private readonly cells = new Map<number, Map<string, BagCell>>();
   private readonly values = new Map<number, number>();
 
   constructor(
@@ -152,7 +153,7 @@ export class Ledger {
   private touch(bagType: number, cell: BagCell): void {
     let m = this.cells.get(bagType);
     if (!m) this.cells.set(bagType, (m = new Map()));
-    m.set(cell.position, cell);
+    m.set(`${cell.position}:${cell.item?.baseId ?? ""}`, cell);
   }
 
   /** Lowers a cell's stack, emptying the cell at 0. */

@@ -104,6 +104,12 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   offlineAt?: number;
   /** the client's records of payments handed to a channel (analytics; they credit nothing) */
   payRecords?: PayRecordParam[];
+  /** server ms of the last rename; none before the first */
+  changeNameTime?: number;
+  /** the idle exp balls stored and the server time they are counted from, made on first use */
+  reiki?: { balls: number; since: number };
+  /** the failed attempts at the breakthrough of a grade's last level */
+  rescue?: { level: number; fails: number };
 };
 
 export interface Account {

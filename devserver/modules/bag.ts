@@ -185,11 +185,15 @@ export const bagModule: ServerModule = {
       const n = whole(num);
       const { row, goods } = ownedItem(s, role, Number(baseId));
       const box = Config.box()[String(baseId)];
-      if (!row || Number(row.clientType) !== BagClientType.BOX || !box || n === undefined || n < 1) {
-        return refuse(s, BagCode.BAD_REQUEST);
-      }
+      const kind = Number(row?.clientType);
+      const boxKind = kind === BagClientType.BOX || kind === BagClientType.LEVELBOX;
+      if (!row || !boxKind || !box || n === undefined || n < 1) return refuse(s, BagCode.BAD_REQUEST);
       if (goods.count < n) return refuse(s, BagCode.TOO_FEW);
-      const level = Number(String(box.condition ?? "").split(":")[1]) || 0;
+      // a level-gated box opens from the item's own level, other boxes from their condition
+      const level =
+        kind === BagClientType.LEVELBOX
+          ? Number(row.level) || 0
+          : Number(String(box.condition ?? "").split(":")[1]) || 0;
       if (level > role.level) return refuse(s, BagCode.LEVEL);
       const uses = boxUses(s, role);
       const used = uses[String(baseId)] ?? 0;

@@ -14,6 +14,7 @@ import { type Goods, Ledger } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState, World } from "../world";
 import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
+import { pushRoleOnLogin, reikiBallOf, roleRequests } from "./role";
 
 export const MSG_LOGIN = 1;
 export const MSG_RELOGIN = 2;
@@ -112,7 +113,8 @@ function roleRecord(s: Session, r: RoleState): RoleRecord {
     exp: r.exp,
     createTime: r.createTime,
     offlineTime: r.offlineAt ?? 0,
-    changeNameTime: -1,
+    changeNameTime: r.changeNameTime ?? -1,
+    reikiBall: reikiBallOf(s, r),
     vipLevel: 0,
     shade: { ...r.shade, sensesSet: [...r.shade.sensesSet] },
     ...lifeRecord(r, s.world.clock.now()),
@@ -161,6 +163,7 @@ function afterLogin(s: Session): void {
   offlineAward(s);
   sendOpenTime(s);
   s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ASK_HEART_BEAT });
+  pushRoleOnLogin(s);
 }
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
@@ -179,6 +182,7 @@ export const loginModule: ServerModule = {
   onTick: pushAge,
   requests: {
     ...lifeSpanRequests(roleRecord),
+    ...roleRequests(roleRecord),
     // fresh login with the game token; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);
