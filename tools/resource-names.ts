@@ -14,6 +14,7 @@ import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
 import { SHOP_EFFECTS } from "./shop-art";
+import { ROLE_EFFECTS, roleSounds } from "./role-art";
 import { SKILL_EFFECTS } from "./skill-art";
 
 const CIPHERED = /\.(png|jpg)$/;
@@ -242,7 +243,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
     ]),
   ),
   ...Object.fromEntries(
-    [...equipEffects(resolve(import.meta.dirname, "..")), ...SKILL_EFFECTS].flatMap((name) => [
+    [...equipEffects(resolve(import.meta.dirname, "..")), ...SKILL_EFFECTS, ...ROLE_EFFECTS].flatMap((name) => [
       [`resource/res/eff/${name}.png`, () => burstSheet(name, png)],
       [`resource/res/eff/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
     ]),
@@ -433,6 +434,7 @@ export const SAMPLE_SOUNDS: Record<string, () => Buffer> = {
   "resource/res/music/button_click.mp3": click,
   "resource/res/music/chongzhi.mp3": chime,
   "resource/res/music/bgm_0.mp3": calmLoop,
+  ...roleSounds(mp3),
 };
 
 // ---- the step

@@ -1,0 +1,69 @@
+// Sample clips and sounds of the role screens and the breakthroughs: one small burst sheet
+// and its clip file for every effect those screens play by name, and short tones for the
+// level-up, thunder and lightning sounds, so the screens draw and sound without art.
+
+/** Clips the role screens and breakthrough windows play by a fixed name, all under res/eff/. */
+export const ROLE_EFFECTS: readonly string[] = [
+  // the role tab
+  "eff_idle1_0_1",
+  "eff_idle2_0_1",
+  "uplevel_green_0_1",
+  "uplevel_yellow_0_1",
+  "mailEff_0_1",
+  "eff_LevelupLabe_0_1",
+  "levelUp_eff",
+  "exp_appear_0_1",
+  "exp_idle_0_1",
+  "exp_disappear_0_1",
+  ...[1, 2, 3, 4, 5].map((n) => `exp_fly${n}_0_1`),
+  "exp_explode_0_1",
+  // the breakthroughs
+  "eff_btn_tupo_0_1",
+  "uplevelEff_cloud_0_1",
+  ...[1, 2, 3].map((n) => `uplevelEff_electric_${n}_0_1`),
+  "eff_upgrade_2_hit_0_1",
+  "eff_upgrade_2_success_0_1",
+  ...[1, 2, 3, 4].map((n) => `eff_upgrade_3_item${n}_0_1`),
+  "eff_upgrade_3_success_0_1",
+  "upgrad_eff_idle_0_1",
+  "upgrad_eff_touch_0_1",
+  "upgrad_eff_touch_tips_0_1",
+  "upgrad_eff_success_0_1",
+  "upgrad_eff_fail_0_1",
+  "upgrad_eff_success_idle_0_1",
+  "upgrad_eff_fail_idle_0_1",
+];
+
+type Mp3 = (seconds: number, sample: (t: number) => number) => Buffer;
+
+/** The sounds of the level-up (every tenth level has its own), thunder and the lightning strike. */
+export function roleSounds(mp3: Mp3): Record<string, () => Buffer> {
+  const chime = (base: number) => () =>
+    mp3(
+      0.5,
+      (t) =>
+        [1, 1.25, 1.5].reduce((a, k, i) => a + Math.sin(2 * Math.PI * base * k * t) * (t > i * 0.1 ? 1 : 0), 0) *
+        Math.exp(-t * 5) *
+        0.2,
+    );
+  // a seeded noise, so the files come out the same on every build
+  let seed = 7;
+  const noise = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return seed / 2147483648 - 1;
+  };
+  const rumble = () => {
+    let low = 0;
+    return mp3(1.2, (t) => {
+      low += (noise() - low) * 0.02;
+      return low * Math.min(1, t * 8) * Math.exp(-t * 2) * 3;
+    });
+  };
+  const crack = () => mp3(0.6, (t) => noise() * Math.exp(-t * 9) * 0.6);
+  return {
+    "resource/res/music/shengji1.mp3": chime(523.25),
+    "resource/res/music/shengji2.mp3": chime(392),
+    "resource/res/music/menglei.mp3": rumble,
+    "resource/res/music/tianlei.mp3": crack,
+  };
+}
