@@ -13,8 +13,8 @@ import { BURST_FRAMES, BURST_SIZE, battleEffects, burstSheet, digitSheetFiles } 
 import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
+import { ROLE_EFFECTS, rolePictures, roleSounds } from "./role-art";
 import { SHOP_EFFECTS } from "./shop-art";
-import { ROLE_EFFECTS, roleSounds } from "./role-art";
 import { SKILL_EFFECTS } from "./skill-art";
 
 const CIPHERED = /\.(png|jpg)$/;
@@ -233,6 +233,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/res/login/ban2.png": banner([164, 92, 201]),
   "resource/res/images/bg/bgBlock.png": block,
   "resource/res/images/groBg.png": marqueeBand,
+  ...rolePictures(png),
   "resource/res/eff/offlineAwardEff_0_1.png": offlineEffectSheet,
   "resource/res/eff/offlineAwardEff_0_1.json": clipOf("offlineAwardEff_0_1", OFFLINE_FRAMES, OFFLINE_SIZE, 12),
   ...digitSheetFiles(png),

@@ -34,6 +34,58 @@ export const ROLE_EFFECTS: readonly string[] = [
   "upgrad_eff_fail_idle_0_1",
 ];
 
+type Png = (w: number, h: number, px: (x: number, y: number) => number[]) => Buffer;
+
+/** The role tab's plate under the figure: a flat disc of gold rings, seen from the side. */
+function plate(png: Png): Buffer {
+  const w = 360;
+  const h = 120;
+  return png(w, h, (x, y) => {
+    const dx = (x - w / 2 + 0.5) / (w / 2);
+    const dy = (y - h / 2 + 0.5) / (h / 2);
+    const d = Math.hypot(dx, dy);
+    if (d > 1) return [0, 0, 0, 0];
+    const ring = Math.abs(Math.sin(d * Math.PI * 4)) ** 8;
+    const spoke = Math.abs(Math.sin(Math.atan2(dy, dx) * 6)) ** 30;
+    const a = 0.35 + 0.5 * Math.max(ring, spoke * (d > 0.3 ? 1 : 0)) * (1 - d * 0.4);
+    return [201, 164, 92, Math.round(255 * a * Math.min(1, (1 - d) * 8))];
+  });
+}
+
+/** The element chart's ground: a faint pentagon web. */
+function elementWeb(png: Png): Buffer {
+  const s = 190;
+  const c = s / 2;
+  const corners = [0, 1, 2, 3, 4].map((i) => {
+    const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+    return [Math.cos(a), Math.sin(a)];
+  });
+  return png(s, s, (x, y) => {
+    const px = (x - c + 0.5) / 90;
+    const py = (y - c + 0.5) / 90;
+    // the pentagon's "radius" in the direction of the point: the largest projection on the edge normals
+    let r = 0;
+    for (let i = 0; i < 5; i++) {
+      const [ax, ay] = corners[i];
+      const [bx, by] = corners[(i + 1) % 5];
+      const nx = (ax + bx) / 2;
+      const ny = (ay + by) / 2;
+      r = Math.max(r, (px * nx + py * ny) / Math.hypot(nx, ny) / Math.cos(Math.PI / 5));
+    }
+    if (r > 1.02) return [0, 0, 0, 0];
+    const lines = Math.max(0, 1 - Math.abs(r * 4 - Math.round(r * 4)) * 12);
+    return [169, 178, 195, Math.round(40 + 120 * lines)];
+  });
+}
+
+/** Sample pictures of the role tab. */
+export function rolePictures(png: Png): Record<string, () => Buffer> {
+  return {
+    "resource/res/images/role/plate.png": () => plate(png),
+    "resource/res/images/role/elementWeb.png": () => elementWeb(png),
+  };
+}
+
 type Mp3 = (seconds: number, sample: (t: number) => number) => Buffer;
 
 /** The sounds of the level-up (every tenth level has its own), thunder and the lightning strike. */

@@ -210,7 +210,8 @@ describe("main screen: shared timers", () => {
     enter();
     const red = vi.spyOn(App.ViewMgr, "getRedByWinName").mockImplementation((name) => name === "MAPWIN");
     ticker.advance(1499);
-    expect(red).not.toHaveBeenCalled();
+    // the role window asks for its own tabs when it opens; the pass has not run yet
+    expect(red.mock.calls.filter(([name]) => name === "MAPWIN")).toEqual([]);
     ticker.advance(1);
     const dot = (i: number) => entry(i).getChildByName("redPoint")?.visible ?? false;
     expect([0, 1, 2, 3, 4].map(dot)).toEqual([false, false, false, true, false]);

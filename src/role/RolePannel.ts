@@ -161,6 +161,9 @@ export class RolePannel extends BaseSpriteView {
 
   constructor(parent: Container | null = null) {
     super(parent);
+    // as wide as the window, which is as wide as the stage
+    this.left = 0;
+    this.right = 0;
     this.skinName = LocationProperty.bImsAduit ? "RolePannelAduitSkin" : "RolePannelSkin";
   }
 
@@ -192,7 +195,7 @@ export class RolePannel extends BaseSpriteView {
     for (const id of [P.SENSES, P.SEXUAL]) this.message(pt(id), this.showFigure);
     for (const name of [pt(P.LEVEL), MsC.TASK_INFO, MsC.PILL_BTN]) this.message(name, this.showPillBtn);
     this.message(MsC.ROLE_UPGRADE, this.onRoleUpgrade);
-    this.message(MsC.EXP_BALL, this.showBalls);
+    this.message(MsC.EXP_BALL, this.onExpBall);
     this.message(MsC.ANTIQUE_INFO, this.showAntique);
     for (const name of [MsC.BAG_INFO, MsC.BAG_EXPAND, MsC.NEW_SYSTEM_OPEN]) this.message(name, this.showPillRed);
     this.message(MsC.ROLE_DAILY, this.showLog);
@@ -400,6 +403,16 @@ export class RolePannel extends BaseSpriteView {
   }
 
   // ---- exp balls
+
+  /**
+   * New ball counts. A claim's answer writes the experience after this event and without
+   * announcing it, so the cost is shown anew on the next frame, or it would keep showing the
+   * experience from before the claim.
+   */
+  private onExpBall(): void {
+    this.showBalls();
+    if (!App.TimerMgr.isExists(this.refreshCost, this)) App.TimerMgr.addFrame(1, this.refreshCost, this, 1);
+  }
 
   /** Adds balls up to the shown count and restarts the bar. */
   showBalls(): void {

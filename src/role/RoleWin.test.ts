@@ -63,6 +63,9 @@ const tables = {
   attribute: { 1: { id: 1, shortDec: "生命", isShow: 1 } },
 };
 
+/** the main quest the task model holds */
+const mainTask = (configId: number) => ({ configId, id: 1, isOr: false, state: 0, conditions: [] });
+
 let ticker: Ticker;
 let sent: SocketMsg[];
 let toasts: string[];
@@ -73,7 +76,7 @@ beforeEach(() => {
   fakeResources();
   useTables(tables);
   Gc.server.serverTimeBase = T0;
-  Gc.task.currentTask = { configId: 10001 };
+  Gc.task.currentTask = mainTask(10001);
   Gc.rescue.isRescue = false;
   Proxy.login.doRoleDataUpData({ role: { roleId: 7, name: "云中客", level: 1, exp: 0, sex: 1 } });
   sent = [];
@@ -114,7 +117,7 @@ describe("the role tab's level-up", () => {
     ["the gate passed at 30: a breakthrough", 30, 3000, 10006, null, ["1-15"]],
   ])("with %s", (_, level, exp, task, toast, want) => {
     push({ [P.LEVEL]: level, [P.EXP]: exp });
-    Gc.task.currentTask = task === -1 ? undefined : { configId: task };
+    Gc.task.currentTask = task === -1 ? null : mainTask(task);
     const panel = openRole();
     toasts = [];
     // the button shows only while the cost is met; the action stands on its own
@@ -240,6 +243,9 @@ describe("the exp balls", () => {
     await settle();
     expect(ballsOf(panel).map((b) => b.cname)).toEqual([3]);
     expect(Gc.role.mainPro!.pro(P.EXP)).toBe(40);
+    // the answer announces no experience change, yet the cost shows the new experience
+    ticker.advance(20);
+    expect(panel.costLabel!.text).toBe("升级所需40/100 ");
   });
 
   it("refuses a claim at the experience cap and ignores a ball that is not idle", async () => {

@@ -39,11 +39,13 @@ export class RoleWin extends CommunalPageWin {
   override init(): void {
     super.init();
     this.skinHeight = this.height;
-    this.fitBars();
+    this.resizeStage();
   }
 
+  /** As wide and high as the stage, like the main screen around it. */
   override resizeStage(): void {
     super.resizeStage();
+    this.width = App.StageUtils.getWidth();
     this.fitBars();
   }
 

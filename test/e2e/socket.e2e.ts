@@ -51,15 +51,15 @@ describe("the connection in the browser", () => {
             // the other modules' login pushes are theirs to test
             if (r.ok && r.head.moduleId !== 1) return;
             seen.push(r.ok ? r.data : r.reason);
-            // after the login answer and its two pushes: a bad frame, then a heartbeat answer
-            if (seen.length === 3) {
+            // after the login answer and its three pushes: a bad frame, then a heartbeat answer
+            if (seen.length === 4) {
               fetch(control, {
                 method: "POST",
                 headers: { "content-type": "application/json" },
                 body: JSON.stringify({ moduleId: 1, msgId: 6 }),
               }).then(() => send({ moduleId: 1, msgId: 6 }));
             }
-            if (seen.length === 5) done();
+            if (seen.length === 6) done();
           });
         });
         s.addEventListener(SocketEvent.CONNECT, () =>
@@ -73,9 +73,9 @@ describe("the connection in the browser", () => {
       { url: `${e2e.baseUrl.replace("http", "ws")}/ws/g?token=t&serverId=1`, control },
     );
     expect(got[0]).toMatchObject({ moduleId: 1, msgId: 1, loginKey: expect.any(String), role: expect.any(Object) });
-    expect(got.slice(1, 3)).toMatchObject([{ msgId: 25 }, { msgId: 16 }]);
-    expect(got[3]).toBe("bad tag");
-    expect(got[4]).toMatchObject({ moduleId: 1, msgId: 6, currentTime: expect.any(Number) });
+    expect(got.slice(1, 4)).toMatchObject([{ msgId: 25 }, { msgId: 16 }, { msgId: 10 }]);
+    expect(got[4]).toBe("bad tag");
+    expect(got[5]).toMatchObject({ moduleId: 1, msgId: 6, currentTime: expect.any(Number) });
     p.assertClean();
   });
 });

@@ -71,7 +71,20 @@ export async function openWatched(browser: Browser, address: string): Promise<Wa
   page.on("response", (r) => {
     if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
   });
-  page.on("requestfailed", (r) => problems.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
+  page.on("requestfailed", (r) => {
+    // a load the page itself dropped by reloading is no failure
+    if (r.failure()?.errorText === "net::ERR_ABORTED" && reloading) return;
+    problems.push(`failed ${r.url()}: ${r.failure()?.errorText}`);
+  });
+  let reloading = false;
+  page.on("framenavigated", (f) => {
+    if (f === page.mainFrame()) reloading = false;
+  });
+  const reload = page.reload.bind(page);
+  page.reload = (options) => {
+    reloading = true;
+    return reload(options);
+  };
   await page.goto(address, { waitUntil: "load" });
   return { page, problems };
 }

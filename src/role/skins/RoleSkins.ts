@@ -41,7 +41,7 @@ const vertex = (i: number, r: number) => {
 const elementChart: ElementDecl = {
   type: "Group",
   id: "elementGroup",
-  props: { right: 130, top: 200, width: 0, height: 0 },
+  props: { right: 150, top: 200, width: 0, height: 0 },
   children: [
     ...[0, 1, 2, 3, 4].map(
       (i): ElementDecl => ({
@@ -52,7 +52,7 @@ const elementChart: ElementDecl = {
     ),
     {
       type: "Image",
-      props: { x: -95, y: -95, width: 190, height: 190, source: "role_json.role_element_bg_png", touchEnabled: false },
+      props: { x: -95, y: -95, width: 190, height: 190, source: "res/images/role/elementWeb.png", touchEnabled: false },
     },
     ...[0, 1, 2, 3, 4].flatMap((i): ElementDecl[] => {
       const at = vertex(i, ELEMENT_RADIUS + 34);
@@ -135,7 +135,7 @@ const rolePannel = (review: boolean): SkinDecl => ({
         height: 120,
         anchorOffsetX: 180,
         anchorOffsetY: 60,
-        source: "role_json.role_plate_png",
+        source: "res/images/role/plate.png",
         touchEnabled: false,
       },
     },
