@@ -20,11 +20,13 @@ const PERIOD = 5000;
 /** The role's level, breakthroughs, exp balls, name and sex against the development server. */
 describe("the role's own requests against the development server", () => {
   let c: GameClient;
-  let codes: number[];
+  /** the session's refusals before the test */
+  let seen = 0;
   let opened: number[];
   const pro = () => Gc.role.mainPro!;
   const level = () => pro().pro(P.LEVEL);
-  const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
+  const refused = (code: number) =>
+    until(() => c.session.refused.slice(seen).some((r) => r.split(" ")[0] === String(code)), `result code ${code}`);
   const give = (items: string) => c.control("give?account=cat", { items });
   const setLevel = async (n: number, exp: number) => {
     await c.control(`level?account=cat&level=${n}`);
@@ -39,13 +41,9 @@ describe("the role's own requests against the development server", () => {
     c = await loginToDevServer("cat", T, () => Gc.guaji.lastUpdateTime > 0);
   });
   beforeEach(() => {
-    codes = [];
+    seen = c.session.refused.length;
     opened = [];
     vi.spyOn(App.ViewMgr, "open").mockImplementation((k) => void opened.push(Number(k)));
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      c.session.send({ moduleId: 1, msgId: 4, code, desc });
-    });
   });
   afterAll(async () => {
     vi.restoreAllMocks();

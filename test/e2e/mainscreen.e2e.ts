@@ -6,25 +6,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
-import { npmStartForFile, openWatched, skinShown, stageTexts, tapText, waitMainScene, withServer } from "./started";
+import { npmStartForFile, openWatched, skinShown, skinValue, stageTexts, tapText, waitMainScene, withServer } from "./started";
 
 /** a property of the main screen's part, read from the stage */
-function coverValue(page: Page, path: string): Promise<unknown> {
-  return page.evaluate((keys) => {
-    type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
-    const stage = (window as { gameStage?: Node }).gameStage;
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      if (found || !n.visible) return;
-      if (n.skinName === "MainUICoverSkin") found = n;
-      else for (const c of n.$children ?? []) walk(c);
-    };
-    if (stage) walk(stage);
-    let v: unknown = found;
-    for (const k of keys.split(".")) v = v && typeof v === "object" ? (v as Node)[k] : undefined;
-    return v;
-  }, path);
-}
+const coverValue = (page: Page, path: string) => skinValue(page, "MainUICoverSkin", path);
 
 /**
  * Page points of stage points of the main screen's parts: for each part path and a point

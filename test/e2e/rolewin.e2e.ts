@@ -6,25 +6,19 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import { npmStartForFile, openWatched, partPoint, stageTexts, tapPart, waitMainScene, withServer } from "./started";
+import {
+  npmStartForFile,
+  openWatched,
+  partPoint,
+  skinValue,
+  stageTexts,
+  tapPart,
+  waitMainScene,
+  withServer,
+} from "./started";
 
 /** A value read from the role tab on the stage: a path of its parts, such as "costLabel.text". */
-function tabValue(page: Page, path: string): Promise<unknown> {
-  return page.evaluate((keys) => {
-    type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
-    const stage = (window as { gameStage?: Node }).gameStage;
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      if (found || !n.visible) return;
-      if (n.skinName === "RolePannelSkin") found = n;
-      else for (const c of n.$children ?? []) walk(c);
-    };
-    if (stage) walk(stage);
-    let v: unknown = found;
-    for (const k of keys.split(".")) v = v && typeof v === "object" ? (v as Node)[k] : undefined;
-    return v;
-  }, path);
-}
+const tabValue = (page: Page, path: string) => skinValue(page, "RolePannelSkin", path);
 
 /** The page point of the first idle exp ball on the role tab, or nothing while none idles. */
 function idleBall(page: Page): Promise<{ x: number; y: number } | null> {

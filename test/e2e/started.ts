@@ -89,6 +89,27 @@ export async function openWatched(browser: Browser, address: string): Promise<Wa
   return { page, problems };
 }
 
+/** A value read from the first visible component of a skin: a path of its parts, such as "costLabel.text". */
+export function skinValue(page: Page, skin: string, path: string): Promise<unknown> {
+  return page.evaluate(
+    ([name, keys]) => {
+      type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
+      const stage = (window as { gameStage?: Node }).gameStage;
+      let found: Node | null = null;
+      const walk = (n: Node) => {
+        if (found || !n.visible) return;
+        if (n.skinName === name) found = n;
+        else for (const c of n.$children ?? []) walk(c);
+      };
+      if (stage) walk(stage);
+      let v: unknown = found;
+      for (const k of keys.split(".")) v = v && typeof v === "object" ? (v as Node)[k] : undefined;
+      return v;
+    },
+    [skin, path] as const,
+  );
+}
+
 /** Every visible text of the stage's text fields, in drawing order. */
 export function stageTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
