@@ -17,6 +17,8 @@ import { LoginMgr } from "../login/LoginMgr";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
+import { RoleCurrencyDetailsPart } from "../role/RoleCurrencyDetailsPart";
+import { RoleLevelPart } from "../role/RoleLevelPart";
 import { newsDate } from "../social/ChatCache";
 import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -155,6 +157,17 @@ describe("main screen: layout and top bar", () => {
       "散修",
     ]);
     expect([c.progressBar1!.value, c.progressBar1!.maximum]).toEqual([40, 100]);
+  });
+
+  it("drops the role's currency details from an amount, not from its plus icon, and the level ladder from the level", () => {
+    const c = enter();
+    const details = () => c.$children.find((x) => x instanceof RoleCurrencyDetailsPart) as RoleCurrencyDetailsPart;
+    tap(c.imgAddStone);
+    expect(details()).toBeUndefined();
+    tap(c.lbDiamond_gp);
+    expect([details().visible, details().isOpen, details().group]).toEqual([true, true, 2]);
+    tap(c.lbLv);
+    expect(c.$children.some((x) => x instanceof RoleLevelPart && x.visible)).toBe(true);
   });
 
   it("counts the role's age in started years: first after a second, then every minute", () => {

@@ -676,6 +676,8 @@ export class MainUICover extends BaseUiWindow {
 
   private showCurrency(e: TouchEvent, kind: number): void {
     if ((e.target as { label?: unknown } | null)?.label === "Button") return;
+    // the plus icons are the group's buttons: they open their shops, not the details over them
+    if (e.target === this.imgAddStone || e.target === this.imgAddJade) return;
     this.RoleCurrencyDetails ??= this.makePart("RoleCurrencyDetailsPart");
     this.RoleCurrencyDetails?.playTween(true, kind);
   }

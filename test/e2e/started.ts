@@ -239,6 +239,8 @@ export async function createRole(page: Page, name: string, shot?: string): Promi
   await tapPart(page, win, "cr3.enterBtn");
   // the new role enters with the comic over the main scene, and the master's welcome under it
   await expect.poll(() => skinShown(page, "ComicWinSkin"), { timeout: 15000 }).toBe(true);
+  // the comic takes taps once its pictures are in (they load beside the role window's)
+  await expect.poll(() => skinShown(page, "LoadingTipsSkin"), { timeout: 15000 }).toBe(false);
   if (shot) {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: join(resultsDir, `${shot}-comic.png`) });
