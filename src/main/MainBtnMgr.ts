@@ -76,8 +76,6 @@ const area = (sort: unknown): number => Math.floor(Number(sort) / 1000);
 export class MainBtnMgr extends BaseClass {
   /** jump ids of the main screen's tab buttons, in tab order */
   mainUICoverBtnList: number[] = [];
-  /** builds the sliding feature buttons of an area on its two slide buttons; comes with the side bars */
-  initSlideBtn?(btnArea: number, slideBtns: readonly unknown[]): void;
   /** area → side bar (or parent row id) → row id → row */
   readonly btnConfig = new Map<number, Map<number, Map<number, MainIconRow>>>();
   /** row id → the button made for it, or a page's own component */

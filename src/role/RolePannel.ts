@@ -24,6 +24,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { getComponentClass, registerComponent } from "../engine/ui/index";
 import type { BodyPart } from "../login/BodyPart";
+import type { SideBar } from "../main/MainBtnMgr";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import type { MovieClip } from "../ui/MovieClip";
@@ -35,6 +36,7 @@ import { FloatEff, FloatState } from "./FloatEff";
 import { CostType, ItemUtils } from "./ItemUtils";
 import type { RoleExpBar } from "./RoleExpBar";
 import "../login/BodyPart";
+import "../main/HideSliderPart";
 import "./RoleExpBar";
 import "./skins/RoleSkins";
 
@@ -142,8 +144,8 @@ export class RolePannel extends BaseSpriteView {
   logText: Label | null = null;
   strategyBtn: Image | null = null;
   talentGroup: Group | null = null;
-  slideBtn_0: Image | null = null;
-  slideBtn_1: Image | null = null;
+  slideBtn_0: (DisplayObject & SideBar) | null = null;
+  slideBtn_1: (DisplayObject & SideBar) | null = null;
   propLabel_0: Label | null = null;
   propLabel_1: Label | null = null;
   propLabel_2: Label | null = null;
@@ -177,7 +179,7 @@ export class RolePannel extends BaseSpriteView {
       this.slideBtn_0!.visible = false;
       this.slideBtn_1!.visible = false;
       this.strategyBtn!.visible = false;
-    } else App.MainBtnMgr.initSlideBtn?.(BtnPannelType.ROLE, [this.slideBtn_0, this.slideBtn_1]);
+    } else App.MainBtnMgr.initSlideBtn(BtnPannelType.ROLE, [this.slideBtn_0, this.slideBtn_1]);
     this.pillBtn!.visible = false;
     ResourceManager.instance.destroyRes("notice_json");
   }

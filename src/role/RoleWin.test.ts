@@ -196,6 +196,20 @@ describe("the role tab's numbers", () => {
   });
 });
 
+describe("the role tab's side bars", () => {
+  it("holds the role area's main-screen buttons in its two side bars, larger sort first", () => {
+    const row = (id: number, sort: number) => ({ id, sort, name: "BAG", jump: 2, icon: "", notShowPlatform: [] });
+    useTables({ ...tables, mainUIIconControl: { 11: row(11, 1001), 12: row(12, 1002), 13: row(13, 1101) } });
+    const panel = openRole();
+    const ids = (bar: RolePannel["slideBtn_0"]) =>
+      Array.from(
+        { length: bar!.cotainGroup!.numChildren },
+        (_, i) => (bar!.cotainGroup!.getChildAt(i) as unknown as { data: { id: number } }).data.id,
+      );
+    expect([ids(panel.slideBtn_0), ids(panel.slideBtn_1)]).toEqual([[12, 11], [13]]);
+  });
+});
+
 /** the points of the pentagon the chart drew, in drawing order */
 function drawnPolygon(panel: RolePannel): number[][] {
   const cmds = panel.pentagonShape!.graphics.paths.flatMap((p) => p.commands);

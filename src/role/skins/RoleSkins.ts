@@ -166,16 +166,9 @@ const rolePannel = (review: boolean): SkinDecl => ({
         text("天赋", { left: 0, width: 88, top: 90, size: Size.SMALL, textAlign: "center" }),
       ],
     },
-    {
-      type: "Image",
-      id: "slideBtn_0",
-      props: { right: 8, top: 330, width: 48, height: 80, source: "public_json.public_arrow_2_png" },
-    },
-    {
-      type: "Image",
-      id: "slideBtn_1",
-      props: { right: 8, top: 420, width: 48, height: 80, source: "public_json.public_arrow_3_png" },
-    },
+    // the role area's main-screen buttons, in two side bars that slide away
+    { type: "HideSliderPart", id: "slideBtn_0", props: { left: 6, top: 520 } },
+    { type: "HideSliderPart", id: "slideBtn_1", props: { right: 6, top: 620 } },
     {
       type: "Image",
       id: "antiqueImg",
