@@ -6,7 +6,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
-import { npmStartForFile, openWatched, skinShown, skinValue, stageTexts, tapText, waitMainScene, withServer } from "./started";
+import {
+  npmStartForFile,
+  openWatched,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapText,
+  waitMainScene,
+  withServer,
+} from "./started";
 
 /** a property of the main screen's part, read from the stage */
 const coverValue = (page: Page, path: string) => skinValue(page, "MainUICoverSkin", path);
