@@ -97,6 +97,8 @@ const GLYPHS: Record<string, string[]> = {
   y: ["#.#", "#.#", "###", "..#", "##."],
   x: ["...", "#.#", ".#.", "#.#", "..."],
   "+": ["...", ".#.", "###", ".#.", "..."],
+  up: [".#.", "###", "#.#", ".#.", ".#."],
+  down: [".#.", ".#.", "#.#", "###", ".#."],
 };
 
 type Rgb = [number, number, number];
@@ -218,8 +220,31 @@ function counterCells(): Cell[] {
   return [...DIGITS, "x"].map((ch) => glyphCell(`num_${ch}_png`, ch, [255, 207, 90], 4));
 }
 
+const ROOT = resolve(import.meta.dirname, "..");
+
+/**
+ * The attribute pop-ups' sheet "popUp_json": the arrows, the old values' digits, the rise and
+ * fall digits, and a badge for every attribute the sample table lets pop up.
+ */
+function popUpCells(): Cell[] {
+  const cells: Cell[] = [
+    glyphCell("popUp_arrow_png", "up", [124, 220, 110], 6),
+    glyphCell("popUp_down_png", "down", [255, 90, 70], 6),
+  ];
+  const sets: [string, Rgb][] = [
+    ["popUp_num_a_", [244, 234, 210]],
+    ["popUp_num_b_", [124, 220, 110]],
+    ["popUp_num_c_", [255, 90, 70]],
+  ];
+  for (const [set, colour] of sets) for (const d of DIGITS) cells.push(glyphCell(`${set}${d}_png`, d, colour, 5));
+  for (const row of rows(ROOT, "attribute"))
+    if (row.isShow) cells.push(badgeCell(`popUp_prop_${row.id}_png`, [90, 120, 170], 100, 40));
+  return cells;
+}
+
 /** The digit sheets as files under resource/, and their resource-list entries. */
 export const DIGIT_SHEETS: { name: string; dir: string; cells: () => Cell[] }[] = [
+  { name: "popUp_json", dir: "res/popUp/popUp", cells: popUpCells },
   { name: "hurtNum_json", dir: "res/fightNum/hurtNum", cells: hurtNumCells },
   { name: "fightHpNum_fnt", dir: "res/fightNum/hpNum", cells: hpFontCells },
   { name: "fightNum_json", dir: "res/fightNum/num", cells: counterCells },

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../core/App";
 import { TimerMgr } from "../core/TimerMgr";
@@ -125,6 +127,35 @@ describe("floating attribute changes", () => {
       size,
       Math.floor(from),
     ]);
+  });
+
+  it("finds every picture its rows name in the sample pop-up sheet, for each attribute that pops up", () => {
+    const root = resolve(import.meta.dirname, "../..");
+    const frames = JSON.parse(readFileSync(resolve(root, "resource/res/popUp/popUp.json"), "utf8")).frames;
+    const table = JSON.parse(readFileSync(resolve(root, "resource/config/attribute.json"), "utf8"));
+    const shown = Object.values(table as Record<string, { id: number; isShow: number }>).filter((r) => r.isShow);
+    expect(shown.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    const need = (name: string | undefined) => {
+      const [sheet, frame] = String(name).split(".");
+      if (sheet !== "popUp_json" || !frames[frame]) missing.push(String(name));
+    };
+    for (const { id } of shown) {
+      useTables({ attribute: { [id]: attr(id, "x") } });
+      for (const [from, to] of [
+        [1, 1234567890],
+        [1234567890, 1],
+      ]) {
+        pop(id, from, to);
+        ticker.advance(20);
+        const [row] = rows();
+        need(row.pImg?.source as string);
+        need(row.arrow?.source as string);
+        for (const n of [row.curValue!, row.plusValue!]) for (const d of "0123456789") need(`${n.type}${d}_png`);
+        ticker.advance(3000);
+      }
+    }
+    expect([...new Set(missing)]).toEqual([]);
   });
 
   it("passes over attributes without a row or not shown, and starts no column content for them", () => {

@@ -34,7 +34,7 @@ export const popupSkins: Record<string, SkinDecl> = {
     height: 60,
     children: [
       { type: "Image", id: "pImg", props: { left: 0, verticalCenter: 0, width: 100, height: 40 } },
-      { type: "NumberMC", id: "curValue", props: { left: 108, verticalCenter: 0 } },
+      { type: "NumberMC", id: "curValue", props: { left: 108, verticalCenter: 0, type: "popUp_json.popUp_num_a_" } },
       { type: "Image", id: "arrow", props: { left: 220, verticalCenter: 0, width: 30, height: 36 } },
       { type: "NumberMC", id: "plusValue", props: { left: 256, verticalCenter: 0 } },
     ],
