@@ -302,4 +302,12 @@ describe("what the development server keeps", () => {
     expect([...w.accounts.keys()]).toEqual([]);
     expect(w.loginKeyCount).toBe(1);
   });
+
+  it("keeps only the newest token checks, as many as accounts may live", () => {
+    const w = new World({ limits: { loginKeyMs: 1000, idleAccountMs: 5000, maxAccounts: 3 } });
+    for (const name of ["ann", "bob", "cy", "dee"]) w.noteTokenCheck(name, 1, `gt-${name}`);
+    w.noteTokenCheck("bob", 1, "gt-bob2");
+    expect([...w.gameTokens.keys()]).toEqual(["gt-cy", "gt-dee", "gt-bob2"]);
+    expect([...w.loginTimes.keys()]).toEqual(["cy:1", "dee:1", "bob:1"]);
+  });
 });

@@ -245,6 +245,21 @@ export class World {
     return undefined;
   }
 
+  /** Records a token check; both records keep only the newest ones, as many as accounts may live. */
+  noteTokenCheck(account: string, serverId: number, gameToken: string): void {
+    const cap = this.limits.maxAccounts;
+    const put = <V>(map: Map<string, V>, key: string, value: V) => {
+      map.delete(key);
+      map.set(key, value);
+      for (const oldest of map.keys()) {
+        if (map.size <= cap) break;
+        map.delete(oldest);
+      }
+    };
+    put(this.gameTokens, gameToken, account);
+    put(this.loginTimes, `${account}:${serverId}`, this.clock.now());
+  }
+
   /** login keys held now */
   get loginKeyCount(): number {
     return this.loginKeys.size;

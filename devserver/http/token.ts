@@ -38,8 +38,7 @@ export function tokenRoute(world: World) {
         return { code: TOKEN_REFUSED, msg: "验证失败" };
     }
     const gameToken = `gt${world.random.int(100000, 999999)}`;
-    world.gameTokens.set(gameToken, accountId);
-    world.loginTimes.set(`${accountId}:${serverId}`, world.clock.now());
+    world.noteTokenCheck(accountId, serverId, gameToken);
     return { code: TOKEN_OK, gameToken, accountId };
   };
   return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
