@@ -251,20 +251,29 @@ import { RoleUgradeTips } from "./role/RoleUgradeTips";
 import { RoleWin } from "./role/RoleWin";
 import { BuyTips } from "./shop/BuyTips";
 import { BuyTips2 } from "./shop/BuyTips2";
+import { ChargeSuccessTips } from "./shop/ChargeSuccessTips";
+import { FairyBuddhaWin } from "./shop/FairyBuddhaWin";
+import { FirstCPTips } from "./shop/FirstCPTips";
+import { FirstRechargeTips } from "./shop/FirstRechargeTips";
 import { GiftCache } from "./shop/GiftCache";
 import { GiftPannel } from "./shop/GiftPannel";
 import { GiftProxy } from "./shop/GiftProxy";
 import { GiftRenewalTips } from "./shop/GiftRenewalTips";
 import { GiftTips } from "./shop/GiftTips";
 import { GiftWin } from "./shop/GiftWin";
+import { GradeGiftTips } from "./shop/GradeGiftTips";
+import { GrowAwardTips } from "./shop/GrowAwardTips";
+import { GrowAwardWin } from "./shop/GrowAwardWin";
 import { LotteryCache } from "./shop/LotteryCache";
 import { LotteryProxy } from "./shop/LotteryProxy";
+import { PayConfirmTips } from "./shop/PayConfirmTips";
 import { ShopCache } from "./shop/ShopCache";
 import { ShopProxy } from "./shop/ShopProxy";
 import { StarCloudCardTips } from "./shop/StarCloudCardTips";
 import { StarCloudCardWin } from "./shop/StarCloudCardWin";
 import { StarShopBuyWin } from "./shop/StarShopBuyWin";
 import { StarShopPannel, StarShopWin } from "./shop/StarShopWin";
+import { TotalRechargePannel, TotalRechargeWin } from "./shop/TotalRechargeWin";
 import { XianYuanCache } from "./shop/XianYuanCache";
 import { XianYuanTips } from "./shop/XianYuanTips";
 import { XianYuanWin } from "./shop/XianYuanWin";
@@ -633,6 +642,7 @@ export function installRoots(): void {
   PageRegistry.register("TalentSkillPannel", TalentSkillPannel);
   PageRegistry.register("SkillResetPannel", SkillResetPannel);
   PageRegistry.register("PresetPannel", PresetPannel);
+  PageRegistry.register("TotalRechargePannel", TotalRechargePannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -698,6 +708,15 @@ export function installRoots(): void {
     [ViC.STARCARDTIPS, StarCloudCardTips],
     [ViC.XIANYUANWIN, XianYuanWin],
     [ViC.XIANYUANTIPS, XianYuanTips],
+    [ViC.PAYCONFIRM, PayConfirmTips],
+    [ViC.CHARGESUCCESS, ChargeSuccessTips],
+    [ViC.FAIRYBUDDHAWIN, FairyBuddhaWin],
+    [ViC.FIRSTRECHARGE, FirstRechargeTips],
+    [ViC.FIRSTCPTIPS, FirstCPTips],
+    [ViC.GRADEGIFT, GradeGiftTips],
+    [ViC.GROWAWARD, GrowAwardWin],
+    [ViC.GROWAWARDTIPS, GrowAwardTips],
+    [ViC.TOTALRECHARG, TotalRechargeWin],
     [ViC.FIGHTSHOWEFFT, FightShowEffWin],
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
     [ViC.SKILL, SkillWin],

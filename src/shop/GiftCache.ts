@@ -105,7 +105,8 @@ const byId = <T>(table: Table<T> | undefined): T[] =>
 export class GiftCache extends BaseCache {
   /** bought counts and investments; nothing until the server's record arrives */
   rechargeData: RechargeData | null = null;
-  firstRecharge: FirstRechargeRecord = { rechargeTime: 0, dayReward: [] };
+  /** the first recharge and its days claimed; nothing before its data arrives */
+  firstRecharge: FirstRechargeRecord | null = null;
   /** the total-recharge record; nothing before its data arrives */
   totalRecharge: TotalRecharge | null = null;
   /** server ms the VIP goal was reached (0: not) and whether the server hides its button */
@@ -131,7 +132,7 @@ export class GiftCache extends BaseCache {
     this.giftPack.clear();
     this.newId.clear();
     // a role on another server has records of its own, which its login asks for again
-    this.firstRecharge = { rechargeTime: 0, dayReward: [] };
+    this.firstRecharge = null;
     this.totalRecharge = null;
     this.fariyReachTime = 0;
     this.hint = false;
@@ -238,12 +239,12 @@ export class GiftCache extends BaseCache {
 
   /** Every day of the first recharge was claimed. */
   firstRechargeBtn(): boolean {
-    return this.firstRecharge.dayReward.length >= FIRST_DAYS;
+    return (this.firstRecharge?.dayReward.length ?? 0) >= FIRST_DAYS;
   }
 
   /** A day of the first recharge can be claimed; without a first recharge, the flag. */
   firstRedDot(flag = 0): boolean {
-    const { rechargeTime, dayReward } = this.firstRecharge;
+    const { rechargeTime, dayReward } = this.firstRecharge ?? { rechargeTime: 0, dayReward: [] };
     if (!rechargeTime) return !!flag;
     const claimed = dayReward.length;
     return claimed < FIRST_DAYS && now() - rechargeTime > claimed * DAY;

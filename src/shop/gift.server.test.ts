@@ -72,7 +72,7 @@ describe("recharge against the development server", () => {
   });
 
   it("starts with nothing recharged", () => {
-    expect([Gc.gift.totalRecharge?.rmb, Gc.gift.firstRecharge.rechargeTime, Gc.gift.isRecharge()]).toEqual([
+    expect([Gc.gift.totalRecharge?.rmb, Gc.gift.firstRecharge?.rechargeTime, Gc.gift.isRecharge()]).toEqual([
       0,
       0,
       false,
@@ -104,7 +104,7 @@ describe("recharge against the development server", () => {
     await until(() => Gc.gift.totalRecharge?.rmb === 30, "the new total");
     expect([gold(), Gc.gift.orderPay.has(101), Gc.gift.getSoldNumber(101)]).toEqual([before + 300, false, 1]);
     expect(success).toHaveBeenCalledWith(ViC.CHARGESUCCESS, 101);
-    expect(Gc.gift.firstRecharge.rechargeTime).toBe(c.session.world.clock.now());
+    expect(Gc.gift.firstRecharge?.rechargeTime).toBe(c.session.world.clock.now());
     expect(Gc.role.mainPro!.pro(P.RECHARGEVALUE)).toBe(30);
     // the channel's notice repeated pays nothing more; a failed payment drops its order
     expect(await pay(id)).toEqual({ order: id, outcome: "repeated" });
@@ -144,14 +144,14 @@ describe("recharge against the development server", () => {
     await refused(GiftCode.NOT_YET);
     await move(1000);
     Proxy.gift.firstRechargeRewardReq(1);
-    await until(() => Gc.gift.firstRecharge.dayReward.length === 1, "day 1");
+    await until(() => Gc.gift.firstRecharge?.dayReward.length === 1, "day 1");
     Proxy.gift.firstRechargeRewardReq(2);
     await refused(GiftCode.NOT_YET);
     Proxy.gift.firstRechargeRewardReq(3);
     await refused(1);
     await move(DAY + 1000);
     Proxy.gift.firstRechargeRewardReq(2);
-    await until(() => Gc.gift.firstRecharge.dayReward.length === 2, "day 2");
+    await until(() => Gc.gift.firstRecharge?.dayReward.length === 2, "day 2");
   });
 
   it("pays the grow fund's free line up to the role's level and its paid line once bought", async () => {

@@ -1,0 +1,39 @@
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { TouchEvent } from "../engine/touch/TouchEvent";
+import type { CheckBox } from "../engine/ui/index";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import { ViC } from "../ui/ViC";
+import type { ViewProp } from "../ui/ViewProp";
+import "./skins/FirstRechargeSkins";
+
+/** The advert of the first recharge: a tap anywhere but its check box leads to the recharge shop. */
+export class FirstCPTips extends BaseUiWindow {
+  static override skinParts = ["checkBox"];
+
+  checkBox: CheckBox | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "FirstCPTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.checkBox!.selected = Gc.gift.getLocalStorage();
+    this.addEvent(TouchEvent.TOUCH_TAP, App.stage, this.onTap);
+  }
+
+  private onTap(e: TouchEvent): void {
+    for (let o = e.target as { parent?: unknown } | null; o; o = o.parent as typeof o) if (o === this.checkBox) return;
+    this.closeView();
+    App.ViewMgr.openParm(ViC.GIFT, 2);
+  }
+
+  override close(param: unknown = null): void {
+    super.close(param);
+    App.ViewMgr.recordOpenWin("FIRSTCPTIPS");
+    Gc.gift.setLocalStorage(this.checkBox?.selected ? 1 : 0);
+  }
+}

@@ -1,0 +1,50 @@
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
+import { PropertyId } from "../core/PropertyId";
+import type { Button, Label, List } from "../engine/ui/index";
+import { SDK } from "../platform/SDK";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import { ViC } from "../ui/ViC";
+import type { ViewProp } from "../ui/ViewProp";
+import { growRows } from "./GrowAwardWin";
+import "../ui/ItemBase";
+import "./skins/MilestoneSkins";
+
+/** Sells the grow fund: the paid rewards of the levels reached and of those ahead, and its price. */
+export class GrowAwardTips extends BaseUiWindow {
+  static override skinParts = ["reachedList", "aheadList", "priceList", "priceLab", "buyBtn"];
+
+  reachedList: List | null = null;
+  aheadList: List | null = null;
+  priceList: List | null = null;
+  priceLab: Label | null = null;
+  buyBtn: Button | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "GrowAwardTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const level = Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0;
+    const rows = growRows();
+    const paid = (reached: boolean) =>
+      ItemUtils.itemHeap(
+        rows.filter((r) => Number(r.id) <= level === reached).flatMap((r) => ItemUtils.transStrToItem(r.awardB)),
+      );
+    this.setListData(this.reachedList!, paid(true));
+    this.setListData(this.aheadList!, paid(false));
+    const fund = GameConfig.charge?.[String(Gc.gift.growAwardId)];
+    this.setListData(this.priceList!, ItemUtils.transStrToItem(fund?.award));
+    this.priceLab!.text = `${Number(fund?.money) || 0}y`;
+    this.addTouchEvent(this.buyBtn!, () => SDK.ins().pay(Gc.gift.growAwardId));
+    this.message(MsC.RECHAEGE_DATA, () => {
+      if (Gc.gift.isUnlockGrow()) App.ViewMgr.close(ViC.GROWAWARDTIPS);
+    });
+  }
+}

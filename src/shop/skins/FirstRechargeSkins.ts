@@ -1,0 +1,117 @@
+// The first recharge: the seven days and their claim, a day's reward cell, the advert that
+// leads to the recharge shop, and the countdown bar beside its main-screen button.
+import { type ElementDecl, registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+const DAY_W = 86;
+
+const dayTab = (d: number): ElementDecl => ({
+  type: "RadioButton",
+  id: `rb${d}`,
+  props: {
+    left: MARGIN + (d - 1) * (DAY_W + 2),
+    top: 300,
+    width: DAY_W,
+    height: 80,
+    skinName: "TabItemSkin",
+    label: `第${d}天`,
+  },
+});
+
+registerSkin("FirstRechargeTipsSkin", {
+  width: 660,
+  height: 900,
+  children: [
+    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    { type: "Image", id: "bgImg", props: { left: MARGIN, right: MARGIN, top: MARGIN, height: 260 } },
+    { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 40, width: 420, height: 90 } },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, top: 150, size: Size.TITLE, textColor: Ink.GOLD, text: "首充豪礼" },
+    },
+    ...[1, 2, 3, 4, 5, 6, 7].map(dayTab),
+    {
+      type: "Label",
+      id: "descLab",
+      props: { left: MARGIN * 2, right: MARGIN * 2, top: 410, size: Size.BODY, textColor: Ink.TEXT2, wordWrap: true },
+    },
+    {
+      type: "List",
+      id: "awardList",
+      props: { horizontalCenter: 0, top: 520, itemRenderer: "FirstRechargeItemEx" },
+      layout: { type: "horizontal", gap: 16, verticalAlign: "middle" },
+    },
+    {
+      type: "Button",
+      id: "claimBtn",
+      props: { horizontalCenter: 0, bottom: 56, width: 260, height: 90, skinName: "BtnPrimarySkin", label: "领取" },
+    },
+  ],
+});
+
+registerSkin("FirstRechargeItemExSkin", {
+  width: 100,
+  height: 100,
+  children: [
+    { type: "ItemBase", id: "item", props: { left: 0, top: 0 } },
+    {
+      type: "Image",
+      id: "getImg",
+      props: { ...fill, source: "firstRecharge_json.firstRe_get_png", touchEnabled: false },
+    },
+  ],
+});
+
+registerSkin("FirstCPTipsSkin", {
+  width: 640,
+  height: 820,
+  children: [
+    {
+      type: "Rect",
+      props: { ...fill, fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 24 },
+    },
+    {
+      type: "Image",
+      props: { left: MARGIN, right: MARGIN, top: MARGIN, height: 520, source: "firstRecharge_json.firstCP_bg_png" },
+    },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, top: 580, size: Size.TITLE, textColor: Ink.GOLD, text: "首充送豪礼" },
+    },
+    {
+      type: "Label",
+      props: { horizontalCenter: 0, top: 640, size: Size.BODY, textColor: Ink.TEXT2, text: "点击任意处前往充值" },
+    },
+    { type: "CheckBox", id: "checkBox", props: { horizontalCenter: 0, bottom: 24, label: "今日不再提示" } },
+  ],
+});
+
+registerSkin("FirstPratTipsSkin", {
+  states: ["0", "1"],
+  height: 48,
+  children: [
+    {
+      type: "Rect",
+      props: {
+        ...fill,
+        fillColor: Ink.SCENE,
+        fillAlpha: 0.8,
+        strokeColor: Ink.GOLD,
+        strokeWeight: 1,
+        ellipseWidth: 24,
+      },
+    },
+    {
+      type: "Label",
+      props: { left: 16, verticalCenter: 0, size: Size.SMALL, textColor: Ink.WARN, text: "首充送豪礼" },
+      includeIn: ["0"],
+    },
+    {
+      type: "Label",
+      id: "timeLab",
+      props: { left: 16, verticalCenter: 0, size: Size.SMALL, textColor: Ink.GOOD },
+      includeIn: ["1"],
+    },
+  ],
+});
