@@ -372,6 +372,12 @@ export class GiftCache extends BaseCache {
     return this.hint;
   }
 
+  /** The VIP reward's main-screen button: partner channels only, past 100 recharged, while the server asks for it. */
+  fairyBtnShow(): boolean {
+    const partner = LocationProperty.bVantokChannel || LocationProperty.bSabrelChannel || LocationProperty.bMerrowChannel;
+    return partner && num(this.totalRecharge?.rmb) > 100 && this.hint;
+  }
+
   // activity gift packs
 
   private packRows(actId: number): PackGiftRow[] {

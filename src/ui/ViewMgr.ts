@@ -55,6 +55,8 @@ export type ViewKey = number | string;
 
 /** the jump of the total-recharge offer */
 const TOTAL_RECHARGE_JUMP = 98;
+const FIRST_RECHARGE_JUMP = 72;
+const FAIRY_JUMP = 156;
 /** the jump of the season ladder */
 const SEASON_LADDER_JUMP = 280;
 /** `getActivityArr` type of the activities an entry lists */
@@ -549,6 +551,8 @@ export class ViewMgr extends BaseClass {
     if (id > JumpID.ACTIEVE && !Gc.activity?.bOpen(id, show)) return false;
     if (id === JumpID.FIRSTCPTIPS && Gc.gift?.firstRechargeBtn()) return false;
     if (id === TOTAL_RECHARGE_JUMP && (Gc.gift?.totalRechargeBtn() ?? true)) return false;
+    if (id === FIRST_RECHARGE_JUMP && (Gc.gift?.firstRechargeBtn() ?? true)) return false;
+    if (id === FAIRY_JUMP && !Gc.gift?.fairyBtnShow()) return false;
     if (id === SEASON_LADDER_JUMP && (Gc.seasonPvp?.seasonpvpState ?? -1) === -1) return false;
     const [kind, arg = ""] = this.jumpIdList(id);
     switch (kind) {

@@ -44,6 +44,11 @@ describe("the recharge windows in the browser against the development server", (
     await p.page.evaluate((row) => window.rechargePage!.order(row), id);
     await expect.poll(orders, { timeout: 5000 }).toBe(1);
     expect((await control(`pay?account=${user}`)).status).toBe(200);
+    // the delivery notice covers the stage until a tap anywhere
+    const shown = () => p.page.evaluate((k) => window.rechargePage!.isShow(k), ViC.CHARGESUCCESS);
+    await expect.poll(shown, { timeout: 5000 }).toBe(true);
+    await p.page.mouse.click(40, 40);
+    await expect.poll(shown).toBe(false);
   };
 
   /** the first recharge offers the tiers it reached: the pop-up shows, and is closed */
@@ -110,6 +115,41 @@ describe("the recharge windows in the browser against the development server", (
       await tier("day2.#0.getImg.visible"),
     ]).toEqual([false, true, false]);
     await p.screenshot("tiers-claimed");
+    p.assertClean();
+  });
+  it("claims the first recharge's first day and a total-recharge tier once recharged", async () => {
+    const p = await openPage("firsts");
+    const F = ViC.FIRSTRECHARGE;
+    await p.page.evaluate((k) => window.rechargePage!.open(k), F);
+    expect([await read(p, F, "day"), await read(p, F, "claimBtn.label")]).toEqual([1, "去充值"]);
+    await buy(p, "firsts", 101);
+    await closeTierOffer(p);
+    await expect.poll(() => read(p, F, "claimBtn.label"), { timeout: 5000 }).toBe("领取");
+    await tap(p, F, "claimBtn");
+    // day 1 taken: the window moves on to day 2, whose claim waits for tomorrow
+    await expect.poll(() => read(p, F, "day"), { timeout: 5000 }).toBe(2);
+    await tap(p, F, "rb1");
+    expect([await read(p, F, "day"), await read(p, F, "awardList.#0.getImg.visible")]).toEqual([1, true]);
+    await p.screenshot("first-recharge-claimed");
+    await tap(p, F, "bg.closeBtn");
+
+    const W = ViC.TOTALRECHARG;
+    await p.page.evaluate((k) => window.rechargePage!.open(k), W);
+    const tier = (i: number, what: string) => read(p, W, `curView.itemList.#${i}.${what}`);
+    expect([
+      await read(p, W, "curView.totalLab.text"),
+      await tier(0, "claimBtn.visible"),
+      await tier(2, "needLab.text"),
+    ]).toEqual(["30", true, "68"]);
+    const btn = await centre(p, W, "curView.itemList.#0.claimBtn");
+    // left of the label, on the button's gold face
+    const before = await p.probe("total-claimable", { btn: [btn!.x - 60, btn!.y] });
+    expect(looks.gold(before.btn)).toBe(true);
+    await tap(p, W, "curView.itemList.#0.claimBtn");
+    await expect.poll(() => tier(0, "claimBtn.visible"), { timeout: 5000 }).toBe(false);
+    expect(await tier(0, "awardList.#0.getImg.visible")).toBe(true);
+    const after = await p.probe("total-claimed", { btn: [btn!.x - 60, btn!.y] });
+    expect(looks.gold(after.btn)).toBe(false);
     p.assertClean();
   });
 });

@@ -24,11 +24,15 @@ registerSkin("FirstRechargeTipsSkin", {
   height: 900,
   children: [
     { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
-    { type: "Image", id: "bgImg", props: { left: MARGIN, right: MARGIN, top: MARGIN, height: 260 } },
-    { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 40, width: 420, height: 90 } },
+    { type: "Image", id: "bgImg", props: { left: MARGIN, right: MARGIN, top: 90, height: 200, touchEnabled: false } },
+    {
+      type: "Image",
+      id: "titleImg",
+      props: { horizontalCenter: 0, top: 100, width: 420, height: 80, touchEnabled: false },
+    },
     {
       type: "Label",
-      props: { horizontalCenter: 0, top: 150, size: Size.TITLE, textColor: Ink.GOLD, text: "首充豪礼" },
+      props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "首充豪礼" },
     },
     ...[1, 2, 3, 4, 5, 6, 7].map(dayTab),
     {
@@ -58,7 +62,14 @@ registerSkin("FirstRechargeItemExSkin", {
     {
       type: "Image",
       id: "getImg",
-      props: { ...fill, source: "firstRecharge_json.firstRe_get_png", touchEnabled: false },
+      props: {
+        right: 0,
+        bottom: 0,
+        width: 56,
+        height: 36,
+        source: "firstRecharge_json.firstRe_get_png",
+        touchEnabled: false,
+      },
     },
   ],
 });
