@@ -374,7 +374,8 @@ export class GiftCache extends BaseCache {
 
   /** The VIP reward's main-screen button: partner channels only, past 100 recharged, while the server asks for it. */
   fairyBtnShow(): boolean {
-    const partner = LocationProperty.bVantokChannel || LocationProperty.bSabrelChannel || LocationProperty.bMerrowChannel;
+    const partner =
+      LocationProperty.bVantokChannel || LocationProperty.bSabrelChannel || LocationProperty.bMerrowChannel;
     return partner && num(this.totalRecharge?.rmb) > 100 && this.hint;
   }
 
