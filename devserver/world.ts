@@ -5,8 +5,10 @@ import type { DailyState } from "./daily/state";
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
+import type { BookState } from "./modules/book";
 import type { EquipState } from "./modules/equip";
 import type { GiftState } from "./modules/gift";
+import type { LotteryState } from "./modules/lottery";
 import type { MeltState } from "./modules/melt";
 import type { PresetState } from "./modules/preset";
 import type { MallState } from "./modules/shopMall";
@@ -100,6 +102,10 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   melt?: MeltState;
   /** saved line-ups, made on first use */
   preset?: PresetState;
+  /** the draws' counters, made on first use */
+  lottery?: LotteryState;
+  /** the skill books, made on first use */
+  book?: BookState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
   /** the client's records of payments handed to a channel (analytics; they credit nothing) */

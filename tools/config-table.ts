@@ -337,6 +337,9 @@ export const tableDepth: Record<string, number> = {
   randomBase: 2,
   chargeAddUpDay: 2,
   pavilionBase: 2,
+  bookBase: 2,
+  lotteryClientShow: 2,
+  itemSecondaryAttribute: 2,
 };
 
 /** Every row record class with its list fields, in declaration order. */

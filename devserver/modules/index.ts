@@ -2,6 +2,7 @@ import type { ServerModule } from "../session";
 import { achievementModule } from "./achievement";
 import { bagModule } from "./bag";
 import { blessModule } from "./bless";
+import { bookModule } from "./book";
 import { chapterModule } from "./chapter";
 import { chatModule } from "./chat";
 import { dailyPackageModule } from "./dailyPackage";
@@ -10,6 +11,7 @@ import { fightModule } from "./fight";
 import { giftModule } from "./gift";
 import { guideModule } from "./guide";
 import { loginModule } from "./login";
+import { lotteryModule } from "./lottery";
 import { meltModule } from "./melt";
 import { pavilionModule } from "./pavilion";
 import { presetModule } from "./preset";
@@ -46,4 +48,6 @@ export const serverModules: ServerModule[] = [
   dailyPackageModule,
   rankModule,
   giftModule,
+  lotteryModule,
+  bookModule,
 ];

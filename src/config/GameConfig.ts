@@ -343,6 +343,9 @@ export class GameConfig {
     ConfigCache.keyDepth.set("randomDataBase.json", 2);
     ConfigCache.keyDepth.set("chargeAddUpDay.json", 2);
     ConfigCache.keyDepth.set("treasureBase.json", 2);
+    ConfigCache.keyDepth.set("bookBase.json", 2);
+    ConfigCache.keyDepth.set("lotteryClientShow.json", 2);
+    ConfigCache.keyDepth.set("itemSecondaryAttribute.json", 2);
   }
 
   /** Row 1 of the table "version". */
@@ -681,8 +684,8 @@ export class GameConfig {
     return read<Table<StdBook>>("book");
   }
 
-  static get bookBase(): Table<StdBookbase> | undefined {
-    return read<Table<StdBookbase>>("bookBase");
+  static get bookBase(): Table<Table<StdBookbase>> | undefined {
+    return read<Table<Table<StdBookbase>>>("bookBase");
   }
 
   static get bookSuit(): Table<StdBooksuit> | undefined {
@@ -1045,8 +1048,8 @@ export class GameConfig {
     return read<Table<StdItem>>("item");
   }
 
-  static get itemSecondaryAttribute(): Table<StdItemsecondaryattribute> | undefined {
-    return read<Table<StdItemsecondaryattribute>>("itemSecondaryAttribute");
+  static get itemSecondaryAttribute(): Table<Table<StdItemsecondaryattribute>> | undefined {
+    return read<Table<Table<StdItemsecondaryattribute>>>("itemSecondaryAttribute");
   }
 
   static get jump(): Table<StdJump> | undefined {
@@ -1061,8 +1064,8 @@ export class GameConfig {
     return read<Table<StdLottery>>("lottery");
   }
 
-  static get lotteryClientShow(): Table<StdLotteryclientshow> | undefined {
-    return read<Table<StdLotteryclientshow>>("lotteryClientShow");
+  static get lotteryClientShow(): Table<Table<StdLotteryclientshow>> | undefined {
+    return read<Table<Table<StdLotteryclientshow>>>("lotteryClientShow");
   }
 
   static get lotteryLoop(): Table<StdLotteryloop> | undefined {

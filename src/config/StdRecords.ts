@@ -325,15 +325,35 @@ export type StdBodytalent = Record<string, unknown>;
 
 export type StdBodytired = Record<string, unknown>;
 
-export type StdBook = Record<string, unknown>;
-
-export type StdBookbase = Record<string, unknown>;
-
-export interface StdBooksuit {
-  book?: unknown[];
+export interface StdBook {
+  Id: number;
+  name: string;
+  quality: number;
 }
 
-export type StdBookwash = Record<string, unknown>;
+export interface StdBookbase {
+  level: number;
+  step: number;
+  cost: string;
+  att: string;
+  attStep: string;
+  desc: string;
+}
+
+export interface StdBooksuit {
+  book: unknown[];
+  id: number;
+  skill: number;
+  needLevel: number;
+  jump: number;
+}
+
+export interface StdBookwash {
+  book: number;
+  needlevel: number;
+  cost: string;
+  group: number;
+}
 
 export interface StdBox {
   id: number;
@@ -834,7 +854,12 @@ export interface StdItem {
 
 export type StdItemmagicattribute = Record<string, unknown>;
 
-export type StdItemsecondaryattribute = Record<string, unknown>;
+export interface StdItemsecondaryattribute {
+  desc: string;
+  content: string;
+  attrId: number;
+  value: string;
+}
 
 export type StdItemsubtypename = Record<string, unknown>;
 
@@ -858,9 +883,25 @@ export interface StdLifetime {
   timeShow: number;
 }
 
-export type StdLottery = Record<string, unknown>;
+export interface StdLottery {
+  Id: number;
+  type: number;
+  payA: string;
+  payB: string;
+  payMoreA: string;
+  payMoreB: string;
+  count: number;
+  award: number;
+  pic: number;
+  desc: string;
+}
 
-export type StdLotteryclientshow = Record<string, unknown>;
+export interface StdLotteryclientshow {
+  showType: number;
+  typeName: string;
+  typeWeight: number;
+  itemId: string;
+}
 
 export type StdLotteryguarantee = Record<string, unknown>;
 

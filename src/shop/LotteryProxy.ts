@@ -1,19 +1,130 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
+import { LotteryType } from "./LotteryType";
+import {
+  type BookLotteryDataMsg,
+  type BookLotteryMsg,
+  type LotteryDataMsg,
+  type LotteryItemsMsg,
+  LotteryMsg,
+  type LotterySingleMsg,
+  type LotterySingleReq,
+  type LotterySizeReq,
+  type LotteryTenMsg,
+  type SpriteLoopEntry,
+  type SpriteLoopReq,
+  type SpriteLotteryDataMsg,
+} from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+const texts = (list: unknown): string[] => (Array.isArray(list) ? list.map(String) : []);
+
+/** The draw module: every draw request and the results and counters it answers with. */
 export class LotteryProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.LOTTERY);
+    this.regNetMsg(LotteryMsg.DATA, this.doLotteryData);
+    this.regNetMsg(LotteryMsg.SINGLE, this.doLotterySingle);
+    this.regNetMsg(LotteryMsg.TEN, this.doLotteryTen);
+    this.regNetMsg(LotteryMsg.SIDE, this.doLotterySide);
+    this.regNetMsg(LotteryMsg.BOOK_DATA, this.getBookLotteryData);
+    this.regNetMsg(LotteryMsg.BOOK, this.getBookLottery);
+    this.regNetMsg(LotteryMsg.SPRITE_DATA, this.getSpriteLottery);
+    this.regNetMsg(LotteryMsg.SPRITE_LOOP, this.getSpriteLoopLottery);
+    this.regNetMsg(LotteryMsg.SPRITE_DRAW, this.getBookRewardLottery);
   }
+
+  private send(msgId: number, fields: object): void {
+    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
+  }
+
+  // requests
 
   /** Asks for the draws. */
   sendLotteryData(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(LotteryMsg.DATA);
+  }
+
+  /** One main draw: the main row's type and id. */
+  sendSingle(type: number, baseId: number): void {
+    this.send(LotteryMsg.SINGLE, { type, baseId } satisfies LotterySingleReq);
+  }
+
+  sendTen(): void {
+    this.sendMsgId(LotteryMsg.TEN);
+  }
+
+  sendSideLottery(size: number, baseId: number): void {
+    this.send(LotteryMsg.SIDE, { size, baseId } satisfies LotterySizeReq);
   }
 
   /** Asks for the book draws. */
   bookLotteryDataReq(): void {
-    this.sendMsgId(5);
+    this.sendMsgId(LotteryMsg.BOOK_DATA);
+  }
+
+  /** Every book-style draw: 1 or 10 of a lottery id. */
+  bookLotteryReq(size: number, baseId: number): void {
+    this.send(LotteryMsg.BOOK, { size, baseId } satisfies LotterySizeReq);
+  }
+
+  spriteLotteryDataReq(): void {
+    this.sendMsgId(LotteryMsg.SPRITE_DATA);
+  }
+
+  spriteLotteryLoopReq(baseId: number = LotteryType.SPRITEMONSTER): void {
+    this.send(LotteryMsg.SPRITE_LOOP, { baseId } satisfies SpriteLoopReq);
+  }
+
+  spriteLotteryDGetReq(size: number, baseId: number): void {
+    this.send(LotteryMsg.SPRITE_DRAW, { size, baseId } satisfies LotterySizeReq);
+  }
+
+  // answers
+
+  doLotteryData(data: LotteryDataMsg | null): void {
+    Gc.lottery.initLotteryData(data);
+    App.MeC.dispatch(MsC.LOTTERY_DATA);
+  }
+
+  doLotterySingle(data: LotterySingleMsg | null): void {
+    Gc.lottery.lotteryResult(LotteryType.MAIN, texts(data?.one));
+  }
+
+  doLotteryTen(data: LotteryTenMsg | null): void {
+    Gc.lottery.lotteryResult(LotteryType.MAIN, texts(data?.ten));
+  }
+
+  doLotterySide(data: LotteryItemsMsg | null): void {
+    Gc.lottery.lotteryResult(LotteryType.SIDE_1, texts(data?.items));
+  }
+
+  getBookLotteryData(data: BookLotteryDataMsg | null): void {
+    Gc.book.initLotteryData(data?.bookLotteryData ?? {});
+    App.MeC.dispatch(MsC.BOOK_LOTTERY_DATA);
+  }
+
+  getBookLottery(data: BookLotteryMsg | null): void {
+    Gc.lottery.lotteryResult(Number(data?.baseId) || 0, texts(data?.items));
+  }
+
+  getSpriteLottery(data: SpriteLotteryDataMsg | null): void {
+    const map = data?.lotteryLoopRole?.loopTypeDataMap;
+    const out = new Map<number, SpriteLoopEntry>();
+    if (map && typeof map === "object") {
+      for (const [k, v] of Object.entries(map)) if (Number.isFinite(Number(k)) && v) out.set(Number(k), v);
+    }
+    Gc.lottery.lotterySpriteData = out;
+    App.MeC.dispatch(MsC.SPRITE_MONSTER_LOTTERY_DATA);
+  }
+
+  getSpriteLoopLottery(data: unknown): void {
+    App.MeC.dispatch(MsC.SPRITE_MONSTER_LOTTERY_TIME, data);
+  }
+
+  getBookRewardLottery(data: unknown): void {
+    App.MeC.dispatch(MsC.SPRITE_MONSTER_LOTTERY_REWARD, data);
   }
 }

@@ -376,3 +376,93 @@ export interface FashionShopDataMsg {
 export interface FashionBuyReq {
   baseId: number;
 }
+
+// --- module 34: every draw ---
+
+export const LotteryMsg = {
+  /** out: asks for the main draw's counters; in: one draw's counters */
+  DATA: 1,
+  /** out: one main draw; in: its item */
+  SINGLE: 2,
+  /** out: ten main draws; in: their items */
+  TEN: 3,
+  /** out: a side draw; in: its items */
+  SIDE: 4,
+  /** out: asks for the book-style counters; in: all of them */
+  BOOK_DATA: 5,
+  /** out: a book-style draw; in: its items */
+  BOOK: 6,
+  /** out: asks for the sprite-monster loop; in: it */
+  SPRITE_DATA: 7,
+  /** out: asks for the sprite-monster loop's turn; in: it */
+  SPRITE_LOOP: 8,
+  /** out: a sprite-monster draw; in: its items */
+  SPRITE_DRAW: 9,
+} as const;
+
+/** A draw's counters: free draws left and draws made so far. */
+export interface LotteryRecord {
+  type: number;
+  freeCount: number;
+  extractCount: number;
+}
+
+export interface LotteryDataMsg {
+  lottery?: LotteryRecord;
+}
+
+export interface LotterySingleReq {
+  type: number;
+  baseId: number;
+}
+
+export interface LotterySingleMsg {
+  one?: string[];
+}
+
+export interface LotteryTenMsg {
+  ten?: string[];
+}
+
+/** the side draws' request, and the book-style and sprite-monster draws' */
+export interface LotterySizeReq {
+  size: number;
+  baseId: number;
+}
+
+export interface LotteryItemsMsg {
+  items?: string[];
+}
+
+/** A book-style draw's counters; `cd` is the server time its cooldown ends. */
+export interface BookLotteryRecord {
+  extractCount: number;
+  cd: number;
+  freeCount: number;
+}
+
+export interface BookLotteryDataMsg {
+  bookLotteryData?: { [lotteryId: string]: BookLotteryRecord };
+}
+
+export interface BookLotteryMsg {
+  baseId?: number;
+  items?: string[];
+}
+
+export interface SpriteLoopEntry {
+  value?: number;
+  [field: string]: unknown;
+}
+
+export interface SpriteLotteryDataMsg {
+  lotteryLoopRole?: { loopTypeDataMap?: { [type: string]: SpriteLoopEntry } };
+}
+
+export interface SpriteLoopReq {
+  baseId: number;
+}
+
+export interface SpriteLoopMsg {
+  lotteryLoopData?: { lotteryId?: number; updateRewardTime?: number };
+}

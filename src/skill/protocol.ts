@@ -141,3 +141,46 @@ export interface PresetRenameReq {
   id: number;
   name: string;
 }
+
+// --- module 49: skill books (their data comes with the role's attributes, source 209) ---
+
+export const BookMsg = {
+  /** out: activates a book, or raises it one level */
+  UPGRADE: 1,
+  /** out: fills the next random attribute slot */
+  WASH: 2,
+  /** out: forgets one random attribute */
+  DELETE_ATTR: 3,
+} as const;
+
+/** A random attribute of a book; `baseKey` is "group_row" of `itemSecondaryAttribute`. */
+export interface BookRandomAttr {
+  attrId: number;
+  attrValue: number;
+  quality: number;
+  baseKey: string;
+}
+
+export interface BookShelfEntry {
+  baseId: number;
+  level: number;
+  randomAttrs?: BookRandomAttr[];
+}
+
+/** The book entry of the role's attributes. */
+export interface BookData {
+  bookShelf?: { [bookId: string]: BookShelfEntry };
+  /** skill ids of the activated suits */
+  bookSuit?: number[];
+  /** attribute id → the books' total */
+  attrData?: { [id: string]: number };
+}
+
+export interface BookIdReq {
+  baseId: number;
+}
+
+export interface BookDeleteAttrReq {
+  baseId: number;
+  index: number;
+}

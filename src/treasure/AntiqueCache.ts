@@ -23,6 +23,8 @@ export class AntiqueCache extends BaseCache {
   updateAntique?(entry: AttrEntry): void;
   /** writes the sum of the antiques' attributes */
   judeAntiqueProp?(): void;
+  /** queues a treasure won by a draw for its first showing when the role does not own it */
+  getFirstTypeAntique?(antiqueId: number): void;
   /** the natal antique; none without one */
   curAntiqueData?: { baseAntiqueId: number; starLevel: number } | null;
 }

@@ -1,0 +1,211 @@
+// Module 34: every draw. The main draw (one or ten, a free one a day, the best pool row every
+// guarantee cycle), the side draws, and the book-style draws by lottery id (the stroll with
+// its cooldown, the one-or-ten draw). Each draw pays its ticket, else its gold, gives its
+// items, then sends the new counters and the result.
+import { CONTITIONTYPE } from "../../src/main/TaskType";
+import { LotteryType, SIDE_TYPES } from "../../src/shop/LotteryType";
+import {
+  type BookLotteryRecord,
+  LotteryMsg,
+  type LotteryRecord,
+  type LotterySingleReq,
+  type LotterySizeReq,
+  type SpriteLoopReq,
+} from "../../src/shop/protocol";
+import { row, table } from "../config";
+import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { type Goods, Ledger, parseGoods, rowOf, times } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+
+export const LOTTERY_MODULE = 34;
+
+/** Result codes of the draws, rows of the `error` table. */
+export const LotteryCode = {
+  UNKNOWN: 3401,
+  COOLING: 3402,
+  BAD_SIZE: 3403,
+} as const;
+
+/** the stroll draw waits this long between draws */
+export const STROLL_CD_MS = 4 * 3600_000;
+const TEN = 10;
+
+export interface LotteryState {
+  /** the main draw's counters and the day its free draw belongs to */
+  main: { day: number; freeCount: number; extractCount: number };
+  /** book-style counters by lottery id */
+  books: { [lotteryId: string]: BookLotteryRecord };
+}
+
+export function lotteryOf(s: Session, role: RoleState): LotteryState {
+  role.lottery ??= { main: { day: 0, freeCount: 0, extractCount: 0 }, books: {} };
+  const main = role.lottery.main;
+  const today = s.world.clock.zeroTime();
+  if (main.day !== today) Object.assign(main, { day: today, freeCount: 1 });
+  return role.lottery;
+}
+
+interface LotteryRow {
+  Id?: number;
+  type?: number;
+  payA?: string;
+  payB?: string;
+  payMoreA?: string;
+  payMoreB?: string;
+  count?: number;
+  award?: number;
+}
+
+const lotteryRow = (id: number): LotteryRow | undefined => (Number.isInteger(id) ? row("lottery", id) : undefined);
+
+interface PoolRow {
+  weight?: number;
+  requirement?: string;
+  content?: string;
+}
+
+/** The rows of a pool the role may draw: level conditions as the client reads them. */
+function pool(group: number, level: number): PoolRow[] {
+  const rows = Object.values((table("randomDataBase")[String(group)] ?? {}) as { [k: string]: PoolRow });
+  return rows.filter((r) =>
+    String(r.requirement ?? "")
+      .split("&")
+      .filter(Boolean)
+      .every((c) => {
+        const [type, value] = c.split(":").map(Number);
+        if (type === CONTITIONTYPE.LEVEL) return value <= level;
+        if (type === CONTITIONTYPE.LEVEL_LOW) return value > level;
+        return true;
+      }),
+  );
+}
+
+const quality = (g: Goods | undefined) => Number(g ? rowOf(g.type, g.id)?.showQuality : 0) || 0;
+
+/** One pool row by weight; with `best`, among the rows of the best item quality only. */
+function drawOne(s: Session, rows: PoolRow[], best = false): Goods[] {
+  const random = s.world.random;
+  let choice = rows;
+  if (best) {
+    const q = (r: PoolRow) => quality(parseGoods(r.content, random)[0]);
+    const top = Math.max(0, ...rows.map(q));
+    choice = rows.filter((r) => q(r) === top);
+  }
+  const total = choice.reduce((n, r) => n + Math.max(0, Number(r.weight) || 0), 0);
+  let pick = random.next() * total;
+  const chosen = choice.find((r) => (pick -= Math.max(0, Number(r.weight) || 0)) < 0) ?? choice[0];
+  return chosen ? parseGoods(chosen.content, random) : [];
+}
+
+/** The cost of a draw: the ticket when owned in full, else the gold. */
+function costOf(s: Session, role: RoleState, ticket: string | undefined, gold: string | undefined): Goods[] {
+  const ledger = new Ledger(s, role);
+  const t = parseGoods(ticket, s.world.random);
+  return t.length && ledger.canPay(t) ? t : parseGoods(gold, s.world.random);
+}
+
+const texts = (list: Goods[][]) => list.map(goodsText);
+
+function sendMain(s: Session, role: RoleState): void {
+  const { freeCount, extractCount } = lotteryOf(s, role).main;
+  const lottery: LotteryRecord = { type: LotteryType.MAIN, freeCount, extractCount };
+  s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.DATA, lottery });
+}
+
+function sendBooks(s: Session, role: RoleState): void {
+  s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.BOOK_DATA, bookLotteryData: { ...lotteryOf(s, role).books } });
+}
+
+/** `n` main draws; the last of each guarantee cycle draws from the pool's best. */
+function mainDraws(s: Session, role: RoleState, r: LotteryRow, n: number): Goods[][] {
+  const rows = pool(Number(r.award), role.level);
+  const cycle = Number(r.count) || 0;
+  const made = lotteryOf(s, role).main.extractCount;
+  return Array.from({ length: n }, (_, i) => drawOne(s, rows, cycle > 0 && (made + i + 1) % cycle === 0));
+}
+
+export const lotteryModule: ServerModule = {
+  moduleId: LOTTERY_MODULE,
+  requests: {
+    [LotteryMsg.DATA]: withRole(sendMain),
+
+    [LotteryMsg.SINGLE]: withRole((s, role, msg) => {
+      const { baseId } = msg as unknown as LotterySingleReq;
+      const r = lotteryRow(Number(baseId));
+      if (!r || Number(r.type) !== LotteryType.MAIN) return refuseCode(s, LotteryCode.UNKNOWN);
+      const state = lotteryOf(s, role).main;
+      const free = state.freeCount > 0;
+      const cost = free ? [] : costOf(s, role, r.payB, r.payA);
+      const drawn = mainDraws(s, role, r, 1);
+      if (!exchange(s, role, cost, drawn.flat())) return;
+      if (free) state.freeCount--;
+      state.extractCount++;
+      sendMain(s, role);
+      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SINGLE, one: texts(drawn) });
+    }),
+
+    [LotteryMsg.TEN]: withRole((s, role) => {
+      const r = lotteryRow(LotteryType.MAIN);
+      if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
+      const drawn = mainDraws(s, role, r, TEN);
+      if (!exchange(s, role, costOf(s, role, r.payMoreB, r.payMoreA), drawn.flat())) return;
+      lotteryOf(s, role).main.extractCount += TEN;
+      sendMain(s, role);
+      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.TEN, ten: texts(drawn) });
+    }),
+
+    [LotteryMsg.SIDE]: withRole((s, role, msg) => {
+      const { size, baseId } = msg as unknown as LotterySizeReq;
+      const r = lotteryRow(Number(baseId));
+      if (!r || !SIDE_TYPES.includes(Number(r.type))) return refuseCode(s, LotteryCode.UNKNOWN);
+      const n = Number(size);
+      if (!Number.isInteger(n) || n < 1 || n > 99) return refuseCode(s, LotteryCode.BAD_SIZE);
+      const rows = pool(Number(r.award), role.level);
+      const drawn = Array.from({ length: n }, () => drawOne(s, rows));
+      if (!exchange(s, role, times(parseGoods(r.payA, s.world.random), n), drawn.flat())) return;
+      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SIDE, items: texts(drawn) });
+    }),
+
+    [LotteryMsg.BOOK_DATA]: withRole(sendBooks),
+
+    [LotteryMsg.BOOK]: withRole((s, role, msg) => {
+      const { size, baseId } = msg as unknown as LotterySizeReq;
+      const id = Number(baseId);
+      const r = lotteryRow(id);
+      if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
+      const n = Number(size);
+      if (n !== 1 && n !== TEN) return refuseCode(s, LotteryCode.BAD_SIZE);
+      const books = lotteryOf(s, role).books;
+      const counter = (books[id] ??= { extractCount: 0, cd: 0, freeCount: 0 });
+      const now = s.world.clock.now();
+      const stroll = id === LotteryType.BOOK_1;
+      if (stroll && (n !== 1 || counter.cd > now))
+        return refuseCode(s, n !== 1 ? LotteryCode.BAD_SIZE : LotteryCode.COOLING);
+      const free = !stroll && counter.freeCount > 0 && n === 1;
+      const cost =
+        stroll || free ? [] : n === 1 ? costOf(s, role, r.payB, r.payA) : costOf(s, role, r.payMoreB, r.payMoreA);
+      const rows = pool(Number(r.award), role.level);
+      // the last draw of every ten draws from the pool's best
+      const drawn = Array.from({ length: n }, (_, i) => drawOne(s, rows, (counter.extractCount + i + 1) % TEN === 0));
+      if (!exchange(s, role, cost, drawn.flat())) return;
+      counter.extractCount += n;
+      if (free) counter.freeCount--;
+      if (stroll) counter.cd = now + STROLL_CD_MS;
+      sendBooks(s, role);
+      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.BOOK, baseId: id, items: texts(drawn) });
+    }),
+
+    // the sprite-monster draw has no rows in this world: its loop is empty and its draw refused
+    [LotteryMsg.SPRITE_DATA]: withRole((s) => {
+      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_DATA, lotteryLoopRole: { loopTypeDataMap: {} } });
+    }),
+    [LotteryMsg.SPRITE_LOOP]: withRole((s, _role, msg) => {
+      const { baseId } = msg as unknown as SpriteLoopReq;
+      const lotteryLoopData = { lotteryId: Number(baseId) || 0, updateRewardTime: 0 };
+      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_LOOP, lotteryLoopData });
+    }),
+    [LotteryMsg.SPRITE_DRAW]: withRole((s) => refuseCode(s, LotteryCode.UNKNOWN)),
+  },
+};
