@@ -103,7 +103,9 @@ function washAttr(s: Session, group: number) {
 export const bookModule: ServerModule = {
   moduleId: BOOK_MODULE,
   onLogin(s) {
-    if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, sources(s.role));
+    // a role without books has no book entry
+    if (s.role && Object.keys(bookOf(s.role).shelf).length)
+      s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, sources(s.role));
   },
   requests: {
     [BookMsg.UPGRADE]: withRole((s, role, msg) => {
