@@ -280,6 +280,8 @@ import { XianYuanWin } from "./shop/XianYuanWin";
 import { BookCache } from "./skill/BookCache";
 import { BookProxy } from "./skill/BookProxy";
 import { CardTips } from "./skill/CardTips";
+import { ElementPannel, TElementPannel } from "./skill/ElementPannel";
+import { ElementTotalPannel, ElementTotalWin, ElementWin } from "./skill/ElementTotalPannel";
 import { FormayProxy } from "./skill/FormayProxy";
 import { PresetCache } from "./skill/PresetCache";
 import { PresetPannel } from "./skill/PresetPannel";
@@ -296,6 +298,14 @@ import { SkillWin } from "./skill/SkillWin";
 import { TalentCache } from "./skill/TalentCache";
 import { TalentProxy } from "./skill/TalentProxy";
 import { TalentSkillPannel } from "./skill/TalentSkillPannel";
+import {
+  ConstitutionTips,
+  ElementRecommendTips,
+  ExtraSkillTips,
+  NodeDetailTips,
+  TalentDescTips,
+  TalentResetTips,
+} from "./skill/TalentTips";
 import { WorksCache } from "./skill/WorksCache";
 import { WorksProxy } from "./skill/WorksProxy";
 import { ChatCache } from "./social/ChatCache";
@@ -643,6 +653,9 @@ export function installRoots(): void {
   PageRegistry.register("SkillResetPannel", SkillResetPannel);
   PageRegistry.register("PresetPannel", PresetPannel);
   PageRegistry.register("TotalRechargePannel", TotalRechargePannel);
+  PageRegistry.register("TElementPannel", TElementPannel);
+  PageRegistry.register("ElementPannel", ElementPannel);
+  PageRegistry.register("ElementTotalPannel", ElementTotalPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -725,6 +738,14 @@ export function installRoots(): void {
     [ViC.SKILLUNLOCK, SkillUnlockTips],
     [ViC.PRESET, PresetWin],
     [ViC.PRESETSKILLVIEW, PresetSkillView],
+    [ViC.ELEMENTTALENT, ElementWin],
+    [ViC.ELEMENTTOTAL, ElementTotalWin],
+    [ViC.TALENTDETAIL, NodeDetailTips],
+    [ViC.EXTRATSKILLIPS, ExtraSkillTips],
+    [ViC.CONSTITUTION, ConstitutionTips],
+    [ViC.TALENTRESET, TalentResetTips],
+    [ViC.TALENTDESC, TalentDescTips],
+    [ViC.ELEMENTRECOMMENDTIPS, ElementRecommendTips],
     [ViC.TASKDIALOG, TaskDialogWin],
     [ViC.TASKDETAILTIPS, TaskDetailTips],
     [ViC.VICTORY, VictoryWin],

@@ -152,7 +152,7 @@ export function rootsSource(): string {
   for (const [, cls, folder] of caches) add(value(folder, cls));
   for (const [, cls, , folder] of proxies) add(value(folder, cls));
   for (const [, cls, folder] of upper) add(value(folder, cls));
-  for (const [, cls, folder] of views) add(value(folder, cls));
+  for (const [, cls, folder, file] of views) add({ cls, path: `./${folder}/${file ?? cls}`, type: false });
   for (const [, , owner, folder] of delegates) add(value(folder, owner));
   for (const [helper] of delegates) add(value("core", helper));
   for (const [cls, folder] of listeners) add(value(folder, cls));

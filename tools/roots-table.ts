@@ -309,10 +309,11 @@ export const managers: [getter: string, cls: string, folder: string, ins: string
 ];
 
 /**
- * The windows built so far, one line each: key of `ViC`, class, folder. `ModuleMgr.initView`
- * registers them; every other registered key opens nothing and is reported once.
+ * The windows built so far, one line each: key of `ViC`, class, folder, and the file when it is not
+ * named after the class. `ModuleMgr.initView` registers them; every other registered key opens
+ * nothing and is reported once.
  */
-export const views: [key: string, cls: string, folder: string][] = [
+export const views: [key: string, cls: string, folder: string, file?: string][] = [
   ["LOADING", "LoadingPage", "login"],
   ["SERVER", "ServerWin", "login"],
   ["SERVERISSUE", "ServerIssueWin", "login"],
@@ -392,6 +393,14 @@ export const views: [key: string, cls: string, folder: string][] = [
   ["SKILLUNLOCK", "SkillUnlockTips", "skill"],
   ["PRESET", "PresetWin", "skill"],
   ["PRESETSKILLVIEW", "PresetSkillView", "skill"],
+  ["ELEMENTTALENT", "ElementWin", "skill", "ElementTotalPannel"],
+  ["ELEMENTTOTAL", "ElementTotalWin", "skill", "ElementTotalPannel"],
+  ["TALENTDETAIL", "NodeDetailTips", "skill", "TalentTips"],
+  ["EXTRATSKILLIPS", "ExtraSkillTips", "skill", "TalentTips"],
+  ["CONSTITUTION", "ConstitutionTips", "skill", "TalentTips"],
+  ["TALENTRESET", "TalentResetTips", "skill", "TalentTips"],
+  ["TALENTDESC", "TalentDescTips", "skill", "TalentTips"],
+  ["ELEMENTRECOMMENDTIPS", "ElementRecommendTips", "skill", "TalentTips"],
   ["TASKDIALOG", "TaskDialogWin", "main"],
   ["TASKDETAILTIPS", "TaskDetailTips", "main"],
   ["VICTORY", "VictoryWin", "battle"],
@@ -493,4 +502,7 @@ export const pages: [name: string, cls: string, folder: string, file?: string][]
   ["SkillResetPannel", "SkillResetPannel", "skill"],
   ["PresetPannel", "PresetPannel", "skill"],
   ["TotalRechargePannel", "TotalRechargePannel", "shop", "TotalRechargeWin"],
+  ["TElementPannel", "TElementPannel", "skill", "ElementPannel"],
+  ["ElementPannel", "ElementPannel", "skill"],
+  ["ElementTotalPannel", "ElementTotalPannel", "skill"],
 ];

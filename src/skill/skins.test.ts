@@ -1,6 +1,9 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
 import { CardTips } from "./CardTips";
+import { ElementNode } from "./ElementNode";
+import { ElementPannel, TElementPannel } from "./ElementPannel";
+import { ElementTotalPannel, ElementTotalWin, ElementWin, PlusListItem, TalentSpAttrItem } from "./ElementTotalPannel";
 import { FlexSGroupPart } from "./FlexSGroupPart";
 import { PresetItem, PresetPannel } from "./PresetPannel";
 import { PresetSkillView } from "./PresetSkillView";
@@ -14,6 +17,16 @@ import { SkillStarDescItem, SkillTips } from "./SkillTips";
 import { SkillUnlockTips } from "./SkillUnlockTips";
 import { SkillWin } from "./SkillWin";
 import { TalentSkillPannel } from "./TalentSkillPannel";
+import {
+  ConstitutionTips,
+  ElementRecommendTips,
+  ExtraSkillTips,
+  NodeConditionPart,
+  NodeDetailTips,
+  TalentDescTips,
+  TalentNodeItem,
+  TalentResetTips,
+} from "./TalentTips";
 
 /** every window, page, part and row of the skills and presets */
 const cases: SkinnedCase[] = [
@@ -38,6 +51,22 @@ const cases: SkinnedCase[] = [
   ["PresetPannel", () => new PresetPannel()],
   ["PresetItem", () => new PresetItem()],
   ["PresetSkillView", () => new PresetSkillView()],
+  ["ElementWin", () => new ElementWin()],
+  ["ElementTotalWin", () => new ElementTotalWin()],
+  ["TElementPannel", () => new TElementPannel()],
+  ["ElementPannel", () => new ElementPannel()],
+  ["ElementTotalPannel", () => new ElementTotalPannel()],
+  ["ElementNode", () => new ElementNode()],
+  ["PlusListItem", () => new PlusListItem()],
+  ["TalentSpAttrItem", () => new TalentSpAttrItem()],
+  ["NodeDetailTips", () => new NodeDetailTips()],
+  ["NodeConditionPart", () => new NodeConditionPart()],
+  ["TalentNodeItem", () => new TalentNodeItem()],
+  ["ExtraSkillTips", () => new ExtraSkillTips()],
+  ["ConstitutionTips", () => new ConstitutionTips()],
+  ["TalentResetTips", () => new TalentResetTips()],
+  ["TalentDescTips", () => new TalentDescTips()],
+  ["ElementRecommendTips", () => new ElementRecommendTips()],
 ];
 
 beforeEach(() => {

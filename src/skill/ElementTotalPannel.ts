@@ -1,0 +1,222 @@
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { MsC } from "../core/MsC";
+import { PropertyId } from "../core/PropertyId";
+import type { Button, Group, Image, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { ViC } from "../ui/ViC";
+import type { ViewProp } from "../ui/ViewProp";
+import { ELEMENT_ATTRS, elementValue } from "./ElementPannel";
+import { GRADE_BONUSES } from "./TalentTips";
+import "./ElementPannel";
+import "./TalentTips";
+import "./skins/TalentSkins";
+
+/** the looping mark of the chosen element, gold to soil */
+const CHOSEN_EFFECTS = ["linggenjin_0_1", "linggenmu_0_1", "linggenshui_0_1", "linggenhuo_0_1", "linggentu_0_1"];
+
+/** A grade bonus: its name and its value in 1/10000 as a percentage. */
+export class PlusListItem extends BaseCustComponent {
+  static override skinParts = ["nameText", "valueText"];
+
+  nameText: Label | null = null;
+  valueText: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "PlusListItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as { name: string; value: number } | null;
+    if (!d) return;
+    this.nameText!.text = d.name;
+    this.valueText!.text = `+${d.value / 100}%`;
+  }
+}
+
+registerComponent("PlusListItem", PlusListItem);
+
+/** A special bonus of an element: the attribute and its percentage. */
+export class TalentSpAttrItem extends BaseCustComponent {
+  static override skinParts = ["nameText", "valueText"];
+
+  nameText: Label | null = null;
+  valueText: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "TalentSpAttrItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as { id: number; text: string } | null;
+    if (!d) return;
+    this.nameText!.text = String(GameConfig.attr?.[String(d.id)]?.shortDec ?? "");
+    this.valueText!.text = d.text;
+  }
+}
+
+registerComponent("TalentSpAttrItem", TalentSpAttrItem);
+
+/** the grade bonuses of a root grade that it has */
+export function gradeBonuses(grade: number): { name: string; value: number }[] {
+  return GRADE_BONUSES.map(([key, name]) => ({
+    name,
+    value: Number(GameConfig.getGlobalCOnfig(`${key}${grade}`)?.value1) || 0,
+  })).filter((b) => b.value > 0);
+}
+
+/** An element's special bonuses: each entry of its global row grown with the element's value. */
+export function specialBonuses(element: number): { id: number; text: string }[] {
+  const edec = String(GameConfig.attr?.[String(ELEMENT_ATTRS[element - 1])]?.Edec ?? "");
+  const text = edec ? String(GameConfig.getGlobalCOnfig(`${edec}Value`)?.value2 ?? "") : "";
+  const value = elementValue(element);
+  return ItemUtils.transStrToProp(text).map((p) => ({ id: p.type, text: `${((p.value * value) / 100).toFixed(1)}%` }));
+}
+
+/** The totals of the talent tree: the five elements, the root grade and its bonuses, and the ways in. */
+export class ElementTotalPannel extends BaseSpriteView {
+  static override skinParts = [
+    "e_1",
+    "e_2",
+    "e_3",
+    "e_4",
+    "e_5",
+    "value_1",
+    "value_2",
+    "value_3",
+    "value_4",
+    "value_5",
+    "red_1",
+    "red_2",
+    "red_3",
+    "red_4",
+    "red_5",
+    "gradeImg",
+    "plusList",
+    "spList",
+    "constitutionBtn",
+    "extraSkillBtn",
+    "adviceBtn",
+    "rulesBtn",
+    "enterBtn",
+  ];
+
+  e_1: Group | null = null;
+  e_2: Group | null = null;
+  e_3: Group | null = null;
+  e_4: Group | null = null;
+  e_5: Group | null = null;
+  value_1: Label | null = null;
+  value_2: Label | null = null;
+  value_3: Label | null = null;
+  value_4: Label | null = null;
+  value_5: Label | null = null;
+  red_1: Image | null = null;
+  red_2: Image | null = null;
+  red_3: Image | null = null;
+  red_4: Image | null = null;
+  red_5: Image | null = null;
+  gradeImg: Image | null = null;
+  plusList: List | null = null;
+  spList: List | null = null;
+  constitutionBtn: Button | null = null;
+  extraSkillBtn: Button | null = null;
+  adviceBtn: Button | null = null;
+  rulesBtn: Button | null = null;
+  enterBtn: Button | null = null;
+  chosen = 1;
+
+  static red(): boolean {
+    return Gc.talent.checkElementEnableActive();
+  }
+
+  static changeMsg(): string[] {
+    return [MsC.PROPERTYPE + PropertyId.TALENTVALUE];
+  }
+
+  constructor() {
+    super();
+    this.skinName = "ElementTotalPannelSkin";
+  }
+
+  private part<K extends string>(name: `${K}_${number}`): any {
+    return (this as any)[name];
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    if (App.Navigation.isNaving) this.chosen = 1;
+    for (let e = 1; e <= 5; e++) this.addTouchEvent(this.part(`e_${e}`), () => this.choose(e));
+    for (const attr of ELEMENT_ATTRS) this.message(MsC.PROPERTYPE + attr, this.refresh);
+    this.message(MsC.PROPERTYPE + PropertyId.ELEMENTLINGGEN, this.refresh);
+    this.message(MsC.PROPERTYPE + PropertyId.TALENTVALUE, this.refreshRed);
+    this.addTouchEvent(this.constitutionBtn!, () => App.ViewMgr.open(ViC.CONSTITUTION));
+    this.addTouchEvent(this.extraSkillBtn!, () => App.ViewMgr.open(ViC.EXTRATSKILLIPS));
+    this.addTouchEvent(this.adviceBtn!, () => App.ViewMgr.open(ViC.ELEMENTRECOMMENDTIPS));
+    this.addTouchEvent(this.rulesBtn!, () => App.ViewMgr.open(ViC.TALENTDESC));
+    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.choose(this.chosen);
+    this.refreshRed();
+  }
+
+  choose(element: number): void {
+    this.chosen = element;
+    for (let e = 1; e <= 5; e++) {
+      const g = this.part(`e_${e}`) as Group;
+      g.getChildByName("eff")?.parent?.removeChild(g.getChildByName("eff")!);
+      if (e === element) {
+        const clip = App.DisplayUtils.addEffectToObj(g, CHOSEN_EFFECTS[e - 1], -1, g.width / 2, g.height / 2);
+        if (clip) clip.name = "eff";
+      }
+    }
+    this.refresh();
+  }
+
+  refresh(): void {
+    for (let e = 1; e <= 5; e++) (this.part(`value_${e}`) as Label).text = String(elementValue(e));
+    const grade = Math.floor(Gc.role.mainPro?.pro(PropertyId.ELEMENTLINGGEN) ?? 0);
+    this.gradeImg!.source = grade > 0 ? `element_json.element_type_${grade}_png` : null;
+    this.setListData(this.plusList!, grade > 0 ? gradeBonuses(grade) : []);
+    this.setListData(this.spList!, specialBonuses(this.chosen));
+  }
+
+  override refreshRed(): void {
+    for (let e = 1; e <= 5; e++) (this.part(`red_${e}`) as Image).visible = Gc.talent.checkElementEnableActive(e);
+  }
+
+  private onEnter(): void {
+    if (App.Navigation.isNaving) Gc.talent.linkNodePosition(Gc.talent.getLightableNode());
+    else Gc.talent.linkElementPosition(this.chosen);
+  }
+}
+
+registerComponent("ElementTotalPannel", ElementTotalPannel);
+
+/** The talent graph window: its page, one graph or one area at a time, comes from the window config. */
+export class ElementWin extends CommunalPageWin {
+  constructor() {
+    super();
+    this.skinName = "CommunalPageWin4Skin";
+  }
+}
+
+registerComponent("ElementWin", ElementWin);
+
+/** The talent totals window. */
+export class ElementTotalWin extends CommunalPageWin {
+  constructor() {
+    super();
+    this.skinName = "CommunalPageWin4Skin";
+  }
+}
+
+registerComponent("ElementTotalWin", ElementTotalWin);
