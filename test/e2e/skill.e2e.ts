@@ -5,6 +5,8 @@ import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
 
 /** the jump of the main screen's skill button */
 const SKILL_JUMP = 6;
+/** the jump to the talent-skill page */
+const TALENT_SKILL_JUMP = 140;
 
 /** The skill window in the browser against the development server: a skill learned from its tip, then dragged onto a slot. */
 describe("the skill window in the browser against the development server", () => {
@@ -76,6 +78,42 @@ describe("the skill window in the browser against the development server", () =>
     const drawn = await p.probe("skill-slotted", line);
     const gold = ([r, g, b]: number[]) => r > 150 && g > 120 && b < 130 && r > b + 40;
     expect(Object.values(drawn).some(gold)).toBe(true);
+    p.assertClean();
+  });
+
+  it("follows an unlit talent skill's tip to its talent node, and lights the tree's root there", async () => {
+    const p = await openPage("skib");
+    const K = ViC.ELEMENTTALENT;
+    // the gold element's talent skills; the talent skill's node is not lit yet
+    await p.page.evaluate((id) => window.skillPage!.jump(id, 0), TALENT_SKILL_JUMP);
+    // the ring turns to gold first
+    await expect
+      .poll(() => p.page.evaluate((k) => window.skillPage!.skillAt(k, 202), ViC.SKILL), { timeout: 5000 })
+      .not.toBeNull();
+    const skill = await p.page.evaluate((k) => window.skillPage!.skillAt(k, 202), ViC.SKILL);
+    await p.page.mouse.click(skill!.x, skill!.y);
+    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 5000 }).toBe(true);
+    expect(await read(p, ViC.SKILLTIPS, "currentState")).toBe("talent");
+    await tap(p, ViC.SKILLTIPS, "upBtn");
+    await expect.poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), K), { timeout: 5000 }).toBe(true);
+    expect(await read(p, K, "curView.area")).toBe(101);
+    expect(await read(p, K, "curView.pointText.text")).toBe("40");
+    const root = (await p.page.evaluate((k) => window.skillPage!.nodeAt(k, 1101), K))!;
+    expect(root.locked).toBe(true);
+    const before = await p.probe("talent-area", { root: [root.x, root.y] });
+    await p.screenshot("talent-window");
+
+    // the root's tips light it for its talent points
+    await p.page.mouse.click(root.x, root.y);
+    await expect
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.TALENTDETAIL), { timeout: 5000 })
+      .toBe(true);
+    expect(await read(p, ViC.TALENTDETAIL, "okBtn.visible")).toBe(true);
+    await tap(p, ViC.TALENTDETAIL, "okBtn");
+    await expect.poll(() => read(p, K, "curView.pointText.text"), { timeout: 5000 }).toBe("35");
+    expect((await p.page.evaluate((k) => window.skillPage!.nodeAt(k, 1101), K))!.locked).toBe(false);
+    const after = await p.probe("talent-lit", { root: [root.x, root.y] });
+    expect(after.root).not.toEqual(before.root);
     p.assertClean();
   });
 });

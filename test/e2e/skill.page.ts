@@ -5,6 +5,7 @@
 import { App } from "../../src/core/App";
 import { Gc } from "../../src/core/Gc";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
+import { ElementNode } from "../../src/skill/ElementNode";
 import { SkillItem } from "../../src/ui/SkillItem";
 import { pageCentre, type WindowsPage, windowsPage } from "./pageStage";
 
@@ -13,6 +14,8 @@ export interface SkillPage extends WindowsPage {
   jump(id: number, exData1?: number): void;
   /** page point of the centre of the skill item of a skill id in a window's current page */
   skillAt(key: number, skillId: number): { x: number; y: number } | null;
+  /** page point of the centre of a talent node's view in a window's current page, and whether it is locked */
+  nodeAt(key: number, nodeId: number): { x: number; y: number; locked: boolean } | null;
 }
 
 declare global {
@@ -44,6 +47,16 @@ windowsPage("__skill", "skill-e2e", () => Gc.skill.formayList.size === 6 && Gc.s
         const current = (App.ViewMgr.getView(key) as { curView?: unknown } | undefined)?.curView;
         for (const o of tree(current)) {
           if (o instanceof SkillItem && o.skillId === skillId && o.stage) return pageCentre(stage, o as DisplayObject);
+        }
+        return null;
+      },
+      nodeAt(key, nodeId) {
+        ui.validateNow();
+        const current = (App.ViewMgr.getView(key) as { curView?: unknown } | undefined)?.curView;
+        for (const o of tree(current)) {
+          if (o instanceof ElementNode && o.nodeId === nodeId && o.visible && o.stage) {
+            return { ...pageCentre(stage, o as DisplayObject), locked: !!o.lockImg?.visible };
+          }
         }
         return null;
       },
