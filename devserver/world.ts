@@ -14,6 +14,7 @@ import type { PresetState } from "./modules/preset";
 import type { MallState } from "./modules/shopMall";
 import type { SkillState } from "./modules/skill";
 import type { TalentState } from "./modules/talent";
+import type { WorksState } from "./modules/works";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -106,6 +107,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   lottery?: LotteryState;
   /** the skill books, made on first use */
   book?: BookState;
+  /** the works made and trained, made on first use */
+  works?: WorksState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
   /** the client's records of payments handed to a channel (analytics; they credit nothing) */

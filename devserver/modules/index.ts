@@ -22,6 +22,7 @@ import { formayModule, skillModule } from "./skill";
 import { talentModule } from "./talent";
 import { taskModule } from "./task";
 import { towerModule } from "./tower";
+import { worksModule } from "./works";
 
 /** Every module the server answers; each feature adds its own file here. Login pushes follow this order. */
 export const serverModules: ServerModule[] = [
@@ -33,6 +34,7 @@ export const serverModules: ServerModule[] = [
   skillModule,
   formayModule,
   talentModule,
+  worksModule,
   meltModule,
   presetModule,
   chatModule,

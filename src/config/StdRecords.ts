@@ -813,12 +813,23 @@ export interface StdIllustration {
 }
 
 export interface StdInternalskill {
-  att?: unknown[];
+  att: unknown[];
+  id: number;
+  name: string;
+  desc: string;
+  star: number;
 }
 
 export type StdInternalskilllevel = Record<string, unknown>;
 
-export type StdInternalskillreset = Record<string, unknown>;
+export interface StdInternalskillreset {
+  id: number;
+  num: number;
+  dec: string;
+  type: number;
+  needLevel: number;
+  backUp: string;
+}
 
 export type StdInviteaward = Record<string, unknown>;
 

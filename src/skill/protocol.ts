@@ -184,3 +184,36 @@ export interface BookDeleteAttrReq {
   baseId: number;
   index: number;
 }
+
+// --- module 37: works ---
+
+export const WorksMsg = {
+  CREATE: 1,
+  UPGRADE: 2,
+  IMPROVE: 3,
+  RANDOM_IMPROVE: 4,
+  FINISH_IMPROVE: 5,
+  DELETE: 6,
+  UPLOAD: 7,
+} as const;
+
+export interface WorksCreateReq {
+  name: string;
+  /** the type tab, from 1 */
+  type: number;
+  cover: number;
+}
+
+export interface WorksImproveReq {
+  /** the stars of improve types 1 to 4 */
+  types: number[];
+}
+
+export interface WorksRandomImproveReq {
+  /** locked attribute positions, from 0 */
+  locks: number[];
+}
+
+export interface WorksIdReq {
+  id: string;
+}
