@@ -79,6 +79,7 @@ export default defineConfig({
       "/tvnwap": { target: `http://127.0.0.1:${devServerPort}` },
       "/game-tools": { target: `http://127.0.0.1:${devServerPort}` },
       "/tools": { target: `http://127.0.0.1:${devServerPort}` },
+      "/game-recharge": { target: `http://127.0.0.1:${devServerPort}` },
     },
   },
   plugins: [copyResources(), serveResources()],

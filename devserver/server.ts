@@ -4,6 +4,7 @@ import { join, resolve } from "node:path";
 import { type WebSocket, WebSocketServer } from "ws";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 import { controlRoute } from "./control";
+import { giftCodeRoute } from "./http/giftCode";
 import { PageOrigins } from "./http/origin";
 import { pagesRoute } from "./http/pages";
 import { servicesRoute } from "./http/services";
@@ -97,7 +98,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const origins = new PageOrigins();
   for (const o of opts.pageOrigins ?? []) origins.allow(o);
   const log = new RateLimitedLog(limits.rejectLinesPerSecond);
-  routes.push(controlRoute(world, maskKey, origins, limits), tokenRoute(world), servicesRoute(world), pagesRoute());
+  routes.push(
+    controlRoute(world, maskKey, origins, limits),
+    tokenRoute(world),
+    servicesRoute(world),
+    giftCodeRoute(world),
+    pagesRoute(),
+  );
   onConnection.push((ws, req) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     const session = new Session(ws, world, url, modules, maskKey, limits, log);

@@ -193,6 +193,7 @@ import { TaskDetailTips } from "./main/TaskDetailTips";
 import { TaskDialogWin } from "./main/TaskDialogWin";
 import { TaskProxy } from "./main/TaskProxy";
 import { UserSetCache } from "./main/UserSetCache";
+import { UserSetTips } from "./main/UserSetTips";
 import { CombinAct2Cache } from "./minigames/CombinAct2Cache";
 import { CombineActCache } from "./minigames/CombineActCache";
 import { CycleActCache } from "./minigames/CycleActCache";
@@ -664,6 +665,7 @@ export function installRoots(): void {
     [ViC.SERVERISSUE, ServerIssueWin],
     [ViC.MAIN_UI_COCER, MainUICover],
     [ViC.NEWSYSTEMOPENTIPS, NewSystemOpenTips],
+    [ViC.USERSET, UserSetTips],
     [ViC.ILLUSTRATION, IllustrationTips],
     [ViC.SYSTIPS, SysTips],
     [ViC.TALK, TalkWin],

@@ -319,6 +319,7 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["SERVERISSUE", "ServerIssueWin", "login"],
   ["MAIN_UI_COCER", "MainUICover", "main"],
   ["NEWSYSTEMOPENTIPS", "NewSystemOpenTips", "main"],
+  ["USERSET", "UserSetTips", "main"],
   ["ILLUSTRATION", "IllustrationTips", "ui"],
   ["SYSTIPS", "SysTips", "ui"],
   ["TALK", "TalkWin", "ui"],

@@ -12,7 +12,9 @@ import {
   skinShown,
   skinValue,
   stageTexts,
+  tapPart,
   tapText,
+  typeInto,
   waitMainScene,
   withServer,
 } from "./started";
@@ -156,6 +158,23 @@ describe("the main screen on npm start", () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(resultsDir, "main-screen-unlock.png") });
     await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(false);
+  });
+
+  it("opens the settings from the avatar, switches the music off and redeems a gift code", async () => {
+    const [[ax, ay]] = await pagePoints(page, [["rect", 0.5, 0.5]]);
+    await page.touchscreen.tap(ax, ay);
+    await expect.poll(() => skinShown(page, "UserSetTipsSkin"), { timeout: 10000 }).toBe(true);
+    const texts = await stageTexts(page);
+    for (const t of ["设置", "dev", "礼包兑换"]) expect(texts).toContain(t);
+    await tapPart(page, "UserSetTipsSkin", "soundMusicBtn");
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("SETTING") ?? "{}").param & 1)).toBe(1);
+    await typeInto(page, "UserSetTipsSkin", "codeEdit", "XIANTU2024");
+    await tapPart(page, "UserSetTipsSkin", "codeBtn");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("兑换成功");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("6000");
+    await page.screenshot({ path: join(resultsDir, "main-screen-settings.png") });
+    await tapPart(page, "UserSetTipsSkin", "codeBtn");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("该礼包码已使用");
   });
 
   it("keeps the heartbeat going every four seconds while connected", async () => {
