@@ -111,6 +111,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   works?: WorksState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
+  /** attribute values of the developer-buff source, set by developer commands */
+  buffAttrs?: { [id: string]: number };
   /** the client's records of payments handed to a channel (analytics; they credit nothing) */
   payRecords?: PayRecordParam[];
   /** server ms of the last rename; none before the first */
@@ -139,6 +141,8 @@ export interface WorldOptions {
   newAccountsHaveRole?: boolean;
   /** accounts whose first login finds a role ready even when new accounts start without one */
   readyRoles?: string[];
+  /** accounts whose developer commands are taken (default: the development build's account "dev") */
+  developers?: string[];
   /** how long login keys and idle accounts last, and how many accounts are kept */
   limits?: Partial<Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">>;
   /** real time, for what expires (tests give their own) */
@@ -170,6 +174,8 @@ export class World {
   readonly openTime: number;
   newAccountsHaveRole: boolean;
   readonly readyRoles: ReadonlySet<string>;
+  /** accounts allowed developer commands */
+  readonly developers: ReadonlySet<string>;
   /** connects still to refuse (control API) */
   refuseConnects = 0;
   /** account checks still to answer as banned (control API) */
@@ -183,6 +189,7 @@ export class World {
     this.random = new SeededRandom(opts.seed ?? 1);
     this.newAccountsHaveRole = opts.newAccountsHaveRole ?? true;
     this.readyRoles = new Set(opts.readyRoles ?? []);
+    this.developers = new Set(opts.developers ?? ["dev"]);
     this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.realNow = opts.realNow ?? Date.now;
     // the server opened three days before the world started

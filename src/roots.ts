@@ -156,6 +156,7 @@ import { BlessProxy } from "./main/BlessProxy";
 import { BlessRewardPreviewTips } from "./main/BlessRewardPreviewTips";
 import { BlessWin } from "./main/BlessWin";
 import { BonuesTickShopPanel } from "./main/BonuesTickShopPanel";
+import { CrossLineTest } from "./main/CrossLineTest";
 import { DailyCache } from "./main/DailyCache";
 import { DailyGiftCache } from "./main/DailyGiftCache";
 import { DailyGiftProxy } from "./main/DailyGiftProxy";
@@ -166,6 +167,8 @@ import { DailyPackageProxy } from "./main/DailyPackageProxy";
 import { DailyPackageWin } from "./main/DailyPackageWin";
 import { DailyPannel, WeeklyPannel } from "./main/DailyPannel";
 import { DailyWin } from "./main/DailyWin";
+import { DeBugWin } from "./main/DeBugWin";
+import { DebugActionWin } from "./main/DebugActionWin";
 import {
   AntiqueFuZengPannel,
   CloudFuZengPannel,
@@ -181,11 +184,13 @@ import { GuideCache } from "./main/GuideCache";
 import { GuideMgr } from "./main/GuideMgr";
 import { GuideProxy } from "./main/GuideProxy";
 import { HomeCache } from "./main/HomeCache";
+import { LogWin } from "./main/LogWin";
 import { MainBtnMgr } from "./main/MainBtnMgr";
 import { MainFun } from "./main/MainFun";
 import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
 import { NewSystemOpenTips } from "./main/NewSystemOpenTips";
+import { SearchItemWin } from "./main/SearchItemWin";
 import { StrategyCache } from "./main/StrategyCache";
 import { StrategyTips } from "./main/StrategyTips";
 import { TaskCache } from "./main/TaskCache";
@@ -666,6 +671,11 @@ export function installRoots(): void {
     [ViC.MAIN_UI_COCER, MainUICover],
     [ViC.NEWSYSTEMOPENTIPS, NewSystemOpenTips],
     [ViC.USERSET, UserSetTips],
+    [ViC.CROSSLINE, CrossLineTest],
+    [ViC.DEBUG, DeBugWin],
+    [ViC.LOG, LogWin],
+    [ViC.SEARCHITEM, SearchItemWin],
+    [ViC.DEBUGACTION, DebugActionWin],
     [ViC.ILLUSTRATION, IllustrationTips],
     [ViC.SYSTIPS, SysTips],
     [ViC.TALK, TalkWin],

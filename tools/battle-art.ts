@@ -242,8 +242,20 @@ function popUpCells(): Cell[] {
   return cells;
 }
 
+/** The untangle puzzle's lines, plain and crossing, and its node in both states. */
+const elementCells = (): Cell[] => [
+  badgeCell("element_nor_line_png", [150, 170, 200], 10, 40),
+  badgeCell("element_red_line_png", [235, 70, 60], 10, 40),
+];
+const elementNodeCells = (): Cell[] => [
+  badgeCell("elementNode_eType_6_png", [70, 100, 160], 50, 50),
+  badgeCell("elementNode_eType_7_png", [230, 190, 90], 50, 50),
+];
+
 /** The digit sheets as files under resource/, and their resource-list entries. */
 export const DIGIT_SHEETS: { name: string; dir: string; cells: () => Cell[] }[] = [
+  { name: "element_json", dir: "res/element/element", cells: elementCells },
+  { name: "elementNode_json", dir: "res/element/elementNode", cells: elementNodeCells },
   { name: "popUp_json", dir: "res/popUp/popUp", cells: popUpCells },
   { name: "hurtNum_json", dir: "res/fightNum/hurtNum", cells: hurtNumCells },
   { name: "fightHpNum_fnt", dir: "res/fightNum/hpNum", cells: hpFontCells },

@@ -13,6 +13,7 @@ import { mayEnter } from "../http/services";
 import { type Goods, Ledger } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState, World } from "../world";
+import { gmRequests } from "./gm";
 import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
 import { pushRoleOnLogin, reikiBallOf, roleRequests } from "./role";
 
@@ -183,6 +184,7 @@ export const loginModule: ServerModule = {
   requests: {
     ...lifeSpanRequests(roleRecord),
     ...roleRequests(roleRecord),
+    ...gmRequests,
     // fresh login with the game token; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);

@@ -24,6 +24,11 @@ export function pushNor(s: Session, values: { [id: string]: number }): void {
   s.sendPayload(PROPERTY_MODULE, PropertyMsg.UPDATE, norMessage(values));
 }
 
+/** Pushes changed developer-buff values (set by a developer command). */
+export function pushBuff(s: Session, values: { [id: string]: number }): void {
+  s.sendPayload(PROPERTY_MODULE, PropertyMsg.UPDATE, { [PropertyType.BUFF]: { [NOR_ENTRY]: { attrData: values } } });
+}
+
 /** Pushes the role's currencies as they stand now. */
 export function pushCurrencies(s: Session): void {
   const r = s.role;
@@ -34,6 +39,8 @@ export const propertyModule: ServerModule = {
   moduleId: PROPERTY_MODULE,
   requests: {},
   onLogin(s) {
-    if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, norMessage(norValues(s.role)));
+    if (!s.role) return;
+    s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, norMessage(norValues(s.role)));
+    if (s.role.buffAttrs) pushBuff(s, s.role.buffAttrs);
   },
 };

@@ -1,8 +1,13 @@
-import { LaunchSettings } from "../boot/LocationProperty";
+import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
+import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { Spid } from "../platform/Spid";
 import { BarrageTips } from "../ui/BarrageTips";
 import { LayerMgr } from "../ui/LayerMgr";
 import { SystemTextTips } from "../ui/SystemTextTips";
@@ -22,6 +27,91 @@ export const DEV_CONSOLE_TEXT = (() => {
 /** windows over which the stacked toast would hide what they animate */
 const QUIET_VIEWS = [ViC.FORGE, ViC.MONOPOLY, ViC.LOTTERY, ViC.OSLOTTERY];
 
+const setSpid = (spid: string) => () => {
+  LocationProperty.spid = spid;
+};
+
+/** The item rows with a part but no smelting row, within the bounds (0 is no bound). */
+export function recycleGaps(from: number, to: number): number[] {
+  if (!from && !to) return [];
+  const melt = GameConfig.melt ?? {};
+  return Object.values(GameConfig.item ?? {})
+    .map((row) => row as { id?: unknown; part?: unknown })
+    .filter((row) => row.part !== undefined && row.part !== null && row.part !== "" && Number(row.part) !== 0)
+    .map((row) => Number(row.id))
+    .filter((id) => (!from || id >= from) && (!to || id <= to) && !Object.hasOwn(melt, String(id)))
+    .sort((a, b) => a - b);
+}
+
+/** The console's client-side commands, by first word; each takes the words after it. */
+const CLIENT_COMMANDS: { [word: string]: (args: string[], arg?: string) => void } = {
+  "@winCon": () => {
+    GlobalVar.OPEN_ALL_WIN = !GlobalVar.OPEN_ALL_WIN;
+    GlobalFun.SysMsg(GlobalVar.OPEN_ALL_WIN ? "关闭页面限制条件" : "开启页面限制条件");
+    App.MainBtnMgr.upDateBtnIncludeLayout();
+  },
+  "@setApePayTest": () => {
+    GlobalVar.bAppPayTest = true;
+  },
+  "@chargeTest": () => {
+    GlobalVar.RECHARGE_TEST = true;
+  },
+  "@emojiSize": (_args, arg) => {
+    const size = Number(arg);
+    if (!Number.isFinite(size) || size <= 0) return;
+    GlobalVar.EMOJI_SIZE = size;
+    GlobalFun.SysMsg("DONE！");
+  },
+  "@continuous": (_args, arg) => {
+    for (const entry of String(arg ?? "").split(";")) if (entry) Proxy.login.sendGm(`#3 ${entry}`);
+  },
+  "@openWin": ([key, first, second]) => {
+    if (!key) return;
+    const record = first === undefined ? undefined : { firIndex: Number(first) || 0, secIndex: Number(second) || 0 };
+    App.ViewMgr.toggle(/^\d+$/.test(key) ? Number(key) : key, record);
+  },
+  "@onJump": (_args, arg) => {
+    const id = Number(arg);
+    if (Number.isFinite(id)) App.ViewMgr.openJump(id);
+  },
+  "@assistant": () => App.ViewMgr.open(ViC.SEARCHITEM),
+  "@searItem": () => App.ViewMgr.open(ViC.SEARCHITEM),
+  "@preLog": () => App.ViewMgr.open(ViC.LOG),
+  "@guide": (_args, arg) => {
+    const id = Number(arg);
+    if (Number.isFinite(id) && !LocationProperty.bImsAduit) App.Navigation.startNavi(id);
+  },
+  "@navi": (args) => {
+    // the navigation's test run: its steps and its start, where the navigation offers them
+    const navi = App.Navigation as { testArr?: string[]; startDebugNavi?: () => void };
+    if (!navi.testArr) return;
+    if (!args.length) {
+      navi.testArr.length = 0;
+      return;
+    }
+    navi.testArr.push(...args);
+    navi.startDebugNavi?.();
+  },
+  "@checkRecycleConfig": ([from, to]) => {
+    const ids = recycleGaps(Number(from) || 0, Number(to) || 0);
+    console.log(`item rows without a smelting row: ${ids.join(",")}`);
+  },
+  "@checkSkillId": () => {},
+  "@setPos": () => {},
+  "@setTapSpid": () => {
+    LocationProperty.spid = Spid.TAPLOGIN;
+    (Gc.activity as { initCfg?: () => void } | undefined)?.initCfg?.();
+  },
+  "@setVantok": setSpid(Spid.VANTOK),
+  "@setSabrel": setSpid(Spid.SABREL),
+  "@setMerrow": setSpid(Spid.MERROW),
+  "@settxsp": setSpid(Spid.TXSP),
+  "@logAgreeMent": () => {
+    LocationProperty.plat = "tvn";
+  },
+  "@unloadAllEquip": () => Gc.equip.UnloadAllEquip(),
+};
+
 /**
  * Chat channels and system texts. System texts are routed by kind to what the message
  * layer shows: the toast stack, the one centre text, the marquee and the notice board.
@@ -40,41 +130,25 @@ export class ChatMgr extends BaseClass {
   devConsoleText = DEV_CONSOLE_TEXT;
 
   /**
-   * The developer console: acts on the first word of a chat text and answers whether it was
-   * a command (then the text is not sent). Commands exist only in development builds.
+   * The developer console's interpreter: acts on the first word of a command line. A word
+   * it knows runs in the client; any other line without "@" goes to the game server as a
+   * developer command, which the server itself authorises. Development builds only: any
+   * other build answers false and does nothing.
    */
   chechIsGMMsg(text: string): boolean {
     if (!LaunchSettings.development) return false;
-    const [word, arg] = String(text ?? "")
-      .trim()
-      .split(/\s+/);
-    if (!word) return false;
+    const line = String(text ?? "");
+    const words = line.trim().split(/\s+/);
+    const [word, arg] = words;
     if (this.devConsoleText !== "" && word === this.devConsoleText) {
       GlobalVar.OPEN_ALL_WIN = true;
       App.ViewMgr.open(ViC.DEBUG);
       return true;
     }
-    switch (word) {
-      case "@winCon":
-        GlobalVar.OPEN_ALL_WIN = !GlobalVar.OPEN_ALL_WIN;
-        GlobalFun.SysMsg(GlobalVar.OPEN_ALL_WIN ? "关闭页面限制条件" : "开启页面限制条件");
-        return true;
-      case "@setApePayTest":
-        GlobalVar.bAppPayTest = true;
-        return true;
-      case "@chargeTest":
-        GlobalVar.RECHARGE_TEST = true;
-        return true;
-      case "@emojiSize": {
-        const size = Number(arg);
-        if (!Number.isFinite(size) || size <= 0) return true;
-        GlobalVar.EMOJI_SIZE = size;
-        GlobalFun.SysMsg("DONE！");
-        return true;
-      }
-      default:
-        return false;
-    }
+    const command = CLIENT_COMMANDS[word ?? ""];
+    if (command) command(words.slice(1), arg);
+    else if (line.trim() !== "" && !line.includes("@")) Proxy.login.sendGm(line);
+    return true;
   }
 
   /** Shows a system text by kind (`SysMessageType`); the extra value has no effect. */

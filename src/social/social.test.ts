@@ -122,7 +122,10 @@ describe("developer console", () => {
     expect([chat.chechIsGMMsg("@winCon"), GlobalVar.OPEN_ALL_WIN]).toEqual([false, false]);
     LaunchSettings.development = true;
     chat.devConsoleText = "";
-    expect([chat.chechIsGMMsg(""), chat.chechIsGMMsg("hello there"), opened]).toEqual([false, false, []]);
+    const sendGm = vi.spyOn(Proxy.login, "sendGm").mockImplementation(() => {});
+    // without an access text a line is only a command, not the way in
+    expect([chat.chechIsGMMsg(""), chat.chechIsGMMsg("hello there"), opened]).toEqual([true, true, []]);
+    expect(sendGm.mock.calls).toEqual([["hello there"]]);
     chat.devConsoleText = "open-sesame";
     expect([chat.chechIsGMMsg(" open-sesame "), GlobalVar.OPEN_ALL_WIN]).toEqual([true, true]);
     expect(opened.map(([key]) => key)).toEqual([ViC.DEBUG]);

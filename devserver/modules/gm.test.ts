@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { Gc } from "../../src/core/Gc";
+import { PropertyId as P } from "../../src/core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../../src/core/Proxy";
+import { PropertyType } from "../../src/role/PropertyType";
+import { type GameClient, loginToDevServer, until, watchCodes } from "../gameClient";
+import { CODE_BAD_COMMAND, CODE_NOT_DEVELOPER } from "./gm";
+
+const T = Date.UTC(2024, 2, 5, 2);
+
+describe("developer commands", () => {
+  let c: GameClient;
+  let codes: ReturnType<typeof watchCodes>;
+  beforeAll(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    c = await loginToDevServer("dev", T, () => (Gc.role.mainPro?.pro(P.COIN) ?? 0) > 0);
+    codes = watchCodes(c);
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await c?.close();
+  });
+
+  it("adds items, sets the level and the developer-buff attributes of a developer's role", async () => {
+    const coins = Gc.role.mainPro!.pro(P.COIN);
+    Proxy.login.sendGm("#3 1:1001&500&0");
+    Proxy.login.sendGm("#12 5");
+    Proxy.login.sendGm("#5 999 1:500&1;2:30&1");
+    await until(() => Gc.role.mainPro!.pro(P.HP, PropertyType.BUFF) === 500, "the buff values pushed");
+    expect([
+      Gc.role.mainPro!.pro(P.COIN),
+      Gc.role.mainPro!.pro(P.LEVEL),
+      Gc.role.mainPro!.pro(2, PropertyType.BUFF),
+      c.session.role!.buffAttrs,
+    ]).toEqual([coins + 500, 5, 30, { "1": 500, "2": 30 }]);
+    expect(codes.codes).toEqual([]);
+  });
+
+  it.each([
+    ["an unknown command", "#99 1"],
+    ["a level the role table lacks", "#12 9999"],
+    ["an attribute entry that is no number", "#5 999 1:lots&1"],
+  ])("refuses %s", async (_case, line) => {
+    codes.codes.length = 0;
+    Proxy.login.sendGm(line);
+    await codes.refused(CODE_BAD_COMMAND);
+  });
+
+  it("refuses every command of an account that is no developer", async () => {
+    const developers = c.dev.world.developers as Set<string>;
+    developers.delete("dev");
+    try {
+      const level = Gc.role.mainPro!.pro(P.LEVEL);
+      Proxy.login.sendGm("#12 3");
+      await codes.refused(CODE_NOT_DEVELOPER);
+      expect(c.session.role!.level).toBe(level);
+    } finally {
+      developers.add("dev");
+    }
+  });
+});
