@@ -1,4 +1,4 @@
-import { LocationProperty } from "../boot/LocationProperty";
+import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -159,6 +159,11 @@ export class DeBugWin extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
+    // whichever way led here, the console exists in development builds only
+    if (!LaunchSettings.development) {
+      App.ViewMgr.close(ViC.DEBUG);
+      return;
+    }
     const given = (param as { exData1?: unknown } | null)?.exData1;
     if (typeof given === "string" && given) this.inText!.text = given;
     this.addTouchEvent(this.sBtn!, this.sendFunc);

@@ -129,6 +129,13 @@ describe("developer console window", () => {
     expect([win.lbAccount!.text, win.x, win.y, win.layerName]).toEqual(["ann", 0, 0, "UI_Message"]);
   });
 
+  it("does not stay open outside development builds, whatever opened it", () => {
+    LaunchSettings.development = false;
+    App.ViewMgr.openParm(ViC.DEBUG, "#3 2:1001&10&0");
+    validate();
+    expect(App.ViewMgr.isShow(ViC.DEBUG)).toBe(false);
+  });
+
   it("puts the command handed to it into the box and sends exactly that text", () => {
     const win = open({ exData1: "#3 2:1001&10&0" });
     expect(win.inText!.text).toBe("#3 2:1001&10&0");
