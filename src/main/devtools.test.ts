@@ -9,6 +9,7 @@ import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { recycleGaps } from "../social/ChatMgr";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -194,6 +195,19 @@ describe("developer console window", () => {
     ]);
     tap(win.lbAccount);
     expect(toasts.at(-1)).toBe("复制账号成功");
+  });
+
+  it("runs its own two commands: a looping effect at its centre, and a test purchase of a charge row", () => {
+    const win = open();
+    const pay = vi.spyOn(SDK.ins(), "pay").mockImplementation(() => {});
+    const effect = vi.spyOn(App.DisplayUtils, "addSkillEffectToObj");
+    send(win, "@setPlaytext 1 0 0");
+    send(win, "@playTx hiteff_0_1");
+    expect(pay.mock.calls).toEqual([[1, "0", 0]]);
+    expect(effect.mock.calls[0].slice(1)).toEqual(["hiteff_0_1", -1, win.width / 2, win.height / 2]);
+    expect(win.eff).not.toBeNull();
+    App.ViewMgr.close(ViC.DEBUG);
+    expect([win.eff, gm()]).toEqual([null, []]);
   });
 
   it("follows a drag of its handle, without bounds", () => {
