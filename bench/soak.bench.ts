@@ -56,6 +56,12 @@ const FIND_TEXT = `(wanted) => {
   return { x: p.x / stage.stageWidth, y: p.y / stage.stageHeight };
 }`;
 
+/** whether a component of a skin shows on the stage (a page-side script) */
+const SHOWN = `(name) => {
+  const walk = (n) => n.visible && (n.skinName === name || (n.$children ?? []).some(walk));
+  return !!window.gameStage && walk(window.gameStage);
+}`;
+
 /** Taps the middle of the visible text field reading `text`, from the stage's own geometry. */
 async function tapText(page: Page, text: string): Promise<void> {
   // a script text, not a function: the bench's own compiler would add helpers the page lacks
@@ -79,10 +85,16 @@ export async function bench(): Promise<void> {
     page.on("websocket", (ws) => ws.on("framereceived", () => framesIn++));
     await page.addInitScript(FRAMES);
     await page.goto(`${started.page}${started.page.includes("?") ? "&" : "?"}srvid=131`, { waitUntil: "load" });
-    await tapText(page, "战斗");
+    // the role tab opens first after the start-up: tap until the battle board shows
+    for (let i = 0; !(await page.evaluate(`(${SHOWN})("FightPannelSkin")`)); i++) {
+      if (i === 20) throw new Error("soak: the battle tab did not open");
+      await tapText(page, "战斗");
+      await page.waitForTimeout(1500);
+    }
     const cdp = await page.context().newCDPSession(page);
     const blankCdp = await blank.context().newCDPSession(blank);
 
+    mkdirSync(resultsDir, { recursive: true });
     const heap: number[] = [];
     const game: number[] = [];
     const still: number[] = [];
@@ -95,17 +107,17 @@ export async function bench(): Promise<void> {
       heap.push(await heapAfterCollection(cdp));
       await heapAfterCollection(blankCdp);
       // the first minute holds start-up; its frames are not the idle battles'
-      if (minute > 1) {
+      if (minute > 1 || MINUTES === 1) {
         game.push(...frames);
         still.push(...blankFrames);
       }
+      if (minute === 2 || minute % 10 === 0)
+        await page.screenshot({ path: join(resultsDir, `soak-minute-${minute}.png`) });
       console.log(
         `minute ${minute}: heap ${(heap.at(-1)! / 1048576).toFixed(2)} MiB, frame p99 ${percentile(frames, 99).toFixed(1)} ms` +
           ` (blank page ${percentile(blankFrames, 99).toFixed(1)} ms), ${framesIn} server frames so far`,
       );
     }
-    mkdirSync(resultsDir, { recursive: true });
-    await page.screenshot({ path: join(resultsDir, "soak-end.png") });
     const from = heap[FROM_MINUTE - 1];
     const to = heap.at(-1)!;
     console.log(
