@@ -7,6 +7,7 @@ import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
 import type { BookState } from "./modules/book";
 import type { EquipState } from "./modules/equip";
+import type { GemState } from "./modules/gem";
 import type { GiftState } from "./modules/gift";
 import type { LotteryState } from "./modules/lottery";
 import type { MeltState } from "./modules/melt";
@@ -93,6 +94,8 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   gift?: GiftState;
   /** the worn equipment, made on first use */
   equip?: EquipState;
+  /** the gem slots, made on first use */
+  gem?: GemState;
   /** skill cards and battle slots, made on first use */
   skill?: SkillState;
   /** the element talent tree, made on first use */

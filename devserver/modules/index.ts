@@ -8,6 +8,7 @@ import { chatModule } from "./chat";
 import { dailyPackageModule } from "./dailyPackage";
 import { equipModule } from "./equip";
 import { fightModule } from "./fight";
+import { gemModule } from "./gem";
 import { giftModule } from "./gift";
 import { guideModule } from "./guide";
 import { loginModule } from "./login";
@@ -38,6 +39,7 @@ export const serverModules: ServerModule[] = [
   meltModule,
   presetModule,
   chatModule,
+  gemModule,
   fightModule,
   chapterModule,
   towerModule,

@@ -742,14 +742,25 @@ export type StdGangtask = Record<string, unknown>;
 export interface StdGem {
   jump: unknown[];
   id: number;
+  type: number;
   name: string;
+  desc: string;
   pic: string;
   level: number;
+  group: number;
   element: number;
   showQuality: number;
+  compose: number;
+  cost: string;
+  effectAtt: string;
+  effectDesc: string;
+  point: number;
 }
 
-export type StdGemopen = Record<string, unknown>;
+export interface StdGemopen {
+  id: number;
+  cost: string;
+}
 
 export type StdGift = Record<string, unknown>;
 

@@ -160,3 +160,53 @@ export interface ForgeReq {
 export interface MeltEquipArrReq {
   equipIds: number[];
 }
+
+// --- module 45: gems; the slots come back in the property module's gem source ---
+
+export const GemMsg = {
+  /** open the next slot of an element */
+  OPEN: 1,
+  /** set a gem from the bag into a slot of its element */
+  SET: 2,
+  /** take a slot's gem back into the bag */
+  REMOVE: 3,
+  /** fuse gems into the next level */
+  SYNTHESIS: 4,
+} as const;
+
+export interface GemOpeningReq {
+  element: number;
+}
+export interface GemSetReq {
+  baseId: number;
+  /** slot number 1 to 5 */
+  position: number;
+}
+export interface GemRemoveReq {
+  element: number;
+  position: number;
+}
+export interface GemSynthesisReq {
+  /** JSON text of an array of {baseId, count}: count fuses of that gem each */
+  gemComposites: string;
+}
+/** One fuse order inside `gemComposites`. */
+export interface GemComposite {
+  baseId: number;
+  count: number;
+}
+
+/** An opened gem slot: the gem set in it (0: empty) and its number. */
+export interface GemSlotRecord {
+  baseId: number;
+  position: number;
+}
+
+/** The gem source's record in the property module. */
+export interface GemEntry {
+  /** element (1 to 5) → its opened slots, in position order */
+  gemSlotData: { [element: string]: GemSlotRecord[] };
+  /** slots opened so far over all elements */
+  openSlot: number;
+  attrData?: { [id: string]: number };
+}

@@ -1,0 +1,216 @@
+// Module 45: gems. Each element has up to five slots, opened one at a time for the price of
+// the next ordinal; a slot holds one gem of its element, no two of one kind per element;
+// gems fuse into the next level. Every change goes out as bag refreshes and the gem source
+// of the property module; a refusal is a result code.
+import {
+  type GemComposite,
+  type GemEntry,
+  GemMsg,
+  type GemOpeningReq,
+  type GemRemoveReq,
+  type GemSetReq,
+  type GemSynthesisReq,
+} from "../../src/equip/protocol";
+import { CostType } from "../../src/role/ItemEnums";
+import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyMsg } from "../../src/role/protocol";
+import { Config, row } from "../config";
+import type { Record } from "../frame";
+import { type Goods, Ledger, parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { BagCode, refuse, shortOf } from "./bag";
+import { PROPERTY_MODULE } from "./property";
+
+export const GEM_MODULE = 45;
+
+export const GemCode = {
+  NO_GEM: 4501,
+  LOCKED_SLOT: 4502,
+  SLOT_TAKEN: 4503,
+  SAME_KIND: 4504,
+  SLOT_EMPTY: 4505,
+  ALL_OPEN: 4506,
+  NOT_FUSABLE: 4507,
+} as const;
+
+const TEXT: { [code: number]: string } = {
+  4501: "玄石不存在",
+  4502: "该孔位尚未解锁",
+  4503: "该孔位已镶嵌玄石",
+  4504: "你已经镶嵌了相同种类的玄石",
+  4505: "该孔位没有玄石",
+  4506: "该元素的孔位已全部开启",
+  4507: "该玄石无法融合",
+};
+const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+
+const ELEMENTS = [1, 2, 3, 4, 5];
+const SLOTS = 5;
+/** slots every element starts with */
+const FIRST_SLOTS = 1;
+/** the entry id of the gem source */
+const ENTRY = "1";
+/** the most fuses one request may ask for */
+const MAX_FUSES = 1000;
+
+/** Each element's opened slots, as gem ids (0: empty). */
+export interface GemState {
+  slots: { [element: string]: number[] };
+}
+
+interface GemRow {
+  id: number;
+  element?: number;
+  group?: number;
+  level?: number;
+  compose?: number;
+  cost?: string;
+  effectAtt?: string;
+}
+
+const gemRow = (id: unknown): GemRow | undefined =>
+  Number.isInteger(id) ? (Config.gem()[String(id)] as GemRow | undefined) : undefined;
+
+export function gemState(role: RoleState): GemState {
+  if (!role.gem) {
+    const slots: GemState["slots"] = {};
+    for (const e of ELEMENTS) slots[e] = new Array(FIRST_SLOTS).fill(0);
+    role.gem = { slots };
+  }
+  return role.gem;
+}
+
+/** The gem source's record: the slots, how many are open, the set gems' attributes summed. */
+export function gemEntry(role: RoleState): GemEntry {
+  const g = gemState(role);
+  const gemSlotData: GemEntry["gemSlotData"] = {};
+  const attrData: { [id: string]: number } = {};
+  let open = 0;
+  for (const [e, ids] of Object.entries(g.slots)) {
+    gemSlotData[e] = ids.map((baseId, i) => ({ baseId, position: i + 1 }));
+    open += ids.length;
+    for (const id of ids) {
+      for (const entry of String(gemRow(id)?.effectAtt ?? "").split(";")) {
+        const [a, v] = entry.split(":").map(Number);
+        if (a && Number.isFinite(v)) attrData[String(a)] = (attrData[String(a)] ?? 0) + v;
+      }
+    }
+  }
+  return { gemSlotData, openSlot: open, attrData };
+}
+
+function pushGems(s: Session, role: RoleState, msgId: number = PropertyMsg.UPDATE): void {
+  s.sendPayload(PROPERTY_MODULE, msgId, { [PropertyType.GEM]: { [ENTRY]: gemEntry(role) } });
+}
+
+function withGems(handler: (s: Session, role: RoleState, g: GemState, msg: Record) => void) {
+  return (s: Session, msg: Record) => {
+    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
+    else handler(s, s.role, gemState(s.role), msg);
+  };
+}
+
+const gem = (id: number, count = 1): Goods => ({ type: CostType.GEM, id, count });
+
+/** The fuse orders of a request's JSON text: whole positive counts of known gem ids; nothing when malformed. */
+function fuseOrders(text: unknown): GemComposite[] | undefined {
+  if (typeof text !== "string") return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const out: GemComposite[] = [];
+  for (const o of list) {
+    const baseId = Number((o as GemComposite | null)?.baseId);
+    const count = Number((o as GemComposite | null)?.count);
+    if (!Number.isInteger(baseId) || !Number.isInteger(count) || count < 1 || count > MAX_FUSES) return undefined;
+    if (out.some((x) => x.baseId === baseId)) return undefined;
+    out.push({ baseId, count });
+  }
+  return out;
+}
+
+export const gemModule: ServerModule = {
+  moduleId: GEM_MODULE,
+  onLogin(s) {
+    if (s.role) pushGems(s, s.role, PropertyMsg.ALL);
+  },
+  requests: {
+    [GemMsg.OPEN]: withGems((s, role, g, msg) => {
+      const { element } = msg as unknown as GemOpeningReq;
+      const ids = ELEMENTS.includes(element) ? g.slots[element] : undefined;
+      if (!ids) return refuse(s, BagCode.BAD_REQUEST);
+      if (ids.length >= SLOTS) return no(s, GemCode.ALL_OPEN);
+      const open = Object.values(g.slots).reduce((n, l) => n + l.length, 0);
+      const cost = parseGoods(String(row("gemOpen", open + 1)?.cost ?? ""), s.world.random);
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      ledger.take(cost);
+      ids.push(0);
+      ledger.push();
+      pushGems(s, role);
+    }),
+
+    [GemMsg.SET]: withGems((s, role, g, msg) => {
+      const { baseId, position } = msg as unknown as GemSetReq;
+      const r = gemRow(baseId);
+      if (!r) return no(s, GemCode.NO_GEM);
+      const ids = g.slots[String(r.element)];
+      if (!ids || !Number.isInteger(position) || position < 1 || position > ids.length)
+        return no(s, GemCode.LOCKED_SLOT);
+      if (ids[position - 1]) return no(s, GemCode.SLOT_TAKEN);
+      if (ids.some((id) => id && gemRow(id)?.group === r.group)) return no(s, GemCode.SAME_KIND);
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay([gem(baseId)])) return refuse(s, BagCode.TOO_FEW);
+      ledger.take([gem(baseId)]);
+      ids[position - 1] = baseId;
+      ledger.push();
+      pushGems(s, role);
+    }),
+
+    [GemMsg.REMOVE]: withGems((s, role, g, msg) => {
+      const { element, position } = msg as unknown as GemRemoveReq;
+      const ids = ELEMENTS.includes(element) ? g.slots[element] : undefined;
+      if (!ids || !Number.isInteger(position) || position < 1 || position > ids.length)
+        return no(s, GemCode.LOCKED_SLOT);
+      const id = ids[position - 1];
+      if (!id) return no(s, GemCode.SLOT_EMPTY);
+      const ledger = new Ledger(s, role);
+      // the gem bag has no cell limit, so the gem always has room
+      ledger.give([gem(id)]);
+      ids[position - 1] = 0;
+      ledger.push();
+      pushGems(s, role);
+    }),
+
+    [GemMsg.SYNTHESIS]: withGems((s, role, _g, msg) => {
+      const orders = fuseOrders((msg as unknown as GemSynthesisReq).gemComposites);
+      if (!orders) return refuse(s, BagCode.BAD_REQUEST);
+      const cost: Goods[] = [];
+      const award: Goods[] = [];
+      for (const o of orders) {
+        const r = gemRow(o.baseId);
+        const compose = Number(r?.compose) || 0;
+        const next = r
+          ? Object.values(Config.gem()).find(
+              (x) =>
+                (x as GemRow | undefined)?.group === r.group && Number((x as GemRow).level) === Number(r.level) + 1,
+            )
+          : undefined;
+        if (!r || !compose || !next) return no(s, GemCode.NOT_FUSABLE);
+        cost.push(gem(o.baseId, compose * o.count));
+        for (const c of parseGoods(r.cost, s.world.random)) cost.push({ ...c, count: c.count * o.count });
+        award.push(gem(Number((next as GemRow).id), o.count));
+      }
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      ledger.take(cost);
+      ledger.give(award);
+      ledger.push();
+    }),
+  },
+};

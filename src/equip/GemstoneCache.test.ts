@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { BagType } from "../role/ItemUtils";
+import { PropertyType as S } from "../role/PropertyType";
+import type { AttrEntries, BagCell } from "../role/protocol";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { windowStage } from "../ui/windows.fixtures";
+import { NO_REPLACEMENT } from "./GemstoneCache";
+
+/** gem rows: element, kind, level, attribute text; compose 3 below level 3 */
+const gem = (id: number, element: number, group: number, level: number, effectAtt: string, extra = {}) => ({
+  id,
+  type: 4,
+  name: `玄石${id}`,
+  pic: `g${id}`,
+  element,
+  group,
+  level,
+  compose: level < 3 ? 3 : 0,
+  cost: `1&1001&${10 * level}`,
+  effectAtt,
+  effectDesc: `效果${id}`,
+  showQuality: level,
+  ...extra,
+});
+const tables = {
+  gem: {
+    1: gem(1, 1, 11, 1, "1:10"),
+    2: gem(2, 1, 11, 2, "1:30"),
+    3: gem(3, 1, 11, 3, "1:60"),
+    4: gem(4, 1, 12, 1, "3:2"),
+    5: gem(5, 1, 13, 1, "3:1"),
+    6: gem(6, 1, 14, 1, "", { point: 7, effectAtt: "" }),
+    // 1.2 and 2.3 points: worth 2 + 3 = 5 in ranking, 3.5 in the score
+    7: gem(7, 2, 21, 1, "40:1;41:1", { point: 0 }),
+    8: gem(8, 2, 22, 1, "1:1"),
+  },
+  attribute: {
+    1: { id: 1, AttPoint: 1 },
+    3: { id: 3, AttPoint: 5 },
+    40: { id: 40, AttPoint: 1.2 },
+    41: { id: 41, AttPoint: 2.3 },
+  },
+  gemOpen: { 4: { id: 4, cost: "1&1001&400" }, 5: { id: 5, cost: "1&1001&500" } },
+};
+
+const bagGems = (...stacks: [id: number, count: number][]) =>
+  Proxy.bag.doBagData([
+    {
+      type: BagType.GEM,
+      openCellSize: 0,
+      container: stacks.map(
+        ([baseId, size], i): BagCell => ({ position: i, item: { baseId, id: 200 + i, size, itemType: 4 } }),
+      ),
+    },
+  ]);
+/** the gem source's entry: each element's opened slots as gem ids (0 empty) */
+const slots = (data: { [element: number]: number[] }, openSlot = 3) =>
+  Proxy.role.ALL_ATTR_ENTRY_2_1({
+    [S.GEM]: {
+      1: {
+        gemSlotData: Object.fromEntries(
+          Object.entries(data).map(([e, ids]) => [e, ids.map((baseId, i) => ({ baseId, position: i + 1 }))]),
+        ),
+        openSlot,
+        attrData: {},
+      },
+    },
+  } as unknown as AttrEntries);
+const gems = () => Gc.gemstone;
+
+let sent: SocketMsg[];
+let toasts: string[];
+beforeEach(() => {
+  windowStage();
+  useTables(tables);
+  WebStorage.clear();
+  Gc.role.initProp({ roleId: 1, level: 1 });
+  Gc.bag.clear();
+  gems().clear();
+  sent = [];
+  toasts = [];
+  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
+  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("gem slots and worth", () => {
+  it("answers nothing before the first slot data", () => {
+    bagGems([1, 3]);
+    expect([gems().getGemData(1), gems().setRedDot(), gems().isClickKey(1)]).toEqual([[], false, false]);
+  });
+
+  it("shows an element's three opened slots, and positions 4 and 5 locked", () => {
+    slots({ 1: [2, 0, 4] });
+    expect(
+      gems()
+        .getGemData(1)
+        .map((v) => (v.gem ? v.gem.baseId : "locked")),
+    ).toEqual([2, 0, 4, "locked", "locked"]);
+    expect(gems().getGemCost()).toEqual([{ type: 1, id: 1001, count: 400 }]);
+  });
+
+  it("ranks a gem by its attributes' points each rounded up, but adds them unrounded to the score", () => {
+    slots({ 1: [6], 2: [7] });
+    expect([gems().getPoint("40:1;41:1"), gems().worth(tables.gem[6] as never)]).toEqual([5, 7]);
+    // 1.2 + 2.3 for the water gem, the point 7 of the other
+    expect(gems().getGemScore()).toBe(10.5);
+    expect(gems().getGemAttList()).toEqual(["效果6", "效果7"]);
+  });
+
+  it.each([
+    ["by level, highest first, then id", 1, [3, 2, 1, 4, 5, 6]],
+    ["by worth, highest first, then level", 2, [3, 2, 1, 4, 6, 5]],
+  ])("sorts the bag's gems %s", (_, mode, ids) => {
+    bagGems([1, 1], [4, 1], [5, 1], [2, 1], [6, 1], [3, 1]);
+    expect(
+      gems()
+        .getGemList(1, mode)
+        .map((u) => u.wItemId),
+    ).toEqual(ids);
+  });
+
+  it("finds the next and the previous level of a kind", () => {
+    expect([
+      gems().getGemNextLevel(11, 1)?.id,
+      gems().getGemNextLevel(11, 3, false)?.id,
+      gems().getGemNextLevel(11, 3),
+    ]).toEqual([2, 2, undefined]);
+  });
+});
+
+describe("red dots", () => {
+  it.each([
+    ["an empty slot and a gem of a kind its element lacks", { 1: [1, 0] }, [[4, 1]], true],
+    ["an empty slot, but only a kind its element has", { 1: [1, 0] }, [[2, 1]], false],
+    ["no empty slot anywhere", { 1: [1] }, [[4, 1]], false],
+  ])("the empty-slot dot with %s", (_, data, bag, want) => {
+    slots(data);
+    bagGems(...(bag as [number, number][]));
+    expect(gems().setRedDot()).toBe(want);
+  });
+
+  it("offers one fuse with three gems and its cost, and the fuse of all when everything is affordable", () => {
+    const coins = (n: number) => Gc.role.updateProperty(PropertyId.COIN, S.NOR, n);
+    coins(0);
+    bagGems([1, 7], [4, 3]);
+    expect([gems().checkSingleFuese(), gems().fuseRedDot()]).toEqual([false, false]);
+    coins(30);
+    expect(gems().checkSingleFuese()).toBe(true);
+    // two fuses of gem 1 and one of gem 4 cost 30 coins
+    expect(gems().fuseRedDot()).toBe(true);
+    coins(29);
+    expect(gems().fuseRedDot()).toBe(false);
+  });
+});
+
+describe("one-key set", () => {
+  const requests = () =>
+    sent.map((m) => (m.msgId === 3 ? `off ${m.element}/${m.position}` : `set ${m.baseId}@${m.position}`));
+
+  it("refuses with its toast when nothing would change", () => {
+    slots({ 1: [3] });
+    gems().oneKeySet();
+    expect([toasts, sent]).toEqual([[NO_REPLACEMENT], []]);
+  });
+
+  it("takes the gems off and sets the best of each kind into the opened slots, counting the taken-off gems in", () => {
+    // the set level-1 gem comes back, but the level-2 one of its kind in the bag is better
+    slots({ 1: [1, 0, 0] });
+    bagGems([2, 1], [4, 1], [5, 1], [6, 1]);
+    gems().oneKeySet();
+    // worth 30, then 10 (gem 1, of the same kind, is passed over), then 7
+    expect(requests()).toEqual(["off 1/1", "set 2@1", "set 4@2", "set 6@3"]);
+  });
+
+  it("in mode 2 puts the saved kinds first, in their order", () => {
+    slots({ 1: [0, 0, 0] });
+    bagGems([2, 1], [4, 1], [5, 1]);
+    gems().setSetType(2);
+    gems().setSaveGroup(1, [13, 12]);
+    gems().oneKeySet();
+    expect(requests()).toEqual(["set 5@1", "set 4@2", "set 2@3"]);
+  });
+
+  it("keeps a gem that only its own slot holds, instead of losing it to a failed set", () => {
+    // the set gem goes back into the plan: taken off, it is set again beside the new one
+    slots({ 1: [4, 0] });
+    bagGems([1, 1]);
+    gems().oneKeySet();
+    expect(requests()).toEqual(["off 1/1", "set 1@1", "set 4@2"]);
+  });
+
+  it("keeps the saved kinds over a restart, five at most per element, without repeats", () => {
+    gems().setSaveGroup(1, [13, 12]);
+    gems().setSaveGroup(2, [21, 21, 22]);
+    gems().storeSaveGroups();
+    gems().clear();
+    expect(gems().saveGroup(1)).toEqual([]);
+    WebStorage.setItem("GEMSETTYPE3", JSON.stringify({ type: 1, [String(Gc.role.mainPro?.roleId)]: "1;2;3;4;5;6" }));
+    gems().loadSaveGroups();
+    expect([gems().saveGroup(1), gems().saveGroup(2), gems().saveGroup(3)]).toEqual([
+      [13, 12],
+      [21, 22],
+      [1, 2, 3, 4, 5],
+    ]);
+  });
+
+  it("sends the four gem requests with their fields, the fuse list as JSON text", () => {
+    Proxy.gemstone.gemOpeningReq(2);
+    Proxy.gemstone.gemSetReq(4, 3);
+    Proxy.gemstone.gemRemoveReq(1, 2);
+    Proxy.gemstone.gemSynthesisReq([{ baseId: 1, count: 3 }]);
+    expect(sent).toEqual([
+      { moduleId: 45, msgId: 1, element: 2 },
+      { moduleId: 45, msgId: 2, baseId: 4, position: 3 },
+      { moduleId: 45, msgId: 3, element: 1, position: 2 },
+      { moduleId: 45, msgId: 4, gemComposites: '[{"baseId":1,"count":3}]' },
+    ]);
+  });
+});
