@@ -92,8 +92,18 @@ import { EquipCache } from "./equip/EquipCache";
 import { EquipInheritTips } from "./equip/EquipInheritTips";
 import { EquiplWin } from "./equip/EquiplWin";
 import { EquipProxy } from "./equip/EquipProxy";
+import { GemFuseTips, GemOnekeyFuseTips } from "./equip/GemFuseTips";
 import { GemstoneCache } from "./equip/GemstoneCache";
 import { GemstoneProxy } from "./equip/GemstoneProxy";
+import {
+  GemAtlasTips,
+  GemAttributeTips,
+  GemReplaceTips,
+  GemSetKeyTips,
+  GemSetTips,
+  GemUnlockTips,
+} from "./equip/GemTips";
+import { GemWin } from "./equip/GemWin";
 import { MeltCache } from "./equip/MeltCache";
 import { MeltProxy } from "./equip/MeltProxy";
 import { MeltWin } from "./equip/MeltWin";
@@ -712,6 +722,15 @@ export function installRoots(): void {
     [ViC.STRENGRESONANCETIPS, StrengResonanceTips],
     [ViC.MELT, MeltWin],
     [ViC.STOVEPOP, StoveEquipPop],
+    [ViC.GEM, GemWin],
+    [ViC.GEMSET, GemSetTips],
+    [ViC.GEMREPLACETIPS, GemReplaceTips],
+    [ViC.GEMUNLOCK, GemUnlockTips],
+    [ViC.GEMFUSE, GemFuseTips],
+    [ViC.GEMONEKEYFUSE, GemOnekeyFuseTips],
+    [ViC.GEMSETKEYTIPS, GemSetKeyTips],
+    [ViC.GEMATLAS, GemAtlasTips],
+    [ViC.GEMATTRIBUTE, GemAttributeTips],
     [ViC.ITEMUSETIPS, ItemUseTips],
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],

@@ -1,5 +1,5 @@
-// Sample effect clips of the equipment windows: the strengthening labels, star effects and
-// glows they play by name, and the effect of every item row that names one.
+// Sample effect clips of the equipment and gem windows: the strengthening labels, star effects,
+// fuse and unlock glows they play by name, and the effect of every item row that names one.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
@@ -14,6 +14,9 @@ const FIXED = [
   "flashMid_0_1",
   "flashHigh_0_1",
   "strengthenEquipUpLevel_0_1",
+  "star_0_1",
+  "flashup_0_1",
+  "Polymerization_0_1",
 ];
 
 /** Every effect clip the equipment windows may play, by name. */

@@ -274,7 +274,7 @@ function itemIcon(id: number): () => Buffer {
     });
 }
 
-/** The icon of every row of the sample item table, by the address the item slot asks for. */
+/** The icon of every row of the sample item and gem tables, by the address the item slot asks for. */
 function itemIcons(root: string): Record<string, () => Buffer> {
   const file = resolve(root, "resource/config/item.json");
   if (!existsSync(file)) return {};
@@ -283,6 +283,16 @@ function itemIcons(root: string): Record<string, () => Buffer> {
   for (const r of rows) {
     if (typeof r.icon === "string" && /^[A-Za-z0-9_-]+$/.test(r.icon))
       out[`resource/res/images/item/${r.icon}.png`] = itemIcon(Number(r.id) || 0);
+  }
+  // gems are drawn from their own folder, by their picture name
+  const gems = resolve(root, "resource/config/gem.json");
+  if (existsSync(gems)) {
+    for (const r of Object.values(
+      JSON.parse(readFileSync(gems, "utf8")) as Record<string, { id?: number; pic?: string }>,
+    )) {
+      if (typeof r.pic === "string" && /^[A-Za-z0-9_-]+$/.test(r.pic))
+        out[`resource/res/images/gem/${r.pic}.png`] = itemIcon(Number(r.id) || 0);
+    }
   }
   return out;
 }

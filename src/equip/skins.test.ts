@@ -9,6 +9,21 @@ import { EquipFriendItem, EquipItem } from "./EquipItem";
 import { EquiplWin } from "./EquiplWin";
 import { EquipPannel } from "./EquipPannel";
 import { EquipSlideItem, EquipSlidePart } from "./EquipSlidePart";
+import { GemFuseTips, GemOnekeyFuseItem, GemOnekeyFuseTips } from "./GemFuseTips";
+import { GemstoneItem, GemstonePannel, GemstoneUnlockItem } from "./GemstonePannel";
+import {
+  GemAtlasItem,
+  GemAtlasTips,
+  GemAttributeItem,
+  GemAttributeTips,
+  GemReplaceTips,
+  GemSetItem,
+  GemSetKeyItem,
+  GemSetKeyTips,
+  GemSetTips,
+  GemUnlockTips,
+} from "./GemTips";
+import { GemWin } from "./GemWin";
 import { MeltWin } from "./MeltWin";
 import { StoveEquipItem, StoveEquipPannel } from "./StoveEquipPannel";
 import { StoveEquipPop, StoveEquipPopItem } from "./StoveEquipPop";
@@ -46,6 +61,23 @@ const cases: [string, () => Made][] = [
   ["StoveEquipItem", () => new StoveEquipItem()],
   ["StoveEquipPop", () => new StoveEquipPop()],
   ["StoveEquipPopItem", () => new StoveEquipPopItem()],
+  ["GemWin", () => new GemWin()],
+  ["GemstonePannel", () => new GemstonePannel()],
+  ["GemstoneItem", () => new GemstoneItem()],
+  ["GemstoneUnlockItem", () => new GemstoneUnlockItem()],
+  ["GemSetTips", () => new GemSetTips()],
+  ["GemSetItem", () => new GemSetItem()],
+  ["GemReplaceTips", () => new GemReplaceTips()],
+  ["GemUnlockTips", () => new GemUnlockTips()],
+  ["GemFuseTips", () => new GemFuseTips()],
+  ["GemOnekeyFuseTips", () => new GemOnekeyFuseTips()],
+  ["GemOnekeyFuseItem", () => new GemOnekeyFuseItem()],
+  ["GemSetKeyTips", () => new GemSetKeyTips()],
+  ["GemSetKeyItem", () => new GemSetKeyItem()],
+  ["GemAtlasTips", () => new GemAtlasTips()],
+  ["GemAtlasItem", () => new GemAtlasItem()],
+  ["GemAttributeTips", () => new GemAttributeTips()],
+  ["GemAttributeItem", () => new GemAttributeItem()],
 ];
 
 beforeEach(() => {

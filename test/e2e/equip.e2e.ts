@@ -6,6 +6,8 @@ import { type E2E, looks, serveTestPage, startE2E } from "./harness";
 
 /** the jump of the stove page of the furnace window */
 const STOVE_JUMP = 77;
+/** the jump of the gem page */
+const GEM_JUMP = 36;
 
 describe("the equipment and furnace windows in the browser against the development server", () => {
   let e2e: E2E;
@@ -90,6 +92,44 @@ describe("the equipment and furnace windows in the browser against the developme
     const next = (await p.page.evaluate((k) => window.equipPage!.pointIn(k, "itemList.1.upBtn"), ViC.MELT))!;
     const shot = await p.probe("stove-upgraded", { next: [next.x, next.y + 20] });
     expect(looks.gold(shot.next)).toBe(true);
+    p.assertClean();
+  });
+
+  it("sets a bag gem into the first slot of the metal element from the gem page's set pop-up", async () => {
+    const p = await e2e.open(`/__equip/?user=gem-e2e&jump=${GEM_JUMP}`, { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
+    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const read = (key: number, path: string) =>
+      p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [key, path]);
+    const point = (key: number, path: string) =>
+      p.page.evaluate(([k, x]) => window.equipPage!.pointIn(Number(k), String(x)), [key, path]);
+    const slot = "gemList.0.slotList.0";
+    expect(await p.page.evaluate(() => window.equipPage!.state().open)).toEqual([ViC.GEM]);
+    // a new role has one opened slot per element, the rest locked
+    expect([await read(ViC.GEM, `${slot}.icon.visible`), await read(ViC.GEM, `${slot}.lockImg.visible`)]).toEqual([
+      false,
+      false,
+    ]);
+    expect(await read(ViC.GEM, "gemList.0.slotList.1.lockImg.visible")).toBe(true);
+    expect(await read(ViC.GEM, "scoreLb.text")).toBe("0");
+    const at = (await point(ViC.GEM, slot))!;
+    const before = await p.probe("gem-page", { slot: [at.x, at.y] });
+
+    await p.page.mouse.click(at.x, at.y);
+    await expect
+      .poll(() => p.page.evaluate(() => window.equipPage!.state().open), { timeout: 5000 })
+      .toContain(ViC.GEMSET);
+    // the set pop-up lists the two metal gems of the bag
+    expect(await read(ViC.GEMSET, "itemList.numChildren")).toBe(2);
+    await p.screenshot("gem-set-tips");
+    const btn = (await point(ViC.GEMSET, "itemList.0.setBtn"))!;
+    await p.page.mouse.click(btn.x, btn.y);
+    await expect.poll(() => read(ViC.GEM, `${slot}.icon.visible`), { timeout: 10000 }).toBe(true);
+    expect(Number(await read(ViC.GEM, "scoreLb.text"))).toBeGreaterThan(0);
+    await p.page.evaluate((k) => window.equipPage!.close(k), ViC.GEMSET);
+    // what is drawn: the slot shows the gem where the empty floor was
+    const after = await p.probe("gem-set", { slot: [at.x, at.y] });
+    expect(after.slot).not.toEqual(before.slot);
     p.assertClean();
   });
 });

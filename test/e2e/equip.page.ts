@@ -52,7 +52,9 @@ declare global {
       tabOf(index: number): { x: number; y: number } | null;
       /** takes a jump, as a button of the game would */
       openJump(id: number): void;
-      /** a value on the current page of a tabbed window ("itemList.0.levelLb.text"; a number steps into children) */
+      /** closes a window by its view key */
+      close(key: number): void;
+      /** a value on the current page of a tabbed window, or on a plain window ("itemList.0.levelLb.text"; a number steps into children) */
       read(key: number, path: string): unknown;
       /** page point of the centre of a part of a tabbed window's current page */
       pointIn(key: number, path: string): { x: number; y: number } | null;
@@ -98,7 +100,8 @@ async function main(): Promise<void> {
   const win = () => App.ViewMgr.getView(ViC.EQUIP) as EquiplWin;
   const current = () => win().curView as unknown as (EquipPannel & StrengthPannel) | null;
   const walk = (key: number, path: string): unknown => {
-    let o: any = (App.ViewMgr.getView(key) as { curView?: unknown } | undefined)?.curView;
+    const view = App.ViewMgr.getView(key) as { curView?: unknown } | undefined;
+    let o: any = view && "curView" in view ? view.curView : view;
     for (const k of path.split(".")) o = /^\d+$/.test(k) ? o?.$children?.[Number(k)] : o?.[k];
     return o;
   };
@@ -134,6 +137,9 @@ async function main(): Promise<void> {
     },
     openJump(id) {
       App.ViewMgr.openJump(id);
+    },
+    close(key) {
+      App.ViewMgr.close(key);
     },
     read(key, path) {
       ui.validateNow();
