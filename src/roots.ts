@@ -92,6 +92,7 @@ import { EquipCache } from "./equip/EquipCache";
 import { EquipInheritTips } from "./equip/EquipInheritTips";
 import { EquiplWin } from "./equip/EquiplWin";
 import { EquipProxy } from "./equip/EquipProxy";
+import { BlueprintTips, ForgeLevelTips, WFStuffTips } from "./equip/ForgeTips";
 import { GemFuseTips, GemOnekeyFuseTips } from "./equip/GemFuseTips";
 import { GemstoneCache } from "./equip/GemstoneCache";
 import { GemstoneProxy } from "./equip/GemstoneProxy";
@@ -114,6 +115,7 @@ import { StrengthCache } from "./equip/StrengthCache";
 import { StrengthResultTips } from "./equip/StrengthResultTips";
 import { StrengthTips } from "./equip/StrengthTips";
 import { WFCache } from "./equip/WFCache";
+import { WForgeWin } from "./equip/WForgeWin";
 import { AutumnCache } from "./events/AutumnCache";
 import { FWRCache } from "./events/FWRCache";
 import { FWRProxy } from "./events/FWRProxy";
@@ -731,6 +733,10 @@ export function installRoots(): void {
     [ViC.GEMSETKEYTIPS, GemSetKeyTips],
     [ViC.GEMATLAS, GemAtlasTips],
     [ViC.GEMATTRIBUTE, GemAttributeTips],
+    [ViC.FORGE, WForgeWin],
+    [ViC.BLUEPRINTTIPS, BlueprintTips],
+    [ViC.WFSTUFFTIPS, WFStuffTips],
+    [ViC.FORGELEVEL, ForgeLevelTips],
     [ViC.ITEMUSETIPS, ItemUseTips],
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],

@@ -1,5 +1,5 @@
-// Sample effect clips of the equipment and gem windows: the strengthening labels, star effects,
-// fuse and unlock glows they play by name, and the effect of every item row that names one.
+// Sample effect clips of the equipment, gem and forge windows: the strengthening labels, star
+// effects, fuse and unlock glows and the forge's fire they play by name, and the effect of every item row that names one.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
@@ -17,6 +17,11 @@ const FIXED = [
   "star_0_1",
   "flashup_0_1",
   "Polymerization_0_1",
+  "liudong_0_1",
+  "forge_FireBottom3_0_1",
+  "forge_IdleBackEff_0_1",
+  "forge_IdleShow_0_1",
+  ...[1, 2, 3, 4, 5].map((q) => `forge_GetItem_${q}_0_1`),
 ];
 
 /** Every effect clip the equipment windows may play, by name. */

@@ -18,6 +18,7 @@ import { bagOf, type Goods, Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, SeededRandom } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
+import { forge, forgeInfo } from "./forge";
 
 export const MELT_MODULE = 12;
 
@@ -274,6 +275,10 @@ export const meltModule: ServerModule = {
       ledger.push();
       sendSlots(s, m);
     }),
+
+    [MeltMsg.FORGE]: withMelt(forge),
+
+    [MeltMsg.FORGE_INFO]: withMelt((s, _role, m) => forgeInfo(s, m)),
 
     [MeltMsg.MELT_ARR]: withMelt((s, role, m, msg) => {
       const { equipIds } = msg as unknown as MeltEquipArrReq;

@@ -1,15 +1,161 @@
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
+import { CostType } from "../role/ItemEnums";
+import type { UserItem } from "../role/UserItem";
+import { ViC } from "../ui/ViC";
+import { ViewProp } from "../ui/ViewProp";
 
-/** Not built yet beyond what the smelting module hands it: the forge's experience and last rewards. */
+/** the quality letters, quality 1 = A */
+export const QUALITY_LETTERS = ["A", "B", "C", "D", "E"] as const;
+/** chances are in 1/10000 */
+export const CHANCE_WHOLE = 10000;
+
+type Ups = { [K in `up${(typeof QUALITY_LETTERS)[number]}`]?: number };
+type Bases = { [K in `base${(typeof QUALITY_LETTERS)[number]}`]?: number };
+
+/** A `forgeDrawing` row: a blueprint. */
+export interface BlueprintRow extends Bases {
+  id?: number;
+  level?: number;
+  /** the role level from which blueprints of this level are listed */
+  levelShow?: number;
+  /** 1: not used up by forging */
+  limit?: number;
+  /** the cost of one forge */
+  material?: string;
+  part?: number;
+}
+/** A `forgeLevel` row. */
+export interface ForgeLevelRow extends Ups {
+  id: number;
+  /** the experience at which this level is left */
+  exp: number;
+  icon?: string | number;
+}
+/** A `forgeItem` row: a material. */
+export interface ForgeItemRow extends Ups {
+  id: number;
+  level?: number;
+  part?: number[];
+}
+
+function rowIn<T>(table: unknown, id: number | string): T | undefined {
+  const t = table as Record<string, T> | undefined;
+  return t && Object.hasOwn(t, String(id)) ? t[String(id)] : undefined;
+}
+export const blueprintRow = (id: number) => rowIn<BlueprintRow>(GameConfig.forgeDrawing, id);
+export const forgeItemRow = (id: number) => rowIn<ForgeItemRow>(GameConfig.forgeItem, id);
+export const forgeLevelRow = (level: number) => rowIn<ForgeLevelRow>(GameConfig.forgeLevel, level);
+export const forgeLevelRows = (): ForgeLevelRow[] =>
+  Object.entries((GameConfig.forgeLevel ?? {}) as unknown as Record<string, ForgeLevelRow>)
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([, r]) => r);
+const num = (v: unknown) => Number(v) || 0;
+
+/** The factor a material loses per level it lies below the blueprint. */
+export function forgeReduce(): number {
+  return num(GameConfig.getGlobalCOnfig("foregeReduce")?.value1) / CHANCE_WHOLE;
+}
+
+/** The forge experience shown for a piece of a quality (1 to 5). */
+export function qualityExp(quality: number): number {
+  const letter = QUALITY_LETTERS[quality - 1];
+  return letter ? num(GameConfig.getGlobalCOnfig(`foregeQulity${letter}`)?.value1) : 0;
+}
+
+/**
+ * The forge: its level from the experience, the five quality chances of a blueprint with
+ * its materials, and the pieces of the last forge until they are shown.
+ */
 export class WFCache extends BaseCache {
+  forgetLevel = 1;
   forgetExp = 0;
   /** the unique ids of the last forge's pieces, not shown yet */
   tempArr: number[] = [];
+  /** the forge count chosen last */
+  seleNum = 1;
 
+  /** The chances of qualities 1 to 5, in 1/10000; nothing for an unknown blueprint. */
+  getQualityData(id: number, materials: readonly number[] = []): Map<number, number> | undefined {
+    const blueprint = blueprintRow(id);
+    if (!blueprint) {
+      console.log(`blueprint config id error : ${id}`);
+      return undefined;
+    }
+    const assistant = rowIn<Ups>(GameConfig.forgeEquip, Gc.melt.assitantlvl || 1);
+    const level = rowIn<Ups>(GameConfig.forgeLevel, this.forgetLevel);
+    const f = forgeReduce();
+    const raw = QUALITY_LETTERS.map((L) => {
+      let v = num(blueprint[`base${L}`]) + num(assistant?.[`up${L}`]) + num(level?.[`up${L}`]);
+      for (const m of materials) {
+        const row = m ? forgeItemRow(m) : undefined;
+        if (!row) continue;
+        const d = Math.max(0, num(blueprint.level) - num(row.level));
+        v += Math.trunc(num(row[`up${L}`]) * f ** d);
+      }
+      return v;
+    });
+    // from the best quality down, the first that fills the whole takes the rest; below it nothing
+    const out = new Map<number, number>();
+    let sum = 0;
+    let full = false;
+    for (let q = 5; q >= 1; q--) {
+      const v = raw[q - 1];
+      if (full) out.set(q, 0);
+      else if (sum + v >= CHANCE_WHOLE) {
+        out.set(q, CHANCE_WHOLE - sum);
+        full = true;
+      } else {
+        out.set(q, v);
+        sum += v;
+      }
+    }
+    return new Map([...out].sort(([a], [b]) => a - b));
+  }
+
+  /** The experience: the level is the first whose `exp` lies above it, else the last. */
   initExp(exp: number): void {
     this.forgetExp = exp;
+    const rows = forgeLevelRows();
+    const row = rows.find((r) => num(r.exp) > exp) ?? rows[rows.length - 1];
+    this.forgetLevel = row ? num(row.id) || 1 : 1;
     App.MeC.dispatch(MsC.FORGE_EXP);
+  }
+
+  /** the stored pieces that the bag holds */
+  private pieces(): UserItem[] {
+    const out: UserItem[] = [];
+    for (const id of this.tempArr) {
+      const piece = Gc.bag.bagSeries.get(`${id}_${CostType.EQIUP}`);
+      if (piece) out.push(piece);
+    }
+    return out;
+  }
+
+  /** Shows the last forge's pieces once: their experience labels and the reward pop-up. */
+  forgeResult(): void {
+    if (!this.tempArr.length) return;
+    const list = this.pieces();
+    this.tempArr = [];
+    App.MeC.dispatch(MsC.FORGE_EXP, list);
+    App.ViewMgr.open(ViC.AWARDTIPS, new ViewProp(list));
+  }
+
+  /** the best quality among the stored pieces; −1 with none */
+  getColoreffName(): number {
+    const list = this.pieces();
+    if (!list.length) return -1;
+    return Math.max(...list.map((p) => num(p.stdItem?.showQuality)));
+  }
+
+  /** A role switch starts the forge over: nothing of the last role's level or pieces stays. */
+  override clear(): void {
+    this.tempArr = [];
+    this.forgetLevel = 1;
+    this.forgetExp = 0;
+    this.seleNum = 1;
   }
 }

@@ -9,6 +9,7 @@ import { EquipFriendItem, EquipItem } from "./EquipItem";
 import { EquiplWin } from "./EquiplWin";
 import { EquipPannel } from "./EquipPannel";
 import { EquipSlideItem, EquipSlidePart } from "./EquipSlidePart";
+import { BlueprintItem, BlueprintTips, ForgeLevelTips, ForgeLvlItem, WFStuffItem, WFStuffTips } from "./ForgeTips";
 import { GemFuseTips, GemOnekeyFuseItem, GemOnekeyFuseTips } from "./GemFuseTips";
 import { GemstoneItem, GemstonePannel, GemstoneUnlockItem } from "./GemstonePannel";
 import {
@@ -33,6 +34,18 @@ import { StrengthPannel } from "./StrengthPannel";
 import { SthJumpNumberItem, SthPropItem, SthStarItem, StrengthItem } from "./StrengthParts";
 import { StrengthResultTips } from "./StrengthResultTips";
 import { StrengthTips } from "./StrengthTips";
+import { WForgeWin } from "./WForgeWin";
+import {
+  BlueprintSeleItem,
+  CoreSeleItem,
+  ForgeQualityPart,
+  ForgeStovePart,
+  LineMapPart,
+  StuffSeleItem,
+  StuffSlotItem,
+  WFLabelItem,
+  WFpannel,
+} from "./WFpannel";
 
 type Made = Component & { skinName: string };
 
@@ -78,6 +91,22 @@ const cases: [string, () => Made][] = [
   ["GemAtlasItem", () => new GemAtlasItem()],
   ["GemAttributeTips", () => new GemAttributeTips()],
   ["GemAttributeItem", () => new GemAttributeItem()],
+  ["WForgeWin", () => new WForgeWin()],
+  ["WFpannel", () => new WFpannel()],
+  ["ForgeStovePart", () => new ForgeStovePart()],
+  ["ForgeQualityPart", () => new ForgeQualityPart()],
+  ["BlueprintSeleItem", () => new BlueprintSeleItem()],
+  ["CoreSeleItem", () => new CoreSeleItem()],
+  ["StuffSeleItem", () => new StuffSeleItem()],
+  ["StuffSlotItem", () => new StuffSlotItem()],
+  ["WFLabelItem", () => new WFLabelItem()],
+  ["LineMapPart", () => new LineMapPart()],
+  ["BlueprintTips", () => new BlueprintTips()],
+  ["BlueprintItem", () => new BlueprintItem()],
+  ["WFStuffTips", () => new WFStuffTips()],
+  ["WFStuffItem", () => new WFStuffItem()],
+  ["ForgeLevelTips", () => new ForgeLevelTips()],
+  ["ForgeLvlItem", () => new ForgeLvlItem()],
 ];
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/ui/ViC";
 import { digitSheetFiles } from "./digits";
 import type { EquipPageState } from "./equip.page";
@@ -8,6 +9,8 @@ import { type E2E, looks, serveTestPage, startE2E } from "./harness";
 const STOVE_JUMP = 77;
 /** the jump of the gem page */
 const GEM_JUMP = 36;
+/** the jump of the forging page */
+const FORGE_JUMP = 37;
 
 describe("the equipment and furnace windows in the browser against the development server", () => {
   let e2e: E2E;
@@ -130,6 +133,52 @@ describe("the equipment and furnace windows in the browser against the developme
     // what is drawn: the slot shows the gem where the empty floor was
     const after = await p.probe("gem-set", { slot: [at.x, at.y] });
     expect(after.slot).not.toEqual(before.slot);
+    p.assertClean();
+  });
+
+  it("forges a sword from a blueprint and five materials on the forging page, skipping the animation", async () => {
+    const base = e2e.baseUrl.replace("http://", "");
+    const p = await e2e.open(`/__equip/?user=forge-e2e&jump=${FORGE_JUMP}`, { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
+    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    // a blueprint, ten irons and the coins of the forge
+    const items = "2&29101&2;2&29201&10;1&1001&2000";
+    expect((await controlCall(base, "give?account=forge-e2e", { items })).status).toBe(200);
+    const read = (key: number, path: string) =>
+      p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [key, path]);
+    const tapAt = async (key: number, path: string) => {
+      const pt = await p.page.evaluate(([k, x]) => window.equipPage!.pointIn(Number(k), String(x)), [key, path]);
+      expect(pt, path).not.toBeNull();
+      await p.page.mouse.click(pt!.x, pt!.y);
+    };
+    const open = () => p.page.evaluate(() => window.equipPage!.state().open);
+    expect(await open()).toEqual([ViC.FORGE]);
+    expect(await read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("0/5");
+
+    await tapAt(ViC.FORGE, "stove.blueprint");
+    await expect.poll(open, { timeout: 5000 }).toContain(ViC.BLUEPRINTTIPS);
+    await expect.poll(() => read(ViC.BLUEPRINTTIPS, "itemList.numChildren"), { timeout: 5000 }).toBe(1);
+    await tapAt(ViC.BLUEPRINTTIPS, "itemList.0");
+    await expect.poll(() => read(ViC.FORGE, "stove.blueprintId")).toBe(29101);
+    await tapAt(ViC.FORGE, "stove.stuff");
+    await expect.poll(open, { timeout: 5000 }).toContain(ViC.WFSTUFFTIPS);
+    for (let i = 0; i < 5; i++) await tapAt(ViC.WFSTUFFTIPS, "itemList.0");
+    await tapAt(ViC.WFSTUFFTIPS, "sureBtn");
+    await expect.poll(() => read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("5/5");
+    // five irons add their gain to the first quality; the chances show on the bar
+    expect(await read(ViC.FORGE, "quality.q1.text")).toMatch(/%$/);
+    await p.screenshot("forge-ready");
+
+    await tapAt(ViC.FORGE, "skipBtn");
+    await expect.poll(() => read(ViC.FORGE, "skipBtn.selected")).toBe(true);
+    await tapAt(ViC.FORGE, "forgeBtn");
+    await expect.poll(open, { timeout: 10000 }).toContain(ViC.AWARDTIPS);
+    expect(await read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("0/5");
+    // what is drawn: the reward pop-up over the page, with the forged sword's cell
+    const cell = await p.page.evaluate((k) => window.equipPage!.pointIn(k, "list1.0"), ViC.AWARDTIPS);
+    expect(cell).not.toBeNull();
+    const shot = await p.probe("forge-done", { cell: [cell!.x - 40, cell!.y], panel: [cell!.x - 40, cell!.y + 150] });
+    expect(shot.cell).not.toEqual(shot.panel);
     p.assertClean();
   });
 });

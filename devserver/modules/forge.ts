@@ -1,0 +1,137 @@
+// The forge of module 12: a blueprint and five material slots make pieces of the blueprint's
+// part, each of a quality drawn by the chances the blueprint, the forge level, the furnace's
+// assistant and the materials give; every piece adds its quality's experience.
+import { type ForgeLevelMsg, type ForgeReq, type ForgeResultMsg, MeltMsg } from "../../src/equip/protocol";
+import { CostType } from "../../src/role/ItemEnums";
+import { row, table } from "../config";
+import type { Record } from "../frame";
+import { type Goods, Ledger, parseGoods, times } from "../items";
+import type { Session } from "../session";
+import type { RoleState } from "../world";
+import { BagCode, refuse, shortOf } from "./bag";
+
+const MELT_MODULE = 12;
+const LETTERS = ["A", "B", "C", "D", "E"];
+const WHOLE = 10000;
+const SLOTS = 5;
+const MAX_COUNT = 99;
+/** the furnace's assistant prop */
+const ASSISTANT = 2;
+
+export const ForgeCode = {
+  NO_BLUEPRINT: 1208,
+  BAD_MATERIAL: 1209,
+} as const;
+const TEXT: { [code: number]: string } = {
+  1208: "图纸不存在",
+  1209: "材料与图纸不符",
+};
+const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+const num = (v: unknown) => Number(v) || 0;
+
+/** The forge level of an experience: the first row whose `exp` lies above it, else the last. */
+export function forgeLevel(exp: number): number {
+  const rows = Object.entries(table("forgeLevel"))
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([, r]) => r as { id?: number; exp?: number });
+  const r = rows.find((x) => num(x.exp) > exp) ?? rows[rows.length - 1];
+  return r ? num(r.id) || 1 : 1;
+}
+
+/** The chances of qualities 1 to 5 (in 1/10000), capped from the best quality down. */
+export function forgeChances(blueprint: any, materials: number[], exp: number, assistant: number): number[] {
+  const eq = row("forgeEquip", assistant || 1);
+  const lv = row("forgeLevel", forgeLevel(exp));
+  const f = num(row("GlobalConfig", "foregeReduce")?.value1) / WHOLE;
+  const raw = LETTERS.map((L) => {
+    let v = num(blueprint[`base${L}`]) + num(eq?.[`up${L}`]) + num(lv?.[`up${L}`]);
+    for (const m of materials) {
+      const r = row("forgeItem", m);
+      if (r) v += Math.trunc(num(r[`up${L}`]) * f ** Math.max(0, num(blueprint.level) - num(r.level)));
+    }
+    return v;
+  });
+  const out = [0, 0, 0, 0, 0];
+  let sum = 0;
+  for (let q = 5; q >= 1; q--) {
+    if (sum + raw[q - 1] >= WHOLE) {
+      out[q - 1] = WHOLE - sum;
+      break;
+    }
+    out[q - 1] = raw[q - 1];
+    sum += raw[q - 1];
+  }
+  return out;
+}
+
+/** The equipment of a part and quality: the first such row, else the best below it. */
+function pieceOf(part: number, quality: number): number | undefined {
+  const rows = Object.values(table("item")) as { id: number; type?: number; part?: number; showQuality?: number }[];
+  for (let q = quality; q >= 1; q--) {
+    const r = rows.find((x) => x.type === CostType.EQIUP && num(x.part) === part && num(x.showQuality) === q);
+    if (r) return r.id;
+  }
+  return undefined;
+}
+
+/** "id:n;…": each material with its slots; nothing when malformed. */
+function slotsOf(text: unknown): number[] | undefined {
+  if (typeof text !== "string" || !text) return undefined;
+  const out: number[] = [];
+  for (const entry of text.split(";")) {
+    const [id, n] = entry.split(":").map((f) => Number(f));
+    if (!Number.isInteger(id) || !Number.isInteger(n) || n < 1 || out.includes(id)) return undefined;
+    for (let i = 0; i < n; i++) out.push(id);
+  }
+  return out.length === SLOTS ? out : undefined;
+}
+
+type MeltLike = { forgeExp: number; props: { [type: string]: number } };
+
+export function forgeInfo(s: Session, m: MeltLike): void {
+  s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.FORGE_INFO, forgeExp: m.forgeExp } satisfies Record & ForgeLevelMsg);
+}
+
+export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
+  const { id, items, count } = msg as unknown as ForgeReq;
+  const blueprint = Number.isInteger(id) ? row("forgeDrawing", id) : undefined;
+  if (!blueprint) return no(s, ForgeCode.NO_BLUEPRINT);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return refuse(s, BagCode.BAD_REQUEST);
+  if (num(blueprint.levelShow) > role.level) return refuse(s, BagCode.LEVEL);
+  const slots = slotsOf(items);
+  const part = num(blueprint.part);
+  const serves = (mid: number) => {
+    const r = row("forgeItem", mid);
+    return Array.isArray(r?.part) && r.part.map(Number).includes(part);
+  };
+  if (!slots?.every(serves)) return no(s, ForgeCode.BAD_MATERIAL);
+  const cost: Goods[] = [...times(parseGoods(blueprint.material, s.world.random), count)];
+  const counts = new Map<number, number>();
+  for (const mid of slots) counts.set(mid, (counts.get(mid) ?? 0) + 1);
+  for (const [mid, n] of counts) cost.push({ type: CostType.ITEM, id: mid, count: n * count });
+  const keep = num(blueprint.limit) === 1;
+  const sheet: Goods = { type: CostType.ITEM, id, count: keep ? 1 : count };
+  const ledger = new Ledger(s, role);
+  if (!ledger.canPay([...cost, sheet])) return refuse(s, shortOf(ledger, [...cost, sheet]));
+  const pieces: Goods[] = [];
+  const chances = forgeChances(blueprint, slots, m.forgeExp, m.props[ASSISTANT] ?? 1);
+  for (let i = 0; i < count; i++) {
+    let pick = s.world.random.next() * WHOLE;
+    let q = chances.findIndex((c) => (pick -= c) < 0) + 1;
+    if (q < 1) q = 1;
+    const piece = pieceOf(part, q);
+    if (piece) pieces.push({ type: CostType.EQIUP, id: piece, count: 1 });
+  }
+  if (!ledger.roomFor(pieces)) return refuse(s, BagCode.BAG_FULL);
+  ledger.take(keep ? cost : [...cost, sheet]);
+  const first = role.nextItemId;
+  ledger.give(pieces);
+  const reward = Array.from({ length: role.nextItemId - first }, (_, i) => first + i);
+  for (const p of pieces) {
+    const q = num(row("item", p.id)?.showQuality);
+    m.forgeExp += num(row("GlobalConfig", `foregeQulity${LETTERS[q - 1]}`)?.value1);
+  }
+  ledger.push();
+  s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.FORGE, reward } satisfies Record & ForgeResultMsg);
+  forgeInfo(s, m);
+}

@@ -1,0 +1,319 @@
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId } from "../core/PropertyId";
+import { Event } from "../engine/Event";
+import { Tween } from "../engine/tween/Tween";
+import type { Button, Image, Label, List, Scroller, TabBar } from "../engine/ui/index";
+import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import type { ItemTapEvent } from "../engine/ui/List";
+import { BagType } from "../role/ItemEnums";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import type { CommunalPageWin } from "../ui/CommunalPageWin";
+import type { ItemBase } from "../ui/ItemBase";
+import { LayerMgr } from "../ui/LayerMgr";
+import { ViC } from "../ui/ViC";
+import type { ViewProp } from "../ui/ViewProp";
+import {
+  type BlueprintRow,
+  blueprintRow,
+  type ForgeItemRow,
+  type ForgeLevelRow,
+  forgeLevelRows,
+  forgeReduce,
+  QUALITY_LETTERS,
+} from "./WFCache";
+import { STUFF_SLOTS, WFpannel } from "./WFpannel";
+import "../ui/ItemBase";
+import "./skins/ForgeSkins";
+
+const LEVEL_ROW_H = 169;
+
+/** the forging page, when it is shown */
+function forgePage(): WFpannel | null {
+  const win = App.ViewMgr.getView(ViC.FORGE) as unknown as CommunalPageWin | undefined;
+  return win?.curView instanceof WFpannel ? win.curView : null;
+}
+
+const owned = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
+const item = (id: number, count = 1) => ({ type: 2, id, count });
+
+/** A blueprint the bag holds: its count, name and whether forging keeps it. */
+export class BlueprintItem extends BaseCustComponent {
+  static override skinParts = ["item", "nameLb", "limitLb"];
+  item: ItemBase | null = null;
+  nameLb: Label | null = null;
+  limitLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "BlueprintItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const id = Number(this.data) || 0;
+    this.item!.data = item(id, owned(id));
+    this.item!.touchEnabled = false;
+    this.nameLb!.text = String(ItemUtils.getItemConfig(item(id))?.name ?? "");
+    this.limitLb!.visible = Number(blueprintRow(id)?.limit) === 1;
+  }
+}
+
+/** The blueprints by level: a tab per level the role may see, the ones the bag holds. */
+export class BlueprintTips extends BaseUiWindow {
+  static override skinParts = ["tabBar", "itemList"];
+  tabBar: TabBar | null = null;
+  itemList: List | null = null;
+  /** the listed levels, one per tab */
+  levels: number[] = [];
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "WFBlueprintTipsSkin";
+  }
+
+  /** the blueprint ids of each level, in table order */
+  static byLevel(): Map<number, number[]> {
+    const out = new Map<number, number[]>();
+    for (const [key, row] of Object.entries((GameConfig.forgeDrawing ?? {}) as Record<string, BlueprintRow>)) {
+      const level = Number(row.level) || 0;
+      out.set(level, [...(out.get(level) ?? []), Number(row.id ?? key)]);
+    }
+    return new Map([...out].sort(([a], [b]) => a - b));
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const role = Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0;
+    const groups = BlueprintTips.byLevel();
+    this.levels = [...groups]
+      .filter(([, ids]) => (Number(blueprintRow(ids[0])?.levelShow) || 0) <= role)
+      .map(([l]) => l);
+    this.tabBar!.dataProvider = new ArrayCollection(
+      this.levels.map((l) => ({ label: `${l}阶`, icon: `forge_json.forge_tab_level_${l}_png` })),
+    );
+    let start = 0;
+    this.levels.forEach((l, i) => {
+      if ((groups.get(l) ?? []).some((id) => owned(id) > 0)) start = i;
+    });
+    this.tabBar!.selectedIndex = this.levels.length ? start : -1;
+    this.addEvent(Event.CHANGE, this.tabBar!, this.refresh);
+    this.addItemClick(this.itemList!, this.onPick);
+    this.refresh();
+  }
+
+  refresh(): void {
+    const level = this.levels[this.tabBar!.selectedIndex];
+    const ids = (BlueprintTips.byLevel().get(level) ?? []).filter((id) => owned(id) > 0);
+    this.itemList!.dataProvider = new ArrayCollection(ids);
+  }
+
+  private onPick(e: ItemTapEvent<number>): void {
+    const id = Number(e.item);
+    Gc.wf.seleNum = owned(id);
+    forgePage()?.onBlueprint(id);
+    this.closeView();
+  }
+}
+
+/** A material row: its count in hand, and its best quality's chance at the blueprint's level. */
+export interface StuffEntry {
+  row: ForgeItemRow;
+  count: number;
+  /** the blueprint's level less the material's */
+  gap: number;
+}
+
+const QUALITY_COLOURS = [0x9aa4b5, 0x7cdc6e, 0x5aa8ff, 0xc46aff, 0xffa23a];
+
+/** The best quality with a positive gain, its colour and its chance; "0%" with none. */
+export function stuffChance(row: ForgeItemRow, gap: number): { quality: number; text: string } {
+  for (let q = 5; q >= 1; q--) {
+    const up = Number(row[`up${QUALITY_LETTERS[q - 1]}`]) || 0;
+    if (up <= 0) continue;
+    const v = gap > 0 ? up * forgeReduce() ** gap : up;
+    return { quality: q, text: `${(v / 100).toFixed(1)}%` };
+  }
+  return { quality: 0, text: "0%" };
+}
+
+export class WFStuffItem extends BaseCustComponent {
+  static override skinParts = ["item", "nameLb", "colorImg", "valueLb", "lowTag"];
+  item: ItemBase | null = null;
+  nameLb: Label | null = null;
+  colorImg: Image | null = null;
+  valueLb: Label | null = null;
+  lowTag: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "WFStuffItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const e = this.data as StuffEntry | null;
+    if (!e) return;
+    this.item!.data = item(e.row.id, e.count);
+    this.item!.touchEnabled = false;
+    this.nameLb!.text = String(ItemUtils.getItemConfig(item(e.row.id))?.name ?? "");
+    const best = stuffChance(e.row, e.gap);
+    this.colorImg!.visible = best.quality > 0;
+    this.colorImg!.source = best.quality ? `forge_json.forge_t1_color_${best.quality}_png` : null;
+    this.nameLb!.textColor = best.quality ? QUALITY_COLOURS[best.quality - 1] : 0xf4ead2;
+    this.valueLb!.text = best.text;
+    this.lowTag!.visible = e.gap > 0;
+  }
+}
+
+/** Fills the five material slots from the bag's materials that serve the blueprint's part. */
+export class WFStuffTips extends BaseUiWindow {
+  static override skinParts = ["slotList", "itemList", "sureBtn"];
+  slotList: List | null = null;
+  itemList: List | null = null;
+  sureBtn: Button | null = null;
+  blueprint = 0;
+  slots: number[] = [];
+  entries: StuffEntry[] = [];
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "WFStuffTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.blueprint = Number(param?.exData1) || 0;
+    const given = Array.isArray(param?.exData2) ? (param.exData2 as unknown[]) : [];
+    this.slots = Array.from({ length: STUFF_SLOTS }, (_, i) => Number(given[i]) || 0);
+    this.entries = this.build();
+    this.addItemClick(this.itemList!, this.onRow);
+    this.addItemClick(this.slotList!, this.onSlot);
+    this.addTouchEvent(this.sureBtn!, this.onSure);
+    this.refresh();
+  }
+
+  /** the materials of the blueprint's part that the bag holds beyond the slots, nearest level first */
+  private build(): StuffEntry[] {
+    const bp = blueprintRow(this.blueprint);
+    const part = Number(bp?.part);
+    const out: StuffEntry[] = [];
+    for (const row of Object.values((GameConfig.forgeItem ?? {}) as Record<string, ForgeItemRow>)) {
+      if (!Array.isArray(row.part) || !row.part.map(Number).includes(part)) continue;
+      const count = owned(row.id) - this.slots.filter((id) => id === row.id).length;
+      if (count <= 0) continue;
+      out.push({ row, count, gap: (Number(bp?.level) || 0) - (Number(row.level) || 0) });
+    }
+    return out.sort((a, b) => a.gap - b.gap);
+  }
+
+  refresh(): void {
+    this.slotList!.dataProvider = new ArrayCollection(this.slots.slice());
+    this.itemList!.dataProvider = new ArrayCollection(this.entries.slice());
+  }
+
+  private onRow(e: ItemTapEvent<StuffEntry>): void {
+    const at = this.slots.indexOf(0);
+    if (at < 0) {
+      GlobalFun.SysMsg("槽位已满");
+      return;
+    }
+    const entry = e.item;
+    this.slots[at] = entry.row.id;
+    entry.count--;
+    if (entry.count <= 0) this.entries = this.entries.filter((x) => x !== entry);
+    this.refresh();
+  }
+
+  private onSlot(e: ItemTapEvent<number>): void {
+    const id = Number(e.item);
+    if (!id) return;
+    this.slots[e.itemIndex] = 0;
+    const entry = this.entries.find((x) => x.row.id === id);
+    if (entry) entry.count++;
+    else {
+      const row = (GameConfig.forgeItem as Record<string, ForgeItemRow> | undefined)?.[String(id)];
+      const bp = blueprintRow(this.blueprint);
+      if (row) this.entries.push({ row, count: 1, gap: (Number(bp?.level) || 0) - (Number(row.level) || 0) });
+    }
+    this.refresh();
+  }
+
+  private onSure(): void {
+    forgePage()?.onStuff(this.slots.map((id) => (id ? id : Number.NaN)));
+    this.closeView();
+  }
+}
+
+/** One forge level: its icon, the experience that leaves it, its chance gains. */
+export class ForgeLvlItem extends BaseCustComponent {
+  static override skinParts = ["icon", "levelLb", "expLb", "upLb"];
+  icon: Image | null = null;
+  levelLb: Label | null = null;
+  expLb: Label | null = null;
+  upLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "ForgeLvlItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const r = this.data as ForgeLevelRow | null;
+    if (!r) return;
+    this.icon!.source = `forge_json.forge_level_icon_${r.icon ?? ""}_png`;
+    this.levelLb!.text = `锻造等级 ${r.id}`;
+    this.expLb!.text = `经验 ${Number(r.exp) || 0}`;
+    const names = ["凡品", "良品", "上品", "极品", "仙品"];
+    this.upLb!.text = QUALITY_LETTERS.map(
+      (L, i) => `${names[i]}+${((Number(r[`up${L}`]) || 0) / 100).toFixed(1)}%`,
+    ).join("  ");
+    this.levelLb!.textColor = r.id === Gc.wf.forgetLevel ? 0x7cdc6e : 0xc9a45c;
+  }
+}
+
+/** Every forge level, scrolled to the current one. */
+export class ForgeLevelTips extends BaseUiWindow {
+  static override skinParts = ["scroller", "itemList"];
+  scroller: Scroller | null = null;
+  itemList: List | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "ForgeLvlTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const rows = forgeLevelRows();
+    this.itemList!.dataProvider = new ArrayCollection(rows);
+    this.scroller!.scrollV = 0;
+    Tween.get(this.scroller!)
+      .wait(150)
+      .to({ scrollV: this.scrollTarget(rows.length) }, 1000);
+  }
+
+  /** the current level's row at the top, as far as the list reaches */
+  scrollTarget(count: number): number {
+    const want = LEVEL_ROW_H * (Gc.wf.forgetLevel - 1);
+    const end = LEVEL_ROW_H * count - this.scroller!.height;
+    return Math.max(0, Math.min(want, end));
+  }
+
+  override close(param: any = null): void {
+    Tween.removeTweens(this.scroller!);
+    super.close(param);
+  }
+}
+
+registerComponent("BlueprintItem", BlueprintItem);
+registerComponent("BlueprintTips", BlueprintTips);
+registerComponent("WFStuffItem", WFStuffItem);
+registerComponent("WFStuffTips", WFStuffTips);
+registerComponent("ForgeLvlItem", ForgeLvlItem);
+registerComponent("ForgeLevelTips", ForgeLevelTips);
