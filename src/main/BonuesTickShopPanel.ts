@@ -96,6 +96,8 @@ export class BonuesTickShopPanel extends BaseUiWindow {
     super.open(param);
     this.fixHeight();
     this.message(MsC.SHOP_BUY_INFO, this.initData);
+    // tickets can arrive while the shop is open
+    this.message(MsC.BAG_ITEM_NUM + GlobalVar.BONUESTICK, this.initData);
     const config = ItemUtils.getItemConfig(ticket());
     this.imgIcon!.source = config?.icon ? `${RES_DIR_IMAGES_ITEM}${config.icon}.png` : null;
     this.initData();
