@@ -82,6 +82,12 @@ export class ShouYuanExTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.message(MsC.SHOP_BUY_INFO, this.initData);
+    // the currency can arrive while the shop is open
+    const currency = ItemUtils.transStrToItem(GameConfig.shop?.[String(CURRENCY_ROW)]?.cost)[0];
+    if (currency) {
+      this.message(MsC.PROPERTYPE + currency.id, this.showCurrency);
+      this.message(MsC.BAG_ITEM_NUM + currency.id, this.showCurrency);
+    }
     this.initData();
   }
 
