@@ -705,17 +705,52 @@ export type StdFlyswordsuit = Record<string, unknown>;
 
 export type StdFlyswordsuittalent = Record<string, unknown>;
 
-export type StdForgedrawing = Record<string, unknown>;
+export interface StdForgedrawing {
+  id: number;
+  level: number;
+  levelShow: number;
+  limit: number;
+  material: string;
+  part: number;
+  baseA: number;
+  baseB: number;
+  baseC: number;
+  baseD: number;
+  baseE: number;
+}
 
 export type StdForgeelement = Record<string, unknown>;
 
-export type StdForgeequip = Record<string, unknown>;
-
-export interface StdForgeitem {
-  part?: unknown[];
+export interface StdForgeequip {
+  id: number;
+  upA: number;
+  upB: number;
+  upC: number;
+  upD: number;
+  upE: number;
 }
 
-export type StdForgelevel = Record<string, unknown>;
+export interface StdForgeitem {
+  part: unknown[];
+  id: number;
+  level: number;
+  upA: number;
+  upB: number;
+  upC: number;
+  upD: number;
+  upE: number;
+}
+
+export interface StdForgelevel {
+  id: number;
+  exp: number;
+  icon: number;
+  upA: number;
+  upB: number;
+  upC: number;
+  upD: number;
+  upE: number;
+}
 
 export type StdGangbattleaward = Record<string, unknown>;
 
