@@ -106,7 +106,9 @@ import {
 } from "./equip/GemTips";
 import { GemWin } from "./equip/GemWin";
 import { MeltCache } from "./equip/MeltCache";
+import { MeltAccellTips, MeltAward, MeltDraw } from "./equip/MeltDraw";
 import { MeltProxy } from "./equip/MeltProxy";
+import { MeltQuickSetting } from "./equip/MeltRecyclePanel";
 import { MeltWin } from "./equip/MeltWin";
 import { StoveEquipPop } from "./equip/StoveEquipPop";
 import { StrengResonanceTips } from "./equip/StrengResonanceTips";
@@ -724,6 +726,10 @@ export function installRoots(): void {
     [ViC.STRENGRESONANCETIPS, StrengResonanceTips],
     [ViC.MELT, MeltWin],
     [ViC.STOVEPOP, StoveEquipPop],
+    [ViC.MELTDRAW, MeltDraw],
+    [ViC.MELTACCELL, MeltAccellTips],
+    [ViC.MELTAWRAD, MeltAward],
+    [ViC.MELTQUICKSETTING, MeltQuickSetting],
     [ViC.GEM, GemWin],
     [ViC.GEMSET, GemSetTips],
     [ViC.GEMREPLACETIPS, GemReplaceTips],

@@ -18,6 +18,7 @@ const FIXED = [
   "flashup_0_1",
   "Polymerization_0_1",
   "liudong_0_1",
+  "meltAssitant_0_1",
   "forge_FireBottom3_0_1",
   "forge_IdleBackEff_0_1",
   "forge_IdleShow_0_1",

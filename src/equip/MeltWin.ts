@@ -1,5 +1,7 @@
 import { registerComponent } from "../engine/ui/index";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import "./MeltPannel";
+import "./MeltRecyclePanel";
 import "./StoveEquipPannel";
 
 /** The furnace window: its pages come from the window config. */

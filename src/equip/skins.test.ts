@@ -25,6 +25,18 @@ import {
   GemUnlockTips,
 } from "./GemTips";
 import { GemWin } from "./GemWin";
+import {
+  MeltAccellTips,
+  MeltAward,
+  MeltAwardPage,
+  MeltAwardSlidePart,
+  MeltDraw,
+  MeltListItem,
+  MeltTempItemBase,
+  NewRecycleItem,
+} from "./MeltDraw";
+import { MeltAssitant, MeltPannel, MeltSlot, RanRecycleItem, RanRecycleItemEx, RecycleItem } from "./MeltPannel";
+import { MeltQuickSetting, MeltRecycleItem, MeltRecyclePanel, QuickSeletToggle } from "./MeltRecyclePanel";
 import { MeltWin } from "./MeltWin";
 import { StoveEquipItem, StoveEquipPannel } from "./StoveEquipPannel";
 import { StoveEquipPop, StoveEquipPopItem } from "./StoveEquipPop";
@@ -91,6 +103,24 @@ const cases: [string, () => Made][] = [
   ["GemAtlasItem", () => new GemAtlasItem()],
   ["GemAttributeTips", () => new GemAttributeTips()],
   ["GemAttributeItem", () => new GemAttributeItem()],
+  ["MeltPannel", () => new MeltPannel()],
+  ["MeltSlot", () => new MeltSlot()],
+  ["MeltAssitant", () => new MeltAssitant()],
+  ["RecycleItem", () => new RecycleItem()],
+  ["RanRecycleItem", () => new RanRecycleItem()],
+  ["RanRecycleItemEx", () => new RanRecycleItemEx()],
+  ["MeltDraw", () => new MeltDraw()],
+  ["MeltListItem", () => new MeltListItem()],
+  ["NewRecycleItem", () => new NewRecycleItem()],
+  ["MeltAccellTips", () => new MeltAccellTips()],
+  ["MeltAward", () => new MeltAward()],
+  ["MeltAwardSlidePart", () => new MeltAwardSlidePart()],
+  ["MeltAwardPage", () => new MeltAwardPage()],
+  ["MeltTempItemBase", () => new MeltTempItemBase()],
+  ["MeltRecyclePanel", () => new MeltRecyclePanel()],
+  ["MeltRecycleItem", () => new MeltRecycleItem()],
+  ["MeltQuickSetting", () => new MeltQuickSetting()],
+  ["QuickSeletToggle", () => new QuickSeletToggle()],
   ["WForgeWin", () => new WForgeWin()],
   ["WFpannel", () => new WFpannel()],
   ["ForgeStovePart", () => new ForgeStovePart()],

@@ -11,6 +11,8 @@ const STOVE_JUMP = 77;
 const GEM_JUMP = 36;
 /** the jump of the forging page */
 const FORGE_JUMP = 37;
+/** the jump of the furnace page */
+const MELT_JUMP = 38;
 
 describe("the equipment and furnace windows in the browser against the development server", () => {
   let e2e: E2E;
@@ -179,6 +181,39 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(cell).not.toBeNull();
     const shot = await p.probe("forge-done", { cell: [cell!.x - 40, cell!.y], panel: [cell!.x - 40, cell!.y + 150] });
     expect(shot.cell).not.toEqual(shot.panel);
+    p.assertClean();
+  });
+
+  it("puts the iron sword into the furnace's first empty slot from the equipment choice", async () => {
+    const p = await e2e.open(`/__equip/?user=melt-e2e&jump=${MELT_JUMP}`, { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
+    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const read = (key: number, path: string) =>
+      p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [key, path]);
+    const point = (key: number, path: string) =>
+      p.page.evaluate(([k, x]) => window.equipPage!.pointIn(Number(k), String(x)), [key, path]);
+    const open = () => p.page.evaluate(() => window.equipPage!.state().open);
+    expect(await open()).toEqual([ViC.MELT]);
+    // three empty slots and the locked cell of the stove's higher levels
+    const states = async () => Promise.all([0, 1, 2, 3].map((i) => read(ViC.MELT, `slotList.${i}.currentState`)));
+    expect(await states()).toEqual(["empty", "empty", "empty", "unlock"]);
+    const slot = (await point(ViC.MELT, "slotList.0"))!;
+    const before = await p.probe("melt-page", { slot: [slot.x, slot.y - 10] });
+
+    await p.page.mouse.click(slot.x, slot.y);
+    await expect.poll(open, { timeout: 5000 }).toContain(ViC.MELTDRAW);
+    expect(await read(ViC.MELTDRAW, "markList.numChildren")).toBe(3);
+    const first = (await point(ViC.MELTDRAW, "itemList.0"))!;
+    await p.page.mouse.click(first.x, first.y);
+    await expect.poll(() => read(ViC.MELTDRAW, "markList.0.img.source")).toBe("melt_json.melt_img1_png");
+    await p.screenshot("melt-draw");
+    const sure = (await point(ViC.MELTDRAW, "sureBtn"))!;
+    await p.page.mouse.click(sure.x, sure.y);
+    await expect.poll(() => read(ViC.MELT, "slotList.0.currentState"), { timeout: 10000 }).toBe("countDown");
+    expect(await read(ViC.MELT, "slotList.0.timeLb.text")).toMatch(/^\d\d:\d\d:\d\d$/);
+    // what is drawn: the slot shows the smelting item where the empty socket was
+    const after = await p.probe("melt-smelting", { slot: [slot.x, slot.y - 10] });
+    expect(after.slot).not.toEqual(before.slot);
     p.assertClean();
   });
 });
