@@ -3,7 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/ui/ViC";
 import { digitSheetFiles } from "./digits";
 import type { EquipPageState } from "./equip.page";
-import { type E2E, looks, serveTestPage, startE2E } from "./harness";
+import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
 
 /** the jump of the stove page of the furnace window */
 const STOVE_JUMP = 77;
@@ -23,6 +23,14 @@ describe("the equipment and furnace windows in the browser against the developme
   afterAll(async () => {
     await e2e?.close();
   });
+
+  /** the page logged in as a new player, who has taken a jump as a button of the game would */
+  async function openAt(user: string, jump: number): Promise<OpenedPage> {
+    const p = await e2e.open(`/__equip/?user=${user}&jump=${jump}`, { width: 750, height: 1334 });
+    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
+    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    return p;
+  }
 
   it("wears the suggested pieces in one tap, then strengthens the sword on the strengthening page", async () => {
     const p = await e2e.open("/__equip/", { width: 750, height: 1334 });
@@ -78,9 +86,7 @@ describe("the equipment and furnace windows in the browser against the developme
   });
 
   it("upgrades the stove on the furnace window's stove page, which then shows its next level", async () => {
-    const p = await e2e.open(`/__equip/?user=stove-e2e&jump=${STOVE_JUMP}`, { width: 750, height: 1334 });
-    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
-    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const p = await openAt("stove-e2e", STOVE_JUMP);
     const read = (path: string) =>
       p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [ViC.MELT, path]);
     expect(await p.page.evaluate(() => window.equipPage!.state().open)).toEqual([ViC.MELT]);
@@ -101,9 +107,7 @@ describe("the equipment and furnace windows in the browser against the developme
   });
 
   it("sets a bag gem into the first slot of the metal element from the gem page's set pop-up", async () => {
-    const p = await e2e.open(`/__equip/?user=gem-e2e&jump=${GEM_JUMP}`, { width: 750, height: 1334 });
-    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
-    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const p = await openAt("gem-e2e", GEM_JUMP);
     const read = (key: number, path: string) =>
       p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [key, path]);
     const point = (key: number, path: string) =>
@@ -140,9 +144,7 @@ describe("the equipment and furnace windows in the browser against the developme
 
   it("forges a sword from a blueprint and five materials on the forging page, skipping the animation", async () => {
     const base = e2e.baseUrl.replace("http://", "");
-    const p = await e2e.open(`/__equip/?user=forge-e2e&jump=${FORGE_JUMP}`, { width: 750, height: 1334 });
-    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
-    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const p = await openAt("forge-e2e", FORGE_JUMP);
     // a blueprint, ten irons and the coins of the forge
     const items = "2&29101&2;2&29201&10;1&1001&2000";
     expect((await controlCall(base, "give?account=forge-e2e", { items })).status).toBe(200);
@@ -185,9 +187,7 @@ describe("the equipment and furnace windows in the browser against the developme
   });
 
   it("puts the iron sword into the furnace's first empty slot from the equipment choice", async () => {
-    const p = await e2e.open(`/__equip/?user=melt-e2e&jump=${MELT_JUMP}`, { width: 750, height: 1334 });
-    await p.page.waitForFunction(() => window.equipPage || window.equipPageError, null, { timeout: 30000 });
-    expect(await p.page.evaluate(() => window.equipPageError ?? null)).toBeNull();
+    const p = await openAt("melt-e2e", MELT_JUMP);
     const read = (key: number, path: string) =>
       p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [key, path]);
     const point = (key: number, path: string) =>

@@ -2,23 +2,8 @@
 // count slider, the level button) and its pop-ups: blueprints, materials and forge levels.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { fill, inset, PANEL_W, text, tipsBg, title } from "./parts";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const PANEL_W = 750 - 2 * MARGIN;
-const tipsBg: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
-const title = (text: string, top = 32): ElementDecl => ({
-  type: "Label",
-  props: { horizontalCenter: 0, top, size: Size.TITLE, textColor: Ink.GOLD, text },
-});
-const text = (id: string, props: Record<string, number | string | boolean>): ElementDecl => ({
-  type: "Label",
-  id,
-  props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
-});
-const inset = (props: Record<string, number>): ElementDecl => ({
-  type: "Rect",
-  props: { ...props, fillColor: Ink.INSET, ellipseWidth: 12 },
-});
 const QUALITY_COLORS = [0x9aa4b5, 0x7cdc6e, 0x5aa8ff, 0xc46aff, 0xffa23a];
 
 const skins: Record<string, SkinDecl> = {

@@ -2,28 +2,8 @@
 // replace, unlock, fuse, bulk fuse, one-key settings, atlas and attribute list.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { button, fill, inset, PANEL_W, text, tipsBg, title } from "./parts";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const PANEL_W = 750 - 2 * MARGIN;
-const tipsBg: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
-const title = (text: string, top = 32): ElementDecl => ({
-  type: "Label",
-  props: { horizontalCenter: 0, top, size: Size.TITLE, textColor: Ink.GOLD, text },
-});
-const button = (id: string, label: string, props: Record<string, number>, primary = true): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { ...props, skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label },
-});
-const inset = (props: Record<string, number>): ElementDecl => ({
-  type: "Rect",
-  props: { ...props, fillColor: Ink.INSET, ellipseWidth: 12 },
-});
-const text = (id: string, props: Record<string, number | string | boolean>): ElementDecl => ({
-  type: "Label",
-  id,
-  props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
-});
 /** a list in a vertical scroller */
 const scrolled = (id: string, renderer: string, box: Record<string, number>, gap = 12): ElementDecl => ({
   type: "Scroller",

@@ -2,35 +2,8 @@
 // and reward windows, the recycle page and the quick settings, with the rows they share.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { button, fill, inset, PANEL_W, text, tipsBg, title } from "./parts";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const PANEL_W = 750 - 2 * MARGIN;
-const tipsBg: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
-const title = (text: string, top = 32): ElementDecl => ({
-  type: "Label",
-  props: { horizontalCenter: 0, top, size: Size.TITLE, textColor: Ink.GOLD, text },
-});
-type Shown = { includeIn?: string[]; excludeFrom?: string[] };
-/** a label; the states it is shown in go with its properties */
-const text = (id: string, all: Record<string, number | string | boolean | string[]>): ElementDecl => {
-  const { includeIn, excludeFrom, ...props } = all as Record<string, number | string | boolean> & Shown;
-  return {
-    type: "Label",
-    id,
-    ...(includeIn ? { includeIn } : {}),
-    ...(excludeFrom ? { excludeFrom } : {}),
-    props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
-  };
-};
-const inset = (props: Record<string, number>): ElementDecl => ({
-  type: "Rect",
-  props: { ...props, fillColor: Ink.INSET, ellipseWidth: 12 },
-});
-const button = (id: string, label: string, props: Record<string, number>, primary = true): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { ...props, skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label },
-});
 const list = (
   id: string,
   renderer: string,
