@@ -157,6 +157,23 @@ describe("furnace page", () => {
   });
 });
 
+describe("furnace assistants", () => {
+  it("walk to the other half of the page, behind the stove while high up and before it otherwise", () => {
+    furnace([0, 0]);
+    const p = openPage();
+    const a = p.assistant1!;
+    a.x = 100;
+    const t = a.target();
+    expect(t.x).toBeGreaterThan(p.backGroup!.width / 2 + 199);
+    a.y = 50;
+    a.placeDepth();
+    expect(a.parent).toBe(p.backGroup);
+    a.y = 100;
+    a.placeDepth();
+    expect(a.parent).toBe(p.frontGroup);
+  });
+});
+
 describe("equipment choice", () => {
   function openDraw(): MeltDraw {
     App.ViewMgr.open(ViC.MELTDRAW);

@@ -244,7 +244,7 @@ export class MeltAssitant extends BaseCustComponent {
     Tween.get(this as MeltAssitant, {
       onChange: () => {
         this.rotation = (((Math.floor(this.x) % 30) - 15) / 15) * 10;
-        this.parent && (this.depth = this.y < 80 ? -50 : 50);
+        this.placeDepth();
       },
     })
       .to({ skewY: dx > 0 ? 180 : 0 }, 300)
@@ -252,8 +252,15 @@ export class MeltAssitant extends BaseCustComponent {
       .call(this.walk, this);
   }
 
-  /** the place it is drawn at against the stove */
-  depth = 0;
+  /** the groups behind and before the stove */
+  layers: [back: Group, front: Group] | null = null;
+
+  /** behind the stove while high up, before it otherwise */
+  placeDepth(): void {
+    if (!this.layers) return;
+    const want = this.y < 80 ? this.layers[0] : this.layers[1];
+    if (this.parent !== want) want.addChild(this);
+  }
 
   /** a speech tick: a new line once its time has come, else the bubble hides */
   speak(now: number): void {
@@ -283,6 +290,8 @@ export class MeltAssitant extends BaseCustComponent {
  */
 export class MeltPannel extends BaseSpriteView {
   static override skinParts = [
+    "backGroup",
+    "frontGroup",
     "stoveImg",
     "floatGroup",
     "assistant1",
@@ -305,6 +314,8 @@ export class MeltPannel extends BaseSpriteView {
     return [MsC.MELT_INFO, MsC.MELT_PROP, MsC.BAG_INFO, MsC.EQUIP_INFO];
   }
 
+  backGroup: Group | null = null;
+  frontGroup: Group | null = null;
   stoveImg: Image | null = null;
   floatGroup: Group | null = null;
   assistant1: MeltAssitant | null = null;
@@ -422,7 +433,10 @@ export class MeltPannel extends BaseSpriteView {
     const stove = meltRow(MeltConst.STOVE, Gc.melt.stovelvl);
     this.stoveImg!.source = stove?.picture ? `res/images/stove/out/${stove.picture}.png` : null;
     const gadget = meltRow(MeltConst.GAGDET, Gc.melt.getCustomLvl(MeltConst.GAGDET));
-    for (const a of [this.assistant1!, this.assistant2!]) a.start(gadget?.sceneEff);
+    for (const a of [this.assistant1!, this.assistant2!]) {
+      a.layers = [this.backGroup!, this.frontGroup!];
+      a.start(gadget?.sceneEff);
+    }
   }
 
   private onSpeech(): void {

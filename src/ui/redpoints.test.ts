@@ -44,7 +44,7 @@ function redClass(name: string, events: string[] | null, area?: number) {
 }
 
 redClass("BagPannel", ["BAG_INFO"]);
-redClass("MeltPannel", ["MELT_INFO"]);
+redClass("SmeltTestPannel", ["MELT_INFO"]);
 redClass("NoEvents", null);
 redClass("RoleAreaPannel", ["ROLE_INFO"], BtnPannelType.ROLE);
 redClass("QuietWithArea", null, BtnPannelType.ROLE);
@@ -66,7 +66,7 @@ const tables = {
   modControl: {
     BAG: {
       0: { 0: row("BAG", 0, 0, { pannel: "BagPannel", redItemIdList: [10001] }) },
-      1: { 0: row("BAG", 1, 0, { pannel: "MeltPannel" }) },
+      1: { 0: row("BAG", 1, 0, { pannel: "SmeltTestPannel" }) },
     },
     ROLEWIN: { 0: { 0: row("ROLEWIN", 0, 0, { pannel: "RoleAreaPannel" }) } },
     SKILL: { 0: { 0: row("SKILL", 0, 0, { pannel: "NoEvents" }) } },
@@ -192,11 +192,11 @@ describe("red answers of the classes", () => {
   it("stops at the first red row, or asks every row and answers false", () => {
     answers.BagPannel = true;
     expect(views().getRedByWinName("BAG", changed)).toBe(true);
-    expect(asked.MeltPannel).toBeUndefined();
+    expect(asked.SmeltTestPannel).toBeUndefined();
     endPass();
     red().redViewResult = Object.create(null);
     expect(views().getRedByWinName("BAG", changed, false)).toBe(false);
-    expect([asked.BagPannel, asked.MeltPannel]).toEqual([2, 1]);
+    expect([asked.BagPannel, asked.SmeltTestPannel]).toEqual([2, 1]);
     expect(red().redViewResult.BagPannel).toBe(true);
   });
 
@@ -252,7 +252,7 @@ describe("the dots of buttons", () => {
     ["a window name with a red key", "ALCHEMY", () => (store()[String(ViC.ALCHEMY)] = true), true],
     ["a numeric window text", String(ViC.ALCHEMY), () => (store()[String(ViC.ALCHEMY)] = true), true],
     ["a module jump", { jump: 51 }, () => (store().BagPannel = true), true],
-    ["a window jump by one of its rows' names", { jump: 52 }, () => (store().MeltPannel = true), true],
+    ["a window jump by one of its rows' names", { jump: 52 }, () => (store().SmeltTestPannel = true), true],
     [
       "a window jump by its view key when it has no rows",
       { jump: 53 },
@@ -315,7 +315,7 @@ describe("the pass", () => {
     LayerMgr.UI_Win.addChild(new Group());
     views().open(ViC.BAG);
     answers.BagPannel = true;
-    answers.MeltPannel = true;
+    answers.SmeltTestPannel = true;
     publish("BEFORE");
     const pass = new RedPointView(owner);
     expect(MeC.ins().changeDic.size).toBe(0);
@@ -324,11 +324,11 @@ describe("the pass", () => {
     ticker.advance(100);
     expect(tabs.map((t) => t.getChildByName("redPoint")?.visible ?? false)).toEqual([true, false, false]);
     // the open window had all its rows asked, the tab pass having asked the first already
-    expect([asked.BagPannel, asked.MeltPannel, refreshed.length]).toEqual([1, 1, 1]);
+    expect([asked.BagPannel, asked.SmeltTestPannel, refreshed.length]).toEqual([1, 1, 1]);
     expect(Object.keys(red().redViewCycleResult)).toEqual([]);
     publish("BAG_INFO");
     ticker.advance(RED_PASS_MS);
-    expect([asked.BagPannel, asked.MeltPannel, refreshed.length]).toEqual([2, 1, 2]);
+    expect([asked.BagPannel, asked.SmeltTestPannel, refreshed.length]).toEqual([2, 1, 2]);
     pass.dispose();
     ticker.advance(RED_PASS_MS * 2);
     expect(refreshed.length).toBe(2);

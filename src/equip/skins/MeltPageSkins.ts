@@ -110,15 +110,23 @@ const skins: Record<string, SkinDecl> = {
     width: PANEL_W,
     height: 1120,
     children: [
+      // the assistants walk behind the stove in the back group, before it in the front one
+      {
+        type: "Group",
+        id: "backGroup",
+        props: { left: 0, right: 0, top: 440, height: 200 },
+        children: [
+          { type: "MeltAssitant", id: "assistant1", props: { x: 100, y: 100 } },
+          { type: "MeltAssitant", id: "assistant2", props: { x: 480, y: 100 } },
+        ],
+      },
       { type: "Image", id: "stoveImg", props: { horizontalCenter: 0, top: 120, width: 460, height: 520 } },
       {
         type: "Group",
         id: "floatGroup",
         props: { horizontalCenter: 0, top: 160, width: 300, height: 300, touchChildren: false },
       },
-      { type: "Group", id: "walkGroup", props: { left: 0, right: 0, top: 560, height: 200 } },
-      { type: "MeltAssitant", id: "assistant1", props: { x: 100, y: 600 } },
-      { type: "MeltAssitant", id: "assistant2", props: { x: 480, y: 600 } },
+      { type: "Group", id: "frontGroup", props: { left: 0, right: 0, top: 440, height: 200 } },
       inset({ left: 0, right: 0, bottom: 170, height: 170 }),
       {
         type: "Scroller",
