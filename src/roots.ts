@@ -327,7 +327,16 @@ import {
   TalentResetTips,
 } from "./skill/TalentTips";
 import { WorksCache } from "./skill/WorksCache";
+import {
+  WorkSelectPannel,
+  WorkSeleWin,
+  WorksCreatePannel,
+  WorksCreateWin,
+  WorksPannel,
+  WorksWin,
+} from "./skill/WorksPannel";
 import { WorksProxy } from "./skill/WorksProxy";
+import { WorkDeleteTips, WorkImproveTips, WorkPropDetailTips, WorksDetailTips } from "./skill/WorksTips";
 import { ChatCache } from "./social/ChatCache";
 import { ChatMgr } from "./social/ChatMgr";
 import { ChatProxy } from "./social/ChatProxy";
@@ -676,6 +685,9 @@ export function installRoots(): void {
   PageRegistry.register("TElementPannel", TElementPannel);
   PageRegistry.register("ElementPannel", ElementPannel);
   PageRegistry.register("ElementTotalPannel", ElementTotalPannel);
+  PageRegistry.register("WorksPannel", WorksPannel);
+  PageRegistry.register("WorksCreatePannel", WorksCreatePannel);
+  PageRegistry.register("WorkSelectPannel", WorkSelectPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -789,6 +801,13 @@ export function installRoots(): void {
     [ViC.TALENTRESET, TalentResetTips],
     [ViC.TALENTDESC, TalentDescTips],
     [ViC.ELEMENTRECOMMENDTIPS, ElementRecommendTips],
+    [ViC.WORKS, WorksWin],
+    [ViC.WORKSCREATE, WorksCreateWin],
+    [ViC.WORKSELE, WorkSeleWin],
+    [ViC.WORKIMPROVE, WorkImproveTips],
+    [ViC.WORKDETAILTIPS, WorksDetailTips],
+    [ViC.WORKPROPDETAIL, WorkPropDetailTips],
+    [ViC.WORKDELETE, WorkDeleteTips],
     [ViC.TASKDIALOG, TaskDialogWin],
     [ViC.TASKDETAILTIPS, TaskDetailTips],
     [ViC.VICTORY, VictoryWin],

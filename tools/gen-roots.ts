@@ -143,11 +143,23 @@ export function rootsSource(): string {
   const upper = managers.filter(([, , folder]) => folder !== "core");
   const value = (folder: string, cls: string) => ({ cls, path: `./${folder}/${cls}`, type: false });
   const own = new Map<string, Import>();
+  // the formatter's order of imported names: letter by letter without regard to case, a capital
+  // before its small letter
+  const byName = (a: string, b: string) => {
+    for (let i = 0; i < Math.min(a.length, b.length); i++) {
+      const [x, y] = [a[i], b[i]];
+      if (x === y) continue;
+      const [lx, ly] = [x.toLowerCase(), y.toLowerCase()];
+      if (lx !== ly) return lx < ly ? -1 : 1;
+      return x < y ? -1 : 1;
+    }
+    return a.length - b.length;
+  };
   // several classes of one file share its import line
   const add = (i: Import) => {
     const held = own.get(i.path);
     const names = new Set([...(held ? held.cls.split(", ") : []), i.cls]);
-    own.set(i.path, { ...i, cls: [...names].sort().join(", ") });
+    own.set(i.path, { ...i, cls: [...names].sort(byName).join(", ") });
   };
   for (const [, cls, folder] of caches) add(value(folder, cls));
   for (const [, cls, , folder] of proxies) add(value(folder, cls));

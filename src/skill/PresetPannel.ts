@@ -47,8 +47,8 @@ export function presetSlots(p: Preset): SlotData[] {
 }
 
 /** Why a typed preset name is refused, or "" when it may go to the text check. */
-export function nameRefusal(name: string): string {
-  if (!name) return "请输入预设名称";
+export function nameRefusal(name: string, emptyText = "请输入预设名称"): string {
+  if (!name) return emptyText;
   if (App.FilterTextUtil.validate(name) || new RegExp(MARKUP_CHARS.source).test(name)) return "输入内容含敏感字符";
   if (name.length > NAME_MAX) return "输入内容超出长度";
   return "";

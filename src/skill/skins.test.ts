@@ -27,6 +27,28 @@ import {
   TalentNodeItem,
   TalentResetTips,
 } from "./TalentTips";
+import {
+  WorkProp2Item,
+  WorkSelectPannel,
+  WorkSeleWin,
+  WorkSSeleItem,
+  WorkStartPart,
+  WorksBookItem,
+  WorksCreatePannel,
+  WorksCreateWin,
+  WorksPannel,
+  WorksWin,
+} from "./WorksPannel";
+import {
+  WorkDeleteTips,
+  WorkImproveItem,
+  WorkImproveTips,
+  WorkPropDetailitem,
+  WorkPropDetailTips,
+  WorkPropItem,
+  WorksBookTips,
+  WorksDetailTips,
+} from "./WorksTips";
 
 /** every window, page, part and row of the skills and presets */
 const cases: SkinnedCase[] = [
@@ -67,6 +89,24 @@ const cases: SkinnedCase[] = [
   ["TalentResetTips", () => new TalentResetTips()],
   ["TalentDescTips", () => new TalentDescTips()],
   ["ElementRecommendTips", () => new ElementRecommendTips()],
+  ["WorksWin", () => new WorksWin()],
+  ["WorksCreateWin", () => new WorksCreateWin()],
+  ["WorkSeleWin", () => new WorkSeleWin()],
+  ["WorksPannel", () => new WorksPannel()],
+  ["WorkProp2Item", () => new WorkProp2Item()],
+  ["WorkStartPart", () => new WorkStartPart()],
+  ["WorksCreatePannel", () => new WorksCreatePannel()],
+  ["WorkSelectPannel", () => new WorkSelectPannel()],
+  ["WorkSSeleItem", () => new WorkSSeleItem()],
+  ["WorksBookItem", () => new WorksBookItem()],
+  ["WorksDetailTips", () => new WorksDetailTips()],
+  ["WorkPropItem", () => new WorkPropItem()],
+  ["WorkImproveTips", () => new WorkImproveTips()],
+  ["WorkImproveItem", () => new WorkImproveItem()],
+  ["WorkDeleteTips", () => new WorkDeleteTips()],
+  ["WorkPropDetailTips", () => new WorkPropDetailTips()],
+  ["WorkPropDetailitem", () => new WorkPropDetailitem()],
+  ["WorksBookTips", () => new WorksBookTips()],
 ];
 
 beforeEach(() => {

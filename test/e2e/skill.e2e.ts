@@ -7,6 +7,8 @@ import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
 const SKILL_JUMP = 6;
 /** the jump to the talent-skill page */
 const TALENT_SKILL_JUMP = 140;
+/** the works jump */
+const WORKS_JUMP = 61;
 
 /** The skill window in the browser against the development server: a skill learned from its tip, then dragged onto a slot. */
 describe("the skill window in the browser against the development server", () => {
@@ -114,6 +116,51 @@ describe("the skill window in the browser against the development server", () =>
     expect((await p.page.evaluate((k) => window.skillPage!.nodeAt(k, 1101), K))!.locked).toBe(false);
     const after = await p.probe("talent-lit", { root: [root.x, root.y] });
     expect(after.root).not.toEqual(before.root);
+    p.assertClean();
+  });
+
+  it("makes a work from the works book's create cell and trains it a level on the training page", async () => {
+    const p = await openPage("skic");
+    // no work yet: the works jump leads to the book, whose first cell makes one
+    await p.page.evaluate((id) => window.skillPage!.jump(id), WORKS_JUMP);
+    await expect
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKSELE), { timeout: 5000 })
+      .toBe(true);
+    expect(await read(p, ViC.WORKSELE, "curView.list.#0.items.0.currentState")).toBe("empty");
+    await tap(p, ViC.WORKSELE, "curView.list.#0.items.0");
+    await expect
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKSCREATE), { timeout: 5000 })
+      .toBe(true);
+    for (let attempt = 1; ; attempt++) {
+      await tap(p, ViC.WORKSCREATE, "curView.nameInput");
+      try {
+        await p.page.locator("input").first().waitFor({ state: "attached", timeout: 3000 });
+        break;
+      } catch (e) {
+        if (attempt >= 3) throw e;
+      }
+    }
+    await p.page.keyboard.type("青莲剑诀");
+    await p.screenshot("works-create");
+    await tap(p, ViC.WORKSCREATE, "curView.createBtn");
+
+    // the new work opens its training page
+    await expect
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKS), { timeout: 5000 })
+      .toBe(true);
+    expect(await read(p, ViC.WORKS, "curView.nameText.text")).toBe("青莲剑诀");
+    expect(await read(p, ViC.WORKS, "curView.lvlNameText.text")).toBe("第一重");
+    await tap(p, ViC.WORKS, "curView.upBtn");
+    await expect.poll(() => read(p, ViC.WORKS, "curView.lvlNameText.text"), { timeout: 5000 }).toBe("第二重");
+    await p.screenshot("works-trained");
+    // what is drawn: the work's gold name
+    const name = (await centre(p, ViC.WORKS, "curView.nameText"))!;
+    const line = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [`n${i}`, [name.x - 30 + 2 * i, name.y] as [number, number]]),
+    );
+    const drawn = await p.probe("works-name", line);
+    const gold = ([r, g, b]: number[]) => r > 150 && g > 120 && b < 130 && r > b + 40;
+    expect(Object.values(drawn).some(gold)).toBe(true);
     p.assertClean();
   });
 });
