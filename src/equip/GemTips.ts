@@ -69,6 +69,7 @@ export class GemSetItem extends BaseCustComponent {
     this.item!.data = d.item;
     this.descLb!.textFlow = effectFlow(d.item.wItemId);
     this.setBtn!.icon = d.swap ? ICON_SWAP : ICON_SET;
+    this.setBtn!.label = d.swap ? "替换" : "镶嵌";
   }
 
   private onSet(): void {

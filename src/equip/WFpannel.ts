@@ -9,6 +9,7 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
+import { Rectangle } from "../engine/geom/Rectangle";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, CheckBox, Group, HSlider, Image, Label, ProgressBar, Rect } from "../engine/ui/index";
@@ -413,12 +414,9 @@ export class LineMapPart extends BaseCustComponent {
     this.skinName = "LineEffSkin";
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.scrollRect = null;
-  }
-
   play(): void {
+    // the part's own box masks the moving line
+    this.scrollRect = new Rectangle(0, 0, this.width, this.height);
     const line = this.line!;
     Tween.removeTweens(line);
     line.y = 0;
