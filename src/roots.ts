@@ -298,7 +298,9 @@ import { XianYuanCache } from "./shop/XianYuanCache";
 import { XianYuanTips } from "./shop/XianYuanTips";
 import { XianYuanWin } from "./shop/XianYuanWin";
 import { BookCache } from "./skill/BookCache";
+import { BookPracticePannel, BookPropTips, BookStepTips, BookTips, BookWin } from "./skill/BookPracticePannel";
 import { BookProxy } from "./skill/BookProxy";
+import { BookAmoyPannel, BookAtlasTips, BookSuitTips } from "./skill/BookSuitTips";
 import { CardTips } from "./skill/CardTips";
 import { ElementPannel, TElementPannel } from "./skill/ElementPannel";
 import { ElementTotalPannel, ElementTotalWin, ElementWin } from "./skill/ElementTotalPannel";
@@ -688,6 +690,8 @@ export function installRoots(): void {
   PageRegistry.register("WorksPannel", WorksPannel);
   PageRegistry.register("WorksCreatePannel", WorksCreatePannel);
   PageRegistry.register("WorkSelectPannel", WorkSelectPannel);
+  PageRegistry.register("BookPracticePannel", BookPracticePannel);
+  PageRegistry.register("BookAmoyPannel", BookAmoyPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -808,6 +812,12 @@ export function installRoots(): void {
     [ViC.WORKDETAILTIPS, WorksDetailTips],
     [ViC.WORKPROPDETAIL, WorkPropDetailTips],
     [ViC.WORKDELETE, WorkDeleteTips],
+    [ViC.BOOK, BookWin],
+    [ViC.BOOKTIPS, BookTips],
+    [ViC.BOOKPROP, BookPropTips],
+    [ViC.BOOKSTEP, BookStepTips],
+    [ViC.BOOKSUIT, BookSuitTips],
+    [ViC.BOOKATLAS, BookAtlasTips],
     [ViC.TASKDIALOG, TaskDialogWin],
     [ViC.TASKDETAILTIPS, TaskDetailTips],
     [ViC.VICTORY, VictoryWin],

@@ -8,6 +8,7 @@ import { AchieveStatus } from "../main/protocol";
 import { ItemUtils, type PropData } from "../role/ItemUtils";
 import { PropertyType } from "../role/PropertyType";
 import type { AttrEntry } from "../role/protocol";
+import { LotteryType } from "../shop/LotteryType";
 import type { BookLotteryRecord } from "../shop/protocol";
 import type { BookData, BookRandomAttr, BookShelfEntry } from "./protocol";
 
@@ -277,6 +278,16 @@ export class BookCache extends BaseCache {
   /** Draws left to the next guaranteed one: 1 to 10. */
   getBookCount(id: number): number {
     return GUARANTEE - ((this.bookLotteryData.get(id)?.extractCount ?? 0) % GUARANTEE);
+  }
+
+  /** Whether a book draw can be made now: the stroll once its cooldown is over and paid, the visit (one or ten) paid. */
+  checkBookLottery(type: number, ten = false): boolean {
+    const row = Object.values(GameConfig.lottery ?? {}).find((r) => Number(r?.type) === type);
+    if (!row) return false;
+    const owned = (text: unknown) => ItemUtils.isEnough(ItemUtils.transStrToItem(String(text ?? "")));
+    if (type === LotteryType.BOOK_1) return this.getBookCd(type) <= 0 && owned(row.payA);
+    if (type === LotteryType.BOOK_2) return ten ? owned(row.payMoreB) : owned(row.payB);
+    return false;
   }
 
   /** ms until the cooldown ends; 0 or less once it has. */

@@ -1,5 +1,18 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import {
+  BookPrAttrItem,
+  BookPracticePannel,
+  BookPrIconItem,
+  BookPropTips,
+  BookPrStarItem,
+  BookPrWashItem,
+  BookStepItem,
+  BookStepTips,
+  BookTips,
+  BookWin,
+} from "./BookPracticePannel";
+import { BookAmoyItem, BookAmoyPannel, BookAtlasItem, BookAtlasTips, BookSuitItem, BookSuitTips } from "./BookSuitTips";
 import { CardTips } from "./CardTips";
 import { ElementNode } from "./ElementNode";
 import { ElementPannel, TElementPannel } from "./ElementPannel";
@@ -107,6 +120,22 @@ const cases: SkinnedCase[] = [
   ["WorkPropDetailTips", () => new WorkPropDetailTips()],
   ["WorkPropDetailitem", () => new WorkPropDetailitem()],
   ["WorksBookTips", () => new WorksBookTips()],
+  ["BookWin", () => new BookWin()],
+  ["BookPracticePannel", () => new BookPracticePannel()],
+  ["BookPrIconItem", () => new BookPrIconItem()],
+  ["BookPrStarItem", () => new BookPrStarItem()],
+  ["BookPrAttrItem", () => new BookPrAttrItem()],
+  ["BookPrWashItem", () => new BookPrWashItem()],
+  ["BookTips", () => new BookTips()],
+  ["BookPropTips", () => new BookPropTips()],
+  ["BookStepTips", () => new BookStepTips()],
+  ["BookStepItem", () => new BookStepItem()],
+  ["BookSuitTips", () => new BookSuitTips()],
+  ["BookSuitItem", () => new BookSuitItem()],
+  ["BookAtlasTips", () => new BookAtlasTips()],
+  ["BookAtlasItem", () => new BookAtlasItem()],
+  ["BookAmoyPannel", () => new BookAmoyPannel()],
+  ["BookAmoyItem", () => new BookAmoyItem()],
 ];
 
 beforeEach(() => {

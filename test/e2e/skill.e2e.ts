@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/ui/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
@@ -9,6 +10,8 @@ const SKILL_JUMP = 6;
 const TALENT_SKILL_JUMP = 140;
 /** the works jump */
 const WORKS_JUMP = 61;
+/** the book window's jump */
+const BOOK_JUMP = 62;
 
 /** The skill window in the browser against the development server: a skill learned from its tip, then dragged onto a slot. */
 describe("the skill window in the browser against the development server", () => {
@@ -161,6 +164,25 @@ describe("the skill window in the browser against the development server", () =>
     const drawn = await p.probe("works-name", line);
     const gold = ([r, g, b]: number[]) => r > 150 && g > 120 && b < 130 && r > b + 40;
     expect(Object.values(drawn).some(gold)).toBe(true);
+    p.assertClean();
+  });
+
+  it("activates a book from the practice page of the book window and draws its first level", async () => {
+    const p = await openPage("skid");
+    const control = (path: string, body?: unknown) => controlCall(e2e.baseUrl.replace("http://", ""), path, body);
+    expect((await control("give?account=skid", { items: "2&30001&1" })).status).toBe(200);
+    await p.page.evaluate((id) => window.skillPage!.jump(id), BOOK_JUMP);
+    await expect
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.BOOK), { timeout: 5000 })
+      .toBe(true);
+    expect(await read(p, ViC.BOOK, "curView.washBtn.visible")).toBe(false);
+    expect(await read(p, ViC.BOOK, "curView.practiceGroup.visible")).toBe(true);
+    await p.screenshot("book-practice");
+    await expect.poll(() => read(p, ViC.BOOK, "curView.cost.dataArr.length"), { timeout: 5000 }).toBeGreaterThan(0);
+    await tap(p, ViC.BOOK, "curView.practiceBtn");
+    await expect.poll(() => read(p, ViC.BOOK, "curView.washBtn.visible"), { timeout: 5000 }).toBe(true);
+    expect(await read(p, ViC.BOOK, "curView.bookList.#0.lvlText.text")).toBe("1");
+    await p.screenshot("book-activated");
     p.assertClean();
   });
 });
