@@ -6,39 +6,28 @@ import { RenderTexture } from "../display/RenderTexture";
 import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
 import { Texture, type TextureSource } from "../display/Texture";
-import { BlurFilter, ColorMatrixFilter, CustomFilter, Filter, GlowFilter } from "../filters/Filter";
+import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
-import { Ticker } from "../Ticker";
 import { TextField } from "../text/TextField";
-import { canvasMeasurer, cssFont, getMeasurerVersion, setTextMeasurer } from "../text/TextMetrics";
+import { canvasMeasurer, getMeasurerVersion, setTextMeasurer } from "../text/TextMetrics";
 import { drawPlaceholder } from "./placeholder";
+import {
+  bitmapHeight,
+  bitmapWidth,
+  clipMask,
+  cssColor,
+  MAX_LAYER,
+  multiplyTint,
+  sameFilters,
+  TreeRenderer,
+  WHITE,
+} from "./TreeRenderer";
+
+export { cssColor, multiplyTint } from "./TreeRenderer";
 
 type Ctx = CanvasRenderingContext2D;
 type Surface = HTMLCanvasElement | OffscreenCanvas;
-
-const colorCache = new Map<number, string>();
-export function cssColor(c: number): string {
-  let s = colorCache.get(c);
-  if (!s) {
-    s = `#${((c >>> 0) & 0xffffff).toString(16).padStart(6, "0")}`;
-    if (colorCache.size > 4096) colorCache.clear();
-    colorCache.set(c, s);
-  }
-  return s;
-}
-
-const WHITE = 0xffffff;
-
-/** two tints (or a colour and a tint) multiplied channel by channel */
-export function multiplyTint(a: number, b: number): number {
-  if (a === WHITE) return b & WHITE;
-  if (b === WHITE) return a & WHITE;
-  const r = Math.round((((a >> 16) & 255) * ((b >> 16) & 255)) / 255);
-  const g = Math.round((((a >> 8) & 255) * ((b >> 8) & 255)) / 255);
-  const bl = Math.round(((a & 255) * (b & 255)) / 255);
-  return (r << 16) | (g << 8) | bl;
-}
 
 const COMPOSITE: Record<string, GlobalCompositeOperation> = {
   [BlendMode.NORMAL]: "source-over",
@@ -46,17 +35,8 @@ const COMPOSITE: Record<string, GlobalCompositeOperation> = {
   [BlendMode.ERASE]: "destination-out",
 };
 
-/** The largest side of an offscreen layer (filters, masks, cached objects). */
-const MAX_LAYER = 4096;
 /** tinted copies kept per picture; a tint that keeps changing recycles the oldest */
 const TINTS_PER_PICTURE = 4;
-
-/** what an object's bounds say about where it draws */
-const EMPTY = 0;
-const BOX = 1;
-/** somewhere the renderer does not measure (node groups): never culled */
-const UNBOUNDED = 2;
-type Extent = typeof EMPTY | typeof BOX | typeof UNBOUNDED;
 
 interface LayerCache {
   version: number;
@@ -75,36 +55,6 @@ interface LayerCache {
   canvas: Surface;
 }
 
-interface BoundsCache {
-  version: number;
-  textures: number;
-  measurer: number;
-  extent: Extent;
-  box: Rectangle;
-}
-
-interface TextRun {
-  text: string;
-  x: number;
-  y: number;
-  width: number;
-  font: string;
-  color: number;
-  stroke: number;
-  strokeColor: number;
-  underline: number;
-  underlineY: number;
-}
-
-interface TextCache {
-  version: number;
-  measurer: number;
-  runs: TextRun[];
-  letterSpacing: number;
-  extent: Extent;
-  box: Rectangle;
-}
-
 interface PathEntry {
   path: GraphicsPath;
   /** a path of one rectangle is filled and stroked as a rectangle */
@@ -116,8 +66,6 @@ interface PathCache {
   version: number;
   entries: PathEntry[];
   all: Path2D | null;
-  /** room past the measured bounds for miter joins and anti-aliasing */
-  pad: number;
 }
 
 interface TintCopy {
@@ -149,61 +97,29 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
  * outside a scroll rectangle are skipped, and what does not change between frames
  * (font strings, paths, tinted pictures, filter layers) is kept.
  */
-export class CanvasRenderer {
+export class CanvasRenderer extends TreeRenderer {
+  readonly kind = "canvas";
   readonly ctx: Ctx;
-  /** device pixels per screen pixel */
-  pixelRatio: number;
-  private _background: string | null = null;
-  /** frames drawn and frames skipped as unchanged, for benches and tests */
-  framesDrawn = 0;
-  framesSkipped = 0;
   private alphaNow = 1;
   private compositeNow: GlobalCompositeOperation = "source-over";
-  private fontNow = "";
-  private fillNow = "";
   /** null: not known (after a restore or on another surface) */
   private smoothNow: boolean | null = null;
-  private textStateSet = false;
   private readonly layers = new WeakMap<DisplayObject, LayerCache>();
-  private readonly boundsCache = new WeakMap<Container, BoundsCache>();
-  private readonly textCache = new WeakMap<TextField, TextCache>();
   private readonly pathCache = new WeakMap<Graphics, PathCache>();
   private readonly tintCopies = new WeakMap<object, TintCopy[]>();
   private readonly patterns = new WeakMap<Texture, PatternCache>();
   private readonly pixelSources = new WeakMap<object, Uint8ClampedArray>();
   private readonly usePath2D = typeof Path2D !== "undefined";
-  /** the clip in device pixels of the surface being drawn: what lies wholly outside is skipped */
-  private clipX0 = 0;
-  private clipY0 = 0;
-  private clipX1 = 0;
-  private clipY1 = 0;
-  /** scratch rectangles, one per depth of the bounds walk */
-  private readonly rects: Rectangle[] = [];
-  private depth = 0;
-  private lastW = -1;
-  private lastH = -1;
-  private fitW = Number.NaN;
-  private fitH = Number.NaN;
-  private fitScale = Number.NaN;
-  private fitX = Number.NaN;
-  private fitY = Number.NaN;
-  private fitRatio = Number.NaN;
-  /** what the last drawn frame showed; -1: nothing drawn yet */
-  private drawnStage = -1;
-  private drawnTextures = -1;
-  private drawnFilters = -1;
-  private drawnMeasurer = -1;
-  private drawnBackground: string | null = null;
 
   constructor(
-    readonly canvas: HTMLCanvasElement,
-    readonly stage: Stage,
+    canvas: HTMLCanvasElement,
+    stage: Stage,
     options: { pixelRatio?: number; installMeasurer?: boolean } = {},
   ) {
+    super(canvas, stage, options.pixelRatio);
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("Canvas 2D is not available.");
     this.ctx = ctx;
-    this.pixelRatio = options.pixelRatio ?? (typeof devicePixelRatio === "number" ? devicePixelRatio : 1);
     if (options.installMeasurer !== false) {
       setTextMeasurer(canvasMeasurer(makeCanvas(1, 1).getContext("2d")!));
     }
@@ -211,119 +127,20 @@ export class CanvasRenderer {
     Texture.pixelAlphaReader = (source, x, y) => this.readAlpha(source, x, y);
   }
 
-  /** the page colour under the stage; null leaves the canvas transparent */
-  get background(): string | null {
-    return this._background;
-  }
-  set background(v: string | null) {
-    this._background = v ?? null;
-    Ticker.wake();
-  }
-
-  private readonly frameHook = () => {
-    this.render();
-  };
-
-  /** Draws on every frame of the engine clock that has a change to show (the loop may rest between). */
-  renderOnFrames(): void {
-    Ticker.addFrameHook(this.frameHook, () => this.changed);
-  }
-
-  /** Stops drawing on frames. */
-  stopRenderingOnFrames(): void {
-    Ticker.removeFrameHook(this.frameHook);
-  }
-
-  /** Sizes and places the canvas for the stage's current size and screen position; true when it changed. */
-  fit(): boolean {
-    const s = this.stage;
-    if (
-      s.stageWidth === this.fitW &&
-      s.stageHeight === this.fitH &&
-      s.displayScale === this.fitScale &&
-      s.displayX === this.fitX &&
-      s.displayY === this.fitY &&
-      this.pixelRatio === this.fitRatio
-    ) {
-      return false;
-    }
-    this.fitW = s.stageWidth;
-    this.fitH = s.stageHeight;
-    this.fitScale = s.displayScale;
-    this.fitX = s.displayX;
-    this.fitY = s.displayY;
-    this.fitRatio = this.pixelRatio;
-    const cssW = s.stageWidth * s.displayScale;
-    const cssH = s.stageHeight * s.displayScale;
-    const w = Math.max(1, Math.round(cssW * this.pixelRatio));
-    const h = Math.max(1, Math.round(cssH * this.pixelRatio));
-    if (w !== this.lastW || h !== this.lastH) {
-      this.canvas.width = this.lastW = w;
-      this.canvas.height = this.lastH = h;
-    }
-    const st = this.canvas.style;
-    st.position = "absolute";
-    st.left = `${s.displayX}px`;
-    st.top = `${s.displayY}px`;
-    st.width = `${cssW}px`;
-    st.height = `${cssH}px`;
-    return true;
-  }
-
-  /** whether anything that shows changed since the last drawn frame */
-  get changed(): boolean {
-    return (
-      this.drawnStage !== this.stage.renderVersion ||
-      this.drawnTextures !== Texture.changes ||
-      this.drawnFilters !== Filter.changes ||
-      this.drawnMeasurer !== getMeasurerVersion() ||
-      this.drawnBackground !== this._background
-    );
-  }
-
-  /**
-   * Brings the canvas up to date with the stage: draws the whole stage when anything
-   * changed since the last drawn frame (or when `force`), else does nothing. True when it drew.
-   */
-  render(force = false): boolean {
-    const refit = this.fit();
-    if (!force && !refit && !this.changed) {
-      this.framesSkipped++;
-      return false;
-    }
-    // taken before drawing: a change made while drawing shows in the next frame
-    this.drawnStage = this.stage.renderVersion;
-    this.drawnTextures = Texture.changes;
-    this.drawnFilters = Filter.changes;
-    this.drawnMeasurer = getMeasurerVersion();
-    this.drawnBackground = this._background;
-    this.framesDrawn++;
+  protected drawFrame(): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = this.alphaNow = 1;
     ctx.globalCompositeOperation = this.compositeNow = "source-over";
-    this.fontNow = "";
-    this.fillNow = "";
     this.smoothNow = null;
-    this.textStateSet = false;
     const w = this.canvas.width;
     const h = this.canvas.height;
     if (this._background) {
       ctx.fillStyle = this._background;
       ctx.fillRect(0, 0, w, h);
     } else ctx.clearRect(0, 0, w, h);
-    this.setClip(0, 0, w, h);
-    this.depth = 0;
-    const k = w / Math.max(1, this.stage.stageWidth);
+    const k = this.stageScale;
     this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
-    return true;
-  }
-
-  private setClip(x0: number, y0: number, x1: number, y1: number): void {
-    this.clipX0 = x0;
-    this.clipY0 = y0;
-    this.clipX1 = x1;
-    this.clipY1 = y1;
   }
 
   private setAlpha(ctx: Ctx, a: number): void {
@@ -453,182 +270,11 @@ export class CanvasRenderer {
     }
   }
 
-  /** narrows the culling clip to a rectangle of a space drawn through a world transform */
-  private narrowClip(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-  ): void {
-    const x0 = Math.min(a * x, a * (x + w)) + Math.min(c * y, c * (y + h)) + tx;
-    const x1 = Math.max(a * x, a * (x + w)) + Math.max(c * y, c * (y + h)) + tx;
-    const y0 = Math.min(b * x, b * (x + w)) + Math.min(d * y, d * (y + h)) + ty;
-    const y1 = Math.max(b * x, b * (x + w)) + Math.max(d * y, d * (y + h)) + ty;
-    this.setClip(
-      Math.max(this.clipX0, x0),
-      Math.max(this.clipY0, y0),
-      Math.min(this.clipX1, x1),
-      Math.min(this.clipY1, y1),
-    );
-  }
-
-  /** whether any of what the object draws can land inside the clip */
-  private shows(o: DisplayObject, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
-    let x0 = 0;
-    let y0 = 0;
-    let x1: number;
-    let y1: number;
-    if (o instanceof Bitmap && !o.filters && !o.scrollRect && !o.mask) {
-      // the common case, without the general walk
-      const t = o.texture;
-      if (!t) return false;
-      x1 = bitmapWidth(o, t);
-      y1 = bitmapHeight(o, t);
-      if (!(x1 > 0 && y1 > 0)) return false;
-    } else {
-      const r = this.rect();
-      const extent = this.boundsOf(o, r);
-      this.depth--;
-      if (extent === UNBOUNDED) return true;
-      if (extent === EMPTY) return false;
-      x0 = r.x;
-      y0 = r.y;
-      x1 = x0 + r.width;
-      y1 = y0 + r.height;
-    }
-    // a pixel of room for anti-aliased edges
-    const minX = Math.min(a * x0, a * x1) + Math.min(c * y0, c * y1) + tx - 1;
-    if (minX >= this.clipX1) return false;
-    const maxX = Math.max(a * x0, a * x1) + Math.max(c * y0, c * y1) + tx + 1;
-    if (maxX <= this.clipX0) return false;
-    const minY = Math.min(b * x0, b * x1) + Math.min(d * y0, d * y1) + ty - 1;
-    if (minY >= this.clipY1) return false;
-    const maxY = Math.max(b * x0, b * x1) + Math.max(d * y0, d * y1) + ty + 1;
-    return maxY > this.clipY0;
-  }
-
-  /** a scratch rectangle for the current depth of the bounds walk (release by depth--) */
-  private rect(): Rectangle {
-    let r = this.rects[this.depth];
-    if (!r) this.rects[this.depth] = r = new Rectangle();
-    this.depth++;
-    return r;
-  }
-
-  /**
-   * Where an object draws, in its parent's units before its own transform: its content
-   * (children included), cut by its rectangle mask and scroll rectangle, grown by its filters.
-   */
-  private boundsOf(o: DisplayObject, out: Rectangle): Extent {
-    let extent: Extent;
-    if (o instanceof Container) extent = this.containerBounds(o, out);
-    else if (o instanceof Bitmap) {
-      const t = o.texture;
-      if (!t) return EMPTY;
-      const w = bitmapWidth(o, t);
-      const h = bitmapHeight(o, t);
-      if (!(w > 0 && h > 0)) return EMPTY;
-      out.setTo(0, 0, w, h);
-      extent = BOX;
-    } else if (o instanceof TextField) {
-      const t = this.textOf(o);
-      if (t.extent === EMPTY) return EMPTY;
-      out.copyFrom(t.box);
-      extent = BOX;
-    } else if (o instanceof Shape) {
-      if (o.graphics.isEmpty) return EMPTY;
-      const pad = this.pathsOf(o.graphics).pad;
-      o.graphics.measure(out);
-      out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
-      extent = BOX;
-    } else if (o instanceof BitmapNodeGroup) return UNBOUNDED;
-    else return EMPTY;
-    const mask = o.mask;
-    if (mask instanceof Rectangle) {
-      if (extent === UNBOUNDED) out.copyFrom(mask);
-      else out.intersection(mask, out);
-      extent = BOX;
-      if (out.isEmpty()) return EMPTY;
-    }
-    const sr = o.scrollRect;
-    if (sr) {
-      if (extent === UNBOUNDED) out.setTo(0, 0, sr.width, sr.height);
-      else {
-        out.x -= sr.x;
-        out.y -= sr.y;
-        const x0 = Math.max(0, out.x);
-        const y0 = Math.max(0, out.y);
-        const x1 = Math.min(sr.width, out.x + out.width);
-        const y1 = Math.min(sr.height, out.y + out.height);
-        if (x1 <= x0 || y1 <= y0) return EMPTY;
-        out.setTo(x0, y0, x1 - x0, y1 - y0);
-      }
-      extent = BOX;
-    }
-    const filters = o.filters;
-    if (filters && extent === BOX) {
-      let pad = 0;
-      for (const f of filters) pad += f.padding();
-      if (pad > 0) out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
-    }
-    return extent;
-  }
-
-  /** a container's drawn area in its content space, kept until anything below it changes */
-  private containerBounds(o: Container, out: Rectangle): Extent {
-    const textures = Texture.changes;
-    const measurer = getMeasurerVersion();
-    let cache = this.boundsCache.get(o);
-    if (cache && cache.version === o.renderVersion && cache.textures === textures && cache.measurer === measurer) {
-      out.copyFrom(cache.box);
-      return cache.extent;
-    }
-    let extent: Extent = EMPTY;
-    out.setEmpty();
-    if (o instanceof Sprite && !o.graphics.isEmpty) {
-      const pad = this.pathsOf(o.graphics).pad;
-      o.graphics.measure(out);
-      out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
-      extent = BOX;
-    }
-    const child = this.rect();
-    for (const ch of o.$children) {
-      if (!ch.visible || ch.$maskOwner || ch.alpha <= 0) continue;
-      const e = this.boundsOf(ch, child);
-      if (e === EMPTY) continue;
-      if (e === UNBOUNDED) {
-        extent = UNBOUNDED;
-        break;
-      }
-      ch.getMatrix().transformBounds(child, child);
-      if (extent === EMPTY) out.copyFrom(child);
-      else out.union(child, out);
-      extent = BOX;
-    }
-    this.depth--;
-    if (!cache) {
-      cache = { version: 0, textures: 0, measurer: 0, extent, box: new Rectangle() };
-      this.boundsCache.set(o, cache);
-    }
-    cache.version = o.renderVersion;
-    cache.textures = textures;
-    cache.measurer = measurer;
-    cache.extent = extent;
-    cache.box.copyFrom(out);
-    return extent;
-  }
-
   /** the world transform of a clip mask */
   private maskWorld(o: DisplayObject, mask: DisplayObject, layerWorld: number[] | null): Matrix {
     const m = o.maskMatrix(mask);
     if (!layerWorld) {
-      const k = this.canvas.width / Math.max(1, this.stage.stageWidth);
+      const k = this.stageScale;
       return m.scale(k, k);
     }
     // inside a layer the world is the layer's: mask space -> object content -> layer
@@ -856,15 +502,8 @@ export class CanvasRenderer {
   private pathsOf(g: Graphics): PathCache {
     let cache = this.pathCache.get(g);
     if (cache && cache.version === g.version) return cache;
-    let pad = 1;
     const entries: PathEntry[] = [];
     for (const p of g.paths) {
-      if (p.line && p.line.thickness >= 0) {
-        // a miter join reaches past half the line
-        const t = p.line.thickness || 1;
-        const reach = p.line.joints === "miter" ? (t * Math.max(1, p.line.miterLimit)) / 2 : t / 2;
-        pad = Math.max(pad, reach + 1);
-      }
       const only = p.commands.length === 1 ? p.commands[0] : null;
       const rect = only?.op === "rect" ? { x: only.x, y: only.y, w: only.w, h: only.h } : null;
       let path2d: Path2D | null = null;
@@ -879,7 +518,7 @@ export class CanvasRenderer {
       all = new Path2D();
       for (const p of g.paths) addPath(all, p);
     }
-    cache = { version: g.version, entries, all, pad };
+    cache = { version: g.version, entries, all };
     this.pathCache.set(g, cache);
     return cache;
   }
@@ -928,82 +567,11 @@ export class CanvasRenderer {
 
   // ---- text ------------------------------------------------------------------
 
-  /** a field's runs with their fonts and colours resolved, and where they draw; kept until the field changes */
-  private textOf(t: TextField): TextCache {
-    const measurer = getMeasurerVersion();
-    let cache = this.textCache.get(t);
-    if (cache && cache.version === t.renderVersion && cache.measurer === measurer) return cache;
-    const runs: TextRun[] = [];
-    const lines = t.getLines();
-    const limit = t.hasExplicitHeight ? t.height : Number.POSITIVE_INFINITY;
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (const line of lines) {
-      if (line.y >= limit) break;
-      for (const el of line.elements) {
-        if (!el.text) continue;
-        const s = t.resolveStyle(el.style);
-        const x = line.x + el.x;
-        const stroke = s.stroke ?? 0;
-        runs.push({
-          text: el.text,
-          x,
-          // smaller runs share the line's top edge
-          y: line.y + s.size / 2,
-          width: el.width,
-          font: cssFont({ family: s.fontFamily!, size: s.size, bold: s.bold, italic: s.italic }),
-          color: s.textColor,
-          stroke,
-          strokeColor: s.strokeColor ?? 0,
-          underline: s.underline ? Math.max(1, Math.round(s.size / 16)) : 0,
-          underlineY: line.y + line.height,
-        });
-        // glyphs may overhang their advance (italics, outlines, tall marks)
-        const room = s.size * 0.5 + stroke + 1;
-        x0 = Math.min(x0, x - room);
-        x1 = Math.max(x1, x + el.width + room);
-        y0 = Math.min(y0, line.y - room);
-        y1 = Math.max(y1, line.y + Math.max(line.height, s.size) + room);
-      }
-    }
-    const box = cache?.box ?? new Rectangle();
-    const extent: Extent = runs.length ? BOX : EMPTY;
-    if (runs.length) box.setTo(x0, y0, x1 - x0, y1 - y0);
-    else box.setEmpty();
-    cache = { version: t.renderVersion, measurer, runs, letterSpacing: t.letterSpacing, extent, box };
-    this.textCache.set(t, cache);
-    return cache;
-  }
-
   private drawText(ctx: Ctx, t: TextField, alpha: number, tint: number): void {
     const cache = this.textOf(t);
-    const runs = cache.runs;
-    if (!runs.length) return;
+    if (!cache.runs.length) return;
     this.setAlpha(ctx, alpha);
-    const spacing = cache.letterSpacing;
-    const anyCtx = ctx as any;
-    if (spacing) anyCtx.letterSpacing = `${spacing}px`;
-    if (!this.textStateSet) {
-      ctx.textBaseline = "middle";
-      ctx.textAlign = "left";
-      this.textStateSet = true;
-    }
-    for (let i = 0; i < runs.length; i++) {
-      const r = runs[i];
-      if (r.font !== this.fontNow) ctx.font = this.fontNow = r.font;
-      if (r.stroke) {
-        ctx.strokeStyle = cssColor(multiplyTint(r.strokeColor, tint));
-        ctx.lineWidth = r.stroke * 2;
-        ctx.lineJoin = "round";
-        ctx.strokeText(r.text, r.x, r.y);
-      }
-      this.setFill(ctx, cssColor(multiplyTint(r.color, tint)));
-      ctx.fillText(r.text, r.x, r.y);
-      if (r.underline) ctx.fillRect(r.x, r.underlineY - r.underline, r.width, r.underline);
-    }
-    if (spacing) anyCtx.letterSpacing = "0px";
+    this.paintRuns(ctx, cache, tint);
   }
 
   // ---- layers: filters, masks by pictures, cached objects -----------------------
@@ -1069,7 +637,7 @@ export class CanvasRenderer {
           lctx.fillStyle = "#000";
           lctx.fillRect(mask.x, mask.y, mask.width, mask.height);
         } else if (mask) {
-          const k = this.canvas.width / Math.max(1, this.stage.stageWidth);
+          const k = this.stageScale;
           const mm = o.maskMatrix(mask).scale(k, k).translate(-x0, -y0);
           this.compositeMask(lctx, mask, mm, w, h);
         }
@@ -1098,27 +666,6 @@ export class CanvasRenderer {
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, COMPOSITE[blend] ?? "source-over");
     ctx.drawImage(cache!.canvas as CanvasImageSource, tx + cache!.dx, ty + cache!.dy);
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, "source-over");
-  }
-
-  /** the area a layer must hold, in the object's own units */
-  private layerBounds(o: DisplayObject): Rectangle {
-    const bounds = o.getBounds(new Rectangle());
-    const drawn = new Rectangle();
-    const filters = o.filters;
-    // without its filters' room, which the layer adds at device scale
-    const extent = this.boundsOf(o, drawn);
-    if (extent === BOX) {
-      if (filters) {
-        let pad = 0;
-        for (const f of filters) pad += f.padding();
-        drawn.setTo(drawn.x + pad, drawn.y + pad, drawn.width - 2 * pad, drawn.height - 2 * pad);
-      }
-      return drawn;
-    }
-    // children may reach past an explicit size (a red dot at a corner, a glow): keep them
-    if (!o.scrollRect) bounds.union(o.measureContentBounds(new Rectangle()), bounds);
-    if (o.mask instanceof Rectangle) bounds.intersection(o.mask, bounds);
-    return bounds;
   }
 
   /** keeps only what the mask covers: the mask drawn over the layer with destination-in */
@@ -1198,30 +745,6 @@ export class CanvasRenderer {
     }
     return data[(y * source.width + x) * 4 + 3] ?? 0;
   }
-}
-
-/** a bitmap's drawn size: the size set on it, else its texture's */
-function bitmapWidth(o: Bitmap, t: Texture): number {
-  const w = o.getExplicitWidth();
-  return Number.isNaN(w) ? t.textureWidth : w;
-}
-
-function bitmapHeight(o: Bitmap, t: Texture): number {
-  const h = o.getExplicitHeight();
-  return Number.isNaN(h) ? t.textureHeight : h;
-}
-
-function sameFilters(cache: LayerCache, filters: readonly Filter[] | null): boolean {
-  if (cache.filters !== filters) return false;
-  if (!filters) return true;
-  if (filters.length !== cache.filterVersions.length) return false;
-  for (let i = 0; i < filters.length; i++) if (filters[i].version !== cache.filterVersions[i]) return false;
-  return true;
-}
-
-/** a mask the renderer can clip with directly: a shape without children */
-function clipMask(mask: DisplayObject): boolean {
-  return mask instanceof Shape || (mask instanceof Sprite && mask.numChildren === 0);
 }
 
 /** adds a graphics path to a path under construction (the context's own or a Path2D) */

@@ -1,0 +1,583 @@
+import { Bitmap, BitmapNodeGroup } from "../display/Bitmap";
+import { Container } from "../display/Container";
+import type { DisplayObject } from "../display/DisplayObject";
+import type { Graphics } from "../display/Graphics";
+import { Shape, Sprite } from "../display/Shape";
+import type { Stage } from "../display/Stage";
+import type { Texture as TextureType } from "../display/Texture";
+import { Texture } from "../display/Texture";
+import { Filter } from "../filters/Filter";
+import { Rectangle } from "../geom/Rectangle";
+import { Ticker } from "../Ticker";
+import { TextField } from "../text/TextField";
+import { cssFont, getMeasurerVersion } from "../text/TextMetrics";
+
+const colorCache = new Map<number, string>();
+export function cssColor(c: number): string {
+  let s = colorCache.get(c);
+  if (!s) {
+    s = `#${((c >>> 0) & 0xffffff).toString(16).padStart(6, "0")}`;
+    if (colorCache.size > 4096) colorCache.clear();
+    colorCache.set(c, s);
+  }
+  return s;
+}
+
+export const WHITE = 0xffffff;
+
+/** two tints (or a colour and a tint) multiplied channel by channel */
+export function multiplyTint(a: number, b: number): number {
+  if (a === WHITE) return b & WHITE;
+  if (b === WHITE) return a & WHITE;
+  const r = Math.round((((a >> 16) & 255) * ((b >> 16) & 255)) / 255);
+  const g = Math.round((((a >> 8) & 255) * ((b >> 8) & 255)) / 255);
+  const bl = Math.round(((a & 255) * (b & 255)) / 255);
+  return (r << 16) | (g << 8) | bl;
+}
+
+/** The largest side of an offscreen layer (filters, masks, cached objects). */
+export const MAX_LAYER = 4096;
+
+/** what an object's bounds say about where it draws */
+export const EMPTY = 0;
+export const BOX = 1;
+/** somewhere the renderer does not measure (node groups): never culled */
+export const UNBOUNDED = 2;
+export type Extent = typeof EMPTY | typeof BOX | typeof UNBOUNDED;
+
+interface BoundsCache {
+  version: number;
+  textures: number;
+  measurer: number;
+  extent: Extent;
+  box: Rectangle;
+}
+
+export interface TextRun {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  font: string;
+  color: number;
+  stroke: number;
+  strokeColor: number;
+  underline: number;
+  underlineY: number;
+}
+
+export interface TextCache {
+  version: number;
+  measurer: number;
+  runs: TextRun[];
+  letterSpacing: number;
+  extent: Extent;
+  box: Rectangle;
+}
+
+/** what a layer was drawn through, to tell when its filters changed */
+export interface FilterStamp {
+  filters: readonly Filter[] | null;
+  filterVersions: number[];
+}
+
+/** Everything a renderer of the display tree does the same whatever it draws with. */
+export interface Renderer {
+  /** "webgl" or "canvas" */
+  readonly kind: string;
+  readonly canvas: HTMLCanvasElement;
+  readonly stage: Stage;
+  pixelRatio: number;
+  background: string | null;
+  readonly framesDrawn: number;
+  readonly framesSkipped: number;
+  readonly changed: boolean;
+  render(force?: boolean): boolean;
+  renderOnFrames(): void;
+  stopRenderingOnFrames(): void;
+  fit(): boolean;
+}
+
+/**
+ * The part of drawing the display tree that does not depend on the surface: sizing the
+ * canvas for the stage, telling whether a frame has anything new to show (a frame in
+ * which nothing changed is not drawn at all), and measuring where objects draw, so what
+ * lies wholly outside the surface or a scroll rectangle is skipped.
+ */
+export abstract class TreeRenderer implements Renderer {
+  abstract readonly kind: string;
+  /** device pixels per screen pixel */
+  pixelRatio: number;
+  protected _background: string | null = null;
+  /** frames drawn and frames skipped as unchanged, for benches and tests */
+  framesDrawn = 0;
+  framesSkipped = 0;
+  protected fontNow = "";
+  protected fillNow = "";
+  protected textStateSet = false;
+  private readonly boundsCache = new WeakMap<Container, BoundsCache>();
+  private readonly textCache = new WeakMap<TextField, TextCache>();
+  private readonly padCache = new WeakMap<Graphics, { version: number; pad: number }>();
+  /** the clip in device pixels of the surface being drawn: what lies wholly outside is skipped */
+  protected clipX0 = 0;
+  protected clipY0 = 0;
+  protected clipX1 = 0;
+  protected clipY1 = 0;
+  /** scratch rectangles, one per depth of the bounds walk */
+  private readonly rects: Rectangle[] = [];
+  protected depth = 0;
+  private lastW = -1;
+  private lastH = -1;
+  private fitW = Number.NaN;
+  private fitH = Number.NaN;
+  private fitScale = Number.NaN;
+  private fitX = Number.NaN;
+  private fitY = Number.NaN;
+  private fitRatio = Number.NaN;
+  /** what the last drawn frame showed; -1: nothing drawn yet */
+  private drawnStage = -1;
+  private drawnTextures = -1;
+  private drawnFilters = -1;
+  private drawnMeasurer = -1;
+  private drawnBackground: string | null = null;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly stage: Stage,
+    pixelRatio: number | undefined,
+  ) {
+    this.pixelRatio = pixelRatio ?? (typeof devicePixelRatio === "number" ? devicePixelRatio : 1);
+  }
+
+  /** the page colour under the stage; null leaves the canvas transparent */
+  get background(): string | null {
+    return this._background;
+  }
+  set background(v: string | null) {
+    this._background = v ?? null;
+    Ticker.wake();
+  }
+
+  private readonly frameHook = () => {
+    this.render();
+  };
+
+  /** Draws on every frame of the engine clock that has a change to show (the loop may rest between). */
+  renderOnFrames(): void {
+    Ticker.addFrameHook(this.frameHook, () => this.changed);
+  }
+
+  /** Stops drawing on frames. */
+  stopRenderingOnFrames(): void {
+    Ticker.removeFrameHook(this.frameHook);
+  }
+
+  /** Sizes and places the canvas for the stage's current size and screen position; true when it changed. */
+  fit(): boolean {
+    const s = this.stage;
+    if (
+      s.stageWidth === this.fitW &&
+      s.stageHeight === this.fitH &&
+      s.displayScale === this.fitScale &&
+      s.displayX === this.fitX &&
+      s.displayY === this.fitY &&
+      this.pixelRatio === this.fitRatio
+    ) {
+      return false;
+    }
+    this.fitW = s.stageWidth;
+    this.fitH = s.stageHeight;
+    this.fitScale = s.displayScale;
+    this.fitX = s.displayX;
+    this.fitY = s.displayY;
+    this.fitRatio = this.pixelRatio;
+    const cssW = s.stageWidth * s.displayScale;
+    const cssH = s.stageHeight * s.displayScale;
+    const w = Math.max(1, Math.round(cssW * this.pixelRatio));
+    const h = Math.max(1, Math.round(cssH * this.pixelRatio));
+    if (w !== this.lastW || h !== this.lastH) {
+      this.canvas.width = this.lastW = w;
+      this.canvas.height = this.lastH = h;
+    }
+    const st = this.canvas.style;
+    st.position = "absolute";
+    st.left = `${s.displayX}px`;
+    st.top = `${s.displayY}px`;
+    st.width = `${cssW}px`;
+    st.height = `${cssH}px`;
+    return true;
+  }
+
+  /** whether anything that shows changed since the last drawn frame */
+  get changed(): boolean {
+    return (
+      this.drawnStage !== this.stage.renderVersion ||
+      this.drawnTextures !== Texture.changes ||
+      this.drawnFilters !== Filter.changes ||
+      this.drawnMeasurer !== getMeasurerVersion() ||
+      this.drawnBackground !== this._background
+    );
+  }
+
+  /** Forgets what was drawn, so the next frame is drawn whatever changed (a surface that lost its pixels). */
+  protected forgetDrawn(): void {
+    this.drawnStage = -1;
+  }
+
+  /** whether the surface can be drawn on now */
+  protected get drawable(): boolean {
+    return true;
+  }
+
+  /**
+   * Brings the canvas up to date with the stage: draws the whole stage when anything
+   * changed since the last drawn frame (or when `force`), else does nothing. True when it drew.
+   */
+  render(force = false): boolean {
+    const refit = this.fit();
+    if ((!force && !refit && !this.changed) || !this.drawable) {
+      this.framesSkipped++;
+      return false;
+    }
+    // taken before drawing: a change made while drawing shows in the next frame
+    this.drawnStage = this.stage.renderVersion;
+    this.drawnTextures = Texture.changes;
+    this.drawnFilters = Filter.changes;
+    this.drawnMeasurer = getMeasurerVersion();
+    this.drawnBackground = this._background;
+    this.framesDrawn++;
+    this.fontNow = "";
+    this.fillNow = "";
+    this.textStateSet = false;
+    this.depth = 0;
+    this.setClip(0, 0, this.canvas.width, this.canvas.height);
+    this.drawFrame();
+    return true;
+  }
+
+  /** draws the whole stage on the canvas */
+  protected abstract drawFrame(): void;
+
+  /** device pixels per stage unit */
+  protected get stageScale(): number {
+    return this.canvas.width / Math.max(1, this.stage.stageWidth);
+  }
+
+  /** room past a graphics' measured bounds for line joins and anti-aliasing */
+  protected padOf(g: Graphics): number {
+    let c = this.padCache.get(g);
+    if (c && c.version === g.version) return c.pad;
+    let pad = 1;
+    for (const p of g.paths) {
+      if (p.line && p.line.thickness >= 0) {
+        // a miter join reaches past half the line
+        const t = p.line.thickness || 1;
+        const reach = p.line.joints === "miter" ? (t * Math.max(1, p.line.miterLimit)) / 2 : t / 2;
+        pad = Math.max(pad, reach + 1);
+      }
+    }
+    c = { version: g.version, pad };
+    this.padCache.set(g, c);
+    return pad;
+  }
+
+  /** draws text runs on a 2D context (the state of font and fill kept between runs) */
+  protected paintRuns(ctx: CanvasRenderingContext2D, cache: TextCache, tint: number): void {
+    const runs = cache.runs;
+    const spacing = cache.letterSpacing;
+    const anyCtx = ctx as any;
+    if (spacing) anyCtx.letterSpacing = `${spacing}px`;
+    if (!this.textStateSet) {
+      ctx.textBaseline = "middle";
+      ctx.textAlign = "left";
+      this.textStateSet = true;
+    }
+    for (let i = 0; i < runs.length; i++) {
+      const r = runs[i];
+      if (r.font !== this.fontNow) ctx.font = this.fontNow = r.font;
+      if (r.stroke) {
+        ctx.strokeStyle = cssColor(multiplyTint(r.strokeColor, tint));
+        ctx.lineWidth = r.stroke * 2;
+        ctx.lineJoin = "round";
+        ctx.strokeText(r.text, r.x, r.y);
+      }
+      const fill = cssColor(multiplyTint(r.color, tint));
+      if (fill !== this.fillNow) ctx.fillStyle = this.fillNow = fill;
+      ctx.fillText(r.text, r.x, r.y);
+      if (r.underline) ctx.fillRect(r.x, r.underlineY - r.underline, r.width, r.underline);
+    }
+    if (spacing) anyCtx.letterSpacing = "0px";
+  }
+
+  protected setClip(x0: number, y0: number, x1: number, y1: number): void {
+    this.clipX0 = x0;
+    this.clipY0 = y0;
+    this.clipX1 = x1;
+    this.clipY1 = y1;
+  }
+
+  /** narrows the culling clip to a rectangle of a space drawn through a world transform */
+  protected narrowClip(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): void {
+    const x0 = Math.min(a * x, a * (x + w)) + Math.min(c * y, c * (y + h)) + tx;
+    const x1 = Math.max(a * x, a * (x + w)) + Math.max(c * y, c * (y + h)) + tx;
+    const y0 = Math.min(b * x, b * (x + w)) + Math.min(d * y, d * (y + h)) + ty;
+    const y1 = Math.max(b * x, b * (x + w)) + Math.max(d * y, d * (y + h)) + ty;
+    this.setClip(
+      Math.max(this.clipX0, x0),
+      Math.max(this.clipY0, y0),
+      Math.min(this.clipX1, x1),
+      Math.min(this.clipY1, y1),
+    );
+  }
+
+  /** whether any of what the object draws can land inside the clip */
+  protected shows(o: DisplayObject, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+    let x0 = 0;
+    let y0 = 0;
+    let x1: number;
+    let y1: number;
+    if (o instanceof Bitmap && !o.filters && !o.scrollRect && !o.mask) {
+      // the common case, without the general walk
+      const t = o.texture;
+      if (!t) return false;
+      x1 = bitmapWidth(o, t);
+      y1 = bitmapHeight(o, t);
+      if (!(x1 > 0 && y1 > 0)) return false;
+    } else {
+      const r = this.rect();
+      const extent = this.boundsOf(o, r);
+      this.depth--;
+      if (extent === UNBOUNDED) return true;
+      if (extent === EMPTY) return false;
+      x0 = r.x;
+      y0 = r.y;
+      x1 = x0 + r.width;
+      y1 = y0 + r.height;
+    }
+    // a pixel of room for anti-aliased edges
+    const minX = Math.min(a * x0, a * x1) + Math.min(c * y0, c * y1) + tx - 1;
+    if (minX >= this.clipX1) return false;
+    const maxX = Math.max(a * x0, a * x1) + Math.max(c * y0, c * y1) + tx + 1;
+    if (maxX <= this.clipX0) return false;
+    const minY = Math.min(b * x0, b * x1) + Math.min(d * y0, d * y1) + ty - 1;
+    if (minY >= this.clipY1) return false;
+    const maxY = Math.max(b * x0, b * x1) + Math.max(d * y0, d * y1) + ty + 1;
+    return maxY > this.clipY0;
+  }
+
+  /** a scratch rectangle for the current depth of the bounds walk (release by depth--) */
+  protected rect(): Rectangle {
+    let r = this.rects[this.depth];
+    if (!r) this.rects[this.depth] = r = new Rectangle();
+    this.depth++;
+    return r;
+  }
+
+  /**
+   * Where an object draws, in its parent's units before its own transform: its content
+   * (children included), cut by its rectangle mask and scroll rectangle, grown by its filters.
+   */
+  protected boundsOf(o: DisplayObject, out: Rectangle): Extent {
+    let extent: Extent;
+    if (o instanceof Container) extent = this.containerBounds(o, out);
+    else if (o instanceof Bitmap) {
+      const t = o.texture;
+      if (!t) return EMPTY;
+      const w = bitmapWidth(o, t);
+      const h = bitmapHeight(o, t);
+      if (!(w > 0 && h > 0)) return EMPTY;
+      out.setTo(0, 0, w, h);
+      extent = BOX;
+    } else if (o instanceof TextField) {
+      const t = this.textOf(o);
+      if (t.extent === EMPTY) return EMPTY;
+      out.copyFrom(t.box);
+      extent = BOX;
+    } else if (o instanceof Shape) {
+      if (o.graphics.isEmpty) return EMPTY;
+      const pad = this.padOf(o.graphics);
+      o.graphics.measure(out);
+      out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
+      extent = BOX;
+    } else if (o instanceof BitmapNodeGroup) return UNBOUNDED;
+    else return EMPTY;
+    const mask = o.mask;
+    if (mask instanceof Rectangle) {
+      if (extent === UNBOUNDED) out.copyFrom(mask);
+      else out.intersection(mask, out);
+      extent = BOX;
+      if (out.isEmpty()) return EMPTY;
+    }
+    const sr = o.scrollRect;
+    if (sr) {
+      if (extent === UNBOUNDED) out.setTo(0, 0, sr.width, sr.height);
+      else {
+        out.x -= sr.x;
+        out.y -= sr.y;
+        const x0 = Math.max(0, out.x);
+        const y0 = Math.max(0, out.y);
+        const x1 = Math.min(sr.width, out.x + out.width);
+        const y1 = Math.min(sr.height, out.y + out.height);
+        if (x1 <= x0 || y1 <= y0) return EMPTY;
+        out.setTo(x0, y0, x1 - x0, y1 - y0);
+      }
+      extent = BOX;
+    }
+    const filters = o.filters;
+    if (filters && extent === BOX) {
+      let pad = 0;
+      for (const f of filters) pad += f.padding();
+      if (pad > 0) out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
+    }
+    return extent;
+  }
+
+  /** a container's drawn area in its content space, kept until anything below it changes */
+  protected containerBounds(o: Container, out: Rectangle): Extent {
+    const textures = Texture.changes;
+    const measurer = getMeasurerVersion();
+    let cache = this.boundsCache.get(o);
+    if (cache && cache.version === o.renderVersion && cache.textures === textures && cache.measurer === measurer) {
+      out.copyFrom(cache.box);
+      return cache.extent;
+    }
+    let extent: Extent = EMPTY;
+    out.setEmpty();
+    if (o instanceof Sprite && !o.graphics.isEmpty) {
+      const pad = this.padOf(o.graphics);
+      o.graphics.measure(out);
+      out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
+      extent = BOX;
+    }
+    const child = this.rect();
+    for (const ch of o.$children) {
+      if (!ch.visible || ch.$maskOwner || ch.alpha <= 0) continue;
+      const e = this.boundsOf(ch, child);
+      if (e === EMPTY) continue;
+      if (e === UNBOUNDED) {
+        extent = UNBOUNDED;
+        break;
+      }
+      ch.getMatrix().transformBounds(child, child);
+      if (extent === EMPTY) out.copyFrom(child);
+      else out.union(child, out);
+      extent = BOX;
+    }
+    this.depth--;
+    if (!cache) {
+      cache = { version: 0, textures: 0, measurer: 0, extent, box: new Rectangle() };
+      this.boundsCache.set(o, cache);
+    }
+    cache.version = o.renderVersion;
+    cache.textures = textures;
+    cache.measurer = measurer;
+    cache.extent = extent;
+    cache.box.copyFrom(out);
+    return extent;
+  }
+
+  /** a field's runs with their fonts and colours resolved, and where they draw; kept until the field changes */
+  protected textOf(t: TextField): TextCache {
+    const measurer = getMeasurerVersion();
+    let cache = this.textCache.get(t);
+    if (cache && cache.version === t.renderVersion && cache.measurer === measurer) return cache;
+    const runs: TextRun[] = [];
+    const lines = t.getLines();
+    const limit = t.hasExplicitHeight ? t.height : Number.POSITIVE_INFINITY;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const line of lines) {
+      if (line.y >= limit) break;
+      for (const el of line.elements) {
+        if (!el.text) continue;
+        const s = t.resolveStyle(el.style);
+        const x = line.x + el.x;
+        const stroke = s.stroke ?? 0;
+        runs.push({
+          text: el.text,
+          x,
+          // smaller runs share the line's top edge
+          y: line.y + s.size / 2,
+          width: el.width,
+          font: cssFont({ family: s.fontFamily!, size: s.size, bold: s.bold, italic: s.italic }),
+          color: s.textColor,
+          stroke,
+          strokeColor: s.strokeColor ?? 0,
+          underline: s.underline ? Math.max(1, Math.round(s.size / 16)) : 0,
+          underlineY: line.y + line.height,
+        });
+        // glyphs may overhang their advance (italics, outlines, tall marks)
+        const room = s.size * 0.5 + stroke + 1;
+        x0 = Math.min(x0, x - room);
+        x1 = Math.max(x1, x + el.width + room);
+        y0 = Math.min(y0, line.y - room);
+        y1 = Math.max(y1, line.y + Math.max(line.height, s.size) + room);
+      }
+    }
+    const box = cache?.box ?? new Rectangle();
+    const extent: Extent = runs.length ? BOX : EMPTY;
+    if (runs.length) box.setTo(x0, y0, x1 - x0, y1 - y0);
+    else box.setEmpty();
+    cache = { version: t.renderVersion, measurer, runs, letterSpacing: t.letterSpacing, extent, box };
+    this.textCache.set(t, cache);
+    return cache;
+  }
+
+  /** the area a layer must hold, in the object's own units */
+  protected layerBounds(o: DisplayObject): Rectangle {
+    const bounds = o.getBounds(new Rectangle());
+    const drawn = new Rectangle();
+    const filters = o.filters;
+    // without its filters' room, which the layer adds at device scale
+    const extent = this.boundsOf(o, drawn);
+    if (extent === BOX) {
+      if (filters) {
+        let pad = 0;
+        for (const f of filters) pad += f.padding();
+        drawn.setTo(drawn.x + pad, drawn.y + pad, drawn.width - 2 * pad, drawn.height - 2 * pad);
+      }
+      return drawn;
+    }
+    // children may reach past an explicit size (a red dot at a corner, a glow): keep them
+    if (!o.scrollRect) bounds.union(o.measureContentBounds(new Rectangle()), bounds);
+    if (o.mask instanceof Rectangle) bounds.intersection(o.mask, bounds);
+    return bounds;
+  }
+}
+
+/** a bitmap's drawn size: the size set on it, else its texture's */
+export function bitmapWidth(o: Bitmap, t: TextureType): number {
+  const w = o.getExplicitWidth();
+  return Number.isNaN(w) ? t.textureWidth : w;
+}
+
+export function bitmapHeight(o: Bitmap, t: TextureType): number {
+  const h = o.getExplicitHeight();
+  return Number.isNaN(h) ? t.textureHeight : h;
+}
+
+export function sameFilters(cache: FilterStamp, filters: readonly Filter[] | null): boolean {
+  if (cache.filters !== filters) return false;
+  if (!filters) return true;
+  if (filters.length !== cache.filterVersions.length) return false;
+  for (let i = 0; i < filters.length; i++) if (filters[i].version !== cache.filterVersions[i]) return false;
+  return true;
+}
+
+/** a mask the renderer can clip with directly: a shape without children */
+export function clipMask(mask: DisplayObject): boolean {
+  return mask instanceof Shape || (mask instanceof Sprite && mask.numChildren === 0);
+}
