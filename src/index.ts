@@ -1,11 +1,14 @@
-// Page entry: reads the entry element's settings, makes the engine stage and the
-// canvas renderer, and starts the entry class. The address "?scene=engine" shows the
-// engine's own test scene instead.
+// Page entry: reads the entry element's settings, makes the engine stage and its
+// renderer, and starts the entry class. The address "?scene=engine" shows the engine's
+// own test scene instead. The renderer is WebGL where the device offers it; the entry
+// element's "data-renderer" (a build setting) or the address's "renderer" (a launch
+// parameter) set to "canvas" turns it off.
 import { Main } from "./boot/Main";
 import type { DisplayObject } from "./engine/display/DisplayObject";
 import { Stage, StageScaleMode } from "./engine/display/Stage";
-import { CanvasRenderer } from "./engine/render/CanvasRenderer";
+import { createRenderer, type RendererChoice, rendererChoice } from "./engine/render/createRenderer";
 import { buildTestScene } from "./engine/render/TestScene";
+import type { Renderer } from "./engine/render/TreeRenderer";
 import { Ticker } from "./engine/Ticker";
 import { attachBrowserInput } from "./engine/touch/BrowserInput";
 import { installPageScript, type PageWindow } from "./platform/PageScript";
@@ -16,6 +19,7 @@ export interface PageOptions {
   frameRate: number;
   contentWidth: number;
   contentHeight: number;
+  renderer: RendererChoice;
 }
 
 export function readPageOptions(el: HTMLElement): PageOptions {
@@ -29,6 +33,7 @@ export function readPageOptions(el: HTMLElement): PageOptions {
     frameRate: num(el.dataset.frameRate, 60),
     contentWidth: num(el.dataset.contentWidth, 750),
     contentHeight: num(el.dataset.contentHeight, 1334),
+    renderer: rendererChoice(el.dataset.renderer) ?? "auto",
   };
 }
 
@@ -36,27 +41,28 @@ const SCALE_MODES: readonly string[] = Object.values(StageScaleMode);
 
 export interface Engine {
   stage: Stage;
-  renderer: CanvasRenderer;
+  renderer: Renderer;
   canvas: HTMLCanvasElement;
 }
 
-/** Makes the stage and its canvas in the host element and starts the frame loop. */
-export function startEngine(host: HTMLElement): Engine {
+/** Makes the stage and its canvas in the host element and starts the frame loop; a launch parameter may pick the renderer. */
+export function startEngine(host: HTMLElement, launchRenderer: string | null = null): Engine {
   const opts = readPageOptions(host);
   const stage = new Stage(opts.contentWidth, opts.contentHeight);
   if (SCALE_MODES.includes(opts.scaleMode)) stage.scaleMode = opts.scaleMode as StageScaleMode;
   stage.frameRate = opts.frameRate;
   const canvas = document.createElement("canvas");
   host.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas, stage);
+  const renderer = createRenderer(canvas, stage, { choice: rendererChoice(launchRenderer) ?? opts.renderer });
   const fitScreen = () => stage.setScreenSize(window.innerWidth, window.innerHeight);
   fitScreen();
   window.addEventListener("resize", fitScreen);
-  attachBrowserInput(canvas, stage);
+  attachBrowserInput(renderer.canvas, stage);
   renderer.renderOnFrames();
   renderer.render();
   Ticker.instance.startBrowserLoop();
-  return { stage, renderer, canvas };
+  renderer.canvas.dataset.renderer = renderer.kind;
+  return { stage, renderer, canvas: renderer.canvas };
 }
 
 /** The entry classes a page may name. */
@@ -65,8 +71,9 @@ const ENTRY_CLASSES: Record<string, new () => DisplayObject> = { Main };
 function start(): void {
   installPageScript(window as PageWindow);
   const host = document.getElementById("gameDiv") ?? document.body;
-  const engine = startEngine(host);
-  if (new URLSearchParams(location.search).get("scene") === "engine") buildTestScene(engine.stage);
+  const query = new URLSearchParams(location.search);
+  const engine = startEngine(host, query.get("renderer"));
+  if (query.get("scene") === "engine") buildTestScene(engine.stage);
   else {
     const Entry = ENTRY_CLASSES[readPageOptions(host).entryClass] ?? Main;
     engine.stage.addChild(new Entry());

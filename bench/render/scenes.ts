@@ -6,6 +6,7 @@ import { Stage } from "../../src/engine/display/Stage";
 import { Texture } from "../../src/engine/display/Texture";
 import { ColorMatrixFilter } from "../../src/engine/filters/Filter";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
+import { WebGLRenderer } from "../../src/engine/render/WebGLRenderer";
 import { TextField } from "../../src/engine/text/TextField";
 import { DEFAULT_FONT_FAMILY } from "../../src/engine/text/TextMetrics";
 
@@ -196,9 +197,13 @@ export function engineScene(
   img: HTMLCanvasElement,
   canvas = sceneCanvas(),
   tintBy: "property" | "filter" = "property",
+  renderWith: "canvas" | "webgl" = "canvas",
 ): Scene {
   const stage = new Stage(W, H);
-  const renderer = new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
+  const renderer =
+    renderWith === "webgl"
+      ? new WebGLRenderer(canvas, stage, { pixelRatio: 1 })
+      : new CanvasRenderer(canvas, stage, { pixelRatio: 1 });
   stage.setScreenSize(W, H);
   const sheet = new Texture(img);
   const frames = Array.from({ length: ATLAS_FRAMES }, (_, f) => sheet.createRegion(frameX(f), frameY(f), FRAME, FRAME));
@@ -221,8 +226,13 @@ export function engineScene(
     [t.x, t.y] = textPos(i);
     stage.addChild(t);
   }
+  const flush =
+    renderer instanceof WebGLRenderer
+      ? () => void renderer.gl.readPixels(0, 0, 1, 1, renderer.gl.RGBA, renderer.gl.UNSIGNED_BYTE, new Uint8Array(4))
+      : flushOf(canvas);
+  const name = tintBy === "property" ? "engine" : "engine, tint by colour matrix";
   return {
-    name: tintBy === "property" ? "engine" : "engine, tint by colour matrix",
+    name: renderWith === "webgl" ? `${name}, WebGL` : name,
     canvas,
     draw() {
       for (let i = 0; i < ms.length; i++) {
@@ -235,6 +245,6 @@ export function engineScene(
       }
       renderer.render();
     },
-    flush: flushOf(canvas),
+    flush,
   };
 }

@@ -197,7 +197,7 @@ export class Graphics {
   containsPoint(x: number, y: number): boolean {
     for (let i = this.paths.length - 1; i >= 0; i--) {
       const p = this.paths[i];
-      const poly = flatten(p.commands);
+      const poly = flattenPath(p.commands);
       if (p.fill && insideRings(poly, x, y)) return true;
       if (p.line && nearRings(poly, x, y, Math.max(p.line.thickness, 1) / 2)) return true;
     }
@@ -279,14 +279,20 @@ function arcPoints(
   return out;
 }
 
-/** the path as closed point rings (curves flattened) */
-function flatten(commands: PathCommand[]): number[][] {
+/**
+ * The path as point rings (curves flattened); `closed`, when given, is filled with
+ * whether each ring was closed (a line drawn round it joins up) or left open.
+ */
+export function flattenPath(commands: readonly PathCommand[], closed?: boolean[]): number[][] {
   const rings: number[][] = [];
   let ring: number[] = [];
   let x = 0;
   let y = 0;
-  const flush = () => {
-    if (ring.length >= 4) rings.push(ring);
+  const flush = (shut = false) => {
+    if (ring.length >= 4) {
+      rings.push(ring);
+      closed?.push(shut);
+    }
     ring = [];
   };
   for (const c of commands) {
@@ -337,6 +343,7 @@ function flatten(commands: PathCommand[]): number[][] {
       case "rect":
         flush();
         rings.push([c.x, c.y, c.x + c.w, c.y, c.x + c.w, c.y + c.h, c.x, c.y + c.h]);
+        closed?.push(true);
         x = c.x;
         y = c.y;
         break;
@@ -356,6 +363,7 @@ function flatten(commands: PathCommand[]): number[][] {
           }
         }
         rings.push(r);
+        closed?.push(true);
         x = c.x;
         y = c.y;
         break;
@@ -368,6 +376,7 @@ function flatten(commands: PathCommand[]): number[][] {
           r.push(c.x + c.rx * Math.cos(a), c.y + c.ry * Math.sin(a));
         }
         rings.push(r);
+        closed?.push(true);
         x = c.x + c.rx;
         y = c.y;
         break;
@@ -377,7 +386,7 @@ function flatten(commands: PathCommand[]): number[][] {
           x = ring[0];
           y = ring[1];
         }
-        flush();
+        flush(true);
         break;
     }
   }

@@ -2,7 +2,6 @@ import { Bitmap, BitmapFillMode, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import { BlendMode, DisplayObject } from "../display/DisplayObject";
 import type { Graphics, GraphicsPath } from "../display/Graphics";
-import { RenderTexture } from "../display/RenderTexture";
 import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
 import { Texture, type TextureSource } from "../display/Texture";
@@ -10,7 +9,7 @@ import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } 
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
 import { TextField } from "../text/TextField";
-import { canvasMeasurer, getMeasurerVersion, setTextMeasurer } from "../text/TextMetrics";
+import { getMeasurerVersion } from "../text/TextMetrics";
 import { drawPlaceholder } from "./placeholder";
 import {
   bitmapHeight,
@@ -108,7 +107,6 @@ export class CanvasRenderer extends TreeRenderer {
   private readonly pathCache = new WeakMap<Graphics, PathCache>();
   private readonly tintCopies = new WeakMap<object, TintCopy[]>();
   private readonly patterns = new WeakMap<Texture, PatternCache>();
-  private readonly pixelSources = new WeakMap<object, Uint8ClampedArray>();
   private readonly usePath2D = typeof Path2D !== "undefined";
 
   constructor(
@@ -120,11 +118,7 @@ export class CanvasRenderer extends TreeRenderer {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("Canvas 2D is not available.");
     this.ctx = ctx;
-    if (options.installMeasurer !== false) {
-      setTextMeasurer(canvasMeasurer(makeCanvas(1, 1).getContext("2d")!));
-    }
-    RenderTexture.rasterizer = (target, clip, scale) => this.rasterize(target, clip, scale);
-    Texture.pixelAlphaReader = (source, x, y) => this.readAlpha(source, x, y);
+    this.installHooks(options.installMeasurer !== false);
   }
 
   protected drawFrame(): void {
@@ -268,19 +262,6 @@ export class CanvasRenderer extends TreeRenderer {
       this.restore(ctx);
       this.setClip(cx0, cy0, cx1, cy1);
     }
-  }
-
-  /** the world transform of a clip mask */
-  private maskWorld(o: DisplayObject, mask: DisplayObject, layerWorld: number[] | null): Matrix {
-    const m = o.maskMatrix(mask);
-    if (!layerWorld) {
-      const k = this.stageScale;
-      return m.scale(k, k);
-    }
-    // inside a layer the world is the layer's: mask space -> object content -> layer
-    const toObject = o.getConcatenatedMatrix().invert();
-    const [a, b, c, d, tx, ty] = layerWorld;
-    return m.concat(toObject).concat(new Matrix(a, b, c, d, tx, ty));
   }
 
   private drawBody(
@@ -725,25 +706,6 @@ export class CanvasRenderer extends TreeRenderer {
       this.draw(lctx, target, scale, 0, 0, scale, -clip.x * scale, -clip.y * scale, 1, WHITE, true),
     );
     return canvas;
-  }
-
-  private readAlpha(source: TextureSource, x: number, y: number): number | null {
-    let data = this.pixelSources.get(source as object);
-    if (!data) {
-      const w = source.width;
-      const h = source.height;
-      if (!w || !h) return null;
-      const c = makeCanvas(w, h);
-      const cctx = c.getContext("2d", { willReadFrequently: true }) as Ctx;
-      try {
-        cctx.drawImage(source as CanvasImageSource, 0, 0);
-        data = cctx.getImageData(0, 0, w, h).data;
-      } catch {
-        return null; // a picture from another origin cannot be read
-      }
-      this.pixelSources.set(source as object, data);
-    }
-    return data[(y * source.width + x) * 4 + 3] ?? 0;
   }
 }
 

@@ -2,15 +2,16 @@ import { Bitmap, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import type { Graphics } from "../display/Graphics";
+import { RenderTexture } from "../display/RenderTexture";
 import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
-import type { Texture as TextureType } from "../display/Texture";
-import { Texture } from "../display/Texture";
+import { Texture, type TextureSource } from "../display/Texture";
 import { Filter } from "../filters/Filter";
+import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
 import { TextField } from "../text/TextField";
-import { cssFont, getMeasurerVersion } from "../text/TextMetrics";
+import { canvasMeasurer, cssFont, getMeasurerVersion, setTextMeasurer } from "../text/TextMetrics";
 
 const colorCache = new Map<number, string>();
 export function cssColor(c: number): string {
@@ -117,6 +118,7 @@ export abstract class TreeRenderer implements Renderer {
   protected textStateSet = false;
   private readonly boundsCache = new WeakMap<Container, BoundsCache>();
   private readonly textCache = new WeakMap<TextField, TextCache>();
+  private readonly pixelSources = new WeakMap<object, Uint8ClampedArray>();
   private readonly padCache = new WeakMap<Graphics, { version: number; pad: number }>();
   /** the clip in device pixels of the surface being drawn: what lies wholly outside is skipped */
   protected clipX0 = 0;
@@ -279,6 +281,50 @@ export abstract class TreeRenderer implements Renderer {
     c = { version: g.version, pad };
     this.padCache.set(g, c);
     return pad;
+  }
+
+  /** the text measurer of the page's fonts, render-to-texture and pixel reads go through this renderer */
+  protected installHooks(measurer: boolean): void {
+    if (measurer) setTextMeasurer(canvasMeasurer(document.createElement("canvas").getContext("2d")!));
+    RenderTexture.rasterizer = (target, clip, scale) => this.rasterize(target, clip, scale);
+    Texture.pixelAlphaReader = (source, x, y) => this.readAlpha(source, x, y);
+  }
+
+  /** render-to-texture: the object's content, its own transform left out */
+  abstract rasterize(target: DisplayObject, clip: Rectangle, scale: number): TextureSource | null;
+
+  /** the world transform of a clip mask */
+  protected maskWorld(o: DisplayObject, mask: DisplayObject, layerWorld: number[] | null): Matrix {
+    const m = o.maskMatrix(mask);
+    if (!layerWorld) {
+      const k = this.stageScale;
+      return m.scale(k, k);
+    }
+    // inside a layer the world is the layer's: mask space -> object content -> layer
+    const toObject = o.getConcatenatedMatrix().invert();
+    const [a, b, c, d, tx, ty] = layerWorld;
+    return m.concat(toObject).concat(new Matrix(a, b, c, d, tx, ty));
+  }
+
+  protected readAlpha(source: TextureSource, x: number, y: number): number | null {
+    let data = this.pixelSources.get(source as object);
+    if (!data) {
+      const w = source.width;
+      const h = source.height;
+      if (!w || !h) return null;
+      const c = document.createElement("canvas");
+      c.width = w;
+      c.height = h;
+      const cctx = c.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
+      try {
+        cctx.drawImage(source as CanvasImageSource, 0, 0);
+        data = cctx.getImageData(0, 0, w, h).data;
+      } catch {
+        return null; // a picture from another origin cannot be read
+      }
+      this.pixelSources.set(source as object, data);
+    }
+    return data[(y * source.width + x) * 4 + 3] ?? 0;
   }
 
   /** draws text runs on a 2D context (the state of font and fill kept between runs) */
@@ -559,12 +605,12 @@ export abstract class TreeRenderer implements Renderer {
 }
 
 /** a bitmap's drawn size: the size set on it, else its texture's */
-export function bitmapWidth(o: Bitmap, t: TextureType): number {
+export function bitmapWidth(o: Bitmap, t: Texture): number {
   const w = o.getExplicitWidth();
   return Number.isNaN(w) ? t.textureWidth : w;
 }
 
-export function bitmapHeight(o: Bitmap, t: TextureType): number {
+export function bitmapHeight(o: Bitmap, t: Texture): number {
   const h = o.getExplicitHeight();
   return Number.isNaN(h) ? t.textureHeight : h;
 }

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2E, serveTestPage, startE2E } from "./harness";
+import type { PixelDiff } from "./renderers.page";
+
+describe("the WebGL renderer", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+    await serveTestPage(e2e, "renderers", "renderers.page.ts");
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  const open = async () => {
+    const p = await e2e.open("/__renderers/", { width: 750, height: 700 });
+    await p.page.waitForFunction(() => window.compareTestScene);
+    return p;
+  };
+
+  it("draws the engine's test scene like the canvas renderer", async () => {
+    const p = await open();
+    const d = await p.page.evaluate(() => window.compareTestScene!(40));
+    await p.screenshot("renderers-test-scene");
+    p.assertClean();
+    expect(d.webgl2).toBe(true);
+    expect(d.covered).toBeGreaterThan(0.5);
+    // edges are not smoothed alike and text is drawn at other sub-pixel places: a thin seam, nothing more
+    expect(d.share, `differing pixels within ${d.box}`).toBeLessThan(0.01);
+  });
+
+  it.each([
+    [250, 1],
+    [1000, 30],
+  ])("draws %i moving pictures and their texts like the hand-written loop after %i frames", async (sprites, frames) => {
+    const p = await open();
+    const d: PixelDiff = await p.page.evaluate(([n, f]) => window.compareMixedScene!(n, f, 24), [sprites, frames]);
+    await p.screenshot(`renderers-mixed-${sprites}`);
+    p.assertClean();
+    expect(d.covered).toBeGreaterThan(0.05);
+    // soft edges resampled at sub-pixel places differ a little, and the canvas lightens the
+    // soft edges of a tinted picture (it multiplies, then cuts to the picture's alpha)
+    expect(d.share, `differing pixels within ${d.box}`).toBeLessThan(0.02);
+  });
+
+  it("draws the same frame again after its context is lost and restored", async () => {
+    const p = await open();
+    const d = await p.page.evaluate(() => window.loseAndRestore!(8));
+    p.assertClean();
+    expect(d.skippedWhileLost).toBe(true);
+    expect(d.restores).toBe(1);
+    expect(d.covered).toBeGreaterThan(0.5);
+    expect(d.share, `differing pixels within ${d.box}`).toBe(0);
+  });
+});
