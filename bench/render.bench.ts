@@ -1,6 +1,8 @@
-// Renderer frame time in headless Chromium (software canvas): the engine's canvas
-// renderer, a plain hand-written Canvas 2D loop doing the same work (the floor) and
-// PixiJS's canvas renderer, in the same page and interleaved rounds. Scenes: plain moving
+// Renderer frame time in headless Chromium (software canvas, software GL): the engine's
+// canvas and WebGL renderers, a plain hand-written Canvas 2D loop doing the same work (the
+// floor) and PixiJS's canvas and WebGL renderers, in the same page and interleaved rounds.
+// The software rasteriser makes GPU pixel work slow here, so for WebGL the script time
+// before the flush is the figure that carries over to a phone. Scenes: plain moving
 // pictures and text; a mixed scene (atlas frames, a tenth each rotated, half transparent
 // and tinted, and text) at three sizes; a scrolling list of 200 rows with and without the
 // virtual layout; and text layout of 1000 rich-text lines against a hand-written measure
@@ -30,6 +32,7 @@ export async function bench(part = ""): Promise<void> {
     await page.goto(`http://127.0.0.1:${server.port}/index.html`);
     await page.waitForFunction(() => (window as any).benchReady === true);
 
+    const results: Record<string, Record<string, Windows>> = {};
     const scene = async (
       label: string,
       size: { sprites: number; texts: number },
@@ -37,10 +40,10 @@ export async function bench(part = ""): Promise<void> {
       frames: number,
       byFilter = false,
     ) => {
-      const r: Record<string, Windows> = await page.evaluate(
+      const r: Record<string, Windows> = (results[label] = await page.evaluate(
         ([s, m, f, n, b]) => (window as any).runScene(s, m, f, n, b),
         [size, mixed, frames, ROUNDS, byFilter] as const,
-      );
+      ));
       const side = (name: string, part: keyof Windows) => ({ name, xs: r[name][part] });
       for (const kind of ["script", "frame"] as const) {
         const what = kind === "script" ? "script before flush" : "whole frame";
@@ -48,13 +51,29 @@ export async function bench(part = ""): Promise<void> {
         console.log(pairLine(`${label}, ${what}`, side("engine", kind), side("floor", kind), { goal }));
         console.log(pairLine(`${label}, ${what}`, side("PixiJS", kind), side("floor", kind)));
         console.log(pairLine(`${label}, ${what}`, side("engine", kind), side("PixiJS", kind)));
+        const gl = side("engine, WebGL", kind);
+        console.log(
+          pairLine(`${label}, ${what}`, gl, side("floor", kind), { goal: kind === "script" ? "≤ 0.5x" : undefined }),
+        );
+        console.log(pairLine(`${label}, ${what}`, gl, side("engine", kind)));
+        console.log(pairLine(`${label}, ${what}`, gl, side("PixiJS, WebGL", kind)));
         if (byFilter) {
           const filter = side("engine, tint by colour matrix", kind);
           console.log(pairLine(`${label}, ${what}`, filter, side("floor", kind), { goal: "≤ 1.10x" }));
         }
       }
     };
-    if (wanted("plain")) await scene("plain 2000 pictures + 200 texts", { sprites: 2000, texts: 200 }, false, 10);
+    const plain = "plain 2000 pictures + 200 texts";
+    if (wanted("plain")) {
+      await scene(plain, { sprites: 2000, texts: 200 }, false, 10);
+      const r = results[plain];
+      const ratios = r["engine, WebGL"].script.map((x, i) => x / r.floor.script[i]);
+      const median = ratios.sort((a, b) => a - b)[Math.floor(ratios.length / 2)];
+      console.log(
+        `  note: at 2000 pictures the WebGL renderer's script time is ${median.toFixed(2)}x the floor's ` +
+          `(${median <= 0.5 ? "within" : "over"} the goal of 0.5x)`,
+      );
+    }
     for (const [sprites, frames] of [
       [250, 40],
       [1000, 20],

@@ -1,5 +1,6 @@
-// The render bench page: scenes drawn by the engine, by a plain hand-written Canvas 2D
-// loop doing the same work (the floor) and by PixiJS's canvas renderer, each on its own
+// The render bench page: scenes drawn by the engine (Canvas 2D and WebGL), by a plain
+// hand-written Canvas 2D loop doing the same work (the floor) and by PixiJS's canvas and
+// WebGL renderers, each on its own
 // canvas, in interleaved rounds; a scrolling list of 200 rows; and text layout.
 import { Stage } from "../../src/engine/display/Stage";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
@@ -63,7 +64,13 @@ function measure(scenes: Scene[], framesPerWindow: number, rounds: number): Reco
 
 async function runScene(size: SceneSize, mixed: boolean, framesPerWindow: number, rounds: number, byFilter = false) {
   const img = atlas();
-  const scenes = [floorScene(size, mixed, img), engineScene(size, mixed, img), await pixiScene(size, mixed, img)];
+  const scenes = [
+    floorScene(size, mixed, img),
+    engineScene(size, mixed, img),
+    engineScene(size, mixed, img, sceneCanvas(), "property", "webgl"),
+    await pixiScene(size, mixed, img),
+    await pixiScene(size, mixed, img, "webgl"),
+  ];
   if (byFilter) scenes.push(engineScene(size, mixed, img, sceneCanvas(), "filter"));
   return measure(scenes, framesPerWindow, rounds);
 }

@@ -1,4 +1,4 @@
-// The mixed scene drawn by PixiJS's canvas renderer, the peer engine of the render bench.
+// The mixed scene drawn by PixiJS's canvas or WebGL renderer, the peer engine of the render bench.
 import {
   CanvasRenderer as PixiCanvasRenderer,
   Container as PixiContainer,
@@ -6,6 +6,7 @@ import {
   Sprite as PixiSprite,
   Text as PixiText,
   Texture as PixiTexture,
+  WebGLRenderer as PixiWebGLRenderer,
 } from "pixi.js";
 import { DEFAULT_FONT_FAMILY } from "../../src/engine/text/TextMetrics";
 import {
@@ -26,9 +27,14 @@ import {
 
 const DEG = Math.PI / 180;
 
-export async function pixiScene(size: SceneSize, mixed: boolean, img: HTMLCanvasElement): Promise<Scene> {
+export async function pixiScene(
+  size: SceneSize,
+  mixed: boolean,
+  img: HTMLCanvasElement,
+  kind: "canvas" | "webgl" = "canvas",
+): Promise<Scene> {
   const canvas = sceneCanvas();
-  const renderer = new PixiCanvasRenderer();
+  const renderer = kind === "webgl" ? new PixiWebGLRenderer() : new PixiCanvasRenderer();
   await renderer.init({ canvas, width: W, height: H, backgroundAlpha: 0, antialias: false, resolution: 1 });
   const root = new PixiContainer();
   const base = PixiTexture.from(img);
@@ -55,9 +61,17 @@ export async function pixiScene(size: SceneSize, mixed: boolean, img: HTMLCanvas
     [t.x, t.y] = textPos(i);
     root.addChild(t);
   }
-  const ctx = canvas.getContext("2d")!;
+  let flush: () => void;
+  if (renderer instanceof PixiWebGLRenderer) {
+    const gl = renderer.gl;
+    const px = new Uint8Array(4);
+    flush = () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+  } else {
+    const ctx = canvas.getContext("2d")!;
+    flush = () => void ctx.getImageData(0, 0, 1, 1);
+  }
   return {
-    name: "PixiJS",
+    name: kind === "webgl" ? "PixiJS, WebGL" : "PixiJS",
     canvas,
     draw() {
       for (let i = 0; i < ms.length; i++) {
@@ -69,6 +83,6 @@ export async function pixiScene(size: SceneSize, mixed: boolean, img: HTMLCanvas
       }
       renderer.render(root);
     },
-    flush: () => void ctx.getImageData(0, 0, 1, 1),
+    flush,
   };
 }

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { differingShare, type E2E, referenceDir, referencePicture, resultsDir, startE2E } from "./harness";
 
-describe("the canvas renderer", () => {
+describe("the renderers", () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -12,20 +12,24 @@ describe("the canvas renderer", () => {
     await e2e?.close();
   });
 
-  it("draws the test scene like the reference picture", async () => {
-    const p = await e2e.open("/?scene=engine", { width: 750, height: 1334 });
-    await p.page.locator("canvas[data-ready='1']").waitFor({ state: "attached" });
+  it.each([
+    // anti-aliasing and font hinting may move a few edge pixels, nothing more
+    ["canvas", 0.002],
+    // the GPU smooths shape edges and resamples rotated text and pictures its own way
+    ["webgl", 0.005],
+  ])("draws the test scene like the reference picture with the %s renderer", async (renderer, bound) => {
+    const p = await e2e.open(`/?scene=engine&renderer=${renderer}`, { width: 750, height: 1334 });
+    await p.page.locator(`canvas[data-ready='1'][data-renderer='${renderer}']`).waitFor({ state: "attached" });
     await p.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-    const file = await p.screenshot("engine-scene");
+    const file = await p.screenshot(`engine-scene-${renderer}`);
     p.assertClean();
     const shot = readFileSync(file);
     const reference = referencePicture("engine-scene", shot);
     if (!reference) return;
     const { share, sameSize } = await differingShare(p.page, shot, reference, 40);
-    if (share > 0.002) writeFileSync(join(resultsDir, "engine-scene-reference.png"), reference);
+    if (share > bound) writeFileSync(join(resultsDir, "engine-scene-reference.png"), reference);
     expect(sameSize).toBe(true);
-    // anti-aliasing and font hinting may move a few edge pixels, nothing more
-    expect(share).toBeLessThan(0.002);
+    expect(share).toBeLessThan(bound);
   });
 
   it("fails on a missing reference picture in CI, and writes it outside CI", () => {

@@ -42,6 +42,8 @@ export function findChromium(): string {
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const args = [
     "--disable-gpu",
+    // WebGL on the software rasteriser, which headless machines without a GPU have
+    "--enable-unsafe-swiftshader",
     "--disable-quic",
     "--no-first-run",
     "--disable-background-networking",

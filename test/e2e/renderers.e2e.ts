@@ -29,6 +29,15 @@ describe("the WebGL renderer", () => {
     expect(d.share, `differing pixels within ${d.box}`).toBeLessThan(0.01);
   });
 
+  it("draws slices, tiles, blends, cached and filtered layers, the checkerboard shader and picture masks like the canvas renderer", async () => {
+    const p = await open();
+    const d = await p.page.evaluate(() => window.compareEffectsScene!(40));
+    await p.screenshot("renderers-effects-scene");
+    p.assertClean();
+    expect(d.covered).toBeGreaterThan(0.3);
+    expect(d.share, `differing pixels within ${d.box}`).toBeLessThan(0.01);
+  });
+
   it.each([
     [250, 1],
     [1000, 30],

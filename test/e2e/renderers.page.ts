@@ -7,6 +7,7 @@ import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { buildTestScene } from "../../src/engine/render/TestScene";
 import type { Renderer } from "../../src/engine/render/TreeRenderer";
 import { WebGLRenderer } from "../../src/engine/render/WebGLRenderer";
+import { buildEffectsScene } from "./effectsScene";
 
 export interface PixelDiff {
   /** share of pixels where a colour or alpha channel differs by more than the tolerance */
@@ -20,6 +21,7 @@ export interface PixelDiff {
 declare global {
   interface Window {
     compareTestScene?: (tolerance: number) => PixelDiff & { webgl2: boolean };
+    compareEffectsScene?: (tolerance: number) => PixelDiff;
     compareMixedScene?: (sprites: number, frames: number, tolerance: number) => PixelDiff;
     loseAndRestore?: (tolerance: number) => Promise<PixelDiff & { skippedWhileLost: boolean; restores: number }>;
   }
@@ -79,13 +81,17 @@ function sideBySide(c: HTMLCanvasElement, left: number): HTMLCanvasElement {
   return c;
 }
 
-function testScene(make: (c: HTMLCanvasElement, s: Stage) => Renderer, left: number) {
+function testScene(
+  make: (c: HTMLCanvasElement, s: Stage) => Renderer,
+  left: number,
+  build: (s: Stage) => void = buildTestScene,
+) {
   const canvas = sideBySide(document.createElement("canvas"), left);
   const stage = new Stage(W, H);
   const renderer = make(canvas, stage);
   stage.setScreenSize(W, H);
   renderer.background = "#141a26";
-  buildTestScene(stage);
+  build(stage);
   return { canvas, stage, renderer };
 }
 
@@ -98,6 +104,19 @@ window.compareTestScene = (tolerance) => {
   sideBySide(canvas.canvas, 0);
   sideBySide(gl.canvas, W / 2);
   return { ...d, webgl2: (gl.renderer as WebGLRenderer).webgl2 };
+};
+
+window.compareEffectsScene = (tolerance) => {
+  // each scene is built under the renderer that draws it, as render textures are drawn by the renderer made last
+  const canvas = testScene((c, s) => new CanvasRenderer(c, s, { pixelRatio: 1 }), 0, buildEffectsScene);
+  canvas.renderer.render();
+  const want = pixels(canvas.canvas);
+  const gl = testScene((c, s) => new WebGLRenderer(c, s, { pixelRatio: 1 }), W / 2, buildEffectsScene);
+  gl.renderer.render();
+  const d = diff(pixels(gl.canvas), want, W, tolerance);
+  sideBySide(canvas.canvas, 0);
+  sideBySide(gl.canvas, W / 2);
+  return d;
 };
 
 window.compareMixedScene = (sprites, frames, tolerance) => {

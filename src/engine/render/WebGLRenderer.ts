@@ -14,6 +14,7 @@ import { getMeasurerVersion } from "../text/TextMetrics";
 import {
   A_COLOR,
   A_POS,
+  A_TEX,
   A_UV,
   buildPrograms,
   FILTER_ATTRIBUTES,
@@ -23,6 +24,7 @@ import {
   type Programs,
   setUniform,
 } from "./gl/programs";
+import { ShelfPacker } from "./gl/ShelfPacker";
 import { type GraphicsMeshes, type Mesh, tessellate } from "./gl/tessellate";
 import { drawPlaceholder } from "./placeholder";
 import {
@@ -38,11 +40,26 @@ import {
 
 /** vertices one batch holds before it is drawn */
 const BATCH_VERTICES = 16384;
-/** bytes a vertex: x, y, u, v as floats and a colour of four bytes */
-const STRIDE = 20;
+/** bytes a vertex: x, y, u, v as floats, a colour of four bytes, the texture's slot as a float */
+const STRIDE = 24;
+/** textures one batch may read */
+const MAX_UNITS = 8;
 /** drawn frames a layer may go unused before its GPU memory is given back */
 const LAYER_KEEP_FRAMES = 120;
 const QUAD = [0, 1, 2, 0, 2, 3];
+/** the sheet that holds text lines and placeholders, so they draw in one batch */
+const ATLAS_SIZE = 2048;
+/** pictures larger than this get a texture of their own */
+const ATLAS_MAX_SIDE = 512;
+
+/** where a picture drawn by the renderer sits on the sheet */
+interface AtlasSlot {
+  generation: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** a texture on the GPU */
 interface GpuTexture {
@@ -178,7 +195,12 @@ export class WebGLRenderer extends TreeRenderer {
   private vertexCount = 0;
   private indexCount = 0;
   private white!: GpuTexture;
-  private batchTexture: GpuTexture | null = null;
+  /** the textures the batch reads, by slot, and the slot of what is added now */
+  private readonly batchTextures: GpuTexture[] = [];
+  private slotNow = 0;
+  private units = 1;
+  /** what each texture unit holds */
+  private bound: (WebGLTexture | null)[] = [];
   private blend = -1;
   /** the blend mode of what the batch holds, and of what is drawn now */
   private batchBlend = BLEND_NORMAL;
@@ -190,6 +212,11 @@ export class WebGLRenderer extends TreeRenderer {
   private readonly texts = new WeakMap<TextField, TextTexture>();
   private layers = new Map<DisplayObject, LayerEntry>();
   private readonly customPrograms = new Map<string, Program | null>();
+  private atlas: GpuTexture | null = null;
+  private readonly packer = new ShelfPacker(ATLAS_SIZE);
+  /** bumped when the sheet is cleared; a slot of an earlier one is gone */
+  private atlasGeneration = 0;
+  private slots = new WeakMap<HTMLCanvasElement, AtlasSlot>();
   private readonly targets: Target[] = [];
   private screen!: Target;
   private stencilLevel = 0;
@@ -238,7 +265,9 @@ export class WebGLRenderer extends TreeRenderer {
   /** (re)makes every GPU object; pictures upload again from their sources as they are drawn */
   private setUp(): void {
     const gl = this.gl;
-    this.programs = buildPrograms(gl);
+    this.units = Math.max(1, Math.min(MAX_UNITS, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
+    this.programs = buildPrograms(gl, this.units);
+    this.bound = [];
     this.vbo = gl.createBuffer()!;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.vbo);
     gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
@@ -251,6 +280,8 @@ export class WebGLRenderer extends TreeRenderer {
     gl.vertexAttribPointer(A_UV, 2, gl.FLOAT, false, STRIDE, 8);
     gl.enableVertexAttribArray(A_COLOR);
     gl.vertexAttribPointer(A_COLOR, 4, gl.UNSIGNED_BYTE, true, STRIDE, 16);
+    gl.enableVertexAttribArray(A_TEX);
+    gl.vertexAttribPointer(A_TEX, 1, gl.FLOAT, false, STRIDE, 20);
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.disable(gl.DEPTH_TEST);
     gl.disable(gl.CULL_FACE);
@@ -260,6 +291,10 @@ export class WebGLRenderer extends TreeRenderer {
     this.pool = [];
     this.poolUsed.clear();
     this.customPrograms.clear();
+    this.atlas = null;
+    this.packer.clear();
+    this.atlasGeneration++;
+    this.slots = new WeakMap();
     const white = document.createElement("canvas");
     white.width = white.height = 1;
     const wctx = white.getContext("2d")!;
@@ -269,7 +304,7 @@ export class WebGLRenderer extends TreeRenderer {
     this.screen = { fbo: null, texture: null, stencil: null, width: 0, height: 0 };
     this.blend = -1;
     this.program = null;
-    this.batchTexture = null;
+    this.batchTextures.length = 0;
     this.vertexCount = this.indexCount = 0;
   }
 
@@ -534,18 +569,22 @@ export class WebGLRenderer extends TreeRenderer {
       this.program = p;
       const t = this.targets[this.targets.length - 1];
       gl.uniform2f(p.uniforms.get("uProj")!, 2 / t.width, -2 / t.height);
-      gl.uniform1i(p.uniforms.get("uTex")!, 0);
+      gl.uniform1iv(
+        p.uniforms.get("uTexs")!,
+        Array.from({ length: this.units }, (_, i) => i),
+      );
     }
     this.setBlend(this.batchBlend);
-    gl.activeTexture(gl.TEXTURE0);
-    gl.bindTexture(gl.TEXTURE_2D, this.batchTexture!.tex);
+    const list = this.batchTextures;
+    for (let i = 0; i < list.length; i++) this.bindUnit(i, list[i].tex);
+    list.length = 0;
     this.drawVertices();
   }
 
   private drawVertices(): void {
     const gl = this.gl;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.vbo);
-    gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32.subarray(0, this.vertexCount * 5));
+    gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32.subarray(0, this.vertexCount * 6));
     gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.ibo);
     gl.bufferSubData(gl.ELEMENT_ARRAY_BUFFER, 0, this.indices.subarray(0, this.indexCount));
     gl.drawElements(gl.TRIANGLES, this.indexCount, gl.UNSIGNED_SHORT, 0);
@@ -569,26 +608,35 @@ export class WebGLRenderer extends TreeRenderer {
 
   /** makes room for a drawing with a texture; a change of texture, blend or a full batch draws what is held */
   private prepare(t: GpuTexture, vertices: number, indices: number): void {
+    const list = this.batchTextures;
+    let slot = list.length - 1;
+    while (slot >= 0 && list[slot] !== t) slot--;
     if (
       this.indexCount &&
-      (this.batchTexture !== t ||
+      ((slot < 0 && list.length === this.units) ||
         this.batchBlend !== this.blendNow ||
         this.vertexCount + vertices > BATCH_VERTICES ||
         this.indexCount + indices > this.indices.length)
     ) {
       this.flush();
+      slot = -1;
     }
-    this.batchTexture = t;
+    if (slot < 0) {
+      slot = list.length;
+      list.push(t);
+    }
+    this.slotNow = slot;
     this.batchBlend = this.blendNow;
   }
 
   private vertex(i: number, x: number, y: number, u: number, v: number, color: number): void {
-    const o = i * 5;
+    const o = i * 6;
     this.f32[o] = x;
     this.f32[o + 1] = y;
     this.f32[o + 2] = u;
     this.f32[o + 3] = v;
     this.u32[o + 4] = color;
+    this.f32[o + 5] = this.slotNow;
   }
 
   /** a rectangle of local space (x, y, w, h) drawn through a world transform, with texture coordinates u0..u1, v0..v1 */
@@ -650,11 +698,18 @@ export class WebGLRenderer extends TreeRenderer {
 
   // ---- textures ----------------------------------------------------------------
 
+  private bindUnit(unit: number, tex: WebGLTexture): void {
+    if (this.bound[unit] === tex) return;
+    const gl = this.gl;
+    gl.activeTexture(gl.TEXTURE0 + unit);
+    gl.bindTexture(gl.TEXTURE_2D, tex);
+    this.bound[unit] = tex;
+  }
+
   private upload(source: TextureSource, into: GpuTexture | null): GpuTexture {
     const gl = this.gl;
     const tex = into?.tex ?? gl.createTexture()!;
-    gl.activeTexture(gl.TEXTURE0);
-    gl.bindTexture(gl.TEXTURE_2D, tex);
+    this.bindUnit(0, tex);
     const data = source.data;
     if (data && !(source instanceof HTMLCanvasElement)) {
       // a record of raw pixels (straight alpha, as the pixel reader expects)
@@ -705,8 +760,7 @@ export class WebGLRenderer extends TreeRenderer {
     this.flush();
     t.smooth = smooth;
     const f = smooth ? gl.LINEAR : gl.NEAREST;
-    gl.activeTexture(gl.TEXTURE0);
-    gl.bindTexture(gl.TEXTURE_2D, t.tex);
+    this.bindUnit(0, t.tex);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, f);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, f);
   }
@@ -879,7 +933,7 @@ export class WebGLRenderer extends TreeRenderer {
       Math.min(MAX_LAYER, Math.round(h * sy)),
     );
     if (!pic) return;
-    this.pushQuad(this.sourceTexture(pic), 0, 0, w, h, 0, 0, 1, 1, a, b, c, d, tx, ty, color);
+    this.drawCanvas(pic, false, 0, 0, w, h, a, b, c, d, tx, ty, color);
   }
 
   private drawNodes(
@@ -1024,9 +1078,91 @@ export class WebGLRenderer extends TreeRenderer {
     const scale = Math.max(0.25, Math.round(raw * 8) / 8);
     const e = this.textTexture(t, scale);
     if (!e) return;
-    const gt = this.sourceTexture(e.canvas, !e.uploaded);
+    this.drawCanvas(e.canvas, !e.uploaded, e.x, e.y, e.width, e.height, a, b, c, d, tx, ty, vertexColor(tint, alpha));
     e.uploaded = true;
-    this.pushQuad(gt, e.x, e.y, e.width, e.height, 0, 0, 1, 1, a, b, c, d, tx, ty, vertexColor(tint, alpha));
+  }
+
+  /** a picture the renderer drew on a canvas (text, placeholders), from the shared sheet when it fits */
+  private drawCanvas(
+    pic: HTMLCanvasElement,
+    stale: boolean,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    color: number,
+  ): void {
+    const slot = this.slotOf(pic, stale);
+    if (!slot) {
+      this.pushQuad(this.sourceTexture(pic, stale), x, y, w, h, 0, 0, 1, 1, a, b, c, d, tx, ty, color);
+      return;
+    }
+    const k = 1 / ATLAS_SIZE;
+    const u0 = slot.x * k;
+    const v0 = slot.y * k;
+    this.pushQuad(
+      this.atlas!,
+      x,
+      y,
+      w,
+      h,
+      u0,
+      v0,
+      u0 + slot.width * k,
+      v0 + slot.height * k,
+      a,
+      b,
+      c,
+      d,
+      tx,
+      ty,
+      color,
+    );
+  }
+
+  /** the picture's place on the sheet, put there (again) when new or redrawn; null when too large */
+  private slotOf(pic: HTMLCanvasElement, stale: boolean): AtlasSlot | null {
+    const w = pic.width;
+    const h = pic.height;
+    if (w > ATLAS_MAX_SIDE || h > ATLAS_MAX_SIDE) return null;
+    let slot = this.slots.get(pic);
+    const placed = slot && slot.generation === this.atlasGeneration;
+    if (placed && !stale) return slot!;
+    const gl = this.gl;
+    if (!this.atlas) {
+      const tex = gl.createTexture()!;
+      this.bindUnit(0, tex);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, ATLAS_SIZE, ATLAS_SIZE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+      this.atlas = { tex, width: ATLAS_SIZE, height: ATLAS_SIZE, smooth: true };
+    }
+    let at: { x: number; y: number } | null =
+      placed && slot!.width === w && slot!.height === h ? { x: slot!.x, y: slot!.y } : this.packer.place(w, h);
+    if (!at) {
+      // a full sheet starts over: what was drawn from it so far goes out first
+      this.flush();
+      this.packer.clear();
+      this.atlasGeneration++;
+      this.bindUnit(0, this.atlas.tex);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, ATLAS_SIZE, ATLAS_SIZE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+      at = this.packer.place(w, h)!;
+    }
+    // drawing from the old pixels ends before they are replaced
+    if (placed) this.flush();
+    this.bindUnit(0, this.atlas.tex);
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, at.x, at.y, gl.RGBA, gl.UNSIGNED_BYTE, pic);
+    slot = { generation: this.atlasGeneration, x: at.x, y: at.y, width: w, height: h };
+    this.slots.set(pic, slot);
+    return slot;
   }
 
   // ---- surfaces ------------------------------------------------------------------
@@ -1034,8 +1170,7 @@ export class WebGLRenderer extends TreeRenderer {
   private makeTarget(w: number, h: number): Target {
     const gl = this.gl;
     const tex = gl.createTexture()!;
-    gl.activeTexture(gl.TEXTURE0);
-    gl.bindTexture(gl.TEXTURE_2D, tex);
+    this.bindUnit(0, tex);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, w, h, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
@@ -1057,7 +1192,10 @@ export class WebGLRenderer extends TreeRenderer {
     if (!t?.fbo) return;
     const gl = this.gl;
     gl.deleteFramebuffer(t.fbo);
-    if (t.texture) gl.deleteTexture(t.texture.tex);
+    if (t.texture) {
+      gl.deleteTexture(t.texture.tex);
+      for (let i = 0; i < this.bound.length; i++) if (this.bound[i] === t.texture.tex) this.bound[i] = null;
+    }
     if (t.stencil) gl.deleteRenderbuffer(t.stencil);
   }
 
@@ -1163,16 +1301,15 @@ export class WebGLRenderer extends TreeRenderer {
     const pv = p.uniforms.get("projectionVector");
     if (pv) gl.uniform2f(pv, into.width / 2, -into.height / 2);
     inputs.forEach((t, i) => {
-      gl.activeTexture(gl.TEXTURE0 + i);
-      gl.bindTexture(gl.TEXTURE_2D, t.texture!.tex);
+      this.bindUnit(i, t.texture!.tex);
       const name = i === 0 ? "uTex" : "uBlur";
       const loc = p.uniforms.get(name);
       if (loc) gl.uniform1i(loc, i);
     });
-    gl.activeTexture(gl.TEXTURE0);
     uniforms?.(p);
     this.setBlend(opts.blend ?? BLEND_NONE);
     const top = opts.upright ? 0 : 1;
+    this.slotNow = 0;
     const w = into.width;
     const h = into.height;
     this.vertex(0, 0, 0, 0, top, 0xffffffff);

@@ -8,18 +8,24 @@ export type GL = WebGLRenderingContext | WebGL2RenderingContext;
 export const A_POS = 0;
 export const A_UV = 1;
 export const A_COLOR = 2;
+/** which of the batch's textures a vertex reads */
+export const A_TEX = 3;
+const ATTRIBUTES = ["aPos", "aUV", "aColor", "aTex"];
 
 const VERTEX = `
 attribute vec2 aPos;
 attribute vec2 aUV;
 attribute vec4 aColor;
+attribute float aTex;
 uniform vec2 uProj;
 varying vec2 vUV;
 varying vec4 vColor;
+varying float vTex;
 void main(void) {
   gl_Position = vec4(aPos.x * uProj.x - 1.0, aPos.y * uProj.y + 1.0, 0.0, 1.0);
   vUV = aUV;
   vColor = aColor;
+  vTex = aTex;
 }`;
 
 const HEAD = `precision mediump float;
@@ -28,11 +34,25 @@ varying vec2 vUV;
 varying vec4 vColor;
 `;
 
-/** textured (or white-textured) triangles multiplied by their colour: sprites, shapes, text */
-const BATCH = `${HEAD}
+/**
+ * Textured (or white-textured) triangles multiplied by their colour: sprites, shapes,
+ * text. A batch reads up to `units` textures, each vertex naming its own.
+ */
+function batchSource(units: number): string {
+  let pick = "";
+  for (let i = 0; i < units; i++) {
+    pick += `${i ? " else " : "  "}${i < units - 1 ? `if (vTex < ${i}.5) ` : ""}c = texture2D(uTexs[${i}], vUV);\n`;
+  }
+  return `precision mediump float;
+uniform sampler2D uTexs[${units}];
+varying vec2 vUV;
+varying vec4 vColor;
+varying float vTex;
 void main(void) {
-  gl_FragColor = texture2D(uTex, vUV) * vColor;
+  vec4 c;
+${pick}  gl_FragColor = c * vColor;
 }`;
+}
 
 /** a copy, optionally to or from straight alpha */
 const COPY = `${HEAD}
@@ -112,7 +132,7 @@ function shader(gl: GL, type: number, src: string): WebGLShader {
 }
 
 /** Compiles and links a program with the shared attribute slots; `attributes` names them in slot order. */
-export function link(gl: GL, vertex: string, fragment: string, attributes = ["aPos", "aUV", "aColor"]): Program {
+export function link(gl: GL, vertex: string, fragment: string, attributes = ATTRIBUTES): Program {
   const vs = shader(gl, gl.VERTEX_SHADER, vertex);
   const fs = shader(gl, gl.FRAGMENT_SHADER, fragment);
   const program = gl.createProgram();
@@ -150,9 +170,9 @@ export interface Programs {
   glow: Program;
 }
 
-export function buildPrograms(gl: GL): Programs {
+export function buildPrograms(gl: GL, units: number): Programs {
   return {
-    batch: link(gl, VERTEX, BATCH),
+    batch: link(gl, VERTEX, batchSource(units)),
     copy: link(gl, VERTEX, COPY),
     matrix: link(gl, VERTEX, MATRIX),
     blur: link(gl, VERTEX, BLUR),
@@ -161,7 +181,7 @@ export function buildPrograms(gl: GL): Programs {
 }
 
 /** the attribute names shader filters written for the engine use, in slot order */
-export const FILTER_ATTRIBUTES = ["aVertexPosition", "aTextureCoord", "aColor"];
+export const FILTER_ATTRIBUTES = ["aVertexPosition", "aTextureCoord", "aColor", "aTex"];
 
 /** Sets a value given from script on a program's uniform by its declared type; false when it does not fit. */
 export function setUniform(gl: GL, p: Program, name: string, value: unknown): boolean {
