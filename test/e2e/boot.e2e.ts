@@ -1,20 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, startE2E } from "./harness";
+import { type E2E, pixelsOf, startE2E } from "./harness";
 
 /** A desktop window at least 1667 high is not scaled: one stage pixel per window pixel. */
 const WINDOW = { width: 750, height: 1700 };
 
-/** RGBA of the canvas at a stage point. */
+/** RGBA of what the page shows at a stage point (read from the screen, whichever renderer drew it). */
 async function pixelAt(page: import("playwright-core").Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([sx, sy]) => {
-      const c = document.querySelector("canvas") as HTMLCanvasElement;
-      const ratio = c.width / c.getBoundingClientRect().width;
-      const ctx = c.getContext("2d")!;
-      return Array.from(ctx.getImageData(Math.round(sx * ratio), Math.round(sy * ratio), 1, 1).data);
-    },
-    [x, y],
-  );
+  const box = (await page.locator("canvas").boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: box.x + x, y: box.y + y, width: 1, height: 1 } });
+  return (await pixelsOf(page, shot, [[0, 0]]))[0];
 }
 
 describe("the start-up in the browser", () => {

@@ -52,6 +52,31 @@ describe("the WebGL renderer", () => {
     expect(d.share, `differing pixels within ${d.box}`).toBeLessThan(0.02);
   });
 
+  it("starts the game page with WebGL where a GPU draws it, with Canvas 2D on a software rasteriser or when turned off", async () => {
+    const kindOf = async (query: string) => {
+      const p = await e2e.open(`/?scene=engine${query}`, { width: 375, height: 667 });
+      const canvas = p.page.locator("canvas[data-ready='1']");
+      await canvas.waitFor({ state: "attached" });
+      const software = await p.page.evaluate(() => {
+        const gl =
+          document.createElement("canvas").getContext("webgl2") ?? document.createElement("canvas").getContext("webgl");
+        if (!gl) return null;
+        const info = gl.getExtension("WEBGL_debug_renderer_info");
+        return /swiftshader|llvmpipe|softpipe|software/i.test(
+          String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER)),
+        );
+      });
+      const kind = await canvas.getAttribute("data-renderer");
+      p.assertClean();
+      await p.page.close();
+      return { kind, software };
+    };
+    const auto = await kindOf("");
+    expect(auto.kind).toBe(auto.software === false ? "webgl" : "canvas");
+    expect((await kindOf("&renderer=canvas")).kind).toBe("canvas");
+    expect((await kindOf("&renderer=webgl")).kind).toBe(auto.software === null ? "canvas" : "webgl");
+  });
+
   it("draws the same frame again after its context is lost and restored", async () => {
     const p = await open();
     const d = await p.page.evaluate(() => window.loseAndRestore!(8));

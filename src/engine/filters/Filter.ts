@@ -221,9 +221,11 @@ export type PixelProgram = (
 ) => void;
 
 /**
- * A shader filter. The canvas renderer has no GPU programs, so the sources are kept
- * for reference and drawing uses `pixel`, a script form of the fragment program;
- * without one the filter draws nothing different.
+ * A shader filter. The WebGL renderer compiles its sources (GLSL ES 1.00: attributes
+ * `aVertexPosition` in pixels and `aTextureCoord`, uniforms `projectionVector`, `uSampler`
+ * and those named in `uniforms`). The canvas renderer has no GPU programs and draws with
+ * `pixel`, a script form of the fragment program; without one the filter draws nothing
+ * different there.
  */
 export class CustomFilter extends Filter {
   readonly type = "custom";

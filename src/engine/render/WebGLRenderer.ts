@@ -182,6 +182,8 @@ export class WebGLRenderer extends TreeRenderer {
   readonly kind = "webgl";
   readonly gl: GL;
   readonly webgl2: boolean;
+  /** whether the context is drawn by a software rasteriser rather than a GPU */
+  readonly software: boolean;
   /** contexts lost and restored, for tests */
   restores = 0;
   private lost = false;
@@ -242,6 +244,7 @@ export class WebGLRenderer extends TreeRenderer {
     gl ??= canvas.getContext("webgl", attrs) ?? (canvas.getContext("experimental-webgl", attrs) as GL | null);
     if (!gl) throw new Error("WebGL is not available.");
     this.gl = gl;
+    this.software = softwareGL(gl);
     this.setUp();
     canvas.addEventListener("webglcontextlost", (e) => {
       // asks the browser to give the context back
@@ -1622,6 +1625,13 @@ export class WebGLRenderer extends TreeRenderer {
     setTimeout(() => ext.restoreContext(), restoreAfterMs);
     return true;
   }
+}
+
+/** what the driver calls itself says whether a GPU draws (where the browser tells) */
+function softwareGL(gl: GL): boolean {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? "");
+  return /swiftshader|llvmpipe|softpipe|software/i.test(name);
 }
 
 function gl1i(gl: GL, p: Program, name: string, v: number): void {
