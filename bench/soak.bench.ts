@@ -124,6 +124,13 @@ export async function bench(): Promise<void> {
       `heap growth minute ${FROM_MINUTE} → ${MINUTES}: ${(((to - from) / from) * 100).toFixed(1)} % ` +
         `(${(from / 1048576).toFixed(2)} → ${(to / 1048576).toFixed(2)} MiB)`,
     );
+    const state = await (await fetch(`http://127.0.0.1:${started.gamePort}/control/state`)).json();
+    const got = (state.sessions as { open: boolean; received?: { moduleId: number; msgId: number }[] }[])
+      .filter((x) => x.open)
+      .flatMap((x) => x.received ?? []);
+    const asked = (msgId: number) => got.filter((m) => m.moduleId === 4 && m.msgId === msgId).length;
+    // an idle report is replayed in a loop, so few are asked for
+    console.log(`battles: ${asked(2)} idle reports and ${asked(4)} results asked for`);
     const p99 = percentile(game, 99);
     const p99Blank = percentile(still, 99);
     console.log(
