@@ -89,7 +89,7 @@ export class GemFuseTips extends BaseUiWindow {
     this.chosenIndex = -1;
     this.message(MsC.BAG_INFO, this.refresh);
     this.message(MsC.BAG_EXPAND, this.refresh);
-    this.addEvent(Event.CHANGE, this.tabBar!, this.onTab);
+    this.addEvent(Event.CHANGE, this.tabBar!, this.refresh);
     this.addEvent(GEM_SLOT_TAP, this.itemList!, this.onGem);
     this.addTouchEvent(this.fuseBtn!, this.onFuse);
     this.addTouchEvent(this.bulkBtn!, this.onBulk);
@@ -98,12 +98,6 @@ export class GemFuseTips extends BaseUiWindow {
 
   gems(): UserItem[] {
     return Gc.gemstone.getGemList(Math.max(0, this.tabBar!.selectedIndex), 0, true);
-  }
-
-  private onTab(): void {
-    this.chosen = null;
-    this.chosenIndex = -1;
-    this.refresh();
   }
 
   /** the list again; the choice stays on its gem, or moves to the entry now at its place */

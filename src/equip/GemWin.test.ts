@@ -196,6 +196,12 @@ describe("fuse pop-ups", () => {
     tap(t.fuseBtn);
     expect(sent).toEqual([{ moduleId: 45, msgId: 4, gemComposites: '[{"baseId":9,"count":1}]' }]);
     expect(t.chosen?.wItemId).toBe(9);
+    // the element's tab keeps the choice that it lists
+    t.tabBar!.selectedIndex = 3;
+    t.tabBar!.dispatchEventWith("change");
+    expect([t.gems().map((u) => u.wItemId), t.chosen?.wItemId]).toEqual([[9], 9]);
+    t.tabBar!.selectedIndex = 0;
+    t.tabBar!.dispatchEventWith("change");
     // the chosen gem fused away: the choice moves to the entry now at its place, or the last
     bagGems([1, 2], [4, 7]);
     expect(t.chosen?.wItemId).toBe(4);

@@ -14,7 +14,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type MeltAccellTips, type MeltDraw, meltEntries } from "./MeltDraw";
-import type { MeltPannel, MeltSlot } from "./MeltPannel";
+import type { MeltPannel } from "./MeltPannel";
 import type { MeltQuickSetting, MeltRecyclePanel } from "./MeltRecyclePanel";
 import type { MeltWin } from "./MeltWin";
 

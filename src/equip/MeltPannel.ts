@@ -16,7 +16,6 @@ import type { MovieClip } from "../ui/MovieClip";
 import { PageRegistry } from "../ui/PageRegistry";
 import { SoundType } from "../ui/SoundType";
 import { ViC } from "../ui/ViC";
-import { ViewProp } from "../ui/ViewProp";
 import { MeltConst, type MeltSlot as MeltSlotRecord, meltRow } from "./MeltCache";
 import "../ui/ItemBase";
 import "./skins/MeltPageSkins";
