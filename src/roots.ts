@@ -285,7 +285,13 @@ import { GradeGiftTips } from "./shop/GradeGiftTips";
 import { GrowAwardTips } from "./shop/GrowAwardTips";
 import { GrowAwardWin } from "./shop/GrowAwardWin";
 import { LotteryCache } from "./shop/LotteryCache";
+import { LotteryEff } from "./shop/LotteryEff";
+import { LotteryPannel } from "./shop/LotteryPannel";
+import { LotteryPreview } from "./shop/LotteryPreview";
+import { LotteryPreview2 } from "./shop/LotteryPreview2";
 import { LotteryProxy } from "./shop/LotteryProxy";
+import { LotterySidePannel } from "./shop/LotterySidePannel";
+import { LotteryWin } from "./shop/LotteryWin";
 import { PayConfirmTips } from "./shop/PayConfirmTips";
 import { ShopCache } from "./shop/ShopCache";
 import { ShopProxy } from "./shop/ShopProxy";
@@ -692,6 +698,8 @@ export function installRoots(): void {
   PageRegistry.register("WorkSelectPannel", WorkSelectPannel);
   PageRegistry.register("BookPracticePannel", BookPracticePannel);
   PageRegistry.register("BookAmoyPannel", BookAmoyPannel);
+  PageRegistry.register("LotteryPannel", LotteryPannel);
+  PageRegistry.register("LotterySidePannel", LotterySidePannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -789,6 +797,10 @@ export function installRoots(): void {
     [ViC.GROWAWARD, GrowAwardWin],
     [ViC.GROWAWARDTIPS, GrowAwardTips],
     [ViC.TOTALRECHARG, TotalRechargeWin],
+    [ViC.LOTTERY, LotteryWin],
+    [ViC.LOTTERYEFF, LotteryEff],
+    [ViC.LOTTERYPREVIEW, LotteryPreview],
+    [ViC.LOTTERYPREVIEW2, LotteryPreview2],
     [ViC.FIGHTSHOWEFFT, FightShowEffWin],
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
     [ViC.SKILL, SkillWin],

@@ -408,6 +408,10 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["GROWAWARD", "GrowAwardWin", "shop"],
   ["GROWAWARDTIPS", "GrowAwardTips", "shop"],
   ["TOTALRECHARG", "TotalRechargeWin", "shop"],
+  ["LOTTERY", "LotteryWin", "shop"],
+  ["LOTTERYEFF", "LotteryEff", "shop"],
+  ["LOTTERYPREVIEW", "LotteryPreview", "shop"],
+  ["LOTTERYPREVIEW2", "LotteryPreview2", "shop"],
   ["FIGHTSHOWEFFT", "FightShowEffWin", "battle"],
   ["FIGHTBOSSMASKSHOWEFFT", "FightBossMaskEffWin", "battle"],
   ["SKILL", "SkillWin", "skill"],
@@ -546,4 +550,6 @@ export const pages: [name: string, cls: string, folder: string, file?: string][]
   ["WorkSelectPannel", "WorkSelectPannel", "skill", "WorksPannel"],
   ["BookPracticePannel", "BookPracticePannel", "skill"],
   ["BookAmoyPannel", "BookAmoyPannel", "skill", "BookSuitTips"],
+  ["LotteryPannel", "LotteryPannel", "shop"],
+  ["LotterySidePannel", "LotterySidePannel", "shop"],
 ];

@@ -34,6 +34,8 @@ export class ActivityCache extends BaseCache {
   readonly activityListData = new Map<number, ActivityRecord>();
   /** re-checks the marks of the guild arena and the city siege; comes with those activities */
   checkMark?(): void;
+  /** opens the reminder of a running event draw of the ids and limit types not muted today; true when it did */
+  judgeIsTips?(ids: readonly number[], limitTypes: readonly string[]): boolean;
 
   getActivityData(id: number): ActivityRecord | undefined {
     return this.activityListData.get(id);
