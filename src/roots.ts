@@ -272,9 +272,14 @@ import { RoleWin } from "./role/RoleWin";
 import { BuyTips } from "./shop/BuyTips";
 import { BuyTips2 } from "./shop/BuyTips2";
 import { ChargeSuccessTips } from "./shop/ChargeSuccessTips";
+import { FaceLotteryExPannel } from "./shop/FaceLotteryExPannel";
+import { FaceLotteryPannel } from "./shop/FaceLotteryPannel";
+import { FaceLotteryWin } from "./shop/FaceLotteryWin";
 import { FairyBuddhaWin } from "./shop/FairyBuddhaWin";
 import { FirstCPTips } from "./shop/FirstCPTips";
 import { FirstRechargeTips } from "./shop/FirstRechargeTips";
+import { GemLotteryPannel } from "./shop/GemLotteryPannel";
+import { GemLotteryWin } from "./shop/GemLotteryWin";
 import { GiftCache } from "./shop/GiftCache";
 import { GiftPannel } from "./shop/GiftPannel";
 import { GiftProxy } from "./shop/GiftProxy";
@@ -700,6 +705,9 @@ export function installRoots(): void {
   PageRegistry.register("BookAmoyPannel", BookAmoyPannel);
   PageRegistry.register("LotteryPannel", LotteryPannel);
   PageRegistry.register("LotterySidePannel", LotterySidePannel);
+  PageRegistry.register("GemLotteryPannel", GemLotteryPannel);
+  PageRegistry.register("FaceLotteryPannel", FaceLotteryPannel);
+  PageRegistry.register("FaceLotteryExPannel", FaceLotteryExPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -801,6 +809,8 @@ export function installRoots(): void {
     [ViC.LOTTERYEFF, LotteryEff],
     [ViC.LOTTERYPREVIEW, LotteryPreview],
     [ViC.LOTTERYPREVIEW2, LotteryPreview2],
+    [ViC.GEMLOTTERY, GemLotteryWin],
+    [ViC.FACELOTTERY, FaceLotteryWin],
     [ViC.FIGHTSHOWEFFT, FightShowEffWin],
     [ViC.FIGHTBOSSMASKSHOWEFFT, FightBossMaskEffWin],
     [ViC.SKILL, SkillWin],

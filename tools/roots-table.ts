@@ -412,6 +412,8 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["LOTTERYEFF", "LotteryEff", "shop"],
   ["LOTTERYPREVIEW", "LotteryPreview", "shop"],
   ["LOTTERYPREVIEW2", "LotteryPreview2", "shop"],
+  ["GEMLOTTERY", "GemLotteryWin", "shop"],
+  ["FACELOTTERY", "FaceLotteryWin", "shop"],
   ["FIGHTSHOWEFFT", "FightShowEffWin", "battle"],
   ["FIGHTBOSSMASKSHOWEFFT", "FightBossMaskEffWin", "battle"],
   ["SKILL", "SkillWin", "skill"],
@@ -552,4 +554,7 @@ export const pages: [name: string, cls: string, folder: string, file?: string][]
   ["BookAmoyPannel", "BookAmoyPannel", "skill", "BookSuitTips"],
   ["LotteryPannel", "LotteryPannel", "shop"],
   ["LotterySidePannel", "LotterySidePannel", "shop"],
+  ["GemLotteryPannel", "GemLotteryPannel", "shop"],
+  ["FaceLotteryPannel", "FaceLotteryPannel", "shop"],
+  ["FaceLotteryExPannel", "FaceLotteryExPannel", "shop"],
 ];

@@ -996,7 +996,7 @@ export interface StdMall {
 export interface StdMallexchange {
   id: number;
   needGoods: string;
-  resetTime: string;
+  resetTime: number;
 }
 
 export interface StdMallgroup {
