@@ -88,6 +88,13 @@ describe("GameSocket against the development server", () => {
   async function loggedIn(): Promise<void> {
     gs.login("ann", "", 3, "127.0.0.1", dev.port);
     await until(() => GameSocket.LOGINKEY !== "" && frames.some((f) => f.msgId === 16), "login answer");
+    // the server's pushes after the login answer also count as heard from: let them all land
+    const heard = () => (gs as unknown as { recordConnetTime: number }).recordConnetTime;
+    for (let last = -1, quiet = 0; quiet < 3; ) {
+      await new Promise((ok) => setTimeout(ok, 20));
+      quiet = heard() === last ? quiet + 1 : 0;
+      last = heard();
+    }
   }
 
   it("sends the fresh account check first, on the token address", async () => {
