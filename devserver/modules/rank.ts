@@ -5,6 +5,7 @@ import type { Record } from "../frame";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, refuse } from "./bag";
+import { rankedWorks, workRankRow } from "./works";
 
 export const RANK_MODULE = 17;
 /** the longest range one request may ask for */
@@ -46,12 +47,33 @@ function row(r: RoleState, extra: Partial<RankRow>): RankRow {
   return { name: r.name, roleId: r.roleId, sex: r.sex, level: r.level, vipLevel: 0, shade: null, ...extra };
 }
 
+/** The works ranking: one row per uploaded work of the server's roles. */
+function worksRanking(s: Session, req: RankInfoReq): void {
+  const { beginRank, endRank, selfRank } = req;
+  if (!Number.isInteger(beginRank) || !Number.isInteger(endRank) || beginRank < 1 || endRank < beginRank) {
+    refuse(s, BagCode.BAD_REQUEST);
+    return;
+  }
+  const all = rankedWorks(rolesOf(s, s.role!.serverId));
+  const answer: RankInfoAnswer = {
+    rankTypeId: RankType.WORKS,
+    beginRank,
+    rankList: all.slice(beginRank - 1, endRank).map((x) => workRankRow(x.role, x.work, x.score)),
+  };
+  if (selfRank === true) {
+    answer.selfRank = all.findIndex((x) => x.role.roleId === s.role!.roleId) + 1;
+    answer.selfData = null;
+  }
+  s.send({ moduleId: RANK_MODULE, msgId: RankMsg.INFO, ...answer });
+}
+
 export const rankModule: ServerModule = {
   moduleId: RANK_MODULE,
   requests: {
     [RankMsg.INFO](s: Session, msg: Record) {
       const { rankType, beginRank, endRank, selfRank } = msg as unknown as RankInfoReq;
       const kind = ORDERS[Number(rankType)];
+      if (Number(rankType) === RankType.WORKS && s.role) return worksRanking(s, msg as unknown as RankInfoReq);
       const ok = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 1;
       if (
         !s.role ||

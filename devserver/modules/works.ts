@@ -152,6 +152,41 @@ function rerollCost(s: Session, role: RoleState, locks: number): string {
     : join(v2("internalSkillUnlock"), locks ? v2(`internalSkillLock${locks}`) : "");
 }
 
+/** The uploaded works of some roles, best score first, ties to the earlier upload. */
+export function rankedWorks(roles: RoleState[]): { role: RoleState; work: Work; score: number }[] {
+  const out: { role: RoleState; work: Work; score: number }[] = [];
+  for (const role of roles) {
+    for (const work of Object.values(role.works?.works ?? {})) {
+      if (work.successTime <= 0) continue;
+      // as the client counts a work: a combat attribute once, the counts from 101 up each time
+      const seen = new Set<number>();
+      let score = 0;
+      for (const a of work.attrs) {
+        if (a.attrId < 101 && seen.has(a.attrId)) continue;
+        seen.add(a.attrId);
+        score += (Number(row("attribute", a.attrId)?.AttPoint) || 0) * strength(work, a);
+      }
+      out.push({ role, work, score: Math.floor(score) });
+    }
+  }
+  return out.sort((a, b) => b.score - a.score || a.work.successTime - b.work.successTime);
+}
+
+/** A works ranking row as the ranking module sends it. */
+export function workRankRow(role: RoleState, w: Work, score: number) {
+  return {
+    name: role.name,
+    roleId: role.roleId,
+    lv: w.level,
+    cheatsName: w.name,
+    score,
+    randomAttrs: w.attrs,
+    improveCount: w.improveCount,
+    cover: w.cover,
+    createTime: w.createTime,
+  };
+}
+
 export const worksModule: ServerModule = {
   moduleId: WORKS_MODULE,
   onLogin(s) {

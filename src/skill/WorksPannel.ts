@@ -50,8 +50,9 @@ export function workLines(w: WorkRecord, attrs: WorkAttr[] = w.baseProp): WorkPr
 
 /** An attribute line of the training page. */
 export class WorkProp2Item extends BaseCustComponent {
-  static override skinParts = ["nameText", "valueText", "nextText"];
+  static override skinParts = ["nameText", "valueText", "nextText", "arrowText"];
 
+  arrowText: Label | null = null;
   nameText: Label | null = null;
   valueText: Label | null = null;
   nextText: Label | null = null;
@@ -68,6 +69,7 @@ export class WorkProp2Item extends BaseCustComponent {
     this.nameText!.text = a ? String(GameConfig.attr?.[String(a.attrId)]?.shortDec ?? "") : "";
     this.valueText!.text = a ? `+${d!.value}` : "";
     this.nextText!.text = a ? `+${d!.next}` : "";
+    this.arrowText!.visible = !!a;
   }
 }
 

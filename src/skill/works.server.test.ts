@@ -8,6 +8,7 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { PropertyType as S } from "../role/PropertyType";
+import { RankType } from "../social/RankType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["internalSkillLevel", "internalSkill", "internalSkillReset", "GlobalConfig", "attribute"];
@@ -95,6 +96,12 @@ describe("works against the development server", () => {
     Proxy.works.sendUpLoad(id);
     await until(() => !cur(), "finished");
     expect(Gc.works.worksContainer.get(id)!.successTime).toBeGreaterThan(0);
+    // the finished work is on the works ranking, the player ranked
+    Proxy.rank.sendRankInfo(RankType.WORKS, 1, 50, true);
+    await until(() => Gc.works.rankWorkData.size === 1, "the works ranking");
+    const top = Gc.works.rankWorkData.get(1)!;
+    expect([top.name, top.level, top.baseProp.length, Gc.works.isInRank]).toEqual(["一二三四五六七八", 8, 3, true]);
+    expect(top.score).toBe(Gc.works.calculatePropPoint({ prop: Gc.works.worksContainer.get(id)!.prop }));
     const coins = Gc.role.mainPro!.pro(P.COIN);
     Proxy.works.sendDelete(id);
     await until(() => Gc.works.worksContainer.size === 0, "forgotten");

@@ -1,8 +1,9 @@
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 import type { RankInfoAnswer, RankRow } from "./protocol";
-import { RANK_SCORE_FIELD } from "./RankType";
+import { RANK_SCORE_FIELD, RankType } from "./RankType";
 
 /** One row of a ranking. */
 export interface RankRecord {
@@ -62,6 +63,8 @@ export class RankCache extends BaseCache {
       point: self ? this.getPoint(type, self) : 0,
       rankType: type,
     };
+    // the works ranking's rows describe works, which the works model keeps
+    if (type === RankType.WORKS) Gc.works.initRankData(rows, num(data.selfRank));
     App.MeC.dispatch(MsC.RANK_INFO);
     App.MeC.dispatch(MsC.RANK_INFO + type);
   }

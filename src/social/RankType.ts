@@ -8,6 +8,8 @@ export const RankType = {
   LEVEL: 203,
   /** chapter barrier reached */
   BARRIER: 204,
+  /** uploaded works, by score */
+  WORKS: 206,
 } as const;
 
 /** The field of a server row that holds the score of a ranking type. */
@@ -16,4 +18,5 @@ export const RANK_SCORE_FIELD: Readonly<Record<number, string>> = {
   [RankType.PVP]: "order",
   [RankType.LEVEL]: "level",
   [RankType.BARRIER]: "barrierId",
+  [RankType.WORKS]: "score",
 };

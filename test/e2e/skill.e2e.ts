@@ -178,7 +178,8 @@ describe("the skill window in the browser against the development server", () =>
     expect(await read(p, ViC.BOOK, "curView.washBtn.visible")).toBe(false);
     expect(await read(p, ViC.BOOK, "curView.practiceGroup.visible")).toBe(true);
     await p.screenshot("book-practice");
-    await expect.poll(() => read(p, ViC.BOOK, "curView.cost.dataArr.length"), { timeout: 5000 }).toBeGreaterThan(0);
+    // the given book item has reached the bag: the practice button's dot shows
+    await expect.poll(() => read(p, ViC.BOOK, "curView.practiceRed.visible"), { timeout: 5000 }).toBe(true);
     await tap(p, ViC.BOOK, "curView.practiceBtn");
     await expect.poll(() => read(p, ViC.BOOK, "curView.washBtn.visible"), { timeout: 5000 }).toBe(true);
     expect(await read(p, ViC.BOOK, "curView.bookList.#0.lvlText.text")).toBe("1");

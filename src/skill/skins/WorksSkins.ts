@@ -75,7 +75,7 @@ const skins: Record<string, SkinDecl> = {
       inset(),
       label("nameText", { left: 16, verticalCenter: 0, textColor: Ink.TEXT2 }),
       label("valueText", { left: 240, verticalCenter: 0 }),
-      text("→", { left: 360, verticalCenter: 0 }),
+      label("arrowText", { left: 360, verticalCenter: 0, text: "→", textColor: Ink.TEXT2 }),
       label("nextText", { left: 420, verticalCenter: 0, textColor: Ink.GOOD }),
     ],
   },
