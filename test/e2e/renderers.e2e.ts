@@ -18,12 +18,15 @@ describe("the WebGL renderer", () => {
     return p;
   };
 
-  it("draws the engine's test scene like the canvas renderer", async () => {
+  it.each([
+    ["WebGL 2", true],
+    ["WebGL 1", false],
+  ])("draws the engine's test scene like the canvas renderer with %s", async (name, webgl2) => {
     const p = await open();
-    const d = await p.page.evaluate(() => window.compareTestScene!(40));
-    await p.screenshot("renderers-test-scene");
+    const d = await p.page.evaluate((v) => window.compareTestScene!(40, v), webgl2);
+    await p.screenshot(`renderers-test-scene-${webgl2 ? 2 : 1}`);
     p.assertClean();
-    expect(d.webgl2).toBe(true);
+    expect(d.webgl2, name).toBe(webgl2);
     expect(d.covered).toBeGreaterThan(0.5);
     // edges are not smoothed alike and text is drawn at other sub-pixel places: a thin seam, nothing more
     expect(d.share, `differing pixels within ${d.box}`).toBeLessThan(0.01);

@@ -20,7 +20,7 @@ export interface PixelDiff {
 
 declare global {
   interface Window {
-    compareTestScene?: (tolerance: number) => PixelDiff & { webgl2: boolean };
+    compareTestScene?: (tolerance: number, webgl2: boolean) => PixelDiff & { webgl2: boolean };
     compareEffectsScene?: (tolerance: number) => PixelDiff;
     compareMixedScene?: (sprites: number, frames: number, tolerance: number) => PixelDiff;
     loseAndRestore?: (tolerance: number) => Promise<PixelDiff & { skippedWhileLost: boolean; restores: number }>;
@@ -95,9 +95,9 @@ function testScene(
   return { canvas, stage, renderer };
 }
 
-window.compareTestScene = (tolerance) => {
+window.compareTestScene = (tolerance, webgl2) => {
   const canvas = testScene((c, s) => new CanvasRenderer(c, s, { pixelRatio: 1 }), 0);
-  const gl = testScene((c, s) => new WebGLRenderer(c, s, { pixelRatio: 1 }), W / 2);
+  const gl = testScene((c, s) => new WebGLRenderer(c, s, { pixelRatio: 1, webgl2 }), W / 2);
   canvas.renderer.render();
   gl.renderer.render();
   const d = diff(pixels(gl.canvas), pixels(canvas.canvas), W, tolerance);

@@ -1,24 +1,26 @@
 import { Bitmap, BitmapFillMode, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
-import { BlendMode, DisplayObject } from "../display/DisplayObject";
+import { BlendMode, type DisplayObject } from "../display/DisplayObject";
 import type { Graphics, GraphicsPath } from "../display/Graphics";
 import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
-import { Texture, type TextureSource } from "../display/Texture";
+import type { Texture, TextureSource } from "../display/Texture";
 import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
 import { TextField } from "../text/TextField";
-import { getMeasurerVersion } from "../text/TextMetrics";
 import { drawPlaceholder } from "./placeholder";
 import {
   bitmapHeight,
   bitmapWidth,
-  clipMask,
   cssColor,
+  emptyStamp,
+  HIDDEN,
+  LAYERED,
+  type LayerStamp,
   MAX_LAYER,
   multiplyTint,
-  sameFilters,
+  nineSlices,
   TreeRenderer,
   WHITE,
 } from "./TreeRenderer";
@@ -37,17 +39,7 @@ const COMPOSITE: Record<string, GlobalCompositeOperation> = {
 /** tinted copies kept per picture; a tint that keeps changing recycles the oldest */
 const TINTS_PER_PICTURE = 4;
 
-interface LayerCache {
-  version: number;
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tint: number;
-  textures: number;
-  measurer: number;
-  filters: readonly Filter[] | null;
-  filterVersions: number[];
+interface LayerCache extends LayerStamp {
   /** the layer's top-left corner from the object's world origin when it was drawn */
   dx: number;
   dy: number;
@@ -195,30 +187,22 @@ export class CanvasRenderer extends TreeRenderer {
     if (alpha <= 0) return;
     // a layer's content gets the object's own tint where the layer is drawn, not again
     const tint = asLayer ? parentTint : multiplyTint(parentTint, o.tint);
-    let a: number;
-    let b: number;
-    let c: number;
-    let d: number;
-    let tx: number;
-    let ty: number;
-    if (asLayer) {
-      a = pa;
-      b = pb;
-      c = pc;
-      d = pd;
-      tx = ptx;
-      ty = pty;
-    } else {
-      const m = o.getMatrix();
-      a = m.a * pa + m.b * pc;
-      b = m.a * pb + m.b * pd;
-      c = m.c * pa + m.d * pc;
-      d = m.c * pb + m.d * pd;
-      tx = m.tx * pa + m.ty * pc + ptx;
-      ty = m.tx * pb + m.ty * pd + pty;
-      if (!this.shows(o, a, b, c, d, tx, ty)) return;
-      const mask = o.mask;
-      if (o.filters || o.cacheAsBitmap || (mask instanceof DisplayObject && !clipMask(mask))) {
+    let a = pa;
+    let b = pb;
+    let c = pc;
+    let d = pd;
+    let tx = ptx;
+    let ty = pty;
+    if (!asLayer) {
+      const how = this.enter(o, pa, pb, pc, pd, ptx, pty);
+      if (how === HIDDEN) return;
+      a = this.wa;
+      b = this.wb;
+      c = this.wc;
+      d = this.wd;
+      tx = this.wtx;
+      ty = this.wty;
+      if (how === LAYERED) {
         this.drawLayered(ctx, o, a, b, c, d, tx, ty, alpha, tint);
         return;
       }
@@ -570,35 +554,11 @@ export class CanvasRenderer extends TreeRenderer {
     tint: number,
   ): void {
     const filters = o.filters;
-    const textures = Texture.changes;
-    const measurer = getMeasurerVersion();
     let cache = this.layers.get(o);
-    // a layer depends on the object's look, its scale and rotation, its tint and its
-    // filters' settings; a move (sub-pixel ones too) only places it elsewhere
-    const fresh =
-      cache &&
-      cache.version === o.renderVersion &&
-      cache.a === a &&
-      cache.b === b &&
-      cache.c === c &&
-      cache.d === d &&
-      cache.tint === tint &&
-      cache.textures === textures &&
-      cache.measurer === measurer &&
-      sameFilters(cache, filters);
-    if (!fresh) {
-      const world = new Matrix(a, b, c, d, tx, ty);
-      const bounds = this.layerBounds(o);
-      const box = world.transformBounds(bounds);
-      const scale = Math.sqrt(Math.abs(a * d - b * c)) || 1;
-      // a little room for outlines and anti-aliased edges past the measured bounds
-      let pad = 2;
-      for (const f of filters ?? []) pad += f.padding() * scale;
-      const x0 = Math.floor(box.x - pad);
-      const y0 = Math.floor(box.y - pad);
-      const w = Math.min(MAX_LAYER, Math.ceil(box.right + pad) - x0);
-      const h = Math.min(MAX_LAYER, Math.ceil(box.bottom + pad) - y0);
-      if (w <= 0 || h <= 0) return;
+    if (!this.layerFresh(cache, o, a, b, c, d, tint)) {
+      const place = this.layerBox(o, a, b, c, d, tx, ty);
+      if (!place) return;
+      const { x0, y0, w, h, scale } = place;
       const canvas = cache?.canvas.width === w && cache.canvas.height === h ? cache.canvas : makeCanvas(w, h);
       const lctx = canvas.getContext("2d") as Ctx;
       lctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -624,21 +584,8 @@ export class CanvasRenderer extends TreeRenderer {
         }
       });
       for (const f of filters ?? []) applyFilter(canvas, lctx, f, scale);
-      cache = {
-        version: o.renderVersion,
-        a,
-        b,
-        c,
-        d,
-        tint,
-        textures,
-        measurer,
-        filters,
-        filterVersions: filters ? filters.map((f) => f.version) : [],
-        dx: x0 - tx,
-        dy: y0 - ty,
-        canvas,
-      };
+      cache = { ...emptyStamp(), dx: x0 - tx, dy: y0 - ty, canvas };
+      this.stampLayer(cache, o, a, b, c, d, tint);
       this.layers.set(o, cache);
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -762,31 +709,9 @@ function drawNineSlice(
   w: number,
   h: number,
 ): void {
-  // slices in logical texture pixels; the trimmed offset is ignored for sliced pictures
-  const sx0 = 0;
-  const sx1 = g.x;
-  const sx2 = g.right;
-  const sx3 = t.textureWidth;
-  const sy0 = 0;
-  const sy1 = g.y;
-  const sy2 = g.bottom;
-  const sy3 = t.textureHeight;
-  const dw = Math.max(0, w - (t.textureWidth - g.width));
-  const dh = Math.max(0, h - (t.textureHeight - g.height));
-  const sx = [sx0, sx1, sx2, sx3];
-  const sy = [sy0, sy1, sy2, sy3];
-  const dx = [0, g.x, g.x + dw, w];
-  const dy = [0, g.y, g.y + dh, h];
-  for (let i = 0; i < 3; i++) {
-    for (let j = 0; j < 3; j++) {
-      const sw = sx[i + 1] - sx[i];
-      const sh = sy[j + 1] - sy[j];
-      const ww = dx[i + 1] - dx[i];
-      const hh = dy[j + 1] - dy[j];
-      if (sw <= 0 || sh <= 0 || ww <= 0 || hh <= 0) continue;
-      ctx.drawImage(src, baseX + sx[i], baseY + sy[j], sw, sh, dx[i], dy[j], ww, hh);
-    }
-  }
+  nineSlices(t, g, w, h, (sx, sy, sw, sh, dx, dy, dw, dh) =>
+    ctx.drawImage(src, baseX + sx, baseY + sy, sw, sh, dx, dy, dw, dh),
+  );
 }
 
 /** runs one filter over a layer in place */

@@ -1,6 +1,6 @@
 import { Bitmap, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
-import type { DisplayObject } from "../display/DisplayObject";
+import { DisplayObject } from "../display/DisplayObject";
 import type { Graphics } from "../display/Graphics";
 import { RenderTexture } from "../display/RenderTexture";
 import { Shape, Sprite } from "../display/Shape";
@@ -81,6 +81,38 @@ export interface FilterStamp {
   filters: readonly Filter[] | null;
   filterVersions: number[];
 }
+
+/** what a layer was drawn from: redrawn when any of it changes, only placed elsewhere on a move */
+export interface LayerStamp extends FilterStamp {
+  version: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tint: number;
+  textures: number;
+  measurer: number;
+}
+
+export function emptyStamp(): LayerStamp {
+  return {
+    version: -1,
+    a: 0,
+    b: 0,
+    c: 0,
+    d: 0,
+    tint: 0,
+    textures: -1,
+    measurer: -1,
+    filters: null,
+    filterVersions: [],
+  };
+}
+
+/** what `enter` found: nothing to draw, an object to draw as it is, or one to draw through its own layer */
+export const HIDDEN = 0;
+export const DIRECT = 1;
+export const LAYERED = 2;
 
 /** Everything a renderer of the display tree does the same whatever it draws with. */
 export interface Renderer {
@@ -259,6 +291,99 @@ export abstract class TreeRenderer implements Renderer {
 
   /** draws the whole stage on the canvas */
   protected abstract drawFrame(): void;
+
+  /** the world transform `enter` worked out last */
+  protected wa = 1;
+  protected wb = 0;
+  protected wc = 0;
+  protected wd = 1;
+  protected wtx = 0;
+  protected wty = 0;
+
+  /** Works out an object's world transform under its parent's (into wa…wty) and how it is drawn. */
+  protected enter(o: DisplayObject, pa: number, pb: number, pc: number, pd: number, ptx: number, pty: number): number {
+    const m = o.getMatrix();
+    const a = (this.wa = m.a * pa + m.b * pc);
+    const b = (this.wb = m.a * pb + m.b * pd);
+    const c = (this.wc = m.c * pa + m.d * pc);
+    const d = (this.wd = m.c * pb + m.d * pd);
+    const tx = (this.wtx = m.tx * pa + m.ty * pc + ptx);
+    const ty = (this.wty = m.tx * pb + m.ty * pd + pty);
+    if (!this.shows(o, a, b, c, d, tx, ty)) return HIDDEN;
+    const mask = o.mask;
+    return o.filters || o.cacheAsBitmap || (mask instanceof DisplayObject && !clipMask(mask)) ? LAYERED : DIRECT;
+  }
+
+  /**
+   * Whether a layer drawn earlier still shows the object: it depends on the object's
+   * look, its scale and rotation, its tint and its filters' settings; a move (sub-pixel
+   * ones too) only places it elsewhere.
+   */
+  protected layerFresh(
+    s: LayerStamp | undefined,
+    o: DisplayObject,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tint: number,
+  ): boolean {
+    return (
+      !!s &&
+      s.version === o.renderVersion &&
+      s.a === a &&
+      s.b === b &&
+      s.c === c &&
+      s.d === d &&
+      s.tint === tint &&
+      s.textures === Texture.changes &&
+      s.measurer === getMeasurerVersion() &&
+      sameFilters(s, o.filters)
+    );
+  }
+
+  protected stampLayer(
+    s: LayerStamp,
+    o: DisplayObject,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tint: number,
+  ): void {
+    s.version = o.renderVersion;
+    s.a = a;
+    s.b = b;
+    s.c = c;
+    s.d = d;
+    s.tint = tint;
+    s.textures = Texture.changes;
+    s.measurer = getMeasurerVersion();
+    s.filters = o.filters;
+    s.filterVersions = o.filters ? o.filters.map((f) => f.version) : [];
+  }
+
+  /** where an object's layer lands, in whole device pixels with room for its filters; null when it has no area */
+  protected layerBox(
+    o: DisplayObject,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): { x0: number; y0: number; w: number; h: number; scale: number } | null {
+    const box = new Matrix(a, b, c, d, tx, ty).transformBounds(this.layerBounds(o));
+    const scale = Math.sqrt(Math.abs(a * d - b * c)) || 1;
+    // a little room for outlines and anti-aliased edges past the measured bounds
+    let pad = 2;
+    for (const f of o.filters ?? []) pad += f.padding() * scale;
+    const x0 = Math.floor(box.x - pad);
+    const y0 = Math.floor(box.y - pad);
+    const w = Math.min(MAX_LAYER, Math.ceil(box.right + pad) - x0);
+    const h = Math.min(MAX_LAYER, Math.ceil(box.bottom + pad) - y0);
+    return w > 0 && h > 0 ? { x0, y0, w, h, scale } : null;
+  }
 
   /** device pixels per stage unit */
   protected get stageScale(): number {
@@ -621,6 +746,34 @@ export function sameFilters(cache: FilterStamp, filters: readonly Filter[] | nul
   if (filters.length !== cache.filterVersions.length) return false;
   for (let i = 0; i < filters.length; i++) if (filters[i].version !== cache.filterVersions[i]) return false;
   return true;
+}
+
+/**
+ * The nine slices of a picture stretched to w × h by its grid: for each, where it is in
+ * the picture's logical frame and where it goes (the trimmed offset is ignored).
+ */
+export function nineSlices(
+  t: Texture,
+  g: Rectangle,
+  w: number,
+  h: number,
+  each: (sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number) => void,
+): void {
+  const dw = Math.max(0, w - (t.textureWidth - g.width));
+  const dh = Math.max(0, h - (t.textureHeight - g.height));
+  const sx = [0, g.x, g.right, t.textureWidth];
+  const sy = [0, g.y, g.bottom, t.textureHeight];
+  const dx = [0, g.x, g.x + dw, w];
+  const dy = [0, g.y, g.y + dh, h];
+  for (let i = 0; i < 3; i++) {
+    for (let j = 0; j < 3; j++) {
+      const sw = sx[i + 1] - sx[i];
+      const sh = sy[j + 1] - sy[j];
+      const ww = dx[i + 1] - dx[i];
+      const hh = dy[j + 1] - dy[j];
+      if (sw > 0 && sh > 0 && ww > 0 && hh > 0) each(sx[i], sy[j], sw, sh, dx[i], dy[j], ww, hh);
+    }
+  }
 }
 
 /** a mask the renderer can clip with directly: a shape without children */

@@ -1,10 +1,10 @@
 import { Bitmap, BitmapFillMode, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
-import { BlendMode, DisplayObject } from "../display/DisplayObject";
+import { BlendMode, type DisplayObject } from "../display/DisplayObject";
 import type { Graphics } from "../display/Graphics";
 import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
-import { Texture, type TextureSource } from "../display/Texture";
+import type { Texture, TextureSource } from "../display/Texture";
 import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
@@ -30,10 +30,13 @@ import { drawPlaceholder } from "./placeholder";
 import {
   bitmapHeight,
   bitmapWidth,
-  clipMask,
+  emptyStamp,
+  HIDDEN,
+  LAYERED,
+  type LayerStamp,
   MAX_LAYER,
   multiplyTint,
-  sameFilters,
+  nineSlices,
   TreeRenderer,
   WHITE,
 } from "./TreeRenderer";
@@ -78,17 +81,7 @@ interface Target {
   height: number;
 }
 
-interface LayerEntry {
-  version: number;
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tint: number;
-  textures: number;
-  measurer: number;
-  filters: readonly Filter[] | null;
-  filterVersions: number[];
+interface LayerEntry extends LayerStamp {
   dx: number;
   dy: number;
   /** the layer, and a second surface of its size for filter passes */
@@ -394,16 +387,15 @@ export class WebGLRenderer extends TreeRenderer {
     let tx = ptx;
     let ty = pty;
     if (!asLayer) {
-      const m = o.getMatrix();
-      a = m.a * pa + m.b * pc;
-      b = m.a * pb + m.b * pd;
-      c = m.c * pa + m.d * pc;
-      d = m.c * pb + m.d * pd;
-      tx = m.tx * pa + m.ty * pc + ptx;
-      ty = m.tx * pb + m.ty * pd + pty;
-      if (!this.shows(o, a, b, c, d, tx, ty)) return;
-      const mask = o.mask;
-      if (o.filters || o.cacheAsBitmap || (mask instanceof DisplayObject && !clipMask(mask))) {
+      const how = this.enter(o, pa, pb, pc, pd, ptx, pty);
+      if (how === HIDDEN) return;
+      a = this.wa;
+      b = this.wb;
+      c = this.wc;
+      d = this.wd;
+      tx = this.wtx;
+      ty = this.wty;
+      if (how === LAYERED) {
         this.drawLayered(o, a, b, c, d, tx, ty, alpha, tint);
         return;
       }
@@ -892,27 +884,13 @@ export class WebGLRenderer extends TreeRenderer {
     ty: number,
     color: number,
   ): void {
-    // slices in logical texture pixels; the trimmed offset is ignored for sliced pictures
-    const dw = Math.max(0, w - (t.textureWidth - g.width));
-    const dh = Math.max(0, h - (t.textureHeight - g.height));
-    const sx = [0, g.x, g.right, t.textureWidth];
-    const sy = [0, g.y, g.bottom, t.textureHeight];
-    const dx = [0, g.x, g.x + dw, w];
-    const dy = [0, g.y, g.y + dh, h];
     const iw = 1 / gt.width;
     const ih = 1 / gt.height;
-    for (let i = 0; i < 3; i++) {
-      for (let j = 0; j < 3; j++) {
-        const sw = sx[i + 1] - sx[i];
-        const sh = sy[j + 1] - sy[j];
-        const ww = dx[i + 1] - dx[i];
-        const hh = dy[j + 1] - dy[j];
-        if (sw <= 0 || sh <= 0 || ww <= 0 || hh <= 0) continue;
-        const u0 = (t.sourceX + sx[i]) * iw;
-        const v0 = (t.sourceY + sy[j]) * ih;
-        this.pushQuad(gt, dx[i], dy[j], ww, hh, u0, v0, u0 + sw * iw, v0 + sh * ih, a, b, c, d, tx, ty, color);
-      }
-    }
+    nineSlices(t, g, w, h, (sx, sy, sw, sh, dx, dy, dw, dh) => {
+      const u0 = (t.sourceX + sx) * iw;
+      const v0 = (t.sourceY + sy) * ih;
+      this.pushQuad(gt, dx, dy, dw, dh, u0, v0, u0 + sw * iw, v0 + sh * ih, a, b, c, d, tx, ty, color);
+    });
   }
 
   private drawMissing(
@@ -1350,50 +1328,13 @@ export class WebGLRenderer extends TreeRenderer {
     tint: number,
   ): void {
     const filters = o.filters;
-    const textures = Texture.changes;
-    const measurer = getMeasurerVersion();
     let e = this.layers.get(o);
-    const fresh =
-      e?.result &&
-      e.version === o.renderVersion &&
-      e.a === a &&
-      e.b === b &&
-      e.c === c &&
-      e.d === d &&
-      e.tint === tint &&
-      e.textures === textures &&
-      e.measurer === measurer &&
-      sameFilters(e, filters);
-    if (!fresh) {
-      const world = new Matrix(a, b, c, d, tx, ty);
-      const box = world.transformBounds(this.layerBounds(o));
-      const scale = Math.sqrt(Math.abs(a * d - b * c)) || 1;
-      let pad = 2;
-      for (const f of filters ?? []) pad += f.padding() * scale;
-      const x0 = Math.floor(box.x - pad);
-      const y0 = Math.floor(box.y - pad);
-      const w = Math.min(MAX_LAYER, Math.ceil(box.right + pad) - x0);
-      const h = Math.min(MAX_LAYER, Math.ceil(box.bottom + pad) - y0);
-      if (w <= 0 || h <= 0) return;
+    if (!(e?.result && this.layerFresh(e, o, a, b, c, d, tint))) {
+      const place = this.layerBox(o, a, b, c, d, tx, ty);
+      if (!place) return;
+      const { x0, y0, w, h, scale } = place;
       if (!e) {
-        e = {
-          version: 0,
-          a,
-          b,
-          c,
-          d,
-          tint,
-          textures,
-          measurer,
-          filters,
-          filterVersions: [],
-          dx: 0,
-          dy: 0,
-          target: null,
-          spare: null,
-          result: null,
-          used: 0,
-        };
+        e = { ...emptyStamp(), dx: 0, dy: 0, target: null, spare: null, result: null, used: 0 };
         this.layers.set(o, e);
       }
       let layer = (e.target = this.sized(e.target, w, h));
@@ -1441,16 +1382,7 @@ export class WebGLRenderer extends TreeRenderer {
       e.target = layer;
       e.spare = spare;
       e.result = layer;
-      e.version = o.renderVersion;
-      e.a = a;
-      e.b = b;
-      e.c = c;
-      e.d = d;
-      e.tint = tint;
-      e.textures = textures;
-      e.measurer = measurer;
-      e.filters = filters;
-      e.filterVersions = filters ? filters.map((f) => f.version) : [];
+      this.stampLayer(e, o, a, b, c, d, tint);
       e.dx = x0 - tx;
       e.dy = y0 - ty;
     }
