@@ -1,51 +1,11 @@
 // The skill books: the practice page with its book list, stars, attribute and wash rows; the
 // forget, attribute and step tips; the suits, the atlas and the book draws page.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
-import type { SkinProps } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { button, fill, frame, inset, label, PANEL_W, red, rows, text, title } from "./parts";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const PANEL_W = 750 - 2 * MARGIN;
 const ICON = 110;
 
-const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
-const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Label",
-  id,
-  props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
-});
-const text = (t: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Label",
-  props: { size: Size.BODY, textColor: Ink.TEXT2, text: t, ...props },
-});
-const button = (id: string, t: string, props: Record<string, unknown>, primary = true): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label: t, ...props },
-});
-const inset = (props: Record<string, unknown> = {}): ElementDecl => ({
-  type: "Rect",
-  props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12, ...props },
-});
-const red = (id: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Image",
-  id,
-  props: { width: 20, height: 20, source: "public_json.public_red_png", touchEnabled: false, ...props },
-});
-const rows = (
-  id: string,
-  renderer: string,
-  props: SkinProps,
-  layout: NonNullable<ElementDecl["layout"]>,
-): ElementDecl => ({
-  type: "Scroller",
-  props: { ...props },
-  children: [{ type: "List", id, props: { itemRenderer: renderer, useVirtualLayout: false }, layout }],
-});
-const title = (t: string): ElementDecl => ({
-  type: "Label",
-  props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: t },
-});
 /** a button with its red dot at the top right */
 const dotted = (id: string, t: string, dot: string, props: Record<string, unknown>, primary = false): ElementDecl => ({
   type: "Group",

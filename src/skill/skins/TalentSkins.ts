@@ -3,52 +3,21 @@
 // grade-rule and advice tips.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { button, fill, frame, inset, label, PANEL_W, red, rows, text } from "./parts";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const PANEL_W = 750 - 2 * MARGIN;
 const NODE = 100;
 /** the one graph, unscaled: the five elements side by side */
 const GRAPH_W = 9460;
 const GRAPH_H = 2000;
 const GRAPH_SCALE = 0.6;
+const VERTICAL = { type: "vertical", gap: 8 } as const;
 const ELEMENT_COLOURS = [0xe8c55a, 0x6ec86e, 0x5aa8e8, 0xe86a5a, 0xb08a5a];
 
-const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
-const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Label",
-  id,
-  props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
-});
-const text = (t: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Label",
-  props: { size: Size.BODY, textColor: Ink.TEXT2, text: t, ...props },
-});
-const button = (id: string, t: string, props: Record<string, unknown>, primary = true): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label: t, ...props },
-});
-const inset = (props: Record<string, unknown> = {}): ElementDecl => ({
-  type: "Rect",
-  props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12, ...props },
-});
 const arrow = (id: string, props: Record<string, unknown>): ElementDecl => ({
   type: "Button",
   id,
   props: { width: 80, height: 80, skinName: "BtnSecondarySkin", label: "", ...props },
   children: [],
-});
-const red = (id: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Image",
-  id,
-  props: { width: 20, height: 20, source: "public_json.public_red_png", touchEnabled: false, ...props },
-});
-const rows = (id: string, renderer: string, props: Record<string, unknown>, gap = 8): ElementDecl => ({
-  type: "Scroller",
-  props: { ...props, scrollPolicyH: "off" },
-  children: [
-    { type: "List", id, props: { itemRenderer: renderer, useVirtualLayout: false }, layout: { type: "vertical", gap } },
-  ],
 });
 /** the five element values along the top of a page, gold to soil */
 const elementValues = (top: number): ElementDecl => ({
@@ -218,9 +187,19 @@ const skins: Record<string, SkinDecl> = {
       },
       text("灵根品质", { left: MARGIN, top: 220, textColor: Ink.GOLD, size: Size.BUTTON }),
       { type: "Image", id: "gradeImg", props: { left: MARGIN, top: 260, width: 160, height: 160 } },
-      rows("plusList", "PlusListItem", { left: 210, right: MARGIN, top: 260, height: 170 }),
+      rows(
+        "plusList",
+        "PlusListItem",
+        { left: 210, right: MARGIN, top: 260, height: 170, scrollPolicyH: "off" },
+        VERTICAL,
+      ),
       text("灵根加成", { left: MARGIN, top: 450, textColor: Ink.GOLD, size: Size.BUTTON }),
-      rows("spList", "TalentSpAttrItem", { left: MARGIN, right: MARGIN, top: 490, height: 300 }),
+      rows(
+        "spList",
+        "TalentSpAttrItem",
+        { left: MARGIN, right: MARGIN, top: 490, height: 300, scrollPolicyH: "off" },
+        VERTICAL,
+      ),
       button("constitutionBtn", "体质", { left: MARGIN, bottom: 130, width: 150 }, false),
       button("extraSkillBtn", "天赋", { left: 190, bottom: 130, width: 150 }, false),
       button("adviceBtn", "推荐", { left: 356, bottom: 130, width: 150 }, false),

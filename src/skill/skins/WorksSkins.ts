@@ -2,43 +2,15 @@
 // the works book with its rows of three cells, and the detail, improve, confirm and
 // attribute-table tips.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
+import type { SkinProps } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { button, fill, frame, inset, label, PANEL_W, rows, text, title } from "./parts";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const PANEL_W = 750 - 2 * MARGIN;
 const CELL_W = 210;
 const CELL_H = 300;
 
-const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
-const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Label",
-  id,
-  props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
-});
-const text = (t: string, props: Record<string, unknown>): ElementDecl => ({
-  type: "Label",
-  props: { size: Size.BODY, textColor: Ink.TEXT2, text: t, ...props },
-});
-const button = (id: string, t: string, props: Record<string, unknown>, primary = true): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label: t, ...props },
-});
-const inset = (props: Record<string, unknown> = {}): ElementDecl => ({
-  type: "Rect",
-  props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12, ...props },
-});
-const list = (id: string, renderer: string, props: Record<string, unknown>, gap = 8): ElementDecl => ({
-  type: "Scroller",
-  props: { ...props, scrollPolicyH: "off" },
-  children: [
-    { type: "List", id, props: { itemRenderer: renderer, useVirtualLayout: false }, layout: { type: "vertical", gap } },
-  ],
-});
-const title = (t: string): ElementDecl => ({
-  type: "Label",
-  props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: t },
-});
+const list = (id: string, renderer: string, props: SkinProps, gap = 8): ElementDecl =>
+  rows(id, renderer, { ...props, scrollPolicyH: "off" }, { type: "vertical", gap });
 
 const skins: Record<string, SkinDecl> = {
   /** the training page */
