@@ -34,7 +34,10 @@ import { AwardTips } from "./battle/AwardTips";
 import { BattleFun } from "./battle/BattleFun";
 import { BattleTips } from "./battle/BattleTips";
 import { ChapterCache } from "./battle/ChapterCache";
+import { ChapterPannel } from "./battle/ChapterPannel";
 import { ChapterProxy } from "./battle/ChapterProxy";
+import { ChapterSwitchTips } from "./battle/ChapterSwitchTips";
+import { ChapterWin } from "./battle/ChapterWin";
 import { FailWin } from "./battle/FailWin";
 import { FightBossMaskEffWin } from "./battle/FightBossMaskEffWin";
 import { FightCache } from "./battle/FightCache";
@@ -45,6 +48,7 @@ import { FightProxy } from "./battle/FightProxy";
 import { FightShowEffWin } from "./battle/FightShowEffWin";
 import { FightWorld } from "./battle/FightWorld";
 import { HurtTxtMgr } from "./battle/HurtTxtMgr";
+import { MapHintTips } from "./battle/MapHintTips";
 import { MapViewCache } from "./battle/MapViewCache";
 import { NpcCache } from "./battle/NpcCache";
 import { ShouYuanCache } from "./battle/ShouYuanCache";
@@ -708,6 +712,7 @@ export function installRoots(): void {
   PageRegistry.register("GemLotteryPannel", GemLotteryPannel);
   PageRegistry.register("FaceLotteryPannel", FaceLotteryPannel);
   PageRegistry.register("FaceLotteryExPannel", FaceLotteryExPannel);
+  PageRegistry.register("ChapterPannel", ChapterPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -856,5 +861,8 @@ export function installRoots(): void {
     [ViC.SHOUYUANREIN, ShouYuanReinTips],
     [ViC.SHOUYUANRESET, ShouYuanResetTips],
     [ViC.SHOUYUANEX, ShouYuanExTips],
+    [ViC.CHAPTER, ChapterWin],
+    [ViC.CHAPTERSWITCH, ChapterSwitchTips],
+    [ViC.MAPHITTIPS, MapHintTips],
   ]);
 }

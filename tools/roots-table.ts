@@ -459,6 +459,9 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["SHOUYUANREIN", "ShouYuanReinTips", "battle"],
   ["SHOUYUANRESET", "ShouYuanResetTips", "battle"],
   ["SHOUYUANEX", "ShouYuanExTips", "battle"],
+  ["CHAPTER", "ChapterWin", "battle"],
+  ["CHAPTERSWITCH", "ChapterSwitchTips", "battle"],
+  ["MAPHITTIPS", "MapHintTips", "battle"],
 ];
 
 /**
@@ -557,4 +560,5 @@ export const pages: [name: string, cls: string, folder: string, file?: string][]
   ["GemLotteryPannel", "GemLotteryPannel", "shop"],
   ["FaceLotteryPannel", "FaceLotteryPannel", "shop"],
   ["FaceLotteryExPannel", "FaceLotteryExPannel", "shop"],
+  ["ChapterPannel", "ChapterPannel", "battle"],
 ];

@@ -1,4 +1,6 @@
+import { ConfigCache, type ConfigTable } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
+import type { StdBarrier, StdBarrierchapter } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -14,6 +16,10 @@ import type { ChapterInfoMsg } from "./protocol";
 const roleValue = (id: number): number => Gc.role?.mainPro?.pro(id) ?? 0;
 
 const count = (v: unknown): number => (Array.isArray(v) ? v.length : 0);
+
+/** the chapter rows in table order */
+const chapters = (): StdBarrierchapter[] =>
+  Object.values(GameConfig.chapter ?? {}).filter((r): r is StdBarrierchapter => !!r && typeof r === "object");
 
 /** Chapters and barriers: the role's main-line progress as the chapter module pushes it. */
 export class ChapterCache extends BaseCache {
@@ -50,6 +56,48 @@ export class ChapterCache extends BaseCache {
     return !!this.chapAwardId[String(chapter)];
   }
 
+  /** Whether the chapter is finished: the current barrier lies beyond its last one. */
+  checkBarrier(chapter: number): boolean {
+    const row = GameConfig.chapter?.[String(chapter)];
+    const last = Array.isArray(row?.barrier) ? Number(row.barrier[1]) : Number.NaN;
+    return roleValue(PropertyId.CHKPOINT_LV) > last;
+  }
+
+  /** Whether the chapter's reward waits to be claimed; for -1, whether any chapter's does. */
+  checkisRecievable(chapter = -1): boolean {
+    if (chapter === -1) return chapters().some((row) => this.checkisRecievable(Number(row.id)));
+    return this.checkBarrier(chapter) && !this.checkHaveRecieve(chapter);
+  }
+
+  /** The chapter of the current barrier; 1 when the barrier has no row. */
+  getChapId(): number {
+    const row = this.getBarrierCfg();
+    return row ? Number(row.chapter) : 1;
+  }
+
+  /** The chapter the chapter page opens on: the first unclaimed one before the current chapter, else the current one. */
+  getChapterId(): number {
+    const current = this.getChapId();
+    const open = chapters().find((row) => Number(row.id) < current && !this.checkHaveRecieve(Number(row.id)));
+    return open ? Number(open.id) : current;
+  }
+
+  /** The map layout of the current chapter: the config file its row names. */
+  getChapMapConfig(): ConfigTable | undefined {
+    const name = GameConfig.chapter?.[String(this.getChapId())]?.mapName;
+    return name ? ConfigCache.getConfig(String(name)) : undefined;
+  }
+
+  /** The row of the current barrier. */
+  getBarrierCfg(): StdBarrier | undefined {
+    return GameConfig.barrier?.[String(roleValue(PropertyId.CHKPOINT_LV))];
+  }
+
+  /** Whether the world map lets the barrier be entered: it is the current one and the level allows it. */
+  checkIsEnable(barrier: number): boolean {
+    return barrier === roleValue(PropertyId.CHKPOINT_LV) && this.checkLevel(barrier);
+  }
+
   override clear(): void {
     this.chapAwardId = {};
   }
@@ -82,7 +130,9 @@ export class ChapterCache extends BaseCache {
       else GlobalFun.enterFight(fight, fight.sendCopyWar);
       return;
     }
-    const need = GameConfig.barrier?.[String(barrier)]?.challengeNeedLevel;
-    App.ViewMgr.open(ViC.MAPHITTIPS, new ViewProp(GameConfig.role?.[String(need)]));
+    const row = GameConfig.barrier?.[String(barrier)];
+    // a barrier without a row has no level to name
+    if (!row) return;
+    App.ViewMgr.open(ViC.MAPHITTIPS, new ViewProp(GameConfig.role?.[String(row.challengeNeedLevel)]));
   }
 }
