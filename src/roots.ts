@@ -49,7 +49,9 @@ import { FightShowEffWin } from "./battle/FightShowEffWin";
 import { FightWorld } from "./battle/FightWorld";
 import { HurtTxtMgr } from "./battle/HurtTxtMgr";
 import { MapHintTips } from "./battle/MapHintTips";
+import { MapPannel } from "./battle/MapPannel";
 import { MapViewCache } from "./battle/MapViewCache";
+import { MapWin } from "./battle/MapWin";
 import { NpcCache } from "./battle/NpcCache";
 import { ShouYuanCache } from "./battle/ShouYuanCache";
 import { ShouYuanExTips } from "./battle/ShouYuanExTips";
@@ -713,6 +715,7 @@ export function installRoots(): void {
   PageRegistry.register("FaceLotteryPannel", FaceLotteryPannel);
   PageRegistry.register("FaceLotteryExPannel", FaceLotteryExPannel);
   PageRegistry.register("ChapterPannel", ChapterPannel);
+  PageRegistry.register("MapPannel", MapPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
   ModuleMgr.install([
@@ -864,5 +867,6 @@ export function installRoots(): void {
     [ViC.CHAPTER, ChapterWin],
     [ViC.CHAPTERSWITCH, ChapterSwitchTips],
     [ViC.MAPHITTIPS, MapHintTips],
+    [ViC.MAPWIN, MapWin],
   ]);
 }

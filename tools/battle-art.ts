@@ -18,6 +18,7 @@ const FIXED: [folder: string, name: string][] = [
   ["eff", "winPanelEff01_0_1"],
   ["eff", "winPanelEff02_0_1"],
   ["eff", "winPanelEff03_0_1"],
+  ["eff", "barrier_Next_0_1"],
 ];
 
 /** A stable colour per name. */

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -10,6 +10,7 @@ import { tableGetters } from "./config-table";
 import { getterTable } from "./gen-config";
 
 const root = resolve(import.meta.dirname, "..");
+const readJson = (file: string): Record<string, unknown> => JSON.parse(readFileSync(file, "utf8"));
 
 afterEach(() => {
   ConfigCache.reset();
@@ -20,6 +21,9 @@ describe("sample config archive", () => {
   it("holds only tables the client reads, each a parsed object or list", () => {
     const known = new Set(tableGetters.map((e) => getterTable(e)[1]));
     known.add("version").add("clientGlobal");
+    // the world map's layouts, one file per chapter map its rows name
+    for (const row of Object.values(readJson(resolve(root, "resource/config/barrierChapter.json"))))
+      known.add(String((row as { mapName?: unknown }).mapName));
     const names = Object.keys(configMembers(resolve(root, "resource/config")));
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => !known.has(n.replace(/\.json$/, "")) && !n.startsWith("monopolyMap_"))).toEqual([]);

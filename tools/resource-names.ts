@@ -13,6 +13,7 @@ import { BURST_FRAMES, BURST_SIZE, battleEffects, burstSheet, digitSheetFiles } 
 import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
+import { mapPictures } from "./map-art";
 import { ROLE_EFFECTS, rolePictures, roleSounds } from "./role-art";
 import { SHOP_EFFECTS } from "./shop-art";
 import { SKILL_EFFECTS } from "./skill-art";
@@ -506,6 +507,7 @@ export const resourceNamesStep: ResourceStep = {
       ...itemIcons(root),
       ...unlockPictures(root),
       ...bodySheet(root),
+      ...mapPictures(root, png),
       ...SAMPLE_SOUNDS,
     };
     for (const [path, make] of Object.entries(art)) writeIfChanged(resolve(root, path), make());

@@ -462,6 +462,7 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["CHAPTER", "ChapterWin", "battle"],
   ["CHAPTERSWITCH", "ChapterSwitchTips", "battle"],
   ["MAPHITTIPS", "MapHintTips", "battle"],
+  ["MAPWIN", "MapWin", "battle"],
 ];
 
 /**
@@ -561,4 +562,5 @@ export const pages: [name: string, cls: string, folder: string, file?: string][]
   ["FaceLotteryPannel", "FaceLotteryPannel", "shop"],
   ["FaceLotteryExPannel", "FaceLotteryExPannel", "shop"],
   ["ChapterPannel", "ChapterPannel", "battle"],
+  ["MapPannel", "MapPannel", "battle"],
 ];

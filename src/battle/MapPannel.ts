@@ -1,0 +1,298 @@
+import { LocationProperty } from "../boot/LocationProperty";
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { MeC } from "../core/MeC";
+import { MsC } from "../core/MsC";
+import { PropertyId } from "../core/PropertyId";
+import type { DisplayObject } from "../engine/display/DisplayObject";
+import { Tween } from "../engine/tween/Tween";
+import type { Button, Group, Image, Scroller } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { DailyPackagePart } from "../main/DailyPackagePart";
+import type { HideSliderPart } from "../main/HideSliderPart";
+import { TASKST } from "../main/TaskType";
+import type { TaskView } from "../main/TaskView";
+import { SDK, StorageScope } from "../platform/SDK";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { BtnPannelType } from "../ui/BtnPannelType";
+import { JumpID } from "../ui/JumpID";
+import { ViC } from "../ui/ViC";
+import { ViewProp } from "../ui/ViewProp";
+import type { MapPart } from "./MapPart";
+import { ReikaiMapPart } from "./ReikaiMapPart";
+import { MISSION_PIC_W } from "./skins/MapSkins";
+import "../main/HideSliderPart";
+import "../main/TaskView";
+import "./MapPart";
+import "./skins/MapSkins";
+
+/** the current barrier's building is scrolled to stand this far above the page's bottom */
+export const VIEW_POINT_LIFT = 500;
+/** the daily-package button among the main-screen buttons */
+const DAILY_PACKAGE_BTN = 36;
+/** the cut scene of the first visit to the start mission */
+const MISSION_CUT_SCENE = 99999;
+const MISSION_FOLD_MS = 200;
+const SEEN_KEY = "havebeenPlay";
+/** where the daily-package figure stands: from the page's bottom and right */
+const SIDE_BOTTOM = 500;
+const SIDE_RIGHT = 20;
+
+const roleValue = (id: number): number => Gc.role?.mainPro?.pro(id) ?? 0;
+const review = () => LocationProperty.bImsAduit;
+
+/** The scroll that puts the current barrier's building 500 above the page's bottom, never above the map's top. */
+export function mapScrollV(viewPointY: number, pageHeight: number): number {
+  return Math.max(viewPointY + VIEW_POINT_LIFT - pageHeight, 0);
+}
+
+/**
+ * The world map page: the current chapter's map, built once its pictures are in and scrolled
+ * to the current barrier; around it the side bars of the `WORLD` buttons, the task bar or the
+ * challenge button, the start-mission entry with its spirit-world map, and the daily-package figure.
+ */
+export class MapPannel extends BaseSpriteView {
+  static override skinParts = [
+    "scMap",
+    "mapPart",
+    "loadCover",
+    "hideBtn_0",
+    "hideBtn_1",
+    "hideBtn_2",
+    "gMission",
+    "missionArea",
+    "imgMission",
+    "imgMissionArrow",
+    "taskView",
+    "challengeBtn",
+  ];
+  static btnPannelType = BtnPannelType.WORLD;
+
+  /** the start mission has something to report, claim or ascend */
+  static red(): boolean {
+    const sm = Gc.sm;
+    return !!(sm.checkMIssionRed?.() || sm.checkReceive?.() || sm.checkIsEnbaleUpgrade?.());
+  }
+
+  static changeMsg(): string[] {
+    return [MsC.STARTMISSION_INFO, MsC.TASK_INFO];
+  }
+
+  scMap: Scroller | null = null;
+  mapPart: MapPart | null = null;
+  loadCover: Group | null = null;
+  hideBtn_0: HideSliderPart | null = null;
+  hideBtn_1: HideSliderPart | null = null;
+  hideBtn_2: HideSliderPart | null = null;
+  gMission: Group | null = null;
+  missionArea: Group | null = null;
+  imgMission: Image | null = null;
+  imgMissionArrow: Image | null = null;
+  taskView: TaskView | null = null;
+  challengeBtn: Button | null = null;
+  reikaiMap: ReikaiMapPart | null = null;
+  packageFigure: DailyPackagePart | null = null;
+  /** the start-mission picture is folded away */
+  missionFolded = false;
+
+  constructor() {
+    super();
+    this.skinName = "MapWinSkin";
+  }
+
+  override init(): void {
+    super.init();
+    App.MainBtnMgr.initSlideBtn(BtnPannelType.WORLD, [this.hideBtn_0, this.hideBtn_1, this.hideBtn_2]);
+    this.addTouchEvent(this.challengeBtn!, this.onChallenge);
+    this.addTouchEvent(this.imgMission!, this.onMission);
+    this.addTouchEvent(this.imgMissionArrow!, this.foldMission);
+    this.taskView!.bottom = this.challengeBtn!.bottom;
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.message(MsC.MAP_LOAD_COMPLETE, this.onMapLoaded);
+    this.message(MsC.TASK_INFO, this.onTaskInfo);
+    this.message(MsC.NAVI_DISPATCH, this.onNavi);
+    this.message(MsC.STARTMISSION_INFO, this.refreshRed);
+    this.message(MsC.DAILYJPACKAGE_INFO, this.refreshSide);
+    this.message(MsC.REIKAIMAP, this.onReikaiMap);
+    this.message(MsC.REIKAITOGGLE, this.onReikaiToggle);
+    this.message(MsC.LJBTNVISBEL, this.onMissionVisible);
+    this.loadCover!.visible = true;
+    Gc.mapView.loadMap();
+    this.refreshTask();
+    this.lockScroll();
+    const reviewing = review();
+    for (const bar of [this.hideBtn_0, this.hideBtn_1, this.hideBtn_2]) if (bar) bar.visible = !reviewing;
+    App.MainBtnMgr.upDateBtnIncludeLayout(DAILY_PACKAGE_BTN);
+    Gc.dailyPackage.checkShowUp();
+    this.refreshSide();
+    this.refreshMission();
+  }
+
+  override close(param: any = null): void {
+    super.close(param);
+    this.mapPart?.reset();
+    this.packageFigure?.cleanData();
+    if (this.imgMission) Tween.removeTweens(this.missionArea!);
+  }
+
+  // ---- the map
+
+  private onMapLoaded(): void {
+    if (!this.isShow) return;
+    this.loadCover!.visible = false;
+    const part = this.mapPart!;
+    part.data = 1;
+    this.validateNow();
+    this.scMap!.viewport!.scrollV = mapScrollV(part.viewPointY, this.height);
+  }
+
+  /** The map does not scroll while a navigation runs. */
+  private lockScroll(): void {
+    const sc = this.scMap!;
+    const locked = App.Navigation.isNaving;
+    if (locked) sc.stopAnimation();
+    sc.scrollPolicyV = locked ? "off" : "auto";
+    sc.scrollPolicyH = "off";
+  }
+
+  // ---- the task bar and the challenge button
+
+  /** whether the task bar shows: a current main task with its row, never in the review build */
+  taskShown(): boolean {
+    const task = Gc.task;
+    return !review() && task.taskState !== TASKST.end && !!task.taskCfg;
+  }
+
+  private onTaskInfo(): void {
+    this.refreshTask();
+    this.refreshRed();
+  }
+
+  refreshTask(): void {
+    const shown = this.taskShown();
+    this.taskView!.visible = shown;
+    if (shown) this.taskView!.refresh();
+    this.refreshChallenge();
+  }
+
+  /** The challenge button stands where the task bar would, while the task bar is away and the spirit world is not shown. */
+  refreshChallenge(): void {
+    const rows = Object.keys(GameConfig.barrier ?? {}).length;
+    const reikai = !!this.reikaiMap?.visible;
+    this.challengeBtn!.visible = !this.taskView!.visible && roleValue(PropertyId.CHKPOINT_LV) < rows && !reikai;
+  }
+
+  private onChallenge(): void {
+    Gc.chapter.enterBarrier(roleValue(PropertyId.CHKPOINT_LV));
+  }
+
+  private onNavi(): void {
+    this.lockScroll();
+    if (App.Navigation.isNaving && this.taskView!.visible) this.slideTask(1);
+  }
+
+  /** Slides the task bar open (1) or shut (0). */
+  private slideTask(to: 0 | 1): void {
+    const bar = this.taskView!;
+    bar.tarValue = to;
+    bar.moveAnimation();
+  }
+
+  // ---- the start mission and the spirit world
+
+  /** the start-mission entry: shown while its chains are open, with its picture and red dot */
+  refreshMission(): void {
+    const sm = Gc.sm;
+    const group = this.gMission!;
+    group.visible = !!sm.bOpen?.();
+    if (!group.visible) return;
+    this.imgMission!.source = sm.isPassHeaven?.() ? "map_json.map_icon2_png" : "map_json.map_icon1_png";
+    App.ViewMgr.showRedPoint(this.missionArea, MapPannel.red());
+  }
+
+  foldMission(): void {
+    this.missionFolded = !this.missionFolded;
+    const area = this.missionArea!;
+    Tween.removeTweens(area);
+    Tween.get(area).to({ width: this.missionFolded ? 0 : MISSION_PIC_W }, MISSION_FOLD_MS);
+    this.imgMissionArrow!.scaleX = this.missionFolded ? -1 : 1;
+  }
+
+  private onMission(): void {
+    const sm = Gc.sm;
+    const passed = !!sm.isPassHeaven?.();
+    if (passed) this.foldMission();
+    const roleId = String(Gc.role.mainPro?.roleId ?? "");
+    const seen = String(SDK.ins().getLocalStorage(SEEN_KEY) ?? "") === roleId;
+    if (seen || passed) {
+      if (!sm.checkAllDone?.()) App.ViewMgr.open(ViC.SMMAIN);
+      else if (passed) this.onReikaiMap(true);
+      else App.ViewMgr.openJump(JumpID.SMUPGRADE);
+      return;
+    }
+    App.ViewMgr.open(ViC.SMMAIN);
+    App.ViewMgr.open(ViC.CUTSCENE, new ViewProp(MISSION_CUT_SCENE));
+    SDK.ins().setLocalStorage(SEEN_KEY, roleId, StorageScope.GLOBAL);
+  }
+
+  private onMissionVisible(show: boolean): void {
+    if (show) {
+      if (!this.taskView!.visible) this.refreshChallenge();
+      if (this.missionFolded) this.foldMission();
+    } else this.refreshMission();
+  }
+
+  /** The spirit-world map, made on first need just above the page's bottom child. */
+  private onReikaiMap(show: boolean): void {
+    if (show && !this.reikaiMap) {
+      const part = new ReikaiMapPart();
+      part.height = App.StageUtils.getHeight();
+      part.bottom = 0;
+      this.addChildAt(part, 1);
+      this.reikaiMap = part;
+    }
+    this.reikaiMap?.initVisible(!!show);
+    this.refreshChallenge();
+  }
+
+  private onReikaiToggle(state: number): void {
+    if (this.taskView!.visible) this.slideTask(state === 1 ? 1 : 0);
+  }
+
+  // ---- side icons and red dots
+
+  /** The daily-package figure while its model wants it, outside the review build. */
+  refreshSide(): void {
+    const want = Gc.dailyPackage.needShowUp && !review();
+    if (want && !this.packageFigure) {
+      const figure = new DailyPackagePart();
+      figure.bottom = SIDE_BOTTOM;
+      figure.right = SIDE_RIGHT;
+      this.addChild(figure);
+      this.packageFigure = figure;
+      figure.validateNow();
+      figure.animationFunc();
+    } else if (!want && this.packageFigure) {
+      const figure = this.packageFigure;
+      figure.cleanData();
+      figure.parent?.removeChild(figure);
+      figure.dispose();
+      this.packageFigure = null;
+    }
+  }
+
+  override refreshRed(): void {
+    this.refreshMission();
+    const views = App.ViewMgr;
+    for (const b of App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.WORLD)) {
+      const name = b.config?.name;
+      if (b.com && name) views.showRedPoint(b.com as DisplayObject, views.getRedByWinName(name, MeC.ins().changeDic));
+    }
+  }
+}
+
+registerComponent("MapPannel", MapPannel);

@@ -1,0 +1,34 @@
+import { MeC } from "../core/MeC";
+import { MsC } from "../core/MsC";
+import type { Container } from "../engine/display/Container";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { LayerMgr } from "../ui/LayerMgr";
+import "./MapPannel";
+
+/**
+ * The world map window, the main screen's map tab: its pages come from its `modControl` rows.
+ * Opening and closing it tell the main screen to test its task hint again.
+ */
+export class MapWin extends CommunalPageWin {
+  constructor(layer: Container | null = null) {
+    super(layer ?? LayerMgr.UI_Main);
+    this.skinName = "CommunalPageWin5Skin";
+  }
+
+  override openView(param: any = null): void {
+    super.openView(param);
+    // a single page takes the tab strip's room too
+    const bar = this.tabBtn;
+    const content = this.viewContent;
+    if (this.isInit && bar && content && !bar.visible && !Number.isNaN(bar.top)) content.top = bar.top;
+    MeC.ins().dispatch(MsC.TASK_HINT);
+  }
+
+  override close(param: any = null): void {
+    super.close(param);
+    MeC.ins().dispatch(MsC.TASK_HINT);
+  }
+}
+
+registerComponent("MapWin", MapWin);
