@@ -238,4 +238,14 @@ describe("rebirth and the life-span shop", () => {
     const listed = shop.list!.dataProvider!;
     expect([listed.length, (listed.getItemAt(0) as { id: number }).id, shop.lbNum!.text]).toEqual([1, 6602, "100"]);
   });
+
+  it("shows currency that arrives while the shop is open", () => {
+    set(2015, 0);
+    tap(openPage().btnShop);
+    const shop = App.ViewMgr.getView(ViC.SHOUYUANEX) as unknown as ShouYuanExTips;
+    validate();
+    expect(shop.lbNum!.text).toBe("0");
+    set(2015, 150);
+    expect(shop.lbNum!.text).toBe("150");
+  });
 });
