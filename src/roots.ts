@@ -52,6 +52,7 @@ import { MapHintTips } from "./battle/MapHintTips";
 import { MapPannel } from "./battle/MapPannel";
 import { MapViewCache } from "./battle/MapViewCache";
 import { MapWin } from "./battle/MapWin";
+import { MonsterInfoTips } from "./battle/MonsterInfoTips";
 import { NpcCache } from "./battle/NpcCache";
 import { ShouYuanCache } from "./battle/ShouYuanCache";
 import { ShouYuanExTips } from "./battle/ShouYuanExTips";
@@ -59,7 +60,9 @@ import { ShouYuanPannel } from "./battle/ShouYuanPannel";
 import { ShouYuanReinTips } from "./battle/ShouYuanReinTips";
 import { ShouYuanResetTips } from "./battle/ShouYuanResetTips";
 import { TowerCache } from "./battle/TowerCache";
+import { TowerPannel } from "./battle/TowerPannel";
 import { TowerProxy } from "./battle/TowerProxy";
+import { TowerWin } from "./battle/TowerWin";
 import { VictoryWin } from "./battle/VictoryWin";
 import { LocationProperty } from "./boot/LocationProperty";
 import { GlobalCache } from "./config/GlobalCache";
@@ -715,6 +718,7 @@ export function installRoots(): void {
   PageRegistry.register("FaceLotteryPannel", FaceLotteryPannel);
   PageRegistry.register("FaceLotteryExPannel", FaceLotteryExPannel);
   PageRegistry.register("ChapterPannel", ChapterPannel);
+  PageRegistry.register("TowerPannel", TowerPannel);
   PageRegistry.register("MapPannel", MapPannel);
   Proxy.install(makeProxies);
   Gc.install(makeCaches);
@@ -868,5 +872,7 @@ export function installRoots(): void {
     [ViC.CHAPTERSWITCH, ChapterSwitchTips],
     [ViC.MAPHITTIPS, MapHintTips],
     [ViC.MAPWIN, MapWin],
+    [ViC.TOWER, TowerWin],
+    [ViC.MONSTERINFOTIPS, MonsterInfoTips],
   ]);
 }

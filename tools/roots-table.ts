@@ -463,6 +463,8 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["CHAPTERSWITCH", "ChapterSwitchTips", "battle"],
   ["MAPHITTIPS", "MapHintTips", "battle"],
   ["MAPWIN", "MapWin", "battle"],
+  ["TOWER", "TowerWin", "battle"],
+  ["MONSTERINFOTIPS", "MonsterInfoTips", "battle"],
 ];
 
 /**
@@ -562,5 +564,6 @@ export const pages: [name: string, cls: string, folder: string, file?: string][]
   ["FaceLotteryPannel", "FaceLotteryPannel", "shop"],
   ["FaceLotteryExPannel", "FaceLotteryExPannel", "shop"],
   ["ChapterPannel", "ChapterPannel", "battle"],
+  ["TowerPannel", "TowerPannel", "battle"],
   ["MapPannel", "MapPannel", "battle"],
 ];

@@ -17,6 +17,14 @@ export class FairyAuCopyCache extends BaseCache {
   curBattleData: FairyAuCopyBattle | null = null;
   /** the item text of the price of the next `count` stamina purchases; comes with the dungeon */
   getBuyCost?(count: number): string;
+  /** the player's difficulty id; comes with the dungeon */
+  curDiff?: number;
+  /** the boss stage the player faces now; comes with the dungeon */
+  curMogongId?: number;
+  /** the stage row of a boss stage; comes with the dungeon */
+  getMoGongMonsterCfg?(stageId: number): unknown;
+  /** the share taken off the bosses' hit points by the alliance's active buffs; comes with the dungeon */
+  getDiffModifier?(): number;
 
   override clear(): void {
     this.curStatus = 0;

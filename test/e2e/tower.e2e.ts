@@ -1,0 +1,109 @@
+// The climbing tower as a player meets it on `npm start`: the tower button beside the world
+// map opens the tower on the player's floor with its enemies and rewards; the enter button
+// fights that floor against the development server.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { resultsDir } from "./harness";
+import {
+  npmStartForFile,
+  openWatched,
+  skinShown,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+  withServer,
+} from "./started";
+
+const PAGE = "TowerPannelSkin";
+const TOWER_BUTTON = 401;
+
+/** the page point at the middle of the main-screen button of a row */
+function buttonPoint(page: Page, id: number) {
+  return page.evaluate((rowId) => {
+    type Node = {
+      visible: boolean;
+      stage?: unknown;
+      row?: { id?: number } | null;
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      $children?: Node[];
+    };
+    const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (n.row && Number(n.row.id) === rowId) found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk(stage);
+    const node = found as Node | null;
+    if (!node?.stage) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = box.width / stage.stageWidth;
+    return { x: box.left + c.x * k, y: box.top + c.y * k };
+  }, id);
+}
+
+/** the floor rows as the page lists them, top down */
+function floors(page: Page) {
+  return page.evaluate((skin) => {
+    type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
+    const stage = (window as { gameStage?: Node }).gameStage;
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (n.skinName === skin) found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    if (stage) walk(stage);
+    const list = (found as Node | null)?.floorList as { $children?: Node[] } | undefined;
+    return (list?.$children ?? []).map((r) => ({
+      id: (r.data as { config: { id: number } }).config.id,
+      state: r.currentState,
+      cards: ((r.cardList as { $children?: Node[] }).$children ?? []).length,
+    }));
+  }, PAGE);
+}
+
+describe("the climbing tower on npm start", () => {
+  const run = npmStartForFile();
+
+  it("opens on the player's floor from the map's tower button and fights that floor", async () => {
+    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    await waitMainScene(page);
+    await tapText(page, "地图");
+    await expect.poll(() => buttonPoint(page, TOWER_BUTTON), { timeout: 15000 }).not.toBeNull();
+    const at = (await buttonPoint(page, TOWER_BUTTON))!;
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
+    await expect
+      .poll(() => floors(page), { timeout: 10000 })
+      .toEqual([
+        { id: 4, state: "lock", cards: 0 },
+        { id: 3, state: "lock", cards: 0 },
+        { id: 2, state: "lock", cards: 0 },
+        { id: 1, state: "nor", cards: 2 },
+      ]);
+    const texts = await stageTexts(page);
+    for (const t of ["一层", "第1层", "挑战", "野狼", "山贼"]) expect(texts).toContain(t);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(resultsDir, "tower.png") });
+
+    await tapPart(page, PAGE, "enterBtn");
+    const state = async () => (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const asked = async () => {
+      const s = (await state()).sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
+      return (s?.received ?? []).some((m: { moduleId: number; msgId: number }) => m.moduleId === 16 && m.msgId === 2);
+    };
+    await expect.poll(asked, { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("第1层");
+    await page.screenshot({ path: join(resultsDir, "tower-battle.png") });
+    const art = /^404 .*\/res\/|Failed to load resource/;
+    expect(problems.filter((p) => !art.test(p))).toEqual([]);
+  });
+});
