@@ -1149,8 +1149,13 @@ export interface StdNoviceguide {
 }
 
 export interface StdNpc {
-  equip?: unknown[];
-  npcShape?: unknown[];
+  equip: unknown[];
+  npcShape: unknown[];
+  id: number;
+  name: string;
+  sex: number;
+  level: number;
+  cardGroup: number;
 }
 
 export interface StdPet {
