@@ -45,6 +45,7 @@ import { FighteffectTips } from "./battle/FighteffectTips";
 import { FightMgr } from "./battle/FightMgr";
 import { FightPetTips } from "./battle/FightPetTips";
 import { FightProxy } from "./battle/FightProxy";
+import { FightReportWin } from "./battle/FightReportWin";
 import { FightShowEffWin } from "./battle/FightShowEffWin";
 import { FightWorld } from "./battle/FightWorld";
 import { HurtTxtMgr } from "./battle/HurtTxtMgr";
@@ -874,5 +875,6 @@ export function installRoots(): void {
     [ViC.MAPWIN, MapWin],
     [ViC.TOWER, TowerWin],
     [ViC.MONSTERINFOTIPS, MonsterInfoTips],
+    [ViC.FIGHTREPORT, FightReportWin],
   ]);
 }

@@ -465,6 +465,7 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["MAPWIN", "MapWin", "battle"],
   ["TOWER", "TowerWin", "battle"],
   ["MONSTERINFOTIPS", "MonsterInfoTips", "battle"],
+  ["FIGHTREPORT", "FightReportWin", "battle"],
 ];
 
 /**

@@ -17,6 +17,7 @@ import { Tween } from "../engine/tween/Tween";
 import { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
+import { type FightLogLine, type MeterRow, type ReportView, showTextReport, simpleMeter } from "./FightLog";
 import type { BaseThingData, roundList, skillTree, warEndData } from "./protocol";
 import type { FightCardView } from "./WarRecords";
 import { warType } from "./warType";
@@ -359,6 +360,18 @@ export class FightMgr extends BaseClass {
       total += e.hurt;
     }
     return total;
+  }
+
+  // ---- the battle log
+
+  /** The log lines of a report, second by second. */
+  showTextReport(view: ReportView): FightLogLine[] {
+    return showTextReport(view, this.roundTime);
+  }
+
+  /** The damage meter of a report: its rows by unit uid or effect id. */
+  simpleMeter(view: ReportView): Map<number, MeterRow> {
+    return simpleMeter(view, (entries, rows, total) => this.totalAllHurt(entries, rows, total));
   }
 
   // ---- demo reports

@@ -1,0 +1,68 @@
+// The battle log as a player meets it on `npm start`: after a barrier battle the log button of
+// the battle tab opens the log on that battle, with the damage meter of the player's side and
+// the battle told second by second.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { resultsDir } from "./harness";
+import {
+  npmStartForFile,
+  openWatched,
+  skinShown,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+  withServer,
+} from "./started";
+
+const WIN = "FightReportWinSkin";
+
+/** the rows a list of the log window shows */
+function rows(page: Page, list: string) {
+  return page.evaluate(
+    ([skin, id]) => {
+      type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
+      const stage = (window as { gameStage?: Node }).gameStage;
+      let found: Node | null = null;
+      const walk = (n: Node) => {
+        if (found || !n.visible) return;
+        if (n.skinName === skin) found = n;
+        else for (const c of n.$children ?? []) walk(c);
+      };
+      if (stage) walk(stage);
+      const l = (found as Node | null)?.[id] as { $children?: Node[] } | undefined;
+      return (l?.$children ?? []).length;
+    },
+    [WIN, list] as const,
+  );
+}
+
+describe("the battle log on npm start", () => {
+  const run = npmStartForFile();
+
+  it("shows the last barrier battle's damage meter and its log", async () => {
+    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    await waitMainScene(page);
+    await tapText(page, "地图");
+    await expect.poll(() => skinShown(page, "MapWinSkin"), { timeout: 15000 }).toBe(true);
+    // the map is built once its pictures are in
+    await page.waitForTimeout(1500);
+    await tapPart(page, "MapWinSkin", "mapPart.buildings.0.exploreImg");
+    await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
+    await tapText(page, "战报");
+    await expect.poll(() => skinShown(page, WIN), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => rows(page, "listTab"), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => rows(page, "hurtList"), { timeout: 5000 }).toBeGreaterThan(0);
+    expect(await stageTexts(page)).toContain("新道友");
+    await page.screenshot({ path: join(resultsDir, "battle-log-meter.png") });
+    await tapText(page, "战斗日志");
+    await expect.poll(() => rows(page, "list"), { timeout: 5000 }).toBeGreaterThan(2);
+    const texts = await stageTexts(page);
+    expect(texts.some((t) => /^第[\d.]+秒$/.test(t))).toBe(true);
+    expect(texts.some((t) => t.includes("我方发动"))).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "battle-log-text.png") });
+    const art = /^404 .*\/res\/|Failed to load resource/;
+    expect(problems.filter((p) => !art.test(p))).toEqual([]);
+  });
+});
