@@ -9,6 +9,7 @@ import {
   npmStartForFile,
   openWatched,
   skinShown,
+  skinValue,
   stageTexts,
   tapPart,
   tapText,
@@ -19,24 +20,7 @@ import {
 const WIN = "FightReportWinSkin";
 
 /** the rows a list of the log window shows */
-function rows(page: Page, list: string) {
-  return page.evaluate(
-    ([skin, id]) => {
-      type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
-      const stage = (window as { gameStage?: Node }).gameStage;
-      let found: Node | null = null;
-      const walk = (n: Node) => {
-        if (found || !n.visible) return;
-        if (n.skinName === skin) found = n;
-        else for (const c of n.$children ?? []) walk(c);
-      };
-      if (stage) walk(stage);
-      const l = (found as Node | null)?.[id] as { $children?: Node[] } | undefined;
-      return (l?.$children ?? []).length;
-    },
-    [WIN, list] as const,
-  );
-}
+const rows = (page: Page, list: string) => skinValue(page, WIN, `${list}.numChildren`);
 
 describe("the battle log on npm start", () => {
   const run = npmStartForFile();

@@ -64,6 +64,14 @@ export function skinValue(page: Page, skin: string, path: string): Promise<unkno
   );
 }
 
+/** Whether the development server has had a message of a module from the open session of an account. */
+export async function serverGot(gamePort: number, account: string, moduleId: number, msgId: number): Promise<boolean> {
+  const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+  type Session = { account: string; open: boolean; received?: { moduleId: number; msgId: number }[] };
+  const s = (state.sessions as Session[]).find((x) => x.account === account && x.open);
+  return (s?.received ?? []).some((m) => m.moduleId === moduleId && m.msgId === msgId);
+}
+
 /** Every visible text of the stage's text fields, in drawing order. */
 export function stageTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -8,7 +8,9 @@ import { resultsDir } from "./harness";
 import {
   npmStartForFile,
   openWatched,
+  serverGot,
   skinShown,
+  skinValue,
   stageTexts,
   tapPart,
   tapText,
@@ -50,23 +52,14 @@ function buttonPoint(page: Page, id: number) {
 
 /** the floor rows as the page lists them, top down */
 function floors(page: Page) {
-  return page.evaluate((skin) => {
-    type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
-    const stage = (window as { gameStage?: Node }).gameStage;
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      if (found || !n.visible) return;
-      if (n.skinName === skin) found = n;
-      else for (const c of n.$children ?? []) walk(c);
-    };
-    if (stage) walk(stage);
-    const list = (found as Node | null)?.floorList as { $children?: Node[] } | undefined;
-    return (list?.$children ?? []).map((r) => ({
-      id: (r.data as { config: { id: number } }).config.id,
-      state: r.currentState,
-      cards: ((r.cardList as { $children?: Node[] }).$children ?? []).length,
-    }));
-  }, PAGE);
+  const row = (i: number, path: string) => skinValue(page, PAGE, `floorList.$children.${i}.${path}`);
+  return Promise.all(
+    [0, 1, 2, 3].map(async (i) => ({
+      id: await row(i, "data.config.id"),
+      state: await row(i, "currentState"),
+      cards: await row(i, "cardList.numChildren"),
+    })),
+  );
 }
 
 describe("the climbing tower on npm start", () => {
@@ -94,12 +87,7 @@ describe("the climbing tower on npm start", () => {
     await page.screenshot({ path: join(resultsDir, "tower.png") });
 
     await tapPart(page, PAGE, "enterBtn");
-    const state = async () => (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
-    const asked = async () => {
-      const s = (await state()).sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
-      return (s?.received ?? []).some((m: { moduleId: number; msgId: number }) => m.moduleId === 16 && m.msgId === 2);
-    };
-    await expect.poll(asked, { timeout: 10000 }).toBe(true);
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 16, 2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("第1层");
     await page.screenshot({ path: join(resultsDir, "tower-battle.png") });

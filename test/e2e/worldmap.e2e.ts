@@ -9,6 +9,7 @@ import {
   npmStartForFile,
   openWatched,
   partPoint,
+  serverGot,
   skinShown,
   stageTexts,
   tapPart,
@@ -84,12 +85,7 @@ describe("the world map on npm start", () => {
 
     // the mark enters barrier 1: the server fights it and the battle tab shows the barrier battle
     await tapPart(page, MAP, "mapPart.buildings.0.exploreImg");
-    const state = async () => (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
-    const asked = async () => {
-      const s = (await state()).sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
-      return (s?.received ?? []).some((m: { moduleId: number; msgId: number }) => m.moduleId === 4 && m.msgId === 3);
-    };
-    await expect.poll(asked, { timeout: 10000 }).toBe(true);
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 4, 3), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(resultsDir, "world-map-barrier-battle.png") });
