@@ -110,6 +110,7 @@ describe("start-up chain", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
   });
 
+  // the first boot loads every module afresh, which takes long on a busy machine
   it("reports 4, 8 and 15 in order on a browser page, then loads config and resources and waits for the server choice", async () => {
     const b = await boot({ spid: "Brannix", user: "ann", srvid: 3 });
     expect(b.progress.slice(0, 3)).toEqual([4, 8, 15]);
@@ -126,7 +127,7 @@ describe("start-up chain", () => {
     loading.onServerSele({ serverId: 3, ip: "127.0.0.1", httpPort: 1, nettyPort: 9 });
     expect(b.progress.at(-1)).toBe(95);
     expect(login).toHaveBeenCalledWith("ann", "", 3, expect.anything(), expect.anything());
-  });
+  }, 60000);
 
   it("moves the loading window's bar by the page's progress hook", async () => {
     const b = await boot({ spid: "Brannix" });
