@@ -207,14 +207,17 @@ import {
 import { GuideCache } from "./main/GuideCache";
 import { GuideMgr } from "./main/GuideMgr";
 import { GuideProxy } from "./main/GuideProxy";
+import { GuideWin } from "./main/GuideWin";
 import { HomeCache } from "./main/HomeCache";
 import { LogWin } from "./main/LogWin";
 import { MainBtnMgr } from "./main/MainBtnMgr";
 import { MainFun } from "./main/MainFun";
 import { MainUICover } from "./main/MainUICover";
 import { NavigationMgr } from "./main/NavigationMgr";
+import { NaviInstrutionTips } from "./main/NaviInstrutionTips";
 import { NewSystemOpenTips } from "./main/NewSystemOpenTips";
 import { SearchItemWin } from "./main/SearchItemWin";
+import { ShieldWin } from "./main/ShieldWin";
 import { StrategyCache } from "./main/StrategyCache";
 import { StrategyTips } from "./main/StrategyTips";
 import { TaskCache } from "./main/TaskCache";
@@ -876,5 +879,8 @@ export function installRoots(): void {
     [ViC.TOWER, TowerWin],
     [ViC.MONSTERINFOTIPS, MonsterInfoTips],
     [ViC.FIGHTREPORT, FightReportWin],
+    [ViC.GUIDE, GuideWin],
+    [ViC.SHILE, ShieldWin],
+    [ViC.NAVIINSTRUCTION, NaviInstrutionTips],
   ]);
 }

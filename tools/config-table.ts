@@ -331,6 +331,7 @@ export const tableDepth: Record<string, number> = {
   achievement: 2,
   dialogue: 2,
   noviceGuide: 2,
+  navigation: 2,
   holidays: 3,
   skillSummon: 2,
   antique: 2,

@@ -14,6 +14,7 @@ import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
 import { mapPictures } from "./map-art";
+import { guideArt } from "./guide-art";
 import { ROLE_EFFECTS, rolePictures, roleSounds } from "./role-art";
 import { SHOP_EFFECTS } from "./shop-art";
 import { SKILL_EFFECTS } from "./skill-art";
@@ -258,6 +259,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   ),
   "resource/res/eff/task_get_0_1.png": claimGlowSheet,
   "resource/res/eff/task_get_0_1.json": clipOf("task_get_0_1", CLAIM_FRAMES, CLAIM_SIZE, 24),
+  ...guideArt(png),
 };
 
 /** An item icon: a rounded stone tinted by the item's id, lit from the top left. */

@@ -466,6 +466,9 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["TOWER", "TowerWin", "battle"],
   ["MONSTERINFOTIPS", "MonsterInfoTips", "battle"],
   ["FIGHTREPORT", "FightReportWin", "battle"],
+  ["GUIDE", "GuideWin", "main"],
+  ["SHILE", "ShieldWin", "main"],
+  ["NAVIINSTRUCTION", "NaviInstrutionTips", "main"],
 ];
 
 /**

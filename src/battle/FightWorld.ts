@@ -23,6 +23,8 @@ export class FightWorld extends BaseUiWindow {
 
   override init(): void {
     const panel = new FightPannel(this.viewContent);
+    // the tutorial finds the replay screen by this name
+    panel.name = "FightPannel";
     // the board is laid out for the design width: a wider stage shows it in the middle
     panel.horizontalCenter = 0;
     panel.addToParent();

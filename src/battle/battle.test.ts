@@ -47,6 +47,8 @@ beforeAll(() => {
       "7": { id: 7, tips: 0, needGuid: "", noviceGuideId: 40 },
     },
     samcheongTower: { "4": { id: 4, specEffect: 1 }, "5": { id: 5, specEffect: 0 } },
+    // tutorials whose first target never shows here, so they keep running
+    newNoviceGuide: Object.fromEntries(["19", "33", "40"].map((id) => [id, { "1": { targetEle: "pannel:Nowhere" } }])),
   });
 });
 
@@ -173,6 +175,7 @@ describe("report arrival", () => {
     Gc.maze.acrossFight = false;
     Gc.fight.serverHookReport = null;
     App.Navigation.exitNavi();
+    App.Navigation.ignoreHashCodeCheck = false;
     App.FightMgr.bPauseFight = false;
   });
   afterEach(() => App.MeC.removeAll(owner));
@@ -230,7 +233,7 @@ describe("report arrival", () => {
     setUp();
     arrive("BARRIER");
     const navi = App.Navigation;
-    expect([navi.curNaviId, navi.ignoreHashCodeCheck, App.FightMgr.bPauseFight]).toEqual(
+    expect([navi._guideId, navi.ignoreHashCodeCheck, App.FightMgr.bPauseFight]).toEqual(
       started ? [19, true, true] : [0, false, false],
     );
     SDK.ins().setLocalStorage("fightNavi", "");
@@ -457,6 +460,6 @@ describe("battle results", () => {
     navi.startNavi(7);
     setUp();
     Gc.fight.endFightNavi(kind);
-    expect([navi.curNaviId, Gc.pvp.isNeedNavi]).toEqual([started, false]);
+    expect([navi._guideId, Gc.pvp.isNeedNavi]).toEqual([started, false]);
   });
 });

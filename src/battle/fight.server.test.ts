@@ -54,7 +54,7 @@ describe("battles against the development server", () => {
   it("fights barrier 1's two guards: the first result chains the second fight, the second opens the victory window", async () => {
     Gc.chapter.enterBarrier(1);
     await until(() => Gc.fight.bOnCopy, "the barrier report");
-    expect([App.Navigation.curNaviId, App.FightMgr.bPauseFight]).toEqual([19, true]);
+    expect([App.Navigation._guideId, App.FightMgr.bPauseFight]).toEqual([19, true]);
     const first = Gc.fight.serverReport!;
     Gc.fight.sendWarResult(first);
     await until(() => Gc.fight.serverReport !== first, "the second barrier report");

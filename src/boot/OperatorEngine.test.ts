@@ -13,7 +13,7 @@ import { Stage } from "../engine/display/Stage";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
-import { Button, DataGroup, Image } from "../engine/ui/index";
+import { Button, DataGroup, Image, ItemRenderer, ItemTapEvent, List } from "../engine/ui/index";
 import { utf8Encode } from "../engine/zip";
 import { PHP } from "../platform/PHP";
 import { installRoots } from "../roots";
@@ -157,9 +157,9 @@ describe("engine adjustments", () => {
 
   it("tells the navigation which object was tapped, and on the WeChat host swallows taps outside its mark", () => {
     OperatorEngine.init({});
-    const nav = App.Navigation as unknown as Record<string, unknown>;
+    const nav = App.Navigation;
     const stepped: number[] = [];
-    nav.stepClick = (id: number) => stepped.push(id);
+    vi.spyOn(nav, "stepClick").mockImplementation((id: number) => void stepped.push(id));
     const stage = new Stage();
     const target = new Shape();
     target.graphics.beginFill(0);
@@ -172,16 +172,29 @@ describe("engine adjustments", () => {
     expect(stepped).toEqual([target.hashCode]);
 
     LocationProperty.nativeType = 3;
-    nav.isNaving = true;
-    nav.checkVXGameNavi = () => true;
-    nav.delayStepClick = (id: number) => stepped.push(-id);
+    vi.spyOn(nav, "isNaving", "get").mockReturnValue(true);
+    vi.spyOn(nav, "checkVXGameNavi").mockReturnValue(true);
+    vi.spyOn(nav, "delayStepClick").mockImplementation((id: number) => void stepped.push(-id));
     stage.tap(target);
     expect(heard).toHaveBeenCalledOnce();
     target.name = "skip";
     stage.tap(target);
     expect(heard).toHaveBeenCalledTimes(2);
     expect(stepped).toEqual([target.hashCode, -target.hashCode]);
-    for (const k of ["stepClick", "isNaving", "checkVXGameNavi", "delayStepClick"]) delete nav[k];
+    vi.restoreAllMocks();
+  });
+
+  it("names the row of a list's item tap, not the list it is delivered to", () => {
+    OperatorEngine.init({});
+    const stepped: number[] = [];
+    vi.spyOn(App.Navigation, "stepClick").mockImplementation((id: number) => void stepped.push(id));
+    const list = new List<string>();
+    const row = new ItemRenderer();
+    const hook = DisplayObject.deliveryHook!;
+    hook.after(list, new ItemTapEvent(ItemTapEvent.ITEM_TAP, "b", row as never, 1));
+    hook.after(list, new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(stepped).toEqual([row.hashCode, list.hashCode]);
+    vi.restoreAllMocks();
   });
 
   it("reports uncaught script errors and silences console warnings", () => {

@@ -12,6 +12,7 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Button } from "../engine/ui/Button";
 import { DataGroup } from "../engine/ui/DataGroup";
 import { Image, type ImageSource } from "../engine/ui/Image";
+import { ItemTapEvent } from "../engine/ui/List";
 import { PHP } from "../platform/PHP";
 import { SoundType } from "../ui/SoundType";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
@@ -19,14 +20,6 @@ import { LocationProperty } from "./LocationProperty";
 import { ResVersionMgr } from "./ResVersionMgr";
 import { RuntimeMgr } from "./RuntimeMgr";
 import { xxtea } from "./xxtea";
-
-/** What the tap hook asks of the tutorial navigation (the main screen's share provides it). */
-interface TapNavigation {
-  isNaving?: boolean;
-  checkVXGameNavi?(identity: number, stageX: number, stageY: number): boolean;
-  stepClick?(identity: number): void;
-  delayStepClick?(identity: number): void;
-}
 
 /** The page, as far as the adjustments touch it. */
 export interface EnginePage {
@@ -198,25 +191,36 @@ export class OperatorEngine {
     };
   }
 
+  /** The identity a delivery reports: the row of an item tap, else the object whose listener runs. */
+  static tapIdentity(target: DisplayObject, event: Event): number {
+    return event instanceof ItemTapEvent && event.itemRenderer instanceof DisplayObject
+      ? event.itemRenderer.hashCode
+      : target.hashCode;
+  }
+
   private static tapHook(): void {
     const isWx = () => LocationProperty.nativeType === RuntimeMgr.TYPE_WX;
     DisplayObject.deliveryHook = {
       matches: (type) => type.includes("touchTap") || type.includes("itemTap"),
       before: (target: DisplayObject, event: Event) => {
         const tap = OperatorEngine.lastTap;
-        tap.identity = target.hashCode;
+        tap.identity = OperatorEngine.tapIdentity(target, event);
         if (!isWx()) return true;
+        // an item tap carries no point: it is the row of the touch tap just before it
         const e = event as Partial<TouchEvent>;
-        tap.stageX = Number(e.stageX) || 0;
-        tap.stageY = Number(e.stageY) || 0;
-        const nav = App.Navigation as TapNavigation;
-        if (nav.isNaving && nav.checkVXGameNavi?.(tap.identity, tap.stageX, tap.stageY)) return target.name === "skip";
+        if (typeof e.stageX === "number") {
+          tap.stageX = Number(e.stageX) || 0;
+          tap.stageY = Number(e.stageY) || 0;
+        }
+        const nav = App.Navigation;
+        if (nav.isNaving && nav.checkVXGameNavi(tap.identity, tap.stageX, tap.stageY)) return target.name === "skip";
         return true;
       },
-      after: (target: DisplayObject) => {
-        const nav = App.Navigation as TapNavigation;
-        if (isWx()) nav.delayStepClick?.(target.hashCode);
-        else nav.stepClick?.(target.hashCode);
+      after: (target: DisplayObject, event: Event) => {
+        const nav = App.Navigation;
+        const identity = OperatorEngine.tapIdentity(target, event);
+        if (isWx()) nav.delayStepClick(identity);
+        else nav.stepClick(identity);
       },
     };
   }

@@ -337,6 +337,7 @@ export class GameConfig {
     ConfigCache.keyDepth.set("achievement.json", 2);
     ConfigCache.keyDepth.set("dialogue.json", 2);
     ConfigCache.keyDepth.set("noviceGuide.json", 2);
+    ConfigCache.keyDepth.set("newNoviceGuide.json", 2);
     ConfigCache.keyDepth.set("holidays.json", 3);
     ConfigCache.keyDepth.set("skillSummon.json", 2);
     ConfigCache.keyDepth.set("antique.json", 2);
@@ -1548,8 +1549,8 @@ export class GameConfig {
     return read<Table<StdMap>>("map");
   }
 
-  static get navigation(): Table<StdNewnoviceguide> | undefined {
-    return read<Table<StdNewnoviceguide>>("newNoviceGuide");
+  static get navigation(): Table<Table<StdNewnoviceguide>> | undefined {
+    return read<Table<Table<StdNewnoviceguide>>>("newNoviceGuide");
   }
 
   static get pavilion(): Table<StdTreasure> | undefined {

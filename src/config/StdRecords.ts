@@ -1128,9 +1128,14 @@ export interface StdNanitemtips {
 }
 
 export interface StdNewnoviceguide {
-  npcPos?: unknown[];
-  circleScale?: unknown[];
+  npcPos: unknown[];
+  circleScale: unknown[];
   circlePos?: unknown[];
+  targetEle: string;
+  jumpId: number;
+  isComplete: number;
+  type: number;
+  defence: string;
 }
 
 export interface StdNoviceguide {

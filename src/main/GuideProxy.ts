@@ -3,19 +3,29 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
-import { GuideMsg, type StrategyInfoMsg, type StrategyReceiveReq } from "./protocol";
+import {
+  type CompGuideReq,
+  type GuideInfoMsg,
+  GuideMsg,
+  type StrategyInfoMsg,
+  type StrategyReceiveReq,
+} from "./protocol";
 
-/** The guide module: so far the requests the login sends and the strategy book's claims. */
+/** The guide module: the scripted guide's progress and the strategy book's claimed entries. */
 export class GuideProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.GUIDE);
+    this.regNetMsg(GuideMsg.GUIDE_INFO, this.guideId);
     this.regNetMsg(GuideMsg.STRATEGY_INFO, this.getGuideInfo);
   }
 
-  /** The strategy book's claimed entries. */
+  guideId(data: Partial<GuideInfoMsg> | null): void {
+    Gc.guide.setGuideInfo(data?.guideInfo);
+  }
+
   getGuideInfo(data: Partial<StrategyInfoMsg> | null): void {
-    const ids = data?.systemGuideInfo;
-    Gc.strategy.guideInfo = Array.isArray(ids) ? ids.map(Number).filter(Number.isFinite) : [];
+    const ids = Array.isArray(data?.systemGuideInfo) ? data.systemGuideInfo : [];
+    Gc.strategy.guideInfo = ids.map(Number).filter(Number.isFinite);
     App.MeC.dispatch(MsC.STRATEGY_INFO);
   }
 
@@ -24,7 +34,13 @@ export class GuideProxy extends BaseProxy {
     this.sendMsgId(GuideMsg.GUIDE_INFO);
   }
 
-  /** Asks for the strategy guide's state. */
+  /** A scripted guide sequence finished, with the id of the last step row shown. */
+  compGuide(guideId: number): void {
+    const req: CompGuideReq = { guideId };
+    this.sendToServer(Object.assign(this.getMsgObj(GuideMsg.COMP_GUIDE), req));
+  }
+
+  /** Asks for the strategy book's claimed entries. */
   sendGuideInfo(): void {
     this.sendMsgId(GuideMsg.STRATEGY_INFO);
   }

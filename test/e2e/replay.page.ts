@@ -199,7 +199,7 @@ async function main(): Promise<void> {
         skipOn: !!panel.btnAcross?.touchEnabled,
         paused: App.FightMgr.bPauseFight,
         naviStep: App.Navigation._step,
-        naviWaits: [...App.Navigation.handOnList],
+        naviWaits: [...App.Navigation.handOnIdArr],
         victory: victoryState(),
         award: awardState(),
         owned: Object.fromEntries(
@@ -232,7 +232,7 @@ async function main(): Promise<void> {
       App.ViewMgr.open(ViC.AWARDTIPS, new ViewProp(items));
     },
     ringStep() {
-      App.Navigation.addHandOn(NaviHandonId.PLAYFIGHT);
+      Gc.guide.addHandOnFunction(NaviHandonId.PLAYFIGHT);
     },
     challenge() {
       const fight = Gc.fight;
