@@ -156,9 +156,15 @@ export class MarkPrefab extends BaseCustComponent {
       cover.alpha = 0.5;
       cover.visible = on;
     }
+    this.showPieces();
+  }
+
+  /** The mask, light and arrow show only once the target is found. */
+  private showPieces(): void {
+    const on = this._isSearching;
     this.maskBmp.visible = !on;
     if (this.light) this.light.visible = !on;
-    if (this.arrow) this.arrow.visible = !on && this.arrow.parent === this;
+    if (this.arrow) this.arrow.visible = !on;
   }
 
   private bindSkip(): void {
@@ -220,7 +226,7 @@ export class MarkPrefab extends BaseCustComponent {
     this.lastPoint.setTo(p.x, p.y);
     if (Number(this.row?.type) === GuideType.FIGHT) this.frameHole();
     else this.pointAtHole(sh);
-    this.setSearching(this._isSearching);
+    this.showPieces();
   }
 
   private coverPiece(sw: number, sh: number): DisplayObject {

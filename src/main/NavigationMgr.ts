@@ -67,8 +67,9 @@ export class NavigationMgr extends BaseClass {
   _tempHashCode = -1;
   /** frames still to wait before a list step resolves */
   _frameCount = LIST_FRAMES;
-  /** engine ms of the last accepted step tap; 0 none */
+  /** engine ms of the last accepted step tap */
   lastClickTime = 0;
+  private clicked = false;
   /** any delivered tap advances, whatever was tapped (the barrier tutorial sets it) */
   ignoreHashCodeCheck = false;
   /** target paths, one per step, walked when the navigation id is 0 (developer console) */
@@ -220,8 +221,9 @@ export class NavigationMgr extends BaseClass {
     if (this.handOnIdArr.length || !this._isNaving || this._isSearching) return;
     if (!this.ignoreHashCodeCheck && identity !== this._tempHashCode) return;
     const now = getTimer();
-    if (this.lastClickTime && now - this.lastClickTime < STEP_TAP_MS) return;
-    this.lastClickTime = now || 1;
+    if (this.clicked && now - this.lastClickTime < STEP_TAP_MS) return;
+    this.clicked = true;
+    this.lastClickTime = now;
     this._step++;
     this.naviStep();
   }
@@ -263,6 +265,7 @@ export class NavigationMgr extends BaseClass {
     this._isSearching = false;
     this._tempHashCode = -1;
     this.lastClickTime = 0;
+    this.clicked = false;
     this._frameCount = LIST_FRAMES;
     this.handOnIdArr.length = 0;
     this.delayIds.length = 0;

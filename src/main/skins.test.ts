@@ -16,6 +16,10 @@ import { DailyPannel, WeeklyPannel } from "./DailyPannel";
 import { DailyProgress } from "./DailyProgress";
 import { DailyWin } from "./DailyWin";
 import { FuZengItem, TowerFuZengPannel } from "./FuZengPannel";
+import { GuideWin } from "./GuideWin";
+import { MarkPrefab } from "./MarkPrefab";
+import { NaviInstrutionTips } from "./NaviInstrutionTips";
+import { ShieldWin } from "./ShieldWin";
 import { StrategyItem } from "./StrategyItem";
 import { StrategyTips } from "./StrategyTips";
 import { TaskDetailTips } from "./TaskDetailTips";
@@ -23,7 +27,7 @@ import { TaskDialogItem, TaskDialogWin } from "./TaskDialogWin";
 import { TaskHintPart } from "./TaskHintPart";
 import { TaskView } from "./TaskView";
 
-/** every window, part and row of the task system and the daily features */
+/** every window, part and row of the task system, the daily features and the guidance */
 const cases: SkinnedCase[] = [
   ["TaskView", () => new TaskView()],
   ["TaskDialogWin", () => new TaskDialogWin()],
@@ -51,12 +55,17 @@ const cases: SkinnedCase[] = [
   ["StrategyItem", () => new StrategyItem()],
   ["BonuesTickShopPanel", () => new BonuesTickShopPanel()],
   ["BonuesTickItem", () => new BonuesTickItem()],
+  ["MarkPrefab", () => new MarkPrefab()],
+  ["MarkPrefab of a battle step", () => Object.assign(new MarkPrefab(), { skinName: "MarkPrefabSkin2" })],
+  ["NaviInstrutionTips", () => new NaviInstrutionTips()],
+  ["GuideWin", () => new GuideWin()],
+  ["ShieldWin", () => new ShieldWin()],
 ];
 
 beforeEach(() => {
   windowStage();
 });
 
-describe("skins of the task and daily windows", () => {
+describe("skins of the task, daily and guide windows", () => {
   itHasItsSkinParts(cases);
 });
