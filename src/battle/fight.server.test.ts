@@ -23,7 +23,9 @@ describe("battles against the development server", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(ViewMgr.ins(), "open").mockImplementation((key, p) => void opened.push([key, p]));
     useTables(
-      Object.fromEntries(["barrier", "battleType", "newNoviceGuide", "role", "skillBuff", "skillList"].map((t) => [t, table(t)])),
+      Object.fromEntries(
+        ["barrier", "battleType", "newNoviceGuide", "role", "skillBuff", "skillList"].map((t) => [t, table(t)]),
+      ),
     );
     c = await loginToDevServer("ann", T, () => barrier() === 1);
     // the composition root installs the toast when the client starts

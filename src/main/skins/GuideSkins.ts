@@ -5,6 +5,8 @@ import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const panel = { fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 };
+/** the look of a text box's text */
+const boxText = { size: Size.BODY, textColor: Ink.TEXT, wordWrap: true, lineSpacing: 6, verticalAlign: "middle" };
 /** a full-screen cover that draws nothing and lets taps through */
 const clear = { ...fill, fillAlpha: 0, touchEnabled: false };
 
@@ -20,17 +22,7 @@ function npcBox(id: string, textId: string, iconId: string): ElementDecl {
       {
         type: "Label",
         id: textId,
-        props: {
-          left: 176,
-          right: MARGIN,
-          top: 64,
-          bottom: MARGIN,
-          size: Size.BODY,
-          textColor: Ink.TEXT,
-          wordWrap: true,
-          lineSpacing: 6,
-          verticalAlign: "middle",
-        },
+        props: { left: 176, right: MARGIN, top: 64, bottom: MARGIN, ...boxText },
       },
     ],
   };
@@ -124,17 +116,7 @@ registerSkin("GuideWinSkin", {
         {
           type: "Label",
           id: "lbDesc",
-          props: {
-            left: MARGIN,
-            right: MARGIN,
-            top: MARGIN,
-            bottom: MARGIN,
-            size: Size.BODY,
-            textColor: Ink.TEXT,
-            wordWrap: true,
-            lineSpacing: 6,
-            verticalAlign: "middle",
-          },
+          props: { left: MARGIN, right: MARGIN, top: MARGIN, bottom: MARGIN, ...boxText },
         },
       ],
     },
