@@ -179,8 +179,7 @@ export class NavigationMgr extends BaseClass {
           cur = win;
         } else if (step.includes("name:")) cur = cur.getChildByName(step.slice(step.indexOf("name:") + 5));
         else if (step.includes("eNode:")) {
-          const node = Gc.talent.getLightableNode?.();
-          cur = node === undefined ? null : cur.nodeGroup.getChildByName(String(node));
+          cur = cur.nodeGroup.getChildByName(String(Gc.talent.getLightableNode()));
         } else if (step.includes("&")) {
           if (this._frameCount > 0) {
             this._frameCount--;

@@ -195,12 +195,8 @@ describe("target paths", () => {
     node.name = "7";
     nodes.addChild(node);
     Object.assign(win, { nodeGroup: nodes });
-    Gc.talent.getLightableNode = () => 7;
-    try {
-      expect(resolve("win:MAPWIN+eNode:")).toBe(node);
-    } finally {
-      delete Gc.talent.getLightableNode;
-    }
+    vi.spyOn(Gc.talent, "getLightableNode").mockReturnValue(7);
+    expect(resolve("win:MAPWIN+eNode:")).toBe(node);
   });
 
   it.each([
