@@ -583,8 +583,9 @@ export class FightCache extends BaseCache {
     if (SDK.ins().getLocalStorage(FIGHT_NAVI) === String(pro?.roleId ?? 0)) return;
     const navi = App.Navigation;
     navi.ignoreHashCodeCheck = true;
-    App.FightMgr.bPauseFight = true;
     navi.startNavi(NavigationId.FIGHT);
+    // after the start, whose clean lets a hold of an earlier navigation go
+    Gc.guide.holdFight();
   }
 
   /** The tutorial after a won battle of a kind, when its `battleType` row says one is due. */

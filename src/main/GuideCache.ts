@@ -6,6 +6,8 @@ import { NaviHandonId } from "./NavigationMgr";
 export class GuideCache extends BaseCache {
   /** what the guide module's message 1 delivered; nothing in the client reads it */
   guideInfo: unknown[] = [];
+  /** the replay is held for a navigation that has not reached its ring step yet */
+  private fightHeld = false;
 
   /** Takes the server's list; a message without one keeps the list as it was. */
   setGuideInfo(info: unknown): void {
@@ -18,6 +20,7 @@ export class GuideCache extends BaseCache {
     switch (id) {
       case NaviHandonId.PLAYFIGHT:
         navi.handOnIdArr.push(id);
+        this.fightHeld = false;
         App.FightMgr.bPauseFight = false;
         break;
       case NaviHandonId.MINIGAMETOWER:
@@ -26,7 +29,24 @@ export class GuideCache extends BaseCache {
     }
   }
 
+  /** Holds the replay until the running navigation waits for the role card's ring. */
+  holdFight(): void {
+    this.fightHeld = true;
+    App.FightMgr.bPauseFight = true;
+  }
+
+  /**
+   * The navigation ended or gave way to another before its ring step: the replay it held goes on,
+   * or a skipped tutorial would leave the fight frozen.
+   */
+  releaseFight(): void {
+    if (!this.fightHeld) return;
+    this.fightHeld = false;
+    App.FightMgr.bPauseFight = false;
+  }
+
   override clear(): void {
     this.guideInfo = [];
+    this.fightHeld = false;
   }
 }

@@ -234,8 +234,9 @@ describe("main-screen buttons: sliding", () => {
     ticker.advance(500);
     App.MeC.dispatch(MsC.NAVI_DISPATCH);
     expect(bar._hide).toBe(true);
-    App.Navigation.startNavi(19);
-    App.MeC.dispatch(MsC.NAVI_DISPATCH);
+    // a step whose target is not on screen keeps the navigation running
+    App.Navigation.testArr = ["win:NOWHERE"];
+    App.Navigation.startNavi(0);
     ticker.advance(500);
     expect([bar._hide, bar.cotainGroup!.height]).toEqual([false, 208]);
     App.Navigation.exitNavi();

@@ -268,6 +268,7 @@ export class NavigationMgr extends BaseClass {
     this._frameCount = LIST_FRAMES;
     this.handOnIdArr.length = 0;
     this.delayIds.length = 0;
+    Gc.guide.releaseFight();
     const timers = TimerMgr.ins();
     timers.remove(this.naviStep, this);
     timers.remove(this.runDelayedClicks, this);

@@ -338,6 +338,41 @@ describe("steps", () => {
     expect([navi()._step, navi().handOnIdArr, targetId()]).toEqual([1, [], win.other!.hashCode]);
   });
 
+  it.each<[string, () => void]>([
+    ["skipped", () => tap(navi().markPrefab!.skipBtn)],
+    ["replaced by another navigation", () => navi().startNavi(5)],
+  ])("lets the replay it held go on when %s before its ring step", (_, end) => {
+    navigations({
+      "5": { "1": step("win:MAPWIN+other") },
+      "19": { "1": step("win:MAPWIN+btn"), "2": step("win:MAPWIN+btn", { isComplete: NaviHandonId.PLAYFIGHT }) },
+    });
+    openWin();
+    navi().startNavi(19);
+    Gc.guide.holdFight();
+    end();
+    expect(App.FightMgr.bPauseFight).toBe(false);
+  });
+
+  it("leaves a later hold alone once the ring step has let the replay go", () => {
+    navigations({
+      "19": {
+        "1": step("win:MAPWIN+btn"),
+        "2": step("win:MAPWIN+btn", { isComplete: NaviHandonId.PLAYFIGHT }),
+        "3": step("win:MAPWIN+other"),
+      },
+    });
+    const win = openWin();
+    navi().startNavi(19);
+    Gc.guide.holdFight();
+    tap(win.btn);
+    expect(App.FightMgr.bPauseFight).toBe(false);
+    navi().checkHandOnFunction(NaviHandonId.PLAYFIGHT);
+    // the instruction pages hold it again; the navigation's end must not cut them short
+    App.FightMgr.bPauseFight = true;
+    navi().exitNavi();
+    expect(App.FightMgr.bPauseFight).toBe(true);
+  });
+
   it("lets a tower report pass while no navigation runs, and registers no action for a plain step", () => {
     navi().checkHandOnFunction(NaviHandonId.MINIGAMETOWER);
     expect(navi()._step).toBe(0);
