@@ -153,7 +153,7 @@ export class GuideWin extends BaseUiWindow {
     const pos = Array.isArray(row?.npcPos) ? row.npcPos.map(Number) : null;
     const height = this.height || App.StageUtils.getHeight();
     box.bottom = Number.NaN;
-    if (pos && pos[0]) box.top = pos[0];
+    if (pos?.[0]) box.top = pos[0];
     else if (pos && Number.isFinite(pos[1])) box.top = height - pos[1] - h;
     else box.top = height - NPC_BOTTOM - h;
   }

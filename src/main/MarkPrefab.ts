@@ -319,7 +319,7 @@ export class MarkPrefab extends BaseCustComponent {
     const npc = pro?.roleId ? pro.pro(PropertyId.NPC) || 1 : 1;
     this.npcIcon!.source = `${RES_DIR_NPC}${npc}_0.png`;
     const pos = Array.isArray(row.npcPos) ? row.npcPos.map(Number) : null;
-    if (pos && pos[0]) {
+    if (pos?.[0]) {
       box.bottom = Number.NaN;
       box.top = pos[0];
     } else if (pos && Number.isFinite(pos[1])) {
