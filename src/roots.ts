@@ -174,12 +174,14 @@ import { ServerWin } from "./login/ServerWin";
 import { AchievementCache } from "./main/AchievementCache";
 import { AchievementProxy } from "./main/AchievementProxy";
 import { AssistantCache } from "./main/AssistantCache";
+import { AssistantTips } from "./main/AssistantTips";
 import { BlessCache } from "./main/BlessCache";
 import { BlessGetRewardTips } from "./main/BlessGetRewardTips";
 import { BlessProxy } from "./main/BlessProxy";
 import { BlessRewardPreviewTips } from "./main/BlessRewardPreviewTips";
 import { BlessWin } from "./main/BlessWin";
 import { BonuesTickShopPanel } from "./main/BonuesTickShopPanel";
+import { CalendarTips } from "./main/CalendarTips";
 import { CrossLineTest } from "./main/CrossLineTest";
 import { DailyCache } from "./main/DailyCache";
 import { DailyGiftCache } from "./main/DailyGiftCache";
@@ -209,6 +211,8 @@ import { GuideMgr } from "./main/GuideMgr";
 import { GuideProxy } from "./main/GuideProxy";
 import { GuideWin } from "./main/GuideWin";
 import { HomeCache } from "./main/HomeCache";
+import { HomePannel } from "./main/HomePannel";
+import { HomeWin } from "./main/HomeWin";
 import { LogWin } from "./main/LogWin";
 import { MainBtnMgr } from "./main/MainBtnMgr";
 import { MainFun } from "./main/MainFun";
@@ -689,6 +693,7 @@ export function installRoots(): void {
   ConnectionNotices.listen();
   ChannelFun.listen();
   PageRegistry.register("DailyPannel", DailyPannel);
+  PageRegistry.register("HomePannel", HomePannel);
   PageRegistry.register("WeeklyPannel", WeeklyPannel);
   PageRegistry.register("DailyPackagePannel", DailyPackagePannel);
   PageRegistry.register("ShouYuanPannel", ShouYuanPannel);
@@ -865,6 +870,9 @@ export function installRoots(): void {
     [ViC.DAILYPACKAGE, DailyPackageWin],
     [ViC.DAILYGIFT, DailyGiftTips],
     [ViC.BLESS, BlessWin],
+    [ViC.HOMEWIN, HomeWin],
+    [ViC.CALENDAR, CalendarTips],
+    [ViC.ASSISTANTTIPS, AssistantTips],
     [ViC.BLESSGETREWARD, BlessGetRewardTips],
     [ViC.BLESSPREVIEW, BlessRewardPreviewTips],
     [ViC.STRATEGY, StrategyTips],

@@ -15,6 +15,7 @@ import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
 import { mapPictures } from "./map-art";
 import { guideArt } from "./guide-art";
+import { homeArt } from "./home-art";
 import { ROLE_EFFECTS, rolePictures, roleSounds } from "./role-art";
 import { SHOP_EFFECTS } from "./shop-art";
 import { SKILL_EFFECTS } from "./skill-art";
@@ -260,6 +261,7 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/res/eff/task_get_0_1.png": claimGlowSheet,
   "resource/res/eff/task_get_0_1.json": clipOf("task_get_0_1", CLAIM_FRAMES, CLAIM_SIZE, 24),
   ...guideArt(png),
+  ...homeArt(png),
 };
 
 /** An item icon: a rounded stone tinted by the item's id, lit from the top left. */

@@ -452,6 +452,9 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["DAILYPACKAGE", "DailyPackageWin", "main"],
   ["DAILYGIFT", "DailyGiftTips", "main"],
   ["BLESS", "BlessWin", "main"],
+  ["HOMEWIN", "HomeWin", "main"],
+  ["CALENDAR", "CalendarTips", "main"],
+  ["ASSISTANTTIPS", "AssistantTips", "main"],
   ["BLESSGETREWARD", "BlessGetRewardTips", "main"],
   ["BLESSPREVIEW", "BlessRewardPreviewTips", "main"],
   ["STRATEGY", "StrategyTips", "main"],
@@ -535,6 +538,7 @@ export const readers: [helper: string, member: string, owner: string, folder: st
  */
 export const pages: [name: string, cls: string, folder: string, file?: string][] = [
   ["DailyPannel", "DailyPannel", "main"],
+  ["HomePannel", "HomePannel", "main"],
   ["WeeklyPannel", "WeeklyPannel", "main", "DailyPannel"],
   ["DailyPackagePannel", "DailyPackagePannel", "main"],
   ["ShouYuanPannel", "ShouYuanPannel", "battle"],

@@ -8,4 +8,6 @@ export class FairyAuCache extends BaseCache {
   isBackSee = false;
   /** the two players of the watched battle, joined by "vs" */
   seePlayName = "";
+  /** the player's alliance id; 0 without an alliance */
+  isHaveFairyAu = 0;
 }

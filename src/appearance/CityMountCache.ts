@@ -5,4 +5,6 @@ import type { AttrEntry } from "../role/protocol";
 export class CityMountCache extends BaseCache {
   /** keeps the mounts */
   initMountData?(entry: AttrEntry): void;
+  /** mount explorations available */
+  exploreCount = 0;
 }

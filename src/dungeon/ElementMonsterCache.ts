@@ -4,4 +4,9 @@ import { BaseCache } from "../core/BaseCache";
 export class ElementMonsterCache extends BaseCache {
   /** the element type of the tower being climbed */
   curType = 1;
+
+  /** element-tower challenges left; none before the towers' data arrives */
+  getremainCount(): number {
+    return 0;
+  }
 }

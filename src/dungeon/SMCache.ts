@@ -9,10 +9,25 @@ export class SMCache extends BaseCache {
   isPassHeaven?(): boolean;
   /** every chain reward and every chain's five point rewards are taken, and no chain task waits */
   checkAllDone?(): boolean;
-  /** a chain has a finished task to report */
-  checkMIssionRed?(): boolean;
   /** a reward waits to be claimed */
   checkReceive?(): boolean;
   /** the ascension is ready */
   checkIsEnbaleUpgrade?(): boolean;
+
+  /** the server says every chain reward is claimed */
+  isAllReward = false;
+  /** the player has passed the heaven passage */
+  isPassFlag = false;
+  /** when the passage was passed, 0 when not */
+  passTime = 0;
+
+  /** every start-mission chain has its five rewards received; none is known yet */
+  checkRecevieAllReward(): boolean {
+    return false;
+  }
+
+  /** some chain has something to do or claim */
+  checkMIssionRed(): boolean {
+    return false;
+  }
 }

@@ -528,13 +528,7 @@ export class MainUICover extends BaseUiWindow {
       }
     }
     const hidden = sdk.getLocalStorage(LocalStorage.ASSISTANTHIDDEN);
-    if (typeof hidden === "string" && hidden) {
-      const ids = Gc.assistant.saveHiddenId;
-      for (const part of new Set(hidden.split(";"))) {
-        const id = Number(part);
-        if (part !== "" && Number.isFinite(id) && !ids.includes(id)) ids.push(id);
-      }
-    }
+    if (typeof hidden === "string" && hidden) Gc.assistant.addHidden(hidden);
   }
 
   /** the finger leaves the button as it drags: the moves are heard on the stage until the touch ends */

@@ -1,10 +1,14 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import { AssistantIListtem } from "./AssistantIListtem";
+import { AssistantItem } from "./AssistantItem";
+import { AssistantTips } from "./AssistantTips";
 import { BlessCom } from "./BlessCom";
 import { BlessGetRewardTips } from "./BlessGetRewardTips";
 import { BlessRewardPreviewTips } from "./BlessRewardPreviewTips";
 import { BlessWin } from "./BlessWin";
 import { BonuesTickItem, BonuesTickShopPanel } from "./BonuesTickShopPanel";
+import { CalendarTips } from "./CalendarTips";
 import { DailyGiftPart } from "./DailyGiftPart";
 import { DailyGiftTips } from "./DailyGiftTips";
 import { DailyMissionItem } from "./DailyMissionItem";
@@ -17,6 +21,10 @@ import { DailyProgress } from "./DailyProgress";
 import { DailyWin } from "./DailyWin";
 import { FuZengItem, TowerFuZengPannel } from "./FuZengPannel";
 import { GuideWin } from "./GuideWin";
+import { HomeLockPart } from "./HomeLockPart";
+import { HomePannel } from "./HomePannel";
+import { HomePart } from "./HomePart";
+import { HomeTxPart } from "./HomeTxPart";
 import { MarkPrefab } from "./MarkPrefab";
 import { NaviInstrutionTips } from "./NaviInstrutionTips";
 import { ShieldWin } from "./ShieldWin";
@@ -55,6 +63,14 @@ const cases: SkinnedCase[] = [
   ["StrategyItem", () => new StrategyItem()],
   ["BonuesTickShopPanel", () => new BonuesTickShopPanel()],
   ["BonuesTickItem", () => new BonuesTickItem()],
+  ["HomePannel", () => new HomePannel()],
+  ["HomePart", () => new HomePart()],
+  ["HomeLockPart", () => new HomeLockPart()],
+  ["HomeTxPart", () => new HomeTxPart()],
+  ["CalendarTips", () => new CalendarTips()],
+  ["AssistantTips", () => new AssistantTips()],
+  ["AssistantItem", () => new AssistantItem()],
+  ["AssistantIListtem", () => new AssistantIListtem()],
   ["MarkPrefab", () => new MarkPrefab()],
   ["MarkPrefab of a battle step", () => Object.assign(new MarkPrefab(), { skinName: "MarkPrefabSkin2" })],
   ["NaviInstrutionTips", () => new NaviInstrutionTips()],

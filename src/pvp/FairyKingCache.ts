@@ -4,4 +4,9 @@ import { BaseCache } from "../core/BaseCache";
 export class FairyKingCache extends BaseCache {
   /** the name of the king challenge's current battle */
   curBattleName?: string;
+
+  /** the free king challenges available now; none before the king data arrives */
+  getCount(): number {
+    return 0;
+  }
 }

@@ -6,4 +6,9 @@ export class PvpCache extends BaseCache {
   isNeedNavi = false;
   /** the player's arena entry; `configId` names its `qualifying` row */
   myPvpData?: { configId?: number };
+
+  /** the arena challenges left; none before the arena data arrives */
+  getRemainCount(): number {
+    return 0;
+  }
 }

@@ -1,0 +1,107 @@
+// Sample art of the home page: the painted scene, and the looping figures on it (waterfalls,
+// furnaces, clouds, birds, butterflies), each a strip of square frames.
+import { clipOf } from "./clip-files";
+
+type Png = (width: number, height: number, pixel: (x: number, y: number) => number[]) => Buffer;
+type Pixel = (u: number, v: number, t: number) => number[];
+
+const FRAMES = 8;
+
+/** A strip of frames of one figure; u, v run from -1 to 1 across a cell, t from 0 to 1 over the loop. */
+function sheet(png: Png, size: number, pixel: Pixel): () => Buffer {
+  return () =>
+    png(size * FRAMES, size, (x, y) => {
+      const f = Math.floor(x / size);
+      return pixel((((x % size) + 0.5) / size) * 2 - 1, ((y + 0.5) / size) * 2 - 1, f / FRAMES);
+    });
+}
+
+const waterfall: Pixel = (u, v, t) => {
+  if (Math.abs(u) > 0.45) return [0, 0, 0, 0];
+  const streak = 0.5 + 0.5 * Math.sin((v - 2 * t) * 12 + u * 9);
+  const edge = 1 - Math.abs(u) / 0.45;
+  return [200, 230, 255, Math.round(180 * edge * (0.5 + 0.5 * streak))];
+};
+const flame: Pixel = (u, v, t) => {
+  const d = Math.hypot(u, (v + 0.2) * 0.8);
+  const flicker = 0.8 + 0.2 * Math.sin(2 * Math.PI * t * 2 + u * 6);
+  const a = Math.max(0, 1 - d / (0.7 * flicker));
+  return [255, Math.round(120 + 100 * a), 40, Math.round(220 * a)];
+};
+const glow: Pixel = (u, v, t) => {
+  const a = Math.max(0, 1 - Math.hypot(u, v) / 0.8) * (0.6 + 0.4 * Math.sin(2 * Math.PI * t));
+  return [170, 220, 255, Math.round(200 * a)];
+};
+const cloud: Pixel = (u, v, t) => {
+  const drift = 0.1 * Math.sin(2 * Math.PI * t);
+  const puffs = [
+    [-0.4 + drift, 0.1, 0.35],
+    [0 + drift, -0.1, 0.45],
+    [0.4 + drift, 0.1, 0.35],
+  ];
+  const a = Math.max(...puffs.map(([x, y, r]) => Math.max(0, 1 - Math.hypot(u - x!, v - y!) / r!)));
+  return [250, 250, 255, Math.round(200 * Math.min(1, a * 1.6))];
+};
+const bird: Pixel = (u, v, t) => {
+  const flap = 0.45 * Math.sin(2 * Math.PI * t);
+  const wing = Math.abs(v - -flap * Math.abs(u) * 1.2) < 0.09 && Math.abs(u) < 0.8;
+  const body = Math.hypot(u * 1.2 - 0.1, v) < 0.14;
+  return wing || body ? [40, 44, 56, 255] : [0, 0, 0, 0];
+};
+const butterfly: Pixel = (u, v, t) => {
+  const open = 0.35 + 0.65 * Math.abs(Math.cos(Math.PI * t * 2));
+  const wing =
+    Math.hypot(Math.abs(u) / open - 0.45, v + 0.15) < 0.42 || Math.hypot(Math.abs(u) / open - 0.35, v - 0.4) < 0.26;
+  const body = Math.abs(u) < 0.06 && Math.abs(v) < 0.5;
+  if (body) return [60, 40, 30, 255];
+  return wing ? [250, 170, 210, 240] : [0, 0, 0, 0];
+};
+
+/** The figures: clip name, cell size, drawing. */
+const FIGURES: readonly [string, number, Pixel][] = [
+  ["home_pubu_zhong_0_1", 160, waterfall],
+  ["home_pubu_xia_0_1", 200, waterfall],
+  ["home_ronglu_0_1", 120, flame],
+  ["home_liandanlu_0_1", 120, flame],
+  ["home_lianqi_0_1", 120, glow],
+  ["home_cloud_rightTop_0_1", 120, cloud],
+  ["home_cloud_rightBottom_0_1", 120, cloud],
+  ["home_cloud_0_1", 240, cloud],
+  ["home_bird_0_1", 64, bird],
+  ["home_hudie_0_1", 48, butterfly],
+];
+
+/** The scene at half size: sky, far mountains, a green valley, a river down its middle. */
+function scene(png: Png): Buffer {
+  const w = 1066;
+  const h = 886;
+  return png(w, h, (x, y) => {
+    const ridge = 250 + 60 * Math.sin(x / 90) + 30 * Math.sin(x / 37 + 1);
+    const near = 420 + 40 * Math.sin(x / 140 + 2);
+    const river = Math.abs(x - 290 - 40 * Math.sin(y / 60)) < 18 + y / 40 && y > 380;
+    if (y < ridge) {
+      const k = y / ridge;
+      return [Math.round(70 + 60 * k), Math.round(100 + 70 * k), Math.round(150 + 60 * k), 255];
+    }
+    if (river) return [120, 180, 220, 255];
+    if (y < near) return [78, 96, 110, 255];
+    const k = (y - near) / (h - near);
+    const shade = 0.9 + 0.1 * Math.sin(x / 13) * Math.sin(y / 11);
+    return [
+      Math.round((70 - 20 * k) * shade),
+      Math.round((130 - 40 * k) * shade),
+      Math.round((80 - 30 * k) * shade),
+      255,
+    ];
+  });
+}
+
+/** Files of the sample art, by path. */
+export function homeArt(png: Png): Record<string, () => Buffer> {
+  const out: Record<string, () => Buffer> = { "resource/res/images/home/home_scene.png": () => scene(png) };
+  for (const [name, size, pixel] of FIGURES) {
+    out[`resource/res/eff/${name}.png`] = sheet(png, size, pixel);
+    out[`resource/res/eff/${name}.json`] = clipOf(name, FRAMES, size, 10);
+  }
+  return out;
+}
