@@ -235,7 +235,7 @@ export class HomePart extends BaseCustComponent {
       const b = this.building(i);
       if (!b) break;
       const row = rowOf(b.name);
-      if (!row || !b.visible || !red.getComred(row)) continue;
+      if (!row || !red.getComred(row)) continue;
       if (s > b.x + b.width) this.leftTargets.push(arrowTarget(b.x));
       else if (s + VIEW_W < b.x + b.width / 2) this.rightTargets.push(arrowTarget(b.x));
     }
