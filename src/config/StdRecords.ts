@@ -981,6 +981,8 @@ export interface StdMainuiiconcontrol {
   notShowPlatform: unknown[];
   isRegular?: number;
   showDay?: number;
+  openQuest?: number;
+  openLv?: number;
 }
 
 export interface StdMall {
@@ -1648,4 +1650,15 @@ export type StdWeekplayrank = Record<string, unknown>;
 
 export type StdWuxingelement = Record<string, unknown>;
 
-export type StdXiuzhenhelper = Record<string, unknown>;
+export interface StdXiuzhenhelper {
+  id: number;
+  type: number;
+  name: string;
+  jump: number;
+  order: number;
+  pic: string;
+  playNum: number;
+  needSprite: number;
+  itemId: string;
+  tip: string;
+}
