@@ -92,9 +92,9 @@ describe("the home page and the assistant on npm start", () => {
     await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);
     const texts = await stageTexts(page);
     expect(texts).toEqual(expect.arrayContaining(["宝库", "炼器坊"]));
-    // the melting room waits for quest 10003; the new role is on 10001
+    // the spirit field waits for quest 10003; the new role is on 10001
     expect(texts).toContain("2个任务后开启");
-    expect(texts).not.toContain("熔炼室");
+    expect(texts).not.toContain("灵田");
     const today = LunarCalendar.fromTime(Date.now())!;
     expect(texts).toContain(today.lunarMonthCn);
     // the scene is drawn under the hint: its painted valley, not the stage's ink
