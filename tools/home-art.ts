@@ -60,22 +60,24 @@ const butterfly: Pixel = (u, v, t) => {
 /** The figures: clip name, cell size, drawing. */
 const FIGURES: readonly [string, number, Pixel][] = [
   ["home_pubu_zhong_0_1", 160, waterfall],
-  ["home_pubu_xia_0_1", 200, waterfall],
+  ["home_pubu_xia_0_1", 160, waterfall],
   ["home_ronglu_0_1", 120, flame],
   ["home_liandanlu_0_1", 120, flame],
   ["home_lianqi_0_1", 120, glow],
   ["home_cloud_rightTop_0_1", 120, cloud],
   ["home_cloud_rightBottom_0_1", 120, cloud],
-  ["home_cloud_0_1", 240, cloud],
+  ["home_cloud_0_1", 160, cloud],
   ["home_bird_0_1", 64, bird],
   ["home_hudie_0_1", 48, butterfly],
 ];
 
-/** The scene at half size: sky, far mountains, a green valley, a river down its middle. */
+/** The scene at a quarter of its size: sky, far mountains, a green valley, a river down its middle. */
 function scene(png: Png): Buffer {
-  const w = 1066;
-  const h = 886;
-  return png(w, h, (x, y) => {
+  const w = 533;
+  const h = 443;
+  return png(w, h, (px, py) => {
+    const x = px * 2;
+    const y = py * 2;
     const ridge = 250 + 60 * Math.sin(x / 90) + 30 * Math.sin(x / 37 + 1);
     const near = 420 + 40 * Math.sin(x / 140 + 2);
     const river = Math.abs(x - 290 - 40 * Math.sin(y / 60)) < 18 + y / 40 && y > 380;
