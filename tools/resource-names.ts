@@ -13,9 +13,9 @@ import { BURST_FRAMES, BURST_SIZE, battleEffects, burstSheet, digitSheetFiles } 
 import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
 import { equipEffects } from "./equip-art";
-import { mapPictures } from "./map-art";
 import { guideArt } from "./guide-art";
 import { homeArt } from "./home-art";
+import { mapPictures } from "./map-art";
 import { ROLE_EFFECTS, rolePictures, roleSounds } from "./role-art";
 import { SHOP_EFFECTS } from "./shop-art";
 import { SKILL_EFFECTS } from "./skill-art";

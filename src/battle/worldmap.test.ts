@@ -354,8 +354,9 @@ describe("the world map page", () => {
     expect(page.taskView!.bottom).toBe(page.challengeBtn!.bottom);
     expect(page.scMap!.scrollPolicyV).toBe("auto");
     const slide = vi.spyOn(page.taskView!, "moveAnimation");
-    App.Navigation.startNavi(19);
-    App.MeC.dispatch(MsC.NAVI_DISPATCH);
+    // a step whose target is not on screen keeps the navigation running
+    App.Navigation.testArr = ["win:NOWHERE"];
+    App.Navigation.startNavi(0);
     expect([page.scMap!.scrollPolicyV, page.taskView!.tarValue, slide.mock.calls.length]).toEqual(["off", 1, 1]);
     App.Navigation.exitNavi();
     App.MeC.dispatch(MsC.NAVI_DISPATCH);
