@@ -276,8 +276,15 @@ import { ItemFun } from "./role/ItemFun";
 import { ItemTips } from "./role/ItemTips";
 import { ItemUseTips } from "./role/ItemUseTips";
 import { ItemUtils } from "./role/ItemUtils";
+import { LevelBoxWin } from "./role/LevelBoxWin";
+import { MountainWin } from "./role/MountainWin";
+import { NightmareWin } from "./role/NightmareWin";
 import { PetEquipTips } from "./role/PetEquipTips";
+import { PregnantWin } from "./role/PregnantWin";
 import { RescueCache } from "./role/RescueCache";
+import { RescueSelectTips } from "./role/RescueSelectTips";
+import { RescueTips } from "./role/RescueTips";
+import { RescueWin } from "./role/RescueWin";
 import { RoleCache } from "./role/RoleCache";
 import { RoleChangeNameTips } from "./role/RoleChangeNameTips";
 import { RoleChangeSexTips } from "./role/RoleChangeSexTips";
@@ -286,6 +293,8 @@ import { RolePropTips } from "./role/RolePropTips";
 import { RoleProxy } from "./role/RoleProxy";
 import { RoleUgradeTips } from "./role/RoleUgradeTips";
 import { RoleWin } from "./role/RoleWin";
+import { SpinnerWin } from "./role/SpinnerWin";
+import { Upgrade1Tips } from "./role/Upgrade1Tips";
 import { BuyTips } from "./shop/BuyTips";
 import { BuyTips2 } from "./shop/BuyTips2";
 import { ChargeSuccessTips } from "./shop/ChargeSuccessTips";
@@ -805,6 +814,15 @@ export function installRoots(): void {
     [ViC.ROLEUPGRADE, RoleUgradeTips],
     [ViC.ROLECHANGENAME, RoleChangeNameTips],
     [ViC.CHANGESEXWIN, RoleChangeSexTips],
+    [ViC.RESCUESELECT, RescueSelectTips],
+    [ViC.RESCUETIPS, RescueTips],
+    [ViC.RESCUE, RescueWin],
+    [ViC.LEVELBOXWIN, LevelBoxWin],
+    [ViC.UPGRADE1, Upgrade1Tips],
+    [ViC.NIGHTMARE, NightmareWin],
+    [ViC.PREGNANT, PregnantWin],
+    [ViC.SPINNER, SpinnerWin],
+    [ViC.MOUNTAIN, MountainWin],
     [ViC.BATTLETIPS, BattleTips],
     [ViC.BUYTIPS, BuyTips],
     [ViC.BUYTIPS2, BuyTips2],

@@ -98,20 +98,26 @@ export function roleSounds(mp3: Mp3): Record<string, () => Buffer> {
         Math.exp(-t * 5) *
         0.2,
     );
-  // a seeded noise, so the files come out the same on every build
-  let seed = 7;
-  const noise = () => {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    return seed / 2147483648 - 1;
+  // a noise seeded anew for each sound, so the files come out the same whichever is built first
+  const seeded = () => {
+    let seed = 7;
+    return () => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return seed / 2147483648 - 1;
+    };
   };
   const rumble = () => {
+    const noise = seeded();
     let low = 0;
     return mp3(1.2, (t) => {
       low += (noise() - low) * 0.02;
       return low * Math.min(1, t * 8) * Math.exp(-t * 2) * 3;
     });
   };
-  const crack = () => mp3(0.6, (t) => noise() * Math.exp(-t * 9) * 0.6);
+  const crack = () => {
+    const noise = seeded();
+    return mp3(0.6, (t) => noise() * Math.exp(-t * 9) * 0.6);
+  };
   return {
     "resource/res/music/shengji1.mp3": chime(523.25),
     "resource/res/music/shengji2.mp3": chime(392),
