@@ -48,7 +48,7 @@ describe("post-login pop-up queue", () => {
   });
 
   it("goes on past a pop-up whose window cannot open", () => {
-    mgr.initList(ViC.UPGRADE1);
+    mgr.initList(ViC.HEAVYSNOWACTWIN);
     mgr.initList(ViC.NOTICEWIN);
     vi.spyOn(console, "log").mockImplementation(() => {});
     mgr.openTips();

@@ -36,14 +36,26 @@ const WAY_NAMES: Record<number, string> = { 1: "独自突破", 2: "丹药辅助"
 /** The level whose breakthrough the player is at: what the mini-games are keyed by. */
 const roleLevel = (): number => Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0;
 
+/** A row of the attempt window's list: its frame shows while it is chosen. */
+class RescueRow extends BaseCustComponent {
+  selBox: Rect | null = null;
+
+  override set selected(v: boolean) {
+    super.selected = v;
+    if (this.selBox) this.selBox.visible = v;
+  }
+  override get selected(): boolean {
+    return super.selected;
+  }
+}
+
 /** A pill row: the pill, how many the bag holds and the chance it adds. */
-export class RescueDrugItem extends BaseCustComponent {
+export class RescueDrugItem extends RescueRow {
   static override skinParts = ["itemBase", "nameLabel", "numLabel", "rateLabel", "selBox"];
   itemBase: ItemBase | null = null;
   nameLabel: Label | null = null;
   numLabel: Label | null = null;
   rateLabel: Label | null = null;
-  selBox: Rect | null = null;
 
   constructor() {
     super();
@@ -59,23 +71,14 @@ export class RescueDrugItem extends BaseCustComponent {
     this.numLabel!.text = Language.word.rescue_3 + ItemUtils.getItemNum(item);
     this.rateLabel!.text = `${Language.word.rescue_4 + drug.chance / 100}%`;
   }
-
-  override set selected(v: boolean) {
-    super.selected = v;
-    if (this.selBox) this.selBox.visible = v;
-  }
-  override get selected(): boolean {
-    return super.selected;
-  }
 }
 
 /** A friend row: the friend's face, name and the chance a friend's help adds. */
-export class RescueFriendItem extends BaseCustComponent {
+export class RescueFriendItem extends RescueRow {
   static override skinParts = ["head", "nameLabel", "rateLabel", "selBox"];
   head: AvatarPart | null = null;
   nameLabel: Label | null = null;
   rateLabel: Label | null = null;
-  selBox: Rect | null = null;
 
   constructor() {
     super();
@@ -88,14 +91,6 @@ export class RescueFriendItem extends BaseCustComponent {
     this.head!.initData(false, Number(row.sex) || 1, (row.shade ?? null) as never);
     this.nameLabel!.text = String(row.name ?? "");
     this.rateLabel!.text = `${Language.word.rescue_4 + row.chance / 100}%`;
-  }
-
-  override set selected(v: boolean) {
-    super.selected = v;
-    if (this.selBox) this.selBox.visible = v;
-  }
-  override get selected(): boolean {
-    return super.selected;
   }
 }
 

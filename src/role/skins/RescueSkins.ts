@@ -53,6 +53,38 @@ const figure = (props: Record<string, unknown>): ElementDecl => ({
   children: [{ type: "BodyPart", id: "roleBody", props: { x: 0, y: 0, scaleX: 0.8, scaleY: 0.8 } }],
 });
 
+/** a game screen of levels 60 to 150: its ground, what to do, the clock, the verdict and the way out */
+const game = (failState: string, prompt: string, under: ElementDecl[], body: ElementDecl[]): SkinDecl => ({
+  states: ["nor", "win", failState],
+  width: 750,
+  height: 1334,
+  children: [
+    ground(),
+    ...under,
+    text(prompt, { horizontalCenter: 0, top: 100, size: Size.BUTTON }),
+    timeLabel,
+    ...body,
+    verdict("突破成功", "突破失败", failState),
+    closeBtn({ right: 24, top: 40 }),
+  ],
+});
+/** the area the player holds down */
+const holdArea: ElementDecl = {
+  type: "Group",
+  id: "tG",
+  props: { horizontalCenter: 0, bottom: 200, width: 300, height: 140 },
+  children: [
+    rect({ ...fill, fillColor: Ink.GOLD, ellipseWidth: 60 }),
+    text("按住", { horizontalCenter: 0, verticalCenter: 0, size: Size.TITLE, textColor: Ink.SCENE }),
+  ],
+};
+/** a picture turning and growing about its centre */
+const centred = (id: string, x: number, y: number, size: number, source: string, extra = {}): ElementDecl => ({
+  type: "Image",
+  id,
+  props: { x, y, width: size, height: size, anchorOffsetX: size / 2, anchorOffsetY: size / 2, source, ...extra },
+});
+
 /** one way of trying: its card and its name */
 const methodCard = (i: number, name: string, note: string): ElementDecl => ({
   type: "Group",
@@ -326,15 +358,11 @@ const skins: Record<string, SkinDecl> = {
       closeBtn({ right: 24, top: 40 }),
     ],
   },
-  NightmareWinSkin: {
-    states: ["nor", "win", "false"],
-    width: 750,
-    height: 1334,
-    children: [
-      ground(),
-      { type: "Rect", id: "aG", props: { ...fill, fillColor: 0x5a1a6a, alpha: 0.1, touchEnabled: false } },
-      text("心魔来袭，点破飞来的幻泡，守住心神！", { horizontalCenter: 0, top: 100, size: Size.BUTTON }),
-      timeLabel,
+  NightmareWinSkin: game(
+    "false",
+    "心魔来袭，点破飞来的幻泡，守住心神！",
+    [{ type: "Rect", id: "aG", props: { ...fill, fillColor: 0x5a1a6a, alpha: 0.1, touchEnabled: false } }],
+    [
       {
         type: "Image",
         id: "image",
@@ -348,10 +376,8 @@ const skins: Record<string, SkinDecl> = {
         props: { horizontalCenter: 0, bottom: 180, width: 560, height: 28, touchEnabled: false, slideDuration: 0 },
       },
       text("心魔值", { left: 60, bottom: 180 }),
-      verdict("突破成功", "突破失败", "false"),
-      closeBtn({ right: 24, top: 40 }),
     ],
-  },
+  ),
   NightmareBubbleSkin: {
     width: 200,
     height: 200,
@@ -360,34 +386,17 @@ const skins: Record<string, SkinDecl> = {
       { type: "Image", props: { ...fill, source: "nightmare_json.nightmare_bubble_png", touchEnabled: false } },
     ],
   },
-  PregnantWinSkin: {
-    states: ["nor", "win", "fail"],
-    width: 750,
-    height: 1334,
-    children: [
-      ground(),
-      text("记住灵纹的次序，依次点出！", { horizontalCenter: 0, top: 100, size: Size.BUTTON }),
-      timeLabel,
+  PregnantWinSkin: game(
+    "fail",
+    "记住灵纹的次序，依次点出！",
+    [],
+    [
       {
         type: "Image",
         id: "phaseImg",
         props: { horizontalCenter: 0, top: 200, width: 240, height: 240, touchEnabled: false },
       },
-      {
-        type: "Image",
-        id: "img",
-        props: {
-          x: 375,
-          y: 320,
-          width: 200,
-          height: 200,
-          anchorOffsetX: 100,
-          anchorOffsetY: 100,
-          alpha: 0,
-          source: "pregnant_json.pregnant_baby_png",
-          touchEnabled: false,
-        },
-      },
+      centred("img", 375, 320, 200, "pregnant_json.pregnant_baby_png", { alpha: 0, touchEnabled: false }),
       figure({ horizontalCenter: 0, top: 420 }),
       {
         type: "Group",
@@ -423,10 +432,8 @@ const skins: Record<string, SkinDecl> = {
         id: "proBar",
         props: { horizontalCenter: 0, bottom: 180, width: 560, height: 28, touchEnabled: false, slideDuration: 0 },
       },
-      verdict("突破成功", "突破失败"),
-      closeBtn({ right: 24, top: 40 }),
     ],
-  },
+  ),
   PregnantSymbolBtnSkin: {
     states: ["up", "down", "disabled"],
     width: 130,
@@ -464,14 +471,11 @@ const skins: Record<string, SkinDecl> = {
       label("symbolLabel", { horizontalCenter: 0, verticalCenter: 0, size: Size.TITLE, bold: true }),
     ],
   },
-  SpinnerWinSkin: {
-    states: ["nor", "win", "fail"],
-    width: 750,
-    height: 1334,
-    children: [
-      ground(),
-      text("按住法阵，转动灵轮直至圆满！", { horizontalCenter: 0, top: 100, size: Size.BUTTON }),
-      timeLabel,
+  SpinnerWinSkin: game(
+    "fail",
+    "按住法阵，转动灵轮直至圆满！",
+    [],
+    [
       {
         type: "Group",
         id: "wheelGroup",
@@ -494,51 +498,18 @@ const skins: Record<string, SkinDecl> = {
               },
             }),
           ),
-          {
-            type: "Image",
-            id: "spImg_0",
-            props: {
-              width: 420,
-              height: 420,
-              anchorOffsetX: 210,
-              anchorOffsetY: 210,
-              source: "spinner_json.spinner_wheel_0_png",
-            },
-          },
-          {
-            type: "Image",
-            id: "spImg_1",
-            props: {
-              width: 260,
-              height: 260,
-              anchorOffsetX: 130,
-              anchorOffsetY: 130,
-              source: "spinner_json.spinner_wheel_1_png",
-            },
-          },
+          centred("spImg_0", 0, 0, 420, "spinner_json.spinner_wheel_0_png"),
+          centred("spImg_1", 0, 0, 260, "spinner_json.spinner_wheel_1_png"),
         ],
       },
-      {
-        type: "Group",
-        id: "tG",
-        props: { horizontalCenter: 0, bottom: 200, width: 300, height: 140 },
-        children: [
-          rect({ ...fill, fillColor: Ink.GOLD, ellipseWidth: 60 }),
-          text("按住", { horizontalCenter: 0, verticalCenter: 0, size: Size.TITLE, textColor: Ink.SCENE }),
-        ],
-      },
-      verdict("突破成功", "突破失败"),
-      closeBtn({ right: 24, top: 40 }),
+      holdArea,
     ],
-  },
-  MountainWinSkin: {
-    states: ["nor", "win", "fail"],
-    width: 750,
-    height: 1334,
-    children: [
-      ground(),
-      text("按住法印，移山填海！", { horizontalCenter: 0, top: 100, size: Size.BUTTON }),
-      timeLabel,
+  ),
+  MountainWinSkin: game(
+    "fail",
+    "按住法印，移山填海！",
+    [],
+    [
       {
         type: "Image",
         id: "img_0",
@@ -563,33 +534,10 @@ const skins: Record<string, SkinDecl> = {
           touchEnabled: false,
         },
       },
-      {
-        type: "Image",
-        id: "image",
-        props: {
-          x: 375,
-          y: 580,
-          width: 360,
-          height: 360,
-          anchorOffsetX: 180,
-          anchorOffsetY: 180,
-          source: "mountain_json.mountain_seal_png",
-          touchEnabled: false,
-        },
-      },
-      {
-        type: "Group",
-        id: "tG",
-        props: { horizontalCenter: 0, bottom: 200, width: 300, height: 140 },
-        children: [
-          rect({ ...fill, fillColor: Ink.GOLD, ellipseWidth: 60 }),
-          text("按住", { horizontalCenter: 0, verticalCenter: 0, size: Size.TITLE, textColor: Ink.SCENE }),
-        ],
-      },
-      verdict("突破成功", "突破失败"),
-      closeBtn({ right: 24, top: 40 }),
+      centred("image", 375, 580, 360, "mountain_json.mountain_seal_png"),
+      holdArea,
     ],
-  },
+  ),
 };
 
 for (const [name, decl] of Object.entries(skins)) registerSkin(name, decl);
