@@ -131,7 +131,8 @@ describe("the battle tab's replay in the browser", () => {
     expect(done.award.shown).toBe(true);
     const after = await until(p, "the bag after the server's answers", (s) => s.owned["20001"] === 0);
     expect(after.owned["10002"]).toBe(before.owned["10002"] + 20);
-    expect(after.sent.filter((m) => m === "54/1" || m === "23/1")).toEqual(["54/1", "23/1", "23/1"]);
+    // the activation and the two conversions go out from separate answers, in either order
+    expect(after.sent.filter((m) => m === "54/1" || m === "23/1").sort()).toEqual(["23/1", "23/1", "54/1"]);
     await p.page.waitForTimeout(400);
     // the converted cells draw their counts in the counter digits; the kept one draws none
     const at = await p.page.evaluate(() => window.replay!.cellCorners());
