@@ -98,8 +98,14 @@ const FOLLOW_UPS: Record<string, FollowUp> = {
     if (r.callBackData) fight.openResult(r, Number(Gc.gt.gtData?.selfStatus) === 0);
     return true;
   },
-  MAP_PLAY_MONSTER: (fight, r) => (TextFlowUtils.hrefType("mono:1"), byResult(fight, r)),
-  MAP_PLAY_ROLE: (fight, r) => (TextFlowUtils.hrefType("mono:1"), byResult(fight, r)),
+  MAP_PLAY_MONSTER(fight, r) {
+    TextFlowUtils.hrefType("mono:1");
+    return byResult(fight, r);
+  },
+  MAP_PLAY_ROLE(fight, r) {
+    TextFlowUtils.hrefType("mono:1");
+    return byResult(fight, r);
+  },
   SAMCHEONG_TOWER(fight, r) {
     if (!success(r)) return byResult(fight, r);
     const sq = Gc.sq;
@@ -110,8 +116,14 @@ const FOLLOW_UPS: Record<string, FollowUp> = {
     else fight.openResult(r, true);
     return true;
   },
-  UNION_WAR_MONSTER: () => (views().open(ViC.SEIZECITYMAP), true),
-  UNION_WAR: () => (views().open(ViC.SEIZECITYMAP), true),
+  UNION_WAR_MONSTER() {
+    views().open(ViC.SEIZECITYMAP);
+    return true;
+  },
+  UNION_WAR() {
+    views().open(ViC.SEIZECITYMAP);
+    return true;
+  },
   DANCE_LAYER_WAR(fight, r) {
     Gc.ljsp.battleFinish();
     if (r.callBackData) fight.openResult(r, success(r));

@@ -1,22 +1,16 @@
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
-import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
 import { MsC } from "../core/MsC";
-import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { Tween } from "../engine/tween/Tween";
-import type { Button, Image } from "../engine/ui/index";
+import type { Button } from "../engine/ui/index";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import { CreateRoleMgr } from "./CreateRoleMgr";
 import type { CreateRole1Part, CreateRole2Part, CreateRole3Part } from "./CreateRoleParts";
-import { masterPicture } from "./CreateRoleParts";
 import "./CreateRoleParts";
 import "./skins/CreateRoleSkins";
 

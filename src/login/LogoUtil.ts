@@ -145,7 +145,7 @@ export class LogoUtil {
     } catch {
       /* not a record */
     }
-    if (!reply || reply.code !== 200 || !Array.isArray(reply.data)) {
+    if (reply?.code !== 200 || !Array.isArray(reply.data)) {
       console.log("公告获取失败:", reply?.code);
       return;
     }

@@ -78,11 +78,6 @@ const buttonOf = (p: GiftPannel, id: number) =>
   rows(p).find((r) => Number((r.data as { id: number }).id) === id)!.btnPart as GiftBtnPart;
 const dotShown = (o: unknown) =>
   !!(o as { getChildByName(n: string): { visible: boolean } | null }).getChildByName("redPoint")?.visible;
-const switchTab = (p: GiftPannel, i: number) => {
-  p.giftTab!.selectedIndex = i;
-  p.giftTab!.dispatchEventWith("change");
-  validate();
-};
 
 beforeEach(() => {
   ticker = windowStage();

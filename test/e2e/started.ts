@@ -128,7 +128,7 @@ export function partPoint(page: Page, skin: string, part: string | number): Prom
         for (const key of id.split(".")) found = found ? ((found as Node)[key] as Node | null) : null;
       }
       const target = found as Node | null;
-      if (!target || !target.stage || !target.visible) return null;
+      if (!target?.stage || !target.visible) return null;
       const c = target.localToGlobal(target.width / 2, target.height / 2);
       const box = document.querySelector("canvas")!.getBoundingClientRect();
       const k = box.width / stage.stageWidth;

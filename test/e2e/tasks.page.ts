@@ -12,7 +12,6 @@ import { LocationProperty } from "../../src/boot/LocationProperty";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
-import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Image } from "../../src/engine/ui/index";
 import type { TaskDialogItem, TaskDialogWin } from "../../src/main/TaskDialogWin";
@@ -24,7 +23,7 @@ import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
 import "../../src/ui/skins/index";
-import { drawGameStage, pageCentre } from "./pageStage";
+import { drawGameStage } from "./pageStage";
 
 export interface TasksState {
   quest: number;
