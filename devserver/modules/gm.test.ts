@@ -39,6 +39,8 @@ describe("developer commands", () => {
 
   it.each([
     ["an unknown command", "#99 1"],
+    ["an item the tables lack", "#3 2:999999&1&0"],
+    ["a count below one", "#3 1:1001&-5&0"],
     ["a level the role table lacks", "#12 9999"],
     ["an attribute entry that is no number", "#5 999 1:lots&1"],
   ])("refuses %s", async (_case, line) => {

@@ -2,11 +2,12 @@
 // gates (a development build, a hidden entry) are no right: the server takes a command only
 // from an account it lists as a developer, and refuses every other.
 import { PropertyId } from "../../src/core/PropertyId";
+import { CostType } from "../../src/role/ItemEnums";
 import { PropertyType } from "../../src/role/PropertyType";
 import { row } from "../config";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
-import { Ledger, parseGoods } from "../items";
+import { Ledger, parseGoods, rowOf } from "../items";
 import type { Session } from "../session";
 import { pushBuff, pushNor } from "./property";
 
@@ -19,6 +20,9 @@ const whole = (text: string | undefined): number | undefined => {
   return Number.isSafeInteger(n) ? n : undefined;
 };
 
+/** the item kinds whose ids a config table lists */
+const TABLED_KINDS = new Set<number>([CostType.ITEM, CostType.EQIUP, CostType.GEM, CostType.PETEQUIP]);
+
 type Command = (s: Session, args: string[]) => string | null;
 
 /** Each command by its first word; an answer text is a refusal. */
@@ -26,7 +30,8 @@ const COMMANDS: { [word: string]: Command } = {
   // add items: "#3 kind:id&count&0"
   "#3"(s, [entry]) {
     const goods = parseGoods(entry, s.world.random);
-    if (!goods.length) return "物品格式错误";
+    if (!goods.length || goods.some((g) => g.count <= 0)) return "物品格式错误";
+    if (goods.some((g) => TABLED_KINDS.has(g.type) && !rowOf(g.type, g.id))) return "物品不存在";
     const ledger = new Ledger(s, s.role!);
     ledger.give(goods);
     ledger.push();
