@@ -15,6 +15,7 @@ export const LINE_RED = "element_json.element_red_line_png";
 const HALF = 25;
 /** the side of a node: the bounds take it in beyond the outermost centres */
 const NODE_SIDE = 53;
+const MAX_SHUFFLES = 1000;
 
 export interface Pt {
   x: number;
@@ -125,6 +126,8 @@ export class CrossLineTest extends BaseUiWindow {
   /** Swaps nodes at random until at least one line crosses another. */
   private shuffle(): void {
     const count = this.nodeContain.size;
+    // a random source that never yields a crossing (a stubbed one) must not hang the game
+    let tries = 0;
     do {
       const rounds = MathUtils.random(5, 14);
       for (let i = 0; i < rounds; i++)
@@ -133,7 +136,7 @@ export class CrossLineTest extends BaseUiWindow {
           if (other !== node.nodeId) this.swap(node, this.nodeContain.get(other)!);
         }
       for (const node of this.sorted()) for (const to of node.nextNode) this.drawLine(node, this.nodeContain.get(to)!);
-    } while (!this.checkCross());
+    } while (!this.checkCross() && ++tries < MAX_SHUFFLES);
   }
 
   private sorted(): CrossNode[] {
