@@ -34,6 +34,16 @@ describe("the battle log on npm start", () => {
     await page.waitForTimeout(1500);
     await tapPart(page, "MapWinSkin", "mapPart.buildings.0.exploreImg");
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
+    // the first barrier's tutorial has its own test: end it once it holds the fight, so the log's button takes taps
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            "import('/src/core/App.ts').then((m) => { const n = m.App.Navigation; if (!n.isNaving) return false; n.exitNavi(); return true; })",
+          ),
+        { timeout: 15000, interval: 100 },
+      )
+      .toBe(true);
     await tapText(page, "战报");
     await expect.poll(() => skinShown(page, WIN), { timeout: 10000 }).toBe(true);
     await expect.poll(() => rows(page, "listTab"), { timeout: 5000 }).toBe(1);
