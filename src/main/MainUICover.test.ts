@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
@@ -36,6 +38,7 @@ import {
   SNAP_RIGHT,
   SNAP_WAIT_MS,
 } from "./MainUICover";
+import { MAIN_TABS } from "./skins/MainUICoverSkin";
 import { TASKST } from "./TaskType";
 
 const modRow = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -472,5 +475,25 @@ describe("main screen: hidden developer entry", () => {
     ticker.advance(3000);
     expect(opened.includes(ViC.DEBUG)).toBe(opens);
     expect(c.word).toBeUndefined();
+  });
+});
+
+describe("main screen: the sample tab jumps", () => {
+  const table = (name: string) =>
+    JSON.parse(readFileSync(resolve(import.meta.dirname, `../../resource/config/${name}.json`), "utf8"));
+
+  it("names for every main tab a page the window table holds or a window key, as the jump lookup finds them", () => {
+    const modControl = table("modControl") as Record<string, Record<string, Record<string, Record<string, string>>>>;
+    const jump = table("jump") as Record<string, { jump: string }>;
+    // a "jump:" text names a page by its module (else its panel, else its window), a "win:" text a window key
+    const pages = new Set<string>();
+    for (const groups of Object.values(modControl))
+      for (const rows of Object.values(groups))
+        for (const row of Object.values(rows)) pages.add(String(row.module || row.pannel || row.viewconst));
+    const unreached = MAIN_TABS.filter((tab) => {
+      const [kind, arg] = jump[tab.name].jump.split(":");
+      return kind === "jump" ? !pages.has(arg) : viewKeyOf(arg.split("#")[0]) === undefined;
+    }).map((tab) => `${tab.label} ${jump[tab.name].jump}`);
+    expect(unreached).toEqual([]);
   });
 });
