@@ -181,9 +181,10 @@ describe("a new player's first hour", () => {
     const account = "first01";
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await newPlayer(page, account);
-    // the new role lands on its own tab
-    await expect.poll(() => skinShown(page, "RolePannelSkin")).toBe(true);
-    expect(await stageTexts(page)).toEqual(expect.arrayContaining(["初来乍到", "练气1层", "升级所需0/100 "]));
+    // the main screen's top bar names the new role
+    await expect
+      .poll(() => stageTexts(page), { timeout: 10000 })
+      .toEqual(expect.arrayContaining(["初来乍到", "练气1层"]));
     await shot(page, 1, "main-screen");
 
     // the battle tab: the idle battle's report is asked once and then replays on the stage
@@ -195,6 +196,7 @@ describe("a new player's first hour", () => {
 
     // back on the role tab, whose screen carries the main buttons
     await tapTab(page, "角色", "RolePannelSkin");
+    expect(await stageTexts(page)).toContain("升级所需0/100 ");
 
     // the bag from its main-screen button, a box opened from its cell
     const boxes = await held(port, account, BOX);
