@@ -83,6 +83,9 @@ describe("the developer tools on npm start", () => {
     await send(page, "#12 5");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("练气5层");
     await page.screenshot({ path: join(resultsDir, "dev-console.png") });
+    // level 5 opens a feature: its announcement's layer takes every tap until it has flown out
+    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 10000 }).toBe(false);
   });
 
   it("opens the untangle puzzle from the console; a swap there and back restores the red lines", async () => {
