@@ -1,0 +1,160 @@
+// Steps of a new player's first hour on `npm start`, shared by the browser tests that play it:
+// finding what the stage draws and tapping it, and reading the role's state on the development
+// server through its control API.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { resultsDir } from "./harness";
+import { createRole, skinShown, stageTexts, tapPart, tapText, typeInto, waitMainScene } from "./started";
+
+export type Sent = { moduleId: number; msgId: number };
+
+/** What the account's open session has sent, through the development server's control API. */
+export async function sent(gamePort: number, account: string): Promise<Sent[]> {
+  const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+  const s = (state.sessions as { account: string; open: boolean; received?: Sent[] }[]).find(
+    (x) => x.account === account && x.open,
+  );
+  return s?.received ?? [];
+}
+
+export const count = async (gamePort: number, account: string, moduleId: number, msgId: number) =>
+  (await sent(gamePort, account)).filter((m) => m.moduleId === moduleId && m.msgId === msgId).length;
+
+export async function roleOf(gamePort: number, account: string) {
+  const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+  return state.accounts.find((a: { account: string }) => a.account === account).roles[0];
+}
+
+export async function shot(page: Page, step: number, name: string): Promise<void> {
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: join(resultsDir, `firsthour-${String(step).padStart(2, "0")}-${name}.png`) });
+}
+
+/** sign-up of a new account, its real-name check and a role of its own, into the main scene */
+export async function newPlayer(page: Page, account: string): Promise<void> {
+  const win = "ServerWinSkin";
+  await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
+  await tapPart(page, win, "imgAccountSign");
+  await expect.poll(() => stageTexts(page)).toContain("注册");
+  await typeInto(page, win, "accountInput", account);
+  await typeInto(page, win, "passwordInput", "secret88");
+  await tapPart(page, win, "login");
+  await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("实名认证");
+  await typeInto(page, "IndulgeWinSkin", "inName", "李四");
+  await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
+  await tapPart(page, "IndulgeWinSkin", "btn");
+  await createRole(page, "初来乍到", "firsthour-00-create");
+  await waitMainScene(page);
+}
+
+/** the visible skins on the stage, for the failure messages */
+export function skins(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Node = { visible: boolean; skinName?: string; $children?: Node[] };
+    const out: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.visible) return;
+      if (n.skinName) out.push(n.skinName);
+      for (const c of n.$children ?? []) walk(c);
+    };
+    const stage = (window as { gameStage?: Node }).gameStage;
+    if (stage) walk(stage);
+    return out;
+  });
+}
+
+/**
+ * The page point at the centre of the first visible node of a skin (or a skin family, by the
+ * start of its name) whose data matches: a
+ * main-screen button by its icon row's name, a bag cell by the item it holds.
+ */
+export function nodeWith(page: Page, skin: string, key: "name" | "item", value: string | number) {
+  return page.evaluate(
+    ([skinName, k, v]) => {
+      type Node = {
+        visible: boolean;
+        stage?: unknown;
+        skinName?: string;
+        data?: { name?: string; userItem?: { wItemId?: number } };
+        width: number;
+        height: number;
+        localToGlobal(x: number, y: number): { x: number; y: number };
+        $children?: Node[];
+      };
+      const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
+      const want = (n: Node) =>
+        !!n.skinName?.startsWith(skinName) && (k === "name" ? n.data?.name === v : n.data?.userItem?.wItemId === v);
+      let found: Node | null = null;
+      const walk = (n: Node) => {
+        if (found || !n.visible) return;
+        if (want(n)) found = n;
+        else for (const c of n.$children ?? []) walk(c);
+      };
+      walk(stage);
+      const node = found as Node | null;
+      if (!node?.stage) return null;
+      const c = node.localToGlobal(node.width / 2, node.height / 2);
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      const s = box.width / stage.stageWidth;
+      return { x: box.left + c.x * s, y: box.top + c.y * s };
+    },
+    [skin, key, value] as const,
+  );
+}
+
+export async function tapNode(page: Page, skin: string, key: "name" | "item", value: string | number): Promise<void> {
+  await expect.poll(() => nodeWith(page, skin, key, value), { timeout: 15000 }).not.toBeNull();
+  const at = (await nodeWith(page, skin, key, value))!;
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** The page point of the role tab's first ripe idle exp ball, or nothing while none is ripe. */
+export function ripeBall(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    type Node = {
+      visible: boolean;
+      skinName?: string;
+      state?: number;
+      $children?: Node[];
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      [k: string]: unknown;
+    };
+    const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
+    let tab: Node | null = null;
+    const walk = (n: Node) => {
+      if (tab || !n.visible) return;
+      if (n.skinName === "RolePannelSkin") tab = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk(stage);
+    const group = (tab as Node | null)?.ballGroup as Node | undefined;
+    const ball = group?.$children?.find((c) => c.skinName === "FloatEffSkin" && c.state === 1);
+    if (!ball) return null;
+    const p = ball.localToGlobal(0, 0);
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = box.width / stage.stageWidth;
+    return { x: box.left + p.x * k, y: box.top + p.y * k };
+  });
+}
+
+/** A main tab by its label, tapped again until its page shows: an early tap may land before the bar takes taps. */
+export async function tapTab(page: Page, label: string, pageSkin: string): Promise<void> {
+  for (let i = 0; !(await skinShown(page, pageSkin)); i++) {
+    expect(i, `${label}: ${JSON.stringify(await skins(page))}`).toBeLessThan(5);
+    await tapText(page, label);
+    await page.waitForTimeout(1000);
+  }
+}
+
+/** how many of an item the role holds on the server */
+export async function held(gamePort: number, account: string, baseId: number): Promise<number> {
+  const role = await roleOf(gamePort, account);
+  let n = 0;
+  for (const bag of role.bags as { container?: { item?: { baseId: number; size?: number } | null }[] }[])
+    for (const c of bag.container ?? []) if (c.item?.baseId === baseId) n += c.item.size ?? 0;
+  return n;
+}
+
+/** a gift box every new role starts with; opening one pays pills and coins */
+export const BOX = 10003;
