@@ -88,14 +88,22 @@ export function sendTowerInfo(s: Session): void {
   s.send({ moduleId: TOWER_MODULE, msgId: TowerMsg.TOWER_INFO, ...msg });
 }
 
-/**
- * Refuses a battle while another of this session waits for its result: its replay would be
- * replaced and its result never asked for. The idle battle waits for it too.
- */
-export function busy(s: Session): boolean {
+/** The idle battle waits while a battle of this session waits for its result. */
+function busy(s: Session): boolean {
   if (!pendingBattle(s)) return false;
   refuse(s, BattleCode.UNSETTLED);
   return true;
+}
+
+/**
+ * A new battle replaces the one awaiting its result (the player confirmed the interruption):
+ * the interrupted battle counts for nothing, and a late result request for it says so.
+ */
+function dropPending(s: Session): void {
+  const old = pendingBattle(s);
+  if (!old) return;
+  old.result ??= { warType: old.report.warType, callBackData: { success: false } };
+  setPending(s, undefined);
 }
 
 /** Plays a battle of the session's role against a monster group and sends its report. */
@@ -124,7 +132,10 @@ export function startBattle(
   );
   const battle: FoughtBattle = { roleId: role.roleId, report, won, stake };
   keepBattle(s.world, battle);
-  if (kind !== "NORMAL") setPending(s, battle);
+  if (kind !== "NORMAL") {
+    dropPending(s);
+    setPending(s, battle);
+  }
   sendReport(s, report);
   return battle;
 }

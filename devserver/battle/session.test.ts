@@ -71,8 +71,7 @@ describe("development game server: battles, chapters and the tower", () => {
     // barrier 1 has two guard groups: the first win moves the progress on, the second passes the barrier
     const first = await report(4, 3);
     expect([first.warType, first.warResult]).toEqual(["BARRIER", 1]);
-    expect((await refusal(4, 3)).code).toBe(402);
-    expect((await refusal(16, 2)).code).toBe(402);
+    // the idle battle waits for the barrier's result
     expect((await refusal(4, 2)).code).toBe(402);
     const chained = await result(first.warUid);
     expect(pick(chained, 8, 1)).toEqual([
@@ -144,6 +143,36 @@ describe("development game server: battles, chapters and the tower", () => {
     expect(ids.some((id) => id > 2 ** 32)).toBe(true);
     expect(new Set(ids).size).toBe(ids.length - 1);
     expect(reports.flatMap((r, i) => checkReport(r, tables).map((f) => `report ${i}: ${f}`))).toEqual([]);
+  });
+
+  it("drops a battle awaiting its result when a new one interrupts it", async () => {
+    const { role, report, result, refusal } = await session();
+    const barrier = await report(4, 3);
+    expect([barrier.warType, barrier.warResult]).toEqual(["BARRIER", 1]);
+    // the interruption confirmed: the tower floor replaces the barrier battle
+    const tower = await report(16, 2);
+    expect(tower.warType).toBe("WEAPON");
+    // the interrupted battle's late result changes nothing, however often asked for
+    for (let i = 0; i < 2; i++) {
+      expect(await result(barrier.warUid)).toEqual([
+        { moduleId: 4, msgId: 4, warType: "BARRIER", callBackData: { success: false } },
+      ]);
+    }
+    expect(progress(role)).toMatchObject({ barrierId: 1, beaten: [] });
+    // the new battle is the one awaited: the idle battle waits for it, its result settles it
+    expect((await refusal(4, 2)).code).toBe(402);
+    expect((await result(tower.warUid)).at(-1)).toMatchObject({
+      warType: "WEAPON",
+      callBackData: { success: tower.warResult === 1, layer: 1 },
+    });
+    expect(progress(role).towerLayer).toBe(tower.warResult === 1 ? 2 : 1);
+    expect((await report(4, 2)).warType).toBe("NORMAL");
+    // a barrier battle may interrupt a barrier battle: the re-challenge is the one that counts
+    const again = await report(4, 3);
+    const replaced = await report(4, 3);
+    expect((await result(again.warUid)).at(-1)).toMatchObject({ callBackData: { success: false } });
+    await result(replaced.warUid);
+    expect(progress(role).beaten).toEqual(replaced.warResult === 1 ? [1001] : []);
   });
 
   it.each([

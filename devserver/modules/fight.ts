@@ -7,7 +7,7 @@ import {
   type WarResultReq,
 } from "../../src/battle/protocol";
 import { warType, warTypeName } from "../../src/battle/warType";
-import { BattleCode, busy, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
+import { BattleCode, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
 import { foughtBattle, progress } from "../battle/state";
 import { row } from "../config";
 import type { Record } from "../frame";
@@ -35,7 +35,7 @@ function monsterGroup(s: Session, msg: Record & Partial<MonsterGroupReq>): void 
     refuse(s, BattleCode.NO_MONSTER);
     return;
   }
-  if (!busy(s)) startBattle(s, warTypeName(kind), { groupId, level }, level);
+  startBattle(s, warTypeName(kind), { groupId, level }, level);
 }
 
 function barrier(s: Session): void {
@@ -43,7 +43,7 @@ function barrier(s: Session): void {
   const b = row("barrier", p.barrierId);
   if (!b) refuse(s, BattleCode.ALL_PASSED);
   else if (s.role!.level < Number(b.challengeNeedLevel)) refuse(s, BattleCode.LEVEL);
-  else if (!busy(s)) {
+  else {
     const groupId = Number(b.guardMonster[p.beaten.length] ?? b.guardMonster[0]);
     startBattle(s, "BARRIER", { groupId, barrierId: p.barrierId }, Number(b.monsterLevel) || 1);
   }

@@ -1,6 +1,6 @@
 // Module 16: the climbing tower's floor and its battles (reports and results go through module 4).
 import { TOWER_MODULE, TowerMsg } from "../../src/battle/protocol";
-import { BattleCode, busy, refuse, sendTowerInfo, startBattle } from "../battle/service";
+import { BattleCode, refuse, sendTowerInfo, startBattle } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";
 import type { ServerModule } from "../session";
@@ -23,7 +23,7 @@ export const towerModule: ServerModule = {
       const floor = row("weaponFloor", layer);
       if (!floor) refuse(s, BattleCode.TOWER_TOP);
       else if (role.level < Number(floor.needLevel)) refuse(s, BattleCode.FLOOR_LOCKED);
-      else if (!busy(s)) {
+      else {
         startBattle(
           s,
           "WEAPON",

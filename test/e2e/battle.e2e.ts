@@ -26,7 +26,7 @@ describe("battles against the development server in the browser", () => {
       [kind, notUid] as const,
     );
 
-  it("fights barrier 1, watches it again, and confirms the interruption to start a tower floor", async () => {
+  it("confirms the interruption of a barrier battle to start a tower floor, then fights barrier 1 and watches it again", async () => {
     const p = await e2e.open("/__battle/", { width: 750, height: 1334 });
     await p.page.waitForFunction(() => window.battle || window.battleError);
     expect(await p.page.evaluate(() => window.battleError ?? null)).toBeNull();
@@ -34,20 +34,10 @@ describe("battles against the development server in the browser", () => {
 
     await step(p, "idle");
     await shown(p, "NORMAL");
-    // barrier 1: two guard groups, the second fight follows the first result by itself
+    // a barrier battle awaiting its result asks before a new battle interrupts it
     await step(p, "barrier");
     await shown(p, "BARRIER");
-    const first = (await state(p)).warUid;
-    await step(p, "result");
-    await shown(p, "BARRIER", first);
-    await step(p, "result");
-    await shown(p, "NORMAL");
-    const won = await state(p);
-    expect([won.barrier, won.opened]).toEqual([2, [String(ViC.VICTORY)]]);
-
-    // a watched barrier battle asks before a new battle interrupts it
-    await step(p, "watch", first);
-    await shown(p, "BARRIER");
+    const interrupted = (await state(p)).warUid;
     await step(p, "tower");
     await p.page.waitForFunction(() => window.battle!.state().tips.shown);
     const asking = await state(p);
@@ -68,9 +58,29 @@ describe("battles against the development server in the browser", () => {
     expect(looks.dark(px.backdrop)).toBe(true);
 
     await p.page.mouse.click(at.x, at.y);
+    // the server takes the floor in place of the unsettled barrier battle
     await shown(p, "WEAPON");
     expect((await state(p)).tips.shown).toBe(false);
     await p.screenshot("battle-tower-started");
+    await step(p, "result");
+    await shown(p, "NORMAL");
+    expect((await state(p)).barrier).toBe(1);
+
+    // barrier 1 anew: two guard groups, the second fight follows the first result by itself
+    await step(p, "barrier");
+    await shown(p, "BARRIER", interrupted);
+    const first = (await state(p)).warUid;
+    await step(p, "result");
+    await shown(p, "BARRIER", first);
+    await step(p, "result");
+    await shown(p, "NORMAL");
+    const won = await state(p);
+    expect(won.barrier).toBe(2);
+    expect(won.opened.at(-1)).toBe(String(ViC.VICTORY));
+
+    await step(p, "watch", first);
+    await shown(p, "BARRIER");
+    expect((await state(p)).warUid).toBe(first);
     p.assertClean();
   });
 });
