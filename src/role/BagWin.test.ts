@@ -8,6 +8,7 @@ import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { RED_PASS_MS, RedPointView } from "../ui/RedPointView";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BagHintTips } from "./BagHintTips";
@@ -144,6 +145,35 @@ describe("bag window: listing", () => {
     expect(sent).toEqual([{ moduleId: 3, msgId: 6, baseId: 506, num: 3 }]);
     Proxy.bag.doBagFresh({ type: BagType.ITEM, container: [{ position: 5, item: { baseId: 506, id: 105, size: 0 } }] });
     expect(ids(win)).not.toContain(506);
+  });
+
+  it("clears a box's dot with the bag's at the red-dot pass once its uses are spent, the box count coming after the bag's", () => {
+    fill();
+    const win = open();
+    const dot = () => cellOf(win, 505).getChildByName("redPoint")?.visible ?? false;
+    const pass = new RedPointView({});
+    try {
+      expect([dot(), ids(win)[0]]).toEqual([true, 505]);
+      // three of five uses: still red after the pass
+      Proxy.bag.doBoxInfo({ boxes: { 505: 3 } });
+      ticker.advance(RED_PASS_MS);
+      expect(dot()).toBe(true);
+      Proxy.bag.doBoxInfo({ boxes: { 505: 5 } });
+      ticker.advance(RED_PASS_MS);
+      validate();
+      expect([BagWin.red(), dot(), ids(win)[0]]).toEqual([false, false, 504]);
+      // a new day's counts light it again; in recycle mode the pass leaves the frozen list alone
+      tap(win.recycleBtn);
+      Proxy.bag.doBoxInfo({ boxes: {} });
+      ticker.advance(RED_PASS_MS);
+      expect(ids(win)[0]).toBe(504);
+      tap(win.bBtn);
+      ticker.advance(RED_PASS_MS);
+      validate();
+      expect([BagWin.red(), dot(), ids(win)[0]]).toEqual([true, true, 505]);
+    } finally {
+      pass.dispose();
+    }
   });
 
   it("offers the next expansion, and opens its dialog only when the cost is owned", () => {

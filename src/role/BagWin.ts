@@ -261,6 +261,15 @@ export class BagWin extends BaseUiWindow {
     this.showRows(rows);
   }
 
+  /**
+   * Run by the red-dot pass: box uses and worn titles change what can be claimed without a bag
+   * refresh, and the box counts come after the bag's, so the cells' dots follow the bag's own dot here.
+   */
+  refreshRed(): void {
+    if (!this.canRecieve) return;
+    if (this.rows.some((r) => r.userItem && r.showRed !== Gc.bag.checkBagItem(r.userItem))) this.initBagData();
+  }
+
   private showRows(rows: BagRow[]): void {
     this.rows = rows;
     this.setListData(this.itemList!, rows, true);
