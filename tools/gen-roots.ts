@@ -5,7 +5,18 @@
 //   npx tsx tools/gen-roots.ts
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
-import { caches, delegates, listeners, managers, packetTypes, pages, proxies, readers, views } from "./roots-table";
+import {
+  caches,
+  delegates,
+  instanceReaders,
+  listeners,
+  managers,
+  packetTypes,
+  pages,
+  proxies,
+  readers,
+  views,
+} from "./roots-table";
 
 /** the formatter's line width */
 const LINE_WIDTH = 120;
@@ -174,6 +185,10 @@ export function rootsSource(): string {
     add(value("core", helper));
     add(value(folder, owner));
   }
+  for (const [holder, holderFolder, , cls, folder] of instanceReaders) {
+    add(value(holderFolder, holder));
+    add(value(folder, cls));
+  }
   for (const [cls, folder] of [
     ["App", "core"],
     ["Gc", "core"],
@@ -214,6 +229,7 @@ export function rootsSource(): string {
   }
   for (const [helper, member, owner, , property] of readers)
     s += `  ${helper}.${member} = () => ${owner}.${property};\n`;
+  for (const [holder, , member, cls] of instanceReaders) s += `  ${holder}.${member} = () => ${cls}.ins();\n`;
   for (const [cls] of listeners) s += `  ${cls}.listen();\n`;
   for (const [name, cls] of pages) s += `  PageRegistry.register("${name}", ${cls});\n`;
   s += "  Proxy.install(makeProxies);\n";

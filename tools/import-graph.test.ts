@@ -1,4 +1,4 @@
-import { resolve } from "node:path";
+import { posix, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type ImportEdge, importsOf, layerViolations, readGraph, valueCycles } from "./import-graph";
 
@@ -106,8 +106,13 @@ describe("value-import cycles", () => {
     ]);
   });
 
-  it("leaves the window layer without one, so a subclass never meets its base half made", () => {
-    const cycles = valueCycles(readGraph(resolve(import.meta.dirname, "../src")));
-    expect(cycles.filter((group) => group.some((f) => f.startsWith("ui/")))).toEqual([]);
+  // a loop means some module of it runs against half-made neighbours when another is loaded first
+  it("leaves none in the game, the dev server, the tools, the benches or the browser tests", () => {
+    const repo = resolve(import.meta.dirname, "..");
+    const edges = ["src", "devserver", "tools", "bench", "test"].flatMap((dir) =>
+      readGraph(resolve(repo, dir)).map((e) => ({ ...e, from: posix.join(dir, e.from), to: posix.join(dir, e.to) })),
+    );
+    expect(edges.length).toBeGreaterThan(1000);
+    expect(valueCycles(edges)).toEqual([]);
   });
 });

@@ -527,6 +527,7 @@ export const delegates: [helper: string, member: string, owner: string, folder: 
   ["FpsMgr", "postFrame", "PlatformFun", "platform"],
   ["DisplayUtils", "newClip", "MovieClip", "ui", "create"],
   ["DisplayUtils", "newClipA", "MovieClipA", "ui", "create"],
+  ["StageUtils", "addEffect", "DisplayUtils", "core"],
 ];
 
 /** Classes whose static `listen` the composition root calls, so that they hear the local events they answer. */
@@ -539,6 +540,15 @@ export const listeners: [cls: string, folder: string][] = [
 export const readers: [helper: string, member: string, owner: string, folder: string, property: string][] = [
   ["StageUtils", "tabHeight", "LocationProperty", "boot", "tabHeight"],
   ["SocketMgr", "nativeType", "LocationProperty", "boot", "nativeType"],
+];
+
+/**
+ * Single instances that a module below them reaches through an assigned reader, as importing
+ * them would close a loop: the module, its folder, the member, the instance's class and folder.
+ */
+export const instanceReaders: [holder: string, holderFolder: string, member: string, cls: string, folder: string][] = [
+  ["Http", "platform", "sdk", "SDK", "platform"],
+  ["PHP", "platform", "sdk", "SDK", "platform"],
 ];
 
 /**

@@ -2,7 +2,6 @@ import type { Container } from "../engine/display/Container";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
 import { Event } from "../engine/Event";
-import type { EventDispatcher } from "../engine/EventDispatcher";
 import type { Point } from "../engine/geom/Point";
 import type { Rectangle } from "../engine/geom/Rectangle";
 import { getTimer } from "../engine/Ticker";
@@ -12,12 +11,13 @@ import { Tween } from "../engine/tween/Tween";
 import { TabBar } from "../engine/ui/TabBar";
 import type { MovieClip } from "../ui/MovieClip";
 import type { MovieClipA } from "../ui/MovieClipA";
-import { App } from "./App";
 import { BaseClass } from "./BaseClass";
 import { GlobalFun } from "./GlobalFun";
 import type { Handler } from "./Handler";
 import { notInstalled } from "./Installed";
 import { Language } from "./Language";
+import { listenAllPhases } from "./listenAllPhases";
+import { StageUtils } from "./StageUtils";
 import { StringUtils } from "./StringUtils";
 import { TimerMgr } from "./TimerMgr";
 
@@ -33,30 +33,6 @@ export const EffectFolder = {
 const QUICK_TAP = 200;
 /** the held-button repeat starts this long after the touch begins */
 const REPEAT_DELAY = 1000;
-
-/**
- * Listens to an event on an object whatever its target: the capture phase sees it for the
- * objects inside, the target phase for the object itself; each event is handled once.
- */
-export function listenAllPhases(
-  target: EventDispatcher,
-  type: string,
-  fn: (e: Event) => void,
-  owner: unknown,
-): () => void {
-  let last: Event | null = null;
-  const once = (e: Event) => {
-    if (e === last) return;
-    last = e;
-    fn.call(owner, e);
-  };
-  target.addEventListener(type, once, owner, true);
-  target.addEventListener(type, once, owner, false);
-  return () => {
-    target.removeEventListener(type, once, owner, true);
-    target.removeEventListener(type, once, owner, false);
-  };
-}
 
 interface AutoClick {
   interval: number;
@@ -100,6 +76,11 @@ export class DisplayUtils extends BaseClass {
   private readonly checkEffects = new WeakMap<DisplayObject, CheckEffect>();
 
   // ---- effect clips
+
+  /** The one helper's `addEffectToObj`, for the stage's tap effect below this file. */
+  static addEffect(...args: Parameters<DisplayUtils["addEffectToObj"]>): MovieClip | undefined {
+    return DisplayUtils.ins().addEffectToObj(...args);
+  }
 
   /**
    * Plays an effect clip on `target` (on top, or at `index`) and returns it; nothing for an
@@ -273,7 +254,7 @@ export class DisplayUtils extends BaseClass {
     const offs = [
       listenAllPhases(button, TouchEvent.TOUCH_BEGIN, begin, this),
       listenAllPhases(button, TouchEvent.TOUCH_TAP, tap, this),
-      listenAllPhases(App.stage, TouchEvent.TOUCH_END, end, this),
+      listenAllPhases(StageUtils.ins().getStage(), TouchEvent.TOUCH_END, end, this),
     ];
     const rec: AutoClick = {
       interval,

@@ -1,13 +1,14 @@
+import type { Container } from "../engine/display/Container";
 import { Stage, StageScaleMode } from "../engine/display/Stage";
 import type { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Group } from "../engine/ui/Group";
 import { BaseClass } from "./BaseClass";
 import { DeviceUtils } from "./DeviceUtils";
-import { DisplayUtils, listenAllPhases } from "./DisplayUtils";
 import { GlobalVar } from "./GlobalVar";
 import { Handler } from "./Handler";
 import { notInstalled } from "./Installed";
+import { listenAllPhases } from "./listenAllPhases";
 import { TimerMgr } from "./TimerMgr";
 
 /** the window's inner size in screen pixels */
@@ -31,6 +32,15 @@ function innerSize(stage: Stage): WindowSize {
 export class StageUtils extends BaseClass {
   /** The height of a host's top bar, from the launch values; the composition root assigns the reader. */
   static tabHeight: () => number = notInstalled("StageUtils.tabHeight");
+  /** Plays an effect clip (the effect helpers sit above this file); the composition root assigns it. */
+  static addEffect: (
+    target: Container,
+    name: string,
+    plays: number,
+    x: number,
+    y: number,
+    onFinish: Handler,
+  ) => unknown = notInstalled("StageUtils.addEffect");
 
   /** the stage size in logical pixels, set by `init` and `resize` */
   stageWidth = GlobalVar.GAME_WIDTH;
@@ -118,7 +128,7 @@ export class StageUtils extends BaseClass {
       const done = Handler.create(this, () => {
         this.tapEffectPlaying = false;
       });
-      DisplayUtils.ins().addEffectToObj(this.stage, "click_0_1", 1, t.stageX, t.stageY, done);
+      StageUtils.addEffect(this.stage, "click_0_1", 1, t.stageX, t.stageY, done);
     }
     this.touchTime = TimerMgr.ins().getSyncTime();
   }

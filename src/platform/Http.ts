@@ -4,13 +4,14 @@ import { BaseClass } from "../core/BaseClass";
 import { GlobalFun } from "../core/GlobalFun";
 import { buildSetting, GlobalVar } from "../core/GlobalVar";
 import type { Handler } from "../core/Handler";
+import { notInstalled } from "../core/Installed";
 import { Language } from "../core/Language";
 import { httpRequest } from "../engine/platform/HttpClient";
 import { getTimer } from "../engine/Ticker";
 import { query, serverRoot, vantokUid } from "./addresses";
 import { ChannelSettings, hostAddress } from "./ChannelSettings";
 import { LocalStorage } from "./LocalStorage";
-import { SDK } from "./SDK";
+import type { SDK } from "./SDK";
 import { Spid } from "./Spid";
 
 /** A game server of the server list. */
@@ -95,6 +96,8 @@ function parseJson(text: unknown): any {
 export { isIPv4, query, serverRoot, vantokUid } from "./addresses";
 
 export class Http extends BaseClass {
+  /** The host bridge, which sits above this file and sends through it; the composition root assigns the reader. */
+  static sdk: () => SDK = notInstalled("Http.sdk");
   /** the server of the last token check that named one */
   serverData: ServerRecord | null = null;
   /** how text requests go out (tests replace it); a rejection is a transport failure */
@@ -250,7 +253,7 @@ export class Http extends BaseClass {
     ]);
     const url = `${hostAddress(host, MERROW_PATH)}?${q}`;
     if (lp.spid === Spid.MERROW_IMS) {
-      SDK.ins().merrowReqHttpByIos(url);
+      Http.sdk().merrowReqHttpByIos(url);
       return;
     }
     this.fetchText(url).then(
@@ -344,6 +347,6 @@ export class Http extends BaseClass {
     body.context = context;
     const host = ServiceHosts.installAnalytics;
     httpRequest(host ? `https://${host}/${path}` : `/${path}`, { method: "POST", json: body }).catch(() => {});
-    if (kind === 2) SDK.ins().localStorageSet(LocalStorage.postEnterApp, LocalStorage.postEnterApp);
+    if (kind === 2) Http.sdk().localStorageSet(LocalStorage.postEnterApp, LocalStorage.postEnterApp);
   }
 }

@@ -2,9 +2,10 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
+import { notInstalled } from "../core/Installed";
 import { httpRequest } from "../engine/platform/HttpClient";
 import { query } from "./addresses";
-import { SDK } from "./SDK";
+import type { SDK } from "./SDK";
 import { QuickChannel, Spid } from "./Spid";
 
 /** launch values that are credentials: a report never carries them */
@@ -39,6 +40,8 @@ export type ServerListCallback = (reply: any) => void;
 
 /** The web-service facade: the server list and the queue of client error reports. */
 export class PHP extends BaseClass {
+  /** The host bridge, which sits above this file and sends through it; the composition root assigns the reader. */
+  static sdk: () => SDK = notInstalled("PHP.sdk");
   /** client error reports waiting to be sent, oldest first */
   readonly errorList: ClientErrorReport[] = [];
 
@@ -61,7 +64,7 @@ export class PHP extends BaseClass {
         }
         callback.call(owner, reply);
       },
-      () => SDK.ins().alert("网络不稳定"),
+      () => PHP.sdk().alert("网络不稳定"),
     );
   }
 
