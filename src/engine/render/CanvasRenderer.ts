@@ -1,22 +1,19 @@
-import { Bitmap, BitmapFillMode, BitmapNodeGroup } from "../display/Bitmap";
-import { Container } from "../display/Container";
+import { type Bitmap, BitmapFillMode, type BitmapNodeGroup } from "../display/Bitmap";
 import { BlendMode, type DisplayObject } from "../display/DisplayObject";
 import type { Graphics, GraphicsPath } from "../display/Graphics";
-import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
 import type { Texture, TextureSource } from "../display/Texture";
 import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
-import { TextField } from "../text/TextField";
+import type { TextField } from "../text/TextField";
 import { drawPlaceholder } from "./placeholder";
 import {
   bitmapHeight,
   bitmapWidth,
+  type ClipState,
   cssColor,
   emptyStamp,
-  HIDDEN,
-  LAYERED,
   type LayerStamp,
   MAX_LAYER,
   multiplyTint,
@@ -88,7 +85,7 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
  * outside a scroll rectangle are skipped, and what does not change between frames
  * (font strings, paths, tinted pictures, filter layers) is kept.
  */
-export class CanvasRenderer extends TreeRenderer {
+export class CanvasRenderer extends TreeRenderer<Ctx> {
   readonly kind = "canvas";
   readonly ctx: Ctx;
   private alphaNow = 1;
@@ -152,141 +149,78 @@ export class CanvasRenderer extends TreeRenderer {
     this.textStateSet = false;
   }
 
-  private drawChildren(
-    ctx: Ctx,
-    c: Container,
-    a: number,
-    b: number,
-    cc: number,
-    d: number,
-    tx: number,
-    ty: number,
-    alpha: number,
-    tint: number,
-  ): void {
-    const list = c.$children;
-    for (let i = 0; i < list.length; i++) this.draw(ctx, list[i], a, b, cc, d, tx, ty, alpha, tint, false);
+  protected override saveClip(ctx: Ctx): ClipState {
+    ctx.save();
+    return super.saveClip(ctx);
   }
 
-  /** draws an object under a parent world transform */
-  private draw(
-    ctx: Ctx,
-    o: DisplayObject,
-    pa: number,
-    pb: number,
-    pc: number,
-    pd: number,
-    ptx: number,
-    pty: number,
-    parentAlpha: number,
-    parentTint: number,
-    asLayer: boolean,
-  ): void {
-    if (!asLayer && (!o.visible || o.$maskOwner)) return;
-    const alpha = asLayer ? 1 : parentAlpha * o.alpha;
-    if (alpha <= 0) return;
-    // a layer's content gets the object's own tint where the layer is drawn, not again
-    const tint = asLayer ? parentTint : multiplyTint(parentTint, o.tint);
-    let a = pa;
-    let b = pb;
-    let c = pc;
-    let d = pd;
-    let tx = ptx;
-    let ty = pty;
-    if (!asLayer) {
-      const how = this.enter(o, pa, pb, pc, pd, ptx, pty);
-      if (how === HIDDEN) return;
-      a = this.wa;
-      b = this.wb;
-      c = this.wc;
-      d = this.wd;
-      tx = this.wtx;
-      ty = this.wty;
-      if (how === LAYERED) {
-        this.drawLayered(ctx, o, a, b, c, d, tx, ty, alpha, tint);
-        return;
-      }
-    }
-    const sr = o.scrollRect;
-    const mask = asLayer ? null : o.mask;
-    const clipped = !!(sr || mask);
-    const cx0 = this.clipX0;
-    const cy0 = this.clipY0;
-    const cx1 = this.clipX1;
-    const cy1 = this.clipY1;
-    if (clipped) {
-      ctx.save();
-      if (sr) {
-        ctx.setTransform(a, b, c, d, tx, ty);
-        ctx.beginPath();
-        ctx.rect(0, 0, sr.width, sr.height);
-        ctx.clip();
-        this.narrowClip(0, 0, sr.width, sr.height, a, b, c, d, tx, ty);
-        tx -= a * sr.x + c * sr.y;
-        ty -= b * sr.x + d * sr.y;
-      }
-      if (mask instanceof Rectangle) {
-        ctx.setTransform(a, b, c, d, tx, ty);
-        ctx.beginPath();
-        ctx.rect(mask.x, mask.y, mask.width, mask.height);
-        ctx.clip();
-        this.narrowClip(mask.x, mask.y, mask.width, mask.height, a, b, c, d, tx, ty);
-      } else if (mask) {
-        const mm = this.maskWorld(o, mask, ctx === this.ctx ? null : [a, b, c, d, tx, ty]);
-        ctx.setTransform(mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty);
-        this.clipTo(ctx, (mask as Shape).graphics);
-      }
-    }
-    // a layer gets its blend mode where it is composited
-    const blend = asLayer ? BlendMode.NORMAL : o.blendMode;
-    if (blend !== BlendMode.NORMAL) this.setComposite(ctx, COMPOSITE[blend] ?? "source-over");
-    this.drawBody(ctx, o, a, b, c, d, tx, ty, alpha, tint);
-    if (blend !== BlendMode.NORMAL) this.setComposite(ctx, "source-over");
-    if (clipped) {
-      this.restore(ctx);
-      this.setClip(cx0, cy0, cx1, cy1);
-    }
+  protected override restoreClip(ctx: Ctx, saved: ClipState): void {
+    this.restore(ctx);
+    super.restoreClip(ctx, saved);
   }
 
-  private drawBody(
+  protected clipRect(
     ctx: Ctx,
-    o: DisplayObject,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
     a: number,
     b: number,
     c: number,
     d: number,
     tx: number,
     ty: number,
-    alpha: number,
-    tint: number,
   ): void {
-    if (o instanceof Container) {
-      if (o instanceof Sprite && !o.graphics.isEmpty) {
-        ctx.setTransform(a, b, c, d, tx, ty);
-        this.drawGraphics(ctx, o.graphics, alpha, tint);
-      }
-      this.drawChildren(ctx, o, a, b, c, d, tx, ty, alpha, tint);
+    ctx.setTransform(a, b, c, d, tx, ty);
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    this.narrowClip(x, y, w, h, a, b, c, d, tx, ty);
+  }
+
+  /** clips to everything a mask's graphics cover */
+  protected clipShape(ctx: Ctx, g: Graphics, world: Matrix): void {
+    ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    const all = this.pathsOf(g).all;
+    if (all) {
+      ctx.clip(all);
       return;
     }
-    ctx.setTransform(a, b, c, d, tx, ty);
-    if (o instanceof Bitmap) this.drawBitmap(ctx, o, alpha, tint, a, b, c, d);
-    else if (o instanceof TextField) this.drawText(ctx, o, alpha, tint);
-    else if (o instanceof Shape) this.drawGraphics(ctx, o.graphics, alpha, tint);
-    else if (o instanceof BitmapNodeGroup) this.drawNodes(ctx, o, alpha, tint, a, b, c, d, tx, ty);
+    ctx.beginPath();
+    for (const p of g.paths) addPath(ctx, p);
+    ctx.clip();
+  }
+
+  protected inLayer(ctx: Ctx): boolean {
+    return ctx !== this.ctx;
+  }
+
+  // the mode holds for the object alone: each child that blends sets the ordinary one back
+  protected beginBlend(ctx: Ctx, mode: string): number {
+    this.setComposite(ctx, COMPOSITE[mode] ?? "source-over");
+    return 0;
+  }
+
+  protected endBlend(ctx: Ctx): void {
+    this.setComposite(ctx, "source-over");
   }
 
   // ---- bitmaps ---------------------------------------------------------------
 
-  private drawBitmap(
+  protected drawBitmap(
     ctx: Ctx,
     o: Bitmap,
-    alpha: number,
-    tint: number,
     a: number,
     b: number,
     c: number,
     d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+    tint: number,
   ): void {
+    ctx.setTransform(a, b, c, d, tx, ty);
     const t = o.texture;
     if (!t || t.disposed) return;
     const w = bitmapWidth(o, t);
@@ -407,17 +341,17 @@ export class CanvasRenderer extends TreeRenderer {
     ctx.drawImage(pic, 0, 0, w, h);
   }
 
-  private drawNodes(
+  protected drawNodes(
     ctx: Ctx,
     o: BitmapNodeGroup,
-    alpha: number,
-    tint: number,
     a: number,
     b: number,
     c: number,
     d: number,
     tx: number,
     ty: number,
+    alpha: number,
+    tint: number,
   ): void {
     for (const n of o.nodes) {
       const t = n.texture;
@@ -488,7 +422,19 @@ export class CanvasRenderer extends TreeRenderer {
     return cache;
   }
 
-  private drawGraphics(ctx: Ctx, g: Graphics, alpha: number, tint: number): void {
+  protected drawGraphics(
+    ctx: Ctx,
+    g: Graphics,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+    tint: number,
+  ): void {
+    ctx.setTransform(a, b, c, d, tx, ty);
     for (const e of this.pathsOf(g).entries) {
       const p = e.path;
       const r = e.rect;
@@ -518,21 +464,21 @@ export class CanvasRenderer extends TreeRenderer {
     }
   }
 
-  /** clips to everything a mask's graphics cover */
-  private clipTo(ctx: Ctx, g: Graphics): void {
-    const all = this.pathsOf(g).all;
-    if (all) {
-      ctx.clip(all);
-      return;
-    }
-    ctx.beginPath();
-    for (const p of g.paths) addPath(ctx, p);
-    ctx.clip();
-  }
-
   // ---- text ------------------------------------------------------------------
 
-  private drawText(ctx: Ctx, t: TextField, alpha: number, tint: number): void {
+  protected drawText(
+    ctx: Ctx,
+    t: TextField,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+    tint: number,
+  ): void {
+    ctx.setTransform(a, b, c, d, tx, ty);
     const cache = this.textOf(t);
     if (!cache.runs.length) return;
     this.setAlpha(ctx, alpha);
@@ -541,7 +487,7 @@ export class CanvasRenderer extends TreeRenderer {
 
   // ---- layers: filters, masks by pictures, cached objects -----------------------
 
-  private drawLayered(
+  protected drawLayered(
     ctx: Ctx,
     o: DisplayObject,
     a: number,

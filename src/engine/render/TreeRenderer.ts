@@ -1,6 +1,6 @@
 import { Bitmap, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
-import { DisplayObject } from "../display/DisplayObject";
+import { BlendMode, DisplayObject } from "../display/DisplayObject";
 import type { Graphics } from "../display/Graphics";
 import { RenderTexture } from "../display/RenderTexture";
 import { Shape, Sprite } from "../display/Shape";
@@ -109,6 +109,20 @@ export function emptyStamp(): LayerStamp {
   };
 }
 
+/** a world transform: a, b, c, d, tx, ty */
+type World = [a: number, b: number, c: number, d: number, tx: number, ty: number];
+
+/** what a drawing step of the walk gets: the surface, what to draw, its world transform, alpha and tint */
+type Step<S, T> = [s: S, o: T, ...world: World, alpha: number, tint: number];
+
+/** the culling clip a nested clip restores */
+export interface ClipState {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 /** what `enter` found: nothing to draw, an object to draw as it is, or one to draw through its own layer */
 export const HIDDEN = 0;
 export const DIRECT = 1;
@@ -134,10 +148,12 @@ export interface Renderer {
 /**
  * The part of drawing the display tree that does not depend on the surface: sizing the
  * canvas for the stage, telling whether a frame has anything new to show (a frame in
- * which nothing changed is not drawn at all), and measuring where objects draw, so what
- * lies wholly outside the surface or a scroll rectangle is skipped.
+ * which nothing changed is not drawn at all), measuring where objects draw, so what
+ * lies wholly outside the surface or a scroll rectangle is skipped, and the walk of the
+ * tree itself. `S` is what the walk hands each drawing step: the context drawn on, for a
+ * renderer that draws layers on contexts of their own.
  */
-export abstract class TreeRenderer implements Renderer {
+export abstract class TreeRenderer<S = void> implements Renderer {
   abstract readonly kind: string;
   /** device pixels per screen pixel */
   pixelRatio: number;
@@ -313,6 +329,145 @@ export abstract class TreeRenderer implements Renderer {
     const mask = o.mask;
     return o.filters || o.cacheAsBitmap || (mask instanceof DisplayObject && !clipMask(mask)) ? LAYERED : DIRECT;
   }
+
+  // ---- the tree walk
+
+  protected drawChildren(
+    s: S,
+    c: Container,
+    a: number,
+    b: number,
+    cc: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+    tint: number,
+  ): void {
+    const list = c.$children;
+    for (let i = 0; i < list.length; i++) this.draw(s, list[i], a, b, cc, d, tx, ty, alpha, tint, false);
+  }
+
+  /**
+   * Draws an object under its parent's world transform, alpha and tint. `asLayer` draws its
+   * content for its own layer: its alpha, tint, mask and blend mode apply where the layer lands.
+   */
+  protected draw(
+    s: S,
+    o: DisplayObject,
+    pa: number,
+    pb: number,
+    pc: number,
+    pd: number,
+    ptx: number,
+    pty: number,
+    parentAlpha: number,
+    parentTint: number,
+    asLayer: boolean,
+  ): void {
+    if (!asLayer && (!o.visible || o.$maskOwner)) return;
+    const alpha = asLayer ? 1 : parentAlpha * o.alpha;
+    if (alpha <= 0) return;
+    // a layer's content gets the object's own tint where the layer is drawn, not again
+    const tint = asLayer ? parentTint : multiplyTint(parentTint, o.tint);
+    let a = pa;
+    let b = pb;
+    let c = pc;
+    let d = pd;
+    let tx = ptx;
+    let ty = pty;
+    if (!asLayer) {
+      const how = this.enter(o, pa, pb, pc, pd, ptx, pty);
+      if (how === HIDDEN) return;
+      a = this.wa;
+      b = this.wb;
+      c = this.wc;
+      d = this.wd;
+      tx = this.wtx;
+      ty = this.wty;
+      if (how === LAYERED) {
+        this.drawLayered(s, o, a, b, c, d, tx, ty, alpha, tint);
+        return;
+      }
+    }
+    const sr = o.scrollRect;
+    const mask = asLayer ? null : o.mask;
+    const saved = sr || mask ? this.saveClip(s) : null;
+    if (sr) {
+      this.clipRect(s, 0, 0, sr.width, sr.height, a, b, c, d, tx, ty);
+      tx -= a * sr.x + c * sr.y;
+      ty -= b * sr.x + d * sr.y;
+    }
+    if (mask instanceof Rectangle) this.clipRect(s, mask.x, mask.y, mask.width, mask.height, a, b, c, d, tx, ty);
+    else if (mask) {
+      const world = this.maskWorld(o, mask, this.inLayer(s) ? [a, b, c, d, tx, ty] : null);
+      this.clipShape(s, (mask as Shape | Sprite).graphics, world);
+    }
+    // a layer gets its blend mode where it is composited
+    const blend = asLayer ? BlendMode.NORMAL : o.blendMode;
+    if (blend === BlendMode.NORMAL) this.drawBody(s, o, a, b, c, d, tx, ty, alpha, tint);
+    else {
+      const before = this.beginBlend(s, blend);
+      this.drawBody(s, o, a, b, c, d, tx, ty, alpha, tint);
+      this.endBlend(s, before);
+    }
+    if (saved) this.restoreClip(s, saved);
+  }
+
+  private drawBody(
+    s: S,
+    o: DisplayObject,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+    tint: number,
+  ): void {
+    if (o instanceof Container) {
+      if (o instanceof Sprite && !o.graphics.isEmpty) this.drawGraphics(s, o.graphics, a, b, c, d, tx, ty, alpha, tint);
+      this.drawChildren(s, o, a, b, c, d, tx, ty, alpha, tint);
+    } else if (o instanceof Bitmap) this.drawBitmap(s, o, a, b, c, d, tx, ty, alpha, tint);
+    else if (o instanceof TextField) this.drawText(s, o, a, b, c, d, tx, ty, alpha, tint);
+    else if (o instanceof Shape) this.drawGraphics(s, o.graphics, a, b, c, d, tx, ty, alpha, tint);
+    else if (o instanceof BitmapNodeGroup) this.drawNodes(s, o, a, b, c, d, tx, ty, alpha, tint);
+  }
+
+  /** what a clip narrows, to restore after the clipped object */
+  protected saveClip(_s: S): ClipState {
+    return { x0: this.clipX0, y0: this.clipY0, x1: this.clipX1, y1: this.clipY1 };
+  }
+
+  protected restoreClip(_s: S, saved: ClipState): void {
+    this.setClip(saved.x0, saved.y0, saved.x1, saved.y1);
+  }
+
+  /** clips what follows to a rectangle of a space drawn through a world transform */
+  protected abstract clipRect(s: S, x: number, y: number, w: number, h: number, ...world: World): void;
+
+  /** clips what follows to what a mask's graphics cover, under the mask's world transform */
+  protected abstract clipShape(s: S, g: Graphics, world: Matrix): void;
+
+  /** whether the walk draws inside an object's layer, whose world is the layer's */
+  protected abstract inLayer(s: S): boolean;
+
+  /** switches to a blend mode for an object and what it holds; gives what `endBlend` restores */
+  protected abstract beginBlend(s: S, mode: string): number;
+
+  protected abstract endBlend(s: S, before: number): void;
+
+  /** draws an object through a layer of its own (filters, masks by pictures, cached objects) */
+  protected abstract drawLayered(...step: Step<S, DisplayObject>): void;
+
+  protected abstract drawBitmap(...step: Step<S, Bitmap>): void;
+
+  protected abstract drawText(...step: Step<S, TextField>): void;
+
+  protected abstract drawGraphics(...step: Step<S, Graphics>): void;
+
+  protected abstract drawNodes(...step: Step<S, BitmapNodeGroup>): void;
 
   /**
    * Whether a layer drawn earlier still shows the object: it depends on the object's

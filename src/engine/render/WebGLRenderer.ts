@@ -1,15 +1,13 @@
-import { Bitmap, BitmapFillMode, BitmapNodeGroup } from "../display/Bitmap";
-import { Container } from "../display/Container";
+import { type Bitmap, BitmapFillMode, type BitmapNodeGroup } from "../display/Bitmap";
 import { BlendMode, type DisplayObject } from "../display/DisplayObject";
 import type { Graphics } from "../display/Graphics";
-import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../display/Stage";
 import type { Texture, TextureSource } from "../display/Texture";
 import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } from "../filters/Filter";
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
-import { TextField } from "../text/TextField";
+import type { TextField } from "../text/TextField";
 import { getMeasurerVersion } from "../text/TextMetrics";
 import {
   A_COLOR,
@@ -30,9 +28,8 @@ import { drawPlaceholder } from "./placeholder";
 import {
   bitmapHeight,
   bitmapWidth,
+  type ClipState,
   emptyStamp,
-  HIDDEN,
-  LAYERED,
   type LayerStamp,
   MAX_LAYER,
   multiplyTint,
@@ -105,13 +102,10 @@ interface TextTexture {
   uploaded: boolean;
 }
 
-/** the clip state a nested clip restores */
-interface ClipState {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
+/** the clip state a nested clip restores, with the stencil levels pushed since */
+interface GLClipState extends ClipState {
   scissor: boolean;
+  stencils: number;
 }
 
 const BLEND_NORMAL = 0;
@@ -171,7 +165,7 @@ export interface WebGLRendererOptions {
  * GPU programs. A lost context is rebuilt when the browser gives it back, and the
  * next frame is drawn whole from the pictures' sources.
  */
-export class WebGLRenderer extends TreeRenderer {
+export class WebGLRenderer extends TreeRenderer<undefined> {
   readonly kind = "webgl";
   readonly gl: GL;
   readonly webgl2: boolean;
@@ -331,7 +325,7 @@ export class WebGLRenderer extends TreeRenderer {
     else gl.clearColor(0, 0, 0, 0);
     gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     const k = this.stageScale;
-    this.drawChildren(this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
+    this.drawChildren(undefined, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
     this.flush();
     this.dropUnusedLayers();
     this.trimPool();
@@ -347,120 +341,22 @@ export class WebGLRenderer extends TreeRenderer {
     }
   }
 
-  // ---- the tree walk ---------------------------------------------------------
-
-  private drawChildren(
-    c: Container,
-    a: number,
-    b: number,
-    cc: number,
-    d: number,
-    tx: number,
-    ty: number,
-    alpha: number,
-    tint: number,
-  ): void {
-    const list = c.$children;
-    for (let i = 0; i < list.length; i++) this.draw(list[i], a, b, cc, d, tx, ty, alpha, tint, false);
-  }
-
-  private draw(
-    o: DisplayObject,
-    pa: number,
-    pb: number,
-    pc: number,
-    pd: number,
-    ptx: number,
-    pty: number,
-    parentAlpha: number,
-    parentTint: number,
-    asLayer: boolean,
-  ): void {
-    if (!asLayer && (!o.visible || o.$maskOwner)) return;
-    const alpha = asLayer ? 1 : parentAlpha * o.alpha;
-    if (alpha <= 0) return;
-    const tint = asLayer ? parentTint : multiplyTint(parentTint, o.tint);
-    let a = pa;
-    let b = pb;
-    let c = pc;
-    let d = pd;
-    let tx = ptx;
-    let ty = pty;
-    if (!asLayer) {
-      const how = this.enter(o, pa, pb, pc, pd, ptx, pty);
-      if (how === HIDDEN) return;
-      a = this.wa;
-      b = this.wb;
-      c = this.wc;
-      d = this.wd;
-      tx = this.wtx;
-      ty = this.wty;
-      if (how === LAYERED) {
-        this.drawLayered(o, a, b, c, d, tx, ty, alpha, tint);
-        return;
-      }
-    }
-    const sr = o.scrollRect;
-    const mask = asLayer ? null : o.mask;
-    let saved: ClipState | null = null;
-    let stencils = 0;
-    if (sr || mask) {
-      saved = this.saveClip();
-      if (sr) {
-        stencils += this.clipRect(0, 0, sr.width, sr.height, a, b, c, d, tx, ty);
-        tx -= a * sr.x + c * sr.y;
-        ty -= b * sr.x + d * sr.y;
-      }
-      if (mask instanceof Rectangle) {
-        stencils += this.clipRect(mask.x, mask.y, mask.width, mask.height, a, b, c, d, tx, ty);
-      } else if (mask) {
-        const mm = this.maskWorld(o, mask, this.targets.length > 1 ? [a, b, c, d, tx, ty] : null);
-        const g = (mask as Shape | Sprite).graphics;
-        const clip = this.meshesOf(g).clip;
-        this.pushStencil(() => {
-          if (clip) this.pushMesh(clip, mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty, 0xffffffff);
-        });
-        stencils++;
-      }
-    }
-    // a layer gets its blend mode where it is composited; a container's holds for its subtree
-    const before = this.blendNow;
-    if (!asLayer && o.blendMode !== BlendMode.NORMAL) this.blendNow = blendOf(o.blendMode);
-    this.drawBody(o, a, b, c, d, tx, ty, alpha, tint);
-    this.blendNow = before;
-    if (saved) {
-      this.popStencils(stencils);
-      this.restoreClip(saved);
-    }
-  }
-
-  private drawBody(
-    o: DisplayObject,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-    alpha: number,
-    tint: number,
-  ): void {
-    if (o instanceof Container) {
-      if (o instanceof Sprite && !o.graphics.isEmpty) this.drawGraphics(o.graphics, a, b, c, d, tx, ty, alpha, tint);
-      this.drawChildren(o, a, b, c, d, tx, ty, alpha, tint);
-    } else if (o instanceof Bitmap) this.drawBitmap(o, a, b, c, d, tx, ty, alpha, tint);
-    else if (o instanceof TextField) this.drawText(o, a, b, c, d, tx, ty, alpha, tint);
-    else if (o instanceof Shape) this.drawGraphics(o.graphics, a, b, c, d, tx, ty, alpha, tint);
-    else if (o instanceof BitmapNodeGroup) this.drawNodes(o, a, b, c, d, tx, ty, alpha, tint);
-  }
-
   // ---- clips -------------------------------------------------------------------
 
-  private saveClip(): ClipState {
-    return { x0: this.clipX0, y0: this.clipY0, x1: this.clipX1, y1: this.clipY1, scissor: this.scissorOn };
+  protected override saveClip(): GLClipState {
+    return {
+      x0: this.clipX0,
+      y0: this.clipY0,
+      x1: this.clipX1,
+      y1: this.clipY1,
+      scissor: this.scissorOn,
+      stencils: this.stencilDrawers.length,
+    };
   }
 
-  private restoreClip(s: ClipState): void {
+  protected override restoreClip(_s: undefined, saved: ClipState): void {
+    const s = saved as GLClipState;
+    this.popStencils(this.stencilDrawers.length - s.stencils);
     this.setClip(s.x0, s.y0, s.x1, s.y1);
     if (s.scissor) this.applyScissor();
     else if (this.scissorOn) {
@@ -487,11 +383,9 @@ export class WebGLRenderer extends TreeRenderer {
     gl.scissor(x0, t.height - Math.max(y0, y1), Math.max(0, x1 - x0), Math.max(0, y1 - y0));
   }
 
-  /**
-   * Clips to a rectangle of a space drawn through a world transform: by scissor when
-   * the transform keeps it upright, else by stencil. Gives the stencil levels pushed.
-   */
-  private clipRect(
+  /** by scissor when the transform keeps the rectangle upright, else by stencil as well */
+  protected clipRect(
+    _s: undefined,
     x: number,
     y: number,
     w: number,
@@ -502,12 +396,33 @@ export class WebGLRenderer extends TreeRenderer {
     d: number,
     tx: number,
     ty: number,
-  ): number {
+  ): void {
     this.narrowClip(x, y, w, h, a, b, c, d, tx, ty);
     this.applyScissor();
-    if (b === 0 && c === 0) return 0;
+    if (b === 0 && c === 0) return;
     this.pushStencil(() => this.pushQuad(this.white, x, y, w, h, 0, 0, 0, 0, a, b, c, d, tx, ty, 0xffffffff));
-    return 1;
+  }
+
+  protected clipShape(_s: undefined, g: Graphics, world: Matrix): void {
+    const clip = this.meshesOf(g).clip;
+    this.pushStencil(() => {
+      if (clip) this.pushMesh(clip, world.a, world.b, world.c, world.d, world.tx, world.ty, 0xffffffff);
+    });
+  }
+
+  protected inLayer(): boolean {
+    return this.targets.length > 1;
+  }
+
+  // a container's mode holds for its subtree
+  protected beginBlend(_s: undefined, mode: string): number {
+    const before = this.blendNow;
+    this.blendNow = blendOf(mode);
+    return before;
+  }
+
+  protected endBlend(_s: undefined, before: number): void {
+    this.blendNow = before;
   }
 
   private readonly stencilDrawers: (() => void)[] = [];
@@ -762,7 +677,8 @@ export class WebGLRenderer extends TreeRenderer {
 
   // ---- bitmaps -----------------------------------------------------------------
 
-  private drawBitmap(
+  protected drawBitmap(
+    _s: undefined,
     o: Bitmap,
     a: number,
     b: number,
@@ -917,7 +833,8 @@ export class WebGLRenderer extends TreeRenderer {
     this.drawCanvas(pic, false, 0, 0, w, h, a, b, c, d, tx, ty, color);
   }
 
-  private drawNodes(
+  protected drawNodes(
+    _s: undefined,
     o: BitmapNodeGroup,
     a: number,
     b: number,
@@ -983,7 +900,8 @@ export class WebGLRenderer extends TreeRenderer {
     return m;
   }
 
-  private drawGraphics(
+  protected drawGraphics(
+    _s: undefined,
     g: Graphics,
     a: number,
     b: number,
@@ -1043,7 +961,8 @@ export class WebGLRenderer extends TreeRenderer {
     return e;
   }
 
-  private drawText(
+  protected drawText(
+    _s: undefined,
     t: TextField,
     a: number,
     b: number,
@@ -1316,7 +1235,8 @@ export class WebGLRenderer extends TreeRenderer {
 
   // ---- layers: filters, masks by pictures, cached objects -----------------------
 
-  private drawLayered(
+  protected drawLayered(
+    _s: undefined,
     o: DisplayObject,
     a: number,
     b: number,
@@ -1340,7 +1260,7 @@ export class WebGLRenderer extends TreeRenderer {
       let layer = (e.target = this.sized(e.target, w, h));
       let spare = (e.spare = this.sized(e.spare, w, h));
       this.pushTarget(layer);
-      this.draw(o, a, b, c, d, tx - x0, ty - y0, 1, tint, true);
+      this.draw(undefined, o, a, b, c, d, tx - x0, ty - y0, 1, tint, true);
       this.popTarget();
       const mask = o.mask;
       if (mask) {
@@ -1370,7 +1290,7 @@ export class WebGLRenderer extends TreeRenderer {
         } else {
           const k = this.stageScale;
           const mm = o.maskMatrix(mask).scale(k, k).translate(-x0, -y0);
-          this.draw(mask, mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty, 1, WHITE, true);
+          this.draw(undefined, mask, mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty, 1, WHITE, true);
         }
         this.popTarget();
         // keeps the layer where the mask covers it
@@ -1518,7 +1438,7 @@ export class WebGLRenderer extends TreeRenderer {
     if (outer) this.targets.push(this.screen);
     const depth = this.depth;
     this.pushTarget(surface);
-    this.draw(target, scale, 0, 0, scale, -clip.x * scale, -clip.y * scale, 1, WHITE, true);
+    this.draw(undefined, target, scale, 0, 0, scale, -clip.x * scale, -clip.y * scale, 1, WHITE, true);
     this.flush();
     const px = new Uint8Array(w * h * 4);
     gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
