@@ -258,25 +258,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
       ctx.fillRect(0, 0, w, h);
     } else if (grid && (w !== t.textureWidth || h !== t.textureHeight)) {
       drawNineSlice(ctx, src, sx, sy, t, grid, w, h);
-    } else {
-      const fx = w / t.textureWidth;
-      const fy = h / t.textureHeight;
-      if (fx === 1 && fy === 1) {
-        ctx.drawImage(src, sx, sy, t.sourceWidth, t.sourceHeight, t.offsetX, t.offsetY, t.sourceWidth, t.sourceHeight);
-      } else {
-        ctx.drawImage(
-          src,
-          sx,
-          sy,
-          t.sourceWidth,
-          t.sourceHeight,
-          t.offsetX * fx,
-          t.offsetY * fy,
-          t.sourceWidth * fx,
-          t.sourceHeight * fy,
-        );
-      }
-    }
+    } else drawScaled(ctx, src, sx, sy, t, w, h);
   }
 
   /**
@@ -379,19 +361,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
         src = this.tinted(t, src, t.version, sx, sy, t.sourceWidth, t.sourceHeight, tint);
         sx = sy = 0;
       }
-      const fx = w / t.textureWidth;
-      const fy = h / t.textureHeight;
-      ctx.drawImage(
-        src,
-        sx,
-        sy,
-        t.sourceWidth,
-        t.sourceHeight,
-        t.offsetX * fx,
-        t.offsetY * fy,
-        t.sourceWidth * fx,
-        t.sourceHeight * fy,
-      );
+      drawScaled(ctx, src, sx, sy, t, w, h);
     }
   }
 
@@ -642,6 +612,19 @@ function addPath(ctx: CanvasPath, p: GraphicsPath): void {
         break;
     }
   }
+}
+
+/** a picture's region, whose top-left corner in the source is (sx, sy), drawn over w × h with its trimmed offset */
+function drawScaled(ctx: Ctx, src: CanvasImageSource, sx: number, sy: number, t: Texture, w: number, h: number): void {
+  const fx = w / t.textureWidth;
+  const fy = h / t.textureHeight;
+  if (fx === 1 && fy === 1) {
+    ctx.drawImage(src, sx, sy, t.sourceWidth, t.sourceHeight, t.offsetX, t.offsetY, t.sourceWidth, t.sourceHeight);
+    return;
+  }
+  const sw = t.sourceWidth;
+  const sh = t.sourceHeight;
+  ctx.drawImage(src, sx, sy, sw, sh, t.offsetX * fx, t.offsetY * fy, sw * fx, sh * fy);
 }
 
 /** nine slices of a picture's region, whose top-left corner in the source is (sx, sy) */
