@@ -1,16 +1,33 @@
 // A new player's first hour on `npm start`, played by tapping what the stage draws: sign-up
-// with the real-name check, a role of their own, the idle battle, a box opened from the bag,
-// the role's level-up from gathered idle experience, back on the main screen with every window
+// with the real-name check, a role of their own, the idle battle played twice, a box opened from
+// the bag, the role's level-up from gathered idle experience, the first barrier won under the
+// tutorial and its reward, the first task claimed, back on the main screen with every window
 // closed. A picture of every step in test-results/.
 import { describe, expect, it } from "vitest";
-import { BOX, count, held, newPlayer, ripeBall, roleOf, shot, skins, tapNode, tapTab } from "./firsthour.steps";
+import {
+  BOX,
+  count,
+  followGuide,
+  guideShown,
+  held,
+  newPlayer,
+  PILL,
+  replayRestarts,
+  ripeBall,
+  roleOf,
+  shot,
+  shownRewards,
+  skins,
+  tapNode,
+  tapTab,
+} from "./firsthour.steps";
 import { npmStartForFile, openWatched, skinShown, skinValue, stageTexts, tapPart } from "./started";
 
 describe("a new player's first hour", () => {
   const run = npmStartForFile();
 
-  it("signs up, makes a role, watches the idle battle, opens a box from the bag and levels up", {
-    timeout: 240000,
+  it("signs up, plays the idle battle, opens a box, levels up, wins the first barrier and claims the first task", {
+    timeout: 300000,
   }, async () => {
     const port = run.started.gamePort;
     const account = "first01";
@@ -28,6 +45,10 @@ describe("a new player's first hour", () => {
     await expect.poll(() => skins(page), { timeout: 15000 }).toContain("BaseCardThingSkin");
     expect(await stageTexts(page)).toContain("挂机中……");
     await shot(page, 2, "idle-battle");
+    // the first play ends and the same report plays again: the round counter starts over, nothing is asked anew
+    await replayRestarts(page, 1);
+    expect(await count(port, account, 4, 2)).toBe(1);
+    await shot(page, 3, "idle-battle-again");
 
     // back on the role tab, whose screen carries the main buttons
     await tapTab(page, "角色", "RolePannelSkin");
@@ -38,14 +59,14 @@ describe("a new player's first hour", () => {
     expect(boxes).toBeGreaterThan(0);
     await tapNode(page, "MainUIBtn", "name", "BAG");
     await expect.poll(() => skinShown(page, "BagWinSkin"), { timeout: 15000 }).toBe(true);
-    await shot(page, 3, "bag");
+    await shot(page, 4, "bag");
     await tapNode(page, "BagItemSkin", "item", BOX);
     await expect.poll(() => skinShown(page, "ItemUseTipsSkin"), { timeout: 10000 }).toBe(true);
-    await shot(page, 4, "item-use");
+    await shot(page, 5, "item-use");
     await tapPart(page, "UseBoxSkin", "useBtn");
     await expect.poll(() => held(port, account, BOX), { timeout: 10000 }).toBe(boxes - 1);
     await expect.poll(() => skinShown(page, "ItemUseTipsSkin")).toBe(false);
-    await shot(page, 5, "box-opened");
+    await shot(page, 6, "box-opened");
     await tapPart(page, "BagWinSkin", "closeBtn");
     await expect.poll(() => skinShown(page, "BagWinSkin")).toBe(false);
 
@@ -59,15 +80,74 @@ describe("a new player's first hour", () => {
       await page.touchscreen.tap(ball.x, ball.y);
       await expect.poll(exp, { timeout: 10000 }).toBeGreaterThan(before);
     }
-    await shot(page, 6, "role-exp");
+    await shot(page, 7, "role-exp");
     await expect.poll(() => skinValue(page, "RolePannelSkin", "upBtn.visible")).toBe(true);
     await tapPart(page, "RolePannelSkin", "upBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("练气2层");
     expect((await roleOf(port, account)).level).toBe(2);
-    await shot(page, 7, "levelled");
+    await shot(page, 8, "levelled");
 
+    // the map tab: the task bar asks for the first barrier, whose mark enters it
+    await tapTab(page, "地图", "MapWinSkin");
+    await expect.poll(() => skinValue(page, "TaskViewSkin", "lbNe.text")).toBe("初入仙途\n通关第（0/1）关");
+    await shot(page, 9, "map");
+    const before = await roleOf(port, account);
+    const pills = await held(port, account, PILL);
+    expect(before.battle.barrierId).toBe(1);
+    // the map is built once its pictures are in
+    await page.waitForTimeout(1000);
+    await tapPart(page, "MapWinSkin", "mapPart.buildings.0.exploreImg");
+    await expect.poll(() => count(port, account, 4, 3), { timeout: 10000 }).toBe(1);
+    // the tutorial holds each guard group's fight: the player follows it to the victory
+    await followGuide(page, () => skinShown(page, "VictoryWinSkin"), 120000);
+    await shot(page, 10, "victory");
+    // the window shows what the server paid for the barrier, and the server paid it once
+    await expect.poll(() => stageTexts(page)).toEqual(expect.arrayContaining(["胜利", "成功击退山门小径的妖兽"]));
+    expect(await shownRewards(page, "VictoryWinSkin", "lsit")).toEqual([
+      [1001, 100],
+      [10001, 1],
+    ]);
+    const won = await roleOf(port, account);
+    expect(won.battle).toMatchObject({ barrierId: 2, beaten: [] });
+    expect(won.coin).toBe(before.coin + 100);
+    expect(await held(port, account, PILL)).toBe(pills + 1);
+    await tapPart(page, "VictoryWinSkin", "closeBtn");
+    await expect.poll(() => skinShown(page, "VictoryWinSkin")).toBe(false);
+
+    // back on the map, the next tutorial points at the role tab
+    await followGuide(page, async () => (await skinShown(page, "RolePannelSkin")) && !(await guideShown(page)).mark);
+    await shot(page, 11, "role-guided");
+    expect((await roleOf(port, account)).coin).toBe(won.coin);
+
+    // the finished first task on the map's bar: one tap claims it, once
+    await tapTab(page, "地图", "MapWinSkin");
+    await expect.poll(() => skinValue(page, "TaskViewSkin", "imgFinish.visible")).toBe(true);
+    expect(await count(port, account, 15, 4)).toBe(0);
+    await tapPart(page, "TaskViewSkin", "gRight");
+    await expect.poll(() => skinShown(page, "TaskDialogWinSkin"), { timeout: 10000 }).toBe(true);
+    await shot(page, 12, "task-claimed");
+    const claimed = await roleOf(port, account);
+    expect(claimed.daily.tasks.main.baseId).toBe(10002);
+    expect(claimed.coin).toBe(won.coin + 300);
+    expect(await held(port, account, PILL)).toBe(pills + 3);
+    expect(await count(port, account, 15, 4)).toBe(1);
+    // the next quest tells its story; taps carry it to its end
+    for (let i = 0; await skinShown(page, "TaskDialogWinSkin"); i++) {
+      expect(i).toBeLessThan(10);
+      await tapPart(page, "TaskDialogWinSkin", "rectBg");
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => skinValue(page, "TaskViewSkin", "lbNe.text")).toBe("斩妖历练\n击败指定妖兽（0/3）");
+    expect(await count(port, account, 15, 4)).toBe(1);
+    expect((await roleOf(port, account)).coin).toBe(claimed.coin);
+
+    // the role tab again: the main screen alone
+    await tapTab(page, "角色", "RolePannelSkin");
+    await shot(page, 13, "main-screen-again");
     // every window closed: the main screen alone over the role tab
-    expect(await skinShown(page, "BagWinSkin")).toBe(false);
+    for (const win of ["BagWinSkin", "VictoryWinSkin", "TaskDialogWinSkin", "MapWinSkin", "ItemUseTipsSkin"])
+      expect(await skinShown(page, win), win).toBe(false);
+    expect((await guideShown(page)).mark).toBeNull();
     expect(await skinShown(page, "MainUICoverSkin")).toBe(true);
     // card, role-card, item and title pictures and battle sounds the sample resources lack yet
     const art = /^404 .*\/res\/(images|music)\/|Failed to load resource/;

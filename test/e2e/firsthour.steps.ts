@@ -158,3 +158,140 @@ export async function held(gamePort: number, account: string, baseId: number): P
 
 /** a gift box every new role starts with; opening one pays pills and coins */
 export const BOX = 10003;
+
+/** The page point of a stage point, as a finger on the canvas touches it. */
+export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const k = await page.evaluate(() => {
+    const stage = (window as unknown as { gameStage: { stageWidth: number } }).gameStage;
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    return { left: box.left, top: box.top, k: box.width / stage.stageWidth };
+  });
+  return { x: k.left + x * k.k, y: k.top + y * k.k };
+}
+
+/** What the tutorial shows: its highlight (the hole in stage points), or its instruction pages. */
+export interface GuideShown {
+  mark: { text: string; hole: [number, number, number, number] } | null;
+  pages: string | null;
+}
+
+export function guideShown(page: Page): Promise<GuideShown> {
+  return page.evaluate(() => {
+    type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: any };
+    const stage = (window as { gameStage?: Node }).gameStage!;
+    const find = (skins: string[]): Node | null => {
+      let found: Node | null = null;
+      const walk = (n: Node) => {
+        if (found || !n.visible) return;
+        if (n.skinName && skins.includes(n.skinName)) found = n;
+        else for (const c of n.$children ?? []) walk(c);
+      };
+      walk(stage);
+      return found;
+    };
+    const mark = find(["MarkPrefabSkin", "MarkPrefabSkin2"]);
+    const pages = find(["NaviInstrutionTipsSkin"]);
+    return {
+      mark:
+        mark && mark.hole.width > 0
+          ? {
+              text: String(mark.naviDesc?.text ?? ""),
+              hole: [mark.hole.x, mark.hole.y, mark.hole.width, mark.hole.height] as [number, number, number, number],
+            }
+          : null,
+      pages: pages ? String(pages.currentState) : null,
+    };
+  });
+}
+
+/**
+ * Follows the tutorial as a player does until `done`: a tap on what the highlight points at
+ * (away from it where the step asks for a tap anywhere, so the card under it keeps its tips
+ * shut), a tap on each instruction page; a step that waits for the battle to act is watched,
+ * not tapped. A tap that moved nothing is tried again after a while.
+ */
+export async function followGuide(page: Page, done: () => Promise<boolean>, timeout = 60000): Promise<number> {
+  const end = Date.now() + timeout;
+  let taps = 0;
+  let last = "";
+  let tappedAt = 0;
+  while (!(await done())) {
+    const g = await guideShown(page);
+    expect(Date.now(), `the tutorial held on: ${JSON.stringify(g)} ${JSON.stringify(await skins(page))}`).toBeLessThan(
+      end,
+    );
+    const seen = JSON.stringify(g);
+    const fresh = seen !== last || Date.now() - tappedAt > 3000;
+    let at: { x: number; y: number } | null = null;
+    if (g.pages !== null) at = await pagePoint(page, 375, 667);
+    else if (g.mark && !/看好了/.test(g.mark.text)) {
+      const [x, y, w, h] = g.mark.hole;
+      at = /任意处/.test(g.mark.text)
+        ? await pagePoint(page, 40, y + h / 2 > 667 ? 300 : 1000)
+        : await pagePoint(page, x + w / 2, y + h / 2);
+    }
+    if (at && fresh) {
+      await page.touchscreen.tap(at.x, at.y);
+      taps++;
+      last = seen;
+      tappedAt = Date.now();
+    }
+    await page.waitForTimeout(100);
+  }
+  return taps;
+}
+
+/** The rounds the battle tab's replay has played of its report; -1 while the tab is not drawn. */
+export function replayRound(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    type Node = { visible: boolean; skinName?: string; runCount?: number; $children?: Node[] };
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (n.skinName === "FightPannelSkin") found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk((window as { gameStage?: Node }).gameStage!);
+    return Number((found as Node | null)?.runCount ?? -1);
+  });
+}
+
+/** Watches the replay until it has started over `times` times: its round counter falls back. */
+export async function replayRestarts(page: Page, times: number, timeout = 60000): Promise<void> {
+  const end = Date.now() + timeout;
+  let top = await replayRound(page);
+  for (let seen = 0; seen < times; ) {
+    expect(Date.now(), `the replay restarted ${seen} of ${times} times`).toBeLessThan(end);
+    await page.waitForTimeout(100);
+    const round = await replayRound(page);
+    if (round < top) seen++;
+    top = round;
+  }
+}
+
+/** The [item id, count] of each drawn row of a window's reward list. */
+export function shownRewards(page: Page, skin: string, list: string): Promise<[number, number][]> {
+  return page.evaluate(
+    ([name, part]) => {
+      type Node = { visible: boolean; skinName?: string; data?: unknown; $children?: Node[]; [k: string]: unknown };
+      let found: Node | null = null;
+      const walk = (n: Node) => {
+        if (found || !n.visible) return;
+        if (n.skinName === name) found = n;
+        else for (const c of n.$children ?? []) walk(c);
+      };
+      walk((window as { gameStage?: Node }).gameStage!);
+      const rows = ((found as Node | null)?.[part] as Node | undefined)?.$children ?? [];
+      return rows
+        .filter((r) => r.visible && r.data)
+        .map((r) => {
+          const d = r.data as { id: number; count: number };
+          return [d.id, d.count] as [number, number];
+        });
+    },
+    [skin, list] as const,
+  );
+}
+
+/** the healing pill a barrier and the first task pay */
+export const PILL = 10001;
