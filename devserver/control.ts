@@ -127,6 +127,7 @@ function reader(q: URLSearchParams) {
 const ACTIONS: { [action: string]: "GET" | "POST" } = {
   state: "GET",
   drop: "POST",
+  cut: "POST",
   refuse: "POST",
   silence: "POST",
   clock: "POST",
@@ -188,6 +189,7 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
         refuseConnects: world.refuseConnects,
         refuseLogins: world.refuseLogins,
         silentUntil: world.silentUntil,
+        cuts: world.cuts,
         sessions: [...world.sessions].map(describeSession),
         accounts: [...world.accounts.values()].map((a) => ({ account: a.account, roles: [...a.roles.values()] })),
       });
@@ -207,6 +209,13 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       case "drop":
         for (const s of sessions) s.close();
         return reply(res, 200, { dropped: sessions.length });
+      case "cut": {
+        const moduleId = required("module", { integer: true, min: 1 });
+        const msgId = required("msg", { integer: true, min: 1 });
+        const account = q.get("account") ?? undefined;
+        world.cuts.push(account ? { moduleId, msgId, account } : { moduleId, msgId });
+        return reply(res, 200, { cuts: world.cuts });
+      }
       case "refuse": {
         const n = required("n", { integer: true, min: 0 });
         const at = q.get("at") ?? "connect";

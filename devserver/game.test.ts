@@ -168,6 +168,30 @@ describe("development game server: control API", () => {
     await closed;
   });
 
+  it("cuts the connection at the next request named: the server acts on it, its answers never arrive", async () => {
+    const c = await client();
+    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    await c.upTo(1, 1);
+    await control("give?account=ann", { items: "1&2001&100" });
+    // armed for another account first: ann's level-up passes it by
+    await control("cut?module=1&msg=9&account=bob");
+    await control("cut?module=1&msg=9&account=ann");
+    const closed = new Promise((ok) => c.ws.on("close", ok));
+    const before = c.inbox.length;
+    c.send({ moduleId: 1, msgId: 9 });
+    await closed;
+    expect(c.inbox.length).toBe(before);
+    const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
+    expect(state.accounts[0].roles[0]).toMatchObject({ level: 2, exp: 0 });
+    expect(state.cuts).toEqual([{ moduleId: 1, msgId: 9, account: "bob" }]);
+
+    // a cut happens once: the next connection's level-up is answered (refused: no experience)
+    const d = await client();
+    d.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    d.send({ moduleId: 1, msgId: 9 });
+    await d.until((r) => r.moduleId === 1 && r.msgId === 4 && r.code === 152);
+  });
+
   it("pushes a record and kicks with a type", async () => {
     const c = await client();
     await control("push", { moduleId: 3, msgId: 1, bag: [] });
@@ -200,6 +224,8 @@ describe("development game server: control API", () => {
     ["seed?n=x", "n must be a number"],
     ["kick?type=0", "type must be 1 or more"],
     ["drop?session=a", "session must be a number"],
+    ["cut?msg=2", "module is missing"],
+    ["cut?module=1&msg=0", "msg must be 1 or more"],
     ["send?kind=weird", "kind is one of good"],
   ])("answers %s with 400 and the reason, changing nothing", async (path, reason) => {
     const before = await fetch(`http://${base}/control/state`).then((r) => r.json());

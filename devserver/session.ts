@@ -108,6 +108,17 @@ export class Session {
     this.ws.close();
   }
 
+  /** An armed cut for this request closes the connection first: the request is handled, its answers never go. */
+  private cutAt(msg: Record): void {
+    const cuts = this.world.cuts;
+    const i = cuts.findIndex(
+      (c) => c.moduleId === msg.moduleId && c.msgId === msg.msgId && (!c.account || c.account === this.account),
+    );
+    if (i < 0) return;
+    cuts.splice(i, 1);
+    this.close();
+  }
+
   private onFrame(bytes: Uint8Array): void {
     const r = decode(bytes, this.maskKey);
     if (!r.ok || !r.data || Array.isArray(r.data)) {
@@ -123,6 +134,7 @@ export class Session {
     msg.msgId = r.head.msgId;
     this.received.push(msg);
     keepNewest(this.received, this.limits.sessionLog);
+    this.cutAt(msg);
     if (this.world.silent) return;
     const requests = this.modules.get(msg.moduleId)?.requests;
     const handler = requests && Object.hasOwn(requests, msg.msgId) ? requests[msg.msgId] : undefined;

@@ -155,6 +155,13 @@ export interface WorldOptions {
 /** How often, at most, expired keys and idle accounts are swept out. */
 const SWEEP_MS = 60_000;
 
+/** A request armed to drop its connection: of a module and message, of one account or of any. */
+export interface Cut {
+  moduleId: number;
+  msgId: number;
+  account?: string;
+}
+
 /** Everything the server knows, in memory, for the life of the process. */
 export class World {
   readonly clock: WorldClock;
@@ -185,6 +192,8 @@ export class World {
   refuseLogins = 0;
   /** no answers while the clock is before this (control API) */
   silentUntil = 0;
+  /** requests whose arrival closes their connection (control API): handled, their answers lost */
+  readonly cuts: Cut[] = [];
   private nextRoleId = 100001;
 
   constructor(opts: WorldOptions = {}) {
