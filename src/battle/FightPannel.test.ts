@@ -96,6 +96,24 @@ describe("fight screen: building", () => {
     expect(scene.sent).toEqual([]);
   });
 
+  it("asks for the idle battle again when a login's data comes in and no report has arrived", () => {
+    const panel = openWorld();
+    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    expect(frames(scene.sent)).toEqual(["4/2", "4/2"]);
+    arrive(report("NORMAL", sides(2), {}, { totalRound: 5 }));
+    expect(panel.ourCards.size).toBeGreaterThan(0);
+    // with a report held the replay goes on: nothing more is asked
+    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    expect(frames(scene.sent)).toEqual(["4/2", "4/2"]);
+  });
+
+  it("asks for the idle battle at a login when it was set up for an awaited report that never came", () => {
+    App.FightMgr.bReqFightData = true;
+    openWorld();
+    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    expect(frames(scene.sent)).toEqual(["4/2"]);
+  });
+
   it("reuses the card views of a place for the next report and hides those left without a unit", () => {
     const panel = shown("BARRIER", sides(3));
     const third = panel.enemyCards.get(3)!;

@@ -204,11 +204,20 @@ export class FightPannel extends BaseSpriteView {
       this.gBtn!.visible = false;
       this.btnAcross!.visible = false;
     }
+    this.message(MsC.LOGIN_LAST_DATA, this.askLost);
     if (Gc.fight.serverReport || fights.bReqFightData) this.setUp();
     else {
       this.message(MsC.FIRST_FIGHT_REPORT, this.setUp);
       Proxy.fight.sendHookWar();
     }
+  }
+
+  /**
+   * A login's data is in while the screen still holds no report: the one asked for went with
+   * a dropped connection and never comes, so the idle battle is asked for again.
+   */
+  private askLost(): void {
+    if (!Gc.fight.serverReport) Proxy.fight.sendHookWar();
   }
 
   /** Once, with the first report held or awaited. */

@@ -233,6 +233,20 @@ describe("login outcomes", () => {
     expect(ids()).toEqual([]);
   });
 
+  it("enters as a new role when a finished role answers the login on the creation screen: the creation's answer was lost", () => {
+    const enter = vi.spyOn(LoadingMgr.ins(), "enterGame").mockImplementation(() => {});
+    Proxy.login.LOGIN({ time: NOW, role: undefined });
+    expect(enter).not.toHaveBeenCalled();
+    Proxy.login.LOGIN({ time: NOW, loginKey: "k", role: finished });
+    expect(enter).toHaveBeenCalledWith(true);
+    expect(ids()).toEqual(["1/6"]);
+    // from the loading screen the login runs its staged data first, and the loading window enters
+    SceneMgr.ins().clear();
+    enter.mockClear();
+    Proxy.login.LOGIN({ time: NOW, loginKey: "k", role: finished });
+    expect(enter).not.toHaveBeenCalled();
+  });
+
   it("accepts a reconnect whose role has looks but no master, and keeps the scene; one without looks is refused", () => {
     Proxy.login.RELOGIN({ time: NOW, role: { roleId: 3, shade: {} } });
     expect(ids()).toEqual(["1/6"]);

@@ -115,6 +115,8 @@ export class LoginProxy extends BaseProxy {
       Gc.role.initProp(role);
       GameSocket.LOGINKEY = typeof data.loginKey === "string" ? data.loginKey : "";
       this.report(2);
+      // the creation's answer was lost with the connection: the role the player just made enters as new
+      if (SceneMgr.ins().getCurrScene() instanceof CreateRoleScene) LoadingMgr.ins().enterGame(true);
       return;
     }
     if (LocationProperty.token) {

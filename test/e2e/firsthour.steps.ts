@@ -31,8 +31,11 @@ export async function shot(page: Page, step: number, name: string): Promise<void
   await page.screenshot({ path: join(resultsDir, `firsthour-${String(step).padStart(2, "0")}-${name}.png`) });
 }
 
-/** sign-up of a new account, its real-name check and a role of its own, into the main scene */
-export async function newPlayer(page: Page, account: string): Promise<void> {
+/**
+ * sign-up of a new account, its real-name check and a role of its own, into the main scene;
+ * `beforeEnter` runs just before the role is sent to be made
+ */
+export async function newPlayer(page: Page, account: string, beforeEnter?: () => Promise<unknown>): Promise<void> {
   const win = "ServerWinSkin";
   await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
   await tapPart(page, win, "imgAccountSign");
@@ -44,7 +47,7 @@ export async function newPlayer(page: Page, account: string): Promise<void> {
   await typeInto(page, "IndulgeWinSkin", "inName", "李四");
   await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
   await tapPart(page, "IndulgeWinSkin", "btn");
-  await createRole(page, "初来乍到", "firsthour-00-create");
+  await createRole(page, "初来乍到", "firsthour-00-create", beforeEnter);
   await waitMainScene(page);
 }
 
@@ -295,3 +298,31 @@ export function shownRewards(page: Page, skin: string, list: string): Promise<[n
 
 /** the healing pill a barrier and the first task pay */
 export const PILL = 10001;
+
+/** The items the visible bag cells hold, as "baseId×count", sorted. */
+export function bagCells(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Node = {
+      visible: boolean;
+      skinName?: string;
+      data?: { userItem?: { wItemId: number; btCount: number } };
+      $children?: Node[];
+    };
+    const out: string[] = [];
+    const walk = (n: Node) => {
+      if (!n.visible) return;
+      const u = n.skinName === "BagItemSkin" ? n.data?.userItem : undefined;
+      if (u) out.push(`${u.wItemId}×${u.btCount}`);
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk((window as unknown as { gameStage: Node }).gameStage);
+    return out.sort();
+  });
+}
+
+/** The items of one of the role's bags on the server, as "baseId×count", sorted. */
+export async function serverBag(gamePort: number, account: string, type = 1): Promise<string[]> {
+  type Bag = { type: number; container?: { item?: { baseId: number; size?: number } | null }[] };
+  const bag = ((await roleOf(gamePort, account)).bags as Bag[]).find((b) => b.type === type);
+  return (bag?.container ?? []).flatMap((c) => (c.item ? [`${c.item.baseId}×${c.item.size ?? 0}`] : [])).sort();
+}

@@ -180,9 +180,14 @@ export async function waitMainScene(page: Page): Promise<void> {
 /**
  * A new player's role creation, as a player does it: a name of their own, the weapon offered,
  * the second master; then the comic is skipped and the master's welcome closed. With `shot`,
- * each step is kept as a screenshot of that name.
+ * each step is kept as a screenshot of that name; `beforeEnter` runs just before the last tap.
  */
-export async function createRole(page: Page, name: string, shot?: string): Promise<void> {
+export async function createRole(
+  page: Page,
+  name: string,
+  shot?: string,
+  beforeEnter?: () => Promise<unknown>,
+): Promise<void> {
   const win = "CreateRoleWinSkin";
   await expect.poll(() => skinShown(page, win), { timeout: 30000 }).toBe(true);
   await expect.poll(() => stageTexts(page)).toContain("创建角色");
@@ -198,6 +203,7 @@ export async function createRole(page: Page, name: string, shot?: string): Promi
   await tapPart(page, win, "cr3.master2");
   await expect.poll(() => stageTexts(page)).toContain("紫霞仙子");
   if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-3.png`) });
+  await beforeEnter?.();
   await tapPart(page, win, "cr3.enterBtn");
   // the new role enters with the comic over the main scene, and the master's welcome under it
   await expect.poll(() => skinShown(page, "ComicWinSkin"), { timeout: 15000 }).toBe(true);
