@@ -2,6 +2,7 @@
 // a new chapter, and the level hint of the world map.
 import { registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -145,7 +146,7 @@ registerSkin("MapHintTipsSkin", {
   width: 560,
   height: 300,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       id: "lbDesc",

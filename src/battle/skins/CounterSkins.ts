@@ -1,6 +1,7 @@
 // Skins of the off-board card counters over the battle board and of their two tips windows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -35,8 +36,8 @@ const section = (id: string, caption: string, top: number): ElementDecl[] => [
   },
 ];
 
-const tipsFrame: ElementDecl[] = [
-  { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+const tipsHead: ElementDecl[] = [
+  tipsFrame,
   {
     type: "Label",
     id: "titleLb",
@@ -48,13 +49,13 @@ const tipsFrame: ElementDecl[] = [
 registerSkin("FighteffectTipsSkin", {
   width: 620,
   height: 640,
-  children: [...tipsFrame, ...section("skillList1", "剑阵", 100), ...section("skillList2", "剑诀", 360)],
+  children: [...tipsHead, ...section("skillList1", "剑阵", 100), ...section("skillList2", "剑诀", 360)],
 });
 
 registerSkin("FightPetTipsSkin", {
   width: 620,
   height: 420,
-  children: [...tipsFrame, ...section("list", "魔宠", 100)],
+  children: [...tipsHead, ...section("list", "魔宠", 100)],
 });
 
 const iconRow: SkinDecl = {

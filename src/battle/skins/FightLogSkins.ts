@@ -2,6 +2,7 @@
 // columns, the log with its pages, and their rows.
 import { registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const W = 680;
@@ -74,7 +75,7 @@ registerSkin("FightReportWinSkin", {
   width: W,
   height: 1000,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: MARGIN + 8, size: Size.TITLE, textColor: Ink.GOLD, text: "战报" },

@@ -2,6 +2,7 @@
 // pop-up with its turning cells.
 import { registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const CELL = 110;
@@ -98,7 +99,7 @@ registerSkin("FailSkin", {
   width: 680,
   height: 900,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.BAD, bold: true, text: "战斗失败" },
@@ -159,7 +160,7 @@ registerSkin("AwardTipsSkin", {
   width: 680,
   height: 560,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "获得物品" },

@@ -3,6 +3,7 @@
 // the rebirth notice and animation, and the exchange shop with its rows.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const frame = { fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 };
@@ -109,7 +110,7 @@ registerSkin("ShouYuanReinTipsSkin", {
   width: 600,
   height: 520,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 48, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "轮回转世" },
@@ -181,7 +182,7 @@ registerSkin("ShouYuanExTipsSkin", {
   width: 702,
   height: 900,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "寿元商店" },

@@ -2,6 +2,7 @@
 // a floor row and its enemy cards, the equipment ring, a preview card and the preview tips.
 import { registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -42,7 +43,7 @@ registerSkin("MonsterInfoTipsSkin", {
   width: 660,
   height: 380,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: MARGIN + 8, size: Size.BUTTON, textColor: Ink.GOLD, text: "敌方阵容" },

@@ -1,4 +1,4 @@
-import { registerSkin, type SkinDecl } from "./skin/SkinData";
+import { registerSkin, type SkinDecl, type SkinProps } from "./skin/SkinData";
 import { Theme } from "./skin/Theme";
 
 // The engine's own look for components without a skin of their own, in the game's
@@ -14,6 +14,46 @@ const TEXT_DISABLED = 0x6b7385;
 
 const toggleStates = ["up", "down", "disabled", "upAndSelected", "downAndSelected", "disabledAndSelected"];
 const selectedStates = ["upAndSelected", "downAndSelected", "disabledAndSelected"];
+
+/**
+ * A box (its corners rounded by `corner`) with a gold mark inside while selected, the label to
+ * its right. `greySelected` also greys the mark and the label when disabled and selected.
+ */
+function toggleBoxSkin(corner: number, markCorner: number, greySelected: boolean): SkinDecl {
+  const grey: Record<string, SkinProps> = greySelected ? { disabledAndSelected: { textColor: TEXT_DISABLED } } : {};
+  return {
+    states: toggleStates,
+    height: 80,
+    children: [
+      {
+        type: "Rect",
+        props: {
+          left: 0,
+          verticalCenter: 0,
+          width: 40,
+          height: 40,
+          fillColor: INK,
+          strokeColor: GOLD,
+          strokeWeight: 2,
+          ellipseWidth: corner,
+        },
+        stateProps: { disabled: { strokeColor: TEXT_DISABLED }, disabledAndSelected: { strokeColor: TEXT_DISABLED } },
+      },
+      {
+        type: "Rect",
+        props: { left: 10, verticalCenter: 0, width: 20, height: 20, fillColor: GOLD, ellipseWidth: markCorner },
+        includeIn: selectedStates,
+        ...(greySelected ? { stateProps: { disabledAndSelected: { fillColor: TEXT_DISABLED } } } : {}),
+      },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { left: 52, verticalCenter: 0, size: 24, textColor: TEXT },
+        stateProps: { disabled: { textColor: TEXT_DISABLED }, ...grey },
+      },
+    ],
+  };
+}
 
 const skins: Record<string, SkinDecl> = {
   ButtonSkin: {
@@ -74,69 +114,8 @@ const skins: Record<string, SkinDecl> = {
       },
     ],
   },
-  CheckBoxSkin: {
-    states: toggleStates,
-    height: 80,
-    children: [
-      {
-        type: "Rect",
-        props: {
-          left: 0,
-          verticalCenter: 0,
-          width: 40,
-          height: 40,
-          fillColor: INK,
-          strokeColor: GOLD,
-          strokeWeight: 2,
-          ellipseWidth: 6,
-        },
-        stateProps: { disabled: { strokeColor: TEXT_DISABLED }, disabledAndSelected: { strokeColor: TEXT_DISABLED } },
-      },
-      {
-        type: "Rect",
-        props: { left: 10, verticalCenter: 0, width: 20, height: 20, fillColor: GOLD, ellipseWidth: 4 },
-        includeIn: selectedStates,
-        stateProps: { disabledAndSelected: { fillColor: TEXT_DISABLED } },
-      },
-      {
-        type: "Label",
-        id: "labelDisplay",
-        props: { left: 52, verticalCenter: 0, size: 24, textColor: TEXT },
-        stateProps: { disabled: { textColor: TEXT_DISABLED }, disabledAndSelected: { textColor: TEXT_DISABLED } },
-      },
-    ],
-  },
-  RadioButtonSkin: {
-    states: toggleStates,
-    height: 80,
-    children: [
-      {
-        type: "Rect",
-        props: {
-          left: 0,
-          verticalCenter: 0,
-          width: 40,
-          height: 40,
-          fillColor: INK,
-          strokeColor: GOLD,
-          strokeWeight: 2,
-          ellipseWidth: 40,
-        },
-        stateProps: { disabled: { strokeColor: TEXT_DISABLED }, disabledAndSelected: { strokeColor: TEXT_DISABLED } },
-      },
-      {
-        type: "Rect",
-        props: { left: 10, verticalCenter: 0, width: 20, height: 20, fillColor: GOLD, ellipseWidth: 20 },
-        includeIn: selectedStates,
-      },
-      {
-        type: "Label",
-        id: "labelDisplay",
-        props: { left: 52, verticalCenter: 0, size: 24, textColor: TEXT },
-        stateProps: { disabled: { textColor: TEXT_DISABLED } },
-      },
-    ],
-  },
+  CheckBoxSkin: toggleBoxSkin(6, 4, true),
+  RadioButtonSkin: toggleBoxSkin(40, 20, false),
   TabBarButtonSkin: {
     states: ["up", "down", "upAndSelected", "downAndSelected"],
     width: 150,

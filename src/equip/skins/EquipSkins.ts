@@ -3,6 +3,7 @@
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { itemSkins } from "../../ui/skins/items";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 750 - 2 * MARGIN;
@@ -175,7 +176,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 720,
     children: [
-      { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+      tipsFrame,
       {
         type: "Label",
         props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "强化传承" },

@@ -2,7 +2,7 @@
 // count slider, the level button) and its pop-ups: blueprints, materials and forge levels.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { fill, inset, PANEL_W, text, tipsBg, title } from "./parts";
+import { fill, inset, PANEL_W, text, tipsFrame, title } from "./parts";
 
 const QUALITY_COLORS = [0x9aa4b5, 0x7cdc6e, 0x5aa8ff, 0xc46aff, 0xffa23a];
 
@@ -197,7 +197,7 @@ const skins: Record<string, SkinDecl> = {
     width: 660,
     height: 1000,
     children: [
-      tipsBg,
+      tipsFrame,
       title("选择图纸"),
       {
         type: "TabBar",
@@ -236,7 +236,7 @@ const skins: Record<string, SkinDecl> = {
     width: 660,
     height: 1100,
     children: [
-      tipsBg,
+      tipsFrame,
       title("放入材料"),
       {
         type: "List",
@@ -279,7 +279,7 @@ const skins: Record<string, SkinDecl> = {
     width: 660,
     height: 1000,
     children: [
-      tipsBg,
+      tipsFrame,
       title("锻造等级"),
       {
         type: "Scroller",

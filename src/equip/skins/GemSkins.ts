@@ -2,7 +2,7 @@
 // replace, unlock, fuse, bulk fuse, one-key settings, atlas and attribute list.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { button, fill, inset, PANEL_W, text, tipsBg, title } from "./parts";
+import { button, fill, inset, PANEL_W, text, tipsFrame, title } from "./parts";
 
 /** a list in a vertical scroller */
 const scrolled = (id: string, renderer: string, box: Record<string, number>, gap = 12): ElementDecl => ({
@@ -29,6 +29,21 @@ const slotRow = (id: string, props: Record<string, number>, renderer = "Gemstone
 const gemLine = (item: string, desc: string, top: number, right = MARGIN): ElementDecl[] => [
   { type: "ItemBase", id: item, props: { left: MARGIN + 16, top } },
   text(desc, { left: 150, right, top: top + 10, size: Size.SMALL, wordWrap: true, lineSpacing: 4 }),
+];
+
+/** a gem between the arrows that step it through its levels */
+const levelStepper: ElementDecl[] = [
+  {
+    type: "Image",
+    id: "leftBtn",
+    props: { left: 4, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_left_png" },
+  },
+  { type: "ItemBase", id: "item", props: { left: 44, verticalCenter: 0 } },
+  {
+    type: "Image",
+    id: "rightBtn",
+    props: { left: 148, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_right_png" },
+  },
 ];
 
 const skins: Record<string, SkinDecl> = {
@@ -123,7 +138,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 1040,
     children: [
-      tipsBg,
+      tipsFrame,
       { type: "Image", id: "typeImg", props: { left: 40, top: 30, width: 64, height: 64 } },
       title("镶嵌玄石"),
       slotRow("slotList", { horizontalCenter: 0, top: 110 }),
@@ -137,7 +152,7 @@ const skins: Record<string, SkinDecl> = {
     width: 560,
     height: 480,
     children: [
-      tipsBg,
+      tipsFrame,
       { type: "ItemBase", id: "item", props: { horizontalCenter: 0, top: 40 } },
       text("nameLb", { horizontalCenter: 0, top: 160, size: Size.BUTTON, bold: true }),
       text("descLb", { left: 50, right: 50, top: 210, size: Size.SMALL, textColor: Ink.TEXT2, wordWrap: true }),
@@ -150,7 +165,7 @@ const skins: Record<string, SkinDecl> = {
     width: 560,
     height: 480,
     children: [
-      tipsBg,
+      tipsFrame,
       title("开启孔位"),
       { type: "Image", id: "typeImg", props: { left: 150, top: 120, width: 80, height: 80 } },
       { type: "GemstoneShowItem", id: "slot", props: { left: 300, top: 110 } },
@@ -164,7 +179,7 @@ const skins: Record<string, SkinDecl> = {
     height: 1160,
     states: ["nor", "sele"],
     children: [
-      tipsBg,
+      tipsFrame,
       title("玄石融合"),
       elementTabs("tabBar", 90),
       {
@@ -230,7 +245,7 @@ const skins: Record<string, SkinDecl> = {
     width: 680,
     height: 1160,
     children: [
-      tipsBg,
+      tipsFrame,
       title("一键融合"),
       {
         type: "Group",
@@ -254,17 +269,7 @@ const skins: Record<string, SkinDecl> = {
     height: 120,
     children: [
       inset(fill),
-      {
-        type: "Image",
-        id: "leftBtn",
-        props: { left: 4, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_left_png" },
-      },
-      { type: "ItemBase", id: "item", props: { left: 44, verticalCenter: 0 } },
-      {
-        type: "Image",
-        id: "rightBtn",
-        props: { left: 148, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_right_png" },
-      },
+      ...levelStepper,
       text("descLb", { left: 196, right: 110, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
       { type: "Image", id: "tick", props: { right: 20, verticalCenter: 0, width: 80, height: 80 } },
     ],
@@ -274,7 +279,7 @@ const skins: Record<string, SkinDecl> = {
     width: 680,
     height: 1160,
     children: [
-      tipsBg,
+      tipsFrame,
       title("一键镶嵌设置"),
       {
         type: "Group",
@@ -306,17 +311,7 @@ const skins: Record<string, SkinDecl> = {
     height: 120,
     children: [
       inset(fill),
-      {
-        type: "Image",
-        id: "leftBtn",
-        props: { left: 4, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_left_png" },
-      },
-      { type: "ItemBase", id: "item", props: { left: 44, verticalCenter: 0 } },
-      {
-        type: "Image",
-        id: "rightBtn",
-        props: { left: 148, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_right_png" },
-      },
+      ...levelStepper,
       text("descLb", { left: 196, right: 20, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
     ],
   },
@@ -324,7 +319,7 @@ const skins: Record<string, SkinDecl> = {
     width: 680,
     height: 1100,
     children: [
-      tipsBg,
+      tipsFrame,
       title("玄石图鉴"),
       elementTabs("tabBar", 90),
       scrolled("itemList", "GemAtlasItem", { left: 40, right: 40, top: 170, bottom: 40 }),
@@ -340,7 +335,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 760,
     children: [
-      tipsBg,
+      tipsFrame,
       title("玄石属性"),
       scrolled("itemList", "GemAttributeItem", { left: 40, right: 40, top: 100, bottom: 40 }, 6),
     ],

@@ -2,7 +2,7 @@
 // and reward windows, the recycle page and the quick settings, with the rows they share.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { button, fill, inset, PANEL_W, text, tipsBg, title } from "./parts";
+import { button, fill, inset, PANEL_W, text, tipsFrame, title } from "./parts";
 
 const list = (
   id: string,
@@ -195,7 +195,7 @@ const skins: Record<string, SkinDecl> = {
     height: 1160,
     states: ["quick", "nor"],
     children: [
-      tipsBg,
+      tipsFrame,
       title("选择熔炼装备"),
       {
         type: "List",
@@ -231,7 +231,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 620,
     children: [
-      tipsBg,
+      tipsFrame,
       title("加速熔炼"),
       { type: "ItemBase", id: "item", props: { left: 60, top: 100 } },
       text("nameLb", { left: 180, top: 120, size: Size.BUTTON }),
@@ -285,7 +285,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 560,
     children: [
-      tipsBg,
+      tipsFrame,
       { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 24, width: 360, height: 80 } },
       { type: "MeltAwardSlidePart", id: "slide", props: { horizontalCenter: 0, top: 130 } },
       button("sureBtn", "确定", { horizontalCenter: 0, bottom: 40 }),
@@ -351,7 +351,7 @@ const skins: Record<string, SkinDecl> = {
     width: 560,
     height: 720,
     children: [
-      tipsBg,
+      tipsFrame,
       title("快速选择设置"),
       {
         type: "Group",

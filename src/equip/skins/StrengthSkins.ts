@@ -2,10 +2,10 @@
 // result, the transfer and the resonance windows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 750 - 2 * MARGIN;
-const tipsBg: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 const title = (text: string, top = 32): ElementDecl => ({
   type: "Label",
   props: { horizontalCenter: 0, top, size: Size.TITLE, textColor: Ink.GOLD, text },
@@ -172,7 +172,7 @@ const skins: Record<string, SkinDecl> = {
     width: 560,
     height: 380,
     children: [
-      tipsBg,
+      tipsFrame,
       title("强化提示"),
       {
         type: "Label",
@@ -201,7 +201,7 @@ const skins: Record<string, SkinDecl> = {
     width: 560,
     height: 560,
     children: [
-      tipsBg,
+      tipsFrame,
       { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 24, width: 300, height: 64 } },
       { type: "ItemBase", id: "item", props: { horizontalCenter: 0, top: 110 } },
       stars("starList", { horizontalCenter: 0, top: 230 }),
@@ -213,7 +213,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 880,
     children: [
-      tipsBg,
+      tipsFrame,
       title("强化传承"),
       { type: "ItemBase", id: "sourceItem", props: { left: 60, top: 100 } },
       stars("starList", { left: 180, top: 110 }),
@@ -259,7 +259,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 760,
     children: [
-      tipsBg,
+      tipsFrame,
       { type: "Label", id: "titleLb", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD } },
       {
         type: "Image",

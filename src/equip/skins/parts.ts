@@ -2,10 +2,11 @@
 import type { ElementDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
+export { tipsFrame } from "../../ui/skins/standard";
+
 export const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 /** the width of a page inside the tabbed window */
 export const PANEL_W = 750 - 2 * MARGIN;
-export const tipsBg: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
 export const title = (text: string, top = 32): ElementDecl => ({
   type: "Label",

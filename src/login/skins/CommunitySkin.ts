@@ -2,6 +2,7 @@
 // channel's own community page.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -9,7 +10,7 @@ registerSkin("JoinCommTipsSkin", {
   width: 620,
   height: 420,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 48, size: Size.TITLE, textColor: Ink.GOLD, text: "加入玩家社区" },

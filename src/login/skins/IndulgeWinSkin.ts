@@ -1,8 +1,8 @@
 // The real-name window: name and identity-number inputs, a confirm button and a close mark.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const field = (id: string, top: number, prompt: string): ElementDecl[] => [
   { type: "Label", props: { left: MARGIN + 16, top: top + 18, size: Size.BODY, textColor: Ink.TEXT2, text: prompt } },
   {
@@ -16,7 +16,7 @@ registerSkin("IndulgeWinSkin", {
   width: 640,
   height: 560,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text: "实名认证" } },
     {
       type: "Label",

@@ -1,6 +1,7 @@
 // The pop-ups after login: the offline award and the server notice.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const line = (id: string, top: number) => ({
@@ -13,7 +14,7 @@ registerSkin("OffLineAwardSkin", {
   width: 646,
   height: 760,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "闭关收益" } },
     {
       type: "Label",
@@ -84,7 +85,7 @@ registerSkin("NoticeWinSkin", {
   width: 680,
   height: 980,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "公告" } },
     {
       type: "Scroller",

@@ -2,6 +2,7 @@
 // reward pop-up and its reward preview, and the plain blessing piece other skins may place.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -83,7 +84,7 @@ registerSkin("BlessGetRewardTipsSkin", {
   width: 640,
   height: 420,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "恭喜获得" },
@@ -107,7 +108,7 @@ registerSkin("BlessRewardPreviewTipsSkin", {
   width: 640,
   height: 620,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "奖励预览" },

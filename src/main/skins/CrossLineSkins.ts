@@ -2,6 +2,7 @@
 // number.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -22,7 +23,7 @@ registerSkin("CrossLineTestSkin", {
   width: 720,
   height: 1100,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "连线测试" } },
     {
       type: "Rect",

@@ -2,15 +2,14 @@
 // on the home page with the bobbing "dot" animation.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+import { tipsFrame } from "../../ui/skins/standard";
 
 registerSkin("DailyGiftTipsSkin", {
   states: ["sele", "wait", "result"],
   width: 640,
   height: 640,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Image", props: { left: MARGIN, top: MARGIN, width: 200, height: 280, source: "dailyGift_json.npc_png" } },
     {
       type: "Label",

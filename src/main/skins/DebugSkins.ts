@@ -2,6 +2,7 @@
 // buttons; its rows; the log window; the item search with its attribute rows; the action tuner.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const panel = {
@@ -211,7 +212,7 @@ registerSkin("DebugActionSkin", {
   width: 720,
   height: 1080,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "动作调试" } },
     list("partList", "DebugActionItem", { left: MARGIN, width: 400, top: 100, bottom: 130 }),
     { type: "BaseCardThing", id: "card" },

@@ -2,6 +2,7 @@
 // and the entry row that opens an article's body or offers an entry's reward.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -99,7 +100,7 @@ registerSkin("StrategyTipsSkin", {
   width: 702,
   height: 1100,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     {
       type: "Label",
       props: { horizontalCenter: 0, top: 30, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "修仙攻略" },

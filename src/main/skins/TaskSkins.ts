@@ -2,6 +2,7 @@
 // the screen with its choices and reward slots, the task detail pop-up and the claim hint.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const panel = { fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 };
@@ -199,7 +200,7 @@ registerSkin("TaskDetailTipSkin", {
   width: 640,
   height: 760,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Image", id: "npcIcon", props: { left: 24, top: 24, width: 220, height: 300 } },
     {
       type: "Label",

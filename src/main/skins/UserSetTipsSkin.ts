@@ -2,6 +2,7 @@
 // channel's buttons in a row that closes up around the hidden ones.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const LEFT = MARGIN + 16;
@@ -48,7 +49,7 @@ registerSkin("UserSetTipsSkin", {
   width: 640,
   height: 980,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "设置" } },
     ...info("服务器", "lbIsland", 110, "Label"),
     ...info("角色ID", "roleEdit", 156),

@@ -1,14 +1,13 @@
 // The bag expansion dialog: what a new pouch adds, what it costs, buy and cancel.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+import { tipsFrame } from "../../ui/skins/standard";
 
 registerSkin("BagExpandSkin", {
   width: 600,
   height: 420,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "扩充背包" } },
     {
       type: "Label",

@@ -2,7 +2,7 @@
 // line, and the recycle controls; a bag cell; the recycling confirmation.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TITLE_BAR } from "../../ui/skins/standard";
+import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 /** where the grid ends above the window's bottom, leaving room for the bottom controls */
@@ -198,7 +198,7 @@ const skins: Record<string, SkinDecl> = {
     width: 560,
     height: 360,
     children: [
-      { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+      tipsFrame,
       { type: "Label", props: { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text: "提示" } },
       {
         type: "Label",

@@ -3,12 +3,10 @@
 // the lock; card-skin and fashion tips show the card or the dressed role.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 import { PART_W } from "./TipPartSkins";
 
 export const TIPS_W = PART_W + 2 * MARGIN;
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-
-const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
 /** the slot, the coloured name, the fact lines and the share button */
 export function head(extra: ElementDecl[] = [], height = 150): ElementDecl {
@@ -57,7 +55,7 @@ const group = (id: string): ElementDecl => ({
 
 /** the head of the card-skin and fashion tips: frame, slot, name, quality and level */
 const dressHead: ElementDecl[] = [
-  frame,
+  tipsFrame,
   { type: "ItemBase", id: "item", props: { left: MARGIN, top: MARGIN } },
   { type: "Label", id: "lbName", props: { left: 144, top: MARGIN, size: Size.BUTTON, textColor: Ink.TEXT } },
   { type: "Label", id: "lbQuality", props: { left: 144, top: 70, size: Size.SMALL, textColor: Ink.TEXT2 } },
@@ -71,12 +69,12 @@ const pageLabel: ElementDecl = {
 };
 
 const skins: Record<string, SkinDecl> = {
-  ItemTipsSkin: { width: TIPS_W, children: [frame, stack([head([pageLabel]), group("containerGroup")])] },
-  FlySwordTipsSkin: { width: TIPS_W, children: [frame, stack([head([pageLabel]), group("containerGroup")])] },
+  ItemTipsSkin: { width: TIPS_W, children: [tipsFrame, stack([head([pageLabel]), group("containerGroup")])] },
+  FlySwordTipsSkin: { width: TIPS_W, children: [tipsFrame, stack([head([pageLabel]), group("containerGroup")])] },
   EquipTipsSkin: {
     width: TIPS_W,
     children: [
-      frame,
+      tipsFrame,
       stack([
         head(
           [
@@ -150,7 +148,7 @@ const skins: Record<string, SkinDecl> = {
     width: TIPS_W,
     height: 640,
     children: [
-      frame,
+      tipsFrame,
       { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 28 } },
       {
         type: "Scroller",

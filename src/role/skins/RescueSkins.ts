@@ -2,6 +2,7 @@
 // the lightning of the high levels, the level-gated box, and the five mini-games.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const noTouch = { touchEnabled: false, touchChildren: false };
@@ -19,7 +20,6 @@ const panel = (props: Record<string, unknown> = {}): ElementDecl =>
   rect({ ...fill, fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16, ...props });
 const inset = (props: Record<string, unknown> = {}): ElementDecl =>
   rect({ ...fill, fillColor: Ink.INSET, ellipseWidth: 12, ...props });
-const tipsFrame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 const title = (value: string, top = MARGIN + 8): ElementDecl =>
   text(value, { horizontalCenter: 0, top, size: Size.TITLE, textColor: Ink.GOLD });
 const closeBtn = (props: Record<string, unknown> = { right: 16, top: 16 }): ElementDecl => ({

@@ -3,6 +3,7 @@
 // screen's level ladder and currency drop-downs.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const noTouch = { touchEnabled: false, touchChildren: false };
@@ -23,7 +24,6 @@ const inset = (props: Record<string, unknown> = {}): ElementDecl => ({
   type: "Rect",
   props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12, ...props },
 });
-const tipsFrame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 /** a round shortcut on the left of the role tab: its picture and its name under it */
 const shortcut = (id: string, name: string, top: number): ElementDecl[] => [
   { type: "Image", id, props: { left: 20, top, width: 88, height: 88, source: `role_json.role_${id}_png` } },

@@ -1,6 +1,7 @@
 // The quantity dialogs: what is bought, the count with its steps and field, the price, buy.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -43,7 +44,7 @@ registerSkin("BuyTipsSkin", {
   width: 620,
   height: 600,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "购买" } },
     { type: "ItemBase", id: "itemIcon", props: { horizontalCenter: 0, top: 92 } },
     {
@@ -71,7 +72,7 @@ registerSkin("BuyTips2Skin", {
   width: 620,
   height: 480,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "购买次数" } },
     {
       type: "Label",

@@ -2,6 +2,7 @@
 // leads to the recharge shop, and the countdown bar beside its main-screen button.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const DAY_W = 86;
@@ -23,7 +24,7 @@ registerSkin("FirstRechargeTipsSkin", {
   width: 660,
   height: 900,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Image", id: "bgImg", props: { left: MARGIN, right: MARGIN, top: 90, height: 200, touchEnabled: false } },
     {
       type: "Image",

@@ -2,6 +2,7 @@
 // limit badge, the card rows (two layouts), the renewal dialog and a card's privileges.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -233,7 +234,7 @@ registerSkin("GiftRenewalTipsSkin", {
   width: 560,
   height: 420,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "续费" } },
     { type: "Label", props: { left: 80, top: 120, size: Size.BODY, textColor: Ink.TEXT2, text: "剩余天数" } },
     label("nowLab", { right: 80, top: 120, textColor: Ink.TEXT }),
@@ -252,7 +253,7 @@ registerSkin("GiftTips2Skin", {
   width: 600,
   height: 720,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 24, width: 300, height: 64 } },
     { type: "Image", id: "picImg", props: { horizontalCenter: 0, top: 100, width: 520, height: 260 } },
     label("descLab", { left: MARGIN * 2, right: MARGIN * 2, top: 380, wordWrap: true, lineSpacing: 8 }),

@@ -2,9 +2,8 @@
 // free take and time left; the floating entry on the role page with its blinking dots.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 import { itemRow } from "./parts";
-
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
 const tier = (id: string, left: number, label: string): ElementDecl => ({
   type: "RadioButton",
@@ -16,7 +15,7 @@ registerSkin("GradeGiftTipsSkin", {
   width: 680,
   height: 980,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Image", id: "bgImg", props: { left: MARGIN, right: MARGIN, top: MARGIN, height: 420 } },
     { type: "Image", id: "gradeImg", props: { left: MARGIN * 2, top: 48, width: 200, height: 80 } },
     { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },

@@ -3,6 +3,7 @@
 // and the ticket counter that other draw pages share.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -141,7 +142,7 @@ registerSkin("LotteryPreItemSkin", {
 });
 
 const previewFrame = (name: string, renderer: string): ElementDecl[] => [
-  { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+  tipsFrame,
   title(name),
   {
     type: "Scroller",

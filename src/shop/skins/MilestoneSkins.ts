@@ -2,8 +2,8 @@
 // total recharge page with its tiers, and the reward cell with its received mark both use.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TITLE_BAR } from "../../ui/skins/standard";
-import { itemRow } from "./parts";
+import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
+import { itemRow, winHead } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -30,9 +30,7 @@ registerSkin("GrowAwardWinSkin", {
   width: 750,
   height: 1334,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill } },
-    { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: "成长基金" } },
-    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+    ...winHead("成长基金"),
     {
       type: "Label",
       id: "descLab",
@@ -110,7 +108,7 @@ registerSkin("GrowAwardTipsSkin", {
   width: 660,
   height: 860,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "成长基金" } },
     heading("已达成等级可立即领取", { left: MARGIN * 2, top: 100 }),
     {

@@ -2,6 +2,7 @@
 // VIP reward of the partner channels in its three looks.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -15,7 +16,7 @@ registerSkin("PayConfirmTipsSkin", {
   width: 620,
   height: 700,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     title("确认支付"),
     { type: "Label", id: "nameLab", props: { horizontalCenter: 0, top: 110, size: Size.BUTTON, textColor: Ink.TEXT } },
     {
@@ -87,7 +88,7 @@ const fairy = (head: string): SkinDecl => ({
   width: 640,
   height: 760,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Image", props: { horizontalCenter: 0, top: 24, width: 400, height: 90, source: head } },
     title("尊享VIP", 130),
     { type: "Label", props: { left: MARGIN * 2, top: 210, size: Size.BODY, textColor: Ink.TEXT2, text: "累计充值" } },

@@ -2,8 +2,8 @@
 // buttons; a milestone row; a reward cell; the dialog that sells the card.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TITLE_BAR } from "../../ui/skins/standard";
-import { itemRow } from "./parts";
+import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
+import { itemRow, winHead } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -11,9 +11,7 @@ registerSkin("StarCloudCardWinSkin", {
   width: 750,
   height: 1334,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill } },
-    { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: "星云卡" } },
-    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+    ...winHead("星云卡"),
     {
       type: "Button",
       id: "helpBtn",
@@ -91,7 +89,7 @@ registerSkin("StarCloudCardTipsSkin", {
   width: 620,
   height: 620,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "星云卡" } },
     { type: "Label", props: { left: MARGIN * 2, top: 100, size: Size.BODY, textColor: Ink.TEXT2, text: "购买立得" } },
     {

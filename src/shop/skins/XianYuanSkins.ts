@@ -2,8 +2,8 @@
 // with its three days, a reward cell, and the pop-up of the tiers that fit the total.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TITLE_BAR } from "../../ui/skins/standard";
-import { itemRow } from "./parts";
+import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
+import { itemRow, winHead } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const ROW_H = 460;
@@ -23,9 +23,7 @@ registerSkin("XianYuanWinSkin", {
   width: 750,
   height: 1334,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill } },
-    { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: "仙缘" } },
-    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+    ...winHead("仙缘"),
     {
       type: "List",
       id: "tabList",
@@ -100,7 +98,7 @@ registerSkin("XianYuanTipsSkin", {
   width: 640,
   height: 640,
   children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+    tipsFrame,
     { type: "Label", props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "仙缘豪礼" } },
     tab("tab1", 100),
     tab("tab2", 340),

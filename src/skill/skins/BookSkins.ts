@@ -2,7 +2,7 @@
 // forget, attribute and step tips; the suits, the atlas and the book draws page.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { button, fill, frame, inset, label, PANEL_W, red, rows, text, title } from "./parts";
+import { button, fill, inset, label, PANEL_W, red, rows, text, tipsFrame, title } from "./parts";
 
 const ICON = 110;
 
@@ -142,7 +142,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 420,
     children: [
-      frame,
+      tipsFrame,
       title("遗忘参悟"),
       text("确定遗忘这条参悟属性吗？", { horizontalCenter: 0, top: 110 }),
       label("propText", { horizontalCenter: 0, top: 160, size: Size.BUTTON }),
@@ -159,7 +159,7 @@ const skins: Record<string, SkinDecl> = {
     width: 560,
     height: 640,
     children: [
-      frame,
+      tipsFrame,
       title("秘籍属性"),
       {
         type: "Group",
@@ -173,7 +173,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 860,
     children: [
-      frame,
+      tipsFrame,
       label("nameText", { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD }),
       { type: "Rect", props: { left: 56, top: 110, width: 8, height: 700, fillColor: Ink.SCENE } },
       {
@@ -201,7 +201,7 @@ const skins: Record<string, SkinDecl> = {
     width: 660,
     height: 1000,
     children: [
-      frame,
+      tipsFrame,
       title("秘籍套装"),
       rows(
         "list",
@@ -237,7 +237,7 @@ const skins: Record<string, SkinDecl> = {
     width: 660,
     height: 1100,
     children: [
-      frame,
+      tipsFrame,
       title("秘籍图鉴"),
       label("countText", { right: 48, top: 44, textColor: Ink.GOOD }),
       rows(

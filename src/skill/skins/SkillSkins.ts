@@ -3,6 +3,7 @@
 // and the shared line-up view.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 750 - 2 * MARGIN;
@@ -13,7 +14,6 @@ const RING_H = 140;
 /** preset rows standing for a card's places */
 const CARD_ROWS = ["month", "season"];
 
-const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
   type: "Label",
   id,
@@ -270,7 +270,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 940,
     children: [
-      frame,
+      tipsFrame,
       { type: "Rect", props: { left: 36, top: 36, width: 120, height: 120, fillColor: Ink.INSET, ellipseWidth: 12 } },
       { type: "Image", id: "icon", props: { left: 40, top: 40, width: 112, height: 112 } },
       { type: "Image", id: "elementImg", props: { left: 36, top: 36, width: 36, height: 36 } },
@@ -341,7 +341,7 @@ const skins: Record<string, SkinDecl> = {
     width: 620,
     height: 760,
     children: [
-      frame,
+      tipsFrame,
       { type: "Image", id: "elementImg", props: { left: 40, top: 40, width: 48, height: 48 } },
       label("nameText", { left: 100, top: 44, size: Size.TITLE, textColor: Ink.GOLD }),
       label("lvlText", { right: 80, top: 52, textColor: Ink.GOOD }),
@@ -370,7 +370,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 360,
     children: [
-      frame,
+      tipsFrame,
       {
         type: "Label",
         props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "解锁槽位" },
@@ -436,7 +436,7 @@ const skins: Record<string, SkinDecl> = {
     width: 720,
     height: 360,
     children: [
-      frame,
+      tipsFrame,
       {
         type: "Label",
         props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "阵容预览" },

@@ -3,7 +3,7 @@
 // grade-rule and advice tips.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { button, fill, frame, inset, label, PANEL_W, red, rows, text } from "./parts";
+import { button, fill, inset, label, PANEL_W, red, rows, text, tipsFrame } from "./parts";
 
 const NODE = 100;
 /** the one graph, unscaled: the five elements side by side */
@@ -241,7 +241,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 860,
     children: [
-      frame,
+      tipsFrame,
       { type: "Group", id: "effGroup", props: { left: 0, top: 80, width: 10, height: 10, touchEnabled: false } },
       {
         type: "Rect",
@@ -332,7 +332,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 420,
     children: [
-      frame,
+      tipsFrame,
       {
         type: "Label",
         props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "重置灵根" },
@@ -360,7 +360,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 900,
     children: [
-      frame,
+      tipsFrame,
       {
         type: "Label",
         props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "灵根品质" },
@@ -388,7 +388,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 820,
     children: [
-      frame,
+      tipsFrame,
       {
         type: "Label",
         props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "灵根推荐" },
@@ -419,7 +419,7 @@ function nodeListSkin(title: string, states: string[], bottom: ElementDecl[], it
     width: 640,
     height: 900,
     children: [
-      frame,
+      tipsFrame,
       { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: title } },
       {
         type: "Scroller",

@@ -4,7 +4,7 @@
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import type { SkinProps } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { button, fill, frame, inset, label, PANEL_W, rows, text, title } from "./parts";
+import { button, fill, inset, label, PANEL_W, rows, text, tipsFrame, title } from "./parts";
 
 const CELL_W = 210;
 const CELL_H = 300;
@@ -172,7 +172,7 @@ const skins: Record<string, SkinDecl> = {
     width: 640,
     height: 960,
     children: [
-      frame,
+      tipsFrame,
       { type: "Image", id: "coverImg", props: { left: 40, top: 40, width: 150, height: 200 } },
       label("nameText", { left: 210, top: 48, size: Size.TITLE, textColor: Ink.GOLD }),
       label("improveText", { left: 210, top: 100, textColor: Ink.WARN }),
@@ -208,7 +208,7 @@ const skins: Record<string, SkinDecl> = {
     width: 660,
     height: 1000,
     children: [
-      frame,
+      tipsFrame,
       title("功法改良"),
       text("功法心得", { left: 48, top: 100, textColor: Ink.GOLD }),
       label("pointText", { left: 180, top: 100, textColor: Ink.GOOD }),
@@ -248,7 +248,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 420,
     children: [
-      frame,
+      tipsFrame,
       title("提示"),
       label("descText", { left: 48, right: 48, top: 110, textAlign: "center", wordWrap: true }),
       { type: "ItemCost", id: "cost", props: { horizontalCenter: 0, top: 210 } },
@@ -261,7 +261,7 @@ const skins: Record<string, SkinDecl> = {
     width: 600,
     height: 860,
     children: [
-      frame,
+      tipsFrame,
       { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 30, width: 260, height: 56 } },
       list("list", "WorkPropDetailitem", { left: 40, right: 40, top: 110, bottom: 40 }, 6),
     ],
@@ -275,7 +275,7 @@ const skins: Record<string, SkinDecl> = {
       label("attText", { left: 100, right: 16, verticalCenter: 0, size: Size.SMALL }),
     ],
   },
-  WorksBookTipsSkin: { width: 600, height: 400, children: [frame] },
+  WorksBookTipsSkin: { width: 600, height: 400, children: [tipsFrame] },
 };
 
 for (const [name, decl] of Object.entries(skins)) registerSkin(name, decl);

@@ -4,11 +4,11 @@ import type { ElementDecl } from "../../engine/ui/index";
 import type { SkinProps } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
+export { tipsFrame } from "../../ui/skins/standard";
+
 export const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 /** a page's width inside its window */
 export const PANEL_W = 750 - 2 * MARGIN;
-
-export const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
 export const label = (id: string, props: SkinProps): ElementDecl => ({
   type: "Label",

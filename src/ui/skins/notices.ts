@@ -2,6 +2,7 @@
 // the talk window and the explanation window.
 import { registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "./palette";
+import { tipsFrame } from "./standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const buttonStates = ["up", "down", "disabled"];
@@ -77,7 +78,7 @@ export const noticeSkins: Record<string, SkinDecl> = {
     width: 620,
     height: 420,
     children: [
-      { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+      tipsFrame,
       { type: "Label", props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "提示" } },
       {
         type: "Label",
@@ -153,7 +154,7 @@ export const noticeSkins: Record<string, SkinDecl> = {
     width: 640,
     height: 820,
     children: [
-      { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+      tipsFrame,
       { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 28 } },
       {
         type: "Scroller",

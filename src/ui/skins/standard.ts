@@ -1,6 +1,6 @@
 // The standard pieces every window reuses by name: window and tips frames, close button,
 // primary and secondary buttons, tabs, page dots, list rows.
-import { registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
+import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "./palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -10,6 +10,9 @@ const selected = ["upAndSelected", "downAndSelected"];
 
 /** the height of a window's title bar */
 export const TITLE_BAR = 80;
+
+/** a tips window's frame, over the whole window */
+export const tipsFrame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
 export const standardSkins: Record<string, SkinDecl> = {
   /** window frame: panel with a gold frame and a title bar whose title picture closes the window */

@@ -1,8 +1,17 @@
 // Badges, main-screen buttons, arrow scrollers, the help tips, paged lists and the empty-list hint.
-import { registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
+import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "./palette";
+import { tipsFrame } from "./standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+
+/** the row of page dots under paged content, `bottom` above its owner's bottom edge */
+const pageDots = (bottom: number): ElementDecl => ({
+  type: "TabBar",
+  id: "tabBtn",
+  props: { horizontalCenter: 0, bottom, itemRenderer: "TabItem", itemRendererSkinName: "PageDotSkin" },
+  layout: { type: "horizontal", gap: 4 },
+});
 
 export const widgetSkins: Record<string, SkinDecl> = {
   /** a red badge with a number */
@@ -94,7 +103,7 @@ export const widgetSkins: Record<string, SkinDecl> = {
     width: 620,
     height: 480,
     children: [
-      { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } },
+      tipsFrame,
       {
         type: "Label",
         id: "desc",
@@ -122,12 +131,7 @@ export const widgetSkins: Record<string, SkinDecl> = {
         props: { horizontalCenter: 0, top: 16, useVirtualLayout: false },
         layout: { type: "horizontal", gap: 10 },
       },
-      {
-        type: "TabBar",
-        id: "tabBtn",
-        props: { horizontalCenter: 0, bottom: 4, itemRenderer: "TabItem", itemRendererSkinName: "PageDotSkin" },
-        layout: { type: "horizontal", gap: 4 },
-      },
+      pageDots(4),
     ],
   },
   /** pages side by side in a scroller, an arrow at each side, page dots below */
@@ -151,12 +155,7 @@ export const widgetSkins: Record<string, SkinDecl> = {
         id: "rBtn",
         props: { name: "1", right: 0, verticalCenter: -16, skinName: "ScrollArrowRightSkin" },
       },
-      {
-        type: "TabBar",
-        id: "tabBtn",
-        props: { horizontalCenter: 0, bottom: 0, itemRenderer: "TabItem", itemRendererSkinName: "PageDotSkin" },
-        layout: { type: "horizontal", gap: 4 },
-      },
+      pageDots(0),
     ],
   },
   /** the hint over an empty list; its links lead elsewhere */
