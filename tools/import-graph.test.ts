@@ -1,6 +1,14 @@
 import { posix, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { type ImportEdge, importsOf, layerViolations, readGraph, valueCycles } from "./import-graph";
+import {
+  type ImportEdge,
+  importsOf,
+  layerViolations,
+  readGraph,
+  valueCycles,
+  windowFiles,
+  windowImports,
+} from "./import-graph";
 
 const edgesOf = (text: string, from = "ui/A.ts") =>
   importsOf(from, text).map((e) => [e.to, e.typeOnly ? "type" : "value", e.line]);
@@ -83,6 +91,38 @@ describe("the layers", () => {
 
   it("holds in the source tree", () => {
     expect(layerViolations(readGraph(resolve(import.meta.dirname, "../src")))).toEqual([]);
+  });
+});
+
+describe("windows of a feature", () => {
+  const SRC = resolve(import.meta.dirname, "../src");
+  const windows = new Set(["main/LogWin.ts", "role/BagWin.ts"]);
+  const edge = (from: string, to: string, typeOnly = false): ImportEdge => ({ from, to, line: 3, typeOnly });
+
+  it.each([
+    ["login/LoadingMgr.ts", "main/LogWin.ts", false, true],
+    ["ui/MainUiBtn.ts", "role/BagWin.ts", false, true],
+    ["net/GameSocket.ts", "main/LogWin.ts", false, true],
+    ["login/LoadingMgr.ts", "main/LogWin.ts", true, false],
+    ["role/RolePannel.ts", "role/BagWin.ts", false, false],
+    ["login/LoadingMgr.ts", "main/LogCache.ts", false, false],
+    ["roots.ts", "role/BagWin.ts", false, false],
+    ["boot/Main.ts", "main/LogWin.ts", false, false],
+    ["role/windows.fixtures.ts", "main/LogWin.ts", false, false],
+  ])("%s loading %s (type only: %s) is refused: %s", (from, to, typeOnly, refused) => {
+    const found = windowImports([edge(from, to, typeOnly)], windows);
+    expect(found).toEqual(refused ? [`src/${from}:3 imports the window src/${to}: open it by its view key`] : []);
+  });
+
+  it("knows a window by its line of bases (a tabbed window too), the window layer's own bases left out", () => {
+    const found = windowFiles(SRC);
+    const asked = ["main/LogWin.ts", "role/RoleWin.ts", "shop/GiftPannel.ts"];
+    expect(asked.filter((f) => found.has(f))).toEqual(["main/LogWin.ts", "role/RoleWin.ts"]);
+    expect([...found].filter((f) => f.startsWith("ui/"))).toEqual([]);
+  });
+
+  it("holds in the source tree", () => {
+    expect(windowImports(readGraph(SRC), windowFiles(SRC))).toEqual([]);
   });
 });
 

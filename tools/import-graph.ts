@@ -136,6 +136,44 @@ export function layerViolations(edges: ImportEdge[]): string[] {
   return out;
 }
 
+/** The feature files that define a window: a class whose line of bases reaches `BaseUiWindow`. */
+export function windowFiles(srcRoot: string): Set<string> {
+  const base = new Map<string, string>();
+  const fileOf = new Map<string, string>();
+  for (const f of sourceFiles(srcRoot)) {
+    for (const m of readFileSync(resolve(srcRoot, f), "utf8").matchAll(/\bclass (\w+)(?:<[^>{]*>)? extends (\w+)/g)) {
+      base.set(m[1], m[2]);
+      fileOf.set(m[1], f);
+    }
+  }
+  const out = new Set<string>();
+  for (const [cls, file] of fileOf) {
+    if (!isFeature(file)) continue;
+    // a bounded walk: a name that two files define could otherwise loop
+    for (let c: string | undefined = cls, n = 0; c && n < 32; c = base.get(c), n++) {
+      if (c === "BaseUiWindow") {
+        out.add(file);
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * One message per value import of a feature's window from outside its folder: another feature
+ * opens it by its view key. The page entry, the composition root and test support may.
+ */
+export function windowImports(edges: ImportEdge[], windows: ReadonlySet<string>): string[] {
+  const out: string[] = [];
+  for (const e of edges) {
+    if (e.typeOnly || !windows.has(e.to) || folderOf(e.from) === folderOf(e.to)) continue;
+    if (isTestSupport(e.from) || TOP.has(e.from)) continue;
+    out.push(`src/${e.from}:${e.line} imports the window src/${e.to}: open it by its view key`);
+  }
+  return out;
+}
+
 /** The groups of two or more modules that reach one another through value imports, each sorted. */
 export function valueCycles(edges: ImportEdge[]): string[][] {
   const next = new Map<string, string[]>();
@@ -192,5 +230,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const found = layerViolations(graph);
   for (const v of found) console.log(v);
   console.log(`${found.length} value imports break the layers`);
+  for (const w of windowImports(graph, windowFiles(resolve(import.meta.dirname, "../src")))) console.log(w);
   for (const group of valueCycles(graph)) console.log(`value-import cycle: ${group.join(" ")}`);
 }

@@ -3,6 +3,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
 import { MsC } from "../core/MsC";
+import { RunLog } from "../core/RunLog";
 import { TimerMgr } from "../core/TimerMgr";
 import { Container } from "../engine/display/Container";
 import { Event } from "../engine/Event";
@@ -15,7 +16,6 @@ import { DEFAULT_FONT_FAMILY } from "../engine/text/TextMetrics";
 import { LoadingMgr } from "../login/LoadingMgr";
 import type { LoadingPage } from "../login/LoadingPage";
 import { LogoUtil } from "../login/LogoUtil";
-import { LogWin } from "../main/LogWin";
 import { Http } from "../platform/Http";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
@@ -52,7 +52,7 @@ interface StartupServices {
   noticeReq?(): void;
 }
 
-const log = (text: string) => LogWin.push(`${text}${getTimer()}`);
+const log = (text: string) => RunLog.push(`${text}${getTimer()}`);
 const progress = (percent: number, text: string) => LocationProperty.setLoadProgress(percent, text);
 
 /**

@@ -11,9 +11,9 @@ import { CacheMgr } from "../core/CacheMgr";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { RunLog } from "../core/RunLog";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
-import { LogWin } from "../main/LogWin";
 import { query } from "../platform/addresses";
 import { hostAddress } from "../platform/ChannelSettings";
 import { Http, type ServerRecord, ServiceHosts } from "../platform/Http";
@@ -378,6 +378,6 @@ export class LoadingMgr extends BaseClass {
   }
 
   private log(step: string): void {
-    LogWin.push(`${step}：${getTimer() - this.startTime}`);
+    RunLog.push(`${step}：${getTimer() - this.startTime}`);
   }
 }

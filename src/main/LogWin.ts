@@ -1,4 +1,5 @@
 import { LocationProperty } from "../boot/LocationProperty";
+import { RunLog } from "../core/RunLog";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -8,14 +9,8 @@ import "./skins/DebugSkins";
 /** The developer log: the launch's own log text and the start-up steps with their times. */
 export class LogWin extends BaseUiWindow {
   static override skinParts = ["logTx"];
-  /** the whole run's log; it only grows */
-  static LogStr = "";
 
   logTx: Label | null = null;
-
-  static push(text: string): void {
-    LogWin.LogStr += `\n${text}`;
-  }
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -25,6 +20,6 @@ export class LogWin extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     const given = LocationProperty.log.replace("$", "\n");
-    this.logTx!.textFlow = TextFlowUtils.generateTextFlow(`${given}\n${LogWin.LogStr}`) ?? [];
+    this.logTx!.textFlow = TextFlowUtils.generateTextFlow(`${given}\n${RunLog.text}`) ?? [];
   }
 }

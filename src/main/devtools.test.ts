@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { PropertyId as P } from "../core/PropertyId";
+import { RunLog } from "../core/RunLog";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
@@ -19,7 +20,7 @@ import type { DeBugWin } from "./DeBugWin";
 import { DEBUG_PRESETS, onDevRoot, sysTimeText } from "./DeBugWin";
 import type { DebugActionWin } from "./DebugActionWin";
 import type { DebugPropItem } from "./DebugPropItem";
-import { LogWin } from "./LogWin";
+import type { LogWin } from "./LogWin";
 import { type SearchItemWin, searchItems } from "./SearchItemWin";
 
 const TABLES = {
@@ -221,8 +222,8 @@ describe("developer console window", () => {
 describe("log window", () => {
   it("shows the launch log with its first $ as a line break, then the collected lines", () => {
     LocationProperty.init({ urlParam: { log: "a$b$c" } });
-    const before = LogWin.LogStr;
-    LogWin.push("配置加载成功：120");
+    const before = RunLog.text;
+    RunLog.push("配置加载成功：120");
     App.ChatMgr.chechIsGMMsg("@preLog");
     validate();
     const win = App.ViewMgr.getView(ViC.LOG) as unknown as LogWin;
