@@ -96,21 +96,21 @@ describe("fight screen: building", () => {
     expect(scene.sent).toEqual([]);
   });
 
-  it("asks for the idle battle again when a login's data comes in and no report has arrived", () => {
+  it("asks for the idle battle again when the connection is back and no report has arrived", () => {
     const panel = openWorld();
-    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    App.MeC.dispatch(MsC.RECONNECTED);
     expect(frames(scene.sent)).toEqual(["4/2", "4/2"]);
     arrive(report("NORMAL", sides(2), {}, { totalRound: 5 }));
     expect(panel.ourCards.size).toBeGreaterThan(0);
     // with a report held the replay goes on: nothing more is asked
-    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    App.MeC.dispatch(MsC.RECONNECTED);
     expect(frames(scene.sent)).toEqual(["4/2", "4/2"]);
   });
 
-  it("asks for the idle battle at a login when it was set up for an awaited report that never came", () => {
+  it("asks for the idle battle when the connection is back and it was set up for an awaited report that never came", () => {
     App.FightMgr.bReqFightData = true;
     openWorld();
-    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    App.MeC.dispatch(MsC.RECONNECTED);
     expect(frames(scene.sent)).toEqual(["4/2"]);
   });
 
@@ -290,6 +290,18 @@ describe("fight screen: the end", () => {
     // end steps from 8 on; the 51st gives up, the 52nd sends
     expect(ends[0]).toBe(8 + 51);
     expect(logs.mock.calls.some(([t]) => String(t).startsWith("resetFightTime: "))).toBe(true);
+  });
+
+  it("ends the wait for an awaited report when the connection is back, asking the held battle's result again at once", () => {
+    shown("BARRIER", sides(1), 2);
+    App.FightMgr.bReqFightData = true;
+    scene.ticker.advance(12 * ROUND_MS);
+    const send = vi.spyOn(Proxy.fight, "sendWarResult").mockImplementation(() => {});
+    expect(send).not.toHaveBeenCalled();
+    App.MeC.dispatch(MsC.RECONNECTED);
+    scene.ticker.advance(2 * ROUND_MS);
+    expect(send).toHaveBeenCalledWith(77);
+    expect(frames(scene.sent)).toEqual([]);
   });
 
   it("a new report during the end wait starts its replay at once", () => {

@@ -204,7 +204,7 @@ export class FightPannel extends BaseSpriteView {
       this.gBtn!.visible = false;
       this.btnAcross!.visible = false;
     }
-    this.message(MsC.LOGIN_LAST_DATA, this.askLost);
+    this.message(MsC.RECONNECTED, this.askLost);
     if (Gc.fight.serverReport || fights.bReqFightData) this.setUp();
     else {
       this.message(MsC.FIRST_FIGHT_REPORT, this.setUp);
@@ -213,11 +213,13 @@ export class FightPannel extends BaseSpriteView {
   }
 
   /**
-   * A login's data is in while the screen still holds no report: the one asked for went with
-   * a dropped connection and never comes, so the idle battle is asked for again.
+   * The connection is back: a report still awaited was asked for on the dropped one and never
+   * comes. With nothing held the idle battle is asked for again; with a report held the wait
+   * ends now, so its end runs and asks its result again, whose answer leads on.
    */
   private askLost(): void {
     if (!Gc.fight.serverReport) Proxy.fight.sendHookWar();
+    else App.FightMgr.bReqFightData = false;
   }
 
   /** Once, with the first report held or awaited. */

@@ -15,6 +15,7 @@ import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
+import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
 import { windowStage } from "../ui/windows.fixtures";
@@ -245,6 +246,23 @@ describe("login outcomes", () => {
     enter.mockClear();
     Proxy.login.LOGIN({ time: NOW, loginKey: "k", role: finished });
     expect(enter).not.toHaveBeenCalled();
+  });
+
+  it("tells the game the connection is back once a reconnect has logged in, not at the run's first login", () => {
+    const heard: string[] = [];
+    const owner = {};
+    App.MeC.addListener(MsC.RECONNECTED, () => heard.push(GameSocket.LOGINKEY), owner);
+    try {
+      Proxy.login.LOGIN({ time: NOW, loginKey: "k1", role: finished });
+      expect(heard).toEqual([]);
+      SceneMgr.ins().runScene(MainScene);
+      Proxy.login.RELOGIN({ time: NOW, role: finished });
+      // a stale connection logs in afresh and gets a new key
+      Proxy.login.LOGIN({ time: NOW, loginKey: "k2", role: finished });
+    } finally {
+      App.MeC.removeAll(owner);
+    }
+    expect(heard).toEqual(["k1", "k2"]);
   });
 
   it("accepts a reconnect whose role has looks but no master, and keeps the scene; one without looks is refused", () => {

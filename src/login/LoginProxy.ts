@@ -23,6 +23,7 @@ import { PropertyType } from "../role/PropertyType";
 import type { ExpBallAnswer, LevelUpAnswer, RescueAnswer } from "../role/protocol";
 import type { RoleRecord } from "../role/RoleCache";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
+import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
 import { ViC } from "../ui/ViC";
 import { LoadingMgr } from "./LoadingMgr";
@@ -109,6 +110,8 @@ export class LoginProxy extends BaseProxy {
     }
     const role = data.role;
     if (isRecord(role) && isRecord(role.shade) && role.shade.npc) {
+      // in the game already: this login follows a drop (a stale connection logs in afresh)
+      const again = SceneMgr.ins().getCurrScene() instanceof MainScene;
       this.setTimeBase(data.time);
       this.sendHeartBeat();
       this.sendOnLogin();
@@ -117,6 +120,7 @@ export class LoginProxy extends BaseProxy {
       this.report(2);
       // the creation's answer was lost with the connection: the role the player just made enters as new
       if (SceneMgr.ins().getCurrScene() instanceof CreateRoleScene) LoadingMgr.ins().enterGame(true);
+      if (again) App.MeC.dispatch(MsC.RECONNECTED);
       return;
     }
     if (LocationProperty.token) {
@@ -143,6 +147,8 @@ export class LoginProxy extends BaseProxy {
     this.report(2);
     this.sendHeartBeat();
     this.sendOnLogin();
+    // what was asked on the dropped connection and never answered may be asked again now
+    App.MeC.dispatch(MsC.RECONNECTED);
   }
 
   /** The role-creation answer: a finished role enters the game; one without a master goes to step 2. */

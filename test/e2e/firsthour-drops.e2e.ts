@@ -1,8 +1,9 @@
 // A new player's first hour on `npm start` with the development server dropping the connection
-// on the way: between the login's stages, during the idle battle, while the bag is open and
-// while claims are in flight (the server acted on the request, its answer went with the
-// connection). Each time the client must come back on its own to the screen it was on, and the
-// role's state on the server must show nothing paid twice or lost.
+// on the way: between the login's stages, during the idle battle and the first barrier's fight,
+// while the bag is open and while claims are in flight (a box, the exp balls, the level-up, the
+// barrier's reward, the first task's reward: the server acted on the request, its answer went
+// with the connection). Each time the client must come back on its own to the screen it was on,
+// and the role's state on the server must show nothing paid twice or lost.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { control } from "../../devserver/controlClient";
@@ -10,12 +11,16 @@ import {
   BOX,
   bagCells,
   count,
+  followGuide,
+  guideShown,
   held,
   newPlayer,
+  PILL,
   ripeBall,
   roleOf,
   serverBag,
   shot,
+  shownRewards,
   skins,
   tapNode,
   tapTab,
@@ -26,7 +31,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
   const run = npmStartForFile();
 
   it("comes back on its own after each drop, to the same screen, with nothing lost or paid twice", {
-    timeout: 240000,
+    timeout: 360000,
   }, async () => {
     const port = run.started.gamePort;
     const base = `127.0.0.1:${port}`;
@@ -135,6 +140,66 @@ describe("a new player's first hour with the connection dropped on the way", () 
     await expect.poll(same, { timeout: 10000 }).toBe(true);
     await settled(page);
     await pic(6, "levelled");
+
+    // 7. the first barrier under the tutorial: the second guard's fight is fought by the server
+    // and its report lost, then the barrier's last result (its reward) goes with the connection
+    await tapTab(page, "地图", "MapWinSkin");
+    await expect.poll(() => skinValue(page, "TaskViewSkin", "lbNe.text")).toBe("初入仙途\n通关第（0/1）关");
+    const start = await roleOf(port, account);
+    const pills = await held(port, account, PILL);
+    // the map is built once its pictures are in
+    await page.waitForTimeout(1000);
+    await tapPart(page, "MapWinSkin", "mapPart.buildings.0.exploreImg");
+    await expect.poll(() => count(port, account, 4, 3), { timeout: 10000 }).toBe(1);
+    let was = (await sessionOf(port, account))!.id;
+    await cut(4, 3);
+    const asked = async (m: number, n: number) => {
+      const s = await sessionOf(port, account);
+      return !!s && s.id !== was && s.received.some((r) => r.moduleId === m && r.msgId === n);
+    };
+    await followGuide(page, () => asked(1, 2), 120000);
+    // on the new connection the barrier goes on at once, not after the long wait for a report
+    await followGuide(page, () => asked(4, 3), 15000);
+    was = (await sessionOf(port, account))!.id;
+    await cut(4, 4);
+    await followGuide(page, () => skinShown(page, "VictoryWinSkin"), 120000);
+    expect((await sessionOf(port, account))!.id).not.toBe(was);
+    await pic(7, "victory");
+    // the result asked again on the new connection shows what the server paid, and it paid once
+    expect(await shownRewards(page, "VictoryWinSkin", "lsit")).toEqual([
+      [1001, 100],
+      [10001, 1],
+    ]);
+    const won = await roleOf(port, account);
+    expect(won.battle).toMatchObject({ barrierId: 2, beaten: [] });
+    expect(won.coin).toBe(start.coin + 100);
+    expect(await held(port, account, PILL)).toBe(pills + 1);
+    await tapPart(page, "VictoryWinSkin", "closeBtn");
+    await expect.poll(() => skinShown(page, "VictoryWinSkin")).toBe(false);
+    await followGuide(page, async () => (await skinShown(page, "RolePannelSkin")) && !(await guideShown(page)).mark);
+
+    // 8. the first task's reward claimed, the answer lost: paid once, the next task on the bar
+    await tapTab(page, "地图", "MapWinSkin");
+    await expect.poll(() => skinValue(page, "TaskViewSkin", "imgFinish.visible")).toBe(true);
+    await across(async () => {
+      await cut(15, 4);
+      await tapPart(page, "TaskViewSkin", "gRight");
+    });
+    const claimed = await roleOf(port, account);
+    expect(claimed.daily.tasks.main.baseId).toBe(10002);
+    expect(claimed.coin).toBe(won.coin + 300);
+    expect(await held(port, account, PILL)).toBe(pills + 3);
+    for (let i = 0; await skinShown(page, "TaskDialogWinSkin"); i++) {
+      expect(i).toBeLessThan(10);
+      await tapPart(page, "TaskDialogWinSkin", "rectBg");
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => skinValue(page, "TaskViewSkin", "lbNe.text")).toBe("斩妖历练\n击败指定妖兽（0/3）");
+    expect(await count(port, account, 15, 4)).toBe(0);
+    expect((await roleOf(port, account)).coin).toBe(claimed.coin);
+    await settled(page);
+    await pic(8, "task");
+    await tapTab(page, "角色", "RolePannelSkin");
 
     expect(await skinShown(page, "MainUICoverSkin")).toBe(true);
     // card, role-card, item and title pictures and battle sounds the sample resources lack yet
