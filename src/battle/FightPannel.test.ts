@@ -373,13 +373,30 @@ describe("fight screen: speed", () => {
   });
 
   it.each([
-    ["nothing stored", undefined, 0],
-    ["text that is no index", "fast", 0],
-    ["index 3", 3, 3],
-  ])("restores %s as the right speed", (_, stored, index) => {
+    ["nothing stored", undefined, 6, 0],
+    ["text that is no index", "fast", 6, 0],
+    ["index 3", 3, 6, 3],
+    ["index 3 below the barrier that opens it", 3, 5, 0],
+    ["index 2 below that barrier", 2, 5, 2],
+  ])("restores %s as the right speed", (_, stored, level, index) => {
+    barrierLevel(level);
     if (stored !== undefined) SDK.ins().setLocalStorage("SPEED_INDEX", stored, 1);
     const panel = shown("BARRIER");
-    expect(panel.speedIndex).toBe(index);
+    expect([panel.speedIndex, App.FightMgr.nSpeed]).toEqual([index, 8 / 2 ** index]);
+  });
+
+  it("drops the tenfold speed at the next battle of a role below its barrier", () => {
+    SDK.ins().setLocalStorage("SPEED_INDEX", 3, 1);
+    const panel = shown("BARRIER");
+    expect(App.FightMgr.nSpeed).toBe(1);
+    // another role takes the screen after a server switch
+    barrierLevel(2);
+    arrive(report("NORMAL", sides(2), {}, { totalRound: 30, warUid: 78 }));
+    expect([panel.speedIndex, App.FightMgr.nSpeed, panel.btnSpeed!.icon]).toEqual([
+      0,
+      8,
+      "fight_json.fight_tab_speed_1_png",
+    ]);
   });
 
   it("keeps the index as text in a host's own storage, read later", async () => {

@@ -64,6 +64,9 @@ const DANMOKU_BOTTOM = 490;
 
 const global1 = (key: string): number => Number(GameConfig.getGlobalCOnfig(key)?.value1) || 0;
 const roleValue = (id: number): number => Gc.role?.mainPro?.pro(id) ?? 0;
+/** how many speeds the role may choose: the fastest only past the barrier that opens it */
+const speedLimit = (): number =>
+  roleValue(PropertyId.CHKPOINT_LV) > global1("fightSpeedBarrier") ? SPEEDS_ALL : SPEEDS_LOW;
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 /** Seconds as "mm:ss"; nothing below 0. */
@@ -270,6 +273,7 @@ export class FightPannel extends BaseSpriteView {
   /** A new report (or the same one again): clears the board and lays out its cards. */
   rebuild(): void {
     this.showChapter();
+    if (this.speedIndex >= speedLimit()) this.applySpeedIndex();
     App.TimerMgr.remove(this.showEnterEff, this);
     App.HurtTxtMgr.removeAllHurtTxt();
     App.FightMgr.removeAllEffLayer();
@@ -540,7 +544,7 @@ export class FightPannel extends BaseSpriteView {
   /** The pending change, right after a round step: the next speed, back to 0 at the limit. */
   private changeSpeed(): void {
     const barrier = global1("fightSpeedBarrier");
-    const limit = roleValue(PropertyId.CHKPOINT_LV) > barrier ? SPEEDS_ALL : SPEEDS_LOW;
+    const limit = speedLimit();
     this.speedIndex++;
     if (this.speedIndex >= limit) {
       this.speedIndex = 0;
@@ -553,7 +557,9 @@ export class FightPannel extends BaseSpriteView {
     this.bPressSpeed = false;
   }
 
+  /** A speed the role may not choose (kept from another role, or from another host's storage) falls back to the base speed. */
   private applySpeedIndex(): void {
+    if (this.speedIndex >= speedLimit()) this.speedIndex = 0;
     App.FightMgr.setSpeed(this.speedIndex);
     if (this.btnSpeed) this.btnSpeed.icon = SPEED_ICONS[this.speedIndex] ?? SPEED_ICONS[0];
   }
