@@ -415,6 +415,7 @@ import { PavilionCache } from "./treasure/PavilionCache";
 import { PavilionProxy } from "./treasure/PavilionProxy";
 import { PillTakingCache } from "./treasure/PillTakingCache";
 import { PillTakingProxy } from "./treasure/PillTakingProxy";
+import { PillTakingTips } from "./treasure/PillTakingTips";
 import { TreasureCache } from "./treasure/TreasureCache";
 import { TreasureProxy } from "./treasure/TreasureProxy";
 import { ConnectionNotices } from "./ui/ConnectionNotices";
@@ -814,6 +815,7 @@ export function installRoots(): void {
     [ViC.ITEMUSETIPS, ItemUseTips],
     [ViC.BAG, BagWin],
     [ViC.BAGHITTIPS, BagHintTips],
+    [ViC.PILLTAKINGTIPS, PillTakingTips],
     [ViC.ROLEWIN, RoleWin],
     [ViC.ROLEPROP, RolePropTips],
     [ViC.ELEMENT, RoleElementPart],

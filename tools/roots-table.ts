@@ -381,6 +381,7 @@ export const views: [key: string, cls: string, folder: string, file?: string][] 
   ["ITEMUSETIPS", "ItemUseTips", "role"],
   ["BAG", "BagWin", "role"],
   ["BAGHITTIPS", "BagHintTips", "role"],
+  ["PILLTAKINGTIPS", "PillTakingTips", "treasure"],
   ["ROLEWIN", "RoleWin", "role"],
   ["ROLEPROP", "RolePropTips", "role"],
   ["ELEMENT", "RoleElementPart", "role"],

@@ -9,6 +9,7 @@ import { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import type { PillTakingTips } from "../treasure/PillTakingTips";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -61,6 +62,7 @@ const tables = {
     9020: { id: 9020, type: 999, item: "2&502&1", cost: "2&607&1" },
   },
   synthetise: { 1: { id: 1, material: "2&501&3;2&502&1", award: "2&510&1" } },
+  role: { 1: { id: 1, maxExpNum: 300000 }, 30: { id: 30, maxExpNum: 300000 }, 31: { id: 31, maxExpNum: 300000 } },
 };
 
 let toasts: string[];
@@ -153,16 +155,51 @@ describe("item-use dialog: boxes", () => {
   });
 
   it.each([
-    ["warns", true, []],
-    ["sends", false, [{ moduleId: 3, msgId: 6, baseId: 60101, num: 2 }]],
-  ])("checks the experience pill against the cap first: the pills %s", (_, overflow, want) => {
-    const check = vi.fn(() => overflow);
-    Gc.pillTaking.checkExpMax = check;
-    const { use } = openOwned<UseBox>(60101, 2);
-    tap(use.maxBtn);
-    tap(use.useBtn);
-    expect([sent, check.mock.calls]).toEqual([want, [[60101, 2]]]);
-    Gc.pillTaking.checkExpMax = undefined;
+    // role level, its experience, whether using two experience items asks first
+    [1, 0, false],
+    [1, 279999, false],
+    [1, 280000, true],
+    [1, 300000, true],
+    [30, 279999, false],
+    [31, 272000, true],
+    // a level without its row has no room at all
+    [2, 0, true],
+  ])(
+    "at level %i with %i experience, against a cap of 300000, asks before the experience item: %s",
+    (level, exp, asks) => {
+      Gc.role.initProp({ roleId: 1, level, exp });
+      const { use } = openOwned<UseBox>(60101, 2);
+      tap(use.maxBtn);
+      tap(use.useBtn);
+      const sends = [{ moduleId: 3, msgId: 6, baseId: 60101, num: 2 }];
+      expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual(asks ? [[], true] : [sends, false]);
+      if (!asks) return;
+      validate();
+      const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS) as PillTakingTips;
+      tap(tips.bBtn);
+      expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[], false]);
+      Gc.pillTaking.checkExpMax(60101, 2);
+      validate();
+      tap(tips.aBtn);
+      expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([sends, false]);
+    },
+  );
+
+  it("takes a pill of its own experience on the warning's yes, and a warning without an item does nothing", () => {
+    Gc.role.initProp({ roleId: 1, level: 1, exp: 299600 });
+    const taken: unknown[] = [];
+    App.MeC.addListener(MsC.TAKE_PILL, (id: unknown) => void taken.push(id), taken);
+    expect(Gc.pillTaking.checkExpMax(510, 0, 300)).toBe(false);
+    expect(Gc.pillTaking.checkExpMax(510, 0, 400)).toBe(true);
+    validate();
+    const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS) as PillTakingTips;
+    tap(tips.aBtn);
+    expect([taken, sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[510], [], false]);
+    App.ViewMgr.openParm(ViC.PILLTAKINGTIPS, 0, 0);
+    validate();
+    tap(tips.aBtn);
+    expect([taken, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[510], true]);
+    App.MeC.removeAll(taken);
   });
 });
 

@@ -154,7 +154,7 @@ export class UseBox extends UseCountPart {
     }
     closeDialog();
     // the pill cache warns of experience that would overflow and sends the use itself on a yes
-    if (owned.wItemId === EXP_PILL && Gc.pillTaking?.checkExpMax?.(owned.wItemId, this.count)) return;
+    if (owned.wItemId === EXP_PILL && Gc.pillTaking.checkExpMax(owned.wItemId, this.count)) return;
     Proxy.bag.sendUseBox(owned.wItemId, this.count);
   }
 }
