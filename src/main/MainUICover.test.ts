@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
@@ -27,6 +25,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
+import { samplePages, sampleTable } from "../ui/sampleJumps.fixtures";
 import { ViC, viewKeyOf } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
@@ -479,17 +478,10 @@ describe("main screen: hidden developer entry", () => {
 });
 
 describe("main screen: the sample tab jumps", () => {
-  const table = (name: string) =>
-    JSON.parse(readFileSync(resolve(import.meta.dirname, `../../resource/config/${name}.json`), "utf8"));
-
   it("names for every main tab a page the window table holds or a window key, as the jump lookup finds them", () => {
-    const modControl = table("modControl") as Record<string, Record<string, Record<string, Record<string, string>>>>;
-    const jump = table("jump") as Record<string, { jump: string }>;
+    const jump = sampleTable("jump") as Record<string, { jump: string }>;
     // a "jump:" text names a page by its module (else its panel, else its window), a "win:" text a window key
-    const pages = new Set<string>();
-    for (const groups of Object.values(modControl))
-      for (const rows of Object.values(groups))
-        for (const row of Object.values(rows)) pages.add(String(row.module || row.pannel || row.viewconst));
+    const pages = samplePages();
     const unreached = MAIN_TABS.filter((tab) => {
       const [kind, arg] = jump[tab.name].jump.split(":");
       return kind === "jump" ? !pages.has(arg) : viewKeyOf(arg.split("#")[0]) === undefined;

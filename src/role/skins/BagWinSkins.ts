@@ -2,7 +2,7 @@
 // line, and the recycle controls; a bag cell; the recycling confirmation.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
+import { confirmTipsSkin, TITLE_BAR } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 /** where the grid ends above the window's bottom, leaving room for the bottom controls */
@@ -194,29 +194,7 @@ const skins: Record<string, SkinDecl> = {
     ],
   },
   /** asks before items of high quality are recycled */
-  BagHintTipsSkin: {
-    width: 560,
-    height: 360,
-    children: [
-      tipsFrame,
-      { type: "Label", props: { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text: "提示" } },
-      {
-        type: "Label",
-        props: {
-          left: MARGIN + 16,
-          right: MARGIN + 16,
-          top: 110,
-          size: Size.BODY,
-          textColor: Ink.TEXT,
-          wordWrap: true,
-          textAlign: "center",
-          text: "回收的道具中有极品及以上品质的道具，确定回收吗？",
-        },
-      },
-      { type: "Button", id: "bBtn", props: { left: 60, bottom: 40, skinName: "BtnSecondarySkin", label: "取消" } },
-      { type: "Button", id: "aBtn", props: { right: 60, bottom: 40, skinName: "BtnPrimarySkin", label: "确定" } },
-    ],
-  },
+  BagHintTipsSkin: confirmTipsSkin("回收的道具中有极品及以上品质的道具，确定回收吗？"),
 };
 
 for (const [name, decl] of Object.entries(skins)) registerSkin(name, decl);

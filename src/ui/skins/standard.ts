@@ -14,6 +14,33 @@ export const TITLE_BAR = 80;
 /** a tips window's frame, over the whole window */
 export const tipsFrame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
+/** A confirmation on the tips frame: the title 提示, a text, cancel `bBtn` and confirm `aBtn`. */
+export function confirmTipsSkin(text: string): SkinDecl {
+  return {
+    width: 560,
+    height: 360,
+    children: [
+      tipsFrame,
+      { type: "Label", props: { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text: "提示" } },
+      {
+        type: "Label",
+        props: {
+          left: MARGIN + 16,
+          right: MARGIN + 16,
+          top: 110,
+          size: Size.BODY,
+          textColor: Ink.TEXT,
+          wordWrap: true,
+          textAlign: "center",
+          text,
+        },
+      },
+      { type: "Button", id: "bBtn", props: { left: 60, bottom: 40, skinName: "BtnSecondarySkin", label: "取消" } },
+      { type: "Button", id: "aBtn", props: { right: 60, bottom: 40, skinName: "BtnPrimarySkin", label: "确定" } },
+    ],
+  };
+}
+
 export const standardSkins: Record<string, SkinDecl> = {
   /** window frame: panel with a gold frame and a title bar whose title picture closes the window */
   BaseWinBgSkin: {
