@@ -11,6 +11,7 @@ import {
   BOX,
   bagCells,
   count,
+  firstVictory,
   followGuide,
   guideShown,
   held,
@@ -20,7 +21,6 @@ import {
   roleOf,
   serverBag,
   shot,
-  shownRewards,
   skins,
   tapNode,
   tapTab,
@@ -166,16 +166,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     expect((await sessionOf(port, account))!.id).not.toBe(was);
     await pic(7, "victory");
     // the result asked again on the new connection shows what the server paid, and it paid once
-    expect(await shownRewards(page, "VictoryWinSkin", "lsit")).toEqual([
-      [1001, 100],
-      [10001, 1],
-    ]);
-    const won = await roleOf(port, account);
-    expect(won.battle).toMatchObject({ barrierId: 2, beaten: [] });
-    expect(won.coin).toBe(start.coin + 100);
-    expect(await held(port, account, PILL)).toBe(pills + 1);
-    await tapPart(page, "VictoryWinSkin", "closeBtn");
-    await expect.poll(() => skinShown(page, "VictoryWinSkin")).toBe(false);
+    const won = await firstVictory(page, port, account, start, pills);
     await followGuide(page, async () => (await skinShown(page, "RolePannelSkin")) && !(await guideShown(page)).mark);
 
     // 8. the first task's reward claimed, the answer lost: paid once, the next task on the bar

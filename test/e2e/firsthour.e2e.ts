@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import {
   BOX,
   count,
+  firstVictory,
   followGuide,
   guideShown,
   held,
@@ -16,7 +17,6 @@ import {
   ripeBall,
   roleOf,
   shot,
-  shownRewards,
   skins,
   tapNode,
   tapTab,
@@ -103,16 +103,7 @@ describe("a new player's first hour", () => {
     await shot(page, 10, "victory");
     // the window shows what the server paid for the barrier, and the server paid it once
     await expect.poll(() => stageTexts(page)).toEqual(expect.arrayContaining(["胜利", "成功击退山门小径的妖兽"]));
-    expect(await shownRewards(page, "VictoryWinSkin", "lsit")).toEqual([
-      [1001, 100],
-      [10001, 1],
-    ]);
-    const won = await roleOf(port, account);
-    expect(won.battle).toMatchObject({ barrierId: 2, beaten: [] });
-    expect(won.coin).toBe(before.coin + 100);
-    expect(await held(port, account, PILL)).toBe(pills + 1);
-    await tapPart(page, "VictoryWinSkin", "closeBtn");
-    await expect.poll(() => skinShown(page, "VictoryWinSkin")).toBe(false);
+    const won = await firstVictory(page, port, account, before, pills);
 
     // back on the map, the next tutorial points at the role tab
     await followGuide(page, async () => (await skinShown(page, "RolePannelSkin")) && !(await guideShown(page)).mark);

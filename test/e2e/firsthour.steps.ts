@@ -326,3 +326,27 @@ export async function serverBag(gamePort: number, account: string, type = 1): Pr
   const bag = ((await roleOf(gamePort, account)).bags as Bag[]).find((b) => b.type === type);
   return (bag?.container ?? []).flatMap((c) => (c.item ? [`${c.item.baseId}×${c.item.size ?? 0}`] : [])).sort();
 }
+
+/**
+ * The first barrier's victory window: it shows what the server paid for the barrier, the server
+ * paid it once (against the role and its pills from before the barrier), and it closes.
+ */
+export async function firstVictory(
+  page: Page,
+  gamePort: number,
+  account: string,
+  before: { coin: number },
+  pills: number,
+): Promise<{ coin: number }> {
+  expect(await shownRewards(page, "VictoryWinSkin", "lsit")).toEqual([
+    [1001, 100],
+    [10001, 1],
+  ]);
+  const won = await roleOf(gamePort, account);
+  expect(won.battle).toMatchObject({ barrierId: 2, beaten: [] });
+  expect(won.coin).toBe(before.coin + 100);
+  expect(await held(gamePort, account, PILL)).toBe(pills + 1);
+  await tapPart(page, "VictoryWinSkin", "closeBtn");
+  await expect.poll(() => skinShown(page, "VictoryWinSkin")).toBe(false);
+  return won;
+}
