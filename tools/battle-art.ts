@@ -81,7 +81,7 @@ export function battleEffects(root: string): [string, string][] {
 // ---- digit sheets: the floating numbers, the cards' hit points and the off-board counters
 
 /** A 3 × 5 pixel font: rows top to bottom, "#" lit. */
-const GLYPHS: Record<string, string[]> = {
+export const GLYPHS: Record<string, string[]> = {
   "0": ["###", "#.#", "#.#", "#.#", "###"],
   "1": [".#.", "##.", ".#.", ".#.", "###"],
   "2": ["###", "..#", "###", "#..", "###"],

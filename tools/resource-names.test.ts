@@ -1,12 +1,14 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join, resolve, sep } from "node:path";
 import { inflateSync } from "node:zlib";
 import { beforeAll, describe, expect, it } from "vitest";
 import { LocationProperty } from "../src/boot/LocationProperty";
 import { OperatorEngine } from "../src/boot/OperatorEngine";
 import { imageSize } from "../src/engine/res/loaders";
+import { SoundType } from "../src/ui/SoundType";
 import { configArchiveStep, wordArchiveStep } from "./config-archive";
+import { namedArt, soundNames, tableAddresses } from "./named-art";
 import { png, requestedFiles, resourceNamesStep, SHIPPED_LIST } from "./resource-names";
 
 const root = resolve(import.meta.dirname, "..");
@@ -73,5 +75,56 @@ describe("enciphered resource names", () => {
     const raw = inflateSync(pic.subarray(idat + 4, idat + 4 + len));
     // rows of 1 filter byte and 3 × 4 bytes: pixel (2, 1)
     expect([...raw.subarray(13 + 1 + 8, 13 + 1 + 12)]).toEqual([200, 100, 7, 255]);
+  });
+});
+
+// the art is built by `npm run resources` (before the unit tests) and committed
+describe("art asked for by name", () => {
+  const stored = (address: string) => existsSync(resolve(root, "resource/res", address));
+
+  it("has a file for every picture a sample row names and every sound the client plays by name", () => {
+    const missing = [
+      ...tableAddresses(root)
+        .filter((a) => !stored(a.address))
+        .map((a) => `${a.address} (${a.from})`),
+      ...soundNames(root).filter((n) => !stored(`music/${n}.mp3`)),
+    ];
+    expect(missing).toEqual([]);
+    expect(soundNames(root)).toEqual(expect.arrayContaining([...Object.values(SoundType), "eff_hit"]));
+  });
+
+  it("has a file for every fixed picture or sound address the code and the skins name", () => {
+    const files = (readdirSync(resolve(root, "src"), { recursive: true }) as string[])
+      .map((f) => f.split(sep).join("/"))
+      .filter((f) => f.endsWith(".ts") && !/\.(test|fixtures)\.ts$/.test(f) && !f.startsWith("engine/"));
+    const named = new Set<string>();
+    for (const f of files)
+      for (const m of readFileSync(resolve(root, "src", f), "utf8").matchAll(
+        /["`]res\/([^"`$]+\.(?:png|jpg|mp3))["`]/g,
+      ))
+        named.add(m[1]!);
+    expect(named.size).toBeGreaterThan(10);
+    expect([...named].filter((a) => !stored(a))).toEqual([]);
+  });
+
+  it("draws each named picture at its kind's size and writes nothing for a name that is no plain file name", () => {
+    const dir = mkdtempSync(join(tmpdir(), "namedart-"));
+    mkdirSync(join(dir, "resource/config"), { recursive: true });
+    const table = (name: string, rows: unknown) =>
+      writeFileSync(join(dir, `resource/config/${name}.json`), JSON.stringify(rows));
+    table("skillCard", {
+      1: { id: 1, picture: "card_1", element: 4 },
+      2: { id: 2, picture: "../../escape" },
+      3: { id: 3, picture: "" },
+    });
+    table("modControl", { BAG: { 0: { 0: { viewconst: "BAG", winTitle: "title_bag", viewIcon: "bag.png" } } } });
+    const art = namedArt(dir, png, (s) => Buffer.alloc(Math.round(s * 10)));
+    const size = (path: string) => imageSize(art[path]!());
+    expect(size("resource/res/images/roleIcon/roleCard/card_1.png")).toEqual({ width: 144, height: 180 });
+    expect(size("resource/res/images/winTitle/title_bag.png")).toEqual({ width: 260, height: 56 });
+    expect(Object.keys(art)).toEqual(
+      expect.arrayContaining(["resource/res/images/pageIcon/bag.png", "resource/res/images/pageIcon/bag_ud.png"]),
+    );
+    expect(Object.keys(art).filter((p) => p.includes("escape") || p.endsWith("/.png"))).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { equipEffects } from "./equip-art";
 import { guideArt } from "./guide-art";
 import { homeArt } from "./home-art";
 import { mapPictures } from "./map-art";
+import { namedArt } from "./named-art";
 import { ROLE_EFFECTS, rolePictures, roleSounds } from "./role-art";
 import { SHOP_EFFECTS } from "./shop-art";
 import { SKILL_EFFECTS } from "./skill-art";
@@ -505,7 +506,9 @@ export const SHIPPED_LIST = "resource/cfg/shipped.json";
 export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
   run(root) {
+    // the art drawn for its name first, so a picture of its own drawn by a feature wins
     const art = {
+      ...namedArt(root, png, mp3),
       ...SAMPLE_PICTURES,
       ...STORY_PICTURES,
       ...itemIcons(root),

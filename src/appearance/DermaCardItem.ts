@@ -49,7 +49,7 @@ export class DermaCardItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const row = this.data as DermaRow | null;
     const name = row ? (this.type === 1 ? row.picF : row.picB) : "";
-    this.pic!.source = name ? `res/images/cardSkin/card_${name}_${this.type}.png` : null;
+    this.pic!.source = name ? `res/images/cardSkin/${this.type === 1 ? "picF_" : "picB_"}${name}.png` : null;
   }
 }
 

@@ -376,10 +376,12 @@ describe("battle card: face", () => {
       { camp: 0, leader: true, unitType: 2 },
       "res/images/cardSkin/picF_lotusF.png",
     ],
-  ])("badges %s", (_, fields, badge) => {
+    // the plain card has no front picture to ask for
+    ["the own role leader with the plain card", { camp: 0, leader: true, unitType: 2 }, null, 1],
+  ])("badges %s", (_, fields, badge, skin = 2) => {
     Gc.fight.cardId = 2;
     const pro = new PropertyStruct();
-    pro.pro(PropertyId.SKILLSKIN, PropertyType.BASE, 2);
+    pro.pro(PropertyId.SKILLSKIN, PropertyType.BASE, skin);
     const before = Gc.role.mainPro;
     Gc.role.mainPro = pro;
     const { c } = card(fields as Partial<BaseThingData>);

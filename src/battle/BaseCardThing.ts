@@ -349,7 +349,8 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
       if (!this.skinEffB && skin.effectB && this.gBack) {
         this.skinEffB = this.loop(this.gBack, String(skin.effectB), this.gBack.width / 2, this.gBack.height / 2, false);
       }
-      return `${RES_DIR_CARD_SKIN}picF_${skin.picF}.png`;
+      // the plain card names no front picture
+      return skin.picF ? `${RES_DIR_CARD_SKIN}picF_${skin.picF}.png` : null;
     }
     return d.monsterType === 2 ? "fight_json.fight_jingying_png" : null;
   }

@@ -174,7 +174,7 @@ export class BagWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setWinTitle("title_bag");
+    this.setWinTitle("title_bagwin");
     this.fixHeight();
     this.height -= STAGE_MARGIN;
     this.message(MsC.BAG_INFO, this.initBagData);

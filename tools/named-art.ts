@@ -1,0 +1,400 @@
+// Sample pictures and sounds the client asks for by a name that a sample table row or a
+// fixed address gives: role cards, card skins, window titles, tab and item icons, gift and
+// stove pictures, and the battle and window sounds. Each picture is plain but readable: a
+// framed tile in a colour of its own with its short name in a pixel font, at the size the
+// skins draw it.
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { SoundType } from "../src/ui/SoundType";
+import { GLYPHS } from "./battle-art";
+
+type Png = (width: number, height: number, pixel: (x: number, y: number) => number[]) => Buffer;
+type Mp3 = (seconds: number, sample: (t: number) => number) => Buffer;
+type Rgb = [number, number, number];
+type Row = Record<string, unknown>;
+
+// ---- the pixel font: the digits of the battle sheets and capitals, 3 × 5
+
+const LETTERS: Record<string, string[]> = {
+  A: [".#.", "#.#", "###", "#.#", "#.#"],
+  B: ["##.", "#.#", "##.", "#.#", "##."],
+  C: [".##", "#..", "#..", "#..", ".##"],
+  D: ["##.", "#.#", "#.#", "#.#", "##."],
+  E: ["###", "#..", "##.", "#..", "###"],
+  F: ["###", "#..", "##.", "#..", "#.."],
+  G: [".##", "#..", "#.#", "#.#", ".##"],
+  H: ["#.#", "#.#", "###", "#.#", "#.#"],
+  I: ["###", ".#.", ".#.", ".#.", "###"],
+  J: ["..#", "..#", "..#", "#.#", ".#."],
+  K: ["#.#", "#.#", "##.", "#.#", "#.#"],
+  L: ["#..", "#..", "#..", "#..", "###"],
+  M: ["#.#", "###", "###", "#.#", "#.#"],
+  N: ["##.", "#.#", "#.#", "#.#", "#.#"],
+  O: [".#.", "#.#", "#.#", "#.#", ".#."],
+  P: ["##.", "#.#", "##.", "#..", "#.."],
+  Q: ["###", "#.#", "#.#", "###", "..#"],
+  R: ["##.", "#.#", "##.", "#.#", "#.#"],
+  S: [".##", "#..", ".#.", "..#", "##."],
+  T: ["###", ".#.", ".#.", ".#.", ".#."],
+  U: ["#.#", "#.#", "#.#", "#.#", "###"],
+  V: ["#.#", "#.#", "#.#", "#.#", ".#."],
+  W: ["#.#", "#.#", "###", "###", "#.#"],
+  X: ["#.#", "#.#", ".#.", "#.#", "#.#"],
+  Y: ["#.#", "#.#", ".#.", ".#.", ".#."],
+  Z: ["###", "..#", ".#.", "#..", "###"],
+};
+
+const glyph = (ch: string): string[] | undefined => LETTERS[ch] ?? (/\d/.test(ch) ? GLYPHS[ch] : undefined);
+
+/** The text a picture shows: its name without the folder's prefix, in capitals, at most `max` signs. */
+export function shortName(name: string, max = 8): string {
+  const parts = name.replace(/_png$/, "").split(/[_-]/).filter(Boolean);
+  const kept = parts.length > 1 ? parts.slice(1) : parts;
+  return kept
+    .join("")
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, "")
+    .slice(0, max);
+}
+
+/** Whether (x, y) lies on a lit pixel of `text` set at scale k with its top left at (x0, y0). */
+function inText(text: string, k: number, x0: number, y0: number, x: number, y: number): boolean {
+  const gx = Math.floor((x - x0) / k);
+  const gy = Math.floor((y - y0) / k);
+  if (gx < 0 || gy < 0 || gy > 4) return false;
+  const ch = text[Math.floor(gx / 4)];
+  return !!ch && gx % 4 < 3 && glyph(ch)?.[gy]?.[gx % 4] === "#";
+}
+
+/** A text painter centred on (cx, cy), its scale chosen to fit `width`. */
+function label(text: string, cx: number, cy: number, width: number, most = 6) {
+  const k = Math.max(1, Math.min(most, Math.floor(width / Math.max(1, text.length * 4 - 1))));
+  const x0 = Math.round(cx - ((text.length * 4 - 1) * k) / 2);
+  const y0 = Math.round(cy - (5 * k) / 2);
+  return (x: number, y: number) => inText(text, k, x0, y0, x, y);
+}
+
+// ---- colours
+
+const GOLD: Rgb = [201, 164, 92];
+const INK: Rgb = [20, 26, 38];
+const PANEL: Rgb = [34, 43, 60];
+const TEXT: Rgb = [244, 234, 210];
+
+/** The five elements' colours: metal, wood, water, fire, earth. */
+const ELEMENT: Record<number, Rgb> = {
+  1: [214, 180, 92],
+  2: [110, 190, 90],
+  3: [80, 150, 230],
+  4: [230, 100, 60],
+  5: [170, 125, 80],
+};
+
+/** A stable colour per name. */
+export function nameTint(name: string): Rgb {
+  let h = 2166136261;
+  for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 16777619);
+  return ELEMENT[((h >>> 0) % 5) + 1]!;
+}
+
+const mix = (a: number[], b: number[], t: number) => a.map((v, i) => Math.round(v + (b[i]! - v) * t));
+
+/** Distance inside a rounded rectangle's edge (negative outside). */
+function inside(x: number, y: number, w: number, h: number, r: number): number {
+  const dx = Math.max(r - x - 0.5, 0, x + 0.5 - (w - r));
+  const dy = Math.max(r - y - 0.5, 0, y + 0.5 - (h - r));
+  const corner = dx > 0 && dy > 0 ? r - Math.hypot(dx, dy) : Math.min(x + 0.5, y + 0.5, w - x - 0.5, h - y - 0.5);
+  return dx > 0 && dy > 0 ? corner : Math.min(corner, r);
+}
+
+// ---- drawers
+
+export type Kind = "card" | "face" | "icon" | "title" | "panel" | "button" | "arrow";
+
+/** A portrait card: a gold frame, the element's colour fading to ink, a bust and the short name below. */
+function card(png: Png, text: string, tint: Rgb, w = 144, h = 180): Buffer {
+  const word = label(text, w / 2, h - 22, w - 24, 4);
+  return png(w, h, (x, y) => {
+    const e = inside(x, y, w, h, 12);
+    if (e < 0) return [0, 0, 0, 0];
+    if (e < 4) return [...GOLD, 255];
+    if (word(x, y)) return [...TEXT, 255];
+    if (y > h - 40) return [...INK, 235];
+    const head = Math.hypot(x - w / 2, y - h * 0.32) < w * 0.16;
+    const body = y > h * 0.46 && Math.hypot((x - w / 2) / (w * 0.36), (y - h * 0.72) / (h * 0.3)) < 1;
+    if (head || body) return [...mix(tint, INK, 0.55), 255];
+    return [...mix(tint, PANEL, 0.25 + (0.55 * y) / h), 255];
+  });
+}
+
+/** A card face of a card skin: a lotus-like ring of petals in its colour on a framed panel, its name below. */
+function face(png: Png, text: string, tint: Rgb, w = 204, h = 344): Buffer {
+  const word = label(text, w / 2, h - 34, w - 40, 5);
+  return png(w, h, (x, y) => {
+    const e = inside(x, y, w, h, 16);
+    if (e < 0) return [0, 0, 0, 0];
+    if (e < 5) return [...GOLD, 255];
+    if (e < 9) return [...INK, 255];
+    if (word(x, y)) return [...TEXT, 255];
+    const dx = x - w / 2;
+    const dy = y - h * 0.42;
+    const d = Math.hypot(dx, dy) / (w * 0.38);
+    const petal = d < 1 && d > 0.25 && Math.cos(Math.atan2(dy, dx) * 8) > 1.6 * d - 1;
+    if (petal) return [...mix(tint, TEXT, 0.35 * (1 - d)), 255];
+    return [...mix(PANEL, tint, 0.35 * Math.max(0, 1 - d)), 255];
+  });
+}
+
+/** A square icon: a rounded tile in its colour, lit from the top left, the short name across it. */
+function icon(png: Png, text: string, tint: Rgb, size = 80): Buffer {
+  const word = label(text, size / 2, size / 2, size - 14, 4);
+  return png(size, size, (x, y) => {
+    const e = inside(x, y, size, size, size / 6);
+    if (e < 0) return [0, 0, 0, 0];
+    if (e < 2) return [...mix(tint, INK, 0.6), 255];
+    if (word(x, y)) return [...TEXT, 255];
+    const light = Math.max(0, 1 - Math.hypot(x - size * 0.3, y - size * 0.3) / size);
+    return [...mix(mix(tint, INK, 0.35), [255, 255, 255], light * 0.35), 255];
+  });
+}
+
+/** A window title: a dark banner with gold edges and tapering ends, its text in gold. */
+function title(png: Png, text: string, w = 260, h = 56): Buffer {
+  const word = label(text, w / 2, h / 2, w - 70, 6);
+  return png(w, h, (x, y) => {
+    const taper = Math.min(x, w - 1 - x) - Math.abs(y - h / 2) * 0.6;
+    if (taper < 0) return [0, 0, 0, 0];
+    if (taper < 3 || y < 3 || y > h - 4) return [...GOLD, 255];
+    if (word(x, y)) return [250, 226, 150, 255];
+    return [...mix(INK, PANEL, 1 - Math.abs(y - h / 2) / (h / 2)), 240];
+  });
+}
+
+/** A background panel: ink shading into its colour, a thin gold frame, its name faint in the corner. */
+function panel(png: Png, text: string, tint: Rgb, w = 600, h = 300): Buffer {
+  const word = label(text, w / 2, h / 2, w / 2, 8);
+  return png(w, h, (x, y) => {
+    const e = inside(x, y, w, h, 14);
+    if (e < 0) return [0, 0, 0, 0];
+    if (e < 3) return [...GOLD, 255];
+    const base = mix(INK, tint, 0.15 + 0.25 * (1 - y / h));
+    return [...(word(x, y) ? mix(base, TEXT, 0.25) : base), 255];
+  });
+}
+
+/** A round button with its short name. */
+function button(png: Png, text: string, size = 88): Buffer {
+  const word = label(text, size / 2, size / 2, size - 24, 4);
+  return png(size, size, (x, y) => {
+    const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5) / (size / 2);
+    if (d > 1) return [0, 0, 0, 0];
+    if (d > 0.9) return [...GOLD, 255];
+    if (word(x, y)) return [...TEXT, 255];
+    return [...mix(PANEL, INK, d), 255];
+  });
+}
+
+/** An upward arrow in green: a rising value. */
+function arrow(png: Png, w = 24, h = 28): Buffer {
+  return png(w, h, (x, y) => {
+    const head = y < h * 0.5 && Math.abs(x - w / 2 + 0.5) < (y + 1) * (w / h);
+    const shaft = y >= h * 0.5 && Math.abs(x - w / 2 + 0.5) < w * 0.2;
+    return head || shaft ? [124, 220, 110, 255] : [0, 0, 0, 0];
+  });
+}
+
+/** One picture of a kind, named `name` (its text) in colour `tint`. */
+function draw(png: Png, kind: Kind, name: string, tint: Rgb, size?: [number, number]): Buffer {
+  const text = shortName(name);
+  const [w, h] = size ?? [];
+  switch (kind) {
+    case "card":
+      return card(png, text, tint, w, h);
+    case "face":
+      return face(png, text, tint, w, h);
+    case "icon":
+      return icon(png, text, tint, w);
+    case "title":
+      return title(png, text, w, h);
+    case "panel":
+      return panel(png, text, tint, w, h);
+    case "button":
+      return button(png, text, w);
+    case "arrow":
+      return arrow(png, w, h);
+  }
+}
+
+// ---- what is asked for
+
+/** A table column whose values name pictures: where the client asks for each, and how it is drawn. */
+interface TableRule {
+  table: string;
+  column: string;
+  /** the addresses (under res/) a value is asked for by */
+  at: (name: string) => string[];
+  kind: Kind;
+  size?: [number, number];
+}
+
+const png1 = (folder: string) => (n: string) => [`${folder}${n}.png`];
+
+export const TABLE_RULES: TableRule[] = [
+  // the battle cards' portraits: skill cards, role cards (item rows) and antiques
+  { table: "skillCard", column: "picture", at: png1("images/roleIcon/roleCard/"), kind: "card" },
+  { table: "item", column: "picture", at: png1("images/roleIcon/roleCard/"), kind: "card" },
+  { table: "antique", column: "cardPic", at: png1("images/roleIcon/roleCard/"), kind: "card" },
+  // the card list's pictures of skill cards and role cards
+  { table: "skillCard", column: "icon", at: png1("images/skill/img/"), kind: "icon" },
+  { table: "item", column: "picture", at: png1("images/skill/img/"), kind: "icon" },
+  // card skins: front and back
+  { table: "skin", column: "picF", at: (n) => [`images/cardSkin/picF_${n}.png`], kind: "face" },
+  { table: "skin", column: "picB", at: (n) => [`images/cardSkin/picB_${n}.png`], kind: "face" },
+  // currencies sit in the item folder
+  { table: "Currency", column: "icon", at: png1("images/item/"), kind: "icon" },
+  { table: "skill", column: "icon", at: png1("images/skill/icon/"), kind: "icon" },
+  { table: "skillSummon", column: "icon", at: png1("images/skill/icon/"), kind: "icon" },
+  { table: "petEquip", column: "icon", at: png1("images/petEquip/"), kind: "icon" },
+  { table: "guides", column: "icon", at: png1("images/guides/"), kind: "icon" },
+  { table: "barrierChapter", column: "pic", at: png1("images/chapter/"), kind: "panel", size: [640, 240] },
+  {
+    table: "xiuzhenHelper",
+    column: "pic",
+    at: (n) => [`images/xiuzhenHelper/${n}.png`, `images/xiuzhenHelper/${n}_l.png`],
+    kind: "panel",
+    size: [600, 140],
+  },
+  { table: "charge", column: "pic", at: png1("images/gift/"), kind: "panel", size: [600, 240] },
+  { table: "dayGift", column: "picture", at: (n) => [`images/gift/gift_${n}.png`], kind: "panel", size: [600, 240] },
+  {
+    table: "smeltEquip",
+    column: "picture",
+    at: (n) => [`images/stove/in/${n}.png`, `images/stove/out/${n}.png`],
+    kind: "icon",
+    size: [160, 160],
+  },
+  // window titles and the second-level tab pictures (a locked tab shows its "_ud" twin)
+  { table: "modControl", column: "winTitle", at: png1("images/winTitle/"), kind: "title" },
+  {
+    table: "modControl",
+    column: "viewIcon",
+    at: (n) => [`images/pageIcon/${n}`, `images/pageIcon/${n.replace(".png", "_ud.png")}`],
+    kind: "icon",
+    size: [120, 120],
+  },
+];
+
+/** Pictures the client asks for at a fixed address, under res/: [address, kind, size]. */
+export const FIXED_PICTURES: [string, Kind, [number, number]?][] = [
+  // the review build's two stand-in portraits
+  ["images/roleIcon/roleCard/101.png", "card"],
+  ["images/roleIcon/roleCard/102.png", "card"],
+  ["btn/logOut.png", "button"],
+  ["images/btn/btn_up.png", "arrow"],
+  ["images/bg/giftBg4_1.png", "panel"],
+  ["images/bg/giftBg4_0_1.png", "panel"],
+  ["images/bg/giftBg4_0_2.png", "panel"],
+  ["images/bg/glowBg.png", "panel", [300, 300]],
+  ["images/bg/map/map_reikai.png", "panel", [375, 667]],
+  ...[1, 2, 3, 4, 5].map((e): [string, Kind, [number, number]] => [
+    `images/bg/elementBg_${e}.png`,
+    "panel",
+    [375, 600],
+  ]),
+];
+
+/** Sounds played by a fixed name: every sound of the sound table, the battle's second tune. */
+export function soundNames(root: string): string[] {
+  const out = new Set<string>(Object.values(SoundType));
+  out.add("bgm_1");
+  for (const row of rows(root, "skillList")) if (isName(row.atkMusic)) out.add(row.atkMusic);
+  return [...out];
+}
+
+const isName = (v: unknown): v is string => typeof v === "string" && /^[\w.-]+$/.test(v) && !v.startsWith(".");
+
+function rows(root: string, table: string): Row[] {
+  const file = resolve(root, "resource/config", `${table}.json`);
+  if (!existsSync(file)) return [];
+  const out: Row[] = [];
+  // tables keyed more than one level deep (the open conditions) hold their rows further down
+  const walk = (v: unknown) => {
+    if (!v || typeof v !== "object") return;
+    const o = v as Row;
+    if (Object.values(o).some((c) => !c || typeof c !== "object")) out.push(o);
+    else for (const c of Object.values(o)) walk(c);
+  };
+  walk(JSON.parse(readFileSync(file, "utf8")));
+  return out;
+}
+
+/** Every picture address (under res/) a sample row names, with the row's colour and how it is drawn. */
+export function tableAddresses(
+  root: string,
+): { address: string; from: string; kind: Kind; tint: Rgb; size?: [number, number] }[] {
+  const out = [];
+  for (const rule of TABLE_RULES)
+    for (const row of rows(root, rule.table)) {
+      const name = row[rule.column];
+      if (!isName(name)) continue;
+      const tint = ELEMENT[Number(row.element)] ?? nameTint(name);
+      for (const address of rule.at(name))
+        out.push({ address, from: `${rule.table}.${rule.column} "${name}"`, kind: rule.kind, tint, size: rule.size });
+    }
+  return out;
+}
+
+/** The sounds: a short sound per name, shaped by what the name says it is. */
+function sound(mp3: Mp3, name: string): Buffer {
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const noise = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return seed / 2147483648 - 1;
+  };
+  const tone = (f: number, t: number) => Math.sin(2 * Math.PI * f * t);
+  if (name.startsWith("bgm_"))
+    return mp3(4, (t) => {
+      const swell = Math.sin((Math.PI * t) / 4) ** 2;
+      return ([196, 246.94, 293.66].reduce((a, f) => a + tone(f, t), 0) / 3) * swell * 0.18;
+    });
+  if (/victory|jiangli|shengji|chongzhi|gaopin/.test(name))
+    return mp3(
+      0.6,
+      (t) =>
+        [1, 1.25, 1.5].reduce((a, k, i) => a + tone(660 * k, t) * (t > i * 0.12 ? 1 : 0), 0) * Math.exp(-t * 5) * 0.2,
+    );
+  if (/fail|shibai/.test(name))
+    return mp3(
+      0.7,
+      (t) =>
+        [1, 0.84, 0.7].reduce((a, k, i) => a + tone(440 * k, t) * (t > i * 0.15 ? 1 : 0), 0) * Math.exp(-t * 4) * 0.2,
+    );
+  if (/eff_|hit|shua|ranshao|jiaobu|fangzhicao/.test(name)) {
+    // a hit or a swish: filtered noise under a quick decay, its colour by the name
+    let low = 0;
+    const k = 0.1 + ((seed >>> 8) % 50) / 100;
+    return mp3(0.3, (t) => {
+      low += (noise() - low) * k;
+      return low * Math.exp(-t * 14) * 1.6;
+    });
+  }
+  // anything else: a bright blip pitched by the name
+  const f = 500 + ((seed >>> 4) % 800);
+  return mp3(0.25, (t) => tone(f * (1 + t), t) * Math.exp(-t * 16) * 0.4);
+}
+
+/** Every named sample picture and sound, by its file under the repository. */
+export function namedArt(root: string, png: Png, mp3: Mp3): Record<string, () => Buffer> {
+  const out: Record<string, () => Buffer> = {};
+  for (const { address, kind, tint, size } of tableAddresses(root)) {
+    const name = address.slice(address.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
+    out[`resource/res/${address}`] = () => draw(png, kind, name, tint, size);
+  }
+  for (const [address, kind, size] of FIXED_PICTURES) {
+    const name = address.slice(address.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
+    out[`resource/res/${address}`] = () => draw(png, kind, name, nameTint(name), size);
+  }
+  for (const name of soundNames(root)) out[`resource/res/music/${name}.mp3`] = () => sound(mp3, name);
+  return out;
+}
