@@ -38,8 +38,8 @@ function arrowSheet(png: Png): Buffer {
   });
 }
 
-/** The companion: a robed figure with a topknot over a soft glow, from the waist up. */
-function npcPicture(png: Png): Buffer {
+/** The companion: a robed figure with a topknot over a soft glow, from the waist up; one robe colour per master. */
+function npcPicture(png: Png, robeColour = [72, 96, 150]): Buffer {
   const w = 160;
   const h = 200;
   return png(w, h, (x, y) => {
@@ -51,7 +51,7 @@ function npcPicture(png: Png): Buffer {
     if (knot) return [40, 34, 32, 255];
     if (head || neck) return [236, 200, 168, 255];
     if (collar) return [201, 164, 92, 255];
-    if (robe) return [72, 96, 150, 255];
+    if (robe) return [...robeColour, 255];
     const glow = Math.max(0, 1 - Math.hypot(x - 80, y - 110) / 100);
     return [201, 164, 92, Math.round(90 * glow * glow)];
   });
@@ -65,5 +65,6 @@ export function guideArt(png: Png): Record<string, () => Buffer> {
     "resource/res/eff/noviceGuideArrow_0_1.png": () => arrowSheet(png),
     "resource/res/eff/noviceGuideArrow_0_1.json": clipOf("noviceGuideArrow_0_1", ARROW_FRAMES, ARROW_SIZE, 12),
     "resource/res/images/task/npc/1_0.png": () => npcPicture(png),
+    "resource/res/images/task/npc/2_0.png": () => npcPicture(png, [120, 72, 150]),
   };
 }

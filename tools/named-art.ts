@@ -204,8 +204,7 @@ function arrow(png: Png, w = 24, h = 28): Buffer {
 }
 
 /** One picture of a kind, named `name` (its text) in colour `tint`. */
-function draw(png: Png, kind: Kind, name: string, tint: Rgb, size?: [number, number]): Buffer {
-  const text = shortName(name);
+function draw(png: Png, kind: Kind, name: string, tint: Rgb, size?: [number, number], text = shortName(name)): Buffer {
   const [w, h] = size ?? [];
   switch (kind) {
     case "card":
@@ -273,6 +272,33 @@ export const TABLE_RULES: TableRule[] = [
     kind: "icon",
     size: [160, 160],
   },
+  // the skill page's groups: backdrop and glow by the group's place
+  {
+    table: "skillSummon",
+    column: "position",
+    at: (n) => [`images/skill/bg/bg${n}.jpg`, `images/skill/texture/${n}.png`],
+    kind: "panel",
+    size: [640, 200],
+  },
+  // the books: frame, star, page and floor by quality; icon and name by id
+  {
+    table: "book",
+    column: "quality",
+    at: (q) => ["frame", "star", "pic", "floor2"].map((f) => `images/book/${f}/${q}.png`),
+    kind: "icon",
+    size: [120, 120],
+  },
+  { table: "book", column: "Id", at: (n) => [`images/book/icon/${n}.jpg`], kind: "icon", size: [120, 120] },
+  { table: "book", column: "Id", at: (n) => [`images/book/name/${n}.png`], kind: "title", size: [200, 48] },
+  // the life-span page's visitors
+  { table: "lifeTime", column: "npc", at: (n) => [`images/task/npc/${n}.png`], kind: "card", size: [200, 260] },
+  {
+    table: "devilPetQuality",
+    column: "quality",
+    at: (q) => [`images/dotage/quality/${q}.png`],
+    kind: "icon",
+    size: [40, 40],
+  },
   // window titles and the second-level tab pictures (a locked tab shows its "_ud" twin)
   { table: "modControl", column: "winTitle", at: png1("images/winTitle/"), kind: "title" },
   {
@@ -284,8 +310,11 @@ export const TABLE_RULES: TableRule[] = [
   },
 ];
 
+type Fixed = [address: string, kind: Kind, size?: [number, number], text?: string];
+const series = (n: number, f: (i: number) => Fixed): Fixed[] => Array.from({ length: n }, (_, i) => f(i + 1));
+
 /** Pictures the client asks for at a fixed address, under res/: [address, kind, size]. */
-export const FIXED_PICTURES: [string, Kind, [number, number]?][] = [
+export const FIXED_PICTURES: Fixed[] = [
   // the review build's two stand-in portraits
   ["images/roleIcon/roleCard/101.png", "card"],
   ["images/roleIcon/roleCard/102.png", "card"],
@@ -296,22 +325,27 @@ export const FIXED_PICTURES: [string, Kind, [number, number]?][] = [
   ["images/bg/giftBg4_0_2.png", "panel"],
   ["images/bg/glowBg.png", "panel", [300, 300]],
   ["images/bg/map/map_reikai.png", "panel", [375, 667]],
-  ...[1, 2, 3, 4, 5].map((e): [string, Kind, [number, number]] => [
-    `images/bg/elementBg_${e}.png`,
-    "panel",
-    [375, 600],
-  ]),
+  ...series(5, (e) => [`images/bg/elementBg_${e}.png`, "panel", [375, 600]]),
+  // the life-span page: a level picture per thirty levels up to the top level, and four stages of the years spent
+  ...series(7, (n) => [`images/shouYuan/lv${n}.png`, "title", [200, 48]]),
+  ...series(4, (n) => [`images/shouYuan/floor${n}.png`, "panel", [640, 300]]),
+  // the recharge rows' purchase-limit badges: lifetime, daily, weekly, monthly
+  ...["TOTAL", "DAY", "WEEK", "MONTH"].map((t, i): Fixed => [`images/shop/${i}.png`, "title", [80, 36], t]),
+  // the eight covers a new work picks from
+  ...series(8, (n) => [`images/works/${n}.png`, "card", [160, 200]]),
 ];
 
 /** Sounds played by a fixed name: every sound of the sound table, the battle's second tune. */
 export function soundNames(root: string): string[] {
   const out = new Set<string>(Object.values(SoundType));
   out.add("bgm_1");
-  for (const row of rows(root, "skillList")) if (isName(row.atkMusic)) out.add(row.atkMusic);
+  for (const row of rows(root, "skillList")) if (isName(row.atkMusic)) out.add(String(row.atkMusic));
   return [...out];
 }
 
-const isName = (v: unknown): v is string => typeof v === "string" && /^[\w.-]+$/.test(v) && !v.startsWith(".");
+const isName = (v: unknown): v is string | number =>
+  (typeof v === "number" && Number.isInteger(v) && v >= 0) ||
+  (typeof v === "string" && /^[\w.-]+$/.test(v) && !v.startsWith("."));
 
 function rows(root: string, table: string): Row[] {
   const file = resolve(root, "resource/config", `${table}.json`);
@@ -335,8 +369,9 @@ export function tableAddresses(
   const out = [];
   for (const rule of TABLE_RULES)
     for (const row of rows(root, rule.table)) {
-      const name = row[rule.column];
-      if (!isName(name)) continue;
+      const value = row[rule.column];
+      if (!isName(value)) continue;
+      const name = String(value);
       const tint = ELEMENT[Number(row.element)] ?? nameTint(name);
       for (const address of rule.at(name))
         out.push({ address, from: `${rule.table}.${rule.column} "${name}"`, kind: rule.kind, tint, size: rule.size });
@@ -385,16 +420,15 @@ function sound(mp3: Mp3, name: string): Buffer {
 }
 
 /** Every named sample picture and sound, by its file under the repository. */
-export function namedArt(root: string, png: Png, mp3: Mp3): Record<string, () => Buffer> {
+export function namedArt(root: string, png: Png, mp3: Mp3, jpg: Png = png): Record<string, () => Buffer> {
   const out: Record<string, () => Buffer> = {};
-  for (const { address, kind, tint, size } of tableAddresses(root)) {
+  const put = (address: string, kind: Kind, tint: Rgb | null, size?: [number, number], text?: string) => {
     const name = address.slice(address.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
-    out[`resource/res/${address}`] = () => draw(png, kind, name, tint, size);
-  }
-  for (const [address, kind, size] of FIXED_PICTURES) {
-    const name = address.slice(address.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
-    out[`resource/res/${address}`] = () => draw(png, kind, name, nameTint(name), size);
-  }
+    const enc = address.endsWith(".jpg") ? jpg : png;
+    out[`resource/res/${address}`] = () => draw(enc, kind, name, tint ?? nameTint(name), size, text);
+  };
+  for (const { address, kind, tint, size } of tableAddresses(root)) put(address, kind, tint, size);
+  for (const [address, kind, size, text] of FIXED_PICTURES) put(address, kind, null, size, text);
   for (const name of soundNames(root)) out[`resource/res/music/${name}.mp3`] = () => sound(mp3, name);
   return out;
 }

@@ -508,7 +508,7 @@ export const resourceNamesStep: ResourceStep = {
   run(root) {
     // the art drawn for its name first, so a picture of its own drawn by a feature wins
     const art = {
-      ...namedArt(root, png, mp3),
+      ...namedArt(root, png, mp3, jpg),
       ...SAMPLE_PICTURES,
       ...STORY_PICTURES,
       ...itemIcons(root),

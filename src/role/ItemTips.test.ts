@@ -386,7 +386,7 @@ describe("card-skin and fashion tips", () => {
     const win = card(2);
     expect([win.card?.id, win.picF!.pic!.source, win.picB!.type, win.lbQuality!.text]).toEqual([
       3,
-      "res/images/cardSkin/card_qinglian_1.png",
+      "res/images/cardSkin/picF_qinglian.png",
       2,
       "道具品质：中品",
     ]);

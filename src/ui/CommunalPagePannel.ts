@@ -65,7 +65,8 @@ export class CommunalPagePannel extends CommonPage {
     let firstOpen: number | undefined;
     all.forEach((row, key) => {
       if (!RuntimeMgr.PGShow(row.PgShow) || !this.checkShow(row)) return;
-      let icon = `${RES_DIR_PAGEICON}${row.viewIcon ?? ""}`;
+      // a row without a tab picture asks for none, not for the folder
+      let icon = row.viewIcon ? `${RES_DIR_PAGEICON}${row.viewIcon}` : "";
       if (views.checkOpenCondition(row, false)) firstOpen ??= row.secIndex;
       else icon = icon.replace(".png", "_ud.png");
       items.push({ icon, line: key < all.length - 1 ? SEPARATOR : "" });
