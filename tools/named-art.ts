@@ -170,15 +170,22 @@ function title(png: Png, text: string, w = 260, h = 56): Buffer {
   });
 }
 
-/** A background panel: ink shading into its colour, a thin gold frame, its name faint in the corner. */
-function panel(png: Png, text: string, tint: Rgb, w = 600, h = 300): Buffer {
-  const word = label(text, w / 2, h / 2, w / 2, 8);
+/**
+ * A background panel: ink shading into its colour, a thin gold frame, its name faint across it.
+ * Drawn at half the size it is shown at: it is stretched to its part, and its shading does not suffer.
+ */
+function panel(png: Png, text: string, tint: Rgb, shownW = 600, shownH = 300): Buffer {
+  const w = Math.round(shownW / 2);
+  const h = Math.round(shownH / 2);
+  const word = label(text, w / 2, h / 2, w / 2, 4);
+  // one row of shading per line, not per pixel
+  const shade = Array.from({ length: h }, (_, y) => [...mix(INK, tint, 0.15 + 0.25 * (1 - y / h)), 255]);
+  const lit = shade.map((c) => mix(c, [...TEXT, 255], 0.25));
   return png(w, h, (x, y) => {
-    const e = inside(x, y, w, h, 14);
+    const e = inside(x, y, w, h, 7);
     if (e < 0) return [0, 0, 0, 0];
-    if (e < 3) return [...GOLD, 255];
-    const base = mix(INK, tint, 0.15 + 0.25 * (1 - y / h));
-    return [...(word(x, y) ? mix(base, TEXT, 0.25) : base), 255];
+    if (e < 2) return [...GOLD, 255];
+    return word(x, y) ? lit[y]! : shade[y]!;
   });
 }
 
@@ -243,6 +250,11 @@ export const TABLE_RULES: TableRule[] = [
   { table: "skillCard", column: "picture", at: png1("images/roleIcon/roleCard/"), kind: "card" },
   { table: "item", column: "picture", at: png1("images/roleIcon/roleCard/"), kind: "card" },
   { table: "antique", column: "cardPic", at: png1("images/roleIcon/roleCard/"), kind: "card" },
+  // a friend's summoned card in the sparring lineup
+  { table: "skillSummon", column: "icon", at: png1("images/roleIcon/roleCard/"), kind: "card" },
+  // the natal antique beside the role's figure, and the antique cards of a battle
+  { table: "antique", column: "picture", at: png1("images/antique/"), kind: "card" },
+  { table: "skillCard", column: "picture", at: png1("images/antique/"), kind: "card" },
   // the card list's pictures of skill cards and role cards
   { table: "skillCard", column: "icon", at: png1("images/skill/img/"), kind: "icon" },
   { table: "item", column: "picture", at: png1("images/skill/img/"), kind: "icon" },
@@ -422,10 +434,17 @@ function sound(mp3: Mp3, name: string): Buffer {
 /** Every named sample picture and sound, by its file under the repository. */
 export function namedArt(root: string, png: Png, mp3: Mp3, jpg: Png = png): Record<string, () => Buffer> {
   const out: Record<string, () => Buffer> = {};
+  const drawn = new Map<string, Buffer>();
   const put = (address: string, kind: Kind, tint: Rgb | null, size?: [number, number], text?: string) => {
     const name = address.slice(address.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
     const enc = address.endsWith(".jpg") ? jpg : png;
-    out[`resource/res/${address}`] = () => draw(enc, kind, name, tint ?? nameTint(name), size, text);
+    // one drawing for a name asked for in several folders (a stove's two pictures)
+    const key = JSON.stringify([kind, name, tint, size, text, enc === jpg]);
+    out[`resource/res/${address}`] = () => {
+      let bytes = drawn.get(key);
+      if (!bytes) drawn.set(key, (bytes = draw(enc, kind, name, tint ?? nameTint(name), size, text)));
+      return bytes;
+    };
   };
   for (const { address, kind, tint, size } of tableAddresses(root)) put(address, kind, tint, size);
   for (const [address, kind, size, text] of FIXED_PICTURES) put(address, kind, null, size, text);

@@ -15,13 +15,14 @@ const root = resolve(import.meta.dirname, "..");
 
 describe("enciphered resource names", () => {
   // the names step versions the archives the other steps write; a fresh clone has none yet
+  // drawing every sample picture takes a while on a busy machine: once for the tests that read its output
   beforeAll(() => {
     configArchiveStep.run(root);
     wordArchiveStep.run(root);
-  });
+    resourceNamesStep.run(root);
+  }, 120_000);
 
   it("stores every listed file where the client's address rule asks for it, and versions that address", () => {
-    resourceNamesStep.run(root);
     LocationProperty.init({ urlParam: {} });
     const versions = JSON.parse(readFileSync(resolve(root, "resource/resVersion.json"), "utf8"));
     const files = requestedFiles(root);
@@ -38,7 +39,6 @@ describe("enciphered resource names", () => {
   });
 
   it("ships each asked-for file once, under the address asked for, and no source that an archive replaces", () => {
-    resourceNamesStep.run(root);
     const shipped = JSON.parse(readFileSync(resolve(root, SHIPPED_LIST), "utf8")) as [string, string][];
     const targets = shipped.map(([t]) => t);
     const sources = shipped.map(([, s]) => s);
