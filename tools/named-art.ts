@@ -276,6 +276,24 @@ export const TABLE_RULES: TableRule[] = [
     size: [600, 140],
   },
   { table: "charge", column: "pic", at: png1("images/gift/"), kind: "panel", size: [600, 240] },
+  // the grade and growth offers' figures (a picture of 0 takes the role's own, see the fixed list)
+  ...["growGift", "systemGift"].map(
+    (table): TableRule => ({
+      table,
+      column: "pic",
+      at: (n) => (n === "0" ? [] : [`images/gift/npc_${n}.png`]),
+      kind: "card",
+      size: [260, 340],
+    }),
+  ),
+  {
+    table: "chargeFirst",
+    column: "backPic",
+    at: (n) => [`images/bg/firstReBg${n}.png`],
+    kind: "panel",
+    size: [640, 800],
+  },
+  { table: "membership", column: "id", at: (n) => [`images/monthCard/${n}Bg.png`], kind: "panel", size: [560, 300] },
   { table: "dayGift", column: "picture", at: (n) => [`images/gift/gift_${n}.png`], kind: "panel", size: [600, 240] },
   {
     table: "smeltEquip",
@@ -330,6 +348,9 @@ export const FIXED_PICTURES: Fixed[] = [
   // the review build's two stand-in portraits
   ["images/roleIcon/roleCard/101.png", "card"],
   ["images/roleIcon/roleCard/102.png", "card"],
+  // an offer's figure when it names none: the role's own by sex
+  ["images/gift/npc_1.png", "card", [260, 340]],
+  ["images/gift/npc_2.png", "card", [260, 340]],
   ["btn/logOut.png", "button"],
   ["images/btn/btn_up.png", "arrow"],
   ["images/bg/giftBg4_1.png", "panel"],

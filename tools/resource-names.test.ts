@@ -65,7 +65,8 @@ describe("enciphered resource names", () => {
       JSON.stringify({ resources: [{ name: "a", type: "image", url: "a/missing.png" }] }),
     );
     expect(() => resourceNamesStep.run(dir)).toThrow("resource/a/missing.png");
-  });
+    // it draws the fixed sample art into the folder before it reaches the list
+  }, 60_000);
 
   it("writes pictures whose header and pixels read back", () => {
     const pic = png(3, 2, (x, y) => [x * 100, y * 100, 7, 255]);
