@@ -230,6 +230,7 @@ export interface StdAntique {
   id: number;
   star: number;
   name: string;
+  picture: string;
 }
 
 export type StdAntiqueexchange = Record<string, unknown>;
