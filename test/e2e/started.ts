@@ -91,17 +91,25 @@ export function stageTexts(page: Page): Promise<string[]> {
 /** The printed address with a game server named, so the start-up needs no choice. */
 export const withServer = (address: string) => `${address}${address.includes("?") ? "&" : "?"}srvid=131`;
 
+/** What a test looks for on the stage: a window's skin part, the list row of a server, a tab, a text field by its text. */
+type Wanted = { skin: string; part: string | number } | { text: string };
+
 /**
- * The page point at the centre of a window's skin part (or of the list row showing a
- * server), from the stage's own geometry.
+ * The page point at the centre of what is wanted, from the stage's own geometry. With
+ * `settled`, only once a finger's tap there would reach it: at rest (in the same place two
+ * frames apart, so no tween is moving it) and on top (the stage's hit test there lands in
+ * it, not on a modal layer, an announcement or a loading tip lying over it).
  */
-export function partPoint(page: Page, skin: string, part: string | number): Promise<{ x: number; y: number } | null> {
+function pointOf(page: Page, wanted: Wanted, settled: boolean): Promise<{ x: number; y: number } | null> {
   return page.evaluate(
-    ([skinName, id]) => {
+    async ([want, settle]) => {
       type Node = {
         visible: boolean;
         stage?: unknown;
+        parent: Node | null;
+        touchEnabled: boolean;
         skinName?: string;
+        text?: unknown;
         data?: { serverId?: number };
         width: number;
         height: number;
@@ -109,39 +117,80 @@ export function partPoint(page: Page, skin: string, part: string | number): Prom
         $children?: Node[];
         [k: string]: unknown;
       };
-      const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
-      let found: Node | null = null;
-      const walk = (n: Node, want: (n: Node) => boolean) => {
-        if (found || !n.visible) return;
-        if (want(n)) found = n;
-        for (const c of n.$children ?? []) walk(c, want);
+      const stage = (
+        window as unknown as {
+          gameStage: Node & { stageWidth: number; hitTestAt(x: number, y: number): Node };
+        }
+      ).gameStage;
+      const find = (): Node | null => {
+        let found: Node | null = null;
+        const walk = (n: Node, ok: (n: Node) => boolean) => {
+          if (found || !n.visible) return;
+          if (ok(n)) found = n;
+          for (const c of n.$children ?? []) walk(c, ok);
+        };
+        if ("text" in want) walk(stage, (n) => n.text === want.text);
+        else if (typeof want.part === "number") {
+          const id = want.part;
+          walk(stage, (n) => n.data?.serverId === id && n.skinName === "ServerItemSkin");
+        } else if (want.part.startsWith("tab:")) {
+          const tab = want.part.slice(4);
+          walk(stage, (n) => n.skinName === "TabItemSkin" && String(n.data) === tab);
+        } else {
+          walk(stage, (n) => n.skinName === want.skin);
+          // a part of a part: "bg.closeBtn"
+          for (const key of want.part.split(".")) found = found ? ((found as Node)[key] as Node | null) : null;
+        }
+        const target = found as Node | null;
+        return target?.stage && target.visible ? target : null;
       };
-      if (typeof id === "number") walk(stage, (n) => n.data?.serverId === id && n.skinName === "ServerItemSkin");
-      else if (id.startsWith("tab:"))
-        walk(stage, (n) => n.skinName === "TabItemSkin" && String(n.data) === id.slice(4));
-      else {
-        let win: Node | null = null;
-        walk(stage, (n) => n.skinName === skinName);
-        win = found;
-        // a part of a part: "bg.closeBtn"
-        found = win;
-        for (const key of id.split(".")) found = found ? ((found as Node)[key] as Node | null) : null;
+      const centre = (n: Node) => n.localToGlobal(n.width / 2, n.height / 2);
+      /** a tap goes to the hit object and bubbles up: it reaches the part's nearest touchable owner when the hit lies within it */
+      const onTop = (n: Node, at: { x: number; y: number }) => {
+        let owner: Node | null = n;
+        while (owner && !owner.touchEnabled) owner = owner.parent;
+        if (!owner || owner === stage) return true;
+        for (let h: Node | null = stage.hitTestAt(at.x, at.y); h; h = h.parent) if (h === owner) return true;
+        return false;
+      };
+      const first = find();
+      if (!first) return null;
+      let c = centre(first);
+      if (settle) {
+        if (!onTop(first, c)) return null;
+        for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+        const again = find();
+        if (again !== first) return null;
+        const d = centre(again);
+        if (Math.abs(d.x - c.x) > 0.5 || Math.abs(d.y - c.y) > 0.5 || !onTop(again, d)) return null;
+        c = d;
       }
-      const target = found as Node | null;
-      if (!target?.stage || !target.visible) return null;
-      const c = target.localToGlobal(target.width / 2, target.height / 2);
       const box = document.querySelector("canvas")!.getBoundingClientRect();
       const k = box.width / stage.stageWidth;
       return { x: box.left + c.x * k, y: box.top + c.y * k };
     },
-    [skin, part] as const,
+    [wanted, settled] as const,
   );
 }
 
+/** The page point at the centre of a window's skin part (or of the list row showing a server). */
+export function partPoint(page: Page, skin: string, part: string | number): Promise<{ x: number; y: number } | null> {
+  return pointOf(page, { skin, part }, false);
+}
+
+/** Taps what is wanted as a finger would, once the tap would reach it; fails after 15 s naming it. */
+async function tapSettled(page: Page, wanted: Wanted, what: string): Promise<void> {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const at = await pointOf(page, wanted, true);
+    if (at) return page.touchscreen.tap(at.x, at.y);
+    if (Date.now() > end) throw new Error(`never on top and at rest to take a tap: ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
 export async function tapPart(page: Page, skin: string, part: string | number): Promise<void> {
-  await expect.poll(() => partPoint(page, skin, part), { timeout: 15000 }).not.toBeNull();
-  const at = (await partPoint(page, skin, part))!;
-  await page.touchscreen.tap(at.x, at.y);
+  await tapSettled(page, { skin, part }, `${skin} ${part}`);
   await page.waitForTimeout(80);
 }
 
@@ -228,32 +277,8 @@ export async function closeNotice(page: Page): Promise<void> {
 }
 
 /** Taps the middle of the visible text field that reads `text`, as a finger would. */
-export async function tapText(page: Page, text: string): Promise<void> {
-  const at = await page.evaluate((wanted) => {
-    type Node = {
-      visible: boolean;
-      text?: unknown;
-      width: number;
-      height: number;
-      $children?: Node[];
-      localToGlobal(x: number, y: number): { x: number; y: number };
-    };
-    const stage = (window as { gameStage?: Node & { stageWidth: number; stageHeight: number } }).gameStage;
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      if (found || !n.visible) return;
-      if (n.text === wanted) found = n;
-      else for (const c of n.$children ?? []) walk(c);
-    };
-    if (stage) walk(stage);
-    const node = found as Node | null;
-    if (!stage || !node) return null;
-    const p = node.localToGlobal(node.width / 2, node.height / 2);
-    return { x: p.x / stage.stageWidth, y: p.y / stage.stageHeight };
-  }, text);
-  if (!at) throw new Error(`no text "${text}" on the stage`);
-  const box = (await page.locator("canvas").boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width * at.x, box.y + box.height * at.y);
+export function tapText(page: Page, text: string): Promise<void> {
+  return tapSettled(page, { text }, `the text "${text}"`);
 }
 
 /** `npm start` and a browser for the tests of one file: started before them, both stopped after them. */
