@@ -55,10 +55,13 @@ describe("a breakthrough on npm start", () => {
       .not.toBe(0);
     await page.screenshot({ path: join(resultsDir, "breakthrough-game.png") });
 
-    // the time runs out and the verdict comes: the game shows it, the level follows it
-    await expect
-      .poll(() => skinValue(page, "NightmareWinSkin", "currentState"), { timeout: 25000, interval: 500 })
-      .not.toBe("nor");
+    // the time runs out and the verdict comes: the game shows it, the level follows it. The game
+    // counts its time down on the engine clock, a step a frame at most: its time is run out on
+    // that clock, which a slow page would otherwise stretch past any wait
+    const left = Number(await skinValue(page, "NightmareWinSkin", "time"));
+    expect(left).toBeGreaterThan(0);
+    await page.evaluate(`import('/src/engine/Ticker.ts').then((m) => m.Ticker.instance.advance(${left + 200}, 100))`);
+    await expect.poll(() => skinValue(page, "NightmareWinSkin", "currentState"), { timeout: 10000 }).not.toBe("nor");
     const state = await skinValue(page, "NightmareWinSkin", "currentState");
     expect(["win", "false"]).toContain(state);
     const texts = await stageTexts(page);
