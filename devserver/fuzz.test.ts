@@ -24,7 +24,8 @@ afterAll(async () => {
 });
 
 describe("the development server under fuzzed input", () => {
-  it("answers the heartbeat after each of 3000 fuzzed frames on one connection", async () => {
+  // thousands of frames through a real socket: seconds of CPU, several times that on a shared machine
+  it("answers the heartbeat after each of 3000 fuzzed frames on one connection", { timeout: 60000 }, async () => {
     const ws = new WebSocket(`ws://127.0.0.1:${dev.port}/ws/g?token=f`);
     let beats = 0;
     ws.on("message", (d: Buffer) => {

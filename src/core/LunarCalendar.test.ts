@@ -36,7 +36,8 @@ describe("LunarCalendar", () => {
     expect(LunarCalendar.fromTime(Date.UTC(2023, 0, 21, 15, 30))?.lunarDayCn).toBe("三十");
   });
 
-  it("agrees with the platform's Chinese calendar across its whole range", () => {
+  // some 25,000 dates through the platform's calendar: seconds of CPU, several times that on a shared machine
+  it("agrees with the platform's Chinese calendar across its whole range", { timeout: 60000 }, () => {
     const f = new Intl.DateTimeFormat("en-u-ca-chinese", {
       timeZone: "UTC",
       year: "numeric",

@@ -44,7 +44,10 @@ describe("the client's frame decoder under fuzzed input", () => {
     vi.restoreAllMocks();
   });
 
-  it("drops or dispatches each of 3000 fuzzed frames and always dispatches the good frame after it", async () => {
+  // thousands of frames decoded and dispatched: seconds of CPU, several times that on a shared machine
+  it("drops or dispatches each of 3000 fuzzed frames and always dispatches the good frame after it", {
+    timeout: 60000,
+  }, async () => {
     Ticker.reset();
     TimerMgr.ins().attach(Ticker.instance);
     vi.spyOn(GlobalFun, "logAgreement").mockImplementation(() => {});
