@@ -184,9 +184,18 @@ describe("the main screen on npm start", () => {
       return (s?.received ?? []).filter((m: { moduleId: number; msgId: number }) => m.moduleId === 1 && m.msgId === 6)
         .length;
     };
-    const before = await beats();
-    await page.waitForTimeout(8500);
-    expect((await beats()) - before).toBeGreaterThanOrEqual(2);
+    // the heartbeat runs on the engine clock, which a slow page stretches: the page's own frames
+    // are held and two periods and a little of that clock are run at once
+    const ticker = (call: string) =>
+      page.evaluate(`import('/src/engine/Ticker.ts').then((m) => m.Ticker.instance.${call})`);
+    await ticker("stopBrowserLoop()");
+    try {
+      const before = await beats();
+      await ticker("advance(8100)");
+      await expect.poll(async () => (await beats()) - before, { timeout: 10000 }).toBeGreaterThanOrEqual(2);
+    } finally {
+      await ticker("startBrowserLoop()");
+    }
     // the battle on the battle tab asks for card art, effects and sounds the sample resources lack yet
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
