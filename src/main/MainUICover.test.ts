@@ -274,10 +274,14 @@ describe("main screen: tabs", () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
-  it("switches a tab tapped before the tab list is made by its place in the bar", () => {
+  it.each([
+    ["tapped", () => tap(entry(3))],
+    // a barrier entered from the map in the screen's first second asks for the battle tab so
+    ["asked for by a feature", (c: MainUICover) => c.selectTabIndex(3)],
+  ])("switches a tab %s before the tab list is made by its place in the bar", (_how, select) => {
     const c = enter();
     const jumps = vi.spyOn(App.ViewMgr, "openJump");
-    tap(entry(3));
+    select(c);
     expect([jumps.mock.calls.map((a) => a[0]), c.oldTabIndex, bar().selectedIndex]).toEqual([[12], 3, 3]);
   });
 

@@ -459,9 +459,18 @@ export class MainUICover extends BaseUiWindow {
       App.ViewMgr.closeAll();
       return;
     }
-    const jump = App.MainBtnMgr.mainUICoverBtnList[index];
+    const jump = this.tabJump(index);
     if (jump !== undefined && (this.tabBtn?.dataProvider?.length ?? 0) > index) App.ViewMgr.openJump(jump);
     this.selectIndex(index);
+  }
+
+  /** the jump of a tab: from the tab list, or before it is made, from the tab where it stands in the bar */
+  private tabJump(index: number): number | undefined {
+    const listed = App.MainBtnMgr.mainUICoverBtnList[index];
+    if (listed !== undefined) return listed;
+    const name = (this.tabBtn?.dataProvider?.getItemAt(index) as TabEntry | undefined)?.name;
+    const jump = Number.parseInt(name ?? "", 10);
+    return Number.isNaN(jump) ? undefined : jump;
   }
 
   private selectIndex(index: number): void {
