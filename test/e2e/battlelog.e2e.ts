@@ -30,8 +30,7 @@ describe("the battle log on npm start", () => {
     await waitMainScene(page);
     await tapText(page, "地图");
     await expect.poll(() => skinShown(page, "MapWinSkin"), { timeout: 15000 }).toBe(true);
-    // the map is built once its pictures are in
-    await page.waitForTimeout(1500);
+    // the map's buildings come once its pictures are in: the tap waits for the mark to be there and at rest
     await tapPart(page, "MapWinSkin", "mapPart.buildings.0.exploreImg");
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     // the first barrier's tutorial has its own test: end it once it holds the fight, so the log's button takes taps
