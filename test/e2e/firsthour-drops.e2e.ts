@@ -193,9 +193,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     await tapTab(page, "角色", "RolePannelSkin");
 
     expect(await skinShown(page, "MainUICoverSkin")).toBe(true);
-    // card, role-card, item and title pictures and battle sounds the sample resources lack yet
-    const art = /^404 .*\/res\/(images|music)\/|Failed to load resource/;
-    expect(problems.filter((p) => !art.test(p))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   });
 });
