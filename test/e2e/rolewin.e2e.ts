@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { ripeBall } from "./firsthour.steps";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
   npmStartForFile,
@@ -19,35 +20,6 @@ import {
 
 /** A value read from the role tab on the stage: a path of its parts, such as "costLabel.text". */
 const tabValue = (page: Page, path: string) => skinValue(page, "RolePannelSkin", path);
-
-/** The page point of the first idle exp ball on the role tab, or nothing while none idles. */
-function idleBall(page: Page): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(() => {
-    type Node = {
-      visible: boolean;
-      skinName?: string;
-      state?: number;
-      $children?: Node[];
-      localToGlobal(x: number, y: number): { x: number; y: number };
-      [k: string]: unknown;
-    };
-    const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
-    let tab: Node | null = null;
-    const walk = (n: Node) => {
-      if (tab || !n.visible) return;
-      if (n.skinName === "RolePannelSkin") tab = n;
-      else for (const c of n.$children ?? []) walk(c);
-    };
-    walk(stage);
-    const group = (tab as Node | null)?.ballGroup as Node | undefined;
-    const ball = group?.$children?.find((c) => c.skinName === "FloatEffSkin" && c.state === 1);
-    if (!ball) return null;
-    const p = ball.localToGlobal(0, 0);
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    const k = box.width / stage.stageWidth;
-    return { x: box.left + p.x * k, y: box.top + p.y * k };
-  });
-}
 
 describe("the role window on npm start", () => {
   const run = npmStartForFile();
@@ -86,15 +58,15 @@ describe("the role window on npm start", () => {
 
   it("ripens exp balls over the idle-experience periods and claims them with a tap", async () => {
     // the sample period is 5 s: the bar runs in real time towards the first ball
-    await expect.poll(() => idleBall(page), { timeout: 15000 }).not.toBeNull();
+    await expect.poll(() => ripeBall(page), { timeout: 15000 }).not.toBeNull();
     const drawn = await page.screenshot({ path: join(resultsDir, "role-window-ball.png") });
     expect(drawn.length).toBeGreaterThan(0);
     const exp = async () => Number(/升级所需(\d+)/.exec(String(await tabValue(page, "costLabel.text")))?.[1]);
     const before = await exp();
-    const ball = (await idleBall(page))!;
+    const ball = (await ripeBall(page))!;
     await page.touchscreen.tap(ball.x, ball.y);
     await expect.poll(exp, { timeout: 10000 }).toBeGreaterThan(before);
-    await expect.poll(() => idleBall(page)).toBeNull();
+    await expect.poll(() => ripeBall(page)).toBeNull();
     const art = /res\/images\/roleIcon\/|res\/skilleff\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });
