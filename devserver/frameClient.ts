@@ -1,6 +1,7 @@
 // A bare client speaking frames, so tests check the server without the game's socket.
 import { WebSocket } from "ws";
 import { decode, encode, type Record } from "./frame";
+import { gameTokenAt } from "./tokenClient";
 
 export interface FrameClient {
   ws: WebSocket;
@@ -11,7 +12,13 @@ export interface FrameClient {
   upTo(n: number, moduleId?: number): Promise<Record[]>;
   /** the records after the ones read so far, up to and including the first that matches */
   until(match: (r: Record) => boolean): Promise<Record[]>;
+  /** logs in (message 1) with a game token the server's token check issued to the account; gives the token */
+  login(account: string, serverId?: number, more?: object): Promise<string>;
 }
+
+/** A game token the server at `base` ("host:port") issues to the account. */
+export const gameToken = (base: string, account: string, serverId = 3) =>
+  gameTokenAt(`http://${base}`, account, serverId);
 
 export async function frameClient(base: string, query = "?token=t1&serverId=3"): Promise<FrameClient> {
   const ws = new WebSocket(`ws://${base}/ws/g${query}`);
@@ -34,10 +41,16 @@ export async function frameClient(base: string, query = "?token=t1&serverId=3"):
     while (of().length < n) await new Promise<void>((ok) => waiters.push(ok));
     return of();
   };
+  const send = (r: Record) => ws.send(encode(r));
   return {
     ws,
     inbox,
-    send: (r: Record) => ws.send(encode(r)),
+    send,
+    async login(account, serverId = 3, more = {}) {
+      const token = await gameToken(base, account, serverId);
+      send({ moduleId: 1, msgId: 1, account, token, serverId, ...more });
+      return token;
+    },
     upTo,
     async until(match) {
       for (let i = read; ; i++) {

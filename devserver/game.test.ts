@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { control as controlAt, controlCall } from "./controlClient";
-import { frameClient } from "./frameClient";
+import { frameClient, gameToken } from "./frameClient";
 import { type DevServer, startDevServer } from "./server";
 
 let dev: DevServer;
@@ -20,7 +20,7 @@ const control = (path: string, body?: unknown) => controlAt(base, path, body);
 describe("development game server: login module", () => {
   it("answers a fresh login with time, login key and role, then pushes open time and a heartbeat request", async () => {
     const c = await client();
-    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3, gm: true });
+    await c.login("ann", 3, { gm: true });
     const [login, open, ask, balls] = await c.upTo(4, 1);
     expect(login).toMatchObject({ moduleId: 1, msgId: 1, time: T0, role: { roleId: expect.any(Number) } });
     expect(login.loginKey).toMatch(/^[0-9a-f]{16}$/);
@@ -53,7 +53,7 @@ describe("development game server: login module", () => {
 
   it("pushes the role's attribute values right after the login answer, by source", async () => {
     const c = await client();
-    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    await c.login("ann", 3);
     const [login, values] = await c.upTo(2);
     expect(login.msgId).toBe(1);
     expect(values).toMatchObject({ moduleId: 2, msgId: 1, payload: { 101: { 1: { attrData: { 1005: 1000 } } } } });
@@ -76,7 +76,7 @@ describe("development game server: login module", () => {
     const looks = { face: 1, hairstyle: 305, clothing: 502, senses: 402, futon: 5001, background: 6001 };
     const create = (more: object) =>
       c.send({ moduleId: 1, msgId: 7, account: "bob", name: "小明", sex: 2, serverId: 1, shade: looks, ...more });
-    c.send({ moduleId: 1, msgId: 1, account: "bob", token: "t", serverId: 1 });
+    await c.login("bob", 1);
     create({});
     const [login, first] = await c.upTo(2, 1);
     expect(login.role).toBeUndefined();
@@ -108,7 +108,7 @@ describe("development game server: login module", () => {
   ])("refuses the creation of %j with %j by code %i", async (name, more, code) => {
     dev.world.newAccountsHaveRole = false;
     const c = await client();
-    c.send({ moduleId: 1, msgId: 1, account: "cat", token: "t", serverId: 2 });
+    await c.login("cat", 2);
     c.send({ moduleId: 1, msgId: 7, account: "cat", name, sex: 1, serverId: 2, shade: { face: 1 }, ...more });
     const [, refused] = await c.upTo(2, 1);
     expect(refused).toMatchObject({ moduleId: 1, msgId: 4, code });
@@ -118,7 +118,7 @@ describe("development game server: login module", () => {
     dev.world.createRole("old", 5, "重名");
     dev.world.newAccountsHaveRole = false;
     const c = await client();
-    c.send({ moduleId: 1, msgId: 1, account: "dan", token: "t", serverId: 5 });
+    await c.login("dan", 5);
     c.send({ moduleId: 1, msgId: 7, account: "dan", name: "重名", sex: 1, serverId: 5, shade: { face: 1 } });
     const [, refused] = await c.upTo(2, 1);
     expect(refused).toMatchObject({ msgId: 4, code: 9 });
@@ -129,13 +129,68 @@ describe("development game server: login module", () => {
     c.send({ moduleId: 1, msgId: 23 });
     const [refused] = await c.upTo(1);
     expect(refused).toMatchObject({ moduleId: 1, code: 2 });
-    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    await c.login("ann", 3);
     await c.upTo(5, 1);
     c.send({ moduleId: 1, msgId: 25 });
     c.send({ moduleId: 1, msgId: 23 });
     const [open, wardrobe] = (await c.upTo(7, 1)).slice(5);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
     expect(wardrobe).toEqual({ moduleId: 1, msgId: 23, fashionData: { partMap: {} } });
+  });
+
+  it("logs in only with a token the token check issued to that account, and makes no role before a login", async () => {
+    dev.world.newAccountsHaveRole = false;
+    const is = (m: number, id: number) => (r: { moduleId: number; msgId: number }) =>
+      r.moduleId === m && r.msgId === id;
+    const c = await client();
+    // a token of no check, then another account's token
+    c.send({ moduleId: 1, msgId: 1, account: "dev", token: "not-a-token", serverId: 3 });
+    c.send({ moduleId: 1, msgId: 3, param: "#3 1:1002&1000000000&0" });
+    c.send({ moduleId: 1, msgId: 1, account: "bob", token: await gameToken(base, "ann"), serverId: 3 });
+    // a role made on a connection that never logged in
+    c.send({
+      moduleId: 1,
+      msgId: 7,
+      account: "eve",
+      name: "偷渡",
+      sex: 1,
+      serverId: 3,
+      shade: { face: 1, npc: 1 },
+      equip: 29001,
+    });
+    const refused = (await c.upTo(4)).map((r) => [r.msgId, r.code]);
+    expect(refused).toEqual([
+      [4, 2],
+      [4, 11],
+      [4, 2],
+      [4, 2],
+    ]);
+    expect([...dev.world.accounts.values()].flatMap((a) => [...a.roles.values()])).toEqual([]);
+
+    // the token the check issued to the account opens it
+    await c.login("bob", 3);
+    expect((await c.until(is(1, 1))).at(-1)).toMatchObject({ loginKey: expect.any(String) });
+    expect(c.inbox.filter(is(1, 4))).toHaveLength(4);
+  });
+
+  it("takes the development account's token from its setting, and never a partner's token for a developer", async () => {
+    const own = await startDevServer({
+      port: 0,
+      world: { time: T0, frozenClock: true, devLogins: { dev: "dev-secret" } },
+    });
+    try {
+      const at = `127.0.0.1:${own.port}`;
+      await expect(gameToken(at, "dev")).rejects.toThrow(/no game token/);
+      const c = await frameClient(at);
+      c.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev", serverId: 3 });
+      c.send({ moduleId: 1, msgId: 1, account: "ann", token: "dev-secret", serverId: 3 });
+      c.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev-secret", serverId: 3 });
+      const [wrong, other, login] = await c.upTo(3, 1);
+      expect([wrong.code, other.code]).toEqual([2, 2]);
+      expect(login).toMatchObject({ msgId: 1, role: { userId: "dev" } });
+    } finally {
+      await own.close();
+    }
   });
 
   it("answers a request nobody handles, or a login without token, with a result code", async () => {
@@ -170,7 +225,7 @@ describe("development game server: control API", () => {
 
   it("cuts the connection at the next request named: the server acts on it, its answers never arrive", async () => {
     const c = await client();
-    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    await c.login("ann", 3);
     await c.upTo(1, 1);
     await control("give?account=ann", { items: "1&2001&100" });
     // armed for another account first: ann's level-up passes it by
@@ -187,7 +242,7 @@ describe("development game server: control API", () => {
 
     // a cut happens once: the next connection's level-up is answered (refused: no experience)
     const d = await client();
-    d.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    await d.login("ann", 3);
     d.send({ moduleId: 1, msgId: 9 });
     await d.until((r) => r.moduleId === 1 && r.msgId === 4 && r.code === 152);
   });
@@ -205,8 +260,8 @@ describe("development game server: control API", () => {
   it("answers the next N account checks as banned, then logs in again", async () => {
     expect(await control("refuse?n=1&at=login")).toEqual({ refuseConnects: 0, refuseLogins: 1 });
     const c = await client();
-    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
-    c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+    await c.login("ann", 3);
+    await c.login("ann", 3);
     const [banned, login] = await c.upTo(2);
     expect(banned).toEqual({ moduleId: 1, msgId: 1, baned: true });
     expect(login).toMatchObject({ msgId: 1, role: { roleId: expect.any(Number) } });

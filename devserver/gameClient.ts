@@ -13,6 +13,8 @@ import { installRoots } from "../src/roots";
 import { useTables } from "../src/ui/BaseUiComponent.fixtures";
 import { table } from "./config";
 import { control } from "./controlClient";
+import { developmentLogin, devLogins } from "./devLogin";
+import { gameToken } from "./frameClient";
 import { type DevServer, startDevServer } from "./server";
 import type { Session } from "./session";
 
@@ -46,8 +48,11 @@ export async function loginToDevServer(
 ): Promise<GameClient> {
   installRoots();
   useNodeWebSocket();
-  const dev = await startDevServer({ port: 0, world: { time, frozenClock: true } });
-  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3", srvaddr: "127.0.0.1" } });
+  const own = developmentLogin();
+  const dev = await startDevServer({ port: 0, world: { time, frozenClock: true, devLogins: devLogins(own) } });
+  // the development account comes with its build setting; any other with the token a launcher hands on from the token check
+  const token = own?.account === account ? own.token : await gameToken(`127.0.0.1:${dev.port}`, account, 3);
+  LocationProperty.init({ urlParam: { user: account, token, srvid: "3", srvaddr: "127.0.0.1" } });
   LocationProperty.serverPort = dev.port;
   Ticker.reset();
   TimerMgr.ins().attach(Ticker.instance);

@@ -10,6 +10,7 @@ import { gunzipStated } from "../src/engine/zip";
 import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
 import { controlCall } from "./controlClient";
 import { decode, encode, encodeRaw, type Record } from "./frame";
+import { gameToken } from "./frameClient";
 import { keepNewest, RateLimitedLog, shallowCopy } from "./limits";
 import { type DevServer, startDevServer } from "./server";
 import { World } from "./world";
@@ -44,7 +45,8 @@ async function watcher() {
       answered = true;
     }
   });
-  ws.send(encode({ moduleId: 1, msgId: 1, account: "watcher", token: "w", serverId: 1 }));
+  const token = await gameToken(base, "watcher", 1);
+  ws.send(encode({ moduleId: 1, msgId: 1, account: "watcher", token, serverId: 1 }));
   const timer = setInterval(() => {
     if (!answered) {
       longest = Math.max(longest, performance.now() - sentAt);

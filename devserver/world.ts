@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { OwnedTitle } from "../src/appearance/DermaCache";
 import type { PayRecordParam } from "../src/login/protocol";
 import type { BagRecord } from "../src/role/protocol";
@@ -146,6 +147,11 @@ export interface WorldOptions {
   readyRoles?: string[];
   /** accounts whose developer commands are taken (default: the development build's account "dev") */
   developers?: string[];
+  /**
+   * account → the token it may log in with besides the token check's (the development
+   * account of `npm start`, whose token is a build setting)
+   */
+  devLogins?: { [account: string]: string };
   /** how long login keys and idle accounts last, and how many accounts are kept */
   limits?: Partial<Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">>;
   /** real time, for what expires (tests give their own) */
@@ -179,6 +185,8 @@ export class World {
   readonly loginTimes = new Map<string, number>();
   /** game token → account, issued by the token check */
   readonly gameTokens = new Map<string, string>();
+  /** account → the token of its development login */
+  private readonly devLogins: ReadonlyMap<string, string>;
   /** client error reports received, oldest first (the last 200) */
   readonly clientLogs: { [key: string]: string }[] = [];
   readonly openTime: number;
@@ -202,6 +210,7 @@ export class World {
     this.newAccountsHaveRole = opts.newAccountsHaveRole ?? true;
     this.readyRoles = new Set(opts.readyRoles ?? []);
     this.developers = new Set(opts.developers ?? ["dev"]);
+    this.devLogins = new Map(Object.entries(opts.devLogins ?? {}).filter(([, t]) => t !== ""));
     this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.realNow = opts.realNow ?? Date.now;
     // the server opened three days before the world started
@@ -256,8 +265,8 @@ export class World {
   }
 
   issueLoginKey(account: string): string {
-    let key = "";
-    for (let i = 0; i < 4; i++) key += this.random.int(0, 0xffff).toString(16).padStart(4, "0");
+    // from the system's generator: a key must not tell the game's random numbers, nor follow from them
+    const key = randomBytes(8).toString("hex");
     const now = this.realNow();
     this.sweep(now);
     this.loginKeys.set(key, { account, expires: now + this.limits.loginKeyMs });
@@ -286,6 +295,23 @@ export class World {
     };
     put(this.gameTokens, gameToken, account);
     put(this.loginTimes, `${account}:${serverId}`, this.clock.now());
+  }
+
+  /** A fresh game token for an account the token check has proven. */
+  issueGameToken(account: string, serverId: number): string {
+    const token = `gt${randomBytes(16).toString("hex")}`;
+    this.noteTokenCheck(account, serverId, token);
+    return token;
+  }
+
+  /** Whether a login's token is one the token check issued to the account, or the account's development token. */
+  tokenProves(account: string, token: string): boolean {
+    if (!account || !token) return false;
+    if (this.gameTokens.get(token) === account) return true;
+    const dev = this.devLogins.get(account);
+    if (dev === undefined) return false;
+    const [a, b] = [Buffer.from(dev), Buffer.from(token)];
+    return a.length === b.length && timingSafeEqual(a, b);
   }
 
   /** login keys held now */

@@ -22,7 +22,7 @@ async function session(seed = 1) {
   const base = `127.0.0.1:${dev.port}`;
   await control(base, `seed?n=${seed}`);
   const c: FrameClient = await frameClient(base);
-  c.send({ moduleId: 1, msgId: 1, account: "ann", token: "t1", serverId: 3 });
+  await c.login("ann", 3);
   const login = await c.until((r) => r.moduleId === 1 && r.msgId === 16);
   const role = dev.world.account("ann").roles.get(3)!;
   const reports: warEndData[] = [];

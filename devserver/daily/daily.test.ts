@@ -42,7 +42,7 @@ async function server() {
 /** A client logged in as the account, with helpers for the steps. */
 async function login(base: string, account = "ann") {
   const c: FrameClient = await frameClient(base);
-  c.send({ moduleId: 1, msgId: 1, account, token: "t1", serverId: 3 });
+  await c.login(account, 3);
   /** the records up to the first that matches */
   const next = (match: (r: Record) => boolean) => c.until(match) as Promise<Msg[]>;
   const pushes = await next(is(1, 16));

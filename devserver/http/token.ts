@@ -33,12 +33,13 @@ export function tokenRoute(world: World) {
     if (channel === "Torvane") {
       if (world.web.sids.get(sdkToken) !== accountId) return { code: TOKEN_REFUSED, msg: "登录已失效" };
     } else {
+      // a partner's token is taken on its word here, so it never opens an account that may give developer commands
+      if (world.developers.has(accountId)) return { code: TOKEN_REFUSED, msg: "验证失败" };
       const named = tokenAccount(sdkToken);
       if (named === undefined || (named !== null && named !== accountId))
         return { code: TOKEN_REFUSED, msg: "验证失败" };
     }
-    const gameToken = `gt${world.random.int(100000, 999999)}`;
-    world.noteTokenCheck(accountId, serverId, gameToken);
+    const gameToken = world.issueGameToken(accountId, serverId);
     return { code: TOKEN_OK, gameToken, accountId };
   };
   return (req: IncomingMessage, res: ServerResponse, url: URL): boolean => {

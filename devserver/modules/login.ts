@@ -185,10 +185,10 @@ export const loginModule: ServerModule = {
     ...lifeSpanRequests(roleRecord),
     ...roleRequests(roleRecord),
     ...gmRequests,
-    // fresh login with the game token; the GM flag a client sends is never trusted
+    // fresh login with a game token the token check issued to the account; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);
-      if (!account || !text(msg.token)) {
+      if (!s.world.tokenProves(account, text(msg.token))) {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
         return;
       }
@@ -284,9 +284,10 @@ export const loginModule: ServerModule = {
     // role creation in two rounds: name, sex and looks first, then with the weapon and the master
     [MSG_REGISTER](s, msg) {
       const w = s.world;
-      const account = s.account || text(msg.account);
+      // only an account this connection has logged in as makes a role
+      const account = s.account;
       const serverId = serverIdOf(msg);
-      if (!account || (s.account && text(msg.account) !== s.account)) {
+      if (!account || text(msg.account) !== account) {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
         return;
       }
@@ -302,7 +303,6 @@ export const loginModule: ServerModule = {
         return;
       }
       const shade = req.shade as ShapeRecord;
-      s.account = account;
       if (!shade.npc) {
         // the first round: the name is free and the looks offered; the role waits for its master
         s.send({

@@ -142,7 +142,7 @@ describe("login against the development server", () => {
       moduleId: 1,
       msgId: 1,
       account: "ann",
-      token: "game-token",
+      token: LocationProperty.token,
     });
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BAD_FRAME_KINDS } from "../../devserver/control";
 import { control as controlAt } from "../../devserver/controlClient";
+import { gameToken } from "../../devserver/frameClient";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
@@ -65,6 +66,8 @@ describe("GameSocket against the development server", () => {
   let dev: DevServer;
   let gs: GameSocket;
   const frames: { msgId: number; data: any }[] = [];
+  /** the game token the token check issued to "ann" */
+  let token = "";
   const sessions = () => [...dev.world.sessions];
   const lastSession = () => sessions()[sessions().length - 1];
   const control = (path: string, body?: unknown) => controlAt(`127.0.0.1:${dev.port}`, path, body);
@@ -72,7 +75,8 @@ describe("GameSocket against the development server", () => {
   beforeEach(async () => {
     useNodeWebSocket();
     dev = await startDevServer({ port: 0, world: { time: Date.UTC(2024, 0, 10), frozenClock: true } });
-    LocationProperty.init({ urlParam: { user: "ann", token: "game-token", srvid: "3", srvaddr: "127.0.0.1" } });
+    token = await gameToken(`127.0.0.1:${dev.port}`, "ann", 3);
+    LocationProperty.init({ urlParam: { user: "ann", token, srvid: "3", srvaddr: "127.0.0.1" } });
     LocationProperty.serverPort = dev.port;
     gs = freshClient();
     frames.length = 0;
@@ -100,8 +104,8 @@ describe("GameSocket against the development server", () => {
   it("sends the fresh account check first, on the token address", async () => {
     await loggedIn();
     const s = lastSession();
-    expect(s.query).toEqual({ token: "game-token", uid: "ann", localIp: "", port: "" });
-    expect(s.received[0]).toEqual({ account: "ann", token: "game-token", serverId: 3, moduleId: 1, msgId: 1 });
+    expect(s.query).toEqual({ token, uid: "ann", localIp: "", port: "" });
+    expect(s.received[0]).toEqual({ account: "ann", token, serverId: 3, moduleId: 1, msgId: 1 });
     expect(gs.bConnet).toBe(true);
     expect(frames.map((f) => f.msgId)).toEqual([25, 16]);
   });
@@ -133,9 +137,9 @@ describe("GameSocket against the development server", () => {
     await until(() => gs.socketStatus === GameSocket.STATUS_DISCONNECT, "close event");
     Ticker.instance.tick(1000);
     await until(() => lastSession()?.received.length > 0, "second check");
-    expect(lastSession().query).toMatchObject({ token: "game-token" });
+    expect(lastSession().query).toMatchObject({ token });
     expect(lastSession().query.loginToken).toBeUndefined();
-    expect(lastSession().received[0]).toMatchObject({ moduleId: 1, msgId: 1, token: "game-token" });
+    expect(lastSession().received[0]).toMatchObject({ moduleId: 1, msgId: 1, token });
     expect(tokenRequests).toBe(1);
   });
 

@@ -46,7 +46,7 @@ describe("Http.getToken", () => {
       server(),
       Handler.create(null, () => ran++),
     );
-    expect(LocationProperty.token).toMatch(/^gt\d{6}$/);
+    expect(LocationProperty.token).toMatch(/^gt[0-9a-f]{32}$/);
     expect(LocationProperty.user).toBe("ann");
     expect(LocationProperty.loginToken).toBe("old");
     expect([LocationProperty.localIp, LocationProperty.nettyPort]).toEqual(["10.1.1.1", "9001"]);

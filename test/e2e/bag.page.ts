@@ -2,6 +2,8 @@
 // canvas renderer, the sample config archive, and the game's socket logged in to the
 // development server. Once the server has pushed the bags the page opens the bag window by
 // its view key, as the main screen's bag button will; the test then plays it by taps.
+
+import { gameTokenAt } from "../../devserver/tokenClient";
 import { LocationProperty } from "../../src/boot/LocationProperty";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
@@ -83,7 +85,7 @@ async function main(): Promise<void> {
 
   // the game's socket, logged in to the development server that serves this page
   LocationProperty.init({
-    urlParam: { user: "bag-e2e", token: "game-token", srvid: "3", srvaddr: location.hostname },
+    urlParam: { user: "bag-e2e", token: await gameTokenAt("", "bag-e2e"), srvid: "3", srvaddr: location.hostname },
   });
   LocationProperty.serverPort = Number(location.port);
   GameSocket.ins().login("bag-e2e", "", 3, location.hostname, Number(location.port));

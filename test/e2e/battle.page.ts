@@ -1,6 +1,8 @@
 // Page of the battle browser test: the client's fight model and proxies logged in to the
 // development server over the page's own socket, the window layers drawn by the canvas
 // renderer, and the steps a player's taps would start.
+
+import { gameTokenAt } from "../../devserver/tokenClient";
 import barrier from "../../resource/config/barrier.json";
 import battleType from "../../resource/config/battleType.json";
 import role from "../../resource/config/role.json";
@@ -65,7 +67,7 @@ async function main(): Promise<void> {
 
   const host = location.hostname;
   const port = Number(location.port);
-  LocationProperty.init({ urlParam: { user: "ann", token: "game-token", srvid: "3", srvaddr: host } });
+  LocationProperty.init({ urlParam: { user: "ann", token: await gameTokenAt("", "ann"), srvid: "3", srvaddr: host } });
   LocationProperty.serverPort = port;
   GameSocket.ins().login("ann", "", 3, host, port);
   const barrierLevel = () => Gc.role.mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0;

@@ -3,6 +3,8 @@
 // development server. Once the server has pushed the bag, the equipment and the furnace the
 // page takes the jump of its address (the equipment button's by default), as the game's
 // buttons would; the test then plays the window by taps.
+
+import { gameTokenAt } from "../../devserver/tokenClient";
 import { LocationProperty } from "../../src/boot/LocationProperty";
 import { ConfigCache } from "../../src/config/ConfigCache";
 import { GameConfig } from "../../src/config/GameConfig";
@@ -88,7 +90,9 @@ async function main(): Promise<void> {
   // the account of the page's address, and the jump it opens first (the equipment button's by default)
   const query = new URLSearchParams(location.search);
   const account = query.get("user") ?? "equip-e2e";
-  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3", srvaddr: location.hostname } });
+  LocationProperty.init({
+    urlParam: { user: account, token: await gameTokenAt("", account), srvid: "3", srvaddr: location.hostname },
+  });
   LocationProperty.serverPort = Number(location.port);
   GameSocket.ins().login(account, "", 3, location.hostname, Number(location.port));
   await until(() => Gc.bag.bagProp.size > 0 && Gc.equip.suggestList.size > 0, "bag and equipment after login");

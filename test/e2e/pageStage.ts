@@ -1,6 +1,7 @@
 // The game's stage drawn on a test page: its canvas, the renderer every frame, browser input
 // and the frame loop, as the boot chain sets them up.
 
+import { gameTokenAt } from "../../devserver/tokenClient";
 import { LocationProperty } from "../../src/boot/LocationProperty";
 import { ConfigCache } from "../../src/config/ConfigCache";
 import { GameConfig } from "../../src/config/GameConfig";
@@ -122,7 +123,9 @@ export async function windowsPage(folder: string, account: string, ready: () => 
   ModuleMgr.initCache();
   ModuleMgr.initView();
   const user = new URLSearchParams(location.search).get("user") ?? account;
-  LocationProperty.init({ urlParam: { user, token: "game-token", srvid: "3", srvaddr: location.hostname } });
+  LocationProperty.init({
+    urlParam: { user, token: await gameTokenAt("", user), srvid: "3", srvaddr: location.hostname },
+  });
   LocationProperty.serverPort = Number(location.port);
   GameSocket.ins().login(user, "", 3, location.hostname, Number(location.port));
   await until(ready, "the login data", 15000);

@@ -39,6 +39,7 @@ import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
 import { ViewProp } from "../../src/ui/ViewProp";
 import "../../src/ui/skins/index";
+import { gameTokenAt } from "../../devserver/tokenClient";
 import { drawGameStage, pageCentre } from "./pageStage";
 
 export interface CardState {
@@ -142,7 +143,7 @@ async function main(): Promise<void> {
 
   // the login, as the loading sequence runs it against the page's own server
   const account = new URLSearchParams(location.search).get("user") ?? "battle";
-  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3" } });
+  LocationProperty.init({ urlParam: { user: account, token: await gameTokenAt("", account), srvid: "3" } });
   LocationProperty.serverIP = location.hostname;
   LocationProperty.serverPort = Number(location.port);
   socket.login(account, "", 3, location.hostname, location.port);

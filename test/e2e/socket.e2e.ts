@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { gameTokenAt } from "../../devserver/tokenClient";
 import { type E2E, startE2E } from "./harness";
 
 /** The byte socket and frame codec as one script for the page. */
@@ -32,8 +33,9 @@ describe("the connection in the browser", () => {
     const p = await e2e.open("/");
     await p.page.addScriptTag({ content: script });
     const control = `${e2e.baseUrl}/control/send?kind=badTag`;
+    const token = await gameTokenAt(e2e.baseUrl, "e2e", 1);
     const got = await p.page.evaluate(
-      async ({ url, control }) => {
+      async ({ url, control, token }) => {
         const { ByteArray, ByteSocket, SocketEvent, readFrame, writeFrame } = (window as any).NetE2E;
         const s = new ByteSocket();
         const seen: unknown[] = [];
@@ -63,14 +65,14 @@ describe("the connection in the browser", () => {
           });
         });
         s.addEventListener(SocketEvent.CONNECT, () =>
-          send({ account: "e2e", token: "t", serverId: 1, moduleId: 1, msgId: 1 }),
+          send({ account: "e2e", token, serverId: 1, moduleId: 1, msgId: 1 }),
         );
         s.connectByUrl(url);
         await heard;
         s.close();
         return seen;
       },
-      { url: `${e2e.baseUrl.replace("http", "ws")}/ws/g?token=t&serverId=1`, control },
+      { url: `${e2e.baseUrl.replace("http", "ws")}/ws/g?token=${token}&serverId=1`, control, token },
     );
     expect(got[0]).toMatchObject({ moduleId: 1, msgId: 1, loginKey: expect.any(String), role: expect.any(Object) });
     expect(got.slice(1, 4)).toMatchObject([{ msgId: 25 }, { msgId: 16 }, { msgId: 10 }]);

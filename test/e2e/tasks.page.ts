@@ -23,6 +23,7 @@ import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
 import "../../src/ui/skins/index";
+import { gameTokenAt } from "../../devserver/tokenClient";
 import { drawGameStage } from "./pageStage";
 
 export interface TasksState {
@@ -63,7 +64,9 @@ async function main(): Promise<void> {
 
   // the account of the page's address, on the server that served it
   const account = new URLSearchParams(location.search).get("user") ?? "task-e2e";
-  LocationProperty.init({ urlParam: { user: account, token: "game-token", srvid: "3", srvaddr: location.hostname } });
+  LocationProperty.init({
+    urlParam: { user: account, token: await gameTokenAt("", account), srvid: "3", srvaddr: location.hostname },
+  });
   LocationProperty.serverPort = Number(location.port);
   GameSocket.ins().login(account, "", 3, location.hostname, location.port);
   await new Promise<void>((ok) => {
