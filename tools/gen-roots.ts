@@ -157,6 +157,8 @@ export function rootsSource(): string {
   // the formatter's order of imported names: letter by letter without regard to case, a capital
   // before its small letter
   const byName = (a: string, b: string) => {
+    // an inline "type" is not part of the name
+    [a, b] = [a.replace(/^type /, ""), b.replace(/^type /, "")];
     for (let i = 0; i < Math.min(a.length, b.length); i++) {
       const [x, y] = [a[i], b[i]];
       if (x === y) continue;
@@ -198,6 +200,7 @@ export function rootsSource(): string {
   ]) {
     add(value(folder, cls));
   }
+  add({ cls: "type ViewBinding", path: "./ui/ViewMgr", type: false });
   let s = HEADER;
   s += "// The composition root: above every feature, it makes the members that the roots in core name\n";
   s += "// only by type. Nothing else but the page entry imports every feature.\n";
@@ -210,6 +213,10 @@ export function rootsSource(): string {
         : importLine(e.cls, e.path),
     )
     .join("");
+  // the window type of each key the root binds, so `getView` and `open` give the window's own class
+  s += '\ndeclare module "./ui/ViewMgr" {\n  interface Views {\n';
+  for (const [key, cls] of views) s += `    ${key}: ${cls};\n`;
+  s += "  }\n}\n";
   s += "\nfunction makeProxies(): void {\n";
   for (const [short, cls] of proxies) s += `  Proxy.${short} = new ${cls}();\n`;
   s += "}\n\nfunction makeCaches(): void {\n";
@@ -234,13 +241,16 @@ export function rootsSource(): string {
   for (const [name, cls] of pages) s += `  PageRegistry.register("${name}", ${cls});\n`;
   s += "  Proxy.install(makeProxies);\n";
   s += "  Gc.install(makeCaches);\n";
+  s += "  ModuleMgr.install(windows);\n";
+  s += "}\n";
   const rows = views.map(([key, cls]) => `[ViC.${key}, ${cls}]`);
+  // typed as bindings, so a key bound to a class other than its `Views` entry fails the build;
   // laid out as the formatter lays out a list of pairs: one line for one pair, else a pair a line
+  s += "\n/** The windows built so far, by view key. */\n";
   s +=
     rows.length === 1
-      ? `  ModuleMgr.install([${rows[0]}]);\n`
-      : `  ModuleMgr.install([\n${rows.map((r) => `    ${r},\n`).join("")}  ]);\n`;
-  s += "}\n";
+      ? `const windows: readonly ViewBinding[] = [${rows[0]}];\n`
+      : `const windows: readonly ViewBinding[] = [\n${rows.map((r) => `  ${r},\n`).join("")}];\n`;
   return s;
 }
 

@@ -10,7 +10,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import { type BattleTips, INTERRUPT_TEXT } from "./BattleTips";
+import { INTERRUPT_TEXT } from "./BattleTips";
 import { report } from "./report.fixtures";
 
 describe("interruption confirm", () => {
@@ -28,7 +28,7 @@ describe("interruption confirm", () => {
 
   const showing = (kind: string) => Gc.fight.changeReport(report(kind, []));
   const enterTower = () => GlobalFun.enterFight(Proxy.tower, Proxy.tower.sendEnterTower, [], "第3层");
-  const tips = () => App.ViewMgr.getView(ViC.BATTLETIPS) as BattleTips;
+  const tips = () => App.ViewMgr.getView(ViC.BATTLETIPS)!;
 
   it("asks while a barrier battle is shown and sends nothing until the player confirms", () => {
     showing("BARRIER");

@@ -8,7 +8,6 @@ import { PropertyType } from "../role/PropertyType";
 import { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
-import type { FightShowEffWin } from "./FightShowEffWin";
 import { arrive, FIGHT_TABLES, type FightScene, fightStage, openWorld, ROUND_MS, sides } from "./fight.fixtures";
 import type { BaseThingData, skillTree } from "./protocol";
 import { FakeCard, report, unit } from "./report.fixtures";
@@ -184,7 +183,7 @@ describe("shows that hold the replay", () => {
     const resume = vi.fn();
     expect(App.FightMgr.bShowExEff([petUse(6), petUse(6), use(1, own, [foe])], resume, 4)).toBe(true);
     expect(App.FightMgr.bPausePannelFight).toBe(true);
-    const win = App.ViewMgr.getView(ViC.FIGHTSHOWEFFT) as FightShowEffWin;
+    const win = App.ViewMgr.getView(ViC.FIGHTSHOWEFFT)!;
     App.StageUtils.getUIStage().validateNow();
     expect(win.imgPet!.source).toBe("res/images/pet/sele/fox.png");
     expect(win.imgTitle!.source).toBe("res/images/pet/fightName/fox.png");

@@ -13,9 +13,7 @@ import { PropertyType } from "../role/PropertyType";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { AntiqueCardThing } from "./AntiqueCardThing";
-import type { FighteffectTips } from "./FighteffectTips";
 import { clockText, type FightPannel } from "./FightPannel";
-import type { FightPetTips } from "./FightPetTips";
 import { arrive, type FightScene, fightStage, openWorld, ROUND_MS, sides } from "./fight.fixtures";
 import { report, unit } from "./report.fixtures";
 
@@ -479,7 +477,7 @@ describe("fight screen: around the board", () => {
 
   it("stands in the middle of a stage wider than the design", () => {
     const panel = shown("BARRIER");
-    const world = App.ViewMgr.getView(ViC.FIGHTWORLD) as unknown as { width: number; validateNow(): void };
+    const world = App.ViewMgr.getView(ViC.FIGHTWORLD)!;
     world.width = 937;
     world.validateNow();
     expect([panel.x, panel.width]).toEqual([93.5, 750]);
@@ -531,14 +529,14 @@ describe("off-board card counters", () => {
     Gc.fight.title = "魔王";
     const panel = shown("BARRIER", sides(1, offBoard()));
     App.stage.tap(panel.swordItems[0]);
-    const tips = App.ViewMgr.getView(ViC.FIGHTEFFECTTIPS) as FighteffectTips;
+    const tips = App.ViewMgr.getView(ViC.FIGHTEFFECTTIPS)!;
     App.StageUtils.getUIStage().validateNow();
     expect(tips.titleLb!.text).toBe("小明的剑阵");
     expect(tips.showEffLista.map((r) => r.name)).toEqual(["青锋阵", "赤霄阵"]);
     expect(tips.showEffListb.map((r) => r.name)).toEqual(["青锋诀"]);
     expect(tips.skillList1!.dataProvider!.length).toBe(2);
     App.stage.tap(panel.dotageItems[1]);
-    const pets = App.ViewMgr.getView(ViC.DOTAGEEFFTIPS) as FightPetTips;
+    const pets = App.ViewMgr.getView(ViC.DOTAGEEFFTIPS)!;
     App.StageUtils.getUIStage().validateNow();
     expect(pets.titleLb!.text).toBe("魔王的魔宠");
     const row = pets.list!.getElementAt(0) as unknown as { skillName: { text: string }; skillIcon: { source: string } };
@@ -549,7 +547,7 @@ describe("off-board card counters", () => {
     const panel = shown("BARRIER", sides(1, offBoard()));
     Gc.fight.clear();
     App.stage.tap(panel.swordItems[0]);
-    const tips = App.ViewMgr.getView(ViC.FIGHTEFFECTTIPS) as FighteffectTips;
+    const tips = App.ViewMgr.getView(ViC.FIGHTEFFECTTIPS)!;
     expect([tips.showEffLista, tips.showEffListb]).toEqual([[], []]);
   });
 });

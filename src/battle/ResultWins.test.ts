@@ -13,7 +13,7 @@ import { ViewProp } from "../ui/ViewProp";
 import type { AwardTips, TurnUpItem } from "./AwardTips";
 import type { FailItem, FailWin } from "./FailWin";
 import { FIGHT_TABLES, type FightScene, fightStage } from "./fight.fixtures";
-import { starTowerRewards, type VictoryWin, victoryFill } from "./VictoryWin";
+import { starTowerRewards, victoryFill } from "./VictoryWin";
 import { warType } from "./warType";
 
 const TABLES = {
@@ -203,7 +203,7 @@ describe("victory: what a war kind shows", () => {
 
 describe("victory window", () => {
   const open = (kind: string, data: unknown = {}) => {
-    const win = App.ViewMgr.open(ViC.VICTORY, new ViewProp(data, kind)) as VictoryWin;
+    const win = App.ViewMgr.open(ViC.VICTORY, new ViewProp(data, kind))!;
     App.StageUtils.getUIStage().validateNow();
     return win;
   };
@@ -279,7 +279,7 @@ describe("victory window", () => {
 
 describe("defeat window", () => {
   const open = (kind = "BARRIER") => {
-    const win = App.ViewMgr.open(ViC.FAIL, new ViewProp({}, kind)) as FailWin;
+    const win = App.ViewMgr.open(ViC.FAIL, new ViewProp({}, kind))!;
     App.StageUtils.getUIStage().validateNow();
     return win;
   };
@@ -321,7 +321,7 @@ describe("reward pop-up", () => {
   const shard = (count = 1) => ({ type: 2, id: 20001, count });
   const pill = { type: 2, id: 10001, count: 1 };
   const open = (entries: unknown[]) => {
-    const win = App.ViewMgr.open(ViC.AWARDTIPS, new ViewProp(entries)) as AwardTips;
+    const win = App.ViewMgr.open(ViC.AWARDTIPS, new ViewProp(entries))!;
     App.StageUtils.getUIStage().validateNow();
     return win;
   };

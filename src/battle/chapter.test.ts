@@ -10,14 +10,12 @@ import type { Image } from "../engine/ui/Image";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ChapterPannel } from "./ChapterPannel";
-import { type ChapterSwitchTips, chapterCodes } from "./ChapterSwitchTips";
-import type { MapHintTips } from "./MapHintTips";
+import { chapterCodes } from "./ChapterSwitchTips";
 import type { ChapterClaim } from "./protocol";
 
 const barrier = (id: number, chapter: number, guards: number, level = 1) => ({
@@ -207,7 +205,7 @@ describe("entering a barrier", () => {
   });
 
   it("shows the level hint with the level's long name", () => {
-    const win = App.ViewMgr.open(ViC.MAPHITTIPS, new ViewProp({ id: 30, name: "筑基一层" })) as MapHintTips;
+    const win = App.ViewMgr.open(ViC.MAPHITTIPS, new ViewProp({ id: 30, name: "筑基一层" }))!;
     validate();
     expect(win.layerName).toBe("UI_Tips");
     expect(win.lbDesc!.text).toBe("前方危险，还是先达到筑基一层\n再前往吧！");
@@ -217,7 +215,7 @@ describe("entering a barrier", () => {
 
 describe("the chapter page", () => {
   const open = () => {
-    const win = App.ViewMgr.open(ViC.CHAPTER) as unknown as CommunalPageWin;
+    const win = App.ViewMgr.open(ViC.CHAPTER)!;
     validate();
     return win.curView as unknown as ChapterPannel;
   };
@@ -287,7 +285,7 @@ describe("the new-chapter banner", () => {
   it("grows in, reveals the name step by step and closes itself after 1.8 s and 0.1 s per step", () => {
     const ticker = windowStage();
     useTables(TABLES);
-    const banner = App.ViewMgr.open(ViC.CHAPTERSWITCH, new ViewProp(3)) as ChapterSwitchTips;
+    const banner = App.ViewMgr.open(ViC.CHAPTERSWITCH, new ViewProp(3))!;
     validate();
     expect(banner.layerName).toBe("UI_TipsNoClick");
     expect(banner.lbDesc!.text).toBe("云海天阙");
@@ -310,7 +308,7 @@ describe("the new-chapter banner", () => {
   });
 
   it("takes chapter 1 without data", () => {
-    const banner = App.ViewMgr.open(ViC.CHAPTERSWITCH) as ChapterSwitchTips;
+    const banner = App.ViewMgr.open(ViC.CHAPTERSWITCH)!;
     validate();
     expect(banner.lbDesc!.text).toBe("初入仙途");
   });

@@ -104,7 +104,7 @@ export function fightStage(tables: Record<string, unknown> = FIGHT_TABLES): Figh
 
 /** The battle tab as the main screen opens it; its replay screen. */
 export function openWorld(): FightPannel {
-  world = App.ViewMgr.open(ViC.FIGHTWORLD) as FightWorld;
+  world = App.ViewMgr.open(ViC.FIGHTWORLD)!;
   App.StageUtils.getUIStage().validateNow();
   return world.fightPannel!;
 }

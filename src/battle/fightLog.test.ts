@@ -7,7 +7,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type FightLogLine, hitText, LogLine, OUR_COLOR, roundSeconds, showTextReport, simpleMeter } from "./FightLog";
-import { type FightReportWin, logPages, sortMeter, tabPicture } from "./FightReportWin";
+import { logPages, sortMeter, tabPicture } from "./FightReportWin";
 import type { BaseThingData, DotData, hurtFightData, RoundTable } from "./protocol";
 import { report, unit } from "./report.fixtures";
 
@@ -182,7 +182,7 @@ describe("the battle log window", () => {
   beforeEach(() => Gc.fight.clear());
   afterEach(() => App.ViewMgr.close(ViC.FIGHTREPORT));
   const open = () => {
-    const win = App.ViewMgr.open(ViC.FIGHTREPORT) as unknown as FightReportWin;
+    const win = App.ViewMgr.open(ViC.FIGHTREPORT)!;
     validate();
     return win;
   };

@@ -13,9 +13,8 @@ import { Ticker } from "../engine/Ticker";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
-import type { ShouYuanExItem, ShouYuanExTips } from "./ShouYuanExTips";
+import type { ShouYuanExItem } from "./ShouYuanExTips";
 import { ShouYuanPannel } from "./ShouYuanPannel";
-import type { ShouYuanReinTips } from "./ShouYuanReinTips";
 import { REBIRTH_MS } from "./ShouYuanResetTips";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -67,7 +66,7 @@ describe("the life span against the development server", () => {
   const page = () => {
     App.ViewMgr.open(ViC.ROLEWIN, { firIndex: 2, secIndex: 0 });
     validate();
-    return (App.ViewMgr.getView(ViC.ROLEWIN) as unknown as CommunalPageWin).curView as ShouYuanPannel;
+    return App.ViewMgr.getView(ViC.ROLEWIN)!.curView as ShouYuanPannel;
   };
 
   it("claims the first life event once it is due, through its story", async () => {
@@ -95,7 +94,7 @@ describe("the life span against the development server", () => {
     const p = page();
     expect([p.currentState, ShouYuanPannel.red()]).toEqual(["0", false]);
     tap(p.btnRein);
-    tap((App.ViewMgr.getView(ViC.SHOUYUANREIN) as unknown as ShouYuanReinTips).intoBtn);
+    tap(App.ViewMgr.getView(ViC.SHOUYUANREIN)!.intoBtn);
     Ticker.instance.advance(REBIRTH_MS);
     await until(() => Gc.role.mainPro?.pro(PropertyId.LIFECOUNT) === 1, "the rebirth");
     validate();
@@ -105,7 +104,7 @@ describe("the life span against the development server", () => {
     await until(() => (Gc.role.mainPro?.pro(2015) ?? 0) >= 200, "the currency");
     tap(p.btnShop);
     validate();
-    const shop = App.ViewMgr.getView(ViC.SHOUYUANEX) as unknown as ShouYuanExTips;
+    const shop = App.ViewMgr.getView(ViC.SHOUYUANEX)!;
     const before = Number(shop.lbNum!.text);
     tap((shop.list!.$children[0] as ShouYuanExItem).btnBuy);
     await until(() => Gc.shop.shopData.has(6601), "the purchase");

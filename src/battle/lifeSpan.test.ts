@@ -14,9 +14,8 @@ import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { ShouYuanExItem, ShouYuanExTips } from "./ShouYuanExTips";
+import type { ShouYuanExItem } from "./ShouYuanExTips";
 import { ShouYuanPannel, waitText } from "./ShouYuanPannel";
-import type { ShouYuanReinTips } from "./ShouYuanReinTips";
 import { REBIRTH_MS } from "./ShouYuanResetTips";
 
 const life = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -72,7 +71,7 @@ class RoleHost extends CommunalPageWin {
     this.skinName = "CommunalPageWin4Skin";
   }
 }
-const page = () => (App.ViewMgr.getView(ViC.ROLEWIN) as unknown as CommunalPageWin).curView as ShouYuanPannel;
+const page = () => App.ViewMgr.getView(ViC.ROLEWIN)!.curView as ShouYuanPannel;
 const openPage = () => {
   App.ViewMgr.open(ViC.ROLEWIN);
   validate();
@@ -207,7 +206,7 @@ describe("rebirth and the life-span shop", () => {
     set(PropertyId.LIFEAGE, 60);
     const p = openPage();
     tap(p.btnRein);
-    const notice = App.ViewMgr.getView(ViC.SHOUYUANREIN) as unknown as ShouYuanReinTips;
+    const notice = App.ViewMgr.getView(ViC.SHOUYUANREIN)!;
     tap(notice.intoBtn);
     expect([App.ViewMgr.isShow(ViC.SHOUYUANREIN), App.ViewMgr.isShow(ViC.SHOUYUANRESET)]).toEqual([false, true]);
     ticker.advance(REBIRTH_MS - 100);
@@ -222,7 +221,7 @@ describe("rebirth and the life-span shop", () => {
     set(2015, 200);
     const p = openPage();
     tap(p.btnShop);
-    const shop = App.ViewMgr.getView(ViC.SHOUYUANEX) as unknown as ShouYuanExTips;
+    const shop = App.ViewMgr.getView(ViC.SHOUYUANEX)!;
     validate();
     const rows = () => shop.list!.$children as ShouYuanExItem[];
     expect(rows().map((r) => r.data.id)).toEqual([6601, 6602]);
@@ -242,7 +241,7 @@ describe("rebirth and the life-span shop", () => {
   it("shows currency that arrives while the shop is open", () => {
     set(2015, 0);
     tap(openPage().btnShop);
-    const shop = App.ViewMgr.getView(ViC.SHOUYUANEX) as unknown as ShouYuanExTips;
+    const shop = App.ViewMgr.getView(ViC.SHOUYUANEX)!;
     validate();
     expect(shop.lbNum!.text).toBe("0");
     set(2015, 150);

@@ -10,7 +10,6 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
@@ -267,7 +266,7 @@ describe("the climbing tower page", () => {
   afterEach(() => App.ViewMgr.close(ViC.TOWER));
   const open = (layer: number): TowerPannel => {
     Proxy.tower.doInitTowerInfo({ weapon: { layer } });
-    const win = App.ViewMgr.open(ViC.TOWER) as unknown as CommunalPageWin;
+    const win = App.ViewMgr.open(ViC.TOWER)!;
     validate();
     return win.curView as unknown as TowerPannel;
   };

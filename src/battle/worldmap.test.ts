@@ -17,7 +17,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -216,7 +215,7 @@ describe("the world map page", () => {
   // an open page keeps listening; close it so the next test's page is the only one
   afterEach(() => App.ViewMgr.close(ViC.MAPWIN));
   const open = async (): Promise<MapPannel> => {
-    const win = App.ViewMgr.open(ViC.MAPWIN) as unknown as CommunalPageWin;
+    const win = App.ViewMgr.open(ViC.MAPWIN)!;
     validate();
     const page = win.curView as unknown as MapPannel;
     await settle();
@@ -234,7 +233,7 @@ describe("the world map page", () => {
     };
 
   it("covers the page until the pictures are in, then builds the chapter from its first barrier", async () => {
-    const win = App.ViewMgr.open(ViC.MAPWIN) as unknown as CommunalPageWin;
+    const win = App.ViewMgr.open(ViC.MAPWIN)!;
     validate();
     const page = win.curView as unknown as MapPannel;
     expect(page.loadCover!.visible).toBe(true);

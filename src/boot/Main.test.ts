@@ -132,7 +132,7 @@ describe("start-up chain", () => {
   it("moves the loading window's bar by the page's progress hook", async () => {
     const b = await boot({ spid: "Brannix" });
     const { ViC } = await import("../ui/ViC");
-    const page = b.m.App.ViewMgr.getView(ViC.LOADING) as unknown as { progress: number; progressText: string };
+    const page = b.m.App.ViewMgr.getView(ViC.LOADING)!;
     expect(b.m.App.ViewMgr.isShow(ViC.LOADING)).toBe(true);
     expect(page).not.toBeNull();
     b.page.showLoadProgress(42, "(x)");

@@ -14,7 +14,6 @@ import { getTimer } from "../engine/Ticker";
 import { TextField } from "../engine/text/TextField";
 import { DEFAULT_FONT_FAMILY } from "../engine/text/TextMetrics";
 import { LoadingMgr } from "../login/LoadingMgr";
-import type { LoadingPage } from "../login/LoadingPage";
 import { LogoUtil } from "../login/LogoUtil";
 import { Http } from "../platform/Http";
 import { PHP } from "../platform/PHP";
@@ -199,7 +198,7 @@ export class Main extends Container {
     ModuleMgr.initView();
     LoadingMgr.ins().init();
     const views = App.ViewMgr;
-    const page = views.isShow(ViC.LOADING) ? (views.getView(ViC.LOADING) as LoadingPage | undefined) : undefined;
+    const page = views.isShow(ViC.LOADING) ? views.getView(ViC.LOADING) : undefined;
     if (page && LocationProperty.logo !== "-1") {
       page.setHandler(Handler.create(this, this.onConfigComplete));
       // a logo that never arrives must not hold the start-up

@@ -14,11 +14,10 @@ import type { SlidePart } from "../ui/SlidePart";
 import { SoundType } from "../ui/SoundType";
 import { ViC } from "../ui/ViC";
 import { EQUIP_PARTS } from "./EquipCache";
-import { type EquipItem, partName } from "./EquipItem";
+import { EquipItem, partName } from "./EquipItem";
 import { EquipSlidePart } from "./EquipSlidePart";
 import "../ui/AvatarPart";
 import "../ui/SlidePart";
-import "./EquipItem";
 import "./skins/EquipSkins";
 
 /** the event the page raises when it closes, so its red dot is worked out again */
@@ -78,7 +77,7 @@ export class EquipPannel extends BaseSpriteView {
   }
 
   slot(part: number): EquipItem | null {
-    return (this as unknown as Record<string, EquipItem | null>)[`equip${part}`] ?? null;
+    return this.skinPart(`equip${part}`, EquipItem);
   }
 
   override open(param: any = null): void {

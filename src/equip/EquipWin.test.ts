@@ -20,10 +20,7 @@ import type { EquipItem } from "./EquipItem";
 import type { EquiplWin } from "./EquiplWin";
 import type { EquipPannel } from "./EquipPannel";
 import type { EquipSlidePart } from "./EquipSlidePart";
-import type { StrengResonanceTips } from "./StrengResonanceTips";
-import type { StrengTransferTips } from "./StrengTransferTips";
 import type { StrengthPannel } from "./StrengthPannel";
-import type { StrengthTips } from "./StrengthTips";
 
 const piece = (id: number, part: number, quality: number, staitcAttrs: string, element = 1) => ({
   id,
@@ -151,11 +148,11 @@ async function settle(): Promise<void> {
 }
 
 function openEquip(prop?: ViewProp): EquiplWin {
-  const win = App.ViewMgr.open(ViC.EQUIP, prop) as EquiplWin;
+  const win = App.ViewMgr.open(ViC.EQUIP, prop)!;
   validate();
   return win;
 }
-const page = (win: EquiplWin) => win.curView as unknown as EquipPannel;
+const page = (win: EquiplWin) => win.curView as EquipPannel;
 const slotOf = (p: EquipPannel, part: number) => p.slot(part) as EquipItem;
 const sliderPages = (p: EquipPannel) =>
   (p.slider!.itemList!.dataProvider as unknown as { source: UserItem[][] }).source;
@@ -221,7 +218,7 @@ describe("equipment page", () => {
     tap(again.aKeyEquip);
     // the cap is worn at once; the sword, whose slot holds a +5 piece, goes to the prompt
     expect(sent).toEqual([{ moduleId: 7, msgId: 2, equipId: 11 }]);
-    const tips = App.ViewMgr.getView(ViC.EQUIPINHERITTIPS) as unknown as EquipInheritTips;
+    const tips = App.ViewMgr.getView(ViC.EQUIPINHERITTIPS)!;
     expect([App.ViewMgr.isShow(ViC.EQUIPINHERITTIPS), tips.pieces.map((x) => x.uId)]).toEqual([true, [10]]);
   });
 
@@ -236,7 +233,7 @@ describe("equipment page", () => {
 
 describe("transfer prompt", () => {
   const open = (...pieces: UserItem[]) => {
-    const tips = App.ViewMgr.openParm(ViC.EQUIPINHERITTIPS, pieces) as unknown as EquipInheritTips;
+    const tips = App.ViewMgr.openParm(ViC.EQUIPINHERITTIPS, pieces)!;
     validate();
     return tips;
   };
@@ -297,7 +294,7 @@ describe("strengthening page", () => {
     if (item) App.ViewMgr.openJump(35, new ViewProp(item));
     else openEquip(Object.assign(new ViewProp(), { firIndex: 1, secIndex: 0 }));
     validate();
-    return (App.ViewMgr.getView(ViC.EQUIP) as EquiplWin).curView as unknown as StrengthPannel;
+    return App.ViewMgr.getView(ViC.EQUIP)!.curView as StrengthPannel;
   };
 
   it("opens on a jumped-to bag piece in the bag list, with its stars, cost, rate and attributes", () => {
@@ -327,7 +324,7 @@ describe("strengthening page", () => {
     expect(s.rateLb!.text).toBe("40%");
     tap(s.strengthBtn);
     expect([App.ViewMgr.isShow(ViC.STRENGTHTIPS), sent]).toEqual([true, []]);
-    tap((App.ViewMgr.getView(ViC.STRENGTHTIPS) as unknown as StrengthTips).confirmBtn);
+    tap(App.ViewMgr.getView(ViC.STRENGTHTIPS)!.confirmBtn);
     expect(sent).toEqual([{ moduleId: 7, msgId: 3, equipId: 1, defend: false }]);
     // with protection the rate is 60% and no warning comes
     tap(s.protectChk);
@@ -382,7 +379,7 @@ describe("transfer and resonance windows", () => {
     );
     App.ViewMgr.openParm(ViC.STRENGTRANSFERTIPS, Gc.equip.equipData.get(1));
     validate();
-    const t = App.ViewMgr.getView(ViC.STRENGTRANSFERTIPS) as unknown as StrengTransferTips;
+    const t = App.ViewMgr.getView(ViC.STRENGTRANSFERTIPS)!;
     expect(t.targets.map((x) => x.uId)).toEqual([10]);
     t.targetList!.selectedIndex = 0;
     t.targetList!.dispatchEventWith("change");
@@ -403,7 +400,7 @@ describe("transfer and resonance windows", () => {
     } as unknown as AttrEntries);
     App.ViewMgr.open(ViC.STRENGRESONANCETIPS);
     validate();
-    const r = App.ViewMgr.getView(ViC.STRENGRESONANCETIPS) as unknown as StrengResonanceTips;
+    const r = App.ViewMgr.getView(ViC.STRENGRESONANCETIPS)!;
     const parts = () => (r.partList!.dataProvider as any).source.map((x: any) => [x.part, x.level, x.need]);
     expect([r.titleLb!.text, r.attrLb!.text, r.activeImg!.visible, r.lBtn!.visible, r.hintLb!.visible]).toEqual([
       "1阶共鸣",

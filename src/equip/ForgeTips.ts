@@ -12,7 +12,6 @@ import { BagType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
@@ -34,7 +33,7 @@ const LEVEL_ROW_H = 169;
 
 /** the forging page, when it is shown */
 function forgePage(): WFpannel | null {
-  const win = App.ViewMgr.getView(ViC.FORGE) as unknown as CommunalPageWin | undefined;
+  const win = App.ViewMgr.getView(ViC.FORGE);
   return win?.curView instanceof WFpannel ? win.curView : null;
 }
 

@@ -8,8 +8,15 @@ import { MsC } from "../core/MsC";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { Event } from "../engine/Event";
-import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
-import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import {
+  ArrayCollection,
+  type Button,
+  Image,
+  type Label,
+  type List,
+  registerComponent,
+  type TabBar,
+} from "../engine/ui/index";
 import { CostType } from "../role/ItemEnums";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
@@ -247,7 +254,7 @@ export class GemOnekeyFuseTips extends BaseUiWindow {
   }
 
   private chooser(n: number): Image {
-    return (this as unknown as Record<string, Image>)[`choose${n}`];
+    return this.skinPart(`choose${n}`, Image)!;
   }
 
   /** one entry per possible fuse of each fusable bag gem, 150 at most */

@@ -8,8 +8,16 @@ import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
-import type { Button, Image, Label, List, Scroller, TabBar } from "../engine/ui/index";
-import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import {
+  ArrayCollection,
+  type Button,
+  type Image,
+  Label,
+  type List,
+  registerComponent,
+  type Scroller,
+  type TabBar,
+} from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { LocalStorage } from "../platform/LocalStorage";
 import { CostType } from "../role/ItemEnums";
@@ -471,7 +479,7 @@ export class GemSetKeyTips extends BaseUiWindow {
   refresh(): void {
     this.itemList!.dataProvider = new ArrayCollection(firstLevels(this.element));
     for (const e of ELEMENTS) {
-      const lb = (this as unknown as Record<string, Label | null>)[`countLb${e}`];
+      const lb = this.skinPart(`countLb${e}`, Label);
       if (lb) lb.text = `${Gc.gemstone.saveGroup(e).length}/${SAVED_KINDS}`;
     }
   }

@@ -8,12 +8,11 @@ import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
+import { ViC, type ViewId, type ViewKeyName } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { GemFuseTips, GemOnekeyFuseItem, GemOnekeyFuseTips } from "./GemFuseTips";
+import type { GemFuseTips, GemOnekeyFuseItem } from "./GemFuseTips";
 import type { GemstoneItem, GemstonePannel, GemstoneUnlockItem } from "./GemstonePannel";
-import type { GemSetItem, GemSetKeyItem, GemSetKeyTips, GemSetTips, GemUnlockTips } from "./GemTips";
-import type { GemWin } from "./GemWin";
+import type { GemSetItem, GemSetKeyItem, GemSetTips } from "./GemTips";
 import { bagGems, gem, tables as gemTables, slots } from "./gem.fixtures";
 
 const modRow = { viewconst: "GEM", firIndex: 0, secIndex: 0, pannel: "GemstonePannel", btnLabel: "玄石", openLv: 0 };
@@ -59,12 +58,12 @@ const spirit = (n: number) => {
 function openPage(): GemstonePannel {
   App.ViewMgr.open(ViC.GEM);
   validate();
-  return (App.ViewMgr.getView(ViC.GEM) as GemWin).curView as unknown as GemstonePannel;
+  return App.ViewMgr.getView(ViC.GEM)!.curView as GemstonePannel;
 }
 const rows = (p: GemstonePannel) => p.rows() as GemstoneItem[];
 const slotOf = (p: GemstonePannel, element: number, position: number) =>
   rows(p)[element - 1].slots()[position - 1] as GemstoneUnlockItem;
-const view = <T>(key: number) => App.ViewMgr.getView(key) as unknown as T;
+const view = <N extends ViewKeyName>(key: ViewId<N>) => App.ViewMgr.getView(key)!;
 const cells = <T>(list: { validateNow(): void; $children: unknown[] }) => {
   list.validateNow();
   return list.$children as T[];
@@ -109,7 +108,7 @@ describe("set pop-up", () => {
   function openSet(element: number, index: number): GemSetTips {
     App.ViewMgr.openParm(ViC.GEMSET, element, index);
     validate();
-    return view<GemSetTips>(ViC.GEMSET);
+    return view(ViC.GEMSET);
   }
   const setRow = (t: GemSetTips, id: number) =>
     cells<GemSetItem>(t.itemList!).find((r) => (r.data as { item: { wItemId: number } }).item.wItemId === id)!;
@@ -162,7 +161,7 @@ describe("unlock pop-up", () => {
     const p = openPage();
     App.ViewMgr.openParm(ViC.GEMUNLOCK, 1);
     validate();
-    const t = view<GemUnlockTips>(ViC.GEMUNLOCK);
+    const t = view(ViC.GEMUNLOCK);
     const flash = vi.spyOn(App.DisplayUtils, "addEffectToObj");
     tap(t.unlockBtn);
     expect([sent, toasts]).toEqual([[], ["灵石不足"]]);
@@ -178,7 +177,7 @@ describe("fuse pop-ups", () => {
   function openFuse(): GemFuseTips {
     App.ViewMgr.open(ViC.GEMFUSE);
     validate();
-    return view<GemFuseTips>(ViC.GEMFUSE);
+    return view(ViC.GEMFUSE);
   }
   const gemCells = (t: GemFuseTips) => cells<GemstoneUnlockItem>(t.itemList!);
 
@@ -217,7 +216,7 @@ describe("fuse pop-ups", () => {
     bagGems([9, 700], [1, 6]);
     App.ViewMgr.openParm(ViC.GEMONEKEYFUSE, true);
     validate();
-    const t = view<GemOnekeyFuseTips>(ViC.GEMONEKEYFUSE);
+    const t = view(ViC.GEMONEKEYFUSE);
     expect([t.entries.length, t.limitLb!.text]).toEqual([150, "一键融合的上限为 : 150"]);
     tap(t.fuseBtn);
     expect(toasts).toEqual(["请选择要融合的玄石"]);
@@ -242,7 +241,7 @@ describe("one-key settings", () => {
     useTables({ ...tables, gem: { ...tables.gem, ...many } });
     App.ViewMgr.open(ViC.GEMSETKEYTIPS);
     validate();
-    const t = view<GemSetKeyTips>(ViC.GEMSETKEYTIPS);
+    const t = view(ViC.GEMSETKEYTIPS);
     t.tabBar!.selectedIndex = 3;
     t.tabBar!.dispatchEventWith("change");
     validate();

@@ -11,12 +11,11 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType } from "../role/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
+import { ViC, type ViewId, type ViewKeyName } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import { type MeltAccellTips, type MeltDraw, meltEntries } from "./MeltDraw";
+import { type MeltDraw, meltEntries } from "./MeltDraw";
 import type { MeltPannel } from "./MeltPannel";
-import type { MeltQuickSetting, MeltRecyclePanel } from "./MeltRecyclePanel";
-import type { MeltWin } from "./MeltWin";
+import type { MeltRecyclePanel } from "./MeltRecyclePanel";
 
 const stove = (level: number, capacity: number) => ({
   type: 1,
@@ -121,9 +120,9 @@ const furnace = (...holes: [number, number][]) =>
 function openPage(): MeltPannel {
   App.ViewMgr.open(ViC.MELT);
   validate();
-  return (App.ViewMgr.getView(ViC.MELT) as MeltWin).curView as unknown as MeltPannel;
+  return App.ViewMgr.getView(ViC.MELT)!.curView as MeltPannel;
 }
-const view = <T>(key: number) => App.ViewMgr.getView(key) as unknown as T;
+const view = <N extends ViewKeyName>(key: ViewId<N>) => App.ViewMgr.getView(key)!;
 
 describe("furnace page", () => {
   it("ends a row below the top capacity with the locked cell, which leads to the stove page", () => {
@@ -178,7 +177,7 @@ describe("equipment choice", () => {
   function openDraw(): MeltDraw {
     App.ViewMgr.open(ViC.MELTDRAW);
     validate();
-    return view<MeltDraw>(ViC.MELTDRAW);
+    return view(ViC.MELTDRAW);
   }
   const pick = (d: MeltDraw, uId: number) => {
     const e = d.entries.find((x) => x.uItem.uId === uId)!;
@@ -234,7 +233,7 @@ describe("equipment choice", () => {
     App.ViewMgr.close(ViC.MELTDRAW);
     App.ViewMgr.open(ViC.MELTQUICKSETTING);
     validate();
-    const q = view<MeltQuickSetting>(ViC.MELTQUICKSETTING);
+    const q = view(ViC.MELTQUICKSETTING);
     expect([1, 2, 3, 4, 5].map((n) => q.toggle(n).isOn)).toEqual([true, true, false, false, false]);
     tap(q.toggle(1));
     tap(q.toggle(3));
@@ -254,7 +253,7 @@ describe("speed-up", () => {
     furnace([601, now + 5000]);
     App.ViewMgr.openParm(ViC.MELTACCELL, Gc.melt.slots()[0]);
     validate();
-    const t = view<MeltAccellTips>(ViC.MELTACCELL);
+    const t = view(ViC.MELTACCELL);
     expect(t.cost!.dataArr).toEqual([{ type: 1, id: 1002, count: 20 }]);
     expect(t.timeLb!.text).toBe("剩余时间:00:00:05");
     ticker.advance(1000);
@@ -263,7 +262,7 @@ describe("speed-up", () => {
     bag(cell(0, 802, 81));
     App.ViewMgr.openParm(ViC.MELTACCELL, Gc.melt.slots()[0]);
     validate();
-    tap(view<MeltAccellTips>(ViC.MELTACCELL).sureBtn);
+    tap(view(ViC.MELTACCELL).sureBtn);
     expect(sent).toEqual([{ moduleId: 12, msgId: 6, index: 0 }]);
     expect(App.ViewMgr.isShow(ViC.MELTACCELL)).toBe(false);
   });
@@ -273,11 +272,11 @@ describe("recycle page", () => {
   function openRecycle(): MeltRecyclePanel {
     const p = openPage();
     void p;
-    const win = App.ViewMgr.getView(ViC.MELT) as MeltWin;
+    const win = App.ViewMgr.getView(ViC.MELT)!;
     win.tabBtn!.selectedIndex = 1;
     win.tabBtn!.dispatchEventWith("change");
     validate();
-    return win.curView as unknown as MeltRecyclePanel;
+    return win.curView as MeltRecyclePanel;
   }
 
   it("sends nothing with nothing chosen; a quality box chooses its quality, asking only when switched on for a valuable one", () => {

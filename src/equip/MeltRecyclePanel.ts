@@ -13,10 +13,9 @@ import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import { PageRegistry } from "../ui/PageRegistry";
 import type { ViewProp } from "../ui/ViewProp";
-import type { MeltCheckBox } from "./MeltCheckBox";
+import { MeltCheckBox } from "./MeltCheckBox";
 import { askValuable, entryRewards, HoldTips, type MeltEntry, meltEntries } from "./MeltDraw";
 import "../ui/ItemBase";
-import "./MeltCheckBox";
 import "./MeltDraw";
 import "./skins/MeltPageSkins";
 
@@ -81,7 +80,7 @@ export class MeltRecyclePanel extends BaseSpriteView {
   }
 
   box(quality: number): MeltCheckBox {
-    return (this as unknown as Record<string, MeltCheckBox>)[`checkBox_${quality - 1}`];
+    return this.skinPart(`checkBox_${quality - 1}`, MeltCheckBox)!;
   }
 
   override open(param: any = null): void {
@@ -206,7 +205,7 @@ export class MeltQuickSetting extends BaseUiWindow {
   }
 
   toggle(quality: number): QuickSeletToggle {
-    return (this as unknown as Record<string, QuickSeletToggle>)[`q_${quality}`];
+    return this.skinPart(`q_${quality}`, QuickSeletToggle)!;
   }
 
   override open(param: ViewProp | null = null): void {

@@ -12,9 +12,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { MeltConst as M } from "./MeltCache";
-import type { MeltWin } from "./MeltWin";
 import { type StoveEquipItem, StoveEquipPannel } from "./StoveEquipPannel";
-import type { StoveEquipPop } from "./StoveEquipPop";
 
 const propRow = (type: number, level: number, needLevel: number, upStageConsume = "2&801&2") => ({
   type,
@@ -80,7 +78,7 @@ const props = (...list: [number, number][]) =>
 function openStove(): StoveEquipPannel {
   App.ViewMgr.openJump(77);
   validate();
-  return (App.ViewMgr.getView(ViC.MELT) as MeltWin).curView as unknown as StoveEquipPannel;
+  return App.ViewMgr.getView(ViC.MELT)!.curView as StoveEquipPannel;
 }
 const rows = (p: StoveEquipPannel) => p.itemList!.$children as StoveEquipItem[];
 const shows = (r: StoveEquipItem) => [r.upBtn!.visible, r.cost!.visible, r.condLb!.visible];
@@ -139,7 +137,7 @@ describe("stove page", () => {
     const label = rows(p)[0].descLb!;
     label.dispatchEvent(new TextEvent(TextEvent.LINK, "SPD"));
     validate();
-    const pop = App.ViewMgr.getView(ViC.STOVEPOP) as unknown as StoveEquipPop;
+    const pop = App.ViewMgr.getView(ViC.STOVEPOP)!;
     expect(App.ViewMgr.isShow(ViC.STOVEPOP)).toBe(true);
     expect((pop.itemList!.dataProvider as any).source).toEqual(["速度：缩短熔炼所需的时间", "第二行"]);
     label.dispatchEvent(new TextEvent(TextEvent.LINK, "__proto__"));

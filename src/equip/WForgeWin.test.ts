@@ -16,8 +16,6 @@ import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { BlueprintTips, WFStuffTips } from "./ForgeTips";
-import type { WForgeWin } from "./WForgeWin";
 import type { WFpannel } from "./WFpannel";
 
 const blueprint = (id: number, extra = {}) => ({
@@ -133,7 +131,7 @@ function slide(p: WFpannel, value: number): void {
 function openPage(): WFpannel {
   App.ViewMgr.open(ViC.FORGE);
   validate();
-  return (App.ViewMgr.getView(ViC.FORGE) as WForgeWin).curView as unknown as WFpannel;
+  return App.ViewMgr.getView(ViC.FORGE)!.curView as WFpannel;
 }
 
 describe("forge model", () => {
@@ -168,12 +166,12 @@ describe("forging page", () => {
   function choose(p: WFpannel, id: number, slots: number[]): void {
     App.ViewMgr.open(ViC.BLUEPRINTTIPS);
     validate();
-    const tips = App.ViewMgr.getView(ViC.BLUEPRINTTIPS) as unknown as BlueprintTips;
+    const tips = App.ViewMgr.getView(ViC.BLUEPRINTTIPS)!;
     const row = tips.itemList!.$children.find((r: any) => r.data === id);
     tap(row);
     App.ViewMgr.openParm(ViC.WFSTUFFTIPS, id, [0, 0, 0, 0, 0]);
     validate();
-    const stuff = App.ViewMgr.getView(ViC.WFSTUFFTIPS) as unknown as WFStuffTips;
+    const stuff = App.ViewMgr.getView(ViC.WFSTUFFTIPS)!;
     for (const m of slots) {
       stuff.itemList!.validateNow();
       tap(stuff.itemList!.$children.find((r: any) => r.data.row.id === m));
@@ -189,11 +187,11 @@ describe("forging page", () => {
     expect(sent).toEqual([{ moduleId: 12, msgId: 8 }]);
     App.ViewMgr.open(ViC.BLUEPRINTTIPS);
     validate();
-    const tips = App.ViewMgr.getView(ViC.BLUEPRINTTIPS) as unknown as BlueprintTips;
+    const tips = App.ViewMgr.getView(ViC.BLUEPRINTTIPS)!;
     expect(tips.itemList!.$children.map((r: any) => r.data)).toEqual([71]);
     App.ViewMgr.openParm(ViC.WFSTUFFTIPS, 71, [81, 0, 0, 0, 0]);
     validate();
-    const stuff = App.ViewMgr.getView(ViC.WFSTUFFTIPS) as unknown as WFStuffTips;
+    const stuff = App.ViewMgr.getView(ViC.WFSTUFFTIPS)!;
     // the cloth serves another part; one iron is in a slot already
     expect(stuff.entries.map((e) => [e.row.id, e.count, e.gap])).toEqual([[81, 2, 2]]);
   });

@@ -12,8 +12,17 @@ import { Event } from "../engine/Event";
 import { Rectangle } from "../engine/geom/Rectangle";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
-import type { Button, CheckBox, Group, HSlider, Image, Label, ProgressBar, Rect } from "../engine/ui/index";
-import { registerComponent } from "../engine/ui/index";
+import {
+  type Button,
+  type CheckBox,
+  type Group,
+  type HSlider,
+  type Image,
+  Label,
+  type ProgressBar,
+  type Rect,
+  registerComponent,
+} from "../engine/ui/index";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { BagType } from "../role/ItemEnums";
@@ -362,7 +371,7 @@ export class ForgeQualityPart extends BaseCustComponent {
 
   show(chances: Map<number, number> | undefined): void {
     for (let q = 1; q <= 5; q++) {
-      const lb = (this as unknown as Record<string, Label | null>)[`q${q}`];
+      const lb = this.skinPart(`q${q}`, Label);
       if (lb) lb.text = `${((chances?.get(q) ?? 0) / 100).toFixed(1)}%`;
     }
   }

@@ -9,8 +9,6 @@ import { RecordingShell } from "../platform/RecordingHosts";
 import { SDK } from "../platform/SDK";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { CommunityWin } from "./CommunityWin";
-import type { JoinCommTips } from "./JoinCommTips";
 
 const numbers = {
   TAPCOMMUNITYNUM: "111",
@@ -36,7 +34,7 @@ describe("community windows", () => {
 
   const openTips = (launch: Record<string, unknown>) => {
     LocationProperty.init({ urlParam: launch });
-    const win = App.ViewMgr.open(ViC.JOINCOMM) as JoinCommTips;
+    const win = App.ViewMgr.open(ViC.JOINCOMM)!;
     validate();
     return win;
   };
@@ -77,7 +75,7 @@ describe("community windows", () => {
     musicOff(off);
     LocationProperty.init({ urlParam: { native: 1, spid: "tapLogin" } });
     const music = vi.spyOn(App.SoundMgr, "setMusicOn");
-    const win = App.ViewMgr.open(ViC.COMMUNITYWIN) as CommunityWin;
+    const win = App.ViewMgr.open(ViC.COMMUNITYWIN)!;
     validate();
     expect(win.layerName).toBe("UI_Tips");
     expect(shell.textsOf("taptapOpenMoment")).toEqual([""]);

@@ -12,8 +12,6 @@ import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { CreateRoleMgr } from "./CreateRoleMgr";
 import { CONFIRM_PAUSE_MS, weaponLayout } from "./CreateRoleParts";
-import type { CreateRoleWelcomeTips } from "./CreateRoleWelcomeTips";
-import type { CreateRoleWin } from "./CreateRoleWin";
 import { CREATE_HEART_BEAT_MS } from "./CreateRoleWin";
 import { ShadeType } from "./ShadeType";
 
@@ -62,7 +60,7 @@ afterEach(() => {
 });
 
 const open = () => {
-  const win = App.ViewMgr.open(ViC.CREATEROLE) as CreateRoleWin;
+  const win = App.ViewMgr.open(ViC.CREATEROLE)!;
   validate();
   return win;
 };
@@ -226,7 +224,7 @@ describe("welcome tips", () => {
     const opened: unknown[] = [];
     const main = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
     Gc.role.initProp({ roleId: 1, shade: { npc: 2 } });
-    const win = App.ViewMgr.open(ViC.CREATEROLEWELCOMETIPS) as CreateRoleWelcomeTips;
+    const win = App.ViewMgr.open(ViC.CREATEROLEWELCOMETIPS)!;
     validate();
     expect(win.npcImg!.source).toBe("res/images/task/npc/2_1.png");
     expect(win.gMain!.scaleX).toBe(0);

@@ -69,8 +69,7 @@ export class CutScenePart extends BaseCustComponent {
   }
 
   private group(name: string): TweenGroup | null {
-    const g = (this as unknown as Record<string, unknown>)[name];
-    return g instanceof TweenGroup ? g : null;
+    return this.getAnimation(name) ?? null;
   }
 
   /** Plays a numbered group ("group_N"); comic scenes play "animation_N" instead, in turn. */

@@ -9,10 +9,8 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { validate, windowStage } from "../ui/windows.fixtures";
-import type { ComicScene } from "./ComicScene";
 import { CutCloudMgr } from "./CutCloudMgr";
 import { CutScenePart } from "./CutScenePart";
-import type { CutScneneWin } from "./CutScneneWin";
 import { FIRST_NAMES, LAST_NAMES, MIDDLE_NAMES, WHOLE_NAMES } from "./nameLists";
 import { MAX_NAME_DRAWS, RandomName, randomCleanName } from "./RandomName";
 import { ReikaiAnimationWin } from "./ReikaiAnimationWin";
@@ -84,7 +82,7 @@ describe("dialogue cut scene", () => {
 
   it("loads the default scene, shows each phase on a tap, and runs the finish handler once on closing", () => {
     const done = vi.fn();
-    const win = App.ViewMgr.open(ViC.CUTSCENE, new ViewProp(7, Handler.create(null, done))) as CutScneneWin;
+    const win = App.ViewMgr.open(ViC.CUTSCENE, new ViewProp(7, Handler.create(null, done)))!;
     validate();
     expect(win.cutSceneArr.map((p) => p.skinName)).toEqual(["CutSceneDefaultSkin"]);
     // the player's own figure: not the default master, so the replacement picture
@@ -101,7 +99,7 @@ describe("dialogue cut scene", () => {
   });
 
   it("closes on the first tap when the dialogue has no rows; the variant hides its dialogue group", () => {
-    const win = App.ViewMgr.open(ViC.CUTSCENE_B, new ViewProp(99)) as CutScneneWin;
+    const win = App.ViewMgr.open(ViC.CUTSCENE_B, new ViewProp(99))!;
     validate();
     expect([win.layerName, win.gDialog!.visible]).toEqual(["UI_TipsNoClick", false]);
     App.stage.tap(win);
@@ -138,7 +136,7 @@ describe("scene parts", () => {
   });
 
   it("runs the comic's three scenes and closes after the third", () => {
-    const win = App.ViewMgr.open(ViC.COMIC) as ComicScene;
+    const win = App.ViewMgr.open(ViC.COMIC)!;
     validate();
     ticker.advance(11000);
     expect(win.isComple).toBe(true);

@@ -195,7 +195,7 @@ describe("loading window", () => {
     const ticker = windowStage();
     LocationProperty.init({ urlParam: {} });
     vi.spyOn(LocationProperty, "setLoadProgress").mockImplementation(() => {});
-    page = App.ViewMgr.open(ViC.LOADING) as LoadingPage;
+    page = App.ViewMgr.open(ViC.LOADING)!;
     validate();
     (page as unknown as { ticker: typeof ticker }).ticker = ticker;
   });
@@ -387,7 +387,7 @@ describe("server notice", () => {
 
   it("shows a tab per title and the tapped entry's text; an entry without text keeps the shown one", () => {
     LogoUtil.noticeCfg = { title: ["一", "二", "三"], text: ["第一", "", "第三"] };
-    const win = App.ViewMgr.open(ViC.NOTICEWIN) as import("./NoticeWin").NoticeWin;
+    const win = App.ViewMgr.open(ViC.NOTICEWIN)!;
     validate();
     expect(win.layerName).toBe("UI_TipsNoClick");
     expect(win.tabList!.dataProvider!.length).toBe(3);

@@ -372,9 +372,7 @@ export class LoadingMgr extends BaseClass {
 
   private loadingPage(): { hidePro(): void; showPro(): void } | undefined {
     const views = App.ViewMgr;
-    return views.isShow(ViC.LOADING)
-      ? (views.getView(ViC.LOADING) as unknown as { hidePro(): void; showPro(): void })
-      : undefined;
+    return views.isShow(ViC.LOADING) ? views.getView(ViC.LOADING)! : undefined;
   }
 
   private log(step: string): void {

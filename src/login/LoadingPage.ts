@@ -61,7 +61,7 @@ registerSkin("LoadingPageSkin", {
 /** The loading window of the page, when it is open. */
 function openPage(): LoadingPage | undefined {
   const views = App.ViewMgr;
-  return views.isShow(ViC.LOADING) ? (views.getView(ViC.LOADING) as LoadingPage | undefined) : undefined;
+  return views.isShow(ViC.LOADING) ? views.getView(ViC.LOADING) : undefined;
 }
 
 /**

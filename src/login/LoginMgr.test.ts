@@ -7,7 +7,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { validate, windowStage } from "../ui/windows.fixtures";
 import { LoginMgr, NEXT_TIPS_MS } from "./LoginMgr";
-import { FILL_DELAY_MS, type OffLineAward, offlineTexts } from "./OffLineAward";
+import { FILL_DELAY_MS, offlineTexts } from "./OffLineAward";
 
 const HOUR = 3600_000;
 const NOW = Date.UTC(2024, 2, 5, 2);
@@ -35,7 +35,7 @@ describe("post-login pop-up queue", () => {
     mgr.initList(ViC.NOTICEWIN);
     mgr.openTips();
     expect([shown(ViC.OFFLINE), shown(ViC.NOTICEWIN)]).toEqual([true, false]);
-    const first = App.ViewMgr.getView(ViC.OFFLINE) as OffLineAward;
+    const first = App.ViewMgr.getView(ViC.OFFLINE)!;
     first.visible = false;
     ticker.advance(500);
     expect(shown(ViC.NOTICEWIN)).toBe(false);
@@ -78,7 +78,7 @@ describe("post-login pop-up queue", () => {
   it("fills the offline award 100 ms after it opens and stops its glow on closing", () => {
     mgr.initList(ViC.OFFLINE, { offlineTime: NOW - 3 * HOUR - 60_000, exp: 3600, item: "2&10001&3" });
     mgr.openTips();
-    const win = App.ViewMgr.getView(ViC.OFFLINE) as OffLineAward;
+    const win = App.ViewMgr.getView(ViC.OFFLINE)!;
     validate();
     expect(win.layerName).toBe("UI_Tips");
     expect(win.expLb!.text).toBe("");

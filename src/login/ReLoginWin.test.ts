@@ -7,7 +7,6 @@ import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { ViC } from "../ui/ViC";
 import { tap, windowStage } from "../ui/windows.fixtures";
-import type { ReLoginWin } from "./ReLoginWin";
 
 describe("reconnect dialog", () => {
   let restarts: number;
@@ -28,7 +27,7 @@ describe("reconnect dialog", () => {
     GlobalVar.packBagVersion = "";
   });
 
-  const open = () => App.ViewMgr.open(ViC.RELOGINWIN) as ReLoginWin;
+  const open = () => App.ViewMgr.open(ViC.RELOGINWIN)!;
 
   it("opens as the plain reconnect: cancel restarts, confirm reconnects at once; it asks for a newer version once", () => {
     const win = open();

@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { MsC } from "../core/MsC";
 import type { Container } from "../engine/display/Container";
 import type { Group } from "../engine/ui/index";
-import { TweenGroup } from "../engine/ui/skin/TweenGroup";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { CutCloudMgr } from "./CutCloudMgr";
@@ -49,8 +48,7 @@ export class ReikaiAnimationWin extends BaseUiWindow {
       at: 1400,
       run: (w) => {
         w.effect(w, "bg1_light_0_1", 1, 395, 540, 3, 7);
-        const g = (w as unknown as Record<string, unknown>).group_1;
-        if (g instanceof TweenGroup) g.play();
+        w.getAnimation("group_1")?.play();
       },
     },
     {

@@ -246,7 +246,7 @@ describe("server windows", () => {
       LocationProperty.init({ urlParam: { spid: "ims" } });
       answer = (url) =>
         url.includes("monitor.go") ? { status: 0, data: { sid: "123_abc", account: "p1" } } : serverReply([]);
-      const win = App.ViewMgr.openParm(ViC.SERVER, [receiver.take, receiver]) as ServerWin;
+      const win = App.ViewMgr.openParm(ViC.SERVER, [receiver.take, receiver])!;
       validate();
       await settle();
       win.currentState = "barAccount";

@@ -7,7 +7,7 @@ import { MsC } from "../core/MsC";
 import { Proxy } from "../core/Proxy";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
-import type { Group, Image, Label, ProgressBar } from "../engine/ui/index";
+import { type Group, Image, Label, type ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { COUNT_DIGITS } from "../ui/ItemBase";
@@ -68,10 +68,6 @@ export class DailyProgress extends BaseCustComponent {
     this.addTouchEvent(this.boxGroup, this.onSele);
   }
 
-  private part<T>(name: string, i: number): T {
-    return (this as any)[`${name}_${i}`] as T;
-  }
-
   initData(): void {
     this.initProgress();
   }
@@ -88,9 +84,9 @@ export class DailyProgress extends BaseCustComponent {
       const task = taskOrPlaceholder(row);
       if (!task) continue;
       const claimed = task.state === TASKST.get;
-      this.part<Image>("box", i).visible = !claimed;
-      this.part<Image>("openBox", i).visible = claimed;
-      this.part<Label>("str", i).text = String(task.conditions[0]?.targetValue ?? 0);
+      this.skinPart(`box_${i}`, Image)!.visible = !claimed;
+      this.skinPart(`openBox_${i}`, Image)!.visible = claimed;
+      this.skinPart(`str_${i}`, Label)!.text = String(task.conditions[0]?.targetValue ?? 0);
       this.missionArr.push(task);
     }
     const value = this.missionArr[BOXES - 1]?.conditions[0]?.curValue ?? 0;
@@ -124,8 +120,8 @@ export class DailyProgress extends BaseCustComponent {
     const task = this.missionArr[index];
     if (!task) return;
     if (e && task.state === TASKST.finish) Proxy.task.getTaskReward(task.id);
-    const closed = this.part<Image>("box", index);
-    this.sele!.x = closed.visible ? closed.x : this.part<Image>("openBox", index).x - OPEN_SHIFT;
+    const closed = this.skinPart(`box_${index}`, Image)!;
+    this.sele!.x = closed.visible ? closed.x : this.skinPart(`openBox_${index}`, Image)!.x - OPEN_SHIFT;
     const row = GameConfig.task?.[String(task.configId)];
     const h = this.handle;
     if (row && h?.method) h.method.call(h.caller, row);

@@ -5,7 +5,6 @@ import { GlobalFun } from "../core/GlobalFun";
 import { buildSetting } from "../core/GlobalVar";
 import { SocketMgr } from "../core/SocketMgr";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TextEvent } from "../engine/text/TextEvent";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Image, Label, List, Rect, TextInput } from "../engine/ui/index";
@@ -18,6 +17,7 @@ import type { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import type { DebugCmdRow } from "./DebugCmdItem";
 import "./DebugCmdItem";
+import { HideSliderPart } from "./HideSliderPart";
 import "./skins/DebugSkins";
 
 /** The console's preset commands, in list order, with what each does. */
@@ -264,9 +264,8 @@ export class DeBugWin extends BaseUiWindow {
 
   /** A bubbling tap on a part of the role window's first page, for checking tap routing. */
   onTest(): void {
-    const role = App.ViewMgr.getView(ViC.ROLEWIN) as unknown as Record<string, any> | undefined;
-    const page = role?.viewStack?.getChildAt?.(0) ?? role?.pages?.[0] ?? null;
-    const target = page?.hideBtn_1?.cotainGroup?.getChildAt?.(1) as DisplayObject | undefined;
+    const page = App.ViewMgr.getView(ViC.ROLEWIN)?.viewDic[0];
+    const target = page?.skinPart("hideBtn_1", HideSliderPart)?.cotainGroup?.getChildAt(1);
     target?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
   }
 

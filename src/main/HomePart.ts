@@ -7,17 +7,16 @@ import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
-import { type Button, type Group, Scroller } from "../engine/ui/index";
+import { Button, type Group, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import { RedPointMgr } from "../ui/RedPointMgr";
 import { DailyGiftPart } from "./DailyGiftPart";
 import type { HomeLockRow } from "./HomeCache";
-import type { HomeLockPart } from "./HomeLockPart";
+import { HomeLockPart } from "./HomeLockPart";
 import { HomeTxPart, RES_DIR_EFF } from "./HomeTxPart";
 import type { MainIconRow } from "./MainBtnMgr";
-import "./HomeLockPart";
 import "./skins/HomeSkins";
 
 /** the looping figures of the scene and where they stand; the last two are drawn three times their size */
@@ -89,11 +88,11 @@ export class HomePart extends BaseCustComponent {
   }
 
   building(i: number): (DisplayObject & Button) | null {
-    return ((this as unknown as Record<string, unknown>)[`n${i}`] as (DisplayObject & Button) | undefined) ?? null;
+    return this.skinPart(`n${i}`, Button);
   }
 
   hint(i: number): HomeLockPart | null {
-    return ((this as unknown as Record<string, unknown>)[`h${i}`] as HomeLockPart | undefined) ?? null;
+    return this.skinPart(`h${i}`, HomeLockPart);
   }
 
   override init(): void {
@@ -142,14 +141,13 @@ export class HomePart extends BaseCustComponent {
       bird.data = BIRD_EFF;
       this.birds.push(bird);
     }
-    const parts = this as unknown as Record<string, HomeTxPart | undefined>;
     for (const [name, type, eff] of [
       ["cloud_0", "cloud", CLOUD_EFF],
       ["cloud_1", "cloud", CLOUD_EFF],
       ...Array.from({ length: HUDIE }, (_, i) => [`hudie_${i}`, "hudie", HUDIE_EFF]),
     ] as [string, string, string][]) {
-      const part = parts[name];
-      if (!(part instanceof HomeTxPart)) continue;
+      const part = this.skinPart(name, HomeTxPart);
+      if (!part) continue;
       part.type = type;
       part.data = eff;
     }

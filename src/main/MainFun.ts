@@ -1,8 +1,7 @@
 import { App } from "../core/App";
 import { ViC } from "../ui/ViC";
-import type { MainUICover } from "./MainUICover";
 
-const mainScreen = () => App.ViewMgr.getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+const mainScreen = () => App.ViewMgr.getView(ViC.MAIN_UI_COCER);
 
 /** The main screen's share of the global helpers: its bottom tabs and online time. */
 export class MainFun {

@@ -84,7 +84,7 @@ let ticker: Ticker;
 let sent: MsgObj[];
 let opened: number[];
 
-const cover = () => App.ViewMgr.getView(ViC.MAIN_UI_COCER) as MainUICover;
+const cover = () => App.ViewMgr.getView(ViC.MAIN_UI_COCER)!;
 const bar = () => cover().tabBtn!;
 const entry = (i: number) => bar().getRendererAt(i) as unknown as Container;
 

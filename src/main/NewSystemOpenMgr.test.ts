@@ -9,7 +9,7 @@ import { ViC, viewKeyOf } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import { validate, windowStage } from "../ui/windows.fixtures";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
-import { ANNOUNCE_MS, type NewSystemOpenTips } from "./NewSystemOpenTips";
+import { ANNOUNCE_MS } from "./NewSystemOpenTips";
 
 const row = (name: string, extra: Record<string, unknown>) => ({
   viewconst: name,
@@ -32,7 +32,7 @@ const modControl = {
 let ticker: Ticker;
 let opened: [number, ViewProp | undefined][];
 const mgr = () => NewSystemOpenMgr.ins();
-const tips = () => App.ViewMgr.getView(ViC.NEWSYSTEMOPENTIPS) as NewSystemOpenTips;
+const tips = () => App.ViewMgr.getView(ViC.NEWSYSTEMOPENTIPS)!;
 const queued = () => mgr().newSysOpenList.map((r) => r.unlockIDec);
 
 /** the role at a level and the main quest, the tables served and the announcement rows collected */

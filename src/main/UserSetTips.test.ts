@@ -18,7 +18,7 @@ let toasts: string[];
 
 function open(launch: Record<string, unknown> = {}): UserSetTips {
   LocationProperty.init({ urlParam: { user: "ann", srvid: 3, srvName: "元始之镜", ...launch } });
-  const win = App.ViewMgr.open(ViC.USERSET) as UserSetTips;
+  const win = App.ViewMgr.open(ViC.USERSET)!;
   validate();
   return win;
 }

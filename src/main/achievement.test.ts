@@ -140,7 +140,7 @@ describe("feature achievement page", () => {
   }
   beforeEach(() => App.ViewMgr.register(ViC.TOWER, TowerHost));
 
-  const page = () => (App.ViewMgr.getView(ViC.TOWER) as unknown as CommunalPageWin).curView as FuZengPannel;
+  const page = () => App.ViewMgr.getView(ViC.TOWER)!.curView as FuZengPannel;
   const items = () => page().list!.$children as FuZengItem[];
   const open = () => {
     App.ViewMgr.open(ViC.TOWER);

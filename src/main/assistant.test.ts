@@ -12,7 +12,7 @@ import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type AssistantRow, AssistantSt } from "./AssistantCache";
 import type { AssistantIListtem } from "./AssistantIListtem";
 import type { AssistantItem } from "./AssistantItem";
-import { type AssistantTips, EDIT_OFF, EDIT_ON } from "./AssistantTips";
+import { EDIT_OFF, EDIT_ON } from "./AssistantTips";
 
 const row = (id: number, order: number, extra: Partial<AssistantRow> = {}): AssistantRow => ({
   id,
@@ -50,7 +50,7 @@ const TABLES = {
   item: { "10001": { id: 10001, name: "回春丹", icon: "item_10001" } },
 };
 
-const tips = () => App.ViewMgr.getView(ViC.ASSISTANTTIPS) as unknown as AssistantTips;
+const tips = () => App.ViewMgr.getView(ViC.ASSISTANTTIPS)!;
 const ids = (list: "list1" | "list2") => {
   const p = tips()[list]!.dataProvider!;
   return Array.from({ length: p.length }, (_, i) => (p.getItemAt(i) as { cfg: AssistantRow }).cfg.id);

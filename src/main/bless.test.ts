@@ -11,9 +11,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { BlessGetRewardTips } from "./BlessGetRewardTips";
-import type { BlessRewardPreviewTips } from "./BlessRewardPreviewTips";
-import { type BlessWin, PETAL_MS } from "./BlessWin";
+import { PETAL_MS } from "./BlessWin";
 
 const TABLES = {
   GlobalConfig: {
@@ -40,7 +38,7 @@ let ticker: Ticker;
 let sent: SocketMsg[];
 let toasts: string[];
 const frames = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
-const win = () => App.ViewMgr.getView(ViC.BLESS) as unknown as BlessWin;
+const win = () => App.ViewMgr.getView(ViC.BLESS)!;
 const charm = (i: number) => (win() as any)[`bless_${i}`];
 const shown = () => [0, 1, 2, 3, 4, 5, 6].map((i) => charm(i).visible);
 const blessing = (count: number, blessingTime = 0) => Proxy.bless.getBlessData({ blessing: { count, blessingTime } });
@@ -167,7 +165,7 @@ describe("blessing window", () => {
 describe("blessing rewards", () => {
   const list = () => {
     validate();
-    const tips = App.ViewMgr.getView(ViC.BLESSGETREWARD) as unknown as BlessGetRewardTips;
+    const tips = App.ViewMgr.getView(ViC.BLESSGETREWARD)!;
     const p = tips.list!.dataProvider!;
     return Array.from({ length: p.length }, (_, i) => p.getItemAt(i));
   };
@@ -192,7 +190,7 @@ describe("blessing rewards", () => {
     openBless();
     tap(win().rewardBtn);
     validate();
-    const tips = App.ViewMgr.getView(ViC.BLESSPREVIEW) as unknown as BlessRewardPreviewTips;
+    const tips = App.ViewMgr.getView(ViC.BLESSPREVIEW)!;
     const p = tips.list!.dataProvider!;
     expect(tips.item!.data).toEqual({ type: 1, id: 1001, count: 500 });
     expect([p.getItemAt(0), p.getItemAt(1), p.length]).toEqual(["2&10001&2", "1&1002&20", 2]);

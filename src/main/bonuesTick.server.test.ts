@@ -8,7 +8,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
-import type { BonuesTickItem, BonuesTickShopPanel } from "./BonuesTickShopPanel";
+import type { BonuesTickItem } from "./BonuesTickShopPanel";
 
 const T = Date.UTC(2024, 2, 5, 2);
 
@@ -35,7 +35,7 @@ describe("the bonus-ticket shop against the development server", () => {
     await until(() => Gc.bag.getItemNum(69, 1) === 8, "the tickets");
     App.ViewMgr.open(ViC.BONUESTICK);
     validate();
-    const shop = App.ViewMgr.getView(ViC.BONUESTICK) as unknown as BonuesTickShopPanel;
+    const shop = App.ViewMgr.getView(ViC.BONUESTICK)!;
     const rows = () => shop.list!.$children as BonuesTickItem[];
     expect(shop.lbNum!.text).toBe("8");
     tap(rows()[2].btn);

@@ -8,7 +8,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { BonuesTickItem, BonuesTickShopPanel } from "./BonuesTickShopPanel";
+import type { BonuesTickItem } from "./BonuesTickShopPanel";
 
 const row = (id: number, limitType: number, buyLimit: number, cost: string, itemName = "") => ({
   id,
@@ -36,7 +36,7 @@ const TABLES = {
 let sent: SocketMsg[];
 let toasts: string[];
 const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
-const panel = () => App.ViewMgr.getView(ViC.BONUESTICK) as unknown as BonuesTickShopPanel;
+const panel = () => App.ViewMgr.getView(ViC.BONUESTICK)!;
 const rows = () => panel().list!.$children as BonuesTickItem[];
 /** the bought counts by limit type, as the server sends them all at once */
 const bought = (baseNumMap: Record<string, Record<string, number>>) => Proxy.shop.doShopData({ shop: { baseNumMap } });

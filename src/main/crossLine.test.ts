@@ -28,7 +28,7 @@ describe("untangle puzzle window", () => {
   });
 
   function open(): CrossLineTest {
-    const win = App.ViewMgr.open(ViC.CROSSLINE) as CrossLineTest;
+    const win = App.ViewMgr.open(ViC.CROSSLINE)!;
     validate();
     return win;
   }

@@ -6,7 +6,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { DailyMissionItem } from "./DailyMissionItem";
@@ -35,7 +34,7 @@ describe("daily tasks and achievements against the development server", () => {
     await c?.close();
   });
 
-  const panel = () => (App.ViewMgr.getView(ViC.DAILYMISSION) as unknown as CommunalPageWin).curView as DailyPannel;
+  const panel = () => App.ViewMgr.getView(ViC.DAILYMISSION)!.curView as DailyPannel;
   const rows = () => panel().itemList!.$children as DailyMissionItem[];
   const drawn = () => rows().map((r) => [r.data.configId, r.currentState]);
 

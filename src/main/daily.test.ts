@@ -10,7 +10,6 @@ import { LocalStorage } from "../engine/platform/LocalStorage";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { ViC } from "../ui/ViC";
 import type { OpenRecord } from "../ui/ViewProp";
@@ -101,7 +100,7 @@ const boxes = (states = [TASKST.get, TASKST.get, TASKST.finish, TASKST.notfinish
 let sent: SocketMsg[];
 let links: [string, unknown][];
 const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
-const win = () => App.ViewMgr.getView(ViC.DAILYMISSION) as unknown as CommunalPageWin;
+const win = () => App.ViewMgr.getView(ViC.DAILYMISSION)!;
 const panel = () => win().curView as unknown as DailyPannel;
 const rows = () => panel().itemList!.$children as DailyMissionItem[];
 

@@ -11,7 +11,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DailyGiftPart } from "./DailyGiftPart";
-import type { DailyGiftTips } from "./DailyGiftTips";
 import type { InvestRecord } from "./protocol";
 
 const gift = (id: number, extra: Record<string, unknown>) => ({
@@ -47,7 +46,7 @@ const END_OF_DAY = Date.UTC(2024, 2, 5, 15, 59, 59);
 let sent: SocketMsg[];
 let tipsOpened: unknown[];
 const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
-const tips = () => App.ViewMgr.getView(ViC.DAILYGIFT) as unknown as DailyGiftTips;
+const tips = () => App.ViewMgr.getView(ViC.DAILYGIFT)!;
 const record = (r: Partial<InvestRecord>) =>
   Proxy.dailyGift.doInvestInfo({
     investData: { hadBase: [], baseId: 0, answer: 0, investTime: 0, finish: true, ...r },

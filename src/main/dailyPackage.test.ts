@@ -16,7 +16,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK, StorageScope } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import type { OpenRecord } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -214,10 +213,8 @@ describe("daily packages: figure and button", () => {
 
 describe("daily package window", () => {
   const items = () =>
-    ((App.ViewMgr.getView(ViC.DAILYPACKAGE) as unknown as CommunalPageWin).curView as DailyPackagePannel).itemList!
-      .$children as DailyPackageItem[];
-  const panel = () =>
-    (App.ViewMgr.getView(ViC.DAILYPACKAGE) as unknown as CommunalPageWin).curView as DailyPackagePannel;
+    (App.ViewMgr.getView(ViC.DAILYPACKAGE)!.curView as DailyPackagePannel).itemList!.$children as DailyPackageItem[];
+  const panel = () => App.ViewMgr.getView(ViC.DAILYPACKAGE)!.curView as DailyPackagePannel;
   const openWin = () => {
     App.ViewMgr.open(ViC.DAILYPACKAGE);
     validate();

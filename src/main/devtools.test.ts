@@ -18,9 +18,7 @@ import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DeBugWin } from "./DeBugWin";
 import { DEBUG_PRESETS, onDevRoot, sysTimeText } from "./DeBugWin";
-import type { DebugActionWin } from "./DebugActionWin";
 import type { DebugPropItem } from "./DebugPropItem";
-import type { LogWin } from "./LogWin";
 import { type SearchItemWin, searchItems } from "./SearchItemWin";
 
 const TABLES = {
@@ -108,7 +106,7 @@ describe("console command interpreter", () => {
 
 describe("developer console window", () => {
   function open(record?: unknown): DeBugWin {
-    const win = App.ViewMgr.open(ViC.DEBUG, record as never) as DeBugWin;
+    const win = App.ViewMgr.open(ViC.DEBUG, record as never)!;
     validate();
     return win;
   }
@@ -226,14 +224,14 @@ describe("log window", () => {
     RunLog.push("配置加载成功：120");
     App.ChatMgr.chechIsGMMsg("@preLog");
     validate();
-    const win = App.ViewMgr.getView(ViC.LOG) as unknown as LogWin;
+    const win = App.ViewMgr.getView(ViC.LOG)!;
     expect(win.logTx!.text).toBe(`a\nb$c\n${before}\n配置加载成功：120`);
   });
 });
 
 describe("item search and attribute editor", () => {
   function open(): SearchItemWin {
-    const win = App.ViewMgr.open(ViC.SEARCHITEM) as SearchItemWin;
+    const win = App.ViewMgr.open(ViC.SEARCHITEM)!;
     validate();
     return win;
   }
@@ -275,7 +273,7 @@ describe("item search and attribute editor", () => {
 
 describe("action tuner", () => {
   it("plays its start numbers on the card: 100 down and 1.2 large, then back in two steps", () => {
-    const win = App.ViewMgr.open(ViC.DEBUGACTION) as unknown as DebugActionWin;
+    const win = App.ViewMgr.open(ViC.DEBUGACTION)!;
     validate();
     expect(win.partList!.dataProvider!.length).toBe(18);
     tap(win.sBtn);

@@ -17,7 +17,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { PREPARE_MS } from "./GuideMgr";
-import { type GuideWin, SKIP_SHOW_MS } from "./GuideWin";
+import { SKIP_SHOW_MS } from "./GuideWin";
 import { SHIELD_MS } from "./ShieldWin";
 
 registerSkin("GuideTestWinSkin", {
@@ -92,7 +92,7 @@ function openWin(): GuideTestWin {
 }
 
 /** The overlay as it stands once its step is shown. */
-const overlay = () => views().getView(ViC.GUIDE) as unknown as GuideWin;
+const overlay = () => views().getView(ViC.GUIDE)!;
 
 beforeEach(() => {
   ticker = windowStage();

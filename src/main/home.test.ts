@@ -8,7 +8,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RedPointMgr } from "../ui/RedPointMgr";
 import { ViC } from "../ui/ViC";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { CalendarTips } from "./CalendarTips";
 import type { HomeLockRow } from "./HomeCache";
 import type { HomePannel } from "./HomePannel";
 import { ARROW_MAX, arrowTarget, HOME_EFFECTS, type HomePart } from "./HomePart";
@@ -225,7 +224,7 @@ describe("the home scene", () => {
     openHome();
     expect(page().monthLb!.text).toBe("正月");
     tap(page().calendarGp);
-    const tips = App.ViewMgr.getView(ViC.CALENDAR) as unknown as CalendarTips;
+    const tips = App.ViewMgr.getView(ViC.CALENDAR)!;
     expect(tips.dateLb!.text).toBe("正月\n初一");
   });
 });

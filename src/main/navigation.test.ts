@@ -25,7 +25,6 @@ import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { arrowPlace, MarkPrefab } from "./MarkPrefab";
 import { GuideType } from "./NavigationId";
 import { NaviHandonId } from "./NavigationMgr";
-import type { NaviInstrutionTips } from "./NaviInstrutionTips";
 
 registerSkin("NaviTestWinSkin", {
   width: 750,
@@ -517,7 +516,7 @@ describe("the instruction pages", () => {
     const views = App.ViewMgr;
     views.open(ViC.NAVIINSTRUCTION, new ViewProp(0));
     validate();
-    const tips = views.getView(ViC.NAVIINSTRUCTION) as unknown as NaviInstrutionTips;
+    const tips = views.getView(ViC.NAVIINSTRUCTION)!;
     expect([navi().ignoreHashCodeCheck, App.FightMgr.bPauseFight, tips.currentState]).toEqual([false, true, "step_0"]);
     for (const next of ["step_1", "step_2"]) {
       tips.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));

@@ -7,11 +7,8 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
-import type { BlessWin } from "./BlessWin";
-import type { DailyGiftTips } from "./DailyGiftTips";
 import type { DailyPackageItem } from "./DailyPackageItem";
 import type { DailyPackagePannel } from "./DailyPackagePannel";
 
@@ -71,7 +68,7 @@ describe("daily offers against the development server", () => {
     await until(() => Gc.bless.blessData !== undefined, "the blessing record");
     App.ViewMgr.open(ViC.BLESS);
     validate();
-    const win = App.ViewMgr.getView(ViC.BLESS) as unknown as BlessWin;
+    const win = App.ViewMgr.getView(ViC.BLESS)!;
     tap(win.blessBtn);
     await until(() => App.ViewMgr.isShow(ViC.BLESSGETREWARD) && Gc.bless.blessCount === 1, "the reward and record");
     expect(win.lbDesc!.text).toBe("再收集6个平安福可获得灵玉福袋");
@@ -94,7 +91,7 @@ describe("daily offers against the development server", () => {
     await until(() => Gc.dailyGift.investData !== undefined, "the invest record");
     App.ViewMgr.open(ViC.DAILYGIFT);
     validate();
-    const tips = App.ViewMgr.getView(ViC.DAILYGIFT) as unknown as DailyGiftTips;
+    const tips = App.ViewMgr.getView(ViC.DAILYGIFT)!;
     expect(tips.currentState).toBe("sele");
     tap(tips.btn1);
     await until(() => Gc.dailyGift.investData.answer !== 0, "the loan");
@@ -120,7 +117,7 @@ describe("daily offers against the development server", () => {
     validate();
     await until(() => Gc.dailyPackage.dayFirstOpenTime !== 0, "the first opening recorded");
     validate();
-    const panel = (App.ViewMgr.getView(ViC.DAILYPACKAGE) as unknown as CommunalPageWin).curView as DailyPackagePannel;
+    const panel = App.ViewMgr.getView(ViC.DAILYPACKAGE)!.curView as DailyPackagePannel;
     expect([panel.countTime!.text, panel.countTime!.visible]).toEqual(["02:00:00", true]);
     const items = () => panel.itemList!.$children as DailyPackageItem[];
     expect(items().map((i) => i.currentState)).toEqual(["free", "price", "cost"]);

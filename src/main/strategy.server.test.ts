@@ -9,7 +9,6 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { StrategyItem } from "./StrategyItem";
-import type { StrategyTips } from "./StrategyTips";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["guides", "role", "item", "Currency", "task", "requirementType", "mall", "GlobalConfig"];
@@ -37,7 +36,7 @@ describe("the strategy book against the development server", () => {
     await until(() => c.requests().includes("11/3"), "the claimed entries asked for");
     App.ViewMgr.open(ViC.STRATEGY);
     validate();
-    const book = App.ViewMgr.getView(ViC.STRATEGY) as unknown as StrategyTips;
+    const book = App.ViewMgr.getView(ViC.STRATEGY)!;
     tap(book.bBtn);
     const rows = () => book.list!.$children as StrategyItem[];
     expect(rows().map((r) => [r.data.Id, r.currentState])).toEqual([

@@ -12,7 +12,6 @@ import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { StrategyState } from "./StrategyCache";
 import { OPEN_MS, type StrategyItem } from "./StrategyItem";
-import type { StrategyTips } from "./StrategyTips";
 import { ARTICLE_H } from "./skins/StrategySkins";
 
 const guide = (Id: number, type: number, name: string, extra: Record<string, unknown> = {}) => ({
@@ -45,7 +44,7 @@ const TABLES = {
 
 let ticker: Ticker;
 let sent: SocketMsg[];
-const tips = () => App.ViewMgr.getView(ViC.STRATEGY) as unknown as StrategyTips;
+const tips = () => App.ViewMgr.getView(ViC.STRATEGY)!;
 const rows = () => tips().list!.$children as StrategyItem[];
 const shownIds = () => {
   const p = tips().list!.dataProvider!;

@@ -14,7 +14,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import { AUTO_EXECUTE_MS } from "./TaskCache";
-import type { TaskDialogWin } from "./TaskDialogWin";
 import { MISSIONTYPE, TASKST } from "./TaskType";
 import { TaskView } from "./TaskView";
 
@@ -70,7 +69,7 @@ describe("tasks against the development server", () => {
     await until(() => task.taskId === 10002 && task.getTaskByType(MISSIONTYPE.MAINLY).size === 1, "the next quest");
     expect(task.questId).toBe(10002);
     Ticker.instance.advance(AUTO_EXECUTE_MS);
-    const dialog = App.ViewMgr.getView(ViC.TASKDIALOG) as unknown as TaskDialogWin;
+    const dialog = App.ViewMgr.getView(ViC.TASKDIALOG)!;
     expect(App.ViewMgr.isShow(ViC.TASKDIALOG)).toBe(true);
     validate();
     expect([dialog.npcNe!.text, dialog.desc!.text]).toEqual(["灵儿", "山贼帮盘踞山道多年，我随你同去。"]);

@@ -21,8 +21,7 @@ import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
-import type { TaskDetailTips } from "./TaskDetailTips";
-import type { TaskDialogItem, TaskDialogWin } from "./TaskDialogWin";
+import type { TaskDialogItem } from "./TaskDialogWin";
 import { MISSIONTYPE, TASKST } from "./TaskType";
 import { TaskView } from "./TaskView";
 
@@ -100,7 +99,7 @@ let links: string[];
 let navis: number[];
 const frames = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const opened = (key: number) => App.ViewMgr.isShow(key);
-const dialog = () => App.ViewMgr.getView(ViC.TASKDIALOG) as unknown as TaskDialogWin;
+const dialog = () => App.ViewMgr.getView(ViC.TASKDIALOG)!;
 /** a task list arriving, as the server sends it after login */
 const list = (...tasks: TaskRecord[]) => Proxy.task.doTaskList({ tasks });
 const refresh = (task: TaskRecord) => Proxy.task.doTaskRefresh({ task });
@@ -475,7 +474,7 @@ describe("task detail pop-up", () => {
   it("shows the quest's text, companion picture and reward; its button follows the link and closes", () => {
     Gc.role.updateProperty(PropertyId.NPC, PropertyType.NOR, 3);
     App.ViewMgr.open(ViC.TASKDETAILTIPS, new ViewProp(TABLES.task["101"]));
-    const tips = App.ViewMgr.getView(ViC.TASKDETAILTIPS) as unknown as TaskDetailTips;
+    const tips = App.ViewMgr.getView(ViC.TASKDETAILTIPS)!;
     validate();
     expect([tips.taskName!.text, tips.desc!.text, tips.npcIcon!.source]).toEqual([
       "任务101",

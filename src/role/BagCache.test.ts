@@ -9,7 +9,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { BagExpand } from "./BagExpand";
 import { BagType } from "./ItemUtils";
 import type { BagCell, BagRecord } from "./protocol";
 import type { UserItem } from "./UserItem";
@@ -282,7 +281,7 @@ describe("bag requests", () => {
 
 describe("bag expansion dialog", () => {
   const open = (bagType?: number) => {
-    const win = App.ViewMgr.openParm(ViC.BAGEXPAND, bagType) as BagExpand;
+    const win = App.ViewMgr.openParm(ViC.BAGEXPAND, bagType)!;
     validate();
     return win;
   };
@@ -317,7 +316,7 @@ describe("bag expansion dialog", () => {
     expect(sent).toEqual([{ moduleId: 3, msgId: 3, bagType: 1 }]);
     expect(App.ViewMgr.isShow(ViC.BAGEXPAND)).toBe(false);
     open();
-    tap((App.ViewMgr.getView(ViC.BAGEXPAND) as BagExpand).cancelBtn);
+    tap(App.ViewMgr.getView(ViC.BAGEXPAND)!.cancelBtn);
     expect([sent.length, App.ViewMgr.isShow(ViC.BAGEXPAND)]).toEqual([1, false]);
   });
 });

@@ -5,7 +5,6 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
-import type { BagWin } from "./BagWin";
 import { CostType, ItemSource } from "./ItemUtils";
 import type { UserItem } from "./UserItem";
 import "../ui/ItemBase";
@@ -87,7 +86,7 @@ export class BagItem extends BaseCustComponent {
     if (row.reState && this.lockImg!.visible && row.state) {
       row.sele = !row.sele;
       this.drawMark();
-      (App.ViewMgr.getView(ViC.BAG) as BagWin | undefined)?.initRecycleNum();
+      App.ViewMgr.getView(ViC.BAG)?.initRecycleNum();
       return;
     }
     GlobalFun.openItemTips(owned, ItemSource.BAG, true);

@@ -11,7 +11,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RED_PASS_MS, RedPointView } from "../ui/RedPointView";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { BagHintTips } from "./BagHintTips";
 import type { BagItem, BagRow } from "./BagItem";
 import { BagWin } from "./BagWin";
 import { BagType } from "./ItemUtils";
@@ -80,7 +79,7 @@ function fill(open = 20, extra: BagCell[] = []): void {
 }
 
 function open(): BagWin {
-  const win = App.ViewMgr.open(ViC.BAG) as BagWin;
+  const win = App.ViewMgr.open(ViC.BAG)!;
   validate();
   return win;
 }
@@ -282,12 +281,12 @@ describe("bag window: recycling", () => {
     const win = recycling();
     tap(cellOf(win, 504));
     tap(win.aBtn);
-    const ask = App.ViewMgr.getView(ViC.BAGHITTIPS) as BagHintTips;
+    const ask = App.ViewMgr.getView(ViC.BAGHITTIPS)!;
     expect([App.ViewMgr.isShow(ViC.BAGHITTIPS), sent.filter((m) => m.msgId === 5)]).toEqual([true, []]);
     tap(ask.bBtn);
     expect([win.reState, rows(win).find((r) => r.userItem?.wItemId === 504)!.sele]).toEqual([true, true]);
     tap(win.aBtn);
-    tap((App.ViewMgr.getView(ViC.BAGHITTIPS) as BagHintTips).aBtn);
+    tap(App.ViewMgr.getView(ViC.BAGHITTIPS)!.aBtn);
     // a single stack goes with its count
     expect(sent.at(-1)).toEqual({ moduleId: 3, msgId: 5, bagType: 1, pos: "3", num: 1 });
     expect(win.reState).toBe(false);

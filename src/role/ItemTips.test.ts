@@ -13,21 +13,16 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
+import { ViC, type ViewId, type ViewKeyName } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BtnPart } from "./BtnPart";
 import { CountItemPart } from "./CountItemPart";
-import type { EquipTips } from "./EquipTips";
 import { FlySwordItem, FlySwordPart } from "./FlySwordPart";
 import type { ItemAccess, ItemAccessItem } from "./ItemAccess";
-import type { ItemCardTips } from "./ItemCardTips";
-import type { ItemFashionTips } from "./ItemFashionTips";
 import { ItemFun } from "./ItemFun";
 import { ItemListPart } from "./ItemListPart";
-import type { ItemTips } from "./ItemTips";
 import { BagType, ItemSource, ItemUseType } from "./ItemUtils";
 import { MeltAwardPart } from "./MeltAwardPart";
-import type { PetEquipTips } from "./PetEquipTips";
 import { AttackEffPart, BaseAttrPart, DescPart } from "./TipParts";
 import type { UserItem } from "./UserItem";
 
@@ -125,7 +120,7 @@ function bag(...stacks: [number, number, Record<string, unknown>?][]): UserItem[
   return stacks.map((_, i) => Gc.bag.getUserItemByPos(BagType.ITEM, i)!);
 }
 
-const shown = <T>(key: number) => App.ViewMgr.getView(key) as unknown as T;
+const shown = <N extends ViewKeyName>(key: ViewId<N>) => App.ViewMgr.getView(key)!;
 const texts = (list: any) => (list.dataProvider?.source ?? []) as string[];
 const rowsOf = (list: any): unknown[] => list.dataProvider?.source ?? [];
 const partsOf = (g: any) => g.$children.map((c: any) => c.constructor.name);
@@ -166,7 +161,7 @@ describe("item tips", () => {
   const open = (data: unknown, source = 0) => {
     ItemFun.openItemTips(data as never, source);
     validate();
-    return shown<ItemTips>(ViC.ITEMTIPS);
+    return shown(ViC.ITEMTIPS);
   };
 
   it("shows the head on the top tips layer: coloured name, quality, level, owned count and page", () => {
@@ -246,7 +241,7 @@ describe("where to get an item", () => {
   it("refuses a locked destination with its reasons and closes nothing", () => {
     ItemFun.openItemTips({ type: 2, id: 501, count: 1 });
     validate();
-    const win = shown<ItemTips>(ViC.ITEMTIPS);
+    const win = shown(ViC.ITEMTIPS);
     const access = win.containerGroup!.$children[1] as ItemAccess;
     const rows = access.list!.$children as ItemAccessItem[];
     expect(rows.map((r) => [r.label1!.text, r.label2!.text])).toEqual([
@@ -264,10 +259,10 @@ describe("where to get an item", () => {
     App.ViewMgr.openParm(ViC.BAGEXPAND);
     ItemFun.openItemTips({ type: 2, id: 501, count: 1 });
     validate();
-    const access = shown<ItemTips>(ViC.ITEMTIPS).containerGroup!.$children[1] as ItemAccess;
+    const access = shown(ViC.ITEMTIPS).containerGroup!.$children[1] as ItemAccess;
     tap((access.list!.$children[0] as ItemAccessItem).btn);
     expect(App.ViewMgr.openedUI()).toEqual([ViC.ALCHEMY]);
-    const dest = shown<PlainWin>(ViC.ALCHEMY);
+    const dest = App.ViewMgr.getView(ViC.ALCHEMY) as PlainWin;
     expect((dest.opens[0] as any).backHref).toBe("ROLEWIN");
     dest.closeView();
     expect(App.ViewMgr.openedUI()).toEqual([ViC.ROLEWIN]);
@@ -278,7 +273,7 @@ describe("equipment tips", () => {
   const open = (data: unknown, source = 0) => {
     ItemFun.openItemTips(data as never, source);
     validate();
-    return shown<EquipTips>(ViC.EQUIPTIPS);
+    return shown(ViC.EQUIPTIPS);
   };
 
   it.each([
@@ -358,7 +353,7 @@ describe("pet-equipment tips", () => {
     const owned = Gc.bag.getUserItemByPos(BagType.PETEQUIP, 0)!;
     ItemFun.openItemTips(owned, ItemSource.BAG);
     validate();
-    const win = shown<PetEquipTips>(ViC.PETEQUIPTIPS);
+    const win = shown(ViC.PETEQUIPTIPS);
     expect([win.layerName, win.starList!.visible, win.lockImg!.visible, win.itemName!.text]).toEqual([
       "UI_3_Tips",
       false,
@@ -377,7 +372,7 @@ describe("card-skin and fashion tips", () => {
     const [owned] = bag([507, count]);
     ItemFun.openItemTips(owned, ItemSource.BAG, fromBag);
     validate();
-    return shown<ItemCardTips>(ViC.ITEMCARDTIPS);
+    return shown(ViC.ITEMCARDTIPS);
   };
 
   it("shows the card the item unlocks and activates it when enough items are held", () => {
@@ -414,7 +409,7 @@ describe("card-skin and fashion tips", () => {
     const [owned] = bag([508, 1]);
     ItemFun.openItemTips(owned, ItemSource.BAG, true);
     validate();
-    const win = shown<ItemFashionTips>(ViC.ITEMFASHIONTIPS);
+    const win = shown(ViC.ITEMFASHIONTIPS);
     expect([win.openBtn!.visible, (win.roleBody as any).sexual]).toEqual([true, 0 || 1]);
     tap(win.openBtn);
     expect([toasts, sent]).toEqual([["角色等级不足"], []]);

@@ -9,14 +9,12 @@ import { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import type { PillTakingTips } from "../treasure/PillTakingTips";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { HSlider1 } from "./HSlider1";
 import { ItemFun } from "./ItemFun";
 import { ItemNumberSelePart } from "./ItemNumberSelePart";
-import type { ItemUseTips } from "./ItemUseTips";
 import { BagType, ItemSource, ItemUseType } from "./ItemUtils";
 import type {
   OptionalBoxItem,
@@ -98,7 +96,7 @@ function openOwned<T>(id: number, count = 1, source = ItemSource.BAG) {
   const owned = bag([id, count], [501, 6], [502, 1]).at(0)!;
   ItemFun.openItemTips(owned, source, true);
   validate();
-  const win = App.ViewMgr.getView(ViC.ITEMUSETIPS) as ItemUseTips;
+  const win = App.ViewMgr.getView(ViC.ITEMUSETIPS)!;
   return { win, use: win.containerGroup!.$children.at(-1) as T };
 }
 
@@ -175,7 +173,7 @@ describe("item-use dialog: boxes", () => {
       expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual(asks ? [[], true] : [sends, false]);
       if (!asks) return;
       validate();
-      const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS) as PillTakingTips;
+      const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS)!;
       tap(tips.bBtn);
       expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[], false]);
       Gc.pillTaking.checkExpMax(60101, 2);
@@ -192,7 +190,7 @@ describe("item-use dialog: boxes", () => {
     expect(Gc.pillTaking.checkExpMax(510, 0, 300)).toBe(false);
     expect(Gc.pillTaking.checkExpMax(510, 0, 400)).toBe(true);
     validate();
-    const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS) as PillTakingTips;
+    const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS)!;
     tap(tips.aBtn);
     expect([taken, sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[510], [], false]);
     App.ViewMgr.openParm(ViC.PILLTAKINGTIPS, 0, 0);
@@ -216,7 +214,7 @@ describe("item-use dialog: vouchers and titles", () => {
   it("opens a voucher from a reward list without a count part", () => {
     ItemFun.openItemTips({ type: 2, id: 606, count: 1 });
     validate();
-    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS) as ItemUseTips;
+    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS)!;
     expect([win.mode, win.containerGroup!.$children.map((c) => c.constructor.name)]).toEqual([
       ItemUseType.chargeMany,
       ["DescPart"],
@@ -248,7 +246,7 @@ describe("item-use dialog: vouchers and titles", () => {
     App.ViewMgr.close(ViC.ITEMUSETIPS);
     ItemFun.openItemTips({ type: 2, id: 605, count: 1 });
     validate();
-    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS) as ItemUseTips;
+    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS)!;
     expect((win.containerGroup!.$children.at(-1) as TitlePart).useBtn!.visible).toBe(false);
   });
 });
@@ -258,7 +256,7 @@ describe("item-use dialog: choose-one box", () => {
     const owned = bag([607, 4])[0];
     Gc.item.getItemHandle(owned).hand_1!.run();
     validate();
-    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS) as ItemUseTips;
+    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS)!;
     return win.containerGroup!.$children.at(-1) as OptionalBoxPart;
   };
 
@@ -311,7 +309,7 @@ describe("item-use dialog: synthesis", () => {
     bag([501, herbs], [502, dew]);
     Gc.item.getItemHandle(Gc.bag.getUserItemByPos(BagType.ITEM, 0)).hand_1!.run();
     validate();
-    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS) as ItemUseTips;
+    const win = App.ViewMgr.getView(ViC.ITEMUSETIPS)!;
     return win.containerGroup!.$children.at(-1) as SynthesisPart;
   };
 

@@ -4,8 +4,8 @@ import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
-import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
-import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import type { Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
+import { ArrayCollection, Button, registerComponent } from "../engine/ui/index";
 import type { BodyPart } from "../login/BodyPart";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { gameValue, RescueGameWin } from "./RescueGameWin";
@@ -133,7 +133,7 @@ export class PregnantWin extends RescueGameWin {
   }
 
   private button(i: number): Button {
-    return this[`btn_${i}` as "btn_0"]!;
+    return this.skinPart(`btn_${i}`, Button)!;
   }
 
   private begin(): void {

@@ -196,7 +196,7 @@ describe("the attempt window", () => {
     tap(win.rescueImg);
     expect(attempts()).toEqual([]);
     expect(isOpen(ViC.NIGHTMARE)).toBe(true);
-    expect((App.ViewMgr.getView(ViC.NIGHTMARE) as NightmareWin).friendId).toBe(5);
+    expect(App.ViewMgr.getView(ViC.NIGHTMARE)!.friendId).toBe(5);
   });
 
   it.each([
@@ -233,7 +233,7 @@ describe("the attempt window", () => {
     atLevel(90);
     const win = open<RescueTips>(ViC.RESCUETIPS);
     tap(win.rescueImg);
-    const game = App.ViewMgr.getView(ViC.PREGNANT) as PregnantWin;
+    const game = App.ViewMgr.getView(ViC.PREGNANT)!;
     expect(game.proBar!.value).toBe(50);
   });
 
@@ -241,11 +241,11 @@ describe("the attempt window", () => {
     const win = open<RescueTips>(ViC.RESCUETIPS);
     tap(win.closeBtn as DisplayObject);
     expect([isOpen(ViC.RESCUETIPS), isOpen(ViC.RESCUESELECT)]).toEqual([false, true]);
-    const choice = App.ViewMgr.getView(ViC.RESCUESELECT) as RescueSelectTips;
+    const choice = App.ViewMgr.getView(ViC.RESCUESELECT)!;
     validate();
     tap(choice.img2);
     validate();
-    expect((App.ViewMgr.getView(ViC.RESCUETIPS) as RescueTips).currentState).toBe("2");
+    expect(App.ViewMgr.getView(ViC.RESCUETIPS)!.currentState).toBe("2");
   });
 });
 
@@ -267,7 +267,7 @@ describe("the lightning", () => {
     vi.spyOn(App.SoundMgr, "playEffect").mockImplementation((n: string) => void sounds.push(n));
     verdict(true);
     validate();
-    const win = App.ViewMgr.getView(ViC.RESCUE) as RescueWin;
+    const win = App.ViewMgr.getView(ViC.RESCUE)!;
     expect([win.currentState, win.rect!.alpha, win.descLabel!.alpha]).toEqual(["1", 1, 0]);
     await run(2000 + 200);
     expect(win.strike).toBe(0);
@@ -289,7 +289,7 @@ describe("the level-30 tapping", () => {
     Gc.rescue.isRescue = true;
     verdict(won);
     validate();
-    return App.ViewMgr.getView(ViC.UPGRADE1) as Upgrade1Tips;
+    return App.ViewMgr.getView(ViC.UPGRADE1)!;
   };
 
   it("shows the result at once when steady taps fill the bar", async () => {

@@ -21,8 +21,8 @@ import { ResourceManager } from "../engine/res/ResourceManager";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
-import type { Button, Group, Image, Label } from "../engine/ui/index";
-import { getComponentClass, registerComponent } from "../engine/ui/index";
+import type { Button, Group, Image } from "../engine/ui/index";
+import { getComponentClass, Label, registerComponent } from "../engine/ui/index";
 import type { BodyPart } from "../login/BodyPart";
 import type { SideBar } from "../main/MainBtnMgr";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -276,7 +276,7 @@ export class RolePannel extends BaseSpriteView {
 
   refreshProps(): void {
     HEADLINE.forEach((id, i) => {
-      const label = this[`propLabel_${i}` as "propLabel_0"];
+      const label = this.skinPart(`propLabel_${i}`, Label);
       if (label) label.text = String(Math.floor(total(id)));
     });
   }

@@ -15,7 +15,6 @@ import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FloatEff, FloatState } from "./FloatEff";
 import { PropertyType as S } from "./PropertyType";
 import { LEVEL_UP_WAIT_MS, type RolePannel } from "./RolePannel";
-import type { RoleWin } from "./RoleWin";
 
 const T0 = 1_800_000_000_000;
 const P_MS = 10000;
@@ -101,7 +100,7 @@ function push(values: Record<number, number>): void {
 function openRole(): RolePannel {
   App.ViewMgr.open(ViC.ROLEWIN);
   validate();
-  const win = App.ViewMgr.getView(ViC.ROLEWIN) as RoleWin;
+  const win = App.ViewMgr.getView(ViC.ROLEWIN)!;
   return win.curView as RolePannel;
 }
 

@@ -16,13 +16,6 @@ export const TABS_TOP = 8;
 export const CONTENT_BOTTOM = 62;
 const BOTTOM_LESS = 50;
 
-/** The main screen's bars as the role window reads their heights. */
-interface MainBars {
-  gUp?: DisplayObject | null;
-  imgTopBg?: DisplayObject | null;
-  gBgRect?: DisplayObject | null;
-}
-
 /**
  * The role window: the player's home screen between the main screen's top and bottom bars,
  * with its tabs (the role tab first) from `modControl`.
@@ -52,7 +45,7 @@ export class RoleWin extends CommunalPageWin {
   /** On a stage taller than the design the content keeps between the main screen's bars. */
   private fitBars(): void {
     if (App.StageUtils.getHeight() <= GlobalVar.GAME_HEIGHT) return;
-    const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER) as MainBars | undefined;
+    const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER);
     const top = cover?.imgTopBg ?? cover?.gUp;
     const bottom = cover?.gBgRect;
     if (!top || !bottom) return;

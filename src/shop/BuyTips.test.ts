@@ -31,7 +31,7 @@ const callback: BuyCallback<typeof buyer> = {
 
 function open(record: Partial<BuyRecord> = {}): BuyTips {
   const full: BuyRecord = { item: "2&900&1", cost: "1&1002&10", limit: 0, ...record };
-  const win = App.ViewMgr.openParm(ViC.BUYTIPS, full, callback) as BuyTips;
+  const win = App.ViewMgr.openParm(ViC.BUYTIPS, full, callback)!;
   validate();
   return win;
 }
@@ -151,7 +151,7 @@ describe("the quantity dialog", () => {
   });
 
   it("wires nothing when opened without a buyer", () => {
-    const w = App.ViewMgr.openParm(ViC.BUYTIPS, { item: "2&900&1", cost: "1&1002&10", limit: 0 }) as BuyTips;
+    const w = App.ViewMgr.openParm(ViC.BUYTIPS, { item: "2&900&1", cost: "1&1002&10", limit: 0 })!;
     validate();
     tap(w.buyBtn);
     expect(bought).toEqual([]);
@@ -169,7 +169,7 @@ describe("the companions' count dialog", () => {
     const sent: number[] = [];
     Gc.fairyFriend.getHdCount = () => left;
     Proxy.fairyFriend.sendFariFriendBuyCount = (n) => void sent.push(n);
-    const w = App.ViewMgr.openParm(ViC.BUYTIPS2, { cost: "1&1002&20", limit: 9, sysType: 1 }) as BuyTips2;
+    const w = App.ViewMgr.openParm(ViC.BUYTIPS2, { cost: "1&1002&20", limit: 9, sysType: 1 })!;
     validate();
     expect(w.nameLab!.text).toBe("今日还可以购买3次");
     tap(w.add10Btn);

@@ -8,8 +8,15 @@ import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Event } from "../engine/Event";
-import type { Button, Image, Label, List, RadioButton } from "../engine/ui/index";
-import { RadioButtonGroup, registerComponent } from "../engine/ui/index";
+import {
+  type Button,
+  type Image,
+  type Label,
+  type List,
+  RadioButton,
+  RadioButtonGroup,
+  registerComponent,
+} from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -104,7 +111,7 @@ export class FirstRechargeTips extends BaseUiWindow {
   }
 
   private radio(day: number): RadioButton {
-    return (this as unknown as Record<string, RadioButton>)[`rb${day}`];
+    return this.skinPart(`rb${day}`, RadioButton)!;
   }
 
   override init(): void {

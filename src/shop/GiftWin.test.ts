@@ -13,8 +13,6 @@ import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { GiftBtnPart, GiftItem } from "./GiftItem";
 import type { GiftItem2 } from "./GiftItem2";
 import { GiftPannel, GiftTab } from "./GiftPannel";
-import type { GiftRenewalTips } from "./GiftRenewalTips";
-import type { GiftTips } from "./GiftTips";
 import type { RechargeData } from "./protocol";
 
 const DAY = 86400000;
@@ -252,7 +250,7 @@ describe("the card dialogs", () => {
   ])("a %s renews to its days left plus its period", (_, id, days, want) => {
     const expire = Gc.server.serverTime + days * DAY + 5000;
     recharge({ investment: { [id === 3001 ? "monthCard" : "seasonCard"]: { expire } } });
-    const w = App.ViewMgr.openParm(ViC.GIFTRENEWALTIPS, tables.charge[id as 3001]) as GiftRenewalTips;
+    const w = App.ViewMgr.openParm(ViC.GIFTRENEWALTIPS, tables.charge[id as 3001])!;
     validate();
     expect([w.nowLab!.text, w.afterLab!.text, w.layerName]).toEqual([...want, "UI_3_Tips"]);
     tap(w.buyBtn);
@@ -260,7 +258,7 @@ describe("the card dialogs", () => {
   });
 
   it("describes a card's privileges", () => {
-    const w = App.ViewMgr.openParm(ViC.GIFTTIPS, 3002) as GiftTips;
+    const w = App.ViewMgr.openParm(ViC.GIFTTIPS, 3002)!;
     validate();
     expect([w.descLab!.text, w.titleImg!.source, w.picImg!.source]).toEqual([
       "每日150元宝\n刷新+2",

@@ -83,7 +83,7 @@ const awards = () => opened.filter(([k]) => k === ViC.AWARDTIPS);
 const open = (firIndex = 0) => {
   const rec = new ViewProp();
   rec.firIndex = firIndex;
-  const w = App.ViewMgr.open(ViC.LOTTERY, rec) as unknown as LotteryWin & { curView: unknown };
+  const w = App.ViewMgr.open(ViC.LOTTERY, rec)!;
   validate();
   return w;
 };
@@ -257,7 +257,7 @@ describe("the side draws", () => {
 
 describe("the previews, the cost box and the counter", () => {
   it("gives each pool prize its chance in two decimals, best first, a random group by its shown item", () => {
-    const w = App.ViewMgr.openParm(ViC.LOTTERYPREVIEW, Gc.lottery.getLotterBase(3001)) as LotteryPreview;
+    const w = App.ViewMgr.openParm(ViC.LOTTERYPREVIEW, Gc.lottery.getLotterBase(3001))!;
     validate();
     const list = rows<LotteryPreItem>(w.itemList);
     expect(list.map((r) => [r.nameLab!.text, r.chanceLab!.text])).toEqual([
@@ -269,7 +269,7 @@ describe("the previews, the cost box and the counter", () => {
   });
 
   it("groups the shown prizes by type, a short list up to three items", () => {
-    const p = App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, 1) as LotteryPreview2;
+    const p = App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, 1)!;
     validate();
     const groups = rows<LotteryPreviewItem>(p.itemList);
     expect(groups.map((g) => [g.titleLab!.text, g.shortList!.visible])).toEqual([

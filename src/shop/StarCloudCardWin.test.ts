@@ -12,11 +12,9 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { StarCloudCardDJItem, StarCloudCardItem } from "./StarCloudCardItem";
-import type { StarCloudCardTips } from "./StarCloudCardTips";
 import { StarCloudCardWin } from "./StarCloudCardWin";
 import type { XianYuanTier } from "./XianYuanCache";
 import type { XianYuanItem } from "./XianYuanItem";
-import type { XianYuanTips } from "./XianYuanTips";
 import { pairAt, type XianYuanWin } from "./XianYuanWin";
 
 const DAY = 86400000;
@@ -67,7 +65,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the star-cloud card", () => {
   const open = () => {
-    const w = App.ViewMgr.open(ViC.STARCLOUDCARDWIN) as StarCloudCardWin;
+    const w = App.ViewMgr.open(ViC.STARCLOUDCARDWIN)!;
     validate();
     return w;
   };
@@ -122,7 +120,7 @@ describe("the star-cloud card", () => {
 
   it("sells the card with the rewards reached and all rewards, merged by item, and closes when the data changes", () => {
     star(0, 120, []);
-    const w = App.ViewMgr.open(ViC.STARCARDTIPS) as StarCloudCardTips;
+    const w = App.ViewMgr.open(ViC.STARCARDTIPS)!;
     validate();
     const counts = (l: typeof w.list1) =>
       (l!.dataProvider as unknown as { source: { id: number; count: number }[] }).source.map((i) => [i.id, i.count]);
@@ -145,7 +143,7 @@ describe("the star-cloud card", () => {
 
 describe("the cumulative-recharge tiers", () => {
   const openWin = () => {
-    const w = App.ViewMgr.open(ViC.XIANYUANWIN) as XianYuanWin;
+    const w = App.ViewMgr.open(ViC.XIANYUANWIN)!;
     validate();
     return w;
   };
@@ -233,7 +231,7 @@ describe("the cumulative-recharge tiers", () => {
   it("pops up the tiers that fit the total, dimmed, and leads to the tier window", () => {
     total(90);
     const pair = Gc.xianYuan.tierPair(90) as XianYuanTier[];
-    const w = App.ViewMgr.openParm(ViC.XIANYUANTIPS, pair) as XianYuanTips;
+    const w = App.ViewMgr.openParm(ViC.XIANYUANTIPS, pair)!;
     validate();
     expect([w.tab1!.label, w.tab2!.label, w.tab2!.visible, w.totalLab!.text, Gc.xianYuan.isFirstOpenTips]).toEqual([
       "80元豪礼",
@@ -250,7 +248,7 @@ describe("the cumulative-recharge tiers", () => {
   });
 
   it("moves a lone tier's tab aside", () => {
-    const w = App.ViewMgr.openParm(ViC.XIANYUANTIPS, Gc.xianYuan.tiers.slice(4)) as XianYuanTips;
+    const w = App.ViewMgr.openParm(ViC.XIANYUANTIPS, Gc.xianYuan.tiers.slice(4))!;
     validate();
     expect([w.tab2!.visible, w.tab1!.x]).toEqual([false, 100]);
   });

@@ -10,7 +10,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { BuyTips } from "./BuyTips";
 import type { MallGoods } from "./protocol";
 import type { StarShopBuyItem, StarShopBuyWin } from "./StarShopBuyWin";
 import type { StarShopPannel } from "./StarShopWin";
@@ -61,7 +60,7 @@ function mallData(soldCounts: number[], freeCount = 0, next = T + 90_000) {
 }
 
 function open(): StarShopBuyWin {
-  const w = App.ViewMgr.openParm(ViC.STARSHOPBUY, 2) as StarShopBuyWin;
+  const w = App.ViewMgr.openParm(ViC.STARSHOPBUY, 2)!;
   validate();
   return w;
 }
@@ -153,7 +152,7 @@ describe("a star mall", () => {
     const w = open();
     press(rows(w)[3].buyBtn!, 260);
     expect(sent).toEqual([]);
-    const tips = App.ViewMgr.getView(ViC.BUYTIPS) as unknown as BuyTips;
+    const tips = App.ViewMgr.getView(ViC.BUYTIPS)!;
     expect([App.ViewMgr.isShow(ViC.BUYTIPS), tips.record?.limit]).toEqual([true, 3]);
     tap(tips.add10Btn);
     tap(tips.buyBtn);

@@ -171,7 +171,7 @@ describe("the purchase dialogs", () => {
     const calls = (["alPay", "wechatPay", "wechatQRCodePay"] as const).map((m) =>
       vi.spyOn(sdk, m).mockImplementation(() => {}),
     );
-    const w = App.ViewMgr.openParm(ViC.PAYCONFIRM, tables.charge[201]) as PayConfirmTips;
+    const w = App.ViewMgr.openParm(ViC.PAYCONFIRM, tables.charge[201])!;
     validate();
     expect(w.nameLab!.text).toBe("限时礼包   ¥30");
     tap(rows<PayConfirmItem>(w.methodList)[index]);
@@ -189,7 +189,7 @@ describe("the purchase dialogs", () => {
   it("shows the delivery notice over a clear backdrop until a tap anywhere", () => {
     Proxy.gift.getChargeSuccess({ baseId: 201 });
     validate();
-    const w = App.ViewMgr.getView(ViC.CHARGESUCCESS) as ChargeSuccessTips;
+    const w = App.ViewMgr.getView(ViC.CHARGESUCCESS)!;
     expect([w.rowId, App.ViewMgr.isShow(ViC.CHARGESUCCESS)]).toEqual([201, true]);
     tap(App.StageUtils.getUIStage().getChildAt(0));
     expect(App.ViewMgr.isShow(ViC.CHARGESUCCESS)).toBe(false);
@@ -202,7 +202,7 @@ describe("the purchase dialogs", () => {
   ])("shows the VIP goal at %i recharged, reached %i h ago, in state %s", (rmb, hoursAgo, state) => {
     LocationProperty.spid = "Vantok";
     total(rmb, [], rmb >= 500 ? T - hoursAgo * HOUR : 0, true);
-    const w = App.ViewMgr.open(ViC.FAIRYBUDDHAWIN) as FairyBuddhaWin;
+    const w = App.ViewMgr.open(ViC.FAIRYBUDDHAWIN)!;
     validate();
     expect([w.progressLab!.text, w.currentState, w.skinName]).toEqual([`${rmb}/500`, state, "FairyBuddhaWinSkin"]);
     tap(w.okBtn);
@@ -225,7 +225,7 @@ describe("the purchase dialogs", () => {
 
 describe("the first recharge", () => {
   const open = () => {
-    const w = App.ViewMgr.open(ViC.FIRSTRECHARGE) as FirstRechargeTips;
+    const w = App.ViewMgr.open(ViC.FIRSTRECHARGE)!;
     validate();
     return w;
   };
@@ -281,7 +281,7 @@ describe("the first recharge", () => {
 
   it("advert: a tap beside the box opens the shop, the box keeps today's choice", () => {
     const opens = vi.spyOn(App.ViewMgr, "openParm");
-    const w = App.ViewMgr.open(ViC.FIRSTCPTIPS) as FirstCPTips;
+    const w = App.ViewMgr.open(ViC.FIRSTCPTIPS)!;
     validate();
     tap(w.checkBox);
     expect([w.checkBox!.selected, App.ViewMgr.isShow(ViC.FIRSTCPTIPS)]).toEqual([true, true]);
@@ -397,7 +397,7 @@ describe("the grow fund", () => {
   const grow = (baseIds: number[], paidBaseIds: number[], paid: boolean) =>
     Proxy.gift.getRechargeData({ rechargeData: { investment: { growAward: { baseIds, paidBaseIds, paid } } } });
   const open = () => {
-    const w = App.ViewMgr.open(ViC.GROWAWARD) as GrowAwardWin;
+    const w = App.ViewMgr.open(ViC.GROWAWARD)!;
     validate();
     return w;
   };
@@ -440,7 +440,7 @@ describe("the grow fund", () => {
     // the right part, with the fund unbought and the level reached, sells the fund
     tap(rows<TotalRechargeItem1>(items[0].paidList)[0]);
     expect(App.ViewMgr.isShow(ViC.GROWAWARDTIPS)).toBe(true);
-    const tips = App.ViewMgr.getView(ViC.GROWAWARDTIPS) as GrowAwardTips;
+    const tips = App.ViewMgr.getView(ViC.GROWAWARDTIPS)!;
     expect(tips.priceLab!.text).toBe("98y");
     tap(tips.buyBtn);
     expect(paid).toEqual([[5001]]);

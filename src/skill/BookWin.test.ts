@@ -7,11 +7,10 @@ import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { ItemUtils } from "../role/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { type BookPracticePannel, type BookPrWashItem, type BookTips, bookStars } from "./BookPracticePannel";
-import type { BookAmoyPannel, BookSuitTips } from "./BookSuitTips";
+import { type BookPracticePannel, type BookPrWashItem, bookStars } from "./BookPracticePannel";
+import type { BookAmoyPannel } from "./BookSuitTips";
 import type { BookData } from "./protocol";
 
 const level = (l: number, cost: string, att: string, attStep = "") => ({
@@ -92,7 +91,7 @@ const requests = () => sent.map((m) => ({ ...m }));
 function openPractice(): BookPracticePannel {
   App.ViewMgr.open(ViC.BOOK);
   validate();
-  return (App.ViewMgr.getView(ViC.BOOK) as unknown as { curView: BookPracticePannel }).curView;
+  return App.ViewMgr.getView(ViC.BOOK)!.curView as BookPracticePannel;
 }
 
 describe("book stars", () => {
@@ -154,7 +153,7 @@ describe("book practice page", () => {
     validate();
     const rows = page.attrList!.$children as BookPrWashItem[];
     tap(rows[1].forgetBtn);
-    const tips = App.ViewMgr.getView(ViC.BOOKTIPS) as BookTips;
+    const tips = App.ViewMgr.getView(ViC.BOOKTIPS)!;
     validate();
     tap(tips.askBox);
     tap(tips.okBtn);
@@ -170,7 +169,7 @@ describe("book practice page", () => {
 describe("book suits and draws", () => {
   it("refuses a suit with a book below the needed level", () => {
     Gc.book.initData(shelf({ 1: [2], 2: [1] }));
-    const tips = App.ViewMgr.open(ViC.BOOKSUIT) as BookSuitTips;
+    const tips = App.ViewMgr.open(ViC.BOOKSUIT)!;
     validate();
     const row = tips.list!.$children[0] as unknown as { activeBtn: unknown; lineText: { text: string } };
     tap(row.activeBtn as never);
@@ -179,7 +178,7 @@ describe("book suits and draws", () => {
   });
 
   function openDraws(): BookAmoyPannel {
-    const win = App.ViewMgr.open(ViC.BOOK) as unknown as CommunalPageWin;
+    const win = App.ViewMgr.open(ViC.BOOK)!;
     validate();
     win.tabBtn!.selectedIndex = 1;
     win.tabBtn!.dispatchEventWith("change");

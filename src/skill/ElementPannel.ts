@@ -84,7 +84,7 @@ abstract class ElementGraphPage extends BaseSpriteView {
   }
 
   refreshValues(): void {
-    for (let e = 1; e <= 5; e++) (this[`value_${e}` as "value_1"] as Label).text = String(elementValue(e));
+    for (let e = 1; e <= 5; e++) this.skinPart(`value_${e}`, TextLabel)!.text = String(elementValue(e));
   }
 
   /** a node view for a row, its taps opening the node's tips */

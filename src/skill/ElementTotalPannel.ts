@@ -3,8 +3,8 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
-import type { Button, Group, Image, Label, List } from "../engine/ui/index";
-import { registerComponent } from "../engine/ui/index";
+import type { Button, List } from "../engine/ui/index";
+import { Group, Image, Label, registerComponent } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -148,14 +148,10 @@ export class ElementTotalPannel extends BaseSpriteView {
     this.skinName = "ElementTotalPannelSkin";
   }
 
-  private part<K extends string>(name: `${K}_${number}`): any {
-    return (this as any)[name];
-  }
-
   override open(param: ViewProp | null = null): void {
     super.open(param);
     if (App.Navigation.isNaving) this.chosen = 1;
-    for (let e = 1; e <= 5; e++) this.addTouchEvent(this.part(`e_${e}`), () => this.choose(e));
+    for (let e = 1; e <= 5; e++) this.addTouchEvent(this.skinPart(`e_${e}`, Group)!, () => this.choose(e));
     for (const attr of ELEMENT_ATTRS) this.message(MsC.PROPERTYPE + attr, this.refresh);
     this.message(MsC.PROPERTYPE + PropertyId.ELEMENTLINGGEN, this.refresh);
     this.message(MsC.PROPERTYPE + PropertyId.TALENTVALUE, this.refreshRed);
@@ -171,7 +167,7 @@ export class ElementTotalPannel extends BaseSpriteView {
   choose(element: number): void {
     this.chosen = element;
     for (let e = 1; e <= 5; e++) {
-      const g = this.part(`e_${e}`) as Group;
+      const g = this.skinPart(`e_${e}`, Group)!;
       g.getChildByName("eff")?.parent?.removeChild(g.getChildByName("eff")!);
       if (e === element) {
         const clip = App.DisplayUtils.addEffectToObj(g, CHOSEN_EFFECTS[e - 1], -1, g.width / 2, g.height / 2);
@@ -182,7 +178,7 @@ export class ElementTotalPannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    for (let e = 1; e <= 5; e++) (this.part(`value_${e}`) as Label).text = String(elementValue(e));
+    for (let e = 1; e <= 5; e++) this.skinPart(`value_${e}`, Label)!.text = String(elementValue(e));
     const grade = Math.floor(Gc.role.mainPro?.pro(PropertyId.ELEMENTLINGGEN) ?? 0);
     this.gradeImg!.source = grade > 0 ? `element_json.element_type_${grade}_png` : null;
     this.setListData(this.plusList!, grade > 0 ? gradeBonuses(grade) : []);
@@ -190,7 +186,7 @@ export class ElementTotalPannel extends BaseSpriteView {
   }
 
   override refreshRed(): void {
-    for (let e = 1; e <= 5; e++) (this.part(`red_${e}`) as Image).visible = Gc.talent.checkElementEnableActive(e);
+    for (let e = 1; e <= 5; e++) this.skinPart(`red_${e}`, Image)!.visible = Gc.talent.checkElementEnableActive(e);
   }
 
   private onEnter(): void {

@@ -15,8 +15,6 @@ import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PresetSlot } from "./PresetCache";
 import { nameRefusal, type PresetItem, type PresetPannel, presetRows } from "./PresetPannel";
-import type { PresetSkillView } from "./PresetSkillView";
-import type { PresetWin } from "./PresetWin";
 
 const skill = (id: number) => ({ 0: { id, lvl: 0, name: `技${id}`, icon: `s${id}`, element: 3, type: 1 } });
 const tables = {
@@ -54,7 +52,7 @@ afterEach(() => vi.restoreAllMocks());
 function viewOf(code: string): PresetSlot[] {
   Gc.preset.analyzePreset(code);
   validate();
-  const view = App.ViewMgr.getView(ViC.PRESETSKILLVIEW) as PresetSkillView;
+  const view = App.ViewMgr.getView(ViC.PRESETSKILLVIEW)!;
   return view.slots.map((s) => s.data as PresetSlot);
 }
 
@@ -78,7 +76,7 @@ describe("shared presets", () => {
       [2, true, true, 5],
       [3, true, true, 6],
     ]);
-    const view = App.ViewMgr.getView(ViC.PRESETSKILLVIEW) as PresetSkillView;
+    const view = App.ViewMgr.getView(ViC.PRESETSKILLVIEW)!;
     expect(view.slots.map((s) => s.currentState)).toEqual(["nor", "nor", "lock", "nor", "nor", "nor"]);
   });
 
@@ -142,7 +140,7 @@ describe("shared presets", () => {
 
 describe("preset page", () => {
   function open(): PresetPannel {
-    const win = App.ViewMgr.open(ViC.PRESET) as PresetWin;
+    const win = App.ViewMgr.open(ViC.PRESET)!;
     validate();
     return win.curView as PresetPannel;
   }

@@ -16,14 +16,11 @@ import type { SkillItem } from "../ui/SkillItem";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { CardTips } from "./CardTips";
 import type { LineupSlot } from "./protocol";
 import type { SkillGroupItem } from "./SkillGroupItem";
 import type { SkillListItem } from "./SkillListItem";
 import type { SkillPannel } from "./SkillPannel";
 import type { SkillResetItem, SkillResetPannel } from "./SkillResetPannel";
-import type { SkillTips } from "./SkillTips";
-import type { SkillUnlockTips } from "./SkillUnlockTips";
 import type { SkillWin } from "./SkillWin";
 import type { TalentSkillPannel } from "./TalentSkillPannel";
 
@@ -137,7 +134,7 @@ const opened = () => App.ViewMgr.openedUI();
 function openSkills(): { win: SkillWin; page: SkillPannel } {
   const heard: unknown[] = [];
   App.MeC.addListener(MsC.MAIN_DOWN_BTN_DISPLAY, (v: unknown) => void heard.push(v), heard);
-  const win = App.ViewMgr.open(ViC.SKILL) as SkillWin;
+  const win = App.ViewMgr.open(ViC.SKILL)!;
   validate();
   App.MeC.removeAll(heard);
   expect(heard).toEqual([false]);
@@ -202,7 +199,7 @@ describe("skill window: the skill page", () => {
     ticker.advance(150);
     releaseOn(itemOf(page, 103));
     expect(opened()).toContain(ViC.SKILLTIPS);
-    expect((App.ViewMgr.getView(ViC.SKILLTIPS) as SkillTips).skillId).toBe(103);
+    expect(App.ViewMgr.getView(ViC.SKILLTIPS)!.skillId).toBe(103);
   });
 
   it.each([
@@ -253,14 +250,14 @@ describe("skill window: the skill page", () => {
     const { page } = openSkills();
     press(slotAt(page, 2));
     releaseOn(slotAt(page, 2));
-    expect((App.ViewMgr.getView(ViC.SKILLTIPS) as SkillTips).skillId).toBe(104);
+    expect(App.ViewMgr.getView(ViC.SKILLTIPS)!.skillId).toBe(104);
   });
 
   it("offers the first locked slot whichever locked slot is pressed, and unlocks it only when affordable", () => {
     const { page } = openSkills();
     press(slotAt(page, 6));
     releaseOn(slotAt(page, 6));
-    const tips = App.ViewMgr.getView(ViC.SKILLUNLOCK) as SkillUnlockTips;
+    const tips = App.ViewMgr.getView(ViC.SKILLUNLOCK)!;
     expect(tips.descText!.text).toBe("是否花费500铜钱解锁");
     sent.length = 0;
     tap(tips.okBtn);
@@ -269,7 +266,7 @@ describe("skill window: the skill page", () => {
     Gc.role.updateProperty(P.COIN, S.NOR, 10);
     press(slotAt(page, 5));
     releaseOn(slotAt(page, 5));
-    tap((App.ViewMgr.getView(ViC.SKILLUNLOCK) as SkillUnlockTips).okBtn);
+    tap(App.ViewMgr.getView(ViC.SKILLUNLOCK)!.okBtn);
     expect([requests().length, toasts.at(-1)]).toEqual([1, "消耗不足"]);
   });
 
@@ -285,7 +282,7 @@ describe("skill window: the skill page", () => {
 
 describe("skill tips", () => {
   const openTip = (id: number, level?: number) => {
-    const tips = App.ViewMgr.open(ViC.SKILLTIPS, new ViewProp(id, level)) as SkillTips;
+    const tips = App.ViewMgr.open(ViC.SKILLTIPS, new ViewProp(id, level))!;
     validate();
     return tips;
   };
@@ -355,7 +352,7 @@ describe("skill tips", () => {
     expect(link.text).toBe("水灵");
     tips.cardText!.dispatchEvent(new TextEvent(TextEvent.LINK, String(link.style?.href).replace("event:", "")));
     validate();
-    const card = App.ViewMgr.getView(ViC.CARDTIPS) as CardTips;
+    const card = App.ViewMgr.getView(ViC.CARDTIPS)!;
     expect(card.nameText!.text).toBe("技105");
     expect(card.attrText1!.text).toBe("生命：1000");
     expect(card.skillText!.text).toBe("攻速：4秒\n目标：2\n水击一名敌人");
@@ -375,7 +372,7 @@ describe("skill window: the talent-skill and reset pages", () => {
     const page = win.curView as TalentSkillPannel;
     expect((page.list!.$children as SkillItem[]).map((i) => i.skillId)).toEqual([201, 202, 301]);
     App.ViewMgr.close(ViC.SKILL);
-    const again = App.ViewMgr.open(ViC.SKILL, { firIndex: 1, secIndex: 0, exData1: 0 }) as SkillWin;
+    const again = App.ViewMgr.open(ViC.SKILL, { firIndex: 1, secIndex: 0, exData1: 0 })!;
     validate();
     const jumped = again.curView as TalentSkillPannel;
     ticker.advance(400);

@@ -12,8 +12,8 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { TextEvent } from "../engine/text/TextEvent";
-import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
-import { registerComponent } from "../engine/ui/index";
+import type { Button, Group, Image, List } from "../engine/ui/index";
+import { Label, registerComponent, ToggleButton } from "../engine/ui/index";
 import { ItemUtils, type PropData } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -411,7 +411,7 @@ export class TalentDescTips extends BaseUiWindow {
       const lines = GRADE_BONUSES.filter(([key]) => bonus(key, g) > 0).map(
         ([key, name]) => `${name}<(c0xffc600)+${bonus(key, g) / 100}%>`,
       );
-      (this[`grade_${g}` as "grade_1"] as Label).textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
+      this.skinPart(`grade_${g}`, Label)!.textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
     }
     const grade = Math.floor(Gc.role.mainPro?.pro(PropertyId.ELEMENTLINGGEN) ?? 0);
     const hints = gradeHints();
@@ -449,7 +449,7 @@ export class ElementRecommendTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     for (let i = 1; i <= 5; i++) {
-      const tab = this[`tab_${i}` as "tab_1"] as ToggleButton;
+      const tab = this.skinPart(`tab_${i}`, ToggleButton)!;
       tab.label = this.tips(i)[0] ?? "";
       this.addTouchEvent(tab, () => this.choose(i));
     }
@@ -458,7 +458,7 @@ export class ElementRecommendTips extends BaseUiWindow {
 
   choose(i: number): void {
     this.chosen = i;
-    for (let k = 1; k <= 5; k++) (this[`tab_${k}` as "tab_1"] as ToggleButton).selected = k === i;
+    for (let k = 1; k <= 5; k++) this.skinPart(`tab_${k}`, ToggleButton)!.selected = k === i;
     this.descText!.textFlow = TextFlowUtils.generateTextFlow(this.tips(i)[1] ?? "") ?? [];
   }
 }

@@ -15,9 +15,9 @@ import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { ElementNode } from "./ElementNode";
 import { NodeLine } from "./ElementNode";
 import type { ElementPannel, TElementPannel } from "./ElementPannel";
-import type { ElementTotalPannel, ElementWin } from "./ElementTotalPannel";
+import type { ElementTotalPannel } from "./ElementTotalPannel";
 import { TalentMsg } from "./protocol";
-import type { ExtraSkillTips, NodeDetailTips, TalentDescTips, TalentResetTips } from "./TalentTips";
+import type { NodeDetailTips } from "./TalentTips";
 
 const node = (id: number, extra: Record<string, unknown>) => ({
   id,
@@ -130,9 +130,9 @@ describe("talent graph lines", () => {
 describe("the one graph page", () => {
   function openTree(param: Record<string, unknown> = {}): TElementPannel {
     useTables({ ...tables, modControl: { ELEMENTTALENT: { 0: { 0: modRow("ELEMENTTALENT", 0, "TElementPannel") } } } });
-    const win = App.ViewMgr.open(ViC.ELEMENTTALENT, param) as ElementWin;
+    const win = App.ViewMgr.open(ViC.ELEMENTTALENT, param)!;
     validate();
-    return win.curView as unknown as TElementPannel;
+    return win.curView as TElementPannel;
   }
 
   it("draws every node, lights lines with both ends lit, and shows levels of lit multi-level nodes", () => {
@@ -186,9 +186,9 @@ describe("the one graph page", () => {
 
 describe("the area graph page", () => {
   function openArea(param: Record<string, unknown> = {}): ElementPannel {
-    const win = App.ViewMgr.open(ViC.ELEMENTTALENT, param) as ElementWin;
+    const win = App.ViewMgr.open(ViC.ELEMENTTALENT, param)!;
     validate();
-    return win.curView as unknown as ElementPannel;
+    return win.curView as ElementPannel;
   }
   const shown = (page: ElementPannel) => page.shownNodes().map((n) => n.nodeId);
 
@@ -230,7 +230,7 @@ describe("the area graph page", () => {
 
 describe("node tips", () => {
   function openNode(id: number): NodeDetailTips {
-    const tips = App.ViewMgr.open(ViC.TALENTDETAIL, { exData1: id }) as NodeDetailTips;
+    const tips = App.ViewMgr.open(ViC.TALENTDETAIL, { exData1: id })!;
     validate();
     return tips;
   }
@@ -290,9 +290,9 @@ const toMsg = (m: { msgId: number; baseId?: number }) => ({ moduleId: 27, ...m }
 
 describe("totals page and its tips", () => {
   function openTotal(): ElementTotalPannel {
-    const win = App.ViewMgr.open(ViC.ELEMENTTOTAL) as ElementWin;
+    const win = App.ViewMgr.open(ViC.ELEMENTTOTAL)!;
     validate();
-    return win.curView as unknown as ElementTotalPannel;
+    return win.curView as ElementTotalPannel;
   }
 
   it("shows the values, the grade's bonuses and the chosen element's special bonuses grown by its value", () => {
@@ -309,18 +309,18 @@ describe("totals page and its tips", () => {
     expect([page.red_1!.visible, page.red_3!.visible, page.red_2!.visible]).toEqual([true, true, false]);
     tap(page.e_3);
     tap(page.enterBtn);
-    const graph = (App.ViewMgr.getView(ViC.ELEMENTTALENT) as ElementWin).curView as unknown as ElementPannel;
+    const graph = App.ViewMgr.getView(ViC.ELEMENTTALENT)!.curView as ElementPannel;
     expect(graph.area).toBe(301);
   });
 
   it("resets for free up to the free level, else only when the cost is affordable", () => {
-    const free = App.ViewMgr.open(ViC.TALENTRESET) as TalentResetTips;
+    const free = App.ViewMgr.open(ViC.TALENTRESET)!;
     validate();
     expect(free.freeImg!.visible).toBe(false);
     tap(free.okBtn);
     expect(talentRequests()).toEqual([]);
     Gc.role.initProp({ roleId: 1, level: 10 });
-    const tips = App.ViewMgr.open(ViC.TALENTRESET) as TalentResetTips;
+    const tips = App.ViewMgr.open(ViC.TALENTRESET)!;
     validate();
     expect([tips.freeImg!.visible, tips.cost!.visible]).toEqual([true, false]);
     tap(tips.okBtn);
@@ -335,7 +335,7 @@ describe("totals page and its tips", () => {
       ],
       { 36: 400 },
     );
-    const tips = App.ViewMgr.open(ViC.EXTRATSKILLIPS) as ExtraSkillTips;
+    const tips = App.ViewMgr.open(ViC.EXTRATSKILLIPS)!;
     ticker.advance(60);
     validate();
     expect(tips.nameText!.text).toBe("节点3");
@@ -349,7 +349,7 @@ describe("totals page and its tips", () => {
 
   it("gives the hints towards the next grade from the element values", () => {
     pushTree([[1, 1]], { 36: 100, 37: 100, 38: 100, 39: 100, 40: 100 }, { elementLinggen: 3 });
-    const tips = App.ViewMgr.open(ViC.TALENTDESC) as TalentDescTips;
+    const tips = App.ViewMgr.open(ViC.TALENTDESC)!;
     validate();
     // total 500: the three strongest need 400 between them, the strongest alone 250
     expect(tips.hint1Text!.text).toBe("300点金灵根\n300点木灵根\n300点水灵根");

@@ -10,11 +10,12 @@ import { Http } from "../platform/Http";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViC } from "../ui/ViC";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { WorksMsg } from "./protocol";
 import type { WorkSelectPannel, WorkSSeleItem, WorksCreatePannel, WorksPannel } from "./WorksPannel";
-import type { WorkDeleteTips, WorkImproveTips, WorksDetailTips } from "./WorksTips";
+import type { WorkImproveTips, WorksDetailTips } from "./WorksTips";
 
 const lvl = (level: number, c: number, last = false) => ({
   name: `第${level}重`,
@@ -107,7 +108,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const works = () => sent.filter((m) => m.moduleId === 37).map((m) => ({ ...m }));
-const page = <T>(key: number) => (App.ViewMgr.getView(key) as unknown as { curView: T }).curView;
+const page = <T>(key: number) => (App.ViewMgr.getView(key) as CommunalPageWin).curView as T;
 const open = <T>(key: number, param?: Record<string, unknown>) => {
   const w = App.ViewMgr.open(key, param);
   validate();
@@ -198,12 +199,12 @@ describe("works book", () => {
     expect(cells(p)).toEqual(["delete", "delete", "empty_1"]);
     const first = (p.list!.$children as WorkSSeleItem[])[0].items[0];
     tap(first.deleteBtn);
-    const del = App.ViewMgr.getView(ViC.WORKDELETE) as WorkDeleteTips;
+    const del = App.ViewMgr.getView(ViC.WORKDELETE)!;
     validate();
     tap(del.okBtn);
     expect(works()).toEqual([{ moduleId: 37, msgId: WorksMsg.DELETE, id: "1" }]);
     tap((p.list!.$children as WorkSSeleItem[])[0].items[1]);
-    expect((App.ViewMgr.getView(ViC.WORKDETAILTIPS) as WorksDetailTips).state).toBe("nor");
+    expect(App.ViewMgr.getView(ViC.WORKDETAILTIPS)!.state).toBe("nor");
   });
 });
 
@@ -256,7 +257,7 @@ describe("improving a work", () => {
     b.step(1);
     expect(b.value).toBe(0);
     tap(tips.okBtn);
-    const confirm = App.ViewMgr.getView(ViC.WORKDELETE) as WorkDeleteTips;
+    const confirm = App.ViewMgr.getView(ViC.WORKDELETE)!;
     validate();
     tap(confirm.okBtn);
     expect(works()).toEqual([{ moduleId: 37, msgId: WorksMsg.IMPROVE, types: [3, 0, 0, 0] }]);

@@ -18,6 +18,12 @@ import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 
+// the keys this file binds its own windows to, as plain numbers: the types registered under them do not apply
+const BAG: number = ViC.BAG;
+const ROLEWIN: number = ViC.ROLEWIN;
+const ITEMTIPS: number = ViC.ITEMTIPS;
+const NOTICE: number = ViC.NOTICE;
+
 installRoots();
 
 registerSkin("TestWinSkin", {
@@ -98,10 +104,10 @@ beforeEach(() => {
   for (const l of [LayerMgr.UI_Win, LayerMgr.UI_Tips, LayerMgr.UI_Message]) ui().addChild(l);
   resetViews();
   TestWin.made = [];
-  views().register(ViC.BAG, TestWin);
-  views().register(ViC.ROLEWIN, TestWin);
-  views().register(ViC.ITEMTIPS, TipWin);
-  views().register(ViC.NOTICE, MessageWin);
+  views().register(BAG, TestWin);
+  views().register(ROLEWIN, TestWin);
+  views().register(ITEMTIPS, TipWin);
+  views().register(NOTICE, MessageWin);
 });
 
 afterEach(() => {
@@ -110,61 +116,61 @@ afterEach(() => {
 
 describe("window lifetime", () => {
   it("is the same instance when reopened within 20 s, and a new one after 30 s", () => {
-    const first = views().open(ViC.BAG) as TestWin;
+    const first = views().open(BAG) as TestWin;
     validate();
-    views().close(ViC.BAG);
+    views().close(BAG);
     advance(19000);
-    expect(views().open(ViC.BAG)).toBe(first);
-    views().close(ViC.BAG);
+    expect(views().open(BAG)).toBe(first);
+    views().close(BAG);
     advance(30000);
-    const second = views().open(ViC.BAG) as TestWin;
+    const second = views().open(BAG) as TestWin;
     expect(second).not.toBe(first);
     expect(first.parent).toBeNull();
     expect(first.numChildren).toBe(0);
   });
 
   it("keeps the role window for 80 s after it closes", () => {
-    const role = views().open(ViC.ROLEWIN);
-    views().close(ViC.ROLEWIN);
+    const role = views().open(ROLEWIN);
+    views().close(ROLEWIN);
     advance(30000);
-    expect(views().open(ViC.ROLEWIN)).toBe(role);
-    views().close(ViC.ROLEWIN);
+    expect(views().open(ROLEWIN)).toBe(role);
+    views().close(ROLEWIN);
     advance(79000);
     expect(TestWin.made).toHaveLength(1);
     advance(1100);
-    expect(views().open(ViC.ROLEWIN)).not.toBe(role);
+    expect(views().open(ROLEWIN)).not.toBe(role);
   });
 
   it("waits 5 s only on the txsp channel on iOS", () => {
     vi.spyOn(SDK.ins(), "bUseTxspStorage", "get").mockReturnValue(true);
-    const w = views().open(ViC.BAG);
-    views().close(ViC.BAG);
+    const w = views().open(BAG);
+    views().close(BAG);
     advance(5100);
-    expect(views().open(ViC.BAG)).not.toBe(w);
+    expect(views().open(BAG)).not.toBe(w);
   });
 
   it("counts the delay from the second of two closes", () => {
-    const w = views().open(ViC.BAG) as TestWin;
+    const w = views().open(BAG) as TestWin;
     validate();
-    views().close(ViC.BAG);
+    views().close(BAG);
     advance(10000);
     w.close();
     advance(15000);
-    expect(views().getView(ViC.BAG)).toBe(w);
+    expect(views().getView(BAG)).toBe(w);
     advance(5100);
-    expect(views().getView(ViC.BAG)).not.toBe(w);
+    expect(views().getView(BAG)).not.toBe(w);
   });
 
   it("stays alive while closed when it is not to be destroyed", () => {
-    const w = views().open(ViC.BAG) as TestWin;
+    const w = views().open(BAG) as TestWin;
     w.closeDispose = false;
-    views().close(ViC.BAG);
+    views().close(BAG);
     advance(200000);
-    expect(views().getView(ViC.BAG)).toBe(w);
+    expect(views().getView(BAG)).toBe(w);
   });
 
   it("drops every listener, message listener and timer of a closed window; its list rows keep theirs until destroyed", () => {
-    const w = views().open(ViC.BAG) as TestWin;
+    const w = views().open(BAG) as TestWin;
     validate();
     let okTaps = 0;
     w.addTouchEvent(w.okBtn!, () => okTaps++);
@@ -178,7 +184,7 @@ describe("window lifetime", () => {
     advance(100);
     expect([w.heard, w.ticks, rowHeard]).toEqual([1, 1, 1]);
 
-    views().close(ViC.BAG);
+    views().close(BAG);
     MeC.ins().dispatch("PING");
     advance(1000);
     expect([w.heard, w.ticks, rowHeard]).toEqual([1, 1, 2]);
@@ -199,7 +205,7 @@ describe("opening", () => {
   it("waits on a layer that is not on the stage and opens with its parameter when the layer arrives", () => {
     ui().removeChild(LayerMgr.UI_Win);
     const prop = new ViewProp(7);
-    const w = views().open(ViC.BAG, prop) as TestWin;
+    const w = views().open(BAG, prop) as TestWin;
     expect(w.parent).toBe(LayerMgr.UI_Win);
     expect([w.isInit, w.opens]).toEqual([false, []]);
     ui().addChild(LayerMgr.UI_Win);
@@ -208,11 +214,11 @@ describe("opening", () => {
   });
 
   it("opens a shown window again in place with the new parameter", () => {
-    const w = views().open(ViC.BAG, new ViewProp(1)) as TestWin;
+    const w = views().open(BAG, new ViewProp(1)) as TestWin;
     const removed = vi.fn();
     w.addEventListener("removedFromStage", removed);
     const again = new ViewProp(2);
-    views().open(ViC.BAG, again);
+    views().open(BAG, again);
     expect(removed).not.toHaveBeenCalled();
     expect(w.opens.at(-1)).toBe(again);
     expect(w.parent).toBe(LayerMgr.UI_Win);
@@ -222,8 +228,8 @@ describe("opening", () => {
   });
 
   it("centres windows of the tips layer with the close hint, leaves message windows where they are", () => {
-    const tip = views().open(ViC.ITEMTIPS) as TestWin;
-    const msg = views().open(ViC.NOTICE) as TestWin;
+    const tip = views().open(ITEMTIPS) as TestWin;
+    const msg = views().open(NOTICE) as TestWin;
     validate();
     expect([tip.horizontalCenter, tip.verticalCenter]).toEqual([0, 0]);
     const hint = (tip as any)._closeHint;
@@ -232,59 +238,55 @@ describe("opening", () => {
     expect(Number.isNaN(msg.horizontalCenter)).toBe(true);
     expect((msg as any)._closeHint).toBeNull();
 
-    views().close(ViC.ITEMTIPS);
+    views().close(ITEMTIPS);
     const quiet = new TipWin();
     quiet.needCloseShowCloseHint = true;
-    quiet.viewKey = ViC.ITEMTIPS;
-    keepView(ViC.ITEMTIPS, quiet);
-    views().open(ViC.ITEMTIPS);
+    quiet.viewKey = ITEMTIPS;
+    keepView(ITEMTIPS, quiet);
+    views().open(ITEMTIPS);
     expect((quiet as any)._closeHint).toBeNull();
   });
 
   it("closes the other windows of the window layer when a main window opens, but not the tips", () => {
-    const bag = views().open(ViC.BAG) as TestWin;
-    const tip = views().open(ViC.ITEMTIPS) as TestWin;
-    views().open(ViC.ROLEWIN);
-    expect([views().isShow(ViC.BAG), views().isShow(ViC.ITEMTIPS), views().isShow(ViC.ROLEWIN)]).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    const bag = views().open(BAG) as TestWin;
+    const tip = views().open(ITEMTIPS) as TestWin;
+    views().open(ROLEWIN);
+    expect([views().isShow(BAG), views().isShow(ITEMTIPS), views().isShow(ROLEWIN)]).toEqual([false, true, true]);
     expect([bag.parent, tip.parent]).toEqual([null, LayerMgr.UI_Tips]);
   });
 
   it("tells the main screen to hide its assistant button on every open", () => {
     const heard: boolean[] = [];
     MeC.ins().addListener(MsC.ASSISTANT_OPEN, (v: boolean) => heard.push(v), {});
-    views().open(ViC.BAG);
+    views().open(BAG);
     expect(heard.at(-1)).toBe(false);
   });
 });
 
 describe("closing", () => {
   it("closes by its close button and by its frame's title, unless kept", () => {
-    const w = views().open(ViC.BAG) as TestWin;
+    const w = views().open(BAG) as TestWin;
     w.isKeep = true;
     tap(w.closeBtn);
-    expect(views().isShow(ViC.BAG)).toBe(true);
+    expect(views().isShow(BAG)).toBe(true);
     w.isKeep = false;
     tap(w.bg!.closeBtn);
-    expect(views().isShow(ViC.BAG)).toBe(false);
+    expect(views().isShow(BAG)).toBe(false);
     expect(w.parent).toBeNull();
-    views().open(ViC.BAG);
+    views().open(BAG);
     tap(w.closeBtn);
-    expect(views().isShow(ViC.BAG)).toBe(false);
+    expect(views().isShow(BAG)).toBe(false);
   });
 
   it("follows a back link that names a view by opening it, and any other by the jump link", () => {
     const href = vi.spyOn(TextFlowUtils, "hrefType").mockImplementation(() => {});
-    const w = views().open(ViC.BAG, Object.assign(new ViewProp(), { backHref: "NOTICE" })) as TestWin;
+    const w = views().open(BAG, Object.assign(new ViewProp(), { backHref: "NOTICE" })) as TestWin;
     w.closeView();
-    expect(views().isShow(ViC.NOTICE)).toBe(true);
+    expect(views().isShow(NOTICE)).toBe(true);
     expect(href).not.toHaveBeenCalled();
     expect(w.openParam).toBeNull();
 
-    views().open(ViC.BAG, Object.assign(new ViewProp(), { backHref: "115" }));
+    views().open(BAG, Object.assign(new ViewProp(), { backHref: "115" }));
     w.closeView();
     expect(href).toHaveBeenCalledWith("onJump:115");
   });

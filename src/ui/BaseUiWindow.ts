@@ -8,7 +8,6 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { MainUICover } from "../main/MainUICover";
 import { SDK } from "../platform/SDK";
 import { disposeChildrenOf } from "./BaseCustComponent";
 import { BaseUiComponent } from "./BaseUiComponent";
@@ -24,7 +23,7 @@ export const LONG_DESTROY_EXTRA_MS = 60000;
 /** the whole delay on the txsp channel on iOS */
 export const TXSP_DESTROY_MS = 5000;
 
-const LONG_LIVED = [ViC.GUILDMAIN, ViC.HOMEWIN, ViC.ROLEWIN, ViC.MAPWIN];
+const LONG_LIVED: readonly number[] = [ViC.GUILDMAIN, ViC.HOMEWIN, ViC.ROLEWIN, ViC.MAPWIN];
 /** layers whose windows are centred */
 const CENTRED = ["Game_Main", "UI_Main", "UI_Win", "UI_Tips", "UI_2_Tips", "UI_3_Tips", "UI_TipsNoClick"];
 /** layers whose windows show the close hint */
@@ -140,7 +139,7 @@ export class BaseUiWindow extends BaseUiComponent {
       if (viewKeyOf(back) !== undefined && Number.isNaN(Number(back))) views().open(back);
       else TextFlowUtils.hrefType(`onJump:${back}`);
     }
-    const cover = views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+    const cover = views().getView(ViC.MAIN_UI_COCER);
     cover?.resumOpenTabIndex?.();
     if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
     this.openParam = null;

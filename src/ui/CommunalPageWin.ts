@@ -11,7 +11,6 @@ import type { Group } from "../engine/ui/Group";
 import type { IndexChangeEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
-import type { MainUICover } from "../main/MainUICover";
 import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
@@ -231,7 +230,7 @@ export class CommunalPageWin extends BaseUiWindow {
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
       case "CommunalPageWin3Skin": {
-        const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+        const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER);
         const rect = cover?.gBgRect;
         if (content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
           content.bottom = rect.height + rect.bottom - BOTTOM_BAR_ROOM;

@@ -8,7 +8,6 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy as Proxies } from "../core/Proxy";
 import { type LinkOptions, readInt, TextFlowUtils } from "../core/TextFlowUtils";
 import { PartyType } from "../homeland/PartyType";
-import type { MainUICover } from "../main/MainUICover";
 import { CostType, ItemUtils } from "../role/ItemUtils";
 import type { RoleCache } from "../role/RoleCache";
 import { JumpID } from "./JumpID";
@@ -169,7 +168,7 @@ export class TextLink {
     const row = GameConfig.jump?.[String(id)];
     if (!row || !views().bOpenByJumpId(id, false)) return;
     if (App.MainBtnMgr.mainUICoverBtnList.includes(id)) return;
-    const main = views().getView(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+    const main = views().getView(ViC.MAIN_UI_COCER);
     main?.delayOpenTabIndex(row.mainBtn as number);
   }
 }

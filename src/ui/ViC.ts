@@ -778,8 +778,16 @@ const SECOND_KEYS = [
 
 export type ViewKeyName = (typeof MAIN_KEYS)[number] | (typeof SECOND_KEYS)[number] | "CLOSEALLWIN" | "MAIN_UI_COCER";
 
+declare const keyName: unique symbol;
+
+/**
+ * The number of a view key, marked with its name at compile time only, so that the window
+ * manager can give the window class that is registered under it (`Views`).
+ */
+export type ViewId<N extends ViewKeyName = ViewKeyName> = number & { readonly [keyName]: N };
+
 /** Each name to its number and each number back to its name. */
-export type ViewKeys = Readonly<Record<ViewKeyName, number>> & { readonly [key: number]: ViewKeyName | undefined };
+export type ViewKeys = { readonly [N in ViewKeyName]: ViewId<N> } & { readonly [key: number]: ViewKeyName | undefined };
 
 function build(): ViewKeys {
   const keys: Record<string, number | string> = {};
@@ -806,7 +814,7 @@ export const ViC = build();
 
 /** every key number, ascending */
 export const VIEW_KEYS: readonly number[] = Object.freeze(
-  Object.values(ViC)
+  Object.values<unknown>(ViC)
     .filter((v): v is number => typeof v === "number")
     .sort((a, b) => a - b),
 );

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { ActivityCache } from "../activity/ActivityCache";
 import { ActivityState } from "../activity/ActivityState";
 import { App } from "../core/App";
@@ -11,6 +11,7 @@ import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { ServerCache } from "../core/ServerCache";
 import { Stage } from "../engine/display/Stage";
+import { LoadingPage } from "../login/LoadingPage";
 import type { TaskData } from "../main/TaskCache";
 import { TaskCache } from "../main/TaskCache";
 import { PHP } from "../platform/PHP";
@@ -28,7 +29,7 @@ import { MainScene } from "./MainScene";
 import { ModuleMgr, UNBOUND_VIEWS, viewRegistrations } from "./ModuleMgr";
 import { SceneMgr } from "./SceneMgr";
 import { VIEW_KEYS, ViC, viewKeyName } from "./ViC";
-import { ViewMgr } from "./ViewMgr";
+import { type ManagedWindow, ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 
 installRoots();
@@ -248,6 +249,17 @@ describe("view keys and the window registry", () => {
     installRoots();
   });
 
+  it("gives the window of a key as its registered class, and any window for a key known only at run time", () => {
+    ModuleMgr.initView();
+    const page = views().getView(ViC.LOADING);
+    expectTypeOf(page).toEqualTypeOf<LoadingPage | undefined>();
+    expectTypeOf(views().getView("LOADING")).toEqualTypeOf<LoadingPage | undefined>();
+    expect(page).toBeInstanceOf(LoadingPage);
+    const key: number = ViC.LOADING;
+    expectTypeOf(views().getView(key)).toEqualTypeOf<ManagedWindow | undefined>();
+    expect(views().getView(key)).toBe(page);
+  });
+
   it("reports a registered key without its window once, by name, and opens an unbound key in silence", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     ModuleMgr.initView();
@@ -366,7 +378,7 @@ describe("opening and closing", () => {
     open(ViC.SERVER);
     views().close(ViC.SERVER);
     expect(views().isShow(ViC.ITEMTIPS)).toBe(true);
-    expect((views().getView(ViC.ITEMTIPS) as BaseUiWindow).openParam?.exData1).toBe("b");
+    expect(views().getView(ViC.ITEMTIPS)!.openParam?.exData1).toBe("b");
     views().close(ViC.ITEMTIPS);
     views().cleanWinBuff();
     views().pushWinBuff(ViC.SERVER);
@@ -580,7 +592,7 @@ describe("jumps", () => {
 
   it("opens a module link's window at its row's tabs and title with the back link, and asks the main screen for its tab", () => {
     const tabs: number[] = [];
-    const cover = views().getView(ViC.MAIN_UI_COCER) as unknown as { delayOpenTabIndex(i: number): void };
+    const cover = views().getView(ViC.MAIN_UI_COCER)!;
     cover.delayOpenTabIndex = (i: number) => void tabs.push(i);
     setLevel(30);
     views().openJump(1, undefined, true, "BAG");
@@ -697,7 +709,7 @@ describe("scenes", () => {
   it("leaves for the loading scene with the waiting queue emptied, the windows closed and every layer cleared; a kept window stays on its layer", () => {
     SceneMgr.ins().runScene(MainScene);
     views().open(ViC.BAG);
-    const kept = views().open(ViC.ITEMTIPS) as BaseUiWindow;
+    const kept = views().open(ViC.ITEMTIPS)!;
     kept.isKeep = true;
     views().pushWinBuff(ViC.BAG);
     views().pushWinBuff(ViC.SERVER);

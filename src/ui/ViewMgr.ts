@@ -22,7 +22,7 @@ import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
 import { type RedClass, RedPointMgr } from "./RedPointMgr";
-import { ViC, viewKeyName, viewKeyOfText } from "./ViC";
+import { ViC, type ViewId, type ViewKeyName, viewKeyName, viewKeyOfText } from "./ViC";
 import { hasTabIndex, type OpenRecord, ViewProp } from "./ViewProp";
 
 /** What the manager asks of a window (the window base gives all of it). */
@@ -49,6 +49,21 @@ export interface ManagedWindow extends DisplayObject {
 }
 
 export type WindowClass = new () => ManagedWindow;
+
+/**
+ * The window class registered under each view key, by key name. The layer names no feature:
+ * the composition root, which registers the windows, adds every key it binds (src/roots.ts).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging where the windows are registered
+export interface Views {}
+
+/** The window of a key name: its registered class, else what the manager knows of any window. */
+export type WindowOf<N extends ViewKeyName> = N extends keyof Views ? Views[N] : ManagedWindow;
+
+/** A key and the window class bound to it, checked against `Views`. */
+export type ViewBinding = {
+  [N in keyof Views & ViewKeyName]: readonly [key: ViewId<N>, cls: new () => Views[N]];
+}[keyof Views & ViewKeyName];
 
 /** A key as callers give it: the number, the key name, or a text. */
 export type ViewKey = number | string;
@@ -163,6 +178,8 @@ export class ViewMgr extends BaseClass {
   }
 
   /** The instance of a key, made on first call; nothing when no class is bound. */
+  getView<N extends ViewKeyName>(key: ViewId<N> | N): WindowOf<N> | undefined;
+  getView(key: ViewKey): ManagedWindow | undefined;
   getView(key: ViewKey): ManagedWindow | undefined {
     const k = keyOf(key);
     if (k === undefined) return undefined;
@@ -181,6 +198,8 @@ export class ViewMgr extends BaseClass {
    * without tab indices gets the first tab that may open written into it. Gives the
    * window, or nothing when refused or when no window is bound to the key.
    */
+  open<N extends ViewKeyName>(key: ViewId<N> | N, record?: OpenRecord | null): WindowOf<N> | undefined;
+  open(key: ViewKey, record?: OpenRecord | null): ManagedWindow | undefined;
   open(key: ViewKey, record?: OpenRecord | null): ManagedWindow | undefined {
     const name = nameOf(key);
     let rec = record ?? undefined;
@@ -258,6 +277,8 @@ export class ViewMgr extends BaseClass {
   }
 
   /** `open` with a fresh record holding the two data values (so tab 0, 0 is asked for). */
+  openParm<N extends ViewKeyName>(key: ViewId<N> | N, exData1?: unknown, exData2?: unknown): WindowOf<N> | undefined;
+  openParm(key: ViewKey, exData1?: unknown, exData2?: unknown): ManagedWindow | undefined;
   openParm(key: ViewKey, exData1?: unknown, exData2?: unknown): ManagedWindow | undefined {
     return this.open(key, new ViewProp(exData1, exData2));
   }

@@ -11,10 +11,7 @@ import { BarrageTips, type BarrageTipsGro } from "./BarrageTips";
 import { freshClock, resetViews, useTables } from "./BaseUiComponent.fixtures";
 import { LayerMgr } from "./LayerMgr";
 import { ModuleMgr } from "./ModuleMgr";
-import type { SysTips } from "./SysTips";
-import type { SystemPlayExplainTips } from "./SystemPlayExplainTips";
 import { SystemTextTips } from "./SystemTextTips";
-import type { TalkWin } from "./TalkWin";
 import { TipsPopupMgr } from "./TipsPopupMgr";
 import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
@@ -230,7 +227,7 @@ describe("the marquee", () => {
 });
 
 describe("the confirm dialog", () => {
-  const dialog = () => views().getView(ViC.SYSTIPS) as SysTips;
+  const dialog = () => views().getView(ViC.SYSTIPS)!;
 
   it("asks, runs the confirm action once the dialog has closed, and forgets it", () => {
     const calls: string[] = [];
@@ -318,7 +315,7 @@ describe("the confirm dialog", () => {
 });
 
 describe("the talk window", () => {
-  const talk = () => views().getView(ViC.TALK) as TalkWin;
+  const talk = () => views().getView(ViC.TALK)!;
 
   it("needs one close per line, showing each line's speaker and text", () => {
     views().openParm(ViC.TALK, [
@@ -352,7 +349,7 @@ describe("the explanation window", () => {
   it("shows its rich text from the top, under the title picture when one is given", () => {
     views().openParm(ViC.SYSTEMPLAYTIPS, "规则<(c0xffcf5a)一>", "relics_json.title_png");
     validate();
-    const w = views().getView(ViC.SYSTEMPLAYTIPS) as SystemPlayExplainTips;
+    const w = views().getView(ViC.SYSTEMPLAYTIPS)!;
     expect(w.parent).toBe(LayerMgr.UI_2_Tips);
     expect([w.txt?.text, w.titleImg?.source, w.titleImg?.visible, w.scroller?.viewport?.scrollV]).toEqual([
       "规则一",

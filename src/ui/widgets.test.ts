@@ -352,7 +352,7 @@ describe("IllustrationTips", () => {
   });
 
   it("shows the entry named by its open data over the glowing tips layer, and turns the glow off on close", () => {
-    const tips = ViewMgr.ins().open(ViC.ILLUSTRATION, new ViewProp(3)) as IllustrationTips;
+    const tips = ViewMgr.ins().open(ViC.ILLUSTRATION, new ViewProp(3))!;
     App.StageUtils.getUIStage().validateNow();
     expect(tips.parent).toBe(LayerMgr.UI_Tips);
     expect(tips.desc!.text).toBe("金色说明");
@@ -363,7 +363,7 @@ describe("IllustrationTips", () => {
   });
 
   it("shows nothing for an id without a row", () => {
-    const tips = ViewMgr.ins().open(ViC.ILLUSTRATION, new ViewProp(99)) as IllustrationTips;
+    const tips = ViewMgr.ins().open(ViC.ILLUSTRATION, new ViewProp(99))!;
     App.StageUtils.getUIStage().validateNow();
     expect(tips.desc!.text).toBe("");
   });

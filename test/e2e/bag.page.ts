@@ -18,7 +18,6 @@ import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
 import { GameSocket } from "../../src/net/GameSocket";
 import type { BagItem, BagRow } from "../../src/role/BagItem";
-import type { BagWin } from "../../src/role/BagWin";
 import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
@@ -91,7 +90,7 @@ async function main(): Promise<void> {
   GameSocket.ins().login("bag-e2e", "", 3, location.hostname, Number(location.port));
   await until(() => Gc.bag.bagProp.size > 0 && (Gc.role.mainPro?.pro(PropertyId.COIN) ?? 0) > 0, "bags after login");
 
-  const win = App.ViewMgr.open(ViC.BAG) as BagWin;
+  const win = App.ViewMgr.open(ViC.BAG)!;
   const toPage = (o: DisplayObject) => {
     const p = o.localToGlobal(o.width / 2, o.height / 2);
     return { x: p.x * stage.displayScale + stage.displayX, y: p.y * stage.displayScale + stage.displayY };

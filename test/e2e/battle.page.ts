@@ -8,7 +8,6 @@ import battleType from "../../resource/config/battleType.json";
 import role from "../../resource/config/role.json";
 import skillBuff from "../../resource/config/skillBuff.json";
 import skillList from "../../resource/config/skillList.json";
-import type { BattleTips } from "../../src/battle/BattleTips";
 import { LocationProperty } from "../../src/boot/LocationProperty";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
@@ -23,6 +22,8 @@ import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { ViC } from "../../src/ui/ViC";
+import type { ManagedWindow, ViewKey } from "../../src/ui/ViewMgr";
+import type { OpenRecord } from "../../src/ui/ViewProp";
 import { drawGameStage, pageCentre } from "./pageStage";
 
 export interface BattleState {
@@ -59,11 +60,12 @@ async function main(): Promise<void> {
   Gc.init();
   ModuleMgr.initView();
   const opened: string[] = [];
-  const open = App.ViewMgr.open.bind(App.ViewMgr);
-  App.ViewMgr.open = (key, prop) => {
+  const views = App.ViewMgr;
+  const open = views.open.bind(views) as (key: ViewKey, prop?: OpenRecord | null) => ManagedWindow | undefined;
+  views.open = ((key: ViewKey, prop?: OpenRecord | null) => {
     opened.push(String(key));
     return open(key, prop);
-  };
+  }) as typeof views.open;
 
   const host = location.hostname;
   const port = Number(location.port);
@@ -76,7 +78,7 @@ async function main(): Promise<void> {
     await new Promise((ok) => setTimeout(ok, 25));
   }
 
-  const tips = () => App.ViewMgr.getView(ViC.BATTLETIPS) as BattleTips | undefined;
+  const tips = () => App.ViewMgr.getView(ViC.BATTLETIPS);
   window.battle = {
     state() {
       ui.validateNow();

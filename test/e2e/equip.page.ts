@@ -16,7 +16,6 @@ import { Proxy } from "../../src/core/Proxy";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import type { EquipItem } from "../../src/equip/EquipItem";
-import type { EquiplWin } from "../../src/equip/EquiplWin";
 import type { EquipPannel } from "../../src/equip/EquipPannel";
 import type { StrengthPannel } from "../../src/equip/StrengthPannel";
 import { GameSocket } from "../../src/net/GameSocket";
@@ -101,7 +100,7 @@ async function main(): Promise<void> {
   await until(() => Gc.melt.meltSlot.size > 0, "the furnace");
 
   App.ViewMgr.openJump(Number(query.get("jump")) || EQUIP_JUMP);
-  const win = () => App.ViewMgr.getView(ViC.EQUIP) as EquiplWin;
+  const win = () => App.ViewMgr.getView(ViC.EQUIP)!;
   const current = () => win().curView as unknown as (EquipPannel & StrengthPannel) | null;
   const walk = (key: number, path: string): unknown => {
     const view = App.ViewMgr.getView(key) as { curView?: unknown } | undefined;

@@ -15,11 +15,8 @@ import skillList from "../../resource/config/skillList.json";
 import skin from "../../resource/config/skin.json";
 import treasureBase from "../../resource/config/treasureBase.json";
 import resourceList from "../../resource/default.res.json";
-import type { AwardTips } from "../../src/battle/AwardTips";
 import type { BaseCardThing } from "../../src/battle/BaseCardThing";
 import type { FightPannel } from "../../src/battle/FightPannel";
-import type { FightWorld } from "../../src/battle/FightWorld";
-import type { VictoryWin } from "../../src/battle/VictoryWin";
 import { LocationProperty } from "../../src/boot/LocationProperty";
 import { OperatorEngine } from "../../src/boot/OperatorEngine";
 import { App } from "../../src/core/App";
@@ -151,12 +148,12 @@ async function main(): Promise<void> {
   if (!GameSocket.LOGINKEY) throw new Error("no login answer");
 
   // the battle tab
-  const world = App.ViewMgr.open(ViC.FIGHTWORLD) as FightWorld;
+  const world = App.ViewMgr.open(ViC.FIGHTWORLD)!;
   ui.validateNow();
   const panel = world.fightPannel as FightPannel;
 
   const victoryState = () => {
-    const win = App.ViewMgr.getView(ViC.VICTORY) as VictoryWin | undefined;
+    const win = App.ViewMgr.getView(ViC.VICTORY);
     return {
       shown: App.ViewMgr.isShow(ViC.VICTORY),
       state: win?.currentState ?? "",
@@ -166,7 +163,7 @@ async function main(): Promise<void> {
     };
   };
   const awardState = () => {
-    const tips = App.ViewMgr.getView(ViC.AWARDTIPS) as AwardTips | undefined;
+    const tips = App.ViewMgr.getView(ViC.AWARDTIPS);
     const list = tips?.shownList;
     const cells: string[] = [];
     for (let i = 0; list && i < list.numElements; i++) {
@@ -211,7 +208,7 @@ async function main(): Promise<void> {
       };
     },
     point(part) {
-      const victory = App.ViewMgr.getView(ViC.VICTORY) as VictoryWin | undefined;
+      const victory = App.ViewMgr.getView(ViC.VICTORY);
       const named: Record<string, DisplayObject | null | undefined> = { victoryClose: victory?.closeBtn as never };
       ui.validateNow();
       const target = part in named ? named[part] : (panel as unknown as Record<string, DisplayObject | null>)[part];
@@ -220,7 +217,7 @@ async function main(): Promise<void> {
     },
     cellCorners() {
       ui.validateNow();
-      const list = (App.ViewMgr.getView(ViC.AWARDTIPS) as AwardTips | undefined)?.shownList;
+      const list = App.ViewMgr.getView(ViC.AWARDTIPS)?.shownList;
       const out: [number, number][] = [];
       for (let i = 0; list && i < list.numElements; i++) {
         const cell = list.getElementAt(i) as unknown as DisplayObject;

@@ -14,7 +14,7 @@ import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Image } from "../../src/engine/ui/index";
-import type { TaskDialogItem, TaskDialogWin } from "../../src/main/TaskDialogWin";
+import type { TaskDialogItem } from "../../src/main/TaskDialogWin";
 import { TaskView } from "../../src/main/TaskView";
 import { GameSocket } from "../../src/net/GameSocket";
 import { installRoots } from "../../src/roots";
@@ -80,8 +80,7 @@ async function main(): Promise<void> {
   LayerMgr.UI_Main.addChild(bar);
   ui.validateNow();
 
-  const dialog = () =>
-    App.ViewMgr.isShow(ViC.TASKDIALOG) ? (App.ViewMgr.getView(ViC.TASKDIALOG) as unknown as TaskDialogWin) : null;
+  const dialog = () => (App.ViewMgr.isShow(ViC.TASKDIALOG) ? App.ViewMgr.getView(ViC.TASKDIALOG)! : null);
   const page = (o: {
     width: number;
     height: number;

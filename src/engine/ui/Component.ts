@@ -165,6 +165,15 @@ export class Component extends Sprite implements LayoutElement, LayoutTarget, Va
     return this.skin?.animations.get(name);
   }
 
+  /**
+   * The skin part of an id when it is an instance of the class, else null: for the parts a loop
+   * or a table reaches by a built id ("equip" + slot), which are no members the compiler sees.
+   */
+  skinPart<T>(id: string, cls: abstract new (...args: any[]) => T): T | null {
+    const part = this.skin?.parts.get(id);
+    return part instanceof cls ? part : null;
+  }
+
   // ---- states ------------------------------------------------------------------------
 
   /** the state the program asked for ("" = the skin's first state) */

@@ -71,8 +71,14 @@ export function isForbiddenKey(key: string): boolean {
   return FORBIDDEN.has(key);
 }
 
-/** Registers a skin under its name after checking its ids, states and animation targets. */
+/**
+ * Registers a skin under its name after checking its ids, states and animation targets. A name
+ * holds one skin: another declaration under a taken name is refused, since the later one would
+ * silently change every window that uses the name.
+ */
 export function registerSkin(name: string, decl: SkinDecl): void {
+  const old = skins.get(name);
+  if (old && old !== decl) throw new SkinError(`Another skin is already registered as "${name}".`);
   checkSkin(name, decl);
   skins.set(name, decl);
 }

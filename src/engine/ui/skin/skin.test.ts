@@ -95,6 +95,15 @@ describe("skin registration", () => {
     expect(() => registerSkin("Bad", JSON.parse(JSON.stringify(decl)))).toThrow(msg);
   });
 
+  it("refuses a second skin under a taken name and keeps the first", () => {
+    const first: SkinDecl = { children: [{ type: "Label", id: "title" }] };
+    const name = skin(first);
+    expect(() => registerSkin(name, { children: [{ type: "Image", id: "icon" }] })).toThrow(/already registered/);
+    expect(skinPartIds(name)).toEqual(["title"]);
+    // the same declaration again (a module evaluated twice) is no conflict
+    expect(() => registerSkin(name, first)).not.toThrow();
+  });
+
   it("lists the part ids of a skin", () => {
     expect(skinPartIds(panelSkin)).toEqual(["bg", "title", "badge", "icon"]);
   });
@@ -112,6 +121,19 @@ describe("skinned components", () => {
     t.close();
     t.stage.addChild(p);
     expect(p.log.filter((l) => l === "created")).toHaveLength(1);
+  });
+
+  it("gives a part by a built id only when it is of the asked class", () => {
+    const p = new Panel();
+    p.skinName = panelSkin;
+    expect(p.skinPart("title", Label)).toBeNull();
+    UITester.open(p, { fill: false });
+    const n = 1;
+    expect(p.skinPart(["bg", "title"][n], Label)).toBe(p.title);
+    expect(p.skinPart("title", Image)).toBeNull();
+    expect(p.skinPart("nothing", Label)).toBeNull();
+    // a member that is no skin part is not reached this way
+    expect(p.skinPart("log", Object)).toBeNull();
   });
 
   it("switches properties and children with the state and restores base values", () => {
