@@ -11,7 +11,7 @@ import { Ticker } from "../src/engine/Ticker";
 import { GameSocket } from "../src/net/GameSocket";
 import { installRoots } from "../src/roots";
 import { useTables } from "../src/ui/BaseUiComponent.fixtures";
-import { table } from "./config";
+import { tableFile } from "./config";
 import { control } from "./controlClient";
 import { developmentLogin, devLogins } from "./devLogin";
 import { gameToken } from "./frameClient";
@@ -78,7 +78,7 @@ export async function loginToDevServer(
 
 /** The client reads the very rows the server rules by. */
 export function useServerTables(names: readonly string[]): void {
-  useTables(Object.fromEntries(names.map((n) => [n, table(n)])));
+  useTables(Object.fromEntries(names.map((n) => [n, tableFile(n)])));
 }
 
 /** Records the codes the server refuses with from now on (still sent on); `refused` waits for one. */

@@ -1,10 +1,12 @@
 // What a role owns, as the server counts it: currencies and experience on the role, items in
 // its bags. Costs are taken and rewards given through one ledger per request, which then
 // pushes the changed cells and values the way the real server does.
+
+import type { StdGem, StdItem, StdPetequip } from "../src/config/StdRecords";
 import { PropertyId } from "../src/core/PropertyId";
 import { BAG_OF_KIND, CostType } from "../src/role/ItemEnums";
 import { type BagCell, type BagItemRecord, BagMsg, type BagRecord } from "../src/role/protocol";
-import { Config, type ItemRow } from "./config";
+import { row, rows } from "./config";
 import { pushNor } from "./modules/property";
 import type { Session } from "./session";
 import type { RoleState, SeededRandom } from "./world";
@@ -36,9 +38,9 @@ export function parseGoods(text: string | undefined, random: SeededRandom): Good
     const f = entry.split(/[&:,]/);
     let g: Goods;
     if (int(f[0]) === -1) {
-      const rows = Object.values(Config.randomBase()[String(int(f[1]))] ?? {});
-      const row = rows.length ? rows[random.int(0, rows.length - 1)] : undefined;
-      const first = row ? parseGoods(row.itemId, random)[0] : undefined;
+      const group = rows("randomDataBase", int(f[1]));
+      const drawn = group.length ? group[random.int(0, group.length - 1)] : undefined;
+      const first = drawn ? parseGoods(drawn.itemId, random)[0] : undefined;
       if (!first) continue;
       g = { ...first, count: 1 };
     } else {
@@ -53,11 +55,14 @@ export function parseGoods(text: string | undefined, random: SeededRandom): Good
 
 export const times = (list: Goods[], n: number): Goods[] => list.map((g) => ({ ...g, count: g.count * n }));
 
+/** A row of one of the item tables: items, gems, pet equipment (their jump lists differ and are not read here). */
+export type ItemRow = Partial<Omit<StdItem, "jump"> & Omit<StdGem, "jump"> & StdPetequip>;
+
 /** The row of an item record's kind. */
 export function rowOf(type: number, id: number): ItemRow | undefined {
-  if (type === CostType.GEM) return Config.gem()[String(id)];
-  if (type === CostType.PETEQUIP) return Config.petEquip()[String(id)];
-  return Config.item()[String(id)];
+  if (type === CostType.GEM) return row("gem", id);
+  if (type === CostType.PETEQUIP) return row("petEquip", id);
+  return row("item", id);
 }
 
 export function bagOf(role: RoleState, type: number): BagRecord | undefined {

@@ -325,22 +325,30 @@ export const tableGetters: (string | [getter: string, table: string])[] = [
   ["worksType", "internalSkill"],
 ];
 
-/** Tables keyed by more than one key: number of key levels above the row. */
-export const tableDepth: Record<string, number> = {
-  modControl: 3,
+/**
+ * Key levels above the rows, by archive table, for the tables keyed more than once; every other
+ * table is keyed by its row key alone. The generated getters and row lookups follow it, and a test
+ * holds it to the sample tables.
+ */
+export const tableDepth: Record<string, 2 | 3> = {
   achievement: 2,
-  dialogue: 2,
-  noviceGuide: 2,
-  navigation: 2,
-  holidays: 3,
-  skillSummon: 2,
   antique: 2,
-  randomBase: 2,
-  chargeAddUpDay: 2,
-  pavilionBase: 2,
   bookBase: 2,
-  lotteryClientShow: 2,
+  chargeAddUpDay: 2,
+  dialogue: 2,
+  holidays: 3,
+  internalSkillLevel: 2,
   itemSecondaryAttribute: 2,
+  lotteryClientShow: 2,
+  modControl: 3,
+  newNoviceGuide: 2,
+  noviceGuide: 2,
+  randomDataBase: 2,
+  skillSummon: 2,
+  smeltEquip: 2,
+  smeltEquipDec: 2,
+  strengthenEquip: 3,
+  treasureBase: 2,
 };
 
 /** Every row record class with its list fields, in declaration order. */
@@ -711,7 +719,12 @@ export const recordClasses: [cls: string, lists: string[]][] = [
 /** Typed row fields other than lists, where readers rely on their type; the rest read as unknown. */
 export const rowFields: Record<string, Record<string, string>> = {
   StdGlobalconfig: { value1: "number", value2: "string" },
+  // the price of a gift bought with game currency
+  StdGrowgift: { cost: "string" },
+  StdSystemgift: { cost: "string" },
   StdModcontrol: {
+    // item ids, as numbers or texts
+    redItemIdList: "(number | string)[]",
     pannel: "string",
     module: "string",
     viewconst: "string",
@@ -731,6 +744,8 @@ export const rowFields: Record<string, Record<string, string>> = {
     openLv: "number",
     activityEnter: "number",
     openBorn: "number",
+    unlockImage: "string",
+    unlockIDec: "string",
   },
   StdItem: { id: "number", type: "number", name: "string", icon: "string", clientType: "number", picture: "string" },
   StdJump: { jump: "string" },
@@ -742,6 +757,10 @@ export const rowFields: Record<string, Record<string, string>> = {
     sort: "number",
     regular: "number[]",
     isShow: "number",
+    openDay: "number",
+    openQuest: "number",
+    openLv: "number",
+    showname: "string",
   },
   StdSkillbuff: { result: "number", par1: "number", par2: "number", pos: "number", res: "string" },
   StdSkin: { id: "number", picB: "string", picF: "string", effectB: "string", effectF: "string" },
@@ -771,4 +790,59 @@ export const rowFields: Record<string, Record<string, string>> = {
   StdActivitystartower: { firstAward: "string", starAward: "string" },
   StdFailedtips: { id: "number", dec: "string", title: "string", txt: "string", jump: "number" },
   StdTreasurebase: { id: "number", cost: "string" },
+  StdCharge: {
+    exName: "string",
+    applecharge: "string",
+    txChargeID: "string",
+    userID: "unknown",
+    rewardCode: "unknown",
+  },
+  StdDialogue: { animationSkin: "string", animationId: "number" },
+  StdFlysword: { id: "number", name: "string", level: "number", tag: "number", flySwordSuitId: "number" },
+  StdActivitypackgiftcharge: { actId: "number", type: "number", id: "number", isPack: "number", chargeName: "string" },
+};
+
+/** What a row field means, where its name does not say it; written into the row records. */
+export const rowDocs: Record<string, Record<string, string>> = {
+  StdCharge: {
+    exName: 'the display name of the pass-through row, written onto the row by the payment ("" for none)',
+  },
+  StdForgedrawing: {
+    levelShow: "the role level from which blueprints of this level are listed",
+    limit: "1: not used up by forging",
+    material: "the cost of one forge",
+  },
+  StdForgelevel: { exp: "the experience at which this level is left" },
+  StdGem: {
+    group: "the kind: every level of one gem shares it",
+    compose: "how many of this row fuse into one of the next level; 0 or none: not fusable",
+    cost: "the cost of one fuse",
+  },
+  StdMainuiiconcontrol: {
+    sort: "area × 1000 + side bar × 100 + order, for a top-level button",
+    regular: "parent row id and order, for a child of a group button",
+    isRegular: "set on a group button",
+    name: "the view-key name of the window the button opens",
+    showDay: "the button stays hidden while the server open day is below it",
+    notShowPlatform: "channel ids that hide the button in an app-review build",
+  },
+  StdSmeltequip: {
+    capacity: "slots at this level (stove rows)",
+    Attribute: '"boost:value;…"',
+    upStageConsume: "what the next level costs; empty at the top",
+    needLevel: "the role level the upgrade needs",
+  },
+  StdSmeltitem: {
+    formulaTime: "the four divisors of the speed, endurance, luck and fire boosts in the time",
+    formulaReward: "the three divisors of the endurance, luck and fire boosts in the rewards",
+  },
+  StdXiuzhenhelper: { type: "1: the daily activities, which can be hidden; 2: entries that show an item" },
+  StdStrengthenequip: {
+    successRate: "chance of success, 1/10000",
+    protectRate: "chance the protection item adds, 1/10000",
+    effect: "bonus on the static attributes at this level, 1/10000",
+    material: "cost of the next try; empty at the highest level",
+    demotion: "levels lost by a failure without protection",
+    inheritConsume: "added to a transfer's cost when the two elements differ",
+  },
 };

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { recordClasses, tableGetters } from "./config-table";
-import { gameConfigSource, getterTable, recordClassName, stdRecordsSource } from "./gen-config";
+import { recordClasses, tableDepth, tableGetters } from "./config-table";
+import { configTablesSource, gameConfigSource, getterTable, recordClassName, stdRecordsSource } from "./gen-config";
 import { appSource, gcSource, packetTypesSource, proxySource, rootsSource, stubFiles } from "./gen-roots";
 import { caches, packetTypes, proxies } from "./roots-table";
 
@@ -11,6 +11,7 @@ const src = (rel: string) => readFileSync(resolve(import.meta.dirname, "../src",
 describe("generated sources", () => {
   it.each([
     ["config/StdRecords.ts", stdRecordsSource],
+    ["config/ConfigTables.ts", configTablesSource],
     ["config/GameConfig.ts", gameConfigSource],
     ["core/PacketTypes.ts", packetTypesSource],
     ["core/Gc.ts", gcSource],
@@ -47,6 +48,29 @@ describe("config table list", () => {
     expect(classes.size).toBe(361);
     expect(recordClasses.filter(([, lists]) => lists.length > 0)).toHaveLength(91);
     expect(recordClasses.reduce((n, [, lists]) => n + lists.length, 0)).toBe(145);
+  });
+
+  // a nested table listed as flat gets row types sampled from its key levels, and readers cast it by hand
+  it("gives each sample table the key levels its rows stand under", () => {
+    const isPlain = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+    const isRow = (v: unknown) => isPlain(v) && Object.values(v).some((f) => !isPlain(f));
+    const misplaced = (level: object, depth: number, path: string[]): string[] =>
+      Object.entries(level).flatMap(([k, v]) => {
+        const at = [...path, k];
+        if (depth > 1) return isPlain(v) && !isRow(v) ? misplaced(v, depth - 1, at) : [at.join(".")];
+        return isRow(v) ? [] : [at.join(".")];
+      });
+    const wrong: Record<string, string[]> = {};
+    let checked = 0;
+    for (const t of tables) {
+      const file = resolve(import.meta.dirname, "../resource/config", `${t}.json`);
+      if (!existsSync(file)) continue;
+      checked++;
+      const found = misplaced(JSON.parse(readFileSync(file, "utf8")), tableDepth[t] ?? 1, []);
+      if (found.length) wrong[t] = found.slice(0, 3);
+    }
+    expect(checked).toBeGreaterThan(80);
+    expect(wrong).toEqual({});
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { FakeCard, hit, report, unit } from "../../src/battle/report.fixtures";
 import { warType } from "../../src/battle/warType";
 import { installRoots } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
-import { table } from "../config";
+import { rows, table } from "../config";
 import newRole from "../fixtures/newRole.json";
 import { skillState } from "../modules/skill";
 import { type RoleState, SeededRandom } from "../world";
@@ -16,8 +16,8 @@ import { monsterTeam, roleTeam } from "./teams";
 
 const tables = sampleTables(Object.keys(warType));
 const KINDS = ["NORMAL", "BARRIER", "WEAPON", "TASK_SPIRITUAL_PASSAGE"];
-const GROUPS = Object.keys(table("monsterGroup")).map(Number);
-const FLOORS = Object.values(table("weaponFloor"));
+const GROUPS = Object.keys(table("monsterGroup") ?? {}).map(Number);
+const FLOORS = rows("weaponFloor");
 
 /** Slots the skills after the weapon slot, each card learned at level 1. */
 function slotSkills(role: RoleState, skills: number[]): void {

@@ -243,7 +243,7 @@ class Battle {
     let m = 1;
     for (const b of f.buffs.values()) {
       const cfg = row("skillBuff", b.id);
-      if (Number(cfg?.result) === BUFF.ATTR && Number(cfg.par1) === ATTACK_ATTR)
+      if (cfg && Number(cfg.result) === BUFF.ATTR && Number(cfg.par1) === ATTACK_ATTR)
         m *= (Number(cfg.par2) / 10000) ** b.layers;
     }
     return m;

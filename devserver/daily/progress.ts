@@ -95,11 +95,13 @@ export const isCounted = (p: Piece): boolean => COUNTED.has(p.type);
 export const baseOf = (role: RoleState, req: Requirement): number[] =>
   req.pieces.map((p) => (isCounted(p) ? measure(role, p) : 0));
 
+/** the compare code of each parameter of a requirement type */
+const COMPARES = ["param1Compare", "param2Compare", "param3Compare"] as const;
+
 /** The 0-based parameter that carries a type's progress: the first with compare code 1; -1 when none. */
 export function progressIndex(type: number): number {
   const rt = row("requirementType", type);
-  for (let i = 0; i < 3; i++) if (Number(rt?.[`param${i + 1}Compare`]) === 1) return i;
-  return -1;
+  return rt ? COMPARES.findIndex((field) => Number(rt[field]) === 1) : -1;
 }
 
 /** The compare test of the client: code g, target d, current y. */
@@ -125,7 +127,7 @@ export function evaluate(role: RoleState, req: Requirement, base: number[] = [])
     const target = at < 0 ? 0 : (p.params[at] ?? 0);
     let value = measure(role, p) - (isCounted(p) ? (base[i] ?? 0) : 0);
     if (isCounted(p)) value = Math.min(value, target);
-    const code = Number(row("requirementType", p.type)?.[`param${at + 1}Compare`]);
+    const code = at < 0 ? 0 : Number(row("requirementType", p.type)?.[COMPARES[at]]);
     const met = at < 0 || compareMet(code, value, target);
     const currentValue: { [k: string]: number } = {};
     p.params.forEach((v, j) => {

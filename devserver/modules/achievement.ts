@@ -1,6 +1,8 @@
 // Module 26: achievements. Chains of steps from the `achievement` table (chain → step), measured
 // on the role's lifetime counts and state; the steps not yet claimed are reported, a claimable
 // one pays once, and any chain whose steps changed is pushed again.
+
+import type { StdAchievement } from "../../src/config/StdRecords";
 import {
   AchieveMsg,
   type AchievementInfoMsg,
@@ -8,7 +10,7 @@ import {
   type AchieveReceiveReq,
   AchieveStatus,
 } from "../../src/main/protocol";
-import { table } from "../config";
+import { rows as configRows, table } from "../config";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { evaluate, parseRequirement } from "../daily/progress";
 import { dailyOf } from "../daily/state";
@@ -19,13 +21,11 @@ import { exchange } from "./bag";
 
 export const ACHIEVE_MODULE = 26;
 
-type StepRow = { [field: string]: any };
-
 /** The chains by type, each step row in step order. */
-function chains(): Map<number, StepRow[]> {
-  const out = new Map<number, StepRow[]>();
-  for (const [type, steps] of Object.entries(table("achievement"))) {
-    const rows = Object.values(steps as { [id: string]: StepRow }).sort((a, b) => Number(a.id) - Number(b.id));
+function chains(): Map<number, StdAchievement[]> {
+  const out = new Map<number, StdAchievement[]>();
+  for (const type of Object.keys(table("achievement") ?? {})) {
+    const rows = configRows("achievement", type).sort((a, b) => Number(a.id) - Number(b.id));
     out.set(Number(type), rows);
   }
   return new Map([...out].sort((a, b) => a[0] - b[0]));
@@ -37,7 +37,7 @@ const claimedOf = (role: RoleState, type: number): number[] => {
   return all[type];
 };
 
-function recordOf(role: RoleState, type: number, step: StepRow): AchievementRecord {
+function recordOf(role: RoleState, type: number, step: StdAchievement): AchievementRecord {
   const req = parseRequirement(step.finishRequirement);
   const { records, met } = evaluate(role, req);
   const claimed = claimedOf(role, type).includes(Number(step.id));
@@ -46,7 +46,7 @@ function recordOf(role: RoleState, type: number, step: StepRow): AchievementReco
 }
 
 /** A chain's steps not yet claimed. */
-const liveSteps = (role: RoleState, type: number, steps: StepRow[]): AchievementRecord[] =>
+const liveSteps = (role: RoleState, type: number, steps: StdAchievement[]): AchievementRecord[] =>
   steps.map((st) => recordOf(role, type, st)).filter((r) => r.status !== AchieveStatus.CLAIMED);
 
 /** chain → its live steps as the session last saw them; present once it asked for them */

@@ -12,7 +12,7 @@ import {
   type SyntheseReq,
   type UseBoxReq,
 } from "../../src/role/protocol";
-import { Config } from "../config";
+import { row as configRow } from "../config";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { BAG_MODULE, bagOf, cellAt, type Goods, Ledger, parseGoods, rowOf, times } from "../items";
@@ -121,7 +121,7 @@ export const bagModule: ServerModule = {
       const { bagType } = msg as unknown as BagExpandReq;
       const bag = bagOf(role, Number(bagType));
       if (!bag || !((bag.openCellSize ?? 0) > 0)) return refuse(s, BagCode.BAD_REQUEST);
-      const row = Config.bagExtend()[String((bag.expandSize ?? 0) + 1)];
+      const row = configRow("bagExtend", (bag.expandSize ?? 0) + 1);
       if (!row) return refuse(s, BagCode.NO_EXPANSION);
       if (!exchange(s, role, parseGoods(row.cost, s.world.random), [])) return;
       bag.expandSize = (bag.expandSize ?? 0) + 1;
@@ -184,7 +184,7 @@ export const bagModule: ServerModule = {
       const { baseId, num } = msg as unknown as UseBoxReq;
       const n = whole(num);
       const { row, goods } = ownedItem(s, role, Number(baseId));
-      const box = Config.box()[String(baseId)];
+      const box = configRow("box", Number(baseId));
       const kind = Number(row?.clientType);
       const boxKind = kind === BagClientType.BOX || kind === BagClientType.LEVELBOX;
       if (!row || !boxKind || !box || n === undefined || n < 1) return refuse(s, BagCode.BAD_REQUEST);
@@ -215,7 +215,7 @@ export const bagModule: ServerModule = {
     [BagMsg.SYNTHESE]: withRole((s, role, msg) => {
       const { baseId, num } = msg as unknown as SyntheseReq;
       const n = whole(num);
-      const recipe = Config.synthetise()[String(baseId)];
+      const recipe = configRow("synthetise", Number(baseId));
       if (!recipe || n === undefined || n < 1) return refuse(s, BagCode.BAD_REQUEST);
       const cost = times(parseGoods(recipe.material, s.world.random), n);
       const ledger = new Ledger(s, role);
@@ -238,7 +238,7 @@ export const bagModule: ServerModule = {
       const { baseId, num } = msg as unknown as ItemChargeReq;
       const n = whole(num);
       const { row, goods } = ownedItem(s, role, Number(baseId));
-      const charge = row ? Config.charge()[String(row.clientTypeId)] : undefined;
+      const charge = row ? configRow("charge", Number(row.clientTypeId)) : undefined;
       if (!row || Number(row.clientType) !== BagClientType.RECHARGE || !charge || n === undefined || n < 1) {
         return refuse(s, BagCode.BAD_REQUEST);
       }

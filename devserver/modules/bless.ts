@@ -66,7 +66,7 @@ function offerRow(s: Session): number {
 /** The outcome rows of an offer's day: the others of its hundred, or the offer itself. */
 function outcomes(offer: number): number[] {
   const day = Math.floor(offer / 100);
-  const ids = Object.keys(table("dailyGift"))
+  const ids = Object.keys(table("dailyGift") ?? {})
     .map(Number)
     .filter((id) => Math.floor(id / 100) === day && id !== offer);
   return ids.length ? ids : [offer];

@@ -44,10 +44,7 @@ export function bookOf(role: RoleState): BookState {
   return role.book;
 }
 
-const levelRow = (id: number, level: number) =>
-  (row("bookBase", id) as { [level: string]: { cost?: string; att?: string; attStep?: string } } | undefined)?.[
-    String(level)
-  ];
+const levelRow = (id: number, level: number) => row("bookBase", id, level);
 
 /** Adds an attribute text into the totals. */
 function addAttrs(into: { [id: string]: number }, text: string | undefined): void {
@@ -79,19 +76,13 @@ function push(s: Session, role: RoleState): void {
 
 const idOf = (msg: Record) => Number((msg as unknown as BookIdReq).baseId);
 
-interface SecondaryRow {
-  content?: string;
-  attrId?: number;
-  value?: string | number;
-}
-
 /** A random attribute from a wash row's group: its row key, attribute, value and quality. */
 function washAttr(s: Session, group: number) {
-  const rows = (table("itemSecondaryAttribute")[String(group)] ?? {}) as { [k: string]: SecondaryRow };
-  const keys = Object.keys(rows);
+  const keys = Object.keys(table("itemSecondaryAttribute")?.[group] ?? {});
   if (!keys.length) return undefined;
   const key = keys[s.world.random.int(0, keys.length - 1)];
-  const r = rows[key];
+  const r = row("itemSecondaryAttribute", group, key);
+  if (!r) return undefined;
   const [lo, hi] = String(r.value ?? "")
     .split("-")
     .map(Number);

@@ -9,7 +9,7 @@ import {
   type GradeGiftDataMsg,
   type SystemGiftDataMsg,
 } from "../../src/main/protocol";
-import { row, table } from "../config";
+import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { dailyOf } from "../daily/state";
@@ -28,8 +28,7 @@ const FREE = 2;
 const GIFT_FREE = 0;
 
 /** The groups of `dayGift`, lowest first; one is on sale each day in turn. */
-const groups = (): number[] =>
-  [...new Set(Object.values(table("dayGift")).map((r: { group?: unknown }) => Number(r.group)))].sort((a, b) => a - b);
+const groups = (): number[] => [...new Set(rows("dayGift").map((r) => Number(r.group)))].sort((a, b) => a - b);
 
 /** The role's package state, rolled over to today. */
 function packagesOf(s: Session, role: RoleState) {
@@ -58,7 +57,7 @@ function packagesOf(s: Session, role: RoleState) {
 function offerLevels(s: Session, role: RoleState): boolean {
   const p = packagesOf(s, role);
   let changed = false;
-  for (const r of Object.values(table("growGift")) as { requirement?: unknown }[]) {
+  for (const r of rows("growGift")) {
     const level = Number(r.requirement);
     if (level > role.level || Object.hasOwn(p.levelOpenMap, String(level))) continue;
     p.levelOpenMap[level] = s.world.clock.now();
@@ -103,9 +102,10 @@ export function offerSystemGift(s: Session, id: number): boolean {
  */
 export function paidGiftOffer(s: Session, role: RoleState, id: number, grow: boolean, chargeId: number): number {
   const p = packagesOf(s, role);
-  const gift = Number.isInteger(id) ? row(grow ? "growGift" : "systemGift", id) : undefined;
+  const growRow = grow && Number.isInteger(id) ? row("growGift", id) : undefined;
+  const gift = growRow ?? (!grow && Number.isInteger(id) ? row("systemGift", id) : undefined);
   if (!gift || Number(gift.type) === GIFT_FREE || Number(gift.charge) !== chargeId) return DailyCode.BAD_REQUEST;
-  const offered = grow ? p.levelOpenMap[Number(gift.requirement)] : p.sysOpenMap[id];
+  const offered = growRow ? p.levelOpenMap[Number(growRow.requirement)] : p.sysOpenMap[id];
   if (offered === undefined || s.world.clock.now() >= offered + (Number(gift.time) || 0) * 1000) {
     return DailyCode.GIFT_EXPIRED;
   }

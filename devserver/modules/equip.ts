@@ -15,7 +15,7 @@ import { BagType, CostType } from "../../src/role/ItemEnums";
 import { PropertyType } from "../../src/role/PropertyType";
 import type { BagCell, BagItemRecord } from "../../src/role/protocol";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
-import { globalValue, row, table } from "../config";
+import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods, rowOf } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -50,18 +50,7 @@ export function equipState(role: RoleState): EquipState {
   return role.equip;
 }
 
-interface StrengthRow {
-  successRate?: number;
-  protectRate?: number;
-  effect?: number;
-  material?: string;
-  protectCost?: string;
-  demotion?: number;
-  inheritConsume?: string;
-}
-
-const strengthRow = (part: number, element: number, level: number): StrengthRow | undefined =>
-  table("strengthenEquip")[String(part)]?.[String(element)]?.[String(level)];
+const strengthRow = (part: number, element: number, level: number) => row("strengthenEquip", part, element, level);
 
 const itemRow = (p: BagItemRecord) => rowOf(CostType.EQIUP, p.baseId);
 const partOf = (p: BagItemRecord) => Number(itemRow(p)?.part) || 0;
@@ -122,7 +111,7 @@ export function resonanceEntry(role: RoleState): EquipResEntry {
   for (let part = 1; part <= RESONANCE_PARTS; part++) partLevelMap[part] = worn[part] ? levelOf(worn[part]) : 0;
   const levels = Object.values(partLevelMap);
   let att = "";
-  for (const r of Object.values(table("smeltItemSuit")) as { needLevel?: number; att?: string }[]) {
+  for (const r of rows("smeltItemSuit")) {
     const need = Number(r.needLevel) || 0;
     if (levels.filter((l) => l >= need).length >= RESONANCE_PARTS) att = String(r.att ?? "");
   }

@@ -1,9 +1,11 @@
 // The forge of module 12: a blueprint and five material slots make pieces of the blueprint's
 // part, each of a quality drawn by the chances the blueprint, the forge level, the furnace's
 // assistant and the materials give; every piece adds its quality's experience.
+
+import type { StdForgedrawing } from "../../src/config/StdRecords";
 import { type ForgeLevelMsg, type ForgeReq, type ForgeResultMsg, MeltMsg } from "../../src/equip/protocol";
 import { CostType } from "../../src/role/ItemEnums";
-import { row, table } from "../config";
+import { rows as configRows, row, table } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";
 import type { Session } from "../session";
@@ -11,7 +13,7 @@ import type { RoleState } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
 
 const MELT_MODULE = 12;
-const LETTERS = ["A", "B", "C", "D", "E"];
+const LETTERS = ["A", "B", "C", "D", "E"] as const;
 const WHOLE = 10000;
 const SLOTS = 5;
 const MAX_COUNT = 99;
@@ -31,15 +33,20 @@ const num = (v: unknown) => Number(v) || 0;
 
 /** The forge level of an experience: the first row whose `exp` lies above it, else the last. */
 export function forgeLevel(exp: number): number {
-  const rows = Object.entries(table("forgeLevel"))
+  const rows = Object.entries(table("forgeLevel") ?? {})
     .sort(([a], [b]) => Number(a) - Number(b))
-    .map(([, r]) => r as { id?: number; exp?: number });
+    .flatMap(([, r]) => (r ? [r] : []));
   const r = rows.find((x) => num(x.exp) > exp) ?? rows[rows.length - 1];
   return r ? num(r.id) || 1 : 1;
 }
 
 /** The chances of qualities 1 to 5 (in 1/10000), capped from the best quality down. */
-export function forgeChances(blueprint: any, materials: number[], exp: number, assistant: number): number[] {
+export function forgeChances(
+  blueprint: StdForgedrawing,
+  materials: number[],
+  exp: number,
+  assistant: number,
+): number[] {
   const eq = row("forgeEquip", assistant || 1);
   const lv = row("forgeLevel", forgeLevel(exp));
   const f = num(row("GlobalConfig", "foregeReduce")?.value1) / WHOLE;
@@ -66,7 +73,7 @@ export function forgeChances(blueprint: any, materials: number[], exp: number, a
 
 /** The equipment of a part and quality: the first such row, else the best below it. */
 function pieceOf(part: number, quality: number): number | undefined {
-  const rows = Object.values(table("item")) as { id: number; type?: number; part?: number; showQuality?: number }[];
+  const rows = configRows("item");
   for (let q = quality; q >= 1; q--) {
     const r = rows.find((x) => x.type === CostType.EQIUP && num(x.part) === part && num(x.showQuality) === q);
     if (r) return r.id;

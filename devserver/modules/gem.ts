@@ -14,7 +14,7 @@ import {
 import { CostType } from "../../src/role/ItemEnums";
 import { PropertyType } from "../../src/role/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
-import { Config, row } from "../config";
+import { row, rows } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -59,18 +59,7 @@ export interface GemState {
   slots: { [element: string]: number[] };
 }
 
-interface GemRow {
-  id: number;
-  element?: number;
-  group?: number;
-  level?: number;
-  compose?: number;
-  cost?: string;
-  effectAtt?: string;
-}
-
-const gemRow = (id: unknown): GemRow | undefined =>
-  Number.isInteger(id) ? (Config.gem()[String(id)] as GemRow | undefined) : undefined;
+const gemRow = (id: unknown) => (Number.isInteger(id) ? row("gem", id as number) : undefined);
 
 export function gemState(role: RoleState): GemState {
   if (!role.gem) {
@@ -196,15 +185,12 @@ export const gemModule: ServerModule = {
         const r = gemRow(o.baseId);
         const compose = Number(r?.compose) || 0;
         const next = r
-          ? Object.values(Config.gem()).find(
-              (x) =>
-                (x as GemRow | undefined)?.group === r.group && Number((x as GemRow).level) === Number(r.level) + 1,
-            )
+          ? rows("gem").find((x) => x.group === r.group && Number(x.level) === Number(r.level) + 1)
           : undefined;
         if (!r || !compose || !next) return no(s, GemCode.NOT_FUSABLE);
         cost.push(gem(o.baseId, compose * o.count));
         for (const c of parseGoods(r.cost, s.world.random)) cost.push({ ...c, count: c.count * o.count });
-        award.push(gem(Number((next as GemRow).id), o.count));
+        award.push(gem(next.id, o.count));
       }
       const ledger = new Ledger(s, role);
       if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));

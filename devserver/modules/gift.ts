@@ -22,7 +22,7 @@ import {
   type XianYuanDataMsg,
   type XianYuanRewardReq,
 } from "../../src/shop/protocol";
-import { row, table } from "../config";
+import { row, rows, table } from "../config";
 import { DAY, dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
@@ -226,8 +226,8 @@ function credit(s: Session, role: RoleState, list: Goods[]): void {
 /** The tiers of `chargeAddUpDay`: tier id → threshold. */
 function tierGears(): Map<number, number> {
   const out = new Map<number, number>();
-  for (const [k, days] of Object.entries(table("chargeAddUpDay"))) {
-    const first = Object.values((days ?? {}) as { [d: string]: { gear?: unknown } })[0];
+  for (const k of Object.keys(table("chargeAddUpDay") ?? {})) {
+    const [first] = rows("chargeAddUpDay", k);
     if (first) out.set(Number(k), num(first.gear));
   }
   return out;
@@ -483,10 +483,7 @@ export const giftModule: ServerModule = {
     [GiftMsg.XIANYUAN_REWARD]: withRole((s, role, msg) => {
       const { day, type } = msg as unknown as Partial<XianYuanRewardReq>;
       const rec = giftOf(role).tiers[String(type)];
-      const r =
-        Number.isInteger(type) && Number.isInteger(day)
-          ? table("chargeAddUpDay")[String(type)]?.[String(day)]
-          : undefined;
+      const r = Number.isInteger(type) && Number.isInteger(day) ? row("chargeAddUpDay", type!, day!) : undefined;
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       if (!rec) return refuseCode(s, GiftCode.NOT_YET);
       if (rec.dayReward.includes(day!)) return refuseCode(s, GiftCode.CLAIMED);

@@ -7,7 +7,7 @@ import {
   type StrategyInfoMsg,
   type StrategyReceiveReq,
 } from "../../src/main/protocol";
-import { row, table } from "../config";
+import { row, rows } from "../config";
 import { openDay } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { dailyOf } from "../daily/state";
@@ -24,10 +24,7 @@ const guideOf = (role: RoleState) => (dailyOf(role).guide ??= { steps: [], strat
 
 /** Whether a step row id is one of the `noviceGuide` sequences' steps. */
 function isGuideStep(id: number): boolean {
-  for (const steps of Object.values(table("noviceGuide"))) {
-    for (const st of Object.values(steps as { [n: string]: { id?: unknown } })) if (Number(st.id) === id) return true;
-  }
-  return false;
+  return rows("noviceGuide").some((st) => Number(st.id) === id);
 }
 
 function sendStrategy(s: Session, role: RoleState): void {

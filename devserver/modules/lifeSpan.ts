@@ -1,10 +1,12 @@
 // The life span's requests of the login module (29-31): the role ages one year per
 // `yearToSecond` ms of server time; a life event of the `lifeTime` table comes due a year after
 // the previous claim and is claimed once while the life lasts; a spent life is reborn.
+
+import type { StdLifetime } from "../../src/config/StdRecords";
 import { PropertyId } from "../../src/core/PropertyId";
 import { LifeMsg, type LifeRewardReq, type RoleLifeRewardMsg, type RoleMsg } from "../../src/login/protocol";
 import type { RoleRecord } from "../../src/role/RoleCache";
-import { globalValue, row, table } from "../config";
+import { globalValue, row, rows } from "../config";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import type { Record } from "../frame";
@@ -37,9 +39,9 @@ export function lifeRecord(role: RoleState, now: number): Pick<RoleRecord, "life
 const spent = (role: RoleState, now: number): boolean => lifeAge(role, now) >= lifeTime(role);
 
 /** The first `lifeTime` row in table order not claimed yet. */
-function nextEvent(role: RoleState): { id?: unknown; award?: string } | undefined {
+function nextEvent(role: RoleState): StdLifetime | undefined {
   const claimed = lifeOf(role).claimed;
-  return Object.values(table("lifeTime")).find((r: { id?: unknown }) => !claimed.includes(Number(r.id)));
+  return rows("lifeTime").find((r) => !claimed.includes(Number(r.id)));
 }
 
 function sendRewardData(s: Session, role: RoleState): void {

@@ -2,6 +2,8 @@
 // guarantee cycle), the side draws, and the book-style draws by lottery id (the stroll with
 // its cooldown, the one-or-ten draw). Each draw pays its ticket, else its gold, gives its
 // items, then sends the new counters and the result.
+
+import type { StdLottery, StdRandomdatabase } from "../../src/config/StdRecords";
 import { CONTITIONTYPE } from "../../src/main/TaskType";
 import { LotteryType, SIDE_TYPES } from "../../src/shop/LotteryType";
 import {
@@ -12,7 +14,7 @@ import {
   type LotterySizeReq,
   type SpriteLoopReq,
 } from "../../src/shop/protocol";
-import { row, table } from "../config";
+import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { type Goods, Ledger, parseGoods, rowOf, times } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -47,29 +49,11 @@ export function lotteryOf(s: Session, role: RoleState): LotteryState {
   return role.lottery;
 }
 
-interface LotteryRow {
-  Id?: number;
-  type?: number;
-  payA?: string;
-  payB?: string;
-  payMoreA?: string;
-  payMoreB?: string;
-  count?: number;
-  award?: number;
-}
-
-const lotteryRow = (id: number): LotteryRow | undefined => (Number.isInteger(id) ? row("lottery", id) : undefined);
-
-interface PoolRow {
-  weight?: number;
-  requirement?: string;
-  content?: string;
-}
+const lotteryRow = (id: number) => (Number.isInteger(id) ? row("lottery", id) : undefined);
 
 /** The rows of a pool the role may draw: level conditions as the client reads them. */
-function pool(group: number, level: number): PoolRow[] {
-  const rows = Object.values((table("randomDataBase")[String(group)] ?? {}) as { [k: string]: PoolRow });
-  return rows.filter((r) =>
+function pool(group: number, level: number): StdRandomdatabase[] {
+  return rows("randomDataBase", group).filter((r) =>
     String(r.requirement ?? "")
       .split("&")
       .filter(Boolean)
@@ -85,11 +69,11 @@ function pool(group: number, level: number): PoolRow[] {
 const quality = (g: Goods | undefined) => Number(g ? rowOf(g.type, g.id)?.showQuality : 0) || 0;
 
 /** One pool row by weight; with `best`, among the rows of the best item quality only. */
-function drawOne(s: Session, rows: PoolRow[], best = false): Goods[] {
+function drawOne(s: Session, rows: StdRandomdatabase[], best = false): Goods[] {
   const random = s.world.random;
   let choice = rows;
   if (best) {
-    const q = (r: PoolRow) => quality(parseGoods(r.content, random)[0]);
+    const q = (r: StdRandomdatabase) => quality(parseGoods(r.content, random)[0]);
     const top = Math.max(0, ...rows.map(q));
     choice = rows.filter((r) => q(r) === top);
   }
@@ -119,7 +103,7 @@ function sendBooks(s: Session, role: RoleState): void {
 }
 
 /** `n` main draws; the last of each guarantee cycle draws from the pool's best. */
-function mainDraws(s: Session, role: RoleState, r: LotteryRow, n: number): Goods[][] {
+function mainDraws(s: Session, role: RoleState, r: StdLottery, n: number): Goods[][] {
   const rows = pool(Number(r.award), role.level);
   const cycle = Number(r.count) || 0;
   const made = lotteryOf(s, role).main.extractCount;

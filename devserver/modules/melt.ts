@@ -2,6 +2,8 @@
 // shorten and give their rewards when received; the props are upgraded with items; many
 // items can be recycled at once. Every request is checked against the role's own furnace
 // and bag, answered with the furnace or slot messages, or refused with a result code.
+
+import type { StdSmeltitem } from "../../src/config/StdRecords";
 import {
   type MeltEquipArrReq,
   type MeltEquipReq,
@@ -12,7 +14,7 @@ import {
   type StoveUpgradeReq,
 } from "../../src/equip/protocol";
 import { BagType } from "../../src/role/ItemEnums";
-import { row, table } from "../config";
+import { row, rows, table } from "../config";
 import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -59,26 +61,10 @@ export interface MeltState {
   forgeExp: number;
 }
 
-interface PropRow {
-  capacity?: number;
-  Attribute?: string;
-  upStageConsume?: string;
-  needLevel?: number;
-}
-interface SmeltRow {
-  itemId?: number;
-  time?: number;
-  formulaTime?: number[];
-  formulaReward?: number[];
-  profit?: string;
-  randomProfit?: number;
-}
+const propRow = (type: number, level: number) => row("smeltEquip", type, level);
 
-const propRow = (type: number, level: number): PropRow | undefined =>
-  table("smeltEquip")[String(type)]?.[String(level)];
-
-function smeltRow(itemId: number): SmeltRow | undefined {
-  return (Object.values(table("smeltItem")) as SmeltRow[]).find((r) => Number(r.itemId) === itemId);
+function smeltRow(itemId: number): StdSmeltitem | undefined {
+  return rows("smeltItem").find((r) => Number(r.itemId) === itemId);
 }
 
 const empty = (): SmeltingHole => ({ baseEquipId: 0, equipId: 0, smeltEndTime: 0 });
@@ -87,7 +73,7 @@ const empty = (): SmeltingHole => ({ baseEquipId: 0, equipId: 0, smeltEndTime: 0
 export function meltState(role: RoleState): MeltState {
   if (!role.melt) {
     const props: { [type: string]: number } = {};
-    for (const type of Object.keys(table("smeltEquip"))) props[type] = 1;
+    for (const type of Object.keys(table("smeltEquip") ?? {})) props[type] = 1;
     role.melt = { slots: [], props, forgeExp: 0 };
     growSlots(role.melt);
   }
@@ -114,7 +100,7 @@ function boosts(m: MeltState): Map<number, number> {
 const part = (value: number, divisor: unknown) => (Number(divisor) ? value / Number(divisor) : 0);
 
 /** Milliseconds an item smelts under the furnace's boosts. */
-function smeltMs(m: MeltState, r: SmeltRow): number {
+function smeltMs(m: MeltState, r: StdSmeltitem): number {
   const b = boosts(m);
   const f = r.formulaTime ?? [];
   const k =
@@ -128,12 +114,12 @@ function smeltMs(m: MeltState, r: SmeltRow): number {
 
 /** One row of a random group by weight, groups named by a row followed (each once on the way). */
 function drawGroup(group: number, random: SeededRandom, path = new Set<number>()): Goods[] {
-  const rows = Object.values(table("randomDataBase")[String(group)] ?? {}) as { weight?: number; content?: string }[];
-  if (!rows.length || path.has(group)) return [];
+  const list = rows("randomDataBase", group);
+  if (!list.length || path.has(group)) return [];
   path.add(group);
-  const total = rows.reduce((n, r) => n + Math.max(0, Number(r.weight) || 0), 0);
+  const total = list.reduce((n, r) => n + Math.max(0, Number(r.weight) || 0), 0);
   let pick = random.next() * total;
-  const chosen = rows.find((r) => (pick -= Math.max(0, Number(r.weight) || 0)) < 0) ?? rows[0];
+  const chosen = list.find((r) => (pick -= Math.max(0, Number(r.weight) || 0)) < 0) ?? list[0];
   const content = String(chosen.content ?? "");
   const fields = content.split(":");
   if (fields[0].trim() === "-1") return drawGroup(Number.parseInt(fields[1] ?? "", 10), random, path);
@@ -141,7 +127,7 @@ function drawGroup(group: number, random: SeededRandom, path = new Set<number>()
 }
 
 /** What smelting an item gives: its fixed rewards raised by the boosts, and one draw of its group. */
-function rewardsOf(m: MeltState, r: SmeltRow, random: SeededRandom, double: boolean): Goods[] {
+function rewardsOf(m: MeltState, r: StdSmeltitem, random: SeededRandom, double: boolean): Goods[] {
   const b = boosts(m);
   const f = r.formulaReward ?? [];
   const k = 1 + part(b.get(CON) ?? 0, f[0]) + part(b.get(LCK) ?? 0, f[1]) + part(b.get(STH) ?? 0, f[2]);

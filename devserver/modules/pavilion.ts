@@ -31,7 +31,7 @@ export const pavilionModule: ServerModule = {
       const role = s.role;
       const id = Number((msg as { baseId?: unknown }).baseId);
       if (!role || !Number.isInteger(id)) return refuse(s, BagCode.BAD_REQUEST);
-      const first = row("treasureBase", id)?.["1"];
+      const first = row("treasureBase", id, 1);
       if (!first) return refuseCode(s, PavilionCode.UNKNOWN);
       const done = activeCollections(role);
       if (done.has(id)) return refuseCode(s, PavilionCode.ACTIVE);

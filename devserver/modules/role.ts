@@ -60,7 +60,13 @@ function withRole(handler: (s: Session, role: RoleState, msg: Record) => void): 
 }
 
 /** the top level of the role table */
-const lastLevel = (): number => Math.max(0, ...Object.keys(table("role")).map(Number).filter(Number.isInteger));
+const lastLevel = (): number =>
+  Math.max(
+    0,
+    ...Object.keys(table("role") ?? {})
+      .map(Number)
+      .filter(Number.isInteger),
+  );
 
 /** Whether the next level needs a breakthrough: at the end of a grade below the top level. */
 export function breakthroughDue(level: number): boolean {

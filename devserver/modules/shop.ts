@@ -3,7 +3,7 @@
 // and the bought counts by limit type. Day-limited counts start afresh each day, week-limited
 // ones each week. The star malls, the exchange shop and the fashion shop are in shopMall.ts.
 import { type BuyReq, type ShopDataMsg, ShopMsg } from "../../src/shop/protocol";
-import { Config } from "../config";
+import { row as configRow } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
@@ -58,7 +58,7 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
   const goods: Goods[] = [];
   const wanted = new Map<number, number>();
   for (const { id, count } of list) {
-    const row = Config.mall()[String(id)];
+    const row = configRow("mall", id);
     if (!row) {
       refuseCode(s, DailyCode.SHOP_UNKNOWN);
       return;
@@ -76,7 +76,7 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
   }
   if (!exchange(s, role, cost, goods)) return;
   for (const [id, n] of wanted) {
-    const row = Config.mall()[String(id)]!;
+    const row = configRow("mall", id)!;
     const limitType = Number(row.limitType);
     const counts = countsOf(s, role, limitType);
     if (limited(limitType, Number(row.buyLimit))) counts[String(id)] = (counts[String(id)] ?? 0) + n;

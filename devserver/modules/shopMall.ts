@@ -15,7 +15,7 @@ import {
   ShopMsg,
 } from "../../src/shop/protocol";
 import { ShopType, SysShopType } from "../../src/shop/ShopType";
-import { row, table } from "../config";
+import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { parseGoods, times } from "../items";
@@ -50,9 +50,9 @@ export interface MallState {
 const nextRefresh = (t: number) => dayStart(t) + (Math.floor((t - dayStart(t)) / REFRESH_MS) + 1) * REFRESH_MS;
 
 function goodsOfMall(mall: number): number[] {
-  return Object.values(table("mallGroup"))
-    .filter((r: { mall?: unknown }) => Number(r.mall) === mall)
-    .map((r: { id?: unknown }) => Number(r.id))
+  return rows("mallGroup")
+    .filter((r) => Number(r.mall) === mall)
+    .map((r) => Number(r.id))
     .sort((a, b) => a - b);
 }
 
@@ -141,7 +141,7 @@ const whole = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as n
 
 function fashionRows(): Map<number, number[]> {
   const out = new Map<number, number[]>();
-  for (const r of Object.values(table("mall")) as { id?: unknown; type?: unknown }[]) {
+  for (const r of rows("mall")) {
     const type = Number(r.type);
     if (type < ShopType.FASHION_1 || type > ShopType.FASHION_6) continue;
     const group = type - ShopType.FASHION_1 + 1;

@@ -13,7 +13,7 @@ import {
   SkillMsg,
 } from "../../src/skill/protocol";
 import { SkillType } from "../../src/skill/SkillEnums";
-import { globalValue, row, table } from "../config";
+import { globalValue, row, rows } from "../config";
 import { type Goods, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -111,7 +111,7 @@ export function skillState(role: RoleState): SkillState {
   return role.skill;
 }
 
-const summon = (skillId: number, level: number) => row("skillSummon", skillId)?.[String(level)];
+const summon = (skillId: number, level: number) => row("skillSummon", skillId, level);
 export const costOf = (skillId: number, level: number) => Number(summon(skillId, level)?.cost) || 0;
 
 /** The slotted cards in display order, for the battle. */
@@ -180,9 +180,7 @@ const goods = (text: unknown, s: Session): Goods[] => parseGoods(String(text ?? 
 
 /** The talent node that teaches a skill is lit. */
 function taughtByLitNode(role: RoleState, skillId: number): boolean {
-  return Object.values(table("element")).some(
-    (r: { id?: number; skillOpen?: number }) => Number(r.skillOpen) === skillId && litLevel(role, Number(r.id)) > 0,
-  );
+  return rows("element").some((r) => Number(r.skillOpen) === skillId && litLevel(role, Number(r.id)) > 0);
 }
 
 /** Slots a learned card in: moved out of another slot it sat in, within the free spirit. */

@@ -1,9 +1,11 @@
 // Module 15: tasks. The main quest line and the daily and weekly tasks with their boxes, given
 // from the `task` table, measured on the role as it plays, claimed once, and given anew when a
 // day or a week of the world's clock begins. Every change the client has not seen is pushed.
+
+import type { StdTask } from "../../src/config/StdRecords";
 import { type TaskListMsg, TaskMsg, type TaskRecord, type TaskRewardReq } from "../../src/main/protocol";
 import { MISSIONTYPE, TASKST } from "../../src/main/TaskType";
-import { table } from "../config";
+import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
@@ -23,16 +25,11 @@ const COIN_KIND = 1;
 const DAY_TYPES: readonly number[] = [MISSIONTYPE.DAILY, MISSIONTYPE.DAILY_AWARD];
 const WEEK_TYPES: readonly number[] = [MISSIONTYPE.WEEKLY, MISSIONTYPE.WEEKLY_AWARD];
 
-type TaskRow = { [field: string]: any };
-
-const taskRow = (baseId: number): TaskRow | undefined => {
-  const t = table("task");
-  return Object.hasOwn(t, String(baseId)) ? t[String(baseId)] : undefined;
-};
+const taskRow = (baseId: number) => row("task", baseId);
 
 /** The rows of some client types, in table order. */
-const rowsOf = (types: readonly number[]): TaskRow[] =>
-  Object.values(table("task")).filter((r: TaskRow) => types.includes(Number(r.clientTtype)));
+const rowsOf = (types: readonly number[]): StdTask[] =>
+  rows("task").filter((r) => types.includes(Number(r.clientTtype)));
 
 function give(role: RoleState, book: TaskBook, baseId: number): TaskInstance {
   const req = parseRequirement(taskRow(baseId)?.finishRequirement);

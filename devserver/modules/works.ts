@@ -88,7 +88,7 @@ export function worksState(role: RoleState): WorksState {
   return role.works;
 }
 
-const levelRow = (w: Work, level = w.level) => row("internalSkillLevel", level)?.[String(w.improveCount)];
+const levelRow = (w: Work, level = w.level) => row("internalSkillLevel", level, w.improveCount);
 const current = (st: WorksState) => Object.values(st.works).find((w) => w.successTime <= 0);
 
 /** A rolled attribute: one of the type's attribute keys, its value and quality by chance. */

@@ -1,3 +1,4 @@
+import type { StdSkin } from "../config/StdRecords";
 import { type Image, registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink } from "../ui/skins/palette";
@@ -23,14 +24,6 @@ registerSkin("DermaCardItemSkin", {
   ],
 });
 
-/** A `skin` row as the card picture needs it. */
-export interface DermaRow {
-  id?: number;
-  picF?: string;
-  picB?: string;
-  [field: string]: unknown;
-}
-
 /**
  * Not built yet beyond what the item tips need: a card skin's picture, its front (`type` 1)
  * or back (2); the card-skin screens fill in the rest.
@@ -47,7 +40,7 @@ export class DermaCardItem extends BaseCustComponent {
   }
 
   protected override dataChanged(): void {
-    const row = this.data as DermaRow | null;
+    const row = this.data as StdSkin | null;
     const name = row ? (this.type === 1 ? row.picF : row.picB) : "";
     this.pic!.source = name ? `res/images/cardSkin/${this.type === 1 ? "picF_" : "picB_"}${name}.png` : null;
   }

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdNpc } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { MathUtils } from "../core/MathUtils";
 
@@ -32,16 +33,7 @@ export interface NpcLook {
 const NPC_SKILL_SKIN = 1;
 const NPC_BACKGROUND = 6001;
 
-type NpcRow = {
-  name?: unknown;
-  sex?: unknown;
-  level?: unknown;
-  npcShape?: unknown[];
-  equip?: unknown[];
-  cardGroup?: unknown;
-};
-
-function shape(row: NpcRow): NpcShape {
+function shape(row: Partial<StdNpc>): NpcShape {
   const [face, hairstyle, clothing, senses, futon] = Array.isArray(row.npcShape) ? row.npcShape : [];
   return { face, hairstyle, clothing, senses, futon };
 }
@@ -49,7 +41,7 @@ function shape(row: NpcRow): NpcShape {
 /** Role-like records of non-player characters, built from the `npc` table on each call. */
 export class NpcCache extends BaseCache {
   getNpcData(roleId: unknown, npcId: unknown): NpcRoleData | undefined {
-    const row = GameConfig.npc?.[String(npcId)] as NpcRow | undefined;
+    const row = GameConfig.row("npc", String(npcId));
     if (!row) {
       console.log("无法获取NPC ： ", npcId);
       return undefined;
@@ -81,7 +73,7 @@ export class NpcCache extends BaseCache {
     const out: NpcLook[] = [];
     if (!n) return out;
     while (out.length < count) {
-      const row = (rows[String(MathUtils.random(1, n))] ?? {}) as NpcRow;
+      const row: Partial<StdNpc> = rows[String(MathUtils.random(1, n))] ?? {};
       out.push({ isCloseEye: false, sexual: MathUtils.random(1, 2) as 1 | 2, shapData: shape(row) });
     }
     return out;

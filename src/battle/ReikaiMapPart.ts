@@ -1,16 +1,16 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { MsC } from "../core/MsC";
 import type { Button, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { MainIconRow } from "../main/MainBtnMgr";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import "./skins/MapSkins";
 
 /** a spirit-world feature's row of the main-screen buttons */
-const rowOf = (name: string): MainIconRow | undefined =>
-  name ? (GameConfig.mainIconCtr?.[name] as MainIconRow | undefined) : undefined;
+const rowOf = (name: string): StdMainuiiconcontrol | undefined =>
+  name ? GameConfig.row("mainUIIconControl", name) : undefined;
 
 /** One feature of the spirit-world map: its picture and name; a tap takes the row's jump. */
 export class ReikaiMapItem extends BaseCustComponent {
@@ -29,7 +29,7 @@ export class ReikaiMapItem extends BaseCustComponent {
   }
 
   protected override dataChanged(): void {
-    const row = this.data as MainIconRow | null;
+    const row = this.data as StdMainuiiconcontrol | null;
     if (!row || !this.lbName) return;
     this.lbName.text = String(row.showname ?? "");
     this.imgIcon!.source = `map_json.map_reikai_icon_${row.id}_png`;
@@ -69,8 +69,8 @@ export class ReikaiMapPart extends BaseCustComponent {
   }
 
   /** the slots from `first` upward, up to the first missing or unnamed one, with their rows */
-  slots(first: number): [ReikaiMapItem, MainIconRow | undefined][] {
-    const out: [ReikaiMapItem, MainIconRow | undefined][] = [];
+  slots(first: number): [ReikaiMapItem, StdMainuiiconcontrol | undefined][] {
+    const out: [ReikaiMapItem, StdMainuiiconcontrol | undefined][] = [];
     for (let i = first; ; i++) {
       const slot = this.skin?.parts.get(`item${i}`);
       if (!(slot instanceof ReikaiMapItem) || !slot.name) break;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { table } from "../../devserver/config";
+import { tableFile } from "../../devserver/config";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
@@ -24,7 +24,7 @@ describe("battles against the development server", () => {
     vi.spyOn(ViewMgr.ins(), "open").mockImplementation((key, p) => void opened.push([key, p]));
     useTables(
       Object.fromEntries(
-        ["barrier", "battleType", "newNoviceGuide", "role", "skillBuff", "skillList"].map((t) => [t, table(t)]),
+        ["barrier", "battleType", "newNoviceGuide", "role", "skillBuff", "skillList"].map((t) => [t, tableFile(t)]),
       ),
     );
     c = await loginToDevServer("ann", T, () => barrier() === 1);

@@ -1,4 +1,5 @@
 import { ZipArchive } from "../engine/zip";
+import { depthOf } from "./TableReader";
 
 /** A parsed table as stored: an object of rows by key text, or a list. */
 export type ConfigTable = { [key: string]: any } | any[];
@@ -28,12 +29,6 @@ export class ConfigCache {
     "monster.json",
     "skill.json",
   ];
-  /**
-   * Key levels above the rows for tables keyed more than once (member name to depth). Those levels
-   * are looked up by outside keys, so they are made plain data: no inherited names, no `__proto__`.
-   */
-  static readonly keyDepth = new Map<string, number>();
-
   /** Members already reported as missing or bad, so the console gets each once per archive. */
   private static readonly reported = new Set<string>();
 
@@ -85,7 +80,8 @@ export class ConfigCache {
       ConfigCache.report(member, reason);
       return;
     }
-    ConfigCache.configDataList.set(member, plainKeys(table, ConfigCache.keyDepth.get(member) ?? 1));
+    // the key levels are looked up by outside keys: plain data, no inherited names, no `__proto__`
+    ConfigCache.configDataList.set(member, plainKeys(table, depthOf(member.slice(0, -".json".length))));
   }
 
   /** The value of a JSON text when it is an object or a list; nothing otherwise. */

@@ -317,41 +317,39 @@ import type {
   StdWeekplayrank,
   StdXiuzhenhelper,
 } from "./StdRecords";
+import {
+  type KeysOf,
+  lookUp,
+  type PrefixOf,
+  type Row,
+  type RowOf,
+  type Table,
+  type TableName,
+  TableReader,
+} from "./TableReader";
 
-/** A parsed table: rows (or nested tables) by key text; a missing key gives nothing. */
-export type Table<T> = { readonly [key: string]: T | undefined };
-/** A row of a table that has no record class. */
-export type Row = Record<string, unknown>;
+export type { Row, Table } from "./TableReader";
 
-function read<T>(table: string): T | undefined {
-  return ConfigCache.getConfig(table) as T | undefined;
-}
+const tables = new TableReader((name) => ConfigCache.getConfig(name));
 
 /** Every config table by name. Each getter reads through on every call; nothing is copied. */
 export class GameConfig {
   /** True once the priority tables are parsed; until then windows open unchecked. */
   static isRead = false;
 
-  static {
-    ConfigCache.keyDepth.set("modControl.json", 3);
-    ConfigCache.keyDepth.set("achievement.json", 2);
-    ConfigCache.keyDepth.set("dialogue.json", 2);
-    ConfigCache.keyDepth.set("noviceGuide.json", 2);
-    ConfigCache.keyDepth.set("newNoviceGuide.json", 2);
-    ConfigCache.keyDepth.set("holidays.json", 3);
-    ConfigCache.keyDepth.set("skillSummon.json", 2);
-    ConfigCache.keyDepth.set("antique.json", 2);
-    ConfigCache.keyDepth.set("randomDataBase.json", 2);
-    ConfigCache.keyDepth.set("chargeAddUpDay.json", 2);
-    ConfigCache.keyDepth.set("treasureBase.json", 2);
-    ConfigCache.keyDepth.set("bookBase.json", 2);
-    ConfigCache.keyDepth.set("lotteryClientShow.json", 2);
-    ConfigCache.keyDepth.set("itemSecondaryAttribute.json", 2);
+  /** The row of a table (by archive name) under one key per key level, or nothing. */
+  static row<N extends TableName>(name: N, ...keys: KeysOf<N>): RowOf<N> | undefined {
+    return tables.row(name, ...keys);
+  }
+
+  /** Every row of a table (by archive name), or of the part under the outer keys given. */
+  static rows<N extends TableName>(name: N, ...outer: PrefixOf<N>): RowOf<N>[] {
+    return tables.rows(name, ...outer);
   }
 
   /** Row 1 of the table "version". */
   static get version(): { version?: string } | undefined {
-    return read<Table<{ version?: string }>>("version")?.["1"];
+    return lookUp(ConfigCache.getConfig("version"), [1]) as { version?: string } | undefined;
   }
 
   static get clientGlobal(): ClientGlobalConfig {
@@ -360,1292 +358,1291 @@ export class GameConfig {
 
   /** The row of "GlobalConfig" under `key`, or nothing. */
   static getGlobalCOnfig(key: string): StdGlobalconfig | undefined {
-    const table = read<Table<StdGlobalconfig>>("GlobalConfig");
-    return table && Object.hasOwn(table, key) ? table[key] : undefined;
+    return tables.row("GlobalConfig", key);
   }
 
   /** A table whose name is formed at run time (board maps, chapter maps). */
   static gridMap(name: string): Row | undefined {
-    return read<Row>(name);
+    return ConfigCache.getConfig(name) as Row | undefined;
   }
 
   static get achievement(): Table<Table<StdAchievement>> | undefined {
-    return read<Table<Table<StdAchievement>>>("achievement");
+    return tables.table("achievement");
   }
 
   static get activityBeatMonster(): Table<StdActivitybeatmonster> | undefined {
-    return read<Table<StdActivitybeatmonster>>("activityBeatMonster");
+    return tables.table("activityBeatMonster");
   }
 
   static get activityChargeContinue(): Table<StdActivitychargecontinue> | undefined {
-    return read<Table<StdActivitychargecontinue>>("activityChargeContinue");
+    return tables.table("activityChargeContinue");
   }
 
   static get activityChargeDay(): Table<StdActivitychargeday> | undefined {
-    return read<Table<StdActivitychargeday>>("activityChargeDay");
+    return tables.table("activityChargeDay");
   }
 
   static get activityChargeTotal(): Table<StdActivitychargetotal> | undefined {
-    return read<Table<StdActivitychargetotal>>("activityChargeTotal");
+    return tables.table("activityChargeTotal");
   }
 
   static get activityCheckerboard(): Table<StdActivitycheckerboard> | undefined {
-    return read<Table<StdActivitycheckerboard>>("activityCheckerboard");
+    return tables.table("activityCheckerboard");
   }
 
   static get activityCollectTask(): Table<StdActivitycollecttask> | undefined {
-    return read<Table<StdActivitycollecttask>>("activityCollectTask");
+    return tables.table("activityCollectTask");
   }
 
   static get activityCollectTaskAward(): Table<StdActivitycollecttaskaward> | undefined {
-    return read<Table<StdActivitycollecttaskaward>>("activityCollectTaskAward");
+    return tables.table("activityCollectTaskAward");
   }
 
   static get activityDaFuWengPoint(): Table<StdActivitydafuwengpoint> | undefined {
-    return read<Table<StdActivitydafuwengpoint>>("activityDaFuWengPoint");
+    return tables.table("activityDaFuWengPoint");
   }
 
   static get activityDaFuWengPointAward(): Table<StdActivitydafuwengpointaward> | undefined {
-    return read<Table<StdActivitydafuwengpointaward>>("activityDaFuWengPointAward");
+    return tables.table("activityDaFuWengPointAward");
   }
 
   static get activityDaFuWengStarCollect(): Table<StdActivitydafuwengstarcollect> | undefined {
-    return read<Table<StdActivitydafuwengstarcollect>>("activityDaFuWengStarCollect");
+    return tables.table("activityDaFuWengStarCollect");
   }
 
   static get activityDailyTask(): Table<StdActivitydailytask> | undefined {
-    return read<Table<StdActivitydailytask>>("activityDailyTask");
+    return tables.table("activityDailyTask");
   }
 
   static get activityDecrypt(): Table<StdActivitydecrypt> | undefined {
-    return read<Table<StdActivitydecrypt>>("activityDecrypt");
+    return tables.table("activityDecrypt");
   }
 
   static get activityExperienceTask(): Table<StdActivityexperiencetask> | undefined {
-    return read<Table<StdActivityexperiencetask>>("activityExperienceTask");
+    return tables.table("activityExperienceTask");
   }
 
   static get activityExperienceTaskAward(): Table<StdActivityexperiencetaskaward> | undefined {
-    return read<Table<StdActivityexperiencetaskaward>>("activityExperienceTaskAward");
+    return tables.table("activityExperienceTaskAward");
   }
 
   static get activityExpOrderTaskLevel(): Table<StdActivityexpordertasklevel> | undefined {
-    return read<Table<StdActivityexpordertasklevel>>("activityExpOrderTaskLevel");
+    return tables.table("activityExpOrderTaskLevel");
   }
 
   static get activityExpOrderTaskManage(): Table<StdActivityexpordertaskmanage> | undefined {
-    return read<Table<StdActivityexpordertaskmanage>>("activityExpOrderTaskManage");
+    return tables.table("activityExpOrderTaskManage");
   }
 
   static get activityGangMatchPersonalPointAward(): Table<StdActivitygangmatchpersonalpointaward> | undefined {
-    return read<Table<StdActivitygangmatchpersonalpointaward>>("activityGangMatchPersonalPointAward");
+    return tables.table("activityGangMatchPersonalPointAward");
   }
 
   static get activityGangMatchRankAward(): Table<StdActivitygangmatchrankaward> | undefined {
-    return read<Table<StdActivitygangmatchrankaward>>("activityGangMatchRankAward");
+    return tables.table("activityGangMatchRankAward");
   }
 
   static get activityGangMatchSpriteLevel(): Table<StdActivitygangmatchspritelevel> | undefined {
-    return read<Table<StdActivitygangmatchspritelevel>>("activityGangMatchSpriteLevel");
+    return tables.table("activityGangMatchSpriteLevel");
   }
 
   static get activityGeneralLottery(): Table<StdActivitygenerallottery> | undefined {
-    return read<Table<StdActivitygenerallottery>>("activityGeneralLottery");
+    return tables.table("activityGeneralLottery");
   }
 
   static get activityGeneralLotteryAchievement(): Table<StdActivitygenerallotteryachievement> | undefined {
-    return read<Table<StdActivitygenerallotteryachievement>>("activityGeneralLotteryAchievement");
+    return tables.table("activityGeneralLotteryAchievement");
   }
 
   static get activityGeneralLotteryBase(): Table<StdActivitygenerallotterybase> | undefined {
-    return read<Table<StdActivitygenerallotterybase>>("activityGeneralLotteryBase");
+    return tables.table("activityGeneralLotteryBase");
   }
 
   static get activityGiftCharge(): Table<StdActivitygiftcharge> | undefined {
-    return read<Table<StdActivitygiftcharge>>("activityGiftCharge");
+    return tables.table("activityGiftCharge");
   }
 
   static get activityGobangAward(): Table<StdActivitygobangaward> | undefined {
-    return read<Table<StdActivitygobangaward>>("activityGobangAward");
+    return tables.table("activityGobangAward");
   }
 
   static get activityGobangLineAward(): Table<StdActivitygobanglineaward> | undefined {
-    return read<Table<StdActivitygobanglineaward>>("activityGobangLineAward");
+    return tables.table("activityGobangLineAward");
   }
 
   static get activityGobangTask(): Table<StdActivitygobangtask> | undefined {
-    return read<Table<StdActivitygobangtask>>("activityGobangTask");
+    return tables.table("activityGobangTask");
   }
 
   static get activityKickEgg(): Table<StdActivitykickegg> | undefined {
-    return read<Table<StdActivitykickegg>>("activityKickEgg");
+    return tables.table("activityKickEgg");
   }
 
   static get activityLottery(): Table<StdActivitylottery> | undefined {
-    return read<Table<StdActivitylottery>>("activityLottery");
+    return tables.table("activityLottery");
   }
 
   static get activityLotteryBase(): Table<StdActivitylotterybase> | undefined {
-    return read<Table<StdActivitylotterybase>>("activityLotteryBase");
+    return tables.table("activityLotteryBase");
   }
 
   static get activityLotteryTicket(): Table<StdActivitylotteryticket> | undefined {
-    return read<Table<StdActivitylotteryticket>>("activityLotteryTicket");
+    return tables.table("activityLotteryTicket");
   }
 
   static get activityMixCharge(): Table<StdActivitymixcharge> | undefined {
-    return read<Table<StdActivitymixcharge>>("activityMixCharge");
+    return tables.table("activityMixCharge");
   }
 
   static get activityMonsterMaze(): Table<StdActivitymonstermaze> | undefined {
-    return read<Table<StdActivitymonstermaze>>("activityMonsterMaze");
+    return tables.table("activityMonsterMaze");
   }
 
   static get activityMonsterMazeAward(): Table<StdActivitymonstermazeaward> | undefined {
-    return read<Table<StdActivitymonstermazeaward>>("activityMonsterMazeAward");
+    return tables.table("activityMonsterMazeAward");
   }
 
   static get activityMonsterTower(): Table<StdActivitymonstertower> | undefined {
-    return read<Table<StdActivitymonstertower>>("activityMonsterTower");
+    return tables.table("activityMonsterTower");
   }
 
   static get activityOpen(): Table<StdActivityopen> | undefined {
-    return read<Table<StdActivityopen>>("activityOpen");
+    return tables.table("activityOpen");
   }
 
   static get activityOrderTask(): Table<StdActivityordertask> | undefined {
-    return read<Table<StdActivityordertask>>("activityOrderTask");
+    return tables.table("activityOrderTask");
   }
 
   static get activityOrderTaskPointAward(): Table<StdActivityordertaskpointaward> | undefined {
-    return read<Table<StdActivityordertaskpointaward>>("activityOrderTaskPointAward");
+    return tables.table("activityOrderTaskPointAward");
   }
 
   static get activityPackGiftCharge(): Table<StdActivitypackgiftcharge> | undefined {
-    return read<Table<StdActivitypackgiftcharge>>("activityPackGiftCharge");
+    return tables.table("activityPackGiftCharge");
   }
 
   static get activityPointAward(): Table<StdActivitypointaward> | undefined {
-    return read<Table<StdActivitypointaward>>("activityPointAward");
+    return tables.table("activityPointAward");
   }
 
   static get activityQNA(): Table<StdActivityqna> | undefined {
-    return read<Table<StdActivityqna>>("activityQNA");
+    return tables.table("activityQNA");
   }
 
   static get activityRank(): Table<StdActivityrank> | undefined {
-    return read<Table<StdActivityrank>>("activityRank");
+    return tables.table("activityRank");
   }
 
   static get activityRankAwardManage(): Table<StdActivityrankawardmanage> | undefined {
-    return read<Table<StdActivityrankawardmanage>>("activityRankAwardManage");
+    return tables.table("activityRankAwardManage");
   }
 
   static get activityRankSchedule(): Table<StdActivityrankschedule> | undefined {
-    return read<Table<StdActivityrankschedule>>("activityRankSchedule");
+    return tables.table("activityRankSchedule");
   }
 
   static get activityRankStage(): Table<StdActivityrankstage> | undefined {
-    return read<Table<StdActivityrankstage>>("activityRankStage");
+    return tables.table("activityRankStage");
   }
 
   static get activityRegister(): Table<StdActivityregister> | undefined {
-    return read<Table<StdActivityregister>>("activityRegister");
+    return tables.table("activityRegister");
   }
 
   static get activityRicher(): Table<StdActivityricher> | undefined {
-    return read<Table<StdActivityricher>>("activityRicher");
+    return tables.table("activityRicher");
   }
 
   static get activityRicherStep(): Table<StdActivityricherstep> | undefined {
-    return read<Table<StdActivityricherstep>>("activityRicherStep");
+    return tables.table("activityRicherStep");
   }
 
   static get activitySaoLeiExchange(): Table<StdActivitysaoleiexchange> | undefined {
-    return read<Table<StdActivitysaoleiexchange>>("activitySaoLeiExchange");
+    return tables.table("activitySaoLeiExchange");
   }
 
   static get activitySaoLeiMap(): Table<StdActivitysaoleimap> | undefined {
-    return read<Table<StdActivitysaoleimap>>("activitySaoLeiMap");
+    return tables.table("activitySaoLeiMap");
   }
 
   static get activitySaoLeiTargetAward(): Table<StdActivitysaoleitargetaward> | undefined {
-    return read<Table<StdActivitysaoleitargetaward>>("activitySaoLeiTargetAward");
+    return tables.table("activitySaoLeiTargetAward");
   }
 
   static get activitySevenDayTask(): Table<StdActivitysevendaytask> | undefined {
-    return read<Table<StdActivitysevendaytask>>("activitySevenDayTask");
+    return tables.table("activitySevenDayTask");
   }
 
   static get activitySevenDayTaskPointAward(): Table<StdActivitysevendaytaskpointaward> | undefined {
-    return read<Table<StdActivitysevendaytaskpointaward>>("activitySevenDayTaskPointAward");
+    return tables.table("activitySevenDayTaskPointAward");
   }
 
   static get activityShoppingCart(): Table<StdActivityshoppingcart> | undefined {
-    return read<Table<StdActivityshoppingcart>>("activityShoppingCart");
+    return tables.table("activityShoppingCart");
   }
 
   static get activitySkyTree(): Table<StdActivityskytree> | undefined {
-    return read<Table<StdActivityskytree>>("activitySkyTree");
+    return tables.table("activitySkyTree");
   }
 
   static get activitySkyTreePointAward(): Table<StdActivityskytreepointaward> | undefined {
-    return read<Table<StdActivityskytreepointaward>>("activitySkyTreePointAward");
+    return tables.table("activitySkyTreePointAward");
   }
 
   static get activitySpringLand(): Table<StdActivityspringland> | undefined {
-    return read<Table<StdActivityspringland>>("activitySpringLand");
+    return tables.table("activitySpringLand");
   }
 
   static get activityStarTower(): Table<StdActivitystartower> | undefined {
-    return read<Table<StdActivitystartower>>("activityStarTower");
+    return tables.table("activityStarTower");
   }
 
   static get activityStarTowerRankAward(): Table<StdActivitystartowerrankaward> | undefined {
-    return read<Table<StdActivitystartowerrankaward>>("activityStarTowerRankAward");
+    return tables.table("activityStarTowerRankAward");
   }
 
   static get activityStarTowerStarAward(): Table<StdActivitystartowerstaraward> | undefined {
-    return read<Table<StdActivitystartowerstaraward>>("activityStarTowerStarAward");
+    return tables.table("activityStarTowerStarAward");
   }
 
   static get activitySystem(): Table<StdActivitysystem> | undefined {
-    return read<Table<StdActivitysystem>>("activitySystem");
+    return tables.table("activitySystem");
   }
 
   static get activityTask(): Table<StdActivitytask> | undefined {
-    return read<Table<StdActivitytask>>("activityTask");
+    return tables.table("activityTask");
   }
 
   static get activityTaskLottery(): Table<StdActivitytasklottery> | undefined {
-    return read<Table<StdActivitytasklottery>>("activityTaskLottery");
+    return tables.table("activityTaskLottery");
   }
 
   static get activityUnionField(): Table<StdActivityunionfield> | undefined {
-    return read<Table<StdActivityunionfield>>("activityUnionField");
+    return tables.table("activityUnionField");
   }
 
   static get activityUserChooseGift(): Table<StdActivityuserchoosegift> | undefined {
-    return read<Table<StdActivityuserchoosegift>>("activityUserChooseGift");
+    return tables.table("activityUserChooseGift");
   }
 
   static get activityWeekCard(): Table<StdActivityweekcard> | undefined {
-    return read<Table<StdActivityweekcard>>("activityWeekCard");
+    return tables.table("activityWeekCard");
   }
 
   static get activityWeekCardCharge(): Table<StdActivityweekcardcharge> | undefined {
-    return read<Table<StdActivityweekcardcharge>>("activityWeekCardCharge");
+    return tables.table("activityWeekCardCharge");
   }
 
   static get alchemy(): Table<StdAlchemy> | undefined {
-    return read<Table<StdAlchemy>>("alchemy");
+    return tables.table("alchemy");
   }
 
   static get alchemyTalent(): Table<StdAlchemytalent> | undefined {
-    return read<Table<StdAlchemytalent>>("alchemyTalent");
+    return tables.table("alchemyTalent");
   }
 
   static get antique(): Table<Table<StdAntique>> | undefined {
-    return read<Table<Table<StdAntique>>>("antique");
+    return tables.table("antique");
   }
 
   static get antiqueSpec(): Table<StdAntiquespec> | undefined {
-    return read<Table<StdAntiquespec>>("antiqueSpec");
+    return tables.table("antiqueSpec");
   }
 
   static get antiqueStar(): Table<StdAntiquestar> | undefined {
-    return read<Table<StdAntiquestar>>("antiqueStar");
+    return tables.table("antiqueStar");
   }
 
   static get antiqueSuit(): Table<StdAntiquesuit> | undefined {
-    return read<Table<StdAntiquesuit>>("antiqueSuit");
+    return tables.table("antiqueSuit");
   }
 
   static get attributeClient(): Table<StdAttributeclient> | undefined {
-    return read<Table<StdAttributeclient>>("attributeClient");
+    return tables.table("attributeClient");
   }
 
   static get attributeExplain(): Table<StdAttributeexplain> | undefined {
-    return read<Table<StdAttributeexplain>>("attributeExplain");
+    return tables.table("attributeExplain");
   }
 
   static get bagExtend(): Table<StdBagextend> | undefined {
-    return read<Table<StdBagextend>>("bagExtend");
+    return tables.table("bagExtend");
   }
 
   static get barrier(): Table<StdBarrier> | undefined {
-    return read<Table<StdBarrier>>("barrier");
+    return tables.table("barrier");
   }
 
   static get battleType(): Table<StdBattletype> | undefined {
-    return read<Table<StdBattletype>>("battleType");
+    return tables.table("battleType");
   }
 
   static get book(): Table<StdBook> | undefined {
-    return read<Table<StdBook>>("book");
+    return tables.table("book");
   }
 
   static get bookBase(): Table<Table<StdBookbase>> | undefined {
-    return read<Table<Table<StdBookbase>>>("bookBase");
+    return tables.table("bookBase");
   }
 
   static get bookSuit(): Table<StdBooksuit> | undefined {
-    return read<Table<StdBooksuit>>("bookSuit");
+    return tables.table("bookSuit");
   }
 
   static get bookWash(): Table<StdBookwash> | undefined {
-    return read<Table<StdBookwash>>("bookWash");
+    return tables.table("bookWash");
   }
 
   static get box(): Table<StdBox> | undefined {
-    return read<Table<StdBox>>("box");
+    return tables.table("box");
   }
 
   static get charge(): Table<StdCharge> | undefined {
-    return read<Table<StdCharge>>("charge");
+    return tables.table("charge");
   }
 
   static get chargeAddUpDay(): Table<Table<StdChargeaddupday>> | undefined {
-    return read<Table<Table<StdChargeaddupday>>>("chargeAddUpDay");
+    return tables.table("chargeAddUpDay");
   }
 
   static get chargeFirst(): Table<StdChargefirst> | undefined {
-    return read<Table<StdChargefirst>>("chargeFirst");
+    return tables.table("chargeFirst");
   }
 
   static get chargeTotal(): Table<StdChargetotal> | undefined {
-    return read<Table<StdChargetotal>>("chargeTotal");
+    return tables.table("chargeTotal");
   }
 
   static get chat(): Table<Row> | undefined {
-    return read<Table<Row>>("chat");
+    return tables.table("chat");
   }
 
   static get cityAuction(): Table<StdCityauction> | undefined {
-    return read<Table<StdCityauction>>("cityAuction");
+    return tables.table("cityAuction");
   }
 
   static get cityBusinessMan(): Table<StdCitybusinessman> | undefined {
-    return read<Table<StdCitybusinessman>>("cityBusinessMan");
+    return tables.table("cityBusinessMan");
   }
 
   static get cityBusinessManTask(): Table<StdCitybusinessmantask> | undefined {
-    return read<Table<StdCitybusinessmantask>>("cityBusinessManTask");
+    return tables.table("cityBusinessManTask");
   }
 
   static get cityExplorArea(): Table<StdCityexplorarea> | undefined {
-    return read<Table<StdCityexplorarea>>("cityExplorArea");
+    return tables.table("cityExplorArea");
   }
 
   static get cityExplorNum(): Table<StdCityexplornum> | undefined {
-    return read<Table<StdCityexplornum>>("cityExplorNum");
+    return tables.table("cityExplorNum");
   }
 
   static get cityMount(): Table<StdCitymount> | undefined {
-    return read<Table<StdCitymount>>("cityMount");
+    return tables.table("cityMount");
   }
 
   static get cityMountTalent(): Table<StdCitymounttalent> | undefined {
-    return read<Table<StdCitymounttalent>>("cityMountTalent");
+    return tables.table("cityMountTalent");
   }
 
   static get cityProduction(): Table<StdCityproduction> | undefined {
-    return read<Table<StdCityproduction>>("cityProduction");
+    return tables.table("cityProduction");
   }
 
   static get cityProductionItem(): Table<StdCityproductionitem> | undefined {
-    return read<Table<StdCityproductionitem>>("cityProductionItem");
+    return tables.table("cityProductionItem");
   }
 
   static get cityProductionTalent(): Table<StdCityproductiontalent> | undefined {
-    return read<Table<StdCityproductiontalent>>("cityProductionTalent");
+    return tables.table("cityProductionTalent");
   }
 
   static get cloudBoss(): Table<StdCloudboss> | undefined {
-    return read<Table<StdCloudboss>>("cloudBoss");
+    return tables.table("cloudBoss");
   }
 
   static get cloudMonster(): Table<StdCloudmonster> | undefined {
-    return read<Table<StdCloudmonster>>("cloudMonster");
+    return tables.table("cloudMonster");
   }
 
   static get couple(): Table<StdCouple> | undefined {
-    return read<Table<StdCouple>>("couple");
+    return tables.table("couple");
   }
 
   static get coupleCoop(): Table<StdCouplecoop> | undefined {
-    return read<Table<StdCouplecoop>>("coupleCoop");
+    return tables.table("coupleCoop");
   }
 
   static get coupleLovePoint(): Table<StdCouplelovepoint> | undefined {
-    return read<Table<StdCouplelovepoint>>("coupleLovePoint");
+    return tables.table("coupleLovePoint");
   }
 
   static get coupleMall(): Table<StdCouplemall> | undefined {
-    return read<Table<StdCouplemall>>("coupleMall");
+    return tables.table("coupleMall");
   }
 
   static get coupleSecretAtt(): Table<StdCouplesecretatt> | undefined {
-    return read<Table<StdCouplesecretatt>>("coupleSecretAtt");
+    return tables.table("coupleSecretAtt");
   }
 
   static get dailyGift(): Table<StdDailygift> | undefined {
-    return read<Table<StdDailygift>>("dailyGift");
+    return tables.table("dailyGift");
   }
 
   static get danceTowerMonLv(): Table<StdDancetowermonlv> | undefined {
-    return read<Table<StdDancetowermonlv>>("danceTowerMonLv");
+    return tables.table("danceTowerMonLv");
   }
 
   static get devilBossAward(): Table<StdDevilbossaward> | undefined {
-    return read<Table<StdDevilbossaward>>("devilBossAward");
+    return tables.table("devilBossAward");
   }
 
   static get devilBossManage(): Table<StdDevilbossmanage> | undefined {
-    return read<Table<StdDevilbossmanage>>("devilBossManage");
+    return tables.table("devilBossManage");
   }
 
   static get devilBossRankAward(): Table<StdDevilbossrankaward> | undefined {
-    return read<Table<StdDevilbossrankaward>>("devilBossRankAward");
+    return tables.table("devilBossRankAward");
   }
 
   static get devilDispatch(): Table<StdDevildispatch> | undefined {
-    return read<Table<StdDevildispatch>>("devilDispatch");
+    return tables.table("devilDispatch");
   }
 
   static get devilDispatchRefresh(): Table<StdDevildispatchrefresh> | undefined {
-    return read<Table<StdDevildispatchrefresh>>("devilDispatchRefresh");
+    return tables.table("devilDispatchRefresh");
   }
 
   static get devilPetCitiao(): Table<StdDevilpetcitiao> | undefined {
-    return read<Table<StdDevilpetcitiao>>("devilPetCitiao");
+    return tables.table("devilPetCitiao");
   }
 
   static get devilPetFrame(): Table<StdDevilpetframe> | undefined {
-    return read<Table<StdDevilpetframe>>("devilPetFrame");
+    return tables.table("devilPetFrame");
   }
 
   static get devilPetLevel(): Table<StdDevilpetlevel> | undefined {
-    return read<Table<StdDevilpetlevel>>("devilPetLevel");
+    return tables.table("devilPetLevel");
   }
 
   static get devilPetQuality(): Table<StdDevilpetquality> | undefined {
-    return read<Table<StdDevilpetquality>>("devilPetQuality");
+    return tables.table("devilPetQuality");
   }
 
   static get devilPetRelation(): Table<StdDevilpetrelation> | undefined {
-    return read<Table<StdDevilpetrelation>>("devilPetRelation");
+    return tables.table("devilPetRelation");
   }
 
   static get devilTower(): Table<StdDeviltower> | undefined {
-    return read<Table<StdDeviltower>>("devilTower");
+    return tables.table("devilTower");
   }
 
   static get devilWorldCrack(): Table<StdDevilworldcrack> | undefined {
-    return read<Table<StdDevilworldcrack>>("devilWorldCrack");
+    return tables.table("devilWorldCrack");
   }
 
   static get dialogue(): Table<Table<StdDialogue>> | undefined {
-    return read<Table<Table<StdDialogue>>>("dialogue");
+    return tables.table("dialogue");
   }
 
   static get drug(): Table<StdDrug> | undefined {
-    return read<Table<StdDrug>>("drug");
+    return tables.table("drug");
   }
 
   static get drugLimit(): Table<StdDruglimit> | undefined {
-    return read<Table<StdDruglimit>>("drugLimit");
+    return tables.table("drugLimit");
   }
 
   static get element(): Table<StdElement> | undefined {
-    return read<Table<StdElement>>("element");
+    return tables.table("element");
   }
 
   static get elementMonsterSpace(): Table<StdElementmonsterspace> | undefined {
-    return read<Table<StdElementmonsterspace>>("elementMonsterSpace");
+    return tables.table("elementMonsterSpace");
   }
 
   static get error(): Table<StdError> | undefined {
-    return read<Table<StdError>>("error");
+    return tables.table("error");
   }
 
   static get faceBase(): Table<StdFacebase> | undefined {
-    return read<Table<StdFacebase>>("faceBase");
+    return tables.table("faceBase");
   }
 
   static get faceBook(): Table<StdFacebook> | undefined {
-    return read<Table<StdFacebook>>("faceBook");
+    return tables.table("faceBook");
   }
 
   static get faceChoice(): Table<StdFacechoice> | undefined {
-    return read<Table<StdFacechoice>>("faceChoice");
+    return tables.table("faceChoice");
   }
 
   static get faceSuit(): Table<StdFacesuit> | undefined {
-    return read<Table<StdFacesuit>>("faceSuit");
+    return tables.table("faceSuit");
   }
 
   static get faceWeapon(): Table<StdFaceweapon> | undefined {
-    return read<Table<StdFaceweapon>>("faceWeapon");
+    return tables.table("faceWeapon");
   }
 
   static get faceWeaponOpen(): Table<StdFaceweaponopen> | undefined {
-    return read<Table<StdFaceweaponopen>>("faceWeaponOpen");
+    return tables.table("faceWeaponOpen");
   }
 
   static get failedTips(): Table<StdFailedtips> | undefined {
-    return read<Table<StdFailedtips>>("failedTips");
+    return tables.table("failedTips");
   }
 
   static get farmAssistant(): Table<StdFarmassistant> | undefined {
-    return read<Table<StdFarmassistant>>("farmAssistant");
+    return tables.table("farmAssistant");
   }
 
   static get farmAssistantItem(): Table<StdFarmassistantitem> | undefined {
-    return read<Table<StdFarmassistantitem>>("farmAssistantItem");
+    return tables.table("farmAssistantItem");
   }
 
   static get farmOpen(): Table<StdFarmopen> | undefined {
-    return read<Table<StdFarmopen>>("farmOpen");
+    return tables.table("farmOpen");
   }
 
   static get farmSeed(): Table<StdFarmseed> | undefined {
-    return read<Table<StdFarmseed>>("farmSeed");
+    return tables.table("farmSeed");
   }
 
   static get fashinSuit(): Table<StdFashinsuit> | undefined {
-    return read<Table<StdFashinsuit>>("fashinSuit");
+    return tables.table("fashinSuit");
   }
 
   static get fashion(): Table<StdFashion> | undefined {
-    return read<Table<StdFashion>>("fashion");
+    return tables.table("fashion");
   }
 
   static get fashionBase(): Table<StdFashionbase> | undefined {
-    return read<Table<StdFashionbase>>("fashionBase");
+    return tables.table("fashionBase");
   }
 
   static get fastBuy(): Table<Row> | undefined {
-    return read<Table<Row>>("fastBuy");
+    return tables.table("fastBuy");
   }
 
   static get feature(): Table<StdFeature> | undefined {
-    return read<Table<StdFeature>>("feature");
+    return tables.table("feature");
   }
 
   static get flySword(): Table<StdFlysword> | undefined {
-    return read<Table<StdFlysword>>("flySword");
+    return tables.table("flySword");
   }
 
   static get flySwordItemHandBook(): Table<StdFlysworditemhandbook> | undefined {
-    return read<Table<StdFlysworditemhandbook>>("flySwordItemHandBook");
+    return tables.table("flySwordItemHandBook");
   }
 
   static get flySwordSuit(): Table<StdFlyswordsuit> | undefined {
-    return read<Table<StdFlyswordsuit>>("flySwordSuit");
+    return tables.table("flySwordSuit");
   }
 
   static get flySwordSuitTalent(): Table<StdFlyswordsuittalent> | undefined {
-    return read<Table<StdFlyswordsuittalent>>("flySwordSuitTalent");
+    return tables.table("flySwordSuitTalent");
   }
 
   static get forgeDrawing(): Table<StdForgedrawing> | undefined {
-    return read<Table<StdForgedrawing>>("forgeDrawing");
+    return tables.table("forgeDrawing");
   }
 
   static get forgeEquip(): Table<StdForgeequip> | undefined {
-    return read<Table<StdForgeequip>>("forgeEquip");
+    return tables.table("forgeEquip");
   }
 
   static get forgeItem(): Table<StdForgeitem> | undefined {
-    return read<Table<StdForgeitem>>("forgeItem");
+    return tables.table("forgeItem");
   }
 
   static get forgeLevel(): Table<StdForgelevel> | undefined {
-    return read<Table<StdForgelevel>>("forgeLevel");
+    return tables.table("forgeLevel");
   }
 
   static get gangBattleAward(): Table<StdGangbattleaward> | undefined {
-    return read<Table<StdGangbattleaward>>("gangBattleAward");
+    return tables.table("gangBattleAward");
   }
 
   static get gangJob(): Table<StdGangjob> | undefined {
-    return read<Table<StdGangjob>>("gangJob");
+    return tables.table("gangJob");
   }
 
   static get gangLevel(): Table<StdGanglevel> | undefined {
-    return read<Table<StdGanglevel>>("gangLevel");
+    return tables.table("gangLevel");
   }
 
   static get gangMall(): Table<StdGangmall> | undefined {
-    return read<Table<StdGangmall>>("gangMall");
+    return tables.table("gangMall");
   }
 
   static get gangMonsterCopy(): Table<StdGangmonstercopy> | undefined {
-    return read<Table<StdGangmonstercopy>>("gangMonsterCopy");
+    return tables.table("gangMonsterCopy");
   }
 
   static get gangMonsterCopyBuff(): Table<StdGangmonstercopybuff> | undefined {
-    return read<Table<StdGangmonstercopybuff>>("gangMonsterCopyBuff");
+    return tables.table("gangMonsterCopyBuff");
   }
 
   static get gangMonsterCopyDifficulty(): Table<StdGangmonstercopydifficulty> | undefined {
-    return read<Table<StdGangmonstercopydifficulty>>("gangMonsterCopyDifficulty");
+    return tables.table("gangMonsterCopyDifficulty");
   }
 
   static get gangMonsterCopyMonster(): Table<StdGangmonstercopymonster> | undefined {
-    return read<Table<StdGangmonstercopymonster>>("gangMonsterCopyMonster");
+    return tables.table("gangMonsterCopyMonster");
   }
 
   static get gangMonsterCopyRank(): Table<StdGangmonstercopyrank> | undefined {
-    return read<Table<StdGangmonstercopyrank>>("gangMonsterCopyRank");
+    return tables.table("gangMonsterCopyRank");
   }
 
   static get gangMonsterCopyStrength(): Table<StdGangmonstercopystrength> | undefined {
-    return read<Table<StdGangmonstercopystrength>>("gangMonsterCopyStrength");
+    return tables.table("gangMonsterCopyStrength");
   }
 
   static get gangTask(): Table<StdGangtask> | undefined {
-    return read<Table<StdGangtask>>("gangTask");
+    return tables.table("gangTask");
   }
 
   static get gem(): Table<StdGem> | undefined {
-    return read<Table<StdGem>>("gem");
+    return tables.table("gem");
   }
 
   static get gemOpen(): Table<StdGemopen> | undefined {
-    return read<Table<StdGemopen>>("gemOpen");
+    return tables.table("gemOpen");
   }
 
   static get growAward(): Table<StdGrowaward> | undefined {
-    return read<Table<StdGrowaward>>("growAward");
+    return tables.table("growAward");
   }
 
   static get growGift(): Table<StdGrowgift> | undefined {
-    return read<Table<StdGrowgift>>("growGift");
+    return tables.table("growGift");
   }
 
   static get guides(): Table<StdGuides> | undefined {
-    return read<Table<StdGuides>>("guides");
+    return tables.table("guides");
   }
 
   static get hangUp(): Table<StdHangup> | undefined {
-    return read<Table<StdHangup>>("hangUp");
+    return tables.table("hangUp");
   }
 
   static get hangUpTool(): Table<StdHanguptool> | undefined {
-    return read<Table<StdHanguptool>>("hangUpTool");
+    return tables.table("hangUpTool");
   }
 
   static get holidays(): Table<Table<Table<StdHolidays>>> | undefined {
-    return read<Table<Table<Table<StdHolidays>>>>("holidays");
+    return tables.table("holidays");
   }
 
   static get inviteAward(): Table<StdInviteaward> | undefined {
-    return read<Table<StdInviteaward>>("inviteAward");
+    return tables.table("inviteAward");
   }
 
   static get item(): Table<StdItem> | undefined {
-    return read<Table<StdItem>>("item");
+    return tables.table("item");
   }
 
   static get itemSecondaryAttribute(): Table<Table<StdItemsecondaryattribute>> | undefined {
-    return read<Table<Table<StdItemsecondaryattribute>>>("itemSecondaryAttribute");
+    return tables.table("itemSecondaryAttribute");
   }
 
   static get jump(): Table<StdJump> | undefined {
-    return read<Table<StdJump>>("jump");
+    return tables.table("jump");
   }
 
   static get lifeTime(): Table<StdLifetime> | undefined {
-    return read<Table<StdLifetime>>("lifeTime");
+    return tables.table("lifeTime");
   }
 
   static get lottery(): Table<StdLottery> | undefined {
-    return read<Table<StdLottery>>("lottery");
+    return tables.table("lottery");
   }
 
   static get lotteryClientShow(): Table<Table<StdLotteryclientshow>> | undefined {
-    return read<Table<Table<StdLotteryclientshow>>>("lotteryClientShow");
+    return tables.table("lotteryClientShow");
   }
 
   static get lotteryLoop(): Table<StdLotteryloop> | undefined {
-    return read<Table<StdLotteryloop>>("lotteryLoop");
+    return tables.table("lotteryLoop");
   }
 
   static get lotteryLoopProtect(): Table<StdLotteryloopprotect> | undefined {
-    return read<Table<StdLotteryloopprotect>>("lotteryLoopProtect");
+    return tables.table("lotteryLoopProtect");
   }
 
   static get mallExchange(): Table<StdMallexchange> | undefined {
-    return read<Table<StdMallexchange>>("mallExchange");
+    return tables.table("mallExchange");
   }
 
   static get mallGroup(): Table<StdMallgroup> | undefined {
-    return read<Table<StdMallgroup>>("mallGroup");
+    return tables.table("mallGroup");
   }
 
   static get mallSystem(): Table<StdMallsystem> | undefined {
-    return read<Table<StdMallsystem>>("mallSystem");
+    return tables.table("mallSystem");
   }
 
   static get mapPoint(): Table<StdMappoint> | undefined {
-    return read<Table<StdMappoint>>("mapPoint");
+    return tables.table("mapPoint");
   }
 
   static get mazeBox(): Table<StdMazebox> | undefined {
-    return read<Table<StdMazebox>>("mazeBox");
+    return tables.table("mazeBox");
   }
 
   static get mazeDegree(): Table<StdMazedegree> | undefined {
-    return read<Table<StdMazedegree>>("mazeDegree");
+    return tables.table("mazeDegree");
   }
 
   static get mazeLevel(): Table<StdMazelevel> | undefined {
-    return read<Table<StdMazelevel>>("mazeLevel");
+    return tables.table("mazeLevel");
   }
 
   static get membership(): Table<StdMembership> | undefined {
-    return read<Table<StdMembership>>("membership");
+    return tables.table("membership");
   }
 
   static get mixCharge(): Table<StdMixcharge> | undefined {
-    return read<Table<StdMixcharge>>("mixCharge");
+    return tables.table("mixCharge");
   }
 
   static get modControl(): Table<Table<Table<StdModcontrol>>> | undefined {
-    return read<Table<Table<Table<StdModcontrol>>>>("modControl");
+    return tables.table("modControl");
   }
 
   static get monster(): Table<StdMonster> | undefined {
-    return read<Table<StdMonster>>("monster");
+    return tables.table("monster");
   }
 
   static get monsterAtt(): Table<StdMonsteratt> | undefined {
-    return read<Table<StdMonsteratt>>("monsterAtt");
+    return tables.table("monsterAtt");
   }
 
   static get monsterGroup(): Table<StdMonstergroup> | undefined {
-    return read<Table<StdMonstergroup>>("monsterGroup");
+    return tables.table("monsterGroup");
   }
 
   static get noviceGuide(): Table<Table<StdNoviceguide>> | undefined {
-    return read<Table<Table<StdNoviceguide>>>("noviceGuide");
+    return tables.table("noviceGuide");
   }
 
   static get npc(): Table<StdNpc> | undefined {
-    return read<Table<StdNpc>>("npc");
+    return tables.table("npc");
   }
 
   static get pet(): Table<StdPet> | undefined {
-    return read<Table<StdPet>>("pet");
+    return tables.table("pet");
   }
 
   static get petCatch(): Table<StdPetcatch> | undefined {
-    return read<Table<StdPetcatch>>("petCatch");
+    return tables.table("petCatch");
   }
 
   static get petCatchTool(): Table<StdPetcatchtool> | undefined {
-    return read<Table<StdPetcatchtool>>("petCatchTool");
+    return tables.table("petCatchTool");
   }
 
   static get petEquip(): Table<StdPetequip> | undefined {
-    return read<Table<StdPetequip>>("petEquip");
+    return tables.table("petEquip");
   }
 
   static get petEquipSuit(): Table<StdPetequipsuit> | undefined {
-    return read<Table<StdPetequipsuit>>("petEquipSuit");
+    return tables.table("petEquipSuit");
   }
 
   static get petEvolution(): Table<StdPetevolution> | undefined {
-    return read<Table<StdPetevolution>>("petEvolution");
+    return tables.table("petEvolution");
   }
 
   static get petEvolutionType(): Table<StdPetevolutiontype> | undefined {
-    return read<Table<StdPetevolutiontype>>("petEvolutionType");
+    return tables.table("petEvolutionType");
   }
 
   static get petLocation(): Table<StdPetlocation> | undefined {
-    return read<Table<StdPetlocation>>("petLocation");
+    return tables.table("petLocation");
   }
 
   static get petMood(): Table<StdPetmood> | undefined {
-    return read<Table<StdPetmood>>("petMood");
+    return tables.table("petMood");
   }
 
   static get petMoodTool(): Table<StdPetmoodtool> | undefined {
-    return read<Table<StdPetmoodtool>>("petMoodTool");
+    return tables.table("petMoodTool");
   }
 
   static get petTravel(): Table<StdPettravel> | undefined {
-    return read<Table<StdPettravel>>("petTravel");
+    return tables.table("petTravel");
   }
 
   static get petTravelSpeed(): Table<StdPettravelspeed> | undefined {
-    return read<Table<StdPettravelspeed>>("petTravelSpeed");
+    return tables.table("petTravelSpeed");
   }
 
   static get proxyTest(): Table<StdProxytest> | undefined {
-    return read<Table<StdProxytest>>("proxyTest");
+    return tables.table("proxyTest");
   }
 
   static get rank(): Table<StdRank> | undefined {
-    return read<Table<StdRank>>("rank");
+    return tables.table("rank");
   }
 
   static get rankAwardManage(): Table<StdRankawardmanage> | undefined {
-    return read<Table<StdRankawardmanage>>("rankAwardManage");
+    return tables.table("rankAwardManage");
   }
 
   static get register(): Table<StdRegister> | undefined {
-    return read<Table<StdRegister>>("register");
+    return tables.table("register");
   }
 
   static get requirementType(): Table<StdRequirementtype> | undefined {
-    return read<Table<StdRequirementtype>>("requirementType");
+    return tables.table("requirementType");
   }
 
   static get role(): Table<StdRole> | undefined {
-    return read<Table<StdRole>>("role");
+    return tables.table("role");
   }
 
   static get roleCreate(): Table<StdRolecreate> | undefined {
-    return read<Table<StdRolecreate>>("roleCreate");
+    return tables.table("roleCreate");
   }
 
   static get ruinsForest(): Table<StdRuinsforest> | undefined {
-    return read<Table<StdRuinsforest>>("ruinsForest");
+    return tables.table("ruinsForest");
   }
 
   static get ruinsForestBadPower(): Table<StdRuinsforestbadpower> | undefined {
-    return read<Table<StdRuinsforestbadpower>>("ruinsForestBadPower");
+    return tables.table("ruinsForestBadPower");
   }
 
   static get ruinsForestMap(): Table<StdRuinsforestmap> | undefined {
-    return read<Table<StdRuinsforestmap>>("ruinsForestMap");
+    return tables.table("ruinsForestMap");
   }
 
   static get ruinsForestOpinionAward(): Table<StdRuinsforestopinionaward> | undefined {
-    return read<Table<StdRuinsforestopinionaward>>("ruinsForestOpinionAward");
+    return tables.table("ruinsForestOpinionAward");
   }
 
   static get ruinsForestOpinionAwardSpecial(): Table<StdRuinsforestopinionawardspecial> | undefined {
-    return read<Table<StdRuinsforestopinionawardspecial>>("ruinsForestOpinionAwardSpecial");
+    return tables.table("ruinsForestOpinionAwardSpecial");
   }
 
   static get ruinsForestTask(): Table<StdRuinsforesttask> | undefined {
-    return read<Table<StdRuinsforesttask>>("ruinsForestTask");
+    return tables.table("ruinsForestTask");
   }
 
   static get seasonPvpContinuePoint(): Table<StdSeasonpvpcontinuepoint> | undefined {
-    return read<Table<StdSeasonpvpcontinuepoint>>("seasonPvpContinuePoint");
+    return tables.table("seasonPvpContinuePoint");
   }
 
   static get seasonPvpEveryDayTask(): Table<Row> | undefined {
-    return read<Table<Row>>("seasonPvpEveryDayTask");
+    return tables.table("seasonPvpEveryDayTask");
   }
 
   static get seasonPvpOrderAward(): Table<StdSeasonpvporderaward> | undefined {
-    return read<Table<StdSeasonpvporderaward>>("seasonPvpOrderAward");
+    return tables.table("seasonPvpOrderAward");
   }
 
   static get seasonPvpPointAward(): Table<StdSeasonpvppointaward> | undefined {
-    return read<Table<StdSeasonpvppointaward>>("seasonPvpPointAward");
+    return tables.table("seasonPvpPointAward");
   }
 
   static get seasonPvpRank(): Table<StdSeasonpvprank> | undefined {
-    return read<Table<StdSeasonpvprank>>("seasonPvpRank");
+    return tables.table("seasonPvpRank");
   }
 
   static get serverName(): Table<StdServername> | undefined {
-    return read<Table<StdServername>>("serverName");
+    return tables.table("serverName");
   }
 
   static get skill(): Table<StdSkill> | undefined {
-    return read<Table<StdSkill>>("skill");
+    return tables.table("skill");
   }
 
   static get skillBuff(): Table<StdSkillbuff> | undefined {
-    return read<Table<StdSkillbuff>>("skillBuff");
+    return tables.table("skillBuff");
   }
 
   static get skillCard(): Table<StdSkillcard> | undefined {
-    return read<Table<StdSkillcard>>("skillCard");
+    return tables.table("skillCard");
   }
 
   static get skillList(): Table<StdSkilllist> | undefined {
-    return read<Table<StdSkilllist>>("skillList");
+    return tables.table("skillList");
   }
 
   static get skillSummon(): Table<Table<StdSkillsummon>> | undefined {
-    return read<Table<Table<StdSkillsummon>>>("skillSummon");
+    return tables.table("skillSummon");
   }
 
-  static get smeltEquipDec(): Table<StdSmeltequipdec> | undefined {
-    return read<Table<StdSmeltequipdec>>("smeltEquipDec");
+  static get smeltEquipDec(): Table<Table<StdSmeltequipdec>> | undefined {
+    return tables.table("smeltEquipDec");
   }
 
   static get smeltItemSuit(): Table<StdSmeltitemsuit> | undefined {
-    return read<Table<StdSmeltitemsuit>>("smeltItemSuit");
+    return tables.table("smeltItemSuit");
   }
 
   static get spriteMonster(): Table<StdSpritemonster> | undefined {
-    return read<Table<StdSpritemonster>>("spriteMonster");
+    return tables.table("spriteMonster");
   }
 
   static get spriteMonsterFate(): Table<StdSpritemonsterfate> | undefined {
-    return read<Table<StdSpritemonsterfate>>("spriteMonsterFate");
+    return tables.table("spriteMonsterFate");
   }
 
   static get spriteMonsterFetter(): Table<StdSpritemonsterfetter> | undefined {
-    return read<Table<StdSpritemonsterfetter>>("spriteMonsterFetter");
+    return tables.table("spriteMonsterFetter");
   }
 
   static get spriteMonsterMemory(): Table<StdSpritemonstermemory> | undefined {
-    return read<Table<StdSpritemonstermemory>>("spriteMonsterMemory");
+    return tables.table("spriteMonsterMemory");
   }
 
   static get spriteMonsterTaskSeason(): Table<StdSpritemonstertaskseason> | undefined {
-    return read<Table<StdSpritemonstertaskseason>>("spriteMonsterTaskSeason");
+    return tables.table("spriteMonsterTaskSeason");
   }
 
   static get spriteMonsterTaskSeasonPointAward(): Table<StdSpritemonstertaskseasonpointaward> | undefined {
-    return read<Table<StdSpritemonstertaskseasonpointaward>>("spriteMonsterTaskSeasonPointAward");
+    return tables.table("spriteMonsterTaskSeasonPointAward");
   }
 
   static get spriteMonsterTaskSeasonTime(): Table<StdSpritemonstertaskseasontime> | undefined {
-    return read<Table<StdSpritemonstertaskseasontime>>("spriteMonsterTaskSeasonTime");
+    return tables.table("spriteMonsterTaskSeasonTime");
   }
 
   static get spritePK(): Table<StdSpritepk> | undefined {
-    return read<Table<StdSpritepk>>("spritePK");
+    return tables.table("spritePK");
   }
 
   static get starCloudAwardCard(): Table<StdStarcloudawardcard> | undefined {
-    return read<Table<StdStarcloudawardcard>>("starCloudAwardCard");
+    return tables.table("starCloudAwardCard");
   }
 
   static get story(): Table<StdStory> | undefined {
-    return read<Table<StdStory>>("story");
+    return tables.table("story");
   }
 
   static get storyPoint(): Table<StdStorypoint> | undefined {
-    return read<Table<StdStorypoint>>("storyPoint");
+    return tables.table("storyPoint");
   }
 
   static get storyTalk(): Table<StdStorytalk> | undefined {
-    return read<Table<StdStorytalk>>("storyTalk");
+    return tables.table("storyTalk");
   }
 
-  static get strengthenEquip(): Table<StdStrengthenequip> | undefined {
-    return read<Table<StdStrengthenequip>>("strengthenEquip");
+  static get strengthenEquip(): Table<Table<Table<StdStrengthenequip>>> | undefined {
+    return tables.table("strengthenEquip");
   }
 
   static get synthetise(): Table<StdSynthetise> | undefined {
-    return read<Table<StdSynthetise>>("synthetise");
+    return tables.table("synthetise");
   }
 
   static get systemGift(): Table<StdSystemgift> | undefined {
-    return read<Table<StdSystemgift>>("systemGift");
+    return tables.table("systemGift");
   }
 
   static get task(): Table<StdTask> | undefined {
-    return read<Table<StdTask>>("task");
+    return tables.table("task");
   }
 
   static get title(): Table<StdTitle> | undefined {
-    return read<Table<StdTitle>>("title");
+    return tables.table("title");
   }
 
   static get unionTask(): Table<StdUniontask> | undefined {
-    return read<Table<StdUniontask>>("unionTask");
+    return tables.table("unionTask");
   }
 
   static get unionWages(): Table<StdUnionwages> | undefined {
-    return read<Table<StdUnionwages>>("unionWages");
+    return tables.table("unionWages");
   }
 
   static get unLockSkillBar(): Table<StdUnlockskillbar> | undefined {
-    return read<Table<StdUnlockskillbar>>("unLockSkillBar");
+    return tables.table("unLockSkillBar");
   }
 
   static get upgrade(): Table<StdUpgrade> | undefined {
-    return read<Table<StdUpgrade>>("upgrade");
+    return tables.table("upgrade");
   }
 
   static get weekMonster(): Table<StdWeekmonster> | undefined {
-    return read<Table<StdWeekmonster>>("weekMonster");
+    return tables.table("weekMonster");
   }
 
   static get weekPlay(): Table<StdWeekplay> | undefined {
-    return read<Table<StdWeekplay>>("weekPlay");
+    return tables.table("weekPlay");
   }
 
   static get weekPlayRank(): Table<StdWeekplayrank> | undefined {
-    return read<Table<StdWeekplayrank>>("weekPlayRank");
+    return tables.table("weekPlayRank");
   }
 
   static get xiuzhenHelper(): Table<StdXiuzhenhelper> | undefined {
-    return read<Table<StdXiuzhenhelper>>("xiuzhenHelper");
+    return tables.table("xiuzhenHelper");
   }
 
   static get activityMonster(): Table<StdMonstercopy> | undefined {
-    return read<Table<StdMonstercopy>>("monsterCopy");
+    return tables.table("monsterCopy");
   }
 
   static get activityMonsterRank(): Table<StdMonstercopyrank> | undefined {
-    return read<Table<StdMonstercopyrank>>("monsterCopyRank");
+    return tables.table("monsterCopyRank");
   }
 
   static get areanGroup(): Table<StdActivityarenagroup> | undefined {
-    return read<Table<StdActivityarenagroup>>("activityArenaGroup");
+    return tables.table("activityArenaGroup");
   }
 
   static get arenaRank(): Table<StdActivityarenarank> | undefined {
-    return read<Table<StdActivityarenarank>>("activityArenaRank");
+    return tables.table("activityArenaRank");
   }
 
   static get attr(): Table<StdAttribute> | undefined {
-    return read<Table<StdAttribute>>("attribute");
+    return tables.table("attribute");
   }
 
   static get brocast(): Table<StdBroadcast> | undefined {
-    return read<Table<StdBroadcast>>("broadcast");
+    return tables.table("broadcast");
   }
 
   static get castleGame(): Table<StdVxlittlegameplay> | undefined {
-    return read<Table<StdVxlittlegameplay>>("vxLittleGamePlay");
+    return tables.table("vxLittleGamePlay");
   }
 
   static get chapter(): Table<StdBarrierchapter> | undefined {
-    return read<Table<StdBarrierchapter>>("barrierChapter");
+    return tables.table("barrierChapter");
   }
 
   static get clientTips(): Table<StdClienttpis> | undefined {
-    return read<Table<StdClienttpis>>("clientTpis");
+    return tables.table("clientTpis");
   }
 
   static get cron(): Table<StdTriggerjob> | undefined {
-    return read<Table<StdTriggerjob>>("triggerJob");
+    return tables.table("triggerJob");
   }
 
   static get currency(): Table<StdCurrency> | undefined {
-    return read<Table<StdCurrency>>("Currency");
+    return tables.table("Currency");
   }
 
   static get dailyPackage(): Table<StdDaygift> | undefined {
-    return read<Table<StdDaygift>>("dayGift");
+    return tables.table("dayGift");
   }
 
   static get derma(): Table<StdSkin> | undefined {
-    return read<Table<StdSkin>>("skin");
+    return tables.table("skin");
   }
 
   static get dermaCollect(): Table<StdSkincollect> | undefined {
-    return read<Table<StdSkincollect>>("skinCollect");
+    return tables.table("skinCollect");
   }
 
   static get field(): Table<StdFarmland> | undefined {
-    return read<Table<StdFarmland>>("farmland");
+    return tables.table("farmland");
   }
 
   static get fieldMonster(): Table<StdFarmmonster> | undefined {
-    return read<Table<StdFarmmonster>>("farmMonster");
+    return tables.table("farmMonster");
   }
 
   static get globalConfig(): Table<StdGlobalconfig> | undefined {
-    return read<Table<StdGlobalconfig>>("GlobalConfig");
+    return tables.table("GlobalConfig");
   }
 
   static get gt(): Table<StdSkilltower> | undefined {
-    return read<Table<StdSkilltower>>("skillTower");
+    return tables.table("skillTower");
   }
 
   static get guild(): Table<StdUnion> | undefined {
-    return read<Table<StdUnion>>("union");
+    return tables.table("union");
   }
 
   static get guildBuilding(): Table<StdUnionbuilding> | undefined {
-    return read<Table<StdUnionbuilding>>("unionBuilding");
+    return tables.table("unionBuilding");
   }
 
   static get guildCag(): Table<StdUnionwarehouse> | undefined {
-    return read<Table<StdUnionwarehouse>>("unionWareHouse");
+    return tables.table("unionWareHouse");
   }
 
   static get guildCagItem(): Table<StdUnionwarehouseitem> | undefined {
-    return read<Table<StdUnionwarehouseitem>>("unionWareHouseItem");
+    return tables.table("unionWareHouseItem");
   }
 
   static get guildDialy(): Table<StdUniondialy> | undefined {
-    return read<Table<StdUniondialy>>("uniondialy");
+    return tables.table("uniondialy");
   }
 
   static get guildMall(): Table<StdUnionmall> | undefined {
-    return read<Table<StdUnionmall>>("unionMall");
+    return tables.table("unionMall");
   }
 
   static get guildPrestige(): Table<StdUnionprestige> | undefined {
-    return read<Table<StdUnionprestige>>("unionPrestige");
+    return tables.table("unionPrestige");
   }
 
   static get gymPoision(): Table<StdBodyitem> | undefined {
-    return read<Table<StdBodyitem>>("bodyItem");
+    return tables.table("bodyItem");
   }
 
   static get gymTalentDesc(): Table<StdBodytalent> | undefined {
-    return read<Table<StdBodytalent>>("bodyTalent");
+    return tables.table("bodyTalent");
   }
 
   static get gymTalentDetail(): Table<StdBodyaward> | undefined {
-    return read<Table<StdBodyaward>>("bodyAward");
+    return tables.table("bodyAward");
   }
 
   static get gymTired(): Table<StdBodytired> | undefined {
-    return read<Table<StdBodytired>>("bodyTired");
+    return tables.table("bodyTired");
   }
 
   static get gymTypeLevel(): Table<StdBodylevel> | undefined {
-    return read<Table<StdBodylevel>>("bodyLevel");
+    return tables.table("bodyLevel");
   }
 
   static get illstration(): Table<StdIllustration> | undefined {
-    return read<Table<StdIllustration>>("illustration");
+    return tables.table("illustration");
   }
 
   static get itemExchange(): Table<Row> | undefined {
-    return read<Table<Row>>("exchange");
+    return tables.table("exchange");
   }
 
   static get listImg(): Table<StdNanitemtips> | undefined {
-    return read<Table<StdNanitemtips>>("nanItemTips");
+    return tables.table("nanItemTips");
   }
 
   static get ljsp(): Table<StdDancetower> | undefined {
-    return read<Table<StdDancetower>>("danceTower");
+    return tables.table("danceTower");
   }
 
   static get ljspBuff(): Table<StdDancebuff> | undefined {
-    return read<Table<StdDancebuff>>("danceBuff");
+    return tables.table("danceBuff");
   }
 
   static get mainIconCtr(): Table<StdMainuiiconcontrol> | undefined {
-    return read<Table<StdMainuiiconcontrol>>("mainUIIconControl");
+    return tables.table("mainUIIconControl");
   }
 
   static get melt(): Table<StdSmeltitem> | undefined {
-    return read<Table<StdSmeltitem>>("smeltItem");
+    return tables.table("smeltItem");
   }
 
-  static get meltEquip(): Table<StdSmeltequip> | undefined {
-    return read<Table<StdSmeltequip>>("smeltEquip");
+  static get meltEquip(): Table<Table<StdSmeltequip>> | undefined {
+    return tables.table("smeltEquip");
   }
 
   static get miniGame(): Table<StdVxlittlegame> | undefined {
-    return read<Table<StdVxlittlegame>>("vxLittleGame");
+    return tables.table("vxLittleGame");
   }
 
   static get monopolyMap(): Table<StdMap> | undefined {
-    return read<Table<StdMap>>("map");
+    return tables.table("map");
   }
 
   static get navigation(): Table<Table<StdNewnoviceguide>> | undefined {
-    return read<Table<Table<StdNewnoviceguide>>>("newNoviceGuide");
+    return tables.table("newNoviceGuide");
   }
 
   static get pavilion(): Table<StdTreasure> | undefined {
-    return read<Table<StdTreasure>>("treasure");
+    return tables.table("treasure");
   }
 
   static get pavilionBase(): Table<Table<StdTreasurebase>> | undefined {
-    return read<Table<Table<StdTreasurebase>>>("treasureBase");
+    return tables.table("treasureBase");
   }
 
   static get pavilionExchange(): Table<StdTreasureexchange> | undefined {
-    return read<Table<StdTreasureexchange>>("treasureExchange");
+    return tables.table("treasureExchange");
   }
 
   static get pavilionTalent(): Table<StdTreasuretalent> | undefined {
-    return read<Table<StdTreasuretalent>>("treasureTalent");
+    return tables.table("treasureTalent");
   }
 
   static get pavilionTalentOpen(): Table<StdTreasuretalentopen> | undefined {
-    return read<Table<StdTreasuretalentopen>>("treasureTalentOpen");
+    return tables.table("treasureTalentOpen");
   }
 
   static get pavilionWake(): Table<StdTreasurewake> | undefined {
-    return read<Table<StdTreasurewake>>("treasureWake");
+    return tables.table("treasureWake");
   }
 
   static get present(): Table<StdGift> | undefined {
-    return read<Table<StdGift>>("gift");
+    return tables.table("gift");
   }
 
   static get pvp(): Table<StdQualifying> | undefined {
-    return read<Table<StdQualifying>>("qualifying");
+    return tables.table("qualifying");
   }
 
   static get pvpAchieve(): Table<StdQualifyingtask> | undefined {
-    return read<Table<StdQualifyingtask>>("qualifyingTask");
+    return tables.table("qualifyingTask");
   }
 
   static get randomBase(): Table<Table<StdRandomdatabase>> | undefined {
-    return read<Table<Table<StdRandomdatabase>>>("randomDataBase");
+    return tables.table("randomDataBase");
   }
 
   static get seizeCity(): Table<StdActivityunionbattlecity> | undefined {
-    return read<Table<StdActivityunionbattlecity>>("activityUnionBattleCity");
+    return tables.table("activityUnionBattleCity");
   }
 
   static get seizeCityPointAward(): Table<StdActivityunionbattleaward> | undefined {
-    return read<Table<StdActivityunionbattleaward>>("activityUnionBattleAward");
+    return tables.table("activityUnionBattleAward");
   }
 
   static get seizeCityRankAward(): Table<StdActivityunionbattlerank> | undefined {
-    return read<Table<StdActivityunionbattlerank>>("activityUnionBattleRank");
+    return tables.table("activityUnionBattleRank");
   }
 
   static get shop(): Table<StdMall> | undefined {
-    return read<Table<StdMall>>("mall");
+    return tables.table("mall");
   }
 
   static get sm(): Table<StdHeavenpassagetype> | undefined {
-    return read<Table<StdHeavenpassagetype>>("heavenPassageType");
+    return tables.table("heavenPassageType");
   }
 
   static get sqTower(): Table<StdSamcheongtower> | undefined {
-    return read<Table<StdSamcheongtower>>("samcheongTower");
+    return tables.table("samcheongTower");
   }
 
   static get sqTowerItem(): Table<StdSamcheongbuff> | undefined {
-    return read<Table<StdSamcheongbuff>>("samcheongBuff");
+    return tables.table("samcheongBuff");
   }
 
   static get systemGuild(): Table<StdSystemunion> | undefined {
-    return read<Table<StdSystemunion>>("systemUnion");
+    return tables.table("systemUnion");
   }
 
   static get tower(): Table<StdWeaponfloor> | undefined {
-    return read<Table<StdWeaponfloor>>("weaponFloor");
+    return tables.table("weaponFloor");
   }
 
   static get trumpet(): Table<Row> | undefined {
-    return read<Table<Row>>("hornSkin");
+    return tables.table("hornSkin");
   }
 
   static get worksImprove(): Table<StdInternalskillreset> | undefined {
-    return read<Table<StdInternalskillreset>>("internalSkillReset");
+    return tables.table("internalSkillReset");
   }
 
-  static get worksLevel(): Table<StdInternalskilllevel> | undefined {
-    return read<Table<StdInternalskilllevel>>("internalSkillLevel");
+  static get worksLevel(): Table<Table<StdInternalskilllevel>> | undefined {
+    return tables.table("internalSkillLevel");
   }
 
   static get worksReset(): Table<StdInternalskillreset> | undefined {
-    return read<Table<StdInternalskillreset>>("internalSkillReset");
+    return tables.table("internalSkillReset");
   }
 
   static get worksType(): Table<StdInternalskill> | undefined {
-    return read<Table<StdInternalskill>>("internalSkill");
+    return tables.table("internalSkill");
   }
 }

@@ -124,6 +124,11 @@ export type StdActivityordertask = Record<string, unknown>;
 export type StdActivityordertaskpointaward = Record<string, unknown>;
 
 export interface StdActivitypackgiftcharge {
+  actId?: number;
+  type?: number;
+  id?: number;
+  isPack?: number;
+  chargeName?: string;
   noShowPlatform?: unknown[];
 }
 
@@ -205,8 +210,8 @@ export type StdActivityweekcard = Record<string, unknown>;
 export type StdActivityweekcardcharge = Record<string, unknown>;
 
 export interface StdAlchemy {
-  drugLevel: unknown[];
-  reducedConsumption: unknown[];
+  drugLevel: number[];
+  reducedConsumption: number[];
   ID: number;
   type: number;
   name: string;
@@ -280,8 +285,8 @@ export interface StdBagextend {
 }
 
 export interface StdBarrier {
-  guardMonster: unknown[];
-  guajiMonster: unknown[];
+  guardMonster: number[];
+  guajiMonster: number[];
   id: number;
   name: string;
   dec: string;
@@ -295,8 +300,8 @@ export interface StdBarrier {
 }
 
 export interface StdBarrierchapter {
-  barrier: unknown[];
-  ID: unknown[];
+  barrier: number[];
+  ID: number[];
   id: number;
   mapName: string;
   mapNum: number;
@@ -342,7 +347,7 @@ export interface StdBookbase {
 }
 
 export interface StdBooksuit {
-  book: unknown[];
+  book: number[];
   id: number;
   skill: number;
   needLevel: number;
@@ -367,7 +372,13 @@ export interface StdBox {
 export type StdBroadcast = Record<string, unknown>;
 
 export interface StdCharge {
-  showLevel?: unknown[];
+  /** the display name of the pass-through row, written onto the row by the payment ("" for none) */
+  exName?: string;
+  applecharge?: string;
+  txChargeID?: string;
+  userID?: unknown;
+  rewardCode?: unknown;
+  showLevel?: number[];
   id: number;
   type: number;
   money: number;
@@ -434,8 +445,8 @@ export type StdCityproductionitem = Record<string, unknown>;
 export type StdCityproductiontalent = Record<string, unknown>;
 
 export interface StdClienttpis {
-  victoryTips: unknown[];
-  failTips: unknown[];
+  victoryTips: string[];
+  failTips: string[];
   id: number;
 }
 
@@ -478,7 +489,7 @@ export type StdCouplemall = Record<string, unknown>;
 export type StdCouplesecretatt = Record<string, unknown>;
 
 export interface StdCurrency {
-  jump: unknown[];
+  jump: number[];
   id: number;
   name: string;
   icon: string;
@@ -541,11 +552,11 @@ export interface StdDevilpetcitiao {
 }
 
 export interface StdDevilpetframe {
-  icon_head: unknown[];
-  icon_body: unknown[];
+  icon_head: string[];
+  icon_body: string[];
   icon_wing: unknown[];
   icon_hand: unknown[];
-  icon_illustrated: unknown[];
+  icon_illustrated: string[];
   id: number;
   name: string;
 }
@@ -570,9 +581,11 @@ export type StdDeviltower = Record<string, unknown>;
 export type StdDevilworldcrack = Record<string, unknown>;
 
 export interface StdDialogue {
-  pos: unknown[];
-  option: unknown[];
-  optionJump: unknown[];
+  animationSkin?: string;
+  animationId?: number;
+  pos: number[];
+  option: string[];
+  optionJump: number[];
   content: string;
   award: string;
   unit: number;
@@ -588,10 +601,10 @@ export type StdDrug = Record<string, unknown>;
 export type StdDruglimit = Record<string, unknown>;
 
 export interface StdElement {
-  preId?: unknown[];
-  areaPos: unknown[];
+  preId?: number[];
+  areaPos: number[];
   skill?: unknown[];
-  pos: unknown[];
+  pos: number[];
   id: number;
   type: number;
   name: string;
@@ -698,7 +711,13 @@ export interface StdFeature {
 
 export type StdFloor = Record<string, unknown>;
 
-export type StdFlysword = Record<string, unknown>;
+export interface StdFlysword {
+  id?: number;
+  name?: string;
+  level?: number;
+  tag?: number;
+  flySwordSuitId?: number;
+}
 
 export type StdFlysworditemhandbook = Record<string, unknown>;
 
@@ -709,8 +728,11 @@ export type StdFlyswordsuittalent = Record<string, unknown>;
 export interface StdForgedrawing {
   id: number;
   level: number;
+  /** the role level from which blueprints of this level are listed */
   levelShow: number;
+  /** 1: not used up by forging */
   limit: number;
+  /** the cost of one forge */
   material: string;
   part: number;
   baseA: number;
@@ -732,7 +754,7 @@ export interface StdForgeequip {
 }
 
 export interface StdForgeitem {
-  part: unknown[];
+  part: number[];
   id: number;
   level: number;
   upA: number;
@@ -744,6 +766,7 @@ export interface StdForgeitem {
 
 export interface StdForgelevel {
   id: number;
+  /** the experience at which this level is left */
   exp: number;
   icon: number;
   upA: number;
@@ -783,10 +806,13 @@ export interface StdGem {
   desc: string;
   pic: string;
   level: number;
+  /** the kind: every level of one gem shares it */
   group: number;
   element: number;
   showQuality: number;
+  /** how many of this row fuse into one of the next level; 0 or none: not fusable */
   compose: number;
+  /** the cost of one fuse */
   cost: string;
   effectAtt: string;
   effectDesc: string;
@@ -816,6 +842,7 @@ export interface StdGrowaward {
 }
 
 export interface StdGrowgift {
+  cost?: string;
   id: number;
   requirement: number;
   group: number;
@@ -860,14 +887,26 @@ export interface StdIllustration {
 }
 
 export interface StdInternalskill {
-  att: unknown[];
+  att: string[];
   id: number;
   name: string;
   desc: string;
   star: number;
 }
 
-export type StdInternalskilllevel = Record<string, unknown>;
+export interface StdInternalskilllevel {
+  id: number;
+  level: number;
+  improveCount: number;
+  effect: number;
+  specEffect: number;
+  cost: string;
+  name: string;
+  specEffectDec: string;
+  levelUpTips: string;
+  icon: number;
+  delete: string;
+}
 
 export interface StdInternalskillreset {
   id: number;
@@ -890,7 +929,7 @@ export interface StdItem {
   secondaryAttributeNum: unknown[];
   secondaryAttribute: unknown[];
   magicAttribute: unknown[];
-  jump: unknown[];
+  jump: number[];
   isSex: number;
   element: number;
   itemEff: string;
@@ -930,8 +969,8 @@ export interface StdJump {
 }
 
 export interface StdLifetime {
-  pos: unknown[];
-  talkPos: unknown[];
+  pos: number[];
+  talkPos: number[];
   id: number;
   award: string;
   dialogue: number;
@@ -975,15 +1014,23 @@ export interface StdMainuiiconcontrol {
   id: number;
   icon: string;
   jump: number;
+  /** the view-key name of the window the button opens */
   name: string;
+  /** area × 1000 + side bar × 100 + order, for a top-level button */
   sort?: number;
+  /** parent row id and order, for a child of a group button */
   regular?: number[];
   isShow?: number;
-  notShowPlatform: unknown[];
-  isRegular?: number;
-  showDay?: number;
+  openDay?: number;
   openQuest?: number;
   openLv?: number;
+  showname?: string;
+  /** channel ids that hide the button in an app-review build */
+  notShowPlatform: string[];
+  /** set on a group button */
+  isRegular?: number;
+  /** the button stays hidden while the server open day is below it */
+  showDay?: number;
 }
 
 export interface StdMall {
@@ -1061,6 +1108,7 @@ export interface StdMixcharge {
 }
 
 export interface StdModcontrol {
+  redItemIdList: (number | string)[];
   pannel: string;
   module: string;
   viewconst: string;
@@ -1080,10 +1128,9 @@ export interface StdModcontrol {
   openLv: number;
   activityEnter: number;
   openBorn: number;
-  redItemIdList: unknown[];
-  helpBtn: number;
   unlockImage?: string;
   unlockIDec?: string;
+  helpBtn: number;
 }
 
 export interface StdMonster {
@@ -1131,8 +1178,8 @@ export interface StdNanitemtips {
 }
 
 export interface StdNewnoviceguide {
-  npcPos: unknown[];
-  circleScale: unknown[];
+  npcPos: number[];
+  circleScale: number[];
   circlePos?: unknown[];
   targetEle: string;
   jumpId: number;
@@ -1142,8 +1189,8 @@ export interface StdNewnoviceguide {
 }
 
 export interface StdNoviceguide {
-  npcPos: unknown[];
-  circlePos: unknown[];
+  npcPos: number[];
+  circlePos: number[];
   id: number;
   type: number;
   isComplete: number;
@@ -1157,8 +1204,8 @@ export interface StdNoviceguide {
 }
 
 export interface StdNpc {
-  equip: unknown[];
-  npcShape: unknown[];
+  equip: number[];
+  npcShape: number[];
   id: number;
   name: string;
   sex: number;
@@ -1378,7 +1425,7 @@ export interface StdSkilllist {
   specSkill?: number;
   antiqueSkill?: number;
   openSkill: unknown[];
-  skill: unknown[];
+  skill: number[];
   id: number;
   name: string;
   target: number;
@@ -1390,7 +1437,7 @@ export interface StdSkilllist {
 }
 
 export interface StdSkillsummon {
-  tag: unknown[];
+  tag: string[];
   xy?: unknown[];
   id: number;
   lvl: number;
@@ -1428,20 +1475,33 @@ export interface StdSkin {
 
 export type StdSkincollect = Record<string, unknown>;
 
-export type StdSmeltequip = Record<string, unknown>;
+export interface StdSmeltequip {
+  type: number;
+  level: number;
+  name: string;
+  desc: string;
+  /** "boost:value;…" */
+  Attribute: string;
+  /** what the next level costs; empty at the top */
+  upStageConsume: string;
+  /** the role level the upgrade needs */
+  needLevel: number;
+  picture: string;
+  sceneEff: string;
+  /** slots at this level (stove rows) */
+  capacity?: number;
+}
 
 export interface StdSmeltequipdec {
-  name?: unknown[];
-  SIZE: Record<string, unknown>;
-  SPD: Record<string, unknown>;
-  CON: Record<string, unknown>;
-  LCK: Record<string, unknown>;
-  STH: Record<string, unknown>;
+  name: string[];
+  id: string;
 }
 
 export interface StdSmeltitem {
-  formulaTime: unknown[];
-  formulaReward: unknown[];
+  /** the four divisors of the speed, endurance, luck and fire boosts in the time */
+  formulaTime: number[];
+  /** the three divisors of the endurance, luck and fire boosts in the rewards */
+  formulaReward: number[];
   id: number;
   itemId: number;
   time: number;
@@ -1494,6 +1554,22 @@ export interface StdStorytalk {
 
 export interface StdStrengthenequip {
   equipRate?: unknown[];
+  part: number;
+  element: number;
+  level: number;
+  /** chance of success, 1/10000 */
+  successRate: number;
+  /** chance the protection item adds, 1/10000 */
+  protectRate: number;
+  /** bonus on the static attributes at this level, 1/10000 */
+  effect: number;
+  /** cost of the next try; empty at the highest level */
+  material: string;
+  protectCost: string;
+  /** levels lost by a failure without protection */
+  demotion: number;
+  /** added to a transfer's cost when the two elements differ */
+  inheritConsume: string;
 }
 
 export interface StdSynthetise {
@@ -1503,6 +1579,7 @@ export interface StdSynthetise {
 }
 
 export interface StdSystemgift {
+  cost?: string;
   id: number;
   time: number;
   type: number;
@@ -1602,7 +1679,7 @@ export interface StdUnlockskillbar {
 }
 
 export interface StdUpgrade {
-  decs: unknown[];
+  decs: string[];
   id: number;
   success: number;
   failureEffect: number;
@@ -1653,6 +1730,7 @@ export type StdWuxingelement = Record<string, unknown>;
 
 export interface StdXiuzhenhelper {
   id: number;
+  /** 1: the daily activities, which can be hidden; 2: entries that show an item */
   type: number;
   name: string;
   jump: number;

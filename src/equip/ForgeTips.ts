@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdForgeitem, StdForgelevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -16,15 +17,7 @@ import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
-import {
-  type BlueprintRow,
-  blueprintRow,
-  type ForgeItemRow,
-  type ForgeLevelRow,
-  forgeLevelRows,
-  forgeReduce,
-  QUALITY_LETTERS,
-} from "./WFCache";
+import { blueprintRow, forgeItemRow, forgeLevelRows, forgeReduce, QUALITY_LETTERS } from "./WFCache";
 import { STUFF_SLOTS, WFpannel } from "./WFpannel";
 import "../ui/ItemBase";
 import "./skins/ForgeSkins";
@@ -78,7 +71,8 @@ export class BlueprintTips extends BaseUiWindow {
   /** the blueprint ids of each level, in table order */
   static byLevel(): Map<number, number[]> {
     const out = new Map<number, number[]>();
-    for (const [key, row] of Object.entries((GameConfig.forgeDrawing ?? {}) as Record<string, BlueprintRow>)) {
+    for (const [key, row] of Object.entries(GameConfig.forgeDrawing ?? {})) {
+      if (!row) continue;
       const level = Number(row.level) || 0;
       out.set(level, [...(out.get(level) ?? []), Number(row.id ?? key)]);
     }
@@ -121,7 +115,7 @@ export class BlueprintTips extends BaseUiWindow {
 
 /** A material row: its count in hand, and its best quality's chance at the blueprint's level. */
 export interface StuffEntry {
-  row: ForgeItemRow;
+  row: StdForgeitem;
   count: number;
   /** the blueprint's level less the material's */
   gap: number;
@@ -130,7 +124,7 @@ export interface StuffEntry {
 const QUALITY_COLOURS = [0x9aa4b5, 0x7cdc6e, 0x5aa8ff, 0xc46aff, 0xffa23a];
 
 /** The best quality with a positive gain, its colour and its chance; "0%" with none. */
-export function stuffChance(row: ForgeItemRow, gap: number): { quality: number; text: string } {
+export function stuffChance(row: StdForgeitem, gap: number): { quality: number; text: string } {
   for (let q = 5; q >= 1; q--) {
     const up = Number(row[`up${QUALITY_LETTERS[q - 1]}`]) || 0;
     if (up <= 0) continue;
@@ -201,7 +195,7 @@ export class WFStuffTips extends BaseUiWindow {
     const bp = blueprintRow(this.blueprint);
     const part = Number(bp?.part);
     const out: StuffEntry[] = [];
-    for (const row of Object.values((GameConfig.forgeItem ?? {}) as Record<string, ForgeItemRow>)) {
+    for (const row of GameConfig.rows("forgeItem")) {
       if (!Array.isArray(row.part) || !row.part.map(Number).includes(part)) continue;
       const count = owned(row.id) - this.slots.filter((id) => id === row.id).length;
       if (count <= 0) continue;
@@ -235,7 +229,7 @@ export class WFStuffTips extends BaseUiWindow {
     const entry = this.entries.find((x) => x.row.id === id);
     if (entry) entry.count++;
     else {
-      const row = (GameConfig.forgeItem as Record<string, ForgeItemRow> | undefined)?.[String(id)];
+      const row = forgeItemRow(id);
       const bp = blueprintRow(this.blueprint);
       if (row) this.entries.push({ row, count: 1, gap: (Number(bp?.level) || 0) - (Number(row.level) || 0) });
     }
@@ -263,7 +257,7 @@ export class ForgeLvlItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const r = this.data as ForgeLevelRow | null;
+    const r = this.data as StdForgelevel | null;
     if (!r) return;
     this.icon!.source = `forge_json.forge_level_icon_${r.icon ?? ""}_png`;
     this.levelLb!.text = `锻造等级 ${r.id}`;

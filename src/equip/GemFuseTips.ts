@@ -1,3 +1,4 @@
+import type { StdGem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -26,7 +27,7 @@ import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
-import { type GemRow, type GemSlotView, gemRow } from "./GemstoneCache";
+import { type GemSlotView, gemRow } from "./GemstoneCache";
 import { effectFlow, GEM_SLOT_TAP, type GemstoneUnlockItem } from "./GemstonePannel";
 import { elementTabData } from "./GemTips";
 import type { GemComposite } from "./protocol";
@@ -41,7 +42,7 @@ const CHOSEN = "gem_json.gemSet_img13_png";
 const NOT_CHOSEN = "gem_json.gemSet_img7_png";
 
 /** the next level of a gem id */
-export function nextLevel(id: number): GemRow | undefined {
+export function nextLevel(id: number): StdGem | undefined {
   const row = gemRow(id);
   return row ? Gc.gemstone.getGemNextLevel(row.group, row.level) : undefined;
 }

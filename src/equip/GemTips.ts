@@ -1,3 +1,4 @@
+import type { StdGem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -29,7 +30,7 @@ import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
-import { ELEMENTS, type GemRow, type GemSlotView, gemRow, gemRows, SAVED_KINDS } from "./GemstoneCache";
+import { ELEMENTS, type GemSlotView, gemRow, gemRows, SAVED_KINDS } from "./GemstoneCache";
 import { effectFlow, elementIcon, type GemstoneUnlockItem } from "./GemstonePannel";
 import "../ui/ItemBase";
 import "../ui/ItemCost";
@@ -261,7 +262,7 @@ export class GemLevelItem extends BaseCustComponent {
   rightBtn: Image | null = null;
   descLb: Label | null = null;
   /** the row shown now */
-  shown: GemRow | null = null;
+  shown: StdGem | null = null;
 
   override init(): void {
     this.addTouchEvent(this.leftBtn, () => this.step(false));
@@ -270,10 +271,10 @@ export class GemLevelItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.show((this.data as GemRow | null) ?? null);
+    this.show((this.data as StdGem | null) ?? null);
   }
 
-  show(row: GemRow | null): void {
+  show(row: StdGem | null): void {
     this.shown = row;
     if (!row) return;
     this.item!.data = gemItem(row.id);
@@ -299,7 +300,7 @@ export class GemAtlasItem extends GemLevelItem {
 }
 
 /** the level-1 rows of `gem` of an element (0: all) */
-export function firstLevels(element: number): GemRow[] {
+export function firstLevels(element: number): StdGem[] {
   return gemRows().filter((r) => Number(r.level) === 1 && (!element || Number(r.element) === element));
 }
 
@@ -392,7 +393,7 @@ export class GemSetKeyItem extends GemLevelItem {
     this.addTouchEvent(this.tick, this.onTick);
   }
 
-  override show(row: GemRow | null): void {
+  override show(row: StdGem | null): void {
     super.show(row);
     if (!row) return;
     const saved = Gc.gemstone.saveGroup(Number(row.element)).includes(row.group);

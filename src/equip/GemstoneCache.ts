@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdGem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -12,25 +13,6 @@ import { BagType, type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { AttrEntry } from "../role/protocol";
 import type { UserItem } from "../role/UserItem";
 import type { GemEntry, GemSlotRecord } from "./protocol";
-
-/** A `gem` row. */
-export interface GemRow {
-  id: number;
-  name?: string;
-  desc?: string;
-  pic?: string;
-  level: number;
-  /** the kind: every level of one gem shares it */
-  group: number;
-  element: number;
-  /** how many of this row fuse into one of the next level; 0 or none: not fusable */
-  compose?: number;
-  /** the cost of one fuse */
-  cost?: string;
-  effectAtt?: string;
-  effectDesc?: string;
-  point?: number;
-}
 
 /** A slot as the windows show it: its record (none: locked) and its element. */
 export interface GemSlotView {
@@ -57,15 +39,13 @@ const SAVE_KEYS = [
 const saveKey = (element: number) => SAVE_KEYS[element - 1];
 
 /** The row of a gem id, or nothing. */
-export function gemRow(id: number | null | undefined): GemRow | undefined {
-  if (!id) return undefined;
-  const t = GameConfig.gem as unknown as Record<string, GemRow | undefined> | undefined;
-  return t && Object.hasOwn(t, String(id)) ? t[String(id)] : undefined;
+export function gemRow(id: number | null | undefined): StdGem | undefined {
+  return id ? GameConfig.row("gem", id) : undefined;
 }
 
 /** The `gem` rows in table order. */
-export function gemRows(): GemRow[] {
-  return Object.values((GameConfig.gem ?? {}) as unknown as Record<string, GemRow>);
+export function gemRows(): StdGem[] {
+  return GameConfig.rows("gem");
 }
 
 const attPoint = (id: number) => Number(GameConfig.attr?.[String(id)]?.AttPoint);
@@ -170,7 +150,7 @@ export class GemstoneCache extends BaseCache {
   }
 
   /** A gem's worth for ranking: its attributes' points, or its `point` when it has none. */
-  worth(row: GemRow | null | undefined): number {
+  worth(row: StdGem | null | undefined): number {
     if (!row) return 0;
     return row.effectAtt ? this.getPoint(row.effectAtt) : Number(row.point) || 0;
   }
@@ -196,7 +176,7 @@ export class GemstoneCache extends BaseCache {
   }
 
   /** The first row of the group one level up (or down), in table order. */
-  getGemNextLevel(group: number, level: number, up = true): GemRow | undefined {
+  getGemNextLevel(group: number, level: number, up = true): StdGem | undefined {
     const want = up ? level + 1 : level - 1;
     return gemRows().find((r) => Number(r.group) === group && Number(r.level) === want);
   }
@@ -317,11 +297,11 @@ export class GemstoneCache extends BaseCache {
     for (const v of views) if (v.gem?.baseId) pool.set(v.gem.baseId, (pool.get(v.gem.baseId) ?? 0) + 1);
     const sorted = [...pool.keys()]
       .map((id) => gemRow(id))
-      .filter((r): r is GemRow => !!r)
+      .filter((r): r is StdGem => !!r)
       .sort((a, b) => this.worth(b) - this.worth(a) || b.level - a.level);
-    const chosen: GemRow[] = [];
+    const chosen: StdGem[] = [];
     const room = Math.min(opened, SLOTS_PER_ELEMENT);
-    const take = (r: GemRow | undefined) => {
+    const take = (r: StdGem | undefined) => {
       if (!r || chosen.length >= room || chosen.some((c) => c.group === r.group)) return;
       chosen.push(r);
     };

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdSmeltequip, StdSmeltitem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -29,36 +30,6 @@ export const MeltBoosstConst = {
   STH: 4,
 } as const;
 
-/** A `melt` row: the item it smelts and what that yields. */
-export interface MeltRow {
-  itemId?: number;
-  profit?: string;
-  randomProfit?: number;
-  time?: number;
-  /** the four divisors of the speed, endurance, luck and fire boosts in the time */
-  formulaTime?: number[];
-  /** the three divisors of the endurance, luck and fire boosts in the rewards */
-  formulaReward?: number[];
-  [field: string]: unknown;
-}
-
-/** A `meltEquip` row: one level of one furnace prop. */
-export interface MeltEquipRow {
-  /** slots at this level (stove rows) */
-  capacity?: number;
-  /** "boost:value;…" */
-  Attribute?: string;
-  /** what the next level costs; empty at the top */
-  upStageConsume?: string;
-  /** the role level the upgrade needs */
-  needLevel?: number;
-  name?: string;
-  desc?: string;
-  level?: number;
-  picture?: string;
-  sceneEff?: string;
-}
-
 /** One furnace slot. */
 export interface MeltSlot {
   /** the slot index */
@@ -84,8 +55,6 @@ export interface MeltBoost {
 /** the page whose first close ends the upgrade red dot for the run */
 export const STOVE_PAGE = "StoveEquipPannel";
 
-type Levels = { [level: string]: MeltEquipRow | undefined };
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -94,14 +63,9 @@ const num = (v: unknown) => Number(v) || 0;
 /** value ÷ divisor, 0 when the divisor is missing or 0 (a table without it grants nothing, never infinity) */
 const share = (value: number, divisor: unknown) => (num(divisor) ? value / num(divisor) : 0);
 
-/** The `meltEquip` rows of a prop type, by level. */
-export function meltLevels(type: number): Levels | undefined {
-  return (GameConfig.meltEquip as unknown as Record<string, Levels | undefined> | undefined)?.[String(type)];
-}
-
 /** The `meltEquip` row of a prop type and level. */
-export function meltRow(type: number, level: number): MeltEquipRow | undefined {
-  return meltLevels(type)?.[String(level)];
+export function meltRow(type: number, level: number): StdSmeltequip | undefined {
+  return GameConfig.row("smeltEquip", type, level);
 }
 
 /** The prop types the table lists, ascending. */
@@ -189,11 +153,8 @@ export class MeltCache extends BaseCache {
   }
 
   /** The first `melt` row of an item, or nothing. */
-  getMeltConfig(itemId: number): MeltRow | undefined {
-    for (const row of Object.values(GameConfig.melt ?? {}) as unknown as MeltRow[]) {
-      if (num(row?.itemId) === itemId) return row;
-    }
-    return undefined;
+  getMeltConfig(itemId: number): StdSmeltitem | undefined {
+    return GameConfig.rows("smeltItem").find((row) => num(row.itemId) === itemId);
   }
 
   /** Seconds the item takes to smelt under the boosts (not rounded); 0 without a row. */
@@ -212,7 +173,7 @@ export class MeltCache extends BaseCache {
   }
 
   /** The row's fixed rewards raised by the boosts, each count rounded down. */
-  getAwardNum(row: MeltRow | null | undefined): ItemData[] {
+  getAwardNum(row: StdSmeltitem | null | undefined): ItemData[] {
     if (!row) return [];
     const f = row.formulaReward ?? [];
     const B = MeltBoosstConst;
@@ -259,7 +220,7 @@ export class MeltCache extends BaseCache {
 
   /** the slots of the stove's top level */
   get configMaxSlot(): number {
-    const levels = meltLevels(MeltConst.STOVE) ?? {};
+    const levels = GameConfig.meltEquip?.[MeltConst.STOVE] ?? {};
     const last = Object.keys(levels)
       .sort((a, b) => Number(a) - Number(b))
       .at(-1);

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdSmeltitem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -22,7 +23,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { SoundType } from "../ui/SoundType";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
-import type { MeltRow, MeltSlot as MeltSlotRecord } from "./MeltCache";
+import type { MeltSlot as MeltSlotRecord } from "./MeltCache";
 import { hms, sumById } from "./MeltPannel";
 import "../ui/ItemBase";
 import "../ui/ItemCost";
@@ -38,7 +39,7 @@ const AWARD_PAGE = 10;
 export interface MeltEntry {
   sele: boolean;
   uItem: UserItem;
-  config: MeltRow;
+  config: StdSmeltitem;
 }
 
 /** Every unlocked item of the item bag that may be smelted, by item id, then in the bag's order, none chosen. */

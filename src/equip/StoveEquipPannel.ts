@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdSmeltequip, StdSmeltequipdec } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
@@ -18,7 +19,7 @@ import type { ItemCost } from "../ui/ItemCost";
 import { PageRegistry } from "../ui/PageRegistry";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
-import { type MeltEquipRow, type MeltPropRecord, meltRow, meltTypes, STOVE_PAGE } from "./MeltCache";
+import { type MeltPropRecord, meltRow, meltTypes, STOVE_PAGE } from "./MeltCache";
 import "../ui/ItemCost";
 import "./skins/MeltSkins";
 
@@ -28,16 +29,14 @@ const UPGRADE_EFFECT = "strengthenEquipUpLevel_0_1";
 
 /** A row of the stove page: the prop's current row, its record (when the server listed it) and its type. */
 export interface StoveEntry {
-  config: MeltEquipRow | undefined;
+  config: StdSmeltequip | undefined;
   data: MeltPropRecord | undefined;
   type: number;
 }
 
 /** The description of a keyword of the stove page, from `smeltEquipDec`. */
-export function stoveKeyword(keyword: string): { name?: unknown } | undefined {
-  const group = (GameConfig.smeltEquipDec as unknown as Record<string, Record<string, { name?: unknown }>> | undefined)
-    ?.MELT;
-  return group && Object.hasOwn(group, keyword) ? group[keyword] : undefined;
+export function stoveKeyword(keyword: string): StdSmeltequipdec | undefined {
+  return GameConfig.row("smeltEquipDec", "MELT", keyword);
 }
 
 /**

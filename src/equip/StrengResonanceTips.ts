@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdSmeltitemsuit } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
@@ -45,12 +46,6 @@ export class ResonancePartItem extends BaseCustComponent {
   }
 }
 
-interface SuitRow {
-  id: number;
-  needLevel: number;
-  att?: string;
-}
-
 /** Pages through the resonance rows: each row's attributes, whether it is reached, and the worn parts against it. */
 export class StrengResonanceTips extends BaseUiWindow {
   static override skinParts = ["titleLb", "attrLb", "activeImg", "partList", "hintLb", "lBtn", "rBtn"];
@@ -68,11 +63,11 @@ export class StrengResonanceTips extends BaseUiWindow {
     this.skinName = "StrengResonanceTipsSkin";
   }
 
-  private rows(): SuitRow[] {
-    const t = (GameConfig.smeltItemSuit ?? {}) as unknown as Record<string, SuitRow>;
+  private rows(): StdSmeltitemsuit[] {
+    const t = GameConfig.smeltItemSuit ?? {};
     return Object.keys(t)
       .sort((a, b) => Number(a) - Number(b))
-      .map((k) => t[k]);
+      .flatMap((k) => t[k] ?? []);
   }
 
   override open(param: ViewProp | null = null): void {

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdStrengthenequip } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -7,23 +8,6 @@ import { TimerMgr } from "../core/TimerMgr";
 import { ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 
-/** A `strengthenEquip` row: one level of one part and element. */
-export interface StrengthenRow {
-  /** chance of success, 1/10000 */
-  successRate?: number;
-  /** chance the protection item adds, 1/10000 */
-  protectRate?: number;
-  /** bonus on the static attributes at this level, 1/10000 */
-  effect?: number;
-  /** cost of the next try; empty at the highest level */
-  material?: string;
-  protectCost?: string;
-  /** levels lost by a failure without protection */
-  demotion?: number;
-  /** added to a transfer's cost when the two elements differ */
-  inheritConsume?: string;
-}
-
 /** A row of the strengthening list: the piece, whether it is chosen, and whether it is worn. */
 export interface StrengthListRow {
   item: UserItem;
@@ -31,18 +15,14 @@ export interface StrengthListRow {
   isSuitOn: boolean;
 }
 
-type Levels = { [level: string]: StrengthenRow | undefined };
-type Nested = { [part: string]: { [element: string]: Levels | undefined } | undefined };
-
 const STAR_SLOTS = 10;
 /** a transfer costs one more base item for every so many item levels the target lies above */
 const LEVELS_PER_MULTIPLE = 30;
 const SHOW_DELAY_MS = 100;
 
 /** The `strengthenEquip` row of a part, element and level, or nothing. */
-export function strengthRow(part: number, element: number, level: number): StrengthenRow | undefined {
-  const t = GameConfig.strengthenEquip as unknown as Nested | undefined;
-  return t?.[String(part)]?.[String(element)]?.[String(level)];
+export function strengthRow(part: number, element: number, level: number): StdStrengthenequip | undefined {
+  return GameConfig.row("strengthenEquip", part, element, level);
 }
 
 /** The element of a piece's row (0: none, the piece cannot be strengthened). */
@@ -51,7 +31,7 @@ export const elementOf = (item: UserItem | null | undefined): number => Number(i
 export const itemLevelOf = (item: UserItem | null | undefined): number => Number(item?.stdItem?.level) || 0;
 
 /** The row of the level a piece stands at now. */
-export function currentRow(item: UserItem | null | undefined): StrengthenRow | undefined {
+export function currentRow(item: UserItem | null | undefined): StdStrengthenequip | undefined {
   return item ? strengthRow(item.equipPart, elementOf(item), item.strengthLvl) : undefined;
 }
 

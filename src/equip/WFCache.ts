@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdForgelevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -13,46 +14,13 @@ export const QUALITY_LETTERS = ["A", "B", "C", "D", "E"] as const;
 /** chances are in 1/10000 */
 export const CHANCE_WHOLE = 10000;
 
-type Ups = { [K in `up${(typeof QUALITY_LETTERS)[number]}`]?: number };
-type Bases = { [K in `base${(typeof QUALITY_LETTERS)[number]}`]?: number };
-
-/** A `forgeDrawing` row: a blueprint. */
-export interface BlueprintRow extends Bases {
-  id?: number;
-  level?: number;
-  /** the role level from which blueprints of this level are listed */
-  levelShow?: number;
-  /** 1: not used up by forging */
-  limit?: number;
-  /** the cost of one forge */
-  material?: string;
-  part?: number;
-}
-/** A `forgeLevel` row. */
-export interface ForgeLevelRow extends Ups {
-  id: number;
-  /** the experience at which this level is left */
-  exp: number;
-  icon?: string | number;
-}
-/** A `forgeItem` row: a material. */
-export interface ForgeItemRow extends Ups {
-  id: number;
-  level?: number;
-  part?: number[];
-}
-
-function rowIn<T>(table: unknown, id: number | string): T | undefined {
-  const t = table as Record<string, T> | undefined;
-  return t && Object.hasOwn(t, String(id)) ? t[String(id)] : undefined;
-}
-export const blueprintRow = (id: number) => rowIn<BlueprintRow>(GameConfig.forgeDrawing, id);
-export const forgeItemRow = (id: number) => rowIn<ForgeItemRow>(GameConfig.forgeItem, id);
-export const forgeLevelRow = (level: number) => rowIn<ForgeLevelRow>(GameConfig.forgeLevel, level);
-export const forgeLevelRows = (): ForgeLevelRow[] =>
-  Object.entries((GameConfig.forgeLevel ?? {}) as unknown as Record<string, ForgeLevelRow>)
+export const blueprintRow = (id: number) => GameConfig.row("forgeDrawing", id);
+export const forgeItemRow = (id: number) => GameConfig.row("forgeItem", id);
+export const forgeLevelRow = (level: number) => GameConfig.row("forgeLevel", level);
+export const forgeLevelRows = (): StdForgelevel[] =>
+  Object.entries(GameConfig.forgeLevel ?? {})
     .sort(([a], [b]) => Number(a) - Number(b))
-    .map(([, r]) => r);
+    .flatMap(([, r]) => r ?? []);
 const num = (v: unknown) => Number(v) || 0;
 
 /** The factor a material loses per level it lies below the blueprint. */
@@ -85,8 +53,8 @@ export class WFCache extends BaseCache {
       console.log(`blueprint config id error : ${id}`);
       return undefined;
     }
-    const assistant = rowIn<Ups>(GameConfig.forgeEquip, Gc.melt.assitantlvl || 1);
-    const level = rowIn<Ups>(GameConfig.forgeLevel, this.forgetLevel);
+    const assistant = GameConfig.row("forgeEquip", Gc.melt.assitantlvl || 1);
+    const level = forgeLevelRow(this.forgetLevel);
     const f = forgeReduce();
     const raw = QUALITY_LETTERS.map((L) => {
       let v = num(blueprint[`base${L}`]) + num(assistant?.[`up${L}`]) + num(level?.[`up${L}`]);

@@ -1,8 +1,9 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdFashionbase } from "../config/StdRecords";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
-import { AvatarPart, type FashionRow, type ShapeData } from "../ui/AvatarPart";
+import { AvatarPart, type ShapeData } from "../ui/AvatarPart";
 import { ShadeType } from "./ShadeType";
 
 const FASHION_DIR = "res/images/fashion/";
@@ -38,7 +39,7 @@ export class BodyPart extends AvatarPart {
   }
 
   /** The cushion's sheet picture: the body sheet of the look's suffix, "_1_", the look id. */
-  futonPicture(row: FashionRow): string {
+  futonPicture(row: StdFashionbase): string {
     const x = `body${row.ex ?? ""}`;
     return `${x}_json.${x}_1_${row.id}_png`;
   }
@@ -48,7 +49,7 @@ export class BodyPart extends AvatarPart {
   }
 
   /** Shows one look: face to senses on the figure, the cushion and the background by their part. */
-  override setFashion(row: FashionRow | undefined): void {
+  override setFashion(row: StdFashionbase | undefined): void {
     if (row?.part === ShadeType.FUTON) this.setFuton(row.id);
     else if (row?.part === ShadeType.BACKGROUND) this.setBgUrl(row.id);
     else super.setFashion(row);
@@ -59,8 +60,8 @@ export class BodyPart extends AvatarPart {
     return this.futonId;
   }
 
-  private row(id: number): FashionRow | undefined {
-    return id ? (GameConfig.fashionBase?.[String(id)] as FashionRow | undefined) : undefined;
+  private row(id: number): StdFashionbase | undefined {
+    return id ? GameConfig.row("fashionBase", id) : undefined;
   }
 }
 // the figure's own skin with the cushion beneath it

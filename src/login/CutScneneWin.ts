@@ -1,4 +1,4 @@
-import { GameConfig } from "../config/GameConfig";
+import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdDialogue } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import type { Handler } from "../core/Handler";
@@ -14,9 +14,6 @@ import "./skins/CutSceneSkins";
 /** the skin of a dialogue whose rows name none */
 export const DEFAULT_SCENE = "CutSceneDefaultSkin";
 const NPC_DIR = "res/images/task/npc/";
-
-/** A phase of a dialogue: the row, with the animated scene a row may name. */
-type DialogueRow = StdDialogue & { animationSkin?: string; animationId?: number };
 
 /**
  * A dialogue cut scene (`CUTSCENE`): the phases of a `dialogue` row set, one per tap, with the
@@ -58,8 +55,8 @@ export class CutScneneWin extends SceneLoader {
     this.loadScenes(skins.length ? skins : [DEFAULT_SCENE], false);
   }
 
-  private rows(): Record<string, DialogueRow | undefined> {
-    return (GameConfig.dialogue?.[String(this.dialogId)] ?? {}) as Record<string, DialogueRow | undefined>;
+  private rows(): Table<StdDialogue> {
+    return GameConfig.dialogue?.[this.dialogId] ?? {};
   }
 
   protected override begin(): void {
@@ -81,7 +78,7 @@ export class CutScneneWin extends SceneLoader {
   }
 
   /** The player's own figure by whether the role has the default master; others by the row's picture. */
-  figure(row: DialogueRow): string {
+  figure(row: StdDialogue): string {
     const picture = String(row.picture ?? "");
     if (Number(row.unit) !== 0) return picture ? `${NPC_DIR}${picture}.png` : "";
     const defaultNpc = Number((GameConfig.getGlobalCOnfig("defaultNPC")?.value3 as unknown[] | undefined)?.[0]);

@@ -1,24 +1,9 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdXiuzhenhelper } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-
-/** A row of `xiuzhenHelper`, the fields the assistant reads. */
-export interface AssistantRow {
-  id: number;
-  /** 1: the daily activities, which can be hidden; 2: entries that show an item */
-  type: number;
-  jump?: number;
-  order?: number;
-  playNum?: number;
-  needSprite?: number;
-  pic?: string;
-  name?: string;
-  itemId?: string;
-  tip?: string;
-  [field: string]: unknown;
-}
 
 /** Where an entry stands: plays left, not counted, or none left. */
 export const AssistantSt = {
@@ -31,7 +16,7 @@ export const AssistantSt = {
 export interface AssistantEntry {
   /** running number from 1 */
   index: number;
-  cfg: AssistantRow;
+  cfg: StdXiuzhenhelper;
   st: number;
 }
 
@@ -51,18 +36,18 @@ const PLAYS_LEFT: Readonly<Record<number, () => boolean>> = {
 /** The cultivation assistant's entries by tab, the ones the player hid, and which activities have plays left. */
 export class AssistantCache extends BaseCache {
   /** tab → entry id → row; built from the table once it is there */
-  private cfg: Map<number, Map<number, AssistantRow>> | null = null;
+  private cfg: Map<number, Map<number, StdXiuzhenhelper>> | null = null;
   private cfgTable: unknown = null;
   /** ids of the entries the player hid, without duplicates */
   saveHiddenId: number[] = [];
 
-  get assistantCfg(): Map<number, Map<number, AssistantRow>> {
-    const table = GameConfig.xiuzhenHelper as Record<string, AssistantRow | undefined> | undefined;
+  get assistantCfg(): Map<number, Map<number, StdXiuzhenhelper>> {
+    const table = GameConfig.xiuzhenHelper;
     // built once per table: a reloaded config groups again
     if (this.cfg && this.cfgTable === table) return this.cfg;
     if (!table) return new Map();
     this.cfgTable = table;
-    const cfg = new Map<number, Map<number, AssistantRow>>();
+    const cfg = new Map<number, Map<number, StdXiuzhenhelper>>();
     for (const row of Object.values(table)) {
       if (!row || typeof row !== "object") continue;
       const type = Number(row.type);
@@ -114,7 +99,7 @@ export class AssistantCache extends BaseCache {
   }
 
   /** The row of the first visible counted entry with plays left, or nothing. */
-  getTips(type: number): AssistantRow | undefined {
+  getTips(type: number): StdXiuzhenhelper | undefined {
     return this.isSysOpenList(type).find((e) => e.cfg.playNum && this.getSysIsDayComplete(Number(e.cfg.id)))?.cfg;
   }
 
@@ -141,7 +126,7 @@ export class AssistantCache extends BaseCache {
     return [...new Set(this.saveHiddenId)].join(";");
   }
 
-  private stOf(cfg: AssistantRow): number {
+  private stOf(cfg: StdXiuzhenhelper): number {
     if (!cfg.playNum) return AssistantSt.NOT_COUNTED;
     return this.getSysIsDayComplete(Number(cfg.id)) ? AssistantSt.PLAYS_LEFT : AssistantSt.DONE;
   }
@@ -152,7 +137,7 @@ export class AssistantCache extends BaseCache {
     return sm.isAllReward && sm.checkRecevieAllReward() && !sm.checkMIssionRed() && (sm.isPassFlag || sm.passTime > 0);
   }
 
-  private rowOf(id: number): AssistantRow | undefined {
+  private rowOf(id: number): StdXiuzhenhelper | undefined {
     for (const rows of this.assistantCfg.values()) {
       const row = rows.get(id);
       if (row) return row;

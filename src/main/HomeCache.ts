@@ -1,18 +1,9 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-
-/** A building's row of the main-screen button table, the fields the unlock hints read. */
-export interface HomeLockRow {
-  id: number;
-  jump?: number;
-  openDay?: number;
-  openQuest?: number;
-  openLv?: number;
-  [field: string]: unknown;
-}
 
 /** A feature to hint: each condition that is already met holds nothing. */
 export interface HomeOpenEntry {
@@ -31,7 +22,7 @@ const NO_CATEGORY = 3;
  */
 export class HomeCache extends BaseCache {
   /** row id → row of a hinted feature not open yet */
-  readonly homeOpenObj = new Map<number, HomeLockRow>();
+  readonly homeOpenObj = new Map<number, StdMainuiiconcontrol>();
   /** the features to hint now */
   homeOpenList: HomeOpenEntry[] = [];
 
@@ -51,17 +42,17 @@ export class HomeCache extends BaseCache {
   }
 
   /** the server day margin; met at zero or above */
-  checkDay(row: HomeLockRow): number {
+  checkDay(row: StdMainuiiconcontrol): number {
     return (Number(Gc.server?.serverOpenDay) || 0) - (Number(row.openDay) || 0);
   }
 
   /** the main-quest margin: the quest must be done, so the current one lies past it */
-  checkQuest(row: HomeLockRow): number {
+  checkQuest(row: StdMainuiiconcontrol): number {
     return (Number(Gc.task?.questId) || 0) - 1 - (Number(row.openQuest) || 0);
   }
 
   /** the level margin */
-  checkLevel(row: HomeLockRow): number {
+  checkLevel(row: StdMainuiiconcontrol): number {
     return (Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0) - (Number(row.openLv) || 0);
   }
 
@@ -92,9 +83,8 @@ export class HomeCache extends BaseCache {
     this.homeOpenList = list;
   }
 
-  private row(id: number): HomeLockRow | undefined {
-    const row = (GameConfig.mainIconCtr as Record<string, HomeLockRow | undefined> | undefined)?.[String(id)];
-    return row && typeof row === "object" ? row : undefined;
+  private row(id: number): StdMainuiiconcontrol | undefined {
+    return GameConfig.row("mainUIIconControl", id);
   }
 
   override clear(): void {

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
@@ -13,10 +14,8 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import { RedPointMgr } from "../ui/RedPointMgr";
 import { DailyGiftPart } from "./DailyGiftPart";
-import type { HomeLockRow } from "./HomeCache";
 import { HomeLockPart } from "./HomeLockPart";
 import { HomeTxPart, RES_DIR_EFF } from "./HomeTxPart";
-import type { MainIconRow } from "./MainBtnMgr";
 import "./skins/HomeSkins";
 
 /** the looping figures of the scene and where they stand; the last two are drawn three times their size */
@@ -102,7 +101,7 @@ export class HomePart extends BaseCustComponent {
     for (let i = k; i >= 1; i--) {
       const b = this.building(i);
       const row = rowOf(b?.name);
-      if (b && row) btns.addBtnMap(b, row as MainIconRow);
+      if (b && row) btns.addBtnMap(b, row);
     }
     btns.upDateBtnIncludeLayout();
     this.addFigures();
@@ -264,11 +263,10 @@ export class HomePart extends BaseCustComponent {
 }
 
 /** The button row of a building's or hint's name, a non-zero row id. */
-function rowOf(name: unknown): HomeLockRow | undefined {
+function rowOf(name: unknown): StdMainuiiconcontrol | undefined {
   const id = Number(name);
   if (!id) return undefined;
-  const row = (GameConfig.mainIconCtr as Record<string, HomeLockRow | undefined> | undefined)?.[String(id)];
-  return row && typeof row === "object" ? row : undefined;
+  return GameConfig.row("mainUIIconControl", id);
 }
 
 registerComponent("HomePart", HomePart);

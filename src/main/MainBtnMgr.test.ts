@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocationProperty } from "../boot/LocationProperty";
+import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
@@ -13,7 +14,7 @@ import type { MainUiBtn } from "../ui/MainUiBtn";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DrawSliderBtn } from "./DrawSliderBtn";
 import { HideSliderPart } from "./HideSliderPart";
-import type { MainBtnMgr, MainIconRow } from "./MainBtnMgr";
+import type { MainBtnMgr } from "./MainBtnMgr";
 import { SPMainUiBtn } from "./SPMainUiBtn";
 
 const jump = (id: number, text: string) => ({ id, jump: text });
@@ -33,7 +34,7 @@ let ticker: Ticker;
 let mgr: MainBtnMgr;
 
 /** serves the rows, makes the manager group them, and puts an area's buttons into fresh side bars */
-function build(rows: MainIconRow[], area: number = BtnPannelType.ROLE, bars = 2): HideSliderPart[] {
+function build(rows: Partial<StdMainuiiconcontrol>[], area: number = BtnPannelType.ROLE, bars = 2): HideSliderPart[] {
   useTables({
     mainUIIconControl: Object.fromEntries(rows.map((r) => [String(r.id), r])),
     jump: jumps,
@@ -115,7 +116,7 @@ describe("main-screen buttons: grouping and building", () => {
       { id: 6, sort: 2001, jump: 2, name: "GUILD" },
     ]);
     const own = new Group();
-    const home: MainIconRow = { id: 9, sort: 5001, jump: 2, name: "HOMEWIN" };
+    const home = { id: 9, sort: 5001, jump: 2, name: "HOMEWIN" } as StdMainuiiconcontrol;
     mgr.addBtnMap(own, home);
     expect(mgr.getBtnMapAndConfig(1).map((e) => [e.config.id, e.com === mgr.btnMap.get(5)])).toEqual([[5, true]]);
     expect(mgr.checkIncludeLayout(9)).toBe(true);
@@ -125,7 +126,7 @@ describe("main-screen buttons: grouping and building", () => {
 });
 
 describe("main-screen buttons: who shows", () => {
-  const row = (id: number, extra: Partial<MainIconRow> = {}): MainIconRow => ({ id, sort: 1001, jump: 2, ...extra });
+  const row = (id: number, extra: Partial<StdMainuiiconcontrol> = {}) => ({ id, sort: 1001, jump: 2, ...extra });
 
   it.each([
     ["an open jump", row(1), {}, true],
@@ -185,7 +186,7 @@ describe("main-screen buttons: who shows", () => {
 });
 
 describe("main-screen buttons: sliding", () => {
-  const rows = (n: number): MainIconRow[] =>
+  const rows = (n: number): Partial<StdMainuiiconcontrol>[] =>
     Array.from({ length: n }, (_, i) => ({ id: i + 1, sort: 1001 + i, jump: 2 }));
 
   it.each([

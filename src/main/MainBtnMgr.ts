@@ -1,5 +1,6 @@
 import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
+import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
@@ -12,26 +13,6 @@ import { JumpID } from "../ui/JumpID";
 import { MainUiBtn } from "../ui/MainUiBtn";
 import { DrawSliderBtn } from "./DrawSliderBtn";
 import { MEBID, SPMainUiBtn } from "./SPMainUiBtn";
-
-/** A row of the main-screen button table, the fields read here. */
-export interface MainIconRow {
-  id: number;
-  /** area × 1000 + side bar × 100 + order, for a top-level button */
-  sort?: number;
-  /** parent row id and order, for a child of a group button */
-  regular?: readonly number[];
-  isShow?: number;
-  /** set on a group button */
-  isRegular?: number;
-  /** the view-key name of the window the button opens */
-  name?: string;
-  jump?: number;
-  /** the button stays hidden while the server open day is below it */
-  showDay?: number;
-  /** channel ids that hide the button in an app-review build */
-  notShowPlatform?: readonly unknown[];
-  [field: string]: unknown;
-}
 
 /** the row hidden on the Merrow channel */
 const MERROW_HIDDEN = 1021;
@@ -61,13 +42,13 @@ type Shown = DisplayObject & { includeInLayout: boolean };
 export interface CustomBtn {
   isCustomData: true;
   com: unknown;
-  config: MainIconRow;
+  config: StdMainuiiconcontrol;
 }
 
 /** One button of an area: the component, absent when none was made, and its row. */
 export interface BtnEntry {
   com: unknown;
-  config: MainIconRow;
+  config: StdMainuiiconcontrol;
 }
 
 const area = (sort: unknown): number => Math.floor(Number(sort) / 1000);
@@ -77,15 +58,15 @@ export class MainBtnMgr extends BaseClass {
   /** jump ids of the main screen's tab buttons, in tab order */
   mainUICoverBtnList: number[] = [];
   /** area → side bar (or parent row id) → row id → row */
-  readonly btnConfig = new Map<number, Map<number, Map<number, MainIconRow>>>();
+  readonly btnConfig = new Map<number, Map<number, Map<number, StdMainuiiconcontrol>>>();
   /** row id → the button made for it, or a page's own component */
   readonly btnMap = new Map<number, unknown>();
 
   /** Groups the rows by area and side bar, children under their parent's area; once per main screen. */
   getCofingData(): void {
     this.btnConfig.clear();
-    const table = (GameConfig.mainIconCtr ?? {}) as Readonly<Record<string, MainIconRow | undefined>>;
-    const put = (a: number, key: number, row: MainIconRow) => {
+    const table = GameConfig.mainIconCtr ?? {};
+    const put = (a: number, key: number, row: StdMainuiiconcontrol) => {
       let keys = this.btnConfig.get(a);
       if (!keys) this.btnConfig.set(a, (keys = new Map()));
       let rows = keys.get(key);
@@ -125,7 +106,7 @@ export class MainBtnMgr extends BaseClass {
   }
 
   /** Registers a page's own component as the button of a row, so the same visibility rules apply to it. */
-  addBtnMap(com: unknown, row: MainIconRow): void {
+  addBtnMap(com: unknown, row: StdMainuiiconcontrol): void {
     this.btnMap.set(Number(row.id), { isCustomData: true, com, config: row } satisfies CustomBtn);
   }
 
@@ -165,7 +146,7 @@ export class MainBtnMgr extends BaseClass {
     this.upDateBtnIncludeLayout();
   }
 
-  private makeButton(row: MainIconRow): MainUiBtn {
+  private makeButton(row: StdMainuiiconcontrol): MainUiBtn {
     const cls = Number(row.id) === MEBID.DAILYPACKAGE ? SPMainUiBtn : row.isRegular ? DrawSliderBtn : MainUiBtn;
     const btn: MainUiBtn = ObjectPool.get(cls as typeof MainUiBtn);
     btn.data = row;
@@ -191,7 +172,7 @@ export class MainBtnMgr extends BaseClass {
     if (!made) return undefined;
     const custom = (made as CustomBtn).isCustomData === true;
     const com = (custom ? (made as CustomBtn).com : made) as Shown | null;
-    const row = custom ? (made as CustomBtn).config : ((made as MainUiBtn).row as MainIconRow | null);
+    const row = custom ? (made as CustomBtn).config : ((made as MainUiBtn).row as StdMainuiiconcontrol | null);
     if (!com || !row) return undefined;
     const views = App.ViewMgr;
     let v = views.bOpenByJumpId(Number(row.jump) || 0, false);

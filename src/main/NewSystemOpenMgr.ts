@@ -9,13 +9,10 @@ import { PropertyId } from "../core/PropertyId";
 import { Spid } from "../platform/Spid";
 import { ViC } from "../ui/ViC";
 
-/** A row of the open conditions that announces its feature when it unlocks. */
-export type UnlockRow = StdModcontrol & { unlockImage?: string; unlockIDec?: string };
-
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Every row of the open conditions, window by window, tab by tab. */
-function* modRows(): Generator<UnlockRow> {
+function* modRows(): Generator<StdModcontrol> {
   for (const tabs of Object.values(GameConfig.modControl ?? {})) {
     for (const rows of Object.values(tabs ?? {})) for (const row of Object.values(rows ?? {})) if (row) yield row;
   }
@@ -28,11 +25,11 @@ function* modRows(): Generator<UnlockRow> {
  */
 export class NewSystemOpenMgr extends BaseClass {
   /** announcement rows that open at a level */
-  modcontrolLv: UnlockRow[] = [];
+  modcontrolLv: StdModcontrol[] = [];
   /** announcement rows that open after a main quest */
-  modcontrolQuest: UnlockRow[] = [];
+  modcontrolQuest: StdModcontrol[] = [];
   /** the rows still to be announced */
-  newSysOpenList: UnlockRow[] = [];
+  newSysOpenList: StdModcontrol[] = [];
   /** an announcement is on screen */
   isOpenDialog = false;
   /** the held-back task dialogue: the task row and the dialogue id */
@@ -64,7 +61,7 @@ export class NewSystemOpenMgr extends BaseClass {
     const day = Gc.server?.serverOpenDay;
     const roleLevel = num(Gc.role?.mainPro?.pro(PropertyId.LEVEL));
     const questId = num(Gc.task?.questId);
-    const found: UnlockRow[] = [];
+    const found: StdModcontrol[] = [];
     for (const row of byLevel ? this.modcontrolLv : this.modcontrolQuest) {
       const openDay = num(row.openDay);
       const openLv = num(row.openLv);
@@ -90,7 +87,7 @@ export class NewSystemOpenMgr extends BaseClass {
   }
 
   /** The next row to announce, taken off the queue. */
-  getNewSystem(): UnlockRow | undefined {
+  getNewSystem(): StdModcontrol | undefined {
     return this.newSysOpenList.shift();
   }
 }

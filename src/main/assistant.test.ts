@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StdXiuzhenhelper } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -9,12 +10,12 @@ import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { type AssistantRow, AssistantSt } from "./AssistantCache";
+import { AssistantSt } from "./AssistantCache";
 import type { AssistantIListtem } from "./AssistantIListtem";
 import type { AssistantItem } from "./AssistantItem";
 import { EDIT_OFF, EDIT_ON } from "./AssistantTips";
 
-const row = (id: number, order: number, extra: Partial<AssistantRow> = {}): AssistantRow => ({
+const row = (id: number, order: number, extra: Partial<StdXiuzhenhelper> = {}) => ({
   id,
   type: 1,
   jump: 700,
@@ -53,7 +54,7 @@ const TABLES = {
 const tips = () => App.ViewMgr.getView(ViC.ASSISTANTTIPS)!;
 const ids = (list: "list1" | "list2") => {
   const p = tips()[list]!.dataProvider!;
-  return Array.from({ length: p.length }, (_, i) => (p.getItemAt(i) as { cfg: AssistantRow }).cfg.id);
+  return Array.from({ length: p.length }, (_, i) => (p.getItemAt(i) as { cfg: StdXiuzhenhelper }).cfg.id);
 };
 const rowOf = (list: "list1" | "list2", id: number) =>
   (tips()[list]!.$children as (AssistantItem | AssistantIListtem)[]).find((r) => r.entry?.cfg.id === id)!;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
@@ -8,14 +9,13 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RedPointMgr } from "../ui/RedPointMgr";
 import { ViC } from "../ui/ViC";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { HomeLockRow } from "./HomeCache";
 import type { HomePannel } from "./HomePannel";
 import { ARROW_MAX, arrowTarget, HOME_EFFECTS, type HomePart } from "./HomePart";
 import { BIRD_LEFT, BIRD_RIGHT, HomeTxPart } from "./HomeTxPart";
 import type { TaskData } from "./TaskCache";
 
 /** a building's button row, its window's page and its jump */
-const building = (id: number, win: string, cond: Partial<HomeLockRow> = {}) => ({ id, win, cond });
+const building = (id: number, win: string, cond: Partial<StdMainuiiconcontrol> = {}) => ({ id, win, cond });
 const BUILDINGS = [
   building(501, "BAG"),
   building(502, "EQUIP"),
@@ -161,7 +161,7 @@ describe("the home scene", () => {
     openHome();
     const b = scene().building(2)!;
     b.x = 1800;
-    vi.spyOn(RedPointMgr.ins(), "getComred").mockImplementation((row) => (row as HomeLockRow).id === 502);
+    vi.spyOn(RedPointMgr.ins(), "getComred").mockImplementation((row) => (row as StdMainuiiconcontrol).id === 502);
     scene().viewG!.scrollH = 0;
     ticker.advance(100);
     scene().testArrows();

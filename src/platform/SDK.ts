@@ -71,16 +71,6 @@ function parseJson(text: string): Record<string, unknown> | null {
 
 const isMiniGame = (type: number) => type === RuntimeMgr.TYPE_WX || type === RuntimeMgr.TYPE_QQGAME;
 
-/** A charge row as the payment reads it. */
-export type ChargeRow = StdCharge & {
-  /** the display name of the pass-through row, written by `pay` ("" for none) */
-  exName?: string;
-  applecharge?: string;
-  txChargeID?: string;
-  userID?: unknown;
-  rewardCode?: unknown;
-};
-
 /** the tables a pass-through kind names */
 const PASS_TABLES: Record<number, () => Record<string, unknown> | undefined> = {
   1: () => GameConfig.systemGift,
@@ -481,7 +471,7 @@ export class SDK extends BaseClass {
     this.productTypeId = typeId && Number(typeId) !== 0 ? String(typeId) : "";
     const spid = LocationProperty.spid;
     if (LocationProperty.nativeType === RuntimeMgr.TYPE_DEFAUL && !BROWSER_PAY.has(spid)) return;
-    const row = GameConfig.charge?.[String(id)] as ChargeRow | undefined;
+    const row = GameConfig.row("charge", id);
     if (!row) return;
     const pass = table?.()?.[String(typeId)] as { chargeName?: string } | undefined;
     row.exName = pass?.chargeName ? String(pass.chargeName) : "";
@@ -506,7 +496,7 @@ export class SDK extends BaseClass {
   }
 
   /** The channel's payment call: "guarded" sets the pending guard, "confirm" waits for the confirm window. */
-  private handOver(row: ChargeRow, spid: string): "guarded" | "confirm" | "open" | "none" {
+  private handOver(row: StdCharge, spid: string): "guarded" | "confirm" | "open" | "none" {
     if (spid === Spid.BRANNIX) {
       this.brannixSdkPay(row, "apply_mind");
       return "guarded";
@@ -526,12 +516,12 @@ export class SDK extends BaseClass {
   }
 
   /** The name a product is shown by: the pass-through row's, else the charge row's. */
-  private productName(row: ChargeRow): string {
+  private productName(row: StdCharge): string {
     return row.exName || String(row.name ?? "");
   }
 
   /** The order extension: form 1 (record), 2 ("|a|" text), 3 (short record), 4 (form 1 and the sub-channel). */
-  getExtObj(row: ChargeRow, form = 1): Record<string, unknown> | string {
+  getExtObj(row: StdCharge, form = 1): Record<string, unknown> | string {
     const lp = LocationProperty;
     const roleId = Gc.role?.mainPro?.roleId ?? 0;
     const base: [string, unknown][] = [
@@ -571,7 +561,7 @@ export class SDK extends BaseClass {
   }
 
   /** The four values of form 1 the game server's order requests carry. */
-  private orderProduct(row: ChargeRow): OrderProduct {
+  private orderProduct(row: StdCharge): OrderProduct {
     return {
       productId: row.id,
       productName: this.productName(row),
@@ -581,7 +571,7 @@ export class SDK extends BaseClass {
   }
 
   /** The pay record for the game server's analytics (it credits nothing on it). */
-  payRecord(row: ChargeRow): void {
+  payRecord(row: StdCharge): void {
     const pro = Gc.role?.mainPro;
     const param: PayRecordParam = {
       order_id: "",
@@ -605,7 +595,7 @@ export class SDK extends BaseClass {
   // the channels' payments
 
   /** The tap channels: the pay-confirm window offers the maker's order page three ways. */
-  torvanePay(row: ChargeRow): void {
+  torvanePay(row: StdCharge): void {
     App.ViewMgr.openParm(ViC.PAYCONFIRM, row);
   }
 
@@ -623,7 +613,7 @@ export class SDK extends BaseClass {
 
   /** The maker's order page for the row in progress; the record goes first, then the page to the shell. */
   private orderPage(payType: number, qrCode: boolean): void {
-    const row = this.giftData as ChargeRow | null;
+    const row = this.giftData as StdCharge | null;
     if (!row) return;
     const lp = LocationProperty;
     const pairs: [string, unknown][] = [
@@ -646,7 +636,7 @@ export class SDK extends BaseClass {
     this.callNative("torvanePay", this.payStr);
   }
 
-  quessaPay(row: ChargeRow): void {
+  quessaPay(row: StdCharge): void {
     const ext = JSON.stringify(this.getExtObj(row));
     this.callNative(
       "quessaPay",
@@ -654,14 +644,14 @@ export class SDK extends BaseClass {
     );
   }
 
-  huaweiPay(row: ChargeRow): void {
+  huaweiPay(row: StdCharge): void {
     this.callNative(
       "huaweiPay",
       JSON.stringify({ productId: `c_${row.id}`, ext: JSON.stringify(this.getExtObj(row)) }),
     );
   }
 
-  fendrikPay(row: ChargeRow): void {
+  fendrikPay(row: StdCharge): void {
     const r = this.roleValues();
     const lp = LocationProperty;
     this.callNative(
@@ -683,7 +673,7 @@ export class SDK extends BaseClass {
     );
   }
 
-  sabrelPay(row: ChargeRow): void {
+  sabrelPay(row: StdCharge): void {
     const r = this.roleValues();
     const lp = LocationProperty;
     if (lp.spid === Spid.SABREL) {
@@ -721,7 +711,7 @@ export class SDK extends BaseClass {
     });
   }
 
-  quickPay(row: ChargeRow): void {
+  quickPay(row: StdCharge): void {
     const r = this.roleValues();
     const lp = LocationProperty;
     const form = lp.spid === Spid.QUICK && GlobalFun.quickBySabrelServer() ? 4 : 1;
@@ -749,7 +739,7 @@ export class SDK extends BaseClass {
   }
 
   /** Apple: the game server issues the order first; `iosCall` hands its answer to the shell. */
-  iosPay(row: ChargeRow): void {
+  iosPay(row: StdCharge): void {
     GlobalFun.SysMsg(Language.word.ORDER_PAY_ING);
     Proxy.gift.pingGuoOrder(this.orderProduct(row), String(row.applecharge ?? ""));
   }
@@ -766,7 +756,7 @@ export class SDK extends BaseClass {
     );
   }
 
-  vantokPay(row: ChargeRow): void {
+  vantokPay(row: StdCharge): void {
     const r = this.roleValues();
     const lp = LocationProperty;
     const loginUser = Number.parseInt(lp.loginUser, 10);
@@ -792,7 +782,7 @@ export class SDK extends BaseClass {
     else this.page("gamePay", text);
   }
 
-  jiuyouPay(row: ChargeRow): void {
+  jiuyouPay(row: StdCharge): void {
     Proxy.gift.jiuyouOrder(this.orderProduct(row));
   }
 
@@ -800,12 +790,12 @@ export class SDK extends BaseClass {
     this.callNative("pay", JSON.stringify(answer));
   }
 
-  generalPay(row: ChargeRow): void {
+  generalPay(row: StdCharge): void {
     Proxy.gift.generalOrder(this.orderProduct(row));
   }
 
   merrowCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as ChargeRow | null;
+    const row = this.giftData as StdCharge | null;
     if (!row) return;
     const r = this.roleValues();
     const lp = LocationProperty;
@@ -825,7 +815,7 @@ export class SDK extends BaseClass {
   }
 
   dunlethCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as ChargeRow | null;
+    const row = this.giftData as StdCharge | null;
     if (!row) return;
     this.callNative(
       "pay",
@@ -839,7 +829,7 @@ export class SDK extends BaseClass {
   }
 
   xunleiCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as ChargeRow | null;
+    const row = this.giftData as StdCharge | null;
     if (!row) return;
     const order = {
       productName: row.name,
@@ -851,12 +841,12 @@ export class SDK extends BaseClass {
     else GlobalFun.SysMsg("function null");
   }
 
-  txspPay(row: ChargeRow): void {
+  txspPay(row: StdCharge): void {
     Proxy.gift.txspOrder(this.orderProduct(row));
   }
 
   txspPayCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as ChargeRow | null;
+    const row = this.giftData as StdCharge | null;
     const remark = (answer.txOrder as { pay_remark?: unknown } | undefined)?.pay_remark;
     if (!row || !remark) return;
     this.page("txspPay", {
@@ -868,7 +858,7 @@ export class SDK extends BaseClass {
     });
   }
 
-  brannixSdkPay(row: ChargeRow, action: string): void {
+  brannixSdkPay(row: StdCharge, action: string): void {
     const r = this.roleValues();
     const lp = LocationProperty;
     this.page(

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocationProperty } from "../boot/LocationProperty";
+import type { StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -17,7 +18,7 @@ import { Http } from "./Http";
 import { resetHosts, useHosts } from "./hosts";
 import { LocalStorage } from "./LocalStorage";
 import { RecordingScope, RecordingShell } from "./RecordingHosts";
-import { type ChargeRow, SDK } from "./SDK";
+import { SDK } from "./SDK";
 
 const TABLES = {
   charge: {
@@ -113,7 +114,7 @@ describe("payment hand-over", () => {
     const sdk = bridge({ native: 1, spid: "quick", channelType: "opponew" });
     sdk.productType = "6";
     sdk.productTypeId = "12";
-    const row = Object.assign({}, TABLES.charge[1001], { exName: "" }) as ChargeRow;
+    const row = Object.assign({}, TABLES.charge[1001], { exName: "" }) as StdCharge;
     expect(sdk.getExtObj(row, 2)).toBe(
       "productId|a|1001|a|productName|a|元宝|a|productPrice|a|6|a|productCount|a|1|a|roleId|a|55|a|serverId|a|3|a|account|a|qx_777|a|productType|a|6|a|productTypeId|a|12|a|amount|a|6|a|",
     );

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdFlysword } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -9,7 +10,6 @@ import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, Image as Picture } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { FlySwordRow } from "../treasure/LockSwordCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
@@ -46,7 +46,7 @@ export class FlySwordPart extends BaseCustComponent {
     this.message(MsC.BAG_INFO, this.showBox);
   }
 
-  initData(swords: readonly FlySwordRow[], boxId: number, itemId: number): void {
+  initData(swords: readonly StdFlysword[], boxId: number, itemId: number): void {
     this.boxId = boxId;
     this.itemId = itemId;
     this.item_list!.dataProvider = new ArrayCollection([...swords]);
@@ -96,7 +96,7 @@ export class FlySwordItem extends BaseCustComponent {
   }
 
   protected override dataChanged(): void {
-    const row = this.data as FlySwordRow | null;
+    const row = this.data as StdFlysword | null;
     if (!row?.id) return;
     this.nameLb!.text = String(row.name ?? "");
     this.nameLb!.underline = true;
@@ -115,7 +115,7 @@ export class FlySwordItem extends BaseCustComponent {
 
   /** Opens the sword's detail when the sword window may open and its set is unlocked. */
   private onName(): void {
-    const row = this.data as FlySwordRow | null;
+    const row = this.data as StdFlysword | null;
     if (!row?.id) return;
     const views = App.ViewMgr;
     const gate = Object.values(GameConfig.modControl?.LOCKSWORDWIN?.["0"] ?? {})[0];

@@ -1,9 +1,9 @@
+import type { StdSmeltitem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Label, List } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { MeltRow } from "../equip/MeltCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import "./skins/TipPartSkins";
 
@@ -21,7 +21,7 @@ export class MeltAwardPart extends BaseCustComponent {
 
   intiData(itemId: number): void {
     const melt = Gc.melt;
-    const row: MeltRow | undefined = melt?.getMeltConfig(itemId);
+    const row: StdSmeltitem | undefined = melt?.getMeltConfig(itemId);
     this.norList!.dataProvider = new ArrayCollection(row ? (melt?.getAwardNum?.(row) ?? []) : []);
     const group = Number(row?.randomProfit);
     this.ranList!.dataProvider = new ArrayCollection(group ? (melt?.getRandomAward?.(group) ?? []) : []);

@@ -184,7 +184,6 @@ export class UseMany extends UseCountPart {
 }
 
 /** A `mall` row a choose-one box opens into. */
-type ShopRow = StdMall;
 
 /** A choose-one box: the options of its shop rows, one picked, bought that many times. */
 export class OptionalBoxPart extends CountPart {
@@ -193,7 +192,7 @@ export class OptionalBoxPart extends CountPart {
   cancelBtn: Button | null = null;
   lbNum: Label | null = null;
   protected readonly countText = Language.word.optionalBox_1;
-  private pressed: ShopRow | null = null;
+  private pressed: StdMall | null = null;
 
   constructor() {
     super();
@@ -216,14 +215,14 @@ export class OptionalBoxPart extends CountPart {
     const owned = this.owned;
     if (!owned) return;
     const kind = Number(owned.stdItem?.clientTypeId);
-    const options = Object.values(GameConfig.shop ?? {}).filter((r): r is ShopRow => !!r && Number(r.type) === kind);
+    const options = Object.values(GameConfig.shop ?? {}).filter((r): r is StdMall => !!r && Number(r.type) === kind);
     this.list!.dataProvider = new ArrayCollection(options);
     this.list!.selectedIndex = options.length ? 0 : -1;
     this.startCount(owned.btCount);
   }
 
   protected onUse(): void {
-    const row = this.list!.selectedItem as ShopRow | undefined;
+    const row = this.list!.selectedItem as StdMall | undefined;
     if (!row) {
       GlobalFun.SysMsg(Language.word.optionalBox_2);
       return;
@@ -240,9 +239,9 @@ export class OptionalBoxPart extends CountPart {
     if (!timers.isExists(this.onLongPress, this)) timers.addDelay(LONG_PRESS_MS, 0, 1, this.onLongPress, this);
   }
 
-  private rowAt(target: unknown): ShopRow | null {
+  private rowAt(target: unknown): StdMall | null {
     for (let o = target as { parent?: unknown } | null; o; o = o.parent as typeof o) {
-      if (o instanceof OptionalBoxItem) return (o.data as ShopRow) ?? null;
+      if (o instanceof OptionalBoxItem) return (o.data as StdMall) ?? null;
       if (o === this.list) return null;
     }
     return null;
@@ -275,7 +274,7 @@ export class OptionalBoxItem extends BaseCustComponent {
   }
 
   protected override dataChanged(): void {
-    const row = this.data as ShopRow | null;
+    const row = this.data as StdMall | null;
     const first = ItemUtils.transStrToItem(row?.item)[0];
     this.item!.data = row?.item ?? null;
     this.lbName!.text = String((first && ItemUtils.getItemConfig(first)?.name) ?? "");

@@ -1,7 +1,7 @@
 import { ActivityType } from "../activity/ActivityType";
 import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig, type Table } from "../config/GameConfig";
-import type { StdCharge } from "../config/StdRecords";
+import type { StdActivitypackgiftcharge, StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
@@ -45,17 +45,6 @@ export type TotalRecharge = TotalRechargeRecord;
 /** An activity's gift-pack record: the `activityPackGiftCharge` rows bought. */
 export interface GiftPackRecord {
   hadSet?: number[];
-}
-
-/** A row of `activityPackGiftCharge`. */
-export interface PackGiftRow {
-  actId?: number;
-  type?: number;
-  id?: number;
-  isPack?: number;
-  noShowPlatform?: unknown[];
-  chargeName?: string;
-  [field: string]: unknown;
 }
 
 /** The VIP goal of a partner channel: the total to reach and what it gives. */
@@ -381,26 +370,25 @@ export class GiftCache extends BaseCache {
 
   // activity gift packs
 
-  private packRows(actId: number): PackGiftRow[] {
+  private packRows(actId: number): StdActivitypackgiftcharge[] {
     const spid = LocationProperty.spid;
-    return Object.values((GameConfig.activityPackGiftCharge ?? {}) as Table<PackGiftRow>).filter(
-      (r): r is PackGiftRow =>
-        !!r && num(r.actId) === actId && !(r.noShowPlatform ?? []).some((p) => String(p) === spid),
+    return GameConfig.rows("activityPackGiftCharge").filter(
+      (r) => num(r.actId) === actId && !(r.noShowPlatform ?? []).some((p) => String(p) === spid),
     );
   }
 
   /** An activity's rows grouped by type, then by id. */
-  getActCfg(actId: number): Map<number, Map<number, PackGiftRow>> {
-    const out = new Map<number, Map<number, PackGiftRow>>();
+  getActCfg(actId: number): Map<number, Map<number, StdActivitypackgiftcharge>> {
+    const out = new Map<number, Map<number, StdActivitypackgiftcharge>>();
     for (const r of this.packRows(actId).sort((a, b) => num(a.type) - num(b.type) || num(a.id) - num(b.id))) {
-      const group = out.get(num(r.type)) ?? new Map<number, PackGiftRow>();
+      const group = out.get(num(r.type)) ?? new Map<number, StdActivitypackgiftcharge>();
       group.set(num(r.id), r);
       out.set(num(r.type), group);
     }
     return out;
   }
 
-  private groupRows(actId: number, type: number): PackGiftRow[] {
+  private groupRows(actId: number, type: number): StdActivitypackgiftcharge[] {
     return [...(this.getActCfg(actId).get(type)?.values() ?? [])];
   }
 

@@ -152,7 +152,7 @@ export class BookPrWashItem extends BaseCustComponent {
     const a = this.data as BookRandomProp | null;
     if (!a) return;
     const [group, key] = String(a.baseKey ?? "").split("_");
-    const row = (GameConfig.itemSecondaryAttribute as any)?.[group]?.[key];
+    const row = group && key ? GameConfig.row("itemSecondaryAttribute", group, key) : undefined;
     this.slotText!.text = String(row?.desc ?? "");
     const quality = String(row?.content ?? "").split("&")[3] ?? "";
     this.floorImg!.source = quality ? `${RES_DIR_BOOK}floor2/${quality}.png` : null;

@@ -36,7 +36,7 @@ function openBookItem(id: number): void {
   const first = ItemUtils.transStrToItem(String(Gc.book.getBookbase(id, 0)?.cost ?? ""))[0];
   if (first && Gc.book.getBookLevel(id) === 0) GlobalFun.openItemTips(first);
   else {
-    const row = (GameConfig.bookBase as any)?.[String(id)]?.["1"];
+    const row = GameConfig.row("bookBase", id, 1);
     const item = ItemUtils.transStrToItem(String(row?.cost ?? ""))[0];
     if (item) GlobalFun.openItemTips(item);
   }
@@ -80,7 +80,7 @@ export class BookSuitItem extends BaseCustComponent {
     this.activeBtn!.icon = done ? "bookSuit_json.bookS_img3_png" : "bookSuit_json.bookS_img0_png";
     if (done) this.lineText!.text = "";
     else {
-      const step = (GameConfig.bookBase as any)?.[String(suit.id)]?.[String(suit.needLevel)]?.step ?? suit.needLevel;
+      const step = GameConfig.row("bookBase", suit.id, suit.needLevel)?.step ?? suit.needLevel;
       this.lineText!.text = StringUtils.substitute(
         "将{0} 修炼至{1}层可解锁",
         (books as StdBook[]).map((b) => b.name).join("、"),

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdInternalskilllevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -62,8 +63,8 @@ const num = (v: unknown) => {
 const global1 = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
 
 /** the level row of a work: by level, then by improve count */
-export function worksRow(level: number, improveCount: number): Record<string, any> | undefined {
-  return (GameConfig.worksLevel as any)?.[String(level)]?.[String(improveCount)];
+export function worksRow(level: number, improveCount: number): StdInternalskilllevel | undefined {
+  return GameConfig.row("internalSkillLevel", level, improveCount);
 }
 
 /** the highest improve count the improve table has rows for */

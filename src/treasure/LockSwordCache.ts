@@ -1,15 +1,6 @@
+import type { StdFlysword } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import type { AttrEntry } from "../role/protocol";
-
-/** A `flySword` row at one level. */
-export interface FlySwordRow {
-  id?: number;
-  name?: string;
-  level?: number;
-  tag?: number;
-  flySwordSuitId?: number;
-  [field: string]: unknown;
-}
 
 /** Not built yet: the flying swords; their subsystem fills it in. */
 export class LockSwordCache extends BaseCache {
@@ -18,7 +9,7 @@ export class LockSwordCache extends BaseCache {
   /** sword set id → its state */
   flyData = new Map<number, { open?: boolean; flySwordSubDataMap?: unknown }>();
   /** the `flySword` rows of a sword list text at the levels the player owns */
-  getFlyItemList?(text: string): FlySwordRow[];
+  getFlyItemList?(text: string): StdFlysword[];
   /** the number of opened sword sets */
   getActLockSwordNum?(): number;
   /** writes a sword-set record of the attribute messages */

@@ -2,13 +2,14 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configArchive } from "../../tools/config-archive";
 import { ConfigCache } from "../config/ConfigCache";
+import type { StdFashionbase } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { MeC } from "../core/MeC";
 import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
-import { AvatarPart, type FashionRow, type ShapeData } from "./AvatarPart";
+import { AvatarPart, type ShapeData } from "./AvatarPart";
 import { DBAvatarMgr } from "./DBAvatarMgr";
 import { DragonLoader } from "./DBAvatarMgr.fixtures";
 
@@ -46,8 +47,10 @@ afterEach(() => {
   ConfigCache.reset();
 });
 
+/** a `fashionBase` row with only the fields the figure reads */
+const row = (id: number, part: number, ex = "") => ({ id, part, ex }) as StdFashionbase;
+
 describe("picture names", () => {
-  const row = (id: number, part: number, ex = ""): FashionRow => ({ id, part, ex });
   it.each([
     ["front hair of a male", 1, 1, row(305, 2), "avatar_json.avatar_1_305_1_png"],
     ["back hair of a male", 1, 2, row(305, 2), "avatar_json.avatar_1_305_2_png"],
@@ -79,7 +82,7 @@ describe("picture names", () => {
   it("uses the comType prefix of a subclass", () => {
     const p = figure();
     p.comType = "body";
-    expect(p.getSourceUrl(1, { id: 3, part: 5 })).toBe("body_json.body_1_3_1_png");
+    expect(p.getSourceUrl(1, row(3, 5))).toBe("body_json.body_1_3_1_png");
   });
 });
 
@@ -210,9 +213,9 @@ describe("the whole figure", () => {
 
   it("shows one piece of a row by its part", () => {
     const p = figure();
-    p.setFashion({ id: 305, part: 2 });
-    p.setFashion({ id: 1, part: 1 });
-    p.setFashion({ id: 7001, part: 7 });
+    p.setFashion(row(305, 2));
+    p.setFashion(row(1, 1));
+    p.setFashion(row(7001, 7));
     expect(p.frontHair.source).toBe("avatar_json.avatar_1_305_1_png");
     expect(p.face.source).toBe("avatar_json.avatar_1_1_1_png");
   });

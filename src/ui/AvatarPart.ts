@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdFashionbase } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
@@ -10,18 +11,6 @@ import { registerSkin } from "../engine/ui/skin/SkinData";
 import { ShadeType } from "../login/ShadeType";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { ThingBody } from "./ThingBody";
-
-/** The `fashionBase` fields the figure reads. */
-export interface FashionRow {
-  id: number;
-  part: number;
-  ex?: string;
-  picM_spcial?: number;
-  picF_spcial?: number;
-  isDragon?: number | boolean;
-  dragonPos?: string;
-  dragonPosNv?: string;
-}
 
 /** A role's looks: each a `fashionBase` id, 0 or missing for none. */
 export interface ShapeData {
@@ -38,9 +27,9 @@ export interface ShapeData {
 const SENSE_DEPTH = [-1, 0, 0, 4, 0, 6];
 const FASHION_DIR = "res/images/fashion/";
 
-function fashionRow(id: number | undefined): FashionRow | undefined {
+function fashionRow(id: number | undefined): StdFashionbase | undefined {
   if (!id) return undefined;
-  return GameConfig.fashionBase?.[String(id)] as FashionRow | undefined;
+  return GameConfig.row("fashionBase", id);
 }
 
 /**
@@ -131,7 +120,7 @@ export class AvatarPart extends BaseCustComponent {
   }
 
   /** a missing sense hides its slot */
-  private showSense(slot: Image, row: FashionRow | undefined): void {
+  private showSense(slot: Image, row: StdFashionbase | undefined): void {
     slot.source = this.getSourceUrl(null, row);
     slot.visible = !!row?.id;
     if (!row) return;
@@ -174,7 +163,7 @@ export class AvatarPart extends BaseCustComponent {
   }
 
   /** Shows one piece of a row by its part. */
-  setFashion(row: FashionRow | undefined): void {
+  setFashion(row: StdFashionbase | undefined): void {
     switch (row?.part) {
       case ShadeType.FACE:
         this.setFace(row.id, false);
@@ -192,7 +181,7 @@ export class AvatarPart extends BaseCustComponent {
   }
 
   /** The picture of a row, or "" for none; `suffix` is appended after "_" when given. */
-  getSourceUrl(suffix: string | number | null | undefined, row: FashionRow | undefined): string {
+  getSourceUrl(suffix: string | number | null | undefined, row: StdFashionbase | undefined): string {
     if (!row) return "";
     const end = suffix != null && suffix !== "" ? `_${suffix}` : "";
     const x = this.comType + (row.ex ?? "");

@@ -1,6 +1,7 @@
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
 import { LocationProperty } from "../boot/LocationProperty";
+import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
@@ -10,7 +11,6 @@ import type { Button } from "../engine/ui/Button";
 import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { MainIconRow } from "../main/MainBtnMgr";
 import { FirstPratTips } from "../shop/FirstPratTips";
 import { BaseCustComponent } from "./BaseCustComponent";
 import "./skins/index";
@@ -19,8 +19,6 @@ import "./skins/index";
 export const FIRSTCPTIPS = 71;
 /** jump ids above it are activities */
 const ACTIVITY_NUM = 100000;
-/** A row of the main-screen button table, as the button reads it. */
-type ButtonRow = MainIconRow & { icon?: string };
 
 /**
  * A button of the main screen's side bars: opens its row's jump, shows the activity's
@@ -39,8 +37,8 @@ export class MainUiBtn extends BaseCustComponent {
     this.skinName = "MainUIBtn1Skin";
   }
 
-  get row(): ButtonRow | null {
-    return (this.data as ButtonRow | null) ?? null;
+  get row(): StdMainuiiconcontrol | null {
+    return (this.data as StdMainuiiconcontrol | null) ?? null;
   }
 
   override init(): void {
