@@ -47,6 +47,8 @@ export function roleCommand(
       const text = typeof body?.items === "string" ? body.items : (q.get("items") ?? "");
       const goods = parseGoods(text, targets[0].world.random);
       if (!goods.length) return bad('items is an item text, such as "1&1002&100;2&10003&2"');
+      const over = targets.find((s) => !new Ledger(s, s.role!).fits(goods));
+      if (over) return bad(`the items would take ${over.account}'s amounts past ${Number.MAX_SAFE_INTEGER}`);
       for (const s of targets) {
         const ledger = new Ledger(s, s.role!);
         ledger.give(goods);

@@ -38,6 +38,6 @@ export function encodeRaw(
   return out.toUint8Array();
 }
 
-export function decode(bytes: Uint8Array, key = PAYLOAD_MASK_KEY) {
-  return readFrame(new ByteArray(bytes), key);
+export function decode(bytes: Uint8Array, key = PAYLOAD_MASK_KEY, maxBytes?: number) {
+  return readFrame(new ByteArray(bytes), key, maxBytes);
 }

@@ -10,9 +10,9 @@ import { gunzipStated } from "../src/engine/zip";
 import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
 import { controlCall } from "./controlClient";
 import { decode, encode, encodeRaw, type Record } from "./frame";
-import { gameToken } from "./frameClient";
 import { keepNewest, RateLimitedLog, shallowCopy } from "./limits";
 import { type DevServer, startDevServer } from "./server";
+import { type Witness, witness } from "./witness";
 import { World } from "./world";
 
 const HALF_FRAME_MS = 150;
@@ -27,49 +27,6 @@ beforeAll(async () => {
   bound = refusalBound((z) => gunzipStated(z, MAX_PAYLOAD_BYTES), MAX_PAYLOAD_BYTES);
 });
 afterAll(() => dev.close());
-
-/** A logged-in session that sends a heartbeat every 10 ms and keeps the longest wait for an answer. */
-async function watcher() {
-  const ws = new WebSocket(`ws://${base}/ws/g?token=w`);
-  await new Promise((ok, fail) => {
-    ws.once("open", ok);
-    ws.once("error", fail);
-  });
-  let sentAt = 0;
-  let longest = 0;
-  let answered = true;
-  ws.on("message", (d: Buffer) => {
-    const r = decode(new Uint8Array(d));
-    if (r.ok && r.head.msgId === 6 && !answered) {
-      longest = Math.max(longest, performance.now() - sentAt);
-      answered = true;
-    }
-  });
-  const token = await gameToken(base, "watcher", 1);
-  ws.send(encode({ moduleId: 1, msgId: 1, account: "watcher", token, serverId: 1 }));
-  const timer = setInterval(() => {
-    if (!answered) {
-      longest = Math.max(longest, performance.now() - sentAt);
-      return;
-    }
-    answered = false;
-    sentAt = performance.now();
-    ws.send(encode({ moduleId: 1, msgId: 6 }));
-  }, 10);
-  return {
-    /** the longest wait since the last call, after one more heartbeat has come back */
-    async longest() {
-      while (!answered) await new Promise((ok) => setTimeout(ok, 5));
-      const l = longest;
-      longest = 0;
-      return l;
-    },
-    stop() {
-      clearInterval(timer);
-      ws.close();
-    },
-  };
-}
 
 /** One WebSocket frame from a client, masked unless told not to. */
 function wsFrame(
@@ -136,9 +93,9 @@ function rawPeer(headers: { [k: string]: string } = {}): Promise<RawPeer> {
 const deep = (n: number) => `{"moduleId":1,"msgId":99,"x":${"[".repeat(n)}${"]".repeat(n)}}`;
 
 describe("hostile peers of the development server", () => {
-  let watch: Awaited<ReturnType<typeof watcher>>;
+  let watch: Witness;
   beforeAll(async () => {
-    watch = await watcher();
+    watch = await witness(base, "watcher");
   });
   afterAll(() => watch.stop());
 
@@ -200,7 +157,8 @@ describe("hostile peers of the development server", () => {
     const ws = new WebSocket(`ws://${base}/ws/g?token=d`);
     await new Promise((ok) => ws.once("open", ok));
     // the frame's JSON is read by the engine's parser, which takes any depth; writing it back would not
-    const text = new TextEncoder().encode(deep(200_000));
+    // (30,000 levels fit the request cap and are far past what JSON can write)
+    const text = new TextEncoder().encode(deep(30_000));
     ws.send(encodeRaw(1, 99, text, { encoding: 1 }));
     ws.send(encode({ moduleId: 1, msgId: 6 }));
     await new Promise((ok) => ws.once("message", ok));

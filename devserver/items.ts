@@ -58,6 +58,14 @@ export const times = (list: Goods[], n: number): Goods[] => list.map((g) => ({ .
 /** A row of one of the item tables: items, gems, pet equipment (their jump lists differ and are not read here). */
 export type ItemRow = Partial<Omit<StdItem, "jump"> & Omit<StdGem, "jump"> & StdPetequip>;
 
+/** pieces of equipment one entry may give: each takes a cell, and no bag holds more */
+export const MAX_PIECES = 1000;
+
+const countable = (n: number) => Number.isSafeInteger(n) && n >= 0;
+
+/** An amount after a gain, held within the safe integers. */
+export const safeSum = (a: number, b: number): number => Math.min(Number.MAX_SAFE_INTEGER, a + b);
+
 /** The row of an item record's kind. */
 export function rowOf(type: number, id: number): ItemRow | undefined {
   if (type === CostType.GEM) return row("gem", id);
@@ -125,6 +133,7 @@ export class Ledger {
 
   /** Whether every entry, added up by item, is owned. */
   canPay(list: Goods[]): boolean {
+    if (!list.every((g) => countable(g.count))) return false;
     const need = new Map<string, Goods>();
     for (const g of list) {
       const k = `${g.type}_${g.id}`;
@@ -133,6 +142,23 @@ export class Ledger {
       else need.set(k, { ...g });
     }
     return [...need.values()].every((g) => this.owned(g) >= g.count);
+  }
+
+  /**
+   * Whether the goods can be given as counted: whole counts within the safe integers, no
+   * amount or stack passing them once given, equipment no more pieces than a bag holds.
+   */
+  fits(list: Goods[]): boolean {
+    const total = new Map<string, number>();
+    for (const g of list) {
+      if (!countable(g.count)) return false;
+      if (g.type === CostType.EQIUP && g.count > MAX_PIECES) return false;
+      const k = `${g.type}_${g.id}`;
+      const sum = (total.get(k) ?? this.owned(g)) + g.count;
+      if (!Number.isSafeInteger(sum)) return false;
+      total.set(k, sum);
+    }
+    return true;
   }
 
   /** The free cells the goods need in their bags: one per new stack or piece. */
@@ -193,29 +219,35 @@ export class Ledger {
     }
   }
 
-  /** Gives goods: onto the stack of the same item, or into the first free cell (equipment one piece a cell). */
+  /**
+   * Gives goods: onto the stack of the same item, or into the first free cell (equipment one
+   * piece a cell). Amounts stay within the safe integers and an entry gives at most
+   * `MAX_PIECES` pieces; a request checks `fits` first and refuses what would pass them.
+   */
   give(list: Goods[]): void {
     for (const g of list) {
+      if (!countable(g.count)) continue;
       const attr = this.attrOf(g);
       if (attr !== undefined) {
-        this.setValue(attr, this.getValue(attr) + g.count);
+        this.setValue(attr, safeSum(this.getValue(attr), g.count));
         continue;
       }
       const bagType = BAG_OF_KIND[g.type];
       const bag = bagOf(this.role, bagType);
       if (!bag) continue;
       bag.container ??= [];
-      const pieces = g.type === CostType.EQIUP ? g.count : 1;
+      const pieces = g.type === CostType.EQIUP ? Math.min(g.count, MAX_PIECES) : 1;
       const stack = g.type === CostType.EQIUP ? undefined : bag.container.find((c) => c.item?.baseId === g.id);
       if (stack?.item) {
-        stack.item.size = (Number(stack.item.size) || 0) + g.count;
+        stack.item.size = safeSum(Number(stack.item.size) || 0, g.count);
         this.touch(bagType, stack);
         continue;
       }
+      const used = new Set(bag.container.map((c) => c.position));
+      let pos = 0;
       for (let i = 0; i < pieces; i++) {
-        const used = new Set(bag.container.map((c) => c.position));
-        let pos = 0;
         while (used.has(pos)) pos++;
+        used.add(pos);
         const item: BagItemRecord = {
           baseId: g.id,
           itemType: g.type,

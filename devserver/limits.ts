@@ -1,11 +1,16 @@
 // What the development server holds on to, bounded: it runs inside `npm start` and
 // under every browser test, so whatever a peer sends must not grow it without end.
 import { HEAD_SIZE } from "../src/net/frame";
-import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
 
 export interface ServerLimits {
-  /** the largest WebSocket message taken: one frame, its payload at the client's cap */
+  /** a client request's payload, inflated: client requests are small (the 8 MiB cap is the server's answers') */
+  maxRequestBytes: number;
+  /** the largest WebSocket message taken: one frame whose payload, gzipped or plain, fits the request cap */
   maxFrameBytes: number;
+  /** requests of one connection handled in one turn of the event loop before the others get theirs */
+  requestsPerTurn: number;
+  /** requests of one connection waiting to be handled: past this its socket is no longer read until they are */
+  queuedRequests: number;
   /** records and rejections kept per session, the newest */
   sessionLog: number;
   /** answers a peer may leave unread before its connection is closed */
@@ -24,8 +29,14 @@ export interface ServerLimits {
   rejectLinesPerSecond: number;
 }
 
+const REQUEST_BYTES = 64 * 1024;
+
 export const DEFAULT_LIMITS: ServerLimits = {
-  maxFrameBytes: MAX_PAYLOAD_BYTES + HEAD_SIZE,
+  maxRequestBytes: REQUEST_BYTES,
+  // gzip makes text that does not compress a little larger
+  maxFrameBytes: REQUEST_BYTES + HEAD_SIZE + 1024,
+  requestsPerTurn: 16,
+  queuedRequests: 256,
   sessionLog: 200,
   maxUnreadBytes: 16 * 1024 * 1024,
   maxBodyBytes: 1024 * 1024,
@@ -35,6 +46,14 @@ export const DEFAULT_LIMITS: ServerLimits = {
   maxAccounts: 10_000,
   rejectLinesPerSecond: 10,
 };
+
+/** The most one request may ask for at once of a count (items used, bought, made): the client's own pickers stop here. */
+export const MAX_REQUEST_COUNT = 9999;
+
+/** A count from a request: a whole number from 1 to `max`, else nothing. */
+export function requestCount(v: unknown, max = MAX_REQUEST_COUNT): number | undefined {
+  return typeof v === "number" && Number.isInteger(v) && v >= 1 && v <= max ? v : undefined;
+}
 
 /** Keeps the newest `max` entries of a list, in place. */
 export function keepNewest<T>(list: T[], max: number): void {

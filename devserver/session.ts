@@ -24,6 +24,7 @@ export const MSG_RESULT_CODE = 4;
 export const MSG_KICKOFF = 5;
 
 let nextId = 1;
+const EMPTY = new Uint8Array(0);
 
 /** One client connection: what it asked for, who it logged in as, and how to answer it. */
 export class Session {
@@ -50,7 +51,53 @@ export class Session {
     private readonly log: RateLimitedLog = new RateLimitedLog(limits.rejectLinesPerSecond),
   ) {
     this.query = Object.fromEntries(url.searchParams);
-    ws.on("message", (data: Buffer) => this.onFrame(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)));
+    ws.on("message", (data: Buffer) => this.queue(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)));
+  }
+
+  /** frames received and not yet handled, oldest first from `queueHead` */
+  private readonly waiting: Uint8Array[] = [];
+  private queueHead = 0;
+  private drainScheduled = false;
+  private reading = true;
+
+  /**
+   * Frames are handled a few per turn of the event loop, so a connection that sends
+   * thousands at once cannot hold up the answers of every other; while too many wait, its
+   * socket is not read, and the peer's own sending stalls instead.
+   */
+  private queue(bytes: Uint8Array): void {
+    this.waiting.push(bytes);
+    if (this.reading && this.waiting.length - this.queueHead >= this.limits.queuedRequests) {
+      this.reading = false;
+      this.ws.pause();
+    }
+    this.scheduleDrain();
+  }
+
+  private scheduleDrain(): void {
+    if (this.drainScheduled) return;
+    this.drainScheduled = true;
+    setImmediate(() => this.drain());
+  }
+
+  private drain(): void {
+    this.drainScheduled = false;
+    const w = this.waiting;
+    for (let n = 0; n < this.limits.requestsPerTurn && this.queueHead < w.length; n++) {
+      const bytes = w[this.queueHead];
+      w[this.queueHead++] = EMPTY;
+      this.onFrame(bytes);
+    }
+    if (this.queueHead === w.length) {
+      w.length = 0;
+      this.queueHead = 0;
+    }
+    const left = w.length - this.queueHead;
+    if (!this.reading && left < this.limits.queuedRequests / 2 && this.open) {
+      this.reading = true;
+      this.ws.resume();
+    }
+    if (left > 0) this.scheduleDrain();
   }
 
   get open(): boolean {
@@ -120,7 +167,7 @@ export class Session {
   }
 
   private onFrame(bytes: Uint8Array): void {
-    const r = decode(bytes, this.maskKey);
+    const r = decode(bytes, this.maskKey, this.limits.maxRequestBytes);
     if (!r.ok || !r.data || Array.isArray(r.data)) {
       const reason = !r.ok ? r.reason : "payload is not a record";
       this.rejected.push(reason);

@@ -3,7 +3,7 @@
 // rises by the role's own level-up.
 import { PropertyId } from "../../src/core/PropertyId";
 import { row } from "../config";
-import { Ledger } from "../items";
+import { Ledger, safeSum } from "../items";
 import { pushNor } from "../modules/property";
 import type { Session } from "../session";
 
@@ -35,13 +35,13 @@ export function applyGains(s: Session, items: Gain[], exp = 0): void {
   if (!role) return;
   const bag = new Ledger(s, role);
   for (const g of items) {
-    if (g.kind === KIND.COIN && g.id === COIN) role.coin += g.count;
-    else if (g.kind === KIND.COIN && g.id === GOLD) role.gold += g.count;
-    else if (g.kind === KIND.COIN && g.id === EXP) exp += g.count;
+    if (g.kind === KIND.COIN && g.id === COIN) role.coin = safeSum(role.coin, g.count);
+    else if (g.kind === KIND.COIN && g.id === GOLD) role.gold = safeSum(role.gold, g.count);
+    else if (g.kind === KIND.COIN && g.id === EXP) exp = safeSum(exp, g.count);
     else if (g.kind === KIND.ITEM && row("item", g.id)) bag.give([{ type: g.kind, id: g.id, count: g.count }]);
   }
   const cap = Number(row("role", role.level)?.maxExpNum);
-  role.exp += Math.max(0, exp);
+  role.exp = safeSum(role.exp, Math.max(0, exp));
   if (cap > 0) role.exp = Math.min(role.exp, cap);
   pushNor(s, { [PropertyId.EXP]: role.exp, [PropertyId.COIN]: role.coin, [PropertyId.DIAMOND]: role.gold });
   bag.push();

@@ -16,6 +16,7 @@ import { row as configRow } from "../config";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { BAG_MODULE, bagOf, cellAt, type Goods, Ledger, parseGoods, rowOf, times } from "../items";
+import { requestCount } from "../limits";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 
@@ -94,6 +95,11 @@ export function exchange(s: Session, role: RoleState, cost: Goods[], award: Good
     refuse(s, shortOf(ledger, cost));
     return false;
   }
+  if (!ledger.fits(award)) {
+    // an amount past the safe integers is no answer anyone asked for honestly
+    refuse(s, BagCode.BAD_REQUEST);
+    return false;
+  }
   if (!ledger.roomFor(award)) {
     refuse(s, BagCode.BAG_FULL);
     return false;
@@ -149,31 +155,33 @@ export const bagModule: ServerModule = {
     [BagMsg.DROP]: withRole((s, role, msg) => {
       const { bagType, pos, num } = msg as unknown as DropItemReq;
       const bag = bagOf(role, Number(bagType));
+      // no more positions than the bag has cells
+      const cells = bag?.container?.length ?? 0;
       const positions = String(pos ?? "")
-        .split(";")
+        .split(";", cells + 1)
         .filter((p) => p !== "")
         .map(Number);
-      if (!bag || positions.length === 0 || positions.some((p) => !Number.isInteger(p))) {
+      if (!bag || positions.length === 0 || positions.length > cells || positions.some((p) => !Number.isInteger(p))) {
         return refuse(s, BagCode.BAD_REQUEST);
       }
       if (new Set(positions).size !== positions.length) return refuse(s, BagCode.BAD_REQUEST);
-      const cells = positions.map((p) => cellAt(bag, p));
-      if (cells.some((c) => !c?.item)) return refuse(s, BagCode.NO_ITEM);
-      if (cells.some((c) => c!.item!.lock)) return refuse(s, BagCode.LOCKED);
-      const rows = cells.map((c) => rowOf(Number(c!.item!.itemType) || CostType.ITEM, c!.item!.baseId));
+      const picked = positions.map((p) => cellAt(bag, p));
+      if (picked.some((c) => !c?.item)) return refuse(s, BagCode.NO_ITEM);
+      if (picked.some((c) => c!.item!.lock)) return refuse(s, BagCode.LOCKED);
+      const rows = picked.map((c) => rowOf(Number(c!.item!.itemType) || CostType.ITEM, c!.item!.baseId));
       if (rows.some((r) => Number(r?.canDrop) !== 1)) return refuse(s, BagCode.NOT_RECYCLABLE);
       if (num !== undefined && (positions.length !== 1 || whole(num) === undefined || num < 1)) {
         return refuse(s, BagCode.BAD_REQUEST);
       }
-      if (num !== undefined && num > (Number(cells[0]!.item!.size) || 0)) return refuse(s, BagCode.TOO_FEW);
+      if (num !== undefined && num > (Number(picked[0]!.item!.size) || 0)) return refuse(s, BagCode.TOO_FEW);
       const ledger = new Ledger(s, role);
       const award: Goods[] = [];
-      cells.forEach((c, i) => {
+      picked.forEach((c, i) => {
         const count = num ?? (Number(c!.item!.size) || 0);
         award.push(...times(parseGoods(rows[i]?.price, s.world.random), count));
       });
       if (!ledger.roomFor(award)) return refuse(s, BagCode.BAG_FULL);
-      cells.forEach((c) => {
+      picked.forEach((c) => {
         ledger.takeFrom(bag.type, c!, num ?? (Number(c!.item!.size) || 0));
       });
       ledger.give(award);
@@ -182,7 +190,8 @@ export const bagModule: ServerModule = {
 
     [BagMsg.USE_BOX]: withRole((s, role, msg) => {
       const { baseId, num } = msg as unknown as UseBoxReq;
-      const n = whole(num);
+      // each box opened draws its award: the count is bounded before the draws
+      const n = requestCount(num);
       const { row, goods } = ownedItem(s, role, Number(baseId));
       const box = configRow("box", Number(baseId));
       const kind = Number(row?.clientType);

@@ -81,13 +81,18 @@ function pieceOf(part: number, quality: number): number | undefined {
   return undefined;
 }
 
-/** "id:n;…": each material with its slots; nothing when malformed. */
+/** "id:n;…": each material with its slots, five in all; nothing when malformed. */
 function slotsOf(text: unknown): number[] | undefined {
   if (typeof text !== "string" || !text) return undefined;
+  const entries = text.split(";", SLOTS + 1);
+  if (entries.length > SLOTS) return undefined;
   const out: number[] = [];
-  for (const entry of text.split(";")) {
-    const [id, n] = entry.split(":").map((f) => Number(f));
-    if (!Number.isInteger(id) || !Number.isInteger(n) || n < 1 || out.includes(id)) return undefined;
+  for (const entry of entries) {
+    const [id, n] = entry.split(":", 3).map((f) => Number(f));
+    // the slots are counted before any is filled: five at most, whatever a count says
+    if (!Number.isInteger(id) || !Number.isInteger(n) || n < 1 || n > SLOTS - out.length || out.includes(id)) {
+      return undefined;
+    }
     for (let i = 0; i < n; i++) out.push(id);
   }
   return out.length === SLOTS ? out : undefined;

@@ -111,16 +111,34 @@ function fuseOrders(text: unknown): GemComposite[] | undefined {
   } catch {
     return undefined;
   }
-  if (!Array.isArray(list) || list.length === 0) return undefined;
+  // an order names each gem kind at most once, so it is no longer than the gem table
+  if (!Array.isArray(list) || list.length === 0 || list.length > nextLevels().size) return undefined;
   const out: GemComposite[] = [];
+  const named = new Set<number>();
   for (const o of list) {
     const baseId = Number((o as GemComposite | null)?.baseId);
     const count = Number((o as GemComposite | null)?.count);
     if (!Number.isInteger(baseId) || !Number.isInteger(count) || count < 1 || count > MAX_FUSES) return undefined;
-    if (out.some((x) => x.baseId === baseId)) return undefined;
+    if (named.has(baseId)) return undefined;
+    named.add(baseId);
     out.push({ baseId, count });
   }
   return out;
+}
+
+let nextOf: Map<number, number> | undefined;
+
+/** Each gem id → the id of the next level of its kind (0 for the top level), from the gem table once. */
+function nextLevels(): Map<number, number> {
+  if (nextOf) return nextOf;
+  const all = rows("gem");
+  const byLevel = new Map<string, number>();
+  for (const r of all) {
+    const k = `${r.group}:${Number(r.level)}`;
+    if (!byLevel.has(k)) byLevel.set(k, Number(r.id));
+  }
+  nextOf = new Map(all.map((r) => [Number(r.id), byLevel.get(`${r.group}:${Number(r.level) + 1}`) ?? 0]));
+  return nextOf;
 }
 
 export const gemModule: ServerModule = {
@@ -184,13 +202,11 @@ export const gemModule: ServerModule = {
       for (const o of orders) {
         const r = gemRow(o.baseId);
         const compose = Number(r?.compose) || 0;
-        const next = r
-          ? rows("gem").find((x) => x.group === r.group && Number(x.level) === Number(r.level) + 1)
-          : undefined;
+        const next = r ? nextLevels().get(o.baseId) : undefined;
         if (!r || !compose || !next) return no(s, GemCode.NOT_FUSABLE);
         cost.push(gem(o.baseId, compose * o.count));
         for (const c of parseGoods(r.cost, s.world.random)) cost.push({ ...c, count: c.count * o.count });
-        award.push(gem(next.id, o.count));
+        award.push(gem(next, o.count));
       }
       const ledger = new Ledger(s, role);
       if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));

@@ -460,7 +460,8 @@ export const giftModule: ServerModule = {
       const { ids, type } = msg as unknown as Partial<GrowAwardRewardReq>;
       const grow = giftOf(role).grow;
       const paidLine = type === 2;
-      if ((type !== 1 && !paidLine) || !Array.isArray(ids) || !ids.length) {
+      // one entry a level of the fund at most
+      if ((type !== 1 && !paidLine) || !Array.isArray(ids) || !ids.length || ids.length > rows("growAward").length) {
         return refuseCode(s, DailyCode.BAD_REQUEST);
       }
       if (paidLine && !grow.paid) return refuseCode(s, GiftCode.NOT_BOUGHT);

@@ -33,6 +33,7 @@ const COMMANDS: { [word: string]: Command } = {
     if (!goods.length || goods.some((g) => g.count <= 0)) return "物品格式错误";
     if (goods.some((g) => TABLED_KINDS.has(g.type) && !rowOf(g.type, g.id))) return "物品不存在";
     const ledger = new Ledger(s, s.role!);
+    if (!ledger.fits(goods)) return "数量超出范围";
     ledger.give(goods);
     ledger.push();
     return null;

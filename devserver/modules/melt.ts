@@ -269,6 +269,8 @@ export const meltModule: ServerModule = {
     [MeltMsg.MELT_ARR]: withMelt((s, role, m, msg) => {
       const { equipIds } = msg as unknown as MeltEquipArrReq;
       if (!Array.isArray(equipIds) || equipIds.length === 0) return no(s, MeltCode.NOTHING_CHOSEN);
+      // no more pieces than the item bag holds
+      if (equipIds.length > (bagOf(role, BagType.ITEM)?.container?.length ?? 0)) return refuse(s, BagCode.BAD_REQUEST);
       if (new Set(equipIds).size !== equipIds.length) return refuse(s, BagCode.BAD_REQUEST);
       const found = [];
       for (const id of equipIds) {

@@ -254,7 +254,11 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
     [ShopMsg.BUY_MULTI]: withRole((s, role, msg) => {
       const text = String((msg as Partial<BuyMultiReq>).baseIds ?? "");
       const list: { id: number; count: number }[] = [];
-      for (const entry of text.split(";")) {
+      // one entry a row at most
+      const most = rows("mall").length;
+      const entries = text.split(";", most + 1);
+      if (entries.length > most) return refuseCode(s, DailyCode.BAD_REQUEST);
+      for (const entry of entries) {
         const m = /^(\d+):(\d+)$/.exec(entry);
         if (!m || Number(m[2]) < 1) return refuseCode(s, DailyCode.BAD_REQUEST);
         list.push({ id: Number(m[1]), count: Number(m[2]) });

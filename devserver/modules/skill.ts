@@ -310,7 +310,7 @@ export const formayModule: ServerModule = {
 
     [FormayMsg.ORDER]: withRole((s, role, msg) => {
       const st = skillState(role);
-      const keys = String(msg.keys ?? "").split(";");
+      const keys = String(msg.keys ?? "").split(";", st.slots.length + 1);
       const slots = keys.map((k) => slotOf(role, k));
       if (slots.length !== st.slots.length || slots.some((sl) => !sl) || new Set(slots).size !== slots.length) {
         return no(s, SkillCode.BAD_ORDER);

@@ -235,7 +235,7 @@ export const worksModule: ServerModule = {
       const improve = row("internalSkillReset", w.improveCount);
       if (!improve || !row("internalSkillReset", w.improveCount + 1)) return no(s, WorksCode.TOP_IMPROVE);
       if (levelRow(w, w.level + 1) || w.level < (Number(improve.needLevel) || 0)) return no(s, WorksCode.NOT_TRAINED);
-      const types = Array.isArray(msg.types) ? msg.types.map(Number) : [];
+      const types = Array.isArray(msg.types) && msg.types.length === 4 ? msg.types.map(Number) : [];
       const total = types.reduce((n, t) => n + t, 0);
       if (
         types.length !== 4 ||
@@ -257,8 +257,13 @@ export const worksModule: ServerModule = {
     [WorksMsg.RANDOM_IMPROVE]: withRole((s, role, msg) => {
       const w = current(worksState(role));
       if (!w) return no(s, WorksCode.NO_CURRENT);
-      const locks = [...new Set(Array.isArray(msg.locks) ? msg.locks.map(Number) : [])];
-      if (locks.length > Math.min(3, w.attrs.length - 1) || locks.some((i) => !Number.isInteger(i) || !w.attrs[i])) {
+      const asked = Array.isArray(msg.locks) ? msg.locks : [];
+      const locks = asked.length > MAX_ATTRS ? [] : [...new Set(asked.map(Number))];
+      if (
+        asked.length > MAX_ATTRS ||
+        locks.length > Math.min(3, w.attrs.length - 1) ||
+        locks.some((i) => !Number.isInteger(i) || !w.attrs[i])
+      ) {
         return no(s, WorksCode.TOO_MANY_LOCKS);
       }
       if (!pay(s, role, rerollCost(s, role, locks.length))) return;
