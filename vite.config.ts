@@ -3,6 +3,7 @@ import { dirname, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 // with its extension: the config is loaded as plain modules, not through the bundler
 import { sendFile } from "./devserver/http/static.ts";
+import { generate } from "./tools/generate.ts";
 
 const root = import.meta.dirname;
 const resourceDir = resolve(root, "resource");
@@ -67,6 +68,16 @@ function serveResources(): Plugin {
   };
 }
 
+/** The generated sources (the composition root among them) are written before the page is built or served. */
+function generateSources(): Plugin {
+  return {
+    name: "generate-sources",
+    buildStart() {
+      generate();
+    },
+  };
+}
+
 export default defineConfig({
   root,
   publicDir: false,
@@ -82,5 +93,5 @@ export default defineConfig({
       "/game-recharge": { target: `http://127.0.0.1:${devServerPort}` },
     },
   },
-  plugins: [copyResources(), serveResources()],
+  plugins: [generateSources(), copyResources(), serveResources()],
 });

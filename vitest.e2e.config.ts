@@ -4,6 +4,7 @@ process.env.TZ = "America/New_York";
 
 export default defineConfig({
   test: {
+    globalSetup: ["tools/generate.setup.ts"],
     include: ["test/e2e/**/*.e2e.ts"],
     env: { TZ: "America/New_York" },
     fileParallelism: false,

@@ -4,6 +4,7 @@ import { defineConfig } from "vitest/config";
 // tests so that they stay quick, and with the whole machine to itself.
 export default defineConfig({
   test: {
+    globalSetup: ["tools/generate.setup.ts"],
     include: ["tools/load-alone.test.ts"],
     testTimeout: 180000,
   },

@@ -31,8 +31,8 @@ describe("the guide to feature modules", () => {
 
   it("finds paths in code spans and commands, and nothing else", () => {
     expect(
-      namedPaths("see `src/role/BagCache.ts`, run `npx tsx tools/gen-roots.ts`, `Gc.bag`, `README.md`, src/x.ts"),
-    ).toEqual(["src/role/BagCache.ts", "tools/gen-roots.ts", "README.md"]);
+      namedPaths("see `src/role/BagCache.ts`, run `npx tsx tools/generate.ts`, `Gc.bag`, `README.md`, src/x.ts"),
+    ).toEqual(["src/role/BagCache.ts", "tools/generate.ts", "README.md"]);
   });
 
   it("is linked from the README", () => {

@@ -1,39 +1,94 @@
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { PacketTypes } from "../src/core/PacketTypes";
 import { recordClasses, tableDepth, tableGetters } from "./config-table";
 import { configTablesSource, gameConfigSource, getterTable, recordClassName, stdRecordsSource } from "./gen-config";
-import { appSource, gcSource, packetTypesSource, proxySource, rootsSource, stubFiles } from "./gen-roots";
-import { caches, packetTypes, proxies } from "./roots-table";
+import { featureManifests, generate, manifestName, rootsSource } from "./generate";
+import { sourceFiles } from "./import-graph";
 
 const src = (rel: string) => readFileSync(resolve(import.meta.dirname, "../src", rel), "utf8");
 
+const SRC = resolve(import.meta.dirname, "../src");
+
 describe("generated sources", () => {
   it.each([
-    ["config/StdRecords.ts", stdRecordsSource],
+    ["config/StdRecords.ts", () => stdRecordsSource()],
     ["config/ConfigTables.ts", configTablesSource],
     ["config/GameConfig.ts", gameConfigSource],
-    ["core/PacketTypes.ts", packetTypesSource],
-    ["core/Gc.ts", gcSource],
-    ["core/Proxy.ts", proxySource],
-    ["core/App.ts", appSource],
-    ["roots.ts", rootsSource],
-  ])("%s is what its generator writes (rerun it after editing the table)", (rel, gen) => {
+    ["roots.ts", () => rootsSource(featureManifests())],
+  ])("%s is what its generator writes", (rel, gen) => {
     expect(src(rel)).toBe(gen());
   });
 
-  it("says in its opening comment that a cache or proxy still a bare shell is not built yet", () => {
-    const bare = /export class \w+ extends \w+ \{\s*(constructor\(\) \{\s*super\([^)]*\);\s*\}\s*)?\}/;
-    const unmarked = stubFiles()
-      .map(([rel]) => rel)
-      .filter((rel) => existsSync(resolve(import.meta.dirname, "../src", rel)))
-      .filter((rel) => bare.test(src(rel)) && !src(rel).includes("Not built yet"));
-    expect(unmarked).toEqual([]);
+  it("writes only what changed, and picks up a manifest that nothing else names", () => {
+    const root = mkdtempSync(join(tmpdir(), "generate-"));
+    for (const dir of ["src/demo/deep", "src/config", "resource/config"])
+      mkdirSync(join(root, dir), { recursive: true });
+    writeFileSync(join(root, "src/demo/demo.feature.ts"), "export const feature = {};\n");
+    writeFileSync(join(root, "src/demo/deep/more.feature.ts"), "export const feature = {};\n");
+    writeFileSync(join(root, "src/demo/DemoCache.ts"), "export class DemoCache {}\n");
+    writeFileSync(join(root, "src/loose.feature.ts"), "export const feature = {};\n");
+    expect(generate(root).sort()).toEqual([
+      "src/config/ConfigTables.ts",
+      "src/config/GameConfig.ts",
+      "src/config/StdRecords.ts",
+      "src/roots.ts",
+    ]);
+    expect(generate(root)).toEqual([]);
+    const roots = readFileSync(join(root, "src/roots.ts"), "utf8");
+    expect(roots).toContain('import { feature as demo_deep_more } from "./demo/deep/more.feature";');
+    expect(roots).toContain('import { feature as demo_demo } from "./demo/demo.feature";');
+    expect(roots).toContain("export const features: readonly Feature[] = [\n  demo_deep_more,\n  demo_demo,\n];");
+    expect(roots).not.toContain("loose");
+    expect(roots).not.toContain("DemoCache");
   });
 
-  it("every cache and proxy class has its file", () => {
-    const missing = stubFiles().filter(([rel]) => !existsSync(resolve(import.meta.dirname, "../src", rel)));
-    expect(missing.map(([rel]) => rel)).toEqual([]);
+  it("names each manifest's import after its path", () => {
+    expect(manifestName("role/bag.feature.ts")).toBe("role_bag");
+    expect(manifestName("minigames/combineAct2.feature.ts")).toBe("minigames_combineAct2");
+    expect(() => rootsSource(["a/b-c.feature.ts", "a/b_c.feature.ts"])).toThrow("share an import name");
+  });
+});
+
+describe("feature manifests", () => {
+  const manifests = featureManifests().map((rel) => [rel, src(rel)] as const);
+  const roots: [field: string, module: string, text: string][] = [
+    ["caches", "../core/Gc", "interface GcMembers extends Caches<typeof feature> {}"],
+    ["proxies", "../core/Proxy", "interface ProxyMembers extends Proxies<typeof feature> {}"],
+    ["managers", "../core/App", "interface AppMembers extends Managers<typeof feature> {}"],
+    ["views", "../ui/ViewMgr", "interface Views extends Windows<typeof feature> {}"],
+  ];
+
+  it("has one for every folder that adds to the roots, and only manifests export a feature", () => {
+    expect(manifests.length).toBeGreaterThan(100);
+    const exporting = sourceFiles(SRC).filter((f) => /^export const feature\b/m.test(src(f)));
+    expect(exporting).toEqual(manifests.map(([rel]) => rel));
+  });
+
+  it("types what it adds: each manifest merges its caches, proxies, managers and windows into their root", () => {
+    const missing = manifests.flatMap(([rel, text]) =>
+      roots
+        .filter(([field]) => new RegExp(`^  ${field}: \\{`, "m").test(text))
+        .filter(([, module, line]) => !text.includes(`declare module "${module}" {\n  ${line}\n}`))
+        .map(([field]) => `${rel}: ${field}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it("says in its opening comment that a cache or proxy still a bare shell is not built yet", () => {
+    const bare =
+      /export class \w+ extends (BaseCache|BaseProxy|BaseCustComponent) \{\s*(constructor\(\) \{\s*super\([^)]*\);\s*\}\s*)?\}/;
+    const unmarked = sourceFiles(SRC).filter((rel) => bare.test(src(rel)) && !src(rel).includes("Not built yet"));
+    expect(unmarked).toEqual([]);
+  });
+});
+
+describe("server module ids", () => {
+  it("run from 1 to 68 without 31", () => {
+    const ids = Object.values(PacketTypes).filter((v) => typeof v === "number");
+    expect(ids).toEqual([...Array(68).keys()].map((i) => i + 1).filter((i) => i !== 31));
   });
 });
 
@@ -95,23 +150,5 @@ describe("config table list", () => {
       "seasonPvpEveryDayTask",
       "version",
     ]);
-  });
-});
-
-describe("roots table", () => {
-  it("holds 127 caches, 72 proxies and 67 module ids from 1 to 68 without 31", () => {
-    expect(caches).toHaveLength(127);
-    expect(proxies).toHaveLength(72);
-    const ids = packetTypes.map(([, id]) => id);
-    expect(ids).toEqual([...Array(68).keys()].map((i) => i + 1).filter((i) => i !== 31));
-  });
-
-  it("names each module of a proxy, and unique short names and classes", () => {
-    const modules = new Set(packetTypes.map(([name]) => name));
-    expect(proxies.filter(([, , module]) => !modules.has(module))).toEqual([]);
-    for (const list of [caches, proxies]) {
-      expect(new Set(list.map(([short]) => short)).size).toBe(list.length);
-      expect(new Set(list.map(([, cls]) => cls)).size).toBe(list.length);
-    }
   });
 });

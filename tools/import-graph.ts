@@ -91,8 +91,8 @@ export const FEATURES = new Set([
   "sysact",
 ]);
 
-/** Files above every feature: the page entry, the composition root and the entry class. */
-const TOP = new Set(["index.ts", "roots.ts", "boot/Main.ts"]);
+/** Files above every feature: the page entry, the composition root and its installer, and the entry class. */
+const TOP = new Set(["index.ts", "roots.ts", "feature.ts", "boot/Main.ts"]);
 
 /** Test support beside the code (fixtures, test kits): it may set up the whole game. */
 function isTestSupport(file: string): boolean {

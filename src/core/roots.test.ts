@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameSocket } from "../net/GameSocket";
-import { installRoots } from "../roots";
+import { features, installRoots } from "../roots";
 import { BaseCache } from "./BaseCache";
 import { BaseProxy } from "./BaseProxy";
 import { CacheMgr } from "./CacheMgr";
@@ -31,16 +31,37 @@ beforeAll(() => {
 });
 
 describe("module roots", () => {
-  it("makes the 72 proxies first, then the 127 caches, each in table order", () => {
+  it("makes the 72 proxies first, then the 127 caches: the core's, then each manifest's in path order", () => {
     const proxies = byConstruction(Proxy);
     const caches = byConstruction(Gc);
     expect(proxies).toHaveLength(72);
     expect(caches).toHaveLength(127);
     expect((proxies[71][1] as Member).hashCode).toBeLessThan((caches[0][1] as Member).hashCode);
-    expect(proxies.slice(0, 4).map(([k]) => k)).toEqual(["login", "fight", "chat", "role"]);
-    expect(proxies.at(-1)?.[0]).toBe("seasonPvp");
-    expect(caches.slice(0, 5).map(([k]) => k)).toEqual(["fight", "global", "server", "settings", "role"]);
-    expect(caches.at(-1)?.[0]).toBe("seasonPvp");
+    expect(proxies.map(([k]) => k)).toEqual(features.flatMap((f) => Object.keys(f.proxies ?? {})));
+    expect(caches.map(([k]) => k)).toEqual([
+      "global",
+      "server",
+      "settings",
+      "timeLine",
+      ...features.flatMap((f) => Object.keys(f.caches ?? {})),
+    ]);
+  });
+
+  it("registers each message of the server with one proxy only (a second registration would be dropped)", () => {
+    const socket = GameSocket.ins();
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    const reg = vi.spyOn(socket, "registerSTCFunc").mockImplementation((moduleId, msgId, _m, owner) => {
+      const key = `${moduleId}-${msgId}`;
+      const by = (owner as object).constructor.name;
+      const first = seen.get(key);
+      if (first) twice.push(`${key}: ${first} and ${by}`);
+      else seen.set(key, by);
+    });
+    for (const f of features) for (const cls of Object.values(f.proxies ?? {})) new cls();
+    reg.mockRestore();
+    expect(seen.size).toBeGreaterThan(90);
+    expect(twice).toEqual([]);
   });
 
   it("keeps its members on a second init", () => {
@@ -83,8 +104,9 @@ describe("module roots", () => {
     CacheMgr.clearAll();
     vi.restoreAllMocks();
     expect(order).toEqual(CacheMgr.cacheList);
-    expect(order[0]).toBe(Gc.fight);
-    expect(order.at(-1)).toBe(Gc.seasonPvp);
+    expect(order[0]).toBe(Gc.global);
+    const last = features.flatMap((f) => Object.keys(f.caches ?? {})).at(-1) ?? "";
+    expect(order.at(-1)).toBe(Reflect.get(Gc, last));
     expect(order).not.toContain(Gc.settings);
     expect(order).not.toContain(Gc.maze);
     expect(CacheMgr.cacheList.map((c) => c.hashCode)).toEqual(

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { CoatardChronicleCache } from "./CoatardChronicleCache";
+
+/** The chronicle event: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    coatardChronicle: CoatardChronicleCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { DailyRechargeCache } from "./DailyRechargeCache";
+
+/** The daily recharge gift: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    dailyRecharge: DailyRechargeCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

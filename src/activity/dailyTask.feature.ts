@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { DailyTaskCache } from "./DailyTaskCache";
+
+/** The activity's daily tasks: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    dailyTask: DailyTaskCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { FairyTreeCache } from "./FairyTreeCache";
+
+/** The fairy tree: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    fairyTree: FairyTreeCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

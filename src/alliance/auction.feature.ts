@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { AuctionCache } from "./AuctionCache";
+
+/** The city auction: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    auction: AuctionCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { DermaCache } from "./DermaCache";
+
+/** Titles and looks: the owned titles. */
+export const feature = {
+  caches: {
+    derma: DermaCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,63 @@
+import { GlobalFun } from "../core/GlobalFun";
+import type { Caches, Feature, Managers, Proxies, Windows } from "../feature";
+import { AwardTips } from "./AwardTips";
+import { BattleFun } from "./BattleFun";
+import { BattleTips } from "./BattleTips";
+import { FailWin } from "./FailWin";
+import { FightBossMaskEffWin } from "./FightBossMaskEffWin";
+import { FightCache } from "./FightCache";
+import { FighteffectTips } from "./FighteffectTips";
+import { FightMgr } from "./FightMgr";
+import { FightPetTips } from "./FightPetTips";
+import { FightProxy } from "./FightProxy";
+import { FightReportWin } from "./FightReportWin";
+import { FightShowEffWin } from "./FightShowEffWin";
+import { FightWorld } from "./FightWorld";
+import { HurtTxtMgr } from "./HurtTxtMgr";
+import { VictoryWin } from "./VictoryWin";
+
+/** Battles (module 4): the fight model and manager, the battle scene, its effects, results and the battle log. */
+export const feature = {
+  caches: {
+    fight: FightCache,
+  },
+  proxies: {
+    fight: FightProxy,
+  },
+  managers: {
+    FightMgr: () => FightMgr.ins(),
+    HurtTxtMgr: () => HurtTxtMgr.ins(),
+  },
+  views: {
+    FIGHTWORLD: FightWorld,
+    FIGHTEFFECTTIPS: FighteffectTips,
+    DOTAGEEFFTIPS: FightPetTips,
+    BATTLETIPS: BattleTips,
+    FIGHTSHOWEFFT: FightShowEffWin,
+    FIGHTBOSSMASKSHOWEFFT: FightBossMaskEffWin,
+    VICTORY: VictoryWin,
+    FAIL: FailWin,
+    AWARDTIPS: AwardTips,
+    FIGHTREPORT: FightReportWin,
+  },
+  start() {
+    GlobalFun.enterFight = BattleFun.enterFight.bind(BattleFun);
+    GlobalFun.warResultCallBack = BattleFun.warResultCallBack.bind(BattleFun);
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../core/App" {
+  interface AppMembers extends Managers<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

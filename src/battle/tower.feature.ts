@@ -1,0 +1,35 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { MonsterInfoTips } from "./MonsterInfoTips";
+import { TowerCache } from "./TowerCache";
+import { TowerPannel } from "./TowerPannel";
+import { TowerProxy } from "./TowerProxy";
+import { TowerWin } from "./TowerWin";
+
+/** The tower (module 16): its floors, the enemy preview and its achievement tab. */
+export const feature = {
+  caches: {
+    tower: TowerCache,
+  },
+  proxies: {
+    tower: TowerProxy,
+  },
+  views: {
+    TOWER: TowerWin,
+    MONSTERINFOTIPS: MonsterInfoTips,
+  },
+  pages: {
+    TowerPannel: TowerPannel,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,12 @@
+import { SocketMgr } from "../core/SocketMgr";
+import { StageUtils } from "../core/StageUtils";
+import type { Feature } from "../feature";
+import { LocationProperty } from "./LocationProperty";
+
+/** Launch values the core reads through readers. */
+export const feature = {
+  start() {
+    StageUtils.tabHeight = () => LocationProperty.tabHeight;
+    SocketMgr.nativeType = () => LocationProperty.nativeType;
+  },
+} satisfies Feature;

@@ -1,0 +1,41 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { EquipCache } from "./EquipCache";
+import { EquipInheritTips } from "./EquipInheritTips";
+import { EquiplWin } from "./EquiplWin";
+import { EquipProxy } from "./EquipProxy";
+import { StrengResonanceTips } from "./StrengResonanceTips";
+import { StrengTransferTips } from "./StrengTransferTips";
+import { StrengthCache } from "./StrengthCache";
+import { StrengthResultTips } from "./StrengthResultTips";
+import { StrengthTips } from "./StrengthTips";
+
+/** Equipment (module 7): wearing, strengthening, transfer and resonance. */
+export const feature = {
+  caches: {
+    equip: EquipCache,
+    strength: StrengthCache,
+  },
+  proxies: {
+    equip: EquipProxy,
+  },
+  views: {
+    EQUIP: EquiplWin,
+    EQUIPINHERITTIPS: EquipInheritTips,
+    STRENGTHTIPS: StrengthTips,
+    STRENGTHRESULT: StrengthResultTips,
+    STRENGTRANSFERTIPS: StrengTransferTips,
+    STRENGRESONANCETIPS: StrengResonanceTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

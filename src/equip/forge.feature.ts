@@ -1,0 +1,25 @@
+import type { Caches, Feature, Windows } from "../feature";
+import { BlueprintTips, ForgeLevelTips, WFStuffTips } from "./ForgeTips";
+import { WFCache } from "./WFCache";
+import { WForgeWin } from "./WForgeWin";
+
+/** The forge (messages 7 and 8 of module 12): blueprints, materials and the forge level. */
+export const feature = {
+  caches: {
+    wf: WFCache,
+  },
+  views: {
+    FORGE: WForgeWin,
+    BLUEPRINTTIPS: BlueprintTips,
+    WFSTUFFTIPS: WFStuffTips,
+    FORGELEVEL: ForgeLevelTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

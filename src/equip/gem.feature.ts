@@ -1,0 +1,39 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { GemFuseTips, GemOnekeyFuseTips } from "./GemFuseTips";
+import { GemstoneCache } from "./GemstoneCache";
+import { GemstoneProxy } from "./GemstoneProxy";
+import { GemAtlasTips, GemAttributeTips, GemReplaceTips, GemSetKeyTips, GemSetTips, GemUnlockTips } from "./GemTips";
+import { GemWin } from "./GemWin";
+
+/** Gems (module 45): the gem slots, fusing, presets and the atlas. */
+export const feature = {
+  caches: {
+    gemstone: GemstoneCache,
+  },
+  proxies: {
+    gemstone: GemstoneProxy,
+  },
+  views: {
+    GEM: GemWin,
+    GEMSET: GemSetTips,
+    GEMREPLACETIPS: GemReplaceTips,
+    GEMUNLOCK: GemUnlockTips,
+    GEMFUSE: GemFuseTips,
+    GEMONEKEYFUSE: GemOnekeyFuseTips,
+    GEMSETKEYTIPS: GemSetKeyTips,
+    GEMATLAS: GemAtlasTips,
+    GEMATTRIBUTE: GemAttributeTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

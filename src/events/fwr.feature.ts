@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { FWRCache } from "./FWRCache";
+import { FWRProxy } from "./FWRProxy";
+
+/** The festival event (messages of module 30): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    fwr: FWRCache,
+  },
+  proxies: {
+    fwr: FWRProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { SevenDayCache } from "./SevenDayCache";
+
+/** The seven-day event: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    sevenDay: SevenDayCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { App } from "./core/App";
+import { BaseCache } from "./core/BaseCache";
+import { BaseProxy } from "./core/BaseProxy";
+import { Gc } from "./core/Gc";
+import { PacketTypes } from "./core/PacketTypes";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "./core/Proxy";
+import { type Feature, installFeatures } from "./feature";
+import { features } from "./roots";
+import { BaseSpriteView } from "./ui/BaseSpriteView";
+import { BaseUiWindow } from "./ui/BaseUiWindow";
+import { ModuleMgr, UNBOUND_VIEWS } from "./ui/ModuleMgr";
+import { PageRegistry } from "./ui/PageRegistry";
+import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "./ui/ViC";
+
+class DemoCache extends BaseCache {
+  count = 0;
+}
+class DemoProxy extends BaseProxy {
+  constructor() {
+    super(PacketTypes.FARM);
+  }
+}
+class DemoMgr {
+  static one = new DemoMgr();
+}
+class DemoWin extends BaseUiWindow {}
+class DemoPannel extends BaseSpriteView {}
+
+/** A view key that neither a manifest nor the unbound list uses. */
+function freeKey(): ViewKeyName {
+  const used = new Set<string>([...UNBOUND_VIEWS, ...features.flatMap((f) => Object.keys(f.views ?? {}))]);
+  const name = VIEW_KEYS.map(viewKeyName).find((n) => n && !used.has(n));
+  if (!name) throw new Error("every view key is taken");
+  return name;
+}
+
+describe("feature manifests", () => {
+  // first: the roots are made once per test file, so the demo must be among the first manifests installed
+  it("makes, reaches and opens what a manifest alone declares", () => {
+    const key = freeKey();
+    let started = 0;
+    const demo = {
+      caches: { demoCache: DemoCache },
+      proxies: { demoProxy: DemoProxy },
+      managers: { DemoMgr: () => DemoMgr.one },
+      views: { [key]: DemoWin },
+      pages: { DemoPannel },
+      start: () => void started++,
+    } satisfies Feature;
+    installFeatures([...features, demo]);
+    Proxy.init();
+    Gc.init();
+    ModuleMgr.initView();
+    expect(started).toBe(1);
+    expect(Reflect.get(Gc, "demoCache")).toBeInstanceOf(DemoCache);
+    expect(Reflect.get(Proxy, "demoProxy").sysId).toBe(PacketTypes.FARM);
+    expect(Reflect.get(App, "DemoMgr")).toBe(DemoMgr.one);
+    expect(App.ViewMgr.getViewCl(ViC[key])).toBe(DemoWin);
+    expect(PageRegistry.get("DemoPannel")).toBe(DemoPannel);
+    // the manifests' own members are there beside it
+    expect(Gc.bag).toBeTruthy();
+    expect(Proxy.bag.sysId).toBe(PacketTypes.BAG);
+  });
+
+  it.each<[string, Feature, Feature]>([
+    ["the cache", { caches: { bag: DemoCache } }, {}],
+    ["the proxy", { proxies: { x: DemoProxy } }, { proxies: { x: DemoProxy } }],
+    ["the manager", { managers: { ViewMgr: () => DemoMgr.one } }, {}],
+    ["the window of view key", { views: { BAG: DemoWin } }, {}],
+    ["the tab panel", { pages: { P: DemoPannel } }, { pages: { P: DemoPannel } }],
+    ["the storage key", { storageKeys: ["own"] }, { storageKeys: ["own"] }],
+  ])("refuses %s given by two manifests, naming it", (field, a, b) => {
+    expect(() => installFeatures([...features, a, b])).toThrow(new RegExp(`Two feature manifests give ${field} "`));
+  });
+
+  it("refuses a storage key of the shared list, a member hiding the root's own and a key that takes no window", () => {
+    expect(() => installFeatures([...features, { storageKeys: ["GEMSET"] }])).toThrow(/storage key "GEMSET"/);
+    expect(() => installFeatures([{ caches: { init: DemoCache } }])).toThrow("Gc.init would hide the root's own init");
+    expect(() => installFeatures([{ managers: { TimerMgr: () => DemoMgr.one } }])).toThrow(
+      "App.TimerMgr is the core's own",
+    );
+    expect(() => installFeatures([...features, { views: { LOGIN: DemoWin } }])).toThrow(
+      "View key LOGIN takes no window",
+    );
+  });
+});

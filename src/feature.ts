@@ -1,0 +1,128 @@
+// The shape of a feature manifest, and the composition that installs every manifest into the
+// roots. A manifest (`src/<folder>/<name>.feature.ts`, exporting `feature`) says what its feature
+// adds to the game; `npm run generate` lists every manifest in src/roots.ts, whose
+// `installRoots` hands them to `installFeatures`.
+import { GlobalCache } from "./config/GlobalCache";
+import { App } from "./core/App";
+import type { BaseProxy } from "./core/BaseProxy";
+import { DisplayUtils } from "./core/DisplayUtils";
+import { Gc } from "./core/Gc";
+import type { RootMember } from "./core/ModuleRoot";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "./core/Proxy";
+import { ServerCache } from "./core/ServerCache";
+import { SettingsCache } from "./core/SettingsCache";
+import { StageUtils } from "./core/StageUtils";
+import { TimeLineMgr } from "./core/TimeLineMgr";
+import { LocalStorage } from "./platform/LocalStorage";
+import type { PanelClass } from "./ui/BaseSpriteView";
+import { ModuleMgr } from "./ui/ModuleMgr";
+import { PageRegistry } from "./ui/PageRegistry";
+import { ViC, type ViewKeyName } from "./ui/ViC";
+import type { WindowClass } from "./ui/ViewMgr";
+
+/** What one feature adds to the game. Every field is optional; the order of members is kept. */
+export interface Feature {
+  /** members of `Gc`: name → class, made with no arguments, after the core's caches */
+  readonly caches?: { readonly [member: string]: new () => object };
+  /** members of `Proxy`: name → class, made with no arguments, before every cache */
+  readonly proxies?: { readonly [member: string]: new () => BaseProxy };
+  /** getters of `App`: name → the function that gives the manager's one instance */
+  readonly managers?: { readonly [getter: string]: () => object };
+  /** the windows by view key name; a key that takes no window is refused at start-up */
+  readonly views?: { readonly [key in ViewKeyName]?: WindowClass };
+  /** the tab panels that config rows (`pannel`, `module` of `modControl`) may name, by that name */
+  readonly pages?: { readonly [name: string]: PanelClass };
+  /**
+   * the device storage keys the feature writes that the shared list (`platform/LocalStorage.ts`)
+   * lacks; a test holds them to one owner each
+   */
+  readonly storageKeys?: readonly string[];
+  /**
+   * Runs once at start-up, before any member is made: fills the members of lower layers' helpers
+   * whose work this feature does, and starts its listeners of local events.
+   */
+  readonly start?: () => void;
+  /** reserved for the events the feature adds to the game's event map */
+  readonly events?: unknown;
+  /** reserved for the services the feature provides to the layers below */
+  readonly services?: unknown;
+}
+
+type Instances<T> = { -readonly [K in keyof T]: T[K] extends abstract new (...args: any[]) => infer I ? I : never };
+type Nothing = Record<never, never>;
+
+/** The `Gc` members of a manifest, for its declaration merging: `interface GcMembers extends Caches<typeof feature> {}`. */
+export type Caches<F extends Feature> = F extends { caches: infer C } ? Instances<C> : Nothing;
+/** The `Proxy` members of a manifest: `interface ProxyMembers extends Proxies<typeof feature> {}`. */
+export type Proxies<F extends Feature> = F extends { proxies: infer P } ? Instances<P> : Nothing;
+/** The window classes of a manifest by view key: `interface Views extends Windows<typeof feature> {}`. */
+export type Windows<F extends Feature> = F extends { views: infer V } ? Instances<V> : Nothing;
+/** The `App` getters of a manifest: `interface AppMembers extends Managers<typeof feature> {}`. */
+export type Managers<F extends Feature> = F extends { managers: infer M }
+  ? { readonly [K in keyof M]: M[K] extends () => infer I ? I : never }
+  : Nothing;
+
+/** What the core and the config tables add themselves: the caches every feature reads. */
+const core = {
+  caches: { global: GlobalCache, server: ServerCache, settings: SettingsCache, timeLine: TimeLineMgr },
+  start() {
+    StageUtils.addEffect = DisplayUtils.addEffect.bind(DisplayUtils);
+  },
+} satisfies Feature;
+
+declare module "./core/Gc" {
+  interface GcMembers extends Caches<typeof core> {}
+}
+
+/** Every entry of one field of the manifests, in order; a name given twice is refused, naming the field. */
+function collect<V>(
+  features: readonly Feature[],
+  field: string,
+  pick: (f: Feature) => object | undefined,
+): [string, V][] {
+  const out = new Map<string, V>();
+  for (const f of features) {
+    for (const [name, value] of Object.entries(pick(f) ?? {})) {
+      if (out.has(name)) throw new Error(`Two feature manifests give ${field} "${name}"`);
+      out.set(name, value as V);
+    }
+  }
+  return [...out];
+}
+
+/**
+ * Hands the roots what the manifests give: `Proxy.init` and `Gc.init` their members (the core's
+ * caches first), the window registry its windows, `App` its getters, the lower helpers their
+ * members and the panel registry its tab panels. No member is made here; calling it again with
+ * the same manifests changes nothing.
+ */
+export function installFeatures(features: readonly Feature[]): void {
+  const all = [core, ...features];
+  const caches = collect<RootMember[1]>(all, "the cache", (f) => f.caches);
+  const proxies = collect<RootMember[1]>(all, "the proxy", (f) => f.proxies);
+  const managers = collect<() => object>(all, "the manager", (f) => f.managers);
+  const pages = collect<PanelClass>(all, "the tab panel", (f) => f.pages);
+  const views = collect<WindowClass>(all, "the window of view key", (f) => f.views);
+  const shared = { storageKeys: Object.values(LocalStorage).map((k) => (typeof k === "string" ? k : k[0])) };
+  collect([shared, ...all], "the storage key", (f) => Object.fromEntries((f.storageKeys ?? []).map((k) => [k, k])));
+  // everything is checked before anything is installed, so that a refused manifest changes nothing
+  Proxy.check(proxies);
+  Gc.check(caches);
+  for (const [getter] of managers) {
+    if (Object.getOwnPropertyDescriptor(App, getter)?.configurable === false)
+      throw new Error(`App.${getter} is the core's own`);
+  }
+  ModuleMgr.install(
+    views.map(([name, cls]) => {
+      const key = ViC[name as ViewKeyName];
+      if (key === undefined) throw new Error(`"${name}" is no view key`);
+      return [key, cls] as const;
+    }),
+  );
+  Proxy.install(proxies);
+  Gc.install(caches);
+  App.install(Object.fromEntries(managers));
+  for (const f of all) f.start?.();
+  for (const [name, cls] of pages) PageRegistry.register(name, cls);
+}

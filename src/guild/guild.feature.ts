@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { GuildCache } from "./GuildCache";
+import { GuildProxy } from "./GuildProxy";
+
+/** Guilds (module 20): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    guild: GuildCache,
+  },
+  proxies: {
+    guild: GuildProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

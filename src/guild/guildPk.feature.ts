@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { GuildPkCache } from "./GuildPkCache";
+
+/** Guild battles: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    guildPk: GuildPkCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { UnionFieldCache } from "./UnionFieldCache";
+
+/** The union field: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    codf: UnionFieldCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { GardenCache } from "./GardenCache";
+import { GardenProxy } from "./GardenProxy";
+
+/** The garden (module 61): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    garden: GardenCache,
+  },
+  proxies: {
+    garden: GardenProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

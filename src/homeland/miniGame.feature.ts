@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { MiniGameProxy } from "./MiniGameProxy";
+import { MiniGc } from "./MiniGc";
+
+/** The mini-games of the home (messages of module 1): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    miniGame: MiniGc,
+  },
+  proxies: {
+    miniGame: MiniGameProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { PartyCache } from "./PartyCache";
+import { PartyProxy } from "./PartyProxy";
+
+/** Parties (module 48): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    party: PartyCache,
+  },
+  proxies: {
+    party: PartyProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

@@ -1,0 +1,33 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { BlessCache } from "./BlessCache";
+import { BlessGetRewardTips } from "./BlessGetRewardTips";
+import { BlessProxy } from "./BlessProxy";
+import { BlessRewardPreviewTips } from "./BlessRewardPreviewTips";
+import { BlessWin } from "./BlessWin";
+
+/** The blessing and sign-in (module 35): the blessing window, its rewards and preview. */
+export const feature = {
+  caches: {
+    bless: BlessCache,
+  },
+  proxies: {
+    bless: BlessProxy,
+  },
+  views: {
+    BLESS: BlessWin,
+    BLESSGETREWARD: BlessGetRewardTips,
+    BLESSPREVIEW: BlessRewardPreviewTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

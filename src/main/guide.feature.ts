@@ -1,0 +1,43 @@
+import type { Caches, Feature, Managers, Proxies, Windows } from "../feature";
+import { GuideCache } from "./GuideCache";
+import { GuideMgr } from "./GuideMgr";
+import { GuideProxy } from "./GuideProxy";
+import { GuideWin } from "./GuideWin";
+import { NavigationMgr } from "./NavigationMgr";
+import { NaviInstrutionTips } from "./NaviInstrutionTips";
+import { ShieldWin } from "./ShieldWin";
+
+/** The tutorial (module 11): the guide model, its navigation and the guide's windows. */
+export const feature = {
+  caches: {
+    guide: GuideCache,
+  },
+  proxies: {
+    guide: GuideProxy,
+  },
+  managers: {
+    GuideMgr: () => GuideMgr.ins(),
+    Navigation: () => NavigationMgr.ins(),
+  },
+  views: {
+    GUIDE: GuideWin,
+    SHILE: ShieldWin,
+    NAVIINSTRUCTION: NaviInstrutionTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../core/App" {
+  interface AppMembers extends Managers<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,21 @@
+import type { Caches, Feature, Windows } from "../feature";
+import { UserSetCache } from "./UserSetCache";
+import { UserSetTips } from "./UserSetTips";
+
+/** The settings: music, effects, the pets' skill show and the gift-code entry. */
+export const feature = {
+  caches: {
+    userSet: UserSetCache,
+  },
+  views: {
+    USERSET: UserSetTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { DragonBoatData } from "./DragonBoatData";
+
+/** The dragon-boat race: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    dragonBoat: DragonBoatData,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

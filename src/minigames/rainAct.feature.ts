@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { RainActCache } from "./RainActCache";
+
+/** The rain event: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    rainAct: RainActCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

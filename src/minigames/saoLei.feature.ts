@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { WinterSolsticeActSaoLeiCache } from "./WinterSolsticeActSaoLeiCache";
+
+/** The winter-solstice mine sweeper: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    saoLei: WinterSolsticeActSaoLeiCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

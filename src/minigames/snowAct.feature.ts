@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { SnowActCache } from "./SnowActCache";
+
+/** The snow event: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    snowAct: SnowActCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { SpringActSkyCache } from "./SpringActSkyCache";
+
+/** The spring sky event: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    springActSky: SpringActSkyCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

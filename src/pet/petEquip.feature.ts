@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { PetEquipCache } from "./PetEquipCache";
+import { PetEquipProxy } from "./PetEquipProxy";
+
+/** Pet equipment (module 52): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    petEquip: PetEquipCache,
+  },
+  proxies: {
+    petEquip: PetEquipProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

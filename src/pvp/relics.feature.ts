@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { RelicsCache } from "./RelicsCache";
+import { RelicsProxy } from "./RelicsProxy";
+
+/** The ruins (module 58): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    ruins: RelicsCache,
+  },
+  proxies: {
+    ruins: RelicsProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

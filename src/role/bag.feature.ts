@@ -1,0 +1,35 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { BagCache } from "./BagCache";
+import { BagExpand } from "./BagExpand";
+import { BagHintTips } from "./BagHintTips";
+import { BagProxy } from "./BagProxy";
+import { BagWin } from "./BagWin";
+import { ItemUseTips } from "./ItemUseTips";
+
+/** The bag (module 3): the item bags, their window, the expansion and the item-use dialog. */
+export const feature = {
+  caches: {
+    bag: BagCache,
+  },
+  proxies: {
+    bag: BagProxy,
+  },
+  views: {
+    BAG: BagWin,
+    BAGEXPAND: BagExpand,
+    BAGHITTIPS: BagHintTips,
+    ITEMUSETIPS: ItemUseTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,45 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { GuajiCache } from "./GuajiCache";
+import { LevelBoxWin } from "./LevelBoxWin";
+import { RoleCache } from "./RoleCache";
+import { RoleChangeNameTips } from "./RoleChangeNameTips";
+import { RoleChangeSexTips } from "./RoleChangeSexTips";
+import { RoleElementPart } from "./RoleElementPart";
+import { RolePropTips } from "./RolePropTips";
+import { RoleProxy } from "./RoleProxy";
+import { RoleUgradeTips } from "./RoleUgradeTips";
+import { RoleWin } from "./RoleWin";
+import { Upgrade1Tips } from "./Upgrade1Tips";
+
+/** The role (module 2): its attributes, idle experience, the role window and its level-up dialogs. */
+export const feature = {
+  caches: {
+    role: RoleCache,
+    guaji: GuajiCache,
+  },
+  proxies: {
+    role: RoleProxy,
+  },
+  views: {
+    ROLEWIN: RoleWin,
+    ROLEPROP: RolePropTips,
+    ELEMENT: RoleElementPart,
+    ROLEUPGRADE: RoleUgradeTips,
+    ROLECHANGENAME: RoleChangeNameTips,
+    CHANGESEXWIN: RoleChangeSexTips,
+    LEVELBOXWIN: LevelBoxWin,
+    UPGRADE1: Upgrade1Tips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,51 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { FaceLotteryExPannel } from "./FaceLotteryExPannel";
+import { FaceLotteryPannel } from "./FaceLotteryPannel";
+import { FaceLotteryWin } from "./FaceLotteryWin";
+import { GemLotteryPannel } from "./GemLotteryPannel";
+import { GemLotteryWin } from "./GemLotteryWin";
+import { LotteryCache } from "./LotteryCache";
+import { LotteryEff } from "./LotteryEff";
+import { LotteryPannel } from "./LotteryPannel";
+import { LotteryPreview } from "./LotteryPreview";
+import { LotteryPreview2 } from "./LotteryPreview2";
+import { LotteryProxy } from "./LotteryProxy";
+import { LotterySidePannel } from "./LotterySidePannel";
+import { LotteryWin } from "./LotteryWin";
+
+/** Draws (module 34): the draw windows, their effects, previews and side pages. */
+export const feature = {
+  caches: {
+    lottery: LotteryCache,
+  },
+  proxies: {
+    lottery: LotteryProxy,
+  },
+  views: {
+    LOTTERY: LotteryWin,
+    LOTTERYEFF: LotteryEff,
+    LOTTERYPREVIEW: LotteryPreview,
+    LOTTERYPREVIEW2: LotteryPreview2,
+    GEMLOTTERY: GemLotteryWin,
+    FACELOTTERY: FaceLotteryWin,
+  },
+  pages: {
+    LotteryPannel: LotteryPannel,
+    LotterySidePannel: LotterySidePannel,
+    GemLotteryPannel: GemLotteryPannel,
+    FaceLotteryPannel: FaceLotteryPannel,
+    FaceLotteryExPannel: FaceLotteryExPannel,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,38 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { BuyTips } from "./BuyTips";
+import { BuyTips2 } from "./BuyTips2";
+import { ShopCache } from "./ShopCache";
+import { ShopProxy } from "./ShopProxy";
+import { StarShopBuyWin } from "./StarShopBuyWin";
+import { StarShopPannel, StarShopWin } from "./StarShopWin";
+
+/** Shops (module 23): the star malls, the quantity dialogs and the exchange shops. */
+export const feature = {
+  caches: {
+    shop: ShopCache,
+  },
+  proxies: {
+    shop: ShopProxy,
+  },
+  views: {
+    BUYTIPS: BuyTips,
+    BUYTIPS2: BuyTips2,
+    STARSHOP: StarShopWin,
+    STARSHOPBUY: StarShopBuyWin,
+  },
+  pages: {
+    StarShopPannel: StarShopPannel,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

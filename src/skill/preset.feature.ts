@@ -1,0 +1,35 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { PresetCache } from "./PresetCache";
+import { PresetPannel } from "./PresetPannel";
+import { PresetProxy } from "./PresetProxy";
+import { PresetSkillView } from "./PresetSkillView";
+import { PresetWin } from "./PresetWin";
+
+/** Line-up presets (module 42): saved line-ups and their window. */
+export const feature = {
+  caches: {
+    preset: PresetCache,
+  },
+  proxies: {
+    preset: PresetProxy,
+  },
+  views: {
+    PRESET: PresetWin,
+    PRESETSKILLVIEW: PresetSkillView,
+  },
+  pages: {
+    PresetPannel: PresetPannel,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,43 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { CardTips } from "./CardTips";
+import { FormayProxy } from "./FormayProxy";
+import { SkillCache } from "./SkillCache";
+import { SkillPannel } from "./SkillPannel";
+import { SkillProxy } from "./SkillProxy";
+import { SkillResetPannel } from "./SkillResetPannel";
+import { SkillTips } from "./SkillTips";
+import { SkillUnlockTips } from "./SkillUnlockTips";
+import { SkillWin } from "./SkillWin";
+
+/** Skill cards (modules 5 and 6): the card list, the battle slots and their tips. */
+export const feature = {
+  caches: {
+    skill: SkillCache,
+  },
+  proxies: {
+    skill: SkillProxy,
+    formay: FormayProxy,
+  },
+  views: {
+    SKILL: SkillWin,
+    SKILLTIPS: SkillTips,
+    CARDTIPS: CardTips,
+    SKILLUNLOCK: SkillUnlockTips,
+  },
+  pages: {
+    SkillPannel: SkillPannel,
+    SkillResetPannel: SkillResetPannel,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

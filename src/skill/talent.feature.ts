@@ -1,0 +1,52 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { ElementPannel, TElementPannel } from "./ElementPannel";
+import { ElementTotalPannel, ElementTotalWin, ElementWin } from "./ElementTotalPannel";
+import { TalentCache } from "./TalentCache";
+import { TalentProxy } from "./TalentProxy";
+import { TalentSkillPannel } from "./TalentSkillPannel";
+import {
+  ConstitutionTips,
+  ElementRecommendTips,
+  ExtraSkillTips,
+  NodeDetailTips,
+  TalentDescTips,
+  TalentResetTips,
+} from "./TalentTips";
+
+/** Element talents (module 27): the talent tree, the element chart and their tips. */
+export const feature = {
+  caches: {
+    talent: TalentCache,
+  },
+  proxies: {
+    talent: TalentProxy,
+  },
+  views: {
+    ELEMENTTALENT: ElementWin,
+    ELEMENTTOTAL: ElementTotalWin,
+    TALENTDETAIL: NodeDetailTips,
+    EXTRATSKILLIPS: ExtraSkillTips,
+    CONSTITUTION: ConstitutionTips,
+    TALENTRESET: TalentResetTips,
+    TALENTDESC: TalentDescTips,
+    ELEMENTRECOMMENDTIPS: ElementRecommendTips,
+  },
+  pages: {
+    TalentSkillPannel: TalentSkillPannel,
+    TElementPannel: TElementPannel,
+    ElementPannel: ElementPannel,
+    ElementTotalPannel: ElementTotalPannel,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,35 @@
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import type { Caches, Feature, Managers, Proxies } from "../feature";
+import { ChatCache } from "./ChatCache";
+import { ChatMgr } from "./ChatMgr";
+import { ChatProxy } from "./ChatProxy";
+import { TextPictures } from "./TextPictures";
+
+/** Chat (module 10): its model and manager, and the pictures placed in rich text. */
+export const feature = {
+  caches: {
+    chat: ChatCache,
+  },
+  proxies: {
+    chat: ChatProxy,
+  },
+  managers: {
+    ChatMgr: () => ChatMgr.ins(),
+  },
+  start() {
+    TextFlowUtils.imgWithText = TextPictures.imgWithText.bind(TextPictures);
+    TextFlowUtils.generateEmoji = TextPictures.generateEmoji.bind(TextPictures);
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../core/App" {
+  interface AppMembers extends Managers<typeof feature> {}
+}

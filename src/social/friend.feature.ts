@@ -1,0 +1,26 @@
+import { GlobalFun } from "../core/GlobalFun";
+import type { Caches, Feature, Proxies } from "../feature";
+import { FriendCache } from "./FriendCache";
+import { FriendProxy } from "./FriendProxy";
+import { SocialFun } from "./SocialFun";
+
+/** Friends (module 19): not built yet, its classes are minimal. It looks up a role's details for the core. */
+export const feature = {
+  caches: {
+    friend: FriendCache,
+  },
+  proxies: {
+    friend: FriendProxy,
+  },
+  start() {
+    GlobalFun.checkRoleInfo = SocialFun.checkRoleInfo.bind(SocialFun);
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

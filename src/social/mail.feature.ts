@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { MailCache } from "./MailCache";
+import { MailProxy } from "./MailProxy";
+
+/** Mail (module 9): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    mail: MailCache,
+  },
+  proxies: {
+    mail: MailProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

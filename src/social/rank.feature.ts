@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { RankCache } from "./RankCache";
+import { RankProxy } from "./RankProxy";
+
+/** Rankings (module 17): the ranking lists. */
+export const feature = {
+  caches: {
+    rank: RankCache,
+  },
+  proxies: {
+    rank: RankProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

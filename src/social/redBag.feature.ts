@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { RedBagCache } from "./RedBagCache";
+import { RedBagProxy } from "./RedBagProxy";
+
+/** Red envelopes (module 55): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    redBag: RedBagCache,
+  },
+  proxies: {
+    redBag: RedBagProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

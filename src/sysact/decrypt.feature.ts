@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { DecryCache } from "./DecryCache";
+
+/** The decryption puzzle: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    decrypt: DecryCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { EvilBeastComeCache } from "./EvilBeastComeCache";
+
+/** The evil beast's visit: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    evil: EvilBeastComeCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

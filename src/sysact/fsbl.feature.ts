@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { FairySpringBlessLandCache } from "./FairySpringBlessLandCache";
+
+/** The fairy spring: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    fsbl: FairySpringBlessLandCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

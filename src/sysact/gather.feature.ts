@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { GatherOrderCache } from "./GatherOrderCache";
+
+/** The gathering order: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    gather: GatherOrderCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

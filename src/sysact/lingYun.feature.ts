@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { LingYunCache } from "./LingYunCache";
+
+/** The cloud ambition event: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    lingYun: LingYunCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { RegisterCache } from "./RegisterCache";
+
+/** The sign-in event: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    register: RegisterCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { ReviewCache } from "./ReviewCache";
+
+/** The review build's stand-ins: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    review: ReviewCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

@@ -1,0 +1,13 @@
+import type { Caches, Feature } from "../feature";
+import { LotteryWishCache } from "./LotteryWishCache";
+
+/** The wishing draw: not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    wish: LotteryWishCache,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}

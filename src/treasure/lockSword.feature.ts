@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { LockSwordCache } from "./LockSwordCache";
+import { LockSwordProxy } from "./LockSwordProxy";
+
+/** The sword lock (module 62): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    lockSword: LockSwordCache,
+  },
+  proxies: {
+    lockSword: LockSwordProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

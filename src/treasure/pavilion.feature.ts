@@ -1,0 +1,21 @@
+import type { Caches, Feature, Proxies } from "../feature";
+import { PavilionCache } from "./PavilionCache";
+import { PavilionProxy } from "./PavilionProxy";
+
+/** The pavilion (module 54): not built yet, its classes are minimal. */
+export const feature = {
+  caches: {
+    pavilion: PavilionCache,
+  },
+  proxies: {
+    pavilion: PavilionProxy,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}

@@ -1,0 +1,29 @@
+import type { Caches, Feature, Proxies, Windows } from "../feature";
+import { PillTakingCache } from "./PillTakingCache";
+import { PillTakingProxy } from "./PillTakingProxy";
+import { PillTakingTips } from "./PillTakingTips";
+
+/** Pills (module 21): the pill model and the pill tips; the pill window is not built yet. */
+export const feature = {
+  caches: {
+    pillTaking: PillTakingCache,
+  },
+  proxies: {
+    pillTaking: PillTakingProxy,
+  },
+  views: {
+    PILLTAKINGTIPS: PillTakingTips,
+  },
+} satisfies Feature;
+
+declare module "../core/Gc" {
+  interface GcMembers extends Caches<typeof feature> {}
+}
+
+declare module "../core/Proxy" {
+  interface ProxyMembers extends Proxies<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}

@@ -1,0 +1,60 @@
+import { DisplayUtils } from "../core/DisplayUtils";
+import { GlobalFun } from "../core/GlobalFun";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import type { Feature, Managers, Windows } from "../feature";
+import { ConnectionNotices } from "./ConnectionNotices";
+import { DBAvatarMgr } from "./DBAvatarMgr";
+import { IllustrationTips } from "./IllustrationTips";
+import { MovieClip } from "./MovieClip";
+import { MovieClipA } from "./MovieClipA";
+import { PopUpMgr } from "./PopUpMgr";
+import { RedPointMgr } from "./RedPointMgr";
+import { SoundMgr } from "./SoundMgr";
+import { SysTips } from "./SysTips";
+import { SystemPlayExplainTips } from "./SystemPlayExplainTips";
+import { TalkWin } from "./TalkWin";
+import { TextLink } from "./TextLink";
+import { UiFun } from "./UiFun";
+import { ViewMgr } from "./ViewMgr";
+
+/** The window layer: its managers, its own small windows, the connection notices and the window helpers the core hands on. */
+export const feature = {
+  managers: {
+    ViewMgr: () => ViewMgr.ins(),
+    RedPoint: () => RedPointMgr.ins(),
+    SoundMgr: () => SoundMgr.getIns(),
+    PopUpMgr: () => PopUpMgr.ins(),
+    DBAvatarMgr: () => DBAvatarMgr.ins(),
+  },
+  views: {
+    ILLUSTRATION: IllustrationTips,
+    SYSTIPS: SysTips,
+    TALK: TalkWin,
+    SYSTEMPLAYTIPS: SystemPlayExplainTips,
+  },
+  start() {
+    GlobalFun.SysMsg = UiFun.SysMsg.bind(UiFun);
+    GlobalFun.alert = UiFun.alert.bind(UiFun);
+    GlobalFun.showRechargeTips = UiFun.showRechargeTips.bind(UiFun);
+    GlobalFun.openLogWin = UiFun.openLogWin.bind(UiFun);
+    GlobalFun.moveToIndex = UiFun.moveToIndex.bind(UiFun);
+    GlobalFun.moveToIndex2 = UiFun.moveToIndex2.bind(UiFun);
+    GlobalFun.addRect = UiFun.addRect.bind(UiFun);
+    GlobalFun.addTabHeght = UiFun.addTabHeght.bind(UiFun);
+    GlobalFun.createItemEffect = UiFun.createItemEffect.bind(UiFun);
+    TextFlowUtils.modOpenCondition = TextLink.modOpenCondition.bind(TextLink);
+    TextFlowUtils.hrefType = TextLink.hrefType.bind(TextLink);
+    TextFlowUtils.jumpMainTabIndex = TextLink.jumpMainTabIndex.bind(TextLink);
+    DisplayUtils.newClip = MovieClip.create.bind(MovieClip);
+    DisplayUtils.newClipA = MovieClipA.create.bind(MovieClipA);
+    ConnectionNotices.listen();
+  },
+} satisfies Feature;
+
+declare module "../core/App" {
+  interface AppMembers extends Managers<typeof feature> {}
+}
+
+declare module "../ui/ViewMgr" {
+  interface Views extends Windows<typeof feature> {}
+}
