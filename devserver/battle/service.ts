@@ -22,11 +22,12 @@ import { applyGains, parseItems } from "./rewards";
 import {
   type BattleStake,
   type FoughtBattle,
-  foughtBattle,
   keepBattle,
+  markSettled,
   nextWarUid,
   pendingBattle,
   progress,
+  roleBattle,
   setPending,
 } from "./state";
 import { type ModifierRow, monsterTeam, roleTeam } from "./teams";
@@ -103,6 +104,7 @@ function dropPending(s: Session): void {
   const old = pendingBattle(s);
   if (!old) return;
   old.result ??= { warType: old.report.warType, callBackData: { success: false } };
+  if (s.role) markSettled(s.role, old);
   setPending(s, undefined);
 }
 
@@ -131,7 +133,7 @@ export function startBattle(
     s.world.random,
   );
   const battle: FoughtBattle = { roleId: role.roleId, report, won, stake };
-  keepBattle(s.world, battle);
+  keepBattle(s.world, role, battle);
   if (kind !== "NORMAL") {
     dropPending(s);
     setPending(s, battle);
@@ -152,21 +154,22 @@ export function startIdle(s: Session): void {
   startBattle(s, "NORMAL", { groupId, barrierId: last }, Number(barrier?.monsterLevel) || 1);
 }
 
-/** Settles a battle for its result request: state, pushes, then the result. Asking again repeats the answer. */
+/**
+ * Settles a battle of the session's role for its result request: state, pushes, then the
+ * result. Asking again repeats the answer; a battle of another role is not the caller's to settle.
+ */
 export function settle(s: Session, warUid: unknown): void {
   const role = s.role;
-  const battle = foughtBattle(s.world, warUid);
+  const battle = role ? roleBattle(role, warUid) : undefined;
   if (!role || !battle) {
     refuse(s, BattleCode.NO_REPORT);
     return;
   }
   if (!battle.result) {
-    const own = battle.roleId === role.roleId;
-    const callBackData = own ? applyResult(s, battle) : { success: battle.won };
-    battle.result = { warType: battle.report.warType, callBackData };
+    battle.result = { warType: battle.report.warType, callBackData: applyResult(s, battle) };
+    markSettled(role, battle);
     if (pendingBattle(s) === battle) setPending(s, undefined);
-    if (own && battle.won)
-      roleDid(s, { kind: "battleWon", warType: battle.report.warType, groupId: battle.stake.groupId });
+    if (battle.won) roleDid(s, { kind: "battleWon", warType: battle.report.warType, groupId: battle.stake.groupId });
   }
   const msg: ReceiveWarRewardMsg = battle.result;
   s.send({ moduleId: FIGHT_MODULE, msgId: FightMsg.WAR_RESULT, ...msg });

@@ -237,3 +237,67 @@ describe("development game server: battles, chapters and the tower", () => {
     expect(other).not.toEqual(a);
   });
 });
+
+describe("development game server: each role's battles are its own", () => {
+  /** Two players of one world, with helpers to fight and settle. */
+  async function world() {
+    const dev = await startDevServer({ port: 0, world: { time: T0, frozenClock: true } });
+    servers.push(dev);
+    const base = `127.0.0.1:${dev.port}`;
+    // the barrier's first guard group falls to a new role under this seed
+    await control(base, "seed?n=1");
+    const join = async (account: string) => {
+      const c = await frameClient(base);
+      await c.login(account, 3);
+      await c.until((r) => r.moduleId === 1 && r.msgId === 16);
+      const role = dev.world.account(account).roles.get(3)!;
+      const report = async () =>
+        (await c.until((r) => r.moduleId === 4 && r.msgId === 1)).at(-1)!.warEndData as warEndData;
+      const fight = async (m: number, id: number) => {
+        c.send({ moduleId: m, msgId: id });
+        return report();
+      };
+      const result = async (warUid: unknown) => {
+        c.send({ moduleId: 4, msgId: 4, warUid });
+        return (await c.until((r) => (r.moduleId === 4 && r.msgId === 4) || (r.moduleId === 1 && r.msgId === 4))).at(
+          -1,
+        )!;
+      };
+      return { c, role, fight, report, result };
+    };
+    return { dev, join };
+  }
+
+  it("keeps a player's won barrier fight to be settled while another sends 500 idle requests at once", async () => {
+    const { join } = await world();
+    const [ann, bob] = [await join("ann"), await join("bob")];
+    const won = await bob.fight(4, 3);
+    expect([won.warType, won.warResult]).toEqual(["BARRIER", 1]);
+    for (let i = 0; i < 500; i++) ann.c.send({ moduleId: 4, msgId: 2 });
+    for (let i = 0; i < 500; i++) await ann.report();
+    expect(await bob.result(won.warUid)).toMatchObject({
+      warType: "BARRIER",
+      callBackData: { success: true, rush: true },
+    });
+    expect(progress(bob.role).beaten).toEqual([1001]);
+    // the flood pushed out only ann's own oldest idle battles
+    const first = ann.c.inbox.find((r) => r.moduleId === 4 && r.msgId === 1)!.warEndData as warEndData;
+    expect((await ann.result(first.warUid)).code).toBe(403);
+  });
+
+  it("refuses a result for another role's battle and keeps nothing of it, so its owner still settles it", async () => {
+    const { join } = await world();
+    const [ann, bob] = [await join("ann"), await join("bob")];
+    const won = await bob.fight(4, 3);
+    expect(won.warResult).toBe(1);
+    // battle ids are guessable: the role id above the battle count
+    expect(won.warUid).toBe(bob.role.roleId * 2 ** 21 + 1);
+    expect(await ann.result(won.warUid)).toMatchObject({ moduleId: 1, msgId: 4, code: 403 });
+    expect(progress(ann.role).beaten).toEqual([]);
+    expect(await bob.result(won.warUid)).toMatchObject({ callBackData: { success: true, rush: true } });
+    expect(progress(bob.role).beaten).toEqual([1001]);
+    // another role's battle can still be watched
+    ann.c.send({ moduleId: 4, msgId: 5, warUid: won.warUid, warType: "" });
+    expect((await ann.report()).warUid).toBe(won.warUid);
+  });
+});

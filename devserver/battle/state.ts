@@ -1,5 +1,6 @@
-// What the battle modules keep: each role's progress (in its role state), each session's battle
-// awaiting its result, and the world's book of fought battles for results and watching.
+// What the battle modules keep: each role's progress (in its role state), each role's battles
+// awaiting their result, each session's battle the idle battle waits for, and the world's book of
+// reports for watching.
 import type { ReceiveWarRewardMsg, warEndData } from "../../src/battle/protocol";
 import type { Session } from "../session";
 import type { RoleState, World } from "../world";
@@ -40,25 +41,70 @@ export interface FoughtBattle {
   result?: ReceiveWarRewardMsg;
 }
 
-/** battles kept for result requests and watching */
-const BOOK_SIZE = 500;
-const books = new WeakMap<World, Map<string, FoughtBattle>>();
+/** battles of one role awaiting their result, and settled ones whose answer a repeated request gets */
+const OPEN_PER_ROLE = 16;
+const SETTLED_PER_ROLE = 32;
+/** reports kept for watching, of every role */
+const WATCH_BOOK_SIZE = 500;
 
-function book(world: World): Map<string, FoughtBattle> {
-  let b = books.get(world);
-  if (!b) books.set(world, (b = new Map()));
+/** A role's own battles: no other role's requests can reach them, or push them out. */
+interface RoleBattles {
+  open: Map<string, FoughtBattle>;
+  settled: Map<string, FoughtBattle>;
+}
+
+const ofRole = new WeakMap<RoleState, RoleBattles>();
+const watchBooks = new WeakMap<World, Map<string, FoughtBattle>>();
+
+function battlesOf(role: RoleState): RoleBattles {
+  let b = ofRole.get(role);
+  if (!b) ofRole.set(role, (b = { open: new Map(), settled: new Map() }));
   return b;
 }
 
-export function keepBattle(world: World, battle: FoughtBattle): void {
-  const b = book(world);
-  b.set(String(battle.report.warUid), battle);
-  if (b.size > BOOK_SIZE) b.delete(b.keys().next().value as string);
+function watchBook(world: World): Map<string, FoughtBattle> {
+  let b = watchBooks.get(world);
+  if (!b) watchBooks.set(world, (b = new Map()));
+  return b;
 }
 
-export function foughtBattle(world: World, warUid: unknown): FoughtBattle | undefined {
-  if (typeof warUid !== "number" && typeof warUid !== "string") return undefined;
-  return book(world).get(String(warUid));
+/** Puts a value last in a map, dropping the oldest past `max`. */
+function keepLast(map: Map<string, FoughtBattle>, key: string, value: FoughtBattle, max: number): void {
+  map.delete(key);
+  map.set(key, value);
+  while (map.size > max) map.delete(map.keys().next().value as string);
+}
+
+const uidKey = (warUid: unknown): string | undefined =>
+  typeof warUid === "number" || typeof warUid === "string" ? String(warUid) : undefined;
+
+/** Keeps a battle of the role to be settled by the role's result request, and its report for watching. */
+export function keepBattle(world: World, role: RoleState, battle: FoughtBattle): void {
+  const key = String(battle.report.warUid);
+  keepLast(battlesOf(role).open, key, battle, OPEN_PER_ROLE);
+  keepLast(watchBook(world), key, battle, WATCH_BOOK_SIZE);
+}
+
+/** A battle of the role by its id, awaiting its result or settled; another role's battles are not found. */
+export function roleBattle(role: RoleState, warUid: unknown): FoughtBattle | undefined {
+  const key = uidKey(warUid);
+  if (key === undefined) return undefined;
+  const b = battlesOf(role);
+  return b.open.get(key) ?? b.settled.get(key);
+}
+
+/** Marks a battle of the role settled: it stays to repeat its answer. */
+export function markSettled(role: RoleState, battle: FoughtBattle): void {
+  const key = String(battle.report.warUid);
+  const b = battlesOf(role);
+  b.open.delete(key);
+  keepLast(b.settled, key, battle, SETTLED_PER_ROLE);
+}
+
+/** A stored report of any role, to be watched again. */
+export function watchedBattle(world: World, warUid: unknown): FoughtBattle | undefined {
+  const key = uidKey(warUid);
+  return key === undefined ? undefined : watchBook(world).get(key);
 }
 
 /** The battle of a session whose result has not been asked for; a new session starts without one. */
@@ -66,7 +112,7 @@ const unsettled = new WeakMap<Session, string>();
 
 export function pendingBattle(s: Session): FoughtBattle | undefined {
   const uid = unsettled.get(s);
-  const battle = uid === undefined ? undefined : book(s.world).get(uid);
+  const battle = uid === undefined || !s.role ? undefined : battlesOf(s.role).open.get(uid);
   if (uid !== undefined && !battle) unsettled.delete(s);
   return battle;
 }

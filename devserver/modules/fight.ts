@@ -8,7 +8,7 @@ import {
 } from "../../src/battle/protocol";
 import { warType, warTypeName } from "../../src/battle/warType";
 import { BattleCode, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
-import { foughtBattle, progress } from "../battle/state";
+import { progress, watchedBattle } from "../battle/state";
 import { row } from "../config";
 import type { Record } from "../frame";
 import type { ServerModule, Session } from "../session";
@@ -67,7 +67,7 @@ export const fightModule: ServerModule = {
     // a stored battle sent again to be watched; it waits for no result
     [FightMsg.WAR_BY_ID](s, msg) {
       if (!withRole(s)) return;
-      const battle = foughtBattle(s.world, (msg as Record & Partial<WarByIdReq>).warUid);
+      const battle = watchedBattle(s.world, (msg as Record & Partial<WarByIdReq>).warUid);
       if (battle) sendReport(s, battle.report);
       else refuse(s, BattleCode.NO_REPORT);
     },
