@@ -17,6 +17,7 @@ import { developmentLogin, devLogins } from "./devLogin";
 import { gameToken } from "./frameClient";
 import { type DevServer, startDevServer } from "./server";
 import type { Session } from "./session";
+import type { WorldOptions } from "./world";
 
 export interface GameClient {
   dev: DevServer;
@@ -45,11 +46,12 @@ export async function loginToDevServer(
   account: string,
   time: number,
   ready: () => boolean = () => true,
+  world: WorldOptions = {},
 ): Promise<GameClient> {
   installRoots();
   useNodeWebSocket();
   const own = developmentLogin();
-  const dev = await startDevServer({ port: 0, world: { time, frozenClock: true, devLogins: devLogins(own) } });
+  const dev = await startDevServer({ port: 0, world: { time, frozenClock: true, devLogins: devLogins(own), ...world } });
   // the development account comes with its build setting; any other with the token a launcher hands on from the token check
   const token = own?.account === account ? own.token : await gameToken(`127.0.0.1:${dev.port}`, account, 3);
   LocationProperty.init({ urlParam: { user: account, token, srvid: "3", srvaddr: "127.0.0.1" } });

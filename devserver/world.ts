@@ -156,6 +156,11 @@ export interface WorldOptions {
   limits?: Partial<Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">>;
   /** real time, for what expires (tests give their own) */
   realNow?: () => number;
+  /**
+   * the key the stores' stand-ins sign receipts with (default: the setting `DEVSERVER_STORE_KEY`);
+   * without one no store receipt counts
+   */
+  storeKey?: string;
 }
 
 /** How often, at most, expired keys and idle accounts are swept out. */
@@ -203,6 +208,10 @@ export class World {
   /** requests whose arrival closes their connection (control API): handled, their answers lost */
   readonly cuts: Cut[] = [];
   private nextRoleId = 100001;
+  /** the key store receipts are signed with; empty: none counts */
+  readonly storeKey: string;
+  /** store transactions and purchase tokens delivered, with whose delivery they were: each counts once, for all roles */
+  private readonly storeReceipts = new Map<string, string>();
 
   constructor(opts: WorldOptions = {}) {
     this.clock = new WorldClock(opts.time ?? Date.now(), opts.frozenClock ?? false);
@@ -213,6 +222,7 @@ export class World {
     this.devLogins = new Map(Object.entries(opts.devLogins ?? {}).filter(([, t]) => t !== ""));
     this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.realNow = opts.realNow ?? Date.now;
+    this.storeKey = opts.storeKey ?? process.env.DEVSERVER_STORE_KEY ?? "";
     // the server opened three days before the world started
     this.openTime = this.clock.zeroTime() - 3 * DAY;
   }
@@ -312,6 +322,15 @@ export class World {
     if (dev === undefined) return false;
     const [a, b] = [Buffer.from(dev), Buffer.from(token)];
     return a.length === b.length && timingSafeEqual(a, b);
+  }
+
+  /** Whose delivery a store transaction or purchase token was, once used. */
+  storeReceiptUse(id: string): string | undefined {
+    return this.storeReceipts.get(id);
+  }
+
+  useStoreReceipt(id: string, by: string): void {
+    this.storeReceipts.set(id, by);
   }
 
   /** login keys held now */

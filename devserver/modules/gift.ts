@@ -5,7 +5,7 @@
 // and total (6) recharge and the cumulative tiers (13). Claims of cards, first and total
 // recharge, the grow fund, the star-cloud card and the tiers are checked against the role's
 // records and answered with fresh data, or refused with a result code.
-import { createHmac } from "node:crypto";
+import { createHmac, timingSafeEqual } from "node:crypto";
 import { PropertyId } from "../../src/core/PropertyId";
 import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/shop/GiftType";
 import {
@@ -136,17 +136,53 @@ function countSet(all: { [k: string]: PeriodCounts }, now: number): CountSet {
   return out;
 }
 
-/** the key the stores' stand-ins sign their receipts with (a development setting) */
-const STORE_KEY = process.env.DEVSERVER_STORE_KEY ?? "dev-store";
+/** How a store's stand-in signs a purchase text under its key; the server takes no receipt it cannot check. */
+export function storeSignature(key: string, text: string): string {
+  return createHmac("sha256", key).update(text).digest("hex");
+}
 
-/** How a store's stand-in signs a purchase; the server takes no receipt it cannot check. */
-export function storeSignature(text: string): string {
-  return createHmac("sha256", STORE_KEY).update(text).digest("hex");
+/** Whether a signature is the store's for the text; never without a key. */
+function signedByStore(key: string, text: string, signature: unknown): boolean {
+  if (!key || typeof signature !== "string") return false;
+  const want = Buffer.from(storeSignature(key, text));
+  const got = Buffer.from(signature);
+  return want.length === got.length && timingSafeEqual(want, got);
+}
+
+/** The store's product id of a charge row, as the stores name the rows. */
+export const storeProduct = (rowId: number) => `c_${rowId}`;
+
+/** An Apple receipt as the store's stand-in issues it: the product and the transaction, signed. */
+export function appleReceipt(key: string, productId: string, transactionId: string): string {
+  return JSON.stringify({ productId, transactionId, signature: storeSignature(key, `${productId}:${transactionId}`) });
+}
+
+/** The product and transaction of an Apple receipt the store signed; nothing for any other text. */
+function readAppleReceipt(key: string, receipt: unknown): { productId: string; transactionId: string } | undefined {
+  if (typeof receipt !== "string" || receipt.length > 1024) return undefined;
+  let r: { productId?: unknown; transactionId?: unknown; signature?: unknown } | null = null;
+  try {
+    r = JSON.parse(receipt);
+  } catch {
+    return undefined;
+  }
+  const productId = typeof r?.productId === "string" ? r.productId : "";
+  const transactionId = typeof r?.transactionId === "string" ? r.transactionId : "";
+  if (!productId || !transactionId || !signedByStore(key, `${productId}:${transactionId}`, r?.signature)) {
+    return undefined;
+  }
+  return { productId, transactionId };
 }
 
 const num = (v: unknown) => Number(v) || 0;
 const chargeRow = (id: unknown) => (Number.isInteger(id) ? row("charge", id as number) : undefined);
 const goods = (s: Session, text: unknown) => parseGoods(String(text ?? ""), s.world.random);
+
+/** Whether one more purchase of a row fits its limit now. */
+function withinLimit(s: Session, g: GiftState, rowId: number): boolean {
+  const r = chargeRow(rowId);
+  return !!r && left(s, g, r) !== 0;
+}
 
 /** Purchases of a row left in its period: -1 without limit. */
 function left(s: Session, g: GiftState, r: { id: number; buyLimit?: unknown; limitType?: unknown }): number {
@@ -567,27 +603,46 @@ export const giftModule: ServerModule = {
       s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.TXSP_ORDER, txOrder: { pay_remark: id, code: 0 } });
     }),
 
-    // an Apple receipt counts only for an Apple order this server issued to the role, signed by the store, once
+    // an Apple receipt counts only for an Apple order this server issued to the role, for the order's
+    // product, signed by the store, and each transaction once whoever hands it in
     [GiftMsg.IMS_ORDER]: withRole((s, role, msg) => {
       const { receipt, orderId, clientOrderId } = msg as unknown as Partial<ImsOrderReq>;
       const g = giftOf(role);
+      const w = s.world;
       const answer = (flag: boolean) =>
         s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.IMS_ORDER, orderId, clientOrderId, flag });
-      if (typeof clientOrderId === "string" && g.delivered.includes(clientOrderId)) return answer(true);
       const order =
         typeof clientOrderId === "string" && Object.hasOwn(g.orders, clientOrderId)
           ? g.orders[clientOrderId]
           : undefined;
-      if (order?.channel !== "apple" || !orderId || receipt !== storeSignature(String(orderId))) {
+      const bought = readAppleReceipt(w.storeKey, receipt);
+      // the store hands a delivered receipt in again until it is consumed: it is confirmed, not paid twice
+      if (typeof clientOrderId === "string" && g.delivered.includes(clientOrderId) && bought) {
+        return answer(w.storeReceiptUse(`apple:${bought.transactionId}`) === `${role.roleId}:${clientOrderId}`);
+      }
+      if (
+        order?.channel !== "apple" ||
+        !bought ||
+        bought.transactionId !== String(orderId ?? "") ||
+        bought.productId !== storeProduct(order.baseId) ||
+        w.storeReceiptUse(`apple:${bought.transactionId}`) !== undefined ||
+        !withinLimit(s, g, order.baseId)
+      ) {
         return answer(false);
       }
-      order.appleOrderId = String(orderId);
+      w.useStoreReceipt(`apple:${bought.transactionId}`, `${role.roleId}:${clientOrderId}`);
+      order.appleOrderId = bought.transactionId;
       answer(payNotice(s, clientOrderId!, true) === "paid");
     }),
 
-    // a Huawei purchase, signed by the store, names its row as "c_" and the id; each purchase token pays once
+    // a Huawei purchase, signed by the store, names its row as "c_" and the id; each purchase token pays
+    // once, whoever hands it in, and within the row's limit
     [GiftMsg.HUAWEI_ORDER]: withRole((s, role, msg) => {
       const text = String(msg.inAppPurchaseData ?? "");
+      const w = s.world;
+      const answer = (flag: boolean) =>
+        s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.HUAWEI_ORDER, flag, inAppPurchaseDataStr: text });
+      if (text.length > 4096 || !signedByStore(w.storeKey, text, msg.inAppPurchaseDataSignature)) return answer(false);
       let data: { productId?: unknown; purchaseToken?: unknown } | null = null;
       try {
         data = JSON.parse(text);
@@ -595,18 +650,17 @@ export const giftModule: ServerModule = {
         data = null;
       }
       const id = /^c_(\d+)$/.exec(String(data?.productId ?? ""))?.[1];
-      const token = String(data?.purchaseToken ?? "");
-      const g = giftOf(role);
-      const done = `huawei:${token}`;
-      const answer = (flag: boolean) =>
-        s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.HUAWEI_ORDER, flag, inAppPurchaseDataStr: text });
-      const signed = msg.inAppPurchaseDataSignature === storeSignature(text);
-      if (!id || !token || !signed || !row("charge", Number(id))) return answer(false);
-      if (!g.delivered.includes(done)) {
-        g.delivered.push(done);
-        deliver(s, role, { baseId: Number(id), productType: "", productTypeId: "", channel: "general", time: 0 });
-      }
+      const token = typeof data?.purchaseToken === "string" ? data.purchaseToken : "";
+      if (!id || !token || !row("charge", Number(id))) return answer(false);
+      const use = `huawei:${token}`;
+      const mine = `${role.roleId}:huawei`;
+      // the same purchase handed in again by its own role is confirmed once more, not paid again
+      const used = w.storeReceiptUse(use);
+      if (used !== undefined) return answer(used === mine);
+      if (!withinLimit(s, giftOf(role), Number(id))) return answer(false);
+      w.useStoreReceipt(use, mine);
+      deliver(s, role, { baseId: Number(id), productType: "", productTypeId: "", channel: "general", time: 0 });
       answer(true);
-    }),
+        }),
   },
 };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dailyOf } from "../../devserver/daily/state";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
-import { GiftCode, giftOf, storeSignature } from "../../devserver/modules/gift";
+import { appleReceipt, GiftCode, giftOf } from "../../devserver/modules/gift";
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -16,6 +16,8 @@ import type { OrderProduct } from "./protocol";
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86400000;
 const ACCOUNT = "payer";
+/** the key of the stores' stand-ins in this world */
+const STORE_KEY = "store-test";
 /** the sample tables the client reads here, the server's own rows */
 const TABLES = [
   "charge",
@@ -52,7 +54,7 @@ describe("recharge against the development server", () => {
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer(ACCOUNT, T, () => gold() > 0);
+    c = await loginToDevServer(ACCOUNT, T, () => gold() > 0, { storeKey: STORE_KEY });
     useServerTables(TABLES);
     LocationProperty.spid = "Merrow";
     orders = [];
@@ -208,11 +210,12 @@ describe("recharge against the development server", () => {
     const rmb = Gc.gift.totalRecharge!.rmb;
     const undelivered: string[] = [];
     SDK.ins().recordAppleOrderInfo = (orderId, clientOrderId) => void undelivered.push(`${orderId}/${clientOrderId}`);
+    const receipt = appleReceipt(STORE_KEY, "c_102", "A1");
     Proxy.gift.imsOrderInfo("forged", "A1", answers[0]);
-    Proxy.gift.imsOrderInfo(storeSignature("A1"), "A1", "someone-else");
+    Proxy.gift.imsOrderInfo(receipt, "A1", "someone-else");
     await until(() => undelivered.length === 2, "two receipts refused");
     expect(undelivered).toEqual([`A1/${answers[0]}`, "A1/someone-else"]);
-    Proxy.gift.imsOrderInfo(storeSignature("A1"), "A1", answers[0]);
+    Proxy.gift.imsOrderInfo(receipt, "A1", answers[0]);
     await until(() => Gc.gift.totalRecharge?.rmb === rmb + 6, "the Apple delivery");
     expect(done).toEqual(["11"]);
     delete (SDK.ins() as Partial<SDK>).recordAppleOrderInfo;
