@@ -51,7 +51,10 @@ export async function loginToDevServer(
   installRoots();
   useNodeWebSocket();
   const own = developmentLogin();
-  const dev = await startDevServer({ port: 0, world: { time, frozenClock: true, devLogins: devLogins(own), ...world } });
+  const dev = await startDevServer({
+    port: 0,
+    world: { time, frozenClock: true, devLogins: devLogins(own), ...world },
+  });
   // the development account comes with its build setting; any other with the token a launcher hands on from the token check
   const token = own?.account === account ? own.token : await gameToken(`127.0.0.1:${dev.port}`, account, 3);
   LocationProperty.init({ urlParam: { user: account, token, srvid: "3", srvaddr: "127.0.0.1" } });

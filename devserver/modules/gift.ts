@@ -661,6 +661,6 @@ export const giftModule: ServerModule = {
       w.useStoreReceipt(use, mine);
       deliver(s, role, { baseId: Number(id), productType: "", productTypeId: "", channel: "general", time: 0 });
       answer(true);
-        }),
+    }),
   },
 };
