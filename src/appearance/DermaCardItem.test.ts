@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UITester } from "../engine/testing/UITester";
 import { windowStage } from "../ui/windows.fixtures";
-import { DermaCardItem } from "./DermaCardItem";
+import { DermaCardItem } from "../widgets/DermaCardItem";
 
 beforeEach(() => {
   windowStage();

@@ -12,13 +12,13 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { NumberMC } from "../ui/NumberMC";
 import { SoundType } from "../ui/SoundType";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
 import "../ui/BaseWinBg";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "../ui/NumberMC";
 import "./skins/ResultSkins";
 

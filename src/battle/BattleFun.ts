@@ -6,7 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { type Callback, Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { CutCloudMgr } from "../login/CutCloudMgr";
+import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";

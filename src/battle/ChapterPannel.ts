@@ -12,7 +12,7 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/ChapterSkins";
 
 /** where the chapters' pictures lie */

@@ -11,12 +11,12 @@ import { ItemUtils } from "../role/ItemUtils";
 import { ShopType } from "../shop/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
+import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
 import "../ui/BaseWinBg";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./skins/ShouYuanSkins";
 
 /** the row whose price names the shop's currency */

@@ -20,7 +20,7 @@ import type { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { lifeTimeOfLevel } from "./ShouYuanCache";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/ShouYuanSkins";
 
 /** the life-span pictures */

@@ -16,7 +16,7 @@ import { RankType } from "../social/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { ViewProp } from "../ui/ViewProp";
 import { type FloorRecord, levelName, roleLevel } from "./TowerFloor";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./TowerFloor";
 import "./TowerTabBtn";
 import "./skins/TowerSkins";

@@ -22,7 +22,7 @@ import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import type { CallBackData } from "./protocol";
 import { warType, warTypeOf } from "./warType";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/ResultSkins";
 
 /** the countdown before the next battle starts by itself: labels 5 to 0 */

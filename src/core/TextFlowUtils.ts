@@ -2,7 +2,7 @@ import { HtmlTextParser } from "../engine/text/HtmlTextParser";
 import type { TextElement, TextStyle } from "../engine/text/TextLayout";
 import type { EmojiItem } from "../social/EmojiItem";
 import type { TextPictures } from "../social/TextPictures";
-import type { TextLink } from "../ui/TextLink";
+import type { TextLink } from "../widgets/TextLink";
 import { BaseClass } from "./BaseClass";
 import { notInstalled } from "./Installed";
 import { StringUtils } from "./StringUtils";

@@ -10,10 +10,10 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemCost";
+import type { ItemCost } from "../widgets/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/EquipSkins";
 
 const ticked = (piece: UserItem) => Gc.equip.equipInheritList.get(piece.equipPart) === true;

@@ -5,8 +5,8 @@ import { registerComponent } from "../engine/ui/index";
 import { ItemSource, ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { flashFor, RES_DIR_EFF, RES_DIR_IMAGES_ITEM } from "../ui/ItemBase";
 import { MovieClip } from "../ui/MovieClip";
+import { flashFor, RES_DIR_EFF, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "./skins/EquipSkins";
 
 /** the slot width the effect clips are drawn for */

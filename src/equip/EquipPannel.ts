@@ -7,16 +7,16 @@ import { Event } from "../engine/Event";
 import type { Button, Label, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { UserItem } from "../role/UserItem";
-import type { AvatarPart } from "../ui/AvatarPart";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { PageRegistry } from "../ui/PageRegistry";
 import type { SlidePart } from "../ui/SlidePart";
 import { SoundType } from "../ui/SoundType";
 import { ViC } from "../ui/ViC";
+import type { AvatarPart } from "../widgets/AvatarPart";
 import { EQUIP_PARTS } from "./EquipCache";
 import { EquipItem, partName } from "./EquipItem";
 import { EquipSlidePart } from "./EquipSlidePart";
-import "../ui/AvatarPart";
+import "../widgets/AvatarPart";
 import "../ui/SlidePart";
 import "./skins/EquipSkins";
 

@@ -4,7 +4,7 @@ import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { ItemSource } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ItemBase } from "../ui/ItemBase";
+import { ItemBase } from "../widgets/ItemBase";
 import "./skins/EquipSkins";
 
 /** A bag piece on the equipment page's slider: the better-item arrow and the lock mark. */

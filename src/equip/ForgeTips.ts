@@ -13,13 +13,13 @@ import { BagType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
 import { blueprintRow, forgeItemRow, forgeLevelRows, forgeReduce, QUALITY_LETTERS } from "./WFCache";
 import { STUFF_SLOTS, WFpannel } from "./WFpannel";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/ForgeSkins";
 
 const LEVEL_ROW_H = 169;

@@ -23,15 +23,15 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
+import type { ItemCost } from "../widgets/ItemCost";
 import { type GemSlotView, gemRow } from "./GemstoneCache";
 import { effectFlow, GEM_SLOT_TAP, type GemstoneUnlockItem } from "./GemstonePannel";
 import { elementTabData } from "./GemTips";
 import type { GemComposite } from "./protocol";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./GemstonePannel";
 import "./skins/GemSkins";
 

@@ -25,15 +25,15 @@ import { CostType } from "../role/ItemEnums";
 import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
 import { ELEMENTS, type GemSlotView, gemRow, gemRows, SAVED_KINDS } from "./GemstoneCache";
 import { effectFlow, elementIcon, type GemstoneUnlockItem } from "./GemstonePannel";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./skins/GemSkins";
 
 /** the set after a take-off waits this long, so the slot is empty when it arrives */

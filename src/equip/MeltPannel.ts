@@ -11,13 +11,13 @@ import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { ItemBase } from "../ui/ItemBase";
 import type { MovieClip } from "../ui/MovieClip";
 import { PageRegistry } from "../ui/PageRegistry";
 import { SoundType } from "../ui/SoundType";
 import { ViC } from "../ui/ViC";
+import type { ItemBase } from "../widgets/ItemBase";
 import { MeltConst, type MeltSlot as MeltSlotRecord, meltRow } from "./MeltCache";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/MeltPageSkins";
 
 /** the jump of the stove equipment page */

@@ -9,13 +9,13 @@ import { SETTINGTYPE } from "../main/SETTINGTYPE";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import { PageRegistry } from "../ui/PageRegistry";
 import type { ViewProp } from "../ui/ViewProp";
-import { MeltCheckBox } from "./MeltCheckBox";
+import type { ItemBase } from "../widgets/ItemBase";
+import { MeltCheckBox } from "../widgets/MeltCheckBox";
 import { askValuable, entryRewards, HoldTips, type MeltEntry, meltEntries } from "./MeltDraw";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./MeltDraw";
 import "./skins/MeltPageSkins";
 

@@ -15,12 +15,12 @@ import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { ItemCost } from "../ui/ItemCost";
 import { PageRegistry } from "../ui/PageRegistry";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
+import type { ItemCost } from "../widgets/ItemCost";
 import { type MeltPropRecord, meltRow, meltTypes, STOVE_PAGE } from "./MeltCache";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/MeltSkins";
 
 /** the folder of the props' pictures on the stove page */

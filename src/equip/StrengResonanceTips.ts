@@ -13,8 +13,8 @@ import type { ViewProp } from "../ui/ViewProp";
 import { EQUIP_PARTS } from "./EquipCache";
 import { partName } from "./EquipItem";
 import { attrName } from "./StrengthParts";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./StrengthParts";
 import "./skins/StrengthSkins";
 

@@ -8,14 +8,14 @@ import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { UserItem } from "../role/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
 import { elementOf, starTiers, strengthRow } from "./StrengthCache";
 import { propRows } from "./StrengthParts";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./StrengthParts";
 import "./skins/StrengthSkins";
 

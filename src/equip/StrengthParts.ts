@@ -6,9 +6,9 @@ import { registerComponent } from "../engine/ui/index";
 import { ItemUtils, type PropData } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
+import type { ItemBase } from "../widgets/ItemBase";
 import type { StrengthListRow } from "./StrengthCache";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/StrengthSkins";
 
 /** The short name of an attribute, from the attribute table. */

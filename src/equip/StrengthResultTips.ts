@@ -2,13 +2,13 @@ import type { Image, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { UserItem } from "../role/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
 import { currentRow, elementOf, starTiers, strengthRow } from "./StrengthCache";
 import { propRows } from "./StrengthParts";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./StrengthParts";
 import "./skins/StrengthSkins";
 

@@ -7,8 +7,8 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./StrengthParts";
 import "./skins/StrengthSkins";
 

@@ -16,14 +16,14 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { Http } from "../platform/Http";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
-import type { BodyPart } from "./BodyPart";
+import type { BodyPart } from "../widgets/BodyPart";
+import type { ItemBase } from "../widgets/ItemBase";
 import type { CreateRoleChoice } from "./CreateRoleItems";
 import { CreateRoleMgr } from "./CreateRoleMgr";
 import { ShadeType, type ShapeRecord } from "./ShadeType";
-import "./BodyPart";
+import "../widgets/BodyPart";
 import "./CreateRoleItems";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/CreateRoleSkins";
 
 /** the names may be at most this many 16-bit units long */

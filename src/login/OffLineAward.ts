@@ -11,7 +11,7 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import type { OfflineRecord } from "./protocol";
 import "./skins/LoginTipsSkins";
 

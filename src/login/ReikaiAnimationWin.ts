@@ -3,8 +3,8 @@ import { MsC } from "../core/MsC";
 import type { Container } from "../engine/display/Container";
 import type { Group } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
-import { CutCloudMgr } from "./CutCloudMgr";
 import "./skins/CutSceneSkins";
 
 /** An effect of the timeline: where it goes, how it plays, its scale. */

@@ -5,7 +5,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import "../ui/BaseWinBg";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/BlessSkins";
 
 /** with this second datum, the first is a list of item texts whose equal items are shown as one */

@@ -3,10 +3,10 @@ import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
+import type { ItemBase } from "../widgets/ItemBase";
 import "../ui/BaseWinBg";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/BlessSkins";
 
 /** The random group a blessing draws from: the second piece of `signInRandomAward`. */

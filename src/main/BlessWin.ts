@@ -18,7 +18,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import { BLESS_CYCLE } from "./BlessCache";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/BlessSkins";
 
 /** a new petal every this long */

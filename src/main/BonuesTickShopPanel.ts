@@ -8,17 +8,17 @@ import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType, ItemUtils } from "../role/ItemUtils";
-import type { GiftLimitPart } from "../shop/GiftItem";
 import { ShopType } from "../shop/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { RES_DIR_IMAGES_ITEM } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
-import "../shop/GiftItem";
+import type { GiftLimitPart } from "../widgets/GiftItem";
+import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
+import "../widgets/GiftItem";
 import "../ui/BaseWinBg";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./skins/BonuesTickSkins";
 
 /** the limit kind of rows bought without limit */

@@ -11,11 +11,11 @@ import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
+import type { ItemBase } from "../widgets/ItemBase";
 import { dailyGiftRow } from "./DailyGiftCache";
 import "../ui/BaseWinBg";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/DailyGiftSkins";
 
 const LEND_EFFECT = "expressionEff_1_0_2_1";

@@ -8,13 +8,13 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { COUNT_DIGITS } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import type { NumberMC } from "../ui/NumberMC";
 import { SoundType } from "../ui/SoundType";
+import { COUNT_DIGITS } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
 import { DayGiftType } from "./DailyPackageCache";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./skins/DailyPackageSkins";
 
 /** the package pictures */

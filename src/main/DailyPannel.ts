@@ -10,7 +10,7 @@ import type { DailyProgress } from "./DailyProgress";
 import { taskOrPlaceholder } from "./DailyProgress";
 import type { TaskData } from "./TaskCache";
 import { MISSIONTYPE, TASKST } from "./TaskType";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./DailyMissionItem";
 import "./skins/DailySkins";
 

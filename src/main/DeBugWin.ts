@@ -17,7 +17,7 @@ import type { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import type { DebugCmdRow } from "./DebugCmdItem";
 import "./DebugCmdItem";
-import { HideSliderPart } from "./HideSliderPart";
+import { HideSliderPart } from "../widgets/HideSliderPart";
 import "./skins/DebugSkins";
 
 /** The console's preset commands, in list order, with what each does. */

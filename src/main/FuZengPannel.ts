@@ -8,7 +8,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/FuZengSkins";
 
 /** the title pictures of the feature achievement pages */

@@ -10,10 +10,10 @@ import { Group } from "../engine/ui/Group";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import { LayerMgr } from "../ui/LayerMgr";
-import type { MainUiBtn } from "../ui/MainUiBtn";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import { DrawSliderBtn } from "./DrawSliderBtn";
-import { HideSliderPart } from "./HideSliderPart";
+import { DrawSliderBtn } from "../widgets/DrawSliderBtn";
+import { HideSliderPart } from "../widgets/HideSliderPart";
+import type { MainUiBtn } from "../widgets/MainUiBtn";
 import type { MainBtnMgr } from "./MainBtnMgr";
 import { SPMainUiBtn } from "./SPMainUiBtn";
 

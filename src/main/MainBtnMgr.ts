@@ -10,8 +10,8 @@ import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Spid } from "../platform/Spid";
 import { JumpID } from "../ui/JumpID";
-import { MainUiBtn } from "../ui/MainUiBtn";
-import { DrawSliderBtn } from "./DrawSliderBtn";
+import { DrawSliderBtn } from "../widgets/DrawSliderBtn";
+import { MainUiBtn } from "../widgets/MainUiBtn";
 import { MEBID, SPMainUiBtn } from "./SPMainUiBtn";
 
 /** the row hidden on the Merrow channel */

@@ -20,9 +20,9 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { RES_DIR_EFF } from "../ui/ItemBase";
 import { MovieClip } from "../ui/MovieClip";
 import { MovieClipA } from "../ui/MovieClipA";
+import { RES_DIR_EFF } from "../widgets/ItemBase";
 import { GuideType } from "./NavigationId";
 import "./skins/GuideSkins";
 

@@ -1,6 +1,6 @@
 import { Gc } from "../core/Gc";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { MainUiBtn } from "../ui/MainUiBtn";
+import { MainUiBtn } from "../widgets/MainUiBtn";
 
 /** Row ids of the main-screen buttons that have buttons of their own. */
 export const MEBID = {

@@ -9,7 +9,7 @@ import { PropertyType } from "../role/PropertyType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { DebugPropItem, DebugPropRow } from "./DebugPropItem";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./DebugPropItem";
 import "./skins/DebugSkins";
 

@@ -8,10 +8,10 @@ import { type Button, type Group, type Label, type Rect, Scroller } from "../eng
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
+import type { ItemBase } from "../widgets/ItemBase";
 import { StrategyState } from "./StrategyCache";
 import { ARTICLE_H, STRATEGY_ROW } from "./skins/StrategySkins";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/StrategySkins";
 
 /** the entry pictures */

@@ -7,7 +7,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { companionNpc, RES_DIR_TASK_NPC } from "./TaskDialogWin";
 import "../ui/BaseWinBg";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/TaskSkins";
 
 /** The picture name of a task's NPC: its own, or the companion's ("-1" its first form, "-2" itself). */

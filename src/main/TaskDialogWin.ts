@@ -17,7 +17,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { TASK_KEY } from "./TaskCache";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/TaskSkins";
 
 /** speaker pictures of the dialogues, task details and life events */

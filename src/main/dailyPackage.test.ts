@@ -19,10 +19,10 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import type { OpenRecord } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { DailyPackagePart, WALK_MS } from "../widgets/DailyPackagePart";
 import { DLP, DPISLICK, dayKey } from "./DailyPackageCache";
 import type { DailyPackageItem } from "./DailyPackageItem";
 import { DailyPackagePannel } from "./DailyPackagePannel";
-import { DailyPackagePart, WALK_MS } from "./DailyPackagePart";
 import type { DayGiftInfo } from "./protocol";
 
 const pkg = (id: number, type: number, extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,7 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import { DailyPackagePart } from "../widgets/DailyPackagePart";
+import { TaskView } from "../widgets/TaskView";
 import { AssistantIListtem } from "./AssistantIListtem";
 import { AssistantItem } from "./AssistantItem";
 import { AssistantTips } from "./AssistantTips";
@@ -14,7 +16,6 @@ import { DailyGiftTips } from "./DailyGiftTips";
 import { DailyMissionItem } from "./DailyMissionItem";
 import { DailyPackageItem } from "./DailyPackageItem";
 import { DailyPackagePannel } from "./DailyPackagePannel";
-import { DailyPackagePart } from "./DailyPackagePart";
 import { DailyPackageWin } from "./DailyPackageWin";
 import { DailyPannel, WeeklyPannel } from "./DailyPannel";
 import { DailyProgress } from "./DailyProgress";
@@ -33,7 +34,6 @@ import { StrategyTips } from "./StrategyTips";
 import { TaskDetailTips } from "./TaskDetailTips";
 import { TaskDialogItem, TaskDialogWin } from "./TaskDialogWin";
 import { TaskHintPart } from "./TaskHintPart";
-import { TaskView } from "./TaskView";
 
 /** every window, part and row of the task system, the daily features and the guidance */
 const cases: SkinnedCase[] = [

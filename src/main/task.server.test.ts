@@ -13,9 +13,9 @@ import { Ticker } from "../engine/Ticker";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
+import { TaskView } from "../widgets/TaskView";
 import { AUTO_EXECUTE_MS } from "./TaskCache";
 import { MISSIONTYPE, TASKST } from "./TaskType";
-import { TaskView } from "./TaskView";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const sample = (name: string) =>

@@ -18,12 +18,12 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { TaskView } from "../widgets/TaskView";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
 import type { TaskDialogItem } from "./TaskDialogWin";
 import { MISSIONTYPE, TASKST } from "./TaskType";
-import { TaskView } from "./TaskView";
 
 const row = (id: number, clientTtype: number, finishRequirement: string, extra: Record<string, unknown> = {}) => ({
   id,

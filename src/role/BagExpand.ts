@@ -9,12 +9,12 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { SoundType } from "../ui/SoundType";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemCost } from "../widgets/ItemCost";
 import { BagType, ItemUtils } from "./ItemUtils";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/BagExpandSkin";
 
 /** The next expansion of a bag, or nothing when it has none left. */

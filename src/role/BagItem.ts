@@ -3,11 +3,11 @@ import { GlobalFun } from "../core/GlobalFun";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
+import type { ItemBase } from "../widgets/ItemBase";
 import { CostType, ItemSource } from "./ItemUtils";
 import type { UserItem } from "./UserItem";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/BagWinSkins";
 
 /** A row of the bag grid; an empty cell has no item. */

@@ -5,15 +5,15 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
 import type { TipsRecord } from "./ItemCache";
 import { coloredName, qualityName } from "./ItemTipsBase";
 import { ItemUtils } from "./ItemUtils";
-import "../appearance/DermaCardItem";
-import "../ui/AvatarPart";
-import "../ui/ItemBase";
+import "../widgets/DermaCardItem";
+import "../widgets/AvatarPart";
+import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 
 /** The shared head of the card-skin and fashion tips: slot, name, quality, level, description. */

@@ -11,10 +11,10 @@ import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, Image as Picture } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
+import type { ItemBase } from "../widgets/ItemBase";
 import { CostType, ItemUtils } from "./ItemUtils";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/TipPartSkins";
 
 /** the level pictures of a sword; levels between show stars */

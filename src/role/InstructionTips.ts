@@ -4,9 +4,9 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import "../appearance/DermaCardItem";
-import "../ui/AvatarPart";
-import "../ui/ItemBase";
+import "../widgets/DermaCardItem";
+import "../widgets/AvatarPart";
+import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 
 /** A help pop-up: a title picture and a rich-text body. */

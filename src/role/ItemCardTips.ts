@@ -1,4 +1,3 @@
-import type { DermaCardItem } from "../appearance/DermaCardItem";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -8,10 +7,11 @@ import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { DermaCardItem } from "../widgets/DermaCardItem";
 import { DressTips } from "./DressTips";
 import { ItemUtils } from "./ItemUtils";
-import "../appearance/DermaCardItem";
-import "../ui/ItemBase";
+import "../widgets/DermaCardItem";
+import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 
 /** Tips of a card-skin item: the card it unlocks, front and back, and its use from the bag. */

@@ -8,13 +8,13 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import type { AvatarPart, ShapeData } from "../ui/AvatarPart";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { DressTips } from "./DressTips";
 import { ItemUtils } from "./ItemUtils";
-import "../ui/AvatarPart";
-import "../ui/ItemBase";
+import "../widgets/AvatarPart";
+import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 
 /** the look slots a fashion suit dresses, in the order of its `include` list */

@@ -4,7 +4,7 @@ import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { ItemUtils } from "./ItemUtils";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/TipPartSkins";
 
 /** the distance from one slot to the next */

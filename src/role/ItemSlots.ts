@@ -6,9 +6,9 @@ import { Gc } from "../core/Gc";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Image } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import { ItemBase } from "../ui/ItemBase";
 import type { NumberMC } from "../ui/NumberMC";
 import { itemSkins } from "../ui/skins/index";
+import { ItemBase } from "../widgets/ItemBase";
 import { ItemUtils, type PairData } from "./ItemUtils";
 import { UserItem } from "./UserItem";
 

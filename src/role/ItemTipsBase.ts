@@ -11,12 +11,12 @@ import { ArrayCollection } from "../engine/ui/index";
 import { Spid } from "../platform/Spid";
 import type { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
 import type { TipsRecord } from "./ItemCache";
 import { CostType, ItemUtils } from "./ItemUtils";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 
 type PartClass<T extends BaseCustComponent> = new () => T;

@@ -12,7 +12,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ItemUtils } from "./ItemUtils";
 import type { UserItem } from "./UserItem";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/RescueSkins";
 
 /** the `clientTips` row of the level-gated box */

@@ -6,9 +6,9 @@ import { getTimer } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, ProgressBar, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import type { BodyPart } from "../login/BodyPart";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
+import type { BodyPart } from "../widgets/BodyPart";
 import { GAME_STEP_MS, gameValue, RescueGameWin } from "./RescueGameWin";
 
 /** the bubbles' size, the ring they start on and how long they fly to the centre */

@@ -6,8 +6,8 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { ArrayCollection, Button, registerComponent } from "../engine/ui/index";
-import type { BodyPart } from "../login/BodyPart";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import type { BodyPart } from "../widgets/BodyPart";
 import { gameValue, RescueGameWin } from "./RescueGameWin";
 
 /** one symbol of a turn's sequence and the answer given to it (-1 until answered) */

@@ -7,7 +7,7 @@ import { Proxy } from "../core/Proxy";
 import type { Button, Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import "../login/BodyPart";
+import "../widgets/BodyPart";
 import "./skins/RescueSkins";
 
 /** how often the games' clocks run down */

@@ -15,10 +15,10 @@ import type { Button, Label, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { Http } from "../platform/Http";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
+import type { ItemBase } from "../widgets/ItemBase";
 import { ItemUtils } from "./ItemUtils";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/RoleSkins";
 
 /** a rename waits half a month of seconds: 15 days */

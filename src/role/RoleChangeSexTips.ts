@@ -4,10 +4,10 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import type { BodyPart } from "../login/BodyPart";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import "../login/BodyPart";
+import type { BodyPart } from "../widgets/BodyPart";
+import "../widgets/BodyPart";
 import "./skins/RoleSkins";
 
 /** The sex change: the role's looks previewed in the other sex, and the button that asks for it. */

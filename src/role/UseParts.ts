@@ -17,13 +17,13 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Label, List } from "../engine/ui/index";
 import { ArrayCollection, ItemTapEvent, registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
+import type { ItemBase } from "../widgets/ItemBase";
 import type { HSlider1 } from "./HSlider1";
 import { BagType, CostType, type ItemData, ItemUtils } from "./ItemUtils";
 import type { UserItem } from "./UserItem";
-import "../appearance/TitleShow";
-import "../ui/ItemBase";
+import "../widgets/TitleShow";
+import "../widgets/ItemBase";
 import "./HSlider1";
 import "./skins/ItemUseSkins";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe } from "vitest";
-import { DermaCardItem } from "../appearance/DermaCardItem";
-import { TitleShow } from "../appearance/TitleShow";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import { DermaCardItem } from "../widgets/DermaCardItem";
+import { TitleShow } from "../widgets/TitleShow";
 import { AntiqueSkillDesItem, AntiqueSkillDesPart } from "./AntiqueSkillDesPart";
 import { BagExpand } from "./BagExpand";
 import { BagHintTips } from "./BagHintTips";

@@ -4,8 +4,8 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { HashObject } from "../engine/HashObject";
 import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
-import type { ItemCost } from "../ui/ItemCost";
 import { SoundType } from "../ui/SoundType";
+import type { ItemCost } from "../widgets/ItemCost";
 
 /** a touch held longer than this opens the quantity dialog */
 export const HOLD_MS = 200;

@@ -5,12 +5,12 @@ import { Event } from "../engine/Event";
 import type { Button, Group, Label, TextInput } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import type { ItemBase } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./skins/BuySkins";
 
 /** What a buyer hands the quantity dialog: what is bought, the price of one piece, the most the steps allow. */

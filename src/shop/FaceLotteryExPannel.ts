@@ -13,7 +13,7 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import type { SystemGoodsRow } from "./ShopCache";
 import { SysShopType } from "./ShopType";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/SpecialLotterySkins";
 
 /** A good of the face exchange: what is left to buy, its cost and items; sold out at 0 left. */

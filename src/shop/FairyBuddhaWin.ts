@@ -6,7 +6,7 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/PurchaseSkins";
 
 /** a reached VIP goal's reward waits this long */

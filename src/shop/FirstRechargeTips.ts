@@ -20,12 +20,12 @@ import {
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemBase";
+import type { ItemBase } from "../widgets/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/FirstRechargeSkins";
 
 const DAY = 86400000;

@@ -16,10 +16,10 @@ import { registerComponent } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
+import type { ItemBase } from "../widgets/ItemBase";
 import { GiftType, InvestType } from "./GiftType";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/GiftSkins";
 
 const DAY = 86400000;

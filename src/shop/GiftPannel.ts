@@ -9,14 +9,14 @@ import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
 import type { List, Scroller, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import type { AvatarPart, ShapeData } from "../ui/AvatarPart";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { TabRecord } from "../ui/CommonPage";
 import type { ViewProp } from "../ui/ViewProp";
+import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { doubleCardLeft } from "./GiftItem2";
 import { GiftType } from "./GiftType";
-import "../ui/AvatarPart";
-import "./GiftItem";
+import "../widgets/AvatarPart";
+import "../widgets/GiftItem";
 import "./GiftItem2";
 import "./skins/GiftSkins";
 

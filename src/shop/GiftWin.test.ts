@@ -10,7 +10,7 @@ import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import type { GiftBtnPart, GiftItem } from "./GiftItem";
+import type { GiftBtnPart, GiftItem } from "../widgets/GiftItem";
 import type { GiftItem2 } from "./GiftItem2";
 import { GiftPannel, GiftTab } from "./GiftPannel";
 import type { RechargeData } from "./protocol";

@@ -20,7 +20,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { SoundType } from "../ui/SoundType";
 import type { ViewProp } from "../ui/ViewProp";
 import { PayKind, RES_DIR_GIFT } from "./GiftType";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/GradeGiftSkins";
 
 /** An offer the window pages through: a growth gift group or a system gift. */

@@ -11,7 +11,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import { growRows } from "./GrowAwardWin";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/MilestoneSkins";
 
 /** Sells the grow fund: the paid rewards of the levels reached and of those ahead, and its price. */

@@ -5,8 +5,8 @@ import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
-import "../ui/ItemBase";
+import type { ItemBase } from "../widgets/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/LotterySkins";
 
 /** owned counts that reach the need, and those that do not */

@@ -7,7 +7,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { LotterBase } from "./LotteryCache";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/LotterySkins";
 
 /** An item of a prize pool and its chance (0 to 1). */

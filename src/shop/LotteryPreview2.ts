@@ -9,7 +9,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/LotterySkins";
 
 /** A group of shown prizes: its name and share, and the prizes. */

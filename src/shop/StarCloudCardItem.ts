@@ -5,9 +5,9 @@ import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
 import type { MovieClip } from "../ui/MovieClip";
-import "../ui/ItemBase";
+import type { ItemBase } from "../widgets/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/StarCloudSkins";
 
 /** A reward cell of a milestone: the item, marked taken once its milestone was claimed. */

@@ -11,7 +11,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import { InvestType } from "./GiftType";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/StarCloudSkins";
 
 const REACHED_W = 500;

@@ -14,17 +14,17 @@ import { registerComponent, type ScrollPolicy } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemBase } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
 import { BuyPress } from "./BuyPress";
 import type { BuyCallback, BuyRecord } from "./BuyTips";
 import type { MallGoodsRow } from "./ShopCache";
 import { MallType } from "./ShopType";
-import "../ui/ItemBase";
-import "../ui/ItemCost";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
 import "./skins/StarShopSkins";
 
 /** how far right a row starts its slide-in */

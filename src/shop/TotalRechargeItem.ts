@@ -8,10 +8,10 @@ import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
+import type { ItemBase } from "../widgets/ItemBase";
 import { RES_DIR_GIFT } from "./GiftType";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/MilestoneSkins";
 
 /** the missing amount's label is this wide per character */

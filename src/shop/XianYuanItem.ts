@@ -9,10 +9,10 @@ import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "../ui/ItemBase";
 import { ViC } from "../ui/ViC";
+import type { ItemBase } from "../widgets/ItemBase";
 import type { XianYuanTier } from "./XianYuanCache";
-import "../ui/ItemBase";
+import "../widgets/ItemBase";
 import "./skins/XianYuanSkins";
 
 export const RES_DIR_XIANYUAN = "res/images/xianYuan/";

@@ -1,8 +1,8 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import { GiftBtnPart, GiftItem, GiftLimitPart } from "../widgets/GiftItem";
 import { BuyTips } from "./BuyTips";
 import { BuyTips2 } from "./BuyTips2";
-import { GiftBtnPart, GiftItem, GiftLimitPart } from "./GiftItem";
 import { GiftItem1, GiftItem2 } from "./GiftItem2";
 import { GiftPannel } from "./GiftPannel";
 import { GiftRenewalTips } from "./GiftRenewalTips";

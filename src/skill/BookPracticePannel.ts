@@ -17,12 +17,12 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemCost } from "../widgets/ItemCost";
 import type { BookPropData, BookRandomProp, BookStep } from "./BookCache";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/BookSkins";
 
 export const RES_DIR_BOOK = "res/images/book/";

@@ -11,10 +11,10 @@ import { EQUIPPART } from "../equip/EquipCache";
 import { ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemCost } from "../ui/ItemCost";
+import type { ItemCost } from "../widgets/ItemCost";
 import { skillRow, WEAPON_SLOT } from "./SkillCache";
 import { CardType } from "./SkillEnums";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/SkillSkins";
 
 /** What a slot item shows: a battle slot, a preset's slot or a shared one. */

@@ -7,12 +7,12 @@ import { registerComponent } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { ItemCost } from "../ui/ItemCost";
-import { SkillItem } from "../ui/SkillItem";
+import type { ItemCost } from "../widgets/ItemCost";
+import { SkillItem } from "../widgets/SkillItem";
 import type { OwnedSkill } from "./SkillCache";
 import { skillRow } from "./SkillCache";
 import { SkillType } from "./SkillEnums";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/SkillSkins";
 
 /** The cards that may be reset: learned ones, talent and guild skills only from the reset level. */

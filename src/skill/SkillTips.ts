@@ -17,13 +17,13 @@ import { registerComponent } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { RES_DIR_SKILLICON } from "../ui/ItemBase";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { RES_DIR_SKILLICON } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
 import { skillRow } from "./SkillCache";
 import { SkillType } from "./SkillEnums";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/SkillSkins";
 
 /** A line of the star list: the first level row of a star value. */

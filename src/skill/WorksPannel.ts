@@ -14,12 +14,12 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import type { ItemCost } from "../ui/ItemCost";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemCost } from "../widgets/ItemCost";
 import { nameRefusal } from "./PresetPannel";
 import { type WorkAttr, type WorkRecord, worksRow } from "./WorksCache";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/WorksSkins";
 
 /** the works picture folder */

@@ -13,13 +13,13 @@ import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import type { ItemCost } from "../ui/ItemCost";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
+import type { ItemCost } from "../widgets/ItemCost";
 import { type WorkAttr, type WorkRecord, WorksCache, worksRow } from "./WorksCache";
 import { workLines } from "./WorksPannel";
-import "../ui/ItemCost";
+import "../widgets/ItemCost";
 import "./skins/WorksSkins";
 
 const ATTR_ROWS = 5;

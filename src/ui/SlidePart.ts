@@ -11,9 +11,12 @@ import { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
 import { BaseCustComponent, fillList } from "./BaseCustComponent";
+import type { TabRecord } from "./CommonPage";
 import "./CommonPage";
-import { PAGE_DOT } from "./SlidePage";
 import "./skins/index";
+
+/** one page dot: its picture, and the picture while its page shows */
+export const PAGE_DOT: TabRecord = { icon: "public_json.public_page_bg_png", icon2: "public_json.public_page_sl_png" };
 
 const PAGE_MS = 200;
 const BACK_MS = 100;

@@ -1,7 +1,6 @@
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Tween } from "../engine/tween/Tween";
-import type { UserSetCache } from "../main/UserSetCache";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { SoundEffects } from "./SoundEffects";
@@ -50,7 +49,7 @@ export class SoundMgr {
   /** The second setup of the build whose storage goes through the page, from the user settings. */
   settingInit(musicOff: number, musicVolume: number, effectOff: number, effectVolume: number): void {
     if (!SDK.ins().bUseTxspStorage) return;
-    const setNum = (Gc.userSet as UserSetCache | undefined)?.setNum;
+    const setNum = Gc.userSet?.setNum;
     const n = Number.parseInt(String(setNum), 10);
     this.apply(Number.isNaN(n) ? undefined : n, musicOff, musicVolume, effectOff, effectVolume);
   }

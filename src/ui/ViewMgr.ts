@@ -15,9 +15,8 @@ import { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
-import { CutCloudMgr } from "../login/CutCloudMgr";
-import type { MainUICover } from "../main/MainUICover";
 import { BaseUiWindow } from "./BaseUiWindow";
+import { CutCloudMgr } from "./CutCloudMgr";
 import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
@@ -307,7 +306,8 @@ export class ViewMgr extends BaseClass {
       const next = this._winBuff[0];
       if (next) this.open(next[0], next[1]);
     }
-    const cover = this._views.get(ViC.MAIN_UI_COCER) as MainUICover | undefined;
+    // the cover as made so far: closing a window makes none
+    const cover = this._views.get(ViC.MAIN_UI_COCER) as WindowOf<"MAIN_UI_COCER"> | undefined;
     const tab = cover?.tabBtn?.selectedIndex ?? 0;
     MeC.ins().dispatch(MsC.ASSISTANT_OPEN, win.layerName === "UI_Main" && tab > 2);
     return true;

@@ -6,11 +6,11 @@ import { TimerMgr } from "../core/TimerMgr";
 import { Stage } from "../engine/display/Stage";
 import type { Ticker } from "../engine/Ticker";
 import { installRoots } from "../roots";
+import { Property1Item } from "../widgets/Property1Item";
+import { ARROW_DOWN, ARROW_UP, type AttrEntry, Property2Item, PropertyPart } from "../widgets/PropertyPart";
 import { freshClock, useTables } from "./BaseUiComponent.fixtures";
 import { LayerMgr } from "./LayerMgr";
 import { PopUpMgr, PopUpType } from "./PopUpMgr";
-import { Property1Item } from "./Property1Item";
-import { ARROW_DOWN, ARROW_UP, type AttrEntry, Property2Item, PropertyPart } from "./PropertyPart";
 import type { PropPopUpItem, PropupContainer } from "./PropupContainer";
 
 installRoots();

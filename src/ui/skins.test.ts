@@ -5,6 +5,14 @@ import { UITester } from "../engine/testing/UITester";
 import type { Component } from "../engine/ui/Component";
 import { getSkin, hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
 import { installRoots } from "../roots";
+import { ItemBase } from "../widgets/ItemBase";
+import { ItemCost } from "../widgets/ItemCost";
+import { ItemCountPart } from "../widgets/ItemCountPart";
+import { MainUiBtn } from "../widgets/MainUiBtn";
+import { Property1Item } from "../widgets/Property1Item";
+import { SingleItemCost } from "../widgets/SingleItemCost";
+import { SkillItem } from "../widgets/SkillItem";
+import { SlidePage } from "../widgets/SlidePage";
 import { BarrageTipsGro } from "./BarrageTips";
 import { requiredParts } from "./BaseCustComponent";
 import { freshClock, noTables } from "./BaseUiComponent.fixtures";
@@ -15,16 +23,8 @@ import { CommunalPagePannel } from "./CommunalPagePannel";
 import { CommunalPageWin } from "./CommunalPageWin";
 import { EmptyTips } from "./EmptyTips";
 import { IllustrationTips } from "./IllustrationTips";
-import { ItemBase } from "./ItemBase";
-import { ItemCost } from "./ItemCost";
-import { ItemCountPart } from "./ItemCountPart";
 import { LayerMgr } from "./LayerMgr";
-import { MainUiBtn } from "./MainUiBtn";
-import { Property1Item } from "./Property1Item";
 import { RedPoint } from "./RedPoint";
-import { SingleItemCost } from "./SingleItemCost";
-import { SkillItem } from "./SkillItem";
-import { SlidePage } from "./SlidePage";
 import { SlidePart } from "./SlidePart";
 import { SysTips } from "./SysTips";
 import { SystemPlayExplainTips } from "./SystemPlayExplainTips";
@@ -118,8 +118,8 @@ describe("loading", () => {
     "./CommonPage",
     "./CommunalPagePannel",
     "./CommunalPageWin",
-    "./ItemBase",
-    "./MainUiBtn",
+    "../widgets/ItemBase",
+    "../widgets/MainUiBtn",
   ])("loads %s first, before the rest of the program, without meeting a half-built class", async (path) => {
     vi.resetModules();
     await expect(import(/* @vite-ignore */ path)).resolves.toBeDefined();

@@ -6,9 +6,9 @@ import { UITester } from "../engine/testing/UITester";
 import { TextEvent } from "../engine/text/TextEvent";
 import { ArrayCollection, Group, ItemRenderer, List } from "../engine/ui/index";
 import { installRoots } from "../roots";
+import { SlidePage } from "../widgets/SlidePage";
 import { freshClock, useTables } from "./BaseUiComponent.fixtures";
 import { EmptyTips } from "./EmptyTips";
-import { SlidePage } from "./SlidePage";
 import { SlidePart } from "./SlidePart";
 
 installRoots();

@@ -1,6 +1,5 @@
 import { DisplayUtils } from "../core/DisplayUtils";
 import { GlobalFun } from "../core/GlobalFun";
-import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Feature, Managers, Windows } from "../feature";
 import { ConnectionNotices } from "./ConnectionNotices";
 import { DBAvatarMgr } from "./DBAvatarMgr";
@@ -13,7 +12,6 @@ import { SoundMgr } from "./SoundMgr";
 import { SysTips } from "./SysTips";
 import { SystemPlayExplainTips } from "./SystemPlayExplainTips";
 import { TalkWin } from "./TalkWin";
-import { TextLink } from "./TextLink";
 import { UiFun } from "./UiFun";
 import { ViewMgr } from "./ViewMgr";
 
@@ -42,9 +40,6 @@ export const feature = {
     GlobalFun.addRect = UiFun.addRect.bind(UiFun);
     GlobalFun.addTabHeght = UiFun.addTabHeght.bind(UiFun);
     GlobalFun.createItemEffect = UiFun.createItemEffect.bind(UiFun);
-    TextFlowUtils.modOpenCondition = TextLink.modOpenCondition.bind(TextLink);
-    TextFlowUtils.hrefType = TextLink.hrefType.bind(TextLink);
-    TextFlowUtils.jumpMainTabIndex = TextLink.jumpMainTabIndex.bind(TextLink);
     DisplayUtils.newClip = MovieClip.create.bind(MovieClip);
     DisplayUtils.newClipA = MovieClipA.create.bind(MovieClipA);
     ConnectionNotices.listen();

@@ -17,13 +17,13 @@ import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { TextField } from "../../src/engine/text/TextField";
 import { installRoots } from "../../src/roots";
-import { AvatarPart } from "../../src/ui/AvatarPart";
 import { CustomShader } from "../../src/ui/CustomShader";
 import { MovieClip } from "../../src/ui/MovieClip";
 import { Particle } from "../../src/ui/Particle";
 import { ParticleSystem } from "../../src/ui/ParticleSystem";
 import { TailEffect } from "../../src/ui/TailEffect";
 import { UIEffect } from "../../src/ui/UIEffect";
+import { AvatarPart } from "../../src/widgets/AvatarPart";
 
 export interface AvatarState {
   armatures: string[];

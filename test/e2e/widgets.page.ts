@@ -20,19 +20,19 @@ import { BaseSpriteView } from "../../src/ui/BaseSpriteView";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../../src/ui/CommunalPageWin";
 import type { EmptyTips } from "../../src/ui/EmptyTips";
-import type { ItemBase } from "../../src/ui/ItemBase";
-import type { ItemCost } from "../../src/ui/ItemCost";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { PageRegistry } from "../../src/ui/PageRegistry";
-import type { SingleItemCost } from "../../src/ui/SingleItemCost";
-import type { SlidePage } from "../../src/ui/SlidePage";
 import { ViC } from "../../src/ui/ViC";
 import { ViewMgr } from "../../src/ui/ViewMgr";
+import type { ItemBase } from "../../src/widgets/ItemBase";
+import type { ItemCost } from "../../src/widgets/ItemCost";
+import type { SingleItemCost } from "../../src/widgets/SingleItemCost";
+import type { SlidePage } from "../../src/widgets/SlidePage";
 import { drawGameStage, pageCentre } from "./pageStage";
 import "../../src/ui/Btn";
 import "../../src/ui/EmptyTips";
-import "../../src/ui/ItemCost";
-import "../../src/ui/SlidePage";
+import "../../src/widgets/ItemCost";
+import "../../src/widgets/SlidePage";
 import "../../src/ui/skins/index";
 
 export interface WidgetsState {

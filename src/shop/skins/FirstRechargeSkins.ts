@@ -1,5 +1,5 @@
-// The first recharge: the seven days and their claim, a day's reward cell, the advert that
-// leads to the recharge shop, and the countdown bar beside its main-screen button.
+// The first recharge: the seven days and their claim, a day's reward cell and the advert that
+// leads to the recharge shop.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
@@ -96,34 +96,5 @@ registerSkin("FirstCPTipsSkin", {
       props: { horizontalCenter: 0, top: 640, size: Size.BODY, textColor: Ink.TEXT2, text: "点击任意处前往充值" },
     },
     { type: "CheckBox", id: "checkBox", props: { horizontalCenter: 0, bottom: 24, label: "今日不再提示" } },
-  ],
-});
-
-registerSkin("FirstPratTipsSkin", {
-  states: ["0", "1"],
-  height: 48,
-  children: [
-    {
-      type: "Rect",
-      props: {
-        ...fill,
-        fillColor: Ink.SCENE,
-        fillAlpha: 0.8,
-        strokeColor: Ink.GOLD,
-        strokeWeight: 1,
-        ellipseWidth: 24,
-      },
-    },
-    {
-      type: "Label",
-      props: { left: 16, verticalCenter: 0, size: Size.SMALL, textColor: Ink.WARN, text: "首充送豪礼" },
-      includeIn: ["0"],
-    },
-    {
-      type: "Label",
-      id: "timeLab",
-      props: { left: 16, verticalCenter: 0, size: Size.SMALL, textColor: Ink.GOOD },
-      includeIn: ["1"],
-    },
   ],
 });

@@ -8,14 +8,14 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
+import { TASK_BAR_OPEN } from "../main/skins/TaskSkins";
+import { TASKST } from "../main/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { RES_DIR_EFF } from "../ui/ItemBase";
 import { MovieClip } from "../ui/MovieClip";
 import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
-import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
-import { TASK_BAR_OPEN } from "./skins/TaskSkins";
-import { TASKST } from "./TaskType";
+import { RES_DIR_EFF } from "./ItemBase";
 
 /** how long the right group takes to slide open or shut */
 export const SLIDE_MS = 250;

@@ -5,7 +5,7 @@ import { Rectangle } from "../engine/geom/Rectangle";
 import { Tween } from "../engine/tween/Tween";
 import { Group } from "../engine/ui/Group";
 import { Image } from "../engine/ui/Image";
-import { LayerMgr } from "../ui/LayerMgr";
+import { LayerMgr } from "./LayerMgr";
 
 export const CLOUD_1 = "res/images/bg/cloud1.png";
 export const CLOUD_2 = "res/images/bg/cloud2.png";

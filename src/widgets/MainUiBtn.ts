@@ -11,9 +11,9 @@ import type { Button } from "../engine/ui/Button";
 import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { FirstPratTips } from "../shop/FirstPratTips";
-import { BaseCustComponent } from "./BaseCustComponent";
-import "./skins/index";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { FirstPratTips } from "./FirstPratTips";
+import "../ui/skins/index";
 
 /** the first-charge tips jump */
 export const FIRSTCPTIPS = 71;

@@ -10,9 +10,9 @@ import { type LinkOptions, readInt, TextFlowUtils } from "../core/TextFlowUtils"
 import { PartyType } from "../homeland/PartyType";
 import { CostType, ItemUtils } from "../role/ItemUtils";
 import type { RoleCache } from "../role/RoleCache";
-import { JumpID } from "./JumpID";
-import { ViC, viewKeyOf } from "./ViC";
-import { ViewProp } from "./ViewProp";
+import { JumpID } from "../ui/JumpID";
+import { ViC, viewKeyOf } from "../ui/ViC";
+import { ViewProp } from "../ui/ViewProp";
 
 /** The window layer's part of the rich text: performing the link texts of tappable runs and jumps. */
 export class TextLink {

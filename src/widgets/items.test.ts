@@ -13,16 +13,16 @@ import { ItemUtils } from "../role/ItemUtils";
 import { UserItem } from "../role/UserItem";
 import { installRoots } from "../roots";
 import { SkillCache } from "../skill/SkillCache";
-import { freshClock, useTables } from "./BaseUiComponent.fixtures";
+import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
+import { MovieClip } from "../ui/MovieClip";
+import { ViC } from "../ui/ViC";
+import { ViewMgr } from "../ui/ViewMgr";
 import { ItemBase } from "./ItemBase";
 import { ItemCost } from "./ItemCost";
 import { ItemCountPart } from "./ItemCountPart";
-import { MovieClip } from "./MovieClip";
 import { Property1Item } from "./Property1Item";
 import type { SingleItemCost } from "./SingleItemCost";
 import { SkillItem } from "./SkillItem";
-import { ViC } from "./ViC";
-import { ViewMgr } from "./ViewMgr";
 
 installRoots();
 

@@ -3,9 +3,9 @@ import { MsC } from "../core/MsC";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { BaseCustComponent } from "./BaseCustComponent";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "./ItemBase";
-import "./skins/index";
+import "../ui/skins/index";
 
 /** One item with the number the player owns, redrawn whenever that number changes. */
 export class ItemCountPart extends BaseCustComponent {

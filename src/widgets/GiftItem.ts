@@ -9,11 +9,11 @@ import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
+import { GiftType, RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { SoundType } from "../ui/SoundType";
-import { GiftType, RES_DIR_GIFT, RES_DIR_SHOP } from "./GiftType";
-import "../ui/ItemBase";
-import "./skins/GiftSkins";
+import "./ItemBase";
+import "../shop/skins/GiftSkins";
 
 const NO_BADGE = 4;
 /** the row's price as its button draws it */

@@ -10,9 +10,9 @@ import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { checkRequiredParts } from "./BaseCustComponent";
+import { checkRequiredParts } from "../ui/BaseCustComponent";
 import { type CostLine, SingleItemCost } from "./SingleItemCost";
-import "./skins/index";
+import "../ui/skins/index";
 
 /**
  * What an action costs: one line per item, owned/needed (or the needed count alone with

@@ -9,8 +9,8 @@ import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { ShadeType } from "../login/ShadeType";
-import { BaseCustComponent } from "./BaseCustComponent";
-import { ThingBody } from "./ThingBody";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { ThingBody } from "../ui/ThingBody";
 
 /** A role's looks: each a `fashionBase` id, 0 or missing for none. */
 export interface ShapeData {

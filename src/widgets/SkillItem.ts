@@ -8,9 +8,9 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { OwnedSkill } from "../skill/SkillCache";
-import { BaseCustComponent } from "./BaseCustComponent";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { RES_DIR_SKILLICON } from "./ItemBase";
-import "./skins/index";
+import "../ui/skins/index";
 
 /** the player's skill of this id; nothing before the skill data exists */
 function ownedSkill(id: number): OwnedSkill | undefined {

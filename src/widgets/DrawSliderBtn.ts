@@ -4,8 +4,8 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { MainUiBtn } from "../ui/MainUiBtn";
-import "./skins/MainBtnSkins";
+import { MainUiBtn } from "./MainUiBtn";
+import "../main/skins/MainBtnSkins";
 
 /** how long the group takes to open or shut, and its backdrop to show or fade */
 export const GROUP_SLIDE_MS = 300;

@@ -9,11 +9,11 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType, type ItemConfig, type ItemData, ItemUtils } from "../role/ItemUtils";
 import { UserItem } from "../role/UserItem";
-import { BaseCustComponent } from "./BaseCustComponent";
-import { MovieClip } from "./MovieClip";
-import type { NumberMC } from "./NumberMC";
-import "./NumberMC";
-import "./skins/index";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { MovieClip } from "../ui/MovieClip";
+import type { NumberMC } from "../ui/NumberMC";
+import "../ui/NumberMC";
+import "../ui/skins/index";
 
 const IMAGES = "res/images/";
 export const RES_DIR_IMAGES_ITEM = `${IMAGES}item/`;

@@ -4,13 +4,10 @@ import type { List } from "../engine/ui/List";
 import type { LinearLayout } from "../engine/ui/layout/LinearLayout";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
-import { BaseCustComponent } from "./BaseCustComponent";
-import type { TabRecord } from "./CommonPage";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { PAGE_DOT } from "../ui/SlidePart";
 import { ItemBase } from "./ItemBase";
-import "./skins/index";
-
-/** one page dot: its picture, and the picture while its page shows */
-export const PAGE_DOT: TabRecord = { icon: "public_json.public_page_bg_png", icon2: "public_json.public_page_sl_png" };
+import "../ui/skins/index";
 
 /** Item slots split into pages; a horizontal swipe of more than 10 px turns the page. */
 export class SlidePage extends BaseCustComponent {

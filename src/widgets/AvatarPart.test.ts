@@ -9,9 +9,9 @@ import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
+import { DBAvatarMgr } from "../ui/DBAvatarMgr";
+import { DragonLoader } from "../ui/DBAvatarMgr.fixtures";
 import { AvatarPart, type ShapeData } from "./AvatarPart";
-import { DBAvatarMgr } from "./DBAvatarMgr";
-import { DragonLoader } from "./DBAvatarMgr.fixtures";
 
 let loader: DragonLoader;
 let savedRole: unknown;

@@ -3,9 +3,9 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { ItemConfig } from "../role/ItemUtils";
-import { BaseCustComponent } from "./BaseCustComponent";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "./ItemBase";
-import "./skins/index";
+import "../ui/skins/index";
 
 /** One cost line: what to show and how. */
 export interface CostLine {

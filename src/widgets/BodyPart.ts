@@ -3,8 +3,8 @@ import type { StdFashionbase } from "../config/StdRecords";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
-import { AvatarPart, type ShapeData } from "../ui/AvatarPart";
-import { ShadeType } from "./ShadeType";
+import { ShadeType } from "../login/ShadeType";
+import { AvatarPart, type ShapeData } from "./AvatarPart";
 
 const FASHION_DIR = "res/images/fashion/";
 

@@ -1,9 +1,9 @@
 import { GameConfig } from "../config/GameConfig";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BaseCustComponent } from "./BaseCustComponent";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { type AttrRow, Property1Item } from "./Property1Item";
-import "./skins/popups";
+import "../ui/skins/popups";
 
 /** One attribute of the lists handed to the part. */
 export interface AttrEntry {

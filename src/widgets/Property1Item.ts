@@ -3,9 +3,9 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { BaseCustComponent } from "./BaseCustComponent";
-import { ViC } from "./ViC";
-import "./skins/index";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { ViC } from "../ui/ViC";
+import "../ui/skins/index";
 
 /** One attribute row: its name and value, the next value, and an arrow. */
 export interface AttrRow {
