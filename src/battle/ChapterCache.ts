@@ -6,7 +6,6 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { PropertyType } from "../role/PropertyType";
 import { ViC } from "../ui/ViC";
@@ -47,8 +46,8 @@ export class ChapterCache extends BaseCache {
       if (!this.chapAwardId[key]) newClaim = true;
       this.chapAwardId[key] = Number(entry.finishTime) || 0;
     }
-    if (newClaim) App.MeC.dispatch(MsC.CHAPTER_AWARD);
-    App.MeC.dispatch(MsC.CHAPTER_INFO);
+    if (newClaim) App.MeC.dispatch("CHAPTER_AWARD");
+    App.MeC.dispatch("CHAPTER_INFO");
   }
 
   /** Whether the chapter's reward has been claimed. */

@@ -2,7 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdBarrierchapter } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Image as Picture } from "../engine/ui/Image";
@@ -52,8 +52,8 @@ export class ChapterPannel extends BaseSpriteView {
     return Gc.chapter.checkisRecievable(-1);
   }
 
-  static changeMsg(): string[] {
-    return [MsC.CHAPTER_INFO];
+  static changeMsg(): EventRef[] {
+    return ["CHAPTER_INFO"];
   }
 
   imgPic: Image | null = null;
@@ -76,8 +76,8 @@ export class ChapterPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    App.MeC.dispatch(MsC.MAIN_DOWN_BTN_DISPLAY, true);
-    this.message(MsC.CHAPTER_INFO, this.refresh);
+    App.MeC.dispatch("MAIN_DOWN_BTN_DISPLAY", true);
+    this.message("CHAPTER_INFO", this.refresh);
     this.addTouchEvent(this.imgLeft!, () => this.showChapter(this.chapter - 1));
     this.addTouchEvent(this.imgRight!, () => this.showChapter(this.chapter + 1));
     this.addTouchEvent(this.receiveBtn!, this.onReceive);

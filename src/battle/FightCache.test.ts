@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { FightCache, trunc4 } from "./FightCache";
@@ -47,7 +46,7 @@ describe("fight model: building from a report", () => {
     const r = report("BARRIER", [b1, a1, a2], { "1": {} });
     const heard: string[] = [];
     const owner = {};
-    App.MeC.addListener(MsC.FIGHT_REPORT, () => heard.push("report"), owner);
+    App.MeC.addListener("FIGHT_REPORT", () => heard.push("report"), owner);
     fight.changeReport(r);
     App.MeC.removeAll(owner);
     expect(heard).toEqual(["report"]);

@@ -5,7 +5,6 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -273,7 +272,7 @@ export class FightCache extends BaseCache {
       this.record(current);
       this.buildCdTable();
     }
-    App.MeC.dispatch(MsC.FIGHT_REPORT);
+    App.MeC.dispatch("FIGHT_REPORT");
   }
 
   /** Fills a model's units and rounds from a report; with the flag the report counts as read. */

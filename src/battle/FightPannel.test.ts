@@ -3,7 +3,6 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -96,19 +95,19 @@ describe("fight screen: building", () => {
 
   it("asks for the idle battle again when the connection is back and no report has arrived", () => {
     const panel = openWorld();
-    App.MeC.dispatch(MsC.RECONNECTED);
+    App.MeC.dispatch("RECONNECTED");
     expect(frames(scene.sent)).toEqual(["4/2", "4/2"]);
     arrive(report("NORMAL", sides(2), {}, { totalRound: 5 }));
     expect(panel.ourCards.size).toBeGreaterThan(0);
     // with a report held the replay goes on: nothing more is asked
-    App.MeC.dispatch(MsC.RECONNECTED);
+    App.MeC.dispatch("RECONNECTED");
     expect(frames(scene.sent)).toEqual(["4/2", "4/2"]);
   });
 
   it("asks for the idle battle when the connection is back and it was set up for an awaited report that never came", () => {
     App.FightMgr.bReqFightData = true;
     openWorld();
-    App.MeC.dispatch(MsC.RECONNECTED);
+    App.MeC.dispatch("RECONNECTED");
     expect(frames(scene.sent)).toEqual(["4/2"]);
   });
 
@@ -296,7 +295,7 @@ describe("fight screen: the end", () => {
     scene.ticker.advance(12 * ROUND_MS);
     const send = vi.spyOn(Proxy.fight, "sendWarResult").mockImplementation(() => {});
     expect(send).not.toHaveBeenCalled();
-    App.MeC.dispatch(MsC.RECONNECTED);
+    App.MeC.dispatch("RECONNECTED");
     scene.ticker.advance(2 * ROUND_MS);
     expect(send).toHaveBeenCalledWith(77);
     expect(frames(scene.sent)).toEqual([]);
@@ -460,10 +459,10 @@ describe("fight screen: around the board", () => {
 
   it("shows the score text it is sent and the chat red dot", () => {
     const panel = shown("BARRIER");
-    App.MeC.dispatch(MsC.FIGHT_POINT, "当前积分:30");
+    App.MeC.dispatch("FIGHT_POINT", "当前积分:30");
     expect(panel.lbScore!.text).toBe("当前积分:30");
     Object.assign(Gc.chat, { isNewChat: () => true });
-    App.MeC.dispatch(MsC.CHAT_INFO);
+    App.MeC.dispatch("CHAT_INFO");
     expect(panel.btnChat!.getChildByName("redPoint")?.visible).toBe(true);
     delete (Gc.chat as { isNewChat?: unknown }).isNewChat;
   });

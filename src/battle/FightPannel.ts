@@ -4,7 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventName } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -108,8 +108,8 @@ export class FightPannel extends BaseSpriteView {
     return !!(d.checkTitleAch?.() || d.checkTitle?.() || d.checkWardrobe?.() || Gc.shop.checkEnableBuyFashion?.());
   }
 
-  static changeMsg(): string[] {
-    return [MsC.ACH_INFO, MsC.EARNTITLE, MsC.BAG_INFO, MsC.FASHIONSHOP_DATA];
+  static changeMsg(): EventName[] {
+    return ["ACH_INFO", "EARNTITLE", "BAG_INFO", "FASHIONSHOP_DATA"];
   }
 
   lbSceneName: Label | null = null;
@@ -207,10 +207,10 @@ export class FightPannel extends BaseSpriteView {
       this.gBtn!.visible = false;
       this.btnAcross!.visible = false;
     }
-    this.message(MsC.RECONNECTED, this.askLost);
+    this.message("RECONNECTED", this.askLost);
     if (Gc.fight.serverReport || fights.bReqFightData) this.setUp();
     else {
-      this.message(MsC.FIRST_FIGHT_REPORT, this.setUp);
+      this.message("FIRST_FIGHT_REPORT", this.setUp);
       Proxy.fight.sendHookWar();
     }
   }
@@ -231,11 +231,11 @@ export class FightPannel extends BaseSpriteView {
     this.setUpDone = true;
     this.rebuild();
     App.TimerMgr.addFrame(1, this.onEnterFrame, this);
-    this.message(MsC.FIGHT_REPORT, this.rebuild);
-    this.message(MsC.CHAPTER_INFO, this.showChapter);
-    this.message(MsC.CHAT_INFO, this.showChatRed);
+    this.message("FIGHT_REPORT", this.rebuild);
+    this.message("CHAPTER_INFO", this.showChapter);
+    this.message("CHAT_INFO", this.showChatRed);
     for (const name of FightPannel.changeMsg()) this.message(name, this.showDermaRed);
-    this.message(MsC.FIGHT_POINT, this.showPoint);
+    this.message("FIGHT_POINT", this.showPoint);
     this.addTouchEvent(this.btnChat!, () => App.ViewMgr.open(ViC.CHAT));
     this.addTouchEvent(this.btnDerma!, () => App.ViewMgr.open(ViC.DERMA));
     this.addTouchEvent(this.btnReport!, () => App.ViewMgr.open(ViC.FIGHTREPORT));
@@ -265,7 +265,7 @@ export class FightPannel extends BaseSpriteView {
       });
     } else this.speedIndex = Gc.fight.getLocalStorage();
     this.applySpeedIndex();
-    App.MeC.removeListener(MsC.FIRST_FIGHT_REPORT, this);
+    App.MeC.removeListener("FIRST_FIGHT_REPORT", this);
   }
 
   // ---- building a replay

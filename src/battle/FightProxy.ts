@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   FightMsg,
@@ -40,7 +39,7 @@ export class FightProxy extends BaseProxy {
     const fight = Gc.fight;
     fights.bReqFightData = false;
     fights.bFindCardSkilk = false;
-    if (!fight.serverReport) App.MeC.dispatch(MsC.FIRST_FIGHT_REPORT);
+    if (!fight.serverReport) App.MeC.dispatch("FIRST_FIGHT_REPORT");
     if (fight.accrossFight(report)) return;
     fight.changeReport(report);
     if (report.warType === "NORMAL") {
@@ -48,7 +47,7 @@ export class FightProxy extends BaseProxy {
       fight.serverHookReport = report;
     }
     if (report.warType === "BARRIER") fight.playFightNavi();
-    App.MeC.dispatch(MsC.FIGHT_REPORT);
+    App.MeC.dispatch("FIGHT_REPORT");
   }
 
   TEST_WAR(): void {}

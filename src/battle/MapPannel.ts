@@ -2,8 +2,8 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import type { EventRef } from "../core/MeC";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
@@ -75,8 +75,8 @@ export class MapPannel extends BaseSpriteView {
     return !!(sm.checkMIssionRed?.() || sm.checkReceive?.() || sm.checkIsEnbaleUpgrade?.());
   }
 
-  static changeMsg(): string[] {
-    return [MsC.STARTMISSION_INFO, MsC.TASK_INFO];
+  static changeMsg(): EventRef[] {
+    return ["STARTMISSION_INFO", "TASK_INFO"];
   }
 
   scMap: Scroller | null = null;
@@ -112,14 +112,14 @@ export class MapPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.MAP_LOAD_COMPLETE, this.onMapLoaded);
-    this.message(MsC.TASK_INFO, this.onTaskInfo);
-    this.message(MsC.NAVI_DISPATCH, this.onNavi);
-    this.message(MsC.STARTMISSION_INFO, this.refreshRed);
-    this.message(MsC.DAILYJPACKAGE_INFO, this.refreshSide);
-    this.message(MsC.REIKAIMAP, this.onReikaiMap);
-    this.message(MsC.REIKAITOGGLE, this.onReikaiToggle);
-    this.message(MsC.LJBTNVISBEL, this.onMissionVisible);
+    this.message("MAP_LOAD_COMPLETE", this.onMapLoaded);
+    this.message("TASK_INFO", this.onTaskInfo);
+    this.message("NAVI_DISPATCH", this.onNavi);
+    this.message("STARTMISSION_INFO", this.refreshRed);
+    this.message("DAILYJPACKAGE_INFO", this.refreshSide);
+    this.message("REIKAIMAP", this.onReikaiMap);
+    this.message("REIKAITOGGLE", this.onReikaiToggle);
+    this.message("LJBTNVISBEL", this.onMissionVisible);
     this.loadCover!.visible = true;
     Gc.mapView.loadMap();
     this.refreshTask();

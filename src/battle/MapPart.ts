@@ -1,6 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
 import { PropertyId } from "../core/PropertyId";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -54,8 +53,8 @@ export class MapPart extends BaseCustComponent {
   override init(): void {
     this.addTouchEvent(this.buildGroup, this.onBuildingTap);
     this.addTouchEvent(this.stuffGroup, this.onMarkTap);
-    this.message(MsC.PROPERTYPE + PropertyId.LEVEL, this.upDateBuilding);
-    this.message(MsC.PROPERTYPE + PropertyId.CHKPOINT_LV, this.upDateBuilding);
+    this.message("PROPERTYPE", this.upDateBuilding, PropertyId.LEVEL);
+    this.message("PROPERTYPE", this.upDateBuilding, PropertyId.CHKPOINT_LV);
   }
 
   /** Setting the data builds the map anew. */

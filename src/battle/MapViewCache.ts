@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 
 /** An image of a layout: loaded, or 0 while it is pending. */
@@ -51,7 +50,7 @@ export class MapViewCache extends BaseCache {
     const layout = Gc.chapter.getChapMapConfig() as { mapId?: string | number } | undefined;
     if (!layout) {
       console.log("章节地图配置不存在", Gc.chapter.getChapId());
-      App.MeC.dispatch(MsC.MAP_LOAD_COMPLETE);
+      App.MeC.dispatch("MAP_LOAD_COMPLETE");
       return;
     }
     const id = layout.mapId ?? "";
@@ -59,13 +58,13 @@ export class MapViewCache extends BaseCache {
       this.sourceArr.clear();
       this.curMapId = id;
     } else if (!this.pending().length) {
-      App.MeC.dispatch(MsC.MAP_LOAD_COMPLETE);
+      App.MeC.dispatch("MAP_LOAD_COMPLETE");
       return;
     }
     for (const source of layoutSources(layout)) if (!this.sourceArr.has(source)) this.sourceArr.set(source, 0);
     const pending = this.pending();
     if (!pending.length) {
-      App.MeC.dispatch(MsC.MAP_LOAD_COMPLETE);
+      App.MeC.dispatch("MAP_LOAD_COMPLETE");
       return;
     }
     const res = ResourceManager.instance;
@@ -90,7 +89,7 @@ export class MapViewCache extends BaseCache {
         took = true;
       }
     }
-    if (took && !this.pending().length) App.MeC.dispatch(MsC.MAP_LOAD_COMPLETE);
+    if (took && !this.pending().length) App.MeC.dispatch("MAP_LOAD_COMPLETE");
   }
 
   /** The loaded image of an address; none while it is pending or unknown. */

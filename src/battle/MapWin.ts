@@ -1,5 +1,4 @@
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import type { Container } from "../engine/display/Container";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -22,12 +21,12 @@ export class MapWin extends CommunalPageWin {
     const bar = this.tabBtn;
     const content = this.viewContent;
     if (this.isInit && bar && content && !bar.visible && !Number.isNaN(bar.top)) content.top = bar.top;
-    MeC.ins().dispatch(MsC.TASK_HINT);
+    MeC.ins().dispatch("TASK_HINT");
   }
 
   override close(param: any = null): void {
     super.close(param);
-    MeC.ins().dispatch(MsC.TASK_HINT);
+    MeC.ins().dispatch("TASK_HINT");
   }
 }
 

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import type { Button, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -83,12 +82,12 @@ export class ReikaiMapPart extends BaseCustComponent {
   initVisible(shown: boolean): void {
     this.visible = shown;
     if (shown) for (const [slot, row] of this.slots(1)) if (row) slot.data = row;
-    App.MeC.dispatch(MsC.REIKAITOGGLE, shown ? 0 : 1);
+    App.MeC.dispatch("REIKAITOGGLE", shown ? 0 : 1);
   }
 
   private onClose(): void {
     this.initVisible(false);
-    App.MeC.dispatch(MsC.LJBTNVISBEL, true);
+    App.MeC.dispatch("LJBTNVISBEL", true);
   }
 }
 

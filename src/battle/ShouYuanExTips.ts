@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdMall } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -81,12 +80,12 @@ export class ShouYuanExTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.SHOP_BUY_INFO, this.initData);
+    this.message("SHOP_BUY_INFO", this.initData);
     // the currency can arrive while the shop is open
     const currency = ItemUtils.transStrToItem(GameConfig.shop?.[String(CURRENCY_ROW)]?.cost)[0];
     if (currency) {
-      this.message(MsC.PROPERTYPE + currency.id, this.showCurrency);
-      this.message(MsC.BAG_ITEM_NUM + currency.id, this.showCurrency);
+      this.message("PROPERTYPE", this.showCurrency, currency.id);
+      this.message("BAG_ITEM_NUM", this.showCurrency, currency.id);
     }
     this.initData();
   }

@@ -5,7 +5,7 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -78,8 +78,8 @@ export class ShouYuanPannel extends BaseSpriteView {
     return life.isCanRecieve() && !life.isNeedRoleLife();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.ROLE_LIFE_REWARD];
+  static changeMsg(): EventRef[] {
+    return ["ROLE_LIFE_REWARD"];
   }
 
   imgBg: Image | null = null;
@@ -111,9 +111,9 @@ export class ShouYuanPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     for (const id of [PropertyId.LIFEAGE, PropertyId.LIFETIME, PropertyId.LIFECOUNT]) {
-      this.message(MsC.PROPERTYPE + id, this.refresh);
+      this.message("PROPERTYPE", () => this.refresh(), id);
     }
-    this.message(MsC.ROLE_LIFE_REWARD, this.refresh);
+    this.message("ROLE_LIFE_REWARD", this.refresh);
     this.addTouchEvent(this.btnGet!, this.onGet);
     this.addTouchEvent(this.btnRein!, this.onRein);
     this.addTouchEvent(this.btnShop!, this.onShop);

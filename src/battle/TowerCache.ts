@@ -3,7 +3,6 @@ import type { StdMonster } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 
 /** An enemy card of a tower floor: the monster, whether it leads, and how large it is drawn. */
 export interface TowerCard {
@@ -83,7 +82,7 @@ export class TowerCache extends BaseCache {
 
   setLayer(layer: number): void {
     this.curLayer = layer;
-    App.MeC.dispatch(MsC.TOWER_INFO);
+    App.MeC.dispatch("TOWER_INFO");
   }
 
   /** A group's cards with the leader in the middle, drawn smaller the further from the middle they stand. */

@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -69,7 +68,7 @@ export class TowerPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.TOWER_INFO, this.refresh);
+    this.message("TOWER_INFO", this.refresh);
     this.refresh();
   }
 

@@ -1,6 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
@@ -35,7 +34,7 @@ export class TowerTabBtn extends BaseCustComponent {
   }
 
   override init(): void {
-    this.message(MsC.TOWER_INFO, this.refresh);
+    this.message("TOWER_INFO", this.refresh);
     this.addTouchEvent(this.gParts!, this.onPart);
     this.refresh();
   }

@@ -7,7 +7,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -107,7 +106,7 @@ describe("battle requests", () => {
       groups: [],
     });
     const owner = {};
-    App.MeC.addListener(MsC.FIGHT_REPORT, () => log.push("report"), owner);
+    App.MeC.addListener("FIGHT_REPORT", () => log.push("report"), owner);
     App.FightMgr.playLocatReport(warType.BARRIER);
     App.FightMgr.playLocatReport(warType.LINGJIETONGDAO);
     await settle();
@@ -170,7 +169,7 @@ describe("report arrival", () => {
   const owner = {};
   beforeEach(() => {
     heard.length = 0;
-    for (const name of [MsC.FIRST_FIGHT_REPORT, MsC.FIGHT_REPORT])
+    for (const name of ["FIRST_FIGHT_REPORT", "FIGHT_REPORT"] as const)
       App.MeC.addListener(name, () => heard.push(name), owner);
     Gc.maze.acrossFight = false;
     Gc.fight.serverHookReport = null;

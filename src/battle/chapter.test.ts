@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -94,8 +93,8 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  for (const e of [MsC.CHAPTER_INFO, MsC.CHAPTER_AWARD, MsC.PROPERTYPE + PropertyId.CHKPOINT_LV])
-    App.MeC.addListener(e, () => events.push(e), owner);
+  for (const e of ["CHAPTER_INFO", "CHAPTER_AWARD"] as const) App.MeC.addListener(e, () => events.push(e), owner);
+  App.MeC.addKeyListener("PROPERTYPE", PropertyId.CHKPOINT_LV, (id) => events.push(`PROPERTYPE ${id}`), owner);
 });
 afterEach(() => {
   App.MeC.removeAll(owner);
@@ -107,7 +106,7 @@ describe("chapter progress from the chapter module", () => {
     progress(4, [101, 102]);
     expect(Gc.role.mainPro?.pro(PropertyId.CHKPOINT_LV)).toBe(4);
     expect([Gc.chapter.chapterScale, Gc.chapter.chapterMax]).toEqual([75, 4]);
-    expect(events).toEqual([MsC.PROPERTYPE + PropertyId.CHKPOINT_LV, MsC.CHAPTER_INFO]);
+    expect(events).toEqual([`PROPERTYPE ${PropertyId.CHKPOINT_LV}`, "CHAPTER_INFO"]);
     progress(4);
     expect(Gc.chapter.chapterScale).toBe(25);
   });
@@ -127,8 +126,8 @@ describe("chapter progress from the chapter module", () => {
     progress(6, [], before);
     events = [];
     progress(6, [], now);
-    const expected: string[] = [MsC.CHAPTER_INFO];
-    if (raised) expected.unshift(MsC.CHAPTER_AWARD);
+    const expected: string[] = ["CHAPTER_INFO"];
+    if (raised) expected.unshift("CHAPTER_AWARD");
     expect(events).toEqual(expected);
   });
 

@@ -5,7 +5,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -129,7 +128,7 @@ beforeEach(() => {
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
-  App.MeC.addListener(MsC.MAP_LOAD_COMPLETE, () => loaded++, owner);
+  App.MeC.addListener("MAP_LOAD_COMPLETE", () => loaded++, owner);
   role(12, 25);
 });
 afterEach(() => {
@@ -358,19 +357,19 @@ describe("the world map page", () => {
     App.Navigation.startNavi(0);
     expect([page.scMap!.scrollPolicyV, page.taskView!.tarValue, slide.mock.calls.length]).toEqual(["off", 1, 1]);
     App.Navigation.exitNavi();
-    App.MeC.dispatch(MsC.NAVI_DISPATCH);
+    App.MeC.dispatch("NAVI_DISPATCH");
     expect(page.scMap!.scrollPolicyV).toBe("auto");
     Gc.task.clear();
-    App.MeC.dispatch(MsC.TASK_INFO);
+    App.MeC.dispatch("TASK_INFO");
     expect([page.taskView!.visible, page.challengeBtn!.visible]).toEqual([false, true]);
   });
 
   it("shows the spirit-world map over the page: its slots from the second are filled, the task bar folds", async () => {
     const page = await open();
     const toggles: unknown[] = [];
-    App.MeC.addListener(MsC.REIKAITOGGLE, (v: unknown) => toggles.push(v), owner);
-    App.MeC.addListener(MsC.LJBTNVISBEL, (v: unknown) => toggles.push(`entry ${v}`), owner);
-    App.MeC.dispatch(MsC.REIKAIMAP, true);
+    App.MeC.addListener("REIKAITOGGLE", (v: unknown) => toggles.push(v), owner);
+    App.MeC.addListener("LJBTNVISBEL", (v: unknown) => toggles.push(`entry ${v}`), owner);
+    App.MeC.dispatch("REIKAIMAP", true);
     validate();
     const reikai = page.reikaiMap!;
     expect([reikai.visible, page.getChildIndex(reikai), page.challengeBtn!.visible]).toEqual([true, 1, false]);
@@ -406,7 +405,7 @@ describe("the world map page", () => {
       return real(key, rec);
     });
     vi.spyOn(ViewMgr.ins(), "openJump").mockImplementation((id) => void opened.push(`jump ${id}`));
-    App.MeC.addListener(MsC.REIKAITOGGLE, () => opened.push("reikai"), owner);
+    App.MeC.addListener("REIKAITOGGLE", () => opened.push("reikai"), owner);
     try {
       const page = await open();
       expect(page.gMission!.visible).toBe(true);

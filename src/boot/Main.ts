@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 import { RunLog } from "../core/RunLog";
 import { TimerMgr } from "../core/TimerMgr";
 import { Container } from "../engine/display/Container";
@@ -244,7 +243,7 @@ export class Main extends Container {
 
   onResize(): void {
     App.StageUtils.resize();
-    App.MeC.dispatch(MsC.RESIZE_STAGE);
+    App.MeC.dispatch("RESIZE_STAGE");
   }
 
   static closesocket(): void {

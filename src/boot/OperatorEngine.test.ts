@@ -6,7 +6,6 @@ import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { FilterMsg } from "../core/FilterMsg";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
 import { Stage } from "../engine/display/Stage";
@@ -246,7 +245,7 @@ describe("engine adjustments", () => {
     const stop = vi.spyOn(App.SoundMgr, "stopMusic").mockImplementation(() => {});
     const play = vi.spyOn(App.SoundMgr, "playMusic").mockImplementation(() => {});
     const focus = vi.fn();
-    MeC.ins().addListener(MsC.FOCUS_CHANGE, focus, this);
+    MeC.ins().addListener("FOCUS_CHANGE", focus, this);
     doc.hidden = true;
     listeners.visibilitychange({});
     expect(stop).toHaveBeenCalledOnce();

@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { FilterMsg } from "../core/FilterMsg";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Event } from "../engine/Event";
@@ -151,7 +150,7 @@ export class OperatorEngine {
   static onResume(): void {
     if (DeviceUtils.IsHtml5) TimerMgr.ins().add(RESUME_DELAY_MS, OperatorEngine.resumeMusic, timerOwner, 1);
     else OperatorEngine.resumeMusic();
-    App.MeC.dispatch(MsC.FOCUS_CHANGE);
+    App.MeC.dispatch("FOCUS_CHANGE");
   }
 
   private static resumeMusic(): void {

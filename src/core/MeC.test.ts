@@ -1,19 +1,31 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HashObject } from "../engine/HashObject";
-import { MeC } from "./MeC";
-import { MsC } from "./MsC";
+import { EventCentre, EventRecord } from "./MeC";
 
-let mec: MeC;
+/** the events of these cases: free argument lists, two of them keyed by an id */
+interface TestEvents {
+  n: any[];
+  m: [];
+  outer: [];
+  inner: [];
+  unheard: [];
+  MONOPOLY_ENTERMAP: [];
+  MONOPOLY_CHANGEMAP: [];
+  PROPERTYPE: [id: number];
+  ITEM_LOCK: [seriesCode: string, item: { isLock: boolean }];
+}
+
+let mec: EventCentre<TestEvents>;
 beforeEach(() => {
-  // a fresh centre per case; the singleton is the same class
-  mec = new MeC();
+  // a fresh centre per case; the game's singleton is this class over the game's events
+  mec = new EventCentre<TestEvents>();
 });
 
 describe("MeC dispatch", () => {
   it("delivers newest first with the dispatch arguments and records the name", () => {
     const log: any[] = [];
     const o = new HashObject();
-    for (const tag of ["A", "B", "C"]) mec.addListener("n", (...a: any[]) => log.push([tag, ...a]), o);
+    for (const tag of ["A", "B", "C"] as const) mec.addListener("n", (...a: any[]) => log.push([tag, ...a]), o);
     mec.dispatch("n", 1, "two", 3);
     expect(log).toEqual([
       ["C", 1, "two", 3],
@@ -21,7 +33,7 @@ describe("MeC dispatch", () => {
       ["A", 1, "two", 3],
     ]);
     mec.dispatch("unheard");
-    expect([...mec.changeDic.keys()]).toEqual(["n", "unheard"]);
+    expect(mec.changeDic.names()).toEqual(["n", "unheard"]);
   });
 
   it("does not call a listener added during the dispatch, and calls it on the next one", () => {
@@ -142,22 +154,60 @@ describe("MeC removal", () => {
   });
 });
 
-describe("MsC names", () => {
-  it("has 304 names, each equal to its own text", () => {
-    const entries = Object.entries(MsC);
-    expect(entries).toHaveLength(304);
-    for (const [k, v] of entries) expect(v).toBe(k);
-  });
-
-  it("keeps look-alike and suffixed names apart", () => {
+describe("events with an id", () => {
+  it("reaches only the listeners of its own name", () => {
     const o = new HashObject();
     const heard: string[] = [];
-    for (const n of [MsC.MONOPOLY_ENTERMAP, MsC.FAIRYAU_BATTLE_ROLE_DATA, MsC.FAIRYAU_COPY_GLOBAL_DATA, MsC.PROPERTYPE])
-      mec.addListener(n, () => heard.push(n), o);
-    mec.dispatch(MsC.MONOPOLY_CHANGEMAP);
-    mec.dispatch(MsC.FAIRYAU_COPY_ROLE_DATA);
-    mec.dispatch(MsC.PROPERTYPE + 1001);
+    for (const n of ["MONOPOLY_ENTERMAP", "m"] as const) mec.addListener(n, () => heard.push(n), o);
+    mec.dispatch("MONOPOLY_CHANGEMAP");
+    mec.dispatch("PROPERTYPE", 1001);
     expect(heard).toEqual([]);
-    expect(MsC.MONOPOLY_EVENT).toBe("MONOPOLY_EVENT");
+  });
+
+  it("hands the id to every listener of the name, and to a key listener only its own id, as text or number", () => {
+    const o = new HashObject();
+    const heard: string[] = [];
+    mec.addListener("PROPERTYPE", (id) => heard.push(`any ${id}`), o);
+    mec.addKeyListener("PROPERTYPE", 1001, (id) => heard.push(`level ${id}`), o);
+    mec.addKeyListener("ITEM_LOCK", "7_2_0", (code, item) => heard.push(`lock ${code} ${item.isLock}`), o);
+    mec.dispatch("PROPERTYPE", 1003);
+    mec.dispatch("PROPERTYPE", 1001);
+    mec.dispatch("ITEM_LOCK", "7_2_1", { isLock: true });
+    mec.dispatch("ITEM_LOCK", "7_2_0", { isLock: true });
+    expect(heard).toEqual(["any 1003", "level 1001", "any 1001", "lock 7_2_0 true"]);
+  });
+
+  it("drops an owner's key listeners with its other listeners of the name", () => {
+    const a = new HashObject();
+    const b = new HashObject();
+    const heard: string[] = [];
+    mec.addKeyListener("PROPERTYPE", 1001, () => heard.push("a level"), a);
+    mec.addKeyListener("PROPERTYPE", 1003, () => heard.push("a exp"), a);
+    mec.addKeyListener("PROPERTYPE", 1001, () => heard.push("b level"), b);
+    mec.removeListener("PROPERTYPE", a);
+    mec.dispatch("PROPERTYPE", 1001);
+    mec.dispatch("PROPERTYPE", 1003);
+    mec.removeAll(b);
+    mec.dispatch("PROPERTYPE", 1001);
+    expect(heard).toEqual(["b level"]);
+  });
+
+  it("records each name with the ids it fired with, for the red-dot pass", () => {
+    mec.dispatch("PROPERTYPE", 1001);
+    mec.dispatch("ITEM_LOCK", "7_2_0", { isLock: false });
+    mec.dispatch("m");
+    const fired = mec.changeDic;
+    expect(fired.names()).toEqual(["PROPERTYPE", "ITEM_LOCK", "m"]);
+    expect([fired.has("PROPERTYPE"), fired.has(["PROPERTYPE", 1001]), fired.has(["PROPERTYPE", "1001"])]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([fired.has(["PROPERTYPE", 1003]), fired.has(["m", 1]), fired.has("n")]).toEqual([false, false, false]);
+    expect(fired.has(["ITEM_LOCK", "7_2_0"])).toBe(true);
+    // only ids and texts are keys: an object argument records the name alone
+    const record = new EventRecord<TestEvents>();
+    record.add("n", { id: 1 });
+    expect([record.has("n"), record.has(["n", "[object Object]"])]).toEqual([true, false]);
   });
 });

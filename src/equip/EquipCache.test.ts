@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -78,7 +77,7 @@ describe("worn pieces from the property pushes", () => {
   it("fills slots from pieces that have a wearer, with their properties, and sums them into the role", () => {
     App.FightMgr.bReqFight = false;
     const infos: number[] = [];
-    App.MeC.addListener(MsC.EQUIP_INFO, () => infos.push(1), infos);
+    App.MeC.addListener("EQUIP_INFO", () => infos.push(1), infos);
     push(
       true,
       entry(1, 601, 7, { attrData: { 1: 20, abc: 9 } as never, strengthenLevel: 3 }),

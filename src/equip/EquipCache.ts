@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagPannelType, CostType, ItemUtils, type PropData, type RandomProp } from "../role/ItemUtils";
@@ -137,7 +136,7 @@ export class EquipCache extends BaseCache {
     if (!piece.equipPart) return;
     this.equipData.set(piece.equipPart, piece);
     this.initEquipHitRecord();
-    App.MeC.dispatch(MsC.EQUIP_INFO);
+    App.MeC.dispatch("EQUIP_INFO");
     this.tempEuqipPropData.delete(code);
   }
 
@@ -166,7 +165,7 @@ export class EquipCache extends BaseCache {
   /** After every equipment push: the worn attributes into the role (0 for what no piece carries). */
   upDateEquipProp(): void {
     const sum = this.wornAttributes();
-    App.MeC.dispatch(MsC.EQUIP_INFO);
+    App.MeC.dispatch("EQUIP_INFO");
     App.FightMgr.bReqFight = true;
     Gc.role.mainPro?.contrastProObj(sum, PropertyType.EQUIP);
     this.initEquipHitRecord();

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, CheckBox, Image, Label, List } from "../engine/ui/index";
@@ -68,7 +67,7 @@ export class EquipInheritItem extends BaseCustComponent {
     if (!piece) return;
     const on = !ticked(piece);
     Gc.equip.equipInheritList.set(piece.equipPart, on);
-    App.MeC.dispatch(MsC.EQUIP_INHERITMATERIAL, piece, on ? 1 : -1);
+    App.MeC.dispatch("EQUIP_INHERITMATERIAL", piece, on ? 1 : -1);
   }
 }
 
@@ -94,7 +93,7 @@ export class EquipInheritTips extends BaseUiWindow {
     super.open(param);
     this.pieces = Array.isArray(param?.exData1) ? (param.exData1 as UserItem[]) : [];
     for (const piece of this.pieces) Gc.equip.equipInheritList.set(piece.equipPart, true);
-    this.message(MsC.EQUIP_INHERITMATERIAL, this.refresh);
+    this.message("EQUIP_INHERITMATERIAL", this.refresh);
     this.addTouchEvent(this.directBtn!, this.onDirect);
     this.addTouchEvent(this.inheritBtn!, this.onInherit);
     this.refresh();

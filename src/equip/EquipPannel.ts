@@ -2,7 +2,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { Event } from "../engine/Event";
 import type { Button, Label, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
@@ -21,7 +21,6 @@ import "../ui/SlidePart";
 import "./skins/EquipSkins";
 
 /** the event the page raises when it closes, so its red dot is worked out again */
-export const EQUIP_PANNEL_CLOSED = `${MsC.BAG_INFO}EquipPannel`;
 
 /**
  * The equipment page: the six worn pieces around the role figure with their total score,
@@ -47,8 +46,8 @@ export class EquipPannel extends BaseSpriteView {
     return Gc.equip.checkEquipPoint();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.BAG_INFO, MsC.ITEM_AWARD, MsC.ITEM_DELETE, EQUIP_PANNEL_CLOSED];
+  static changeMsg(): EventRef[] {
+    return ["BAG_INFO", "ITEM_AWARD", "ITEM_DELETE", "BAG_INFOEquipPannel"];
   }
 
   equip1: EquipItem | null = null;
@@ -82,10 +81,10 @@ export class EquipPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.EQUIP_INFO, this.refresh);
-    this.message(MsC.ITEM_AWARD, this.initSlider);
-    this.message(MsC.BAG_ITEM_NUM, this.initSlider);
-    this.message(MsC.ITEM_DELETE, this.initSlider);
+    this.message("EQUIP_INFO", this.refresh);
+    this.message("ITEM_AWARD", this.initSlider);
+    this.message("BAG_ITEM_NUM", this.initSlider);
+    this.message("ITEM_DELETE", this.initSlider);
     this.addEvent(Event.CHANGE, this.tabBtn!, this.initSlider);
     this.addTouchEvent(this.aKeyEquip!, this.onAKeyEquip);
     this.refresh();
@@ -137,7 +136,7 @@ export class EquipPannel extends BaseSpriteView {
     App.ViewMgr.recordOpenWin(String(ViC.EQUIP));
     Gc.equip.initEquipHitRecord();
     super.close(param);
-    App.MeC.dispatch(EQUIP_PANNEL_CLOSED);
+    App.MeC.dispatch("BAG_INFOEquipPannel");
   }
 }
 

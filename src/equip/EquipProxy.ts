@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type DropEquipReq,
@@ -51,6 +50,6 @@ export class EquipProxy extends BaseProxy {
   }
 
   doInherit(): void {
-    App.MeC.dispatch(MsC.EQUIP_INHERIT);
+    App.MeC.dispatch("EQUIP_INHERIT");
   }
 }

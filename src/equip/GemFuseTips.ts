@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -95,8 +94,8 @@ export class GemFuseTips extends BaseUiWindow {
     this.tabBar!.selectedIndex = 0;
     this.chosen = null;
     this.chosenIndex = -1;
-    this.message(MsC.BAG_INFO, this.refresh);
-    this.message(MsC.BAG_EXPAND, this.refresh);
+    this.message("BAG_INFO", this.refresh);
+    this.message("BAG_EXPAND", this.refresh);
     this.addEvent(Event.CHANGE, this.tabBar!, this.refresh);
     this.addEvent(GEM_SLOT_TAP, this.itemList!, this.onGem);
     this.addTouchEvent(this.fuseBtn!, this.onFuse);
@@ -211,7 +210,7 @@ export class GemOnekeyFuseItem extends BaseCustComponent {
     if (!e) return;
     e.ticked = !e.ticked;
     this.currentState = e.ticked ? "1" : "0";
-    App.MeC.dispatch(MsC.GEM_FUSE, e.id, e.ticked);
+    App.MeC.dispatch("GEM_FUSE", e.id, e.ticked);
   }
 }
 
@@ -245,9 +244,9 @@ export class GemOnekeyFuseTips extends BaseUiWindow {
     this.fromFuse = !!param?.exData1;
     this.rule = 0;
     this.limitLb!.text = StringUtils.substitute(Language.word.gem_10, ONEKEY_FUSE_LIMIT);
-    this.message(MsC.BAG_INFO, this.refresh);
-    this.message(MsC.BAG_EXPAND, this.refresh);
-    this.message(MsC.GEM_FUSE, this.showCost);
+    this.message("BAG_INFO", this.refresh);
+    this.message("BAG_EXPAND", this.refresh);
+    this.message("GEM_FUSE", this.showCost);
     for (const n of [1, 2, 3]) this.addTouchEvent(this.chooser(n), () => this.setRule(n));
     this.addTouchEvent(this.cancelBtn!, this.closeView);
     this.addTouchEvent(this.fuseBtn!, this.onFuse);

@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -115,7 +114,7 @@ export class GemSetTips extends BaseUiWindow {
     const index = Number(param?.exData2);
     this.index = Number.isInteger(index) ? index : -1;
     this.typeImg!.source = elementIcon(this.element);
-    this.message(MsC.GEM_DATA, this.refresh);
+    this.message("GEM_DATA", this.refresh);
     this.addItemClick(this.slotList!, this.onSlot);
     this.addTouchEvent(this.removeBtn!, this.onRemove);
     this.addEvent(GemSetTips.SET, this.itemList!, this.onRow);
@@ -250,7 +249,7 @@ export class GemUnlockTips extends BaseUiWindow {
     if (!this.cost!.checkEnough()) return;
     Proxy.gemstone.gemOpeningReq(this.element);
     this.closeView();
-    App.MeC.dispatch(MsC.GEM_UNLOCK, this.element);
+    App.MeC.dispatch("GEM_UNLOCK", this.element);
   }
 }
 
@@ -415,7 +414,7 @@ export class GemSetKeyItem extends GemLevelItem {
       GlobalFun.SysMsg(Language.word.gem_6);
       return;
     } else gem.setSaveGroup(element, [...saved, row.group]);
-    App.MeC.dispatch(MsC.GEMSET);
+    App.MeC.dispatch("GEMSET");
   }
 }
 
@@ -456,8 +455,8 @@ export class GemSetKeyTips extends BaseUiWindow {
     this.addTouchEvent(this.mode1!, () => Gc.gemstone.setSetType(1));
     this.addTouchEvent(this.mode2!, () => Gc.gemstone.setSetType(2));
     this.addEvent(Event.CHANGE, this.tabBar!, this.onTab);
-    this.message(MsC.LOCALSTORAGE + LocalStorage.GEMSET, this.showMode);
-    this.message(MsC.GEMSET, this.refresh);
+    this.message("LOCALSTORAGE", this.showMode, LocalStorage.GEMSET);
+    this.message("GEMSET", this.refresh);
     this.showMode();
     this.refresh();
   }
@@ -488,7 +487,7 @@ export class GemSetKeyTips extends BaseUiWindow {
   override close(param: any = null): void {
     Gc.gemstone.storeSaveGroups();
     super.close(param);
-    App.MeC.dispatch(MsC.LOCALSTORAGE + LocalStorage.GEMSET);
+    App.MeC.dispatch("LOCALSTORAGE", LocalStorage.GEMSET);
   }
 }
 

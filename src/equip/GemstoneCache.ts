@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage } from "../platform/LocalStorage";
@@ -72,7 +71,7 @@ export class GemstoneCache extends BaseCache {
       slots[k] = list.map((r) => ({ baseId: Number(r?.baseId) || 0, position: Number(r?.position) || 0 }));
     }
     this.gemStoneData = { gemSlotData: slots, openSlot: Number(d.openSlot) || 0, attrData: d.attrData };
-    App.MeC.dispatch(MsC.GEM_DATA);
+    App.MeC.dispatch("GEM_DATA");
   }
 
   /** the saved kinds of an element (1 to 5) */

@@ -1,7 +1,7 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
@@ -248,8 +248,8 @@ export class GemstonePannel extends BaseSpriteView {
     return gem.setRedDot() || gem.checkSingleFuese() || gem.isClickKey();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.GEM_DATA, MsC.BAG_INFO, MsC.BAG_EXPAND, MsC.LOCALSTORAGE + LocalStorage.GEMSET];
+  static changeMsg(): EventRef[] {
+    return ["GEM_DATA", "BAG_INFO", "BAG_EXPAND", ["LOCALSTORAGE", LocalStorage.GEMSET]];
   }
 
   upGroup: Group | null = null;
@@ -276,11 +276,11 @@ export class GemstonePannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.GEM_DATA, this.refresh);
-    this.message(MsC.LOCALSTORAGE + LocalStorage.GEMSET, this.refresh);
-    this.message(MsC.BAG_INFO, this.onBag);
-    this.message(MsC.BAG_EXPAND, this.setRed);
-    this.message(MsC.GEM_UNLOCK, this.onUnlock);
+    this.message("GEM_DATA", this.refresh);
+    this.message("LOCALSTORAGE", this.refresh, LocalStorage.GEMSET);
+    this.message("BAG_INFO", this.onBag);
+    this.message("BAG_EXPAND", this.setRed);
+    this.message("GEM_UNLOCK", this.onUnlock);
     this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.GEMATTRIBUTE));
     this.addTouchEvent(this.fuseBtn!, () => App.ViewMgr.open(ViC.GEMFUSE));
     this.addTouchEvent(this.atlasBtn!, () => App.ViewMgr.open(ViC.GEMATLAS));

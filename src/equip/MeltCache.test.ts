@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -167,7 +166,7 @@ describe("furnace slots and rewards", () => {
       return undefined;
     });
     const infos: string[] = [];
-    App.MeC.addListener(MsC.MELT_INFO, () => infos.push("info"), infos);
+    App.MeC.addListener("MELT_INFO", () => infos.push("info"), infos);
     Proxy.melt.doMeltAward({ reward: "2&801&3", superSuccess: true });
     Proxy.melt.doMeltAward({ reward: "1&1001&20" });
     App.MeC.removeAll(infos);

@@ -3,7 +3,6 @@ import type { StdSmeltequip, StdSmeltitem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -255,7 +254,7 @@ export class MeltCache extends BaseCache {
     if (msg?.superSuccess) this.playSp = true;
     this.tempAward.push(...ItemUtils.transStrToItem(msg?.reward));
     this.openAward();
-    App.MeC.dispatch(MsC.MELT_INFO);
+    App.MeC.dispatch("MELT_INFO");
   }
 
   openAward(): void {

@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { Tween } from "../engine/tween/Tween";
@@ -309,8 +309,8 @@ export class MeltPannel extends BaseSpriteView {
     return Gc.melt.checkMeltReceive() || Gc.melt.checkEnableReceive();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.MELT_INFO, MsC.MELT_PROP, MsC.BAG_INFO, MsC.EQUIP_INFO];
+  static changeMsg(): EventRef[] {
+    return ["MELT_INFO", "MELT_PROP", "BAG_INFO", "EQUIP_INFO"];
   }
 
   backGroup: Group | null = null;
@@ -338,8 +338,8 @@ export class MeltPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.MELT_INFO, this.refresh);
-    this.message(MsC.MELT_PROP, this.refresh);
+    this.message("MELT_INFO", this.refresh);
+    this.message("MELT_PROP", this.refresh);
     this.leftBtn!.name = "-1";
     this.rightBtn!.name = "1";
     this.addTouchEvent(this.leftBtn!, this.onArrow);

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type ForgeLevelMsg,
@@ -75,17 +74,17 @@ export class MeltProxy extends BaseProxy {
 
   doMeltInfo(msg: MeltInfoMsg | null): void {
     Gc.melt.initMeltData(msg);
-    App.MeC.dispatch(MsC.MELT_INFO);
+    App.MeC.dispatch("MELT_INFO");
   }
 
   doStoveUpgrade(msg: MeltInfoMsg | null): void {
     Gc.melt.initMeltData(msg);
-    App.MeC.dispatch(MsC.MELT_PROP);
+    App.MeC.dispatch("MELT_PROP");
   }
 
   doMeltSlot(msg: MeltSlotMsg | null): void {
     Gc.melt.initSlotInfo(msg?.smeltingHoles);
-    App.MeC.dispatch(MsC.MELT_INFO);
+    App.MeC.dispatch("MELT_INFO");
   }
 
   doMeltAward(msg: MeltAwardMsg | null): void {
@@ -95,7 +94,7 @@ export class MeltProxy extends BaseProxy {
   doForgeCallback(msg: ForgeResultMsg | null): void {
     const list = Array.isArray(msg?.reward) ? msg!.reward.map(Number).filter(Number.isFinite) : [];
     Gc.wf.tempArr = list;
-    App.MeC.dispatch(MsC.FORGE_RESULT);
+    App.MeC.dispatch("FORGE_RESULT");
   }
 
   doForgeLevel(msg: ForgeLevelMsg | null): void {

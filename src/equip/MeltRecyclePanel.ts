@@ -1,5 +1,4 @@
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Tween } from "../engine/tween/Tween";
@@ -93,7 +92,7 @@ export class MeltRecyclePanel extends BaseSpriteView {
     }
     this.addItemClick(this.itemList!, this.onItem);
     this.addTouchEvent(this.sureBtn!, this.onSure);
-    this.message(MsC.MELT_INFO, this.build);
+    this.message("MELT_INFO", this.build);
     this.build();
   }
 

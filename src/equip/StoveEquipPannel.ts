@@ -3,7 +3,7 @@ import type { StdSmeltequip, StdSmeltequipdec } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -117,8 +117,8 @@ export class StoveEquipPannel extends BaseSpriteView {
     return Gc.melt.checkStoveUpgrade();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.MELT_PROP];
+  static changeMsg(): EventRef[] {
+    return ["MELT_PROP"];
   }
 
   itemList: List | null = null;
@@ -130,7 +130,7 @@ export class StoveEquipPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.MELT_PROP, this.refresh);
+    this.message("MELT_PROP", this.refresh);
     this.refresh();
   }
 

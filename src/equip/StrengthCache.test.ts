@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -111,7 +110,7 @@ describe("strengthening rules", () => {
 
   it("hears of a try's answer 100 ms after it, and of a transfer at once", () => {
     const heard: string[] = [];
-    for (const name of [MsC.EQUIP_STRENGTH, MsC.EQUIP_INHERIT])
+    for (const name of ["EQUIP_STRENGTH", "EQUIP_INHERIT"] as const)
       App.MeC.addListener(name, () => heard.push(name), heard);
     const ticker = windowStage();
     Proxy.equip.doStregth();
@@ -120,7 +119,7 @@ describe("strengthening rules", () => {
     ticker.advance(20);
     Proxy.equip.doInherit();
     App.MeC.removeAll(heard);
-    expect(heard).toEqual([MsC.EQUIP_STRENGTH, MsC.EQUIP_INHERIT]);
+    expect(heard).toEqual(["EQUIP_STRENGTH", "EQUIP_INHERIT"]);
   });
 
   it("sends the four equipment requests with their fields", () => {

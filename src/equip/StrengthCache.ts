@@ -3,7 +3,6 @@ import type { StdStrengthenequip } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import { ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
@@ -95,7 +94,7 @@ export class StrengthCache extends BaseCache {
   }
 
   private dispatchResult(): void {
-    App.MeC.dispatch(MsC.EQUIP_STRENGTH);
+    App.MeC.dispatch("EQUIP_STRENGTH");
   }
 
   override clear(): void {

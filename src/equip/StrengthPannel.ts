@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -130,11 +129,11 @@ export class StrengthPannel extends BaseSpriteView {
     this.addTouchEvent(this.strengthBtn!, this.onStrength);
     this.addTouchEvent(this.transferBtn!, this.onTransfer);
     this.addTouchEvent(this.resonanceBtn!, () => App.ViewMgr.open(ViC.STRENGRESONANCETIPS));
-    this.message(MsC.EQUIP_STRENGTH, this.onResult);
-    this.message(MsC.EQUIP_STRENGTH_TIPS, this.tryStrength);
-    this.message(MsC.EQUIP_INHERIT, this.rebuild);
-    this.message(MsC.ITEM_AWARD, this.showCurrent);
-    this.message(MsC.ITEM_DELETE, this.showCurrent);
+    this.message("EQUIP_STRENGTH", this.onResult);
+    this.message("EQUIP_STRENGTH_TIPS", this.tryStrength);
+    this.message("EQUIP_INHERIT", this.rebuild);
+    this.message("ITEM_AWARD", this.showCurrent);
+    this.message("ITEM_DELETE", this.showCurrent);
     const jumped = param?.exData1 instanceof UserItem ? param.exData1 : null;
     if (jumped) {
       const worn = Gc.strength.getListData().find((r) => r.item.seriesCode === jumped.seriesCode)?.isSuitOn;

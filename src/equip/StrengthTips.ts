@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { Event } from "../engine/Event";
 import type { Button, CheckBox } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -45,7 +44,7 @@ export class StrengthTips extends BaseUiWindow {
 
   private onConfirm(): void {
     this.closeView();
-    App.MeC.dispatch(MsC.EQUIP_STRENGTH_TIPS);
+    App.MeC.dispatch("EQUIP_STRENGTH_TIPS");
   }
 }
 

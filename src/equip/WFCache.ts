@@ -3,7 +3,6 @@ import type { StdForgelevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { CostType } from "../role/ItemEnums";
 import type { UserItem } from "../role/UserItem";
 import { ViC } from "../ui/ViC";
@@ -90,7 +89,7 @@ export class WFCache extends BaseCache {
     const rows = forgeLevelRows();
     const row = rows.find((r) => num(r.exp) > exp) ?? rows[rows.length - 1];
     this.forgetLevel = row ? num(row.id) || 1 : 1;
-    App.MeC.dispatch(MsC.FORGE_EXP);
+    App.MeC.dispatch("FORGE_EXP");
   }
 
   /** the stored pieces that the bag holds */
@@ -108,7 +107,7 @@ export class WFCache extends BaseCache {
     if (!this.tempArr.length) return;
     const list = this.pieces();
     this.tempArr = [];
-    App.MeC.dispatch(MsC.FORGE_EXP, list);
+    App.MeC.dispatch("FORGE_EXP", list);
     App.ViewMgr.open(ViC.AWARDTIPS, new ViewProp(list));
   }
 

@@ -3,7 +3,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -223,7 +222,7 @@ export class ForgeStovePart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.message(MsC.FORGE_RESULT, this.onResult);
+    this.message("FORGE_RESULT", this.onResult);
   }
 
   parts(): ForgeAnimationItem[] {
@@ -479,8 +478,8 @@ export class WFpannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.FORGE_EXP, this.onExp);
-    this.message(MsC.LOCALSTORAGE + LocalStorage.WFORGE, this.showSkip);
+    this.message("FORGE_EXP", this.onExp);
+    this.message("LOCALSTORAGE", this.showSkip, LocalStorage.WFORGE);
     const slider = this.slider!;
     slider.minimum = SLIDER_MIN;
     slider.maximum = SLIDER_MAX;

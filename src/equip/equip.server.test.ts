@@ -9,7 +9,6 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
@@ -82,7 +81,7 @@ describe("equipment against the development server", () => {
 
   it("strengthens a worn piece for its cost, raising its attributes, and answers once the pushes are in", async () => {
     const heard: number[] = [];
-    App.MeC.addListener(MsC.EQUIP_STRENGTH, () => heard.push(worn(1)!.strengthLvl), heard);
+    App.MeC.addListener("EQUIP_STRENGTH", () => heard.push(worn(1)!.strengthLvl), heard);
     const stones = Gc.bag.getItemNum(STONE, BagType.ITEM);
     Proxy.equip.sendEquipStrength(worn(1)!.uId, false);
     await until(() => worn(1)!.strengthLvl === 1, "level 1");
@@ -115,7 +114,7 @@ describe("equipment against the development server", () => {
     await until(() => worn(1)!.strengthLvl !== 1, "the try at level 5");
     const level = worn(1)!.strengthLvl;
     const heard: string[] = [];
-    App.MeC.addListener(MsC.EQUIP_INHERIT, () => heard.push("inherit"), heard);
+    App.MeC.addListener("EQUIP_INHERIT", () => heard.push("inherit"), heard);
     Proxy.equip.sendInheritEquip(worn(1)!.uId, bagPiece(SWORD)!.uId);
     await until(() => heard.length === 1, "the transfer answer");
     App.MeC.removeAll(heard);

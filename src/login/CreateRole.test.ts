@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -134,7 +133,7 @@ describe("role creation window", () => {
     ticker.advance(CONFIRM_PAUSE_MS);
     expect(win.cr1!.confirmBtn!.enabled).toBe(true);
     // the server accepted the name: the weapon step, a random row of the table chosen
-    App.MeC.dispatch(MsC.REGISTERNAME);
+    App.MeC.dispatch("REGISTERNAME");
     validate();
     expect(win.currentState).toBe("1");
     const arms = CreateRoleMgr.ins().armsType;
@@ -157,7 +156,7 @@ describe("role creation window", () => {
 
   it("asks for a master first and lays the chosen one above the dimming", () => {
     const win = open();
-    App.MeC.dispatch(MsC.EQUIPSELECT);
+    App.MeC.dispatch("EQUIPSELECT");
     validate();
     const cr3 = win.cr3!;
     cr3.choose(2);

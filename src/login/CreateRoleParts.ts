@@ -7,7 +7,6 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ArrayCollection } from "../engine/ui/ArrayCollection";
@@ -274,7 +273,7 @@ export class CreateRole2Part extends BaseCustComponent {
   }
 
   private onConfirm(): void {
-    if (CreateRoleMgr.ins().armsType) App.MeC.dispatch(MsC.EQUIPSELECT);
+    if (CreateRoleMgr.ins().armsType) App.MeC.dispatch("EQUIPSELECT");
   }
 }
 

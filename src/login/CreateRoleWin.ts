@@ -1,7 +1,6 @@
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { MathUtils } from "../core/MathUtils";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
@@ -40,8 +39,8 @@ export class CreateRoleWin extends BaseUiWindow {
       this.addTouchEvent(this.skipBtn, this.skip);
       this.skipBtn.visible = false;
     }
-    this.message(MsC.REGISTERNAME, this.onNameAccepted);
-    this.message(MsC.EQUIPSELECT, this.onEquipChosen);
+    this.message("REGISTERNAME", this.onNameAccepted);
+    this.message("EQUIPSELECT", this.onEquipChosen);
     App.TimerMgr.add(CREATE_HEART_BEAT_MS, this.heartBeat, this);
     const mgr = CreateRoleMgr.ins();
     mgr.sexual = MathUtils.random(1, 2);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 import type { Ticker } from "../engine/Ticker";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
@@ -148,7 +147,7 @@ describe("scene parts", () => {
 describe("spirit-realm ascent", () => {
   it("steps through its timeline and raises the map event at 7600 ms; closing early cancels the rest", () => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.REIKAIMAP, heard, heard);
+    App.MeC.addListener("REIKAIMAP", heard, heard);
     const cover = vi.spyOn(CutCloudMgr.ins(), "playAnimation").mockImplementation(() => {});
     const effects = vi.spyOn(ReikaiAnimationWin.prototype, "effect");
     App.ViewMgr.open(ViC.REIKAIANIMATION);

@@ -8,7 +8,6 @@ import { ConfigParser } from "../config/ConfigParser";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Http } from "../platform/Http";
 import { useHosts } from "../platform/hosts";
@@ -225,8 +224,8 @@ describe("loading window", () => {
   it("draws the version, and enters the game once on the login-data event", () => {
     expect(page.versionLb!.text).toMatch(/^版本号 : /);
     const enter = vi.spyOn(LoadingMgr.ins(), "enterGame").mockImplementation(() => {});
-    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
-    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    App.MeC.dispatch("LOGIN_LAST_DATA");
+    App.MeC.dispatch("LOGIN_LAST_DATA");
     expect(enter).toHaveBeenCalledTimes(1);
   });
 });

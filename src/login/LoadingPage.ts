@@ -5,7 +5,6 @@ import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { StringUtils } from "../core/StringUtils";
 import { Event } from "../engine/Event";
 import { Tween } from "../engine/tween/Tween";
@@ -116,8 +115,8 @@ export class LoadingPage extends BaseUiWindow {
     this.changeVersion(StringUtils.substitute(Language.word.version, GlobalVar.version));
     if (this.versionLb) this.versionLb.visible = LocationProperty.spid !== Spid.TXSP;
     this.layoutPage();
-    this.message(MsC.LOGIN_LAST_DATA, this.onLoginDone);
-    this.message(MsC.RESIZE_STAGE, this.layoutPage);
+    this.message("LOGIN_LAST_DATA", this.onLoginDone);
+    this.message("RESIZE_STAGE", this.layoutPage);
   }
 
   /** The staged loading has ended: an existing role enters the game, once. */

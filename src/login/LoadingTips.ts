@@ -1,4 +1,3 @@
-import { MsC } from "../core/MsC";
 import type { ProgressBar } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -24,7 +23,7 @@ export class LoadingTips extends BaseUiWindow {
       this.bar.maximum = this.total;
       this.bar.value = 0;
     }
-    this.message(MsC.LOADING_TIPS_PROGRESS, this.onProgress);
+    this.message("LOADING_TIPS_PROGRESS", this.onProgress);
   }
 
   private onProgress(stillLoading: number): void {

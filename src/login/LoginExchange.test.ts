@@ -5,7 +5,6 @@ import { FrameHandler } from "../core/FrameHandler";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -191,8 +190,8 @@ describe("staged loading", () => {
   it("ends with the wardrobe: the default looks marked, then the wardrobe and the login-data events", () => {
     const heard: string[] = [];
     const owner = {};
-    App.MeC.addListener(MsC.FASHION_DATA, () => heard.push("fashion"), owner);
-    App.MeC.addListener(MsC.LOGIN_LAST_DATA, () => heard.push("last"), owner);
+    App.MeC.addListener("FASHION_DATA", () => heard.push("fashion"), owner);
+    App.MeC.addListener("LOGIN_LAST_DATA", () => heard.push("last"), owner);
     Proxy.login.doRoleWardrobeData({ fashionData: { partMap: { 3001: 1 } } });
     App.MeC.removeAll(owner);
     expect(heard).toEqual(["fashion", "last"]);
@@ -251,7 +250,7 @@ describe("login outcomes", () => {
   it("tells the game the connection is back once a reconnect has logged in, not at the run's first login", () => {
     const heard: string[] = [];
     const owner = {};
-    App.MeC.addListener(MsC.RECONNECTED, () => heard.push(GameSocket.LOGINKEY), owner);
+    App.MeC.addListener("RECONNECTED", () => heard.push(GameSocket.LOGINKEY), owner);
     try {
       Proxy.login.LOGIN({ time: NOW, loginKey: "k1", role: finished });
       expect(heard).toEqual([]);
@@ -275,7 +274,7 @@ describe("login outcomes", () => {
   it("creates in two rounds: the first answer moves to the weapon step, the finished role enters as new", () => {
     const steps: string[] = [];
     const owner = {};
-    App.MeC.addListener(MsC.REGISTERNAME, () => steps.push("name accepted"), owner);
+    App.MeC.addListener("REGISTERNAME", () => steps.push("name accepted"), owner);
     const enter = vi.spyOn(LoadingMgr.ins(), "enterGame").mockImplementation(() => void steps.push("enter"));
     const reports: number[] = [];
     SDK.ins().uploadingRoleDate = (_role, kind) => void reports.push(kind);
@@ -345,7 +344,7 @@ describe("role messages", () => {
     const opened: unknown[] = [];
     vi.spyOn(App.ViewMgr, "open").mockImplementation((k) => void opened.push(k));
     const results = vi.fn();
-    App.MeC.addListener(MsC.RESCUE_RESULT, results, results);
+    App.MeC.addListener("RESCUE_RESULT", results, results);
     Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, level);
     Gc.rescue.isRescue = true;
     try {
@@ -368,7 +367,7 @@ describe("role messages", () => {
     const balls: unknown[] = [];
     const spy = vi.spyOn(Gc.guaji, "upDateGuaji").mockImplementation((n, t) => void balls.push([n, t]));
     const heard = vi.fn();
-    App.MeC.addListener(`${MsC.PROPERTYPE}${PropertyId.EXP}`, heard, heard);
+    App.MeC.addKeyListener("PROPERTYPE", PropertyId.EXP, heard, heard);
     try {
       Proxy.login.doExpBall({ reikiBall: 3, lastUpdateTime: 99, exp: 250 });
     } finally {

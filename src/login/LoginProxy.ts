@@ -10,7 +10,6 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Callback } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -120,7 +119,7 @@ export class LoginProxy extends BaseProxy {
       this.report(2);
       // the creation's answer was lost with the connection: the role the player just made enters as new
       if (SceneMgr.ins().getCurrScene() instanceof CreateRoleScene) LoadingMgr.ins().enterGame(true);
-      if (again) App.MeC.dispatch(MsC.RECONNECTED);
+      if (again) App.MeC.dispatch("RECONNECTED");
       return;
     }
     if (LocationProperty.token) {
@@ -148,7 +147,7 @@ export class LoginProxy extends BaseProxy {
     this.sendHeartBeat();
     this.sendOnLogin();
     // what was asked on the dropped connection and never answered may be asked again now
-    App.MeC.dispatch(MsC.RECONNECTED);
+    App.MeC.dispatch("RECONNECTED");
   }
 
   /** The role-creation answer: a finished role enters the game; one without a master goes to step 2. */
@@ -163,7 +162,7 @@ export class LoginProxy extends BaseProxy {
       LoadingMgr.ins().enterGame(true);
       this.sendOnLogin();
       this.report(1);
-    } else App.MeC.dispatch(MsC.REGISTERNAME);
+    } else App.MeC.dispatch("REGISTERNAME");
   }
 
   /** The answer to a developer command. */
@@ -257,7 +256,7 @@ export class LoginProxy extends BaseProxy {
 
   doRoleLog(data: { roleLog?: unknown[] } | null): void {
     Gc.journal.initDaily?.(Array.isArray(data?.roleLog) ? data.roleLog : []);
-    App.MeC.dispatch(MsC.ROLE_DAILY);
+    App.MeC.dispatch("ROLE_DAILY");
   }
 
   /** The titles the player holds. */
@@ -271,8 +270,8 @@ export class LoginProxy extends BaseProxy {
     if (!isRecord(fashion.partMap)) fashion.partMap = {};
     for (const look of DEFAULT_LOOKS) fashion.partMap[look] = -1;
     Gc.derma.fashionData = fashion;
-    App.MeC.dispatch(MsC.FASHION_DATA);
-    App.MeC.dispatch(MsC.LOGIN_LAST_DATA);
+    App.MeC.dispatch("FASHION_DATA");
+    App.MeC.dispatch("LOGIN_LAST_DATA");
   }
 
   getRLRewardData(data: Partial<RoleLifeRewardMsg> | null): void {
@@ -281,12 +280,12 @@ export class LoginProxy extends BaseProxy {
     const rewardSet = Array.isArray(r.rewardSet) ? r.rewardSet.map(Number) : [];
     const next = Number(r.nextTime);
     Gc.shouYuan.rlRewardData = { rewardSet, nextTime: Number.isFinite(next) ? next : -1 };
-    App.MeC.dispatch(MsC.ROLE_LIFE_REWARD);
+    App.MeC.dispatch("ROLE_LIFE_REWARD");
   }
 
   getReviewData(data: { wuXing?: unknown } | null): void {
     Gc.review.wuXing = data?.wuXing;
-    App.MeC.dispatch(MsC.REVIEW_REWARD);
+    App.MeC.dispatch("REVIEW_REWARD");
   }
 
   /** The invitation draw: the drawn item's place in the shown list. */
@@ -294,12 +293,12 @@ export class LoginProxy extends BaseProxy {
     if (!data?.items) return;
     const first = ItemUtils.transStrToItem(data.items)[0];
     if (!first) return;
-    App.MeC.dispatch(MsC.GATHERORDER_SEARCH_DATA, Gc.gather.getAardIdx?.(first.id, first.count) ?? 0);
+    App.MeC.dispatch("GATHERORDER_SEARCH_DATA", Gc.gather.getAardIdx?.(first.id, first.count) ?? 0);
   }
 
   gatherOrderData(data: { shareRoleData?: unknown } | null): void {
     Gc.gather.data = data?.shareRoleData;
-    App.MeC.dispatch(MsC.GATHERORDER_DATA, data?.shareRoleData);
+    App.MeC.dispatch("GATHERORDER_DATA", data?.shareRoleData);
   }
 
   // ---- requests

@@ -1,5 +1,4 @@
 import { App } from "../core/App";
-import { MsC } from "../core/MsC";
 import type { Container } from "../engine/display/Container";
 import type { Group } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -70,7 +69,7 @@ export class ReikaiAnimationWin extends BaseUiWindow {
       at: 7600,
       run: (w) => {
         w.closeView();
-        App.MeC.dispatch(MsC.REIKAIMAP, true);
+        App.MeC.dispatch("REIKAIMAP", true);
       },
     },
   ];

@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 import type { Group } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { ViC } from "../ui/ViC";
@@ -48,7 +47,7 @@ export abstract class SceneLoader extends BaseUiWindow {
     this.toatalResourceNumber.set(skin, still);
     let sum = 0;
     for (const n of this.toatalResourceNumber.values()) sum += n;
-    App.MeC.dispatch(MsC.LOADING_TIPS_PROGRESS, sum);
+    App.MeC.dispatch("LOADING_TIPS_PROGRESS", sum);
     if (sum === 0) this.allLoaded();
   }
 

@@ -10,7 +10,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
@@ -60,7 +59,7 @@ describe("login against the development server", () => {
     const refused = vi.spyOn(session, "resultCode");
     let ended = 0;
     const owner = {};
-    App.MeC.addListener(MsC.LOGIN_LAST_DATA, () => ended++, owner);
+    App.MeC.addListener("LOGIN_LAST_DATA", () => ended++, owner);
     const staged = () => requests().filter((r) => r !== "1/1" && r !== "1/6");
     // the heartbeat went out with the login answer's handling, before any frame ran
     await until(() => requests().length >= 2, "the heartbeat");
@@ -105,11 +104,11 @@ describe("login against the development server", () => {
   it("ends the loading with the wardrobe answer", async () => {
     const heard: string[] = [];
     const owner = {};
-    App.MeC.addListener(MsC.FASHION_DATA, () => heard.push(MsC.FASHION_DATA), owner);
-    App.MeC.addListener(MsC.LOGIN_LAST_DATA, () => heard.push(MsC.LOGIN_LAST_DATA), owner);
+    App.MeC.addListener("FASHION_DATA", () => heard.push("FASHION_DATA"), owner);
+    App.MeC.addListener("LOGIN_LAST_DATA", () => heard.push("LOGIN_LAST_DATA"), owner);
     await control("push", { moduleId: 1, msgId: 23, fashionData: { parts: [7001] } });
     await until(() => heard.length === 2, "wardrobe answer");
-    expect(heard).toEqual([MsC.FASHION_DATA, MsC.LOGIN_LAST_DATA]);
+    expect(heard).toEqual(["FASHION_DATA", "LOGIN_LAST_DATA"]);
     expect(Gc.derma.fashionData).toEqual({ parts: [7001], partMap: { 7001: -1, 8001: -1 } });
     App.MeC.removeAll(owner);
   });

@@ -3,7 +3,6 @@ import type { StdAchievement, StdRequirementtype } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { type AchievementRecord, AchieveStatus } from "./protocol";
 import { CONTITIONTYPE } from "./TaskType";
@@ -45,7 +44,7 @@ export class AchievementCache extends BaseCache {
       if (!steps) this.achInfo.set(type, (steps = new Map()));
       steps.set(id, r);
     }
-    App.MeC.dispatch(MsC.ACH_INFO);
+    App.MeC.dispatch("ACH_INFO");
   }
 
   /** the held steps of a chain, lowest first */

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -49,14 +48,14 @@ export class AssistantIListtem extends BaseCustComponent {
     const cfg = this.entry?.cfg;
     if (!cfg) return;
     Gc.assistant.hide(Number(cfg.id));
-    App.MeC.dispatch(MsC.ASSISTANT_POSCHANGE);
+    App.MeC.dispatch("ASSISTANT_POSCHANGE");
   }
 
   private onShow(): void {
     const cfg = this.entry?.cfg;
     if (!cfg) return;
     Gc.assistant.show(Number(cfg.id));
-    App.MeC.dispatch(MsC.ASSISTANT_POSCHANGE);
+    App.MeC.dispatch("ASSISTANT_POSCHANGE");
   }
 }
 

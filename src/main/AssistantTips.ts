@@ -1,5 +1,4 @@
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Label, List, Scroller, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -45,7 +44,7 @@ export class AssistantTips extends BaseUiWindow {
     super.open(param);
     this.addEvent(Event.CHANGE, this.tab!, this.onTab);
     this.addTouchEvent(this.btn!, this.onEdit);
-    this.message(MsC.ASSISTANT_POSCHANGE, this.initList);
+    this.message("ASSISTANT_POSCHANGE", this.initList);
     this.setListData(this.tab!, [{ label: "日常" }, { label: "道具" }]);
     this.tab!.selectedIndex = DAILY_TAB;
     this.isClickBtn = false;

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../ui/ViC";
 import { type BlessDataMsg, BlessMsg, type BlessRewardMsg, type RegisterDataMsg } from "./protocol";
@@ -22,7 +21,7 @@ export class BlessProxy extends BaseProxy {
     if (!isRecord(data?.blessing)) return;
     const b = data.blessing;
     Gc.bless.setData({ count: Number(b.count) || 0, blessingTime: Number(b.blessingTime) || 0 });
-    App.MeC.dispatch(MsC.BLESS_DATA);
+    App.MeC.dispatch("BLESS_DATA");
   }
 
   getBlessReward(data: Partial<BlessRewardMsg> | null): void {
@@ -33,7 +32,7 @@ export class BlessProxy extends BaseProxy {
   getRegister(data: Partial<RegisterDataMsg> | null): void {
     if (!isRecord(data?.blessing)) return;
     Gc.register.update?.(data.blessing);
-    App.MeC.dispatch(MsC.REGISTER_DATA);
+    App.MeC.dispatch("REGISTER_DATA");
   }
 
   getRegisterReward(data: Partial<BlessRewardMsg> | null): void {

@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -66,7 +65,7 @@ export class BlessWin extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.fixHeight();
-    this.message(MsC.BLESS_DATA, this.onData);
+    this.message("BLESS_DATA", this.onData);
     this.addTouchEvent(this.blessBtn!, this.onBless);
     this.addTouchEvent(this.rewardBtn!, this.onPreview);
     this.addPetal();

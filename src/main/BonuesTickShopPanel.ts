@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdMall } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
@@ -95,9 +94,9 @@ export class BonuesTickShopPanel extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.fixHeight();
-    this.message(MsC.SHOP_BUY_INFO, this.initData);
+    this.message("SHOP_BUY_INFO", this.initData);
     // tickets can arrive while the shop is open
-    this.message(MsC.BAG_ITEM_NUM + GlobalVar.BONUESTICK, this.initData);
+    this.message("BAG_ITEM_NUM", this.initData, GlobalVar.BONUESTICK);
     const config = ItemUtils.getItemConfig(ticket());
     this.imgIcon!.source = config?.icon ? `${RES_DIR_IMAGES_ITEM}${config.icon}.png` : null;
     this.initData();

@@ -3,7 +3,6 @@ import type { StdDailygift } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import type { InvestRecord } from "./protocol";
 
@@ -30,7 +29,7 @@ export class DailyGiftCache extends BaseCache {
 
   initData(record: InvestRecord): void {
     this.record = record;
-    App.MeC.dispatch(MsC.DAILYGIFT_INFO);
+    App.MeC.dispatch("DAILYGIFT_INFO");
   }
 
   /** the server's open day */

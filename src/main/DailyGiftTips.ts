@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -41,7 +40,7 @@ export class DailyGiftTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.DAILYGIFT_INFO, this.initState);
+    this.message("DAILYGIFT_INFO", this.initState);
     this.addTouchEvent(this.btn1!, this.onBtnTouche);
     this.initState();
   }

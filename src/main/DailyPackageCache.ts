@@ -7,7 +7,6 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
-import { MsC } from "../core/MsC";
 import { TimeLineMark } from "../core/TimeLineMgr";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
@@ -66,7 +65,7 @@ export class DailyPackageCache extends BaseCache {
     const left = Math.floor(this.dayGiftEndTime * 1000 - (now() - this.dayFirstOpenTime));
     if (left > 0) Gc.timeLine.addEvent(TimeLineMark.DAILYPACKAGEDISPEAR, now() + left, this, this.countDown);
     this.refreshButton();
-    App.MeC.dispatch(MsC.DAILYJPACKAGE_INFO);
+    App.MeC.dispatch("DAILYJPACKAGE_INFO");
     this.checkShowUp();
   }
 
@@ -77,7 +76,7 @@ export class DailyPackageCache extends BaseCache {
   /** The sales window ended: the button goes, and the figure is tested again as the day ends. */
   countDown(): void {
     this.refreshButton();
-    App.MeC.dispatch(MsC.DAILYJPACKAGE_INFO);
+    App.MeC.dispatch("DAILYJPACKAGE_INFO");
     const at = now() + App.DateUtils.DayEndTimeSe(now()) * 1000;
     Gc.timeLine.addEvent(TimeLineMark.DAILYPACKAGEAPPEAR, at, this, this.checkShowUp);
   }
@@ -94,7 +93,7 @@ export class DailyPackageCache extends BaseCache {
     if (!App.ViewMgr.bOpenByJumpId(JumpID.DAILYPACKAGE)) return false;
     if (stored(DPISLICK) === dayKey(now())) this.needShowUp = this.checkNeedRecord();
     else this.needShowUp = now() >= Gc.server.zeroTime + SHOW_AFTER_ZERO_MS;
-    App.MeC.dispatch(MsC.DAILYJPACKAGE_INFO);
+    App.MeC.dispatch("DAILYJPACKAGE_INFO");
     return this.needShowUp;
   }
 

@@ -1,7 +1,7 @@
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
@@ -22,8 +22,8 @@ export class DailyPackagePannel extends BaseSpriteView {
     return Gc.dailyPackage.checkFree();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.DAILYJPACKAGE_INFO];
+  static changeMsg(): EventRef[] {
+    return ["DAILYJPACKAGE_INFO"];
   }
 
   itemList: List | null = null;
@@ -38,7 +38,7 @@ export class DailyPackagePannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.DAILYJPACKAGE_INFO, this.draw);
+    this.message("DAILYJPACKAGE_INFO", this.draw);
     if (Gc.dailyPackage.checkNeedRecord()) Proxy.dailyPackage.sendRecord();
     this.draw();
   }

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type BuyGradeGiftReq,
@@ -40,14 +39,14 @@ export class DailyPackageProxy extends BaseProxy {
     const r = data?.levelGrowGift;
     if (!isRecord(r)) return;
     Gc.dailyPackage.gradeGift = { levelOpenMap: timeMap(r.levelOpenMap), buySet: numbers(r.buySet) };
-    App.MeC.dispatch(MsC.GRADEGIFT_DATA);
+    App.MeC.dispatch("GRADEGIFT_DATA");
   }
 
   getSystemGiftData(data: Partial<SystemGiftDataMsg> | null): void {
     const r = data?.systemGift;
     if (!isRecord(r)) return;
     Gc.dailyPackage.initSystemGift({ sysOpenMap: timeMap(r.sysOpenMap), buySet: numbers(r.buySet) });
-    App.MeC.dispatch(MsC.GRADEGIFT_DATA);
+    App.MeC.dispatch("GRADEGIFT_DATA");
   }
 
   /** Asks for the daily packages. */

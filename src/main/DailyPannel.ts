@@ -1,7 +1,7 @@
 import type { StdTask } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
@@ -39,8 +39,8 @@ export class DailyPannel extends BaseSpriteView {
     return Gc.daily.checkReceive(MISSIONTYPE.DAILY) || Gc.daily.checkReceive(MISSIONTYPE.DAILY_AWARD);
   }
 
-  static changeMsg(): string[] {
-    return [MsC.TASK_INFO];
+  static changeMsg(): EventRef[] {
+    return ["TASK_INFO"];
   }
 
   itemList: List | null = null;
@@ -64,7 +64,7 @@ export class DailyPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.currentState = "daily";
-    this.message(MsC.TASK_INFO, this.initData);
+    this.message("TASK_INFO", this.initData);
     this.initData();
     const bar = this.progressBar!;
     bar.setHandle(Handler.create(this, this.initAward, null, false));

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdTask } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import type { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -64,7 +63,7 @@ export class DailyProgress extends BaseCustComponent {
   override init(): void {
     this.countNumber!.updateType(COUNT_DIGITS);
     this.countNumber!.gap = 11;
-    this.message(MsC.TASK_INFO, this.initProgress);
+    this.message("TASK_INFO", this.initProgress);
     this.addTouchEvent(this.boxGroup, this.onSele);
   }
 

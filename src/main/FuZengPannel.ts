@@ -1,6 +1,6 @@
 import type { StdAchievement } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, Label, List } from "../engine/ui/index";
@@ -69,7 +69,7 @@ export class FuZengPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.message(MsC.ACH_INFO, this.initData);
+    this.message("ACH_INFO", this.initData);
     this.titleImg!.source = `${RES_DIR_FUZENG}fuzeng${this.page}.png`;
     this.initData();
   }
@@ -92,8 +92,8 @@ function page(n: number) {
       return Gc.achieve.checkRedDot(n);
     }
 
-    static changeMsg(): string[] {
-      return [MsC.ACH_INFO];
+    static changeMsg(): EventRef[] {
+      return ["ACH_INFO"];
     }
 
     constructor() {

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type CompGuideReq,
@@ -26,7 +25,7 @@ export class GuideProxy extends BaseProxy {
   getGuideInfo(data: Partial<StrategyInfoMsg> | null): void {
     const ids = Array.isArray(data?.systemGuideInfo) ? data.systemGuideInfo : [];
     Gc.strategy.guideInfo = ids.map(Number).filter(Number.isFinite);
-    App.MeC.dispatch(MsC.STRATEGY_INFO);
+    App.MeC.dispatch("STRATEGY_INFO");
   }
 
   /** Asks for the tutorial's progress. */

@@ -1,4 +1,5 @@
 import { App } from "../core/App";
+import type { EventRef } from "../core/MeC";
 import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -20,7 +21,7 @@ export class HomePannel extends BaseSpriteView {
     return false;
   }
 
-  static changeMsg(): string[] {
+  static changeMsg(): EventRef[] {
     return [];
   }
 

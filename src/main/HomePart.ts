@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -114,11 +113,11 @@ export class HomePart extends BaseCustComponent {
     this.addTouchEvent(this.leftBtn, this.onArrow);
     this.addTouchEvent(this.rightBtn, this.onArrow);
     this.addEvent(Scroller.CHANGE_END, this.scroller, this.testArrows);
-    this.message(MsC.NAVI_DISPATCH, this.lockScroll);
-    this.message(MsC.DAILYGIFT_INFO, this.refreshGift);
-    this.message(MsC.TASK_INFO, this.refreshLock);
-    this.message(MsC.PROPERTYPE + PropertyId.LEVEL, this.refreshLock);
-    this.message(MsC.CROSS_SKY, this.refreshLock);
+    this.message("NAVI_DISPATCH", this.lockScroll);
+    this.message("DAILYGIFT_INFO", this.refreshGift);
+    this.message("TASK_INFO", this.refreshLock);
+    this.message("PROPERTYPE", this.refreshLock, PropertyId.LEVEL);
+    this.message("CROSS_SKY", this.refreshLock);
   }
 
   private addFigures(): void {

@@ -4,7 +4,6 @@ import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 import type { Ticker } from "../engine/Ticker";
 import { Group } from "../engine/ui/Group";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -233,7 +232,7 @@ describe("main-screen buttons: sliding", () => {
     const [bar] = build(rows(2), BtnPannelType.ROLE, 1);
     tap(bar.hideBtn);
     ticker.advance(500);
-    App.MeC.dispatch(MsC.NAVI_DISPATCH);
+    App.MeC.dispatch("NAVI_DISPATCH");
     expect(bar._hide).toBe(true);
     // a step whose target is not on screen keeps the navigation running
     App.Navigation.testArr = ["win:NOWHERE"];

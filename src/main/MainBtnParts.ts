@@ -1,7 +1,6 @@
 // Small parts that page layouts may place beside the main-screen buttons: an icon with a
 // count, a pressable custom button, and two static helpers.
 import { App } from "../core/App";
-import { MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Container } from "../engine/display/Container";
@@ -96,7 +95,7 @@ export class BuffCustomBtn extends BaseCustComponent {
     this.addEvent(TouchEvent.TOUCH_END, this, this.onRelease);
     this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this, this.onRelease);
     this.addTouchEvent(this, this.onAction);
-    this.message(MsC.BAG_ITEM_NUM, this.refreshCount);
+    this.message("BAG_ITEM_NUM", this.refreshCount);
   }
 
   private onPress(): void {

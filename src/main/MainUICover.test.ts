@@ -6,7 +6,6 @@ import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -189,7 +188,7 @@ describe("main screen: layout and top bar", () => {
     Gc.role.updateProperty(1012, 101, 5);
     Gc.guild.myGuild = { guildId: 5 };
     Gc.guild.myGuildData = { guildJob: 2 };
-    App.MeC.dispatch(MsC.GUILD_PERSONAL);
+    App.MeC.dispatch("GUILD_PERSONAL");
     expect(c.guildName!.text).toBe("青云门·长老");
   });
 });
@@ -216,7 +215,7 @@ describe("main screen: shared timers", () => {
     ticker.advance(HEART_BEAT_MS);
     expect(beats()).toBe(1);
     const cut = vi.spyOn(StringUtils, "cutNumber");
-    App.MeC.dispatch(MsC.PROPERTYPE + 1005);
+    App.MeC.dispatch("PROPERTYPE", 1005);
     // one top-bar refresh shortens the coins and the diamonds once each
     expect(cut).toHaveBeenCalledTimes(2);
   });
@@ -243,13 +242,13 @@ describe("main screen: shared timers", () => {
   ])("raises the day change once, also with %s", (_case, seconds) => {
     enter();
     const cross = vi.fn();
-    App.MeC.addListener(MsC.CROSS_SKY, cross);
+    App.MeC.addListener("CROSS_SKY", cross);
     for (const ms of seconds) {
       Gc.server.serverTimeBase = lastMinute + ms - 1000;
       ticker.advance(1000);
     }
     expect(cross).toHaveBeenCalledTimes(1);
-    App.MeC.removeListener(MsC.CROSS_SKY);
+    App.MeC.removeListener("CROSS_SKY");
   });
 });
 
@@ -355,9 +354,9 @@ describe("main screen: assistant button", () => {
       return c.assistantGp!.visible;
     });
     expect(shown).toEqual([false, false, false, true, true]);
-    App.MeC.dispatch(MsC.TASK_INFO);
+    App.MeC.dispatch("TASK_INFO");
     expect(c.assistantGp!.visible).toBe(false);
-    App.MeC.dispatch(MsC.ASSISTANT_OPEN, true);
+    App.MeC.dispatch("ASSISTANT_OPEN", true);
     tap(c.assistantRect);
     expect(opened).toContain(ViC.ASSISTANTTIPS);
   });
@@ -442,7 +441,7 @@ describe("main screen: claim hint, news and tips", () => {
     Gc.task.questId = quest;
     Gc.role.updateProperty(1001, 101, level);
     opened.length = 0;
-    App.MeC.dispatch(MsC.ROLE_UPGRADE);
+    App.MeC.dispatch("ROLE_UPGRADE");
     expect(opened.includes(ViC.SEVENDAYTIPS)).toBe(shows);
   });
 
@@ -451,7 +450,7 @@ describe("main screen: claim hint, news and tips", () => {
     sevenDayRuns();
     App.ViewMgr.recordOpenWin(String(ViC.SEVENDAYTIPS));
     opened.length = 0;
-    App.MeC.dispatch(MsC.ROLE_UPGRADE);
+    App.MeC.dispatch("ROLE_UPGRADE");
     expect(opened).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { buildSetting } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventKey, Listener } from "../core/MeC";
+import type { EventName, MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -121,7 +122,6 @@ interface TabEntry {
 const changeDay = (t: number): number => Math.floor((t + ZONE_MS + DAY_CHANGE_LEAD_MS) / DAY_MS);
 
 const P = PropertyId;
-const prop = (id: number) => MsC.PROPERTYPE + id;
 
 /**
  * The main screen: the top bar of the role's values, the main tabs along the bottom, the
@@ -273,33 +273,35 @@ export class MainUICover extends BaseUiWindow {
 
   // ---- opening
 
-  /** the events the opening listens to, with their handlers */
-  private get openEvents(): [string, (...args: any[]) => void][] {
+  /** the events the opening listens to, each with its registration */
+  private get openEvents(): [name: EventName, listen: () => void][] {
+    const on = <K extends EventName>(name: K, method: Listener<MsC, K>, key?: EventKey<MsC, K>) =>
+      [name, () => this.message(name, method, key)] as [EventName, () => void];
     return [
-      [prop(P.CHANGENAMETIME), this.showTopBar],
-      [prop(P.LEVEL), this.showTopBar],
-      [prop(P.COIN), this.showTopBar],
-      [prop(P.DIAMOND), this.showTopBar],
-      [MsC.GUILD_PERSONAL, this.showTopBar],
-      [MsC.ROLE_UPGRADE, this.checkSevenDay],
-      [prop(P.SENSES), this.showAvatar],
-      [prop(P.HAIRSTYLE), this.showAvatar],
-      [prop(P.CLOTHING), this.showAvatar],
-      [prop(P.BACKGROUND), this.showAvatar],
-      [prop(P.FACE), this.showAvatar],
-      [prop(P.SEXUAL), this.showAvatar],
-      [MsC.ROLE_SENSES, this.showAvatar],
-      [MsC.GUILD_PERSONAL, this.showGuild],
-      [MsC.GUILD_LIST, this.showGuild],
-      [MsC.TASK_INFO, this.showTaskHint],
-      [MsC.TASK_HINT, this.showTaskHint],
-      [MsC.ASSISTANT_OPEN, this.showAssistant],
-      [prop(P.LEVEL), this.showAssistant],
-      [MsC.TASK_INFO, this.showAssistant],
-      [MsC.MAIN_DOWN_BTN_DISPLAY, this.showBottomBar],
-      [prop(P.EXP), this.showExp],
+      on("PROPERTYPE", this.showTopBar, P.CHANGENAMETIME),
+      on("PROPERTYPE", this.showTopBar, P.LEVEL),
+      on("PROPERTYPE", this.showTopBar, P.COIN),
+      on("PROPERTYPE", this.showTopBar, P.DIAMOND),
+      on("GUILD_PERSONAL", this.showTopBar),
+      on("ROLE_UPGRADE", this.checkSevenDay),
+      on("PROPERTYPE", this.showAvatar, P.SENSES),
+      on("PROPERTYPE", this.showAvatar, P.HAIRSTYLE),
+      on("PROPERTYPE", this.showAvatar, P.CLOTHING),
+      on("PROPERTYPE", this.showAvatar, P.BACKGROUND),
+      on("PROPERTYPE", this.showAvatar, P.FACE),
+      on("PROPERTYPE", this.showAvatar, P.SEXUAL),
+      on("ROLE_SENSES", this.showAvatar),
+      on("GUILD_PERSONAL", this.showGuild),
+      on("GUILD_LIST", this.showGuild),
+      on("TASK_INFO", this.showTaskHint),
+      on("TASK_HINT", this.showTaskHint),
+      on("ASSISTANT_OPEN", this.showAssistant),
+      on("PROPERTYPE", this.showAssistant, P.LEVEL),
+      on("TASK_INFO", this.showAssistant),
+      on("MAIN_DOWN_BTN_DISPLAY", this.showBottomBar),
+      on("PROPERTYPE", this.showExp, P.EXP),
       // a new level brings a new experience target
-      [prop(P.LEVEL), this.showExp],
+      on("PROPERTYPE", this.showExp, P.LEVEL),
     ];
   }
 
@@ -319,7 +321,7 @@ export class MainUICover extends BaseUiWindow {
     this.addEvent(TouchEvent.TOUCH_BEGIN, this.assistantGp!, this.onDragBegin);
     const timers = TimerMgr.ins();
     timers.add(HEART_BEAT_MS, this.heartBeat, this);
-    for (const [name, method] of this.openEvents) this.message(name, method);
+    for (const [, listen] of this.openEvents) listen();
     this.showExp();
     this.focusToStage();
     if (!SDK.ins().bUseTxspStorage) this.playDefaultMusic();
@@ -340,7 +342,7 @@ export class MainUICover extends BaseUiWindow {
     this.event = [];
     this.onDragEnd();
     for (const [name] of this.openEvents) App.MeC.removeListener(name, this);
-    App.MeC.removeListener(MsC.RESIZE_STAGE, this);
+    App.MeC.removeListener("RESIZE_STAGE", this);
     const timers = TimerMgr.ins();
     timers.remove(this.heartBeat, this);
     timers.remove(this.initTabList, this);
@@ -606,7 +608,7 @@ export class MainUICover extends BaseUiWindow {
     if (day > this.lastDay) {
       this.lastDay = day;
       callIfOffered(Proxy.sbm, "petCatchDataReq");
-      App.MeC.dispatch(MsC.CROSS_SKY);
+      App.MeC.dispatch("CROSS_SKY");
     }
     if (LocationProperty.spid === Spid.TXSP) GlobalFun.checkTxspAuthCode();
   }
@@ -630,14 +632,12 @@ export class MainUICover extends BaseUiWindow {
 
   private setDailyNews(): void {
     const chat = Gc.chat;
-    const arena = MsC.RANK_INFO + RankType.PVP;
-    const level = MsC.RANK_INFO + RankType.LEVEL;
     if (chat.getLocalStorage()?.date === newsDate()) {
       this.stopNews();
       return;
     }
-    App.MeC.addListener(arena, this.onArenaNews, this);
-    App.MeC.addListener(level, this.onLevelNews, this);
+    App.MeC.addKeyListener("RANK_INFO", RankType.PVP, this.onArenaNews, this);
+    App.MeC.addKeyListener("RANK_INFO", RankType.LEVEL, this.onLevelNews, this);
     this.changeArr = [];
     this.addNews(chat.getDailyNews1());
   }
@@ -658,8 +658,7 @@ export class MainUICover extends BaseUiWindow {
   }
 
   private stopNews(): void {
-    App.MeC.removeListener(MsC.RANK_INFO + RankType.PVP, this);
-    App.MeC.removeListener(MsC.RANK_INFO + RankType.LEVEL, this);
+    App.MeC.removeListener("RANK_INFO", this);
   }
 
   // ---- taps of the top bar
@@ -715,8 +714,8 @@ export class MainUICover extends BaseUiWindow {
     if (LocationProperty.bImsAduit) return;
     if (LocationProperty.spid === Spid.PARDU) {
       App.ChatMgr.chechIsGMMsg("@winCon");
-      App.MeC.dispatch(MsC.PILL_BTN, false);
-      App.MeC.dispatch(MsC.LJBTNVISBEL, false);
+      App.MeC.dispatch("PILL_BTN", false);
+      App.MeC.dispatch("LJBTNVISBEL", false);
     } else App.ViewMgr.openParm(ViC.GIFT, 2);
   }
 

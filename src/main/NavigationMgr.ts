@@ -5,7 +5,6 @@ import type { StdNewnoviceguide } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
 import { TimerMgr } from "../core/TimerMgr";
 import { Container } from "../engine/display/Container";
@@ -94,7 +93,7 @@ export class NavigationMgr extends BaseClass {
     this._isNaving = true;
     this._step = 0;
     this.naviStep();
-    App.MeC.dispatch(MsC.NAVI_DISPATCH);
+    App.MeC.dispatch("NAVI_DISPATCH");
   }
 
   /** Stops the running navigation and takes the highlight away. */
@@ -272,7 +271,7 @@ export class NavigationMgr extends BaseClass {
     const timers = TimerMgr.ins();
     timers.remove(this.naviStep, this);
     timers.remove(this.runDelayedClicks, this);
-    App.MeC.dispatch(MsC.NAVI_DISPATCH);
+    App.MeC.dispatch("NAVI_DISPATCH");
   }
 }
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import type { Ticker } from "../engine/Ticker";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViC, viewKeyOf } from "../ui/ViC";
@@ -103,7 +102,7 @@ describe("unlock announcements: which rows", () => {
   ])("a level-up from %s announces %j", (_case, from, to, quest, rows) => {
     setUp(from, quest);
     const heard = vi.fn();
-    App.MeC.addListener(MsC.NEW_SYSTEM_OPEN, heard, heard);
+    App.MeC.addListener("NEW_SYSTEM_OPEN", heard, heard);
     Gc.role.updateProperty(1001, 101, to);
     expect(queued()).toEqual(rows);
     expect(heard).toHaveBeenCalledTimes(rows.length);

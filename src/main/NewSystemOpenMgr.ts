@@ -4,7 +4,6 @@ import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { Spid } from "../platform/Spid";
 import { ViC } from "../ui/ViC";
@@ -72,7 +71,7 @@ export class NewSystemOpenMgr extends BaseClass {
       const questOk = byLevel ? !openQuest || questId > openQuest : openQuest === quest;
       if (!dayOk || !levelOk || !questOk) continue;
       found.push(row);
-      App.MeC.dispatch(MsC.NEW_SYSTEM_OPEN);
+      App.MeC.dispatch("NEW_SYSTEM_OPEN");
     }
     for (const row of found) if (!this.newSysOpenList.includes(row)) this.newSysOpenList.push(row);
     if (found.length && !App.ViewMgr.isShow(ViC.NEWSYSTEMOPENTIPS)) App.ViewMgr.open(ViC.NEWSYSTEMOPENTIPS);

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdItem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { Event } from "../engine/Event";
 import { ArrayCollection, type Button, type List, type TabBar, type TextInput } from "../engine/ui/index";
 import { PropertyType } from "../role/PropertyType";
@@ -72,7 +71,7 @@ export class SearchItemWin extends BaseUiWindow {
     this.addTouchEvent(this.sendBtn!, this.sendPropChange);
     this.addTouchEvent(this.abtn!, this.searchItem);
     for (const row of Object.values(GameConfig.attr ?? {}))
-      if (row) this.message(MsC.PROPERTYPE + row.id, this.initPropList);
+      if (row) this.message("PROPERTYPE", this.initPropList, row.id);
     bar.selectedIndex = 0;
     this.onTabTouche();
   }

@@ -1,7 +1,6 @@
 import type { StdGuides } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { Event } from "../engine/Event";
 import { Tween } from "../engine/tween/Tween";
 import type { EditableText, Image, Label, List, Scroller, ToggleButton } from "../engine/ui/index";
@@ -50,7 +49,7 @@ export class StrategyTips extends BaseUiWindow {
     const rows = guideRows();
     this.articles = rows.filter((r) => Number(r.type) === 0);
     this.rewards = rows.filter((r) => Number(r.type) !== 0);
-    this.message(MsC.STRATEGY_INFO, this.redraw);
+    this.message("STRATEGY_INFO", this.redraw);
     this.addTouchEvent(this.aBtn!, this.onArticles);
     this.addTouchEvent(this.bBtn!, this.onRewards);
     this.addEvent(Event.CHANGE, this.editableText!, this.onSearch);

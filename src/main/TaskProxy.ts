@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type TaskDeleteMsg,
@@ -26,12 +25,12 @@ export class TaskProxy extends BaseProxy {
   doTaskList(data: Partial<TaskListMsg> | null): void {
     const tasks = Array.isArray(data?.tasks) ? data.tasks : [];
     for (const t of tasks) if (isRecord(t)) Gc.task.upDateSingleTask(t);
-    App.MeC.dispatch(MsC.TASK_INFO);
+    App.MeC.dispatch("TASK_INFO");
   }
 
   doTaskRefresh(data: Partial<TaskRefreshMsg> | null): void {
     if (isRecord(data?.task)) Gc.task.upDateSingleTask(data.task);
-    App.MeC.dispatch(MsC.TASK_INFO);
+    App.MeC.dispatch("TASK_INFO");
   }
 
   doTaskDelete(data: Partial<TaskDeleteMsg> | null): void {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -77,7 +76,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("achievement model", () => {
   it("drops a step reported claimed; the lowest held step is the live one, with none the chain counts as claimed", () => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.ACH_INFO, heard, heard);
+    App.MeC.addListener("ACH_INFO", heard, heard);
     info(rec(1, 3, 1), rec(1, 4, 0), rec(2, 1, 0));
     const ach = Gc.achieve;
     expect([1, 2, 3, 4, 5].map((id) => ach.getAchStatus(1, id))).toEqual([2, 2, 1, 0, 0]);

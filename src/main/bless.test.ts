@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -71,7 +70,7 @@ describe("blessing model", () => {
     [10, 3],
   ])("a record of %d blessings shows %d charms", (count, charms) => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.BLESS_DATA, heard, heard);
+    App.MeC.addListener("BLESS_DATA", heard, heard);
     blessing(count);
     expect([Gc.bless.blessCount, heard.mock.calls.length]).toEqual([charms, 1]);
     App.MeC.removeAll(heard);
@@ -200,7 +199,7 @@ describe("blessing rewards", () => {
     const update = vi.fn();
     Object.assign(Gc.register, { update });
     const heard = vi.fn();
-    App.MeC.addListener(MsC.REGISTER_DATA, heard, heard);
+    App.MeC.addListener("REGISTER_DATA", heard, heard);
     Proxy.bless.getRegister({ blessing: { count: 3, finish: true } });
     Proxy.bless.getRegisterReward({ items: "1&1001&340" });
     expect([update.mock.calls, heard.mock.calls.length]).toEqual([[[{ count: 3, finish: true }]], 1]);

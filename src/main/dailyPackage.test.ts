@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -128,7 +127,7 @@ describe("daily packages: the sales window", () => {
     info({ dayFirstOpenTime: NINE - 7000 * 1000 });
     expect(Gc.timeLine.has(TimeLineMark.DAILYPACKAGEDISPEAR)).toBe(true);
     const heard = vi.fn();
-    App.MeC.addListener(MsC.DAILYJPACKAGE_INFO, heard, heard);
+    App.MeC.addListener("DAILYJPACKAGE_INFO", heard, heard);
     ticker.advance(201_000);
     expect([Gc.timeLine.has(TimeLineMark.DAILYPACKAGEDISPEAR), heard.mock.calls.length]).toEqual([false, 1]);
     expect(Gc.timeLine.has(TimeLineMark.DAILYPACKAGEAPPEAR)).toBe(true);
@@ -313,7 +312,7 @@ describe("growth and system gifts", () => {
 
   it("opens the grade-gift dialog at the lowest new system gift, never for the first record of a run", () => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.GRADEGIFT_DATA, heard, heard);
+    App.MeC.addListener("GRADEGIFT_DATA", heard, heard);
     system({ "9001": NINE });
     expect(opens).toEqual([]);
     system({ "9001": NINE, "9003": NINE, "9002": NINE });

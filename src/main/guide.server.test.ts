@@ -3,7 +3,6 @@ import { DailyCode } from "../../devserver/daily/codes";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 
@@ -42,7 +41,7 @@ describe("the guide module against the development server", () => {
 
   it("brings the strategy book's claimed entries and tells of them", async () => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.STRATEGY_INFO, heard, heard);
+    App.MeC.addListener("STRATEGY_INFO", heard, heard);
     Gc.strategy.guideInfo = [7];
     Proxy.guide.sendGuideInfo();
     await until(() => heard.mock.calls.length > 0, "the strategy entries");

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -240,7 +239,7 @@ describe("the guide messages", () => {
 
   it("replaces the strategy book's claimed entries and tells once", () => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.STRATEGY_INFO, heard, heard);
+    App.MeC.addListener("STRATEGY_INFO", heard, heard);
     Gc.strategy.guideInfo = [9];
     Proxy.guide.getGuideInfo({ systemGuideInfo: [1, 3] });
     App.MeC.removeAll(heard);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -83,7 +82,7 @@ describe("the locked features of the home page", () => {
     expect(scene().building(3)!.visible).toBe(false);
     expect(scene().building(1)!.visible).toBe(true);
     quest(121);
-    App.MeC.dispatch(MsC.TASK_INFO);
+    App.MeC.dispatch("TASK_INFO");
     expect(hintTexts()).toEqual([null, null, null, "2个任务后开启", null, null]);
   });
 
@@ -116,7 +115,7 @@ describe("the locked features of the home page", () => {
     expect(hintTexts().slice(0, 2)).toEqual(["开服第5日开启", null]);
     Gc.server.serverOpenZeroTime = Date.UTC(2024, 1, 3, 16);
     App.MainBtnMgr.upDateBtnIncludeLayout();
-    App.MeC.dispatch(MsC.CROSS_SKY);
+    App.MeC.dispatch("CROSS_SKY");
     expect(hintTexts().slice(0, 2)).toEqual([null, "筑基开启"]);
     expect(scene().building(1)!.visible).toBe(true);
     expect(Gc.home.homeOpenObj.has(501)).toBe(false);

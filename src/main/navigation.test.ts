@@ -4,7 +4,6 @@ import { OperatorEngine } from "../boot/OperatorEngine";
 import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
 import { PropertyId } from "../core/PropertyId";
 import { Container } from "../engine/display/Container";
@@ -214,7 +213,7 @@ describe("steps", () => {
   it("tells of the start twice, before and after it runs, and of the exit once", () => {
     navigations({ "5": { "1": step("win:MAPWIN+btn") } });
     const seen: boolean[] = [];
-    App.MeC.addListener(MsC.NAVI_DISPATCH, () => seen.push(navi().isNaving), seen);
+    App.MeC.addListener("NAVI_DISPATCH", () => seen.push(navi().isNaving), seen);
     navi().startNavi(5);
     navi().exitNavi();
     App.MeC.removeAll(seen);
@@ -225,7 +224,7 @@ describe("steps", () => {
     vi.spyOn(LocationProperty, "bImsAduit", "get").mockReturnValue(true);
     navigations({ "5": { "1": step("win:MAPWIN+btn") } });
     const seen = vi.fn();
-    App.MeC.addListener(MsC.NAVI_DISPATCH, seen, seen);
+    App.MeC.addListener("NAVI_DISPATCH", seen, seen);
     navi().startNavi(5);
     App.MeC.removeAll(seen);
     expect([navi().isNaving, seen.mock.calls.length]).toEqual([false, 0]);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -92,7 +91,7 @@ describe("strategy book model", () => {
 
   it("counts a claimed entry as claimed and offers a red dot while an unlocked one waits", () => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.STRATEGY_INFO, heard, heard);
+    App.MeC.addListener("STRATEGY_INFO", heard, heard);
     expect(Gc.strategy.checkRedDot()).toBe(true);
     claimed(1);
     expect([Gc.strategy.getState(row(1)), Gc.strategy.checkRedDot(), heard.mock.calls.length]).toEqual([

@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -135,7 +134,7 @@ afterEach(() => {
 describe("task model: storing the server's tasks", () => {
   it("stores the list, refreshes and deletions by client type and config id, the first main task current", () => {
     const events = vi.fn();
-    App.MeC.addListener(MsC.TASK_INFO, events);
+    App.MeC.addListener("TASK_INFO", events);
     list(
       record(11, 101, TASKST.notfinish, [req(114, [3], { param1: 1 })]),
       record(12, 201, TASKST.notfinish, [req(114, [3], { param1: 2 })]),
@@ -169,7 +168,7 @@ describe("task model: storing the server's tasks", () => {
     Proxy.task.doTaskDelete({ delTask: { baseId: 888 } });
     expect(events).toHaveBeenCalledTimes(5);
     expect(task.getTaskByType(MISSIONTYPE.MAINLY).has(101)).toBe(false);
-    App.MeC.removeListener(MsC.TASK_INFO, events);
+    App.MeC.removeListener("TASK_INFO", events);
   });
 
   it("gives a task the server never sent a finished placeholder", () => {
@@ -330,11 +329,11 @@ describe("task bar", () => {
     tap(view.gRight);
     expect(toasts).toEqual(["等级达到2级\n使用宝箱·小1"]);
     const events = vi.fn();
-    App.MeC.addListener(MsC.TASK_INFO, events);
+    App.MeC.addListener("TASK_INFO", events);
     Gc.task.clear();
     tap(view.imgState);
     expect(events).toHaveBeenCalledTimes(1);
-    App.MeC.removeListener(MsC.TASK_INFO, events);
+    App.MeC.removeListener("TASK_INFO", events);
   });
 
   it("holds a finished quest's closing dialogue while an unlock plays", () => {

@@ -5,7 +5,6 @@ import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Clipboard } from "../engine/platform/Clipboard";
@@ -29,7 +28,7 @@ describe("SDK local storage", () => {
     LocationProperty.init({ urlParam: { user: "ann" } });
     (Gc as any).role = { mainPro: { roleId: 7 } };
     const heard: string[] = [];
-    App.MeC.addListener(MsC.LOCALSTORAGE + "k_role", () => heard.push("role"), heard);
+    App.MeC.addKeyListener("LOCALSTORAGE", "k_role", () => heard.push("role"), heard);
     sdk.setLocalStorage("k_global", { a: 1 });
     sdk.setLocalStorage("k_role", 5, StorageScope.ROLE);
     sdk.setLocalStorage("k_acc", "x", StorageScope.ACCOUNT);
@@ -362,7 +361,7 @@ describe("SDK typed and raw storage", () => {
     const sdk = bridge({ user: "ann" });
     asRole(9);
     const heard: number[] = [];
-    App.MeC.addListener(`${MsC.LOCALSTORAGE}WFORGE`, () => heard.push(1), heard);
+    App.MeC.addKeyListener("LOCALSTORAGE", "WFORGE", () => heard.push(1), heard);
     sdk.setLocalStorage("WFORGE", 1);
     sdk.setLocalStorage("WFORGE", 1);
     sdk.setLocalStorage("WFORGE", 0, StorageScope.ROLE);

@@ -9,7 +9,6 @@ import { GlobalFun } from "../core/GlobalFun";
 import { buildSetting, GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -1239,7 +1238,7 @@ export class SDK extends BaseClass {
     if (record.type !== scope) console.warn(`local storage "${key}" keeps scope ${record.type}, written as ${scope}`);
     record[this.storageMember(scope)] = value;
     WebStorage.setItem(key, JSON.stringify(record));
-    App.MeC.dispatch(MsC.LOCALSTORAGE + key);
+    App.MeC.dispatch("LOCALSTORAGE", key);
   }
 
   /** The value stored under the key for the current role or account, by the record's own scope; or nothing. */

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -56,14 +55,15 @@ beforeEach(() => {
   heard = [];
   toasts = [];
   sent = [];
-  for (const name of [MsC.BAG_INFO, MsC.BAG_EXPAND, MsC.ITEM_AWARD, MsC.ITEM_DELETE, MsC.BOX_INFO]) {
+  for (const name of ["BAG_INFO", "BAG_EXPAND", "ITEM_AWARD", "ITEM_DELETE", "BOX_INFO"] as const) {
     App.MeC.addListener(name, () => heard.push(name), owner);
   }
-  const dispatch = App.MeC.dispatch.bind(App.MeC);
-  vi.spyOn(App.MeC, "dispatch").mockImplementation((name: string, ...args: unknown[]) => {
-    if (name.startsWith(MsC.ITEM_LOCK) || name.startsWith(MsC.BAG_ITEM_NUM)) heard.push(name);
-    dispatch(name, ...args);
-  });
+  App.MeC.addListener("ITEM_LOCK", (code) => heard.push(`ITEM_LOCK ${code}`), owner);
+  App.MeC.addListener(
+    "BAG_ITEM_NUM",
+    (id) => heard.push(id === undefined ? "BAG_ITEM_NUM" : `BAG_ITEM_NUM ${id}`),
+    owner,
+  );
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
@@ -90,7 +90,7 @@ describe("bag data", () => {
     // a message listing only the gem bag leaves the item bag as it was; the map form reads the same
     Proxy.bag.doBagData({ a: bag(BagType.GEM, []), moduleId: 3 } as never);
     expect([stacks(BagType.ITEM, 501).length, stacks(BagType.GEM, 7).length, Gc.bag.bagSeries.size]).toEqual([2, 0, 3]);
-    expect(heard).toEqual([MsC.BAG_INFO, MsC.BAG_INFO]);
+    expect(heard).toEqual(["BAG_INFO", "BAG_INFO"]);
   });
 
   it("answers counts, cells and bag pages", () => {
@@ -121,15 +121,15 @@ describe("bag refreshes", () => {
   ])("posts the gain of %s as a toast", (_, size, texts) => {
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [cell(0, 501, size)]));
     expect(toasts).toEqual(texts);
-    expect(heard).toEqual([MsC.ITEM_AWARD, `${MsC.BAG_ITEM_NUM}501`, MsC.BAG_INFO]);
+    expect(heard).toEqual(["ITEM_AWARD", "BAG_ITEM_NUM 501", "BAG_INFO"]);
     expect(stacks(BagType.ITEM, 501).map((i) => i.btCount)).toEqual([size]);
   });
 
   it("announces a lock flip with the refreshed item, and posts no gain", () => {
     const got: UserItem[] = [];
-    App.MeC.addListener(`${MsC.ITEM_LOCK}100_2_0`, (i: UserItem) => void got.push(i), owner);
+    App.MeC.addKeyListener("ITEM_LOCK", "100_2_0", (_code, i) => void got.push(i), owner);
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [cell(0, 501, 5, 100, { lock: true })]));
-    expect(heard).toEqual([MsC.ITEM_AWARD, `${MsC.ITEM_LOCK}100_2_0`, `${MsC.BAG_ITEM_NUM}501`, MsC.BAG_INFO]);
+    expect(heard).toEqual(["ITEM_AWARD", "ITEM_LOCK 100_2_0", "BAG_ITEM_NUM 501", "BAG_INFO"]);
     expect([toasts, got.map((i) => i.isLock), got[0] === stacks(BagType.ITEM, 501)[0]]).toEqual([[], [true], true]);
     expect(Gc.bag.getItemNum(501, BagType.ITEM)).toBe(0);
   });
@@ -149,22 +149,22 @@ describe("bag refreshes", () => {
     expect([Gc.bag.getUserItemByPos(BagType.ITEM, 1), Gc.bag.bagSeries.size]).toEqual([undefined, 0]);
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [{ position: 7 }]));
     expect(heard).toEqual([
-      MsC.ITEM_DELETE,
-      `${MsC.BAG_ITEM_NUM}501`,
-      MsC.BAG_INFO,
-      MsC.ITEM_DELETE,
-      `${MsC.BAG_ITEM_NUM}502`,
-      MsC.BAG_INFO,
-      MsC.ITEM_DELETE,
-      MsC.BAG_ITEM_NUM,
-      MsC.BAG_INFO,
+      "ITEM_DELETE",
+      "BAG_ITEM_NUM 501",
+      "BAG_INFO",
+      "ITEM_DELETE",
+      "BAG_ITEM_NUM 502",
+      "BAG_INFO",
+      "ITEM_DELETE",
+      "BAG_ITEM_NUM",
+      "BAG_INFO",
     ]);
   });
 
   it("takes a new capacity, then tells of it before the bag's own event, leaving the items alone", () => {
     Proxy.bag.doBagFresh({ type: BagType.ITEM, expandSize: 1, openCellSize: 110, container: [] });
     expect(Gc.bag.bagProp.get(BagType.ITEM)).toEqual({ bagType: 1, expandSize: 1, openCellSize: 110 });
-    expect(heard).toEqual([MsC.BAG_EXPAND, MsC.BAG_INFO]);
+    expect(heard).toEqual(["BAG_EXPAND", "BAG_INFO"]);
     expect(Gc.bag.bagSeries.size).toBe(2);
     // a cell change leaves the capacity as it is, whatever the record says
     Proxy.bag.doBagFresh({ ...bag(BagType.ITEM, [cell(0, 501, 6)], 5, 9) });
@@ -238,14 +238,14 @@ describe("bag room and claims", () => {
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [cell(1, 501, 2, 101)]));
     expect(Gc.bag.checkBagItem()).toBe(true);
     Gc.derma.title = [];
-    expect(heard.filter((h) => h === MsC.BOX_INFO)).toEqual([]);
+    expect(heard.filter((h) => h === "BOX_INFO")).toEqual([]);
   });
 
   it("replaces the box counts whole and tells of it", () => {
     Proxy.bag.doBoxInfo({ boxes: { 601: 2 } });
     Proxy.bag.doBoxInfo({ boxes: { 602: 1 } });
     expect([...Gc.bag.boxInfo]).toEqual([[602, 1]]);
-    expect(heard).toEqual([MsC.BOX_INFO, MsC.BOX_INFO]);
+    expect(heard).toEqual(["BOX_INFO", "BOX_INFO"]);
   });
 });
 

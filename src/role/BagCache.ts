@@ -4,7 +4,6 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { StringUtils } from "../core/StringUtils";
 import { BagClientType, BagPannelType, BagType, CostType, ItemUtils } from "./ItemUtils";
 import type { BagCell, BagDataMsg, BagFreshMsg, BagRecord, BoxInfoMsg } from "./protocol";
@@ -78,7 +77,7 @@ export class BagCache extends BaseCache {
     }
     Gc.equip?.initEquipHitRecord?.();
     Gc.equip?.checkEuqipTemp?.();
-    App.MeC.dispatch(MsC.BAG_INFO);
+    App.MeC.dispatch("BAG_INFO");
   }
 
   /** Message 2: changed cells, or, with no cells, a new capacity. */
@@ -91,9 +90,9 @@ export class BagCache extends BaseCache {
       const cap = this.bagProp.get(bag) ?? { bagType: bag, expandSize: 0, openCellSize: 0 };
       Object.assign(cap, capacityOf(r));
       this.bagProp.set(bag, cap);
-      App.MeC.dispatch(MsC.BAG_EXPAND);
+      App.MeC.dispatch("BAG_EXPAND");
     }
-    App.MeC.dispatch(MsC.BAG_INFO);
+    App.MeC.dispatch("BAG_INFO");
   }
 
   /** Message 7: the box use counts, replaced whole. */
@@ -102,7 +101,7 @@ export class BagCache extends BaseCache {
     const boxes = msg?.boxes;
     if (isRecord(boxes)) for (const [id, n] of Object.entries(boxes)) m.set(Number(id), Number(n) || 0);
     this.boxInfo = m;
-    App.MeC.dispatch(MsC.BOX_INFO);
+    App.MeC.dispatch("BOX_INFO");
   }
 
   private owned(cell: BagCell, bag: number): UserItem {
@@ -144,7 +143,7 @@ export class BagCache extends BaseCache {
       }
       const pills = Gc.pillTaking;
       if (gain > 0 && pills?.pillCfg.has(n.wItemId)) pills.redDot = true;
-      App.MeC.dispatch(MsC.ITEM_AWARD);
+      App.MeC.dispatch("ITEM_AWARD");
     } else {
       if (n.wItemId) {
         equip?.initEquipHitRecord?.(n, true);
@@ -159,10 +158,11 @@ export class BagCache extends BaseCache {
         }
         n = there;
       }
-      App.MeC.dispatch(MsC.ITEM_DELETE);
+      App.MeC.dispatch("ITEM_DELETE");
     }
-    if (old && n && old.isLock !== n.isLock) App.MeC.dispatch(MsC.ITEM_LOCK + n.seriesCode, n);
-    App.MeC.dispatch(n ? MsC.BAG_ITEM_NUM + n.wItemId : MsC.BAG_ITEM_NUM);
+    if (old && n && old.isLock !== n.isLock) App.MeC.dispatch("ITEM_LOCK", n.seriesCode, n);
+    if (n) App.MeC.dispatch("BAG_ITEM_NUM", n.wItemId);
+    else App.MeC.dispatch("BAG_ITEM_NUM");
   }
 
   private toastGain(n: UserItem, gain: number): void {

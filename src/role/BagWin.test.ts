@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -108,7 +107,7 @@ describe("bag window: listing", () => {
         .slice(4, 6),
     ).toEqual(["nor", "empty"]);
     expect(BagWin.red()).toBe(true);
-    expect(BagWin.changeMsg()).toEqual([MsC.BAG_INFO, MsC.BAG_EXPAND, MsC.BOX_INFO]);
+    expect(BagWin.changeMsg()).toEqual(["BAG_INFO", "BAG_EXPAND", "BOX_INFO"]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -120,8 +120,8 @@ export class BagWin extends BaseUiWindow {
     return Gc.bag.checkBagItem();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.BAG_INFO, MsC.BAG_EXPAND, MsC.BOX_INFO];
+  static changeMsg(): EventRef[] {
+    return ["BAG_INFO", "BAG_EXPAND", "BOX_INFO"];
   }
 
   tabBtn: TabBar | null = null;
@@ -177,9 +177,9 @@ export class BagWin extends BaseUiWindow {
     this.setWinTitle("title_bagwin");
     this.fixHeight();
     this.height -= STAGE_MARGIN;
-    this.message(MsC.BAG_INFO, this.initBagData);
-    this.message(MsC.BAG_EXPAND, this.initBagData);
-    App.MeC.dispatch(MsC.MAIN_DOWN_BTN_DISPLAY, true);
+    this.message("BAG_INFO", this.initBagData);
+    this.message("BAG_EXPAND", this.initBagData);
+    App.MeC.dispatch("MAIN_DOWN_BTN_DISPLAY", true);
     this.addEvent(Event.CHANGE, this.tabBtn!, this.initTypeTab);
     this.addEvent(Event.CHANGE, this.typeTab!, this.initBagData);
     this.addTouchEvent(this.recycleBtn!, this.switchRecycle);

@@ -1,7 +1,6 @@
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { StringUtils } from "../core/StringUtils";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
@@ -80,7 +79,7 @@ export class EquipTips extends ItemTipsBase {
     if (!lockable || !owned) return;
     this.drawLock(owned);
     this.addTouchEvent(img, this.onLock);
-    this.message(MsC.ITEM_LOCK + owned.seriesCode, this.drawLock);
+    this.message("ITEM_LOCK", (_code, item) => this.drawLock(item), owned.seriesCode);
   }
 
   private drawLock(item: UserItem): void {

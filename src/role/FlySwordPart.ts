@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
@@ -43,7 +42,7 @@ export class FlySwordPart extends BaseCustComponent {
   override init(): void {
     this.addTouchEvent(this.btn, this.onUse);
     // kept for the part's whole life, also while it waits in the pool
-    this.message(MsC.BAG_INFO, this.showBox);
+    this.message("BAG_INFO", this.showBox);
   }
 
   initData(swords: readonly StdFlysword[], boxId: number, itemId: number): void {

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -50,7 +49,7 @@ beforeEach(() => {
   Gc.guaji = guaji;
   Gc.server.serverTimeBase = T0;
   heard = [];
-  App.MeC.addListener(MsC.EXP_BALL, (from: unknown) => void heard.push(from), owner);
+  App.MeC.addListener("EXP_BALL", (from: unknown) => void heard.push(from), owner);
   vi.spyOn(GameSocket.ins(), "bConnet", "get").mockReturnValue(true);
 });
 
@@ -133,7 +132,7 @@ describe("exp balls between server updates", () => {
 describe("claim answer and speed", () => {
   it("sets the experience straight and the temporary share to 0, announcing only a change", () => {
     const exp: unknown[] = [];
-    App.MeC.addListener(`${MsC.PROPERTYPE}${P.EXP}`, () => void exp.push(1), owner);
+    App.MeC.addKeyListener("PROPERTYPE", P.EXP, () => void exp.push(1), owner);
     guaji.doExpBall({ reikiBall: 0, lastUpdateTime: T0, exp: 500 });
     expect(Gc.role.mainPro!.pro(P.EXP, S.NOR)).toBe(500);
     // the temporary share was 0 already: no experience event

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { TimerMgr } from "../core/TimerMgr";
 import { GameSocket } from "../net/GameSocket";
@@ -58,7 +57,7 @@ export class GuajiCache extends BaseCache {
     }
     const timers = TimerMgr.ins();
     if (!timers.isExists(this.tick, this)) timers.addDelay(FIRST_TICK_MS, TICK_MS, 0, this.tick, this);
-    App.MeC.dispatch(MsC.EXP_BALL, "server");
+    App.MeC.dispatch("EXP_BALL", "server");
   }
 
   /** The claim answer: the server's count and time, the experience written as it stands, no temporary share. */
@@ -100,7 +99,7 @@ export class GuajiCache extends BaseCache {
     if (now - this.lastSync < RESYNC_MS) return;
     this.lastSync = now;
     this.sysnFunction();
-    App.MeC.dispatch(MsC.EXP_BALL, "client");
+    App.MeC.dispatch("EXP_BALL", "client");
   }
 
   checkExpBallMax(): boolean {

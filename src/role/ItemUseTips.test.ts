@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
@@ -186,7 +185,7 @@ describe("item-use dialog: boxes", () => {
   it("takes a pill of its own experience on the warning's yes, and a warning without an item does nothing", () => {
     Gc.role.initProp({ roleId: 1, level: 1, exp: 299600 });
     const taken: unknown[] = [];
-    App.MeC.addListener(MsC.TAKE_PILL, (id: unknown) => void taken.push(id), taken);
+    App.MeC.addListener("TAKE_PILL", (id: unknown) => void taken.push(id), taken);
     expect(Gc.pillTaking.checkExpMax(510, 0, 300)).toBe(false);
     expect(Gc.pillTaking.checkExpMax(510, 0, 400)).toBe(true);
     validate();
@@ -223,7 +222,7 @@ describe("item-use dialog: vouchers and titles", () => {
 
   it("activates a title once: the flag and the event go with the request", () => {
     const heard: string[] = [];
-    App.MeC.addListener(MsC.EARNTITLE, () => heard.push("earn"), heard);
+    App.MeC.addListener("EARNTITLE", () => heard.push("earn"), heard);
     const { use } = openOwned<TitlePart>(605, 1);
     expect(use.useBtn!.visible).toBe(true);
     tap(use.useBtn);

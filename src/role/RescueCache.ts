@@ -3,7 +3,6 @@ import type { StdUpgrade } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../ui/ViC";
 import { ItemUtils } from "./ItemUtils";
@@ -85,7 +84,7 @@ export class RescueCache extends BaseCache {
     const stage = Math.ceil((level - 1) / GRADE);
     if (stage === 1) App.ViewMgr.open(ViC.UPGRADE1);
     else if (!GAME_STAGES.includes(stage)) App.ViewMgr.open(ViC.RESCUE);
-    App.MeC.dispatch(MsC.RESCUE_RESULT);
+    App.MeC.dispatch("RESCUE_RESULT");
   }
 
   /**

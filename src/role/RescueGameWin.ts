@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Label } from "../engine/ui/index";
@@ -53,7 +52,7 @@ export abstract class RescueGameWin extends BaseUiWindow {
     this.friendId = idOf(param?.exData2);
     this.sent = false;
     this.currentState = "nor";
-    this.message(MsC.RESCUE_RESULT, this.onVerdict);
+    this.message("RESCUE_RESULT", this.onVerdict);
   }
 
   /** Sends the attempt, once. */

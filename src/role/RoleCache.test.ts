@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -62,13 +61,10 @@ beforeEach(() => {
   toasts = [];
   pops = [];
   sent = [];
-  for (const name of [
-    ...[P.HP, P.ATTACKW, P.LEVEL, P.COIN, P.SEXUAL, P.FACE].map((id) => MsC.PROPERTYPE + id),
-    MsC.ROLE_UPGRADE,
-    MsC.ROLE_SENSES,
-  ]) {
-    App.MeC.addListener(name, () => heard.push(name.replace(MsC.PROPERTYPE, "")), owner);
+  for (const id of [P.HP, P.ATTACKW, P.LEVEL, P.COIN, P.SEXUAL, P.FACE]) {
+    App.MeC.addKeyListener("PROPERTYPE", id, () => heard.push(`${id}`), owner);
   }
+  for (const name of ["ROLE_UPGRADE", "ROLE_SENSES"] as const) App.MeC.addListener(name, () => heard.push(name), owner);
   App.FightMgr.bReqFight = false;
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((text: string, kind = 2) => void toasts.push([text, kind]));
   vi.spyOn(PopUpMgr.ins(), "addPopItem").mockImplementation((_kind, request) => void pops.push(request));
@@ -160,9 +156,9 @@ describe("role write path", () => {
     SDK.ins().uploadingRoleDate = report;
     const layout = vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
     const seen: number[] = [];
-    App.MeC.addListener(MsC.PROPERTYPE + P.LEVEL, () => seen.push(role.mainPro!.pro(P.HP, S.BASE)), owner);
+    App.MeC.addKeyListener("PROPERTYPE", P.LEVEL, () => seen.push(role.mainPro!.pro(P.HP, S.BASE)), owner);
     role.updateProperty(P.LEVEL, S.NOR, 35);
-    expect(heard).toEqual([MsC.ROLE_UPGRADE, `${P.LEVEL}`]);
+    expect(heard).toEqual(["ROLE_UPGRADE", `${P.LEVEL}`]);
     expect(seen).toEqual([1000]);
     const pro = role.mainPro!;
     // a base attribute the new row lacks keeps its old value
@@ -177,14 +173,14 @@ describe("role write path", () => {
   it("reloads the base on the first level after login, without a level-up", () => {
     role.initProp({ roleId: 5, level: 34 });
     expect(role.mainPro!.pro(P.HP, S.BASE)).toBe(900);
-    expect(heard).not.toContain(MsC.ROLE_UPGRADE);
+    expect(heard).not.toContain("ROLE_UPGRADE");
   });
 
   it("asks for the pill counts instead of a level-up while a breakthrough runs", () => {
     ready(34);
     Gc.rescue.isRescue = true;
     role.updateProperty(P.LEVEL, S.NOR, 35);
-    expect(heard).not.toContain(MsC.ROLE_UPGRADE);
+    expect(heard).not.toContain("ROLE_UPGRADE");
     expect(sent).toEqual([{ moduleId: 21, msgId: 2 }]);
     expect(pops).toEqual([]); // no pop-ups during a breakthrough
   });
@@ -244,13 +240,13 @@ describe("role record", () => {
       background: 0,
       futon: 0,
     });
-    expect(heard).toEqual([`${P.SEXUAL}`, `${P.LEVEL}`, `${P.FACE}`, MsC.ROLE_SENSES]);
+    expect(heard).toEqual([`${P.SEXUAL}`, `${P.LEVEL}`, `${P.FACE}`, "ROLE_SENSES"]);
     expect(played.mock.calls).toEqual([[100001, "新道友"]]);
     expect(balls.mock.calls).toEqual([[4]]);
     // a later record without a creation time keeps the known one; the same name is not recorded again
     role.initProp({ roleId: 100001, createTime: 0, name: "新道友", onlineState: "OFFLINE" });
     expect([pro.createTime, pro.pro(P.ONLINE), played.mock.calls.length]).toEqual([1700000000000, 0, 1]);
-    expect(heard.filter((h) => h === MsC.ROLE_SENSES)).toHaveLength(1);
+    expect(heard.filter((h) => h === "ROLE_SENSES")).toHaveLength(1);
     role.clear();
     expect(role.mainPro).toBeUndefined();
     LogoUtil.setLocalStorage = undefined;

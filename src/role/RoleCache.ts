@@ -5,7 +5,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -157,7 +156,7 @@ export class RoleCache extends BaseCache {
     if (shade) {
       pro.sensesSet = this.setSensenList(shade.sensesSet);
       for (const [field, id] of SHADE_VALUES) this.updateProperty(id, PropertyType.NOR, num(shade[field]));
-      App.MeC.dispatch(MsC.ROLE_SENSES);
+      App.MeC.dispatch("ROLE_SENSES");
     }
     const timers = TimerMgr.ins();
     if (!timers.isExists(this.enablePops, this)) timers.addDelay(POP_DELAY_MS, 0, 1, this.enablePops, this);
@@ -187,7 +186,7 @@ export class RoleCache extends BaseCache {
     const now = pro.pro(id, source);
     this.react(id, old, now, held && now - old > 0 ? now - old : 0);
     if (old === now) return;
-    App.MeC.dispatch(MsC.PROPERTYPE + id);
+    App.MeC.dispatch("PROPERTYPE", id);
     if (id < P.PROPMAX || id === P.LEVEL) App.FightMgr.bReqFight = true;
   }
 
@@ -201,7 +200,7 @@ export class RoleCache extends BaseCache {
         Proxy.pillTaking.pillsInfoReq();
         return;
       }
-      App.MeC.dispatch(MsC.ROLE_UPGRADE);
+      App.MeC.dispatch("ROLE_UPGRADE");
       NewSystemOpenMgr.ins().newSystemOpen(now);
       App.MainBtnMgr.upDateBtnIncludeLayout();
       SDK.ins().uploadingRoleDate?.(this.mainPro, REPORT_LEVEL_UP);

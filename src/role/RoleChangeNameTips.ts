@@ -5,7 +5,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -52,7 +51,7 @@ export class RoleChangeNameTips extends BaseUiWindow {
     super.open(param);
     this.hintLabel!.text = Language.word.changeName_2;
     this.addTouchEvent(this.confirmBtn!, this.onConfirm);
-    this.message(MsC.PROPERTYPE + PropertyId.CHANGENAMETIME, this.refresh);
+    this.message("PROPERTYPE", this.refresh, PropertyId.CHANGENAMETIME);
     this.refresh();
   }
 

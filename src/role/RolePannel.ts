@@ -5,7 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { ObjectPool } from "../core/ObjectPool";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -115,7 +115,7 @@ export class RolePannel extends BaseSpriteView {
     return false;
   }
 
-  static changeMsg(): string[] {
+  static changeMsg(): EventRef[] {
     return [];
   }
 
@@ -190,20 +190,21 @@ export class RolePannel extends BaseSpriteView {
     this.removeAllEvent();
     this.shown = true;
     Gc.guaji.sysnFunction();
-    const pt = (id: number) => MsC.PROPERTYPE + id;
-    for (const id of [P.HP, P.DEFENCE, P.CALLRATE, P.ATTACKW, P.ATTACKF]) this.message(pt(id), this.refreshProps);
-    for (const id of [...ELEMENTS, P.CHKPOINT_LV, P.LEVEL]) this.message(pt(id), this.refresh);
-    for (const id of [P.EXP, P.LEVEL]) this.message(pt(id), this.refreshCost);
-    for (const id of [P.SENSES, P.SEXUAL]) this.message(pt(id), this.showFigure);
-    for (const name of [pt(P.LEVEL), MsC.TASK_INFO, MsC.PILL_BTN]) this.message(name, this.showPillBtn);
-    this.message(MsC.ROLE_UPGRADE, this.onRoleUpgrade);
-    this.message(MsC.EXP_BALL, this.onExpBall);
-    this.message(MsC.ANTIQUE_INFO, this.showAntique);
-    for (const name of [MsC.BAG_INFO, MsC.BAG_EXPAND, MsC.NEW_SYSTEM_OPEN]) this.message(name, this.showPillRed);
-    this.message(MsC.ROLE_DAILY, this.showLog);
-    this.message(MsC.MAIL_INFO, this.showMail);
-    this.message(MsC.GRADEGIFT_DATA, this.showGradeGift);
-    for (const name of [MsC.NEW_SYSTEM_OPEN, MsC.STRATEGY_INFO]) this.message(name, this.showStrategyRed);
+    for (const id of [P.HP, P.DEFENCE, P.CALLRATE, P.ATTACKW, P.ATTACKF])
+      this.message("PROPERTYPE", this.refreshProps, id);
+    for (const id of [...ELEMENTS, P.CHKPOINT_LV, P.LEVEL]) this.message("PROPERTYPE", this.refresh, id);
+    for (const id of [P.EXP, P.LEVEL]) this.message("PROPERTYPE", this.refreshCost, id);
+    for (const id of [P.SENSES, P.SEXUAL]) this.message("PROPERTYPE", this.showFigure, id);
+    this.message("PROPERTYPE", this.showPillBtn, P.LEVEL);
+    for (const name of ["TASK_INFO", "PILL_BTN"] as const) this.message(name, this.showPillBtn);
+    this.message("ROLE_UPGRADE", this.onRoleUpgrade);
+    this.message("EXP_BALL", this.onExpBall);
+    this.message("ANTIQUE_INFO", this.showAntique);
+    for (const name of ["BAG_INFO", "BAG_EXPAND", "NEW_SYSTEM_OPEN"] as const) this.message(name, this.showPillRed);
+    this.message("ROLE_DAILY", this.showLog);
+    this.message("MAIL_INFO", this.showMail);
+    this.message("GRADEGIFT_DATA", this.showGradeGift);
+    for (const name of ["NEW_SYSTEM_OPEN", "STRATEGY_INFO"] as const) this.message(name, this.showStrategyRed);
 
     this.addTouchEvent(this.detailBtn!, this.onDetail);
     for (const name of ELEMENT_NAMES) {
@@ -233,7 +234,7 @@ export class RolePannel extends BaseSpriteView {
     this.showStrategyRed();
     this.loadParticles();
     Gc.activity.checkMark?.();
-    App.MeC.dispatch(MsC.FirstCHARGE_TIPS_OPEN);
+    App.MeC.dispatch("FirstCHARGE_TIPS_OPEN");
   }
 
   override close(param: any = null): void {
@@ -253,7 +254,7 @@ export class RolePannel extends BaseSpriteView {
     this.expBar!.cleanTween();
     this.clearBalls();
     this.gradeGift?.removeTween?.();
-    App.MeC.dispatch(MsC.FirstCHARGE_TIPS_CLOSE);
+    App.MeC.dispatch("FirstCHARGE_TIPS_CLOSE");
     for (const p of this.particles) {
       p.stop(true);
       p.parent?.removeChild(p);

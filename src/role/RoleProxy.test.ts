@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
@@ -177,7 +176,7 @@ describe("attribute messages: feature records", () => {
 
   it("hands the treasure source over whole, and announces the antiques after their attributes", () => {
     const names: string[] = [];
-    App.MeC.addListener(MsC.ANTIQUE_INFO, () => names.push(log.at(-1)!), names);
+    App.MeC.addListener("ANTIQUE_INFO", () => names.push(log.at(-1)!), names);
     proxy.ALL_ATTR_ENTRY_2_1({ [S.TREASURE]: { 1: { k: "t" } } } as unknown as AttrEntries);
     proxy.ALL_ATTR_ENTRY_2_2(one(S.ANTIQUE, {}));
     App.MeC.removeAll(names);

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import { PropertyId } from "../core/PropertyId";
 import { PropertyType as S } from "./PropertyType";
@@ -145,7 +144,7 @@ export class RoleProxy extends BaseProxy {
       case S.ANTIQUE:
         for (const e of entries) Gc.antique.updateAntique?.(e);
         Gc.antique.judeAntiqueProp?.();
-        App.MeC.dispatch(MsC.ANTIQUE_INFO);
+        App.MeC.dispatch("ANTIQUE_INFO");
         return;
       case S.WORKS:
         for (const e of entries) Gc.works.initWorkData?.(e);

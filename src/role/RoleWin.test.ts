@@ -3,7 +3,6 @@ import { fakeResources, settle } from "../boot/testkit";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -294,7 +293,7 @@ describe("the exp balls", () => {
 
   it("resyncs when the bar has run full", async () => {
     const heard: unknown[] = [];
-    App.MeC.addListener(MsC.EXP_BALL, (from: unknown) => void heard.push(from), heard);
+    App.MeC.addListener("EXP_BALL", (from: unknown) => void heard.push(from), heard);
     Gc.guaji.upDateGuaji(0, T0 - P_MS + 1000);
     openRole();
     ticker.advance(50);

@@ -6,7 +6,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -116,7 +115,7 @@ export class UseBox extends UseCountPart {
 
   override init(): void {
     super.init();
-    this.message(MsC.BOX_INFO, this.showUses);
+    this.message("BOX_INFO", this.showUses);
   }
 
   private get box() {
@@ -165,7 +164,7 @@ export class UseMany extends UseCountPart {
 
   override init(): void {
     super.init();
-    this.message(MsC.ITEM_DELETE, this.showCount);
+    this.message("ITEM_DELETE", this.showCount);
   }
 
   protected override dataChanged(): void {
@@ -404,7 +403,7 @@ export class TitlePart extends BaseCustComponent {
     }
     Proxy.bag.sendActivateTitle(this.id);
     Gc.derma.isEarn = true;
-    App.MeC.dispatch(MsC.EARNTITLE);
+    App.MeC.dispatch("EARNTITLE");
     closeDialog();
   }
 }

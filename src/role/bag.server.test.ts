@@ -4,7 +4,6 @@ import { BagCode } from "../../devserver/modules/bag";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -53,7 +52,7 @@ describe("the bag against the development server", () => {
 
   it("buys an expansion with gold; with too little gold the server refuses and nothing changes", async () => {
     const heard: string[] = [];
-    App.MeC.addListener(MsC.BAG_EXPAND, () => heard.push("expand"), heard);
+    App.MeC.addListener("BAG_EXPAND", () => heard.push("expand"), heard);
     Proxy.bag.sendBagExpand(BagType.ITEM);
     await until(() => Gc.bag.bagProp.get(BagType.ITEM)!.openCellSize === 50, "expansion");
     App.MeC.removeAll(heard);

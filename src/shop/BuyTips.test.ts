@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { EditableText } from "../engine/ui/index";
@@ -176,7 +175,7 @@ describe("the companions' count dialog", () => {
     tap(w.buyBtn);
     expect([sent, App.ViewMgr.isShow(ViC.BUYTIPS2), costShown(w)]).toEqual([[3], true, [60]]);
     left = 0;
-    App.MeC.dispatch(MsC.FAIRYFRIEND_INFO);
+    App.MeC.dispatch("FAIRYFRIEND_INFO");
     validate();
     expect([w.nameLab!.text, w.num, w.limit]).toEqual(["今日还可以购买1次", 1, 1]);
     w.closeView();

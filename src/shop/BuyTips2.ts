@@ -1,5 +1,4 @@
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -34,7 +33,7 @@ export class BuyTips2 extends CountDialog {
     super.open(param);
     this.record = (param?.exData1 as BuyRecord2 | undefined) ?? null;
     this.wire();
-    this.message(MsC.FAIRYFRIEND_INFO, this.refresh);
+    this.message("FAIRYFRIEND_INFO", this.refresh);
     this.refresh();
   }
 

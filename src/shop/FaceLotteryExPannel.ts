@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
@@ -83,9 +82,9 @@ export class FaceLotteryExPannel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     Proxy.shop.mallExchangeDataReq(SysShopType.FACE);
-    this.message(MsC.SYSTEMSHOP_DATA, this.showGoods);
-    this.message(MsC.MALL_DATA, this.showGoods);
-    this.message(MsC.ITEM_AWARD, this.showPoints);
+    this.message("SYSTEMSHOP_DATA", this.showGoods);
+    this.message("MALL_DATA", this.showGoods);
+    this.message("ITEM_AWARD", this.showPoints);
     TimerMgr.ins().addDelay(1000, 1000, 0, this.tick, this);
     this.showGoods();
     this.showPoints();

@@ -4,7 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Event } from "../engine/Event";
@@ -84,8 +84,8 @@ export class FirstRechargeTips extends BaseUiWindow {
     return Gc.gift.firstRedDot();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.FIRSTRECHAEGE_DATA];
+  static changeMsg(): EventRef[] {
+    return ["FIRSTRECHAEGE_DATA"];
   }
 
   rb1: RadioButton | null = null;
@@ -127,7 +127,7 @@ export class FirstRechargeTips extends BaseUiWindow {
     super.open(param);
     this.addEvent(Event.CHANGE, this.days, this.onDay);
     this.addTouchEvent(this.claimBtn!, this.onClaim);
-    this.message(MsC.FIRSTRECHAEGE_DATA, this.refresh);
+    this.message("FIRSTRECHAEGE_DATA", this.refresh);
     this.refresh();
   }
 

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
@@ -31,7 +30,7 @@ export class GemLotteryPannel extends SpecialLotteryPannel {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.stoneY = this.stoneImg!.y;
-    this.message(MsC.GENLOTTER_EFF, this.reveal);
+    this.message("GENLOTTER_EFF", this.reveal);
   }
 
   private reveal(): void {

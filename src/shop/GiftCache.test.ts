@@ -3,7 +3,6 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -105,7 +104,7 @@ beforeEach(() => {
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
   vi.spyOn(App.ViewMgr, "open").mockImplementation(() => undefined);
-  for (const e of [MsC.RECHAEGE_DATA, MsC.TOTALRECHAEGE_DATA, MsC.FIRSTRECHAEGE_DATA, MsC.XIANYUAN_DATA]) {
+  for (const e of ["RECHAEGE_DATA", "TOTALRECHAEGE_DATA", "FIRSTRECHAEGE_DATA", "XIANYUAN_DATA"] as const) {
     App.MeC.addListener(e, () => heard.push(e), owner);
   }
 });
@@ -199,7 +198,7 @@ describe("bought counts and limits", () => {
     ]);
     recharge(bought(1, 4001, 1));
     expect(gift().checkGiftRedDot(4)).toBe(false);
-    expect(heard.filter((e) => e === MsC.RECHAEGE_DATA)).toHaveLength(2);
+    expect(heard.filter((e) => e === "RECHAEGE_DATA")).toHaveLength(2);
   });
 });
 
@@ -282,7 +281,7 @@ describe("first and total recharge", () => {
     total(30, { idReward: [6], reachTime: 77, hint: true });
     expect(Gc.role.mainPro!.pro(PropertyId.RECHARGEVALUE)).toBe(30);
     expect(Gc.role.mainPro!.pro(PropertyId.RECHARGEVALUE, PropertyType.NOR)).toBe(30);
-    expect(heard).toContain(MsC.TOTALRECHAEGE_DATA);
+    expect(heard).toContain("TOTALRECHAEGE_DATA");
     expect(judge).toHaveBeenCalledWith(30);
     expect(show).toHaveBeenCalledOnce();
     expect([gift().fariyReachTime, gift().hint, gift().isHiddenFairyBtn()]).toEqual([77, true, true]);
@@ -584,7 +583,7 @@ describe("cumulative-recharge tiers", () => {
     const opened = vi.mocked(App.ViewMgr.openParm).mock.calls.filter((c) => c[0] === ViC.XIANYUANTIPS);
     expect(opened.map((c) => (c[1] as { type: number }[]).map((t) => t.type))).toEqual(pair ? [pair] : []);
     expect(LoginMgr.ins().TipsOpenList.length).toBe(pair ? 1 : 0);
-    expect(heard).toContain(MsC.XIANYUAN_DATA);
+    expect(heard).toContain("XIANYUAN_DATA");
   });
 
   it("after the day's first login opens the pop-up from the second push on, until it was shown", () => {

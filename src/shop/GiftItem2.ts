@@ -5,7 +5,6 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -109,7 +108,7 @@ abstract class CardRow extends BaseCustComponent {
     if (left <= 0) {
       TimerMgr.ins().remove(this.doubleTick, this);
       if (this.lbTime) this.lbTime.text = DateUtils.ins().getFormatBySecond(0, 1);
-      App.MeC.dispatch(MsC.DOUBLE_CARD);
+      App.MeC.dispatch("DOUBLE_CARD");
       return;
     }
     if (this.lbTime) this.lbTime.text = DateUtils.ins().getFormatBySecond(Math.floor(left / 1000), 1);
@@ -160,7 +159,7 @@ export class GiftItem2 extends CardRow {
     super.init();
     this.addTouchEvent(this.desc1, this.onDesc);
     this.addTouchEvent(this.desc2, this.onDesc);
-    this.message(MsC.RECHAEGE_DATA, this.dataChanged);
+    this.message("RECHAEGE_DATA", this.dataChanged);
   }
 
   private onDesc(): void {
@@ -223,7 +222,7 @@ export class GiftItem1 extends CardRow {
   override init(): void {
     super.init();
     this.addTouchEvent(this.descLab, () => TextFlowUtils.hrefType(`monthCard:${this.id}`));
-    this.message(MsC.RECHAEGE_DATA, this.dataChanged);
+    this.message("RECHAEGE_DATA", this.dataChanged);
   }
 
   protected override dataChanged(): void {

@@ -3,7 +3,7 @@ import type { StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
@@ -51,8 +51,8 @@ export class GiftPannel extends BaseSpriteView {
     return g.checkGiftRedDot(GiftType.giftBag) || g.checkGiftRedDot(GiftType.weekGiftBag) || g.checkCardRedDot();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.RECHAEGE_DATA];
+  static changeMsg(): EventRef[] {
+    return ["RECHAEGE_DATA"];
   }
 
   giftTab: TabBar | null = null;
@@ -80,8 +80,8 @@ export class GiftPannel extends BaseSpriteView {
     super.open(param);
     if (!Gc.gift.giftArr.length) Gc.gift.initCfg();
     this.addEvent(Event.CHANGE, this.giftTab!, this.buildTab);
-    this.message(MsC.RECHAEGE_DATA, this.onData);
-    this.message(MsC.DOUBLE_CARD, this.buildTab);
+    this.message("RECHAEGE_DATA", this.onData);
+    this.message("DOUBLE_CARD", this.buildTab);
     const want = Number(param?.exData1);
     this.giftTab!.selectedIndex = Number.isInteger(want) && want >= 0 && want <= GiftTab.WEEK ? want : GiftTab.RECHARGE;
     this.showTabs();

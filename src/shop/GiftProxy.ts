@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { BaseProxy, type MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import { PropertyId } from "../core/PropertyId";
 import { LocalStorage } from "../platform/LocalStorage";
@@ -194,7 +193,7 @@ export class GiftProxy extends BaseProxy {
   getRechargeData(data: RechargeDataMsg | null): void {
     const r = data?.rechargeData;
     Gc.gift.rechargeData = r && typeof r === "object" ? r : {};
-    App.MeC.dispatch(MsC.RECHAEGE_DATA);
+    App.MeC.dispatch("RECHAEGE_DATA");
   }
 
   getFirstRechargeData(data: FirstRechargeMsg | null): void {
@@ -203,7 +202,7 @@ export class GiftProxy extends BaseProxy {
       rechargeTime: Number(r?.rechargeTime) || 0,
       dayReward: Array.isArray(r?.dayReward) ? r.dayReward.map(Number) : [],
     };
-    App.MeC.dispatch(MsC.FIRSTRECHAEGE_DATA);
+    App.MeC.dispatch("FIRSTRECHAEGE_DATA");
     App.MainBtnMgr.upDateBtnIncludeLayout?.();
   }
 
@@ -220,7 +219,7 @@ export class GiftProxy extends BaseProxy {
     gift.fariyReachTime = gift.totalRecharge.reachTime;
     gift.hint = gift.totalRecharge.hint;
     Gc.role.updateProperty(PropertyId.RECHARGEVALUE, PropertyType.NOR, rmb);
-    App.MeC.dispatch(MsC.TOTALRECHAEGE_DATA);
+    App.MeC.dispatch("TOTALRECHAEGE_DATA");
     App.MainBtnMgr.upDateBtnIncludeLayout?.();
     Gc.xianYuan.judgeOpenXianYuanGear(rmb);
     gift.checkIsShowGift();

@@ -1,6 +1,5 @@
 import type { StdCharge } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import type { Button, Label } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -30,7 +29,7 @@ export class GiftRenewalTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.row = (param?.exData1 as StdCharge | undefined) ?? null;
-    this.message(MsC.RECHAEGE_DATA, this.refresh);
+    this.message("RECHAEGE_DATA", this.refresh);
     this.addTouchEvent(this.buyBtn!, this.onBuy);
     this.refresh();
   }

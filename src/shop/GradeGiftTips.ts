@@ -3,7 +3,6 @@ import type { StdGrowgift, StdSystemgift } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -121,7 +120,7 @@ export class GradeGiftTips extends BaseUiWindow {
     this.addTouchEvent(this.rightBtn!, () => this.turn(1));
     this.addTouchEvent(this.buyBtn!, this.onBuy);
     this.addEvent(Event.CHANGE, this.tiers, this.onTier);
-    this.message(MsC.GRADEGIFT_DATA, this.reload);
+    this.message("GRADEGIFT_DATA", this.reload);
     const timers = TimerMgr.ins();
     timers.addDelay(1000, 1000, 0, this.tick, this);
     timers.addDelay(1000, 1000, 0, this.tickOrders, this);
@@ -214,7 +213,7 @@ export class GradeGiftTips extends BaseUiWindow {
       this.timeLab!.text = DateUtils.ins().getFormatBySecond(0, 1);
       if (this.offer) {
         this.page = 0;
-        App.MeC.dispatch(MsC.GRADEGIFT_DATA);
+        App.MeC.dispatch("GRADEGIFT_DATA");
       }
       return;
     }

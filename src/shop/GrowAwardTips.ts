@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import type { Button, Label, List } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
@@ -43,7 +42,7 @@ export class GrowAwardTips extends BaseUiWindow {
     this.setListData(this.priceList!, ItemUtils.transStrToItem(fund?.award));
     this.priceLab!.text = `${Number(fund?.money) || 0}y`;
     this.addTouchEvent(this.buyBtn!, () => SDK.ins().pay(Gc.gift.growAwardId));
-    this.message(MsC.RECHAEGE_DATA, () => {
+    this.message("RECHAEGE_DATA", () => {
       if (Gc.gift.isUnlockGrow()) App.ViewMgr.close(ViC.GROWAWARDTIPS);
     });
   }

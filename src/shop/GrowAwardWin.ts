@@ -4,7 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -116,8 +116,8 @@ export class GrowAwardWin extends BaseUiWindow {
     return Gc.gift.checkGrowRedDot();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.RECHAEGE_DATA];
+  static changeMsg(): EventRef[] {
+    return ["RECHAEGE_DATA"];
   }
 
   scroller: Scroller | null = null;
@@ -138,7 +138,7 @@ export class GrowAwardWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.message(MsC.RECHAEGE_DATA, this.refresh);
+    this.message("RECHAEGE_DATA", this.refresh);
     this.addTouchEvent(this.claimAllBtn!, this.onClaimAll);
     this.addTouchEvent(this.buyBtn!, this.openSale);
     this.addTouchEvent(this.buyBtn2!, this.openSale);

@@ -1,5 +1,4 @@
 import { GameConfig } from "../config/GameConfig";
-import { MsC } from "../core/MsC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -21,8 +20,8 @@ export class ItemCounter extends BaseCustComponent {
   }
 
   override init(): void {
-    this.message(MsC.ITEM_AWARD, () => this.setData());
-    this.message(MsC.ITEM_DELETE, () => this.setData());
+    this.message("ITEM_AWARD", () => this.setData());
+    this.message("ITEM_DELETE", () => this.setData());
   }
 
   /** An item text, an item, or a bare id (an item when the item table has it, else a currency); none re-shows. */

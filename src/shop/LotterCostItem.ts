@@ -1,5 +1,4 @@
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -27,8 +26,8 @@ export class LotterCostItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.message(MsC.ITEM_AWARD, this.refresh);
-    this.message(MsC.ITEM_DELETE, this.refresh);
+    this.message("ITEM_AWARD", this.refresh);
+    this.message("ITEM_DELETE", this.refresh);
   }
 
   private get first(): ItemData | undefined {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -53,8 +52,8 @@ beforeEach(() => {
   heard = [];
   opened = [];
   owned = {};
-  for (const e of [MsC.LOTTERY_EFF, MsC.BOOKAMOY_EFF, MsC.GENLOTTER_EFF, MsC.LOTTERY_DATA, MsC.BOOK_LOTTERY_DATA]) {
-    App.MeC.addListener(e, (arg: unknown) => heard.push([e, arg]), owner);
+  for (const e of ["LOTTERY_EFF", "BOOKAMOY_EFF", "GENLOTTER_EFF", "LOTTERY_DATA", "BOOK_LOTTERY_DATA"] as const) {
+    App.MeC.addListener(e, (arg?: unknown) => heard.push([e, arg]), owner);
   }
   vi.spyOn(App.ViewMgr, "openParm").mockImplementation((k, a) => void opened.push([k, a]));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation((i) => owned[`${i.type}_${i.id}`] ?? 0);
@@ -66,30 +65,30 @@ afterEach(() => {
 
 describe("draw results", () => {
   it.each([
-    ["a main single of quality 3", LotteryType.MAIN, [item(3)], [MsC.LOTTERY_EFF, { qualityObj: 3 }]],
-    ["a main ten whose best is 5", LotteryType.MAIN, [item(2), item(5), item(1)], [MsC.LOTTERY_EFF, { qualityObj: 5 }]],
-    ["a pavilion draw", LotteryType.PAVI, [item(4)], [MsC.LOTTERY_EFF, { qualityObj: 4 }]],
-    ["a book single of quality 2", LotteryType.BOOK_2, [item(2)], [MsC.BOOKAMOY_EFF, { qualityObj: "green_0_1" }]],
-    ["a book single of quality 3", LotteryType.BOOK_1, [item(3)], [MsC.BOOKAMOY_EFF, { qualityObj: "Bule_0_1" }]],
+    ["a main single of quality 3", LotteryType.MAIN, [item(3)], ["LOTTERY_EFF", { qualityObj: 3 }]],
+    ["a main ten whose best is 5", LotteryType.MAIN, [item(2), item(5), item(1)], ["LOTTERY_EFF", { qualityObj: 5 }]],
+    ["a pavilion draw", LotteryType.PAVI, [item(4)], ["LOTTERY_EFF", { qualityObj: 4 }]],
+    ["a book single of quality 2", LotteryType.BOOK_2, [item(2)], ["BOOKAMOY_EFF", { qualityObj: "green_0_1" }]],
+    ["a book single of quality 3", LotteryType.BOOK_1, [item(3)], ["BOOKAMOY_EFF", { qualityObj: "Bule_0_1" }]],
     [
       "book draws whose best is 4",
       LotteryType.BOOK_2,
       [item(2), item(4)],
-      [MsC.BOOKAMOY_EFF, { qualityObj: "purple1_0_1" }],
+      ["BOOKAMOY_EFF", { qualityObj: "purple1_0_1" }],
     ],
     [
       "book draws whose best is 5",
       LotteryType.BOOK_2,
       [item(5), item(1)],
-      [MsC.BOOKAMOY_EFF, { qualityObj: "gold1_0_1" }],
+      ["BOOKAMOY_EFF", { qualityObj: "gold1_0_1" }],
     ],
     [
       "book draws of low quality only",
       LotteryType.BOOK_2,
       [item(1), item(2)],
-      [MsC.BOOKAMOY_EFF, { qualityObj: "purple_0_1" }],
+      ["BOOKAMOY_EFF", { qualityObj: "purple_0_1" }],
     ],
-    ["a gem draw", LotteryType.GEM, [item(3)], [MsC.GENLOTTER_EFF, undefined]],
+    ["a gem draw", LotteryType.GEM, [item(3)], ["GENLOTTER_EFF", undefined]],
   ] as const)("%s goes to its effect and waits to be shown", (_, type, items, event) => {
     Gc.lottery.lotteryResult(type, [...items]);
     expect(heard).toEqual([event]);
@@ -163,7 +162,7 @@ describe("counters, pools and dots", () => {
   it("keeps the main draw's counters and says whether a free draw waits", () => {
     expect(Gc.lottery.checkRedDot()).toBe(false);
     Proxy.lottery.doLotteryData({ lottery: { type: 1, freeCount: 1, extractCount: 4 } });
-    expect([Gc.lottery.checkRedDot(), heard]).toEqual([true, [[MsC.LOTTERY_DATA, undefined]]]);
+    expect([Gc.lottery.checkRedDot(), heard]).toEqual([true, [["LOTTERY_DATA", undefined]]]);
     Proxy.lottery.doLotteryData({ lottery: { type: 1, freeCount: 0, extractCount: 5 } });
     expect([Gc.lottery.checkRedDot(), Gc.lottery.lotteryData.get(1)?.extractCount]).toEqual([false, 5]);
   });
@@ -204,7 +203,7 @@ describe("counters, pools and dots", () => {
     expect([Gc.book.getBookCount(32), Gc.book.getBookFreeCount(32), heard]).toEqual([
       3,
       1,
-      [[MsC.BOOK_LOTTERY_DATA, undefined]],
+      [["BOOK_LOTTERY_DATA", undefined]],
     ]);
   });
 });

@@ -3,7 +3,6 @@ import type { StdLotteryclientshow, StdRandomdatabase } from "../config/StdRecor
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { TimerMgr } from "../core/TimerMgr";
 import { CONTITIONTYPE } from "../main/TaskType";
@@ -94,7 +93,7 @@ export class LotteryCache extends BaseCache {
     const items = this.pendingItems;
     if (!items.length) return;
     const quality = items.length === 1 ? qualityOf(items[0]) : Math.max(1, ...items.map(qualityOf));
-    App.MeC.dispatch(MsC.LOTTERY_EFF, { qualityObj: quality });
+    App.MeC.dispatch("LOTTERY_EFF", { qualityObj: quality });
   }
 
   finishBook(): void {
@@ -103,11 +102,11 @@ export class LotteryCache extends BaseCache {
     let name: string;
     if (items.length === 1) name = BOOK_ONE[Math.min(5, Math.max(1, qualityOf(items[0]))) - 1];
     else name = BOOK_MANY[Math.max(0, ...items.map(qualityOf))] ?? BOOK_MANY_LOW;
-    App.MeC.dispatch(MsC.BOOKAMOY_EFF, { qualityObj: name });
+    App.MeC.dispatch("BOOKAMOY_EFF", { qualityObj: name });
   }
 
   finishGem(): void {
-    if (this.pendingItems.length) App.MeC.dispatch(MsC.GENLOTTER_EFF);
+    if (this.pendingItems.length) App.MeC.dispatch("GENLOTTER_EFF");
   }
 
   /** Shows what is waiting in the reward pop-up; the guard opens in any case, so a refused draw cannot lock the pages. */

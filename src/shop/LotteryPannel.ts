@@ -2,7 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdLottery } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -70,8 +70,8 @@ export class LotteryPannel extends BaseSpriteView {
     return Gc.lottery.checkRedDot();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.LOTTERY_DATA];
+  static changeMsg(): EventRef[] {
+    return ["LOTTERY_DATA"];
   }
 
   oneBtn: Button | null = null;
@@ -100,11 +100,11 @@ export class LotteryPannel extends BaseSpriteView {
     this.addTouchEvent(this.tenBtn!, this.onTen);
     this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, LotteryType.MAIN));
     this.addTouchEvent(this.skipBox!, this.onSkip);
-    this.message(MsC.LOTTERY_DATA, this.refresh);
-    this.message(MsC.ITEM_AWARD, this.refresh);
-    this.message(MsC.ITEM_DELETE, this.refresh);
-    this.message(MsC.LOTTERY_EFF, this.onReveal);
-    this.message(MsC.LOCALSTORAGE + LocalStorage.LOTTERY1, this.readSkip);
+    this.message("LOTTERY_DATA", this.refresh);
+    this.message("ITEM_AWARD", this.refresh);
+    this.message("ITEM_DELETE", this.refresh);
+    this.message("LOTTERY_EFF", this.onReveal);
+    this.message("LOCALSTORAGE", this.readSkip, LocalStorage.LOTTERY1);
     this.refresh();
     this.counter!.setData(String(mainRow()?.payB ?? ""));
     if (!this.bgEffs.length) {

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import { LotteryType } from "./LotteryType";
 import {
@@ -86,7 +85,7 @@ export class LotteryProxy extends BaseProxy {
 
   doLotteryData(data: LotteryDataMsg | null): void {
     Gc.lottery.initLotteryData(data);
-    App.MeC.dispatch(MsC.LOTTERY_DATA);
+    App.MeC.dispatch("LOTTERY_DATA");
   }
 
   doLotterySingle(data: LotterySingleMsg | null): void {
@@ -103,7 +102,7 @@ export class LotteryProxy extends BaseProxy {
 
   getBookLotteryData(data: BookLotteryDataMsg | null): void {
     Gc.book.initLotteryData(data?.bookLotteryData ?? {});
-    App.MeC.dispatch(MsC.BOOK_LOTTERY_DATA);
+    App.MeC.dispatch("BOOK_LOTTERY_DATA");
   }
 
   getBookLottery(data: BookLotteryMsg | null): void {
@@ -117,14 +116,14 @@ export class LotteryProxy extends BaseProxy {
       for (const [k, v] of Object.entries(map)) if (Number.isFinite(Number(k)) && v) out.set(Number(k), v);
     }
     Gc.lottery.lotterySpriteData = out;
-    App.MeC.dispatch(MsC.SPRITE_MONSTER_LOTTERY_DATA);
+    App.MeC.dispatch("SPRITE_MONSTER_LOTTERY_DATA");
   }
 
   getSpriteLoopLottery(data: unknown): void {
-    App.MeC.dispatch(MsC.SPRITE_MONSTER_LOTTERY_TIME, data);
+    App.MeC.dispatch("SPRITE_MONSTER_LOTTERY_TIME", data);
   }
 
   getBookRewardLottery(data: unknown): void {
-    App.MeC.dispatch(MsC.SPRITE_MONSTER_LOTTERY_REWARD, data);
+    App.MeC.dispatch("SPRITE_MONSTER_LOTTERY_REWARD", data);
   }
 }

@@ -3,7 +3,7 @@ import type { StdLottery } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, List } from "../engine/ui/index";
@@ -46,8 +46,8 @@ export class LotterySideItem extends BaseCustComponent {
     this.addTouchEvent(this.openBtn, () => this.open(1));
     this.addTouchEvent(this.openAllBtn, () => this.open(this.costItem!.getMaxCount()));
     this.addTouchEvent(this.detailBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, Number(this.row?.type)));
-    this.message(MsC.ITEM_AWARD, this.showRed);
-    this.message(MsC.ITEM_DELETE, this.showRed);
+    this.message("ITEM_AWARD", this.showRed);
+    this.message("ITEM_DELETE", this.showRed);
   }
 
   get row(): StdLottery | null {
@@ -90,8 +90,8 @@ export class LotterySidePannel extends BaseSpriteView {
     return Gc.lottery.checkEnough();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.ITEM_AWARD, MsC.ITEM_DELETE];
+  static changeMsg(): EventRef[] {
+    return ["ITEM_AWARD", "ITEM_DELETE"];
   }
 
   itemList: List | null = null;

@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -177,7 +176,7 @@ describe("the main draw", () => {
     expect(sent).toEqual([]);
     expect(tips).toHaveBeenCalledWith({ type: 1, id: 1002, count: 200 });
     owned["2_10017"] = 10;
-    App.MeC.dispatch(MsC.ITEM_AWARD);
+    App.MeC.dispatch("ITEM_AWARD");
     expect([p.oneCost!.data, p.tenCost!.data, p.counter!.numLab!.text]).toEqual([
       "2&10017&1",
       "2&10017&10",
@@ -286,7 +285,7 @@ describe("the previews, the cost box and the counter", () => {
     validate();
     cost.data = "2&10014&2";
     owned["2_10014"] = 2;
-    App.MeC.dispatch(MsC.ITEM_AWARD);
+    App.MeC.dispatch("ITEM_AWARD");
     expect([cost.checkEnough(), cost.getMaxCount(), cost.countLab!.text]).toEqual([true, 1, "2/2"]);
     cost.currentState = "a";
     cost.refresh();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -84,7 +83,7 @@ beforeEach(() => {
   sent = [];
   heard = [];
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  for (const e of [MsC.SHOP_BUY_INFO, MsC.MALL_DATA, MsC.STARSHOP_DATA, MsC.SYSTEMSHOP_DATA, MsC.FASHIONSHOP_DATA]) {
+  for (const e of ["SHOP_BUY_INFO", "MALL_DATA", "STARSHOP_DATA", "SYSTEMSHOP_DATA", "FASHIONSHOP_DATA"] as const) {
     App.MeC.addListener(e, () => heard.push(e), owner);
   }
 });
@@ -101,7 +100,7 @@ describe("bought counts", () => {
       { id: 13, count: 1 },
     ]);
     expect([...cache().relicsShopData.values()]).toEqual([{ id: 5101, count: 4 }]);
-    expect(heard).toEqual([MsC.SHOP_BUY_INFO]);
+    expect(heard).toEqual(["SHOP_BUY_INFO"]);
     // a new message replaces the counts whole
     Proxy.shop.doShopData({ shop: { baseNumMap: {} } });
     expect([cache().shopData.size, cache().getBuyCount(12)]).toEqual([0, 0]);
@@ -167,7 +166,7 @@ describe("star malls", () => {
 
   it("changes nothing when one mall comes before the whole, but says so", () => {
     Proxy.shop.getMallTypeData({ type: 1, mallItemData: mall([0, 0, 0]) });
-    expect([cache().starShopData, heard]).toEqual([null, [MsC.STARSHOP_DATA]]);
+    expect([cache().starShopData, heard]).toEqual([null, ["STARSHOP_DATA"]]);
   });
 
   it("replaces one mall of the data held and lists its goods with the purchases left", () => {
@@ -201,7 +200,7 @@ describe("star malls", () => {
     ]);
     expect(cache().starShopData?.commodity[2].freeCount).toBe(1);
     expect([cache().getSysRemainCount(tables.mallGroup[3] as never), cache().getSysRemainCount(null)]).toEqual([0, 0]);
-    expect(heard).toEqual([MsC.MALL_DATA, MsC.STARSHOP_DATA]);
+    expect(heard).toEqual(["MALL_DATA", "STARSHOP_DATA"]);
   });
 
   it("keeps a system shop's goods by its kind", () => {
@@ -228,9 +227,9 @@ describe("the fashion shop", () => {
     // 04:00 to the refresh at 05:00
     expect(cache().remainTime).toBe(3600);
     for (let s = 0; s < 3601; s++) ticker.advance(1000);
-    expect(heard).toEqual([MsC.FASHIONSHOP_DATA]);
+    expect(heard).toEqual(["FASHIONSHOP_DATA"]);
     ticker.advance(1000);
-    expect(heard).toEqual([MsC.FASHIONSHOP_DATA, MsC.FASHIONSHOP_DATA]);
+    expect(heard).toEqual(["FASHIONSHOP_DATA", "FASHIONSHOP_DATA"]);
     expect([cache().isFashionOpend, SDK.ins().getLocalStorage(LocalStorage.FashionShopOpened)]).toEqual([0, 0]);
     for (let s = 0; s < 3; s++) ticker.advance(1000);
     expect(heard).toHaveLength(2);
@@ -242,7 +241,7 @@ describe("the fashion shop", () => {
     fashion();
     expect(cache().remainTime).toBe(0);
     ticker.advance(5000);
-    expect(heard).toEqual([MsC.FASHIONSHOP_DATA]);
+    expect(heard).toEqual(["FASHIONSHOP_DATA"]);
   });
 
   it("offers a dot while an affordable, unowned and unbought fashion waits and the shop was not seen", () => {

@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
@@ -119,7 +118,7 @@ export class ShopCache extends BaseCache {
     }
     this.shopData = shopData;
     this.relicsShopData = relics;
-    App.MeC.dispatch(MsC.SHOP_BUY_INFO);
+    App.MeC.dispatch("SHOP_BUY_INFO");
   }
 
   /** How often a row was bought in its period, 0 when never. */
@@ -157,7 +156,7 @@ export class ShopCache extends BaseCache {
 
   initMallData(msg: MallDataMsg | null): void {
     this.starShopData = msg?.mallData ?? null;
-    App.MeC.dispatch(MsC.MALL_DATA);
+    App.MeC.dispatch("MALL_DATA");
   }
 
   /** One mall changed; before the first mall data there is nothing to change. */
@@ -165,7 +164,7 @@ export class ShopCache extends BaseCache {
     if (this.starShopData && msg?.mallItemData) {
       this.starShopData.commodity = { ...this.starShopData.commodity, [String(msg.type)]: msg.mallItemData };
     }
-    App.MeC.dispatch(MsC.STARSHOP_DATA);
+    App.MeC.dispatch("STARSHOP_DATA");
   }
 
   private mall(type: number): MallItemData | undefined {
@@ -200,7 +199,7 @@ export class ShopCache extends BaseCache {
   initSystemShopData(msg: SystemShopDataMsg | null): void {
     if (!msg) return;
     this.systemShopData.set(num(msg.mBaseId), msg);
-    App.MeC.dispatch(MsC.SYSTEMSHOP_DATA);
+    App.MeC.dispatch("SYSTEMSHOP_DATA");
   }
 
   getSystemTypeData(kind: number): SystemGoodsRow[] {
@@ -218,7 +217,7 @@ export class ShopCache extends BaseCache {
   initFashionShop(record: FashionShopRecord | null | undefined): void {
     this.fashionShop = record ?? null;
     this.startFashionCountdown();
-    App.MeC.dispatch(MsC.FASHIONSHOP_DATA);
+    App.MeC.dispatch("FASHIONSHOP_DATA");
   }
 
   checkFashionIsSold(id: number): boolean {
@@ -249,7 +248,7 @@ export class ShopCache extends BaseCache {
     TimerMgr.ins().remove(this.fashionTick, this);
     this.isFashionOpend = 0;
     SDK.ins().setLocalStorage(LocalStorage.FashionShopOpened, 0, StorageScope.ROLE);
-    App.MeC.dispatch(MsC.FASHIONSHOP_DATA);
+    App.MeC.dispatch("FASHIONSHOP_DATA");
   }
 
   /** Whether a fashion row can be bought now; with no row, whether any on offer can while the shop is unseen. */

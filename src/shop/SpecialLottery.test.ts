@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -122,7 +121,7 @@ describe("the gem draw", () => {
     tap(p.oneBtn);
     expect(sent).toEqual([]);
     owned["2_10019"] = 1;
-    App.MeC.dispatch(MsC.ITEM_AWARD);
+    App.MeC.dispatch("ITEM_AWARD");
     expect(p.oneCost!.data).toBe("2&10019&1");
     tap(p.oneBtn);
     tap(p.oneBtn);

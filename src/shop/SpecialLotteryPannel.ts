@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdLottery } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -67,9 +66,9 @@ export class SpecialLotteryPannel extends BaseSpriteView {
     this.addTouchEvent(this.oneBtn!, () => this.draw(1));
     this.addTouchEvent(this.tenBtn!, () => this.draw(10));
     this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.type));
-    this.message(MsC.BOOK_LOTTERY_DATA, this.refresh);
-    this.message(MsC.ITEM_AWARD, this.refresh);
-    this.message(MsC.ITEM_DELETE, this.refresh);
+    this.message("BOOK_LOTTERY_DATA", this.refresh);
+    this.message("ITEM_AWARD", this.refresh);
+    this.message("ITEM_DELETE", this.refresh);
     this.counter!.setData(String(this.row?.payB ?? ""));
     this.refresh();
   }

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdStarcloudawardcard } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import type { Button, List, Scroller } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
@@ -48,6 +47,6 @@ export class StarCloudCardTips extends BaseUiWindow {
     this.scroller1!.width = Math.min(REACHED_W, this.list1!.contentWidth || REACHED_W);
     this.scroller2!.width = Math.min(ALL_W, this.list2!.contentWidth || ALL_W);
     this.addTouchEvent(this.buyBtn!, () => SDK.ins().pay(InvestType.starCloudCard));
-    this.message(MsC.RECHAEGE_DATA, () => App.ViewMgr.close(ViC.STARCARDTIPS));
+    this.message("RECHAEGE_DATA", () => App.ViewMgr.close(ViC.STARCARDTIPS));
   }
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -97,7 +96,7 @@ describe("the star-cloud card", () => {
     );
     tap(w.enterBtn);
     expect(sent).toEqual([{ moduleId: 28, msgId: 15, baseId: 2 }]);
-    expect([StarCloudCardWin.red(), StarCloudCardWin.changeMsg()]).toEqual([true, [MsC.RECHAEGE_DATA]]);
+    expect([StarCloudCardWin.red(), StarCloudCardWin.changeMsg()]).toEqual([true, ["RECHAEGE_DATA"]]);
   });
 
   it("without a card shows no time, pulses its buy button and buys the card from the enter button", () => {

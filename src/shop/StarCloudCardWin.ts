@@ -5,7 +5,7 @@ import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -53,8 +53,8 @@ export class StarCloudCardWin extends BaseUiWindow {
     return Gc.gift.isStarCloudCardRed();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.RECHAEGE_DATA];
+  static changeMsg(): EventRef[] {
+    return ["RECHAEGE_DATA"];
   }
 
   itemList: List | null = null;
@@ -77,7 +77,7 @@ export class StarCloudCardWin extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.message(MsC.RECHAEGE_DATA, this.redraw);
+    this.message("RECHAEGE_DATA", this.redraw);
     this.addTouchEvent(this.enterBtn!, this.onEnter);
     this.addTouchEvent(this.buyBtn!, () => App.ViewMgr.open(ViC.STARCARDTIPS));
     this.addTouchEvent(this.helpBtn!, this.onHelp);

@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -180,9 +179,9 @@ export class StarShopBuyWin extends BaseUiWindow {
     super.open(param);
     const t = Number(param?.exData1);
     this.type = t >= MallType.MALL1 && t <= MallType.MALL3 ? t : MallType.MALL1;
-    this.message(MsC.STARSHOP_DATA, this.refresh);
+    this.message("STARSHOP_DATA", this.refresh);
     // an automatic refresh comes as the whole malls' data
-    this.message(MsC.MALL_DATA, this.refresh);
+    this.message("MALL_DATA", this.refresh);
     this.addTouchEvent(this.refreshBtn!, this.onRefresh);
     this.refresh();
   }

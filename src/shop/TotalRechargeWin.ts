@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdChargetotal } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -19,8 +19,8 @@ export class TotalRechargePannel extends BaseSpriteView {
     return Gc.gift.checkTotalRedDot();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.TOTALRECHAEGE_DATA];
+  static changeMsg(): EventRef[] {
+    return ["TOTALRECHAEGE_DATA"];
   }
 
   itemList: List | null = null;
@@ -38,7 +38,7 @@ export class TotalRechargePannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.message(MsC.TOTALRECHAEGE_DATA, this.refresh);
+    this.message("TOTALRECHAEGE_DATA", this.refresh);
     this.refresh();
   }
 

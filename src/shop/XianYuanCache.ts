@@ -3,7 +3,6 @@ import type { StdChargeaddupday } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { LoginMgr } from "../login/LoginMgr";
 import { ViC } from "../ui/ViC";
 import type { XianYuanDataMsg, XianYuanTierRecord } from "./protocol";
@@ -76,7 +75,7 @@ export class XianYuanCache extends BaseCache {
       for (const [k, v] of Object.entries(data)) if (v && typeof v === "object") map.set(Number(k), v);
       this.giftData = map;
     }
-    App.MeC.dispatch(MsC.XIANYUAN_DATA);
+    App.MeC.dispatch("XIANYUAN_DATA");
   }
 
   /** The total is enough for the five-tab window. */
@@ -125,7 +124,7 @@ export class XianYuanCache extends BaseCache {
 
   /** On every total-recharge push: offers the pop-up of the tiers that fit the total. */
   judgeOpenXianYuanGear(total: number): void {
-    App.MeC.dispatch(MsC.XIANYUAN_DATA);
+    App.MeC.dispatch("XIANYUAN_DATA");
     if (total < LOWEST || total > HIGHEST) return;
     const pair = this.tierPair(total);
     if (!pair.length) return;

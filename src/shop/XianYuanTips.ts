@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -56,7 +55,7 @@ export class XianYuanTips extends BaseUiWindow {
     this.addTouchEvent(this.tab1!, () => this.show(0));
     this.addTouchEvent(this.tab2!, () => this.show(1));
     this.addTouchEvent(this.goBtn!, this.onGo);
-    this.message(MsC.XIANYUAN_DATA, () => this.show(0));
+    this.message("XIANYUAN_DATA", () => this.show(0));
     this.show(0);
   }
 

@@ -1,5 +1,5 @@
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Event } from "../engine/Event";
@@ -41,8 +41,8 @@ export class XianYuanWin extends BaseUiWindow {
     return Gc.xianYuan.xianYuanRed();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.XIANYUAN_DATA];
+  static changeMsg(): EventRef[] {
+    return ["XIANYUAN_DATA"];
   }
 
   tabList: List | null = null;
@@ -65,7 +65,7 @@ export class XianYuanWin extends BaseUiWindow {
     super.open(param);
     this.fixHeight();
     Proxy.gift.xianYuanDataReq();
-    this.message(MsC.XIANYUAN_DATA, this.redraw);
+    this.message("XIANYUAN_DATA", this.redraw);
     this.addEvent(Event.CHANGE, this.scroller!, this.onScroll);
     this.addEvent(ItemTapEvent.ITEM_TAP, this.tabList!, this.onTab);
     this.redraw();

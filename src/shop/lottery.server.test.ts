@@ -6,7 +6,6 @@ import { LotteryCode, STROLL_CD_MS } from "../../devserver/modules/lottery";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -48,8 +47,8 @@ describe("draws and books against the development server", () => {
       if (k === ViC.AWARDTIPS) awards.push(items);
       return undefined;
     });
-    App.MeC.addListener(MsC.LOTTERY_EFF, (e: unknown) => effects.push(e), effects);
-    App.MeC.addListener(MsC.BOOKAMOY_EFF, (e: unknown) => effects.push(e), effects);
+    App.MeC.addListener("LOTTERY_EFF", (e: unknown) => effects.push(e), effects);
+    App.MeC.addListener("BOOKAMOY_EFF", (e: unknown) => effects.push(e), effects);
     Proxy.lottery.sendLotteryData();
     Proxy.lottery.bookLotteryDataReq();
     await until(() => Gc.lottery.lotteryData.has(LotteryType.MAIN), "the draw counters");

@@ -3,7 +3,6 @@ import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
@@ -297,15 +296,15 @@ describe("the first recharge", () => {
     validate();
     bar.initData();
     expect([bar.currentState, bar.timeLab!.text]).toEqual(["1", "20:00"]);
-    App.MeC.dispatch(MsC.FirstCHARGE_TIPS_OPEN);
+    App.MeC.dispatch("FirstCHARGE_TIPS_OPEN");
     ticker.advance(50 + 200 + 3500);
     expect(bar.width).toBe(165);
-    App.MeC.dispatch(MsC.FirstCHARGE_TIPS_CLOSE);
+    App.MeC.dispatch("FirstCHARGE_TIPS_CLOSE");
     expect(bar.width).toBe(0);
     Gc.server.serverTimeBase = T + 21 * 60_000;
     ticker.advance(1000);
     expect(bar.currentState).toBe("0");
-    App.MeC.dispatch(MsC.FirstCHARGE_TIPS_OPEN);
+    App.MeC.dispatch("FirstCHARGE_TIPS_OPEN");
     ticker.advance(250);
     expect(bar.width).toBe(165);
     ticker.advance(3200);
@@ -368,7 +367,7 @@ describe("the grade gifts", () => {
     const w = open();
     Gc.gift.setOrderPay(301);
     const raised = vi.fn();
-    App.MeC.addListener(MsC.GRADEGIFT_DATA, raised, raised);
+    App.MeC.addListener("GRADEGIFT_DATA", raised, raised);
     ticker.advance(2000);
     expect([Gc.gift.orderPay.get(301), raised.mock.calls.length > 0]).toEqual([3, true]);
     App.MeC.removeAll(raised);

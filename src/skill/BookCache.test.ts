@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { ItemUtils } from "../role/ItemUtils";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -79,7 +78,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("the books' attributes in the role", () => {
   it("takes the server's totals, adds random attributes it left out once, and zeroes what is gone", () => {
     const heard = vi.fn();
-    App.MeC.addListener(MsC.BOOK_DATA, heard, heard);
+    App.MeC.addListener("BOOK_DATA", heard, heard);
     book().initData(
       data(
         { 1: [2, [attr(1, 30, 2), attr(9, 5, 3), attr(9, 4, 2)]], 2: [1, [attr(3, 7, 4)]] },

@@ -3,7 +3,6 @@ import type { StdBook, StdBookbase, StdBooksuit, StdBookwash } from "../config/S
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { AchieveStatus } from "../main/protocol";
 import { ItemUtils, type PropData } from "../role/ItemUtils";
 import { PropertyType } from "../role/PropertyType";
@@ -63,7 +62,7 @@ export class BookCache extends BaseCache {
     const record = entry as BookData;
     this.initProp(record);
     this.bookData = record;
-    App.MeC.dispatch(MsC.BOOK_DATA);
+    App.MeC.dispatch("BOOK_DATA");
   }
 
   /** The books' attributes into the role: the server's totals, random attributes it left out, and zero for what is gone. */

@@ -3,7 +3,7 @@ import type { StdBook } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -245,8 +245,8 @@ export class BookPracticePannel extends BaseSpriteView {
     return b.checkBookUpgrade(0) || b.checkBookUpgrade(1) || b.suitIsActivation() || b.checkBookAch();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.BOOK_DATA, MsC.BAG_INFO, MsC.ACH_INFO];
+  static changeMsg(): EventRef[] {
+    return ["BOOK_DATA", "BAG_INFO", "ACH_INFO"];
   }
 
   constructor() {
@@ -257,9 +257,9 @@ export class BookPracticePannel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.order = null;
-    this.message(MsC.BOOK_DATA, this.refresh);
-    this.message(MsC.BAG_INFO, this.refreshRed);
-    this.message(MsC.ACH_INFO, this.refreshRed);
+    this.message("BOOK_DATA", this.refresh);
+    this.message("BAG_INFO", this.refreshRed);
+    this.message("ACH_INFO", this.refreshRed);
     this.addEvent("change", this.bookList!, this.onChoose);
     this.addTouchEvent(this.atlasBtn!, () => App.ViewMgr.open(ViC.BOOKATLAS));
     this.addTouchEvent(this.suitBtn!, () => App.ViewMgr.open(ViC.BOOKSUIT));

@@ -3,7 +3,7 @@ import type { StdAchievement, StdBook, StdBooksuit, StdLottery } from "../config
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -129,7 +129,7 @@ export class BookSuitTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.message(MsC.SKILL_LEARN, this.refresh);
+    this.message("SKILL_LEARN", this.refresh);
     this.refresh();
   }
 
@@ -214,7 +214,7 @@ export class BookAtlasTips extends BaseUiWindow {
       label.text = `${shortDec(a.id)}：${a.value}`;
       this.attrGroup!.addChild(label);
     }
-    this.message(MsC.ACH_INFO, this.refreshAch);
+    this.message("ACH_INFO", this.refreshAch);
     this.refreshAch();
   }
 
@@ -316,7 +316,7 @@ export class BookAmoyItem extends BaseCustComponent {
     this.lineText!.text = "可以闲逛了，快来闲逛吧";
     if (TimerMgr.ins().isExists(this.tick, this)) {
       TimerMgr.ins().remove(this.tick, this);
-      App.MeC.dispatch(MsC.BOOK_LOTTERY_DATA);
+      App.MeC.dispatch("BOOK_LOTTERY_DATA");
     }
   }
 
@@ -351,8 +351,8 @@ export class BookAmoyPannel extends BaseSpriteView {
     return Gc.book.checkBookLottery(LotteryType.BOOK_1) || Gc.book.checkBookLottery(LotteryType.BOOK_2);
   }
 
-  static changeMsg(): string[] {
-    return [MsC.BOOK_LOTTERY_DATA, MsC.BAG_INFO];
+  static changeMsg(): EventRef[] {
+    return ["BOOK_LOTTERY_DATA", "BAG_INFO"];
   }
 
   constructor() {
@@ -362,9 +362,9 @@ export class BookAmoyPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.message(MsC.BOOK_LOTTERY_DATA, this.fill);
-    this.message(MsC.BAG_INFO, this.fill);
-    this.message(MsC.BOOKAMOY_EFF, this.onEffect);
+    this.message("BOOK_LOTTERY_DATA", this.fill);
+    this.message("BAG_INFO", this.fill);
+    this.message("BOOKAMOY_EFF", this.onEffect);
     this.fill();
   }
 

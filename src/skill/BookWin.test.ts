@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { ItemUtils } from "../role/ItemUtils";
@@ -198,7 +197,7 @@ describe("book suits and draws", () => {
     expect(toasts).toEqual(["时间还没到，等会再来闲逛吧"]);
     expect(page.strollPart!.oneRed!.visible).toBe(false);
     const heard = vi.fn();
-    App.MeC.addListener(MsC.BOOK_LOTTERY_DATA, heard, heard);
+    App.MeC.addListener("BOOK_LOTTERY_DATA", heard, heard);
     ticker.advance(3500);
     App.MeC.removeAll(heard);
     expect(heard).toHaveBeenCalled();
@@ -212,9 +211,9 @@ describe("book suits and draws", () => {
     const page = openDraws();
     const finish = vi.spyOn(Gc.lottery, "finishAnimation").mockImplementation(() => {});
     const effects = vi.spyOn(App.DisplayUtils, "addEffectToObj");
-    App.MeC.dispatch(MsC.BOOKAMOY_EFF, { qualityObj: "book_eff_1" });
+    App.MeC.dispatch("BOOKAMOY_EFF", { qualityObj: "book_eff_1" });
     ticker.advance(500);
-    App.MeC.dispatch(MsC.BOOKAMOY_EFF, { qualityObj: "book_eff_2" });
+    App.MeC.dispatch("BOOKAMOY_EFF", { qualityObj: "book_eff_2" });
     ticker.advance(1600);
     expect(effects.mock.calls.map((c) => c[1])).toEqual(["book_eff_1"]);
     expect(finish).toHaveBeenCalledOnce();

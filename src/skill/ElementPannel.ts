@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdElement } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { TimerMgr } from "../core/TimerMgr";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -69,10 +68,10 @@ abstract class ElementGraphPage extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    for (const attr of ELEMENT_ATTRS) this.message(MsC.PROPERTYPE + attr, this.refreshValues);
-    this.message(MsC.TALENT_LIGHTUP, this.onLight);
-    this.message(MsC.TALENT_UPGRADE, this.onLight);
-    this.message(MsC.TALENT_RESET, this.onReset);
+    for (const attr of ELEMENT_ATTRS) this.message("PROPERTYPE", this.refreshValues, attr);
+    this.message("TALENT_LIGHTUP", this.onLight);
+    this.message("TALENT_UPGRADE", this.onLight);
+    this.message("TALENT_RESET", this.onReset);
     this.addTouchEvent(this.resetBtn!, () => App.ViewMgr.open(ViC.TALENTRESET));
     TimerMgr.ins().addDelay(100, 0, 1, this.playBg, this);
     this.refreshValues();
@@ -352,7 +351,7 @@ export class ElementPannel extends ElementGraphPage {
     for (const b of [this.lBtn!, this.rBtn!]) this.addTouchEvent(b, () => this.stepStage(b === this.lBtn ? -1 : 1));
     for (const b of [this.lBtn0!, this.rBtn0!])
       this.addTouchEvent(b, () => this.stepElement(b === this.lBtn0 ? -1 : 1));
-    this.message(MsC.PROPERTYPE + PropertyId.TALENTVALUE, this.refreshPoints);
+    this.message("PROPERTYPE", this.refreshPoints, PropertyId.TALENTVALUE);
     const node = param?.exData1 !== undefined ? elementRow(Number(param.exData1)) : undefined;
     if (param?.exData2 !== undefined) this.element = Math.min(5, Math.max(1, Number(param.exData2) || 1));
     else if (node) this.element = elementOf(node) || this.element;

@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import type { Button, List } from "../engine/ui/index";
 import { Group, Image, Label, registerComponent } from "../engine/ui/index";
@@ -139,8 +139,8 @@ export class ElementTotalPannel extends BaseSpriteView {
     return Gc.talent.checkElementEnableActive();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.PROPERTYPE + PropertyId.TALENTVALUE];
+  static changeMsg(): EventRef[] {
+    return [["PROPERTYPE", PropertyId.TALENTVALUE]];
   }
 
   constructor() {
@@ -152,9 +152,9 @@ export class ElementTotalPannel extends BaseSpriteView {
     super.open(param);
     if (App.Navigation.isNaving) this.chosen = 1;
     for (let e = 1; e <= 5; e++) this.addTouchEvent(this.skinPart(`e_${e}`, Group)!, () => this.choose(e));
-    for (const attr of ELEMENT_ATTRS) this.message(MsC.PROPERTYPE + attr, this.refresh);
-    this.message(MsC.PROPERTYPE + PropertyId.ELEMENTLINGGEN, this.refresh);
-    this.message(MsC.PROPERTYPE + PropertyId.TALENTVALUE, this.refreshRed);
+    for (const attr of ELEMENT_ATTRS) this.message("PROPERTYPE", this.refresh, attr);
+    this.message("PROPERTYPE", this.refresh, PropertyId.ELEMENTLINGGEN);
+    this.message("PROPERTYPE", this.refreshRed, PropertyId.TALENTVALUE);
     this.addTouchEvent(this.constitutionBtn!, () => App.ViewMgr.open(ViC.CONSTITUTION));
     this.addTouchEvent(this.extraSkillBtn!, () => App.ViewMgr.open(ViC.EXTRATSKILLIPS));
     this.addTouchEvent(this.adviceBtn!, () => App.ViewMgr.open(ViC.ELEMENTRECOMMENDTIPS));

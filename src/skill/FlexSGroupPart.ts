@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -73,8 +72,8 @@ export class FlexSGroupPart extends BaseCustComponent {
 
   /** The page opens: listening to the spirit, levels, presses and the two buttons. */
   open(): void {
-    this.message(MsC.PROPERTYPE + PropertyId.SPIRITVALUE, this.initSpvalue);
-    this.message(MsC.SKILL_LEVELUP, this.initItemData);
+    this.message("PROPERTYPE", this.initSpvalue, PropertyId.SPIRITVALUE);
+    this.message("SKILL_LEVELUP", this.initItemData);
     this.addEvent(TouchEvent.TOUCH_BEGIN, this.slotGroup, this.onPress);
     this.addTouchEvent(this.illBtn, () => App.ViewMgr.open(ViC.ILLUSTRATION, new ViewProp(this.illBtn!.name)));
     this.addTouchEvent(this.presetBtn, () => App.ViewMgr.open(ViC.PRESET));

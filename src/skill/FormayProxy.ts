@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type EquipSlotReq,
@@ -33,17 +32,17 @@ export class FormayProxy extends BaseProxy {
 
   doFormayInfo(data: LineupMsg | null): void {
     this.store(data);
-    App.MeC.dispatch(MsC.FORMAY_INFO);
+    App.MeC.dispatch("FORMAY_INFO");
   }
 
   doFormayUnLoad(data: LineupMsg | null): void {
     this.store(data);
-    App.MeC.dispatch(MsC.FORMAY_UNLOAD);
+    App.MeC.dispatch("FORMAY_UNLOAD");
   }
 
   doFomayEquip(data: LineupMsg | null): void {
     this.store(data);
-    App.MeC.dispatch(MsC.FORMAY_EQUIP);
+    App.MeC.dispatch("FORMAY_EQUIP");
   }
 
   private send<T extends object>(msgId: number, fields: T): void {

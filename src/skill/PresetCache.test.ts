@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { FilterMsg } from "../core/FilterMsg";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
@@ -215,7 +214,7 @@ describe("preset page", () => {
 
   it("tells the page when the presets change", () => {
     const heard: string[] = [];
-    App.MeC.addListener(MsC.SKILL_PRESET, () => heard.push("p"), heard);
+    App.MeC.addListener("SKILL_PRESET", () => heard.push("p"), heard);
     Proxy.preset.doPresetData({ presetLineups: [] });
     App.MeC.removeAll(heard);
     expect(heard).toEqual(["p"]);

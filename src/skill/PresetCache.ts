@@ -5,7 +5,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -66,7 +65,7 @@ export class PresetCache extends BaseCache {
         lineups: Array.isArray(p.lineups) ? p.lineups : [],
       });
     }
-    App.MeC.dispatch(MsC.SKILL_PRESET);
+    App.MeC.dispatch("SKILL_PRESET");
   }
 
   /** the presets in key order */

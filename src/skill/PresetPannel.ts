@@ -3,7 +3,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, List, TextInput } from "../engine/ui/index";
@@ -135,7 +134,7 @@ export class PresetPannel extends BaseSpriteView {
 
   override open(param: unknown = null): void {
     super.open(param);
-    this.message(MsC.SKILL_PRESET, this.initList);
+    this.message("SKILL_PRESET", this.initList);
     this.initList();
     Proxy.preset.sendPresetData();
   }

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -60,15 +59,15 @@ beforeEach(() => {
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   for (const name of [
-    MsC.SKILL_LIST,
-    MsC.SKILL_LEARN,
-    MsC.SKILL_LEVELUP,
-    MsC.SKILL_RESET,
-    MsC.CARD_DERMA,
-    MsC.FORMAY_INFO,
-    MsC.FORMAY_EQUIP,
-    MsC.FORMAY_UNLOAD,
-  ]) {
+    "SKILL_LIST",
+    "SKILL_LEARN",
+    "SKILL_LEVELUP",
+    "SKILL_RESET",
+    "CARD_DERMA",
+    "FORMAY_INFO",
+    "FORMAY_EQUIP",
+    "FORMAY_UNLOAD",
+  ] as const) {
     App.MeC.addListener(name, (arg?: unknown) => void events.push([name, arg]), events);
   }
 });
@@ -109,14 +108,14 @@ describe("skill cards", () => {
     const d = (id: number) => Gc.skill.skillData.get(id);
     expect([d(501), d(502)?.lvl, d(502)?.star]).toEqual([{ id: 501, uId: 5010, lvl: 2, roleId: 1, star: 1 }, 1, 0]);
     expect(events).toEqual([
-      [MsC.SKILL_LIST, undefined],
-      [MsC.SKILL_LIST, undefined],
+      ["SKILL_LIST", undefined],
+      ["SKILL_LIST", undefined],
     ]);
   });
 
   it.each([
-    ["learning", () => Proxy.skill.doSkilLearn({ skillCardData: card(502, 1) }), MsC.SKILL_LEARN, false],
-    ["a level-up", () => Proxy.skill.doSkillLevelUp({ skillCardData: card(502, 1) }), MsC.SKILL_LEVELUP, true],
+    ["learning", () => Proxy.skill.doSkilLearn({ skillCardData: card(502, 1) }), "SKILL_LEARN", false],
+    ["a level-up", () => Proxy.skill.doSkillLevelUp({ skillCardData: card(502, 1) }), "SKILL_LEVELUP", true],
   ])("%s stores the card; only a level-up asks the idle battle afresh", (_, receive, event, fresh) => {
     receive();
     expect(Gc.skill.skillData.get(502)?.lvl).toBe(1);
@@ -127,7 +126,7 @@ describe("skill cards", () => {
   it("a reset stores the card, then tells the list and the reset page", () => {
     Proxy.skill.doSkillreset({ skillCardData: card(501, 0) });
     expect(Gc.skill.skillData.get(501)?.lvl).toBe(0);
-    expect(events.map((e) => e[0])).toEqual([MsC.SKILL_LIST, MsC.SKILL_RESET]);
+    expect(events.map((e) => e[0])).toEqual(["SKILL_LIST", "SKILL_RESET"]);
   });
 
   it("hands the owned card skins to the skin model", () => {
@@ -139,7 +138,7 @@ describe("skill cards", () => {
       delete Gc.derma.initCard;
     }
     expect(initCard).toHaveBeenCalledWith([8001, 8002]);
-    expect(events).toEqual([[MsC.CARD_DERMA, undefined]]);
+    expect(events).toEqual([["CARD_DERMA", undefined]]);
   });
 
   it.each([
@@ -167,7 +166,7 @@ describe("battle slots", () => {
     expect(s(3)).toEqual({ pos: 3, idx: 3, open: true, empty: true, cId: null, uId: null });
     expect([s(5)?.open, s(5)?.empty]).toEqual([false, true]);
     expect(App.FightMgr.bReqFight).toBe(true);
-    expect(events).toEqual([[MsC.FORMAY_INFO, undefined]]);
+    expect(events).toEqual([["FORMAY_INFO", undefined]]);
   });
 
   it("keys a slot by its place: p3 shown third after a reorder", () => {
@@ -188,11 +187,11 @@ describe("battle slots", () => {
   });
 
   it.each([
-    ["answer 2 takes a card out", () => Proxy.formay.doFormayUnLoad({ lineup: [slot(2, 2)] }), MsC.FORMAY_UNLOAD],
+    ["answer 2 takes a card out", () => Proxy.formay.doFormayUnLoad({ lineup: [slot(2, 2)] }), "FORMAY_UNLOAD"],
     [
       "answer 3 puts one in",
       () => Proxy.formay.doFomayEquip({ lineup: [slot(3, 3, true, skillIn(501))] }),
-      MsC.FORMAY_EQUIP,
+      "FORMAY_EQUIP",
     ],
   ])("%s and says so", (_, receive, event) => {
     receive();

@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
@@ -67,13 +66,13 @@ export class SkillDragPage extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.message(MsC.FORMAY_INFO, this.initSlots);
-    this.message(MsC.FORMAY_EQUIP, this.initSlots);
-    this.message(MsC.FORMAY_UNLOAD, this.initSlots);
-    this.message(MsC.SKILL_LEARN, this.buildList);
-    this.message(MsC.SKILL_LEVELUP, this.buildList);
-    this.message(MsC.SKILL_LIST, this.buildList);
-    this.message(MsC.NAVI_DISPATCH, this.scrollRule);
+    this.message("FORMAY_INFO", this.initSlots);
+    this.message("FORMAY_EQUIP", this.initSlots);
+    this.message("FORMAY_UNLOAD", this.initSlots);
+    this.message("SKILL_LEARN", this.buildList);
+    this.message("SKILL_LEVELUP", this.buildList);
+    this.message("SKILL_LIST", this.buildList);
+    this.message("NAVI_DISPATCH", this.scrollRule);
     this.addEvent(TouchEvent.TOUCH_BEGIN, this.scroller!, this.onPress);
     this.addEvent(Event.CHANGE, this.scroller!, this.onScroll);
     this.flexPart!.cleanSele();

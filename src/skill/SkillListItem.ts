@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import { TimerMgr } from "../core/TimerMgr";
@@ -107,9 +106,9 @@ export class SkillListItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.message(MsC.PROPERTYPE + PropertyId.HP, this.initData);
-    this.message(MsC.PROPERTYPE + PropertyId.HPADDITION, this.initData);
-    this.message(MsC.SKILL_LEVELUP, this.initData);
+    this.message("PROPERTYPE", this.initData, PropertyId.HP);
+    this.message("PROPERTYPE", this.initData, PropertyId.HPADDITION);
+    this.message("SKILL_LEVELUP", this.initData);
   }
 
   protected override dataChanged(): void {

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type LearnSkillReq,
@@ -44,29 +43,29 @@ export class SkillProxy extends BaseProxy {
     for (const card of Object.values(data?.skillCardData ?? {})) if (isCard(card)) skill.initSkillData(card);
     // a line-up that came before its cards is costed now
     skill.upDataSpvalue();
-    App.MeC.dispatch(MsC.SKILL_LIST);
+    App.MeC.dispatch("SKILL_LIST");
   }
 
   doSkilLearn(data: SkillCardMsg | null): void {
-    if (this.store(data)) App.MeC.dispatch(MsC.SKILL_LEARN, "SKILL_LEARN");
+    if (this.store(data)) App.MeC.dispatch("SKILL_LEARN", "SKILL_LEARN");
   }
 
   doSkillLevelUp(data: SkillCardMsg | null): void {
     if (!this.store(data)) return;
     App.FightMgr.bReqFight = true;
-    App.MeC.dispatch(MsC.SKILL_LEVELUP, "SKILL_LEVELUP");
+    App.MeC.dispatch("SKILL_LEVELUP", "SKILL_LEVELUP");
   }
 
   doSkillDerma(data: SkillDermaMsg | null): void {
     const skins = Array.isArray(data?.skin) ? data.skin.map(Number).filter(Number.isFinite) : [];
     Gc.derma.initCard?.(skins);
-    App.MeC.dispatch(MsC.CARD_DERMA);
+    App.MeC.dispatch("CARD_DERMA");
   }
 
   doSkillreset(data: SkillCardMsg | null): void {
     if (!this.store(data)) return;
-    App.MeC.dispatch(MsC.SKILL_LIST);
-    App.MeC.dispatch(MsC.SKILL_RESET);
+    App.MeC.dispatch("SKILL_LIST");
+    App.MeC.dispatch("SKILL_RESET");
   }
 
   private send<T extends object>(msgId: number, fields: T): void {

@@ -1,5 +1,4 @@
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, List } from "../engine/ui/index";
@@ -81,7 +80,7 @@ export class SkillResetPannel extends BaseSpriteView {
 
   override open(param: unknown = null): void {
     super.open(param);
-    this.message(MsC.SKILL_RESET, this.initList);
+    this.message("SKILL_RESET", this.initList);
     this.initList();
   }
 

@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -183,10 +182,10 @@ export class SkillTips extends BaseUiWindow {
     this.addTouchEvent(this.upBtn!, this.onUp);
     this.addTouchEvent(this.equipBtn!, this.onEquip);
     this.addEvent(TextEvent.LINK, this.cardText!, this.onLink);
-    this.message(MsC.SKILL_LEARN, this.onLearned);
-    this.message(MsC.SKILL_LEVELUP, this.onLearned);
-    this.message(MsC.FORMAY_EQUIP, this.showEquip);
-    this.message(MsC.FORMAY_UNLOAD, this.showEquip);
+    this.message("SKILL_LEARN", this.onLearned);
+    this.message("SKILL_LEVELUP", this.onLearned);
+    this.message("FORMAY_EQUIP", this.showEquip);
+    this.message("FORMAY_UNLOAD", this.showEquip);
     this.refresh(given);
   }
 

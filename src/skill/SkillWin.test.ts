@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -133,7 +132,7 @@ const opened = () => App.ViewMgr.openedUI();
 
 function openSkills(): { win: SkillWin; page: SkillPannel } {
   const heard: unknown[] = [];
-  App.MeC.addListener(MsC.MAIN_DOWN_BTN_DISPLAY, (v: unknown) => void heard.push(v), heard);
+  App.MeC.addListener("MAIN_DOWN_BTN_DISPLAY", (v: unknown) => void heard.push(v), heard);
   const win = App.ViewMgr.open(ViC.SKILL)!;
   validate();
   App.MeC.removeAll(heard);
@@ -186,7 +185,7 @@ describe("skill window: the skill page", () => {
     ]);
     expect(slotAt(page, 5).lockText!.text).toBe("练气解锁");
     const heard: unknown[] = [];
-    App.MeC.addListener(MsC.MAIN_DOWN_BTN_DISPLAY, (v: unknown) => void heard.push(v), heard);
+    App.MeC.addListener("MAIN_DOWN_BTN_DISPLAY", (v: unknown) => void heard.push(v), heard);
     App.ViewMgr.close(win.viewKey);
     App.MeC.removeAll(heard);
     expect(heard).toEqual([true]);

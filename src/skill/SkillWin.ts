@@ -1,5 +1,4 @@
 import { App } from "../core/App";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { registerComponent } from "../engine/ui/index";
@@ -15,12 +14,12 @@ export class SkillWin extends CommunalPageWin {
   override open(param: any = null): void {
     super.open(param);
     Proxy.skill.sendSkillList();
-    App.MeC.dispatch(MsC.MAIN_DOWN_BTN_DISPLAY, false);
+    App.MeC.dispatch("MAIN_DOWN_BTN_DISPLAY", false);
   }
 
   override close(param: any = null): void {
     super.close(param);
-    App.MeC.dispatch(MsC.MAIN_DOWN_BTN_DISPLAY, true);
+    App.MeC.dispatch("MAIN_DOWN_BTN_DISPLAY", true);
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -54,7 +53,7 @@ beforeEach(() => {
   Gc.talent.clear();
   Gc.role.initProp({ roleId: 1, level: 12 });
   events = [];
-  for (const name of [MsC.TALENT_LIGHTUP, MsC.TALENT_UPGRADE, MsC.TALENT_RESET]) {
+  for (const name of ["TALENT_LIGHTUP", "TALENT_UPGRADE", "TALENT_RESET"] as const) {
     App.MeC.addListener(name, (id?: unknown) => void events.push([name, id]), events);
   }
 });
@@ -96,17 +95,17 @@ describe("talent tree: arrival in the attribute messages", () => {
     [
       "a new node lights up",
       [{ id: 2, level: 1 }],
-      [[MsC.TALENT_LIGHTUP, 2]],
+      [["TALENT_LIGHTUP", 2]],
       [
         [1, 1],
         [2, 1],
       ],
     ],
-    ["a higher level is an upgrade", [{ id: 1, level: 2 }], [[MsC.TALENT_UPGRADE, 1]], [[1, 2]]],
+    ["a higher level is an upgrade", [{ id: 1, level: 2 }], [["TALENT_UPGRADE", 1]], [[1, 2]]],
     ["the same level changes nothing", [{ id: 1, level: 1 }], [], [[1, 1]]],
     ["a lower level is ignored", [{ id: 1, level: 0 }], [], [[1, 1]]],
-    ["an empty list is one reset", [], [[MsC.TALENT_RESET, undefined]], []],
-    ["an empty map is a reset too", {}, [[MsC.TALENT_RESET, undefined]], []],
+    ["an empty list is one reset", [], [["TALENT_RESET", undefined]], []],
+    ["an empty map is a reset too", {}, [["TALENT_RESET", undefined]], []],
     ["no node field leaves the tree", undefined, [], [[1, 1]]],
   ])("updates: %s", (_, points, want, after) => {
     full([{ id: 1, level: 1 }]);

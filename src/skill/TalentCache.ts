@@ -3,7 +3,6 @@ import type { StdElement } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { CONTITIONTYPE } from "../main/TaskType";
 import { ItemUtils } from "../role/ItemUtils";
@@ -67,7 +66,7 @@ export class TalentCache extends BaseCache {
     const list = Object.values(points);
     if (list.length === 0) {
       this.talentData.clear();
-      App.MeC.dispatch(MsC.TALENT_RESET);
+      App.MeC.dispatch("TALENT_RESET");
       return;
     }
     for (const p of list) {
@@ -77,10 +76,10 @@ export class TalentCache extends BaseCache {
       const had = this.talentData.get(id);
       if (!had) {
         this.talentData.set(id, { id, level });
-        App.MeC.dispatch(MsC.TALENT_LIGHTUP, id);
+        App.MeC.dispatch("TALENT_LIGHTUP", id);
       } else if (had.level < level) {
         this.talentData.set(id, { id, level });
-        App.MeC.dispatch(MsC.TALENT_UPGRADE, id);
+        App.MeC.dispatch("TALENT_UPGRADE", id);
       }
     }
   }

@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -286,7 +285,7 @@ export class ExtraSkillTips extends NodeListTips {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.addTouchEvent(this.useBtn!, this.onUse);
-    this.message(MsC.PROPERTYPE + PropertyId.TALENTUSESKILL, this.refreshList);
+    this.message("PROPERTYPE", this.refreshList, PropertyId.TALENTUSESKILL);
   }
 
   protected details(row: StdElement) {

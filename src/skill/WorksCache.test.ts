@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -95,7 +94,7 @@ describe("works: arrival and attributes", () => {
     push(work("1"), work("2", { randomAttrs: [attr(1, 40)], record: { successTime: 5, createTime: 1 } }));
     expect([worksAttr(3), worksAttr(1)]).toEqual([50, 40]);
     const heard: unknown[] = [];
-    App.MeC.addListener(MsC.WORKS_INFO, () => void heard.push(1), heard);
+    App.MeC.addListener("WORKS_INFO", () => void heard.push(1), heard);
     Proxy.role.ALL_ATTR_ENTRY_2_3({ [S.WORKS]: ["1"] });
     expect([worksAttr(3), worksAttr(101), worksAttr(1)]).toEqual([0, 0, 40]);
     Proxy.role.ALL_ATTR_ENTRY_2_3({ [S.WORKS]: ["2"] });

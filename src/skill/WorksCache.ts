@@ -3,7 +3,6 @@ import type { StdInternalskilllevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
@@ -136,7 +135,7 @@ export class WorksCache extends BaseCache {
       this.waitingMark = false;
       App.ViewMgr.open(ViC.WORKS);
     }
-    App.MeC.dispatch(MsC.WORKS_INFO);
+    App.MeC.dispatch("WORKS_INFO");
   }
 
   deleteWorkData(ids: unknown): void {
@@ -144,7 +143,7 @@ export class WorksCache extends BaseCache {
       this.worksContainer.delete(String(id));
     }
     this.upDateWorksProp();
-    App.MeC.dispatch(MsC.WORKS_INFO);
+    App.MeC.dispatch("WORKS_INFO");
   }
 
   /** Writes the works' summed attributes to the role, zeroing those no work gives any more. */

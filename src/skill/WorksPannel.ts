@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -139,8 +139,8 @@ export class WorksPannel extends BaseSpriteView {
     return Gc.works.checkUpgrade();
   }
 
-  static changeMsg(): string[] {
-    return [MsC.WORKS_INFO, MsC.BAG_INFO];
+  static changeMsg(): EventRef[] {
+    return ["WORKS_INFO", "BAG_INFO"];
   }
 
   constructor() {
@@ -156,7 +156,7 @@ export class WorksPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.message(MsC.WORKS_INFO, this.refresh);
+    this.message("WORKS_INFO", this.refresh);
     this.addTouchEvent(this.upBtn!, this.onUp);
     this.addTouchEvent(this.uploadBtn!, this.onUpload);
     this.addTouchEvent(this.improveBtn!, () => {
@@ -373,8 +373,8 @@ export class WorkSelectPannel extends BaseSpriteView {
     super.open(param);
     this.addTouchEvent(this.rankTab!, () => this.choose(0));
     this.addTouchEvent(this.ownTab!, () => this.choose(1));
-    this.message(MsC.WORKS_INFO, () => this.tab === 1 && this.fill());
-    this.message(`${MsC.RANK_INFO}${WORKS_RANK}`, () => this.tab === 0 && this.fill());
+    this.message("WORKS_INFO", () => this.tab === 1 && this.fill());
+    this.message("RANK_INFO", () => this.tab === 0 && this.fill(), WORKS_RANK);
     this.choose(1);
   }
 

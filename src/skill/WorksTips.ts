@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -125,7 +124,7 @@ export class WorksDetailTips extends BaseUiWindow {
     this.work = param?.exData2 as WorkRecord | undefined;
     this.locks.clear();
     this.attrCount = -1;
-    this.message(MsC.WORKS_INFO, this.refresh);
+    this.message("WORKS_INFO", this.refresh);
     this.addItemClick(this.propList!, this.onRow);
     this.addTouchEvent(this.rerollBtn!, this.onReroll);
     this.addTouchEvent(this.learnBtn!, this.onLearn);

@@ -8,7 +8,6 @@ import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -43,7 +42,7 @@ describe("skills and talents against the development server", () => {
     codes.length = 0;
     toasts = [];
     heard = [];
-    for (const name of [MsC.SKILL_LEVELUP, MsC.TALENT_LIGHTUP, MsC.TALENT_UPGRADE, MsC.TALENT_RESET]) {
+    for (const name of ["SKILL_LEVELUP", "TALENT_LIGHTUP", "TALENT_UPGRADE", "TALENT_RESET"] as const) {
       App.MeC.addListener(name, () => void heard.push(name), heard);
     }
   });
@@ -121,7 +120,7 @@ describe("skills and talents against the development server", () => {
     App.FightMgr.bReqFight = false;
     Proxy.skill.sendUpgradeSkill(105);
     await until(() => card(105)?.lvl === 2, "level 2");
-    expect([heard, App.FightMgr.bReqFight, Gc.skill.spValue]).toEqual([[MsC.SKILL_LEVELUP], true, 21]);
+    expect([heard, App.FightMgr.bReqFight, Gc.skill.spValue]).toEqual([["SKILL_LEVELUP"], true, 21]);
     await until(() => spirit() === 19, "the slotted card costs more");
   });
 
@@ -171,9 +170,9 @@ describe("skills and talents against the development server", () => {
     await until(() => Gc.talent.levelOf(3102) === 2, "level 2");
     Proxy.talent.sendActiveSkill(3104);
     await refused(TalentCode.NOT_LIT);
-    expect(heard).toEqual([MsC.TALENT_LIGHTUP, MsC.TALENT_LIGHTUP, MsC.TALENT_LIGHTUP, MsC.TALENT_UPGRADE]);
+    expect(heard).toEqual(["TALENT_LIGHTUP", "TALENT_LIGHTUP", "TALENT_LIGHTUP", "TALENT_UPGRADE"]);
     Proxy.talent.sendReset();
     await until(() => Gc.talent.talentData.size === 0, "reset");
-    expect([heard.at(-1), points(), Gc.role.mainPro!.pro(38)]).toEqual([MsC.TALENT_RESET, start, 0]);
+    expect([heard.at(-1), points(), Gc.role.mainPro!.pro(38)]).toEqual(["TALENT_RESET", start, 0]);
   });
 });

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import type { RankInfoAnswer, RankRow } from "./protocol";
 import { RANK_SCORE_FIELD, RankType } from "./RankType";
 
@@ -65,8 +64,7 @@ export class RankCache extends BaseCache {
     };
     // the works ranking's rows describe works, which the works model keeps
     if (type === RankType.WORKS) Gc.works.initRankData(rows, num(data.selfRank));
-    App.MeC.dispatch(MsC.RANK_INFO);
-    App.MeC.dispatch(MsC.RANK_INFO + type);
+    App.MeC.dispatch("RANK_INFO", type);
   }
 
   getPoint(type: number, row: RankRow): number {

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
@@ -26,7 +25,7 @@ describe("rankings and the daily news against the development server", () => {
     Object.assign(w.createRole("cat", 3, "丙"), { level: 12, exp: 5 });
     Object.assign(w.createRole("dan", 4, "丁"), { level: 99 });
     for (const type of [RankType.PVP, RankType.LEVEL]) {
-      App.MeC.addListener(MsC.RANK_INFO + type, () => heard.push(`${type}`), heard);
+      App.MeC.addKeyListener("RANK_INFO", type, () => heard.push(`${type}`), heard);
     }
   });
   afterAll(async () => {

@@ -1,5 +1,4 @@
 import { App } from "../core/App";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
@@ -36,7 +35,7 @@ export class PillTakingTips extends BaseUiWindow {
   private onConfirm(): void {
     if (!this.itemId) return;
     if (this.count > 0) Proxy.bag.sendUseBox(this.itemId, this.count);
-    else App.MeC.dispatch(MsC.TAKE_PILL, this.itemId);
+    else App.MeC.dispatch("TAKE_PILL", this.itemId);
     this.closeView();
   }
 }

@@ -1,5 +1,6 @@
 import type { Callback } from "../core/Handler";
-import { MeC } from "../core/MeC";
+import { type EventKey, type Listener, MeC } from "../core/MeC";
+import type { EventName, MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -140,8 +141,10 @@ export class BaseCustComponent extends ItemRenderer {
     this.disposeChildren(this);
   }
 
-  message(name: string, method: Callback): void {
-    MeC.ins().addListener(name, method, this);
+  /** Listens to a local event while the part lives; with a key, only to dispatches of that key. */
+  message<K extends EventName>(name: K, method: Listener<MsC, K>, key?: EventKey<MsC, K>): void {
+    if (key === undefined) MeC.ins().addListener(name, method, this);
+    else MeC.ins().addKeyListener(name, key, method, this);
   }
 
   /** A change of length swaps the source; the same length replaces in place only when copying. */

@@ -2,6 +2,7 @@ import type { Table } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
+import type { EventRef } from "../core/MeC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -16,8 +17,8 @@ export interface PanelClass {
   new (parent?: Container | null): BaseSpriteView;
   /** true when the panel has something for the player to claim */
   red?: () => boolean;
-  /** the local event names that can change `red` */
-  changeMsg?: () => string[];
+  /** the local events (or single keys of them) that can change `red` */
+  changeMsg?: () => EventRef[];
   /** the main-screen button group whose red results the panel stands for */
   btnPannelType?: number;
 }

@@ -32,7 +32,7 @@ class Panel extends BaseSpriteView {
   }
   override open(): void {
     this.addTouchEvent(this.okBtn!, this.onOk);
-    this.message("PING", this.onPing);
+    this.message("CROSS_SKY", this.onPing);
     App.TimerMgr.add(100, this.onTick, this);
   }
   onOk(): void {
@@ -71,7 +71,7 @@ describe("what a component adds through its base ends with it", () => {
     const queued = vi.fn();
     p.flushFun(queued, false);
     t.tap("okBtn");
-    MeC.ins().dispatch("PING");
+    MeC.ins().dispatch("CROSS_SKY");
     t.advance(100);
     expect(p.log).toEqual(["ok", "ping", "tick"]);
     expect(queued).toHaveBeenCalledTimes(1);
@@ -79,7 +79,7 @@ describe("what a component adds through its base ends with it", () => {
     p.flushFun(queued, false);
     p.close();
     t.tap("okBtn");
-    MeC.ins().dispatch("PING");
+    MeC.ins().dispatch("CROSS_SKY");
     t.advance(500);
     expect(p.log).toEqual(["ok", "ping", "tick"]);
     expect(queued).toHaveBeenCalledTimes(1);
@@ -116,15 +116,15 @@ describe("what a component adds through its base ends with it", () => {
     let taps = 0;
     let pings = 0;
     r.addTouchEvent(b, () => taps++);
-    r.message("PING", () => pings++);
+    r.message("CROSS_SKY", () => pings++);
     App.TimerMgr.add(50, () => pings++, r);
     t.close();
     b.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-    MeC.ins().dispatch("PING");
+    MeC.ins().dispatch("CROSS_SKY");
     expect([taps, pings]).toEqual([1, 1]);
     r.dispose();
     b.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-    MeC.ins().dispatch("PING");
+    MeC.ins().dispatch("CROSS_SKY");
     t.advance(200);
     expect([taps, pings]).toEqual([1, 1]);
     expect(TimerMgr.ins().isExists(() => {}, r)).toBe(false);

@@ -1,7 +1,8 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import type { Callback } from "../core/Handler";
-import { MeC } from "../core/MeC";
+import { type EventKey, type Listener, MeC } from "../core/MeC";
+import type { EventName, MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
 import { TimerMgr } from "../core/TimerMgr";
 import type { Container } from "../engine/display/Container";
@@ -199,8 +200,10 @@ export class BaseUiComponent extends Component {
     this.removeFlushFun();
   }
 
-  message(name: string, method: Callback): void {
-    MeC.ins().addListener(name, method, this);
+  /** Listens to a local event while the part lives; with a key, only to dispatches of that key. */
+  message<K extends EventName>(name: K, method: Listener<MsC, K>, key?: EventKey<MsC, K>): void {
+    if (key === undefined) MeC.ins().addListener(name, method, this);
+    else MeC.ins().addKeyListener(name, key, method, this);
   }
 
   removeMessage(): void {

@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
@@ -72,9 +71,9 @@ export class BaseUiLayer extends Group {
 
   set focusStage(on: boolean) {
     if (on) {
-      MeC.ins().addListener(MsC.RESIZE_STAGE, this.resizeStage, this);
+      MeC.ins().addListener("RESIZE_STAGE", this.resizeStage, this);
       this.resizeStage();
-    } else MeC.ins().removeListener(MsC.RESIZE_STAGE, this);
+    } else MeC.ins().removeListener("RESIZE_STAGE", this);
   }
 
   resizeStage(): void {

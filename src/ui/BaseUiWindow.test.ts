@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { Stage } from "../engine/display/Stage";
@@ -57,7 +56,7 @@ class TestWin extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.opens.push(param);
-    this.message("PING", () => this.heard++);
+    this.message("CROSS_SKY", () => this.heard++);
     App.TimerMgr.add(100, () => this.ticks++, this);
   }
 }
@@ -179,13 +178,13 @@ describe("window lifetime", () => {
     validate();
     const row = w.slots!.getRendererAt(0) as ItemBase;
     let rowHeard = 0;
-    row.message("PING", () => rowHeard++);
-    MeC.ins().dispatch("PING");
+    row.message("CROSS_SKY", () => rowHeard++);
+    MeC.ins().dispatch("CROSS_SKY");
     advance(100);
     expect([w.heard, w.ticks, rowHeard]).toEqual([1, 1, 1]);
 
     views().close(BAG);
-    MeC.ins().dispatch("PING");
+    MeC.ins().dispatch("CROSS_SKY");
     advance(1000);
     expect([w.heard, w.ticks, rowHeard]).toEqual([1, 1, 2]);
     expect(w.event).toEqual([]);
@@ -195,7 +194,7 @@ describe("window lifetime", () => {
     const dispose = vi.spyOn(row, "dispose");
     advance(20000);
     expect(dispose).toHaveBeenCalledTimes(1);
-    MeC.ins().dispatch("PING");
+    MeC.ins().dispatch("CROSS_SKY");
     expect(rowHeard).toBe(2);
     expect(okTaps).toBe(0);
   });
@@ -222,7 +221,7 @@ describe("opening", () => {
     expect(removed).not.toHaveBeenCalled();
     expect(w.opens.at(-1)).toBe(again);
     expect(w.parent).toBe(LayerMgr.UI_Win);
-    MeC.ins().dispatch("PING");
+    MeC.ins().dispatch("CROSS_SKY");
     // the first opening's listener went with the reset: one listener, one call
     expect(w.heard).toBe(1);
   });
@@ -257,7 +256,7 @@ describe("opening", () => {
 
   it("tells the main screen to hide its assistant button on every open", () => {
     const heard: boolean[] = [];
-    MeC.ins().addListener(MsC.ASSISTANT_OPEN, (v: boolean) => heard.push(v), {});
+    MeC.ins().addListener("ASSISTANT_OPEN", (v: boolean) => heard.push(v), {});
     views().open(BAG);
     expect(heard.at(-1)).toBe(false);
   });

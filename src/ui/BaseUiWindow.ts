@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import type { Container } from "../engine/display/Container";
@@ -87,7 +86,7 @@ export class BaseUiWindow extends BaseUiComponent {
     if (frameClose) this.addTouchEvent(frameClose, this.onCloseTap);
     this.initCloseHint(HINTED.includes(this.layerName));
     TimerMgr.ins().remove(this.delayWinDestroy, this);
-    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, false);
+    MeC.ins().dispatch("ASSISTANT_OPEN", false);
   }
 
   private onCloseTap(): void {
@@ -97,7 +96,7 @@ export class BaseUiWindow extends BaseUiComponent {
 
   /** the window as high and wide as the stage, following its resizes until the next close */
   focusToStage(): void {
-    this.message(MsC.RESIZE_STAGE, this.resizeStage);
+    this.message("RESIZE_STAGE", this.resizeStage);
     this.resizeStage();
   }
 
@@ -108,7 +107,7 @@ export class BaseUiWindow extends BaseUiComponent {
   }
 
   fixHeight(): void {
-    this.message(MsC.RESIZE_STAGE, this.resizeStage);
+    this.message("RESIZE_STAGE", this.resizeStage);
     this.height = App.StageUtils.getHeight();
   }
 
@@ -141,7 +140,7 @@ export class BaseUiWindow extends BaseUiComponent {
     }
     const cover = views().getView(ViC.MAIN_UI_COCER);
     cover?.resumOpenTabIndex?.();
-    if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
+    if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch("ASSISTANT_OPEN", true);
     this.openParam = null;
   }
 

@@ -4,7 +4,7 @@ import { BaseClass } from "../core/BaseClass";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
+import type { EventRef } from "../core/MeC";
 import { Container } from "../engine/display/Container";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
@@ -14,8 +14,8 @@ import { viewKeyOf, viewKeyOfText } from "./ViC";
 export interface RedClass {
   /** true when the player has something to do in it */
   red?: () => boolean;
-  /** the local event names after which `red` may answer otherwise */
-  changeMsg?: () => string[];
+  /** the local events (or single keys of them) after which `red` may answer otherwise */
+  changeMsg?: () => EventRef[];
   /** a button area of the main screen whose buttons' windows add their dots to this class's */
   btnPannelType?: number;
 }
@@ -184,7 +184,7 @@ export class RedPointMgr extends BaseClass {
     const sdk = storage();
     const mask = storedNumber(sdk.getLocalStorage(maskKey)) | (1 << bit);
     sdk.setLocalStorage(maskKey, String(mask), StorageScope.GLOBAL);
-    App.MeC.dispatch(MsC.DAILY_RED_POINT + bit);
+    App.MeC.dispatch("DAILY_RED_POINT", bit);
   }
 
   /** Whether a seen-mark is unset or has expired; every mark of the record expires 24 h after its first day began. */
@@ -202,7 +202,7 @@ export class RedPointMgr extends BaseClass {
     const list = (record.listObj ??= {});
     list[String(id)] = id;
     storage().setLocalStorage(LocalStorage.DAILYREDRED, record, StorageScope.ROLE);
-    App.MeC.dispatch(MsC.DAILY_RED_POINT + id);
+    App.MeC.dispatch("DAILY_RED_POINT", id);
   }
 
   private dayRedRecord(): DayRedRecord | undefined {

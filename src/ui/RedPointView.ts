@@ -1,6 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MeC } from "../core/MeC";
+import { EventRecord, MeC } from "../core/MeC";
 import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { PHP } from "../platform/PHP";
@@ -32,7 +32,7 @@ export class RedPointView extends BaseCustComponent {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
-    MeC.ins().changeDic = new Map();
+    MeC.ins().changeDic = new EventRecord();
     TimerMgr.ins().add(RED_PASS_MS, this.onCheckRed, this);
   }
 
@@ -54,7 +54,7 @@ export class RedPointView extends BaseCustComponent {
       const win = views.getView(key) as { refreshRed?: () => void } | undefined;
       win?.refreshRed?.();
     }
-    mec.changeDic = new Map();
+    mec.changeDic = new EventRecord();
     RedPointMgr.ins().redViewCycleResult = Object.create(null);
     PHP.ins().sendPostError();
   }

@@ -7,7 +7,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { ServerCache } from "../core/ServerCache";
 import { Stage } from "../engine/display/Stage";
@@ -350,7 +349,7 @@ describe("opening and closing", () => {
 
   it("hides the assistant button on every open, shows it for the map and after a main view closes over a high tab", () => {
     const heard: boolean[] = [];
-    MeC.ins().addListener(MsC.ASSISTANT_OPEN, (v: boolean) => heard.push(v), {});
+    MeC.ins().addListener("ASSISTANT_OPEN", (v: boolean) => heard.push(v), {});
     const cover = open(ViC.MAIN_UI_COCER) as unknown as { tabBtn: { selectedIndex: number } };
     heard.length = 0;
     open(ViC.MAPWIN);

@@ -6,8 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
+import { type EventRecord, type EventRef, MeC } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -155,7 +154,7 @@ export class ViewMgr extends BaseClass {
   /** module index: name → one `modControl` row */
   private readonly _sigleModMap = new Map<string, StdModcontrol>();
   /** the extra event names of each row, worked out once */
-  private readonly _redItemNames = new WeakMap<StdModcontrol, readonly string[]>();
+  private readonly _redItemNames = new WeakMap<StdModcontrol, readonly EventRef[]>();
   /** button areas whose buttons are being asked now */
   private readonly _redAreas = new Set<number>();
   /** windows waiting to open one after another */
@@ -253,7 +252,7 @@ export class ViewMgr extends BaseClass {
 
   /** What every open that found its window does first, by the window's layer. */
   private openMainCoverBtn(win: ManagedWindow, key: number): void {
-    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, false);
+    MeC.ins().dispatch("ASSISTANT_OPEN", false);
     if (win.layerName === "Game_Main") this.playCutCloud(win);
     else if (win.layerName === "UI_Main") {
       this.closeAll(false);
@@ -263,7 +262,7 @@ export class ViewMgr extends BaseClass {
         const evil = Gc.evil;
         if (evil?.isOperate) evil.isOperate = false;
       }
-      if (key === ViC.MAPWIN || key === ViC.HOMEWIN) MeC.ins().dispatch(MsC.ASSISTANT_OPEN, true);
+      if (key === ViC.MAPWIN || key === ViC.HOMEWIN) MeC.ins().dispatch("ASSISTANT_OPEN", true);
     }
   }
 
@@ -309,7 +308,7 @@ export class ViewMgr extends BaseClass {
     // the cover as made so far: closing a window makes none
     const cover = this._views.get(ViC.MAIN_UI_COCER) as WindowOf<"MAIN_UI_COCER"> | undefined;
     const tab = cover?.tabBtn?.selectedIndex ?? 0;
-    MeC.ins().dispatch(MsC.ASSISTANT_OPEN, win.layerName === "UI_Main" && tab > 2);
+    MeC.ins().dispatch("ASSISTANT_OPEN", win.layerName === "UI_Main" && tab > 2);
     return true;
   }
 
@@ -643,7 +642,7 @@ export class ViewMgr extends BaseClass {
    * row answers; without it every row is asked, so that every stored answer is brought up to
    * date, and the answer is false.
    */
-  getRedByWinName(name: ViewKey, changed: ReadonlyMap<string, unknown>, stopAtFirst = true): boolean {
+  getRedByWinName(name: ViewKey, changed: EventRecord, stopAtFirst = true): boolean {
     const rows = GameConfig.modControl?.[String(name)];
     if (!rows) {
       const key = keyOf(name);
@@ -658,7 +657,7 @@ export class ViewMgr extends BaseClass {
   }
 
   /** The red answer of one row: its `module` class, else its `pannel` class, else its window's class. */
-  getRedByViewName(row: StdModcontrol | null | undefined, changed: ReadonlyMap<string, unknown>): boolean {
+  getRedByViewName(row: StdModcontrol | null | undefined, changed: EventRecord): boolean {
     if (!row || !this.checkOpenCondition(row)) return false;
     const extra = this.extraRedNames(row);
     if (row.module) return this.getRedByViewFun(PageRegistry.get(row.module), changed, extra, row.module);
@@ -669,14 +668,14 @@ export class ViewMgr extends BaseClass {
     return this.getRedByViewFun(cls, changed, extra, String(row.viewconst));
   }
 
-  /** The extra event names of a row: a count change of each item its `redItemIdList` names. */
-  private extraRedNames(row: StdModcontrol): readonly string[] {
+  /** The extra events of a row: a count change of each item its `redItemIdList` names. */
+  private extraRedNames(row: StdModcontrol): readonly EventRef[] {
     let names = this._redItemNames.get(row);
     if (!names) {
       const ids = Array.isArray(row.redItemIdList) ? row.redItemIdList : [];
       names = ids
         .filter((id) => id !== null && id !== "" && Number.isFinite(Number(id)))
-        .map((id) => MsC.BAG_ITEM_NUM + id);
+        .map((id): EventRef => ["BAG_ITEM_NUM", String(id)]);
       this._redItemNames.set(row, names);
     }
     return names;
@@ -690,8 +689,8 @@ export class ViewMgr extends BaseClass {
    */
   getRedByViewFun(
     cls: RedClass | null | undefined,
-    changed: ReadonlyMap<string, unknown>,
-    extra: readonly string[] = [],
+    changed: EventRecord,
+    extra: readonly EventRef[] = [],
     name = "",
   ): boolean {
     const red = RedPointMgr.ins();

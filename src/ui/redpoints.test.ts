@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
+import { EventRecord, MeC } from "../core/MeC";
+import type { EventName } from "../core/MsC";
 import { ServerCache } from "../core/ServerCache";
 import { Stage } from "../engine/display/Stage";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
@@ -98,14 +98,14 @@ const tables = {
 const views = () => ViewMgr.ins();
 const red = () => RedPointMgr.ins();
 let ticker: Ticker;
-let changed: Map<string, string>;
-const publish = (...names: string[]) => {
+let changed: EventRecord;
+const publish = (...names: EventName[]) => {
   for (const n of names) MeC.ins().dispatch(n);
 };
 /** the end of one pass as the cycle ends it */
 const endPass = () => {
   red().redViewCycleResult = Object.create(null);
-  changed = MeC.ins().changeDic = new Map();
+  changed = MeC.ins().changeDic = new EventRecord();
 };
 
 class WinWithoutRows extends BaseUiWindow {
@@ -131,7 +131,7 @@ beforeEach(() => {
   red().redViewCycleResult = Object.create(null);
   for (const k of Object.keys(asked)) delete asked[k];
   for (const k of Object.keys(answers)) delete answers[k];
-  changed = MeC.ins().changeDic = new Map();
+  changed = MeC.ins().changeDic = new EventRecord();
   const mgr = MainBtnMgr.ins();
   mgr.btnConfig.clear();
   mgr.btnMap.clear();
@@ -173,10 +173,14 @@ describe("red answers of the classes", () => {
     expect([asked.BagPannel, red().redViewResult.BagPannel]).toEqual([2, false]);
   });
 
-  it("asks again after the count of an item the row lists changed", () => {
+  it("asks again after the count of an item the row lists changed, not after another item's", () => {
     views().getRedByWinName("BAG", changed);
     endPass();
-    publish(`${MsC.BAG_ITEM_NUM}10001`);
+    MeC.ins().dispatch("BAG_ITEM_NUM", 10002);
+    views().getRedByWinName("BAG", changed);
+    expect(asked.BagPannel).toBe(1);
+    endPass();
+    MeC.ins().dispatch("BAG_ITEM_NUM", 10001);
     views().getRedByWinName("BAG", changed);
     expect(asked.BagPannel).toBe(2);
   });
@@ -316,7 +320,7 @@ describe("the pass", () => {
     views().open(ViC.BAG);
     answers.BagPannel = true;
     answers.SmeltTestPannel = true;
-    publish("BEFORE");
+    publish("CROSS_SKY");
     const pass = new RedPointView(owner);
     expect(MeC.ins().changeDic.size).toBe(0);
     ticker.advance(RED_PASS_MS - 100);
@@ -353,8 +357,8 @@ describe("once-a-day dots", () => {
   const heard: string[] = [];
   beforeEach(() => {
     heard.length = 0;
-    MeC.ins().addListener(`${MsC.DAILY_RED_POINT}0`, () => heard.push("0"), "t");
-    MeC.ins().addListener(`${MsC.DAILY_RED_POINT}9`, () => heard.push("9"), "t");
+    MeC.ins().addKeyListener("DAILY_RED_POINT", 0, () => heard.push("0"), "t");
+    MeC.ins().addKeyListener("DAILY_RED_POINT", 9, () => heard.push("9"), "t");
   });
   afterEach(() => MeC.ins().removeAll("t"));
 

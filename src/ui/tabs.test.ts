@@ -39,7 +39,7 @@ class APanel extends Panel {}
 class BPanel extends Panel {}
 class CPanel extends Panel {
   static red = () => true;
-  static changeMsg = () => ["C_CHANGED"];
+  static changeMsg = () => ["CROSS_SKY" as const];
 }
 class SubPanel extends CommunalPagePannel {}
 

@@ -4,7 +4,6 @@ import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import { Stage } from "../engine/display/Stage";
 import { Texture } from "../engine/display/Texture";
@@ -323,7 +322,7 @@ describe("MainUiBtn", () => {
     expect(b.timeLb!.visible).toBe(false);
     t.advance(1000);
     expect(TimerMgr.ins().isExists((b as any).countdown, b)).toBe(false);
-    MeC.ins().dispatch(MsC.ACTIVITYSTATE);
+    MeC.ins().dispatch("ACTIVITYSTATE");
     expect(b.actState!.source).toBe("zjm_json.zjm_activity_icon_3_png");
   });
 

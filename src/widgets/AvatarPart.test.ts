@@ -5,7 +5,6 @@ import { ConfigCache } from "../config/ConfigCache";
 import type { StdFashionbase } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
@@ -178,10 +177,10 @@ describe("clothing", () => {
   it("follows the FASHION_POS event", () => {
     const p = figure();
     const g = p.gDragon!;
-    MeC.ins().dispatch(MsC.FASHION_POS, "4:5;0.5");
+    MeC.ins().dispatch("FASHION_POS", "4:5;0.5");
     expect([g.x, g.y, g.scaleX]).toEqual([4, 5, 0.5]);
     p.dispose();
-    MeC.ins().dispatch(MsC.FASHION_POS, "9:9;1");
+    MeC.ins().dispatch("FASHION_POS", "9:9;1");
     expect(g.x).toBe(4);
   });
 });

@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdFashionbase } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Group } from "../engine/ui/Group";
@@ -70,7 +69,7 @@ export class AvatarPart extends BaseCustComponent {
   override init(): void {
     super.init();
     this.skinOrder = [...this.$children];
-    this.message(MsC.FASHION_POS, this.setPos);
+    this.message("FASHION_POS", this.setPos);
   }
 
   protected override dataChanged(): void {

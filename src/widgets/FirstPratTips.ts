@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import { Tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/index";
@@ -33,8 +32,8 @@ export class FirstPratTips extends BaseCustComponent {
 
   /** starts the bar: it listens to the role page and counts down while the offer runs */
   initData(): void {
-    this.message(MsC.FirstCHARGE_TIPS_OPEN, this.slideOut);
-    this.message(MsC.FirstCHARGE_TIPS_CLOSE, this.shut);
+    this.message("FirstCHARGE_TIPS_OPEN", this.slideOut);
+    this.message("FirstCHARGE_TIPS_CLOSE", this.shut);
     TimerMgr.ins().addDelay(1000, 1000, 0, this.tick, this);
     this.tick();
   }

@@ -1,5 +1,4 @@
 import { App } from "../core/App";
-import { MsC } from "../core/MsC";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { Button } from "../engine/ui/Button";
@@ -41,7 +40,7 @@ export class HideSliderPart extends BaseCustComponent {
     this.currentState = "nor";
     this.cotainGroup!.scrollEnabled = false;
     this.addTouchEvent(this.hideBtn, this.onSwitch);
-    this.message(MsC.NAVI_DISPATCH, this.onNavi);
+    this.message("NAVI_DISPATCH", this.onNavi);
   }
 
   private get sideways(): boolean {

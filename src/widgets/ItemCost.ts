@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
@@ -65,10 +64,10 @@ export class ItemCost extends Component {
 
   private onAdded(): void {
     const mec = App.MeC;
-    mec.addListener(MsC.ITEM_AWARD, this.update, this);
-    mec.addListener(MsC.ITEM_DELETE, this.update, this);
-    mec.addListener(MsC.PROPERTYPE + PropertyId.COIN, this.update, this);
-    mec.addListener(MsC.PROPERTYPE + PropertyId.DIAMOND, this.update, this);
+    mec.addListener("ITEM_AWARD", this.update, this);
+    mec.addListener("ITEM_DELETE", this.update, this);
+    mec.addKeyListener("PROPERTYPE", PropertyId.COIN, this.update, this);
+    mec.addKeyListener("PROPERTYPE", PropertyId.DIAMOND, this.update, this);
   }
 
   private onRemoved(): void {

@@ -1,5 +1,4 @@
 import { App } from "../core/App";
-import { MsC } from "../core/MsC";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
@@ -13,8 +12,8 @@ export class ItemCountPart extends BaseCustComponent {
 
   item_0: ItemBase | null = null;
   count: Label | null = null;
-  /** the count event heard now */
-  private heard: string | null = null;
+  /** the item whose count is heard now */
+  private heard: number | null = null;
 
   constructor() {
     super();
@@ -24,11 +23,11 @@ export class ItemCountPart extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const rec = this.data as ItemData | null;
-    const name = rec ? MsC.BAG_ITEM_NUM + rec.id : null;
-    if (name !== this.heard) {
-      if (this.heard) App.MeC.removeListener(this.heard, this);
-      if (name) this.message(name, this.initData);
-      this.heard = name;
+    const id = rec ? rec.id : null;
+    if (id !== this.heard) {
+      if (this.heard !== null) App.MeC.removeListener("BAG_ITEM_NUM", this);
+      if (id !== null) this.message("BAG_ITEM_NUM", this.initData, id);
+      this.heard = id;
     }
     this.initData();
   }

@@ -5,7 +5,6 @@ import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { MsC } from "../core/MsC";
 import { TimerMgr } from "../core/TimerMgr";
 import type { Button } from "../engine/ui/Button";
 import type { Image } from "../engine/ui/Image";
@@ -70,7 +69,7 @@ export class MainUiBtn extends BaseCustComponent {
 
   /** follows the activity state of the row's activity */
   addMessge(): void {
-    this.message(MsC.ACTIVITYSTATE, this.showActState);
+    this.message("ACTIVITYSTATE", this.showActState);
     this.showActState();
   }
 

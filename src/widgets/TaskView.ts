@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -51,7 +50,7 @@ export class TaskView extends BaseCustComponent {
     this.addTouchEvent(this.imgState, this.onStateTap);
     this.addTouchEvent(this.gRight, this.onStateTap);
     this.addTouchEvent(this.tArea, this.moveAnimation);
-    this.message(MsC.TASK_INFO, this.refresh);
+    this.message("TASK_INFO", this.refresh);
     this.refresh();
     const eff = MovieClip.create();
     eff.x = 135;
@@ -95,7 +94,7 @@ export class TaskView extends BaseCustComponent {
         break;
       }
       case TASKST.end:
-        App.MeC.dispatch(MsC.TASK_INFO);
+        App.MeC.dispatch("TASK_INFO");
         break;
     }
   }

@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { MeC } from "../core/MeC";
-import { MsC } from "../core/MsC";
 import { PropertyId } from "../core/PropertyId";
 import { DotageCache } from "../devilpet/DotageCache";
 import { Stage } from "../engine/display/Stage";
@@ -252,17 +251,17 @@ describe("cost lines", () => {
       { type: 2, id: 1002, count: 1 },
     ]);
     owned = { "2_1001": 3 };
-    MeC.ins().dispatch(MsC.ITEM_AWARD);
+    MeC.ins().dispatch("ITEM_AWARD");
     expect(lines()[0]).toEqual(["3/3", 0x7cdc6e]);
     owned = { "2_1001": 1 };
-    MeC.ins().dispatch(MsC.PROPERTYPE + PropertyId.COIN);
+    MeC.ins().dispatch("PROPERTYPE", PropertyId.COIN);
     expect(lines()[0]).toEqual(["1/3", 0xff6a5a]);
     c.dataArr = [{ type: 2, id: 1002, count: 1 }];
     expect(lines()).toHaveLength(1);
     expect(c.containerGroup!.numChildren).toBe(2);
     t.close();
     owned = { "2_1002": 1 };
-    MeC.ins().dispatch(MsC.ITEM_DELETE);
+    MeC.ins().dispatch("ITEM_DELETE");
     expect(lines()).toEqual([["0/1", 0xff6a5a]]);
   });
 
@@ -353,13 +352,13 @@ describe("owned count", () => {
     expect(p.count!.text).toBe("4");
     owned["2_1001"] = 6;
     owned["2_1002"] = 10;
-    MeC.ins().dispatch(`${MsC.BAG_ITEM_NUM}1002`);
+    MeC.ins().dispatch("BAG_ITEM_NUM", 1002);
     expect(p.count!.text).toBe("4");
-    MeC.ins().dispatch(`${MsC.BAG_ITEM_NUM}1001`);
+    MeC.ins().dispatch("BAG_ITEM_NUM", 1001);
     expect(p.count!.text).toBe("6");
     p.data = { type: 2, id: 1002, count: 1 };
     owned["2_1001"] = 7;
-    MeC.ins().dispatch(`${MsC.BAG_ITEM_NUM}1001`);
+    MeC.ins().dispatch("BAG_ITEM_NUM", 1001);
     expect(p.count!.text).toBe("10");
     p.data = null;
     expect(p.count!.text).toBe("");
