@@ -43,8 +43,6 @@ export interface Feature {
    * whose work this feature does, and starts its listeners of local events.
    */
   readonly start?: () => void;
-  /** reserved for the events the feature adds to the game's event map */
-  readonly events?: unknown;
   /** reserved for the services the feature provides to the layers below */
   readonly services?: unknown;
 }

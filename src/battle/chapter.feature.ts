@@ -43,3 +43,17 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    CHAPTER_INFO: [];
+    CHAPTER_AWARD: [];
+    MAP_LOAD_COMPLETE: [];
+    /** the map window opened or closed: the main screen's task hint follows */
+    TASK_HINT: [];
+    /** the spirit-world map part was shown (0) or hidden (1) */
+    REIKAITOGGLE: [state: number];
+    /** the trial mission button shows (true) or hides */
+    LJBTNVISBEL: [show: boolean];
+  }
+}

@@ -61,3 +61,11 @@ declare module "../core/App" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    FIGHT_REPORT: [];
+    /** the first report of a fight arrived: the fight screen sets up */
+    FIRST_FIGHT_REPORT: [];
+  }
+}

@@ -10,3 +10,12 @@ export const feature = {
     SocketMgr.nativeType = () => LocationProperty.nativeType;
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the stage took a new size */
+    RESIZE_STAGE: [];
+    /** the page came back to the foreground */
+    FOCUS_CHANGE: [];
+  }
+}

@@ -3,8 +3,8 @@
  * dispatched with (an id or key the listeners may pick by comes first). The message centre checks
  * every dispatch and every listener against it.
  *
- * The core raises none of its own. Each layer and feature adds the events it raises in its own
- * folder's `events.ts`, by declaration merging:
+ * The core raises none of its own. Each layer and feature adds the events it raises in its
+ * manifest (`src/<folder>/<name>.feature.ts`), by declaration merging:
  *
  *     declare module "../core/MsC" {
  *       interface MsC {

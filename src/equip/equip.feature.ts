@@ -1,4 +1,5 @@
 import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { UserItem } from "../role/UserItem";
 import { EquipCache } from "./EquipCache";
 import { EquipInheritTips } from "./EquipInheritTips";
 import { EquiplWin } from "./EquiplWin";
@@ -38,4 +39,17 @@ declare module "../core/Proxy" {
 
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
+}
+
+declare module "../core/MsC" {
+  interface MsC {
+    EQUIP_INFO: [];
+    EQUIP_STRENGTH: [];
+    EQUIP_STRENGTH_TIPS: [];
+    EQUIP_INHERIT: [];
+    /** a piece was ticked (+1) or unticked (-1) as inheritance material */
+    EQUIP_INHERITMATERIAL: [piece: UserItem, change: number];
+    /** the equipment window closed; only the red-dot pass hears it */
+    BAG_INFOEquipPannel: [];
+  }
 }

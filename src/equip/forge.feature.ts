@@ -1,4 +1,5 @@
 import type { Caches, Feature, Windows } from "../feature";
+import type { UserItem } from "../role/UserItem";
 import { BlueprintTips, ForgeLevelTips, WFStuffTips } from "./ForgeTips";
 import { WFCache } from "./WFCache";
 import { WForgeWin } from "./WForgeWin";
@@ -22,4 +23,11 @@ declare module "../core/Gc" {
 
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
+}
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the forge's experience changed, with the pieces of the last forge when it has them */
+    FORGE_EXP: [pieces?: UserItem[]];
+  }
 }

@@ -37,3 +37,14 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    GEM_DATA: [];
+    GEMSET: [];
+    /** a gem fuse was ticked or unticked: its id and its state */
+    GEM_FUSE: [id: number, ticked: boolean];
+    /** a gem slot of an element was unlocked */
+    GEM_UNLOCK: [element: number];
+  }
+}

@@ -35,3 +35,11 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    MELT_INFO: [];
+    MELT_PROP: [];
+    FORGE_RESULT: [];
+  }
+}

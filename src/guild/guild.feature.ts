@@ -19,3 +19,11 @@ declare module "../core/Gc" {
 declare module "../core/Proxy" {
   interface ProxyMembers extends Proxies<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** nothing raises these until the guild is built */
+    GUILD_LIST: [];
+    GUILD_PERSONAL: [];
+  }
+}

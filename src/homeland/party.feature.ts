@@ -19,3 +19,10 @@ declare module "../core/Gc" {
 declare module "../core/Proxy" {
   interface ProxyMembers extends Proxies<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the ghost-king score text during a ghost-king battle; nothing raises it until the party is built */
+    FIGHT_POINT: [text: string];
+  }
+}

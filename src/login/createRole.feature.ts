@@ -21,3 +21,10 @@ declare module "../core/Gc" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the role creation's weapon was confirmed */
+    EQUIPSELECT: [];
+  }
+}

@@ -41,3 +41,9 @@ declare module "../core/Gc" {
 declare module "../core/Proxy" {
   interface ProxyMembers extends Proxies<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    ACH_INFO: [];
+  }
+}

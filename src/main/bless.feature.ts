@@ -31,3 +31,10 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    BLESS_DATA: [];
+    REGISTER_DATA: [];
+  }
+}

@@ -41,3 +41,11 @@ declare module "../core/App" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    STRATEGY_INFO: [];
+    /** a navigation step started or ended: scrolling lists lock or free themselves */
+    NAVI_DISPATCH: [];
+  }
+}

@@ -28,3 +28,14 @@ declare module "../core/App" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    NEW_SYSTEM_OPEN: [];
+    /** a window asks the main screen to show (true) or hide its bottom bar */
+    MAIN_DOWN_BTN_DISPLAY: [show: boolean];
+    /** the pill button of the role page shows (true) or hides */
+    PILL_BTN: [show: boolean];
+    CROSS_SKY: [];
+  }
+}

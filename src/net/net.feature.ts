@@ -1,5 +1,6 @@
 import type { Feature, Managers } from "../feature";
 import { GameSocket } from "./GameSocket";
+import type { NetConfirm } from "./NetNotice";
 
 /** The server connection, as `App.Socket`. */
 export const feature = {
@@ -10,4 +11,15 @@ export const feature = {
 
 declare module "../core/App" {
   interface AppMembers extends Managers<typeof feature> {}
+}
+
+declare module "../core/MsC" {
+  interface MsC {
+    NET_NOTICE_TOAST: [text: string];
+    NET_NOTICE_CONFIRM: [confirm: NetConfirm];
+    /** the connection dropped: the open windows close */
+    NET_NOTICE_DROPPED: [];
+    /** a stale connection is renewed: channel accounts fetch a fresh code */
+    NET_NOTICE_RENEW: [];
+  }
 }

@@ -19,3 +19,10 @@ declare module "../core/Gc" {
 declare module "../core/Proxy" {
   interface ProxyMembers extends Proxies<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** nothing raises it until the fairy friends are built */
+    FAIRYFRIEND_INFO: [];
+  }
+}

@@ -22,3 +22,10 @@ export const feature = {
     PHP.sdk = () => SDK.ins();
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a stored setting was written: its key */
+    LOCALSTORAGE: [key: string];
+  }
+}

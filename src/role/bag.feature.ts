@@ -5,6 +5,7 @@ import { BagHintTips } from "./BagHintTips";
 import { BagProxy } from "./BagProxy";
 import { BagWin } from "./BagWin";
 import { ItemUseTips } from "./ItemUseTips";
+import type { UserItem } from "./UserItem";
 
 /** The bag (module 3): the item bags, their window, the expansion and the item-use dialog. */
 export const feature = {
@@ -32,4 +33,20 @@ declare module "../core/Proxy" {
 
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
+}
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the bags were filled or emptied whole */
+    BAG_INFO: [];
+    /** the count of an item changed: its id (none when a removal found no item) */
+    BAG_ITEM_NUM: [id?: number];
+    ITEM_AWARD: [];
+    ITEM_DELETE: [];
+    /** a bag item's lock changed: its series code and the item */
+    ITEM_LOCK: [seriesCode: string, item: UserItem];
+    BAG_EXPAND: [];
+    BOX_INFO: [];
+    EARNTITLE: [];
+  }
 }

@@ -31,3 +31,9 @@ declare module "../core/Gc" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    RESCUE_RESULT: [];
+  }
+}

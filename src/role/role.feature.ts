@@ -43,3 +43,17 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a role attribute changed: its id */
+    PROPERTYPE: [id: number];
+    ROLE_UPGRADE: [];
+    ROLE_SENSES: [];
+    /** the exp balls changed: by the server's count or by the client's own ripening */
+    EXP_BALL: [source: "server" | "client"];
+    ANTIQUE_INFO: [];
+    FirstCHARGE_TIPS_OPEN: [];
+    FirstCHARGE_TIPS_CLOSE: [];
+  }
+}

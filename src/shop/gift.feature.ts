@@ -58,3 +58,12 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    RECHAEGE_DATA: [];
+    FIRSTRECHAEGE_DATA: [];
+    TOTALRECHAEGE_DATA: [];
+    DOUBLE_CARD: [];
+  }
+}

@@ -49,3 +49,18 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    LOTTERY_DATA: [];
+    BOOK_LOTTERY_DATA: [];
+    SPRITE_MONSTER_LOTTERY_DATA: [];
+    SPRITE_MONSTER_LOTTERY_TIME: [data: unknown];
+    SPRITE_MONSTER_LOTTERY_REWARD: [data: unknown];
+    /** the main draw's reveal: the best quality drawn */
+    LOTTERY_EFF: [effect: { qualityObj: number }];
+    /** the pavilion draw's reveal: the effect to play */
+    BOOKAMOY_EFF: [effect: { qualityObj: string }];
+    GENLOTTER_EFF: [];
+  }
+}

@@ -36,3 +36,13 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    SHOP_BUY_INFO: [];
+    MALL_DATA: [];
+    STARSHOP_DATA: [];
+    SYSTEMSHOP_DATA: [];
+    FASHIONSHOP_DATA: [];
+  }
+}

@@ -21,3 +21,9 @@ declare module "../core/Gc" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    XIANYUAN_DATA: [];
+  }
+}

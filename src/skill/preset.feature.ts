@@ -33,3 +33,9 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    SKILL_PRESET: [];
+  }
+}

@@ -41,3 +41,16 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    SKILL_LIST: [];
+    SKILL_LEARN: [name: "SKILL_LEARN"];
+    SKILL_LEVELUP: [name: "SKILL_LEVELUP"];
+    SKILL_RESET: [];
+    CARD_DERMA: [];
+    FORMAY_INFO: [];
+    FORMAY_EQUIP: [];
+    FORMAY_UNLOAD: [];
+  }
+}

@@ -50,3 +50,13 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    TALENT_RESET: [];
+    /** a talent node was lit: its id */
+    TALENT_LIGHTUP: [id: number];
+    /** a talent node went up a level: its id */
+    TALENT_UPGRADE: [id: number];
+  }
+}

@@ -33,3 +33,10 @@ declare module "../core/Proxy" {
 declare module "../core/App" {
   interface AppMembers extends Managers<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** chat messages arrived; nothing raises it until chat is built */
+    CHAT_INFO: [];
+  }
+}

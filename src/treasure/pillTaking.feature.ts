@@ -27,3 +27,10 @@ declare module "../core/Proxy" {
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a pill was taken: its item id */
+    TAKE_PILL: [itemId: number];
+  }
+}
