@@ -11,9 +11,9 @@ import { servicesRoute } from "./http/services";
 import { sendFile } from "./http/static";
 import { tokenRoute } from "./http/token";
 import { DEFAULT_LIMITS, RateLimitedLog, type ServerLimits } from "./limits";
-import { serverModules } from "./modules";
-import { withStagedAnswers } from "./modules/staged";
-import { type ServerModule, Session } from "./session";
+import { stagedAnswers } from "./modules/staged";
+import { discoverModules, ModuleTable } from "./registry";
+import { Session } from "./session";
 import { World, type WorldOptions } from "./world";
 
 export const WS_PATH = "/ws/g";
@@ -57,8 +57,8 @@ export interface DevServer {
   onConnection: ((ws: WebSocket, req: IncomingMessage) => void)[];
   /** accounts, roles, sessions and the clock of the game server */
   world: World;
-  /** the request handlers by module id; feature issues add theirs */
-  modules: Map<number, ServerModule>;
+  /** the server modules, in the order of their dependencies, and the handler of each request */
+  modules: ModuleTable;
   /** lets a further page origin use the game socket and the control API */
   allowOrigin(origin: string): void;
   close(): Promise<void>;
@@ -94,7 +94,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const world = new World({ limits, ...opts.world });
   const maskKey = opts.maskKey ?? PAYLOAD_MASK_KEY;
-  const modules = withStagedAnswers(serverModules);
+  const own = await discoverModules();
+  const modules = new ModuleTable([...own, ...stagedAnswers(own)]);
   const origins = new PageOrigins();
   for (const o of opts.pageOrigins ?? []) origins.allow(o);
   const log = new RateLimitedLog(limits.rejectLinesPerSecond);

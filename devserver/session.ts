@@ -2,13 +2,22 @@ import type { WebSocket } from "ws";
 import type { RoleEvent } from "./events";
 import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
 import { DEFAULT_LIMITS, keepNewest, RateLimitedLog, type ServerLimits } from "./limits";
+import type { ModuleTable } from "./registry";
 import type { RoleState, World } from "./world";
 
 export type RequestHandler = (session: Session, msg: Record) => void;
 
-/** One server module: the handlers of the requests the client sends to it, by message id. */
+/**
+ * One server module: the handlers of the requests the client sends to it, by message id. A file
+ * of devserver/modules/ that exports one registers it; several may share a module id, each
+ * answering its own messages.
+ */
 export interface ServerModule {
+  /** the module's own name, which others give in `after` */
+  name: string;
   moduleId: number;
+  /** the modules whose login pushes (and role events, and roll-overs) must come before this one's */
+  after?: readonly string[];
   requests: { [msgId: number]: RequestHandler };
   /** what the module pushes unasked right after a login answer */
   onLogin?(session: Session): void;
@@ -45,7 +54,7 @@ export class Session {
     readonly ws: WebSocket,
     readonly world: World,
     url: URL,
-    private readonly modules: Map<number, ServerModule>,
+    private readonly modules: ModuleTable,
     readonly maskKey: Uint8Array,
     private readonly limits: ServerLimits = DEFAULT_LIMITS,
     private readonly log: RateLimitedLog = new RateLimitedLog(limits.rejectLinesPerSecond),
@@ -117,20 +126,20 @@ export class Session {
     this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(text), { key: this.maskKey }));
   }
 
-  /** The modules' pushes that follow a login answer, in module order. */
+  /** The modules' pushes that follow a login answer, in the order of their dependencies. */
   pushLoginData(): void {
     this.tick();
-    for (const m of this.modules.values()) m.onLogin?.(this);
+    for (const m of this.modules.ordered) m.onLogin?.(this);
   }
 
   /** Tells every module what the role did (use `roleDid`, which counts it first). */
   notify(event: RoleEvent): void {
-    if (this.role) for (const m of this.modules.values()) m.onRoleEvent?.(this, event);
+    if (this.role) for (const m of this.modules.ordered) m.onRoleEvent?.(this, event);
   }
 
   /** Lets every module roll over a day or week that ended on the world's clock. */
   tick(): void {
-    if (this.role) for (const m of this.modules.values()) m.onTick?.(this);
+    if (this.role) for (const m of this.modules.ordered) m.onTick?.(this);
   }
 
   /** Sends frame bytes as they are (the control API's bad frames go out this way). */
@@ -183,8 +192,7 @@ export class Session {
     keepNewest(this.received, this.limits.sessionLog);
     this.cutAt(msg);
     if (this.world.silent) return;
-    const requests = this.modules.get(msg.moduleId)?.requests;
-    const handler = requests && Object.hasOwn(requests, msg.msgId) ? requests[msg.msgId] : undefined;
+    const handler = this.modules.handler(msg.moduleId, msg.msgId);
     if (!handler) {
       this.resultCode(UNKNOWN_REQUEST, `未知请求 ${msg.moduleId}-${msg.msgId}`);
       return;

@@ -1,22 +1,9 @@
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { OwnedTitle } from "../src/appearance/DermaCache";
-import type { PayRecordParam } from "../src/login/protocol";
 import type { BagRecord } from "../src/role/protocol";
-import type { DailyState } from "./daily/state";
 import newRole from "./fixtures/newRole.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
-import type { BookState } from "./modules/book";
-import type { EquipState } from "./modules/equip";
-import type { GemState } from "./modules/gem";
-import type { GiftState } from "./modules/gift";
-import type { LotteryState } from "./modules/lottery";
-import type { MeltState } from "./modules/melt";
-import type { PresetState } from "./modules/preset";
-import type { MallState } from "./modules/shopMall";
-import type { SkillState } from "./modules/skill";
-import type { TalentState } from "./modules/talent";
-import type { WorksState } from "./modules/works";
 import type { Session } from "./session";
 
 /** UTC+8, the zone of the game's days */
@@ -78,6 +65,13 @@ export class SeededRandom {
   }
 }
 
+/**
+ * What the server modules keep per role, each under its own key, made on first use. Empty here:
+ * each module file adds its own by declaration merging, so a feature's state lives with its module.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the server modules fill it in
+export interface RoleModules {}
+
 /** A role as the server keeps it: the fixture's starting state, its ids and what its modules changed. */
 export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   roleId: number;
@@ -89,43 +83,9 @@ export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   /** box uses of the day that began at `day` (server ms) */
   boxUses: { day: number; counts: { [itemId: string]: number } };
   titles: OwnedTitle[];
-  /** tasks, achievements, guide, blessing, packages, life span and shop counts, made on first use */
-  daily?: DailyState;
-  /** what was bought with real money, the investments, recharge totals and pending orders */
-  gift?: GiftState;
-  /** the worn equipment, made on first use */
-  equip?: EquipState;
-  /** the gem slots, made on first use */
-  gem?: GemState;
-  /** skill cards and battle slots, made on first use */
-  skill?: SkillState;
-  /** the element talent tree, made on first use */
-  talent?: TalentState;
-  /** the star malls, the exchange shop's counts and the fashion shop's week */
-  mall?: MallState;
-  /** the smelting furnace and the forge, made on first use */
-  melt?: MeltState;
-  /** saved line-ups, made on first use */
-  preset?: PresetState;
-  /** the draws' counters, made on first use */
-  lottery?: LotteryState;
-  /** the skill books, made on first use */
-  book?: BookState;
-  /** the works made and trained, made on first use */
-  works?: WorksState;
   /** server ms when the role's last session closed; cleared when its offline award is given */
   offlineAt?: number;
-  /** attribute values of the developer-buff source, set by developer commands */
-  buffAttrs?: { [id: string]: number };
-  /** the client's records of payments handed to a channel (analytics; they credit nothing) */
-  payRecords?: PayRecordParam[];
-  /** server ms of the last rename; none before the first */
-  changeNameTime?: number;
-  /** the idle exp balls stored and the server time they are counted from, made on first use */
-  reiki?: { balls: number; since: number };
-  /** the failed attempts at the breakthrough of a grade's last level */
-  rescue?: { level: number; fails: number };
-};
+} & Partial<RoleModules>;
 
 export interface Account {
   account: string;

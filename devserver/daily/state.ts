@@ -81,3 +81,10 @@ export function dailyOf(role: RoleState): DailyState {
   role.daily ??= { counters: { won: 0, kills: {}, used: {} } };
   return role.daily;
 }
+
+declare module "../world" {
+  interface RoleModules {
+    /** tasks, achievements, guide, blessing, packages, life span and shop counts */
+    daily: DailyState;
+  }
+}

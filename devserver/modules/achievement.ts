@@ -101,6 +101,7 @@ function claim(s: Session, role: RoleState, msg: Partial<AchieveReceiveReq>) {
 }
 
 export const achievementModule: ServerModule = {
+  name: "achievement",
   moduleId: ACHIEVE_MODULE,
   onTick: (s) => pushChanges(s),
   onRoleEvent: (s) => pushChanges(s),

@@ -118,6 +118,9 @@ function ownedItem(s: Session, role: RoleState, id: number): { row: ReturnType<t
 }
 
 export const bagModule: ServerModule = {
+  name: "bag",
+  // the pieces' properties come before the bag, which hands them to its pieces
+  after: ["equip"],
   moduleId: BAG_MODULE,
   onLogin(s) {
     if (s.role) s.sendPayload(BAG_MODULE, BagMsg.DATA, s.role.bags);

@@ -81,6 +81,7 @@ const collectable = (s: Session, role: RoleState): boolean => {
 const seenDay = new WeakMap<Session, number>();
 
 export const blessModule: ServerModule = {
+  name: "bless",
   moduleId: BLESS_MODULE,
   onTick(s) {
     const today = dayStart(s.world.clock.now());

@@ -92,6 +92,7 @@ function washAttr(s: Session, group: number) {
 }
 
 export const bookModule: ServerModule = {
+  name: "book",
   moduleId: BOOK_MODULE,
   onLogin(s) {
     // a role without books has no book entry
@@ -138,3 +139,10 @@ export const bookModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the skill books */
+    book: BookState;
+  }
+}

@@ -9,6 +9,7 @@ import type { ServerModule } from "../session";
 import { CODE_BAD_ACCOUNT } from "./login";
 
 export const chapterModule: ServerModule = {
+  name: "chapter",
   moduleId: CHAPTER_MODULE,
   onLogin: sendChapterInfo,
   requests: {

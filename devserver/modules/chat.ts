@@ -57,6 +57,7 @@ function plainText(content: string): string | null {
 }
 
 export const chatModule: ServerModule = {
+  name: "chat",
   moduleId: CHAT_MODULE,
   requests: {
     [ChatMsg.SEND]: (s, msg) => {

@@ -126,6 +126,7 @@ export function settlePaidGift(s: Session, role: RoleState, id: number, grow: bo
 const asked = new WeakMap<Session, number>();
 
 export const dailyPackageModule: ServerModule = {
+  name: "dailyPackage",
   moduleId: DAILYPACKAGE_MODULE,
   onTick(s) {
     const role = s.role;

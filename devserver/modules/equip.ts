@@ -200,6 +200,7 @@ function putInBag(role: RoleState, piece: BagItemRecord): BagCell {
 }
 
 export const equipModule: ServerModule = {
+  name: "equip",
   moduleId: EQUIP_MODULE,
   onLogin(s) {
     if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, equipSources(s.role));
@@ -286,3 +287,10 @@ export const equipModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the worn equipment */
+    equip: EquipState;
+  }
+}

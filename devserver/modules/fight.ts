@@ -50,6 +50,7 @@ function barrier(s: Session): void {
 }
 
 export const fightModule: ServerModule = {
+  name: "fight",
   moduleId: FIGHT_MODULE,
   requests: {
     // the idle battle, or with a group id a monster-group battle

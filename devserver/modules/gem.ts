@@ -142,6 +142,7 @@ function nextLevels(): Map<number, number> {
 }
 
 export const gemModule: ServerModule = {
+  name: "gem",
   moduleId: GEM_MODULE,
   onLogin(s) {
     if (s.role) pushGems(s, s.role, PropertyMsg.ALL);
@@ -216,3 +217,10 @@ export const gemModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the gem slots */
+    gem: GemState;
+  }
+}

@@ -420,6 +420,7 @@ function claim(s: Session, role: RoleState, award: Goods[], then: () => void): b
 }
 
 export const giftModule: ServerModule = {
+  name: "gift",
   moduleId: GIFT_MODULE,
   requests: {
     [GiftMsg.RECHARGE_DATA]: withRole(sendRecharge),
@@ -664,3 +665,10 @@ export const giftModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** what was bought with real money, the investments, recharge totals and pending orders */
+    gift: GiftState;
+  }
+}

@@ -33,6 +33,7 @@ function sendStrategy(s: Session, role: RoleState): void {
 }
 
 export const guideModule: ServerModule = {
+  name: "guide",
   moduleId: GUIDE_MODULE,
   requests: {
     [GuideMsg.GUIDE_INFO]: withRole((s, role) => {

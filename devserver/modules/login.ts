@@ -179,6 +179,7 @@ function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
 const serverIdOf = (msg: Record) => Number(msg.serverId) || 0;
 
 export const loginModule: ServerModule = {
+  name: "login",
   moduleId: LOGIN_MODULE,
   onTick: pushAge,
   requests: {
@@ -330,3 +331,10 @@ export const loginModule: ServerModule = {
     },
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the client's records of payments handed to a channel (analytics; they credit nothing) */
+    payRecords: PayRecordParam[];
+  }
+}

@@ -111,6 +111,7 @@ function mainDraws(s: Session, role: RoleState, r: StdLottery, n: number): Goods
 }
 
 export const lotteryModule: ServerModule = {
+  name: "lottery",
   moduleId: LOTTERY_MODULE,
   requests: {
     [LotteryMsg.DATA]: withRole(sendMain),
@@ -193,3 +194,10 @@ export const lotteryModule: ServerModule = {
     [LotteryMsg.SPRITE_DRAW]: withRole((s) => refuseCode(s, LotteryCode.UNKNOWN)),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the draws' counters */
+    lottery: LotteryState;
+  }
+}

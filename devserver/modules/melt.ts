@@ -188,6 +188,7 @@ function pay(ledger: Ledger, s: Session, cost: Goods[]): boolean {
 }
 
 export const meltModule: ServerModule = {
+  name: "melt",
   moduleId: MELT_MODULE,
   requests: {
     [MeltMsg.INFO]: withMelt((s, _role, m) => {
@@ -296,3 +297,10 @@ export const meltModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the smelting furnace and the forge */
+    melt: MeltState;
+  }
+}

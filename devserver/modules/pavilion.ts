@@ -25,6 +25,7 @@ export function activeCollections(role: RoleState): Set<number> {
 }
 
 export const pavilionModule: ServerModule = {
+  name: "pavilion",
   moduleId: PAVILION_MODULE,
   requests: {
     [PavilionMsg.UPGRADE](s: Session, msg: Record) {

@@ -77,6 +77,7 @@ function currentLineup(role: RoleState): LineupCharacter[] {
 }
 
 export const presetModule: ServerModule = {
+  name: "preset",
   moduleId: PRESET_MODULE,
   requests: {
     [PresetMsg.DATA]: withRole(sendPresets),
@@ -126,3 +127,10 @@ export const presetModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** saved line-ups */
+    preset: PresetState;
+  }
+}

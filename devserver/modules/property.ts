@@ -36,6 +36,7 @@ export function pushCurrencies(s: Session): void {
 }
 
 export const propertyModule: ServerModule = {
+  name: "property",
   moduleId: PROPERTY_MODULE,
   requests: {},
   onLogin(s) {
@@ -44,3 +45,10 @@ export const propertyModule: ServerModule = {
     if (s.role.buffAttrs) pushBuff(s, s.role.buffAttrs);
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** attribute values of the developer-buff source, set by developer commands */
+    buffAttrs: { [id: string]: number };
+  }
+}

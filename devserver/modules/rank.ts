@@ -68,6 +68,7 @@ function worksRanking(s: Session, req: RankInfoReq): void {
 }
 
 export const rankModule: ServerModule = {
+  name: "rank",
   moduleId: RANK_MODULE,
   requests: {
     [RankMsg.INFO](s: Session, msg: Record) {

@@ -261,3 +261,14 @@ export function roleRequests(roleRecord: RoleRecordOf): { [msgId: number]: Reque
 export function pushRoleOnLogin(s: Session): void {
   if (s.role) sendBalls(s, s.role);
 }
+
+declare module "../world" {
+  interface RoleModules {
+    /** server ms of the last rename; none before the first */
+    changeNameTime: number;
+    /** the idle exp balls stored and the server time they are counted from */
+    reiki: { balls: number; since: number };
+    /** the failed attempts at the breakthrough of a grade's last level */
+    rescue: { level: number; fails: number };
+  }
+}

@@ -85,6 +85,7 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
 }
 
 export const shopModule: ServerModule = {
+  name: "shop",
   moduleId: SHOP_MODULE,
   onTick(s) {
     const role = s.role;

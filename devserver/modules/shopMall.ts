@@ -282,3 +282,10 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
     }),
   };
 }
+
+declare module "../world" {
+  interface RoleModules {
+    /** the star malls, the exchange shop's counts and the fashion shop's week */
+    mall: MallState;
+  }
+}

@@ -207,6 +207,7 @@ function equip(s: Session, role: RoleState, sl: SlotState, targetId: number): vo
 }
 
 export const skillModule: ServerModule = {
+  name: "skill",
   moduleId: SKILL_MODULE,
   onLogin(s) {
     if (s.role) pushSpirit(s, s.role);
@@ -285,6 +286,7 @@ export const skillModule: ServerModule = {
 };
 
 export const formayModule: ServerModule = {
+  name: "formay",
   moduleId: FORMAY_MODULE,
   requests: {
     [FormayMsg.INFO]: withRole((s, role) => sendLineup(s, role, FormayMsg.INFO)),
@@ -333,3 +335,10 @@ export const formayModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** skill cards and battle slots */
+    skill: SkillState;
+  }
+}

@@ -94,19 +94,17 @@ export const STAGED_REQUESTS: readonly (readonly [number, number])[] = [
 ];
 
 /**
- * The modules by id with an empty answer for every staged request that no module answers;
- * the modules' own handlers are kept as they are.
+ * The answers no module gives: for each module id with staged requests that no module answers,
+ * a module that sends each of them back as an empty record of the same module and message.
  */
-export function withStagedAnswers(modules: readonly ServerModule[]): Map<number, ServerModule> {
-  const out = new Map(modules.map((m) => [m.moduleId, m]));
+export function stagedAnswers(modules: readonly ServerModule[]): ServerModule[] {
+  const answered = new Set(modules.flatMap((m) => Object.keys(m.requests).map((id) => `${m.moduleId}-${id}`)));
+  const out = new Map<number, ServerModule>();
   for (const [moduleId, msgId] of STAGED_REQUESTS) {
-    const own = out.get(moduleId);
-    if (own && Object.hasOwn(own.requests, msgId)) continue;
-    const requests = {
-      ...own?.requests,
-      [msgId]: (s: Parameters<ServerModule["requests"][number]>[0]) => s.send({ moduleId, msgId }),
-    };
-    out.set(moduleId, own ? { ...own, requests } : { moduleId, requests });
+    if (answered.has(`${moduleId}-${msgId}`)) continue;
+    let m = out.get(moduleId);
+    if (!m) out.set(moduleId, (m = { name: `staged ${moduleId}`, moduleId, requests: {} }));
+    m.requests[msgId] = (s) => s.send({ moduleId, msgId });
   }
-  return out;
+  return [...out.values()];
 }

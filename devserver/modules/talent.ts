@@ -174,6 +174,7 @@ function pointsSpent(r: NodeRow, level: number, s: Session): number {
 }
 
 export const talentModule: ServerModule = {
+  name: "talent",
   moduleId: TALENT_MODULE,
   onLogin(s) {
     if (s.role) pushTalent(s, s.role, true);
@@ -239,3 +240,10 @@ export const talentModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the element talent tree */
+    talent: TalentState;
+  }
+}

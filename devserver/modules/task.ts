@@ -152,6 +152,7 @@ function claim(s: Session, role: RoleState, id: unknown) {
 }
 
 export const taskModule: ServerModule = {
+  name: "task",
   moduleId: TASK_MODULE,
   onLogin(s) {
     if (s.role) sendList(s, s.role);

@@ -7,6 +7,7 @@ import type { ServerModule } from "../session";
 import { CODE_BAD_ACCOUNT } from "./login";
 
 export const towerModule: ServerModule = {
+  name: "tower",
   moduleId: TOWER_MODULE,
   requests: {
     [TowerMsg.TOWER_INFO](s) {

@@ -188,6 +188,7 @@ export function workRankRow(role: RoleState, w: Work, score: number) {
 }
 
 export const worksModule: ServerModule = {
+  name: "works",
   moduleId: WORKS_MODULE,
   onLogin(s) {
     const works = s.role?.works ? Object.values(s.role.works.works) : [];
@@ -301,3 +302,10 @@ export const worksModule: ServerModule = {
     }),
   },
 };
+
+declare module "../world" {
+  interface RoleModules {
+    /** the works made and trained */
+    works: WorksState;
+  }
+}
