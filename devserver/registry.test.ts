@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { discoverModules, ModuleTable, orderModules } from "./registry";
 import type { ServerModule } from "./session";
+import { World } from "./world";
 
 const mod = (name: string, moduleId: number, after?: string[], requests: ServerModule["requests"] = {}) =>
   ({ name, moduleId, after, requests }) as ServerModule;
@@ -60,5 +61,21 @@ describe("server module registry", () => {
     expect(order.length).toBeGreaterThan(20);
     expect(order[0]).toBe("login");
     expect(order.indexOf("equip")).toBeLessThan(order.indexOf("bag"));
+  });
+});
+
+declare module "./world" {
+  interface WorldModules {
+    registryDemo: { made: number };
+  }
+}
+
+describe("module state of the whole world", () => {
+  it("is made once per world, under the module's own key", () => {
+    let made = 0;
+    const make = () => ({ made: ++made });
+    const a = new World({ frozenClock: true });
+    expect(a.shared("registryDemo", make)).toBe(a.shared("registryDemo", make));
+    expect(new World({ frozenClock: true }).shared("registryDemo", make).made).toBe(2);
   });
 });

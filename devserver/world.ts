@@ -72,6 +72,14 @@ export class SeededRandom {
 // biome-ignore lint/suspicious/noEmptyInterface: the server modules fill it in
 export interface RoleModules {}
 
+/**
+ * What the server modules keep for the whole world rather than per role (a market, a ranking),
+ * each under its own key, made on first use through `World.shared`. Empty here: each module
+ * file adds its own by declaration merging.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the server modules fill it in
+export interface WorldModules {}
+
 /** A role as the server keeps it: the fixture's starting state, its ids and what its modules changed. */
 export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   roleId: number;
@@ -301,5 +309,16 @@ export class World {
   findRole(roleId: number): RoleState | undefined {
     for (const a of this.accounts.values()) for (const r of a.roles.values()) if (r.roleId === roleId) return r;
     return undefined;
+  }
+
+  private readonly modules: Partial<WorldModules> = {};
+
+  /** A module's world-wide state under its key, made by `make` on first use. */
+  shared<K extends keyof WorldModules>(key: K, make: () => WorldModules[K]): WorldModules[K] {
+    const held = this.modules[key];
+    if (held !== undefined) return held as WorldModules[K];
+    const made = make();
+    this.modules[key] = made;
+    return made;
   }
 }
