@@ -22,15 +22,19 @@ const SHIPPED = "resource/cfg/shipped.json";
  * enciphered file, and no JSON table or word list that an archive replaces.
  */
 function copyResources(): Plugin {
+  let outDir = resolve(root, "dist");
   return {
     name: "copy-resources",
     apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       const list = resolve(root, SHIPPED);
       if (!existsSync(list)) throw new Error(`${SHIPPED} is missing: run \`npm run resources\` first`);
       const copies = JSON.parse(readFileSync(list, "utf8")) as [string, string][];
       for (const [target, source] of copies) {
-        const to = resolve(root, "dist", target);
+        const to = resolve(outDir, target);
         mkdirSync(dirname(to), { recursive: true });
         copyFileSync(resolve(root, source), to);
       }

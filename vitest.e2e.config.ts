@@ -1,13 +1,25 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 process.env.TZ = "America/New_York";
+
+/**
+ * Browser test files run side by side, each in a worker of its own with its own development
+ * server, ports and browser; E2E_WORKERS sets how many at once (default: half the cores, at
+ * most eight, since each file's page draws on the processor too).
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
     globalSetup: ["tools/generate.setup.ts"],
     include: ["test/e2e/**/*.e2e.ts"],
-    env: { TZ: "America/New_York" },
-    fileParallelism: false,
+    globalSetup: ["test/e2e/setup.ts"],
+    // the files find the pages setup.ts built for them
+    env: { TZ: "America/New_York", E2E_PREBUILT: "1" },
+    pool: "forks",
+    fileParallelism: true,
+    maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 120000,
   },

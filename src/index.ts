@@ -4,6 +4,8 @@
 // element's "data-renderer" (a build setting) or the address's "renderer" (a launch
 // parameter) set to "canvas" turns it off.
 import { Main } from "./boot/Main";
+import { App } from "./core/App";
+import { TextFlowUtils } from "./core/TextFlowUtils";
 import type { DisplayObject } from "./engine/display/DisplayObject";
 import { Stage, StageScaleMode } from "./engine/display/Stage";
 import { createRenderer, type RendererChoice, rendererChoice } from "./engine/render/createRenderer";
@@ -80,8 +82,8 @@ function start(): void {
   }
   engine.renderer.render();
   engine.canvas.dataset.ready = "1";
-  // development builds let a browser test read what the stage holds
-  if (import.meta.env.DEV) (window as { gameStage?: Stage }).gameStage = engine.stage;
+  // development builds let a browser test read what the stage holds and drive the engine clock
+  if (import.meta.env.DEV) Object.assign(window, { gameStage: engine.stage, gameDev: { Ticker, App, TextFlowUtils } });
 }
 
 // only a page has a document; elsewhere (a tool or a test importing this module) nothing starts

@@ -1,6 +1,6 @@
 // Resource build steps for the two zip archives the client reads: the config tables
 // (resource/config/*.json, one member per table) and the banned-word list (member "role.xml").
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { zipSync } from "fflate";
 import type { ResourceStep } from "./build-resources";
@@ -41,7 +41,11 @@ export function wordArchive(root: string): Uint8Array {
 function writeCfg(root: string, file: string, bytes: Uint8Array): void {
   const out = resolve(root, "resource/cfg");
   mkdirSync(out, { recursive: true });
-  writeFileSync(resolve(out, file), bytes);
+  // unchanged archives stay as they are: a page loading them meanwhile (a browser test while
+  // another runs `npm start`) never reads a half-written file
+  const path = resolve(out, file);
+  if (existsSync(path) && readFileSync(path).equals(bytes)) return;
+  writeFileSync(path, bytes);
 }
 
 export const configArchiveStep: ResourceStep = {

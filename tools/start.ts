@@ -1,8 +1,8 @@
 // npm start: resources, the development game server and the page together.
 import { createServer } from "vite";
-import { developmentLogin, devLogins } from "../devserver/devLogin";
 import { listenFailure, startDevServer } from "../devserver/server";
 import { buildResources } from "./build-resources";
+import { startWorld } from "./start-world";
 
 /** Ends the process with one line on standard error. */
 function fail(text: string): never {
@@ -15,13 +15,11 @@ const gamePort = Number(process.env.DEVSERVER_PORT ?? 3001);
 const pagePort = Number(process.env.PORT ?? 5173);
 
 await buildResources();
-const own = developmentLogin();
 const game = await startDevServer({
   port: gamePort,
   host,
   pageOrigins: [],
-  // new players go through role creation; the development account finds its role ready and logs in with its token
-  world: { newAccountsHaveRole: false, readyRoles: own ? [own.account] : [], devLogins: devLogins(own) },
+  world: startWorld(),
 }).catch((e) => fail(`game server: ${listenFailure(e, host, gamePort)} (set DEVSERVER_PORT to another port)`));
 process.env.DEVSERVER_PORT = String(game.port);
 const page = await createServer({ server: { host, port: pagePort, strictPort: true } });

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   skinShown,
   skinValue,
@@ -23,7 +23,7 @@ const WIN = "FightReportWinSkin";
 const rows = (page: Page, list: string) => skinValue(page, WIN, `${list}.numChildren`);
 
 describe("the battle log on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
 
   it("shows the last barrier battle's damage meter and its log", async () => {
     const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
@@ -38,7 +38,7 @@ describe("the battle log on npm start", () => {
       .poll(
         () =>
           page.evaluate(
-            "import('/src/core/App.ts').then((m) => { const n = m.App.Navigation; if (!n.isNaving) return false; n.exitNavi(); return true; })",
+            "(() => { const n = window.gameDev.App.Navigation; if (!n.isNaving) return false; n.exitNavi(); return true; })()",
           ),
         { timeout: 15000, interval: 100 },
       )

@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   skinShown,
   skinValue,
@@ -18,7 +18,7 @@ import {
 } from "./started";
 
 describe("a breakthrough on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
   let page: Page;
   /** the experience held and needed, as the role tab's cost line shows them */
   const cost = async () => {
@@ -60,7 +60,7 @@ describe("a breakthrough on npm start", () => {
     // that clock, which a slow page would otherwise stretch past any wait
     const left = Number(await skinValue(page, "NightmareWinSkin", "time"));
     expect(left).toBeGreaterThan(0);
-    await page.evaluate(`import('/src/engine/Ticker.ts').then((m) => m.Ticker.instance.advance(${left + 200}, 100))`);
+    await page.evaluate(`window.gameDev.Ticker.instance.advance(${left + 200}, 100)`);
     await expect.poll(() => skinValue(page, "NightmareWinSkin", "currentState"), { timeout: 10000 }).not.toBe("nor");
     const state = await skinValue(page, "NightmareWinSkin", "currentState");
     expect(["win", "false"]).toContain(state);

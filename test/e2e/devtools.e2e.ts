@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   skinShown,
   stageTexts,
@@ -67,7 +67,7 @@ async function send(page: Page, line: string): Promise<void> {
 }
 
 describe("the developer tools on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
   let page: Page;
 
   it("opens the console through the hidden entry and sets the role's level with a developer command", async () => {

@@ -25,10 +25,10 @@ import {
   tapNode,
   tapTab,
 } from "./firsthour.steps";
-import { npmStartForFile, openWatched, skinShown, skinValue, stageTexts, tapPart } from "./started";
+import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart } from "./started";
 
 describe("a new player's first hour with the connection dropped on the way", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
 
   it("comes back on its own after each drop, to the same screen, with nothing lost or paid twice", {
     timeout: 360000,

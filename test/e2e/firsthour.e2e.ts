@@ -21,10 +21,10 @@ import {
   tapNode,
   tapTab,
 } from "./firsthour.steps";
-import { npmStartForFile, openWatched, skinShown, skinValue, stageTexts, tapPart } from "./started";
+import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart } from "./started";
 
 describe("a new player's first hour", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
 
   it("signs up, plays the idle battle, opens a box, levels up, wins the first barrier and claims the first task", {
     timeout: 300000,

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { cipheredPath } from "../../tools/resource-names";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import { npmStartForFile, openWatched, stageTexts, tapText, waitMainScene, withServer } from "./started";
+import { gameForFile, openWatched, stageTexts, tapText, waitMainScene, withServer } from "./started";
 
 interface GuideState {
   mark: {
@@ -110,7 +110,7 @@ const GUIDE_FILES = [
 const brightness = ([r, g, b]: number[]) => r + g + b;
 
 describe("the barrier tutorial on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
 
   it("holds the first barrier fight under its highlight, lets the ring step run it, points at the speed button and shows the instruction pages", async () => {
     const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
@@ -120,7 +120,7 @@ describe("the barrier tutorial on npm start", () => {
     await until(page, "the idle battle", (s) => s.round >= 1);
 
     // the challenge of the current barrier, as the chapter map's link runs it
-    await page.evaluate("import('/src/core/TextFlowUtils.ts').then((m) => m.TextFlowUtils.hrefType('chap'))");
+    await page.evaluate("window.gameDev.TextFlowUtils.hrefType('chap')");
     const held = await until(page, "the tutorial's first step", (s) => s.mark?.skin === "MarkPrefabSkin2");
     expect(held.mark!.text).toBe("这是你的角色卡牌，它会和你一同闯关。点击任意处继续");
     expect(held.mark!.arrow).toBeNull();

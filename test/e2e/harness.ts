@@ -6,7 +6,9 @@ import type { ServerResponse } from "node:http";
 import { delimiter, join, resolve } from "node:path";
 import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
 import { build } from "vite";
+import { sendFile } from "../../devserver/http/static";
 import { type DevServer, startDevServer } from "../../devserver/server";
+import { TEST_PAGES_DIR } from "./built";
 
 const root = resolve(import.meta.dirname, "../..");
 export const resultsDir = join(root, "test-results");
@@ -76,7 +78,7 @@ export interface OpenedPage {
 export async function startE2E(): Promise<E2E> {
   const distDir = join(root, "dist");
   if (!existsSync(join(distDir, "index.html"))) {
-    throw new Error("dist/index.html is missing: run `npx vite build` first (npm run e2e does).");
+    throw new Error("dist/index.html is missing: the browser tests' setup builds it (npm run e2e).");
   }
   const browser = await launchChromium();
   const server = await startDevServer({ port: 0, staticDir: distDir });
@@ -131,7 +133,7 @@ export interface ServedFile {
   body: string | Buffer;
 }
 
-/** Bundles one test page entry (a module under test/e2e/) into a single script. */
+/** Bundles one test page entry (a module under test/e2e/) into a single script (for a bench, outside the tests' build). */
 async function bundleTestPage(entry: string): Promise<string> {
   const out = await build({
     configFile: false,
@@ -162,11 +164,13 @@ export async function serveTestPage(
   entry: string,
   files: Record<string, ServedFile> = {},
 ): Promise<string> {
-  const script = await bundleTestPage(entry);
   const base = `/__${name}/`;
+  // the browser tests load the pages setup.ts built for all of them; a bench bundles its own
+  const script = process.env.E2E_PREBUILT ? prebuiltPage(e2e, entry) : null;
+  const src = script ?? `${base}page.js`;
   const page = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
 <style>html,body{margin:0;height:100%;overflow:hidden;background:#141a26}</style></head>
-<body><script type="module" src="${base}page.js"></script></body></html>`;
+<body><script type="module" src="${src}"></script></body></html>`;
   const send = (res: ServerResponse, f: ServedFile) => {
     res.writeHead(200, { "content-type": f.type, "cache-control": "no-store" });
     res.end(f.body);
@@ -175,13 +179,35 @@ export async function serveTestPage(
   const all: Record<string, ServedFile> = {
     ...files,
     [base]: { type: "text/html; charset=utf-8", body: page },
-    [`${base}page.js`]: { type: "text/javascript; charset=utf-8", body: script },
   };
+  if (!script) all[`${base}page.js`] = { type: "text/javascript; charset=utf-8", body: await bundleTestPage(entry) };
   e2e.server.routes.push((_req, res, url) => {
     const f = all[url.pathname];
     return f ? send(res, f) : false;
   });
   return base;
+}
+
+const PAGES_PATH = "/__pages/";
+const servingPages = new WeakSet<DevServer>();
+
+/** The address of a test page's script in the tests' one build of them, served at /__pages/. */
+function prebuiltPage(e2e: E2E, entry: string): string {
+  const manifest = JSON.parse(readFileSync(join(TEST_PAGES_DIR, ".vite/manifest.json"), "utf8")) as Record<
+    string,
+    { file: string; isEntry?: boolean }
+  >;
+  const chunk = manifest[`test/e2e/${entry}`];
+  if (!chunk?.isEntry) throw new Error(`the test pages' build has no entry ${entry}: its name must end in .page.ts`);
+  if (!servingPages.has(e2e.server)) {
+    servingPages.add(e2e.server);
+    e2e.server.routes.push(
+      (req, res, url) =>
+        url.pathname.startsWith(PAGES_PATH) &&
+        sendFile(req, res, TEST_PAGES_DIR, url.pathname.slice(PAGES_PATH.length)),
+    );
+  }
+  return PAGES_PATH + chunk.file;
 }
 
 export type Rgba = [r: number, g: number, b: number, a: number];

@@ -9,7 +9,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { LunarCalendar } from "../../src/core/LunarCalendar";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   partPoint,
   skinShown,
@@ -77,7 +77,7 @@ async function shot(page: Page, name: string, points: [number, number][] = []) {
 }
 
 describe("the home page and the assistant on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
 
   it("opens the home page from the main tabs with its buildings, the next hint and today's lunar date", async () => {
     const { page, problems } = await openWatched(run.browser, withServer(run.started.page));

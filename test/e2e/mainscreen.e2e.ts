@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   skinShown,
   skinValue,
@@ -102,7 +102,7 @@ async function tabsLit(page: Page, name: string): Promise<boolean[]> {
 }
 
 describe("the main screen on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
   let page: Page;
   let problems: string[];
 
@@ -186,8 +186,7 @@ describe("the main screen on npm start", () => {
     };
     // the heartbeat runs on the engine clock, which a slow page stretches: the page's own frames
     // are held and two periods and a little of that clock are run at once
-    const ticker = (call: string) =>
-      page.evaluate(`import('/src/engine/Ticker.ts').then((m) => m.Ticker.instance.${call})`);
+    const ticker = (call: string) => page.evaluate(`window.gameDev.Ticker.instance.${call}`);
     await ticker("stopBrowserLoop()");
     try {
       const before = await beats();

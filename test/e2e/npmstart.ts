@@ -1,9 +1,13 @@
-// `npm start` on free ports, for the browser tests and the benches that drive the page it
-// serves (kept free of the test runner so a bench can use it).
+// `npm start` on free ports, and the game as it serves it from one build, for the browser
+// tests and the benches that drive the page (kept free of the test runner so a bench can use it).
 import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
+import { existsSync } from "node:fs";
 import { createServer } from "node:net";
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
+import { startDevServer } from "../../devserver/server";
+import { startWorld } from "../../tools/start-world";
+import { DEV_PAGE_DIR } from "./built";
 
 const root = resolve(import.meta.dirname, "../..");
 export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -19,14 +23,35 @@ export async function freePort(): Promise<number> {
 }
 
 export interface Started {
-  child: ChildProcess;
+  /** the page's address, as `npm start` prints it */
   page: string;
+  /** the development game server's port (its control API) */
   gamePort: number;
+  /** what the servers wrote */
   output: () => string;
+  stop(): Promise<void>;
+}
+
+/**
+ * The game as `npm start` serves it, without the page tool: the development build of the page
+ * (built once for all test files, see setup.ts) served by a development game server of its own
+ * on a free port, with `npm start`'s world. The page and the game share the one origin.
+ */
+export async function startGame(): Promise<Started> {
+  if (!existsSync(join(DEV_PAGE_DIR, "index.html"))) {
+    throw new Error(`${DEV_PAGE_DIR}/index.html is missing: the browser tests' setup builds it (npm run e2e)`);
+  }
+  const server = await startDevServer({ port: 0, staticDir: DEV_PAGE_DIR, world: startWorld() });
+  return {
+    page: `http://127.0.0.1:${server.port}/`,
+    gamePort: server.port,
+    output: () => "",
+    stop: () => server.close(),
+  };
 }
 
 /** Runs `npm start` and waits for the address it prints. */
-export async function npmStart(): Promise<Started> {
+export async function npmStart(): Promise<Started & { child: ChildProcess }> {
   const [pagePort, gamePort] = [await freePort(), await freePort()];
   const child = spawn("npm", ["start"], {
     cwd: root,
@@ -48,5 +73,21 @@ export async function npmStart(): Promise<Started> {
     });
     child.once("exit", (code) => fail(new Error(`npm start exited ${code}:\n${out}`)));
   });
-  return { child, page, gamePort, output: () => out };
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = once(child, "exit");
+    // the whole group: npm, the tool it runs and what that starts
+    const group = (signal: NodeJS.Signals) => {
+      try {
+        if (child.pid) process.kill(-child.pid, signal);
+      } catch {
+        /* gone already */
+      }
+    };
+    group("SIGTERM");
+    const hard = setTimeout(() => group("SIGKILL"), 5000);
+    await exited;
+    clearTimeout(hard);
+  };
+  return { child, page, gamePort, output: () => out, stop };
 }

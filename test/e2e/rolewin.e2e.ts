@@ -8,7 +8,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ripeBall } from "./firsthour.steps";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   partPoint,
   skinValue,
@@ -22,7 +22,7 @@ import {
 const tabValue = (page: Page, path: string) => skinValue(page, "RolePannelSkin", path);
 
 describe("the role window on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
   let page: Page;
   let problems: string[];
   const control = (path: string, body?: unknown) =>

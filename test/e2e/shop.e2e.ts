@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   skinShown,
   stageTexts,
@@ -63,7 +63,7 @@ function rowsOf(page: Page, skin: string, parts: string[], at: string) {
 }
 
 describe("the shops on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
   let page: Page;
   let problems: string[];
 

@@ -11,7 +11,7 @@ import { resultsDir } from "./harness";
 import {
   closeNotice,
   createRole,
-  npmStartForFile,
+  gameForFile,
   openWatched,
   overlays,
   skinShown,
@@ -24,7 +24,7 @@ import {
 } from "./started";
 
 describe("npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile({ itself: true });
 
   it("opens the printed address with a server named, logged in as the development account, into the main scene", async () => {
     const { page, problems } = await openWatched(run.browser, withServer(run.started.page));

@@ -5,9 +5,9 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { launchChromium, resultsDir } from "./harness";
-import { npmStart, PHONE, type Started } from "./npmstart";
+import { npmStart, PHONE, type Started, startGame } from "./npmstart";
 
-export { freePort, npmStart, PHONE, type Started } from "./npmstart";
+export { freePort, npmStart, PHONE, type Started, startGame } from "./npmstart";
 
 export interface Watched {
   page: Page;
@@ -281,17 +281,24 @@ export function tapText(page: Page, text: string): Promise<void> {
   return tapSettled(page, { text }, `the text "${text}"`);
 }
 
-/** `npm start` and a browser for the tests of one file: started before them, both stopped after them. */
-export function npmStartForFile(): { readonly started: Started; readonly browser: Browser } {
+/**
+ * The game as `npm start` serves it and a browser, for the tests of one file: started before
+ * them, both stopped after them. The page is the development build made once for every file,
+ * served with a development game server of the file's own on free ports, so files run side by
+ * side; `itself` runs `npm start` instead, for the tests of the command itself.
+ */
+export function gameForFile(opts: { itself?: boolean } = {}): { readonly started: Started; readonly browser: Browser } {
   const run = {} as { started: Started; browser: Browser };
   beforeAll(async () => {
     mkdirSync(resultsDir, { recursive: true });
-    [run.started, run.browser] = await Promise.all([npmStart(), launchChromium()]);
+    [run.started, run.browser] = await Promise.all([opts.itself ? npmStart() : startGame(), launchChromium()]);
   });
   afterAll(async () => {
     await run.browser?.close();
-    // the whole group: npm, the tool it runs and what that starts
-    if (run.started?.child.pid) process.kill(-run.started.child.pid, "SIGTERM");
+    await run.started?.stop();
   });
   return run;
 }
+
+/** @deprecated the former name of `gameForFile` */
+export const npmStartForFile = (): ReturnType<typeof gameForFile> => gameForFile();

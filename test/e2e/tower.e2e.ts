@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   serverGot,
   skinShown,
@@ -63,7 +63,7 @@ function floors(page: Page) {
 }
 
 describe("the climbing tower on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
 
   it("opens on the player's floor from the map's tower button and fights that floor", async () => {
     const { page, problems } = await openWatched(run.browser, withServer(run.started.page));

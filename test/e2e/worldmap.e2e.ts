@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
-  npmStartForFile,
+  gameForFile,
   openWatched,
   partPoint,
   serverGot,
@@ -51,7 +51,7 @@ function buildings(page: Page) {
 }
 
 describe("the world map on npm start", () => {
-  const run = npmStartForFile();
+  const run = gameForFile();
 
   it("shows the current barrier on the map tab and starts its battle from the explore mark", async () => {
     const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
