@@ -67,6 +67,29 @@ export function startEngine(host: HTMLElement, launchRenderer: string | null = n
   return { stage, renderer, canvas: renderer.canvas };
 }
 
+/** What a development build's page offers a browser test beside the stage. */
+function devHooks(engine: Engine) {
+  return {
+    Ticker,
+    App,
+    TextFlowUtils,
+    /**
+     * Runs `ms` of the engine clock at once in the frames of a 60 Hz display, drawing only the
+     * last: what takes game time (a replay, a countdown) passes the same on a busy machine.
+     */
+    runClock(ms: number): number {
+      engine.renderer.stopRenderingOnFrames();
+      try {
+        Ticker.instance.advance(ms, 1000 / 60);
+      } finally {
+        engine.renderer.renderOnFrames();
+        engine.renderer.render();
+      }
+      return Ticker.instance.time;
+    },
+  };
+}
+
 /** The entry classes a page may name. */
 const ENTRY_CLASSES: Record<string, new () => DisplayObject> = { Main };
 
@@ -83,7 +106,7 @@ function start(): void {
   engine.renderer.render();
   engine.canvas.dataset.ready = "1";
   // development builds let a browser test read what the stage holds and drive the engine clock
-  if (import.meta.env.DEV) Object.assign(window, { gameStage: engine.stage, gameDev: { Ticker, App, TextFlowUtils } });
+  if (import.meta.env.DEV) Object.assign(window, { gameStage: engine.stage, gameDev: devHooks(engine) });
 }
 
 // only a page has a document; elsewhere (a tool or a test importing this module) nothing starts

@@ -18,6 +18,7 @@ import {
   newPlayer,
   PILL,
   ripeBall,
+  ripeOnClock,
   roleOf,
   serverBag,
   shot,
@@ -107,7 +108,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     // 5. the exp balls claimed, the answer lost: the role window shows what the server paid, once
     const shown = async () =>
       Number(/升级所需(\d+)/.exec(String(await skinValue(page, "RolePannelSkin", "costLabel.text")))?.[1]);
-    await expect.poll(() => ripeBall(page), { timeout: 15000 }).not.toBeNull();
+    await ripeOnClock(page);
     const before = (await roleOf(port, account)).exp;
     await across(async () => {
       await cut(1, 11);
@@ -124,9 +125,8 @@ describe("a new player's first hour with the connection dropped on the way", () 
 
     // 6. gathered up to the level-up, which is taken with its answer lost: one level, paid once
     while ((await shown()) < 100) {
-      await expect.poll(() => ripeBall(page), { timeout: 15000 }).not.toBeNull();
       const was = await shown();
-      const next = (await ripeBall(page))!;
+      const next = await ripeOnClock(page);
       await page.touchscreen.tap(next.x, next.y);
       await expect.poll(shown, { timeout: 10000 }).toBeGreaterThan(was);
     }

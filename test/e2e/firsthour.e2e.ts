@@ -14,7 +14,7 @@ import {
   newPlayer,
   PILL,
   replayRestarts,
-  ripeBall,
+  ripeOnClock,
   roleOf,
   shot,
   skins,
@@ -74,9 +74,8 @@ describe("a new player's first hour", () => {
     const exp = async () =>
       Number(/升级所需(\d+)/.exec(String(await skinValue(page, "RolePannelSkin", "costLabel.text")))?.[1]);
     while ((await exp()) < 100) {
-      await expect.poll(() => ripeBall(page), { timeout: 15000 }).not.toBeNull();
       const before = await exp();
-      const ball = (await ripeBall(page))!;
+      const ball = await ripeOnClock(page);
       await page.touchscreen.tap(ball.x, ball.y);
       await expect.poll(exp, { timeout: 10000 }).toBeGreaterThan(before);
     }

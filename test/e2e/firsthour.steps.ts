@@ -5,7 +5,17 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { resultsDir } from "./harness";
-import { createRole, skinShown, stageTexts, tapPart, tapText, typeInto, waitMainScene } from "./started";
+import {
+  createRole,
+  runClock,
+  skinShown,
+  stageTexts,
+  tapPart,
+  tapText,
+  typeInto,
+  untilOnClock,
+  waitMainScene,
+} from "./started";
 
 export type Sent = { moduleId: number; msgId: number };
 
@@ -146,8 +156,16 @@ export async function tapTab(page: Page, label: string, pageSkin: string): Promi
   for (let i = 0; !(await skinShown(page, pageSkin)); i++) {
     expect(i, `${label}: ${JSON.stringify(await skins(page))}`).toBeLessThan(5);
     await tapText(page, label);
-    await page.waitForTimeout(1000);
+    await expect
+      .poll(() => skinShown(page, pageSkin), { timeout: 1000 })
+      .toBe(true)
+      .catch(() => {});
   }
+}
+
+/** Runs the engine clock until an exp ball of the role tab is ripe (they ripen every 5 s of it); its page point. */
+export function ripeOnClock(page: Page): Promise<{ x: number; y: number }> {
+  return untilOnClock(page, "a ripe exp ball", () => ripeBall(page), 15000);
 }
 
 /** how many of an item the role holds on the server */
@@ -217,14 +235,16 @@ export async function followGuide(page: Page, done: () => Promise<boolean>, time
   const end = Date.now() + timeout;
   let taps = 0;
   let last = "";
-  let tappedAt = 0;
+  // engine time run by this loop: a tap that moved nothing is tried again after 3 s of it
+  let clock = 0;
+  let tappedAt = Number.NEGATIVE_INFINITY;
   while (!(await done())) {
     const g = await guideShown(page);
     expect(Date.now(), `the tutorial held on: ${JSON.stringify(g)} ${JSON.stringify(await skins(page))}`).toBeLessThan(
       end,
     );
     const seen = JSON.stringify(g);
-    const fresh = seen !== last || Date.now() - tappedAt > 3000;
+    const fresh = seen !== last || clock - tappedAt > 3000;
     let at: { x: number; y: number } | null = null;
     if (g.pages !== null) at = await pagePoint(page, 375, 667);
     else if (g.mark && !/看好了/.test(g.mark.text)) {
@@ -237,9 +257,13 @@ export async function followGuide(page: Page, done: () => Promise<boolean>, time
       await page.touchscreen.tap(at.x, at.y);
       taps++;
       last = seen;
-      tappedAt = Date.now();
+      tappedAt = clock;
+      await page.waitForTimeout(50);
+    } else {
+      // the fight plays on (or a step waits for it to act): its time is run on the engine clock
+      await runClock(page, 200);
+      clock += 200;
     }
-    await page.waitForTimeout(100);
   }
   return taps;
 }
@@ -259,17 +283,22 @@ export function replayRound(page: Page): Promise<number> {
   });
 }
 
-/** Watches the replay until it has started over `times` times: its round counter falls back. */
-export async function replayRestarts(page: Page, times: number, timeout = 60000): Promise<void> {
-  const end = Date.now() + timeout;
+/** Runs the engine clock until the replay has started over `times` times: its round counter falls back. */
+export async function replayRestarts(page: Page, times: number, clock = 120000): Promise<void> {
   let top = await replayRound(page);
-  for (let seen = 0; seen < times; ) {
-    expect(Date.now(), `the replay restarted ${seen} of ${times} times`).toBeLessThan(end);
-    await page.waitForTimeout(100);
-    const round = await replayRound(page);
-    if (round < top) seen++;
-    top = round;
-  }
+  let seen = 0;
+  await untilOnClock(
+    page,
+    `the replay restarted ${times} times`,
+    async () => {
+      const round = await replayRound(page);
+      if (round < top) seen++;
+      top = round;
+      return seen >= times;
+    },
+    clock,
+    500,
+  );
 }
 
 /** The [item id, count] of each drawn row of a window's reward list. */

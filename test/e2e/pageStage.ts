@@ -34,6 +34,13 @@ export function drawGameStage(): Stage {
   Ticker.instance.startBrowserLoop();
   const sheets = Image.assetAdapter;
   Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
+  // as the game's development page offers it: the test runs game time on the engine clock
+  (window as { gameDev?: unknown }).gameDev = {
+    runClock(ms: number): number {
+      Ticker.instance.advance(ms, 1000 / 60);
+      return Ticker.instance.time;
+    },
+  };
   return stage;
 }
 

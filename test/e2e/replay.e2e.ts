@@ -3,21 +3,26 @@ import { controlCall } from "../../devserver/controlClient";
 import barrier from "../../resource/config/barrier.json";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
 import type { BattleState } from "./replay.page";
+import { untilOnClock } from "./started";
 
 const state = (p: OpenedPage): Promise<BattleState> => p.page.evaluate(() => window.replay!.state());
 
+/** Runs the page's engine clock until the battle's state is as wanted; fails after `clock` ms of it. */
 async function until(
   p: OpenedPage,
   what: string,
   ok: (s: BattleState) => boolean,
-  timeout = 20000,
+  clock = 20000,
 ): Promise<BattleState> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const s = await state(p);
-    if (ok(s)) return s;
-    if (Date.now() > end) throw new Error(`never: ${what}\n${JSON.stringify(s)}`);
-    await p.page.waitForTimeout(50);
+  let last: BattleState | null = null;
+  try {
+    const now = async () => {
+      last = await state(p);
+      return ok(last) && last;
+    };
+    return await untilOnClock(p.page, what, now, clock, 100);
+  } catch (e) {
+    throw new Error(`${(e as Error).message}\n${JSON.stringify(last)}`);
   }
 }
 

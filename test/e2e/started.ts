@@ -302,3 +302,35 @@ export function gameForFile(opts: { itself?: boolean } = {}): { readonly started
 
 /** @deprecated the former name of `gameForFile` */
 export const npmStartForFile = (): ReturnType<typeof gameForFile> => gameForFile();
+
+/**
+ * Runs `ms` of the page's engine clock at once, in 60 Hz frames (drawing only the last), and
+ * gives the clock's time. What takes game time (a replay, a countdown, the exp balls ripening)
+ * then passes in a fraction of the wait and the same however busy the machine is, which a wait
+ * in real time does not promise: a page starved of frames moves its game on in coarse steps.
+ */
+export function runClock(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (t) => (window as unknown as { gameDev: { runClock(ms: number): number } }).gameDev.runClock(t),
+    ms,
+  );
+}
+
+/**
+ * Runs the page's engine clock in steps of `step` ms until `cond` holds; fails, naming `what`,
+ * once `ms` of that clock have passed without it.
+ */
+export async function untilOnClock<T>(
+  page: Page,
+  what: string,
+  cond: () => Promise<T | null | undefined | false>,
+  ms: number,
+  step = 250,
+): Promise<T> {
+  for (let ran = 0; ; ran += step) {
+    const v = await cond();
+    if (v) return v;
+    if (ran >= ms) throw new Error(`not within ${ms} ms of the engine clock: ${what}`);
+    await runClock(page, step);
+  }
+}
