@@ -8,6 +8,7 @@ import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  runClock,
   skinShown,
   stageTexts,
   tapPart,
@@ -98,7 +99,7 @@ describe("the developer tools on npm start", () => {
     for (const t of ["1-0", "2-0", "8-0"]) expect(texts).toContain(t);
     const before = await redLines(page);
     expect(before.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await runClock(page, 300);
     await page.screenshot({ path: join(resultsDir, "dev-cross-line.png") });
     const [one, two] = [await textAt(page, "1-0"), await textAt(page, "2-0")];
     await tapText(page, "1-0");

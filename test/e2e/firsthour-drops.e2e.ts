@@ -26,7 +26,7 @@ import {
   tapNode,
   tapTab,
 } from "./firsthour.steps";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart } from "./started";
+import { gameForFile, openWatched, runClock, skinShown, skinValue, stageTexts, tapPart, untilOnClock } from "./started";
 
 describe("a new player's first hour with the connection dropped on the way", () => {
   const run = gameForFile();
@@ -41,7 +41,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     const { page, problems } = await openWatched(run.browser, run.started.page);
     const pic = (step: number, name: string) => shot(page, step, `drops-${name}`);
     const coinShown = () => skinValue(page, "MainUICoverSkin", "lbCoin.text");
-    const across = (action: () => Promise<unknown>) => reconnectedAfter(port, account, action);
+    const across = (action: () => Promise<unknown>) => reconnectedAfter(page, port, account, action);
 
     // 1. between the login's stages: the role is made but its answer is lost; on the login
     // that follows, the connection goes again while the new role's data is being asked for
@@ -50,7 +50,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
       await cut(3, 7);
     });
     // the second connection logged in afresh, the third with the login key, and ran the data requests
-    await reconnected(port, account);
+    await reconnected(page, port, account);
     expect(await count(port, account, 3, 7)).toBe(1);
     expect(await count(port, account, 1, 7)).toBe(0);
     const role = await roleOf(port, account);
@@ -148,7 +148,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     const start = await roleOf(port, account);
     const pills = await held(port, account, PILL);
     // the map is built once its pictures are in
-    await page.waitForTimeout(1000);
+    await runClock(page, 1000);
     await tapPart(page, "MapWinSkin", "mapPart.buildings.0.exploreImg");
     await expect.poll(() => count(port, account, 4, 3), { timeout: 10000 }).toBe(1);
     let was = (await sessionOf(port, account))!.id;
@@ -183,7 +183,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     for (let i = 0; await skinShown(page, "TaskDialogWinSkin"); i++) {
       expect(i).toBeLessThan(10);
       await tapPart(page, "TaskDialogWinSkin", "rectBg");
-      await page.waitForTimeout(300);
+      await runClock(page, 300);
     }
     await expect.poll(() => skinValue(page, "TaskViewSkin", "lbNe.text")).toBe("斩妖历练\n击败指定妖兽（0/3）");
     expect(await count(port, account, 15, 4)).toBe(0);
@@ -210,25 +210,27 @@ async function sessionOf(port: number, account: string): Promise<Session | undef
  * The client is back: a connection logged in with the login key (another than the one open
  * before the action, when one is given) and ran the data requests of a login to their end.
  */
-async function reconnected(port: number, account: string, was?: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const s = await sessionOf(port, account);
-        const has = (m: number, n: number) => !!s?.received.some((r) => r.moduleId === m && r.msgId === n);
-        return !!s && s.id !== was && has(1, 2) && has(1, 23);
-      },
-      { timeout: 15000, interval: 200 },
-    )
-    .toBe(true);
+async function reconnected(page: Page, port: number, account: string, was?: number): Promise<void> {
+  const back = async () => {
+    const s = await sessionOf(port, account);
+    const has = (m: number, n: number) => !!s?.received.some((r) => r.moduleId === m && r.msgId === n);
+    return !!s && s.id !== was && has(1, 2) && has(1, 23);
+  };
+  // the retry waits a second of the engine clock and the login's requests go out one a frame: that clock is run
+  await untilOnClock(page, "the client logged in again and asked for its data", back, 15000, 100);
 }
 
 /** Runs an action that drops the connection, then waits until the client is back. */
-async function reconnectedAfter(port: number, account: string, action: () => Promise<unknown>): Promise<void> {
+async function reconnectedAfter(
+  page: Page,
+  port: number,
+  account: string,
+  action: () => Promise<unknown>,
+): Promise<void> {
   const was = (await sessionOf(port, account))?.id;
   expect(was).toBeDefined();
   await action();
-  await reconnected(port, account, was);
+  await reconnected(page, port, account, was);
 }
 
 /** No loading tip, dialog or offline award is left over the screen. */

@@ -21,7 +21,7 @@ import {
   tapNode,
   tapTab,
 } from "./firsthour.steps";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart } from "./started";
+import { gameForFile, openWatched, runClock, skinShown, skinValue, stageTexts, tapPart } from "./started";
 
 describe("a new player's first hour", () => {
   const run = gameForFile();
@@ -94,7 +94,7 @@ describe("a new player's first hour", () => {
     const pills = await held(port, account, PILL);
     expect(before.battle.barrierId).toBe(1);
     // the map is built once its pictures are in
-    await page.waitForTimeout(1000);
+    await runClock(page, 1000);
     await tapPart(page, "MapWinSkin", "mapPart.buildings.0.exploreImg");
     await expect.poll(() => count(port, account, 4, 3), { timeout: 10000 }).toBe(1);
     // the tutorial holds each guard group's fight: the player follows it to the victory
@@ -125,7 +125,7 @@ describe("a new player's first hour", () => {
     for (let i = 0; await skinShown(page, "TaskDialogWinSkin"); i++) {
       expect(i).toBeLessThan(10);
       await tapPart(page, "TaskDialogWinSkin", "rectBg");
-      await page.waitForTimeout(300);
+      await runClock(page, 300);
     }
     await expect.poll(() => skinValue(page, "TaskViewSkin", "lbNe.text")).toBe("斩妖历练\n击败指定妖兽（0/3）");
     expect(await count(port, account, 15, 4)).toBe(1);

@@ -6,7 +6,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { cipheredPath } from "../../tools/resource-names";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import { gameForFile, openWatched, stageTexts, tapText, waitMainScene, withServer } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  runClock,
+  stageTexts,
+  tapText,
+  untilOnClock,
+  waitMainScene,
+  withServer,
+} from "./started";
 
 interface GuideState {
   mark: {
@@ -62,13 +71,17 @@ function guideState(page: Page): Promise<GuideState> {
   });
 }
 
-async function until(page: Page, what: string, ok: (s: GuideState) => boolean, timeout = 30000): Promise<GuideState> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const s = await guideState(page);
-    if (ok(s)) return s;
-    if (Date.now() > end) throw new Error(`never: ${what}\n${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
+/** Runs the engine clock until the tutorial's state is as wanted; fails after `clock` ms of it. */
+async function until(page: Page, what: string, ok: (s: GuideState) => boolean, clock = 30000): Promise<GuideState> {
+  let last: GuideState | null = null;
+  const now = async () => {
+    last = await guideState(page);
+    return ok(last) && last;
+  };
+  try {
+    return await untilOnClock(page, what, now, clock, 100);
+  } catch (e) {
+    throw new Error(`${(e as Error).message}\n${JSON.stringify(last)}`);
   }
 }
 
@@ -125,7 +138,7 @@ describe("the barrier tutorial on npm start", () => {
     expect(held.mark!.text).toBe("这是你的角色卡牌，它会和你一同闯关。点击任意处继续");
     expect(held.mark!.arrow).toBeNull();
     // the replay holds: no round passes while the first step waits
-    await page.waitForTimeout(600);
+    await runClock(page, 600);
     const still = await guideState(page);
     expect(still.round).toBe(held.round);
     const [hx, hy, hw, hh] = held.mark!.hole;
@@ -159,7 +172,7 @@ describe("the barrier tutorial on npm start", () => {
       await until(page, `the page ${next}`, (s) => s.pages === next);
     }
     const paused = await guideState(page);
-    await page.waitForTimeout(400);
+    await runClock(page, 400);
     expect((await guideState(page)).round).toBe(paused.round);
     await tapStage(page, 375, 667);
     await until(page, "the pages closed", (s) => s.pages === null);

@@ -12,6 +12,7 @@ import {
   gameForFile,
   openWatched,
   partPoint,
+  runClock,
   skinShown,
   stageTexts,
   tapPart,
@@ -114,7 +115,7 @@ describe("the home page and the assistant on npm start", () => {
     await expect
       .poll(() => rowTitles(page, "list1"))
       .toEqual(["每日任务", "每日礼包", "祈福", "镇妖塔", "竞技场", "五行塔"]);
-    await page.waitForTimeout(400);
+    await runClock(page, 400);
     await shot(page, "assistant");
     // the edit list hides the blessing; closing keeps it for the role
     await tapPart(page, "AssistantTipsSkin", "btn");

@@ -9,6 +9,7 @@ import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  runClock,
   skinShown,
   skinValue,
   stageTexts,
@@ -155,7 +156,7 @@ describe("the main screen on npm start", () => {
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("洞府已开启，可在洞府中修炼与种植");
     expect(await stageTexts(page)).toContain("新功能开启");
     await expect.poll(() => stageTexts(page)).toContain("练气5层");
-    await page.waitForTimeout(600);
+    await runClock(page, 600);
     await page.screenshot({ path: join(resultsDir, "main-screen-unlock.png") });
     await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(false);
   });

@@ -3,7 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import barrier from "../../resource/config/barrier.json";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
 import type { BattleState } from "./replay.page";
-import { untilOnClock } from "./started";
+import { runClock, untilOnClock } from "./started";
 
 const state = (p: OpenedPage): Promise<BattleState> => p.page.evaluate(() => window.replay!.state());
 
@@ -138,7 +138,7 @@ describe("the battle tab's replay in the browser", () => {
     expect(after.owned["10002"]).toBe(before.owned["10002"] + 20);
     // the activation and the two conversions go out from separate answers, in either order
     expect(after.sent.filter((m) => m === "54/1" || m === "23/1").sort()).toEqual(["23/1", "23/1", "54/1"]);
-    await p.page.waitForTimeout(400);
+    await runClock(p.page, 400);
     // the converted cells draw their counts in the counter digits; the kept one draws none
     const at = await p.page.evaluate(() => window.replay!.cellCorners());
     const row = (x: number, y: number) =>

@@ -11,6 +11,7 @@ import {
   gameForFile,
   openWatched,
   overlays,
+  runClock,
   skinShown,
   stageTexts,
   tapPart,
@@ -45,7 +46,7 @@ describe("the player's session", () => {
     expect(texts).toContain("离线时间：3小时1分钟");
     expect(texts).toContain("最大时间：12小时");
     expect(texts).toContain("你离开时,收集到了这些材料");
-    await page.waitForTimeout(200);
+    await runClock(page, 200);
     await page.screenshot({ path: join(resultsDir, "start-offline-award.png") });
     const after = await roleOf();
     expect(after.exp).toBe(before.exp + 1810);

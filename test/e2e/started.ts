@@ -259,13 +259,13 @@ export async function createRole(
   // the comic takes taps once its pictures are in (they load beside the role window's)
   await expect.poll(() => skinShown(page, "LoadingTipsSkin"), { timeout: 15000 }).toBe(false);
   if (shot) {
-    await page.waitForTimeout(1500);
+    await runClock(page, 1500);
     await page.screenshot({ path: join(resultsDir, `${shot}-comic.png`) });
   }
   await tapPart(page, "ComicWinSkin", "closeBtn");
   await expect.poll(() => stageTexts(page)).toContain("开始修行");
   // it grows from nothing for half a second
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-welcome.png`) });
   await tapPart(page, "CreateRoleWelcomeTipsSkin", "okBtn");
   await expect.poll(() => skinShown(page, "CreateRoleWelcomeTipsSkin")).toBe(false);

@@ -8,6 +8,7 @@ import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  runClock,
   serverGot,
   skinShown,
   skinValue,
@@ -83,7 +84,7 @@ describe("the climbing tower on npm start", () => {
       ]);
     const texts = await stageTexts(page);
     for (const t of ["一层", "第1层", "挑战", "野狼", "山贼"]) expect(texts).toContain(t);
-    await page.waitForTimeout(300);
+    await runClock(page, 300);
     await page.screenshot({ path: join(resultsDir, "tower.png") });
 
     await tapPart(page, PAGE, "enterBtn");

@@ -9,6 +9,7 @@ import {
   gameForFile,
   openWatched,
   partPoint,
+  runClock,
   serverGot,
   skinShown,
   stageTexts,
@@ -71,7 +72,7 @@ describe("the world map on npm start", () => {
     expect(await stageTexts(page)).toContain("山门小径");
 
     // the explore mark and the map picture beside it are drawn
-    await page.waitForTimeout(300);
+    await runClock(page, 300);
     const shot = await page.screenshot({ path: join(resultsDir, "world-map.png") });
     const scale = shot.readUInt32BE(16) / page.viewportSize()!.width;
     const mark = (await partPoint(page, MAP, "mapPart.buildings.0.exploreImg"))!;
@@ -87,7 +88,7 @@ describe("the world map on npm start", () => {
     await tapPart(page, MAP, "mapPart.buildings.0.exploreImg");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 4, 3), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
-    await page.waitForTimeout(500);
+    await runClock(page, 500);
     await page.screenshot({ path: join(resultsDir, "world-map-barrier-battle.png") });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
