@@ -7,6 +7,7 @@ vi.mock("../config/GameConfig", () => ({ GameConfig: {} }));
 import { FightMgr } from "../battle/FightMgr";
 import { GameConfig } from "../config/GameConfig";
 import { Container } from "../engine/display/Container";
+import { linearGrowth } from "../engine/testing/bombs";
 import { TextField } from "../engine/text/TextField";
 import type { TextElement } from "../engine/text/TextLayout";
 import { MainBtnMgr } from "../main/MainBtnMgr";
@@ -166,13 +167,12 @@ describe("generateTextFlow", () => {
 
 describe("markup of crafted shape", () => {
   it.each([
-    ["runs of open groups", `<${"(c".repeat(100000)}>`],
-    ["runs of open parentheses", `<${"(".repeat(100000)}x>`],
-    ["20,000 runs", "<(c0xff0000)x>".repeat(20000)],
-  ])("reads %s in time linear in its length", (_what, text) => {
-    const t0 = performance.now();
-    TextFlowUtils.generateTextFlow(text);
-    expect(performance.now() - t0).toBeLessThan(1000);
+    ["runs of open groups", (n: number) => `<${"(c".repeat(n)}>`, 100000],
+    ["runs of open parentheses", (n: number) => `<${"(".repeat(n)}x>`, 100000],
+    ["20,000 runs", (n: number) => "<(c0xff0000)x>".repeat(n), 20000],
+  ])("reads %s in time linear in its length", (_what, text, n) => {
+    const g = linearGrowth((k) => TextFlowUtils.generateTextFlow(text(k)), n);
+    expect(g.linear, JSON.stringify(g)).toBe(true);
   });
 
   it.each([

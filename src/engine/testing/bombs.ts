@@ -1,4 +1,4 @@
-// Inflate bombs for tests, and a time bound that holds on a loaded machine.
+// Inflate bombs for tests, and time bounds that hold on a loaded machine.
 import { gzipSync } from "node:zlib";
 
 const MiB = 1024 * 1024;
@@ -31,4 +31,25 @@ export function refusalBound(inflate: (z: Uint8Array) => unknown, capBytes: numb
   const honest = new Uint8Array(gzipSync(Buffer.alloc(capBytes), { level: 9 }));
   inflate(honest);
   return Math.max(100, 3 * timed(() => inflate(honest)));
+}
+
+/**
+ * Whether `run` reads an input of size `n` in time about linear in it: at once (under
+ * `quick` ms), or, when the machine is slow (other test files run beside this one), within
+ * 30 times its time on a tenth of the input, which linear work takes about 10 times and
+ * quadratic work 100 times. Gives the figures for the failure message.
+ */
+export function linearGrowth(
+  run: (n: number) => unknown,
+  n: number,
+  quick = 1000,
+): { linear: boolean; ms: number; tenth?: number } {
+  const ms = timed(() => run(n));
+  if (ms < quick) return { linear: true, ms };
+  const tenth = Math.min(...[0, 1, 2].map(() => timed(() => run(Math.ceil(n / 10)))));
+  const again = Math.min(
+    ms,
+    timed(() => run(n)),
+  );
+  return { linear: again < Math.max(1, tenth) * 30, ms: again, tenth };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Stage } from "../display/Stage";
+import { linearGrowth } from "../testing/bombs";
 import { HtmlTextParser } from "./HtmlTextParser";
 import { TextEvent } from "./TextEvent";
 import { TextField } from "./TextField";
@@ -135,13 +136,12 @@ describe("HtmlTextParser", () => {
   });
 
   it.each([
-    ["40,000 nested tags", `${"<font color='#ff0000'>".repeat(40000)}x${"</font>".repeat(40000)}`],
-    ["40,000 tags that are never closed by a >", "<font a".repeat(40000)],
-    ["40,000 nested closing tags of another kind", `<b>${"<i>".repeat(40000)}x${"</b>".repeat(40000)}`],
+    ["40,000 nested tags", (n: number) => `${"<font color='#ff0000'>".repeat(n)}x${"</font>".repeat(n)}`],
+    ["40,000 tags that are never closed by a >", (n: number) => "<font a".repeat(n)],
+    ["40,000 nested closing tags of another kind", (n: number) => `<b>${"<i>".repeat(n)}x${"</b>".repeat(n)}`],
   ])("reads %s in time linear in its length", (_what, html) => {
     // the quadratic reading took 20 s and more on such texts
-    const t0 = performance.now();
-    HtmlTextParser.parse(html);
-    expect(performance.now() - t0).toBeLessThan(1000);
+    const g = linearGrowth((n) => HtmlTextParser.parse(html(n)), 40000);
+    expect(g.linear, JSON.stringify(g)).toBe(true);
   });
 });
