@@ -12,9 +12,9 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.
 
 export default defineConfig({
   test: {
-    globalSetup: ["tools/generate.setup.ts"],
     include: ["test/e2e/**/*.e2e.ts"],
-    globalSetup: ["test/e2e/setup.ts"],
+    // the generated roots first, then the pages built from them
+    globalSetup: ["tools/generate.setup.ts", "test/e2e/setup.ts"],
     // the files find the pages setup.ts built for them
     env: { TZ: "America/New_York", E2E_PREBUILT: "1" },
     pool: "forks",
