@@ -1,13 +1,14 @@
 // The game's own client logged in to a fresh development server, in Node, for the tests
 // of a feature's proxy and cache against the server's module. Time stands still on the
 // engine clock; socket I/O runs by yielding to the event loop, never by sleeping.
-import { LocationProperty } from "../src/boot/LocationProperty";
+
 import { Gc } from "../src/core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../src/core/Proxy";
 import { TimerMgr } from "../src/core/TimerMgr";
 import { useNodeWebSocket } from "../src/engine/net/nodeWebSocket";
 import { Ticker } from "../src/engine/Ticker";
+import { LocationProperty } from "../src/launch/LocationProperty";
 import { GameSocket } from "../src/net/GameSocket";
 import { installRoots } from "../src/roots";
 import { useTables } from "../src/ui/BaseUiComponent.fixtures";

@@ -6,13 +6,13 @@ import { Gc } from "./core/Gc";
 import { PacketTypes } from "./core/PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./core/Proxy";
+import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "./core/ViC";
 import { type Feature, installFeatures } from "./feature";
 import { features } from "./roots";
 import { BaseSpriteView } from "./ui/BaseSpriteView";
 import { BaseUiWindow } from "./ui/BaseUiWindow";
 import { ModuleMgr, UNBOUND_VIEWS } from "./ui/ModuleMgr";
 import { PageRegistry } from "./ui/PageRegistry";
-import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "./ui/ViC";
 
 class DemoCache extends BaseCache {
   count = 0;

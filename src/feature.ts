@@ -14,11 +14,11 @@ import { ServerCache } from "./core/ServerCache";
 import { SettingsCache } from "./core/SettingsCache";
 import { StageUtils } from "./core/StageUtils";
 import { TimeLineMgr } from "./core/TimeLineMgr";
+import { ViC, type ViewKeyName } from "./core/ViC";
 import { LocalStorage } from "./platform/LocalStorage";
 import type { PanelClass } from "./ui/BaseSpriteView";
 import { ModuleMgr } from "./ui/ModuleMgr";
 import { PageRegistry } from "./ui/PageRegistry";
-import { ViC, type ViewKeyName } from "./ui/ViC";
 import type { WindowClass } from "./ui/ViewMgr";
 
 /** What one feature adds to the game. Every field is optional; the order of members is kept. */

@@ -5,7 +5,7 @@
 // skins draw it.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { SoundType } from "../src/ui/SoundType";
+import { SoundType } from "../src/core/SoundType";
 import { GLYPHS } from "./battle-art";
 
 type Png = (width: number, height: number, pixel: (x: number, y: number) => number[]) => Buffer;

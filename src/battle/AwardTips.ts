@@ -2,6 +2,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { SoundType } from "../core/SoundType";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Group } from "../engine/ui/Group";
@@ -14,7 +15,6 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { NumberMC } from "../ui/NumberMC";
-import { SoundType } from "../ui/SoundType";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../ui/BaseWinBg";

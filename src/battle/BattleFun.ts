@@ -6,9 +6,9 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { type Callback, Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { warType, warTypeOf } from "./warType";
 

@@ -5,10 +5,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { INTERRUPT_TEXT } from "./BattleTips";
 import { report } from "./report.fixtures";

@@ -5,12 +5,12 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Image as Picture } from "../engine/ui/Image";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/ChapterSkins";

@@ -1,4 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
@@ -10,9 +9,10 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { NavigationId } from "../main/NavigationId";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import type {
   BaseThingData,

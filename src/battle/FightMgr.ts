@@ -10,12 +10,12 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Tween } from "../engine/tween/Tween";
 import { MovieClip } from "../ui/MovieClip";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { type FightLogLine, type MeterRow, type ReportView, showTextReport, simpleMeter } from "./FightLog";
 import type { BaseThingData, roundList, skillTree, warEndData } from "./protocol";

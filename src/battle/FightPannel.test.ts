@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
+import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { AntiqueCardThing } from "./AntiqueCardThing";
 import { clockText, type FightPannel } from "./FightPannel";

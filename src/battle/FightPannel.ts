@@ -1,4 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -9,6 +8,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { ViC } from "../core/ViC";
 import { Container } from "../engine/display/Container";
 import { getTimer } from "../engine/Ticker";
 import type { Button } from "../engine/ui/Button";
@@ -16,11 +16,11 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { LocationProperty } from "../launch/LocationProperty";
 import { SETTINGTYPE } from "../main/SETTINGTYPE";
 import { SDK } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { DanmokuPart } from "../widgets/DanmokuPart";
 import { AntiqueCardThing } from "./AntiqueCardThing";

@@ -1,10 +1,10 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import "../ui/NumberMC";
 import "./skins/CounterSkins";

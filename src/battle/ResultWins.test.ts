@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
+import { LocationProperty } from "../launch/LocationProperty";
 import { PropertyType } from "../role/PropertyType";
 import { UserItem } from "../role/UserItem";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { AwardTips, TurnUpItem } from "./AwardTips";

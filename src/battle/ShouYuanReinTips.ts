@@ -1,9 +1,9 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import "../ui/BaseWinBg";
 import "./skins/ShouYuanSkins";
 

@@ -1,6 +1,5 @@
 import { zipSync } from "fflate";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { fakeResources, settle } from "../boot/testkit";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
@@ -10,13 +9,14 @@ import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { utf8Encode } from "../engine/zip";
+import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { installRoots } from "../roots";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { OpenRecord } from "../ui/ViewProp";
 import { report, unit } from "./report.fixtures";

@@ -5,11 +5,11 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";

@@ -7,6 +7,7 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import { Stage } from "../engine/display/Stage";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
@@ -15,7 +16,6 @@ import { installRoots } from "../roots";
 import { freshClock, resetViews, useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ModuleMgr } from "../ui/ModuleMgr";
-import { ViC } from "../ui/ViC";
 import type { FightPannel } from "./FightPannel";
 import type { FightWorld } from "./FightWorld";
 import type { BaseThingData, warEndData } from "./protocol";

@@ -7,8 +7,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PropertyId as P } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { OpenRecord } from "../ui/ViewProp";
 

@@ -9,9 +9,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { ShouYuanExItem } from "./ShouYuanExTips";
 import { ShouYuanPannel } from "./ShouYuanPannel";

@@ -5,6 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
@@ -12,7 +13,6 @@ import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { MovieClip } from "../ui/MovieClip";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { ShouYuanExItem } from "./ShouYuanExTips";
 import { ShouYuanPannel, waitText } from "./ShouYuanPannel";

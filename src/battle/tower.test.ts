@@ -6,11 +6,11 @@ import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";

@@ -8,6 +8,7 @@ import { GlobalVar } from "../core/GlobalVar";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Texture } from "../engine/display/Texture";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { ResourceManager } from "../engine/res/ResourceManager";
@@ -16,7 +17,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type BuildingItem, DANGER_PIC, EXPLORE_PIC } from "./BuildingItem";

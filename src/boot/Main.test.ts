@@ -46,9 +46,9 @@ interface Booted {
     LoadingMgr: typeof import("../login/LoadingMgr").LoadingMgr;
     BootErrorPanel: typeof import("./BootErrorPanel").BootErrorPanel;
     Ticker: typeof import("../engine/Ticker").Ticker;
-    LocationProperty: typeof import("./LocationProperty").LocationProperty;
+    LocationProperty: typeof import("../launch/LocationProperty").LocationProperty;
     ResVersionMgr: typeof import("./ResVersionMgr").ResVersionMgr;
-    RuntimeMgr: typeof import("./RuntimeMgr").RuntimeMgr;
+    RuntimeMgr: typeof import("../launch/RuntimeMgr").RuntimeMgr;
   };
   /** lets loads report and frames run */
   run(ms?: number): Promise<void>;
@@ -68,14 +68,14 @@ async function boot(
   const { Ticker } = await import("../engine/Ticker");
   const { Stage } = await import("../engine/display/Stage");
   const { fakeResources } = await import("./testkit");
-  const { setPageHost } = await import("./PageHost");
-  const { LocationProperty } = await import("./LocationProperty");
+  const { setPageHost } = await import("../launch/PageHost");
+  const { LocationProperty } = await import("../launch/LocationProperty");
   const { Main } = await import("./Main");
   const { App } = await import("../core/App");
   const { LoadingMgr } = await import("../login/LoadingMgr");
   const { BootErrorPanel } = await import("./BootErrorPanel");
   const { ResVersionMgr } = await import("./ResVersionMgr");
-  const { RuntimeMgr } = await import("./RuntimeMgr");
+  const { RuntimeMgr } = await import("../launch/RuntimeMgr");
   Ticker.reset();
   new Stage();
   const files = await hostFiles();
@@ -131,7 +131,7 @@ describe("start-up chain", () => {
 
   it("moves the loading window's bar by the page's progress hook", async () => {
     const b = await boot({ spid: "Brannix" });
-    const { ViC } = await import("../ui/ViC");
+    const { ViC } = await import("../core/ViC");
     const page = b.m.App.ViewMgr.getView(ViC.LOADING)!;
     expect(b.m.App.ViewMgr.isShow(ViC.LOADING)).toBe(true);
     expect(page).not.toBeNull();

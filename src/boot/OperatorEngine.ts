@@ -2,6 +2,7 @@ import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { FilterMsg } from "../core/FilterMsg";
 import { GlobalVar } from "../core/GlobalVar";
+import { SoundType } from "../core/SoundType";
 import { TimerMgr } from "../core/TimerMgr";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Event } from "../engine/Event";
@@ -12,12 +13,11 @@ import { Button } from "../engine/ui/Button";
 import { DataGroup } from "../engine/ui/DataGroup";
 import { Image, type ImageSource } from "../engine/ui/Image";
 import { ItemTapEvent } from "../engine/ui/List";
+import { LocationProperty } from "../launch/LocationProperty";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { PHP } from "../platform/PHP";
-import { SoundType } from "../ui/SoundType";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
-import { LocationProperty } from "./LocationProperty";
 import { ResVersionMgr } from "./ResVersionMgr";
-import { RuntimeMgr } from "./RuntimeMgr";
 import { xxtea } from "./xxtea";
 
 /** The page, as far as the adjustments touch it. */

@@ -2,9 +2,9 @@ import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { ResourceEvent } from "../engine/res/ResourceEvent";
 import { ResourceManager } from "../engine/res/ResourceManager";
+import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
 import { BootErrorPanel } from "./BootErrorPanel";
-import { LocationProperty } from "./LocationProperty";
 
 type Done = (() => void) | null;
 type Progress = ((loaded: number, total: number) => void) | null;

@@ -1,7 +1,7 @@
 import { SocketMgr } from "../core/SocketMgr";
 import { StageUtils } from "../core/StageUtils";
 import type { Feature } from "../feature";
-import { LocationProperty } from "./LocationProperty";
+import { LocationProperty } from "../launch/LocationProperty";
 
 /** Launch values the core reads through readers. */
 export const feature = {

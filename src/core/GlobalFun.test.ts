@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../net/GameSocket", () => ({ GameSocket: {} }));
 vi.mock("../config/GameConfig", () => ({ GameConfig: {} }));
 
-import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { GlobalCache } from "../config/GlobalCache";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
+import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { LoadingMgr } from "../login/LoadingMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { PHP } from "../platform/PHP";
@@ -18,7 +18,6 @@ import { installRoots } from "../roots";
 import { ChatMgr } from "../social/ChatMgr";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import type { ScrollList } from "../ui/UiFun";
-import { ViC } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { Gc } from "./Gc";
@@ -31,6 +30,7 @@ import { ServerCache } from "./ServerCache";
 import { SettingsCache } from "./SettingsCache";
 import { TextFlowUtils } from "./TextFlowUtils";
 import { TimerMgr } from "./TimerMgr";
+import { ViC } from "./ViC";
 
 installRoots();
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { Stage, StageScaleMode } from "../engine/display/Stage";
 import { Texture } from "../engine/display/Texture";
 import type { ResourceLoader } from "../engine/res/loaders";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Ticker } from "../engine/Ticker";
 import { utf8Encode } from "../engine/zip";
+import { LocationProperty } from "../launch/LocationProperty";
 import { installRoots } from "../roots";
 import { McDataMgr } from "../ui/McDataMgr";
 import { MovieClip } from "../ui/MovieClip";

@@ -15,7 +15,6 @@ import { ItemUtils } from "../role/ItemUtils";
 import { installRoots } from "../roots";
 import { ChatMgr } from "../social/ChatMgr";
 import { EmojiItem } from "../social/EmojiItem";
-import { ViC, viewKeyName } from "../ui/ViC";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { Gc } from "./Gc";
@@ -25,6 +24,7 @@ import { PropertyId } from "./PropertyId";
 import { Proxy as Proxies } from "./Proxy";
 import { StringUtils } from "./StringUtils";
 import { TextFlowUtils } from "./TextFlowUtils";
+import { ViC, viewKeyName } from "./ViC";
 
 installRoots();
 

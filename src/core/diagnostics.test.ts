@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { Stage } from "../engine/display/Stage";
 import { FileDownload } from "../engine/platform/Clipboard";
 import { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { PHP } from "../platform/PHP";
 import { installRoots } from "../roots";
 import { FpsMgr } from "./FpsMgr";

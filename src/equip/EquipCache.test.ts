@@ -3,12 +3,12 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType } from "../role/ItemUtils";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries, AttrEntry, BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { windowStage } from "../ui/windows.fixtures";
 import type { EquipEntry } from "./protocol";
 

@@ -5,11 +5,11 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { BagPannelType, CostType, ItemUtils, type PropData, type RandomProp } from "../role/ItemUtils";
 import { PropertyType } from "../role/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import { UserItem } from "../role/UserItem";
-import { ViC } from "../ui/ViC";
 import type { EquipEntry, EquipResEntry, RandomAttrRecord } from "./protocol";
 
 /** The six equipment parts. */

@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType } from "../role/ItemUtils";
@@ -12,7 +13,6 @@ import type { AttrEntries, BagCell } from "../role/protocol";
 import type { UserItem } from "../role/UserItem";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { MovieClipLoader } from "../ui/MovieClipLoader";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { EquipInheritItem, EquipInheritTips } from "./EquipInheritTips";

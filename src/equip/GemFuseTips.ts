@@ -7,6 +7,7 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import {
   ArrayCollection,
@@ -23,7 +24,6 @@ import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { type GemSlotView, gemRow } from "./GemstoneCache";

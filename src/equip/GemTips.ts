@@ -7,6 +7,7 @@ import { Language } from "../core/Language";
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import {
   ArrayCollection,
@@ -25,7 +26,6 @@ import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";

@@ -6,9 +6,9 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { SETTINGTYPE } from "../main/SETTINGTYPE";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import type { MeltAwardMsg, MeltInfoMsg, SmeltingHole, SmeltingProp, SmeltRecord } from "./protocol";
 

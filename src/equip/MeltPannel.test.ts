@@ -5,13 +5,13 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
+import { ViC, type ViewId, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType } from "../role/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC, type ViewId, type ViewKeyName } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type MeltDraw, meltEntries } from "./MeltDraw";
 import type { MeltPannel } from "./MeltPannel";

@@ -4,12 +4,12 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType } from "../role/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { MeltConst as M } from "./MeltCache";
 import { type StoveEquipItem, StoveEquipPannel } from "./StoveEquipPannel";

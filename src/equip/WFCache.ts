@@ -3,9 +3,9 @@ import type { StdForgelevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import { CostType } from "../role/ItemEnums";
 import type { UserItem } from "../role/UserItem";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 
 /** the quality letters, quality 1 = A */

@@ -5,6 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
@@ -14,7 +15,6 @@ import { BagType } from "../role/ItemUtils";
 import { PropertyType as S } from "../role/PropertyType";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { WFpannel } from "./WFpannel";
 

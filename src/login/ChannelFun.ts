@@ -1,10 +1,10 @@
-import { LocationProperty, redactedJson } from "../boot/LocationProperty";
 import { GlobalFun } from "../core/GlobalFun";
 import { MeC } from "../core/MeC";
 import { getTimer } from "../engine/Ticker";
+import { LocationProperty, redactedJson } from "../launch/LocationProperty";
+import { Spid } from "../launch/Spid";
 import { NetNotice } from "../net/NetNotice";
 import { SDK } from "../platform/SDK";
-import { Spid } from "../platform/Spid";
 import { LoadingMgr } from "./LoadingMgr";
 
 /** The channel accounts' share of the global helpers. */

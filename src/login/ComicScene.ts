@@ -1,4 +1,4 @@
-import { LocationProperty } from "../boot/LocationProperty";
+import { LocationProperty } from "../launch/LocationProperty";
 import { LayerMgr } from "../ui/LayerMgr";
 import { SceneLoader } from "./SceneLoader";
 import "./skins/CutSceneSkins";

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
+import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
+import { LocationProperty } from "../launch/LocationProperty";
 import { resetHosts, useHosts } from "../platform/hosts";
 import { RecordingShell } from "../platform/RecordingHosts";
 import { SDK } from "../platform/SDK";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 
 const numbers = {

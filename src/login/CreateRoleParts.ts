@@ -1,4 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import type { StdRolecreate } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -12,6 +11,7 @@ import { Proxy } from "../core/Proxy";
 import { ArrayCollection } from "../engine/ui/ArrayCollection";
 import type { Button, Group, Image, ItemTapEvent, Label, List, Rect, TabBar, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { LocationProperty } from "../launch/LocationProperty";
 import { Http } from "../platform/Http";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";

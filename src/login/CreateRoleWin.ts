@@ -1,9 +1,9 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { MathUtils } from "../core/MathUtils";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { settle } from "../boot/testkit";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { Http } from "../platform/Http";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { IndulgeWin } from "./IndulgeWin";
 

@@ -1,9 +1,9 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import type { Button, TextInput } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
 import { AccountCmd, Http } from "../platform/Http";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -1,8 +1,8 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Button, EditableText, Image } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
+import { QuickChannel, Spid } from "../launch/Spid";
 import { SDK } from "../platform/SDK";
-import { QuickChannel, Spid } from "../platform/Spid";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import "./skins/CommunitySkin";

@@ -1,19 +1,19 @@
-import { LocationProperty } from "../boot/LocationProperty";
-import { pageHost } from "../boot/PageHost";
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
+import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
-import { Spid } from "../platform/Spid";
+import { LocationProperty } from "../launch/LocationProperty";
+import { pageHost } from "../launch/PageHost";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
+import { Spid } from "../launch/Spid";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import { LoadingMgr } from "./LoadingMgr";
 import { LogoUtil } from "./LogoUtil";
 

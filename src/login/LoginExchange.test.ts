@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { FrameHandler } from "../core/FrameHandler";
 import { Gc } from "../core/Gc";
@@ -8,7 +7,9 @@ import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
@@ -16,7 +17,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
-import { ViC } from "../ui/ViC";
 import { windowStage } from "../ui/windows.fixtures";
 import { LoadingMgr } from "./LoadingMgr";
 

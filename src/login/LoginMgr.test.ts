@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { validate, windowStage } from "../ui/windows.fixtures";
 import { LoginMgr, NEXT_TIPS_MS } from "./LoginMgr";
 import { FILL_DELAY_MS, offlineTexts } from "./OffLineAward";

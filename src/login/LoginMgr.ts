@@ -1,8 +1,8 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Event } from "../engine/Event";
+import { LocationProperty } from "../launch/LocationProperty";
 import { ViewProp } from "../ui/ViewProp";
 
 /** how long after one pop-up leaves the stage the next one opens */

@@ -1,6 +1,5 @@
 import { ActivityType } from "../activity/ActivityType";
 import type { OwnedTitle } from "../appearance/DermaCache";
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
@@ -15,6 +14,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
@@ -24,7 +25,6 @@ import type { RoleRecord } from "../role/RoleCache";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
-import { ViC } from "../ui/ViC";
 import { LoadingMgr } from "./LoadingMgr";
 import { LoginMgr } from "./LoginMgr";
 import type {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { LocationProperty } from "../launch/LocationProperty";
 import type { ServerRecord } from "../platform/Http";
 import { SDK } from "../platform/SDK";
 import { DEFAULT_LOGO, LogoUtil } from "./LogoUtil";

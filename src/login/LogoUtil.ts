@@ -1,13 +1,13 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GlobalVar } from "../core/GlobalVar";
 import { ServerCache } from "../core/ServerCache";
 import { ResourceManager } from "../engine/res/ResourceManager";
+import { LocationProperty } from "../launch/LocationProperty";
+import { Spid } from "../launch/Spid";
 import { query } from "../platform/addresses";
 import { hostAddress } from "../platform/ChannelSettings";
 import { Http, type ServerRecord, ServiceHosts } from "../platform/Http";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { Spid } from "../platform/Spid";
 
 /** the logo of channels without one of their own */
 export const DEFAULT_LOGO = "res/login/logo.png";

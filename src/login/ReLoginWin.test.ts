@@ -3,9 +3,9 @@ import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { ViC } from "../core/ViC";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
-import { ViC } from "../ui/ViC";
 import { tap, windowStage } from "../ui/windows.fixtures";
 
 describe("reconnect dialog", () => {

@@ -1,8 +1,8 @@
 import { App } from "../core/App";
 import { Handler } from "../core/Handler";
+import { ViC } from "../core/ViC";
 import type { Group } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { ViC } from "../ui/ViC";
 import { CutScenePart } from "./CutScenePart";
 
 /** how long a scene waits for pictures that never arrive before it starts without them */

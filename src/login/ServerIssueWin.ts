@@ -1,16 +1,16 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import { TimerMgr } from "../core/TimerMgr";
 import { Image } from "../engine/ui/Image";
+import { LocationProperty } from "../launch/LocationProperty";
+import { QuickChannel, Spid } from "../launch/Spid";
 import { Http, type ServerRecord } from "../platform/Http";
 import { callNamed, hosts } from "../platform/hosts";
 import { LocalStorage } from "../platform/LocalStorage";
 import { PHP } from "../platform/PHP";
 import { SDK } from "../platform/SDK";
-import { QuickChannel, Spid } from "../platform/Spid";
 import { LoadingMgr } from "./LoadingMgr";
 import type { ServerListData } from "./LogoUtil";
 import { ServerWinBase } from "./ServerWinBase";

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { settle } from "../boot/testkit";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+import { ViC } from "../core/ViC";
 import { setHttpFetch } from "../engine/platform/HttpClient";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import type { ServerRecord } from "../platform/Http";
 import { Http } from "../platform/Http";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { RoleServerRecord } from "./LogoUtil";
 import type { ServerIssueWin } from "./ServerIssueWin";

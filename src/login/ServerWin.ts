@@ -1,17 +1,17 @@
-import { LocationProperty } from "../boot/LocationProperty";
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
+import { ViC } from "../core/ViC";
 import type { Button, Label, TextInput } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
+import { Spid } from "../launch/Spid";
 import { AccountCmd, type AccountReply, Http, type ServerRecord } from "../platform/Http";
 import { LocalStorage } from "../platform/LocalStorage";
 import { PHP } from "../platform/PHP";
 import { SDK } from "../platform/SDK";
-import { Spid } from "../platform/Spid";
-import { ViC } from "../ui/ViC";
 import { ServerWinBase } from "./ServerWinBase";
 
 /** the server of the "open" channel's built-in list; its address is a build setting */

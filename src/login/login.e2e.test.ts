@@ -5,7 +5,6 @@ import { type GameClient, loginToDevServer, until } from "../../devserver/gameCl
 import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import type { DevServer } from "../../devserver/server";
 import type { Session } from "../../devserver/session";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -14,6 +13,7 @@ import { Language } from "../core/Language";
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
 import { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";

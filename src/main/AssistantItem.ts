@@ -4,12 +4,12 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
-import { ViC } from "../ui/ViC";
 import { type AssistantEntry, GUILD_TASK_ENTRY } from "./AssistantCache";
 import "./skins/AssistantSkins";
 

@@ -2,7 +2,7 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 import { type BlessDataMsg, BlessMsg, type BlessRewardMsg, type RegisterDataMsg } from "./protocol";
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object";

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { installRoots } from "../roots";
-import { ViC } from "../ui/ViC";
 import type { OpenRecord } from "../ui/ViewProp";
 import { DailyCache } from "./DailyCache";
 

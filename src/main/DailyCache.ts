@@ -5,9 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { MISSIONTYPE, TASKST } from "./TaskType";
 

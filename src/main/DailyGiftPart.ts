@@ -1,9 +1,9 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import type { Image, TweenGroup } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import "./skins/DailyGiftSkins";
 
 /** The invest gift's marker on the home page: it bobs while something is to be done, and opens the dialog. */

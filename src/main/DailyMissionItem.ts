@@ -4,12 +4,12 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
-import { ViC } from "../ui/ViC";
 import { COUNT_DIGITS } from "../widgets/ItemBase";
 import type { TaskData } from "./TaskCache";
 import { TASKST } from "./TaskType";

@@ -8,9 +8,9 @@ import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
 import { TimeLineMark } from "../core/TimeLineMgr";
+import { ViC } from "../core/ViC";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import type { DayGiftInfo, LevelGrowGift, SystemGift } from "./protocol";
 

@@ -3,13 +3,13 @@ import type { StdDaygift } from "../config/StdRecords";
 import { App } from "../core/App";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { SoundType } from "../core/SoundType";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
-import { SoundType } from "../ui/SoundType";
 import { COUNT_DIGITS } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { DayGiftType } from "./DailyPackageCache";

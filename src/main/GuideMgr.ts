@@ -7,11 +7,11 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { isForbiddenKey } from "../engine/ui/skin/SkinData";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 
 /** the pause between the shield going up and the step's target being shown */

@@ -1,11 +1,11 @@
 import { App } from "../core/App";
 import type { EventRef } from "../core/MeC";
+import { ViC } from "../core/ViC";
 import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import { RedPointMgr } from "../ui/RedPointMgr";
-import { ViC } from "../ui/ViC";
 import { lunarToday } from "./CalendarTips";
 import type { HomePart } from "./HomePart";
 import "./HomePart";

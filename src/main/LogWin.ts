@@ -1,7 +1,7 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { RunLog } from "../core/RunLog";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import "./skins/DebugSkins";

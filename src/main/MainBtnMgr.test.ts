@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Ticker } from "../engine/Ticker";
 import { Group } from "../engine/ui/Group";
+import { LocationProperty } from "../launch/LocationProperty";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -1,4 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -8,7 +7,8 @@ import { GlobalVar } from "../core/GlobalVar";
 import { ObjectPool } from "../core/ObjectPool";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
-import { Spid } from "../platform/Spid";
+import { LocationProperty } from "../launch/LocationProperty";
+import { Spid } from "../launch/Spid";
 import { JumpID } from "../ui/JumpID";
 import { DrawSliderBtn } from "../widgets/DrawSliderBtn";
 import { MainUiBtn } from "../widgets/MainUiBtn";

@@ -1,5 +1,5 @@
 import { App } from "../core/App";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 
 const mainScreen = () => App.ViewMgr.getView(ViC.MAIN_UI_COCER);
 

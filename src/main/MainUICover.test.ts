@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -9,9 +8,11 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { ViC, viewKeyOf } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { LoginMgr } from "../login/LoginMgr";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
@@ -25,7 +26,6 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
 import { samplePages, sampleTable } from "../ui/sampleJumps.fixtures";
-import { ViC, viewKeyOf } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   AGE_MS,

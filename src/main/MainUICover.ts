@@ -1,6 +1,4 @@
 import { ActivityType } from "../activity/ActivityType";
-import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { FilterUtils } from "../core/FilterUtils";
@@ -15,6 +13,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -29,10 +28,12 @@ import {
   type Rect,
   type TabBar,
 } from "../engine/ui/index";
+import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
+import { Spid } from "../launch/Spid";
 import { LoginMgr } from "../login/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { Spid } from "../platform/Spid";
 import { newsDate } from "../social/ChatCache";
 import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -40,7 +41,6 @@ import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
 import { RedPointView } from "../ui/RedPointView";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
-import { ViC } from "../ui/ViC";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import { MAIN_TABS } from "./skins/MainUICoverSkin";

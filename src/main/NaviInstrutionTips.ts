@@ -1,10 +1,10 @@
 import { App } from "../core/App";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import "./skins/GuideSkins";
 

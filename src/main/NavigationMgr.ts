@@ -1,5 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { GameConfig } from "../config/GameConfig";
 import type { StdNewnoviceguide } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -11,6 +9,8 @@ import { Container } from "../engine/display/Container";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import { getTimer } from "../engine/Ticker";
 import { isForbiddenKey } from "../engine/ui/skin/SkinData";
+import { LocationProperty } from "../launch/LocationProperty";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MarkPrefab } from "./MarkPrefab";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { ViC, viewKeyOf } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC, viewKeyOf } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import { validate, windowStage } from "../ui/windows.fixtures";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";

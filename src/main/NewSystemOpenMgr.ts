@@ -1,12 +1,12 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { Spid } from "../platform/Spid";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
+import { Spid } from "../launch/Spid";
 
 const num = (v: unknown): number => Number(v) || 0;
 

@@ -1,11 +1,11 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import "./skins/NewSystemOpenTipsSkin";

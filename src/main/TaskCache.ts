@@ -1,4 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import type { StdRequirementtype, StdTask } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -6,10 +5,11 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { SDK, StorageScope } from "../platform/SDK";
 import { placeholdersIn } from "../social/ChatCache";
 import { JumpID } from "../ui/JumpID";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";

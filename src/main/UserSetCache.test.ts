@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { LocalStorage } from "../engine/platform/LocalStorage";
+import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
 import { installRoots } from "../roots";
 import { SETTINGTYPE as T } from "./SETTINGTYPE";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+import { ViC } from "../core/ViC";
 import { setHttpFetch } from "../engine/platform/HttpClient";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { SETTINGTYPE as T } from "./SETTINGTYPE";
 import { GIFT_CODE_PATH, GIFT_NO_SERVICE, GIFT_OK, type UserSetTips } from "./UserSetTips";

@@ -1,19 +1,19 @@
-import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { buildSetting, GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import type { Button, EditableText, Group, Label, TextInput, ToggleButton } from "../engine/ui/index";
+import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
+import { QuickChannel, Spid } from "../launch/Spid";
 import { query } from "../platform/addresses";
 import { Http } from "../platform/Http";
 import { SDK } from "../platform/SDK";
-import { QuickChannel, Spid } from "../platform/Spid";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import { SETTINGTYPE } from "./SETTINGTYPE";
 import "./skins/UserSetTipsSkin";
 

@@ -3,10 +3,10 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type FuZengItem, type FuZengPannel, TowerFuZengPannel } from "./FuZengPannel";
 import type { AchievementRecord } from "./protocol";

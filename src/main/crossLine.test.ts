@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../core/App";
 import { MathUtils } from "../core/MathUtils";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type CrossLineTest, LINE_RED, linesCross, type Pt } from "./CrossLineTest";
 

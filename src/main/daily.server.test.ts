@@ -6,7 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { DailyMissionItem } from "./DailyMissionItem";
 import type { DailyPannel } from "./DailyPannel";

@@ -6,12 +6,12 @@ import type { Handler } from "../core/Handler";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
-import { ViC } from "../ui/ViC";
 import type { OpenRecord } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DailyMissionItem } from "./DailyMissionItem";

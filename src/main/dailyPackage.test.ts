@@ -8,6 +8,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimeLineMark } from "../core/TimeLineMgr";
+import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
@@ -15,7 +16,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK, StorageScope } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import type { OpenRecord } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DailyPackagePart, WALK_MS } from "../widgets/DailyPackagePart";

@@ -6,8 +6,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { DailyPackageItem } from "./DailyPackageItem";
 import type { DailyPackagePannel } from "./DailyPackagePannel";

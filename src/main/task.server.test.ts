@@ -9,9 +9,9 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import { TaskView } from "../widgets/TaskView";
 import { AUTO_EXECUTE_MS } from "./TaskCache";

@@ -7,6 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
@@ -14,7 +15,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { TaskView } from "../widgets/TaskView";

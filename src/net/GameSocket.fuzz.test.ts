@@ -3,12 +3,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { encode } from "../../devserver/frame";
 import { fuzzFrames } from "../../devserver/fuzzFrames";
-import { LocationProperty } from "../boot/LocationProperty";
 import { GlobalFun } from "../core/GlobalFun";
 import { TimerMgr } from "../core/TimerMgr";
 import { ByteArray } from "../engine/ByteArray";
 import { ByteSocket, type WebSocketLike } from "../engine/net/ByteSocket";
 import { Ticker } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
 import { installRoots } from "../roots";
 import { readFrame } from "./frame";
 import { GameSocket } from "./GameSocket";

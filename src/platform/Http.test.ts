@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server";
-import { LocationProperty } from "../boot/LocationProperty";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import { setHttpFetch } from "../engine/platform/HttpClient";
+import { LocationProperty } from "../launch/LocationProperty";
 import { installRoots } from "../roots";
 import { Http, vantokUid } from "./Http";
 import { PHP } from "./PHP";

@@ -1,5 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { BaseClass } from "../core/BaseClass";
 import { GlobalFun } from "../core/GlobalFun";
 import { buildSetting, GlobalVar } from "../core/GlobalVar";
@@ -8,11 +6,13 @@ import { notInstalled } from "../core/Installed";
 import { Language } from "../core/Language";
 import { httpRequest } from "../engine/platform/HttpClient";
 import { getTimer } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
+import { Spid } from "../launch/Spid";
 import { query, serverRoot, vantokUid } from "./addresses";
 import { ChannelSettings, hostAddress } from "./ChannelSettings";
 import { LocalStorage } from "./LocalStorage";
 import type { SDK } from "./SDK";
-import { Spid } from "./Spid";
 
 /** A game server of the server list. */
 export interface ServerRecord {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { setHttpFetch } from "../engine/platform/HttpClient";
+import { LocationProperty } from "../launch/LocationProperty";
 import { PHP } from "./PHP";
 
 const settle = () => new Promise<void>((ok) => setImmediate(ok));

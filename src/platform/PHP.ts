@@ -1,12 +1,12 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import { notInstalled } from "../core/Installed";
 import { httpRequest } from "../engine/platform/HttpClient";
+import { LocationProperty } from "../launch/LocationProperty";
+import { QuickChannel, Spid } from "../launch/Spid";
 import { query } from "./addresses";
 import type { SDK } from "./SDK";
-import { QuickChannel, Spid } from "./Spid";
 
 /** launch values that are credentials: a report never carries them */
 const SECRET_KEYS = ["token", "loginToken", "sign", "authKey", "ggkey", "sdkToken", "torvaneSid"];

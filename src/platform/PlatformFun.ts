@@ -1,13 +1,13 @@
-import { LaunchSettings, LocationProperty, redactedJson } from "../boot/LocationProperty";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import { MathUtils } from "../core/MathUtils";
 import { ResourceManager } from "../engine/res/ResourceManager";
+import { LaunchSettings, LocationProperty, redactedJson } from "../launch/LocationProperty";
+import { QuickChannel, Spid } from "../launch/Spid";
 import { serverRoot } from "./addresses";
 import { LocalStorage } from "./LocalStorage";
 import { PHP } from "./PHP";
 import { SDK } from "./SDK";
-import { QuickChannel, Spid } from "./Spid";
 
 const storage = () => SDK.ins();
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -7,11 +6,12 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Clipboard } from "../engine/platform/Clipboard";
 import { LocalStorage } from "../engine/platform/LocalStorage";
+import { LocationProperty } from "../launch/LocationProperty";
 import { installRoots } from "../roots";
 import { freshClock } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { resetHosts, useHosts } from "./hosts";
 import { PHP } from "./PHP";
 import { RecordingScope, RecordingShell } from "./RecordingHosts";

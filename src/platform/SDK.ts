@@ -1,5 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { GameConfig } from "../config/GameConfig";
 import type { StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -12,23 +10,25 @@ import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { SoundType } from "../core/SoundType";
 import { SysUtils } from "../core/SysUtils";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import { HashObject } from "../engine/HashObject";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { getTimer } from "../engine/Ticker";
+import { LocationProperty } from "../launch/LocationProperty";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
+import { QuickChannel, Spid } from "../launch/Spid";
 import type { PayRecordParam } from "../login/protocol";
 import type { PropertyStruct } from "../role/PropertyStruct";
 import type { OrderProduct } from "../shop/protocol";
-import { SoundType } from "../ui/SoundType";
-import { ViC } from "../ui/ViC";
 import { query } from "./addresses";
 import { ChannelSettings, hostAddress, PagePath } from "./ChannelSettings";
 import { Http, ServiceHosts } from "./Http";
 import { callNamed, hasNamed, hosts } from "./hosts";
 import { LocalStorage } from "./LocalStorage";
 import { PHP } from "./PHP";
-import { QuickChannel, Spid } from "./Spid";
 
 /** Scopes of a stored value: one for the device, one per role, one per account. */
 export const StorageScope = { GLOBAL: 0, ROLE: 1, ACCOUNT: 2 } as const;

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import type { StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
@@ -9,11 +8,12 @@ import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { LocationProperty } from "../launch/LocationProperty";
 import { PropertyType } from "../role/PropertyType";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { Http } from "./Http";
 import { resetHosts, useHosts } from "./hosts";
 import { LocalStorage } from "./LocalStorage";

@@ -2,8 +2,8 @@
 // Android shell (reached through the engine's call bridge), the iOS shell (a global object
 // it injects), the mini-game hosts (a global host object) and the page. In a browser the
 // shells are absent; tests put recording stand-ins in their place.
-import { hostPlatform } from "../boot/DebugPlatform";
-import { pageHost } from "../boot/PageHost";
+import { hostPlatform } from "../launch/DebugPlatform";
+import { pageHost } from "../launch/PageHost";
 
 export type HostCallback = (text: string) => void;
 

@@ -5,12 +5,12 @@ import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { SoundType } from "../ui/SoundType";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { BagType, ItemUtils } from "./ItemUtils";

@@ -1,9 +1,9 @@
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
+import { ViC } from "../core/ViC";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import type { ItemBase } from "../widgets/ItemBase";
 import { CostType, ItemSource } from "./ItemUtils";
 import type { UserItem } from "./UserItem";

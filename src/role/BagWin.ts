@@ -5,8 +5,10 @@ import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
@@ -14,8 +16,6 @@ import type { Button, Group, Image, Label, List, Rect, TabBar } from "../engine/
 import { ArrayCollection, registerComponent, TabBarButton } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { SoundType } from "../ui/SoundType";
-import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { MeltCheckBox } from "../widgets/MeltCheckBox";

@@ -1,8 +1,8 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import type { BtnRecord } from "./ItemCache";
 import "./skins/TipPartSkins";
 

@@ -6,11 +6,11 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, Image as Picture } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import type { ItemBase } from "../widgets/ItemBase";
 import { CostType, ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";

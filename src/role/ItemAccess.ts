@@ -1,10 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
+import { ViC, viewKeyName } from "../core/ViC";
 import type { Button, Label, List } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC, viewKeyName } from "../ui/ViC";
 import "./skins/TipPartSkins";
 
 /** Where an item can be got: one row per jump id of its row. */

@@ -3,9 +3,9 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { windowStage } from "../ui/windows.fixtures";
 import { BagType, ItemSource, ItemUseType } from "./ItemUtils";
 import { UserItem } from "./UserItem";

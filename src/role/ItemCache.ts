@@ -6,8 +6,8 @@ import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { SoundType } from "../ui/SoundType";
-import { ViC } from "../ui/ViC";
+import { SoundType } from "../core/SoundType";
+import { ViC } from "../core/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { BagClientType, BagPannelType, BagType, CostType, ItemSource, ItemUseType, ItemUtils } from "./ItemUtils";
 import { UserItem } from "./UserItem";

@@ -6,9 +6,9 @@ import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { DressTips } from "./DressTips";

@@ -2,7 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import {
   BagClientType,

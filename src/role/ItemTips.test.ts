@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -7,13 +6,14 @@ import { Language } from "../core/Language";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC, type ViewId, type ViewKeyName } from "../core/ViC";
 import { UITester } from "../engine/testing/UITester";
 import { starTiers } from "../equip/StrengthCache";
+import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC, type ViewId, type ViewKeyName } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BtnPart } from "./BtnPart";
 import { CountItemPart } from "./CountItemPart";

@@ -4,12 +4,12 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { HSlider1 } from "./HSlider1";
 import { ItemFun } from "./ItemFun";

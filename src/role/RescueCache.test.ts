@@ -4,9 +4,9 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { PropertyType as S } from "./PropertyType";
 import { RescueCache } from "./RescueCache";
 import { RoleCache } from "./RoleCache";

@@ -4,7 +4,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 import { ItemUtils } from "./ItemUtils";
 
 /** levels of one grade; a breakthrough ends each */

@@ -1,9 +1,9 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import type { Group } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import "./skins/RescueSkins";
 
 /** The choice of how to try a breakthrough: alone, with a pill or with a friend's help. */

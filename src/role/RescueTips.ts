@@ -7,6 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
@@ -15,7 +16,6 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
-import { ViC } from "../ui/ViC";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
 import { CostType } from "./ItemEnums";

@@ -3,6 +3,7 @@ import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
+import { SoundType } from "../core/SoundType";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
@@ -11,7 +12,6 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
-import { SoundType } from "../ui/SoundType";
 import "./skins/RescueSkins";
 
 /** the colour the player's name is written in */

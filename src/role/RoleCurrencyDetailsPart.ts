@@ -1,10 +1,10 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Label, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import "./skins/RoleSkins";
 

@@ -4,13 +4,13 @@ import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import type { TextElement } from "../engine/text/TextLayout";
 import type { Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import { ItemUtils, type PropData } from "./ItemUtils";
 import "./skins/RoleSkins";
 

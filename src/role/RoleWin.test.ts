@@ -6,10 +6,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FloatEff, FloatState } from "./FloatEff";
 import { PropertyType as S } from "./PropertyType";

@@ -1,10 +1,10 @@
 import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/index";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import "./RolePannel";
 // the main screen makes the role's drop-downs by their component names
 import "./RoleCurrencyDetailsPart";

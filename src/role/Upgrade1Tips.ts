@@ -1,4 +1,3 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -6,6 +5,7 @@ import { Handler } from "../core/Handler";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, ProgressBar, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";

@@ -10,7 +10,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 import { BagType } from "./ItemUtils";
 
 const T = Date.UTC(2024, 2, 5, 2);

@@ -1,10 +1,10 @@
 import { App } from "../core/App";
+import { SoundType } from "../core/SoundType";
 import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { HashObject } from "../engine/HashObject";
 import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
-import { SoundType } from "../ui/SoundType";
 import type { ItemCost } from "../widgets/ItemCost";
 
 /** a touch held longer than this opens the quantity dialog */

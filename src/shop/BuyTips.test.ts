@@ -4,10 +4,10 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { EditableText } from "../engine/ui/index";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BuyCallback, BuyRecord, BuyTips } from "./BuyTips";
 import type { BuyTips2 } from "./BuyTips2";

@@ -1,8 +1,8 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Label, List } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

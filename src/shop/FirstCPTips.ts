@@ -1,10 +1,10 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { CheckBox } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/FirstRechargeSkins";
 

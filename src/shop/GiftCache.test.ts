@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { LoginMgr } from "../login/LoginMgr";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { windowStage } from "../ui/windows.fixtures";
 import { readAppleOrders } from "./GiftProxy";
 import type { RechargeData } from "./protocol";

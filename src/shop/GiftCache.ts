@@ -1,5 +1,4 @@
 import { ActivityType } from "../activity/ActivityType";
-import { LocationProperty } from "../boot/LocationProperty";
 import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdActivitypackgiftcharge, StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -7,12 +6,13 @@ import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { LoginMgr } from "../login/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { DailyRedType } from "../ui/RedPointMgr";
-import { ViC } from "../ui/ViC";
 import { FREE_BAG_TYPES, GiftType, InvestType } from "./GiftType";
 import type {
   CardRecord,

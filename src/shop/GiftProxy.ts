@@ -1,15 +1,15 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { BaseProxy, type MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
 import { PropertyId } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
+import { Spid } from "../launch/Spid";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { Spid } from "../platform/Spid";
 import { PropertyType } from "../role/PropertyType";
-import { ViC } from "../ui/ViC";
 import {
   type AppleDeviceFields,
   type ChargeSuccessMsg,

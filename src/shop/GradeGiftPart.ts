@@ -1,9 +1,9 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import { offerRow, openOffers, portraitOf } from "./GradeGiftTips";
 import "./skins/GradeGiftSkins";
 

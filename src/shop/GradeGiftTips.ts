@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
 import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
@@ -16,7 +17,6 @@ import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { SoundType } from "../ui/SoundType";
 import type { ViewProp } from "../ui/ViewProp";
 import { PayKind, RES_DIR_GIFT } from "./GiftType";
 import "../widgets/ItemBase";

@@ -5,9 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import { CONTITIONTYPE } from "../main/TaskType";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { ViC } from "../ui/ViC";
 import { LotteryType, SIDE_TYPES } from "./LotteryType";
 import type { LotteryDataMsg, LotteryRecord, SpriteLoopEntry } from "./protocol";
 

@@ -6,11 +6,11 @@ import { Handler } from "../core/Handler";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Button, Group, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import type { LotterCostItem } from "./LotterCostItem";
 import { SIDE_TYPES } from "./LotteryType";

@@ -5,12 +5,12 @@ import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { ItemUtils } from "../role/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { MovieClip } from "../ui/MovieClip";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ItemCounter } from "./ItemCounter";

@@ -1,7 +1,7 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 
 /** The draw window: the main draw and the side draws, as its `modControl` rows give them. */
 export class LotteryWin extends CommunalPageWin {

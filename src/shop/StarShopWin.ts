@@ -1,10 +1,10 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import { MallType } from "./ShopType";
 import "./skins/StarShopSkins";

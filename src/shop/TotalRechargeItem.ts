@@ -4,11 +4,11 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import type { ItemBase } from "../widgets/ItemBase";
 import { RES_DIR_GIFT } from "./GiftType";
 import "../widgets/ItemBase";

@@ -3,8 +3,8 @@ import type { StdChargeaddupday } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import { LoginMgr } from "../login/LoginMgr";
-import { ViC } from "../ui/ViC";
 import type { XianYuanDataMsg, XianYuanTierRecord } from "./protocol";
 
 const DAY = 86400000;

@@ -2,15 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { dailyOf } from "../../devserver/daily/state";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { appleReceipt, GiftCode, giftOf } from "../../devserver/modules/gift";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
-import { ViC } from "../ui/ViC";
 import type { OrderProduct } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);

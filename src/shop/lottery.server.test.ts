@@ -9,9 +9,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { BagType } from "../role/ItemEnums";
 import { PropertyType } from "../role/PropertyType";
-import { ViC } from "../ui/ViC";
 import { LotteryType } from "./LotteryType";
 
 const T = Date.UTC(2024, 2, 5, 2);

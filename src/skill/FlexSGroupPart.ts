@@ -6,6 +6,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import { Bitmap } from "../engine/display/Bitmap";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { RenderTexture } from "../engine/display/RenderTexture";
@@ -14,7 +15,6 @@ import type { Button, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { ItemSource } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { SkillListItem, SlotCode } from "./SkillListItem";
 import "./skins/SkillSkins";

@@ -5,12 +5,12 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { EQUIPPART } from "../equip/EquipCache";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { UserItem } from "../role/UserItem";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PresetSlot } from "./PresetCache";
 import { nameRefusal, type PresetItem, type PresetPannel, presetRows } from "./PresetPannel";

@@ -8,10 +8,10 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import { EQUIPPART } from "../equip/EquipCache";
 import { ChatMsgType, ChatType } from "../social/protocol";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import type { LineupCharacter, PresetRecord } from "./protocol";
 

@@ -3,6 +3,7 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import type { Bitmap } from "../engine/display/Bitmap";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Event } from "../engine/Event";
@@ -10,7 +11,6 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Group, Image, Scroller } from "../engine/ui/index";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { SkillItem } from "../widgets/SkillItem";
 import { type FlexSGroupPart, HOLD_MS, snapshot } from "./FlexSGroupPart";

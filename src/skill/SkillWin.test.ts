@@ -5,13 +5,13 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { SkillItem } from "../widgets/SkillItem";

@@ -5,12 +5,12 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { ElementNode } from "./ElementNode";
 import { NodeLine } from "./ElementNode";

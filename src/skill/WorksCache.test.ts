@@ -4,12 +4,12 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
-import { ViC } from "../ui/ViC";
 import { WorksMsg } from "./protocol";
 
 installRoots();

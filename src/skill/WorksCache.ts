@@ -4,11 +4,11 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { PropertyType } from "../role/PropertyType";
 import type { AttrEntry } from "../role/protocol";
-import { ViC } from "../ui/ViC";
 
 /** An attribute of a work as the server rolled it. */
 export interface WorkAttr {

@@ -7,6 +7,7 @@ import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, TextInput, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { Http } from "../platform/Http";
@@ -14,7 +15,6 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import { ViC } from "../ui/ViC";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { nameRefusal } from "./PresetPannel";

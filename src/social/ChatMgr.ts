@@ -1,4 +1,3 @@
-import { LaunchSettings, LocationProperty } from "../boot/LocationProperty";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
@@ -7,12 +6,13 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { Spid } from "../platform/Spid";
+import { ViC } from "../core/ViC";
+import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
+import { Spid } from "../launch/Spid";
 import { BarrageTips } from "../ui/BarrageTips";
 import { LayerMgr } from "../ui/LayerMgr";
 import { SystemTextTips } from "../ui/SystemTextTips";
 import { TipsPopupMgr } from "../ui/TipsPopupMgr";
-import { ViC } from "../ui/ViC";
 import { SysMessageType } from "./SysMessageType";
 
 /**

@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { ViC } from "../ui/ViC";
+import { ViC } from "../core/ViC";
 
 /** experience of one box item 60101 by band of 30 role levels; past the last band the last value holds */
 const BOX_EXP_BY_BAND: readonly number[] = [10000, 14000, 19600, 27400, 38400, 53800, 75400, 105800, 148200, 186200];

@@ -12,8 +12,8 @@ import type { ItemBase } from "../widgets/ItemBase";
 import { freshClock, keepView, noTables, resetViews } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
 import "../widgets/ItemBase";
+import { ViC } from "../core/ViC";
 import { LayerMgr } from "./LayerMgr";
-import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 

@@ -2,6 +2,7 @@ import { App } from "../core/App";
 import { MeC } from "../core/MeC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC, viewKeyOf } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
@@ -12,7 +13,6 @@ import { disposeChildrenOf } from "./BaseCustComponent";
 import { BaseUiComponent } from "./BaseUiComponent";
 import { type BaseWinBg, WINDOW_STEPS } from "./BaseWinBg";
 import { LayerMgr } from "./LayerMgr";
-import { ViC, viewKeyOf } from "./ViC";
 import type { ViewProp } from "./ViewProp";
 
 /** the normal delay between a window's close and its destruction */

@@ -1,4 +1,3 @@
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import type { StdModcontrol } from "../config/StdRecords";
 import type { Container } from "../engine/display/Container";
 import { Event } from "../engine/Event";
@@ -6,6 +5,7 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Group } from "../engine/ui/Group";
 import type { IndexChangeEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
 import type { BaseSpriteView } from "./BaseSpriteView";
 import { CommonPage, groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
 import { RedPointMgr } from "./RedPointMgr";

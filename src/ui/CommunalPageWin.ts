@@ -1,9 +1,10 @@
-import { RuntimeMgr } from "../boot/RuntimeMgr";
 import { GameConfig } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
 import { MeC } from "../core/MeC";
+import { SoundType } from "../core/SoundType";
+import { ViC, viewKeyName } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Event } from "../engine/Event";
@@ -11,13 +12,12 @@ import type { Group } from "../engine/ui/Group";
 import type { IndexChangeEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
+import { RuntimeMgr } from "../launch/RuntimeMgr";
 import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
-import { SoundType } from "./SoundType";
-import { ViC, viewKeyName } from "./ViC";
 import { ViewProp } from "./ViewProp";
 import "./skins/index";
 

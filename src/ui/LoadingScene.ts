@@ -1,7 +1,7 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import { BaseScene } from "./BaseScene";
 import { LayerMgr } from "./LayerMgr";
-import { ViC } from "./ViC";
 
 /** The scene of the loading window. */
 export class LoadingScene extends BaseScene {

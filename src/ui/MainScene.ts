@@ -1,8 +1,8 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
+import { LocationProperty } from "../launch/LocationProperty";
 import { BaseScene } from "./BaseScene";
 import { LayerMgr } from "./LayerMgr";
-import { ViC } from "./ViC";
 
 /** The scene of the game: every layer. */
 export class MainScene extends BaseScene {

@@ -2,7 +2,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "./ViC";
+import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "../core/ViC";
 import type { WindowClass } from "./ViewMgr";
 
 /** The keys that no window is ever registered under; opening one does nothing. */

@@ -5,10 +5,10 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
+import { viewKeyOf, viewKeyOfText } from "../core/ViC";
 import { Container } from "../engine/display/Container";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { viewKeyOf, viewKeyOfText } from "./ViC";
 
 /** What a window or panel class may declare about its red dot. */
 export interface RedClass {

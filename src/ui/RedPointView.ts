@@ -2,11 +2,11 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { EventRecord, MeC } from "../core/MeC";
 import { TimerMgr } from "../core/TimerMgr";
+import { viewKeyName } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { PHP } from "../platform/PHP";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { RedPointMgr } from "./RedPointMgr";
-import { viewKeyName } from "./ViC";
 
 /** how often the red dots are worked out again, ms */
 export const RED_PASS_MS = 1500;

@@ -1,16 +1,16 @@
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { Callback } from "../core/Handler";
 import { Language } from "../core/Language";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
 import { Tween } from "../engine/tween/Tween";
+import { LocationProperty } from "../launch/LocationProperty";
 import { LayerMgr } from "./LayerMgr";
-import { ViC } from "./ViC";
 import { ViewProp } from "./ViewProp";
 
 /** What the scrolling helpers read of a list and its scroller. */

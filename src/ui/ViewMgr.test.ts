@@ -9,6 +9,7 @@ import { GlobalVar } from "../core/GlobalVar";
 import { MeC } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { ServerCache } from "../core/ServerCache";
+import { VIEW_KEYS, ViC, viewKeyName } from "../core/ViC";
 import { Stage } from "../engine/display/Stage";
 import { LoadingPage } from "../login/LoadingPage";
 import type { TaskData } from "../main/TaskCache";
@@ -27,7 +28,6 @@ import { LoadingScene } from "./LoadingScene";
 import { MainScene } from "./MainScene";
 import { ModuleMgr, UNBOUND_VIEWS, viewRegistrations } from "./ModuleMgr";
 import { SceneMgr } from "./SceneMgr";
-import { VIEW_KEYS, ViC, viewKeyName } from "./ViC";
 import { type ManagedWindow, ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 

@@ -10,6 +10,7 @@ import { type EventRecord, type EventRef, MeC } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC, type ViewId, type ViewKeyName, viewKeyName, viewKeyOfText } from "../core/ViC";
 import { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/ui/Component";
@@ -20,7 +21,6 @@ import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
 import { type RedClass, RedPointMgr } from "./RedPointMgr";
-import { ViC, type ViewId, type ViewKeyName, viewKeyName, viewKeyOfText } from "./ViC";
 import { hasTabIndex, type OpenRecord, ViewProp } from "./ViewProp";
 
 /** What the manager asks of a window (the window base gives all of it). */

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationProperty } from "../boot/LocationProperty";
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { Stage } from "../engine/display/Stage";
 import { Ticker } from "../engine/Ticker";
 import { Group } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
 import { installRoots } from "../roots";
 import { BaseScene } from "./BaseScene";
 import { BaseSpriteLayer } from "./BaseSpriteLayer";

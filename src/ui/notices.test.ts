@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { ViC } from "../core/ViC";
 import { Stage } from "../engine/display/Stage";
 import type { Ticker } from "../engine/Ticker";
 import { installRoots } from "../roots";
@@ -13,7 +14,6 @@ import { LayerMgr } from "./LayerMgr";
 import { ModuleMgr } from "./ModuleMgr";
 import { SystemTextTips } from "./SystemTextTips";
 import { TipsPopupMgr } from "./TipsPopupMgr";
-import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 
 installRoots();

@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { EventRecord, MeC } from "../core/MeC";
 import type { EventName } from "../core/MsC";
 import { ServerCache } from "../core/ServerCache";
+import { ViC } from "../core/ViC";
 import { Stage } from "../engine/display/Stage";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
@@ -20,7 +21,6 @@ import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
 import { DailyRedPpoint, RedPointMgr } from "./RedPointMgr";
 import { RED_PASS_MS, RedPointView } from "./RedPointView";
-import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 
 installRoots();

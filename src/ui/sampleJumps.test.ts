@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { viewKeyOf } from "../core/ViC";
 import { samplePages, sampleTable } from "./sampleJumps.fixtures";
-import { viewKeyOf } from "./ViC";
 
 describe("the sample jump table", () => {
   it("leads every jump somewhere: a page of the window table, a window key, a gift tab or another jump", () => {

@@ -4,6 +4,7 @@ import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import { PHP } from "../platform/PHP";
@@ -17,7 +18,6 @@ import { CommunalPageWin } from "./CommunalPageWin";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
 import { RedPointMgr } from "./RedPointMgr";
-import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 

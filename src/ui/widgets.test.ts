@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { MeC } from "../core/MeC";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import { Stage } from "../engine/display/Stage";
 import { Texture } from "../engine/display/Texture";
 import { Rectangle } from "../engine/geom/Rectangle";
@@ -22,7 +23,6 @@ import { IllustrationTips } from "./IllustrationTips";
 import { LayerMgr } from "./LayerMgr";
 import { cnText, NumberMC } from "./NumberMC";
 import { RedPoint } from "./RedPoint";
-import { ViC } from "./ViC";
 import { ViewMgr } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 

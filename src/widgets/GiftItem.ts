@@ -5,13 +5,13 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { SoundType } from "../core/SoundType";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { GiftType, RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { SoundType } from "../ui/SoundType";
 import "./ItemBase";
 import "../shop/skins/GiftSkins";
 

@@ -1,6 +1,5 @@
 import { ActivityState } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
-import { LocationProperty } from "../boot/LocationProperty";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -10,6 +9,7 @@ import type { Button } from "../engine/ui/Button";
 import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { LocationProperty } from "../launch/LocationProperty";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { FirstPratTips } from "./FirstPratTips";
 import "../ui/skins/index";

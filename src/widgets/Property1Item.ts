@@ -1,10 +1,10 @@
 import { App } from "../core/App";
+import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ViC } from "../ui/ViC";
 import "../ui/skins/index";
 
 /** One attribute row: its name and value, the next value, and an arrow. */

@@ -4,6 +4,7 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -12,7 +13,6 @@ import { TASK_BAR_OPEN } from "../main/skins/TaskSkins";
 import { TASKST } from "../main/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
-import { ViC } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_EFF } from "./ItemBase";
 

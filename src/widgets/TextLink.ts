@@ -7,11 +7,11 @@ import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 import { Proxy as Proxies } from "../core/Proxy";
 import { type LinkOptions, readInt, TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC, viewKeyOf } from "../core/ViC";
 import { PartyType } from "../homeland/PartyType";
 import { CostType, ItemUtils } from "../role/ItemUtils";
 import type { RoleCache } from "../role/RoleCache";
 import { JumpID } from "../ui/JumpID";
-import { ViC, viewKeyOf } from "../ui/ViC";
 import { ViewProp } from "../ui/ViewProp";
 
 /** The window layer's part of the rich text: performing the link texts of tappable runs and jumps. */

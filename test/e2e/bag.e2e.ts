@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import newRole from "../../devserver/fixtures/newRole.json";
-import { ViC } from "../../src/ui/ViC";
+import { ViC } from "../../src/core/ViC";
 import type { BagPageState } from "./bag.page";
 import { digitSheetFiles } from "./digits";
 import { type E2E, looks, serveTestPage, startE2E } from "./harness";

@@ -4,24 +4,24 @@
 // its view key, as the main screen's bag button will; the test then plays it by taps.
 
 import { gameTokenAt } from "../../devserver/tokenClient";
-import { LocationProperty } from "../../src/boot/LocationProperty";
 import { App } from "../../src/core/App";
 import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
 import { PropertyId } from "../../src/core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../../src/core/Proxy";
+import { ViC } from "../../src/core/ViC";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
+import { LocationProperty } from "../../src/launch/LocationProperty";
 import { GameSocket } from "../../src/net/GameSocket";
 import type { BagItem, BagRow } from "../../src/role/BagItem";
 import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
-import { ViC } from "../../src/ui/ViC";
 import { until, useDigitSheet, useSampleArchive } from "./pageStage";
 
 export interface BagPageState {

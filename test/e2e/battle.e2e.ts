@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ViC } from "../../src/ui/ViC";
+import { ViC } from "../../src/core/ViC";
 import type { BattleState, BattleStep } from "./battle.page";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
 

@@ -5,7 +5,6 @@
 // buttons would; the test then plays the window by taps.
 
 import { gameTokenAt } from "../../devserver/tokenClient";
-import { LocationProperty } from "../../src/boot/LocationProperty";
 import { ConfigCache } from "../../src/config/ConfigCache";
 import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
@@ -13,17 +12,18 @@ import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../../src/core/Proxy";
+import { ViC } from "../../src/core/ViC";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import type { EquipItem } from "../../src/equip/EquipItem";
 import type { EquipPannel } from "../../src/equip/EquipPannel";
 import type { StrengthPannel } from "../../src/equip/StrengthPannel";
+import { LocationProperty } from "../../src/launch/LocationProperty";
 import { GameSocket } from "../../src/net/GameSocket";
 import { BagType } from "../../src/role/ItemUtils";
 import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
-import { ViC } from "../../src/ui/ViC";
 import { drawGameStage, pageCentre, until } from "./pageStage";
 
 /** the jump of the equipment button */

@@ -2,7 +2,6 @@
 // and the frame loop, as the boot chain sets them up.
 
 import { gameTokenAt } from "../../devserver/tokenClient";
-import { LocationProperty } from "../../src/boot/LocationProperty";
 import { ConfigCache } from "../../src/config/ConfigCache";
 import { GameConfig } from "../../src/config/GameConfig";
 import { App } from "../../src/core/App";
@@ -15,6 +14,7 @@ import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
+import { LocationProperty } from "../../src/launch/LocationProperty";
 import { GameSocket } from "../../src/net/GameSocket";
 import { installRoots } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";

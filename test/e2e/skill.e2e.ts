@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { ViC } from "../../src/ui/ViC";
+import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
 

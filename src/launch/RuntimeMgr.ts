@@ -1,7 +1,7 @@
 import { GlobalVar } from "../core/GlobalVar";
-import { Spid } from "../platform/Spid";
 import { hostPlatform } from "./DebugPlatform";
 import { LocationProperty } from "./LocationProperty";
+import { Spid } from "./Spid";
 
 type HostKind = "wx" | "qq" | "";
 

@@ -1,7 +1,7 @@
 import { buildSetting, GlobalVar } from "../core/GlobalVar";
 import { isCredentialKey } from "../core/Redact";
 import { getTimer } from "../engine/Ticker";
-import { QuickChannel, Spid } from "../platform/Spid";
+import { QuickChannel, Spid } from "./Spid";
 
 function isDevBuild(): boolean {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
