@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { control as controlAt, controlCall } from "./controlClient";
 import { frameClient, gameToken } from "./frameClient";
+import { ACCOUNT_PATH } from "./http/services";
 import { type DevServer, startDevServer } from "./server";
+import { SeededRandom } from "./world";
 
 let dev: DevServer;
 let base = "";
@@ -298,5 +300,51 @@ describe("development game server: control API", () => {
     ["a post without a JSON type", "/control/drop", { method: "POST", body: "{}" }, 415],
   ])("answers %s with %s", async (_what, path, init, status) => {
     expect((await fetch(`http://${base}${path}`, init)).status).toBe(status);
+  });
+});
+
+describe("development game server: random draws no answer gives away", () => {
+  /** A world of its own, a client of "ann" in it, the login answer and the first idle report. */
+  async function played(seed?: number) {
+    const own = await startDevServer({ port: 0, world: { time: T0, frozenClock: true, seed } });
+    try {
+      const at = `127.0.0.1:${own.port}`;
+      const token = await gameToken(at, "ann");
+      const c = await frameClient(at);
+      c.send({ moduleId: 1, msgId: 1, account: "ann", token, serverId: 3 });
+      const login = (await c.until((r) => r.moduleId === 1 && r.msgId === 1)).at(-1)!;
+      c.send({ moduleId: 4, msgId: 2 });
+      const report = (await c.until((r) => r.moduleId === 4 && r.msgId === 1)).at(-1)!.warEndData as {
+        warUid: number;
+      };
+      const phone = await fetch(`http://${at}${ACCOUNT_PATH}`, {
+        method: "POST",
+        body: new URLSearchParams({ cmd: "503", phone: "13800000000" }),
+      });
+      expect((await phone.json()).status).toBe(0);
+      const code = own.world.web.phoneCodes.get("13800000000")!.code;
+      return { token, key: String(login.loginKey), fight: JSON.stringify({ ...report, warUid: 0 }), code };
+    } finally {
+      await own.close();
+    }
+  }
+
+  it("hands out keys, tokens and codes that follow from no draw, while seeded draws replay alike", async () => {
+    const [a, b] = [await played(5), await played(5)];
+    expect(a.fight).toBe(b.fight);
+    expect(a.key).not.toBe(b.key);
+    expect(a.token).not.toBe(b.token);
+    expect(a.code === b.code && a.key === b.key).toBe(false);
+    // the key is not what the seeded generator would have drawn for it
+    const replay = new SeededRandom(5);
+    let guess = "";
+    for (let i = 0; i < 4; i++) guess += replay.int(0, 0xffff).toString(16).padStart(4, "0");
+    expect(a.key).not.toBe(guess);
+  });
+
+  it("draws outcomes no client can replay when no test seeds them", async () => {
+    const fights = new Set<string>();
+    for (let i = 0; i < 3; i++) fights.add((await played()).fight);
+    expect(fights.size).toBe(3);
   });
 });

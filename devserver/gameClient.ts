@@ -40,7 +40,7 @@ export async function until(cond: () => boolean, what: string): Promise<void> {
 }
 
 /**
- * Starts a server with a frozen clock, makes every proxy and cache, logs in as the account
+ * Starts a server with a frozen clock and seeded draws, makes every proxy and cache, logs in as the account
  * and waits for the login answer and the pushes the server sends with it (`ready`).
  */
 export async function loginToDevServer(
@@ -54,7 +54,8 @@ export async function loginToDevServer(
   const own = developmentLogin();
   const dev = await startDevServer({
     port: 0,
-    world: { time, frozenClock: true, devLogins: devLogins(own), ...world },
+    // seeded: a feature's test replays the same draws every run
+    world: { time, frozenClock: true, seed: 1, devLogins: devLogins(own), ...world },
   });
   // the development account comes with its build setting; any other with the token a launcher hands on from the token check
   const token = own?.account === account ? own.token : await gameToken(`127.0.0.1:${dev.port}`, account, 3);

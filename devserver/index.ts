@@ -2,7 +2,7 @@
 import { existsSync, statSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { devLogins } from "./devLogin";
-import { listenFailure, startDevServer } from "./server";
+import { listenFailure, seedSetting, startDevServer } from "./server";
 
 const HELP = `usage: npm run devserver -- [options]
 
@@ -53,7 +53,7 @@ try {
     staticDir: values.static,
     pageOrigins: values.origin,
     // a player's first visit to a server goes through role creation; the development account logs in with its token
-    world: { newAccountsHaveRole: false, devLogins: devLogins() },
+    world: { newAccountsHaveRole: false, devLogins: devLogins(), seed: seedSetting() },
   });
   console.log(`listening on ${dev.port}`);
   const stop = () => {

@@ -9,7 +9,7 @@ import { type BagCell, type BagItemRecord, BagMsg, type BagRecord } from "../src
 import { row, rows } from "./config";
 import { pushNor } from "./modules/property";
 import type { Session } from "./session";
-import type { RoleState, SeededRandom } from "./world";
+import type { Random, RoleState } from "./world";
 
 export const BAG_MODULE = 3;
 
@@ -32,7 +32,7 @@ const int = (f: string | undefined) => {
 };
 
 /** An item text as the client reads it; a random entry draws one row of its group. */
-export function parseGoods(text: string | undefined, random: SeededRandom): Goods[] {
+export function parseGoods(text: string | undefined, random: Random): Goods[] {
   const out: Goods[] = [];
   for (const entry of (text ?? "").split(";")) {
     const f = entry.split(/[&:,]/);

@@ -38,6 +38,15 @@ export interface DevServerOptions {
   limits?: Partial<ServerLimits>;
 }
 
+/**
+ * The seed of `DEVSERVER_SEED`, for a run whose draws a test replays; without it the draws
+ * come from the system's generator. A value that is no whole number counts as none.
+ */
+export function seedSetting(env = process.env): number | undefined {
+  const n = Number(env.DEVSERVER_SEED ?? "");
+  return env.DEVSERVER_SEED && Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** One line for a port that cannot be had. */
 export function listenFailure(e: unknown, host: string, port: number): string {
   const code = (e as NodeJS.ErrnoException).code;

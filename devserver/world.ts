@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from "node:crypto";
+import { randomBytes, randomFillSync, timingSafeEqual } from "node:crypto";
 import type { OwnedTitle } from "../src/appearance/DermaCache";
 import type { BagRecord } from "../src/role/protocol";
 import newRole from "./fixtures/newRole.json";
@@ -44,8 +44,16 @@ export class WorldClock {
   }
 }
 
+/** What the server's rules draw from. */
+export interface Random {
+  /** a number in [0, 1) */
+  next(): number;
+  /** a whole number from `min` to `max`, both included */
+  int(min: number, max: number): number;
+}
+
 /** A small seeded generator (mulberry32), so a test can replay what the server draws. */
-export class SeededRandom {
+export class SeededRandom implements Random {
   private s = 0;
   constructor(seed = 1) {
     this.seed(seed);
@@ -80,6 +88,42 @@ export interface RoleModules {}
 // biome-ignore lint/suspicious/noEmptyInterface: the server modules fill it in
 export interface WorldModules {}
 
+/**
+ * The world's random numbers. Unseeded they come from the system's generator, whose state no
+ * answer can reveal, so no client can work out what the next roll will be; a test seeds them
+ * (world option or `/control/seed`) to replay the same draws.
+ */
+export class GameRandom implements Random {
+  private replay: SeededRandom | null;
+  private readonly pool = new Uint32Array(256);
+  private at = this.pool.length;
+
+  constructor(seed?: number) {
+    this.replay = seed === undefined ? null : new SeededRandom(seed);
+  }
+
+  get seeded(): boolean {
+    return this.replay !== null;
+  }
+
+  seed(n: number): void {
+    this.replay = new SeededRandom(n);
+  }
+
+  next(): number {
+    if (this.replay) return this.replay.next();
+    if (this.at >= this.pool.length) {
+      randomFillSync(this.pool);
+      this.at = 0;
+    }
+    return this.pool[this.at++] / 4294967296;
+  }
+
+  int(min: number, max: number): number {
+    return min + Math.floor(this.next() * (max - min + 1));
+  }
+}
+
 /** A role as the server keeps it: the fixture's starting state, its ids and what its modules changed. */
 export type RoleState = Omit<typeof newRole, "bags" | "boxUses" | "titles"> & {
   roleId: number;
@@ -108,6 +152,7 @@ export interface WorldOptions {
   time?: number;
   /** a frozen clock moves only when told to (tests) */
   frozenClock?: boolean;
+  /** replays the same random draws (tests); without it they come from the system's generator */
   seed?: number;
   /** a new account starts with a role from the fixture (default) or without one, to reach role creation */
   newAccountsHaveRole?: boolean;
@@ -144,7 +189,7 @@ export interface Cut {
 /** Everything the server knows, in memory, for the life of the process. */
 export class World {
   readonly clock: WorldClock;
-  readonly random: SeededRandom;
+  readonly random: GameRandom;
   readonly accounts = new Map<string, Account>();
   readonly sessions = new Set<Session>();
   /** login key → account and the real time it expires */
@@ -183,7 +228,7 @@ export class World {
 
   constructor(opts: WorldOptions = {}) {
     this.clock = new WorldClock(opts.time ?? Date.now(), opts.frozenClock ?? false);
-    this.random = new SeededRandom(opts.seed ?? 1);
+    this.random = new GameRandom(opts.seed);
     this.newAccountsHaveRole = opts.newAccountsHaveRole ?? true;
     this.readyRoles = new Set(opts.readyRoles ?? []);
     this.developers = new Set(opts.developers ?? ["dev"]);

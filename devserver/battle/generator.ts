@@ -15,7 +15,7 @@ import {
   type warEndData,
 } from "../../src/battle/protocol";
 import { row } from "../config";
-import type { SeededRandom } from "../world";
+import type { Random } from "../world";
 
 /** One fighter going in: its report record and the numbers only the server knows. */
 export interface FighterSpec {
@@ -123,7 +123,7 @@ class Battle {
 
   constructor(
     spec: BattleSpec,
-    private readonly rng: SeededRandom,
+    private readonly rng: Random,
   ) {
     this.fighters = [...spec.teamA.fighters, ...spec.teamB.fighters].map((f) => new Fighter(f));
     for (const f of this.fighters) {
@@ -341,7 +341,7 @@ class Battle {
 }
 
 /** Plays a battle and writes its report. */
-export function playBattle(spec: BattleSpec, rng: SeededRandom): BattleOutcome {
+export function playBattle(spec: BattleSpec, rng: Random): BattleOutcome {
   const battle = new Battle(spec, rng);
   const { rounds, totalRound, won } = battle.play(spec.maxRound);
   const units = (camp: number) => battle.fighters.filter((f) => f.unit.camp === camp).map((f) => f.unit);

@@ -1,6 +1,7 @@
 // Stand-ins of the maker's web services that the login screens call: the account service
 // (sign-up, login, phone code, password reset, phone login, real-name check), the server
 // list with the account's roles, the server notice and the client error log.
+import { randomInt } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import servers from "../fixtures/servers.json";
 import type { World } from "../world";
@@ -102,7 +103,8 @@ export function servicesRoute(world: World) {
         const now = world.clock.now();
         if (sent && now < sent.until - PHONE_CODE_MS + CODE_INTERVAL_MS)
           return refuse(AccountStatus.TOO_SOON, "验证码发送过于频繁，请稍后再试");
-        const code = String(world.random.int(100000, 999999));
+        // from the system's generator: a code must not follow from the game's draws, nor tell them
+        const code = String(randomInt(100000, 1000000));
         web.phoneCodes.set(phone, { code, until: now + PHONE_CODE_MS });
         console.log(`devserver: phone code for ${phone}: ${code}`);
         return { status: 0, msg: "验证码已发送", data: null };

@@ -5,7 +5,7 @@
 // and total (6) recharge and the cumulative tiers (13). Claims of cards, first and total
 // recharge, the grow fund, the star-cloud card and the tiers are checked against the role's
 // records and answered with fresh data, or refused with a result code.
-import { createHmac, timingSafeEqual } from "node:crypto";
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { PropertyId } from "../../src/core/PropertyId";
 import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/shop/GiftType";
 import {
@@ -370,7 +370,8 @@ function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): bo
 
 function newOrder(s: Session, role: RoleState, p: Partial<OrderProduct>, channel: OrderChannel): string {
   const g = giftOf(role);
-  const random = s.world.random.int(0, 0xffffff).toString(16).padStart(6, "0");
+  // the system's generator: an order id must tell nothing of the game's draws
+  const random = randomBytes(3).toString("hex");
   const id = `${role.roleId}${String(g.nextOrder++).padStart(6, "0")}${random}`;
   g.orders[id] = {
     baseId: Number(p.productId),

@@ -18,7 +18,7 @@ import { row, rows, table } from "../config";
 import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
-import type { RoleState, SeededRandom } from "../world";
+import type { Random, RoleState } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
 import { forge, forgeInfo } from "./forge";
 
@@ -113,7 +113,7 @@ function smeltMs(m: MeltState, r: StdSmeltitem): number {
 }
 
 /** One row of a random group by weight, groups named by a row followed (each once on the way). */
-function drawGroup(group: number, random: SeededRandom, path = new Set<number>()): Goods[] {
+function drawGroup(group: number, random: Random, path = new Set<number>()): Goods[] {
   const list = rows("randomDataBase", group);
   if (!list.length || path.has(group)) return [];
   path.add(group);
@@ -127,7 +127,7 @@ function drawGroup(group: number, random: SeededRandom, path = new Set<number>()
 }
 
 /** What smelting an item gives: its fixed rewards raised by the boosts, and one draw of its group. */
-function rewardsOf(m: MeltState, r: StdSmeltitem, random: SeededRandom, double: boolean): Goods[] {
+function rewardsOf(m: MeltState, r: StdSmeltitem, random: Random, double: boolean): Goods[] {
   const b = boosts(m);
   const f = r.formulaReward ?? [];
   const k = 1 + part(b.get(CON) ?? 0, f[0]) + part(b.get(LCK) ?? 0, f[1]) + part(b.get(STH) ?? 0, f[2]);

@@ -81,7 +81,7 @@ export async function startE2E(): Promise<E2E> {
     throw new Error("dist/index.html is missing: the browser tests' setup builds it (npm run e2e).");
   }
   const browser = await launchChromium();
-  const server = await startDevServer({ port: 0, staticDir: distDir });
+  const server = await startDevServer({ port: 0, staticDir: distDir, world: { seed: 1 } });
   const baseUrl = `http://127.0.0.1:${server.port}`;
   mkdirSync(resultsDir, { recursive: true });
 

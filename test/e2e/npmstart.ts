@@ -41,7 +41,8 @@ export async function startGame(): Promise<Started> {
   if (!existsSync(join(DEV_PAGE_DIR, "index.html"))) {
     throw new Error(`${DEV_PAGE_DIR}/index.html is missing: the browser tests' setup builds it (npm run e2e)`);
   }
-  const server = await startDevServer({ port: 0, staticDir: DEV_PAGE_DIR, world: startWorld() });
+  // seeded: the server's draws replay alike on every run
+  const server = await startDevServer({ port: 0, staticDir: DEV_PAGE_DIR, world: { ...startWorld(), seed: 1 } });
   return {
     page: `http://127.0.0.1:${server.port}/`,
     gamePort: server.port,
@@ -55,7 +56,8 @@ export async function npmStart(): Promise<Started & { child: ChildProcess }> {
   const [pagePort, gamePort] = [await freePort(), await freePort()];
   const child = spawn("npm", ["start"], {
     cwd: root,
-    env: { ...process.env, PORT: String(pagePort), DEVSERVER_PORT: String(gamePort) },
+    // the server's draws replay alike on every run
+    env: { ...process.env, PORT: String(pagePort), DEVSERVER_PORT: String(gamePort), DEVSERVER_SEED: "1" },
     stdio: ["ignore", "pipe", "pipe"],
     detached: true,
   });
