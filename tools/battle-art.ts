@@ -1,6 +1,5 @@
-// Sample battle effect clips: one small frame sheet and its clip file for every effect the
-// sample tables name (skill effects, hits, drains, looping buff effects, card-skin effects)
-// and for the clips the battle screens play by name, so a replay draws them without art.
+// The burst every effect clip asked for by name is drawn as (one small frame sheet beside its
+// clip file), the pixel font of the sample art, and the battle's digit sheets.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
@@ -8,18 +7,6 @@ export const BURST_FRAMES = 6;
 export const BURST_SIZE = 80;
 const FRAMES = BURST_FRAMES;
 const SIZE = BURST_SIZE;
-
-/** Clips the battle plays by a fixed name, by folder. */
-const FIXED: [folder: string, name: string][] = [
-  ["skilleff", "hiteff_0_1"],
-  ["eff", "chuanshuo_0_1"],
-  ["eff", "pet_enter_1"],
-  ["eff", "eff_bossComing_0_1"],
-  ["eff", "winPanelEff01_0_1"],
-  ["eff", "winPanelEff02_0_1"],
-  ["eff", "winPanelEff03_0_1"],
-  ["eff", "barrier_Next_0_1"],
-];
 
 /** A stable colour per name. */
 function tint(name: string): [number, number, number] {
@@ -55,27 +42,6 @@ export function burstSheet(
     const a = Math.min(1, ring * (1 - t * 0.6) + core * 0.8);
     return [r, g, b, Math.round(255 * a)];
   });
-}
-
-function rows(root: string, table: string): Record<string, unknown>[] {
-  const file = resolve(root, "resource/config", `${table}.json`);
-  if (!existsSync(file)) return [];
-  const data = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
-  return Object.values(data).filter((r): r is Record<string, unknown> => !!r && typeof r === "object");
-}
-
-/** Every effect clip the sample tables and the battle screens name: [folder under res/, clip name]. */
-export function battleEffects(root: string): [string, string][] {
-  const out = new Map<string, [string, string]>();
-  const add = (folder: string, name: unknown) => {
-    if (typeof name === "string" && /^\w+$/.test(name)) out.set(`${folder}/${name}`, [folder, name]);
-  };
-  for (const row of rows(root, "skillList"))
-    for (const k of ["effect", "hitEffect", "cureEffect"]) add("skilleff", row[k]);
-  for (const row of rows(root, "skillBuff")) add("skilleff", row.res);
-  for (const row of rows(root, "skin")) for (const k of ["effectB", "effectF"]) add("eff", row[k]);
-  for (const [folder, name] of FIXED) add(folder, name);
-  return [...out.values()];
 }
 
 // ---- digit sheets: the floating numbers, the cards' hit points and the off-board counters
@@ -222,6 +188,13 @@ function counterCells(): Cell[] {
 }
 
 const ROOT = resolve(import.meta.dirname, "..");
+
+function rows(root: string, table: string): Record<string, unknown>[] {
+  const file = resolve(root, "resource/config", `${table}.json`);
+  if (!existsSync(file)) return [];
+  const data = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
+  return Object.values(data).filter((r): r is Record<string, unknown> => !!r && typeof r === "object");
+}
 
 /**
  * The attribute pop-ups' sheet "popUp_json": the arrows, the old values' digits, the rise and

@@ -1,17 +1,12 @@
 // Sample pictures and sounds the client asks for by a name that a sample table row or a
-// fixed address gives: role cards, card skins, window titles, tab and item icons, gift and
-// stove pictures, and the battle and window sounds. Each picture is plain but readable: a
-// framed tile in a colour of its own with its short name in a pixel font, at the size the
-// skins draw it.
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { SoundType } from "../src/core/SoundType";
+// fixed address gives, as the features' art files list them (tools/art.ts): role cards, card
+// skins, window titles, tab and item icons, gift and stove pictures, and the battle and window
+// sounds. Each picture is plain but readable: a framed tile in a colour of its own with its
+// short name in a pixel font, at the size the skins draw it.
+import { type ArtKit, type FeatureArt, type Kind, listOf, type Mp3, type Png, type TableRule } from "./art";
 import { GLYPHS } from "./battle-art";
 
-type Png = (width: number, height: number, pixel: (x: number, y: number) => number[]) => Buffer;
-type Mp3 = (seconds: number, sample: (t: number) => number) => Buffer;
 type Rgb = [number, number, number];
-type Row = Record<string, unknown>;
 
 // ---- the pixel font: the digits of the battle sheets and capitals, 3 × 5
 
@@ -108,8 +103,6 @@ function inside(x: number, y: number, w: number, h: number, r: number): number {
 }
 
 // ---- drawers
-
-export type Kind = "card" | "face" | "icon" | "title" | "panel" | "button" | "arrow";
 
 /** A portrait card: a gold frame, the element's colour fading to ink, a bust and the short name below. */
 function card(png: Png, text: string, tint: Rgb, w = 144, h = 180): Buffer {
@@ -211,7 +204,14 @@ function arrow(png: Png, w = 24, h = 28): Buffer {
 }
 
 /** One picture of a kind, named `name` (its text) in colour `tint`. */
-function draw(png: Png, kind: Kind, name: string, tint: Rgb, size?: [number, number], text = shortName(name)): Buffer {
+function draw(
+  png: Png,
+  kind: Kind,
+  name: string,
+  tint: Rgb,
+  size?: readonly [number, number],
+  text = shortName(name),
+): Buffer {
   const [w, h] = size ?? [];
   switch (kind) {
     case "card":
@@ -233,175 +233,25 @@ function draw(png: Png, kind: Kind, name: string, tint: Rgb, size?: [number, num
 
 // ---- what is asked for
 
-/** A table column whose values name pictures: where the client asks for each, and how it is drawn. */
-interface TableRule {
-  table: string;
-  column: string;
-  /** the addresses (under res/) a value is asked for by */
-  at: (name: string) => string[];
-  kind: Kind;
-  size?: [number, number];
-}
-
-const png1 = (folder: string) => (n: string) => [`${folder}${n}.png`];
-
-export const TABLE_RULES: TableRule[] = [
-  // the battle cards' portraits: skill cards, role cards (item rows) and antiques
-  { table: "skillCard", column: "picture", at: png1("images/roleIcon/roleCard/"), kind: "card" },
-  { table: "item", column: "picture", at: png1("images/roleIcon/roleCard/"), kind: "card" },
-  { table: "antique", column: "cardPic", at: png1("images/roleIcon/roleCard/"), kind: "card" },
-  // a friend's summoned card in the sparring lineup
-  { table: "skillSummon", column: "icon", at: png1("images/roleIcon/roleCard/"), kind: "card" },
-  // the natal antique beside the role's figure, and the antique cards of a battle
-  { table: "antique", column: "picture", at: png1("images/antique/"), kind: "card" },
-  { table: "skillCard", column: "picture", at: png1("images/antique/"), kind: "card" },
-  // the card list's pictures of skill cards and role cards
-  { table: "skillCard", column: "icon", at: png1("images/skill/img/"), kind: "icon" },
-  { table: "item", column: "picture", at: png1("images/skill/img/"), kind: "icon" },
-  // card skins: front and back
-  { table: "skin", column: "picF", at: (n) => [`images/cardSkin/picF_${n}.png`], kind: "face" },
-  { table: "skin", column: "picB", at: (n) => [`images/cardSkin/picB_${n}.png`], kind: "face" },
-  // currencies sit in the item folder
-  { table: "Currency", column: "icon", at: png1("images/item/"), kind: "icon" },
-  { table: "skill", column: "icon", at: png1("images/skill/icon/"), kind: "icon" },
-  { table: "skillSummon", column: "icon", at: png1("images/skill/icon/"), kind: "icon" },
-  { table: "petEquip", column: "icon", at: png1("images/petEquip/"), kind: "icon" },
-  { table: "guides", column: "icon", at: png1("images/guides/"), kind: "icon" },
-  { table: "barrierChapter", column: "pic", at: png1("images/chapter/"), kind: "panel", size: [640, 240] },
-  {
-    table: "xiuzhenHelper",
-    column: "pic",
-    at: (n) => [`images/xiuzhenHelper/${n}.png`, `images/xiuzhenHelper/${n}_l.png`],
-    kind: "panel",
-    size: [600, 140],
-  },
-  { table: "charge", column: "pic", at: png1("images/gift/"), kind: "panel", size: [600, 240] },
-  // the grade and growth offers' figures (a picture of 0 takes the role's own, see the fixed list)
-  ...["growGift", "systemGift"].map(
-    (table): TableRule => ({
-      table,
-      column: "pic",
-      at: (n) => (n === "0" ? [] : [`images/gift/npc_${n}.png`]),
-      kind: "card",
-      size: [260, 340],
-    }),
-  ),
-  {
-    table: "chargeFirst",
-    column: "backPic",
-    at: (n) => [`images/bg/firstReBg${n}.png`],
-    kind: "panel",
-    size: [640, 800],
-  },
-  { table: "membership", column: "id", at: (n) => [`images/monthCard/${n}Bg.png`], kind: "panel", size: [560, 300] },
-  { table: "dayGift", column: "picture", at: (n) => [`images/gift/gift_${n}.png`], kind: "panel", size: [600, 240] },
-  {
-    table: "smeltEquip",
-    column: "picture",
-    at: (n) => [`images/stove/in/${n}.png`, `images/stove/out/${n}.png`],
-    kind: "icon",
-    size: [160, 160],
-  },
-  // the skill page's groups: backdrop and glow by the group's place
-  {
-    table: "skillSummon",
-    column: "position",
-    at: (n) => [`images/skill/bg/bg${n}.jpg`, `images/skill/texture/${n}.png`],
-    kind: "panel",
-    size: [640, 200],
-  },
-  // the books: frame, star, page and floor by quality; icon and name by id
-  {
-    table: "book",
-    column: "quality",
-    at: (q) => ["frame", "star", "pic", "floor2"].map((f) => `images/book/${f}/${q}.png`),
-    kind: "icon",
-    size: [120, 120],
-  },
-  { table: "book", column: "Id", at: (n) => [`images/book/icon/${n}.jpg`], kind: "icon", size: [120, 120] },
-  { table: "book", column: "Id", at: (n) => [`images/book/name/${n}.png`], kind: "title", size: [200, 48] },
-  // the life-span page's visitors
-  { table: "lifeTime", column: "npc", at: (n) => [`images/task/npc/${n}.png`], kind: "card", size: [200, 260] },
-  {
-    table: "devilPetQuality",
-    column: "quality",
-    at: (q) => [`images/dotage/quality/${q}.png`],
-    kind: "icon",
-    size: [40, 40],
-  },
-  // window titles and the second-level tab pictures (a locked tab shows its "_ud" twin)
-  { table: "modControl", column: "winTitle", at: png1("images/winTitle/"), kind: "title" },
-  {
-    table: "modControl",
-    column: "viewIcon",
-    at: (n) => [`images/pageIcon/${n}`, `images/pageIcon/${n.replace(".png", "_ud.png")}`],
-    kind: "icon",
-    size: [120, 120],
-  },
-];
-
-type Fixed = [address: string, kind: Kind, size?: [number, number], text?: string];
-const series = (n: number, f: (i: number) => Fixed): Fixed[] => Array.from({ length: n }, (_, i) => f(i + 1));
-
-/** Pictures the client asks for at a fixed address, under res/: [address, kind, size]. */
-export const FIXED_PICTURES: Fixed[] = [
-  // the review build's two stand-in portraits
-  ["images/roleIcon/roleCard/101.png", "card"],
-  ["images/roleIcon/roleCard/102.png", "card"],
-  // an offer's figure when it names none: the role's own by sex
-  ["images/gift/npc_1.png", "card", [260, 340]],
-  ["images/gift/npc_2.png", "card", [260, 340]],
-  ["btn/logOut.png", "button"],
-  ["images/btn/btn_up.png", "arrow"],
-  ["images/bg/giftBg4_1.png", "panel"],
-  ["images/bg/giftBg4_0_1.png", "panel"],
-  ["images/bg/giftBg4_0_2.png", "panel"],
-  ["images/bg/glowBg.png", "panel", [300, 300]],
-  ["images/bg/map/map_reikai.png", "panel", [375, 667]],
-  ...series(5, (e) => [`images/bg/elementBg_${e}.png`, "panel", [375, 600]]),
-  // the life-span page: a level picture per thirty levels up to the top level, and four stages of the years spent
-  ...series(7, (n) => [`images/shouYuan/lv${n}.png`, "title", [200, 48]]),
-  ...series(4, (n) => [`images/shouYuan/floor${n}.png`, "panel", [640, 300]]),
-  // the recharge rows' purchase-limit badges: lifetime, daily, weekly, monthly
-  ...["TOTAL", "DAY", "WEEK", "MONTH"].map((t, i): Fixed => [`images/shop/${i}.png`, "title", [80, 36], t]),
-  // the eight covers a new work picks from
-  ...series(8, (n) => [`images/works/${n}.png`, "card", [160, 200]]),
-];
-
-/** Sounds played by a fixed name: every sound of the sound table, the battle's second tune. */
-export function soundNames(root: string): string[] {
-  const out = new Set<string>(Object.values(SoundType));
-  out.add("bgm_1");
-  for (const row of rows(root, "skillList")) if (isName(row.atkMusic)) out.add(String(row.atkMusic));
-  return [...out];
-}
-
 const isName = (v: unknown): v is string | number =>
   (typeof v === "number" && Number.isInteger(v) && v >= 0) ||
   (typeof v === "string" && /^[\w.-]+$/.test(v) && !v.startsWith("."));
 
-function rows(root: string, table: string): Row[] {
-  const file = resolve(root, "resource/config", `${table}.json`);
-  if (!existsSync(file)) return [];
-  const out: Row[] = [];
-  // tables keyed more than one level deep (the open conditions) hold their rows further down
-  const walk = (v: unknown) => {
-    if (!v || typeof v !== "object") return;
-    const o = v as Row;
-    if (Object.values(o).some((c) => !c || typeof c !== "object")) out.push(o);
-    else for (const c of Object.values(o)) walk(c);
-  };
-  walk(JSON.parse(readFileSync(file, "utf8")));
-  return out;
+/** Sounds played by a fixed name: those the features' art files give. */
+export function soundNames(kit: ArtKit, arts: readonly FeatureArt[]): string[] {
+  const out = new Set<string>();
+  for (const a of arts) for (const name of listOf(a.sounds, kit)) if (isName(name)) out.add(name);
+  return [...out];
 }
 
 /** Every picture address (under res/) a sample row names, with the row's colour and how it is drawn. */
 export function tableAddresses(
-  root: string,
-): { address: string; from: string; kind: Kind; tint: Rgb; size?: [number, number] }[] {
+  kit: ArtKit,
+  rules: readonly TableRule[],
+): { address: string; from: string; kind: Kind; tint: Rgb; size?: readonly [number, number] }[] {
   const out = [];
-  for (const rule of TABLE_RULES)
-    for (const row of rows(root, rule.table)) {
+  for (const rule of rules)
+    for (const row of kit.rows(rule.table)) {
       const value = row[rule.column];
       if (!isName(value)) continue;
       const name = String(value);
@@ -452,11 +302,12 @@ function sound(mp3: Mp3, name: string): Buffer {
   return mp3(0.25, (t) => tone(f * (1 + t), t) * Math.exp(-t * 16) * 0.4);
 }
 
-/** Every named sample picture and sound, by its file under the repository. */
-export function namedArt(root: string, png: Png, mp3: Mp3, jpg: Png = png): Record<string, () => Buffer> {
+/** Every named sample picture and sound the features ask for, by its file under the repository. */
+export function namedArt(kit: ArtKit, arts: readonly FeatureArt[]): Record<string, () => Buffer> {
+  const { png, jpg, mp3 } = kit;
   const out: Record<string, () => Buffer> = {};
   const drawn = new Map<string, Buffer>();
-  const put = (address: string, kind: Kind, tint: Rgb | null, size?: [number, number], text?: string) => {
+  const put = (address: string, kind: Kind, tint: Rgb | null, size?: readonly [number, number], text?: string) => {
     const name = address.slice(address.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
     const enc = address.endsWith(".jpg") ? jpg : png;
     // one drawing for a name asked for in several folders (a stove's two pictures)
@@ -467,8 +318,12 @@ export function namedArt(root: string, png: Png, mp3: Mp3, jpg: Png = png): Reco
       return bytes;
     };
   };
-  for (const { address, kind, tint, size } of tableAddresses(root)) put(address, kind, tint, size);
-  for (const [address, kind, size, text] of FIXED_PICTURES) put(address, kind, null, size, text);
-  for (const name of soundNames(root)) out[`resource/res/music/${name}.mp3`] = () => sound(mp3, name);
+  for (const { address, kind, tint, size } of tableAddresses(
+    kit,
+    arts.flatMap((a) => a.tables ?? []),
+  ))
+    put(address, kind, tint, size);
+  for (const [address, kind, size, text] of arts.flatMap((a) => a.pictures ?? [])) put(address, kind, null, size, text);
+  for (const name of soundNames(kit, arts)) out[`resource/res/music/${name}.mp3`] = () => sound(mp3, name);
   return out;
 }

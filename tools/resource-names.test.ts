@@ -7,19 +7,20 @@ import { OperatorEngine } from "../src/boot/OperatorEngine";
 import { SoundType } from "../src/core/SoundType";
 import { imageSize } from "../src/engine/res/loaders";
 import { LocationProperty } from "../src/launch/LocationProperty";
+import { type ArtKit, artKit, type FeatureArt, featureArt } from "./art";
 import { configArchiveStep, wordArchiveStep } from "./config-archive";
 import { namedArt, soundNames, tableAddresses } from "./named-art";
-import { png, requestedFiles, resourceNamesStep, SHIPPED_LIST } from "./resource-names";
+import { featureFiles, jpg, mp3, png, requestedFiles, resourceNamesStep, SHIPPED_LIST } from "./resource-names";
 
 const root = resolve(import.meta.dirname, "..");
 
 describe("enciphered resource names", () => {
   // the names step versions the archives the other steps write; a fresh clone has none yet
   // drawing every sample picture takes a while on a busy machine: once for the tests that read its output
-  beforeAll(() => {
+  beforeAll(async () => {
     configArchiveStep.run(root);
     wordArchiveStep.run(root);
-    resourceNamesStep.run(root);
+    await resourceNamesStep.run(root);
   }, 120_000);
 
   it("stores every listed file where the client's address rule asks for it, and versions that address", () => {
@@ -56,7 +57,7 @@ describe("enciphered resource names", () => {
     expect(sources.filter((s) => s.startsWith("resource/config/") || s.endsWith("banned-words.txt"))).toEqual([]);
   });
 
-  it("refuses a listed file that is missing, naming it", () => {
+  it("refuses a listed file that is missing, naming it", async () => {
     const dir = mkdtempSync(join(tmpdir(), "resnames-"));
     mkdirSync(join(dir, "resource"));
     writeFileSync(join(dir, "resource/default.thm.json"), "{}");
@@ -64,7 +65,7 @@ describe("enciphered resource names", () => {
       join(dir, "resource/default.res.json"),
       JSON.stringify({ resources: [{ name: "a", type: "image", url: "a/missing.png" }] }),
     );
-    expect(() => resourceNamesStep.run(dir)).toThrow("resource/a/missing.png");
+    await expect(resourceNamesStep.run(dir)).rejects.toThrow("resource/a/missing.png");
     // it draws the fixed sample art into the folder before it reaches the list
   }, 60_000);
 
@@ -82,16 +83,26 @@ describe("enciphered resource names", () => {
 // the art is built by `npm run resources` (before the unit tests) and committed
 describe("art asked for by name", () => {
   const stored = (address: string) => existsSync(resolve(root, "resource/res", address));
+  const kit = artKit(root, { png, jpg, mp3 });
+  let files: [string, FeatureArt][] = [];
+  let arts: FeatureArt[] = [];
+  beforeAll(async () => {
+    files = await featureArt(root);
+    arts = files.map(([, a]) => a);
+  });
 
   it("has a file for every picture a sample row names and every sound the client plays by name", () => {
     const missing = [
-      ...tableAddresses(root)
+      ...tableAddresses(
+        kit,
+        arts.flatMap((a) => a.tables ?? []),
+      )
         .filter((a) => !stored(a.address))
         .map((a) => `${a.address} (${a.from})`),
-      ...soundNames(root).filter((n) => !stored(`music/${n}.mp3`)),
+      ...soundNames(kit, arts).filter((n) => !stored(`music/${n}.mp3`)),
     ];
     expect(missing).toEqual([]);
-    expect(soundNames(root)).toEqual(expect.arrayContaining([...Object.values(SoundType), "eff_hit"]));
+    expect(soundNames(kit, arts)).toEqual(expect.arrayContaining([...Object.values(SoundType), "eff_hit"]));
   });
 
   it("has a file for every fixed picture or sound address the code and the skins name", () => {
@@ -119,7 +130,7 @@ describe("art asked for by name", () => {
       3: { id: 3, picture: "" },
     });
     table("modControl", { BAG: { 0: { 0: { viewconst: "BAG", winTitle: "title_bag", viewIcon: "bag.png" } } } });
-    const art = namedArt(dir, png, (s) => Buffer.alloc(Math.round(s * 10)));
+    const art = namedArt(artKit(dir, { png, jpg: png, mp3: (s) => Buffer.alloc(Math.round(s * 10)) }), arts);
     const size = (path: string) => imageSize(art[path]!());
     expect(size("resource/res/images/roleIcon/roleCard/card_1.png")).toEqual({ width: 144, height: 180 });
     expect(size("resource/res/images/winTitle/title_bag.png")).toEqual({ width: 260, height: 56 });
@@ -127,5 +138,60 @@ describe("art asked for by name", () => {
       expect.arrayContaining(["resource/res/images/pageIcon/bag.png", "resource/res/images/pageIcon/bag_ud.png"]),
     );
     expect(Object.keys(art).filter((p) => p.includes("escape") || p.endsWith("/.png"))).toEqual([]);
+  });
+});
+
+describe("each feature's art file", () => {
+  const demo = `export const art = {
+  tables: [{ table: "demo", column: "pic", at: (n) => ["images/demo/" + n + ".png"], kind: "icon" }],
+  pictures: [["images/demo/fixed.png", "title"]],
+  effects: (kit) => kit.rows("demo").map((r) => "demo_eff_" + r.id),
+  glows: ["demo_glow_0_1"],
+  sounds: ["demo_sound"],
+  files: ({ png }) => ({ "resource/res/images/demo/own.png": () => png(2, 2, () => [1, 2, 3, 255]) }),
+};\n`;
+
+  it("is picked up with nothing else naming it: its table pictures, fixed pictures, clips, glows, sounds and files", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "featureart-"));
+    mkdirSync(join(dir, "src/demo"), { recursive: true });
+    mkdirSync(join(dir, "resource/config"), { recursive: true });
+    writeFileSync(join(dir, "src/demo/demo.art.ts"), demo);
+    writeFileSync(join(dir, "resource/config/demo.json"), JSON.stringify({ 1: { id: 1, pic: "p1" }, 2: { id: 2 } }));
+    const arts = await featureArt(dir);
+    expect(arts.map(([file]) => file)).toEqual(["src/demo/demo.art.ts"]);
+    const kit = artKit(dir, { png, jpg: png, mp3: () => Buffer.alloc(1) });
+    const art = { ...namedArt(kit, [arts[0][1]]), ...featureFiles(kit, arts) };
+    expect(Object.keys(art).sort()).toEqual(
+      [
+        "images/demo/fixed.png",
+        "images/demo/own.png",
+        "images/demo/p1.png",
+        "eff/demo_eff_1.png",
+        "eff/demo_eff_1.json",
+        "eff/demo_eff_2.png",
+        "eff/demo_eff_2.json",
+        "eff/demo_glow_0_1.png",
+        "eff/demo_glow_0_1.json",
+        "music/demo_sound.mp3",
+      ]
+        .map((p) => `resource/res/${p}`)
+        .sort(),
+    );
+    expect(imageSize(art["resource/res/images/demo/own.png"]!())).toEqual({ width: 2, height: 2 });
+  });
+
+  it("refuses one file drawn by two features, and an art file that exports no art", async () => {
+    const kit: ArtKit = artKit(root, { png, jpg: png, mp3 });
+    const draws: FeatureArt = { files: () => ({ "resource/res/x.png": () => Buffer.alloc(0) }) };
+    expect(() =>
+      featureFiles(kit, [
+        ["src/a/a.art.ts", draws],
+        ["src/b/b.art.ts", draws],
+      ]),
+    ).toThrow("resource/res/x.png is drawn by both src/a/a.art.ts and src/b/b.art.ts");
+    const dir = mkdtempSync(join(tmpdir(), "featureart-"));
+    mkdirSync(join(dir, "src/demo"), { recursive: true });
+    writeFileSync(join(dir, "src/demo/demo.art.ts"), "export const other = {};\n");
+    await expect(featureArt(dir)).rejects.toThrow("src/demo/demo.art.ts exports no `art`");
   });
 });

@@ -9,17 +9,11 @@ import { Mp3Encoder } from "@breezystack/lamejs";
 import jpeg from "jpeg-js";
 import { xxtea } from "../src/boot/xxtea";
 import { GlobalVar } from "../src/core/GlobalVar";
-import { BURST_FRAMES, BURST_SIZE, battleEffects, burstSheet, digitSheetFiles } from "./battle-art";
+import { type ArtKit, artKit, type FeatureArt, featureArt, listOf } from "./art";
+import { BURST_FRAMES, BURST_SIZE, burstSheet, digitSheetFiles } from "./battle-art";
 import type { ResourceStep } from "./build-resources";
 import { clipOf } from "./clip-files";
-import { equipEffects } from "./equip-art";
-import { guideArt } from "./guide-art";
-import { homeArt } from "./home-art";
-import { mapPictures } from "./map-art";
 import { namedArt } from "./named-art";
-import { ROLE_EFFECTS, rolePictures, roleSounds } from "./role-art";
-import { SHOP_EFFECTS } from "./shop-art";
-import { SKILL_EFFECTS } from "./skill-art";
 
 const CIPHERED = /\.(png|jpg)$/;
 
@@ -237,32 +231,9 @@ export const SAMPLE_PICTURES: Record<string, () => Buffer> = {
   "resource/res/login/ban2.png": banner([164, 92, 201]),
   "resource/res/images/bg/bgBlock.png": block,
   "resource/res/images/groBg.png": marqueeBand,
-  ...rolePictures(png),
   "resource/res/eff/offlineAwardEff_0_1.png": offlineEffectSheet,
   "resource/res/eff/offlineAwardEff_0_1.json": clipOf("offlineAwardEff_0_1", OFFLINE_FRAMES, OFFLINE_SIZE, 12),
   ...digitSheetFiles(png),
-  ...Object.fromEntries(
-    battleEffects(resolve(import.meta.dirname, "..")).flatMap(([folder, name]) => [
-      [`resource/res/${folder}/${name}.png`, () => burstSheet(name, png)],
-      [`resource/res/${folder}/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
-    ]),
-  ),
-  ...Object.fromEntries(
-    [...equipEffects(resolve(import.meta.dirname, "..")), ...SKILL_EFFECTS, ...ROLE_EFFECTS].flatMap((name) => [
-      [`resource/res/eff/${name}.png`, () => burstSheet(name, png)],
-      [`resource/res/eff/${name}.json`, clipOf(name, BURST_FRAMES, BURST_SIZE, 24)],
-    ]),
-  ),
-  ...Object.fromEntries(
-    SHOP_EFFECTS.flatMap((name) => [
-      [`resource/res/eff/${name}.png`, claimGlowSheet],
-      [`resource/res/eff/${name}.json`, clipOf(name, CLAIM_FRAMES, CLAIM_SIZE, 24)],
-    ]),
-  ),
-  "resource/res/eff/task_get_0_1.png": claimGlowSheet,
-  "resource/res/eff/task_get_0_1.json": clipOf("task_get_0_1", CLAIM_FRAMES, CLAIM_SIZE, 24),
-  ...guideArt(png),
-  ...homeArt(png),
 };
 
 /** An item icon: a rounded stone tinted by the item's id, lit from the top left. */
@@ -451,8 +422,40 @@ export const SAMPLE_SOUNDS: Record<string, () => Buffer> = {
   "resource/res/music/button_click.mp3": click,
   "resource/res/music/chongzhi.mp3": chime,
   "resource/res/music/bgm_0.mp3": calmLoop,
-  ...roleSounds(mp3),
 };
+
+/**
+ * What the features' art files ask for beyond named tiles: each effect clip as a burst with its
+ * clip file, each glow, and the files they draw themselves. Two features drawing one file
+ * differently would leave one of them without its picture: that is refused, naming both.
+ */
+export function featureFiles(
+  kit: ArtKit,
+  arts: readonly [file: string, art: FeatureArt][],
+): Record<string, () => Buffer> {
+  const out: Record<string, () => Buffer> = {};
+  for (const [, a] of arts) {
+    for (const e of listOf(a.effects, kit)) {
+      const [folder, name] = typeof e === "string" ? ["eff", e] : e;
+      out[`resource/res/${folder}/${name}.png`] = () => burstSheet(name, png);
+      out[`resource/res/${folder}/${name}.json`] = clipOf(name, BURST_FRAMES, BURST_SIZE, 24);
+    }
+    for (const name of a.glows ?? []) {
+      out[`resource/res/eff/${name}.png`] = claimGlowSheet;
+      out[`resource/res/eff/${name}.json`] = clipOf(name, CLAIM_FRAMES, CLAIM_SIZE, 24);
+    }
+  }
+  const drawnBy = new Map<string, string>();
+  for (const [file, a] of arts) {
+    for (const [path, make] of Object.entries(a.files?.(kit) ?? {})) {
+      const other = drawnBy.get(path);
+      if (other) throw new Error(`${path} is drawn by both ${other} and ${file}`);
+      drawnBy.set(path, file);
+      out[path] = make;
+    }
+  }
+  return out;
+}
 
 // ---- the step
 
@@ -503,20 +506,30 @@ export function requestedFiles(root: string): { source: string; address: string 
 /** Where the production bundle keeps what the client asks for: [address in dist/, source file]. */
 export const SHIPPED_LIST = "resource/cfg/shipped.json";
 
+/** Every sample picture and sound, by its file under `root`. */
+export async function sampleArt(root: string): Promise<Record<string, () => Buffer>> {
+  const kit = artKit(root, { png, jpg, mp3 });
+  const arts = await featureArt(root);
+  // the art drawn for its name first, so a picture of its own drawn by a feature wins
+  return {
+    ...namedArt(
+      kit,
+      arts.map(([, a]) => a),
+    ),
+    ...SAMPLE_PICTURES,
+    ...STORY_PICTURES,
+    ...itemIcons(root),
+    ...unlockPictures(root),
+    ...bodySheet(root),
+    ...featureFiles(kit, arts),
+    ...SAMPLE_SOUNDS,
+  };
+}
+
 export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
-  run(root) {
-    // the art drawn for its name first, so a picture of its own drawn by a feature wins
-    const art = {
-      ...namedArt(root, png, mp3, jpg),
-      ...SAMPLE_PICTURES,
-      ...STORY_PICTURES,
-      ...itemIcons(root),
-      ...unlockPictures(root),
-      ...bodySheet(root),
-      ...mapPictures(root, png),
-      ...SAMPLE_SOUNDS,
-    };
+  async run(root) {
+    const art = await sampleArt(root);
     for (const [path, make] of Object.entries(art)) writeIfChanged(resolve(root, path), make());
     const key = GlobalVar.key;
     const versions: Record<string, string> = {};

@@ -1,9 +1,6 @@
 // Sample art of the world map and the chapters: every building and foreground picture the
-// sample chapter layouts name, each chapter's two map backgrounds and its chapter picture.
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-
-type Png = (w: number, h: number, px: (x: number, y: number) => number[]) => Buffer;
+// sample chapter layouts name, each chapter's two map backgrounds and its pictures.
+import type { ArtKit, FeatureArt, Png } from "../../tools/art";
 
 const mix = (a: number[], b: number[], t: number) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
@@ -103,28 +100,35 @@ function chapterPicture(id: number, png: Png): Buffer {
   });
 }
 
-const table = (root: string, name: string): Record<string, any>[] => {
-  const file = resolve(root, "resource/config", `${name}.json`);
-  return existsSync(file) ? Object.values(JSON.parse(readFileSync(file, "utf8"))) : [];
-};
+interface Layout {
+  building?: { [id: string]: { source?: unknown } };
+  frontImg?: { [id: string]: { source?: unknown } };
+}
 
 /** The art of the sample chapters and their layouts, by the file each is drawn into. */
-export function mapPictures(root: string, png: Png): Record<string, () => Buffer> {
+function mapPictures({ png, rows, config }: ArtKit): Record<string, () => Buffer> {
   const out: Record<string, () => Buffer> = {};
   const add = (address: unknown, make: (name: string) => Buffer) => {
     if (typeof address === "string" && /^res\/[\w/]+\.png$/.test(address))
       out[`resource/${address}`] = () => make(address);
   };
-  for (const chapter of table(root, "barrierChapter")) {
+  for (const chapter of rows("barrierChapter")) {
     const num = Number(chapter.mapNum) || 1;
     for (const half of [1, 2]) add(`res/images/bg/map/map_${num}_${half}.png`, () => background(num, half - 1, png));
     add(`res/images/chapter/${chapter.pic}.png`, () => chapterPicture(Number(chapter.id) || 1, png));
-    const file = resolve(root, "resource/config", `${chapter.mapName}.json`);
-    if (!existsSync(file)) continue;
-    const layout = JSON.parse(readFileSync(file, "utf8"));
-    for (const b of Object.values(layout.building ?? {}) as { source?: unknown }[])
-      add(b.source, (n) => building(n, png));
-    for (const f of Object.values(layout.frontImg ?? {}) as { source?: unknown }[]) add(f.source, (n) => cloud(n, png));
+    const layout = typeof chapter.mapName === "string" ? (config(chapter.mapName) as Layout | undefined) : undefined;
+    if (!layout) continue;
+    for (const b of Object.values(layout.building ?? {})) add(b.source, (n) => building(n, png));
+    for (const f of Object.values(layout.frontImg ?? {})) add(f.source, (n) => cloud(n, png));
   }
   return out;
 }
+
+export const art: FeatureArt = {
+  tables: [
+    { table: "barrierChapter", column: "pic", at: (n) => [`images/chapter/${n}.png`], kind: "panel", size: [640, 240] },
+  ],
+  // the spirit realm's map
+  pictures: [["images/bg/map/map_reikai.png", "panel", [375, 667]]],
+  files: mapPictures,
+};

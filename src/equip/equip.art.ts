@@ -1,7 +1,6 @@
 // Sample effect clips of the equipment, gem and forge windows: the strengthening labels, star
 // effects, fuse and unlock glows and the forge's fire they play by name, and the effect of every item row that names one.
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import type { FeatureArt } from "../../tools/art";
 
 /** Clips the equipment windows play by a fixed name (under res/eff/). */
 const FIXED = [
@@ -25,14 +24,13 @@ const FIXED = [
   ...[1, 2, 3, 4, 5].map((q) => `forge_GetItem_${q}_0_1`),
 ];
 
-/** Every effect clip the equipment windows may play, by name. */
-export function equipEffects(root: string): string[] {
-  const out = new Set(FIXED);
-  const file = resolve(root, "resource/config/item.json");
-  if (existsSync(file)) {
-    for (const row of Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, { itemEff?: unknown }>)) {
-      if (typeof row.itemEff === "string" && /^\w+$/.test(row.itemEff)) out.add(row.itemEff);
-    }
-  }
-  return [...out];
-}
+export const art: FeatureArt = {
+  // the fixed clips, and the effect every item row names
+  effects: (kit) => [
+    ...FIXED,
+    ...kit
+      .rows("item")
+      .map((r) => r.itemEff)
+      .filter((e): e is string => typeof e === "string" && /^\w+$/.test(e)),
+  ],
+};

@@ -1,8 +1,7 @@
 // Sample art of the home page: the painted scene, and the looping figures on it (waterfalls,
 // furnaces, clouds, birds, butterflies), each a strip of square frames.
-import { clipOf } from "./clip-files";
+import type { ArtKit, FeatureArt, Png } from "../../tools/art";
 
-type Png = (width: number, height: number, pixel: (x: number, y: number) => number[]) => Buffer;
 type Pixel = (u: number, v: number, t: number) => number[];
 
 const FRAMES = 8;
@@ -99,7 +98,7 @@ function scene(png: Png): Buffer {
 }
 
 /** Files of the sample art, by path. */
-export function homeArt(png: Png): Record<string, () => Buffer> {
+function homeArt({ png, clip: clipOf }: ArtKit): Record<string, () => Buffer> {
   const out: Record<string, () => Buffer> = { "resource/res/images/home/home_scene.png": () => scene(png) };
   for (const [name, size, pixel] of FIGURES) {
     out[`resource/res/eff/${name}.png`] = sheet(png, size, pixel);
@@ -107,3 +106,5 @@ export function homeArt(png: Png): Record<string, () => Buffer> {
   }
   return out;
 }
+
+export const art: FeatureArt = { files: homeArt };

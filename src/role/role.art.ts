@@ -1,9 +1,11 @@
 // Sample clips and sounds of the role screens and the breakthroughs: one small burst sheet
-// and its clip file for every effect those screens play by name, and short tones for the
-// level-up, thunder and lightning sounds, so the screens draw and sound without art.
+// and its clip file for every effect those screens play by name, the role tab's plate and
+// element web, and short tones for the level-up, thunder and lightning sounds, so the screens
+// draw and sound without art.
+import type { FeatureArt, Mp3, Png } from "../../tools/art";
 
 /** Clips the role screens and breakthrough windows play by a fixed name, all under res/eff/. */
-export const ROLE_EFFECTS: readonly string[] = [
+const ROLE_EFFECTS: readonly string[] = [
   // the role tab
   "eff_idle1_0_1",
   "eff_idle2_0_1",
@@ -33,8 +35,6 @@ export const ROLE_EFFECTS: readonly string[] = [
   "upgrad_eff_success_idle_0_1",
   "upgrad_eff_fail_idle_0_1",
 ];
-
-type Png = (w: number, h: number, px: (x: number, y: number) => number[]) => Buffer;
 
 /** The role tab's plate under the figure: a flat disc of gold rings, seen from the side. */
 function plate(png: Png): Buffer {
@@ -79,17 +79,15 @@ function elementWeb(png: Png): Buffer {
 }
 
 /** Sample pictures of the role tab. */
-export function rolePictures(png: Png): Record<string, () => Buffer> {
+function rolePictures(png: Png): Record<string, () => Buffer> {
   return {
     "resource/res/images/role/plate.png": () => plate(png),
     "resource/res/images/role/elementWeb.png": () => elementWeb(png),
   };
 }
 
-type Mp3 = (seconds: number, sample: (t: number) => number) => Buffer;
-
 /** The sounds of the level-up (every tenth level has its own), thunder and the lightning strike. */
-export function roleSounds(mp3: Mp3): Record<string, () => Buffer> {
+function roleSounds(mp3: Mp3): Record<string, () => Buffer> {
   const chime = (base: number) => () =>
     mp3(
       0.5,
@@ -125,3 +123,8 @@ export function roleSounds(mp3: Mp3): Record<string, () => Buffer> {
     "resource/res/music/tianlei.mp3": crack,
   };
 }
+
+export const art: FeatureArt = {
+  effects: ROLE_EFFECTS,
+  files: ({ png, mp3 }) => ({ ...rolePictures(png), ...roleSounds(mp3) }),
+};

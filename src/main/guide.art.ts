@@ -1,8 +1,6 @@
 // Sample art of the tutorial's highlight: the light over the hole, the arrow that points at it,
 // and the companion NPC beside the tutorial's text.
-import { clipOf } from "./clip-files";
-
-type Png = (width: number, height: number, pixel: (x: number, y: number) => number[]) => Buffer;
+import type { ArtKit, FeatureArt, Png } from "../../tools/art";
 
 const LIGHT_FRAMES = 10;
 /** the light is drawn at 122 px and scaled to the hole */
@@ -58,7 +56,7 @@ function npcPicture(png: Png, robeColour = [72, 96, 150]): Buffer {
 }
 
 /** Files of the sample art, by path. */
-export function guideArt(png: Png): Record<string, () => Buffer> {
+function guideArt({ png, clip: clipOf }: ArtKit): Record<string, () => Buffer> {
   return {
     "resource/res/eff/noviceGuideLight_0_1.png": () => lightSheet(png),
     "resource/res/eff/noviceGuideLight_0_1.json": clipOf("noviceGuideLight_0_1", LIGHT_FRAMES, LIGHT_SIZE, 12),
@@ -68,3 +66,8 @@ export function guideArt(png: Png): Record<string, () => Buffer> {
     "resource/res/images/task/npc/2_0.png": () => npcPicture(png, [120, 72, 150]),
   };
 }
+
+export const art: FeatureArt = {
+  tables: [{ table: "guides", column: "icon", at: (n) => [`images/guides/${n}.png`], kind: "icon" }],
+  files: guideArt,
+};

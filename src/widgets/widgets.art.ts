@@ -1,0 +1,4 @@
+// Sample art of the shared game widgets: the attribute row's rise arrow.
+import type { FeatureArt } from "../../tools/art";
+
+export const art: FeatureArt = { pictures: [["images/btn/btn_up.png", "arrow"]] };
