@@ -84,7 +84,7 @@ export async function bench(): Promise<void> {
     let framesIn = 0;
     page.on("websocket", (ws) => ws.on("framereceived", () => framesIn++));
     await page.addInitScript(FRAMES);
-    await page.goto(`${started.page}${started.page.includes("?") ? "&" : "?"}srvid=131`, { waitUntil: "load" });
+    await page.goto(started.page, { waitUntil: "load" });
     // the role tab opens first after the start-up: tap until the battle board shows
     for (let i = 0; !(await page.evaluate(`(${SHOWN})("FightPannelSkin")`)); i++) {
       if (i === 20) throw new Error("soak: the battle tab did not open");

@@ -165,6 +165,8 @@ export interface WorldOptions {
    * account of `npm start`, whose token is a build setting)
    */
   devLogins?: { [account: string]: string };
+  /** account-service sessions held from the start: the development build's account is signed in with its session */
+  accountSessions?: { account: string; session: string }[];
   /** how long login keys and idle accounts last, and how many accounts are kept */
   limits?: Partial<Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">>;
   /** real time, for what expires (tests give their own) */
@@ -233,6 +235,7 @@ export class World {
     this.readyRoles = new Set(opts.readyRoles ?? []);
     this.developers = new Set(opts.developers ?? ["dev"]);
     this.devLogins = new Map(Object.entries(opts.devLogins ?? {}).filter(([, t]) => t !== ""));
+    for (const { account, session } of opts.accountSessions ?? []) if (session) this.web.sids.set(session, account);
     this.limits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.realNow = opts.realNow ?? Date.now;
     this.storeKey = opts.storeKey ?? process.env.DEVSERVER_STORE_KEY ?? "";

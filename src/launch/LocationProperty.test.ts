@@ -62,7 +62,8 @@ describe("launch parameter sources", () => {
       gm: false,
       serverType: false,
     });
-    expect(LP.serverPort).toBeNaN();
+    // the game server is the page's own until one is named or chosen
+    expect([LP.serverIP, LP.serverPort]).toEqual(["game.example.com", 443]);
     expect(LP.resAdd).toBe("https://cdn.example.com/clientQuick/");
   });
 
@@ -264,27 +265,40 @@ describe("the development account", () => {
   beforeEach(() => Object.assign(LaunchSettings, { devAccount: "dev", devToken: "dt" }));
 
   it.each([
-    ["an address without an account", page, ["dev", "dt", "127.0.0.1", 5173]],
-    ["an https page on its default port", "https://localhost/", ["dev", "dt", "localhost", 443]],
-    [
-      "an address naming the server",
-      `${page}&srvaddr=lists.example.net&srvport=9000`,
-      ["dev", "dt", "lists.example.net", 9000],
-    ],
-    ["a page on another host of the network", "http://192.168.1.5:5173/", ["dev", "dt", "192.168.1.5", 5173]],
-    ["an address naming a token", `${page}&token=mine`, ["dev", "mine", "127.0.0.1", 5173]],
-    ["an address naming the account", `${page}&user=ann`, ["ann", "", "", Number.NaN]],
-    ["an address naming the account by uid", `${page}&uid=u7`, ["u7", "", "", Number.NaN]],
-  ])("logs %s in as the development account on the page's own host where none is named", (_w, href, want) => {
+    ["an address without an account", page, ["dev", true]],
+    ["an address naming a server", `${page}&srvid=133`, ["dev", true]],
+    ["an address naming the account", `${page}&user=ann`, ["ann", false]],
+    ["an address naming the account by uid", `${page}&uid=u7`, ["u7", false]],
+  ])("%s: who plays, and whether the server is chosen for the development account", (_w, href, want) => {
     LP.init({ location: { href } });
-    expect([LP.user, LP.token, LP.serverIP, LP.serverPort]).toEqual(want);
-    expect(lines.some((l) => l.includes("dt") || l.includes("mine"))).toBe(false);
+    expect([LP.user, LP.developmentLogin]).toEqual(want);
+    // the session is the account's proof, never a launch value and never on the console
+    expect(LP.token).toBe("");
+    expect(lines.some((l) => l.includes("dt"))).toBe(false);
   });
 
   it("is not used by a build without one", () => {
     LaunchSettings.devAccount = "";
     LP.init({ location: { href: page } });
-    expect([LP.user, LP.token, LP.serverIP]).toEqual(["", "", ""]);
+    expect([LP.user, LP.developmentLogin]).toEqual(["", false]);
+  });
+});
+
+describe("the game server by default", () => {
+  it.each([
+    ["a page without a server named", "http://127.0.0.1:8080/?user=ann", ["127.0.0.1", 8080]],
+    ["an https page on its default port", "https://game.example.com/", ["game.example.com", 443]],
+    ["a plain page on its default port", "http://game.example.com/?srvid=3", ["game.example.com", 80]],
+    ["a port of its own", "http://127.0.0.1:8080/?srvport=9000", ["127.0.0.1", 9000]],
+    ["a server named", "http://127.0.0.1:8080/?srvaddr=lists.example.net&srvport=9000", ["lists.example.net", 9000]],
+  ])("%s: the page's own host and port unless the launch names them", (_w, href, want) => {
+    LP.init({ location: { href } });
+    expect([LP.serverIP, LP.serverPort]).toEqual(want);
+  });
+
+  it("is no default for a start without a page address", () => {
+    LP.init({ urlParam: { user: "ann" } });
+    expect([LP.serverIP, LP.serverPort]).toEqual(["", Number.NaN]);
   });
 });
 
@@ -314,6 +328,29 @@ describe("the game server's address from the launch parameters", () => {
     LaunchSettings.development = false;
     fromQuery("srvaddr=localhost");
     expect(LP.serverIP).toBe("");
+    expect(lines.some((l) => l.includes("srvaddr refused"))).toBe(true);
+  });
+
+  it.each([
+    ["the page's own host", "http://127.0.0.1:8080/?srvaddr=127.0.0.1&srvport=8080", "127.0.0.1"],
+    ["the page's own host in other case", "http://Game.Example.org/?srvaddr=game.example.org", "game.example.org"],
+    [
+      "the page's own host for the server list",
+      "http://127.0.0.1:8080/?serverUrl=http://127.0.0.1:8080/list",
+      "127.0.0.1",
+    ],
+  ])("allows %s in any build", (_w, href, host) => {
+    LaunchSettings.development = false;
+    LP.init({ location: { href } });
+    expect(lines.filter((l) => l.includes("refused"))).toEqual([]);
+    expect(LP.serverIP).toBe(host);
+  });
+
+  it("still refuses another host beside the page's own outside development", () => {
+    LaunchSettings.development = false;
+    LP.init({ location: { href: "http://127.0.0.1:8080/?srvaddr=localhost" } });
+    // refused, so the socket goes to the page's own host instead
+    expect(LP.serverIP).toBe("127.0.0.1");
     expect(lines.some((l) => l.includes("srvaddr refused"))).toBe(true);
   });
 });

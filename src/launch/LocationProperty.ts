@@ -33,7 +33,10 @@ export const LaunchSettings = {
   development: isDevBuild(),
   /** the account a development build logs in as when the address names none ("": none) */
   devAccount: isDevBuild() ? buildSetting("VITE_DEV_ACCOUNT", "") : "",
-  /** the token that goes with it; the development server takes any */
+  /**
+   * the account-service session that goes with it: the development server started by
+   * `npm start` holds it, so the account passes the token check as a signed-in one does
+   */
   devToken: isDevBuild() ? buildSetting("VITE_DEV_TOKEN", "") : "",
 };
 
@@ -121,9 +124,21 @@ function launchHost(value: string): string | undefined {
   return url.hostname.toLowerCase();
 }
 
-function hostAllowed(host: string): boolean {
+/** The page's own host name, lower case ("" where the page has no http(s) address). */
+function pageHostOf(pageAddress: string | undefined): string {
+  if (!pageAddress) return "";
+  try {
+    const page = new URL(pageAddress);
+    return page.protocol === "http:" || page.protocol === "https:" ? page.hostname.toLowerCase() : "";
+  } catch {
+    return "";
+  }
+}
+
+/** Whether a host may be talked to: the page's own, a loopback one in development, the build's own or its allow-list. */
+function hostAllowed(host: string, pageHost = ""): boolean {
   const s = LaunchSettings;
-  if (host === "") return true;
+  if (host === "" || (pageHost !== "" && host === pageHost)) return true;
   if (s.development && LOOPBACK.has(host)) return true;
   // the build's own service and resource hosts are allowed as well
   const own = [s.mainHost, s.testHost, s.plainHost, s.plainHost2]
@@ -140,20 +155,22 @@ const given = (param: Map<string, unknown>, key: string) => {
 };
 
 /**
- * A development build started without an account logs in as the development account on
- * the game server behind the page itself (the page tool passes the socket on to it).
+ * A development build started without an account plays as the development account; its
+ * server is chosen for it where the server window would open (see the loading sequence).
  */
-function useDevelopmentAccount(param: Map<string, unknown>, pageAddress: string | undefined): void {
-  if (given(param, "userId") || given(param, "user") || given(param, "uid")) return;
+function useDevelopmentAccount(param: Map<string, unknown>): boolean {
+  if (given(param, "userId") || given(param, "user") || given(param, "uid")) return false;
   param.set("user", LaunchSettings.devAccount);
-  if (!given(param, "token")) param.set("token", LaunchSettings.devToken);
-  if (given(param, "srvaddr") || !pageAddress) return;
-  let page: URL;
-  try {
-    page = new URL(pageAddress);
-  } catch {
-    return;
-  }
+  return true;
+}
+
+/**
+ * Without a game server named, the socket goes to the page's own host and port: the server
+ * that serves a built page, or the page tool's pass-through to the development server.
+ */
+function pageServerByDefault(param: Map<string, unknown>, pageAddress: string | undefined): void {
+  if (given(param, "srvaddr") || !pageHostOf(pageAddress)) return;
+  const page = new URL(pageAddress as string);
   param.set("srvaddr", page.hostname);
   if (!given(param, "srvport")) param.set("srvport", page.port || (page.protocol === "https:" ? "443" : "80"));
 }
@@ -162,10 +179,10 @@ function useDevelopmentAccount(param: Map<string, unknown>, pageAddress: string 
 const SOCKET_PATH = /^\/(?!\/)[A-Za-z0-9._~/-]*$/;
 
 /** A game server host from the launch parameters: a plain host name or address on the allow-list. */
-function socketHostAllowed(value: string): boolean {
+function socketHostAllowed(value: string, pageHost: string): boolean {
   const host = value.toLowerCase();
   if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)$/.test(host)) return false;
-  return hostAllowed(host);
+  return hostAllowed(host, pageHost);
 }
 
 function httpsRoot(host: string): string {
@@ -184,6 +201,8 @@ function httpRoot(host: string): string {
 export class LocationProperty {
   private static param = new Map<string, unknown>();
   static isEnter = false;
+  /** this run plays as the development account, named by no address */
+  static developmentLogin = false;
   private static host: LaunchHost = globalThis as LaunchHost;
 
   /**
@@ -194,6 +213,7 @@ export class LocationProperty {
   static init(host: LaunchHost = globalThis as LaunchHost): void {
     LocationProperty.host = host;
     LocationProperty.isEnter = false;
+    const pageHost = pageHostOf(host.location?.href);
     const param = new Map<string, unknown>();
     const given = host.urlParam;
     if (given && typeof given === "object") {
@@ -207,14 +227,14 @@ export class LocationProperty {
       if (v === undefined || v === "") continue;
       const text = key === "serverUrl" ? LocationProperty.serverUrlText(String(v)) : String(v);
       const h = launchHost(text);
-      if (h === undefined || !hostAllowed(h)) {
+      if (h === undefined || !hostAllowed(h, pageHost)) {
         param.delete(key);
         console.warn(`launch parameter ${key} refused: ${h ? `host "${h}" is not allowed` : "not an http(s) address"}`);
       }
     }
     // the socket's address, which carries the token, is built from these two
     const server = param.get("srvaddr");
-    if (server !== undefined && server !== "" && !socketHostAllowed(String(server))) {
+    if (server !== undefined && server !== "" && !socketHostAllowed(String(server), pageHost)) {
       param.delete("srvaddr");
       console.warn(`launch parameter srvaddr refused: host "${String(server)}" is not allowed`);
     }
@@ -224,7 +244,8 @@ export class LocationProperty {
       console.warn("launch parameter wsPath refused: not a plain path");
     }
     // (after the checks: the page's own host needs no allowing)
-    if (LaunchSettings.devAccount) useDevelopmentAccount(param, host.location?.href);
+    LocationProperty.developmentLogin = !!LaunchSettings.devAccount && useDevelopmentAccount(param);
+    pageServerByDefault(param, host.location?.href);
     LocationProperty.param = param;
     for (const [k, v] of param) console.log(`${k} : ${isCredentialKey(k) ? "***" : String(v)}`);
   }

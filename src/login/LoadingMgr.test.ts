@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../devserver/server";
+import { BootErrorPanel } from "../boot/BootErrorPanel";
 import { ResourceUtils } from "../boot/ResourceUtils";
 import { settle } from "../boot/testkit";
 import { ConfigCache } from "../config/ConfigCache";
 import { ConfigParser } from "../config/ConfigParser";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
+import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
-import { LocationProperty } from "../launch/LocationProperty";
+import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { pageHost } from "../launch/PageHost";
 import { Http } from "../platform/Http";
 import { useHosts } from "../platform/hosts";
@@ -185,6 +188,104 @@ describe("loading sequence", () => {
     expect(shown).toHaveBeenCalledTimes(1);
     expect(progress.at(-1)).toEqual([100, "(登录游戏)"]);
     SceneMgr.ins().clear();
+  });
+});
+
+describe("the development account's server, chosen for it", () => {
+  let dev: DevServer;
+  const saved = { ...LaunchSettings };
+  const https = GlobalVar.USEHTTPS;
+
+  beforeEach(async () => {
+    windowStage();
+    BootErrorPanel.hide();
+    vi.spyOn(LocationProperty, "setLoadProgress").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(SDK.ins(), "shushuRecordData").mockImplementation(() => {});
+    vi.spyOn(SDK.ins(), "alert").mockImplementation(() => {});
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
+    // the server npm start runs: the development account signed in with its session
+    dev = await startDevServer({
+      port: 0,
+      world: { newAccountsHaveRole: false, readyRoles: ["dev"], accountSessions: [{ account: "dev", session: "dt" }] },
+    });
+    // the server list on the development server, as the page reaches it
+    Object.assign(LaunchSettings, { devAccount: "dev", devToken: "dt", plainHost: `127.0.0.1:${dev.port}` });
+    GlobalVar.USEHTTPS = false;
+  });
+
+  afterEach(async () => {
+    BootErrorPanel.hide();
+    Object.assign(LaunchSettings, saved);
+    GlobalVar.USEHTTPS = https;
+    vi.restoreAllMocks();
+    await dev.close();
+  });
+
+  /** the loading run up to the point where the server window would open */
+  const loaded = (launch: Record<string, unknown>) => {
+    const r = rig(launch);
+    r.mgr.insertServer();
+    r.groups[0].done(); // the notice
+    r.config();
+    r.parsed();
+    r.all();
+    return r;
+  };
+  const loggedIn = async (r: ReturnType<typeof rig>) => {
+    for (let i = 0; i < 200 && !r.login.mock.calls.length && !BootErrorPanel.showing; i++) await settle(4);
+  };
+
+  it.each([
+    ["no server named", {}, 131],
+    ["a server named", { srvid: 133 }, 133],
+  ])(
+    "with %s: the list's server, the token check with the session, the login with the issued token, no window",
+    async (_w, launch, serverId) => {
+      const r = loaded(launch);
+      await loggedIn(r);
+      expect(r.windows).not.toHaveBeenCalled();
+      expect(r.login).toHaveBeenCalledWith("dev", "", serverId, "127.0.0.1", dev.port);
+      // the game token is one the server issued to the account, not the session itself
+      expect(LocationProperty.token).not.toBe("dt");
+      expect(dev.world.gameTokens.get(LocationProperty.token)).toBe("dev");
+    },
+  );
+
+  it("says so on the start-up's notice when the token check refuses, and chooses again on its retry", async () => {
+    LaunchSettings.devToken = "stale";
+    const r = loaded({});
+    await loggedIn(r);
+    expect(r.login).not.toHaveBeenCalled();
+    expect(BootErrorPanel.showing?.message.text).toBe(Language.word.alert4);
+    // the session comes right (as when npm start is run again) and the retry logs in
+    LaunchSettings.devToken = "dt";
+    App.stage.tap(BootErrorPanel.showing!.retryBtn);
+    await loggedIn(r);
+    expect(r.login).toHaveBeenCalledWith("dev", "", 131, "127.0.0.1", dev.port);
+    expect(r.windows).not.toHaveBeenCalled();
+  });
+
+  it("says so when the list cannot be had", async () => {
+    LaunchSettings.plainHost = "127.0.0.1:1";
+    const r = loaded({});
+    await loggedIn(r);
+    expect(BootErrorPanel.showing?.message.text).toBe(Language.word.socket4);
+    expect(r.login).not.toHaveBeenCalled();
+  });
+
+  it("shows the server window for a named account, and for the development account's server switch", async () => {
+    const named = loaded({ user: "ann" });
+    expect(named.windows.mock.calls.map((c) => c[0])).toEqual([ViC.SERVER]);
+    vi.restoreAllMocks();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(LocationProperty, "setLoadProgress").mockImplementation(() => {});
+    const r = loaded({});
+    await loggedIn(r);
+    expect(r.login).toHaveBeenCalledTimes(1);
+    vi.spyOn(SceneMgr.ins(), "runScene").mockImplementation(() => {});
+    r.mgr.gotoServer();
+    expect(r.windows.mock.calls.map((c) => c[0])).toEqual([ViC.SERVER]);
   });
 });
 

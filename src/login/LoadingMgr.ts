@@ -8,12 +8,13 @@ import { BaseClass } from "../core/BaseClass";
 import { CacheMgr } from "../core/CacheMgr";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import { RunLog } from "../core/RunLog";
 import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { getTimer } from "../engine/Ticker";
-import { LocationProperty } from "../launch/LocationProperty";
+import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { Spid } from "../launch/Spid";
 import { query } from "../platform/addresses";
@@ -27,6 +28,7 @@ import { LoadingScene } from "../ui/LoadingScene";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
+import { LogoUtil, type ServerListData } from "./LogoUtil";
 
 const CONFIG_UNREADABLE = "游戏配置读取失败，请检查网络后重试";
 const ACCOUNT_FAILED = "获取账号失败";
@@ -85,6 +87,8 @@ export class LoadingMgr extends BaseClass {
   private serverWinOpened = false;
   /** the socket login has been started for the current choice */
   private loginStarted = false;
+  /** the development account's server has been chosen for it (once per run: a switch shows the window) */
+  private developmentChosen = false;
   private startTime = 0;
 
   /** Runs the loading scene, which opens the loading window. */
@@ -99,7 +103,12 @@ export class LoadingMgr extends BaseClass {
 
   /** Whether this run needs a server choice: hosts and web channels that choose, or a launch that names none. */
   private get choiceNeeded(): boolean {
-    return GlobalVar.BBRANNIX || RuntimeMgr.showSelser || !LocationProperty.getValue("srvid");
+    return (
+      GlobalVar.BBRANNIX ||
+      RuntimeMgr.showSelser ||
+      !LocationProperty.getValue("srvid") ||
+      (LocationProperty.developmentLogin && !this.developmentChosen)
+    );
   }
 
   /** Decides whether a server must be chosen, then starts loading (after the theme). */
@@ -209,6 +218,10 @@ export class LoadingMgr extends BaseClass {
   loadServer(afterRes = false): void {
     if (afterRes && !this.serverOk && !this.serverWinOpened) {
       this.serverWinOpened = true;
+      if (LocationProperty.developmentLogin && !this.developmentChosen) {
+        this.chooseForDevelopment();
+        return;
+      }
       this.loadingPage()?.hidePro();
       App.ViewMgr.openParm(this.serverType, [this.onServerSele, this]);
       return;
@@ -231,6 +244,44 @@ export class LoadingMgr extends BaseClass {
     this.loginStarted = true;
     SDK.ins().shushuRecordData("app_engin_loading_login");
     App.Socket.login(user, "", LocationProperty.srvid, LocationProperty.serverIP, LocationProperty.serverPort);
+  }
+
+  /**
+   * The development account's choice, made as the server window makes it: the account's
+   * server list, the server the address names or the one the window would offer, and the
+   * token check with the account's session; then the chosen server is handed over. A
+   * failure is said on the start-up's notice, whose retry chooses again.
+   */
+  chooseForDevelopment(): void {
+    const lp = LocationProperty;
+    const failed = (text: string) => BootErrorPanel.show(App.stage, text, () => this.chooseForDevelopment());
+    lp.torvaneSid = LaunchSettings.devToken;
+    const named = lp.srvid;
+    PHP.ins().getServerList(
+      lp.user,
+      (reply: { data?: ServerListData } | null) => {
+        const data = reply?.data;
+        const list = data && Array.isArray(data.serverList) ? LogoUtil.getServerListByData(data) : [];
+        const server = list.find((s) => Number(s.serverId) === named) ?? LogoUtil.getRecentServer(list);
+        if (!server) {
+          failed(Language.word.socket4);
+          return;
+        }
+        let checked = false;
+        const enter = Handler.create(this, () => {
+          checked = true;
+          this.developmentChosen = true;
+          this.onServerSele(server);
+        });
+        void Http.ins()
+          .getToken(server, enter)
+          .then(() => {
+            if (!checked) failed(Language.word.alert4);
+          });
+      },
+      this,
+      () => failed(Language.word.socket4),
+    );
   }
 
   /** Enters the main scene: an existing role from the loading window, a new one from the creation answer. */

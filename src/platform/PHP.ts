@@ -48,8 +48,9 @@ export class PHP extends BaseClass {
   /**
    * Asks the server-list service for the servers (with the account's roles when an account
    * is given). A transport failure shows the native alert; a reply that is not JSON is dropped.
+   * `failed` hears of either.
    */
-  getServerList(account: string, callback: ServerListCallback, owner: unknown): void {
+  getServerList(account: string, callback: ServerListCallback, owner: unknown, failed?: () => void): void {
     let url = LocationProperty.serverURL;
     if (account) url += `&${query([["account", account]])}`;
     if (LocationProperty.spid === Spid.QUICK && LocationProperty.channelType === QuickChannel.OPPP) url += "&oppo=1";
@@ -60,11 +61,15 @@ export class PHP extends BaseClass {
           reply = JSON.parse(r.data);
         } catch {
           console.warn("server list: the reply is not JSON");
+          failed?.();
           return;
         }
         callback.call(owner, reply);
       },
-      () => PHP.sdk().alert("网络不稳定"),
+      () => {
+        PHP.sdk().alert("网络不稳定");
+        failed?.();
+      },
     );
   }
 

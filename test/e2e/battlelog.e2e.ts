@@ -5,17 +5,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  skinShown,
-  skinValue,
-  stageTexts,
-  tapPart,
-  tapText,
-  waitMainScene,
-  withServer,
-} from "./started";
+import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
 
 const WIN = "FightReportWinSkin";
 
@@ -26,7 +16,7 @@ describe("the battle log on npm start", () => {
   const run = gameForFile();
 
   it("shows the last barrier battle's damage meter and its log", async () => {
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "地图");
     await expect.poll(() => skinShown(page, "MapWinSkin"), { timeout: 15000 }).toBe(true);

@@ -6,16 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  skinShown,
-  skinValue,
-  stageTexts,
-  tapPart,
-  waitMainScene,
-  withServer,
-} from "./started";
+import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
 
 describe("a breakthrough on npm start", () => {
   const run = gameForFile();
@@ -29,7 +20,7 @@ describe("a breakthrough on npm start", () => {
     controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
 
   it("starts from the role tab, runs the level-60 game and shows the verdict", async () => {
-    const watched = await openWatched(run.browser, withServer(run.started.page));
+    const watched = await openWatched(run.browser, run.started.page);
     page = watched.page;
     await waitMainScene(page);
     await control("level?account=dev&level=60");

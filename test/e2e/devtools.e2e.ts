@@ -15,7 +15,6 @@ import {
   tapText,
   typeInto,
   waitMainScene,
-  withServer,
 } from "./started";
 
 /** where a text is drawn, in stage points */
@@ -72,7 +71,7 @@ describe("the developer tools on npm start", () => {
   let page: Page;
 
   it("opens the console through the hidden entry and sets the role's level with a developer command", async () => {
-    ({ page } = await openWatched(run.browser, withServer(run.started.page)));
+    ({ page } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("新道友");
     await tapText(page, "新道友");

@@ -38,7 +38,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     const base = `127.0.0.1:${port}`;
     const account = "drops01";
     const cut = (module: number, msg: number) => control(base, `cut?module=${module}&msg=${msg}&account=${account}`);
-    const { page, problems } = await openWatched(run.browser, run.started.page);
+    const { page, problems } = await openWatched(run.browser, `${run.started.page}?user=${account}`);
     const pic = (step: number, name: string) => shot(page, step, `drops-${name}`);
     const coinShown = () => skinValue(page, "MainUICoverSkin", "lbCoin.text");
     const across = (action: () => Promise<unknown>) => reconnectedAfter(page, port, account, action);

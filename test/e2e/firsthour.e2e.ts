@@ -31,7 +31,7 @@ describe("a new player's first hour", () => {
   }, async () => {
     const port = run.started.gamePort;
     const account = "first01";
-    const { page, problems } = await openWatched(run.browser, run.started.page);
+    const { page, problems } = await openWatched(run.browser, `${run.started.page}?user=${account}`);
     await newPlayer(page, account);
     // the main screen's top bar names the new role
     await expect

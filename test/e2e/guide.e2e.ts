@@ -6,16 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { cipheredPath } from "../../tools/resource-names";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  runClock,
-  stageTexts,
-  tapText,
-  untilOnClock,
-  waitMainScene,
-  withServer,
-} from "./started";
+import { gameForFile, openWatched, runClock, stageTexts, tapText, untilOnClock, waitMainScene } from "./started";
 
 interface GuideState {
   mark: {
@@ -126,7 +117,7 @@ describe("the barrier tutorial on npm start", () => {
   const run = gameForFile();
 
   it("holds the first barrier fight under its highlight, lets the ring step run it, points at the speed button and shows the instruction pages", async () => {
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "战斗");
     // the idle battle runs on the battle tab; its board as drawn before the tutorial dims it

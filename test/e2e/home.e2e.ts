@@ -18,7 +18,6 @@ import {
   tapPart,
   tapText,
   waitMainScene,
-  withServer,
 } from "./started";
 
 /** the labels of the visible rows of a list of the assistant */
@@ -81,7 +80,7 @@ describe("the home page and the assistant on npm start", () => {
   const run = gameForFile();
 
   it("opens the home page from the main tabs with its buildings, the next hint and today's lunar date", async () => {
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     const game = `127.0.0.1:${run.started.gamePort}`;
     expect((await controlCall(game, "level?account=dev&level=5")).status).toBe(200);

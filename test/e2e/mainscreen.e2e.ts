@@ -17,7 +17,6 @@ import {
   tapText,
   typeInto,
   waitMainScene,
-  withServer,
 } from "./started";
 
 /** a property of the main screen's part, read from the stage */
@@ -108,7 +107,7 @@ describe("the main screen on npm start", () => {
   let problems: string[];
 
   it("shows the role in the top bar and the five main tabs, the role's tab selected", async () => {
-    ({ page, problems } = await openWatched(run.browser, withServer(run.started.page)));
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("新道友");
     const texts = await stageTexts(page);

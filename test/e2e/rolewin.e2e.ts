@@ -7,16 +7,7 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { ripeBall } from "./firsthour.steps";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  partPoint,
-  skinValue,
-  stageTexts,
-  tapPart,
-  waitMainScene,
-  withServer,
-} from "./started";
+import { gameForFile, openWatched, partPoint, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
 
 /** A value read from the role tab on the stage: a path of its parts, such as "costLabel.text". */
 const tabValue = (page: Page, path: string) => skinValue(page, "RolePannelSkin", path);
@@ -29,7 +20,7 @@ describe("the role window on npm start", () => {
     controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
 
   it("opens on the role tab after the login and levels up from its button", async () => {
-    ({ page, problems } = await openWatched(run.browser, withServer(run.started.page)));
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await expect.poll(() => tabValue(page, "costLabel.text"), { timeout: 15000 }).toBe("升级所需0/100 ");
     expect(await tabValue(page, "upBtn.visible")).toBe(false);

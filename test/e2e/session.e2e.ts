@@ -19,7 +19,6 @@ import {
   typeInto,
   untilOnClock,
   waitMainScene,
-  withServer,
 } from "./started";
 
 describe("the player's session", () => {
@@ -31,14 +30,14 @@ describe("the player's session", () => {
       return state.accounts.find((a: { account: string }) => a.account === "dev").roles[0];
     };
     // a first visit, closed: the role is away from now on
-    const first = await openWatched(run.browser, withServer(run.started.page));
+    const first = await openWatched(run.browser, run.started.page);
     await waitMainScene(first.page);
     expect(first.problems).toEqual([]);
     await first.page.close();
     await expect.poll(async () => (await roleOf()).offlineAt, { timeout: 10000 }).toBeGreaterThan(0);
     const before = await roleOf();
     expect((await controlCall(game, "clock?advance=10860000")).status).toBe(200);
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     // a second after the main screen is up, the award opens and fills its texts
     await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("灵气收益：1810");
@@ -65,7 +64,7 @@ describe("the player's session", () => {
       (
         (await (await fetch(`http://${game}/control/state`)).json()).sessions as { open: boolean; loggedIn: boolean }[]
       ).filter((x) => x.open && x.loggedIn).length;
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
 
     // the first retry is quiet, the second says so
@@ -106,7 +105,7 @@ describe("the player's session", () => {
   it("shows the refusal's text on the stage when the server refuses the login", async () => {
     const refused = await controlCall(`127.0.0.1:${run.started.gamePort}`, "refuse?n=1&at=login");
     expect(refused.status).toBe(200);
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await expect
       .poll(() => stageTexts(page), { timeout: 30000 })
       .toContain("由于您的账号存在违规行为，帐号已被禁封，如有疑问请联系客服处理");
@@ -116,8 +115,9 @@ describe("the player's session", () => {
     await page.close();
   });
 
-  it("lets a new player sign up, pass the real-name check and enter, then choose another server on the next visit", async () => {
-    const { page, problems } = await openWatched(run.browser, run.started.page);
+  it("lets a new player named by the address sign up, pass the real-name check and enter, then choose another server on the next visit", async () => {
+    // an address naming an account shows the account and server windows
+    const { page, problems } = await openWatched(run.browser, `${run.started.page}?user=player88`);
     const win = "ServerWinSkin";
     await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
     // the loading window stays beneath the server window: its pictures and the version

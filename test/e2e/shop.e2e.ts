@@ -5,16 +5,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  skinShown,
-  stageTexts,
-  tapPart,
-  tapText,
-  waitMainScene,
-  withServer,
-} from "./started";
+import { gameForFile, openWatched, skinShown, stageTexts, tapPart, tapText, waitMainScene } from "./started";
 
 /** What the rows of an open list of a skin show: their labels by part name, and the page point (and state) of a part. */
 function rowsOf(page: Page, skin: string, parts: string[], at: string) {
@@ -68,7 +59,7 @@ describe("the shops on npm start", () => {
   let problems: string[];
 
   it("opens the star mall from the top bar and buys goods from it", async () => {
-    ({ page, problems } = await openWatched(run.browser, withServer(run.started.page)));
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapPart(page, "MainUICoverSkin", "imgAddStone");
     await expect.poll(() => skinShown(page, "StarShopBuyWinSkin"), { timeout: 10000 }).toBe(true);

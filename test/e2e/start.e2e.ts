@@ -6,20 +6,27 @@ import { createServer as createHttpServer } from "node:http";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { STAGED_REQUESTS } from "../../devserver/modules/staged";
+import { newPlayer } from "./firsthour.steps";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, overlays, waitMainScene, withServer } from "./started";
+import { gameForFile, openWatched, overlays, waitMainScene } from "./started";
 
 describe("npm start", () => {
   const run = gameForFile({ itself: true });
 
-  it("opens the printed address with a server named, logged in as the development account, into the main scene", async () => {
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+  it("opens the printed address as it stands, logged in as the development account, into the main scene", async () => {
+    // the address exactly as a newcomer copies it from the terminal
+    expect(run.started.page).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     // the staged loading has ended: the main scene has taken the loading window's place
     await waitMainScene(page);
     await page.screenshot({ path: join(resultsDir, "start-logged-in.png") });
     // the server got the 86 requests of the staged loading in their order and refused none
     const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
     const session = state.sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
+    // on the server the list offers, with the game token the token check issued, not a setting of the page
+    expect(session.query.token).not.toMatch(/^(dev)?$/);
+    const dev = state.accounts.find((a: { account: string }) => a.account === "dev");
+    expect(dev.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
     const staged = session.received
       .map((m: { moduleId: number; msgId: number }) => `${m.moduleId}/${m.msgId}`)
       .filter((r: string) => r !== "1/1" && r !== "1/6");
@@ -34,6 +41,17 @@ describe("npm start", () => {
       await page.waitForTimeout(120);
     }
     await page.screenshot({ path: join(resultsDir, "start-tapped.png") });
+    expect(await overlays(page)).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("opens the printed address with a new account named: the account window, sign-up, the real-name check and a role of its own", async () => {
+    const { page, problems } = await openWatched(run.browser, `${run.started.page}?user=newcomer1`);
+    await newPlayer(page, "newcomer1");
+    const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const played = state.accounts.find((a: { account: string }) => a.account === "newcomer1");
+    expect(played.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
     expect(await overlays(page)).toBe(0);
     expect(problems).toEqual([]);
     await page.close();

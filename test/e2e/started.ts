@@ -88,9 +88,6 @@ export function stageTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The printed address with a game server named, so the start-up needs no choice. */
-export const withServer = (address: string) => `${address}${address.includes("?") ? "&" : "?"}srvid=131`;
-
 /** What a test looks for on the stage: a window's skin part, the list row of a server, a tab, a text field by its text. */
 type Wanted = { skin: string; part: string | number } | { text: string };
 

@@ -16,7 +16,6 @@ import {
   tapPart,
   tapText,
   waitMainScene,
-  withServer,
 } from "./started";
 
 const PAGE = "TowerPannelSkin";
@@ -67,7 +66,7 @@ describe("the climbing tower on npm start", () => {
   const run = gameForFile();
 
   it("opens on the player's floor from the map's tower button and fights that floor", async () => {
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "地图");
     await expect.poll(() => buttonPoint(page, TOWER_BUTTON), { timeout: 15000 }).not.toBeNull();

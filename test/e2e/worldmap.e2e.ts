@@ -16,7 +16,6 @@ import {
   tapPart,
   tapText,
   waitMainScene,
-  withServer,
 } from "./started";
 
 const MAP = "MapWinSkin";
@@ -55,7 +54,7 @@ describe("the world map on npm start", () => {
   const run = gameForFile();
 
   it("shows the current barrier on the map tab and starts its battle from the explore mark", async () => {
-    const { page, problems } = await openWatched(run.browser, withServer(run.started.page));
+    const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "地图");
     await expect.poll(() => skinShown(page, MAP), { timeout: 15000 }).toBe(true);
