@@ -105,8 +105,10 @@ function start(): void {
   }
   engine.renderer.render();
   engine.canvas.dataset.ready = "1";
-  // development builds let a browser test read what the stage holds and drive the engine clock
+  // development builds let a browser test read what the stage holds and drive the engine clock; a
+  // built page driven by automation lets it read the stage only
   if (import.meta.env.DEV) Object.assign(window, { gameStage: engine.stage, gameDev: devHooks(engine) });
+  else if (navigator.webdriver) Object.assign(window, { gameStage: engine.stage });
 }
 
 // only a page has a document; elsewhere (a tool or a test importing this module) nothing starts

@@ -43,9 +43,14 @@ export async function shot(page: Page, step: number, name: string): Promise<void
 
 /**
  * sign-up of a new account, its real-name check and a role of its own, into the main scene;
- * `beforeEnter` runs just before the role is sent to be made
+ * `beforeEnter` runs just before the role is sent to be made; the creation's pictures are kept under `shot`
  */
-export async function newPlayer(page: Page, account: string, beforeEnter?: () => Promise<unknown>): Promise<void> {
+export async function newPlayer(
+  page: Page,
+  account: string,
+  beforeEnter?: () => Promise<unknown>,
+  shot = "firsthour-00-create",
+): Promise<void> {
   const win = "ServerWinSkin";
   await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
   await tapPart(page, win, "imgAccountSign");
@@ -57,7 +62,7 @@ export async function newPlayer(page: Page, account: string, beforeEnter?: () =>
   await typeInto(page, "IndulgeWinSkin", "inName", "李四");
   await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
   await tapPart(page, "IndulgeWinSkin", "btn");
-  await createRole(page, "初来乍到", "firsthour-00-create", beforeEnter);
+  await createRole(page, "初来乍到", shot, beforeEnter);
   await waitMainScene(page);
 }
 
