@@ -124,7 +124,7 @@ function reader(q: URLSearchParams) {
 }
 
 /** The actions and the method each takes. */
-const ACTIONS: { [action: string]: "GET" | "POST" } = {
+export const ACTIONS: { [action: string]: "GET" | "POST" } = {
   state: "GET",
   drop: "POST",
   cut: "POST",

@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { ACTIONS } from "../devserver/control";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -37,5 +38,47 @@ describe("the guide to feature modules", () => {
 
   it("is linked from the README", () => {
     expect(readFileSync(resolve(root, "README.md"), "utf8")).toContain("docs/feature-module.md");
+  });
+});
+
+/** the targets of a text's relative markdown links, resolved from the file's folder */
+function linkTargets(file: string, markdown: string): string[] {
+  return [...markdown.matchAll(/\]\(([^)#\s]+)(?:#[^)]*)?\)/g)]
+    .map(([, target]) => target)
+    .filter((t) => !/^[a-z]+:/i.test(t))
+    .map((t) => resolve(dirname(resolve(root, file)), t));
+}
+
+const words = (markdown: string) => markdown.split(/\s+/).filter((w) => w !== "").length;
+
+describe("the README, the development server's page and the feature pages", () => {
+  const pages = [
+    "README.md",
+    "devserver/README.md",
+    ...readdirSync(resolve(root, "docs/features")).map((f) => `docs/features/${f}`),
+  ];
+
+  it.each(pages)("%s names only paths and links that exist", (file) => {
+    const text = readFileSync(resolve(root, file), "utf8");
+    const missing = [...namedPaths(text).map((p) => resolve(root, p)), ...linkTargets(file, text)].filter(
+      (p) => !existsSync(p),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it("keeps the README an entry page a newcomer reads in minutes", () => {
+    expect(words(readFileSync(resolve(root, "README.md"), "utf8"))).toBeLessThan(2500);
+  });
+
+  it("lists every control call the development server answers, and no other", () => {
+    const text = readFileSync(resolve(root, "devserver/README.md"), "utf8");
+    const listed = new Set([...text.matchAll(/`(?:GET )?\/control\/(\w+)/g)].map(([, name]) => name));
+    expect([...listed].sort()).toEqual(Object.keys(ACTIONS).sort());
+  });
+
+  it("links the development server's page and the feature pages from the README", () => {
+    const text = readFileSync(resolve(root, "README.md"), "utf8");
+    expect(text).toContain("(devserver/README.md)");
+    expect(text).toContain("(docs/features/README.md)");
   });
 });
