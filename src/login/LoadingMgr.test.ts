@@ -232,9 +232,14 @@ describe("the development account's server, chosen for it", () => {
     r.all();
     return r;
   };
-  const loggedIn = async (r: ReturnType<typeof rig>) => {
-    for (let i = 0; i < 200 && !r.login.mock.calls.length && !BootErrorPanel.showing; i++) await settle(4);
-  };
+  /** the server's answers are real requests: waits until the login goes out or the notice shows */
+  const loggedIn = (r: ReturnType<typeof rig>) =>
+    vi.waitFor(
+      () => {
+        if (!r.login.mock.calls.length && !BootErrorPanel.showing) throw new Error("neither a login nor a notice yet");
+      },
+      { timeout: 15000, interval: 5 },
+    );
 
   it.each([
     ["no server named", {}, 131],
