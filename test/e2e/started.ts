@@ -307,10 +307,13 @@ export const npmStartForFile = (): ReturnType<typeof gameForFile> => gameForFile
  * in real time does not promise: a page starved of frames moves its game on in coarse steps.
  */
 export function runClock(page: Page, ms: number): Promise<number> {
-  return page.evaluate(
-    (t) => (window as unknown as { gameDev: { runClock(ms: number): number } }).gameDev.runClock(t),
-    ms,
-  );
+  return page.evaluate(async (t) => {
+    const dev = (window as unknown as { gameDev?: { runClock(ms: number): number } }).gameDev;
+    if (dev) return dev.runClock(t);
+    // a built page has no hold on its clock: the time passes for it as for a player
+    await new Promise((ok) => setTimeout(ok, t));
+    return performance.now();
+  }, ms);
 }
 
 /**
