@@ -71,6 +71,7 @@ describe("feature manifests", () => {
     ["the window of view key", { views: { BAG: DemoWin } }, {}],
     ["the tab panel", { pages: { P: DemoPannel } }, { pages: { P: DemoPannel } }],
     ["the storage key", { storageKeys: ["own"] }, { storageKeys: ["own"] }],
+    ["the service", { services: { roleInfo: { checkRoleInfo: () => {} } } }, {}],
   ])("refuses %s given by two manifests, naming it", (field, a, b) => {
     expect(() => installFeatures([...features, a, b])).toThrow(new RegExp(`Two feature manifests give ${field} "`));
   });

@@ -11,8 +11,8 @@ import type { RootMember } from "./core/ModuleRoot";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./core/Proxy";
 import { ServerCache } from "./core/ServerCache";
+import { type ServiceMap, type ServiceName, Services } from "./core/Services";
 import { SettingsCache } from "./core/SettingsCache";
-import { StageUtils } from "./core/StageUtils";
 import { TimeLineMgr } from "./core/TimeLineMgr";
 import { ViC, type ViewKeyName } from "./core/ViC";
 import { LocalStorage } from "./platform/LocalStorage";
@@ -38,13 +38,10 @@ export interface Feature {
    * lacks; a test holds them to one owner each
    */
   readonly storageKeys?: readonly string[];
-  /**
-   * Runs once at start-up, before any member is made: fills the members of lower layers' helpers
-   * whose work this feature does, and starts its listeners of local events.
-   */
+  /** the services of the core's declaring (`core/Services.ts`) that this feature's classes do */
+  readonly services?: { readonly [K in ServiceName]?: ServiceMap[K] };
+  /** Runs once at start-up, before any member is made: starts the feature's listeners of local events. */
   readonly start?: () => void;
-  /** reserved for the services the feature provides to the layers below */
-  readonly services?: unknown;
 }
 
 type Instances<T> = { -readonly [K in keyof T]: T[K] extends abstract new (...args: any[]) => infer I ? I : never };
@@ -64,9 +61,8 @@ export type Managers<F extends Feature> = F extends { managers: infer M }
 /** What the core and the config tables add themselves: the caches every feature reads. */
 const core = {
   caches: { global: GlobalCache, server: ServerCache, settings: SettingsCache, timeLine: TimeLineMgr },
-  start() {
-    StageUtils.addEffect = DisplayUtils.addEffect.bind(DisplayUtils);
-  },
+  // the stage's tap effect, which the stage helpers below the effect helpers cannot import
+  services: { tapEffect: DisplayUtils },
 } satisfies Feature;
 
 declare module "./core/Gc" {
@@ -96,12 +92,13 @@ function collect<V>(
  * the same manifests changes nothing.
  */
 export function installFeatures(features: readonly Feature[]): void {
-  const all = [core, ...features];
+  const all: readonly Feature[] = [core, ...features];
   const caches = collect<RootMember[1]>(all, "the cache", (f) => f.caches);
   const proxies = collect<RootMember[1]>(all, "the proxy", (f) => f.proxies);
   const managers = collect<() => object>(all, "the manager", (f) => f.managers);
   const pages = collect<PanelClass>(all, "the tab panel", (f) => f.pages);
   const views = collect<WindowClass>(all, "the window of view key", (f) => f.views);
+  const services = collect<unknown>(all, "the service", (f) => f.services);
   const shared = { storageKeys: Object.values(LocalStorage).map((k) => (typeof k === "string" ? k : k[0])) };
   collect([shared, ...all], "the storage key", (f) => Object.fromEntries((f.storageKeys ?? []).map((k) => [k, k])));
   // everything is checked before anything is installed, so that a refused manifest changes nothing
@@ -121,6 +118,7 @@ export function installFeatures(features: readonly Feature[]): void {
   Proxy.install(proxies);
   Gc.install(caches);
   App.install(Object.fromEntries(managers));
+  Services.install(Object.fromEntries(services));
   for (const f of all) f.start?.();
   for (const [name, cls] of pages) PageRegistry.register(name, cls);
 }

@@ -1,4 +1,3 @@
-import { GlobalFun } from "../core/GlobalFun";
 import type { Caches, Feature, Managers, Proxies, Windows } from "../feature";
 import { AwardTips } from "./AwardTips";
 import { BattleFun } from "./BattleFun";
@@ -40,9 +39,8 @@ export const feature = {
     AWARDTIPS: AwardTips,
     FIGHTREPORT: FightReportWin,
   },
-  start() {
-    GlobalFun.enterFight = BattleFun.enterFight.bind(BattleFun);
-    GlobalFun.warResultCallBack = BattleFun.warResultCallBack.bind(BattleFun);
+  services: {
+    battle: BattleFun,
   },
 } satisfies Feature;
 

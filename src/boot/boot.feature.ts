@@ -1,13 +1,10 @@
-import { SocketMgr } from "../core/SocketMgr";
-import { StageUtils } from "../core/StageUtils";
 import type { Feature } from "../feature";
 import { LocationProperty } from "../launch/LocationProperty";
 
 /** Launch values the core reads through readers. */
 export const feature = {
-  start() {
-    StageUtils.tabHeight = () => LocationProperty.tabHeight;
-    SocketMgr.nativeType = () => LocationProperty.nativeType;
+  services: {
+    launch: { tabHeight: () => LocationProperty.tabHeight, nativeType: () => LocationProperty.nativeType },
   },
 } satisfies Feature;
 

@@ -9,14 +9,12 @@ import { TextField } from "../engine/text/TextField";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import { TabBar } from "../engine/ui/TabBar";
-import type { MovieClip } from "../ui/MovieClip";
-import type { MovieClipA } from "../ui/MovieClipA";
 import { BaseClass } from "./BaseClass";
 import { GlobalFun } from "./GlobalFun";
 import type { Handler } from "./Handler";
-import { notInstalled } from "./Installed";
 import { Language } from "./Language";
 import { listenAllPhases } from "./listenAllPhases";
+import { type Clip, type ClipA, type EffectClip, Services } from "./Services";
 import { StageUtils } from "./StageUtils";
 import { StringUtils } from "./StringUtils";
 import { TimerMgr } from "./TimerMgr";
@@ -47,7 +45,7 @@ interface Attached {
 }
 
 interface CheckEffect {
-  clip: MovieClip | null;
+  clip: Clip | null;
   off: () => void;
 }
 
@@ -63,9 +61,14 @@ const ownTaps = new WeakSet<Event>();
  * press effects and a few geometry and layout helpers.
  */
 export class DisplayUtils extends BaseClass {
-  /** Makers of the frame clips, which live in the window layer; the composition root assigns them. */
-  static newClip: () => MovieClip = notInstalled("DisplayUtils.newClip");
-  static newClipA: () => MovieClipA = notInstalled("DisplayUtils.newClipA");
+  /** A new frame clip; the clips live in the window layer, which provides the clip service. */
+  static newClip(): Clip {
+    return Services.get("clips").newClip();
+  }
+
+  static newClipA(): ClipA {
+    return Services.get("clips").newClipA();
+  }
 
   /** hash codes of the objects that are shaking now */
   readonly shakingList = new Set<number>();
@@ -78,7 +81,7 @@ export class DisplayUtils extends BaseClass {
   // ---- effect clips
 
   /** The one helper's `addEffectToObj`, for the stage's tap effect below this file. */
-  static addEffect(...args: Parameters<DisplayUtils["addEffectToObj"]>): MovieClip | undefined {
+  static addEffect(...args: Parameters<DisplayUtils["addEffectToObj"]>): Clip | undefined {
     return DisplayUtils.ins().addEffectToObj(...args);
   }
 
@@ -95,7 +98,7 @@ export class DisplayUtils extends BaseClass {
     onFinish: Handler | null = null,
     index = -1,
     onLoaded: Handler | null = null,
-  ): MovieClip | undefined {
+  ): Clip | undefined {
     if (!name) return undefined;
     const first = name.split("_")[0];
     const folder =
@@ -115,7 +118,7 @@ export class DisplayUtils extends BaseClass {
     x = 0,
     y = 0,
     onFinish: Handler | null = null,
-  ): MovieClipA | undefined {
+  ): ClipA | undefined {
     if (!name) return undefined;
     return this.playOn(DisplayUtils.newClipA(), target, EffectFolder.EFF + name, plays, x, y, onFinish, -1, null);
   }
@@ -128,12 +131,12 @@ export class DisplayUtils extends BaseClass {
     x = 0,
     y = 0,
     onFinish: Handler | null = null,
-  ): MovieClip | undefined {
+  ): Clip | undefined {
     if (!name) return undefined;
     return this.playOn(DisplayUtils.newClip(), target, EffectFolder.SKILL + name, plays, x, y, onFinish, -1, null);
   }
 
-  private playOn<T extends MovieClip>(
+  private playOn<T extends EffectClip>(
     clip: T,
     target: Container,
     url: string,

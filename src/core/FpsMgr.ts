@@ -1,10 +1,9 @@
 import { Event } from "../engine/Event";
 import { getTimer } from "../engine/Ticker";
-import type { PlatformFun } from "../platform/PlatformFun";
 import { App } from "./App";
 import { BaseClass } from "./BaseClass";
 import { Gc } from "./Gc";
-import { notInstalled } from "./Installed";
+import { type PlatformService, Services } from "./Services";
 import { TimerMgr } from "./TimerMgr";
 
 const FIRST_REPORT_MS = 30000;
@@ -12,8 +11,10 @@ const REPORT_MS = 300000;
 
 /** Samples the frame rate while a role is in the game and reports the average now and then. */
 export class FpsMgr extends BaseClass {
-  /** Sends a report to the client-log service (the platform's); the composition root assigns it. */
-  static postFrame: typeof PlatformFun.postFrame = notInstalled("FpsMgr.postFrame");
+  /** Sends a report to the client-log service (the platform's). */
+  static postFrame(...args: Parameters<PlatformService["postFrame"]>): void {
+    Services.get("platform").postFrame(...args);
+  }
 
   private registered = false;
   private frames = 0;

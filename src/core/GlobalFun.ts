@@ -1,15 +1,17 @@
-import type { BattleFun } from "../battle/BattleFun";
-import type { ChannelFun } from "../login/ChannelFun";
-import type { MainFun } from "../main/MainFun";
-import type { PlatformFun } from "../platform/PlatformFun";
-import type { ItemFun } from "../role/ItemFun";
-import type { ItemUtils } from "../role/ItemUtils";
-import type { SocialFun } from "../social/SocialFun";
-import type { UiFun } from "../ui/UiFun";
 import { DateUtils } from "./DateUtils";
 import { Gc } from "./Gc";
-import { notInstalled } from "./Installed";
 import { MathUtils } from "./MathUtils";
+import {
+  type BattleService,
+  type ChannelService,
+  type ItemService,
+  type MainScreenService,
+  type MessageService,
+  type PlatformService,
+  type RoleInfoService,
+  Services,
+  type ViewAidService,
+} from "./Services";
 import { StringUtils } from "./StringUtils";
 import { TextFlowUtils } from "./TextFlowUtils";
 
@@ -18,58 +20,112 @@ export type { AttrRecord } from "./MathUtils";
 /**
  * The global helpers, under the one name callers use. Each lives with the concern that owns it:
  * maths, bits and attribute lists in `MathUtils`, number texts in `StringUtils`, dates in
- * `DateUtils`, messages, confirmations and list scrolling in the window layer (`UiFun`), item
- * tips with the items (`ItemFun`), battle entry and return with the battle (`BattleFun`), the
- * main screen's tabs (`MainFun`), storage, version, channel and report chores with the platform
- * (`PlatformFun`, `ChannelFun`), role details with the social features (`SocialFun`). This file
- * imports only downward: the members owned above the core are assigned by the composition root
- * (src/roots.ts) and fail with a clear message until then.
+ * `DateUtils`. The work that lives above the core (messages and confirmations, list aids, item
+ * tips, battle entry and return, the main screen's tabs, storage, version, channel and report
+ * chores, role details) goes to the service that the core declares for it (`Services`), which a
+ * feature's manifest provides; asked before the composition root ran, a service says so.
  */
 export class GlobalFun {
   // messages, confirmations and other windows (window layer)
-  static SysMsg: typeof UiFun.SysMsg = notInstalled("GlobalFun.SysMsg");
-  static alert: typeof UiFun.alert = notInstalled("GlobalFun.alert");
-  static showRechargeTips: typeof UiFun.showRechargeTips = notInstalled("GlobalFun.showRechargeTips");
-  static openLogWin: typeof UiFun.openLogWin = notInstalled("GlobalFun.openLogWin");
-  static moveToIndex: typeof UiFun.moveToIndex = notInstalled("GlobalFun.moveToIndex");
-  static moveToIndex2: typeof UiFun.moveToIndex2 = notInstalled("GlobalFun.moveToIndex2");
-  static addRect: typeof UiFun.addRect = notInstalled("GlobalFun.addRect");
-  static addTabHeght: typeof UiFun.addTabHeght = notInstalled("GlobalFun.addTabHeght");
-  static createItemEffect: typeof UiFun.createItemEffect = notInstalled("GlobalFun.createItemEffect");
+  static SysMsg(...args: Parameters<MessageService["SysMsg"]>) {
+    return Services.get("messages").SysMsg(...args);
+  }
+  static alert(...args: Parameters<MessageService["alert"]>) {
+    return Services.get("messages").alert(...args);
+  }
+  static showRechargeTips(...args: Parameters<MessageService["showRechargeTips"]>) {
+    return Services.get("messages").showRechargeTips(...args);
+  }
+  static openLogWin(...args: Parameters<MessageService["openLogWin"]>) {
+    return Services.get("messages").openLogWin(...args);
+  }
+  static moveToIndex(...args: Parameters<ViewAidService["moveToIndex"]>) {
+    return Services.get("viewAids").moveToIndex(...args);
+  }
+  static moveToIndex2(...args: Parameters<ViewAidService["moveToIndex2"]>) {
+    return Services.get("viewAids").moveToIndex2(...args);
+  }
+  static addRect(...args: Parameters<ViewAidService["addRect"]>) {
+    return Services.get("viewAids").addRect(...args);
+  }
+  static addTabHeght(...args: Parameters<ViewAidService["addTabHeght"]>) {
+    return Services.get("viewAids").addTabHeght(...args);
+  }
+  static createItemEffect(...args: Parameters<ViewAidService["createItemEffect"]>) {
+    return Services.get("viewAids").createItemEffect(...args);
+  }
 
   // item tips (items)
-  static openItemTips: typeof ItemFun.openItemTips = notInstalled("GlobalFun.openItemTips");
-  static openIllustration: typeof ItemFun.openIllustration = notInstalled("GlobalFun.openIllustration");
-  static getItemSourceById: typeof ItemFun.getItemSourceById = notInstalled("GlobalFun.getItemSourceById");
-  static itemScore: typeof ItemFun.itemScore = notInstalled("GlobalFun.itemScore");
+  static openItemTips(...args: Parameters<ItemService["openItemTips"]>) {
+    return Services.get("items").openItemTips(...args);
+  }
+  static openIllustration(...args: Parameters<ItemService["openIllustration"]>) {
+    return Services.get("items").openIllustration(...args);
+  }
+  static getItemSourceById(...args: Parameters<ItemService["getItemSourceById"]>) {
+    return Services.get("items").getItemSourceById(...args);
+  }
+  static itemScore(...args: Parameters<ItemService["itemScore"]>) {
+    return Services.get("items").itemScore(...args);
+  }
   /** the items of an item text (costs and rewards) */
-  static transStrToItem: typeof ItemUtils.transStrToItem = notInstalled("GlobalFun.transStrToItem");
+  static transStrToItem(...args: Parameters<ItemService["transStrToItem"]>) {
+    return Services.get("items").transStrToItem(...args);
+  }
 
   // battle entry and return (battle, main screen)
-  static enterFight: typeof BattleFun.enterFight = notInstalled("GlobalFun.enterFight");
-  static warResultCallBack: typeof BattleFun.warResultCallBack = notInstalled("GlobalFun.warResultCallBack");
-  static openMainIndex: typeof MainFun.openMainIndex = notInstalled("GlobalFun.openMainIndex");
-  static checkIsFightSele: typeof MainFun.checkIsFightSele = notInstalled("GlobalFun.checkIsFightSele");
-  static saveOnlineTime: typeof MainFun.saveOnlineTime = notInstalled("GlobalFun.saveOnlineTime");
+  static enterFight(...args: Parameters<BattleService["enterFight"]>) {
+    return Services.get("battle").enterFight(...args);
+  }
+  static warResultCallBack(...args: Parameters<BattleService["warResultCallBack"]>) {
+    return Services.get("battle").warResultCallBack(...args);
+  }
+  static openMainIndex(...args: Parameters<MainScreenService["openMainIndex"]>) {
+    return Services.get("mainScreen").openMainIndex(...args);
+  }
+  static checkIsFightSele(...args: Parameters<MainScreenService["checkIsFightSele"]>) {
+    return Services.get("mainScreen").checkIsFightSele(...args);
+  }
+  static saveOnlineTime(...args: Parameters<MainScreenService["saveOnlineTime"]>) {
+    return Services.get("mainScreen").saveOnlineTime(...args);
+  }
 
   // storage, package version, channels, addresses and reports (platform, login)
-  static checkIsSameLocalStorage: typeof PlatformFun.checkIsSameLocalStorage = notInstalled(
-    "GlobalFun.checkIsSameLocalStorage",
-  );
-  static recordNewVersionByFile: typeof PlatformFun.recordNewVersionByFile = notInstalled(
-    "GlobalFun.recordNewVersionByFile",
-  );
-  static quickBySabrelServer: typeof PlatformFun.quickBySabrelServer = notInstalled("GlobalFun.quickBySabrelServer");
-  static getUrlPostByServer: typeof PlatformFun.getUrlPostByServer = notInstalled("GlobalFun.getUrlPostByServer");
-  static postError: typeof PlatformFun.postError = notInstalled("GlobalFun.postError");
-  static logAgreement: typeof PlatformFun.logAgreement = notInstalled("GlobalFun.logAgreement");
-  static localStorageReport: typeof PlatformFun.localStorageReport = notInstalled("GlobalFun.localStorageReport");
-  static borrowGold: typeof PlatformFun.borrowGold = notInstalled("GlobalFun.borrowGold");
-  static checkTxspAuthCode: typeof ChannelFun.checkTxspAuthCode = notInstalled("GlobalFun.checkTxspAuthCode");
-  static parseMerrowAccount: typeof ChannelFun.parseMerrowAccount = notInstalled("GlobalFun.parseMerrowAccount");
+  static checkIsSameLocalStorage(...args: Parameters<PlatformService["checkIsSameLocalStorage"]>) {
+    return Services.get("platform").checkIsSameLocalStorage(...args);
+  }
+  static recordNewVersionByFile(...args: Parameters<PlatformService["recordNewVersionByFile"]>) {
+    return Services.get("platform").recordNewVersionByFile(...args);
+  }
+  static quickBySabrelServer(...args: Parameters<PlatformService["quickBySabrelServer"]>) {
+    return Services.get("platform").quickBySabrelServer(...args);
+  }
+  static getUrlPostByServer(...args: Parameters<PlatformService["getUrlPostByServer"]>) {
+    return Services.get("platform").getUrlPostByServer(...args);
+  }
+  static postError(...args: Parameters<PlatformService["postError"]>) {
+    return Services.get("platform").postError(...args);
+  }
+  static logAgreement(...args: Parameters<PlatformService["logAgreement"]>) {
+    return Services.get("platform").logAgreement(...args);
+  }
+  static localStorageReport(...args: Parameters<PlatformService["localStorageReport"]>) {
+    return Services.get("platform").localStorageReport(...args);
+  }
+  static borrowGold(...args: Parameters<PlatformService["borrowGold"]>) {
+    return Services.get("platform").borrowGold(...args);
+  }
+  static checkTxspAuthCode(...args: Parameters<ChannelService["checkTxspAuthCode"]>) {
+    return Services.get("channel").checkTxspAuthCode(...args);
+  }
+  static parseMerrowAccount(...args: Parameters<ChannelService["parseMerrowAccount"]>) {
+    return Services.get("channel").parseMerrowAccount(...args);
+  }
 
   // role details (social)
-  static checkRoleInfo: typeof SocialFun.checkRoleInfo = notInstalled("GlobalFun.checkRoleInfo");
+  static checkRoleInfo(...args: Parameters<RoleInfoService["checkRoleInfo"]>) {
+    return Services.get("roleInfo").checkRoleInfo(...args);
+  }
 
   /**
    * Shows a confirmation that the dialog window could not show (none is registered before

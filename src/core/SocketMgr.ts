@@ -1,7 +1,7 @@
 import { BaseClass } from "./BaseClass";
 import { Gc } from "./Gc";
-import { notInstalled } from "./Installed";
 import { redactedJson } from "./Redact";
+import { Services } from "./Services";
 import { type FileLink, SysUtils } from "./SysUtils";
 
 const LOG_FILE = "log.txt";
@@ -25,8 +25,10 @@ export class SocketMgr extends BaseClass {
   localLog: string[] = [];
   private file: FileLink | null = null;
 
-  /** The host kind of the launch values (0: a plain page); the composition root assigns the reader. */
-  static nativeType: () => number = notInstalled("SocketMgr.nativeType");
+  /** The host kind of the launch values (0: a plain page). */
+  static nativeType(): number {
+    return Services.get("launch").nativeType();
+  }
 
   private get inPage(): boolean {
     return SocketMgr.nativeType() === 0;

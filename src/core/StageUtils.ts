@@ -1,4 +1,3 @@
-import type { Container } from "../engine/display/Container";
 import { Stage, StageScaleMode } from "../engine/display/Stage";
 import type { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -7,8 +6,8 @@ import { BaseClass } from "./BaseClass";
 import { DeviceUtils } from "./DeviceUtils";
 import { GlobalVar } from "./GlobalVar";
 import { Handler } from "./Handler";
-import { notInstalled } from "./Installed";
 import { listenAllPhases } from "./listenAllPhases";
+import { Services, type TapEffectService } from "./Services";
 import { TimerMgr } from "./TimerMgr";
 
 /** the window's inner size in screen pixels */
@@ -30,17 +29,14 @@ function innerSize(stage: Stage): WindowSize {
  * keeps the stage size every layout reads, plays the tap effect and records the last tap.
  */
 export class StageUtils extends BaseClass {
-  /** The height of a host's top bar, from the launch values; the composition root assigns the reader. */
-  static tabHeight: () => number = notInstalled("StageUtils.tabHeight");
-  /** Plays an effect clip (the effect helpers sit above this file); the composition root assigns it. */
-  static addEffect: (
-    target: Container,
-    name: string,
-    plays: number,
-    x: number,
-    y: number,
-    onFinish: Handler,
-  ) => unknown = notInstalled("StageUtils.addEffect");
+  /** The height of a host's top bar, from the launch values. */
+  static tabHeight(): number {
+    return Services.get("launch").tabHeight();
+  }
+  /** Plays an effect clip (the effect helpers sit above this file). */
+  static addEffect(...args: Parameters<TapEffectService["addEffect"]>): unknown {
+    return Services.get("tapEffect").addEffect(...args);
+  }
 
   /** the stage size in logical pixels, set by `init` and `resize` */
   stageWidth = GlobalVar.GAME_WIDTH;

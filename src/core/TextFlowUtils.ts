@@ -1,10 +1,8 @@
 import { HtmlTextParser } from "../engine/text/HtmlTextParser";
 import type { TextElement, TextStyle } from "../engine/text/TextLayout";
 import type { EmojiItem } from "../social/EmojiItem";
-import type { TextPictures } from "../social/TextPictures";
-import type { TextLink } from "../widgets/TextLink";
 import { BaseClass } from "./BaseClass";
-import { notInstalled } from "./Installed";
+import { type LinkService, Services, type TextPictureService } from "./Services";
 import { StringUtils } from "./StringUtils";
 
 /** What `hrefType` takes besides the link: the back link, and the link kinds the caller lets run. */
@@ -351,18 +349,28 @@ export class TextFlowUtils extends BaseClass {
     return { kind, arg: parts[1] ?? "" };
   }
 
-  // ---- links and pictures, performed above the core (assigned by the composition root)
+  // ---- links and pictures, performed above the core (by the link and text-picture services)
 
   /** Whether the window of a "win" link may open; a refusal shows `message` as a toast when given. */
-  static modOpenCondition: typeof TextLink.modOpenCondition = notInstalled("TextFlowUtils.modOpenCondition");
+  static modOpenCondition(...args: Parameters<LinkService["modOpenCondition"]>) {
+    return Services.get("links").modOpenCondition(...args);
+  }
   /** Performs a link text: opens a window or jump, shows tips, or asks the server. */
-  static hrefType: typeof TextLink.hrefType = notInstalled("TextFlowUtils.hrefType");
+  static hrefType(...args: Parameters<LinkService["hrefType"]>) {
+    return Services.get("links").hrefType(...args);
+  }
   /** Steers the main screen's tab bar to the tab of a jump that opened elsewhere. */
-  static jumpMainTabIndex: typeof TextLink.jumpMainTabIndex = notInstalled("TextFlowUtils.jumpMainTabIndex");
+  static jumpMainTabIndex(...args: Parameters<LinkService["jumpMainTabIndex"]>) {
+    return Services.get("links").jumpMainTabIndex(...args);
+  }
   /** Places the pictures of a text field's picture runs into a container. */
-  static imgWithText: typeof TextPictures.imgWithText = notInstalled("TextFlowUtils.imgWithText");
+  static imgWithText(...args: Parameters<TextPictureService["imgWithText"]>) {
+    return Services.get("textPictures").imgWithText(...args);
+  }
   /** The pictures of a text field placed as `imgWithText` does; `show` false takes them all away. */
-  static generateEmoji: typeof TextPictures.generateEmoji = notInstalled("TextFlowUtils.generateEmoji");
+  static generateEmoji(...args: Parameters<TextPictureService["generateEmoji"]>) {
+    return Services.get("textPictures").generateEmoji(...args);
+  }
 
   /** A whole number in Chinese numerals: 零 一 … 九 with 十 百 千 (and 万, 亿 for large ones). */
   static toChineseNum(n: number): string {

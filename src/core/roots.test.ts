@@ -1,20 +1,21 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameSocket } from "../net/GameSocket";
+import { Http } from "../platform/Http";
+import { PHP } from "../platform/PHP";
+import { ItemFun } from "../role/ItemFun";
 import { features, installRoots } from "../roots";
+import { UiFun } from "../ui/UiFun";
 import { BaseCache } from "./BaseCache";
 import { BaseProxy } from "./BaseProxy";
 import { CacheMgr } from "./CacheMgr";
-import { DisplayUtils } from "./DisplayUtils";
-import { FpsMgr } from "./FpsMgr";
 import { Gc } from "./Gc";
 import { GlobalFun } from "./GlobalFun";
-import { isStandIn, notInstalled } from "./Installed";
+import { isStandIn } from "./Installed";
 import { PacketTypes } from "./PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./Proxy";
-import { SocketMgr } from "./SocketMgr";
+import { SERVICE_NAMES, Services } from "./Services";
 import { StageUtils } from "./StageUtils";
-import { TextFlowUtils } from "./TextFlowUtils";
 
 installRoots();
 
@@ -165,25 +166,33 @@ describe("BaseProxy", () => {
 });
 
 describe("composition root", () => {
-  it.each([
-    ["GlobalFun", GlobalFun],
-    ["TextFlowUtils", TextFlowUtils],
-    ["DisplayUtils", DisplayUtils],
-    ["FpsMgr", FpsMgr],
-    ["StageUtils", StageUtils],
-    ["SocketMgr", SocketMgr],
-  ])("leaves no member of %s that lives above the core unassigned", (_, helper) => {
-    const unassigned = Object.entries(Object.getOwnPropertyDescriptors(helper))
-      .filter(([, d]) => isStandIn(d.value))
-      .map(([name]) => name);
-    expect(unassigned).toEqual([]);
+  it("changes no member of the core's helpers: their work above the core comes through services", async () => {
+    vi.resetModules();
+    const helpers = [
+      (await import("./GlobalFun")).GlobalFun,
+      (await import("./TextFlowUtils")).TextFlowUtils,
+      (await import("./DisplayUtils")).DisplayUtils,
+      (await import("./FpsMgr")).FpsMgr,
+      (await import("./StageUtils")).StageUtils,
+      (await import("./SocketMgr")).SocketMgr,
+    ];
+    const before = helpers.map((h) => Object.getOwnPropertyDescriptors(h));
+    const { Services: fresh } = await import("./Services");
+    expect(() => fresh.get("messages")).toThrow("No provider of the messages service");
+    (await import("../roots")).installRoots();
+    expect(helpers.map((h) => Object.getOwnPropertyDescriptors(h))).toEqual(before);
+    expect(SERVICE_NAMES.filter((n) => !fresh.has(n))).toEqual([]);
+    vi.resetModules();
   });
 
-  it("gives the owner's work to the helper's name, and a stand-in that is called says which member is missing", () => {
+  it("hands the helpers' work to the providers, and fills the platform's own readers", () => {
     expect(GlobalFun.numCut(123456)).toBe("12.35万");
     expect(StageUtils.tabHeight()).toBe(0);
-    const missing = notInstalled<() => void>("Helper.member");
-    expect(isStandIn(missing)).toBe(true);
-    expect(() => missing()).toThrow("Helper.member was called before the composition root (installRoots) ran");
+    expect(Services.get("items")).toBe(ItemFun);
+    const toast = vi.spyOn(UiFun, "SysMsg").mockImplementation(() => {});
+    GlobalFun.SysMsg("hi", 1);
+    expect(toast).toHaveBeenCalledWith("hi", 1);
+    toast.mockRestore();
+    expect([isStandIn(Http.sdk), isStandIn(PHP.sdk)]).toEqual([false, false]);
   });
 });

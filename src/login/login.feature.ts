@@ -1,4 +1,3 @@
-import { GlobalFun } from "../core/GlobalFun";
 import type { Feature, Proxies, Windows } from "../feature";
 import { ChannelFun } from "./ChannelFun";
 import { ComicScene } from "./ComicScene";
@@ -38,9 +37,10 @@ export const feature = {
     COMIC: ComicScene,
     REIKAIANIMATION: ReikaiAnimationWin,
   },
+  services: {
+    channel: ChannelFun,
+  },
   start() {
-    GlobalFun.checkTxspAuthCode = ChannelFun.checkTxspAuthCode.bind(ChannelFun);
-    GlobalFun.parseMerrowAccount = ChannelFun.parseMerrowAccount.bind(ChannelFun);
     ChannelFun.listen();
   },
 } satisfies Feature;

@@ -1,4 +1,3 @@
-import { GlobalFun } from "../core/GlobalFun";
 import type { Feature, Managers, Windows } from "../feature";
 import { MainBtnMgr } from "./MainBtnMgr";
 import { MainFun } from "./MainFun";
@@ -14,10 +13,8 @@ export const feature = {
     MAIN_UI_COCER: MainUICover,
     NEWSYSTEMOPENTIPS: NewSystemOpenTips,
   },
-  start() {
-    GlobalFun.openMainIndex = MainFun.openMainIndex.bind(MainFun);
-    GlobalFun.checkIsFightSele = MainFun.checkIsFightSele.bind(MainFun);
-    GlobalFun.saveOnlineTime = MainFun.saveOnlineTime.bind(MainFun);
+  services: {
+    mainScreen: MainFun,
   },
 } satisfies Feature;
 

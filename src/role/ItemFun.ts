@@ -79,6 +79,11 @@ export class ItemFun {
     App.ViewMgr.open(ViC.ILLUSTRATION, new ViewProp(entry));
   }
 
+  /** the items of an item text (costs and rewards) */
+  static transStrToItem(text: string | null | undefined): ItemData[] {
+    return ItemUtils.transStrToItem(text);
+  }
+
   /** The picture of an item's icon, or nothing. */
   static getItemSourceById(id: number, kind: number = CostType.ITEM): string | undefined {
     if (!id) return undefined;

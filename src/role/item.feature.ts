@@ -1,4 +1,3 @@
-import { GlobalFun } from "../core/GlobalFun";
 import type { Caches, Feature, Windows } from "../feature";
 import { EquipTips } from "./EquipTips";
 import { FlySwordTips } from "./FlySwordTips";
@@ -6,10 +5,12 @@ import { InstructionTips } from "./InstructionTips";
 import { ItemCache } from "./ItemCache";
 import { ItemCardTips } from "./ItemCardTips";
 import { ItemFashionTips } from "./ItemFashionTips";
+import type { TipsItem } from "./ItemFun";
 import { ItemFun } from "./ItemFun";
 import { ItemTips } from "./ItemTips";
-import { ItemUtils } from "./ItemUtils";
+import type { ItemConfig, ItemData } from "./ItemUtils";
 import { PetEquipTips } from "./PetEquipTips";
+import type { UserItem } from "./UserItem";
 
 /** Items: the item table model, every item tips window, and the item helpers the core hands on. */
 export const feature = {
@@ -25,12 +26,8 @@ export const feature = {
     ITEMFASHIONTIPS: ItemFashionTips,
     INSTRUCTION: InstructionTips,
   },
-  start() {
-    GlobalFun.openItemTips = ItemFun.openItemTips.bind(ItemFun);
-    GlobalFun.openIllustration = ItemFun.openIllustration.bind(ItemFun);
-    GlobalFun.getItemSourceById = ItemFun.getItemSourceById.bind(ItemFun);
-    GlobalFun.itemScore = ItemFun.itemScore.bind(ItemFun);
-    GlobalFun.transStrToItem = ItemUtils.transStrToItem.bind(ItemUtils);
+  services: {
+    items: ItemFun,
   },
 } satisfies Feature;
 
@@ -40,4 +37,12 @@ declare module "../core/Gc" {
 
 declare module "../ui/ViewMgr" {
   interface Views extends Windows<typeof feature> {}
+}
+
+declare module "../core/Services" {
+  interface ServiceTypes {
+    tipsItem: TipsItem;
+    scoredItem: UserItem | ItemConfig;
+    itemData: ItemData;
+  }
 }

@@ -1,4 +1,3 @@
-import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Caches, Feature, Managers, Proxies } from "../feature";
 import { ChatCache } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
@@ -16,9 +15,8 @@ export const feature = {
   managers: {
     ChatMgr: () => ChatMgr.ins(),
   },
-  start() {
-    TextFlowUtils.imgWithText = TextPictures.imgWithText.bind(TextPictures);
-    TextFlowUtils.generateEmoji = TextPictures.generateEmoji.bind(TextPictures);
+  services: {
+    textPictures: TextPictures,
   },
 } satisfies Feature;
 

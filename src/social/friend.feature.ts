@@ -1,4 +1,3 @@
-import { GlobalFun } from "../core/GlobalFun";
 import type { Caches, Feature, Proxies } from "../feature";
 import { FriendCache } from "./FriendCache";
 import { FriendProxy } from "./FriendProxy";
@@ -12,8 +11,8 @@ export const feature = {
   proxies: {
     friend: FriendProxy,
   },
-  start() {
-    GlobalFun.checkRoleInfo = SocialFun.checkRoleInfo.bind(SocialFun);
+  services: {
+    roleInfo: SocialFun,
   },
 } satisfies Feature;
 

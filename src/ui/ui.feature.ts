@@ -1,5 +1,3 @@
-import { DisplayUtils } from "../core/DisplayUtils";
-import { GlobalFun } from "../core/GlobalFun";
 import type { Feature, Managers, Windows } from "../feature";
 import { ConnectionNotices } from "./ConnectionNotices";
 import { DBAvatarMgr } from "./DBAvatarMgr";
@@ -30,18 +28,12 @@ export const feature = {
     TALK: TalkWin,
     SYSTEMPLAYTIPS: SystemPlayExplainTips,
   },
+  services: {
+    messages: UiFun,
+    viewAids: UiFun,
+    clips: { newClip: () => MovieClip.create(), newClipA: () => MovieClipA.create() },
+  },
   start() {
-    GlobalFun.SysMsg = UiFun.SysMsg.bind(UiFun);
-    GlobalFun.alert = UiFun.alert.bind(UiFun);
-    GlobalFun.showRechargeTips = UiFun.showRechargeTips.bind(UiFun);
-    GlobalFun.openLogWin = UiFun.openLogWin.bind(UiFun);
-    GlobalFun.moveToIndex = UiFun.moveToIndex.bind(UiFun);
-    GlobalFun.moveToIndex2 = UiFun.moveToIndex2.bind(UiFun);
-    GlobalFun.addRect = UiFun.addRect.bind(UiFun);
-    GlobalFun.addTabHeght = UiFun.addTabHeght.bind(UiFun);
-    GlobalFun.createItemEffect = UiFun.createItemEffect.bind(UiFun);
-    DisplayUtils.newClip = MovieClip.create.bind(MovieClip);
-    DisplayUtils.newClipA = MovieClipA.create.bind(MovieClipA);
     ConnectionNotices.listen();
   },
 } satisfies Feature;
@@ -62,5 +54,12 @@ declare module "../core/MsC" {
     DAILY_RED_POINT: [id: number];
     /** an avatar takes a position text ("x:y;scale"); nothing raises it yet */
     FASHION_POS: [pos: string];
+  }
+}
+
+declare module "../core/Services" {
+  interface ServiceTypes {
+    clip: MovieClip;
+    clipA: MovieClipA;
   }
 }
