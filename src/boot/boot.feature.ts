@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { LocationProperty } from "../launch/LocationProperty";
 
-/** Launch values the core reads through readers. */
+/** The start-up: the launch values the core reads, through the launch service. */
 export const feature = {
   services: {
     launch: { tabHeight: () => LocationProperty.tabHeight, nativeType: () => LocationProperty.nativeType },
