@@ -22,6 +22,7 @@ import { applyGains, parseItems } from "./rewards";
 import {
   type BattleStake,
   type FoughtBattle,
+  idlePays,
   keepBattle,
   markSettled,
   nextWarUid,
@@ -132,7 +133,7 @@ export function startBattle(
     },
     s.world.random,
   );
-  const battle: FoughtBattle = { roleId: role.roleId, report, won, stake };
+  const battle: FoughtBattle = { roleId: role.roleId, report, won, stake, startedAt: s.world.clock.now() };
   keepBattle(s.world, role, battle);
   if (kind !== "NORMAL") {
     dropPending(s);
@@ -181,8 +182,9 @@ function applyResult(s: Session, battle: FoughtBattle): CallBackData {
   const { won, stake } = battle;
   switch (battle.report.warType) {
     case "NORMAL": {
-      // idle battles pay a share of the barrier's experience, once
-      const exp = won ? Math.floor((Number(row("barrier", stake.barrierId ?? 1)?.exp) || 0) / 5) : 0;
+      // idle battles pay a share of the barrier's experience, once, and no faster than they can be watched
+      const paid = won && idlePays(role, battle, s.world.clock.now(), globalValue("roundTime", 1000));
+      const exp = paid ? Math.floor((Number(row("barrier", stake.barrierId ?? 1)?.exp) || 0) / 5) : 0;
       if (exp) applyGains(s, [], exp);
       return { success: won, exp };
     }

@@ -6,7 +6,7 @@ import type { Record } from "../frame";
 import { type FrameClient, frameClient } from "../frameClient";
 import { type DevServer, startDevServer } from "../server";
 import { checkReport, sampleTables } from "./checker";
-import { progress } from "./state";
+import { progress, shortestReplay } from "./state";
 
 const tables = sampleTables(Object.keys(warType));
 const T0 = Date.UTC(2024, 0, 10, 4, 0, 0);
@@ -299,5 +299,40 @@ describe("development game server: each role's battles are its own", () => {
     // another role's battle can still be watched
     ann.c.send({ moduleId: 4, msgId: 5, warUid: won.warUid, warType: "" });
     expect((await ann.report()).warUid).toBe(won.warUid);
+  });
+});
+
+describe("development game server: idle battles pay at the pace of their replays", () => {
+  it("pays an idle battle's experience once its replay can have ended, and one at a time however many are asked for", async () => {
+    const { base, role, report, result } = await session();
+    const share = 20;
+    const idle = () => report(4, 2);
+    const exp = () => role.exp;
+    const start = exp();
+
+    // settled the moment it was fought: the replay cannot have been watched
+    const quick = await idle();
+    expect(quick.warResult).toBe(1);
+    expect((await result(quick.warUid)).at(-1)).toMatchObject({ callBackData: { success: true, exp: 0 } });
+    expect(exp()).toBe(start);
+
+    // as the client plays them: fought, watched for as long as its replay runs, settled
+    let paid = 0;
+    for (let i = 0; i < 3; i++) {
+      const r = await idle();
+      await control(base, `clock?advance=${shortestReplay(r, 1000)}`);
+      const got = (await result(r.warUid)).at(-1)!;
+      if (r.warResult === 1) paid++;
+      expect(got).toMatchObject({ callBackData: { success: r.warResult === 1, exp: r.warResult === 1 ? share : 0 } });
+    }
+    expect(exp()).toBe(start + paid * share);
+
+    // a hundred asked for at once and settled after a long wait: only the first pays
+    const many: warEndData[] = [];
+    for (let i = 0; i < 100; i++) many.push(await idle());
+    await control(base, "clock?advance=600000");
+    const before = exp();
+    for (const r of many.slice(-16)) await result(r.warUid);
+    expect(exp() - before).toBeLessThanOrEqual(share);
   });
 });

@@ -37,6 +37,8 @@ export interface FoughtBattle {
   report: warEndData;
   won: boolean;
   stake: BattleStake;
+  /** server ms when it was fought */
+  startedAt: number;
   /** the answer to its result request, once settled */
   result?: ReceiveWarRewardMsg;
 }
@@ -105,6 +107,30 @@ export function markSettled(role: RoleState, battle: FoughtBattle): void {
 export function watchedBattle(world: World, warUid: unknown): FoughtBattle | undefined {
   const key = uidKey(warUid);
   return key === undefined ? undefined : watchBook(world).get(key);
+}
+
+/** server ms of each role's last idle battle that paid its experience */
+const idlePaid = new WeakMap<RoleState, number>();
+
+/**
+ * The shortest time the client's replay of a report takes: every round at the fastest speed
+ * (an eighth of `roundTime`), then the end's wait of five rounds at base speed.
+ */
+export function shortestReplay(report: warEndData, roundTime: number): number {
+  return (Math.max(0, Number(report.totalRound) || 0) * roundTime) / 8 + 5 * roundTime;
+}
+
+/**
+ * Whether an idle battle settled now pays: its replay can have run to its end since it was
+ * fought, and it was fought after the last idle battle that paid, so idle experience comes
+ * at the pace of the client's replays however many battles are asked for at once.
+ */
+export function idlePays(role: RoleState, battle: FoughtBattle, now: number, roundTime: number): boolean {
+  const last = idlePaid.get(role);
+  if (last !== undefined && battle.startedAt < last) return false;
+  if (now - battle.startedAt < shortestReplay(battle.report, roundTime)) return false;
+  idlePaid.set(role, now);
+  return true;
 }
 
 /** The battle of a session whose result has not been asked for; a new session starts without one. */
