@@ -1,20 +1,47 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { dirname, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ACTIONS } from "../devserver/control";
 
 const root = resolve(import.meta.dirname, "..");
 
+/** the text without its fenced code blocks, whose backticks would pair with the spans' */
+const inline = (markdown: string) => markdown.replace(/^```[^\n]*\n[\s\S]*?^```$/gm, "");
+
 /** the project paths a text names inside backticks ("src/…", "devserver/…", "README.md" …) */
 function namedPaths(markdown: string): string[] {
   const out = new Set<string>();
-  for (const [, code] of markdown.matchAll(/`([^`]+)`/g)) {
+  for (const [, code] of inline(markdown).matchAll(/`([^`]+)`/g)) {
     for (const [p] of code.matchAll(/(?:^|(?<=[\s(]))(?:src|devserver|tools|test|resource|docs|bench)\/[\w./-]*\w/g)) {
-      out.add(p);
+      // a path with a placeholder (`test/e2e/NAME.e2e.ts`) stands for any such file
+      if (!/\bNAME\b/.test(p)) out.add(p);
     }
     if (/^[\w-]+\.md$/.test(code)) out.add(code);
   }
   return [...out];
+}
+
+/** the names a text cites inside backticks: identifiers, alone or joined by dots (`Gc.bag.bagData`) */
+function namedIdentifiers(markdown: string): string[] {
+  const out = new Set<string>();
+  for (const [, code] of inline(markdown).matchAll(/`([^`]+)`/g)) {
+    if (/^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(code)) out.add(code);
+  }
+  return [...out];
+}
+
+/** Every word of the code the guide speaks of. */
+function codeWords(): Set<string> {
+  const words = new Set<string>();
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith(".ts")) for (const [w] of readFileSync(p, "utf8").matchAll(/[\w$]+/g)) words.add(w);
+    }
+  };
+  for (const dir of ["src", "devserver", "tools", "test"]) walk(resolve(root, dir));
+  return words;
 }
 
 describe("the guide to feature modules", () => {
@@ -26,8 +53,25 @@ describe("the guide to feature modules", () => {
     expect(paths.filter((p) => !existsSync(resolve(root, p)))).toEqual([]);
   });
 
+  it("cites only names the code has", () => {
+    const words = codeWords();
+    const names = namedIdentifiers(text);
+    expect(names.length).toBeGreaterThan(40);
+    expect(names.filter((n) => n.split(".").some((part) => !words.has(part)))).toEqual([]);
+  });
+
+  it("says nothing of where its rules come from", () => {
+    expect(text).not.toMatch(/\bspec\b|\bParts?\b/);
+  });
+
   it("stays one page", () => {
     expect(text.split("\n").length).toBeLessThanOrEqual(150);
+  });
+
+  it("finds names in code spans alone, not in calls, commands or paths", () => {
+    expect(
+      namedIdentifiers("`Gc.bag`, `installRoots`, `open(ViC.BAG)`, `npm run generate`, `src/x.ts`, `a.b.`"),
+    ).toEqual(["Gc.bag", "installRoots"]);
   });
 
   it("finds paths in code spans and commands, and nothing else", () => {
