@@ -1,14 +1,29 @@
-import { posix, resolve } from "node:path";
-import { describe, expect, it } from "vitest";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, posix, resolve } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
 import {
+  CORE,
+  check,
+  ENGINE,
+  HOST,
   type ImportEdge,
   importsOf,
+  isFeature,
+  KIT,
+  LAUNCH,
   layerViolations,
+  NET,
+  ROOT,
   readGraph,
   valueCycles,
+  viewFiles,
+  viewImports,
+  WIDGETS,
   windowFiles,
-  windowImports,
 } from "./import-graph";
+
+const SRC = resolve(import.meta.dirname, "../src");
 
 const edgesOf = (text: string, from = "ui/A.ts") =>
   importsOf(from, text).map((e) => [e.to, e.typeOnly ? "type" : "value", e.line]);
@@ -45,28 +60,34 @@ describe("reading imports", () => {
 
 describe("the layers", () => {
   const edge = (from: string, to: string, typeOnly = false): ImportEdge => ({ from, to, line: 7, typeOnly });
-  const ENGINE = "the engine imports nothing of the game";
-  const CORE = "the core imports only the engine and the config";
-  const NET = "the connection imports no window layer or feature";
-  const HOST = "the host bridges import no connection or feature";
-  const TOP = "only the page entry and the entry class reach the composition root";
 
   it.each([
-    ["engine/display/Stage.ts", "core/App.ts", ENGINE],
-    ["engine/Ticker.ts", "ui/ViewMgr.ts", ENGINE],
-    ["core/Gc.ts", "role/BagCache.ts", CORE],
-    ["core/StageUtils.ts", "boot/LocationProperty.ts", CORE],
-    ["core/FpsMgr.ts", "platform/PHP.ts", CORE],
-    ["core/BaseProxy.ts", "net/GameSocket.ts", CORE],
-    ["config/GameConfig.ts", "ui/ViC.ts", CORE],
-    ["net/GameSocket.ts", "ui/ViewMgr.ts", NET],
-    ["net/GameSocket.ts", "login/LoadingMgr.ts", NET],
-    ["platform/Http.ts", "net/GameSocket.ts", HOST],
-    ["platform/SDK.ts", "shop/GiftCache.ts", HOST],
-    ["ui/ViewMgr.ts", "roots.ts", TOP],
-    ["login/LoadingMgr.ts", "index.ts", TOP],
-  ])("refuses a value import from %s to %s, naming both", (from, to, why) => {
-    expect(layerViolations([edge(from, to)])).toEqual([`src/${from}:7 imports src/${to}: ${why}`]);
+    ["engine/display/Stage.ts", "core/App.ts", false, ENGINE],
+    ["engine/Ticker.ts", "ui/ViewMgr.ts", true, ENGINE],
+    ["core/Gc.ts", "role/BagCache.ts", false, CORE],
+    ["core/StageUtils.ts", "launch/LocationProperty.ts", false, CORE],
+    ["core/FpsMgr.ts", "platform/PHP.ts", false, CORE],
+    ["core/BaseProxy.ts", "net/GameSocket.ts", false, CORE],
+    ["config/GameConfig.ts", "ui/ViewMgr.ts", false, CORE],
+    ["launch/LocationProperty.ts", "platform/SDK.ts", false, LAUNCH],
+    ["launch/RuntimeMgr.ts", "boot/Main.ts", false, ROOT],
+    ["platform/Http.ts", "net/GameSocket.ts", false, HOST],
+    ["platform/SDK.ts", "shop/GiftCache.ts", false, HOST],
+    ["platform/SDK.ts", "ui/ViewMgr.ts", false, HOST],
+    ["platform/hosts.ts", "boot/OperatorEngine.ts", false, HOST],
+    ["net/GameSocket.ts", "ui/ViewMgr.ts", false, NET],
+    ["net/GameSocket.ts", "login/LoadingMgr.ts", false, NET],
+    ["net/GameSocket.ts", "boot/ResVersionMgr.ts", false, NET],
+    ["net/GameSocket.ts", "widgets/ItemBase.ts", false, NET],
+    ["ui/ItemBase.ts", "role/ItemUtils.ts", false, KIT],
+    ["ui/ViewMgr.ts", "main/MainUICover.ts", true, KIT],
+    ["ui/SlidePart.ts", "widgets/SlidePage.ts", false, KIT],
+    ["ui/SoundMgr.ts", "boot/ResourceUtils.ts", true, KIT],
+    ["widgets/MainUiBtn.ts", "boot/OperatorEngine.ts", false, WIDGETS],
+    ["ui/ViewMgr.ts", "roots.ts", false, ROOT],
+    ["login/LoadingMgr.ts", "index.ts", false, ROOT],
+  ])("refuses an import from %s to %s (type only: %s), naming both", (from, to, typeOnly, why) => {
+    expect(layerViolations([edge(from, to, typeOnly)])).toEqual([`src/${from}:7 imports src/${to}: ${why}`]);
   });
 
   it.each([
@@ -76,53 +97,191 @@ describe("the layers", () => {
     ["core/App.ts", "core/TimerMgr.ts", false],
     ["config/GameConfig.ts", "engine/res/ResourceManager.ts", false],
     ["config/GlobalCache.ts", "core/BaseCache.ts", false],
+    ["launch/LocationProperty.ts", "core/GlobalVar.ts", false],
+    ["platform/Http.ts", "launch/LocationProperty.ts", false],
+    ["platform/SDK.ts", "core/ViC.ts", false],
+    ["platform/SDK.ts", "shop/protocol.ts", true],
     ["net/GameSocket.ts", "platform/SDK.ts", false],
-    ["net/GameSocket.ts", "boot/LocationProperty.ts", false],
-    ["platform/Http.ts", "boot/LocationProperty.ts", false],
-    ["ui/ItemBase.ts", "role/ItemUtils.ts", false],
+    ["net/GameSocket.ts", "launch/LocationProperty.ts", false],
+    ["ui/ViewMgr.ts", "net/NetNotice.ts", false],
+    ["ui/UiFun.ts", "launch/LocationProperty.ts", false],
+    ["ui/ui.feature.ts", "feature.ts", true],
+    ["widgets/ItemBase.ts", "role/ItemUtils.ts", false],
+    ["widgets/ItemBase.ts", "ui/BaseCustComponent.ts", false],
+    ["role/BagWin.ts", "widgets/ItemBase.ts", false],
     ["role/BagWin.ts", "ui/BaseUiWindow.ts", false],
+    ["battle/FightMgr.ts", "main/TaskCache.ts", false],
     ["boot/OperatorEngine.ts", "ui/UIResourceMgr.ts", false],
+    ["newfeature/NewCache.ts", "role/ItemUtils.ts", false],
     ["roots.ts", "role/BagCache.ts", false],
     ["boot/Main.ts", "roots.ts", false],
+    ["role/bag.feature.ts", "feature.ts", true],
     ["login/windows.fixtures.ts", "roots.ts", false],
   ])("lets %s load %s (type only: %s)", (from, to, typeOnly) => {
     expect(layerViolations([edge(from, to, typeOnly)])).toEqual([]);
   });
 
-  it("holds in the source tree", () => {
-    expect(layerViolations(readGraph(resolve(import.meta.dirname, "../src")))).toEqual([]);
+  it("counts every folder but the lower layers as a feature, so a new feature folder needs no entry", () => {
+    expect(["newfeature/A.ts", "boot/Main.ts", "role/BagWin.ts"].map(isFeature)).toEqual([true, true, true]);
+    expect(["ui/ViewMgr.ts", "widgets/ItemBase.ts", "launch/Spid.ts", "index.ts"].map(isFeature)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
-describe("windows of a feature", () => {
-  const SRC = resolve(import.meta.dirname, "../src");
+describe("views of a feature", () => {
   const windows = new Set(["main/LogWin.ts", "role/BagWin.ts"]);
+  const views = new Set([...windows, "main/TaskView.ts"]);
   const edge = (from: string, to: string, typeOnly = false): ImportEdge => ({ from, to, line: 3, typeOnly });
+  const BY_KEY = "open it by its view key";
+  const WIDGET = "a part that two features show lives in src/widgets";
 
   it.each([
-    ["login/LoadingMgr.ts", "main/LogWin.ts", false, true],
-    ["ui/MainUiBtn.ts", "role/BagWin.ts", false, true],
-    ["net/GameSocket.ts", "main/LogWin.ts", false, true],
-    ["login/LoadingMgr.ts", "main/LogWin.ts", true, false],
-    ["role/RolePannel.ts", "role/BagWin.ts", false, false],
-    ["login/LoadingMgr.ts", "main/LogCache.ts", false, false],
-    ["roots.ts", "role/BagWin.ts", false, false],
-    ["boot/Main.ts", "main/LogWin.ts", false, false],
-    ["role/windows.fixtures.ts", "main/LogWin.ts", false, false],
-  ])("%s loading %s (type only: %s) is refused: %s", (from, to, typeOnly, refused) => {
-    const found = windowImports([edge(from, to, typeOnly)], windows);
-    expect(found).toEqual(refused ? [`src/${from}:3 imports the window src/${to}: open it by its view key`] : []);
+    ["login/LoadingMgr.ts", "main/LogWin.ts", false, `the window src/main/LogWin.ts: ${BY_KEY}`],
+    ["widgets/MainUiBtn.ts", "role/BagWin.ts", false, `the window src/role/BagWin.ts: ${BY_KEY}`],
+    ["battle/MapPannel.ts", "main/TaskView.ts", false, `the view src/main/TaskView.ts: ${WIDGET}`],
+    ["widgets/TaskBar.ts", "main/TaskView.ts", false, `the view src/main/TaskView.ts: ${WIDGET}`],
+    ["login/LoadingMgr.ts", "main/LogWin.ts", true, null],
+    ["battle/MapPannel.ts", "main/TaskView.ts", true, null],
+    ["role/RolePannel.ts", "role/BagWin.ts", false, null],
+    ["login/LoadingMgr.ts", "main/LogCache.ts", false, null],
+    ["roots.ts", "role/BagWin.ts", false, null],
+    ["boot/Main.ts", "main/LogWin.ts", false, null],
+    ["role/windows.fixtures.ts", "main/LogWin.ts", false, null],
+  ])("%s loading %s (type only: %s) is refused as importing %s", (from, to, typeOnly, refused) => {
+    expect(viewImports([edge(from, to, typeOnly)], views, windows)).toEqual(
+      refused ? [`src/${from}:3 imports ${refused}`] : [],
+    );
   });
 
-  it("knows a window by its line of bases (a tabbed window too), the window layer's own bases left out", () => {
-    const found = windowFiles(SRC);
-    const asked = ["main/LogWin.ts", "role/RoleWin.ts", "shop/GiftPannel.ts"];
-    expect(asked.filter((f) => found.has(f))).toEqual(["main/LogWin.ts", "role/RoleWin.ts"]);
-    expect([...found].filter((f) => f.startsWith("ui/"))).toEqual([]);
+  it("knows a window and a view by their line of bases, the lower layers' own classes left out", () => {
+    const foundWindows = windowFiles(SRC);
+    const foundViews = viewFiles(SRC);
+    const asked = ["main/LogWin.ts", "role/RoleWin.ts", "shop/GiftPannel.ts", "role/BagItem.ts", "role/BagCache.ts"];
+    expect(asked.filter((f) => foundWindows.has(f))).toEqual(["main/LogWin.ts", "role/RoleWin.ts"]);
+    expect(asked.filter((f) => foundViews.has(f))).toEqual([
+      "main/LogWin.ts",
+      "role/RoleWin.ts",
+      "shop/GiftPannel.ts",
+      "role/BagItem.ts",
+    ]);
+    expect([...foundViews].filter((f) => !isFeature(f))).toEqual([]);
+  });
+});
+
+/**
+ * A small source tree that keeps every rule: the engine, a core, launch values, a bridge, the
+ * connection, the kit, a widget and two features, each importing what its layer may.
+ */
+const KEPT: Record<string, string> = {
+  "engine/DisplayObject.ts": "export class DisplayObject {}\n",
+  "core/App.ts": 'import { DisplayObject } from "../engine/DisplayObject";\nexport const App = { DisplayObject };\n',
+  "core/ViC.ts": "export const ViC = { BAG: 1 };\n",
+  "config/GameConfig.ts": 'import { App } from "../core/App";\nexport const GameConfig = { App };\n',
+  "launch/LocationProperty.ts": 'import { App } from "../core/App";\nexport const LocationProperty = { App };\n',
+  "platform/SDK.ts":
+    'import { ViC } from "../core/ViC";\nimport { LocationProperty } from "../launch/LocationProperty";\nexport const SDK = { ViC, LocationProperty };\n',
+  "net/GameSocket.ts": 'import { SDK } from "../platform/SDK";\nexport const GameSocket = { SDK };\n',
+  "ui/BaseCustComponent.ts":
+    'import { DisplayObject } from "../engine/DisplayObject";\nimport { GameSocket } from "../net/GameSocket";\nexport class BaseCustComponent extends DisplayObject {\n  s = GameSocket;\n}\n',
+  "ui/BaseUiWindow.ts":
+    'import { BaseCustComponent } from "./BaseCustComponent";\nexport class BaseUiWindow extends BaseCustComponent {}\n',
+  "widgets/ItemBase.ts":
+    'import { ItemUtils } from "../role/ItemUtils";\nimport { BaseCustComponent } from "../ui/BaseCustComponent";\nexport class ItemBase extends BaseCustComponent {\n  u = ItemUtils;\n}\n',
+  "role/ItemUtils.ts": "export const ItemUtils = {};\n",
+  "role/BagWin.ts":
+    'import { BaseUiWindow } from "../ui/BaseUiWindow";\nimport { ItemBase } from "../widgets/ItemBase";\nexport class BagWin extends BaseUiWindow {\n  i = ItemBase;\n}\n',
+  "main/TaskView.ts":
+    'import { BaseCustComponent } from "../ui/BaseCustComponent";\nexport class TaskView extends BaseCustComponent {}\n',
+  "battle/MapPannel.ts":
+    'import type { TaskView } from "../main/TaskView";\nimport { ViC } from "../core/ViC";\nimport { ItemUtils } from "../role/ItemUtils";\nexport const open = (t: TaskView) => [t, ViC.BAG, ItemUtils];\n',
+  "roots.ts": 'import { BagWin } from "./role/BagWin";\nexport const roots = [BagWin];\n',
+  "index.ts": 'import { roots } from "./roots";\nexport default roots;\n',
+};
+
+describe("a small tree per rule", () => {
+  const trees: string[] = [];
+  afterAll(() => {
+    for (const t of trees) rmSync(t, { recursive: true, force: true });
   });
 
-  it("holds in the source tree", () => {
-    expect(windowImports(readGraph(SRC), windowFiles(SRC))).toEqual([]);
+  /** Writes the kept tree with the changes on disk and checks it as the tool checks src/. */
+  function checkTree(changes: Record<string, string>): string[] {
+    const root = mkdtempSync(join(tmpdir(), "import-graph-"));
+    trees.push(root);
+    for (const [file, text] of Object.entries({ ...KEPT, ...changes })) {
+      mkdirSync(dirname(join(root, file)), { recursive: true });
+      writeFileSync(join(root, file), text);
+    }
+    return check(root);
+  }
+
+  it("passes the tree that keeps every rule", () => {
+    expect(checkTree({})).toEqual([]);
+  });
+
+  const importing = (spec: string, type = false) =>
+    `import ${type ? "type " : ""}{ X } from "${spec}";\nexport const y = ${type ? "0 as unknown as X" : "X"};\n`;
+
+  it.each([
+    ["the engine", { "engine/Ticker.ts": importing("../core/App") }, "engine/Ticker.ts:1", ENGINE],
+    [
+      "the engine, by type",
+      { "engine/Ticker.ts": importing("../ui/BaseUiWindow", true) },
+      "engine/Ticker.ts:1",
+      ENGINE,
+    ],
+    ["the core", { "core/Gc.ts": importing("../role/ItemUtils") }, "core/Gc.ts:1", CORE],
+    ["the config", { "config/Tables.ts": importing("../launch/LocationProperty") }, "config/Tables.ts:1", CORE],
+    ["the launch values", { "launch/RuntimeMgr.ts": importing("../platform/SDK") }, "launch/RuntimeMgr.ts:1", LAUNCH],
+    [
+      "the bridges, to the start-up chain",
+      { "platform/Http.ts": importing("../boot/Res") },
+      "platform/Http.ts:1",
+      HOST,
+    ],
+    ["the bridges, to the kit", { "platform/Http.ts": importing("../ui/BaseUiWindow") }, "platform/Http.ts:1", HOST],
+    [
+      "the bridges, to the connection",
+      { "platform/Http.ts": importing("../net/GameSocket") },
+      "platform/Http.ts:1",
+      HOST,
+    ],
+    ["the connection, to the start-up chain", { "net/Ping.ts": importing("../boot/Res") }, "net/Ping.ts:1", NET],
+    ["the connection, to a feature", { "net/Ping.ts": importing("../role/ItemUtils") }, "net/Ping.ts:1", NET],
+    ["the kit, to a feature", { "ui/Link.ts": importing("../role/ItemUtils") }, "ui/Link.ts:1", KIT],
+    ["the kit, to a feature by type", { "ui/Link.ts": importing("../main/TaskView", true) }, "ui/Link.ts:1", KIT],
+    ["the kit, to a widget", { "ui/Page.ts": importing("../widgets/ItemBase") }, "ui/Page.ts:1", KIT],
+    ["the widgets, to the start-up chain", { "widgets/Btn.ts": importing("../boot/Res") }, "widgets/Btn.ts:1", WIDGETS],
+    ["the composition root", { "ui/Menu.ts": importing("../roots") }, "ui/Menu.ts:1", ROOT],
+  ])("refuses %s", (_, changes, at, why) => {
+    const found = checkTree({ "boot/Res.ts": "export const X = 1;\n", ...changes });
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(new RegExp(`^src/${at} imports src/\\S+: ${why}$`));
+  });
+
+  it.each([
+    ["another feature's view", { "battle/MapPannel.ts": importing("../main/TaskView") }, "view", "main/TaskView.ts"],
+    ["another feature's window", { "main/Menu.ts": importing("../role/BagWin") }, "window", "role/BagWin.ts"],
+    [
+      "a feature's view, from a widget",
+      { "widgets/Bar.ts": importing("../main/TaskView") },
+      "view",
+      "main/TaskView.ts",
+    ],
+  ])("refuses a value import of %s", (_, changes, kind, target) => {
+    const found = checkTree(changes);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(`imports the ${kind} src/${target}: `);
+  });
+});
+
+describe("the source tree", () => {
+  it("keeps every rule", () => {
+    expect(check(SRC)).toEqual([]);
   });
 });
 

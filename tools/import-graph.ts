@@ -66,30 +66,21 @@ export function readGraph(srcRoot: string): ImportEdge[] {
   return sourceFiles(srcRoot).flatMap((f) => importsOf(f, readFileSync(resolve(srcRoot, f), "utf8")));
 }
 
-/** The feature folders: each stands beside the window layer and the others, above the connection. */
-export const FEATURES = new Set([
-  "login",
-  "role",
-  "battle",
-  "main",
-  "shop",
-  "equip",
-  "skill",
-  "social",
-  "activity",
-  "guild",
-  "pvp",
-  "pet",
-  "treasure",
-  "dungeon",
-  "alliance",
-  "devilpet",
-  "appearance",
-  "homeland",
-  "events",
-  "minigames",
-  "sysact",
-]);
+/**
+ * The folders below the features, bottom up, each a layer of its own; `core` and `config` share
+ * one. Every other folder of src/ is a feature, `boot` (the start-up chain) among them, so a new
+ * feature folder needs no line here.
+ */
+const LAYERS: readonly (readonly string[])[] = [
+  ["engine"],
+  ["core", "config"],
+  ["launch"],
+  ["platform"],
+  ["net"],
+  ["ui"],
+  ["widgets"],
+];
+const LOWER = new Set(LAYERS.flat());
 
 /** Files above every feature: the page entry, the composition root and its installer, and the entry class. */
 const TOP = new Set(["index.ts", "roots.ts", "feature.ts", "boot/Main.ts"]);
@@ -103,41 +94,65 @@ function folderOf(file: string): string {
   return file.includes("/") ? file.slice(0, file.indexOf("/")) : "";
 }
 
-const isFeature = (file: string) => FEATURES.has(folderOf(file));
+/** A feature folder (the start-up chain counts as one); top-level files are none. */
+export const isFeature = (file: string): boolean => {
+  const folder = folderOf(file);
+  return folder !== "" && !LOWER.has(folder);
+};
+
+export const ENGINE = "the engine imports nothing of the game";
+export const CORE = "the core imports only the engine and the config";
+export const LAUNCH = "the launch values import only the core, the config and the engine";
+export const HOST = "the host bridges import no connection, window layer, start-up chain or feature";
+export const NET = "the connection imports no window layer, start-up chain or feature";
+export const KIT = "the window kit imports no widget or feature, not even by type";
+export const WIDGETS = "the widgets import no start-up chain";
+export const ROOT = "only the page entry and the entry class reach the composition root";
+
+/** The folders each lower layer may import, besides its own. */
+const MAY_IMPORT: { readonly [folder: string]: { allowed: readonly string[]; why: string; types?: boolean } } = {
+  engine: { allowed: [], why: ENGINE, types: true },
+  core: { allowed: ["config", "engine"], why: CORE },
+  config: { allowed: ["core", "engine"], why: CORE },
+  launch: { allowed: ["core", "config", "engine"], why: LAUNCH },
+  platform: { allowed: ["launch", "core", "config", "engine"], why: HOST },
+  net: { allowed: ["platform", "launch", "core", "config", "engine"], why: NET },
+  // the kit knows feature windows by their view keys and feature data through the roots alone
+  ui: { allowed: ["net", "platform", "launch", "core", "config", "engine", ""], why: KIT, types: true },
+};
 
 /**
- * Why a value import from one module to another breaks the layers, or null when it does not.
- * Bottom up: the engine; the runtime core with its config tables; the host bridges; the server
- * connection; the window layer, the start-up chain and the features, which use one another's
- * models but open one another's windows only by view key; the top, which alone imports every
- * feature. Type-only imports may cross.
+ * Why an import from one module to another breaks the layers, or null when it does not.
+ * Bottom up: the engine; the runtime core with its config tables; the launch values; the host
+ * bridges; the server connection; the window kit; the game widgets; the start-up chain and the
+ * features, which use one another's models but open one another's windows only by view key; the
+ * top, which alone imports every feature. Type-only imports may cross, except out of the engine
+ * and the window kit.
  */
-export function refusal(from: string, to: string): string | null {
+export function refusal(from: string, to: string, typeOnly = false): string | null {
   const a = folderOf(from);
   const b = folderOf(to);
   if (isTestSupport(from) || TOP.has(from)) return null;
-  if (TOP.has(to)) return "only the page entry and the entry class reach the composition root";
-  if (a === "engine" && b !== "engine") return "the engine imports nothing of the game";
-  if ((a === "core" || a === "config") && !["core", "config", "engine"].includes(b)) {
-    return "the core imports only the engine and the config";
-  }
-  if (a === "net" && (b === "ui" || isFeature(to))) return "the connection imports no window layer or feature";
-  if (a === "platform" && (b === "net" || isFeature(to))) return "the host bridges import no connection or feature";
+  if (TOP.has(to)) return typeOnly ? null : ROOT;
+  if (a === b) return null;
+  const rule = MAY_IMPORT[a];
+  if (rule) return (!typeOnly || rule.types) && !rule.allowed.includes(b) ? rule.why : null;
+  if (a === "widgets" && b === "boot" && !typeOnly) return WIDGETS;
   return null;
 }
 
-/** One message per value import that breaks the layers, naming both files and the line. */
+/** One message per import that breaks the layers, naming both files and the line. */
 export function layerViolations(edges: ImportEdge[]): string[] {
   const out: string[] = [];
   for (const e of edges) {
-    const why = e.typeOnly ? null : refusal(e.from, e.to);
+    const why = refusal(e.from, e.to, e.typeOnly);
     if (why) out.push(`src/${e.from}:${e.line} imports src/${e.to}: ${why}`);
   }
   return out;
 }
 
-/** The feature files that define a window: a class whose line of bases reaches `BaseUiWindow`. */
-export function windowFiles(srcRoot: string): Set<string> {
+/** Class name to base class name and to its file, over every module of src/. */
+function classLines(srcRoot: string): { base: Map<string, string>; fileOf: Map<string, string> } {
   const base = new Map<string, string>();
   const fileOf = new Map<string, string>();
   for (const f of sourceFiles(srcRoot)) {
@@ -146,32 +161,51 @@ export function windowFiles(srcRoot: string): Set<string> {
       fileOf.set(m[1], f);
     }
   }
-  const out = new Set<string>();
-  for (const [cls, file] of fileOf) {
-    if (!isFeature(file)) continue;
-    // a bounded walk: a name that two files define could otherwise loop
-    for (let c: string | undefined = cls, n = 0; c && n < 32; c = base.get(c), n++) {
-      if (c === "BaseUiWindow") {
-        out.add(file);
-        break;
-      }
-    }
+  return { base, fileOf };
+}
+
+/** Whether a class's line of bases reaches `root`; the walk is bounded, as a name two files define could loop. */
+function reaches(base: ReadonlyMap<string, string>, cls: string, root: string): boolean {
+  for (let c: string | undefined = cls, n = 0; c && n < 32; c = base.get(c), n++) if (c === root) return true;
+  return false;
+}
+
+/** The feature files that define a window: a class whose line of bases reaches `BaseUiWindow`. */
+export function windowFiles(srcRoot: string): Set<string> {
+  const { base, fileOf } = classLines(srcRoot);
+  return new Set(
+    [...fileOf].filter(([cls, f]) => isFeature(f) && reaches(base, cls, "BaseUiWindow")).map(([, f]) => f),
+  );
+}
+
+/** The feature files that define a view: a class whose line of bases reaches `DisplayObject`. */
+export function viewFiles(srcRoot: string): Set<string> {
+  const { base, fileOf } = classLines(srcRoot);
+  return new Set(
+    [...fileOf].filter(([cls, f]) => isFeature(f) && reaches(base, cls, "DisplayObject")).map(([, f]) => f),
+  );
+}
+
+/**
+ * One message per value import of a feature's view from outside its folder: another feature
+ * opens a window by its view key, and a part that two features show lives in the widgets. The
+ * page entry, the composition root and test support may.
+ */
+export function viewImports(edges: ImportEdge[], views: ReadonlySet<string>, windows: ReadonlySet<string>): string[] {
+  const out: string[] = [];
+  for (const e of edges) {
+    if (e.typeOnly || !views.has(e.to) || folderOf(e.from) === folderOf(e.to)) continue;
+    if (isTestSupport(e.from) || TOP.has(e.from)) continue;
+    const mend = windows.has(e.to) ? "open it by its view key" : "a part that two features show lives in src/widgets";
+    out.push(`src/${e.from}:${e.line} imports the ${windows.has(e.to) ? "window" : "view"} src/${e.to}: ${mend}`);
   }
   return out;
 }
 
-/**
- * One message per value import of a feature's window from outside its folder: another feature
- * opens it by its view key. The page entry, the composition root and test support may.
- */
-export function windowImports(edges: ImportEdge[], windows: ReadonlySet<string>): string[] {
-  const out: string[] = [];
-  for (const e of edges) {
-    if (e.typeOnly || !windows.has(e.to) || folderOf(e.from) === folderOf(e.to)) continue;
-    if (isTestSupport(e.from) || TOP.has(e.from)) continue;
-    out.push(`src/${e.from}:${e.line} imports the window src/${e.to}: open it by its view key`);
-  }
-  return out;
+/** Every import of a source tree that breaks the layers or reaches another feature's view. */
+export function check(srcRoot: string): string[] {
+  const graph = readGraph(srcRoot);
+  return [...layerViolations(graph), ...viewImports(graph, viewFiles(srcRoot), windowFiles(srcRoot))];
 }
 
 /** The groups of two or more modules that reach one another through value imports, each sorted. */
@@ -226,10 +260,9 @@ export function valueCycles(edges: ImportEdge[]): string[][] {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const graph = readGraph(resolve(import.meta.dirname, "../src"));
-  const found = layerViolations(graph);
+  const src = resolve(import.meta.dirname, "../src");
+  const found = check(src);
   for (const v of found) console.log(v);
-  console.log(`${found.length} value imports break the layers`);
-  for (const w of windowImports(graph, windowFiles(resolve(import.meta.dirname, "../src")))) console.log(w);
-  for (const group of valueCycles(graph)) console.log(`value-import cycle: ${group.join(" ")}`);
+  console.log(`${found.length} imports break the layers or reach another feature's view`);
+  for (const group of valueCycles(readGraph(src))) console.log(`value-import cycle: ${group.join(" ")}`);
 }

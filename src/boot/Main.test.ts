@@ -44,7 +44,7 @@ interface Booted {
   m: {
     App: typeof import("../core/App").App;
     LoadingMgr: typeof import("../login/LoadingMgr").LoadingMgr;
-    BootErrorPanel: typeof import("./BootErrorPanel").BootErrorPanel;
+    BootErrorPanel: typeof import("../ui/BootErrorPanel").BootErrorPanel;
     Ticker: typeof import("../engine/Ticker").Ticker;
     LocationProperty: typeof import("../launch/LocationProperty").LocationProperty;
     ResVersionMgr: typeof import("./ResVersionMgr").ResVersionMgr;
@@ -73,7 +73,7 @@ async function boot(
   const { Main } = await import("./Main");
   const { App } = await import("../core/App");
   const { LoadingMgr } = await import("../login/LoadingMgr");
-  const { BootErrorPanel } = await import("./BootErrorPanel");
+  const { BootErrorPanel } = await import("../ui/BootErrorPanel");
   const { ResVersionMgr } = await import("./ResVersionMgr");
   const { RuntimeMgr } = await import("../launch/RuntimeMgr");
   Ticker.reset();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Stage } from "../engine/display/Stage";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { SDK } from "../platform/SDK";
-import { BootErrorPanel } from "./BootErrorPanel";
+import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { ResourceUtils } from "./ResourceUtils";
 import { fakeResources, settle } from "./testkit";
 

@@ -1,4 +1,3 @@
-import { BootErrorPanel } from "../boot/BootErrorPanel";
 import { ResourceUtils } from "../boot/ResourceUtils";
 import { ConfigCache } from "../config/ConfigCache";
 import { ConfigParser } from "../config/ConfigParser";
@@ -24,6 +23,7 @@ import { callNamed, hosts } from "../platform/hosts";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { SDK } from "../platform/SDK";
+import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { LoadingScene } from "../ui/LoadingScene";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
