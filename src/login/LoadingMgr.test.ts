@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server";
-import { BootErrorPanel } from "../boot/BootErrorPanel";
 import { ResourceUtils } from "../boot/ResourceUtils";
 import { settle } from "../boot/testkit";
 import { ConfigCache } from "../config/ConfigCache";
@@ -16,6 +15,7 @@ import { pageHost } from "../launch/PageHost";
 import { Http } from "../platform/Http";
 import { useHosts } from "../platform/hosts";
 import { SDK } from "../platform/SDK";
+import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
