@@ -14,6 +14,7 @@ import {
   LAUNCH,
   layerViolations,
   NET,
+  OUTSIDE,
   ROOT,
   readGraph,
   valueCycles,
@@ -86,6 +87,7 @@ describe("the layers", () => {
     ["widgets/MainUiBtn.ts", "boot/OperatorEngine.ts", false, WIDGETS],
     ["ui/ViewMgr.ts", "roots.ts", false, ROOT],
     ["login/LoadingMgr.ts", "index.ts", false, ROOT],
+    ["ui/ui.art.ts", "../tools/art.ts", false, OUTSIDE],
   ])("refuses an import from %s to %s (type only: %s), naming both", (from, to, typeOnly, why) => {
     expect(layerViolations([edge(from, to, typeOnly)])).toEqual([`src/${from}:7 imports src/${to}: ${why}`]);
   });
@@ -116,6 +118,7 @@ describe("the layers", () => {
     ["roots.ts", "role/BagCache.ts", false],
     ["boot/Main.ts", "roots.ts", false],
     ["role/bag.feature.ts", "feature.ts", true],
+    ["ui/ui.art.ts", "../tools/art.ts", true],
     ["login/windows.fixtures.ts", "roots.ts", false],
   ])("lets %s load %s (type only: %s)", (from, to, typeOnly) => {
     expect(layerViolations([edge(from, to, typeOnly)])).toEqual([]);

@@ -108,6 +108,7 @@ export const NET = "the connection imports no window layer, start-up chain or fe
 export const KIT = "the window kit imports no widget or feature, not even by type";
 export const WIDGETS = "the widgets import no start-up chain";
 export const ROOT = "only the page entry and the entry class reach the composition root";
+export const OUTSIDE = "the game loads nothing from outside src/";
 
 /** The folders each lower layer may import, besides its own. */
 const MAY_IMPORT: { readonly [folder: string]: { allowed: readonly string[]; why: string; types?: boolean } } = {
@@ -133,6 +134,8 @@ export function refusal(from: string, to: string, typeOnly = false): string | nu
   const a = folderOf(from);
   const b = folderOf(to);
   if (isTestSupport(from) || TOP.has(from)) return null;
+  // the build's declarations beside the code (the art files) name the tools' types
+  if (to.startsWith("../")) return typeOnly ? null : OUTSIDE;
   if (TOP.has(to)) return typeOnly ? null : ROOT;
   if (a === b) return null;
   const rule = MAY_IMPORT[a];
