@@ -44,20 +44,6 @@ export interface Feature {
   readonly start?: () => void;
 }
 
-type Instances<T> = { -readonly [K in keyof T]: T[K] extends abstract new (...args: any[]) => infer I ? I : never };
-type Nothing = Record<never, never>;
-
-/** The `Gc` members of a manifest, for its declaration merging: `interface GcMembers extends Caches<typeof feature> {}`. */
-export type Caches<F extends Feature> = F extends { caches: infer C } ? Instances<C> : Nothing;
-/** The `Proxy` members of a manifest: `interface ProxyMembers extends Proxies<typeof feature> {}`. */
-export type Proxies<F extends Feature> = F extends { proxies: infer P } ? Instances<P> : Nothing;
-/** The window classes of a manifest by view key: `interface Views extends Windows<typeof feature> {}`. */
-export type Windows<F extends Feature> = F extends { views: infer V } ? Instances<V> : Nothing;
-/** The `App` getters of a manifest: `interface AppMembers extends Managers<typeof feature> {}`. */
-export type Managers<F extends Feature> = F extends { managers: infer M }
-  ? { readonly [K in keyof M]: M[K] extends () => infer I ? I : never }
-  : Nothing;
-
 /** What the core and the config tables add themselves: the caches every feature reads. */
 const core = {
   caches: { global: GlobalCache, server: ServerCache, settings: SettingsCache, timeLine: TimeLineMgr },
@@ -65,8 +51,10 @@ const core = {
   services: { tapEffect: DisplayUtils },
 } satisfies Feature;
 
-declare module "./core/Gc" {
-  interface GcMembers extends Caches<typeof core> {}
+declare module "./core/Features" {
+  interface Features {
+    core: typeof core;
+  }
 }
 
 /** Every entry of one field of the manifests, in order; a name given twice is refused, naming the field. */

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { PacketTypes } from "../src/core/PacketTypes";
 import { recordClasses, tableDepth, tableGetters } from "./config-table";
 import { configTablesSource, gameConfigSource, getterTable, recordClassName, stdRecordsSource } from "./gen-config";
-import { featureManifests, generate, manifestName, rootsSource } from "./generate";
+import { featureManifests, generate, MANIFEST, manifestName, rootsSource } from "./generate";
 import { sourceFiles } from "./import-graph";
 
 const src = (rel: string) => readFileSync(resolve(import.meta.dirname, "../src", rel), "utf8");
@@ -54,27 +54,22 @@ describe("generated sources", () => {
 
 describe("feature manifests", () => {
   const manifests = featureManifests().map((rel) => [rel, src(rel)] as const);
-  const roots: [field: string, module: string, text: string][] = [
-    ["caches", "../core/Gc", "interface GcMembers extends Caches<typeof feature> {}"],
-    ["proxies", "../core/Proxy", "interface ProxyMembers extends Proxies<typeof feature> {}"],
-    ["managers", "../core/App", "interface AppMembers extends Managers<typeof feature> {}"],
-    ["views", "../ui/ViewMgr", "interface Views extends Windows<typeof feature> {}"],
-  ];
-
   it("has one for every folder that adds to the roots, and only manifests export a feature", () => {
     expect(manifests.length).toBeGreaterThan(100);
     const exporting = sourceFiles(SRC).filter((f) => /^export const feature\b/m.test(src(f)));
     expect(exporting).toEqual(manifests.map(([rel]) => rel));
   });
 
-  it("types what it adds: each manifest merges its caches, proxies, managers and windows into their root", () => {
-    const missing = manifests.flatMap(([rel, text]) =>
-      roots
-        .filter(([field]) => new RegExp(`^  ${field}: \\{`, "m").test(text))
-        .filter(([, module, line]) => !text.includes(`declare module "${module}" {\n  ${line}\n}`))
-        .map(([field]) => `${rel}: ${field}`),
-    );
-    expect(missing).toEqual([]);
+  it("types what it adds: each manifest merges itself into the features under its own path", () => {
+    const unmerged = manifests
+      .filter(([rel, text]) => {
+        const key = rel.replace(MANIFEST, "");
+        return !text.includes(
+          `declare module "../core/Features" {\n  interface Features {\n    "${key}": typeof feature;\n  }\n}`,
+        );
+      })
+      .map(([rel]) => rel);
+    expect(unmerged).toEqual([]);
   });
 
   it("says in its opening comment that a cache or proxy still a bare shell is not built yet", () => {

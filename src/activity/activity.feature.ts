@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { ActivityCache } from "./ActivityCache";
 import { ActivityProxy } from "./ActivityProxy";
 
@@ -12,17 +12,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** nothing raises it until the activity states are built */
     ACTIVITYSTATE: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "activity/activity": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature } from "../feature";
+import type { Feature } from "../feature";
 import { CoatardChronicleCache } from "./CoatardChronicleCache";
 
 /** The chronicle event: not built yet, its classes are minimal. */
@@ -8,6 +8,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "activity/coatardChronicle": typeof feature;
+  }
 }

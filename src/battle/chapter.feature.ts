@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { ChapterCache } from "./ChapterCache";
 import { ChapterPannel } from "./ChapterPannel";
 import { ChapterProxy } from "./ChapterProxy";
@@ -32,18 +32,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     CHAPTER_INFO: [];
@@ -55,5 +43,11 @@ declare module "../core/MsC" {
     REIKAITOGGLE: [state: number];
     /** the trial mission button shows (true) or hides */
     LJBTNVISBEL: [show: boolean];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "battle/chapter": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Managers, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { AwardTips } from "./AwardTips";
 import { BattleFun } from "./BattleFun";
 import { BattleTips } from "./BattleTips";
@@ -44,26 +44,16 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../core/App" {
-  interface AppMembers extends Managers<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     FIGHT_REPORT: [];
     /** the first report of a fight arrived: the fight screen sets up */
     FIRST_FIGHT_REPORT: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "battle/fight": typeof feature;
   }
 }

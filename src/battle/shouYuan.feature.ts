@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { ShouYuanCache } from "./ShouYuanCache";
 import { ShouYuanExTips } from "./ShouYuanExTips";
 import { ShouYuanPannel } from "./ShouYuanPannel";
@@ -20,10 +20,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "battle/shouYuan": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { MonsterInfoTips } from "./MonsterInfoTips";
 import { TowerCache } from "./TowerCache";
 import { TowerPannel } from "./TowerPannel";
@@ -22,20 +22,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     TOWER_INFO: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "battle/tower": typeof feature;
   }
 }

@@ -16,3 +16,9 @@ declare module "../core/MsC" {
     FOCUS_CHANGE: [];
   }
 }
+
+declare module "../core/Features" {
+  interface Features {
+    "boot/boot": typeof feature;
+  }
+}

@@ -2,18 +2,15 @@ import type { Stage } from "../engine/display/Stage";
 import { CronUtils } from "./CronUtils";
 import { DateUtils } from "./DateUtils";
 import { DisplayUtils } from "./DisplayUtils";
+import type { ManagedBy } from "./Features";
 import { FilterTextUtil } from "./FilterTextUtil";
 import { FrameHandler } from "./FrameHandler";
 import { MeC } from "./MeC";
 import { StageUtils } from "./StageUtils";
 import { TimerMgr } from "./TimerMgr";
 
-/**
- * The managers above the core, by getter name. Empty here: each feature's manifest adds its
- * managers by declaration merging, so the core names no feature.
- */
-// biome-ignore lint/suspicious/noEmptyInterface: the feature manifests fill it in
-export interface AppMembers {}
+/** The managers above the core, by getter name, as the feature manifests give them. */
+export interface AppMembers extends ManagedBy {}
 
 const core = {
   get stage(): Stage {

@@ -1,11 +1,8 @@
+import type { MadeBy } from "./Features";
 import { ModuleRoot } from "./ModuleRoot";
 
-/**
- * The module proxies by member name. Empty here: each feature's manifest adds its proxies by
- * declaration merging, so the core names no feature.
- */
-// biome-ignore lint/suspicious/noEmptyInterface: the feature manifests fill it in
-export interface ProxyMembers {}
+/** The module proxies by member name, as the feature manifests give them. */
+export interface ProxyMembers extends MadeBy<"proxies"> {}
 
 /** Root of the module proxies: one instance each, made once by `Proxy.init`, before the caches. */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the root keeps its protocol-wide name

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { LJSPCache } from "./LJSPCache";
 import { LJSPProxy } from "./LJSPProxy";
 
@@ -12,10 +12,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "dungeon/ljsp": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { SMCache } from "./SMCache";
 import { SMProxy } from "./SMProxy";
 
@@ -12,17 +12,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** nothing raises it until the start mission is built */
     STARTMISSION_INFO: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "dungeon/sm": typeof feature;
   }
 }

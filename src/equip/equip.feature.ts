@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import type { UserItem } from "../role/UserItem";
 import { EquipCache } from "./EquipCache";
 import { EquipInheritTips } from "./EquipInheritTips";
@@ -29,18 +29,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     EQUIP_INFO: [];
@@ -51,5 +39,11 @@ declare module "../core/MsC" {
     EQUIP_INHERITMATERIAL: [piece: UserItem, change: number];
     /** the equipment window closed; only the red-dot pass hears it */
     BAG_INFOEquipPannel: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "equip/equip": typeof feature;
   }
 }

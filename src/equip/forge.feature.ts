@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import type { UserItem } from "../role/UserItem";
 import { BlueprintTips, ForgeLevelTips, WFStuffTips } from "./ForgeTips";
 import { WFCache } from "./WFCache";
@@ -17,17 +17,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** the forge's experience changed, with the pieces of the last forge when it has them */
     FORGE_EXP: [pieces?: UserItem[]];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "equip/forge": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { GemFuseTips, GemOnekeyFuseTips } from "./GemFuseTips";
 import { GemstoneCache } from "./GemstoneCache";
 import { GemstoneProxy } from "./GemstoneProxy";
@@ -26,18 +26,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     GEM_DATA: [];
@@ -46,5 +34,11 @@ declare module "../core/MsC" {
     GEM_FUSE: [id: number, ticked: boolean];
     /** a gem slot of an element was unlocked */
     GEM_UNLOCK: [element: number];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "equip/gem": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { MeltCache } from "./MeltCache";
 import { MeltAccellTips, MeltAward, MeltDraw } from "./MeltDraw";
 import { MeltProxy } from "./MeltProxy";
@@ -24,22 +24,16 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     MELT_INFO: [];
     MELT_PROP: [];
     FORGE_RESULT: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "equip/melt": typeof feature;
   }
 }

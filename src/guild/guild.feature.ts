@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { GuildCache } from "./GuildCache";
 import { GuildProxy } from "./GuildProxy";
 
@@ -12,18 +12,16 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** nothing raises these until the guild is built */
     GUILD_LIST: [];
     GUILD_PERSONAL: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "guild/guild": typeof feature;
   }
 }

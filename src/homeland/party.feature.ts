@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { PartyCache } from "./PartyCache";
 import { PartyProxy } from "./PartyProxy";
 
@@ -12,17 +12,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** the ghost-king score text during a ghost-king battle; nothing raises it until the party is built */
     FIGHT_POINT: [text: string];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "homeland/party": typeof feature;
   }
 }

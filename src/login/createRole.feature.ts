@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { CreateRoleCache } from "./CreateRoleCache";
 import { CreateRoleWelcomeTips } from "./CreateRoleWelcomeTips";
 import { CreateRoleWin } from "./CreateRoleWin";
@@ -14,17 +14,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** the role creation's weapon was confirmed */
     EQUIPSELECT: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "login/createRole": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { ChannelFun } from "./ChannelFun";
 import { ComicScene } from "./ComicScene";
 import { CommunityWin } from "./CommunityWin";
@@ -45,14 +45,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** logged in again on a new connection */
@@ -72,5 +64,11 @@ declare module "../core/MsC" {
     LOADING_TIPS_PROGRESS: [stillLoading: number];
     /** the spirit-world map shows (true) or hides */
     REIKAIMAP: [show: boolean];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "login/login": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { AchievementCache } from "./AchievementCache";
 import { AchievementProxy } from "./AchievementProxy";
 import {
@@ -34,16 +34,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     ACH_INFO: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "main/achievement": typeof feature;
   }
 }

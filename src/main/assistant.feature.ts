@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { AssistantCache } from "./AssistantCache";
 import { AssistantTips } from "./AssistantTips";
 
@@ -12,16 +12,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     ASSISTANT_POSCHANGE: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "main/assistant": typeof feature;
   }
 }

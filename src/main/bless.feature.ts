@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { BlessCache } from "./BlessCache";
 import { BlessGetRewardTips } from "./BlessGetRewardTips";
 import { BlessProxy } from "./BlessProxy";
@@ -20,21 +20,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     BLESS_DATA: [];
     REGISTER_DATA: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "main/bless": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { DailyGiftCache } from "./DailyGiftCache";
 import { DailyGiftProxy } from "./DailyGiftProxy";
 import { DailyGiftTips } from "./DailyGiftTips";
@@ -16,20 +16,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     DAILYGIFT_INFO: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "main/dailyGift": typeof feature;
   }
 }

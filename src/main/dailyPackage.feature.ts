@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { DailyPackageCache } from "./DailyPackageCache";
 import { DailyPackagePannel } from "./DailyPackagePannel";
 import { DailyPackageProxy } from "./DailyPackageProxy";
@@ -20,21 +20,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     DAILYJPACKAGE_INFO: [];
     GRADEGIFT_DATA: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "main/dailyPackage": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { CrossLineTest } from "./CrossLineTest";
 import { DeBugWin } from "./DeBugWin";
 import { DebugActionWin } from "./DebugActionWin";
@@ -16,6 +16,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "main/debug": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Managers, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { GuideCache } from "./GuideCache";
 import { GuideMgr } from "./GuideMgr";
 import { GuideProxy } from "./GuideProxy";
@@ -26,26 +26,16 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../core/App" {
-  interface AppMembers extends Managers<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     STRATEGY_INFO: [];
     /** a navigation step started or ended: scrolling lists lock or free themselves */
     NAVI_DISPATCH: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "main/guide": typeof feature;
   }
 }

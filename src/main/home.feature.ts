@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { CalendarTips } from "./CalendarTips";
 import { HomeCache } from "./HomeCache";
 import { HomePannel } from "./HomePannel";
@@ -18,10 +18,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "main/home": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Feature, Managers, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { MainBtnMgr } from "./MainBtnMgr";
 import { MainFun } from "./MainFun";
 import { MainUICover } from "./MainUICover";
@@ -18,14 +18,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/App" {
-  interface AppMembers extends Managers<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     NEW_SYSTEM_OPEN: [];
@@ -34,5 +26,11 @@ declare module "../core/MsC" {
     /** the pill button of the role page shows (true) or hides */
     PILL_BTN: [show: boolean];
     CROSS_SKY: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "main/main": typeof feature;
   }
 }

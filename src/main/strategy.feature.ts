@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { BonuesTickShopPanel } from "./BonuesTickShopPanel";
 import { StrategyCache } from "./StrategyCache";
 import { StrategyTips } from "./StrategyTips";
@@ -14,10 +14,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "main/strategy": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { UserSetCache } from "./UserSetCache";
 import { UserSetTips } from "./UserSetTips";
 
@@ -12,10 +12,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "main/userSet": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature } from "../feature";
+import type { Feature } from "../feature";
 import { CombinAct2Cache } from "./CombinAct2Cache";
 
 /** The second combining event: not built yet, its classes are minimal. */
@@ -8,6 +8,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "minigames/combineAct2": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Feature, Managers } from "../feature";
+import type { Feature } from "../feature";
 import { GameSocket } from "./GameSocket";
 import type { NetConfirm } from "./NetNotice";
 
@@ -9,10 +9,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/App" {
-  interface AppMembers extends Managers<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     NET_NOTICE_TOAST: [text: string];
@@ -21,5 +17,11 @@ declare module "../core/MsC" {
     NET_NOTICE_DROPPED: [];
     /** a stale connection is renewed: channel accounts fetch a fresh code */
     NET_NOTICE_RENEW: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "net/net": typeof feature;
   }
 }

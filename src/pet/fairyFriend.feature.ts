@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { FairyFriendCache } from "./FairyFriendCache";
 import { FairyFriendProxy } from "./FairyFriendProxy";
 
@@ -12,17 +12,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** nothing raises it until the fairy friends are built */
     FAIRYFRIEND_INFO: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "pet/fairyFriend": typeof feature;
   }
 }

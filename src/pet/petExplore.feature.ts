@@ -1,4 +1,4 @@
-import type { Caches, Feature } from "../feature";
+import type { Feature } from "../feature";
 import { PetExploreCache } from "./PetExploreCache";
 
 /** Pet exploration: not built yet, its classes are minimal. */
@@ -8,6 +8,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "pet/petExplore": typeof feature;
+  }
 }

@@ -21,3 +21,9 @@ declare module "../core/MsC" {
     LOCALSTORAGE: [key: string];
   }
 }
+
+declare module "../core/Features" {
+  interface Features {
+    "platform/platform": typeof feature;
+  }
+}

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { ReikaiPvPCache } from "./ReikaiPvPCache";
 import { ReikaiPvpProxy } from "./ReikaiPvpProxy";
 import { ReikaiRankCache } from "./ReikaiRankCache";
@@ -14,10 +14,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "pvp/reikaiPvp": typeof feature;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { BagCache } from "./BagCache";
 import { BagExpand } from "./BagExpand";
 import { BagHintTips } from "./BagHintTips";
@@ -23,18 +23,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** the bags were filled or emptied whole */
@@ -48,5 +36,11 @@ declare module "../core/MsC" {
     BAG_EXPAND: [];
     BOX_INFO: [];
     EARNTITLE: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "role/bag": typeof feature;
   }
 }

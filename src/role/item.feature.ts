@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { EquipTips } from "./EquipTips";
 import { FlySwordTips } from "./FlySwordTips";
 import { InstructionTips } from "./InstructionTips";
@@ -31,18 +31,16 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/Services" {
   interface ServiceTypes {
     tipsItem: TipsItem;
     scoredItem: UserItem | ItemConfig;
     itemData: ItemData;
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "role/item": typeof feature;
   }
 }

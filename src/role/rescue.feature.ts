@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { MountainWin } from "./MountainWin";
 import { NightmareWin } from "./NightmareWin";
 import { PregnantWin } from "./PregnantWin";
@@ -24,16 +24,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     RESCUE_RESULT: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "role/rescue": typeof feature;
   }
 }

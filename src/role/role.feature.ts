@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { GuajiCache } from "./GuajiCache";
 import { LevelBoxWin } from "./LevelBoxWin";
 import { RoleCache } from "./RoleCache";
@@ -32,18 +32,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** a role attribute changed: its id */
@@ -55,5 +43,11 @@ declare module "../core/MsC" {
     ANTIQUE_INFO: [];
     FirstCHARGE_TIPS_OPEN: [];
     FirstCHARGE_TIPS_CLOSE: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "role/role": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { ChargeSuccessTips } from "./ChargeSuccessTips";
 import { FairyBuddhaWin } from "./FairyBuddhaWin";
 import { FirstCPTips } from "./FirstCPTips";
@@ -47,23 +47,17 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     RECHAEGE_DATA: [];
     FIRSTRECHAEGE_DATA: [];
     TOTALRECHAEGE_DATA: [];
     DOUBLE_CARD: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "shop/gift": typeof feature;
   }
 }

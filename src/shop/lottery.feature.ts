@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { FaceLotteryExPannel } from "./FaceLotteryExPannel";
 import { FaceLotteryPannel } from "./FaceLotteryPannel";
 import { FaceLotteryWin } from "./FaceLotteryWin";
@@ -38,18 +38,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     LOTTERY_DATA: [];
@@ -62,5 +50,11 @@ declare module "../core/MsC" {
     /** the pavilion draw's reveal: the effect to play */
     BOOKAMOY_EFF: [effect: { qualityObj: string }];
     GENLOTTER_EFF: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "shop/lottery": typeof feature;
   }
 }

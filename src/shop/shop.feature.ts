@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { BuyTips } from "./BuyTips";
 import { BuyTips2 } from "./BuyTips2";
 import { ShopCache } from "./ShopCache";
@@ -25,18 +25,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     SHOP_BUY_INFO: [];
@@ -44,5 +32,11 @@ declare module "../core/MsC" {
     STARSHOP_DATA: [];
     SYSTEMSHOP_DATA: [];
     FASHIONSHOP_DATA: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "shop/shop": typeof feature;
   }
 }

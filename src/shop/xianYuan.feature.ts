@@ -1,4 +1,4 @@
-import type { Caches, Feature, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { XianYuanCache } from "./XianYuanCache";
 import { XianYuanTips } from "./XianYuanTips";
 import { XianYuanWin } from "./XianYuanWin";
@@ -14,16 +14,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     XIANYUAN_DATA: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "shop/xianYuan": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { BookCache } from "./BookCache";
 import { BookPracticePannel, BookPropTips, BookStepTips, BookTips, BookWin } from "./BookPracticePannel";
 import { BookProxy } from "./BookProxy";
@@ -26,20 +26,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     BOOK_DATA: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "skill/book": typeof feature;
   }
 }

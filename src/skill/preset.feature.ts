@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { PresetCache } from "./PresetCache";
 import { PresetPannel } from "./PresetPannel";
 import { PresetProxy } from "./PresetProxy";
@@ -22,20 +22,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     SKILL_PRESET: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "skill/preset": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { CardTips } from "./CardTips";
 import { FormayProxy } from "./FormayProxy";
 import { SkillCache } from "./SkillCache";
@@ -30,18 +30,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     SKILL_LIST: [];
@@ -52,5 +40,11 @@ declare module "../core/MsC" {
     FORMAY_INFO: [];
     FORMAY_EQUIP: [];
     FORMAY_UNLOAD: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "skill/skill": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { ElementPannel, TElementPannel } from "./ElementPannel";
 import { ElementTotalPannel, ElementTotalWin, ElementWin } from "./ElementTotalPannel";
 import { TalentCache } from "./TalentCache";
@@ -39,18 +39,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     TALENT_RESET: [];
@@ -58,5 +46,11 @@ declare module "../core/MsC" {
     TALENT_LIGHTUP: [id: number];
     /** a talent node went up a level: its id */
     TALENT_UPGRADE: [id: number];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "skill/talent": typeof feature;
   }
 }

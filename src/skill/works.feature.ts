@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { WorksCache } from "./WorksCache";
 import { WorkSelectPannel, WorkSeleWin, WorksCreatePannel, WorksCreateWin, WorksPannel, WorksWin } from "./WorksPannel";
 import { WorksProxy } from "./WorksProxy";
@@ -28,20 +28,14 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     WORKS_INFO: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "skill/works": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Managers, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { ChatCache } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
 import { ChatProxy } from "./ChatProxy";
@@ -20,21 +20,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../core/App" {
-  interface AppMembers extends Managers<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** chat messages arrived; nothing raises it until chat is built */
     CHAT_INFO: [];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "social/chat": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { FriendCache } from "./FriendCache";
 import { FriendProxy } from "./FriendProxy";
 import { SocialFun } from "./SocialFun";
@@ -16,10 +16,8 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
+declare module "../core/Features" {
+  interface Features {
+    "social/friend": typeof feature;
+  }
 }

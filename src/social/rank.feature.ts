@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies } from "../feature";
+import type { Feature } from "../feature";
 import { RankCache } from "./RankCache";
 import { RankProxy } from "./RankProxy";
 
@@ -12,17 +12,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** a ranking list arrived: its type */
     RANK_INFO: [type: number];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "social/rank": typeof feature;
   }
 }

@@ -1,4 +1,4 @@
-import type { Caches, Feature, Proxies, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { PillTakingCache } from "./PillTakingCache";
 import { PillTakingProxy } from "./PillTakingProxy";
 import { PillTakingTips } from "./PillTakingTips";
@@ -16,21 +16,15 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/Gc" {
-  interface GcMembers extends Caches<typeof feature> {}
-}
-
-declare module "../core/Proxy" {
-  interface ProxyMembers extends Proxies<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** a pill was taken: its item id */
     TAKE_PILL: [itemId: number];
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "treasure/pillTaking": typeof feature;
   }
 }

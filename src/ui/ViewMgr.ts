@@ -2,6 +2,7 @@ import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
+import type { MadeBy } from "../core/Features";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
@@ -49,11 +50,10 @@ export interface ManagedWindow extends DisplayObject {
 export type WindowClass = new () => ManagedWindow;
 
 /**
- * The window class registered under each view key, by key name. The layer names no feature:
- * the composition root, which registers the windows, adds every key it binds (src/roots.ts).
+ * The window class registered under each view key, by key name, as the feature manifests give
+ * them. The layer names no feature.
  */
-// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging where the windows are registered
-export interface Views {}
+export interface Views extends MadeBy<"views"> {}
 
 /** The window of a key name: its registered class, else what the manager knows of any window. */
 export type WindowOf<N extends ViewKeyName> = N extends keyof Views ? Views[N] : ManagedWindow;

@@ -1,4 +1,4 @@
-import type { Feature, Managers, Windows } from "../feature";
+import type { Feature } from "../feature";
 import { ConnectionNotices } from "./ConnectionNotices";
 import { DBAvatarMgr } from "./DBAvatarMgr";
 import { IllustrationTips } from "./IllustrationTips";
@@ -38,14 +38,6 @@ export const feature = {
   },
 } satisfies Feature;
 
-declare module "../core/App" {
-  interface AppMembers extends Managers<typeof feature> {}
-}
-
-declare module "../ui/ViewMgr" {
-  interface Views extends Windows<typeof feature> {}
-}
-
 declare module "../core/MsC" {
   interface MsC {
     /** the main screen shows its assistant button (true) or hides it */
@@ -61,5 +53,11 @@ declare module "../core/Services" {
   interface ServiceTypes {
     clip: MovieClip;
     clipA: MovieClipA;
+  }
+}
+
+declare module "../core/Features" {
+  interface Features {
+    "ui/ui": typeof feature;
   }
 }

@@ -7,3 +7,9 @@ export const feature = {
     links: TextLink,
   },
 } satisfies Feature;
+
+declare module "../core/Features" {
+  interface Features {
+    "widgets/widgets": typeof feature;
+  }
+}
