@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityopen } from "../config/StdRecords";
+import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
@@ -90,7 +90,7 @@ export class ActivityCache extends BaseCache {
     if (r.state === ActivityState.PRE) left = r.startTime - now;
     else if (r.endTime !== -1) left = r.endTime - now;
     if (left <= 0) return "";
-    let text = format === undefined ? "" : DateUtils.ins().getFormatBySecond(Math.floor(left / 1000), format);
+    let text = format === undefined ? "" : App.DateUtils.getFormatBySecond(Math.floor(left / 1000), format);
     if (template !== undefined) text = template.replace("{0}", text);
     return text;
   }

@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Ease, type EaseFunction } from "../engine/tween/Ease";
@@ -468,7 +467,7 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
     if (this.imgBlood3) this.imgBlood3.visible = false;
     this.delayTurn = false;
     this.rotation = 0;
-    TimerMgr.ins().removeAll(this);
+    App.TimerMgr.removeAll(this);
     this.initState();
     this.alpha = 0;
   }
@@ -548,7 +547,7 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
     if (this.gDefenseBlood) this.gDefenseBlood.visible = false;
     this.blood = p;
     if (this.blood <= 0 && this.bLive && !this.actionState && !this.isSkillCard) {
-      const timers = TimerMgr.ins();
+      const timers = App.TimerMgr;
       if (!timers.isExists(this.checkDieState, this)) timers.addDelay(DIE_DELAY, 0, 1, this.checkDieState, this);
     }
   }
@@ -577,7 +576,7 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
   skillCardDeath(sameRound = false): void {
     if (this.delayTurn) return;
     this.delayTurn = true;
-    if (sameRound) TimerMgr.ins().addDelay(SKILL_DEATH_DELAY, 0, 1, this.goDeath, this);
+    if (sameRound) App.TimerMgr.addDelay(SKILL_DEATH_DELAY, 0, 1, this.goDeath, this);
     else this.goDeath();
   }
 

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
-import { MeC } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -290,7 +289,7 @@ export class MapPannel extends BaseSpriteView {
     const views = App.ViewMgr;
     for (const b of App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.WORLD)) {
       const name = b.config?.name;
-      if (b.com && name) views.showRedPoint(b.com as DisplayObject, views.getRedByWinName(name, MeC.ins().changeDic));
+      if (b.com && name) views.showRedPoint(b.com as DisplayObject, views.getRedByWinName(name, App.MeC.changeDic));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { MeC } from "../core/MeC";
+import { App } from "../core/App";
 import type { Container } from "../engine/display/Container";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -21,12 +21,12 @@ export class MapWin extends CommunalPageWin {
     const bar = this.tabBtn;
     const content = this.viewContent;
     if (this.isInit && bar && content && !bar.visible && !Number.isNaN(bar.top)) content.top = bar.top;
-    MeC.ins().dispatch("TASK_HINT");
+    App.MeC.dispatch("TASK_HINT");
   }
 
   override close(param: any = null): void {
     super.close(param);
-    MeC.ins().dispatch("TASK_HINT");
+    App.MeC.dispatch("TASK_HINT");
   }
 }
 

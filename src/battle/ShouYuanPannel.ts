@@ -11,7 +11,6 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -160,7 +159,7 @@ export class ShouYuanPannel extends BaseSpriteView {
     this.lbAge!.text = String(age);
     this.lbLife!.text = String(years);
 
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (life.isCanRecieve()) {
       this.btnGet!.visible = !spent;
       this.lbTime!.visible = false;
@@ -198,7 +197,7 @@ export class ShouYuanPannel extends BaseSpriteView {
       return;
     }
     this.lbTime!.visible = false;
-    TimerMgr.ins().remove(this.tick, this);
+    App.TimerMgr.remove(this.tick, this);
     this.refresh(false);
   }
 

@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { MathUtils } from "../core/MathUtils";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import { Tween } from "../engine/tween/Tween";
 import { type Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -47,7 +46,7 @@ export class ShouYuanResetTips extends BaseUiWindow {
       Tween.removeTweens(r);
       Tween.get(r).wait(MathUtils.random(0, 5000)).to({ y: -r.height }, MathUtils.random(5000, 10000));
     }
-    TimerMgr.ins().addDelay(REBIRTH_MS, 0, 1, this.rebirth, this);
+    App.TimerMgr.addDelay(REBIRTH_MS, 0, 1, this.rebirth, this);
   }
 
   private rebirth(): void {

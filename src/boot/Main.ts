@@ -3,7 +3,6 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Handler } from "../core/Handler";
 import { RunLog } from "../core/RunLog";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Container } from "../engine/display/Container";
 import { Event } from "../engine/Event";
@@ -98,7 +97,7 @@ export class Main extends Container {
       return;
     }
     const answer = (account?: HostAccount) => this.onAccount(account);
-    TimerMgr.ins().add(ACCOUNT_WAIT_MS, this.onAccountFailed, this, 1);
+    App.TimerMgr.add(ACCOUNT_WAIT_MS, this.onAccountFailed, this, 1);
     if (LocationProperty.nativeType === RuntimeMgr.TYPE_DEFAUL) {
       const getAccount = pageHost().getAccount;
       // a page that offers no account goes on without one
@@ -123,7 +122,7 @@ export class Main extends Container {
     // a late answer still counts, once, even after a retry was offered
     if (this.accountDone) return;
     this.accountDone = true;
-    TimerMgr.ins().remove(this.onAccountFailed, this);
+    App.TimerMgr.remove(this.onAccountFailed, this);
     BootErrorPanel.hide();
     this.loginSuccess(account);
   }
@@ -152,7 +151,7 @@ export class Main extends Container {
     const onData = (data?: HostGameData) => {
       if (this.gameDataDone) return;
       this.gameDataDone = true;
-      TimerMgr.ins().removeAll(this.dataWait);
+      App.TimerMgr.removeAll(this.dataWait);
       BootErrorPanel.hide();
       if (data) copyGameData(data);
       this.startClient();
@@ -160,7 +159,7 @@ export class Main extends Container {
     const failed = () => {
       if (!this.gameDataDone) BootErrorPanel.show(App.stage, "获取游戏数据失败，请重试", () => this.waitGameData());
     };
-    TimerMgr.ins().add(ACCOUNT_WAIT_MS, failed, this.dataWait, 1);
+    App.TimerMgr.add(ACCOUNT_WAIT_MS, failed, this.dataWait, 1);
     hostPlatform()
       .getGameData()
       .then((d) => onData(d ?? undefined), failed);
@@ -201,14 +200,14 @@ export class Main extends Container {
     if (page && LocationProperty.logo !== "-1") {
       page.setHandler(Handler.create(this, this.onConfigComplete));
       // a logo that never arrives must not hold the start-up
-      TimerMgr.ins().add(LOGO_WAIT_MS, this.onConfigComplete, this, 1);
+      App.TimerMgr.add(LOGO_WAIT_MS, this.onConfigComplete, this, 1);
     } else this.onConfigComplete();
   }
 
   onConfigComplete(): void {
     if (this.versionsAsked) return;
     this.versionsAsked = true;
-    TimerMgr.ins().remove(this.onConfigComplete, this);
+    App.TimerMgr.remove(this.onConfigComplete, this);
     progress(8, "(加载资源版本号)");
     log("开始加载resVersion.json：");
     ResVersionMgr.ins().loadConfig(`resVersion.json?cc=${Math.random()}`, this.loadResVersionComplate, this);

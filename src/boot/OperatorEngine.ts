@@ -3,7 +3,6 @@ import { DeviceUtils } from "../core/DeviceUtils";
 import { FilterMsg } from "../core/FilterMsg";
 import { GlobalVar } from "../core/GlobalVar";
 import { SoundType } from "../core/SoundType";
-import { TimerMgr } from "../core/TimerMgr";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Event } from "../engine/Event";
 import { HashObject } from "../engine/HashObject";
@@ -143,12 +142,12 @@ export class OperatorEngine {
   }
 
   static onPause(): void {
-    TimerMgr.ins().remove(OperatorEngine.resumeMusic, timerOwner);
+    App.TimerMgr.remove(OperatorEngine.resumeMusic, timerOwner);
     App.SoundMgr.stopMusic();
   }
 
   static onResume(): void {
-    if (DeviceUtils.IsHtml5) TimerMgr.ins().add(RESUME_DELAY_MS, OperatorEngine.resumeMusic, timerOwner, 1);
+    if (DeviceUtils.IsHtml5) App.TimerMgr.add(RESUME_DELAY_MS, OperatorEngine.resumeMusic, timerOwner, 1);
     else OperatorEngine.resumeMusic();
     App.MeC.dispatch("FOCUS_CHANGE");
   }

@@ -6,7 +6,6 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import {
@@ -167,7 +166,7 @@ export class GemSetTips extends BaseUiWindow {
     const position = this.index + 1;
     if (chosen.gem!.baseId) {
       Proxy.gemstone.gemRemoveReq(this.element, position);
-      TimerMgr.ins().addDelay(SWAP_DELAY_MS, 0, 1, () => Proxy.gemstone.gemSetReq(u.wItemId, position), this);
+      App.TimerMgr.addDelay(SWAP_DELAY_MS, 0, 1, () => Proxy.gemstone.gemSetReq(u.wItemId, position), this);
       return;
     }
     Proxy.gemstone.gemSetReq(u.wItemId, position);

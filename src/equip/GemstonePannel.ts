@@ -3,7 +3,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -162,7 +161,7 @@ export class GemstoneUnlockItem extends BaseCustComponent {
   private onBegin(): void {
     if (this.place !== "fuse" || !this.itemData) return;
     this.held = false;
-    TimerMgr.ins().addDelay(FUSE_HOLD_MS, 0, 1, this.onHold, this);
+    App.TimerMgr.addDelay(FUSE_HOLD_MS, 0, 1, this.onHold, this);
   }
 
   private onHold(): void {
@@ -171,7 +170,7 @@ export class GemstoneUnlockItem extends BaseCustComponent {
   }
 
   private onEnd(): void {
-    TimerMgr.ins().remove(this.onHold, this);
+    App.TimerMgr.remove(this.onHold, this);
   }
 
   /** whether the last press was a hold that opened the tips */
@@ -180,7 +179,7 @@ export class GemstoneUnlockItem extends BaseCustComponent {
   }
 
   override dispose(): void {
-    TimerMgr.ins().remove(this.onHold, this);
+    App.TimerMgr.remove(this.onHold, this);
     super.dispose();
   }
 }

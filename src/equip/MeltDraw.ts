@@ -8,7 +8,6 @@ import { Language } from "../core/Language";
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -95,11 +94,11 @@ export class HoldTips {
 
   private begin(): void {
     this.item = ((this.owner.data as MeltEntry | null)?.uItem as UserItem | undefined) ?? null;
-    TimerMgr.ins().addDelay(HOLD_MS, 0, 1, this.open, this.owner);
+    App.TimerMgr.addDelay(HOLD_MS, 0, 1, this.open, this.owner);
   }
 
   cancel(): void {
-    TimerMgr.ins().remove(this.open, this.owner);
+    App.TimerMgr.remove(this.open, this.owner);
   }
 
   private readonly open = (): void => {
@@ -280,7 +279,7 @@ export class MeltAccellTips extends BaseUiWindow {
     this.cost!.dataArr = MeltAccellTips.speedCost();
     this.remainSec = s ? Math.floor((s.endTime - Gc.server.serverTime) / 1000) : 0;
     this.showTime();
-    TimerMgr.ins().addDelay(1000, 1000, 0, this.tick, this);
+    App.TimerMgr.addDelay(1000, 1000, 0, this.tick, this);
     this.addTouchEvent(this.cancelBtn!, this.closeView);
     this.addTouchEvent(this.sureBtn!, this.onSure);
   }
@@ -310,7 +309,7 @@ export class MeltAccellTips extends BaseUiWindow {
   }
 
   override close(param: any = null): void {
-    TimerMgr.ins().removeAll(this);
+    App.TimerMgr.removeAll(this);
     super.close(param);
   }
 }

@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import { SoundType } from "../core/SoundType";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
@@ -348,7 +347,7 @@ export class MeltPannel extends BaseSpriteView {
     this.previewGroup!.visible = false;
     this.refresh();
     this.setPictures();
-    TimerMgr.ins().addDelay(1000, 2000, 0, this.onSpeech, this);
+    App.TimerMgr.addDelay(1000, 2000, 0, this.onSpeech, this);
   }
 
   cells(): MeltCell[] {
@@ -362,7 +361,7 @@ export class MeltPannel extends BaseSpriteView {
   refresh(): void {
     this.slotList!.dataProvider = new ArrayCollection(this.cells());
     this.slotList!.width = CELL * this.cells().length - GAP;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.remove(this.onCount, this);
     timers.addDelay(300, 100, 0, this.onCount, this);
     this.setArrows();
@@ -379,7 +378,7 @@ export class MeltPannel extends BaseSpriteView {
   private onCount(): void {
     const filled = this.slotCells().filter((c) => c.slot?.equipId);
     for (const c of filled) c.recount();
-    if (!filled.some((c) => c.remain() >= 0)) TimerMgr.ins().remove(this.onCount, this);
+    if (!filled.some((c) => c.remain() >= 0)) App.TimerMgr.remove(this.onCount, this);
   }
 
   private setArrows(): void {
@@ -476,7 +475,7 @@ export class MeltPannel extends BaseSpriteView {
       this.pool.push(f);
     }
     this.floats = kept;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (kept.length && !timers.isExists(this.onFloat, this)) timers.add(16, this.onFloat, this);
     if (!kept.length) timers.remove(this.onFloat, this);
   }
@@ -490,11 +489,11 @@ export class MeltPannel extends BaseSpriteView {
         f.rate = 1;
       }
     }
-    if (!this.floats.length) TimerMgr.ins().remove(this.onFloat, this);
+    if (!this.floats.length) App.TimerMgr.remove(this.onFloat, this);
   }
 
   override close(param: any = null): void {
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.removeAll(this);
     for (const f of this.floats) f.parent?.removeChild(f);
     this.pool.push(...this.floats);

@@ -3,7 +3,6 @@ import type { StdStrengthenequip } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { TimerMgr } from "../core/TimerMgr";
 import { ItemUtils } from "../role/ItemUtils";
 import type { UserItem } from "../role/UserItem";
 
@@ -90,7 +89,7 @@ export class StrengthCache extends BaseCache {
 
   /** The answer of a try: the pages hear of it a moment later, once the pushes are in. */
   showStrengthResult(): void {
-    TimerMgr.ins().addDelay(SHOW_DELAY_MS, 0, 1, this.dispatchResult, this);
+    App.TimerMgr.addDelay(SHOW_DELAY_MS, 0, 1, this.dispatchResult, this);
   }
 
   private dispatchResult(): void {

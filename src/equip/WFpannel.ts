@@ -7,7 +7,6 @@ import { Language } from "../core/Language";
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import { Rectangle } from "../engine/geom/Rectangle";
@@ -632,7 +631,7 @@ export class WFpannel extends BaseSpriteView {
     Proxy.melt.sendForge(stove.blueprintId, stove.material, count);
     if (skipForgeAnimation()) return;
     this.currentState = "play";
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     const play = (ms: number, name: string) => timers.addDelay(ms, 0, 1, () => App.SoundMgr.playEffect(name), this);
     play(2000, "dutiao");
     play(3000, "liandalu1");
@@ -643,7 +642,7 @@ export class WFpannel extends BaseSpriteView {
     const views = App.ViewMgr;
     views.close(ViC.WFSTUFFTIPS);
     views.close(ViC.BLUEPRINTTIPS);
-    TimerMgr.ins().removeAll(this);
+    App.TimerMgr.removeAll(this);
     this.stove!.cleanData();
     this.quality!.stop();
     Gc.wf.forgeResult();

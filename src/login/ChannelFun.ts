@@ -1,5 +1,5 @@
+import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
-import { MeC } from "../core/MeC";
 import { getTimer } from "../engine/Ticker";
 import { LocationProperty, redactedJson } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
@@ -11,8 +11,8 @@ import { LoadingMgr } from "./LoadingMgr";
 export class ChannelFun {
   /** Renews the channel account when the connection renews a stale session; listens once, however often called. */
   static listen(): void {
-    MeC.ins().removeAll(ChannelFun);
-    MeC.ins().addListener(NetNotice.RENEW, () => GlobalFun.checkTxspAuthCode(true), ChannelFun);
+    App.MeC.removeAll(ChannelFun);
+    App.MeC.addListener(NetNotice.RENEW, () => GlobalFun.checkTxspAuthCode(true), ChannelFun);
   }
 
   /** On the txsp channel: fetches the account again with a fresh code when the last one is old, or when forced. */

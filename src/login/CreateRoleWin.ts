@@ -4,7 +4,6 @@ import { MathUtils } from "../core/MathUtils";
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
-import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -61,7 +60,7 @@ export class CreateRoleWin extends BaseUiWindow {
   }
 
   private heartBeat(): void {
-    if (GameSocket.ins().bConnet) Proxy.login.sendHeartBeat();
+    if (App.Socket.bConnet) Proxy.login.sendHeartBeat();
   }
 
   private onNameAccepted(): void {

@@ -3,7 +3,6 @@ import type { OwnedTitle } from "../appearance/DermaCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
-import { FrameHandler } from "../core/FrameHandler";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
@@ -13,7 +12,6 @@ import { PacketTypes } from "../core/PacketTypes";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket } from "../net/GameSocket";
@@ -203,7 +201,7 @@ export class LoginProxy extends BaseProxy {
   HEART_BEAT(data: HeartBeatAnswer | null): void {
     const server = Gc.server;
     if (isTime(data?.currentTime)) server.serverTimeBase = data.currentTime;
-    server.setHearTime(TimerMgr.ins().getSyncTime());
+    server.setHearTime(App.TimerMgr.getSyncTime());
     if (isTime(data?.zeroTime) && data.zeroTime !== 0) server.zeroTime = data.zeroTime;
   }
 
@@ -450,7 +448,7 @@ export class LoginProxy extends BaseProxy {
    * reconnect during the loading asks for everything once more, not twice.
    */
   sendOnLogin(): void {
-    FrameHandler.ins().removeWhere((method, owner) => method === this.runStaged && owner === this);
+    App.FrameHandler.removeWhere((method, owner) => method === this.runStaged && owner === this);
     this.queue(this.firstBatch());
   }
 
@@ -460,7 +458,7 @@ export class LoginProxy extends BaseProxy {
   }
 
   private queue(list: Staged[]): void {
-    const frames = FrameHandler.ins();
+    const frames = App.FrameHandler;
     for (const entry of list) frames.add(this.runStaged, this, false, entry);
   }
 

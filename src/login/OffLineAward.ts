@@ -26,7 +26,7 @@ export function offlineTexts(record: OfflineRecord, now: number) {
   const yearSeconds = Number(GameConfig.getGlobalCOnfig("yearToSecond")?.value1) || 0;
   const years = yearSeconds > 0 ? Math.floor((1000 * seconds) / yearSeconds) : 0;
   const maxMinutes = Number(GameConfig.getGlobalCOnfig("maxExpOfflineTime")?.value1) || 0;
-  const dates = DateUtils.ins();
+  const dates = App.DateUtils;
   const items = ItemUtils.transStrToItem(record.item ?? "");
   return {
     title: years > 0 ? StringUtils.substitute(w.offLine_2, years) : w.offLine_1,

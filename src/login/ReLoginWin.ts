@@ -1,8 +1,8 @@
+import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import type { Button, Label } from "../engine/ui/index";
-import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -59,7 +59,7 @@ export class ReLoginWin extends BaseUiWindow {
       SDK.ins().restartGame();
       return;
     }
-    GameSocket.ins().onRelogin();
+    App.Socket.onRelogin();
     this.closeView();
   }
 }

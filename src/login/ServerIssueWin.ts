@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
-import { TimerMgr } from "../core/TimerMgr";
 import { Image } from "../engine/ui/Image";
 import { LocationProperty } from "../launch/LocationProperty";
 import { QuickChannel, Spid } from "../launch/Spid";
@@ -68,7 +67,7 @@ export class ServerIssueWin extends ServerWinBase {
     void this.initServer();
     SDK.ins().txspUploadData(2);
     SDK.ins().shushuRecordData("app_engin_serverwin_open");
-    TimerMgr.ins().add(LIST_POLL_MS, this.onDelay, this);
+    App.TimerMgr.add(LIST_POLL_MS, this.onDelay, this);
   }
 
   async initServer(): Promise<void> {
@@ -117,7 +116,7 @@ export class ServerIssueWin extends ServerWinBase {
   override serverBack(reply: { data?: ServerListData } | null): void {
     if (this.bServerBack || !Array.isArray(reply?.data?.serverList)) return;
     this.bServerBack = true;
-    TimerMgr.ins().remove(this.onDelay, this);
+    App.TimerMgr.remove(this.onDelay, this);
     super.serverBack(reply);
   }
 

@@ -8,7 +8,6 @@ import { MathUtils } from "../core/MathUtils";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
@@ -69,7 +68,7 @@ export class BlessWin extends BaseUiWindow {
     this.addTouchEvent(this.blessBtn!, this.onBless);
     this.addTouchEvent(this.rewardBtn!, this.onPreview);
     this.addPetal();
-    TimerMgr.ins().add(PETAL_MS, this.addPetal, this);
+    App.TimerMgr.add(PETAL_MS, this.addPetal, this);
     this.showDesc();
     const count = Gc.bless.blessCount;
     for (let i = 0; i < BLESS_CYCLE; i++) {
@@ -108,7 +107,7 @@ export class BlessWin extends BaseUiWindow {
   onData(): void {
     this.showDesc();
     this.checks = 0;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.remove(this.waitReward, this);
     timers.add(REWARD_CHECK_MS, this.waitReward, this);
   }
@@ -118,7 +117,7 @@ export class BlessWin extends BaseUiWindow {
     // the record may come before the reward: wait a little for the reward to come
     const rewarded = Gc.bless.rewardsSeen > this.rewardsBefore;
     if (this.asked && !rewarded && ++this.checks < REWARD_WAIT_CHECKS) return;
-    TimerMgr.ins().remove(this.waitReward, this);
+    App.TimerMgr.remove(this.waitReward, this);
     this.asked = false;
     const count = Gc.bless.blessCount;
     if (count > 0) this.drop(count - 1);

@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -50,7 +49,7 @@ export class DailyPackagePannel extends BaseSpriteView {
       .map((config) => ({ config, isSold: cache.bugSet.has(Number(config.id)) }));
     this.setListData(this.itemList!, rows);
     this.remaining = Math.max(0, cache.dayGiftEndTime - (cache.getServerTime() - cache.dayFirstOpenTime) / 1000);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.remove(this.tick, this);
     this.tick();
     if (this.remaining > 0) timers.add(TICK_MS, this.tick, this);
@@ -64,7 +63,7 @@ export class DailyPackagePannel extends BaseSpriteView {
     } else {
       this.remaining = 0;
       label.text = "00:00:00";
-      TimerMgr.ins().remove(this.tick, this);
+      App.TimerMgr.remove(this.tick, this);
     }
     label.visible = this.remaining > 0;
   }

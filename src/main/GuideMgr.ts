@@ -6,7 +6,6 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Event } from "../engine/Event";
@@ -76,7 +75,7 @@ export class GuideMgr extends BaseClass {
     this.isPreparing = true;
     App.ViewMgr.open(ViC.SHILE);
     const wait = Number(row.waittime) || 0;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (wait > 0) {
       if (row.decshow) GlobalFun.SysMsg(String(row.decshow));
       App.ViewMgr.close(ViC.GUIDE);
@@ -85,7 +84,7 @@ export class GuideMgr extends BaseClass {
   }
 
   prepareStep(): void {
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.showStep, this)) timers.addDelay(PREPARE_MS, 0, 1, this.showStep, this);
   }
 

@@ -2,7 +2,6 @@ import type { StdNoviceguide } from "../config/StdRecords";
 import { App } from "../core/App";
 import { ObjectPool } from "../core/ObjectPool";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { Bitmap } from "../engine/display/Bitmap";
 import { Container } from "../engine/display/Container";
 import { BlendMode, type DisplayObject } from "../engine/display/DisplayObject";
@@ -77,7 +76,7 @@ export class GuideWin extends BaseUiWindow {
     this.touch!.touchEnabled = true;
     this.btnAcross!.visible = false;
     this.addTouchEvent(this.btnAcross!, this.onSkip);
-    TimerMgr.ins().addDelay(SKIP_SHOW_MS, 0, 1, this.showSkip, this);
+    App.TimerMgr.addDelay(SKIP_SHOW_MS, 0, 1, this.showSkip, this);
     this.dropMask();
     if (target) this.buildMask(target, row);
     this.setText(row);

@@ -5,7 +5,6 @@ import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
-import { RedPointMgr } from "../ui/RedPointMgr";
 import { lunarToday } from "./CalendarTips";
 import type { HomePart } from "./HomePart";
 import "./HomePart";
@@ -47,7 +46,7 @@ export class HomePannel extends BaseSpriteView {
 
   /** the red dots of the buildings */
   override refreshRed(): void {
-    RedPointMgr.ins().checkRedWithComponent(App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.HOUSE));
+    App.RedPoint.checkRedWithComponent(App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.HOUSE));
   }
 
   private onCalendar(): void {

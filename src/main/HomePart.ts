@@ -3,7 +3,6 @@ import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
@@ -11,7 +10,6 @@ import { Button, type Group, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
-import { RedPointMgr } from "../ui/RedPointMgr";
 import { DailyGiftPart } from "./DailyGiftPart";
 import { HomeLockPart } from "./HomeLockPart";
 import { HomeTxPart, RES_DIR_EFF } from "./HomeTxPart";
@@ -164,7 +162,7 @@ export class HomePart extends BaseCustComponent {
     this.lockScroll();
     this.refreshGift();
     this.giftPart?.play();
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.testArrows, this)) timers.addDelay(ARROW_TEST_MS, 0, 1, this.testArrows, this);
   }
 
@@ -226,7 +224,7 @@ export class HomePart extends BaseCustComponent {
     const s = this.viewG!.scrollH;
     this.leftTargets = [];
     this.rightTargets = [];
-    const red = RedPointMgr.ins();
+    const red = App.RedPoint;
     for (let i = 1; ; i++) {
       const b = this.building(i);
       if (!b) break;

@@ -12,7 +12,6 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
@@ -212,7 +211,7 @@ export class MainUICover extends BaseUiWindow {
     App.MainBtnMgr.getCofingData();
     this.redView = new RedPointView(this);
     this.addChild(this.redView);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.addDelay(ROLE_RED_MS, 0, 1, this.figureRoleRed, this);
     timers.addDelay(DELAYED_START_MS, 0, 1, this.delayStart, this);
     timers.add(CLOCK_MS, this.onClock, this);
@@ -319,7 +318,7 @@ export class MainUICover extends BaseUiWindow {
     this.addTouchEvent(this.lbName!, this.onName);
     this.addTouchEvent(this.assistantRect!, this.onAssistant);
     this.addEvent(TouchEvent.TOUCH_BEGIN, this.assistantGp!, this.onDragBegin);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.add(HEART_BEAT_MS, this.heartBeat, this);
     for (const [, listen] of this.openEvents) listen();
     this.showExp();
@@ -343,7 +342,7 @@ export class MainUICover extends BaseUiWindow {
     this.onDragEnd();
     for (const [name] of this.openEvents) App.MeC.removeListener(name, this);
     App.MeC.removeListener("RESIZE_STAGE", this);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.remove(this.heartBeat, this);
     timers.remove(this.initTabList, this);
   }
@@ -566,7 +565,7 @@ export class MainUICover extends BaseUiWindow {
     this.assistantRect!.visible = false;
     gp.x = this.sxy.x + e.stageX - this.txy.x;
     gp.y = this.sxy.y + e.stageY - this.txy.y;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.remove(this.showTapArea, this);
     timers.remove(this.snapAssistant, this);
     timers.addDelay(TAP_AREA_WAIT_MS, 0, 1, this.showTapArea, this);
@@ -724,7 +723,7 @@ export class MainUICover extends BaseUiWindow {
   private onName(): void {
     if (this.word !== undefined) return;
     this.word = "0";
-    TimerMgr.ins().addDelay(ENTRY_WINDOW_MS, 0, 1, this.endEntry, this);
+    App.TimerMgr.addDelay(ENTRY_WINDOW_MS, 0, 1, this.endEntry, this);
   }
 
   private endEntry(): void {

@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { Bitmap } from "../engine/display/Bitmap";
 import { Container } from "../engine/display/Container";
 import { BlendMode, type DisplayObject } from "../engine/display/DisplayObject";
@@ -127,14 +126,14 @@ export class MarkPrefab extends BaseCustComponent {
     this.setNpc();
     if (!this.following) {
       this.following = true;
-      TimerMgr.ins().addFrame(1, this.follow, this);
+      App.TimerMgr.addFrame(1, this.follow, this);
     }
   }
 
   /** Stops following, lets the mask and light go and leaves the guide layer (the caller pools it). */
   hideMark(): void {
     this.following = false;
-    TimerMgr.ins().remove(this.follow, this);
+    App.TimerMgr.remove(this.follow, this);
     this.target = null;
     this.row = null;
     this.maskTexture?.dispose();

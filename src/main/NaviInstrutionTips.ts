@@ -1,5 +1,4 @@
 import { App } from "../core/App";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -43,7 +42,7 @@ export class NaviInstrutionTips extends BaseUiWindow {
     super.close(param);
     this.touchEnabled = false;
     if (this.page < LAST_PAGE)
-      TimerMgr.ins().addDelay(NEXT_PAGE_MS, 0, 1, this.openNext, this, null, null, this.page + 1);
+      App.TimerMgr.addDelay(NEXT_PAGE_MS, 0, 1, this.openNext, this, null, null, this.page + 1);
     else App.FightMgr.bPauseFight = false;
   }
 

@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import { Container } from "../engine/display/Container";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import { getTimer } from "../engine/Ticker";
@@ -133,7 +132,7 @@ export class NavigationMgr extends BaseClass {
       return;
     }
     const target = this.getTargetEle(path);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (target) {
       this._tempHashCode = target.hashCode;
       this._isSearching = false;
@@ -230,7 +229,7 @@ export class NavigationMgr extends BaseClass {
   delayStepClick(identity: number): void {
     if (!this._isNaving) return;
     this.delayIds.push(identity);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.runDelayedClicks, this))
       timers.addDelay(DELAY_CHECK_MS, 0, 1, this.runDelayedClicks, this);
   }
@@ -268,7 +267,7 @@ export class NavigationMgr extends BaseClass {
     this.handOnIdArr.length = 0;
     this.delayIds.length = 0;
     Gc.guide.releaseFight();
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.remove(this.naviStep, this);
     timers.remove(this.runDelayedClicks, this);
     App.MeC.dispatch("NAVI_DISPATCH");

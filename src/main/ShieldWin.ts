@@ -1,4 +1,4 @@
-import { TimerMgr } from "../core/TimerMgr";
+import { App } from "../core/App";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -22,7 +22,7 @@ export class ShieldWin extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.focusToStage();
-    TimerMgr.ins().addDelay(SHIELD_MS, 0, 1, this.closeView, this);
+    App.TimerMgr.addDelay(SHIELD_MS, 0, 1, this.closeView, this);
   }
 }
 

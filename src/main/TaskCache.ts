@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
 import { SDK, StorageScope } from "../platform/SDK";
@@ -223,7 +222,7 @@ export class TaskCache extends BaseCache {
     App.MainBtnMgr.upDateBtnIncludeLayout?.();
     const row = taskRow(task.configId);
     if (task.state === TASKST.get && row?.autoExecute) this.needAutoExecute = true;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.remove(this.executeTask, this);
     if (task.state === TASKST.notfinish && this.needAutoExecute) {
       this.needAutoExecute = false;
@@ -289,9 +288,9 @@ export class TaskCache extends BaseCache {
     sdk.setLocalStorage(key, "1", StorageScope.ROLE);
     if (row.hrefType) {
       TextFlowUtils.hrefType(row.hrefType);
-      if (row.guide && !TimerMgr.ins().isExists(this.startPendingGuide, this)) {
+      if (row.guide && !App.TimerMgr.isExists(this.startPendingGuide, this)) {
         this.pendingGuide = Number(row.guide);
-        TimerMgr.ins().addDelay(AUTO_EXECUTE_MS, 0, 1, this.startPendingGuide, this);
+        App.TimerMgr.addDelay(AUTO_EXECUTE_MS, 0, 1, this.startPendingGuide, this);
       }
     } else if (row.guide) App.Navigation.startNavi(Number(row.guide));
   }
@@ -304,6 +303,6 @@ export class TaskCache extends BaseCache {
     this.store.clear();
     this.currentTask = null;
     this.needAutoExecute = false;
-    TimerMgr.ins().remove(this.executeTask, this);
+    App.TimerMgr.remove(this.executeTask, this);
   }
 }

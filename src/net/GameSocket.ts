@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
-import { MeC } from "../core/MeC";
 import { HashObject } from "../engine/HashObject";
 import { ByteSocket, SocketEvent } from "../engine/net/ByteSocket";
 import { getTimer } from "../engine/Ticker";
@@ -126,7 +125,7 @@ export class GameSocket extends HashObject {
     this.port = port;
     const stale = this.isStale;
     if (stale && GameSocket.LOGINKEY !== "") {
-      if (this.reLoginCount === 1) MeC.ins().dispatch(NetNotice.RENEW);
+      if (this.reLoginCount === 1) App.MeC.dispatch(NetNotice.RENEW);
       console.log("重新获取token");
       // not waited for: the new token serves the later attempts
       void Http.ins().getToken();
@@ -170,7 +169,7 @@ export class GameSocket extends HashObject {
     PlatformFun.logAgreement("send", Gc.server?.serverTime ?? 0, moduleId, msgId, record);
     this.sendContent(record);
     if (this.isStale && SDK.ins().bUseTxspStorage) {
-      MeC.ins().dispatch(NetNotice.TOAST, "重新发起链接...");
+      App.MeC.dispatch(NetNotice.TOAST, "重新发起链接...");
       this.onDisconnected();
     }
   }
@@ -358,15 +357,15 @@ export class GameSocket extends HashObject {
     this.reLoginCount++;
     Gc.chat?.clearChatData();
     Gc.activity?.clearActData();
-    if (this.reLoginCount > 1) MeC.ins().dispatch(NetNotice.TOAST, Language.word.socket3);
+    if (this.reLoginCount > 1) App.MeC.dispatch(NetNotice.TOAST, Language.word.socket3);
     this.loginServer(this.user, this.password, this.serverId, this.host, this.port, true);
   }
 
   private closeWindows(): void {
-    MeC.ins().dispatch(NetNotice.DROPPED);
+    App.MeC.dispatch(NetNotice.DROPPED);
   }
 
   private confirm(c: NetConfirm): void {
-    MeC.ins().dispatch(NetNotice.CONFIRM, c);
+    App.MeC.dispatch(NetNotice.CONFIRM, c);
   }
 }

@@ -12,7 +12,6 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import { SysUtils } from "../core/SysUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { HashObject } from "../engine/HashObject";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
@@ -1296,11 +1295,11 @@ export class SDK extends BaseClass {
       const finish = (v: string | undefined) => {
         if (done) return;
         done = true;
-        TimerMgr.ins().removeAll(owner);
+        App.TimerMgr.removeAll(owner);
         resolve(v);
       };
       ios.addCallback("localStorageGet", (text) => finish(text === "null" ? undefined : text));
-      TimerMgr.ins().addDelay(RAW_READ_WAIT_MS, 0, 1, () => finish(undefined), owner);
+      App.TimerMgr.addDelay(RAW_READ_WAIT_MS, 0, 1, () => finish(undefined), owner);
       ios.call("localStorageGet", key);
     });
   }

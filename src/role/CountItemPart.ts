@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import type { Handler } from "../core/Handler";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -31,7 +30,7 @@ export class CountItemPart extends BaseCustComponent {
     if (this.handler !== handler) this.handler?.dispose();
     this.handler = handler;
     this.secondsLeft = seconds;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.tick, this)) timers.addDelay(0, SECOND, 0, this.tick, this);
   }
 
@@ -43,7 +42,7 @@ export class CountItemPart extends BaseCustComponent {
     }
     this.timeTexxt!.text = "";
     this.secondsLeft = 0;
-    TimerMgr.ins().remove(this.tick, this);
+    App.TimerMgr.remove(this.tick, this);
   }
 
   private onAdd(): void {
@@ -51,7 +50,7 @@ export class CountItemPart extends BaseCustComponent {
   }
 
   clean(): void {
-    TimerMgr.ins().remove(this.tick, this);
+    App.TimerMgr.remove(this.tick, this);
     this.handler?.dispose();
     this.handler = null;
   }

@@ -3,8 +3,6 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { TimerMgr } from "../core/TimerMgr";
-import { GameSocket } from "../net/GameSocket";
 import { PropertyType } from "./PropertyType";
 import type { ExpBallAnswer } from "./protocol";
 
@@ -55,7 +53,7 @@ export class GuajiCache extends BaseCache {
       this.nextFreshTime = time + this.period;
       this.lastUpdateTime = time;
     }
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.tick, this)) timers.addDelay(FIRST_TICK_MS, TICK_MS, 0, this.tick, this);
     App.MeC.dispatch("EXP_BALL", "server");
   }
@@ -95,7 +93,7 @@ export class GuajiCache extends BaseCache {
 
   /** The same as `sysnFunction`, at most once every 3000 ms, announced. */
   sysnEXPBall(): void {
-    const now = TimerMgr.ins().getSyncTime();
+    const now = App.TimerMgr.getSyncTime();
     if (now - this.lastSync < RESYNC_MS) return;
     this.lastSync = now;
     this.sysnFunction();
@@ -121,7 +119,7 @@ export class GuajiCache extends BaseCache {
   /** Recomputes, from the start, the experience of the periods after the last ball as temporary experience. */
   addRoleTempExp(): void {
     const p = this.period;
-    if (!this.counting || !this.checkExpBallMax() || !GameSocket.ins().bConnet) return;
+    if (!this.counting || !this.checkExpBallMax() || !App.Socket.bConnet) return;
     const elapsed = this.now() - this.lastUpdateTime;
     const rest = elapsed - (this.expBallNum - this.realExpBallNum) * p;
     const temp = Math.floor(Math.floor(rest / p) * this.getExpSpeedValue());

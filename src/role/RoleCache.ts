@@ -9,7 +9,6 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { LogoUtil } from "../login/LogoUtil";
 import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
 import { SDK } from "../platform/SDK";
@@ -158,7 +157,7 @@ export class RoleCache extends BaseCache {
       for (const [field, id] of SHADE_VALUES) this.updateProperty(id, PropertyType.NOR, num(shade[field]));
       App.MeC.dispatch("ROLE_SENSES");
     }
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.enablePops, this)) timers.addDelay(POP_DELAY_MS, 0, 1, this.enablePops, this);
     Gc.guaji?.upDateGuaji(num(record.reikiBall));
   }
@@ -343,7 +342,7 @@ export class RoleCache extends BaseCache {
   }
 
   override clear(): void {
-    TimerMgr.ins().remove(this.enablePops, this);
+    App.TimerMgr.remove(this.enablePops, this);
     this.mainPro = undefined;
   }
 }

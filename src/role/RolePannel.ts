@@ -30,7 +30,6 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import type { MovieClip } from "../ui/MovieClip";
 import { PageRegistry } from "../ui/PageRegistry";
-import { RedPointMgr } from "../ui/RedPointMgr";
 import type { BodyPart } from "../widgets/BodyPart";
 import { FloatEff, FloatState } from "./FloatEff";
 import { CostType, ItemUtils } from "./ItemUtils";
@@ -272,7 +271,7 @@ export class RolePannel extends BaseSpriteView {
     if (!App.TimerMgr.isExists(this.showBalls, this)) App.TimerMgr.addDelay(BALL_DELAY_MS, 0, 1, this.showBalls, this);
     this.drawElements();
     this.showRates();
-    RedPointMgr.ins().checkRedWithComponent(App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.ROLE));
+    App.RedPoint.checkRedWithComponent(App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.ROLE));
   }
 
   refreshProps(): void {

@@ -10,7 +10,6 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -234,7 +233,7 @@ export class OptionalBoxPart extends CountPart {
     const row = this.rowAt(e.target);
     if (!row) return;
     this.pressed = row;
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.onLongPress, this)) timers.addDelay(LONG_PRESS_MS, 0, 1, this.onLongPress, this);
   }
 
@@ -247,7 +246,7 @@ export class OptionalBoxPart extends CountPart {
   }
 
   private stopPress(): void {
-    TimerMgr.ins().remove(this.onLongPress, this);
+    App.TimerMgr.remove(this.onLongPress, this);
   }
 
   private onLongPress(): void {

@@ -1,6 +1,5 @@
 import { App } from "../core/App";
 import { SoundType } from "../core/SoundType";
-import { TimerMgr } from "../core/TimerMgr";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { HashObject } from "../engine/HashObject";
 import { getTimer } from "../engine/Ticker";
@@ -34,7 +33,7 @@ export class BuyPress extends HashObject {
 
   private onBegin(): void {
     this.startAt = getTimer();
-    TimerMgr.ins().addFrame(1, this.check, this);
+    App.TimerMgr.addFrame(1, this.check, this);
   }
 
   /** every frame while the touch lasts */
@@ -55,7 +54,7 @@ export class BuyPress extends HashObject {
 
   private stop(): void {
     this.startAt = -1;
-    TimerMgr.ins().remove(this.check, this);
+    App.TimerMgr.remove(this.check, this);
   }
 
   dispose(): void {

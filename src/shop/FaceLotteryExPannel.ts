@@ -1,9 +1,8 @@
 import { GameConfig } from "../config/GameConfig";
-import { DateUtils } from "../core/DateUtils";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
@@ -85,7 +84,7 @@ export class FaceLotteryExPannel extends BaseSpriteView {
     this.message("SYSTEMSHOP_DATA", this.showGoods);
     this.message("MALL_DATA", this.showGoods);
     this.message("ITEM_AWARD", this.showPoints);
-    TimerMgr.ins().addDelay(1000, 1000, 0, this.tick, this);
+    App.TimerMgr.addDelay(1000, 1000, 0, this.tick, this);
     this.showGoods();
     this.showPoints();
     this.tick();
@@ -104,7 +103,7 @@ export class FaceLotteryExPannel extends BaseSpriteView {
     const last = Number(Gc.shop.systemShopData.get(SysShopType.FACE)?.mallGlobal?.lastUpdateTime) || 0;
     const end = last + (Number(this.config?.resetTime) || 0) * 1000;
     const left = Math.max(0, Math.floor((end - Gc.server.serverTime) / 1000));
-    this.timeLab!.text = DateUtils.ins().getFormatBySecond(left, 9);
+    this.timeLab!.text = App.DateUtils.getFormatBySecond(left, 9);
   }
 }
 

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
-import { TimerMgr } from "../core/TimerMgr";
 import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -49,7 +48,7 @@ export class GemLotteryPannel extends SpecialLotteryPannel {
 
   private opened(): void {
     this.stoneImg!.source = STONE_OPEN;
-    TimerMgr.ins().addDelay(BACK_MS, 0, 1, this.back, this);
+    App.TimerMgr.addDelay(BACK_MS, 0, 1, this.back, this);
   }
 
   private back(): void {

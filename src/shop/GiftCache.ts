@@ -3,7 +3,6 @@ import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdActivitypackgiftcharge, StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
@@ -73,7 +72,7 @@ const PACK_DOTS: ReadonlyMap<number, number> = new Map([
 
 /** Today's date at UTC+8, as the first-charge record keeps it. */
 function today(): string {
-  const t = DateUtils.ins().getRealTime(Gc.server?.serverTime);
+  const t = App.DateUtils.getRealTime(Gc.server?.serverTime);
   return `${t.year}-${t.month}-${t.day}`;
 }
 

@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdCharge, StdMembership } from "../config/StdRecords";
 import { App } from "../core/App";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
@@ -9,7 +8,6 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -98,7 +96,7 @@ abstract class CardRow extends BaseCustComponent {
       const s = Number(chargeOf(InvestType.seasonCard)?.money) || 0;
       this.lbDouble.text = `${m}元+${s}元`;
     }
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.doubleTick, this)) timers.addDelay(1000, 1000, 0, this.doubleTick, this);
     this.doubleTick();
   }
@@ -106,16 +104,16 @@ abstract class CardRow extends BaseCustComponent {
   private doubleTick(): void {
     const left = doubleCardLeft();
     if (left <= 0) {
-      TimerMgr.ins().remove(this.doubleTick, this);
-      if (this.lbTime) this.lbTime.text = DateUtils.ins().getFormatBySecond(0, 1);
+      App.TimerMgr.remove(this.doubleTick, this);
+      if (this.lbTime) this.lbTime.text = App.DateUtils.getFormatBySecond(0, 1);
       App.MeC.dispatch("DOUBLE_CARD");
       return;
     }
-    if (this.lbTime) this.lbTime.text = DateUtils.ins().getFormatBySecond(Math.floor(left / 1000), 1);
+    if (this.lbTime) this.lbTime.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1);
   }
 
   protected stopDoubleCountdown(): void {
-    TimerMgr.ins().remove(this.doubleTick, this);
+    App.TimerMgr.remove(this.doubleTick, this);
   }
 }
 

@@ -5,7 +5,6 @@ import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
-import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
 import type { List, Scroller, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -86,7 +85,7 @@ export class GiftPannel extends BaseSpriteView {
     this.giftTab!.selectedIndex = Number.isInteger(want) && want >= 0 && want <= GiftTab.WEEK ? want : GiftTab.RECHARGE;
     this.showTabs();
     this.buildTab();
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.addDelay(1000, 1000, 0, this.tickOrders, this);
     timers.addDelay(10, 10, 0, this.tabDotsOnce, this);
   }
@@ -110,7 +109,7 @@ export class GiftPannel extends BaseSpriteView {
 
   private tabDotsOnce(): void {
     if (!this.giftTab!.numChildren) return;
-    TimerMgr.ins().remove(this.tabDotsOnce, this);
+    App.TimerMgr.remove(this.tabDotsOnce, this);
     this.tabDots();
   }
 

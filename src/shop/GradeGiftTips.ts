@@ -1,14 +1,12 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdGrowgift, StdSystemgift } from "../config/StdRecords";
 import { App } from "../core/App";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, RadioButton } from "../engine/ui/index";
 import { RadioButtonGroup } from "../engine/ui/index";
@@ -121,7 +119,7 @@ export class GradeGiftTips extends BaseUiWindow {
     this.addTouchEvent(this.buyBtn!, this.onBuy);
     this.addEvent(Event.CHANGE, this.tiers, this.onTier);
     this.message("GRADEGIFT_DATA", this.reload);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.addDelay(1000, 1000, 0, this.tick, this);
     timers.addDelay(1000, 1000, 0, this.tickOrders, this);
     this.show(true);
@@ -210,14 +208,14 @@ export class GradeGiftTips extends BaseUiWindow {
   private tick(): void {
     const left = this.endOf() - Gc.server.serverTime;
     if (left <= 0) {
-      this.timeLab!.text = DateUtils.ins().getFormatBySecond(0, 1);
+      this.timeLab!.text = App.DateUtils.getFormatBySecond(0, 1);
       if (this.offer) {
         this.page = 0;
         App.MeC.dispatch("GRADEGIFT_DATA");
       }
       return;
     }
-    this.timeLab!.text = DateUtils.ins().getFormatBySecond(Math.floor(left / 1000), 1);
+    this.timeLab!.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1);
   }
 
   private onBuy(): void {

@@ -8,7 +8,6 @@ import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
@@ -142,7 +141,7 @@ export class GrowAwardWin extends BaseUiWindow {
     this.addTouchEvent(this.claimAllBtn!, this.onClaimAll);
     this.addTouchEvent(this.buyBtn!, this.openSale);
     this.addTouchEvent(this.buyBtn2!, this.openSale);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     timers.addDelay(1000, 1000, 0, this.tickOrders, this);
     this.scroller!.visible = false;
     timers.addDelay(200, 0, 1, this.scrollToFirst, this);

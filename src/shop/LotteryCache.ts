@@ -4,7 +4,6 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { CONTITIONTYPE } from "../main/TaskType";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
@@ -64,12 +63,12 @@ export class LotteryCache extends BaseCache {
   /** A guarded page sent a draw: no other until its result shows, or the wait runs out. */
   lockDraw(): void {
     this.enableDraw = false;
-    TimerMgr.ins().remove(this.openGuard, this);
-    TimerMgr.ins().addDelay(GUARD_MS, 0, 1, this.openGuard, this);
+    App.TimerMgr.remove(this.openGuard, this);
+    App.TimerMgr.addDelay(GUARD_MS, 0, 1, this.openGuard, this);
   }
 
   private openGuard(): void {
-    TimerMgr.ins().remove(this.openGuard, this);
+    App.TimerMgr.remove(this.openGuard, this);
     this.enableDraw = true;
   }
 

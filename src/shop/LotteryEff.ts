@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Group } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -36,11 +35,11 @@ export class LotteryEff extends BaseUiWindow {
     this.last = -Infinity;
     this.playing = 0;
     this.addTouchEvent(this.effGroup!, this.onTap);
-    TimerMgr.ins().addDelay(FRAMES * FRAME_MS, FRAMES * FRAME_MS, 0, this.run, this);
+    App.TimerMgr.addDelay(FRAMES * FRAME_MS, FRAMES * FRAME_MS, 0, this.run, this);
   }
 
   private run(): void {
-    const now = TimerMgr.ins().getSyncTime();
+    const now = App.TimerMgr.getSyncTime();
     if (now - this.last < GAP_MS) return;
     this.step(now);
   }
@@ -75,7 +74,7 @@ export class LotteryEff extends BaseUiWindow {
 
   /** A tap between bursts moves on at once. */
   private onTap(): void {
-    if (this.playing === 0) this.step(TimerMgr.ins().getSyncTime());
+    if (this.playing === 0) this.step(App.TimerMgr.getSyncTime());
   }
 
   private done(): void {
@@ -86,7 +85,7 @@ export class LotteryEff extends BaseUiWindow {
   override close(param: unknown = null): void {
     this.colors = [];
     Gc.lottery.enableDraw = true;
-    TimerMgr.ins().remove(this.run, this);
+    App.TimerMgr.remove(this.run, this);
     super.close(param);
   }
 }

@@ -6,7 +6,6 @@ import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { Button, CheckBox, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -167,12 +166,12 @@ export class LotteryPannel extends BaseSpriteView {
       return;
     }
     App.DisplayUtils.addEffectToObj(this.effGroup!, "eff_newLottery_show_0_1", 1, this.width / 2, 700);
-    TimerMgr.ins().addDelay(SHOW_MS, 0, 1, this.showItem, this);
+    App.TimerMgr.addDelay(SHOW_MS, 0, 1, this.showItem, this);
   }
 
   private showItem(): void {
     App.DisplayUtils.addEffectToObj(this.effGroup!, `eff_newLottery_item_${this.quality}_0_1`, 1, 365, 200);
-    TimerMgr.ins().addDelay(ITEM_MS, 0, 1, this.finish, this);
+    App.TimerMgr.addDelay(ITEM_MS, 0, 1, this.finish, this);
   }
 
   private finish(): void {
@@ -182,7 +181,7 @@ export class LotteryPannel extends BaseSpriteView {
   override close(param: unknown = null): void {
     // results are never left unseen behind a closed page
     if (!Gc.lottery.enableDraw) Gc.lottery.finishAnimation();
-    TimerMgr.ins().removeAll(this);
+    App.TimerMgr.removeAll(this);
     for (const clip of this.bgEffs) clip.dispose();
     this.bgEffs = [];
     this.effGroup?.removeChildren();

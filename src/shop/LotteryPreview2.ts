@@ -1,7 +1,7 @@
 import type { StdLotteryclientshow } from "../config/StdRecords";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
@@ -59,7 +59,7 @@ export class LotteryPreview2 extends BaseUiWindow {
       .sort(([a], [b]) => a - b)
       .map(([, rows]) => rows);
     this.setListData(this.itemList!, groups);
-    TimerMgr.ins().addDelay(0, 0, 1, this.place, this);
+    App.TimerMgr.addDelay(0, 0, 1, this.place, this);
   }
 
   private place(): void {

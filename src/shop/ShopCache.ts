@@ -2,9 +2,7 @@ import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdMall, StdMallgroup, StdMembership } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { TimerMgr } from "../core/TimerMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
@@ -75,7 +73,7 @@ export class ShopCache extends BaseCache {
     this.shopCfg = new Map();
     this.fashionShop = null;
     this.isFashionOpend = -1;
-    TimerMgr.ins().remove(this.fashionTick, this);
+    App.TimerMgr.remove(this.fashionTick, this);
     // counts and malls of another role's server are not this role's
     this.relicsShopData = new Map();
     this.starShopData = null;
@@ -228,13 +226,13 @@ export class ShopCache extends BaseCache {
   /** Whole seconds to the fashion shop's next refresh. */
   remainFashionRefreshTime(): number {
     const cron = rowOf(GameConfig.cron, TriggerJobType.FASHIONSHOP)?.triggerTime;
-    const s = DateUtils.ins().getTimeSecond(cron, Gc.server?.serverTime ?? 0);
+    const s = App.DateUtils.getTimeSecond(cron, Gc.server?.serverTime ?? 0);
     return Math.max(0, Math.floor(s));
   }
 
   private startFashionCountdown(): void {
     this.remainTime = this.remainFashionRefreshTime();
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (this.remainTime !== 0 && !timers.isExists(this.fashionTick, this)) {
       timers.addDelay(ONE_SECOND, ONE_SECOND, 0, this.fashionTick, this);
     }
@@ -245,7 +243,7 @@ export class ShopCache extends BaseCache {
       this.remainTime--;
       return;
     }
-    TimerMgr.ins().remove(this.fashionTick, this);
+    App.TimerMgr.remove(this.fashionTick, this);
     this.isFashionOpend = 0;
     SDK.ins().setLocalStorage(LocalStorage.FashionShopOpened, 0, StorageScope.ROLE);
     App.MeC.dispatch("FASHIONSHOP_DATA");

@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdStarcloudawardcard } from "../config/StdRecords";
 import { App } from "../core/App";
-import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
@@ -10,7 +9,6 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List } from "../engine/ui/index";
@@ -81,7 +79,7 @@ export class StarCloudCardWin extends BaseUiWindow {
     this.addTouchEvent(this.enterBtn!, this.onEnter);
     this.addTouchEvent(this.buyBtn!, () => App.ViewMgr.open(ViC.STARCARDTIPS));
     this.addTouchEvent(this.helpBtn!, this.onHelp);
-    TimerMgr.ins().addDelay(1000, 1000, 0, this.tickOrders, this);
+    App.TimerMgr.addDelay(1000, 1000, 0, this.tickOrders, this);
     this.redraw();
     if (!Gc.gift.isStarCloudCard()) this.pulse();
   }
@@ -111,7 +109,7 @@ export class StarCloudCardWin extends BaseUiWindow {
     this.timeGroup!.visible = bought;
     this.buyBtn!.visible = !bought;
     if (bought) Tween.removeTweens(this.buyBtn!);
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.showTime, this)) timers.addDelay(1000, 1000, 0, this.showTime, this);
     this.showTime();
   }
@@ -120,14 +118,14 @@ export class StarCloudCardWin extends BaseUiWindow {
     const gift = Gc.gift;
     if (!gift.isStarCloudCard()) {
       this.timeLab!.text = "";
-      TimerMgr.ins().remove(this.showTime, this);
+      App.TimerMgr.remove(this.showTime, this);
       return;
     }
     const start = Number(gift.rechargeData?.investment?.starCloudCard?.updateTime) || 0;
     const left = Math.max(0, start + gift.getStarCloudTime() - Gc.server.serverTime);
     const text = StringUtils.substitute(
       Language.word.starCloudCard_0,
-      DateUtils.ins().getFormatBySecond(left / 1000, 12),
+      App.DateUtils.getFormatBySecond(left / 1000, 12),
     );
     this.timeLab!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
   }

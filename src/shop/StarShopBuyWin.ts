@@ -1,12 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
@@ -197,7 +195,7 @@ export class StarShopBuyWin extends BaseUiWindow {
       this.revealWanted = false;
       this.reveal();
     }
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.countdown, this)) {
       timers.addDelay(1000, 1000, 0, this.countdown, this);
       this.countdown();
@@ -212,12 +210,12 @@ export class StarShopBuyWin extends BaseUiWindow {
     const next = Number(Gc.shop.starShopData?.nextUpdateTime) || 0;
     const left = next - Gc.server.serverTime;
     if (left <= 0) {
-      this.timeLab!.text = DateUtils.ins().getFormatBySecond(0, 1);
+      this.timeLab!.text = App.DateUtils.getFormatBySecond(0, 1);
       this.revealWanted = true;
-      TimerMgr.ins().remove(this.countdown, this);
+      App.TimerMgr.remove(this.countdown, this);
       return;
     }
-    this.timeLab!.text = DateUtils.ins().getFormatBySecond(Math.floor(left / 1000), 1);
+    this.timeLab!.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1);
   }
 
   private onRefresh(): void {

@@ -8,7 +8,6 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
@@ -431,7 +430,7 @@ export class BookPracticePannel extends BaseSpriteView {
         return;
       }
       Proxy.book.bookWashReq(id);
-      TimerMgr.ins().addDelay(100, 0, 1, this.playWash, this);
+      App.TimerMgr.addDelay(100, 0, 1, this.playWash, this);
       return;
     }
     const owned = Gc.book.isActivation(id);

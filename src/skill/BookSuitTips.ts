@@ -8,7 +8,6 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent, Label as TextLabel } from "../engine/ui/index";
@@ -298,9 +297,9 @@ export class BookAmoyItem extends BaseCustComponent {
       this.tenRed!.visible = Gc.book.checkBookLottery(LotteryType.BOOK_2, true);
     } else {
       this.oneCost!.dataArr = ItemUtils.transStrToItem(row.payA);
-      if (!TimerMgr.ins().isExists(this.tick, this)) {
+      if (!App.TimerMgr.isExists(this.tick, this)) {
         this.tick();
-        TimerMgr.ins().add(1000, this.tick, this);
+        App.TimerMgr.add(1000, this.tick, this);
       }
     }
     this.oneRed!.visible = Gc.book.checkBookLottery(id);
@@ -314,8 +313,8 @@ export class BookAmoyItem extends BaseCustComponent {
       return;
     }
     this.lineText!.text = "可以闲逛了，快来闲逛吧";
-    if (TimerMgr.ins().isExists(this.tick, this)) {
-      TimerMgr.ins().remove(this.tick, this);
+    if (App.TimerMgr.isExists(this.tick, this)) {
+      App.TimerMgr.remove(this.tick, this);
       App.MeC.dispatch("BOOK_LOTTERY_DATA");
     }
   }
@@ -376,10 +375,10 @@ export class BookAmoyPannel extends BaseSpriteView {
   }
 
   private onEffect(e: { qualityObj?: string } | string): void {
-    if (TimerMgr.ins().isExists(this.reveal, this)) return;
+    if (App.TimerMgr.isExists(this.reveal, this)) return;
     const name = typeof e === "string" ? e : e?.qualityObj;
     if (name) App.DisplayUtils.addEffectToObj(this, name, 1, this.width / 2, 700);
-    TimerMgr.ins().addDelay(REVEAL_MS, 0, 1, this.reveal, this);
+    App.TimerMgr.addDelay(REVEAL_MS, 0, 1, this.reveal, this);
   }
 
   private reveal(): void {
@@ -387,7 +386,7 @@ export class BookAmoyPannel extends BaseSpriteView {
   }
 
   override close(param: unknown = null): void {
-    TimerMgr.ins().removeAll(this.strollPart!);
+    App.TimerMgr.removeAll(this.strollPart!);
     super.close(param);
   }
 }

@@ -3,7 +3,6 @@ import type { StdElement } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
@@ -73,7 +72,7 @@ abstract class ElementGraphPage extends BaseSpriteView {
     this.message("TALENT_UPGRADE", this.onLight);
     this.message("TALENT_RESET", this.onReset);
     this.addTouchEvent(this.resetBtn!, () => App.ViewMgr.open(ViC.TALENTRESET));
-    TimerMgr.ins().addDelay(100, 0, 1, this.playBg, this);
+    App.TimerMgr.addDelay(100, 0, 1, this.playBg, this);
     this.refreshValues();
   }
 
@@ -226,7 +225,7 @@ export class TElementPannel extends ElementGraphPage {
     if (!p) return;
     this.validateNow();
     if (!(this.graphGroup!.contentWidth > 0) || !(this.scroller!.width > 0)) {
-      TimerMgr.ins().addDelay(RETRY_MS, 0, 1, this.tryScroll, this);
+      App.TimerMgr.addDelay(RETRY_MS, 0, 1, this.tryScroll, this);
       return;
     }
     this.pending = null;

@@ -5,7 +5,6 @@ import { GlobalVar } from "../core/GlobalVar";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { Bitmap } from "../engine/display/Bitmap";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -141,10 +140,10 @@ export class FlexSGroupPart extends BaseCustComponent {
       App.ViewMgr.open(ViC.SKILLUNLOCK);
       return;
     }
-    if (TimerMgr.ins().isExists(this.startReorder, this)) return;
+    if (App.TimerMgr.isExists(this.startReorder, this)) return;
     this.pressed = item;
     this.reordering = false;
-    TimerMgr.ins().addDelay(HOLD_MS, 0, 1, this.startReorder, this);
+    App.TimerMgr.addDelay(HOLD_MS, 0, 1, this.startReorder, this);
     const stage = App.stage;
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
@@ -198,7 +197,7 @@ export class FlexSGroupPart extends BaseCustComponent {
   }
 
   private endPress(): void {
-    TimerMgr.ins().remove(this.startReorder, this);
+    App.TimerMgr.remove(this.startReorder, this);
     App.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     App.stage.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
     this.dragImg?.parent?.removeChild(this.dragImg);

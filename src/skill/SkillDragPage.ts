@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { Bitmap } from "../engine/display/Bitmap";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -114,10 +113,10 @@ export class SkillDragPage extends BaseSpriteView {
 
   private onPress(e: TouchEvent): void {
     const item = skillItemOf(e.target);
-    if (!item || TimerMgr.ins().isExists(this.onHold, this)) return;
+    if (!item || App.TimerMgr.isExists(this.onHold, this)) return;
     this.press = { item, x: e.stageX, y: e.stageY, uId: item.skillUid, time: getTimer() };
     this.armed = false;
-    TimerMgr.ins().addDelay(HOLD_MS, 0, 1, this.onHold, this);
+    App.TimerMgr.addDelay(HOLD_MS, 0, 1, this.onHold, this);
     const stage = App.stage;
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
@@ -125,7 +124,7 @@ export class SkillDragPage extends BaseSpriteView {
 
   /** a scroll before the hold fires cancels it */
   private onScroll(): void {
-    if (this.press && !this.armed) TimerMgr.ins().remove(this.onHold, this);
+    if (this.press && !this.armed) App.TimerMgr.remove(this.onHold, this);
   }
 
   private onHold(): void {
@@ -160,7 +159,7 @@ export class SkillDragPage extends BaseSpriteView {
       return;
     }
     if (Math.abs(e.stageX - p.x) > MOVE_SLOP || Math.abs(e.stageY - p.y) > MOVE_SLOP) {
-      TimerMgr.ins().remove(this.onHold, this);
+      App.TimerMgr.remove(this.onHold, this);
     }
   }
 
@@ -177,7 +176,7 @@ export class SkillDragPage extends BaseSpriteView {
   }
 
   private endPress(): void {
-    TimerMgr.ins().remove(this.onHold, this);
+    App.TimerMgr.remove(this.onHold, this);
     App.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     App.stage.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
     this.dragImg?.parent?.removeChild(this.dragImg);

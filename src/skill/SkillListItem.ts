@@ -1,9 +1,9 @@
 import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { EQUIPPART } from "../equip/EquipCache";
@@ -66,8 +66,8 @@ export class SkillHpPart extends BaseCustComponent {
 
   setLife(life: number): void {
     this.life = life;
-    TimerMgr.ins().remove(this.show, this);
-    TimerMgr.ins().addDelay(200, 0, 1, this.show, this);
+    App.TimerMgr.remove(this.show, this);
+    App.TimerMgr.addDelay(200, 0, 1, this.show, this);
   }
 
   show(): void {

@@ -9,7 +9,6 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, List } from "../engine/ui/index";
@@ -237,7 +236,7 @@ abstract class NodeListTips extends BaseUiWindow {
     super.open(param);
     this.addEvent("change", this.list!, this.onSelect);
     this.refreshList();
-    TimerMgr.ins().addDelay(50, 0, 1, this.preselect, this);
+    App.TimerMgr.addDelay(50, 0, 1, this.preselect, this);
   }
 
   refreshList(): void {

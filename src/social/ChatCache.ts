@@ -1,6 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -78,7 +78,7 @@ export interface DailyNewsRecord {
 
 /** today's date at UTC+8 by the device clock, as the day's mark of the news record */
 export function newsDate(): string {
-  const t = DateUtils.ins().getRealTime(0);
+  const t = App.DateUtils.getRealTime(0);
   return `${t.year}/${t.month}/${t.day}`;
 }
 

@@ -1,4 +1,4 @@
-import { DisplayUtils } from "../core/DisplayUtils";
+import { App } from "../core/App";
 import { ObjectPool } from "../core/ObjectPool";
 import { StringUtils } from "../core/StringUtils";
 import { type PictureHost, readInt, TextFlowUtils } from "../core/TextFlowUtils";
@@ -52,7 +52,7 @@ export class TextPictures {
       const item = cache.pop()!;
       item.source = null;
       item.texture = null;
-      DisplayUtils.ins().removeFromParent(item);
+      App.DisplayUtils.removeFromParent(item);
       ObjectPool.push(item);
     }
   }
@@ -67,7 +67,7 @@ export class TextPictures {
     while (cache?.length) {
       const item = cache.pop()!;
       item.source = null;
-      DisplayUtils.ins().removeFromParent(item);
+      App.DisplayUtils.removeFromParent(item);
       ObjectPool.push(item);
     }
   }

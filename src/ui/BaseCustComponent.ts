@@ -1,7 +1,7 @@
+import { App } from "../core/App";
 import type { Callback } from "../core/Handler";
-import { type EventKey, type Listener, MeC } from "../core/MeC";
+import type { EventKey, Listener } from "../core/MeC";
 import type { EventName, MsC } from "../core/MsC";
-import { TimerMgr } from "../core/TimerMgr";
 import { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
@@ -126,8 +126,8 @@ export class BaseCustComponent extends ItemRenderer {
   removeAllEvent(): void {
     for (const [type, method, target] of this.event) target.removeEventListener(type, method, this);
     this.event = [];
-    MeC.ins().removeAll(this);
-    TimerMgr.ins().removeAll(this);
+    App.MeC.removeAll(this);
+    App.TimerMgr.removeAll(this);
   }
 
   dispose(): void {
@@ -143,8 +143,8 @@ export class BaseCustComponent extends ItemRenderer {
 
   /** Listens to a local event while the part lives; with a key, only to dispatches of that key. */
   message<K extends EventName>(name: K, method: Listener<MsC, K>, key?: EventKey<MsC, K>): void {
-    if (key === undefined) MeC.ins().addListener(name, method, this);
-    else MeC.ins().addKeyListener(name, key, method, this);
+    if (key === undefined) App.MeC.addListener(name, method, this);
+    else App.MeC.addKeyListener(name, key, method, this);
   }
 
   /** A change of length swaps the source; the same length replaces in place only when copying. */

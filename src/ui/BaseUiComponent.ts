@@ -1,10 +1,9 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import type { Callback } from "../core/Handler";
-import { type EventKey, type Listener, MeC } from "../core/MeC";
+import type { EventKey, Listener } from "../core/MeC";
 import type { EventName, MsC } from "../core/MsC";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
@@ -196,18 +195,18 @@ export class BaseUiComponent extends Component {
     for (const [type, method, target] of this.event) target.removeEventListener(type, method, this);
     this.event = [];
     this.removeMessage();
-    TimerMgr.ins().removeAll(this);
+    App.TimerMgr.removeAll(this);
     this.removeFlushFun();
   }
 
   /** Listens to a local event while the part lives; with a key, only to dispatches of that key. */
   message<K extends EventName>(name: K, method: Listener<MsC, K>, key?: EventKey<MsC, K>): void {
-    if (key === undefined) MeC.ins().addListener(name, method, this);
-    else MeC.ins().addKeyListener(name, key, method, this);
+    if (key === undefined) App.MeC.addListener(name, method, this);
+    else App.MeC.addKeyListener(name, key, method, this);
   }
 
   removeMessage(): void {
-    MeC.ins().removeAll(this);
+    App.MeC.removeAll(this);
   }
 
   /**
@@ -221,7 +220,7 @@ export class BaseUiComponent extends Component {
       if (i >= 0) this.flushList.splice(i, 1);
     }
     this.flushList.push({ fun: method, param: args });
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.onFlush, this)) timers.addFrame(2, this.onFlush, this);
   }
 

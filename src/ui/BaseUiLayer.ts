@@ -1,5 +1,4 @@
 import { App } from "../core/App";
-import { MeC } from "../core/MeC";
 import { ObjectPool } from "../core/ObjectPool";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
@@ -71,9 +70,9 @@ export class BaseUiLayer extends Group {
 
   set focusStage(on: boolean) {
     if (on) {
-      MeC.ins().addListener("RESIZE_STAGE", this.resizeStage, this);
+      App.MeC.addListener("RESIZE_STAGE", this.resizeStage, this);
       this.resizeStage();
-    } else MeC.ins().removeListener("RESIZE_STAGE", this);
+    } else App.MeC.removeListener("RESIZE_STAGE", this);
   }
 
   resizeStage(): void {

@@ -1,7 +1,5 @@
 import { App } from "../core/App";
-import { MeC } from "../core/MeC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC, viewKeyOf } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -68,7 +66,7 @@ export class BaseUiWindow extends BaseUiComponent {
   }
 
   addDelayDestroy(delay = this._delayDestroyTime): void {
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!this.closeDispose || timers.isExists(this.delayWinDestroy, this)) return;
     if (SDK.ins().bUseTxspStorage) delay = TXSP_DESTROY_MS;
     if (this.bNeedDelayDestroyWin()) delay += LONG_DESTROY_EXTRA_MS;
@@ -85,8 +83,8 @@ export class BaseUiWindow extends BaseUiComponent {
     const frameClose = this.bg?.closeBtn;
     if (frameClose) this.addTouchEvent(frameClose, this.onCloseTap);
     this.initCloseHint(HINTED.includes(this.layerName));
-    TimerMgr.ins().remove(this.delayWinDestroy, this);
-    MeC.ins().dispatch("ASSISTANT_OPEN", false);
+    App.TimerMgr.remove(this.delayWinDestroy, this);
+    App.MeC.dispatch("ASSISTANT_OPEN", false);
   }
 
   private onCloseTap(): void {
@@ -140,7 +138,7 @@ export class BaseUiWindow extends BaseUiComponent {
     }
     const cover = views().getView(ViC.MAIN_UI_COCER);
     cover?.resumOpenTabIndex?.();
-    if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) MeC.ins().dispatch("ASSISTANT_OPEN", true);
+    if ((cover?.tabBtn?.selectedIndex ?? 0) > 2 && this.isShowTips()) App.MeC.dispatch("ASSISTANT_OPEN", true);
     this.openParam = null;
   }
 

@@ -1,4 +1,4 @@
-import { MeC } from "../core/MeC";
+import { App } from "../core/App";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -64,7 +64,7 @@ export class BtnScroll extends Scroller {
     this.viewport?.removeEventListener(UIEvent.CONTENT_SIZE_CHANGE, this.updateArrows, this);
     this.removeEventListener(Event.CHANGE, this.onDrag, this);
     this.removeEventListener(Scroller.CHANGE_END, this.onDragEnd, this);
-    MeC.ins().removeAll(this);
+    App.MeC.removeAll(this);
   }
 
   private get horizontal(): boolean {

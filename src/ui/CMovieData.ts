@@ -1,5 +1,5 @@
+import { App } from "../core/App";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import { HashObject } from "../engine/HashObject";
 import type { FrameClipData } from "../engine/movieclip/FrameClipData";
 import { ResourceManager } from "../engine/res/ResourceManager";
@@ -56,7 +56,7 @@ export class CMovieData extends HashObject {
     this._counts--;
     if (this._counts > 0) return;
     CMovieDataLoader.ins().remove(this);
-    this.disposeTime = TimerMgr.ins().getSyncTime() + CMOVIE_DATA_KEEP;
+    this.disposeTime = App.TimerMgr.getSyncTime() + CMOVIE_DATA_KEEP;
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import { CMovieData } from "./CMovieData";
 
 /** A store of frame-clip data that the sweep frees: its records whose keep time is over. */
@@ -35,7 +35,7 @@ export class CMovieDataCache extends BaseClass {
 
   /** Starts the sweep unless it runs (a fresh engine clock in tests starts without timers). */
   startSweep(): void {
-    const timers = TimerMgr.ins();
+    const timers = App.TimerMgr;
     if (!timers.isExists(this.check, this)) timers.add(SWEEP_INTERVAL, this.check, this);
   }
 
@@ -54,7 +54,7 @@ export class CMovieDataCache extends BaseClass {
 
   /** Frees the data whose keep time is over. */
   check(): void {
-    const now = TimerMgr.ins().getSyncTime();
+    const now = App.TimerMgr.getSyncTime();
     for (const [url, data] of this._dataDic) {
       if (data.disposeTime > 0 && data.disposeTime <= now) {
         data.dispose();

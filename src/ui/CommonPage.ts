@@ -8,7 +8,6 @@ import { type TabBar, TabBarButton } from "../engine/ui/TabBar";
 import { PHP } from "../platform/PHP";
 import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";
 import { PageRegistry } from "./PageRegistry";
-import { RedPointMgr } from "./RedPointMgr";
 import "./skins/index";
 
 /** A tab record: pictures (normal and selected), label, separator. */
@@ -219,7 +218,7 @@ export class CommonPage extends BaseSpriteView {
   /** stores the panel class's own red answer as the red result of the panel's name */
   figureViewRed(panel: BaseSpriteView): void {
     const cls = panel.constructor as PanelClass;
-    if (cls.red) RedPointMgr.ins().redViewResult[panel.name] = !!cls.red();
+    if (cls.red) App.RedPoint.redViewResult[panel.name] = !!cls.red();
   }
 
   override close(param: any = null): void {

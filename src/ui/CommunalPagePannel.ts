@@ -1,4 +1,5 @@
 import type { StdModcontrol } from "../config/StdRecords";
+import { App } from "../core/App";
 import type { Container } from "../engine/display/Container";
 import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -8,7 +9,6 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import type { BaseSpriteView } from "./BaseSpriteView";
 import { CommonPage, groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
-import { RedPointMgr } from "./RedPointMgr";
 import type { ViewProp } from "./ViewProp";
 import "./skins/index";
 
@@ -86,7 +86,7 @@ export class CommunalPagePannel extends CommonPage {
   }
 
   override refreshRed(): void {
-    const store = RedPointMgr.ins().redViewResult;
+    const store = App.RedPoint.redViewResult;
     const views = tabViews();
     this.redlist = this.viewCl.map((name, i) => {
       const red = !!store[name];

@@ -2,7 +2,6 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
-import { MeC } from "../core/MeC";
 import { SoundType } from "../core/SoundType";
 import { ViC, viewKeyName } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
@@ -17,7 +16,6 @@ import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
 import { PageRegistry } from "./PageRegistry";
-import { RedPointMgr } from "./RedPointMgr";
 import { ViewProp } from "./ViewProp";
 import "./skins/index";
 
@@ -129,7 +127,7 @@ export class CommunalPageWin extends BaseUiWindow {
   }
 
   getPanelRedForView(index: number): boolean {
-    const store = RedPointMgr.ins().redViewResult;
+    const store = App.RedPoint.redViewResult;
     for (const row of groupRows(this.winModuleData[index])) {
       if (!row.pannel) continue;
       const stored = store[row.pannel];
@@ -176,7 +174,7 @@ export class CommunalPageWin extends BaseUiWindow {
 
   /** Clears the stored red results of the shown tabs and has the window manager work them out again. */
   figureViewRed(): void {
-    const store = RedPointMgr.ins().redViewResult;
+    const store = App.RedPoint.redViewResult;
     for (const group of this.winModuleData) {
       for (const row of groupRows(group)) {
         const type = PageRegistry.get(row.pannel)?.btnPannelType;
@@ -186,12 +184,12 @@ export class CommunalPageWin extends BaseUiWindow {
       }
     }
     const name = viewKeyName(this.viewKey);
-    if (name) App.ViewMgr.getRedByWinName(name, MeC.ins().changeDic);
+    if (name) App.ViewMgr.getRedByWinName(name, App.MeC.changeDic);
   }
 
   /** clears the stored red results of every window the main-screen buttons of the group open */
   clearRedViewResult(group: number): void {
-    const store = RedPointMgr.ins().redViewResult;
+    const store = App.RedPoint.redViewResult;
     for (const b of App.MainBtnMgr.getBtnMapAndConfig(group)) {
       for (const rows of groupRows(GameConfig.modControl?.[b.config.name ?? ""])) {
         for (const row of groupRows(rows)) {

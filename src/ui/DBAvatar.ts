@@ -1,9 +1,9 @@
+import { App } from "../core/App";
 import type { Handler } from "../core/Handler";
 import type { Container } from "../engine/display/Container";
 import type { Armature } from "../engine/skeleton/Armature";
 import { SkeletonEvent } from "../engine/skeleton/SkeletonEvent";
 import type { WorldClock } from "../engine/skeleton/WorldClock";
-import { DBAvatarMgr } from "./DBAvatarMgr";
 import { DBPart } from "./DBPart";
 
 /** Runs a kept callback record with the given arguments in place of its own. */
@@ -90,7 +90,7 @@ export class DBAvatar {
     this.unload();
     this.isRemove = false;
     this._armatureName = name;
-    DBAvatarMgr.ins().loadArmature(name, this, false);
+    App.DBAvatarMgr.loadArmature(name, this, false);
   }
 
   unload(): void {
@@ -104,7 +104,7 @@ export class DBAvatar {
       this._armature = null;
       this._clock = null;
     }
-    DBAvatarMgr.ins().unLoadArmature(this._armatureName, this);
+    App.DBAvatarMgr.unLoadArmature(this._armatureName, this);
     this._armatureName = "";
     for (const [part, file] of this._partName) if (file) this.unLoadPart(part, file);
     this._partName.clear();
@@ -182,7 +182,7 @@ export class DBAvatar {
       }
     }
     if (part === null) return;
-    const factory = DBAvatarMgr.ins().factory;
+    const factory = App.DBAvatarMgr.factory;
     for (const suffix of DBPart.getPartNameList(part)) {
       const child = factory.buildArmature(fileName + suffix);
       if (!child) continue;
@@ -209,7 +209,7 @@ export class DBAvatar {
       const slot = this._armature?.getSlot(slotName);
       if (slot?.childArmature) slot.display = null;
     }
-    if (fileName) DBAvatarMgr.ins().unLoadArmature(fileName, this);
+    if (fileName) App.DBAvatarMgr.unLoadArmature(fileName, this);
   }
 
   onRemove(): void {

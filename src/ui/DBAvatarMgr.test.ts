@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { App } from "../core/App";
 import { Handler } from "../core/Handler";
 import type { Bitmap } from "../engine/display/Bitmap";
 import { Container } from "../engine/display/Container";
@@ -11,6 +12,9 @@ import { DBPart } from "./DBPart";
 
 let loader: DragonLoader;
 let mgr: DBAvatarMgr;
+
+// the avatars reach their manager through App, as the window layer's manifest gives it
+App.install({ DBAvatarMgr: () => DBAvatarMgr.ins() });
 
 beforeEach(() => {
   Ticker.reset();

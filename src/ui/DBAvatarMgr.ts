@@ -1,5 +1,5 @@
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Texture } from "../engine/display/Texture";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import type { Slot } from "../engine/skeleton/Armature";
@@ -63,20 +63,20 @@ export class DBAvatarMgr extends BaseClass {
   }
 
   private get now(): number {
-    return TimerMgr.ins().getSyncTime();
+    return App.TimerMgr.getSyncTime();
   }
 
   start(): void {
     this.disposeTime = this.now;
     if (this.isPlay) return;
     this.isPlay = true;
-    TimerMgr.ins().addFrame(2, this.onTimer, this);
+    App.TimerMgr.addFrame(2, this.onTimer, this);
   }
 
   stop(): void {
     this.isPlay = false;
     this.idle = false;
-    TimerMgr.ins().remove(this.onTimer, this);
+    App.TimerMgr.remove(this.onTimer, this);
   }
 
   /** Back to an empty manager running on the current clock; for tests. */
@@ -223,7 +223,7 @@ export class DBAvatarMgr extends BaseClass {
   private resume(): void {
     if (!this.isPlay || !this.idle) return;
     this.idle = false;
-    TimerMgr.ins().addFrame(2, this.onTimer, this);
+    App.TimerMgr.addFrame(2, this.onTimer, this);
   }
 
   replaceSoltDisplay(skeletonName: string, armatureName: string, slotName: string, displayName: string, slot: Slot) {
@@ -233,7 +233,7 @@ export class DBAvatarMgr extends BaseClass {
   private onTimer(): void {
     if (!this.clocks.size && !this.loadFiles.size && !this.disposeList.length) {
       this.idle = true;
-      TimerMgr.ins().remove(this.onTimer, this);
+      App.TimerMgr.remove(this.onTimer, this);
       return;
     }
     const now = this.now;

@@ -1,5 +1,5 @@
+import { App } from "../core/App";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import type { FrameClipData } from "../engine/movieclip/FrameClipData";
 import { ResourceManager } from "../engine/res/ResourceManager";
 
@@ -40,7 +40,7 @@ export class McDataRf {
 
   /** free from `MC_DATA_KEEP` ms from now, unless a user comes back */
   markIdle(): void {
-    this.disposeTime = TimerMgr.ins().getSyncTime() + MC_DATA_KEEP;
+    this.disposeTime = App.TimerMgr.getSyncTime() + MC_DATA_KEEP;
   }
 
   /** Drops the picture and descriptor from the resource manager and returns the record to the pool. */

@@ -1,6 +1,6 @@
+import { App } from "../core/App";
 import type { Handler } from "../core/Handler";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import { Texture } from "../engine/display/Texture";
 import { Event } from "../engine/Event";
 import { FrameClip } from "../engine/movieclip/FrameClip";
@@ -68,7 +68,7 @@ export class MovieClip extends FrameClip {
     }
     this.mcName = address;
     this.visible = false;
-    TimerMgr.ins().removeAll(this);
+    App.TimerMgr.removeAll(this);
     const data = McDataMgr.getMovieClipDataByName(address);
     if (data) this.setMcData(data);
     else this.loadSource(address);
@@ -114,7 +114,7 @@ export class MovieClip extends FrameClip {
     const ready = this._resCompFun;
     if (ready?.once) this._resCompFun = null;
     ready?.run();
-    if (this.playCount > 0) TimerMgr.ins().add(this.playTime * this.playCount, this.playComplete, this, 1);
+    if (this.playCount > 0) App.TimerMgr.add(this.playTime * this.playCount, this.playComplete, this, 1);
     this.visible = true;
   }
 
@@ -131,7 +131,7 @@ export class MovieClip extends FrameClip {
     this._isDispose = true;
     if (this.mcName && this.movieClipData) McDataMgr.removeMovieClipDataByName(this.mcName);
     this.mcName = "";
-    TimerMgr.ins().removeAll(this);
+    App.TimerMgr.removeAll(this);
     this.stop();
     this.playCount = 0;
     this.rate = null;

@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import { LayerMgr } from "./LayerMgr";
 import { PropupContainer } from "./PropupContainer";
 
@@ -40,12 +40,12 @@ export class PopUpMgr extends BaseClass {
     if (!this.ticking) {
       this.ticking = true;
       this.lastStamp = null;
-      TimerMgr.ins().addFrame(1, this.onTick, this);
+      App.TimerMgr.addFrame(1, this.onTick, this);
     }
   }
 
   private onTick(): void {
-    const stamp = TimerMgr.ins().getSyncTime();
+    const stamp = App.TimerMgr.getSyncTime();
     const elapsed = this.lastStamp === null ? 0 : stamp - this.lastStamp;
     this.lastStamp = stamp;
     const column = this.column;
@@ -62,7 +62,7 @@ export class PopUpMgr extends BaseClass {
   }
 
   private stop(): void {
-    TimerMgr.ins().remove(this.onTick, this);
+    App.TimerMgr.remove(this.onTick, this);
     this.ticking = false;
     this.lastStamp = null;
   }

@@ -1,7 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
@@ -170,7 +169,7 @@ export class RedPointMgr extends BaseClass {
     const end = storedNumber(sdk.getLocalStorage(endKey));
     const now = Gc.server.serverTime;
     if (now >= end) {
-      const next = now + DateUtils.ins().DayEndTimeSe(now) * 1000;
+      const next = now + App.DateUtils.DayEndTimeSe(now) * 1000;
       sdk.setLocalStorage(maskKey, "", StorageScope.GLOBAL);
       sdk.setLocalStorage(endKey, String(next), StorageScope.GLOBAL);
       return true;

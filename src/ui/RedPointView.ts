@@ -1,12 +1,10 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { EventRecord, MeC } from "../core/MeC";
-import { TimerMgr } from "../core/TimerMgr";
+import { EventRecord } from "../core/MeC";
 import { viewKeyName } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { PHP } from "../platform/PHP";
 import { BaseCustComponent } from "./BaseCustComponent";
-import { RedPointMgr } from "./RedPointMgr";
 
 /** how often the red dots are worked out again, ms */
 export const RED_PASS_MS = 1500;
@@ -32,12 +30,12 @@ export class RedPointView extends BaseCustComponent {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
-    MeC.ins().changeDic = new EventRecord();
-    TimerMgr.ins().add(RED_PASS_MS, this.onCheckRed, this);
+    App.MeC.changeDic = new EventRecord();
+    App.TimerMgr.add(RED_PASS_MS, this.onCheckRed, this);
   }
 
   onCheckRed(): void {
-    const mec = MeC.ins();
+    const mec = App.MeC;
     // names published during the pass land in this same set and go with it
     const changed = mec.changeDic;
     const views = App.ViewMgr;
@@ -55,7 +53,7 @@ export class RedPointView extends BaseCustComponent {
       win?.refreshRed?.();
     }
     mec.changeDic = new EventRecord();
-    RedPointMgr.ins().redViewCycleResult = Object.create(null);
+    App.RedPoint.redViewCycleResult = Object.create(null);
     PHP.ins().sendPostError();
   }
 

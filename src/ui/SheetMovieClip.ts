@@ -1,5 +1,5 @@
+import { App } from "../core/App";
 import { ObjectPool } from "../core/ObjectPool";
-import { TimerMgr } from "../core/TimerMgr";
 import { Texture } from "../engine/display/Texture";
 import { FrameClip } from "../engine/movieclip/FrameClip";
 import type { FrameClipData } from "../engine/movieclip/FrameClipData";
@@ -52,7 +52,7 @@ export class SheetMovieClipMgr {
     const rec = SheetMovieClipMgr.sheetCount.get(sheetName);
     if (!rec || rec.count <= 0) return;
     rec.count--;
-    if (rec.count === 0) rec.disposeTime = TimerMgr.ins().getSyncTime() + 30000;
+    if (rec.count === 0) rec.disposeTime = App.TimerMgr.getSyncTime() + 30000;
   }
 }
 

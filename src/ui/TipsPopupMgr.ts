@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { ObjectPool } from "../core/ObjectPool";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { TimerMgr } from "../core/TimerMgr";
 import { Container } from "../engine/display/Container";
 import { HashObject } from "../engine/HashObject";
 import { TextField } from "../engine/text/TextField";
@@ -73,7 +72,7 @@ export class TipsPopupMgr extends HashObject {
   constructor() {
     super();
     // for the whole run, also while nothing shows
-    TimerMgr.ins().addFrame(1, this.onFrame, this);
+    App.TimerMgr.addFrame(1, this.onFrame, this);
   }
 
   pushStr(text: string): void {
@@ -81,7 +80,7 @@ export class TipsPopupMgr extends HashObject {
   }
 
   private onFrame(): void {
-    const now = TimerMgr.ins().getSyncTime();
+    const now = App.TimerMgr.getSyncTime();
     let entered = false;
     if (now >= this.nextTime && this.waiting.length) {
       const strip = ObjectPool.get(CenterTipsItem);

@@ -1,4 +1,4 @@
-import { TimerMgr } from "../core/TimerMgr";
+import { App } from "../core/App";
 
 /** how long a resource nobody shows stays cached */
 export const RELEASE_DELAY_MS = 10000;
@@ -16,7 +16,7 @@ export class UIResourceItem {
 
   set count(v: number) {
     this._count = v;
-    this.destroyTime = v > 0 ? 0 : TimerMgr.ins().getSyncTime() + RELEASE_DELAY_MS;
+    this.destroyTime = v > 0 ? 0 : App.TimerMgr.getSyncTime() + RELEASE_DELAY_MS;
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
+import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
-import { TimerMgr } from "../core/TimerMgr";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { RELEASE_DELAY_MS, UIResourceItem } from "./UIResourceItem";
 
@@ -23,7 +23,7 @@ export class UIResourceMgr extends BaseClass {
   readonly disposeHash = new Map<string, true>();
 
   init(): void {
-    TimerMgr.ins().add(RELEASE_DELAY_MS, this.releasePass, this);
+    App.TimerMgr.add(RELEASE_DELAY_MS, this.releasePass, this);
   }
 
   add(source: string): number {
@@ -51,7 +51,7 @@ export class UIResourceMgr extends BaseClass {
   }
 
   private releasePass(): void {
-    const now = TimerMgr.ins().getSyncTime();
+    const now = App.TimerMgr.getSyncTime();
     const res = ResourceManager.instance;
     let released = 0;
     for (const key of [...this.disposeHash.keys()]) {

@@ -3,7 +3,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { Callback } from "../core/Handler";
 import { Language } from "../core/Language";
-import { TimerMgr } from "../core/TimerMgr";
 import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -140,5 +139,5 @@ function scrollLater(
     if (max < 0) max = 0;
     apply(scroller.viewport ?? scroller, horizontal ? "scrollH" : "scrollV", Math.min(pos, max));
   };
-  TimerMgr.ins().addDelay(100, 100, 1, run, scroller);
+  App.TimerMgr.addDelay(100, 100, 1, run, scroller);
 }

@@ -7,7 +7,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-import { type EventRecord, type EventRef, MeC } from "../core/MeC";
+import type { EventRecord, EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -21,7 +21,7 @@ import { CutCloudMgr } from "./CutCloudMgr";
 import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
 import { PageRegistry } from "./PageRegistry";
-import { type RedClass, RedPointMgr } from "./RedPointMgr";
+import type { RedClass } from "./RedPointMgr";
 import { hasTabIndex, type OpenRecord, ViewProp } from "./ViewProp";
 
 /** What the manager asks of a window (the window base gives all of it). */
@@ -252,7 +252,7 @@ export class ViewMgr extends BaseClass {
 
   /** What every open that found its window does first, by the window's layer. */
   private openMainCoverBtn(win: ManagedWindow, key: number): void {
-    MeC.ins().dispatch("ASSISTANT_OPEN", false);
+    App.MeC.dispatch("ASSISTANT_OPEN", false);
     if (win.layerName === "Game_Main") this.playCutCloud(win);
     else if (win.layerName === "UI_Main") {
       this.closeAll(false);
@@ -262,7 +262,7 @@ export class ViewMgr extends BaseClass {
         const evil = Gc.evil;
         if (evil?.isOperate) evil.isOperate = false;
       }
-      if (key === ViC.MAPWIN || key === ViC.HOMEWIN) MeC.ins().dispatch("ASSISTANT_OPEN", true);
+      if (key === ViC.MAPWIN || key === ViC.HOMEWIN) App.MeC.dispatch("ASSISTANT_OPEN", true);
     }
   }
 
@@ -308,7 +308,7 @@ export class ViewMgr extends BaseClass {
     // the cover as made so far: closing a window makes none
     const cover = this._views.get(ViC.MAIN_UI_COCER) as WindowOf<"MAIN_UI_COCER"> | undefined;
     const tab = cover?.tabBtn?.selectedIndex ?? 0;
-    MeC.ins().dispatch("ASSISTANT_OPEN", win.layerName === "UI_Main" && tab > 2);
+    App.MeC.dispatch("ASSISTANT_OPEN", win.layerName === "UI_Main" && tab > 2);
     return true;
   }
 
@@ -693,7 +693,7 @@ export class ViewMgr extends BaseClass {
     extra: readonly EventRef[] = [],
     name = "",
   ): boolean {
-    const red = RedPointMgr.ins();
+    const red = App.RedPoint;
     let answer = false;
     if (cls?.red) {
       if (red.redViewCycleResult[name] == null) {
@@ -735,7 +735,7 @@ export class ViewMgr extends BaseClass {
   /** Asks the class and keeps the answer, for good and for this pass. */
   recordRed(cls: RedClass, name: string): boolean {
     const answer = !!cls.red?.();
-    const red = RedPointMgr.ins();
+    const red = App.RedPoint;
     red.redViewResult[name] = answer;
     red.redViewCycleResult[name] = answer;
     return answer;

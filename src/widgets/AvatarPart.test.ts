@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configArchive } from "../../tools/config-archive";
 import { ConfigCache } from "../config/ConfigCache";
 import type { StdFashionbase } from "../config/StdRecords";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { MeC } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
@@ -28,6 +29,9 @@ function figure(): AvatarPart {
   p.ensureCreated();
   return p;
 }
+
+// the avatars reach their manager through App, as the window layer's manifest gives it
+App.install({ DBAvatarMgr: () => DBAvatarMgr.ins() });
 
 beforeEach(() => {
   Ticker.reset();

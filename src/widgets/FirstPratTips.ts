@@ -1,7 +1,5 @@
 import { App } from "../core/App";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { TimerMgr } from "../core/TimerMgr";
 import { Tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
@@ -34,7 +32,7 @@ export class FirstPratTips extends BaseCustComponent {
   initData(): void {
     this.message("FirstCHARGE_TIPS_OPEN", this.slideOut);
     this.message("FirstCHARGE_TIPS_CLOSE", this.shut);
-    TimerMgr.ins().addDelay(1000, 1000, 0, this.tick, this);
+    App.TimerMgr.addDelay(1000, 1000, 0, this.tick, this);
     this.tick();
   }
 
@@ -45,7 +43,7 @@ export class FirstPratTips extends BaseCustComponent {
     }
     this.currentState = "1";
     const left = OFFER_MS - (Gc.server.serverTime - Gc.gift.firstChargeTime);
-    if (this.timeLab) this.timeLab.text = DateUtils.ins().getFormatBySecond(Math.max(0, left) / 1000, 3);
+    if (this.timeLab) this.timeLab.text = App.DateUtils.getFormatBySecond(Math.max(0, left) / 1000, 3);
   }
 
   private slideOut(): void {

@@ -4,7 +4,6 @@ import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-import { TimerMgr } from "../core/TimerMgr";
 import type { Button } from "../engine/ui/Button";
 import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
@@ -105,13 +104,13 @@ export class MainUiBtn extends BaseCustComponent {
       this.timeLb = lb;
       this.addChild(lb);
     }
-    TimerMgr.ins().remove(this.countdown, this);
+    App.TimerMgr.remove(this.countdown, this);
     this.countdown();
-    TimerMgr.ins().add(1000, this.countdown, this);
+    App.TimerMgr.add(1000, this.countdown, this);
   }
 
   private stopCountdown(): void {
-    TimerMgr.ins().remove(this.countdown, this);
+    App.TimerMgr.remove(this.countdown, this);
     if (this.timeLb) this.timeLb.visible = false;
   }
 
@@ -122,7 +121,7 @@ export class MainUiBtn extends BaseCustComponent {
     if (!rec || !this.timeLb) return;
     this.timeLb.visible = rec.state === ActivityState.PRE;
     if (rec.state !== ActivityState.PRE) {
-      TimerMgr.ins().remove(this.countdown, this);
+      App.TimerMgr.remove(this.countdown, this);
       return;
     }
     this.timeLb.text = act.getActivityTime(jump, DateUtils.TIME_FORMAT_1);
@@ -133,7 +132,7 @@ export class MainUiBtn extends BaseCustComponent {
     const id = this.row?.id;
     if (id !== undefined) App.MainBtnMgr.cleanMapItem(id);
     super.dispose();
-    TimerMgr.ins().remove(this.countdown, this);
+    App.TimerMgr.remove(this.countdown, this);
   }
 }
 
