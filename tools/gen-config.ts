@@ -114,7 +114,8 @@ export function configTablesSource(): string {
   const used = [...new Set(tables.map((t) => rowTypeOf(t, classes)).filter((c) => c !== "Row"))].sort();
   let s = HEADER;
   s += `import type {\n${used.map((c) => `  ${c},\n`).join("")}} from "./StdRecords";\n`;
-  s += 'import type { Row } from "./TableReader";\n';
+  s += "\n/** A row of a table that has no record class. */\n";
+  s += "export type Row = Record<string, unknown>;\n";
   s += "\n/** The row record and the key levels above the rows of every config table, by archive name. */\n";
   s += "export interface ConfigTables {\n";
   for (const t of tables) s += `  ${t}: { row: ${rowTypeOf(t, classes)}; depth: ${tableDepth[t] ?? 1} };\n`;

@@ -69,6 +69,9 @@ describe("the layers", () => {
     ["core/StageUtils.ts", "launch/LocationProperty.ts", false, CORE],
     ["core/FpsMgr.ts", "platform/PHP.ts", false, CORE],
     ["core/BaseProxy.ts", "net/GameSocket.ts", false, CORE],
+    ["core/Gc.ts", "role/BagCache.ts", true, CORE],
+    ["core/TextFlowUtils.ts", "widgets/TextLink.ts", true, CORE],
+    ["config/GameConfig.ts", "platform/SDK.ts", true, CORE],
     ["config/GameConfig.ts", "ui/ViewMgr.ts", false, CORE],
     ["launch/LocationProperty.ts", "platform/SDK.ts", false, LAUNCH],
     ["launch/RuntimeMgr.ts", "boot/Main.ts", false, ROOT],
@@ -93,8 +96,6 @@ describe("the layers", () => {
   });
 
   it.each([
-    ["core/Gc.ts", "role/BagCache.ts", true],
-    ["core/App.ts", "ui/ViewMgr.ts", true],
     ["net/GameSocket.ts", "ui/ViewMgr.ts", true],
     ["core/App.ts", "core/TimerMgr.ts", false],
     ["config/GameConfig.ts", "engine/res/ResourceManager.ts", false],
@@ -238,6 +239,7 @@ describe("a small tree per rule", () => {
       ENGINE,
     ],
     ["the core", { "core/Gc.ts": importing("../role/ItemUtils") }, "core/Gc.ts:1", CORE],
+    ["the core, by type", { "core/Gc.ts": importing("../role/ItemUtils", true) }, "core/Gc.ts:1", CORE],
     ["the config", { "config/Tables.ts": importing("../launch/LocationProperty") }, "config/Tables.ts:1", CORE],
     ["the launch values", { "launch/RuntimeMgr.ts": importing("../platform/SDK") }, "launch/RuntimeMgr.ts:1", LAUNCH],
     [

@@ -101,7 +101,7 @@ export const isFeature = (file: string): boolean => {
 };
 
 export const ENGINE = "the engine imports nothing of the game";
-export const CORE = "the core imports only the engine and the config";
+export const CORE = "the core imports only the engine and the config, not even by type";
 export const LAUNCH = "the launch values import only the core, the config and the engine";
 export const HOST = "the host bridges import no connection, window layer, start-up chain or feature";
 export const NET = "the connection imports no window layer, start-up chain or feature";
@@ -113,8 +113,9 @@ export const OUTSIDE = "the game loads nothing from outside src/";
 /** The folders each lower layer may import, besides its own. */
 const MAY_IMPORT: { readonly [folder: string]: { allowed: readonly string[]; why: string; types?: boolean } } = {
   engine: { allowed: [], why: ENGINE, types: true },
-  core: { allowed: ["config", "engine"], why: CORE },
-  config: { allowed: ["core", "engine"], why: CORE },
+  // the core names no member of a higher layer: the roots take their members' types by declaration merging
+  core: { allowed: ["config", "engine"], why: CORE, types: true },
+  config: { allowed: ["core", "engine"], why: CORE, types: true },
   launch: { allowed: ["core", "config", "engine"], why: LAUNCH },
   platform: { allowed: ["launch", "core", "config", "engine"], why: HOST },
   net: { allowed: ["platform", "launch", "core", "config", "engine"], why: NET },
@@ -127,8 +128,8 @@ const MAY_IMPORT: { readonly [folder: string]: { allowed: readonly string[]; why
  * Bottom up: the engine; the runtime core with its config tables; the launch values; the host
  * bridges; the server connection; the window kit; the game widgets; the start-up chain and the
  * features, which use one another's models but open one another's windows only by view key; the
- * top, which alone imports every feature. Type-only imports may cross, except out of the engine
- * and the window kit.
+ * top, which alone imports every feature. Type-only imports may cross, except out of the engine,
+ * the core and the window kit.
  */
 export function refusal(from: string, to: string, typeOnly = false): string | null {
   const a = folderOf(from);

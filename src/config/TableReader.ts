@@ -1,9 +1,9 @@
-import { type ConfigTables, keyDepths } from "./ConfigTables";
+import { type ConfigTables, keyDepths, type Row } from "./ConfigTables";
+
+export type { Row };
 
 /** A level of a parsed table: rows (or the next level) by key text; a missing key gives nothing. */
 export type Table<T> = { readonly [key: string]: T | undefined };
-/** A row of a table that has no record class. */
-export type Row = Record<string, unknown>;
 /** A key of one level: row ids are numbers in the code and texts in the table. */
 export type Key = string | number;
 

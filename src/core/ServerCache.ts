@@ -1,11 +1,16 @@
 import { getTimer } from "../engine/Ticker";
-import type { ServerListEntry as ServerEntry } from "../login/LogoUtil";
 import { App } from "./App";
 import { BaseCache } from "./BaseCache";
 import { DateUtils } from "./DateUtils";
 import { Gc } from "./Gc";
 import { StageUtils } from "./StageUtils";
 import { TimerMgr } from "./TimerMgr";
+
+/** An entry of the server list, as the server cache reads it. */
+export interface ServerListEntry {
+  serverId: number;
+  [field: string]: unknown;
+}
 
 const DAY = 86400000;
 const GROUP_SIZE = 8;
@@ -19,7 +24,7 @@ const HEART_TIMEOUT = 15000;
  */
 export class ServerCache extends BaseCache {
   /** The loaded server list; the login's server-list service fills it (as `LogoUtil.serverList`). */
-  static serverList: ServerEntry[] = [];
+  static serverList: ServerListEntry[] = [];
 
   private timeBase = 0;
   private stamp = 0;
@@ -27,7 +32,7 @@ export class ServerCache extends BaseCache {
   serverOpenTime = 0;
   serverOpenZeroTime = 0;
   zeroTime = 0;
-  groupList = new Map<number, ServerEntry[]>();
+  groupList = new Map<number, ServerListEntry[]>();
 
   set serverTimeBase(ms: number) {
     this.timeBase = ms;
@@ -75,11 +80,11 @@ export class ServerCache extends BaseCache {
     App.Socket.offLine(true);
   }
 
-  getSeverGroupByNumber(n: number): ServerEntry[] {
+  getSeverGroupByNumber(n: number): ServerListEntry[] {
     return this.groupList.get(n) ?? [];
   }
 
-  getServerById(id: number): ServerEntry | undefined {
+  getServerById(id: number): ServerListEntry | undefined {
     return ServerCache.serverList.find((s) => s.serverId === id);
   }
 

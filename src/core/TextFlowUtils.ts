@@ -1,6 +1,5 @@
 import { HtmlTextParser } from "../engine/text/HtmlTextParser";
 import type { TextElement, TextStyle } from "../engine/text/TextLayout";
-import type { EmojiItem } from "../social/EmojiItem";
 import { BaseClass } from "./BaseClass";
 import { type LinkService, Services, type TextPictureService } from "./Services";
 import { StringUtils } from "./StringUtils";
@@ -22,11 +21,6 @@ export type OutsideLink =
   | { kind: "role"; id: number; text: string }
   | { kind: "preset"; code: string; text: string }
   | { kind: "pet"; id: number; petType: number; roleId: number; text: string };
-
-/** a text field that carries the pictures placed over it */
-export interface PictureHost {
-  bitCache?: EmojiItem[];
-}
 
 /** "(" with at least one character and then the first ")" of the same line */
 /**

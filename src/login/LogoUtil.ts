@@ -1,5 +1,5 @@
 import { GlobalVar } from "../core/GlobalVar";
-import { ServerCache } from "../core/ServerCache";
+import { ServerCache, type ServerListEntry } from "../core/ServerCache";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
@@ -59,12 +59,6 @@ interface NoticeEntry {
 }
 
 const asText = (v: unknown) => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
-
-/** An entry of the server list, as the server cache reads it. */
-export interface ServerListEntry {
-  serverId: number;
-  [field: string]: unknown;
-}
 
 /** A role of the account as the server list reports it. */
 export interface RoleServerRecord {

@@ -1,12 +1,17 @@
 import { App } from "../core/App";
 import { ObjectPool } from "../core/ObjectPool";
 import { StringUtils } from "../core/StringUtils";
-import { type PictureHost, readInt, TextFlowUtils } from "../core/TextFlowUtils";
+import { readInt, TextFlowUtils } from "../core/TextFlowUtils";
 import type { Container } from "../engine/display/Container";
 import type { TextField } from "../engine/text/TextField";
 import { EmojiItem } from "./EmojiItem";
 
 /** The pictures (emoji) that picture runs of a text field place over it. */
+/** a text field that carries the pictures placed over it */
+interface PictureHost {
+  bitCache?: EmojiItem[];
+}
+
 export class TextPictures {
   /**
    * Places the pictures of a text field's picture runs into `container` (its parent, or a
