@@ -73,20 +73,22 @@ describe("ConfigCache lookups", () => {
     ["a number", "5"],
     ["null", "null"],
     ["a text", '"x"'],
-  ])("reports a member that is %s once and never parses it again", (_kind, text) => {
+  ])("stores nothing for a member that is %s: each lookup reads it again and reports it again", (_kind, text) => {
     ConfigCache.read(archive([["task.json", text]]));
     const readText = vi.spyOn(ConfigCache.configZip!, "readText");
     expect(GameConfig.task).toBeUndefined();
     expect(GameConfig.task).toBeUndefined();
-    expect(readText).toHaveBeenCalledTimes(1);
-    expect(missing()).toEqual(["task.json配置不存在"]);
+    expect(readText).toHaveBeenCalledTimes(2);
+    expect(missing()).toEqual(["task.json配置不存在", "task.json配置不存在"]);
+    expect(ConfigCache.configDataList.has("task.json")).toBe(false);
   });
 
-  it("reports a missing table once and still finds nothing", () => {
+  it("reports a missing table on every lookup and still finds nothing", () => {
     ConfigCache.read(archive([["item.json", row(1)]]));
     expect(GameConfig.skill).toBeUndefined();
     expect(GameConfig.skill).toBeUndefined();
-    expect(missing()).toEqual(["skill.json配置不存在"]);
+    expect(GameConfig.skill).toBeUndefined();
+    expect(missing()).toEqual(["skill.json配置不存在", "skill.json配置不存在", "skill.json配置不存在"]);
     expect(log).toHaveBeenCalledWith("skill.json配置不存在");
   });
 

@@ -18,8 +18,8 @@ export class ConfigArchiveError extends Error {
  */
 export class ConfigCache {
   static configZip: ZipArchive | null = null;
-  /** Parsed tables by member name; null marks a member that failed and is not tried again. */
-  static readonly configDataList = new Map<string, ConfigTable | null>();
+  /** Parsed tables by member name; a member that is absent or not a table is never stored, so each lookup tries it again. */
+  static readonly configDataList = new Map<string, ConfigTable>();
   /** Tables parsed ahead of the rest at start-up. */
   static readonly filesList: readonly string[] = [
     "modControl.json",
@@ -29,9 +29,6 @@ export class ConfigCache {
     "monster.json",
     "skill.json",
   ];
-  /** Members already reported as missing or bad, so the console gets each once per archive. */
-  private static readonly reported = new Set<string>();
-
   /** Opens the archive unless one is open already (the first stays). Throws on bytes that are not a zip. */
   static read(bytes: Uint8Array | ArrayBuffer): void {
     if (ConfigCache.configZip) return;
@@ -45,9 +42,6 @@ export class ConfigCache {
   /** Forgets the archive; tables parsed so far stay, and members that failed are read from the next one. */
   static clear(): void {
     ConfigCache.configZip = null;
-    for (const [member, table] of ConfigCache.configDataList)
-      if (table === null) ConfigCache.configDataList.delete(member);
-    ConfigCache.reported.clear();
   }
 
   /** The parsed table, or nothing when no archive is open or the table is absent or bad. */
@@ -55,7 +49,7 @@ export class ConfigCache {
     if (!ConfigCache.configZip) return undefined;
     const member = `${name}.json`;
     ConfigCache.parseFile(member);
-    return ConfigCache.configDataList.get(member) ?? undefined;
+    return ConfigCache.configDataList.get(member);
   }
 
   static parseFile(member: string): void {
@@ -63,7 +57,7 @@ export class ConfigCache {
     const zip = ConfigCache.configZip;
     if (!zip) return;
     if (!zip.has(member)) {
-      // not stored: a later archive may still bring it
+      // not stored: the next lookup looks again, and says so again
       ConfigCache.report(member);
       return;
     }
@@ -76,7 +70,6 @@ export class ConfigCache {
       reason = (e as Error).message;
     }
     if (table === undefined) {
-      ConfigCache.configDataList.set(member, null);
       ConfigCache.report(member, reason);
       return;
     }
@@ -109,8 +102,6 @@ export class ConfigCache {
   }
 
   private static report(member: string, reason?: string): void {
-    if (ConfigCache.reported.has(member)) return;
-    ConfigCache.reported.add(member);
     // the log channel: start-up silences the warning channel, and this line must still be seen
     if (reason) console.log(`${member}配置不存在`, reason);
     else console.log(`${member}配置不存在`);
@@ -120,7 +111,6 @@ export class ConfigCache {
   static reset(): void {
     ConfigCache.configZip = null;
     ConfigCache.configDataList.clear();
-    ConfigCache.reported.clear();
   }
 }
 

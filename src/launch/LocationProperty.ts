@@ -266,6 +266,11 @@ export class LocationProperty {
   static enterGame(): void {
     if (LocationProperty.isEnter) return;
     LocationProperty.isEnter = true;
+    LocationProperty.callShowGame();
+  }
+
+  /** Calls the page's `showGame` hook, where the page offers one, whether or not the game was entered before. */
+  static callShowGame(): void {
     const hook = LocationProperty.host.showGame;
     if (typeof hook === "function") hook.call(LocationProperty.host);
   }

@@ -16,6 +16,7 @@ import { Http } from "../platform/Http";
 import { useHosts } from "../platform/hosts";
 import { SDK } from "../platform/SDK";
 import { BootErrorPanel } from "../ui/BootErrorPanel";
+import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
@@ -191,6 +192,31 @@ describe("loading sequence", () => {
   });
 });
 
+describe("the page's showGame hook", () => {
+  beforeEach(() => {
+    windowStage();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(LocationProperty, "setLoadProgress").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    SceneMgr.ins().clear();
+    vi.restoreAllMocks();
+  });
+
+  it("hears role creation open, and the new role's entry once more, once per run", () => {
+    const shown = vi.fn();
+    LocationProperty.init({ urlParam: {}, showGame: shown } as never);
+    SceneMgr.ins().clear();
+    SceneMgr.ins().runScene(CreateRoleScene);
+    expect(shown).toHaveBeenCalledTimes(1);
+    LoadingMgr.ins().enterGame(true);
+    expect(shown).toHaveBeenCalledTimes(2);
+    // a later entry (a reconnect, a server switch) tells the page nothing more
+    LoadingMgr.ins().enterGame();
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the development account's server, chosen for it", () => {
   let dev: DevServer;
   const saved = { ...LaunchSettings };
@@ -345,7 +371,8 @@ describe("logo and banner", () => {
     [{ spid: "Dunleth" }, "res/login/logo_nu.png", "res/login/ban2.png"],
     [{ spid: "Merrow_ims" }, DEFAULT_LOGO, DEFAULT_BANNER],
     [{ spid: "Merrow", logo: "x1", ban: "" }, "res/login/x1.png", "res/login/ban2.png"],
-    [{ logo: "-1", ban: "b2" }, "", ""],
+    [{ logo: "-1", ban: "b2" }, "", "res/login/b2.png"],
+    [{ logo: "-1" }, "", DEFAULT_BANNER],
     [{ ban: "-1" }, DEFAULT_LOGO, ""],
     [{ logo: "../x", ban: "b2" }, DEFAULT_LOGO, "res/login/b2.png"],
   ])("launch %j shows logo %j and banner %j", (launch, logo, banner) => {

@@ -110,9 +110,8 @@ export class LogoUtil {
     return launchPicture(LocationProperty.logo, channelPictures()[0]);
   }
 
-  /** The loading window's banner, "" for none: none too when the logo is switched off. */
+  /** The loading window's banner, "" for none; the logo's value does not decide it. */
   static get banUrl(): string {
-    if (LocationProperty.logo === NONE) return "";
     return launchPicture(LocationProperty.ban, channelPictures()[1]);
   }
 

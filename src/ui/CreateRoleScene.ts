@@ -17,6 +17,7 @@ export class CreateRoleScene extends BaseScene {
     ])
       this.addLayer(layer);
     App.ViewMgr.open(ViC.CREATEROLE);
-    LocationProperty.enterGame();
+    // the page may drop its start-up cover; the game's once-per-run entry is still to come
+    LocationProperty.callShowGame();
   }
 }

@@ -616,19 +616,21 @@ export class ViewMgr extends BaseClass {
   /** Shows (or hides) the red dot picture of a container, at offsets from its top right corner. */
   showRedPoint(target: unknown, show: boolean, right = -5, top = -5, name = "redPoint"): Image | null {
     if (!(target instanceof Container)) return null;
-    let dot = target.getChildByName(name) as Image | null;
+    const key = name || "redPoint";
+    let dot = target.getChildByName(key) as Image | null;
     if (!show) {
       if (dot) dot.visible = false;
       return dot;
     }
     if (!dot) {
       dot = new Image("public_json.public_red_png");
-      dot.name = name;
+      dot.name = key;
       dot.touchEnabled = false;
-      dot.right = right;
-      dot.top = top;
       target.addChild(dot);
     }
+    // each show places the dot anew: a later call may ask for other offsets
+    dot.right = right;
+    dot.top = top;
     if (!(target instanceof Component)) {
       dot.x = target.width - dot.width - right;
       dot.y = top;

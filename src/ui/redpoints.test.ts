@@ -298,6 +298,23 @@ describe("the dots of buttons", () => {
   });
 });
 
+describe("the dot picture", () => {
+  it("places the dot by the offsets of every show, keeps one dot per name, and hides it", () => {
+    const views = ViewMgr.ins();
+    const owner = new Group();
+    const dot = views.showRedPoint(owner, true)!;
+    expect([dot.right, dot.top, dot.name]).toEqual([-5, -5, "redPoint"]);
+    expect(views.showRedPoint(owner, true, 3, 4)).toBe(dot);
+    expect([dot.right, dot.top]).toEqual([3, 4]);
+    // an empty name is the default name
+    expect(views.showRedPoint(owner, true, 0, 0, "")).toBe(dot);
+    expect([dot.right, dot.top, owner.numChildren]).toEqual([0, 0, 1]);
+    expect(views.showRedPoint(owner, false)).toBe(dot);
+    expect(dot.visible).toBe(false);
+    expect(views.showRedPoint({}, true)).toBeNull();
+  });
+});
+
 describe("the pass", () => {
   function mainScreen() {
     const tabs = ["BAG", "SKILL", ""].map((viewConst) => Object.assign(new Group(), { data: { viewConst } }));
