@@ -3,8 +3,8 @@ import type { AttrEntry } from "../role/protocol";
 
 /** Not built yet: the city mounts; its subsystem fills it in. */
 export class CityMountCache extends BaseCache {
-  /** keeps the mounts */
-  initMountData?(entry: AttrEntry): void;
+  /** keeps the mounts (a stand-in that keeps nothing until its subsystem is built) */
+  initMountData(_entry: AttrEntry): void {}
   /** mount explorations available */
   exploreCount = 0;
 }

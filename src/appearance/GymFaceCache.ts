@@ -9,8 +9,8 @@ export class GymFaceCache extends BaseCache {
   checkWeaponRedDot?(group: number): boolean;
   /** whether the face weapon whose cost is that item has reached its highest level */
   faceWeaponIsMax?(itemId: number): boolean;
-  /** keeps the face-weapon level and parts */
-  initBaseData?(entry: AttrEntry): void;
-  /** keeps one face book; mode 0 for full data, 1 for an update */
-  initBookData?(entry: AttrEntry, mode: number): void;
+  /** keeps the face-weapon level and parts (a stand-in that keeps nothing until its subsystem is built) */
+  initBaseData(_entry: AttrEntry): void {}
+  /** keeps one face book; mode 0 for full data, 1 for an update (a stand-in that keeps nothing until its subsystem is built) */
+  initBookData(_entry: AttrEntry, _mode: number): void {}
 }

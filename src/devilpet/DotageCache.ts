@@ -47,10 +47,10 @@ export class DotageCache extends BaseCache {
   /** the highest quality reached per devil pet, from the attribute messages */
   hisQualityData: unknown = null;
 
-  /** writes the devil pets' attributes; absent until the devil pets are built */
-  updataAttr?(attrData: AttrEntry["attrData"]): void;
-  /** notes the devil pets whose quality rose between two records */
-  findObjOperate?(old: unknown, now: unknown): void;
+  /** writes the devil pets' attributes (a stand-in that keeps nothing until its subsystem is built) */
+  updataAttr(_attrData: AttrEntry["attrData"]): void {}
+  /** notes the devil pets whose quality rose between two records (a stand-in that keeps nothing until its subsystem is built) */
+  findObjOperate(_old: unknown, _now: unknown): void {}
 
   private qualitySource: unknown = null;
   private qualityGroups: DevilPetQualityTable = new Map();

@@ -8,9 +8,11 @@ import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { LayerMgr } from "../ui/LayerMgr";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { CreateRoleMgr } from "./CreateRoleMgr";
 import { CONFIRM_PAUSE_MS, weaponLayout } from "./CreateRoleParts";
+import { CreateRoleView } from "./CreateRoleView";
 import { CREATE_HEART_BEAT_MS } from "./CreateRoleWin";
 import { ShadeType } from "./ShadeType";
 
@@ -238,5 +240,18 @@ describe("welcome tips", () => {
     });
     tap(win.okBtn);
     expect([main.mock.calls[0], opened]).toEqual([[3], [ViC.CHAPTERSWITCH]]);
+  });
+});
+
+describe("the bare page of the first view key", () => {
+  it("opens on the window layer as large as the stage, with its own skin, and follows the stage's size", () => {
+    const win = App.ViewMgr.open(ViC.CREATE_ROLE)!;
+    validate();
+    expect(win).toBeInstanceOf(CreateRoleView);
+    expect([win.parent, win.skinName]).toEqual([LayerMgr.UI_Win, "CreateRoleViewSkin"]);
+    const stage = App.StageUtils;
+    expect([win.width, win.height]).toEqual([stage.getWidth(), stage.getHeight()]);
+    App.ViewMgr.close(ViC.CREATE_ROLE);
+    expect(App.ViewMgr.isShow(ViC.CREATE_ROLE)).toBe(false);
   });
 });

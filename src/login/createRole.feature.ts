@@ -1,14 +1,16 @@
 import type { Feature } from "../feature";
 import { CreateRoleCache } from "./CreateRoleCache";
+import { CreateRoleView } from "./CreateRoleView";
 import { CreateRoleWelcomeTips } from "./CreateRoleWelcomeTips";
 import { CreateRoleWin } from "./CreateRoleWin";
 
-/** Role creation: the creation window and the master's welcome. */
+/** Role creation: the creation window, the master's welcome and the bare page of the first view key. */
 export const feature = {
   caches: {
     createRole: CreateRoleCache,
   },
   views: {
+    CREATE_ROLE: CreateRoleView,
     CREATEROLE: CreateRoleWin,
     CREATEROLEWELCOMETIPS: CreateRoleWelcomeTips,
   },

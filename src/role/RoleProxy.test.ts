@@ -236,3 +236,47 @@ describe("attribute messages: talents and gems", () => {
     expect(log).toEqual(["gemstone.initData", "gemstone.initData", "gemstone.initData"]);
   });
 });
+
+describe("attribute messages reach the later features' caches by their entries' names", () => {
+  // each source's entry, sent as it stands, to the members of the caches themselves (no stand-in of the test's)
+  it.each<[string, number, string, string, unknown[]]>([
+    ["pets", S.PET, "pet", "initPetData", []],
+    ["pet equipment", S.PETEQUIP, "petEquip", "initEquipData", []],
+    ["pet equipment totals", S.PETEQUIP, "petEquip", "updateEquipProp", []],
+    ["companions", S.FAIRYFRIEND, "fairyFriend", "initFairyFriendData", []],
+    ["body training", S.GYM, "gym", "initGymData", []],
+    ["face weapons", S.FACEBASE, "gymFace", "initBaseData", []],
+    ["face books", S.FACEBOOK, "gymFace", "initBookData", [0]],
+    ["city mounts", S.MOUNT, "cityMount", "initMountData", []],
+    ["flying swords", S.LOCKSWORD, "lockSword", "initLockSwordData", []],
+    ["antiques", S.ANTIQUE, "antique", "updateAntique", []],
+    ["antique totals", S.ANTIQUE, "antique", "judeAntiqueProp", []],
+    ["the pavilion", S.PAVILION, "pavilion", "initData", []],
+    ["sprite monsters", S.SPRITEMONSTER, "spriteMonster", "updataAttr", []],
+  ])("%s", (_what, source, cache, op, extra) => {
+    // the test's recording members come off, so the caches' own ones answer
+    for (const [c, ops] of Object.entries(RECEIVERS)) for (const o of ops) delete (Gc as any)[c][o];
+    const target = (Gc as any)[cache];
+    expect(typeof Object.getPrototypeOf(target)[op]).toBe("function");
+    const seen = vi.spyOn(target, op);
+    const entry = { k: "a", attrData: { [P.HP]: 3 } };
+    proxy.ALL_ATTR_ENTRY_2_1({ [source]: { 1: entry } } as AttrEntries);
+    expect(seen).toHaveBeenCalledTimes(1);
+    const args = seen.mock.calls[0];
+    if (op === "updataAttr") expect(args).toEqual([entry.attrData]);
+    else if (args.length) expect(args).toEqual([entry, ...extra]);
+  });
+
+  it("hands the treasures the source's whole object, and a devil pet's quality change to its cache", () => {
+    for (const [c, ops] of Object.entries(RECEIVERS)) for (const o of ops) delete (Gc as any)[c][o];
+    const treasures = vi.spyOn(Gc.treasure, "initTreasureData");
+    const group = { 1: { k: "a" }, 2: { k: "b" } };
+    proxy.ALL_ATTR_ENTRY_2_1({ [S.TREASURE]: group } as AttrEntries);
+    expect(treasures).toHaveBeenCalledWith(group);
+    const rose = vi.spyOn(Gc.dotage, "findObjOperate");
+    proxy.ALL_ATTR_ENTRY_2_1(one(S.DOTAGE, { hisQualityData: { 5: 1 } }));
+    proxy.ALL_ATTR_ENTRY_2_2(one(S.DOTAGE, { hisQualityData: { 5: 2 } }));
+    expect(rose.mock.calls).toEqual([[{ 5: 1 }, { 5: 2 }]]);
+    expect(Gc.dotage.hisQualityData).toEqual({ 5: 2 });
+  });
+});

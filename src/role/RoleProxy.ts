@@ -98,7 +98,7 @@ export class RoleProxy extends BaseProxy {
   /** What the sources lost: only techniques react. */
   ALL_ATTR_ENTRY_2_3(data: AttrRemovals | null): void {
     for (const [source, removed] of sourcesOf(data)) {
-      if (source === S.WORKS) Gc.works.deleteWorkData?.(removed);
+      if (source === S.WORKS) Gc.works.deleteWorkData(removed);
     }
   }
 
@@ -142,74 +142,74 @@ export class RoleProxy extends BaseProxy {
         return;
       }
       case S.ANTIQUE:
-        for (const e of entries) Gc.antique.updateAntique?.(e);
-        Gc.antique.judeAntiqueProp?.();
+        for (const e of entries) Gc.antique.updateAntique(e);
+        Gc.antique.judeAntiqueProp();
         App.MeC.dispatch("ANTIQUE_INFO");
         return;
       case S.WORKS:
-        for (const e of entries) Gc.works.initWorkData?.(e);
-        Gc.works.upDateWorksProp?.();
+        for (const e of entries) Gc.works.initWorkData(e);
+        Gc.works.upDateWorksProp();
         return;
       case S.PET:
-        for (const e of entries) Gc.pet.initPetData?.(e);
-        if (update) Gc.petEquip.updateEquipProp?.();
+        for (const e of entries) Gc.pet.initPetData(e);
+        if (update) Gc.petEquip.updateEquipProp();
         return;
       case S.TREASURE:
-        if (isRecord(group)) Gc.treasure.initTreasureData?.(group as Entries);
+        if (isRecord(group)) Gc.treasure.initTreasureData(group as Entries);
         return;
       case S.GEM:
         for (const e of entries) {
           if (update && Gc.role.mainPro?.hasSource(S.GEM)) zeroMissing(e, S.GEM);
           writeAttributes(e, S.GEM);
-          Gc.gemstone.initData?.(e);
+          Gc.gemstone.initData(e);
         }
         return;
       case S.GYM:
         for (const e of entries) {
-          Gc.gym.initGymData?.(e);
-          Gc.gym.initProp?.(e.attrData);
+          Gc.gym.initGymData(e);
+          Gc.gym.initProp(e.attrData);
         }
         return;
       case S.BOOK:
-        for (const e of entries) Gc.book.initData?.(e);
+        for (const e of entries) Gc.book.initData(e);
         return;
       case S.FACEBASE:
-        for (const e of entries) Gc.gymFace.initBaseData?.(e);
+        for (const e of entries) Gc.gymFace.initBaseData(e);
         return;
       case S.PAVILION:
-        for (const e of entries) Gc.pavilion.initData?.(e);
+        for (const e of entries) Gc.pavilion.initData(e);
         return;
       case S.FACEBOOK:
-        for (const e of entries) Gc.gymFace.initBookData?.(e, update ? 1 : 0);
+        for (const e of entries) Gc.gymFace.initBookData(e, update ? 1 : 0);
         return;
       case S.PETEQUIP:
-        for (const e of entries) Gc.petEquip.initEquipData?.(e);
-        Gc.petEquip.updateEquipProp?.();
+        for (const e of entries) Gc.petEquip.initEquipData(e);
+        Gc.petEquip.updateEquipProp();
         return;
       case S.FAIRYFRIEND:
-        for (const e of entries) Gc.fairyFriend.initFairyFriendData?.(e);
+        for (const e of entries) Gc.fairyFriend.initFairyFriendData(e);
         return;
       case S.EQUIPRES:
         for (const e of entries) Gc.equip.initPartLevelData(e);
         return;
       case S.LOCKSWORD:
-        for (const e of entries) Gc.lockSword.initLockSwordData?.(e);
+        for (const e of entries) Gc.lockSword.initLockSwordData(e);
         return;
       case S.MOUNT:
-        for (const e of entries) Gc.cityMount.initMountData?.(e);
+        for (const e of entries) Gc.cityMount.initMountData(e);
         return;
       case S.DOTAGE: {
         const dotage = Gc.dotage;
         for (const e of entries) {
-          dotage.updataAttr?.(e.attrData);
+          dotage.updataAttr(e.attrData);
           if (e.hisQualityData === undefined || e.hisQualityData === null) continue;
-          if (update) dotage.findObjOperate?.(dotage.hisQualityData, e.hisQualityData);
+          if (update) dotage.findObjOperate(dotage.hisQualityData, e.hisQualityData);
           dotage.hisQualityData = e.hisQualityData;
         }
         return;
       }
       case S.SPRITEMONSTER:
-        for (const e of entries) Gc.spriteMonster.updataAttr?.(e.attrData);
+        for (const e of entries) Gc.spriteMonster.updataAttr(e.attrData);
         return;
       default:
         // the base, element and accrued-experience sources are the client's own

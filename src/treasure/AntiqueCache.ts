@@ -19,10 +19,10 @@ export class AntiqueCache extends BaseCache {
 
   /** the skill lines of an antique row, at star level 0 with the flag, else at the player's */
   getAntiqueSkillDesList?(row: unknown, baseLevel: boolean): AntiqueSkillLine[];
-  /** keeps one antique */
-  updateAntique?(entry: AttrEntry): void;
-  /** writes the sum of the antiques' attributes */
-  judeAntiqueProp?(): void;
+  /** keeps one antique (a stand-in that keeps nothing until its subsystem is built) */
+  updateAntique(_entry: AttrEntry): void {}
+  /** writes the sum of the antiques' attributes (a stand-in that keeps nothing until its subsystem is built) */
+  judeAntiqueProp(): void {}
   /** queues a treasure won by a draw for its first showing when the role does not own it */
   getFirstTypeAntique?(antiqueId: number): void;
   /** the natal antique; none without one */

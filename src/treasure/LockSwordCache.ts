@@ -12,6 +12,6 @@ export class LockSwordCache extends BaseCache {
   getFlyItemList?(text: string): StdFlysword[];
   /** the number of opened sword sets */
   getActLockSwordNum?(): number;
-  /** writes a sword-set record of the attribute messages */
-  initLockSwordData?(entry: AttrEntry): void;
+  /** writes a sword-set record of the attribute messages (a stand-in that keeps nothing until its subsystem is built) */
+  initLockSwordData(_entry: AttrEntry): void {}
 }

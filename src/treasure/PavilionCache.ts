@@ -12,8 +12,8 @@ export class PavilionCache extends BaseCache {
   readonly configId = new Set<number>();
   /** the active collections, by id; filled by the pavilion's data */
   readonly pavilionTypeDatas = new Map<number, unknown>();
-  /** keeps the collections */
-  initData?(entry: AttrEntry): void;
+  /** keeps the collections (a stand-in that keeps nothing until its subsystem is built) */
+  initData(_entry: AttrEntry): void {}
 
   /**
    * Whether a reward item must stay as it is rather than be converted. It stays when no
