@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -15,7 +15,7 @@ import { freshClock } from "../ui/BaseUiComponent.fixtures";
 import { resetHosts, useHosts } from "./hosts";
 import { PHP } from "./PHP";
 import { RecordingScope, RecordingShell } from "./RecordingHosts";
-import { RAW_READ_WAIT_MS, SDK, StorageScope } from "./SDK";
+import { type HostingPage, RAW_READ_WAIT_MS, SDK, StorageScope, type TxspPageEvent } from "./SDK";
 
 describe("SDK local storage", () => {
   const role = Gc.role;
@@ -274,6 +274,26 @@ describe("SDK host operations by channel and runtime", () => {
     const shell = android.calls.map((c) => (c[0] === "setSubmitServer" || c[0] === "sendNotice" ? [c[0]] : c));
     expect(shell).toEqual(shellCalls);
     expect([...page.calls, ...mini.calls]).toEqual(pageCalls);
+  });
+
+  it("names every page function it may call, the hosting pages' own among them, in one typed place", () => {
+    // a call by a name no page supplies, or with arguments of another shape, does not compile
+    expectTypeOf<keyof HostingPage>().toEqualTypeOf<
+      | "initSabrelSdk"
+      | "submitRoleData"
+      | "gamePay"
+      | "brannixSdk"
+      | "vantokInintSdk"
+      | "initTxspSdk"
+      | "txspUpdata"
+      | "txspPay"
+      | "txspGetLocalStorage"
+      | "txspSetLocalStorage"
+      | "getXunleiPay"
+      | "getXunleiReport"
+    >();
+    expectTypeOf<Parameters<HostingPage["txspUpdata"]>[0]>().toEqualTypeOf<TxspPageEvent>();
+    expectTypeOf<keyof TxspPageEvent>().toEqualTypeOf<"type" | "pageid" | "mod_id">();
   });
 
   it("tells the Merrow shell the server with the account less its prefix", () => {

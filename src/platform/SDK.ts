@@ -203,6 +203,33 @@ export interface SubmitServer {
   serverName: string;
 }
 
+/** A page view or click of the txsp hosting page's report. */
+export interface TxspPageEvent {
+  type: string;
+  pageid: string;
+  mod_id: string;
+}
+
+/**
+ * The page functions the bridge calls by name in a browser: the page's own (the Sabrel SDK's
+ * set-up, its role reports and payments, the Brannix container) and those the hosting pages of
+ * the Vantok_h5, txsp and xunlei channels supply. A page lacks any of them at will.
+ */
+export interface HostingPage {
+  initSabrelSdk(): void;
+  submitRoleData(report: string): void;
+  gamePay(order: object | string): void;
+  brannixSdk(data: object, action: string): void;
+  vantokInintSdk(setup: { gid: string; key: string; ver: string }): void;
+  initTxspSdk(): void;
+  txspUpdata(event: TxspPageEvent): void;
+  txspPay(order: object): void;
+  txspGetLocalStorage(key: string): unknown;
+  txspSetLocalStorage(key: string, text: string): void;
+  getXunleiPay(order: object): void;
+  getXunleiReport(report: object): void;
+}
+
 /**
  * The channel bridge: the one way the game talks to whatever hosts it (native shell,
  * mini-game host or page). Calls out are one-way and go nowhere when the host lacks the
@@ -260,7 +287,7 @@ export class SDK extends BaseClass {
   }
 
   /** Calls a function of the hosting page, when it has one. */
-  private page(name: string, ...args: unknown[]): unknown {
+  private page<K extends keyof HostingPage>(name: K, ...args: Parameters<HostingPage[K]>): unknown {
     return callNamed(hosts().page(), name, ...args);
   }
 
@@ -442,7 +469,8 @@ export class SDK extends BaseClass {
             : step === 4
               ? ["pageview", "home", "login_successful"]
               : ["", "", ""];
-    this.page("txspUpdata", { type, pageid, mod_id });
+    const event: TxspPageEvent = { type, pageid, mod_id };
+    this.page("txspUpdata", event);
   }
 
   /** The Huawei shells deliver purchases left unfinished again. */

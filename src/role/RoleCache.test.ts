@@ -254,8 +254,7 @@ describe("role record", () => {
   });
 
   it("enables the pop-ups 1500 ms after the first record, with one timer for two records", () => {
-    const receipts = vi.fn();
-    Gc.miniGame.lateSendReceived = receipts;
+    const receipts = vi.spyOn(Gc.miniGame, "lateSendReceived");
     role.initProp({ roleId: 1, level: 1 });
     Ticker.instance.advance(1000);
     role.initProp({ roleId: 1, level: 1 });
@@ -269,7 +268,7 @@ describe("role record", () => {
     role.initProp({ roleId: 1, level: 1 });
     Ticker.instance.advance(1500);
     expect(receipts).toHaveBeenCalledTimes(2);
-    Gc.miniGame.lateSendReceived = undefined;
+    receipts.mockRestore();
   });
 });
 

@@ -164,7 +164,7 @@ export class RoleCache extends BaseCache {
 
   private enablePops(): void {
     if (this.mainPro) this.mainPro.enablePop = true;
-    Gc.miniGame?.lateSendReceived?.();
+    Gc.miniGame.lateSendReceived();
   }
 
   /** Exactly four sense ids: the first four entries when set and not 0, else 0. */
