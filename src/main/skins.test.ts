@@ -34,6 +34,9 @@ import { StrategyTips } from "./StrategyTips";
 import { TaskDetailTips } from "./TaskDetailTips";
 import { TaskDialogItem, TaskDialogWin } from "./TaskDialogWin";
 import { TaskHintPart } from "./TaskHintPart";
+import { TaskPannel } from "./TaskPannel";
+import { TaskStartWin } from "./TaskStartWin";
+import { TaskWin } from "./TaskWin";
 
 /** every window, part and row of the task system, the daily features and the guidance */
 const cases: SkinnedCase[] = [
@@ -42,6 +45,9 @@ const cases: SkinnedCase[] = [
   ["TaskDialogItem", () => new TaskDialogItem()],
   ["TaskDetailTips", () => new TaskDetailTips()],
   ["TaskHintPart", () => new TaskHintPart()],
+  ["TaskWin", () => new TaskWin()],
+  ["TaskPannel", () => new TaskPannel()],
+  ["TaskStartWin", () => new TaskStartWin()],
   ["DailyWin", () => new DailyWin()],
   ["DailyPannel", () => new DailyPannel()],
   ["WeeklyPannel", () => new WeeklyPannel()],

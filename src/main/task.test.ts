@@ -15,6 +15,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { TaskView } from "../widgets/TaskView";
@@ -22,7 +23,10 @@ import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
 import type { TaskDialogItem } from "./TaskDialogWin";
+import { TaskPannel } from "./TaskPannel";
+import { TaskStartWin } from "./TaskStartWin";
 import { MISSIONTYPE, TASKST } from "./TaskType";
+import { TaskWin } from "./TaskWin";
 
 const row = (id: number, clientTtype: number, finishRequirement: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -488,5 +492,70 @@ describe("task detail pop-up", () => {
   it("closes at once without a task", () => {
     App.ViewMgr.open(ViC.TASKDETAILTIPS);
     expect(opened(ViC.TASKDETAILTIPS)).toBe(false);
+  });
+});
+
+describe("task window and task start pop-up", () => {
+  // bound by this test alone: no view key of the game takes them, so the game never opens them
+  beforeEach(() => {
+    App.ViewMgr.register(ViC.TASKWIN, TaskWin);
+    App.ViewMgr.register(ViC.TASKSTART, TaskStartWin);
+    useTables({
+      ...TABLES,
+      modControl: {
+        TASKWIN: {
+          "0": {
+            "0": {
+              viewconst: "TASKWIN",
+              firIndex: 0,
+              secIndex: 0,
+              pannel: "TaskPannel",
+              module: "TaskPannel",
+              btnLabel: "任务",
+              openLv: 0,
+              openQuest: 0,
+              openDay: 0,
+            },
+          },
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    App.ViewMgr.close(ViC.TASKWIN);
+    App.ViewMgr.close(ViC.TASKSTART);
+  });
+
+  it("shows the current main quest on the task page with its progress and reward, and follows the task cache", () => {
+    list(record(1, 101, TASKST.notfinish, [req(114, [3], { param1: 1 })]));
+    App.ViewMgr.open(ViC.TASKWIN);
+    validate();
+    const win = App.ViewMgr.getView(ViC.TASKWIN)!;
+    expect(win.parent).toBe(LayerMgr.UI_Main);
+    const page = (win as unknown as { curView: TaskPannel }).curView;
+    expect(page).toBeInstanceOf(TaskPannel);
+    expect([page.lbName!.text, page.lbDesc!.text, page.lbPlan!.text]).toEqual([
+      "任务101",
+      "描述101",
+      "战斗胜利（1/3）次",
+    ]);
+    expect(page.itemList!.dataProvider?.getItemAt(0)).toEqual({ type: 1, id: 1001, count: 100 });
+    // the server's refresh: the page shows the new progress while open
+    refresh(record(1, 101, TASKST.notfinish, [req(114, [3], { param1: 2 })]));
+    expect(page.lbPlan!.text).toBe("战斗胜利（2/3）次");
+    // the quest is claimed and the next one is current
+    list(record(2, 102, TASKST.notfinish));
+    expect(page.lbName!.text).toBe("任务102");
+  });
+
+  it("opens the start pop-up on the tips layer with the quest's name; its button does nothing", () => {
+    list(record(1, 101, TASKST.notfinish, [req(114, [3], { param1: 1 })]));
+    App.ViewMgr.open(ViC.TASKSTART);
+    validate();
+    const tips = App.ViewMgr.getView(ViC.TASKSTART) as unknown as TaskStartWin;
+    expect([tips.parent, tips.lbName!.text]).toEqual([LayerMgr.UI_Tips, "任务101"]);
+    sent = [];
+    tap(tips.btn);
+    expect([opened(ViC.TASKSTART), sent, links]).toEqual([true, [], []]);
   });
 });
