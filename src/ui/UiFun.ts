@@ -3,6 +3,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { Callback } from "../core/Handler";
 import { Language } from "../core/Language";
+import type { ScrollList } from "../core/Services";
 import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
@@ -11,23 +12,6 @@ import { Tween } from "../engine/tween/Tween";
 import { LocationProperty } from "../launch/LocationProperty";
 import { LayerMgr } from "./LayerMgr";
 import { ViewProp } from "./ViewProp";
-
-/** What the scrolling helpers read of a list and its scroller. */
-export interface ScrollList {
-  parent: ScrollHost | null;
-  selectedIndex: number;
-  numChildren: number;
-  getChildAt(i: number): { width: number; height: number } | null;
-  layout?: { gap?: number } | null;
-  dataProvider?: { length: number } | null;
-}
-
-export interface ScrollHost {
-  hashCode: number;
-  width: number;
-  height: number;
-  viewport?: Record<string, any> | null;
-}
 
 /** The window layer's share of the global helpers: toasts, confirmations, list scrolling, layout aids. */
 export class UiFun {
