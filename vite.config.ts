@@ -72,6 +72,51 @@ function serveResources(): Plugin {
   };
 }
 
+/** the web services and the socket the page tool passes on to the development game server */
+const PROXIED = ["/ws", "/control", "/tvnwap", "/game-tools", "/tools", "/game-recharge"];
+/** what the development page loads besides its resources: its scripts and the page tool's client */
+const PAGE_PREFIXES = [
+  "/src/",
+  "/resource/",
+  "/res/",
+  "/@vite/",
+  "/@id/",
+  "/node_modules/.vite/",
+  "/node_modules/vite/dist/client/",
+];
+const PAGE_FILES = new Set(["/", "/index.html", `/${VERSION_TABLE}`]);
+
+/** Whether the development page tool may answer a path: the page, its scripts, its resources and what it passes on. */
+export function pageToolServes(path: string): boolean {
+  if (PAGE_FILES.has(path) || PAGE_PREFIXES.some((p) => path.startsWith(p))) return true;
+  return PROXIED.some((p) => path === p || path.startsWith(`${p}/`));
+}
+
+/**
+ * The page tool serves the project's folder; anything there that is not the page, its
+ * scripts or its resources (the package list, the development server's sources, the tools)
+ * is answered as not found, whoever asks.
+ */
+function servePageOnly(): Plugin {
+  return {
+    name: "serve-page-only",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        let path = "/";
+        try {
+          path = decodeURIComponent(new URL(req.url ?? "/", "http://page").pathname);
+        } catch {
+          path = "";
+        }
+        if (path && !path.includes("..") && pageToolServes(path)) return next();
+        res.writeHead(404, { "content-type": "text/plain", "cache-control": "no-store" });
+        res.end("not found");
+      });
+    },
+  };
+}
+
 /** The generated sources (the composition root among them) are written before the page is built or served. */
 function generateSources(): Plugin {
   return {
@@ -88,14 +133,11 @@ export default defineConfig({
   build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
   server: {
     proxy: {
-      "/ws": { target: `http://127.0.0.1:${devServerPort}`, ws: true },
-      "/control": { target: `http://127.0.0.1:${devServerPort}` },
-      // the stand-ins of the web services the login screens call
-      "/tvnwap": { target: `http://127.0.0.1:${devServerPort}` },
-      "/game-tools": { target: `http://127.0.0.1:${devServerPort}` },
-      "/tools": { target: `http://127.0.0.1:${devServerPort}` },
-      "/game-recharge": { target: `http://127.0.0.1:${devServerPort}` },
+      // the socket, the control API and the stand-ins of the web services the login screens call
+      ...Object.fromEntries(
+        PROXIED.map((p) => [p, { target: `http://127.0.0.1:${devServerPort}`, ...(p === "/ws" ? { ws: true } : {}) }]),
+      ),
     },
   },
-  plugins: [generateSources(), copyResources(), serveResources()],
+  plugins: [servePageOnly(), generateSources(), copyResources(), serveResources()],
 });

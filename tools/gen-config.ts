@@ -124,6 +124,10 @@ export function configTablesSource(): string {
   s += "export const keyDepths: { readonly [table: string]: number | undefined } = {\n";
   for (const t of tables.filter((t) => tableDepth[t])) s += `  ${t}: ${tableDepth[t]},\n`;
   s += "};\n";
+  s += "\n/** Every table of rows, by archive name; the archive's other members are documents read whole. */\n";
+  s += "export const rowTables: ReadonlySet<string> = new Set([\n";
+  for (const t of tables) s += `  "${t}",\n`;
+  s += "]);\n";
   return s;
 }
 

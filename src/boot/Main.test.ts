@@ -1,14 +1,25 @@
-import { zipSync } from "fflate";
+import { unzipSync, zipSync } from "fflate";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { pngHeader, settle } from "./testkit";
 
 const KEY = "rbq_mwtn";
+const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
+/** the tables the start-up cannot do without */
+const BOOT_TABLES = [
+  "modControl.json",
+  "mainUIIconControl.json",
+  "GlobalConfig.json",
+  "item.json",
+  "monster.json",
+  "skill.json",
+  "role.json",
+  "Currency.json",
+];
 
 /** The files of a small resource host, by the address fetched (queries dropped). */
 async function hostFiles(): Promise<Record<string, unknown>> {
   const { xxtea } = await import("./xxtea");
   const enc = (n: string) => xxtea.ins().xxtea_encrypt(n, KEY);
-  const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
   return {
     "/resource/default.res.json": {
       groups: [
@@ -25,6 +36,8 @@ async function hostFiles(): Promise<Record<string, unknown>> {
       ],
     },
     "resource/cfg/config.data": zipSync({
+      // every table the start-up needs, with a row each
+      ...Object.fromEntries(BOOT_TABLES.map((member) => [member, json({ 1: {} })])),
       "version.json": json({ 1: { version: "cfg-7" } }),
       "GlobalConfig.json": json({ defaultMusic: { value2: "bgm" } }),
       "item.json": json({ 1: { name: "x" } }),
@@ -173,8 +186,15 @@ describe("start-up chain", () => {
     const seconds = async (n: number) => {
       for (let i = 0; i < n; i++) await b.run(1000);
     };
-    // two tries of 20 s each, half a second apart
-    await seconds(39);
+    const { ViC } = await import("../core/ViC");
+    const page = b.m.App.ViewMgr.getView(ViC.LOADING)!;
+    const { WAITING } = await import("../login/LoadingPage");
+    // two tries of 20 s each, half a second apart: from the first time-out on the tip asks the player to wait
+    await seconds(19);
+    expect(page.tips!.text).not.toBe(WAITING);
+    await seconds(2);
+    expect([page.tips!.visible, page.tips!.text]).toEqual([true, WAITING]);
+    await seconds(18);
     expect(b.m.BootErrorPanel.showing).toBeNull();
     await seconds(2);
     expect(b.m.BootErrorPanel.showing?.message.text).toContain("加载失败");
@@ -184,6 +204,50 @@ describe("start-up chain", () => {
     await b.run();
     expect(b.m.BootErrorPanel.showing).toBeNull();
     expect(loading.configOk).toBe(true);
+  });
+
+  it.each([
+    ["missing", (f: Record<string, Uint8Array>) => delete f["role.json"]],
+    ["not JSON", (f: Record<string, Uint8Array>) => (f["GlobalConfig.json"] = new TextEncoder().encode("{cut off"))],
+    ["with a row that is no record", (f: Record<string, Uint8Array>) => (f["role.json"] = json({ 1: {}, 2: 7 }))],
+  ])(
+    "stops the start-up with the notice when a table it needs is %s, and goes on once the retry reads a sound one",
+    async (_what, spoil) => {
+      let good: unknown;
+      const b = await boot({ spid: "Brannix" }, (f) => {
+        good = f["resource/cfg/config.data"];
+        const members = unzipSync(good as Uint8Array) as Record<string, Uint8Array>;
+        spoil(members);
+        f["resource/cfg/config.data"] = zipSync(members);
+      });
+      await b.run(1000);
+      const loading = b.m.LoadingMgr.ins();
+      expect(b.m.BootErrorPanel.showing?.message.text).toBe("游戏配置读取失败，请检查网络后重试");
+      expect(loading.configOk).toBe(false);
+      b.loader.files["resource/cfg/config.data"] = good as never;
+      b.m.App.stage.tap(b.m.BootErrorPanel.showing!.retryBtn);
+      await b.run(1000);
+      expect(b.m.BootErrorPanel.showing).toBeNull();
+      expect(loading.configOk).toBe(true);
+    },
+  );
+
+  it("leaves out a row of another table that is no record, with one console line, and starts", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void lines.push(a.join(" ")));
+    const b = await boot({ spid: "Brannix" }, (f) => {
+      const members = unzipSync(f["resource/cfg/config.data"] as Uint8Array) as Record<string, Uint8Array>;
+      members["task.json"] = json({ 1: 5, 2: { name: "ok" }, 3: [1] });
+      f["resource/cfg/config.data"] = zipSync(members);
+    });
+    await b.run(1000);
+    expect(b.m.BootErrorPanel.showing).toBeNull();
+    expect(b.m.LoadingMgr.ins().configOk).toBe(true);
+    const { GameConfig } = await import("../config/GameConfig");
+    expect(Object.keys(GameConfig.task ?? {})).toEqual(["2"]);
+    expect(lines.filter((l) => l.includes("task.json"))).toEqual([
+      "task.json: 2 row(s) that are no record left out: 1, 3",
+    ]);
   });
 
   it("offers a retry when the config archive cannot be read, and reads it on the retry", async () => {

@@ -56,7 +56,7 @@ describe("ConfigCache lookups", () => {
   });
 
   it("walks whole-number keys first, ascending, then the others in file order", () => {
-    ConfigCache.read(archive([["error.json", '{"b":1,"10":2,"a":3,"2":4,"0":5}']]));
+    ConfigCache.read(archive([["error.json", '{"b":{},"10":{},"a":{},"2":{},"0":{}}']]));
     expect(Object.keys(GameConfig.error!)).toEqual(["0", "2", "10", "b", "a"]);
   });
 

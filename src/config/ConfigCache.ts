@@ -1,4 +1,5 @@
 import { ZipArchive } from "../engine/zip";
+import { rowTables } from "./ConfigTables";
 import { depthOf } from "./TableReader";
 
 /** A parsed table as stored: an object of rows by key text, or a list. */
@@ -29,6 +30,14 @@ export class ConfigCache {
     "monster.json",
     "skill.json",
   ];
+  /**
+   * Tables the start-up cannot do without: the priority tables, the role's levels and the
+   * currencies. One missing or unreadable stops the start-up with a notice and a retry.
+   */
+  static readonly bootList: readonly string[] = [...ConfigCache.filesList, "role.json", "Currency.json"];
+  /** Members some of whose rows were no records and were left out. */
+  private static readonly withBadRows = new Set<string>();
+
   /** Opens the archive unless one is open already (the first stays). Throws on bytes that are not a zip. */
   static read(bytes: Uint8Array | ArrayBuffer): void {
     if (ConfigCache.configZip) return;
@@ -39,9 +48,11 @@ export class ConfigCache {
     }
   }
 
-  /** Forgets the archive; tables parsed so far stay, and members that failed are read from the next one. */
+  /** Forgets the archive; sound tables parsed so far stay, and members that failed are read from the next one. */
   static clear(): void {
     ConfigCache.configZip = null;
+    for (const member of ConfigCache.withBadRows) ConfigCache.configDataList.delete(member);
+    ConfigCache.withBadRows.clear();
   }
 
   /** The parsed table, or nothing when no archive is open or the table is absent or bad. */
@@ -74,7 +85,26 @@ export class ConfigCache {
       return;
     }
     // the key levels are looked up by outside keys: plain data, no inherited names, no `__proto__`
-    ConfigCache.configDataList.set(member, plainKeys(table, depthOf(member.slice(0, -".json".length))));
+    const name = member.slice(0, -".json".length);
+    const bad: string[] = [];
+    ConfigCache.configDataList.set(member, plainKeys(table, depthOf(name), rowTables.has(name) ? bad : null));
+    if (bad.length) {
+      ConfigCache.withBadRows.add(member);
+      const shown = bad.slice(0, BAD_KEYS_SHOWN).join(", ") + (bad.length > BAD_KEYS_SHOWN ? ", …" : "");
+      console.log(`${member}: ${bad.length} row(s) that are no record left out: ${shown}`);
+    }
+  }
+
+  /**
+   * The start-up's tables that the open archive lacks or cannot give whole (unreadable, or
+   * with rows left out); each is parsed now if it was not yet. Empty when all are sound.
+   */
+  static unsoundBootTables(): string[] {
+    if (!ConfigCache.configZip) return [...ConfigCache.bootList];
+    return ConfigCache.bootList.filter((member) => {
+      ConfigCache.parseFile(member);
+      return !ConfigCache.configDataList.has(member) || ConfigCache.withBadRows.has(member);
+    });
   }
 
   /** The value of a JSON text when it is an object or a list; nothing otherwise. */
@@ -111,21 +141,33 @@ export class ConfigCache {
   static reset(): void {
     ConfigCache.configZip = null;
     ConfigCache.configDataList.clear();
+    ConfigCache.withBadRows.clear();
   }
 }
 
+/** keys of left-out rows that a console line names */
+const BAD_KEYS_SHOWN = 5;
+
 const PROTO_KEY = "__proto__";
 
-/** Makes the key levels of a table prototype-free and drops `__proto__` keys from them. */
-function plainKeys(table: ConfigTable, depth: number): ConfigTable {
+const isRecord = (v: unknown): boolean => v !== null && typeof v === "object" && !Array.isArray(v);
+
+/**
+ * Makes the key levels of a table prototype-free and drops `__proto__` keys from them. For a
+ * table of rows (`bad` given), a row or level that is no record is left out and its key path
+ * noted in `bad`, so no reader meets a number or a list where a row belongs.
+ */
+function plainKeys(table: ConfigTable, depth: number, bad: string[] | null, path = ""): ConfigTable {
   if (Array.isArray(table)) return table;
   if (Object.hasOwn(table, PROTO_KEY)) delete table[PROTO_KEY];
   Object.setPrototypeOf(table, null);
-  if (depth > 1) {
-    for (const key in table) {
-      const v = table[key];
-      if (v !== null && typeof v === "object") plainKeys(v, depth - 1);
-    }
+  if (depth <= 1 && !bad) return table;
+  for (const key in table) {
+    const v = table[key];
+    if (bad && !isRecord(v)) {
+      bad.push(path + key);
+      delete table[key];
+    } else if (depth > 1 && v !== null && typeof v === "object") plainKeys(v, depth - 1, bad, `${path}${key}/`);
   }
   return table;
 }

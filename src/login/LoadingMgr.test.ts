@@ -44,6 +44,7 @@ function rig(launch: Record<string, unknown>) {
   vi.spyOn(ResourceManager.instance, "loadGroup").mockImplementation(async () => true);
   vi.spyOn(ResourceManager.instance, "getRes").mockReturnValue(new Uint8Array());
   vi.spyOn(ConfigCache, "read").mockImplementation(() => {});
+  vi.spyOn(ConfigCache, "unsoundBootTables").mockReturnValue([]);
   let parsed: (() => void) | undefined;
   vi.spyOn(ConfigParser, "start").mockImplementation((h) => void (parsed = h?.onPriorityParsed));
   const login = vi.spyOn(App.Socket, "login").mockImplementation(() => {});

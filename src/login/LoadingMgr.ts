@@ -73,6 +73,8 @@ export class LoadingMgr extends BaseClass {
   resOk = false;
   /** the priority config tables are parsed */
   configOk = false;
+  /** the resource groups have been asked for (once, however often the config is read again) */
+  private resStarted = false;
   /** a game server is known (chosen, or none needs choosing) */
   serverOk = false;
   /** proxies, caches and the banned-word filter are made (once per run) */
@@ -166,11 +168,25 @@ export class LoadingMgr extends BaseClass {
     console.log("配置版本号:", GlobalVar.configVer);
     // priority tables in frame slices from the next frame on, the resources meanwhile
     ConfigParser.start({ onPriorityParsed: () => this.loadOtherConfig() });
+    if (this.resStarted) return;
+    this.resStarted = true;
     this.loadRes();
   }
 
-  /** The priority tables are parsed; the others follow one per frame (the parser queues them). */
+  /**
+   * The priority tables are parsed; the others follow one per frame (the parser queues them).
+   * A table the start-up needs that the archive lacks or cannot give whole stops it here with
+   * the notice, whose retry loads the archive again: the main scene never comes up on half a config.
+   */
   loadOtherConfig(): void {
+    const unsound = ConfigCache.unsoundBootTables();
+    if (unsound.length) {
+      console.log(`config tables missing or unreadable: ${unsound.join(", ")}`);
+      ConfigParser.stop();
+      ConfigCache.clear();
+      BootErrorPanel.show(App.stage, CONFIG_UNREADABLE, () => this.loadConfig());
+      return;
+    }
     this.configOk = true;
     this.log("配置解析完成");
     PHP.ins().onPoint(PointType.LOAD_CONFIG_PARSE);

@@ -5,6 +5,8 @@ import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
+import { ResourceEvent } from "../engine/res/ResourceEvent";
+import { ResourceManager } from "../engine/res/ResourceManager";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
@@ -22,6 +24,8 @@ export const BLOCK_PICTURE = "res/images/bg/bgBlock.png";
 export const BG_PICTURE = "res/login/bg.jpg";
 export const BAR_BG_PICTURE = "res/login/blank1.png";
 export const BAR_PICTURE = "res/login/bar1.png";
+/** the tip while a file that went unanswered is asked for again */
+export const WAITING = "(网络较慢，正在重新加载，请稍候)";
 /** the page's own progress value that the window does not show */
 const IGNORED_PROGRESS = 10;
 const TWEEN_MS = 500;
@@ -117,6 +121,23 @@ export class LoadingPage extends BaseUiWindow {
     this.layoutPage();
     this.message("LOGIN_LAST_DATA", this.onLoginDone);
     this.message("RESIZE_STAGE", this.layoutPage);
+    ResourceManager.instance.addEventListener(ResourceEvent.ITEM_SLOW, this.showWaiting, this);
+  }
+
+  override close(param: any = null): void {
+    ResourceManager.instance.removeEventListener(ResourceEvent.ITEM_SLOW, this.showWaiting, this);
+    super.close(param);
+  }
+
+  /**
+   * A file went unanswered and is asked for again: the tip says so (shown even before the
+   * bar's picture came) until the next step's report replaces it.
+   */
+  showWaiting(): void {
+    if (!this.tips) return;
+    this.tips.visible = true;
+    this.tips.text = WAITING;
+    this.text = WAITING;
   }
 
   /** The staged loading has ended: an existing role enters the game, once. */

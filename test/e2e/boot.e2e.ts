@@ -20,6 +20,20 @@ describe("the start-up in the browser", () => {
     await e2e?.close();
   });
 
+  it("says plainly on the page that its script could not be fetched, with a way to try again", async () => {
+    const page = await e2e.browser.newPage({ viewport: WINDOW });
+    try {
+      await page.route(/\/assets\/[^/]+\.js$/, (r) => r.fulfill({ status: 404, body: "not found" }));
+      await page.goto(`${e2e.baseUrl}/`, { waitUntil: "load" });
+      const notice = page.locator("#bootNotice");
+      await expect.poll(() => notice.isVisible(), { timeout: 10000 }).toBe(true);
+      expect(await notice.locator("p").textContent()).toBe("游戏文件加载失败，请检查网络后重试");
+      expect(await notice.locator("button").textContent()).toBe("重试");
+    } finally {
+      await page.close();
+    }
+  });
+
   it("boots to the loading scene and fills its progress bar up to the server choice", async () => {
     const progress: number[] = [];
     const fetched: string[] = [];

@@ -57,6 +57,27 @@ describe("npm start", () => {
     await page.close();
   });
 
+  it("serves on the page's port only the page, its scripts and its resources", async () => {
+    const status = async (path: string) => (await fetch(new URL(path, run.started.page))).status;
+    const served = ["/", "/index.html", "/src/index.ts", "/resource/default.res.json", "/resVersion.json"];
+    const hidden = [
+      "/package.json",
+      "/devserver/server.ts",
+      "/devserver/world.ts",
+      "/tools/start.ts",
+      "/.env.development",
+      "/vite.config.ts",
+      "/src/../package.json",
+      "/%2e%2e/package.json",
+    ];
+    expect(Object.fromEntries(await Promise.all(served.map(async (p) => [p, await status(p)])))).toEqual(
+      Object.fromEntries(served.map((p) => [p, 200])),
+    );
+    expect(Object.fromEntries(await Promise.all(hidden.map(async (p) => [p, await status(p)])))).toEqual(
+      Object.fromEntries(hidden.map((p) => [p, 404])),
+    );
+  });
+
   it("lets a page of another origin neither drive the server, directly or through the page's port, nor open a socket", async () => {
     const game = `127.0.0.1:${run.started.gamePort}`;
     const pageOrigin = new URL(run.started.page).origin;

@@ -19,6 +19,8 @@ export class ResourceEvent extends Event {
   /** the group has finished, with at least one resource that could not be loaded */
   static readonly GROUP_LOAD_ERROR = "groupLoadError";
   static readonly ITEM_LOAD_ERROR = "itemLoadError";
+  /** a try had no answer within the time-out, and the load is tried again: `url` is its address */
+  static readonly ITEM_SLOW = "itemSlow";
 
   groupName = "";
   /** resources of the group finished so far (loaded or failed) */

@@ -83,7 +83,11 @@ export interface ResourceManagerEvents extends EventMap {
   groupComplete: ResourceEvent;
   groupLoadError: ResourceEvent;
   itemLoadError: ResourceEvent;
+  itemSlow: ResourceEvent;
 }
+
+/** A try given up for want of an answer within the time-out. */
+class TimedOut extends ResourceLoadError {}
 
 export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
   private static current: ResourceManager | null = null;
@@ -422,6 +426,12 @@ export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
               return;
             } catch (e) {
               lastError = ResourceLoadError.of(e, this.resolveUrl(url));
+              // a try that went unanswered and is tried again: the player is told to wait, not left guessing
+              if (e instanceof TimedOut && attempt < this.maxRetryTimes) {
+                const ev = new ResourceEvent(ResourceEvent.ITEM_SLOW);
+                ev.url = lastError.url;
+                this.dispatchEvent(ev);
+              }
             }
           }
           this.report(lastError!, url);
@@ -453,7 +463,7 @@ export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
         if (now < deadline) return;
         settle();
         controller?.abort();
-        reject(new ResourceLoadError(this.resolveUrl(url), 0, `no answer in ${ms} ms`));
+        reject(new TimedOut(this.resolveUrl(url), 0, `no answer in ${ms} ms`));
       };
       ticker.add(watch);
       work(controller?.signal).then(
