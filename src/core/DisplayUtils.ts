@@ -511,9 +511,8 @@ export class DisplayUtils extends BaseClass {
   /** Closes the nearest parent that can close itself. */
   closeComponentParent(obj: DisplayObject): void {
     for (let p = obj.parent; p; p = p.parent) {
-      const closable = p as unknown as { closeView?: () => void };
-      if (typeof closable.closeView === "function") {
-        closable.closeView();
+      if ("closeView" in p && typeof p.closeView === "function") {
+        p.closeView();
         return;
       }
     }

@@ -4,12 +4,12 @@ const standIns = new WeakSet<object>();
  * Stand-in for a member of a core helper whose work lives above the core: the composition root
  * (src/roots.ts) assigns the real one. Used before that, it fails with a clear message.
  */
-export function notInstalled<F extends (...args: any[]) => unknown>(name: string): F {
-  const standIn = (): never => {
+export function notInstalled<A extends unknown[], R>(name: string): (...args: A) => R {
+  const standIn = (..._args: A): R => {
     throw new Error(`${name} was called before the composition root (installRoots) ran`);
   };
   standIns.add(standIn);
-  return standIn as unknown as F;
+  return standIn;
 }
 
 /** Whether a member is still the stand-in that `notInstalled` made. */

@@ -71,6 +71,11 @@ function isPictureLike(obj: object): obj is Bitmap {
   return obj instanceof Bitmap;
 }
 
+/** A picture of the UI kit carries layout constraints; a plain bitmap does not. */
+function isConstrained(p: Bitmap): p is Bitmap & Constrained {
+  return "top" in p;
+}
+
 function resetPicture(p: Bitmap): void {
   p.x = 0;
   p.y = 0;
@@ -83,11 +88,10 @@ function resetPicture(p: Bitmap): void {
   p.rotation = 0;
   p.anchorOffsetX = 0;
   p.anchorOffsetY = 0;
-  if ("top" in p) {
-    const c = p as unknown as Constrained;
-    c.top = Number.NaN;
-    c.bottom = Number.NaN;
-    c.left = Number.NaN;
-    c.right = Number.NaN;
+  if (isConstrained(p)) {
+    p.top = Number.NaN;
+    p.bottom = Number.NaN;
+    p.left = Number.NaN;
+    p.right = Number.NaN;
   }
 }

@@ -6,10 +6,9 @@ import { Gc } from "./Gc";
 import { StageUtils } from "./StageUtils";
 import { TimerMgr } from "./TimerMgr";
 
-/** An entry of the server list, as the server cache reads it. */
+/** An entry of the server list, as the server cache reads it: the rest of the record is the login's. */
 export interface ServerListEntry {
   serverId: number;
-  [field: string]: unknown;
 }
 
 const DAY = 86400000;

@@ -790,7 +790,8 @@ export type ViewId<N extends ViewKeyName = ViewKeyName> = number & { readonly [k
 export type ViewKeys = { readonly [N in ViewKeyName]: ViewId<N> } & { readonly [key: number]: ViewKeyName | undefined };
 
 function build(): ViewKeys {
-  const keys: Record<string, number | string> = {};
+  // names and numbers as the lists give them; the type of the whole is what the lists make it
+  const keys: Record<string, unknown> = {};
   const add = (name: string, key: number) => {
     keys[name] = key;
     keys[key] = name;
@@ -803,7 +804,7 @@ function build(): ViewKeys {
   SECOND_KEYS.forEach((n, i) => {
     add(n, 20001 + i);
   });
-  return Object.freeze(keys) as unknown as ViewKeys;
+  return Object.freeze(keys) as ViewKeys;
 }
 
 /**

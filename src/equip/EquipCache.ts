@@ -96,7 +96,7 @@ export class EquipCache extends BaseCache {
 
   /** Keeps the properties of one equipment entry under its series code. */
   initEquipPropData(entry: AttrEntry): void {
-    const e = entry as unknown as Partial<EquipEntry>;
+    const e = entry as Partial<EquipEntry>;
     const code = `${e.key}_${e.itemType}`;
     const randomAttr: EquipRandomProp[] = [];
     const randomSkill: EquipRandomProp[] = [];
@@ -127,7 +127,7 @@ export class EquipCache extends BaseCache {
 
   /** Puts a worn piece into its slot with its waiting properties. */
   initEuqipList(entry: AttrEntry): void {
-    const e = entry as unknown as EquipEntry;
+    const e = entry as Partial<EquipEntry>;
     const piece = new UserItem({ ...e, id: Number(e.key) || Number(e.id) || 0, itemType: Number(e.itemType) || 3 });
     const code = piece.seriesCode;
     const props = this.tempEuqipPropData.get(code);
@@ -173,7 +173,7 @@ export class EquipCache extends BaseCache {
 
   /** The resonance record: the parts' levels and its attributes (ids it lacks keep their values). */
   initPartLevelData(entry: AttrEntry): void {
-    const e = entry as unknown as Partial<EquipResEntry>;
+    const e = entry as Partial<EquipResEntry>;
     const levels = new Map<number, number>();
     if (isRecord(e.partLevelMap)) {
       for (const [k, v] of Object.entries(e.partLevelMap)) {

@@ -36,6 +36,8 @@ const SAVE_KEYS = [
   LocalStorage.GEMSETTYPE5,
 ];
 const saveKey = (element: number) => SAVE_KEYS[element - 1];
+/** the cache's member of each element's saved kinds */
+const SAVE_GROUPS = ["saveGroup1", "saveGroup2", "saveGroup3", "saveGroup4", "saveGroup5"] as const;
 
 /** The row of a gem id, or nothing. */
 export function gemRow(id: number | null | undefined): StdGem | undefined {
@@ -63,7 +65,7 @@ export class GemstoneCache extends BaseCache {
   saveGroup5: number[] = [];
 
   initData(data: AttrEntry): void {
-    const d = data as unknown as Partial<GemEntry>;
+    const d = data as Partial<GemEntry>;
     const slots: GemEntry["gemSlotData"] = {};
     const raw = d.gemSlotData && typeof d.gemSlotData === "object" ? d.gemSlotData : {};
     for (const [k, list] of Object.entries(raw)) {
@@ -76,12 +78,13 @@ export class GemstoneCache extends BaseCache {
 
   /** the saved kinds of an element (1 to 5) */
   saveGroup(element: number): number[] {
-    return (this as unknown as Record<string, number[]>)[`saveGroup${element}`] ?? [];
+    const key = SAVE_GROUPS[element - 1];
+    return key ? this[key] : [];
   }
 
   setSaveGroup(element: number, groups: number[]): void {
-    if (!ELEMENTS.includes(element)) return;
-    (this as unknown as Record<string, number[]>)[`saveGroup${element}`] = groups;
+    const key = SAVE_GROUPS[element - 1];
+    if (key) this[key] = groups;
   }
 
   /** Reads the saved kinds of every element from storage: the distinct numbers of each list. */

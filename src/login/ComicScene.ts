@@ -1,3 +1,4 @@
+import { Component } from "../engine/ui/Component";
 import { LocationProperty } from "../launch/LocationProperty";
 import { LayerMgr } from "../ui/LayerMgr";
 import { SceneLoader } from "./SceneLoader";
@@ -22,10 +23,10 @@ export class ComicScene extends SceneLoader {
     this.playList = [...COMIC_SCENES];
     // the first scene lies on top
     this.loadScenes(COMIC_SCENES, true, true);
-    const close = this.closeBtn as unknown as { left?: number; bottom?: number; top?: number; right?: number } | null;
-    if (close && LocationProperty.tabHeight > 0) {
-      close.top = undefined;
-      close.right = undefined;
+    const close = this.closeBtn;
+    if (close instanceof Component && LocationProperty.tabHeight > 0) {
+      close.top = Number.NaN;
+      close.right = Number.NaN;
       close.left = 0;
       close.bottom = 100;
     }

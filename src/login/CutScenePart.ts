@@ -140,7 +140,7 @@ export class CutScenePart extends BaseCustComponent {
     const pro = Gc.role?.mainPro;
     const npc = Number(pro?.pro(PropertyId.NPC)) || 1;
     const sex = Number(pro?.pro(PropertyId.SEXUAL)) || 1;
-    const p5 = (this as unknown as { p5?: Image }).p5;
+    const p5 = this.skinPart("p5", Image);
     if (p5) p5.source = `res/images/comic/${COMIC_P5[2 * (npc - 1) + (sex - 1)] ?? "5"}.png`;
   }
 

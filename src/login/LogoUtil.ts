@@ -194,7 +194,7 @@ export class LogoUtil {
       }
       return server;
     });
-    LogoUtil.serverList = list as unknown as ServerListEntry[];
+    LogoUtil.serverList = list;
     return list;
   }
 

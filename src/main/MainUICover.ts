@@ -102,7 +102,7 @@ export const START_CONFIG: readonly [owner: string, method: string][] = [
 
 /** Calls a method a feature's model offers; a model whose feature is not built yet has nothing to do. */
 function callIfOffered(target: unknown, method: string, ...args: unknown[]): void {
-  const fn = target && typeof target === "object" ? (target as Record<string, unknown>)[method] : undefined;
+  const fn: unknown = target && typeof target === "object" ? Reflect.get(target, method) : undefined;
   if (typeof fn === "function") fn.apply(target, args);
 }
 
@@ -244,9 +244,8 @@ export class MainUICover extends BaseUiWindow {
   }
 
   private startConfig(): void {
-    const roots = Gc as unknown as Record<string, unknown>;
     for (const [owner, method] of START_CONFIG)
-      callIfOffered(owner === UNLOCKS ? NewSystemOpenMgr.ins() : roots[owner], method);
+      callIfOffered(owner === UNLOCKS ? NewSystemOpenMgr.ins() : Reflect.get(Gc, owner), method);
   }
 
   private delayStart(): void {
@@ -368,7 +367,7 @@ export class MainUICover extends BaseUiWindow {
     const guild = Gc.guild;
     const pro = Gc.role?.mainPro;
     const job = guild?.myGuildData?.guildJob;
-    const jobs = Language.word.guild_0 as unknown as string[];
+    const jobs = Language.word.guild_0;
     this.guildName!.text =
       guild?.myGuildData && guild.myGuild && pro?.pro(P.GUILDID)
         ? `${pro.guildName}·${jobs[Number(job)] ?? ""}`

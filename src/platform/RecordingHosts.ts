@@ -52,7 +52,7 @@ export class RecordingShell implements ShellBridge {
  */
 export class RecordingScope {
   readonly calls: RecordedCall[] = [];
-  readonly scope: NamedScope = {};
+  readonly scope: { [name: string]: unknown } = {};
 
   constructor(names: readonly string[] = [], records: NamedScope = {}) {
     for (const name of names) this.define(name);

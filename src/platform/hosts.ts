@@ -14,7 +14,7 @@ export interface ShellBridge {
 }
 
 /** Operations and records by name: the mini-game host object, or the page's global scope. */
-export type NamedScope = { [name: string]: unknown };
+export type NamedScope = object;
 
 /**
  * The engine's bridge as a browser page has it: no shell answers, so calls go nowhere.
@@ -57,8 +57,8 @@ export interface HostSet {
 const browserHosts = (): HostSet => ({
   android: new PageShellBridge(),
   ios: injectedIosShell,
-  miniGame: () => hostPlatform() as unknown as NamedScope,
-  page: () => pageHost() as unknown as NamedScope,
+  miniGame: hostPlatform,
+  page: pageHost,
 });
 
 let current: HostSet = browserHosts();
@@ -80,11 +80,11 @@ export function resetHosts(): void {
 
 /** Calls the named function of a scope with the arguments, only when the scope has one. */
 export function callNamed(scope: NamedScope | undefined, name: string, ...args: unknown[]): unknown {
-  const fn = scope?.[name];
+  const fn: unknown = scope && Reflect.get(scope, name);
   return typeof fn === "function" ? fn.apply(scope, args) : undefined;
 }
 
 /** Whether a scope offers a function of that name. */
 export function hasNamed(scope: NamedScope | undefined, name: string): boolean {
-  return typeof scope?.[name] === "function";
+  return typeof (scope && Reflect.get(scope, name)) === "function";
 }

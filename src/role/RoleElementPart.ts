@@ -19,7 +19,7 @@ export interface ElementRow {
 
 /** The element itself with its total, then what the element converts into, each cut to a whole number. */
 export function elementRows(name: string): ElementRow[] {
-  const id = Number((PropertyId as unknown as Record<string, unknown>)[name]);
+  const id = Object.hasOwn(PropertyId, name) ? Number(Reflect.get(PropertyId, name)) : Number.NaN;
   if (!Number.isInteger(id)) return [];
   const conf = (attr: number) => GameConfig.attr?.[String(attr)];
   const total = Gc.role.mainPro?.pro(id) ?? 0;

@@ -10,7 +10,7 @@ const views = () => App.ViewMgr;
  * The methods of an object that skin data may name: those its class (or a base class)
  * lists in a static `skinMethods`. Anything else a skin names is not called.
  */
-export function skinMayCall(owner: unknown, name: string): boolean {
+export function skinMayCall(owner: unknown, name: string): owner is Record<string, () => void> {
   if (!owner || typeof (owner as Record<string, unknown>)[name] !== "function") return false;
   for (let c = (owner as object).constructor; c && c !== Object; c = Object.getPrototypeOf(c)) {
     const list = Object.hasOwn(c, "skinMethods") ? (c as { skinMethods?: readonly string[] }).skinMethods : undefined;
@@ -51,8 +51,8 @@ export class Btn extends Button {
     if (this.state !== 0) return;
     if (this.ViC) views().open(this.ViC);
     if (this.FunName) {
-      const parent = this.parent as unknown as Record<string, () => void> | null;
-      if (parent && skinMayCall(parent, this.FunName)) parent[this.FunName]();
+      const parent: unknown = this.parent;
+      if (skinMayCall(parent, this.FunName)) parent[this.FunName]();
       else console.warn(`Btn: ${this.FunName} is not a method its parent lets skins call`);
     }
     if (this.IsContinue) {

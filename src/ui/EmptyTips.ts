@@ -49,8 +49,8 @@ export class EmptyTips extends BaseCustComponent {
 
   onLink(e: TextEvent): void {
     TextFlowUtils.hrefType(e.text);
-    const parent = this.parent as unknown as { closeView?: () => void } | null;
-    if (typeof parent?.closeView === "function") parent.closeView();
+    const parent = this.parent;
+    if (parent && "closeView" in parent && typeof parent.closeView === "function") parent.closeView();
   }
 
   /** shown exactly while the list has nothing to show */

@@ -3,6 +3,7 @@ import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
+import { ItemRenderer } from "../engine/ui/ItemRenderer";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { MainUiBtn } from "./MainUiBtn";
 import "../main/skins/MainBtnSkins";
@@ -15,11 +16,8 @@ export const CHILD_STEP = 94;
 export const CHILD_GAP = 6;
 
 /** A child button's place in the layout: shown or not, in its group's layout or not. */
-interface Child {
-  visible: boolean;
-  includeInLayout: boolean;
-  data?: { id?: number } | null;
-}
+/** a button of the group: the main-screen buttons put their row in `data` */
+type Child = ItemRenderer;
 
 /**
  * A group button: a tap slides its child buttons open beside it, over a backdrop, and a
@@ -89,7 +87,10 @@ export class DrawSliderBtn extends MainUiBtn {
   private children(): Child[] {
     const group = this.cGroup;
     const out: Child[] = [];
-    for (let i = 0; group && i < group.numChildren; i++) out.push(group.getChildAt(i) as unknown as Child);
+    for (let i = 0; group && i < group.numChildren; i++) {
+      const c = group.getChildAt(i);
+      if (c instanceof ItemRenderer) out.push(c);
+    }
     return out;
   }
 

@@ -52,8 +52,8 @@ export class HideSliderPart extends BaseCustComponent {
     const group = this.cotainGroup!;
     const out: unknown[] = [];
     for (let i = 0; i < group.numChildren; i++) {
-      const c = group.getChildAt(i) as unknown as { visible: boolean; includeInLayout: boolean };
-      if (c.visible && c.includeInLayout) out.push(c);
+      const c = group.getChildAt(i);
+      if (c?.visible && "includeInLayout" in c && c.includeInLayout) out.push(c);
     }
     return out;
   }

@@ -76,16 +76,21 @@ export function greyFilter(): ColorMatrixFilter {
   return new ColorMatrixFilter(GREY_MATRIX);
 }
 
+/** The settings of a glow. */
+interface GlowSettings {
+  color: number;
+  alpha: number;
+  blurX: number;
+  blurY: number;
+  strength: number;
+  quality: number;
+  inner: boolean;
+  knockout: boolean;
+}
+
 export class GlowFilter extends Filter {
   readonly type = "glow";
-  private _color: number;
-  private _alpha: number;
-  private _blurX: number;
-  private _blurY: number;
-  private _strength: number;
-  private _quality: number;
-  private _inner: boolean;
-  private _knockout: boolean;
+  private readonly settings: GlowSettings;
 
   constructor(
     color = 0xff0000,
@@ -98,74 +103,67 @@ export class GlowFilter extends Filter {
     knockout = false,
   ) {
     super();
-    this._color = color;
-    this._alpha = alpha;
-    this._blurX = blurX;
-    this._blurY = blurY;
-    this._strength = strength;
-    this._quality = quality;
-    this._inner = inner;
-    this._knockout = knockout;
+    this.settings = { color, alpha, blurX, blurY, strength, quality, inner, knockout };
   }
 
   get color(): number {
-    return this._color;
+    return this.settings.color;
   }
   set color(v: number) {
-    this.set("_color", v);
+    this.set("color", v);
   }
   get alpha(): number {
-    return this._alpha;
+    return this.settings.alpha;
   }
   set alpha(v: number) {
-    this.set("_alpha", v);
+    this.set("alpha", v);
   }
   get blurX(): number {
-    return this._blurX;
+    return this.settings.blurX;
   }
   set blurX(v: number) {
-    this.set("_blurX", v);
+    this.set("blurX", v);
   }
   get blurY(): number {
-    return this._blurY;
+    return this.settings.blurY;
   }
   set blurY(v: number) {
-    this.set("_blurY", v);
+    this.set("blurY", v);
   }
   get strength(): number {
-    return this._strength;
+    return this.settings.strength;
   }
   set strength(v: number) {
-    this.set("_strength", v);
+    this.set("strength", v);
   }
   get quality(): number {
-    return this._quality;
+    return this.settings.quality;
   }
   set quality(v: number) {
-    this.set("_quality", v);
+    this.set("quality", v);
   }
   get inner(): boolean {
-    return this._inner;
+    return this.settings.inner;
   }
   set inner(v: boolean) {
-    this.set("_inner", v);
+    this.set("inner", v);
   }
   get knockout(): boolean {
-    return this._knockout;
+    return this.settings.knockout;
   }
   set knockout(v: boolean) {
-    this.set("_knockout", v);
+    this.set("knockout", v);
   }
 
-  private set(key: string, v: unknown): void {
-    const self = this as unknown as Record<string, unknown>;
-    if (self[key] === v) return;
-    self[key] = v;
+  /** Changes one setting; only a new value marks the filter changed. */
+  private set<K extends keyof GlowSettings>(key: K, v: GlowSettings[K]): void {
+    if (this.settings[key] === v) return;
+    this.settings[key] = v;
     this.changed();
   }
 
   override padding(): number {
-    return Math.ceil(Math.max(this._blurX, this._blurY) * 1.5);
+    return Math.ceil(Math.max(this.settings.blurX, this.settings.blurY) * 1.5);
   }
 }
 

@@ -3,5 +3,5 @@ import { WebSocket } from "ws";
 import { ByteSocket, type WebSocketLike } from "./ByteSocket";
 
 export function useNodeWebSocket(): void {
-  ByteSocket.factory = (url) => new WebSocket(url) as unknown as WebSocketLike;
+  ByteSocket.factory = (url) => new WebSocket(url) as WebSocketLike;
 }
