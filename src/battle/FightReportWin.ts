@@ -203,6 +203,9 @@ export class FightReportWin extends BaseUiWindow {
     this.setListData(this.hurtList!, []);
     this.setListData(this.list!, []);
     this.showPager(false);
+    // the meter and the log lie over each other: only the tab's shows, reports or none
+    this.gHurt!.visible = this.tab!.selectedIndex !== 1;
+    this.gLabel!.visible = !this.gHurt!.visible;
     if (!this.reports.length) {
       GlobalFun.SysMsg(Language.word.fight_desc_15);
       return;

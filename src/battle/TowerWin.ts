@@ -1,4 +1,3 @@
-import { App } from "../core/App";
 import type { Event } from "../engine/Event";
 import type { Group } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -22,7 +21,7 @@ export class TowerWin extends CommunalPageWin {
 
   override init(): void {
     super.init();
-    this.height = App.StageUtils.getHeight();
+    this.height = this.roomHeight();
     const content = this.viewContent as (Group & { top: number; bottom: number }) | null;
     this.fullTop = content?.top || 0;
     this.fullBottom = content?.bottom || 0;

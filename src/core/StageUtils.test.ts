@@ -63,6 +63,17 @@ describe("stage fitting", () => {
     ["a phone of the design's aspect shows the design", false, 375, 667, 750, 1334, StageScaleMode.SHOW_ALL],
     ["a low desktop window shows 1667 high", true, 1200, 900, (1200 * 1667) / 900, 1667, StageScaleMode.FIXED_HEIGHT],
     ["a high desktop window is not scaled", true, 1920, 1700, 1920, 1700, StageScaleMode.NO_SCALE],
+    ["a desktop window of a phone's size shows the design", true, 375, 667, 750, 1334, StageScaleMode.SHOW_ALL],
+    ["a desktop window of a tall phone's size", true, 390, 844, 750, (750 * 844) / 390, StageScaleMode.SHOW_ALL],
+    [
+      "a desktop window just wider than a phone's shape",
+      true,
+      760,
+      1000,
+      (760 * 1667) / 1000,
+      1667,
+      StageScaleMode.FIXED_HEIGHT,
+    ],
   ])("%s", (_name, isPC, w, h, stageW, stageH, mode) => {
     DeviceUtils.IsPC = isPC;
     utils.init({ width: w, height: h });

@@ -25,6 +25,15 @@ function innerSize(stage: Stage): WindowSize {
 }
 
 /**
+ * A window at most three quarters as wide as it is high: a desktop browser made as narrow as a
+ * phone (or a phone's view in the developer tools) is laid out as a phone, not at desktop scale.
+ */
+const PHONE_ASPECT = 0.75;
+function phoneShaped(window: WindowSize): boolean {
+  return window.width > 0 && window.width <= window.height * PHONE_ASPECT;
+}
+
+/**
  * Fits the logical stage to the window, owns the UI stage that the UI layers hang from,
  * keeps the stage size every layout reads, plays the tap effect and records the last tap.
  */
@@ -77,13 +86,14 @@ export class StageUtils extends BaseClass {
 
   /**
    * Fits the stage to the window: a desktop window lower than 1667 shows a content height
-   * of 1667, a higher one is not scaled; any other device shows the whole 750 × 1334 design
-   * with the window's aspect, the spare room going to the width or to the height.
+   * of 1667, a higher one is not scaled; any other device, and a desktop window of a phone's
+   * shape, shows the whole 750 × 1334 design with the window's aspect, the spare room going
+   * to the width or to the height.
    */
   init(window: WindowSize = innerSize(this.stage)): void {
     const stage = this.stage;
     stage.setScreenSize(window.width, window.height);
-    if (DeviceUtils.IsPC) {
+    if (DeviceUtils.IsPC && !phoneShaped(window)) {
       if (window.height < GlobalVar.GAME_PC_HEIGHT) {
         stage.setContentSize(window.width, GlobalVar.GAME_PC_HEIGHT);
         stage.scaleMode = StageScaleMode.FIXED_HEIGHT;

@@ -103,6 +103,15 @@ export class EventDispatcher<TMap extends EventMap = EventMap> extends HashObjec
     }
   }
 
+  /** the owners (`thisObject`) of the listeners of a type, both phases: who listens, for tools and tests */
+  listenerOwners(type: string): unknown[] {
+    const out: unknown[] = [];
+    for (const table of [this.bubbleListeners, this.captureListeners]) {
+      for (const e of table?.get(type) ?? []) if (!e.removed) out.push(e.thisObject);
+    }
+    return out;
+  }
+
   hasEventListener(type: string): boolean {
     return !!(this.bubbleListeners?.has(type) || this.captureListeners?.has(type));
   }

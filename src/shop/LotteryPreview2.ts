@@ -18,6 +18,8 @@ export class LotteryPreviewItem extends BaseCustComponent {
   titleLab: Label | null = null;
   shortList: List | null = null;
   longList: List | null = null;
+  /** the long row's scroller, which lies over the short row and takes its taps while it shows */
+  longScroller: Scroller | null = null;
 
   constructor() {
     super();
@@ -35,6 +37,7 @@ export class LotteryPreviewItem extends BaseCustComponent {
     const short = items.length <= 3;
     this.shortList!.visible = short;
     this.longList!.visible = !short;
+    if (this.longScroller) this.longScroller.visible = !short;
     this.setListData(short ? this.shortList! : this.longList!, items);
   }
 }

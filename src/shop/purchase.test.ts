@@ -10,6 +10,7 @@ import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { LayerMgr } from "../ui/LayerMgr";
 import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FirstPratTips } from "../widgets/FirstPratTips";
 import { ChargeSuccessTips } from "./ChargeSuccessTips";
@@ -190,7 +191,7 @@ describe("the purchase dialogs", () => {
     validate();
     const w = App.ViewMgr.getView(ViC.CHARGESUCCESS)!;
     expect([w.rowId, App.ViewMgr.isShow(ViC.CHARGESUCCESS)]).toEqual([201, true]);
-    tap(App.StageUtils.getUIStage().getChildAt(0));
+    tap(LayerMgr.UI_Main);
     expect(App.ViewMgr.isShow(ViC.CHARGESUCCESS)).toBe(false);
   });
 
@@ -284,7 +285,7 @@ describe("the first recharge", () => {
     validate();
     tap(w.checkBox);
     expect([w.checkBox!.selected, App.ViewMgr.isShow(ViC.FIRSTCPTIPS)]).toEqual([true, true]);
-    tap(App.StageUtils.getUIStage().getChildAt(0));
+    tap(LayerMgr.UI_Main);
     expect(opens).toHaveBeenCalledWith(ViC.GIFT, 2);
     expect([Gc.gift.getLocalStorage(), App.ViewMgr.bOpened("FIRSTCPTIPS")]).toEqual([true, true]);
   });

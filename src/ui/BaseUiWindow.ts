@@ -11,6 +11,7 @@ import { disposeChildrenOf } from "./BaseCustComponent";
 import { BaseUiComponent } from "./BaseUiComponent";
 import { type BaseWinBg, WINDOW_STEPS } from "./BaseWinBg";
 import { LayerMgr } from "./LayerMgr";
+import { type BarRoom, mainBarRoom } from "./MainBars";
 import type { ViewProp } from "./ViewProp";
 
 /** the normal delay between a window's close and its destruction */
@@ -83,6 +84,7 @@ export class BaseUiWindow extends BaseUiComponent {
     const frameClose = this.bg?.closeBtn;
     if (frameClose) this.addTouchEvent(frameClose, this.onCloseTap);
     this.initCloseHint(HINTED.includes(this.layerName));
+    this.fitRoom();
     App.TimerMgr.remove(this.delayWinDestroy, this);
     App.MeC.dispatch("ASSISTANT_OPEN", false);
   }
@@ -100,13 +102,27 @@ export class BaseUiWindow extends BaseUiComponent {
 
   resizeStage(): void {
     const stage = App.StageUtils;
-    this.height = stage.getHeight();
+    this.height = this.roomHeight();
     this.width = stage.getWidth();
   }
 
   fixHeight(): void {
     this.message("RESIZE_STAGE", this.resizeStage);
-    this.height = App.StageUtils.getHeight();
+    this.height = this.roomHeight();
+  }
+
+  /**
+   * The height a full-height window takes: the stage's, less the main screen's bars for a
+   * window of the window layer, which lies below them.
+   */
+  roomHeight(): number {
+    const room = this.barRoom();
+    return App.StageUtils.getHeight() - room.top - room.bottom;
+  }
+
+  /** the room the main screen's bars take above this window; none on the other layers */
+  barRoom(): BarRoom {
+    return this.layerName === "UI_Win" ? mainBarRoom() : { top: 0, bottom: 0 };
   }
 
   /** Opens now when the skin exists, else when the window reaches the stage. */
@@ -194,9 +210,24 @@ export class BaseUiWindow extends BaseUiComponent {
     super.addToParent();
   }
 
+  /**
+   * A window of the window layer drawn taller than the room between the main screen's bars
+   * is shown whole there, smaller; the others keep their size.
+   */
+  fitRoom(): void {
+    if (this.layerName !== "UI_Win") return;
+    this.validateNow();
+    const room = this.roomHeight();
+    const h = this.height;
+    const scale = h > room && room > 0 ? room / h : 1;
+    this.scaleX = this.scaleY = scale;
+  }
+
+  /** Centred on the stage; a window of the window layer is centred between the main screen's bars. */
   setCenter(): void {
+    const room = this.barRoom();
     this.horizontalCenter = 0;
-    this.verticalCenter = 0;
+    this.verticalCenter = (room.top - room.bottom) / 2;
   }
 
   delayWinDestroy(): void {

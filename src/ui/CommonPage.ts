@@ -4,6 +4,7 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { getSkin } from "../engine/ui/skin/SkinData";
 import { type TabBar, TabBarButton } from "../engine/ui/TabBar";
 import { PHP } from "../platform/PHP";
 import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";
@@ -66,6 +67,7 @@ export interface TabPanels {
   curView: BaseSpriteView | null;
   getView(index: number): BaseSpriteView | null;
   refreshRed(): void;
+  validateNow(): void;
 }
 
 /**
@@ -123,8 +125,33 @@ export function showTabPanel(host: TabPanels, index: number, param: unknown, tap
   (view as { roleSelect?: { open?: () => void } }).roleSelect?.open?.();
   view.visible = true;
   host.curView = view;
+  host.validateNow();
+  fitPanel(view, host.viewContent);
   host.refreshRed();
   return view;
+}
+
+/**
+ * A panel fills its content area; one drawn for more height than the area has (a window
+ * fitted between the main screen's bars on a phone of the design's height) is shown whole
+ * at its drawn height, smaller and centred, so none of its parts falls under the bars.
+ */
+export function fitPanel(view: BaseSpriteView, content: Group | null): void {
+  if (!content) return;
+  const drawn = Number(getSkin(view.skinName)?.height);
+  const room = content.height;
+  const scale = drawn > room && room > 0 ? room / drawn : 1;
+  view.scaleX = view.scaleY = scale;
+  if (scale < 1) {
+    view.top = view.bottom = Number.NaN;
+    view.y = 0;
+    view.height = drawn;
+    view.x = (content.width - view.width * scale) / 2;
+  } else {
+    view.top = view.bottom = 0;
+    view.x = 0;
+  }
+  view.validateNow();
 }
 
 const MANY_TABS = 4;

@@ -25,8 +25,11 @@ let made = false;
 
 const ui = () => App.StageUtils.getUIStage();
 
+/** How the tests run the game: as on a desktop browser, or on a phone (the window layer has no backdrop there). */
+export type DeviceMode = "desktop" | "phone";
+
 /** A clean stage with every layer and the registry filled; the clock drives timers. */
-export function windowStage(): Ticker {
+export function windowStage(device: DeviceMode = "desktop"): Ticker {
   if (!made) {
     new Stage();
     Proxy.init();
@@ -36,27 +39,21 @@ export function windowStage(): Ticker {
   const ticker = freshClock();
   TimerMgr.ins().attach(ticker);
   noTables();
-  windowLayers();
+  windowLayers(device);
   return ticker;
 }
 
-/** Every layer on the stage and the registry filled, keeping the clock, the caches and the tables. */
-export function windowLayers(): void {
-  DeviceUtils.IsMobile = false;
+/**
+ * Every layer on the stage in the main scene's order (the main screen's cover above the
+ * window layer) and the registry filled, keeping the clock, the caches and the tables.
+ */
+export function windowLayers(device: DeviceMode = "desktop"): void {
+  DeviceUtils.IsMobile = device === "phone";
+  DeviceUtils.IsPC = !DeviceUtils.IsMobile;
   LayerMgr.init();
   ui().removeChildren();
-  for (const l of [
-    LayerMgr.UI_Main,
-    LayerMgr.UI_Win,
-    LayerMgr.UI_Tips,
-    LayerMgr.UI_2_Tips,
-    LayerMgr.UI_3_Tips,
-    LayerMgr.UI_TipsNoClick,
-    LayerMgr.UI_Message,
-    LayerMgr.UI_Guide,
-  ]) {
-    ui().addChild(l);
-  }
+  for (const c of ui().$children.slice()) ui().removeChild(c);
+  for (const l of LayerMgr.sceneOrder()) ui().addChild(l);
   resetViews();
   ModuleMgr.initView();
 }

@@ -89,7 +89,16 @@ registerSkin("TowerFloorSkin", {
     {
       type: "Rect",
       id: "imgSelect",
-      props: { left: 0, right: 0, top: 6, bottom: 6, fillAlpha: 0, strokeColor: Ink.GOLD, strokeWeight: 4 },
+      props: {
+        left: 0,
+        right: 0,
+        top: 6,
+        bottom: 6,
+        fillAlpha: 0,
+        strokeColor: Ink.GOLD,
+        strokeWeight: 4,
+        touchEnabled: false,
+      },
     },
     { type: "Label", id: "lbFloor", props: { left: MARGIN, top: 18, size: Size.BUTTON, textColor: Ink.GOLD } },
     {

@@ -267,7 +267,8 @@ export class Stage extends Container implements StageLike {
     return true;
   }
 
-  private tapTarget(target: DisplayObject): DisplayObject | null {
+  /** the object a tap on the target goes to by the routing rules above; null when none can take it */
+  tapTarget(target: DisplayObject): DisplayObject | null {
     if (target.stage !== this) return null;
     let chosen: DisplayObject = target;
     for (let o: DisplayObject | null = target; o; o = o.parent) {

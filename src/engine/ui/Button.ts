@@ -35,6 +35,11 @@ export class Button extends Component {
     this.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.buttonTapped(e), SELF);
   }
 
+  /** a touch anywhere in the button's box takes it, between its picture and its text too */
+  protected override hitTestSelf(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+
   get label(): string {
     return this._label;
   }

@@ -15,7 +15,14 @@ const scrolled = (id: string, renderer: string, box: Record<string, number>, gap
 const elementTabs = (id: string, top: number): ElementDecl => ({
   type: "TabBar",
   id,
-  props: { left: MARGIN, right: MARGIN, top, height: 64, itemRenderer: "TabItem" },
+  props: {
+    left: MARGIN,
+    right: MARGIN,
+    top,
+    height: 64,
+    itemRenderer: "TabItem",
+    itemRendererSkinName: "SmallTabItemSkin",
+  },
   layout: { type: "horizontal", gap: 4, verticalAlign: "justify" },
 });
 /** five slots in a row */

@@ -166,9 +166,6 @@ const rolePannel = (review: boolean): SkinDecl => ({
         text("天赋", { left: 0, width: 88, top: 90, size: Size.SMALL, textAlign: "center" }),
       ],
     },
-    // the role area's main-screen buttons, in two side bars that slide away
-    { type: "HideSliderPart", id: "slideBtn_0", props: { left: 6, top: 520 } },
-    { type: "HideSliderPart", id: "slideBtn_1", props: { right: 6, top: 620 } },
     {
       type: "Image",
       id: "antiqueImg",
@@ -182,11 +179,11 @@ const rolePannel = (review: boolean): SkinDecl => ({
     {
       type: "Button",
       id: "detailBtn",
-      props: { right: 24, top: 540, width: 220, height: 64, skinName: "BtnSecondarySkin", label: "属性详情" },
+      props: { right: 124, top: 540, width: 220, height: 64, skinName: "BtnSecondarySkin", label: "属性详情" },
     },
     {
       type: "Group",
-      props: { left: 120, right: 260, top: 508, height: 96 },
+      props: { left: 120, right: 360, top: 508, height: 96 },
       children: [
         inset({ fillAlpha: 0.8 }),
         {
@@ -198,6 +195,10 @@ const rolePannel = (review: boolean): SkinDecl => ({
       ],
     },
     expArea,
+    // the role area's main-screen buttons, in two side bars that slide away; on top, so a
+    // group's buttons slide out over the page
+    { type: "HideSliderPart", id: "slideBtn_0", props: { left: 6, top: 516 } },
+    { type: "HideSliderPart", id: "slideBtn_1", props: { right: 6, top: 540 } },
   ],
 });
 

@@ -16,9 +16,12 @@ registerSkin("GradeGiftTipsSkin", {
   height: 980,
   children: [
     tipsFrame,
-    { type: "Image", id: "bgImg", props: { left: MARGIN, right: MARGIN, top: MARGIN, height: 420 } },
+    {
+      type: "Image",
+      id: "bgImg",
+      props: { left: MARGIN, right: MARGIN, top: MARGIN, height: 420, touchEnabled: false },
+    },
     { type: "Image", id: "gradeImg", props: { left: MARGIN * 2, top: 48, width: 200, height: 80 } },
-    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
     {
       type: "Group",
       id: "tierGroup",

@@ -174,6 +174,7 @@ registerSkin("LotteryPreviewItemSkin", {
     itemRow("shortList", { horizontalCenter: 0, top: 80 }),
     {
       type: "Scroller",
+      id: "longScroller",
       props: { left: MARGIN, right: MARGIN, top: 80, height: 110, scrollPolicyV: "off" },
       children: [itemRow("longList", {})],
     },

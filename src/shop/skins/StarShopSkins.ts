@@ -10,7 +10,8 @@ const MALL_NAMES = ["星阁·天", "星阁·地", "星阁·玄"];
 
 const mallEntry = (n: number): ElementDecl => ({
   type: "Group",
-  props: { left: 0, right: 0, height: 300 },
+  // the three share the page's height, so they fit between the main screen's bars
+  props: { left: 0, right: 0, percentHeight: 100 / 3 },
   children: [
     { type: "Image", id: `mallImg${n}`, props: { ...fill, source: `starShop_json.starShop_mall${n}_png` } },
     {

@@ -168,6 +168,31 @@ export const standardSkins: Record<string, SkinDecl> = {
       { type: "Image", id: "line", props: { right: 0, top: 12, bottom: 12, width: 2 } },
     ],
   },
+  /** a narrow tab, for a bar of six or more tabs that must fit a dialog's width */
+  SmallTabItemSkin: {
+    states: tabStates,
+    width: 90,
+    height: 80,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.INSET },
+        stateProps: {
+          down: { fillColor: Ink.SELECTED },
+          upAndSelected: { fillColor: Ink.SELECTED },
+          downAndSelected: { fillColor: Ink.SELECTED },
+        },
+      },
+      { type: "Rect", props: { left: 8, right: 8, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
+      { type: "Image", id: "iconDisplay", props: { horizontalCenter: 0, verticalCenter: 0, width: 84, height: 56 } },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT2 },
+        stateProps: { upAndSelected: { textColor: Ink.TEXT }, downAndSelected: { textColor: Ink.TEXT } },
+      },
+    ],
+  },
   /** a page dot: muted, gold while its page shows */
   PageDotSkin: {
     states: tabStates,

@@ -1,0 +1,99 @@
+// The reachability check on a stage built by hand: it must find what a player cannot tap, and
+// leave alone what a player can reach (a row scrolled out of its list, a disabled button).
+import { beforeEach, describe, expect, it } from "vitest";
+import { Stage } from "../engine/display/Stage";
+import { TouchEvent } from "../engine/touch/TouchEvent";
+import { ArrayCollection } from "../engine/ui/ArrayCollection";
+import { Button, Group, List, Rect, Scroller } from "../engine/ui/index";
+import { BaseUiWindow } from "./BaseUiWindow";
+import { checkParts, tapParts } from "./reachability.fixtures";
+
+class Win extends BaseUiWindow {}
+
+const listen = (o: Button | Group, owner: object) => o.addEventListener(TouchEvent.TOUCH_TAP, () => {}, owner);
+
+function button(name: string, x: number, y: number): Button {
+  const b = new Button();
+  Object.assign(b, { name, x, y, width: 100, height: 80 });
+  return b;
+}
+
+describe("the reachability check", () => {
+  let stage: Stage;
+  let win: Win;
+  const check = () => {
+    win.validateNow();
+    return checkParts(stage, tapParts(win)).map((f) => `${f.part}: ${f.problem}`);
+  };
+
+  beforeEach(() => {
+    stage = new Stage(750, 1334);
+    win = new Win();
+    Object.assign(win, { width: 750, height: 1334 });
+    stage.addChild(win);
+  });
+
+  it("passes a button on the screen and on top, and one that takes no taps now", () => {
+    const ok = button("ok", 100, 100);
+    const off = button("off", 300, 100);
+    off.touchEnabled = false;
+    win.addChild(ok);
+    win.addChild(off);
+    listen(ok, win);
+    listen(off, win);
+    expect(check()).toEqual([]);
+  });
+
+  it("names a button under another part, and one off the screen", () => {
+    const under = button("under", 100, 100);
+    const cover = new Rect();
+    Object.assign(cover, { name: "cover", x: 0, y: 0, width: 750, height: 200 });
+    const low = button("low", 100, 1300);
+    win.addChild(under);
+    win.addChild(cover);
+    win.addChild(low);
+    listen(under, win);
+    listen(low, win);
+    expect(check()).toEqual([
+      "button Win > under: covered at its centre (150, 140) by Win > cover",
+      "button Win > low: off the 750 × 1334 screen: centre at (150, 1340)",
+    ]);
+  });
+
+  it("reaches the rows of a listened list inside its scroller, and passes over those scrolled out of view", () => {
+    const scroller = new Scroller();
+    Object.assign(scroller, { x: 0, y: 1250, width: 750, height: 80 });
+    const list = new List();
+    list.useVirtualLayout = false;
+    list.dataProvider = new ArrayCollection([1, 2, 3, 4, 5, 6]);
+    scroller.viewport = list;
+    win.addChild(scroller);
+    list.addEventListener("itemTap", () => {}, win);
+    win.validateNow();
+    // the rows below the scroller's view lie off the screen, but a player scrolls to them
+    const rows = tapParts(win).filter((p) => p.kind === "row");
+    expect(rows.length).toBe(6);
+    expect(rows.at(-1)!.obj.getTransformedBounds(null).y).toBeGreaterThan(1334);
+    expect(check()).toEqual([]);
+  });
+
+  it("checks what a listened group holds rather than its empty middle", () => {
+    const group = new Group();
+    Object.assign(group, { name: "balls", x: 0, y: 400, width: 750, height: 300 });
+    group.touchEnabled = false;
+    const ball = button("ball", 20, 20);
+    group.addChild(ball);
+    win.addChild(group);
+    listen(group, win);
+    expect(check()).toEqual([]);
+    const cover = new Rect();
+    Object.assign(cover, { name: "mist", x: 0, y: 400, width: 200, height: 200 });
+    win.addChild(cover);
+    expect(check()).toEqual(["button Win > balls > ball: covered at its centre (70, 460) by Win > mist"]);
+  });
+
+  it("leaves out the engine's own listeners: a plain button nobody listens to is no part", () => {
+    win.addChild(button("idle", 100, 100));
+    expect(tapParts(win)).toEqual([]);
+  });
+});
