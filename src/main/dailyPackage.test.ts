@@ -177,7 +177,9 @@ describe("daily packages: figure and button", () => {
     tap(part);
     expect([opens[0][0], opens[0][1]?.exData1]).toEqual([ViC.CUTSCENE, 1101]);
     expect(cache().checkBtnVisible()).toBe(true);
+    // the dialogue ends: its window hands over to the package window and closes
     (opens[0][1]!.exData2 as Handler).run();
+    App.ViewMgr.close(ViC.CUTSCENE);
     expect(App.ViewMgr.isShow(ViC.DAILYPACKAGE)).toBe(true);
     App.ViewMgr.close(ViC.DAILYPACKAGE);
     ticker.advance(3_600_000);
