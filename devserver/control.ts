@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { gzipSync } from "fflate";
 import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
+import { activityCommand } from "./activity/control";
 import { DAY, dayStart } from "./daily/calendar";
 import { ROLE_COMMANDS, type RoleCommand, roleCommand } from "./devCommands";
 import { ENCODING_PLAIN, encode, encodeRaw, type Record } from "./frame";
@@ -136,6 +137,7 @@ export const ACTIONS: { [action: string]: "GET" | "POST" } = {
   push: "POST",
   send: "POST",
   day: "POST",
+  activity: "POST",
   ...Object.fromEntries(ROLE_COMMANDS.map((c) => [c, "POST" as const])),
 };
 
@@ -262,6 +264,12 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
         }
         for (const s of sessions) s.send(record);
         return reply(res, 200, { sent: sessions.length });
+      case "activity": {
+        const answer = activityCommand(world, q);
+        // a state set for now goes out at once
+        if (answer.status === 200) tickAll(world);
+        return reply(res, answer.status, answer.body);
+      }
       case "give":
       case "level":
       case "task":

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { ActivityCache } from "./ActivityCache";
 import { ActivityProxy } from "./ActivityProxy";
 
-/** Activities (module 30): the activity model; its windows are not built yet. */
+/** Activities (module 30): the activity list and its messages; the activity windows are not built yet. */
 export const feature = {
   caches: {
     activity: ActivityCache,
@@ -14,8 +14,18 @@ export const feature = {
 
 declare module "../core/MsC" {
   interface MsC {
-    /** nothing raises it until the activity states are built */
+    /** a list message was taken in: the activities' states may have changed */
     ACTIVITYSTATE: [];
+    /** an activity's record was dropped (whether or not there was one) */
+    ACTIVITYCLOSE: [id: number];
+    /** an activity's player data was stored with its record */
+    ACTIVITYDATA: [id: number];
+    /** an activity's server-wide data was stored with its record */
+    ACTIVITYGLOBALDATA: [id: number];
+    /** a page of the boat race's ranking arrived */
+    DRAGRON_RANK: [];
+    /** the summer monster took critical hits: how many */
+    SUMMERMONSTER_COUNT: [count: number];
   }
 }
 

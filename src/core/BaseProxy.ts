@@ -32,6 +32,11 @@ export class BaseProxy extends HashObject {
     this.sendToServer(this.getMsgObj(msgId));
   }
 
+  /** Sends message `msgId` with these fields, in the order given. */
+  sendFields(msgId: number, fields: { [field: string]: unknown }): void {
+    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
+  }
+
   /** Sends at once when connected; otherwise the connection drops it and reconnects. */
   sendToServer(msg: MsgObj): void {
     App.Socket.sendToServer(msg);

@@ -28,4 +28,7 @@ export class MiniGc extends BaseCache {
   override clear(): void {
     this.needLateCount = 0;
   }
+
+  /** whether the game runs on a mini-game platform; comes with the mini-games */
+  checkMiniGamePlatform?(): boolean;
 }

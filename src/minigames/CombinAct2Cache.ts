@@ -8,6 +8,8 @@ export class CombinAct2Cache extends BaseCache {
   curBattleDiffCfg: { plies?: number; [field: string]: unknown } | null = null;
   /** the maze state; `over` once the maze is finished */
   mazeData: { over?: boolean; [field: string]: unknown } | null = null;
+  /** skips the golden eggs' result window: their rewards show in the plain reward pop-up */
+  isTg = false;
 
   override clear(): void {
     this.mazeFoolr = 0;

@@ -1,4 +1,14 @@
 import { BaseCache } from "../core/BaseCache";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
-export class WinterSolsticeActSaoLeiCache extends BaseCache {}
+/** Not built yet: the minesweeper dig; so far what the activity module's map answer writes. */
+export class WinterSolsticeActSaoLeiCache extends BaseCache {
+  /** the last map the server sent, shared by every minesweeper activity */
+  saoLeiMapData: { baseId?: number; [field: string]: unknown } | null = null;
+  /** a jump to open once the asked-for map arrives; 0 for none */
+  isClickTs = 0;
+
+  override clear(): void {
+    this.saoLeiMapData = null;
+    this.isClickTs = 0;
+  }
+}

@@ -13,3 +13,10 @@ declare module "../core/Features" {
     "minigames/saoLei": typeof feature;
   }
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a minesweeper map or the minesweeper data arrived */
+    SNOW_SAOLEIMAP_DATA: [];
+  }
+}

@@ -13,3 +13,10 @@ declare module "../core/Features" {
     "minigames/snowAct": typeof feature;
   }
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the dice board moved or was renewed: the steps of the roll (0 for none) */
+    SNOW_UPDATA: [steps?: number];
+  }
+}

@@ -232,7 +232,7 @@ export class RolePannel extends BaseSpriteView {
     this.showGradeGift();
     this.showStrategyRed();
     this.loadParticles();
-    Gc.activity.checkMark?.();
+    Gc.activity.checkMark();
     App.MeC.dispatch("FirstCHARGE_TIPS_OPEN");
   }
 

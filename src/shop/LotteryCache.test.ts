@@ -123,8 +123,8 @@ describe("draw results", () => {
 
   it("routes the activity module's event draw results that hold items", () => {
     const route = vi.spyOn(Gc.lottery, "lotteryResult");
-    Proxy.activity.getGeneralLottery({ baseId: 100013, items: [] });
-    Proxy.activity.getGeneralLottery({ baseId: 100013, items: [item(2)] });
+    Proxy.activity.getBookLottery({ baseId: 100013, items: [] });
+    Proxy.activity.getBookLottery({ baseId: 100013, items: [item(2)] });
     expect(route.mock.calls).toEqual([[100013, [item(2)]]]);
   });
 });

@@ -1,3 +1,4 @@
+import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdLottery } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -24,7 +25,7 @@ import "./skins/LotterySkins";
 
 /** the event draws whose reminder may come before a main draw, and their limit types */
 const EVENT_IDS: readonly number[] = [PublicFairend.cycleActlLuck2];
-const LIMIT_TYPES: readonly string[] = ["Cycle2"];
+const LIMIT_TYPES: readonly number[] = [LimitType.Cycle2];
 const BG_EFF = "eff_newLottery_bg_0_1";
 const BG_AT: readonly [number, number][] = [
   [150, 300],
@@ -143,7 +144,7 @@ export class LotteryPannel extends BaseSpriteView {
     const row = mainRow();
     if (!lottery.enableDraw || !row) return;
     if (!lottery.checkRedDot()) {
-      if (Gc.activity.judgeIsTips?.(EVENT_IDS, LIMIT_TYPES)) return;
+      if (Gc.activity.judgeIsTips(EVENT_IDS, LIMIT_TYPES)) return;
       if (!this.oneCost!.checkEnough()) return;
     }
     Proxy.lottery.sendSingle(Number(row.type), Number(row.Id));
@@ -153,7 +154,7 @@ export class LotteryPannel extends BaseSpriteView {
   private onTen(): void {
     const lottery = Gc.lottery;
     if (!lottery.enableDraw) return;
-    if (Gc.activity.judgeIsTips?.(EVENT_IDS, LIMIT_TYPES)) return;
+    if (Gc.activity.judgeIsTips(EVENT_IDS, LIMIT_TYPES)) return;
     if (!this.tenCost!.checkEnough()) return;
     Proxy.lottery.sendTen();
     lottery.lockDraw();

@@ -100,7 +100,7 @@ beforeEach(() => {
   effects = [];
   owned = {};
   reminder.mockReset().mockReturnValue(false);
-  Gc.activity.judgeIsTips = reminder;
+  vi.spyOn(Gc.activity, "judgeIsTips").mockImplementation(reminder);
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation((i) => owned[`${i.type}_${i.id}`] ?? 0);
   const openParm = App.ViewMgr.openParm.bind(App.ViewMgr);
@@ -118,7 +118,6 @@ beforeEach(() => {
 afterEach(() => {
   App.ViewMgr.closeAll(false);
   App.ViewMgr.closeAllTips();
-  delete Gc.activity.judgeIsTips;
   vi.restoreAllMocks();
 });
 

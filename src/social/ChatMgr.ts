@@ -100,7 +100,7 @@ const CLIENT_COMMANDS: { [word: string]: (args: string[], arg?: string) => void 
   "@setPos": () => {},
   "@setTapSpid": () => {
     LocationProperty.spid = Spid.TAPLOGIN;
-    (Gc.activity as { initCfg?: () => void } | undefined)?.initCfg?.();
+    Gc.activity?.initCfg();
   },
   "@setVantok": setSpid(Spid.VANTOK),
   "@setSabrel": setSpid(Spid.SABREL),

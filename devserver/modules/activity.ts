@@ -1,0 +1,166 @@
+// Module 30: the activities the world runs from their `activityOpen` rows on the server clock
+// (or as the control API set them). The list goes out after the login and, with the entries
+// that changed, whenever one is announced, starts, ends or is withdrawn; the player's and the
+// server-wide data of a listed activity come from the feature that owns it, an empty record
+// until one does. The events' own requests belong to their features' modules, which check
+// with `openActivity` that the activity runs.
+import { ActivityState } from "../../src/activity/ActivityState";
+import { ActivityType } from "../../src/activity/ActivityType";
+import {
+  type ActivityDataMsg,
+  type ActivityGlobalDataMsg,
+  type ActivityListEntry,
+  type ActivityListMsg,
+  ActivityMsg,
+} from "../../src/activity/protocol";
+import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";
+import { refuseCode, withRole } from "../daily/codes";
+import type { Record } from "../frame";
+import type { ServerModule, Session } from "../session";
+import type { RoleState, World } from "../world";
+
+export const ACTIVITY_MODULE = 30;
+
+/** Result codes of the activity module (rows of the `error` table). */
+export const ActivityCode = {
+  /** no `activityOpen` row the server runs */
+  UNKNOWN: 3001,
+  /** not announced, running or ended now */
+  NOT_OPEN: 3002,
+  /** a guild activity asked for without a guild */
+  NO_GUILD: 3003,
+} as const;
+
+/** The activities only a guild's members take part in. */
+const GUILD_ONLY: readonly number[] = [ActivityType.CODF, ActivityType.SEIZECITY];
+
+/** What a feature keeps of its activities: the records messages 2 and 30 carry. */
+export interface ActivityOwner {
+  /** the player's record of the activity */
+  roleData?(s: Session, role: RoleState, id: number): unknown;
+  /** the record all players of the world share */
+  globalData?(world: World, id: number): unknown;
+}
+
+const owners = new Map<number, ActivityOwner>();
+
+/** A feature's module names the activities whose records it keeps. */
+export function ownActivities(ids: readonly number[], owner: ActivityOwner): void {
+  for (const id of ids) owners.set(id, owner);
+}
+
+/** An activity the server knows: a row it keeps (`openType` set). */
+function knownRow(id: number): ActivityRow | undefined {
+  const row = Number.isSafeInteger(id) && id > 0 ? activityRow(id) : undefined;
+  return row && Number(row.openType) ? row : undefined;
+}
+
+/** The list entry of an activity now, or none while it is not listed. */
+export function activityEntry(world: World, id: number): ActivityListEntry | undefined {
+  return knownRow(id) ? boardOf(world).entry(id) : undefined;
+}
+
+/**
+ * Whether a role may act in an activity now: it runs (or has ended but is still shown, where
+ * its row keeps it), and a guild activity's player is in a guild. Otherwise the request is
+ * refused with the activity module's code and false comes back.
+ */
+export function openActivity(s: Session, role: RoleState, id: number): boolean {
+  const row = knownRow(id);
+  if (!row) return refuse(s, ActivityCode.UNKNOWN);
+  const state = boardOf(s.world).entry(id)?.state;
+  const open = state === ActivityState.START || (state === ActivityState.END && Number(row.closeShow) !== -1);
+  if (!open) return refuse(s, ActivityCode.NOT_OPEN);
+  if (GUILD_ONLY.includes(id) && !role.guildId) return refuse(s, ActivityCode.NO_GUILD);
+  return true;
+}
+
+function refuse(s: Session, code: number): false {
+  refuseCode(s, code);
+  return false;
+}
+
+/** Sends the player's record of an activity (after an action changed it, too). */
+export function pushActivityData(s: Session, role: RoleState, id: number): void {
+  const msg: ActivityDataMsg = { activityId: id, activityData: owners.get(id)?.roleData?.(s, role, id) ?? {} };
+  s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DATA, ...msg });
+}
+
+function pushGlobalData(s: Session, id: number): void {
+  const msg: ActivityGlobalDataMsg = {
+    activityId: id,
+    activityGlobalData: owners.get(id)?.globalData?.(s.world, id) ?? {},
+  };
+  s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.GLOBAL_DATA, ...msg });
+}
+
+/** The id a data request names, as a whole number; 0 for anything else. */
+const requested = (msg: Record): number => (Number.isSafeInteger(msg.activity) ? Number(msg.activity) : 0);
+
+const sameEntry = (a: ActivityListEntry, b: ActivityListEntry): boolean =>
+  a.state === b.state &&
+  a.preTime === b.preTime &&
+  a.startTime === b.startTime &&
+  a.endTime === b.endTime &&
+  a.closeTime === b.closeTime;
+
+const byId = (entries: ActivityListEntry[]) => new Map(entries.map((e) => [e.activityId, e]));
+
+/** the entries each session was last told of, by activity id */
+const told = new WeakMap<Session, Map<number, ActivityListEntry>>();
+
+function sendList(s: Session, entries: ActivityListEntry[]): void {
+  const msg: ActivityListMsg = { activityIcons: entries };
+  s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.LIST, ...msg });
+}
+
+/** Tells a session the entries that changed since it was last told; those no longer listed go as withdrawn. */
+function pushChanges(s: Session): void {
+  const seen = told.get(s);
+  if (!seen) return;
+  const now = byId(boardOf(s.world).entries());
+  const changed: ActivityListEntry[] = [];
+  for (const [id, e] of now) {
+    const was = seen.get(id);
+    if (!was || !sameEntry(was, e)) changed.push(e);
+  }
+  for (const [id, was] of seen) if (!now.has(id)) changed.push({ ...was, state: ActivityState.CLOSE });
+  if (!changed.length) return;
+  told.set(s, now);
+  sendList(s, changed);
+}
+
+declare module "../world" {
+  interface RoleModules {
+    /** the guild the role is in, 0 or none without one; the guild's module keeps it */
+    guildId: number;
+  }
+}
+
+export const activityModule: ServerModule = {
+  name: "activity",
+  // the list after the role's values, which its guild activities depend on
+  after: ["property"],
+  moduleId: ACTIVITY_MODULE,
+  onLogin(s) {
+    const entries = boardOf(s.world).entries();
+    told.set(s, byId(entries));
+    sendList(s, entries);
+  },
+  onTick: pushChanges,
+  requests: {
+    [ActivityMsg.DATA]: withRole((s, role, msg) => {
+      const id = requested(msg);
+      if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);
+      if (!activityEntry(s.world, id)) return refuseCode(s, ActivityCode.NOT_OPEN);
+      if (GUILD_ONLY.includes(id) && !role.guildId) return refuseCode(s, ActivityCode.NO_GUILD);
+      pushActivityData(s, role, id);
+    }),
+    // the server-wide record is the world's: it is given whether or not the activity is listed
+    [ActivityMsg.GLOBAL_DATA]: withRole((s, _role, msg) => {
+      const id = requested(msg);
+      if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);
+      pushGlobalData(s, id);
+    }),
+  },
+};

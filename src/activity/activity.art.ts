@@ -1,0 +1,12 @@
+// Sample art of the activity lists: a title and a background per activity, an icon per standing one.
+import type { FeatureArt } from "../../tools/art";
+
+const at = (n: string) => [`images/activity/${n}.png`];
+
+export const art: FeatureArt = {
+  tables: [
+    { table: "activityOpen", column: "picA", at, kind: "title", size: [400, 100] },
+    { table: "activityOpen", column: "picD", at, kind: "panel", size: [690, 200] },
+    { table: "activitySystem", column: "picA", at, kind: "icon", size: [120, 120] },
+  ],
+};
