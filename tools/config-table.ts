@@ -747,7 +747,15 @@ export const rowFields: Record<string, Record<string, string>> = {
     unlockImage: "string",
     unlockIDec: "string",
   },
-  StdItem: { id: "number", type: "number", name: "string", icon: "string", clientType: "number", picture: "string" },
+  StdItem: {
+    id: "number",
+    type: "number",
+    name: "string",
+    icon: "string",
+    clientType: "number",
+    picture: "string",
+    antiqueId: "number",
+  },
   StdJump: { jump: "string" },
   StdMainuiiconcontrol: {
     id: "number",
@@ -763,7 +771,7 @@ export const rowFields: Record<string, Record<string, string>> = {
     showname: "string",
   },
   StdSkillbuff: { result: "number", par1: "number", par2: "number", pos: "number", res: "string" },
-  StdSkin: { id: "number", picB: "string", picF: "string", effectB: "string", effectF: "string" },
+  StdSkin: { id: "number", picB: "string", picF: "string", effectB: "string", effectF: "string", cost: "string" },
   StdSkillcard: { id: "number", name: "string", picture: "string", element: "number" },
   StdAntique: { cardPic: "string", secondName: "string", element: "number" },
   StdSkilllist: {
@@ -782,6 +790,7 @@ export const rowFields: Record<string, Record<string, string>> = {
   },
   StdSkill: { id: "number", name: "string", icon: "string", type: "number", element: "number" },
   StdPet: { id: "number", name: "string", pic: "string", type: "number" },
+  StdPetequip: { jumpsystem: "number", att: "string" },
   StdQualifying: { winAward: "string" },
   StdSkilltower: { floor: "number", award: "string", needLevel: "number" },
   StdSamcheongtower: { firstAward: "string", specEffect: "unknown" },
@@ -797,7 +806,14 @@ export const rowFields: Record<string, Record<string, string>> = {
     userID: "unknown",
     rewardCode: "unknown",
   },
+  StdGangmonstercopydifficulty: {
+    allPalaceAttrModifier: "string",
+    bossPalaceAttrModifier: "string",
+    elitePalaceAttrModifier: "string",
+    monsterLevel: "number",
+  },
   StdDialogue: { animationSkin: "string", animationId: "number" },
+  StdFlyswordsuittalent: { skillCard: "number", skillCardShowType: "number", name: "string", skillCardIcon: "string" },
   StdFlysword: { id: "number", name: "string", level: "number", tag: "number", flySwordSuitId: "number" },
   StdActivitypackgiftcharge: { actId: "number", type: "number", id: "number", isPack: "number", chargeName: "string" },
 };

@@ -1,5 +1,6 @@
 // The two sides of a battle: the role with its slotted skills as cards, and a monster group of the config.
 import { type BaseThingData, CARTUNITTYPE } from "../../src/battle/protocol";
+import type { StdWeaponfloor } from "../../src/config/StdRecords";
 import { row } from "../config";
 import { slottedSkills } from "../modules/skill";
 import type { RoleState } from "../world";
@@ -97,11 +98,9 @@ const TYPE_RATE = [1, 2, 1.5];
 const ATTACK_RATE = [1, 1.5, 1.2];
 
 /** A modifier row: a tower floor or the like, with `allMonsterModifier`, `bossAttrModifier`, `eliteAttrModifier`. */
-export interface ModifierRow {
-  allMonsterModifier?: string;
-  bossAttrModifier?: string;
-  eliteAttrModifier?: string;
-}
+export type ModifierRow = Partial<
+  Pick<StdWeaponfloor, "allMonsterModifier" | "bossAttrModifier" | "eliteAttrModifier">
+>;
 
 /** The members of a monster group at a level, on positions 1-6 in member order; empty without the group. */
 export function monsterTeam(groupId: number, level: number, modifiers?: ModifierRow): FighterSpec[] {

@@ -2,6 +2,8 @@
 // other cost of their row) once a prerequisite is lit and their element conditions hold; one
 // lit extra-skill node is in use; the tree resets for its cost, giving the points back. The
 // tree goes out as the talent entry of the attribute messages, never on module 27 itself.
+
+import type { StdElement } from "../../src/config/StdRecords";
 import { PropertyId } from "../../src/core/PropertyId";
 import { PropertyType } from "../../src/role/PropertyType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
@@ -66,19 +68,7 @@ export function litLevel(role: RoleState, id: number): number {
   return talentState(role).nodes[String(id)] ?? 0;
 }
 
-interface NodeRow {
-  id: number;
-  type: number;
-  preId?: number[];
-  levelMax?: number;
-  pay?: string;
-  cost?: string;
-  requirement?: string;
-  attribute?: string;
-  upAtt?: string;
-}
-
-const nodeRow = (id: number): NodeRow | undefined => row("element", id);
+const nodeRow = (id: number) => row("element", id);
 
 function addAttributes(into: { [id: string]: number }, text: string | undefined, times: number): void {
   if (!times) return;
@@ -165,7 +155,7 @@ function pay(s: Session, role: RoleState, text: string | undefined): boolean {
 }
 
 /** the talent points a node took to reach its level */
-function pointsSpent(r: NodeRow, level: number, s: Session): number {
+function pointsSpent(r: StdElement, level: number, s: Session): number {
   const of = (text: string | undefined) =>
     parseGoods(text, s.world.random)
       .filter(isPoints)

@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdAntique } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { MathUtils } from "../core/MathUtils";
@@ -713,13 +714,13 @@ const EMPTY_UNIT = { name: "" } as BaseThingData;
 const elementFrame = (el: unknown) => `fight_json.fight_element_${el}_png`;
 
 /** The lowest star row of an antique (the table holds its rows by antique id, then star). */
-function firstStarRow(id: number): { cardPic?: unknown; secondName?: unknown; element?: unknown } | undefined {
-  const byStar = GameConfig.antique?.[String(id)] as Record<string, unknown> | undefined;
+function firstStarRow(id: number): StdAntique | undefined {
+  const byStar = GameConfig.antique?.[String(id)];
   if (!byStar) return undefined;
   const stars = Object.keys(byStar)
     .filter((k) => /^\d+$/.test(k))
     .sort((a, b) => Number(a) - Number(b));
-  return stars.length ? (byStar[stars[0]] as { cardPic?: unknown }) : undefined;
+  return stars.length ? byStar[stars[0]] : undefined;
 }
 
 registerComponent("BaseCardThing", BaseCardThing);

@@ -105,7 +105,7 @@ function dotLines(units: readonly BaseThingData[], dots: readonly DotData[], cam
   const out: TextElement[] = [];
   for (const dot of dots) {
     if (dot.camp !== camp) continue;
-    const buff = GameConfig.skillBuff?.[String(dot.buffId)] as { name?: unknown } | undefined;
+    const buff = GameConfig.skillBuff?.[String(dot.buffId)];
     const key = dot.type === DAMAGE ? "fight_desc_1" : "fight_desc_2";
     out.push(...fill(key, find(units, dot)?.name ?? "", buff?.name ?? "", Math.abs(dot.hpChange), sideColor(camp)));
   }
@@ -201,7 +201,7 @@ export function simpleMeter(
       const counted = t === 0 && !unit.isUndead ? 0 : change > 0 ? capped(unit, t, change) : 0;
       if (t !== 0) life.set(unit.uid, Math.min(Math.max(t - change, 0), Number(unit.maxHp) || 0));
       if (counted !== 0 && unit.camp !== OURS) {
-        const buff = GameConfig.skillBuff?.[String(dot.buffId)] as { id?: unknown; name?: unknown } | undefined;
+        const buff = GameConfig.skillBuff?.[String(dot.buffId)];
         const key = Number(buff?.id ?? dot.buffId);
         dotRows.push({ uid: key, name: String(buff?.name ?? ""), hurt: counted, time: 1, dot: true });
       }

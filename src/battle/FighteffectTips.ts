@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdFlyswordsuittalent } from "../config/StdRecords";
 import { Language } from "../core/Language";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
@@ -15,13 +16,6 @@ import "./skins/CounterSkins";
 export const RES_DIR_LOCKSWORD_FIGHT_ICON = "res/images/lockSword/fightIcon/";
 
 /** A talent row of a flying-sword formation, as the tips read it. */
-interface SuitTalent {
-  skillCard?: unknown;
-  skillCardShowType?: unknown;
-  name?: unknown;
-  skillCardIcon?: unknown;
-}
-
 export const cards = (v: unknown): BaseThingData[] => (Array.isArray(v) ? (v as BaseThingData[]) : []);
 
 /** The tips title: the side's name (a player's own, so plain text, never markup), then the tips' words. */
@@ -40,7 +34,7 @@ export class FighteffectItem extends BaseCustComponent {
   }
 
   protected override dataChanged(): void {
-    const row = this.data as SuitTalent | null;
+    const row = this.data as StdFlyswordsuittalent | null;
     if (!row?.name) return;
     this.skillName!.text = String(row.name);
     this.skillIcon!.source = `${RES_DIR_LOCKSWORD_FIGHT_ICON}${row.skillCardIcon}.png`;
@@ -55,8 +49,8 @@ export class FighteffectTips extends BaseUiWindow {
   skillList1: List | null = null;
   skillList2: List | null = null;
   cardList: BaseThingData[] = [];
-  showEffLista: SuitTalent[] = [];
-  showEffListb: SuitTalent[] = [];
+  showEffLista: StdFlyswordsuittalent[] = [];
+  showEffListb: StdFlyswordsuittalent[] = [];
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -74,7 +68,7 @@ export class FighteffectTips extends BaseUiWindow {
     this.showEffListb = [];
     this.cardList = cards(param?.exData1);
     if (param?.exData1) {
-      const talents = Object.values(GameConfig.flySwordSuitTalent ?? {}) as SuitTalent[];
+      const talents = GameConfig.rows("flySwordSuitTalent");
       for (const card of this.cardList) {
         for (const row of talents) {
           if (Number(row?.skillCard) !== card.monsterId) continue;

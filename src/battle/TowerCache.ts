@@ -1,5 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
-import type { StdMonster } from "../config/StdRecords";
+import type { StdGangmonstercopydifficulty, StdMonster, StdWeaponfloor } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -29,20 +29,10 @@ export interface PreviewCard {
   hp: number;
 }
 
-/** A row that carries the hit-point rates of the three member types. */
-export interface ModifierRow {
-  allMonsterModifier?: unknown;
-  bossAttrModifier?: unknown;
-  eliteAttrModifier?: unknown;
-}
-
-/** The alliance dungeon's rates of a difficulty. */
-export interface PalaceModifierRow {
-  allPalaceAttrModifier?: unknown;
-  bossPalaceAttrModifier?: unknown;
-  elitePalaceAttrModifier?: unknown;
-  monsterLevel?: unknown;
-}
+/** A feature's row that carries the hit-point rates of the three member types: a tower floor, a dungeon floor … */
+export type ModifierRow = Partial<
+  Pick<StdWeaponfloor, "allMonsterModifier" | "bossAttrModifier" | "eliteAttrModifier">
+>;
 
 interface Member {
   monster: StdMonster | undefined;
@@ -127,7 +117,7 @@ export class TowerCache extends BaseCache {
 
   /** A group's cards in the alliance dungeon: its difficulty's rates, the boss stage's hardness, less the alliance's buffs. */
   skillCardArrByMonsterGroupId3(
-    diff: PalaceModifierRow | null | undefined,
+    diff: StdGangmonstercopydifficulty | null | undefined,
     groupId: unknown,
     level: number,
   ): PreviewCard[] {
@@ -150,7 +140,7 @@ export class TowerCache extends BaseCache {
     return type >= 0 && type <= 2 ? modifierRate(field) : 0;
   }
 
-  getCorrectionTypeAttr2(type: number, cfg: PalaceModifierRow | null | undefined): number {
+  getCorrectionTypeAttr2(type: number, cfg: StdGangmonstercopydifficulty | null | undefined): number {
     if (!cfg) return 0;
     const field = [cfg.allPalaceAttrModifier, cfg.bossPalaceAttrModifier, cfg.elitePalaceAttrModifier][type];
     return type >= 0 && type <= 2 ? modifierRate(field) : 0;

@@ -1,5 +1,4 @@
 import { GameConfig } from "../config/GameConfig";
-import type { StdWeaponfloor } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -133,7 +132,7 @@ export class TowerPannel extends BaseSpriteView {
   }
 
   private onEnter(): void {
-    const row = GameConfig.tower?.[String(Gc.tower.curLayer)] as StdWeaponfloor | undefined;
+    const row = GameConfig.tower?.[String(Gc.tower.curLayer)];
     if (!row) return;
     if (Number(row.needLevel) > roleLevel()) {
       GlobalFun.SysMsg(StringUtils.substitute(Language.word.condi_0, levelName(row.needLevel)));

@@ -160,7 +160,7 @@ export class GemstoneCache extends BaseCache {
   /** The cost of the next slot to open. */
   getGemCost(): ItemData[] {
     const next = (this.gemStoneData?.openSlot ?? 0) + 1;
-    return ItemUtils.transStrToItem(GameConfig.gemOpen?.[String(next)]?.cost as string | undefined);
+    return ItemUtils.transStrToItem(GameConfig.gemOpen?.[String(next)]?.cost);
   }
 
   /** every set gem, elements and positions in order */

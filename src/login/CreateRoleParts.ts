@@ -115,7 +115,7 @@ export class CreateRole1Part extends BaseCustComponent {
     const part = TAB_PARTS[tab - 1];
     const current = (App.ViewMgr && Number(mgr.tempData?.[PART_FIELDS[part]])) || 0;
     return (this.looks.get(part) ?? []).map((id) => {
-      const row = GameConfig.fashionBase?.[String(id)] as { iconM?: string; iconF?: string } | undefined;
+      const row = GameConfig.row("fashionBase", id);
       const icon = mgr.sexual === 2 ? row?.iconF : row?.iconM;
       return { id, icon: icon ? `createRoleShapes_json.${icon}_png` : "", selected: id === current };
     });

@@ -81,7 +81,7 @@ export class CutScneneWin extends SceneLoader {
   figure(row: StdDialogue): string {
     const picture = String(row.picture ?? "");
     if (Number(row.unit) !== 0) return picture ? `${NPC_DIR}${picture}.png` : "";
-    const defaultNpc = Number((GameConfig.getGlobalCOnfig("defaultNPC")?.value3 as unknown[] | undefined)?.[0]);
+    const defaultNpc = Number(GameConfig.getGlobalCOnfig("defaultNPC")?.value3?.[0]);
     const own = Number(Gc.role?.mainPro?.pro(PropertyId.NPC));
     return `${NPC_DIR}${own === defaultNpc ? picture : String(row.replacePicture ?? "")}.png`;
   }

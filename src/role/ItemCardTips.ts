@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdSkin } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -22,7 +23,7 @@ export class ItemCardTips extends DressTips {
   useBtn: Button | null = null;
   shareBtn: Button | null = null;
   /** the card this item unlocks */
-  card: { id: number; cost?: string; [k: string]: unknown } | undefined;
+  card: StdSkin | undefined;
 
   constructor() {
     super("ItemCardTipsSkin");
@@ -32,8 +33,8 @@ export class ItemCardTips extends DressTips {
     super.open(param);
     const id = Number(this.row?.id);
     this.card = undefined;
-    for (const r of Object.values(GameConfig.derma ?? {}) as { id: number; cost?: string }[]) {
-      if (ItemUtils.transStrToItem(r?.cost)[0]?.id === id) this.card = r;
+    for (const r of GameConfig.rows("skin")) {
+      if (ItemUtils.transStrToItem(r.cost)[0]?.id === id) this.card = r;
     }
     this.picF!.type = 1;
     this.picF!.unlock = true;

@@ -34,7 +34,7 @@ export class ItemFashionTips extends DressTips {
     super.open(param);
     const shape: ShapeData = { ...Gc.role.getSelfShape() };
     delete shape.futon;
-    const suit = GameConfig.fashinSuit?.[String(this.row?.clientTypeId)] as { include?: unknown[] } | undefined;
+    const suit = GameConfig.fashinSuit?.[String(this.row?.clientTypeId)];
     (suit?.include ?? []).slice(0, SUIT_SLOTS.length).forEach((id, i) => {
       if (GameConfig.fashionBase?.[String(id)]) shape[SUIT_SLOTS[i]] = Number(id);
     });

@@ -73,7 +73,7 @@ export class ItemBase2 extends ItemBase {
   }
 
   private rates(): PairData[] {
-    const row = GameConfig.upgrade?.[String(Gc.role.getGradeLevel(true))] as { drugEffect?: string } | undefined;
+    const row = GameConfig.upgrade?.[String(Gc.role.getGradeLevel(true))];
     return ItemUtils.transStrToPValue(row?.drugEffect);
   }
 

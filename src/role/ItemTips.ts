@@ -26,7 +26,7 @@ export class ItemTips extends ItemTipsBase {
     const g = this.containerGroup!;
     this.part(DescPart, g).data = row.desc ?? "";
     if (Number(row.clientType) === BagClientType.ANTIQUE && row.antiqueId) {
-      const first = (GameConfig.antique as Record<string, unknown> | undefined)?.[String(row.antiqueId)];
+      const first: unknown = GameConfig.antique?.[String(row.antiqueId)];
       const antique = Array.isArray(first) ? first[0] : first;
       const lines = Gc.antique?.getAntiqueSkillDesList?.(antique, true) ?? [];
       if (lines.length) this.part(AntiqueSkillDesPart, g).initData(lines);

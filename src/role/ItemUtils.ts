@@ -1,4 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdCurrency, StdDevilpetframe, StdGem, StdItem, StdPetequip } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
@@ -39,19 +40,14 @@ export interface RandomProp {
   quality: number;
 }
 
-/** A config row of an item of any kind. */
-export type ItemConfig = {
-  id?: number;
-  type?: number;
-  name?: string;
-  fakeName?: string;
-  icon?: string;
-  showQuality?: number;
-  clientType?: number;
-  clientTypeId?: number;
-  itemInBagType?: number;
-  [k: string]: unknown;
-};
+/**
+ * A config row of an item of any kind: an item, a currency, a gem, a piece of pet equipment or a
+ * devil-pet frame, as one record of the fields the kinds have; their jump lists differ and are read
+ * from the kind's own row.
+ */
+export type ItemConfig = Partial<
+  Omit<StdItem, "jump"> & Omit<StdGem, "jump"> & Omit<StdCurrency, "jump"> & StdPetequip & StdDevilpetframe
+>;
 
 /** the empty record a random entry that found nothing gives */
 const NO_ITEM: ItemData = { type: 0, id: 0, count: 0 };
@@ -199,18 +195,18 @@ export class ItemUtils {
     const id = String(item.id);
     switch (item.type) {
       case CostType.COIN:
-        return GameConfig.currency?.[id] as ItemConfig | undefined;
+        return GameConfig.currency?.[id];
       case CostType.ITEM:
       case CostType.EQIUP:
       case CostType.FEATURE:
       case CostType.CITYMOUNT:
-        return GameConfig.item?.[id] as ItemConfig | undefined;
+        return GameConfig.item?.[id];
       case CostType.GEM:
-        return GameConfig.gem?.[id] as ItemConfig | undefined;
+        return GameConfig.gem?.[id];
       case CostType.PETEQUIP:
-        return GameConfig.petEquip?.[id] as ItemConfig | undefined;
+        return GameConfig.petEquip?.[id];
       case CostType.DOTAGE:
-        return GameConfig.devilPetFrame?.[id] as ItemConfig | undefined;
+        return GameConfig.devilPetFrame?.[id];
       default:
         return undefined;
     }

@@ -514,9 +514,7 @@ export class RolePannel extends BaseSpriteView {
     img.visible = !!natal;
     Tween.removeTweens(img);
     if (!natal) return;
-    const row = (
-      GameConfig.antique?.[String(natal.baseAntiqueId)] as Record<string, { picture?: string }> | undefined
-    )?.[String(natal.starLevel)];
+    const row = GameConfig.row("antique", natal.baseAntiqueId, natal.starLevel);
     img.source = `${ANTIQUE_DIR}${row?.picture ?? ""}.png`;
     Tween.get(img, { loop: true })
       .to({ y: 600 }, ANTIQUE_FLOAT_MS, Ease.circOut)

@@ -81,7 +81,7 @@ export class LotteryCache extends BaseCache {
     else if (type === LotteryType.GEM) this.finishGem();
     else this.finishAnimation();
     for (const item of items) {
-      const row = GameConfig.item?.[String(item.id)] as { antiqueId?: unknown } | undefined;
+      const row = GameConfig.item?.[String(item.id)];
       const antiqueId = Number(row?.antiqueId) || 0;
       if (antiqueId) Gc.antique.getFirstTypeAntique?.(antiqueId);
     }

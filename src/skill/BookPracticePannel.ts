@@ -30,7 +30,7 @@ const STARS = 10;
 /** the quality colours of a random attribute, quality 0 to 5 */
 const QUALITY_COLOURS = [0xa4ffb9, 0xa4ffb9, 0xa4ffb9, 0xa4fffe, 0xe8bfff, 0xffd6a0];
 const shortDec = (id: number) => String(GameConfig.attr?.[String(id)]?.shortDec ?? "");
-const bookRow = (id: number) => GameConfig.book?.[String(id)] as StdBook | undefined;
+const bookRow = (id: number) => GameConfig.row("book", id);
 
 /** Which of the ten stars are lit at a level: the level within its step of eleven. */
 export function bookStars(level: number): number[] {

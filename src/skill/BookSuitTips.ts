@@ -27,7 +27,7 @@ import "../widgets/ItemCost";
 import "../widgets/SkillItem";
 import "./skins/BookSkins";
 
-const bookRow = (id: number) => GameConfig.book?.[String(id)] as StdBook | undefined;
+const bookRow = (id: number) => GameConfig.row("book", id);
 const shortDec = (id: number) => String(GameConfig.attr?.[String(id)]?.shortDec ?? "");
 
 /** Opens the item tips of a book: the item its first level costs. */

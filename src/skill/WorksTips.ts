@@ -297,7 +297,7 @@ export class WorkImproveItem extends BaseCustComponent {
     this.lockText!.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute("拥有<(c0xff0000){0}>个功法心得后解锁", need)) ?? [];
     this.unlockBtn!.visible = !open && need <= num;
-    const row = GameConfig.worksType?.[String(100 * this.type + this.value + 1)] as { att?: unknown[] } | undefined;
+    const row = GameConfig.worksType?.[String(100 * this.type + this.value + 1)];
     const names = (Array.isArray(row?.att) ? row.att : []).map((k) => shortDec(Number(k)));
     const list = names.slice(0, 3).join("、") + (names.length > 3 ? "..." : "");
     this.descText!.text = StringUtils.substitute("{0}星级解锁属性:{1}", this.value, list);
@@ -332,9 +332,7 @@ export class WorkImproveTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const w = Gc.works.currendData;
-    const row = w
-      ? (GameConfig.worksImprove?.[String(w.improveCount)] as Record<string, unknown> | undefined)
-      : undefined;
+    const row = w ? GameConfig.worksImprove?.[String(w.improveCount)] : undefined;
     this.num = Number(row?.num) || 0;
     const hasNext = !!w && !!GameConfig.worksImprove?.[String(w.improveCount + 1)];
     this.currentState = hasNext ? "nor" : "max";
@@ -400,9 +398,7 @@ export class WorkDeleteTips extends BaseUiWindow {
     if (this.kind === 0) {
       this.values = Array.isArray(param?.exData2) ? (param.exData2 as number[]).slice(0, IMPROVE_TYPES) : [];
       this.descText!.text = "改良后，功法会更强，但是需要重新修炼";
-      const row = w
-        ? (GameConfig.worksReset?.[String(w.improveCount)] as Record<string, unknown> | undefined)
-        : undefined;
+      const row = w ? GameConfig.worksReset?.[String(w.improveCount)] : undefined;
       this.cost!.dataArr = ItemUtils.transStrToItem(String(row?.backUp ?? ""));
       this.cost!.visible = true;
     } else {
@@ -471,7 +467,7 @@ export class WorkPropDetailTips extends BaseUiWindow {
     this.titleImg!.source = `work_json.work_type_${type}_png`;
     const rows = [];
     for (let k = 1; k <= 10; k++) {
-      const row = GameConfig.worksType?.[String(100 * type + k)] as { att?: unknown[]; star?: number } | undefined;
+      const row = GameConfig.worksType?.[String(100 * type + k)];
       rows.push({ star: Number(row?.star ?? k - 1), att: Array.isArray(row?.att) ? row.att : [] });
     }
     this.setListData(this.list!, rows);

@@ -40,7 +40,7 @@ function byKind(kind: string, value: string): string {
     case "shop":
       return "";
     case "attribute": {
-      const dec = (GameConfig.attr?.[value] as { shortDec?: unknown } | undefined)?.shortDec;
+      const dec = GameConfig.attr?.[value]?.shortDec;
       return typeof dec === "string" ? dec : "";
     }
     case "city":
