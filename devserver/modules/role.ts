@@ -117,6 +117,28 @@ function claimBalls(s: Session, role: RoleState) {
   sendBalls(s, role);
 }
 
+/**
+ * Turns the periods after the full ball slots into experience, within the level's store: the
+ * client shows them meanwhile as the role's (its temporary share), so a level-up may spend
+ * them. The ripe balls stay to be claimed. True when anything was settled.
+ */
+function settleIdle(s: Session, role: RoleState): boolean {
+  const period = 1000 * globalValue("expTime");
+  if (!(period > 0)) return false;
+  const r = reikiOf(s, role);
+  const levelRow = row("role", role.level);
+  const periods = Math.floor((s.world.clock.now() - r.since) / period);
+  const ripe = Math.min(r.balls + periods, Number(levelRow?.maxExpBallNum) || 0);
+  const over = r.balls + periods - ripe;
+  if (over <= 0) return false;
+  const cap = Number(levelRow?.maxExpNum) || 0;
+  const gain = Math.floor(over * expPerPeriod(role));
+  role.exp = cap > 0 ? Math.max(role.exp, Math.min(cap, role.exp + gain)) : role.exp + gain;
+  r.balls = ripe;
+  r.since += periods * period;
+  return true;
+}
+
 // ---- level-up and breakthroughs
 
 /** The `upgrade` row of the breakthrough a level stands at. */
@@ -144,6 +166,8 @@ function rankingRate(s: Session, role: RoleState): string {
 
 function levelUp(s: Session, role: RoleState, msg: Record) {
   const req = msg as unknown as LevelUpReq;
+  // what the client shows as the role's is the role's: the balls' record tells it the share is settled
+  if (settleIdle(s, role)) sendBalls(s, role);
   const levelRow = row("role", role.level);
   const need = Number(levelRow?.needExp);
   if (!levelRow || !(need > 0) || !row("role", role.level + 1)) return refuse(s, RoleCode.TOP_LEVEL);

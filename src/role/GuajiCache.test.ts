@@ -120,6 +120,27 @@ describe("exp balls between server updates", () => {
     expect(Gc.role.mainPro!.pro(P.EXP, S.TMEP)).toBe(0);
   });
 
+  it("shows no more temporary experience than the level's store still holds, as the server grants", () => {
+    // 12 minutes away with 3 of 3 balls ripe: 9 periods of 100, but the store holds 300 and 10 are there
+    useTables(tables(3, 300));
+    guaji.upDateGuaji(0, T0 - 720000);
+    guaji.sysnFunction();
+    ticker.advance(1000);
+    expect([Gc.role.mainPro!.pro(P.EXP, S.TMEP), Gc.role.mainPro!.pro(P.EXP)]).toEqual([290, 300]);
+  });
+
+  it("lets a ripe ball be claimed while only the temporary share fills the store", () => {
+    useTables(tables(3, 300));
+    guaji.upDateGuaji(0, T0 - 720000);
+    guaji.sysnFunction();
+    ticker.advance(1000);
+    // the shown total is at the cap, but the server holds 10 of 300: its claim brings the rest
+    expect([guaji.checkExpMax(), guaji.checkStoreFull()]).toEqual([true, false]);
+    Gc.role.updateProperty(P.EXP, S.NOR, 300);
+    Gc.role.updateProperty(P.EXP, S.TMEP, 0);
+    expect(guaji.checkStoreFull()).toBe(true);
+  });
+
   it("without a connection recomputes nothing", () => {
     vi.spyOn(GameSocket.ins(), "bConnet", "get").mockReturnValue(false);
     useTables(tables(3));

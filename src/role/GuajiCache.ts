@@ -116,14 +116,33 @@ export class GuajiCache extends BaseCache {
     return exp >= num(this.roleRow()?.maxExpNum);
   }
 
-  /** Recomputes, from the start, the experience of the periods after the last ball as temporary experience. */
+  /**
+   * Whether the experience the server holds has reached the level's most, so that a claim
+   * would bring nothing: the temporary share is the server's to grant and must not block it.
+   */
+  checkStoreFull(): boolean {
+    return this.heldExp() >= num(this.roleRow()?.maxExpNum);
+  }
+
+  /** the experience the server holds: the total without the temporary share */
+  private heldExp(): number {
+    const pro = Gc.role.mainPro;
+    if (!pro) return 0;
+    return pro.pro(PropertyId.EXP) - pro.pro(PropertyId.EXP, PropertyType.TMEP);
+  }
+
+  /**
+   * Recomputes, from the start, the experience of the periods after the last ball as temporary
+   * experience: what the server grants for them, within what the level's store still holds.
+   */
   addRoleTempExp(): void {
     const p = this.period;
     if (!this.counting || !this.checkExpBallMax() || !App.Socket.bConnet) return;
     const elapsed = this.now() - this.lastUpdateTime;
     const rest = elapsed - (this.expBallNum - this.realExpBallNum) * p;
-    const temp = Math.floor(Math.floor(rest / p) * this.getExpSpeedValue());
-    Gc.role.updateProperty(PropertyId.EXP, PropertyType.TMEP, Math.max(0, temp));
+    const earned = Math.floor(Math.floor(rest / p) * this.getExpSpeedValue());
+    const room = num(this.roleRow()?.maxExpNum) - this.heldExp();
+    Gc.role.updateProperty(PropertyId.EXP, PropertyType.TMEP, Math.max(0, Math.min(earned, room)));
   }
 
   /** A server switch keeps everything: the next role record overwrites the counts, the times stay until the next claim. */

@@ -442,7 +442,7 @@ export class RolePannel extends BaseSpriteView {
   private onBall(e: TouchEvent): void {
     const ball = e.target;
     if (!(ball instanceof FloatEff) || ball.state !== FloatState.IDLE) return;
-    if (Gc.guaji.checkExpMax()) {
+    if (Gc.guaji.checkStoreFull()) {
       GlobalFun.SysMsg(Language.word.lvl_5);
       return;
     }

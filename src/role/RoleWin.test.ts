@@ -276,6 +276,19 @@ describe("the exp balls", () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it("claims a ball while only the temporary share of the experience fills the store", async () => {
+    useTables({ ...tables, role: { 1: roleRow(1, { maxExpNum: 50 }) } });
+    Gc.guaji.upDateGuaji(1, T0);
+    push({ [P.EXP]: 20 });
+    Gc.role.updateProperty(P.EXP, S.TMEP, 30);
+    const panel = openRole();
+    ticker.advance(50);
+    await settle();
+    toasts = [];
+    tap(ballsOf(panel)[0]);
+    expect([requests(), toasts]).toEqual([["1-11"], []]);
+  });
+
   it("gives its balls back to the pool when the tab closes", async () => {
     Gc.guaji.upDateGuaji(2, T0);
     const panel = openRole();

@@ -1,9 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { resolve } from "node:path";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { dailyOf } from "../../devserver/daily/state";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { pushNor } from "../../devserver/modules/property";
 import { RENAME_WAIT_MS, RoleCode } from "../../devserver/modules/role";
+import { configArchive } from "../../tools/config-archive";
+import { ConfigCache } from "../config/ConfigCache";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -12,6 +16,7 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { BagType } from "./ItemUtils";
+import { PropertyType as S } from "./PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 /** the sample idle-experience period */
@@ -30,6 +35,10 @@ describe("the role's own requests against the development server", () => {
   const give = (items: string) => c.control("give?account=cat", { items });
   const setLevel = async (n: number, exp: number) => {
     await c.control(`level?account=cat&level=${n}`);
+    // no idle periods from the cases before: a level-up would count them as experience
+    const now = c.dev.world.clock.now();
+    c.session.role!.reiki = { balls: 0, since: now };
+    Gc.guaji.upDateGuaji(0, now);
     c.session.role!.exp = exp;
     pushNor(c.session, { [P.EXP]: exp });
     await until(() => level() === n && pro().pro(P.EXP) === exp, `level ${n}`);
@@ -65,6 +74,26 @@ describe("the role's own requests against the development server", () => {
       expect([Gc.guaji.lastUpdateTime, c.session.role!.reiki]).toEqual([
         since + 7 * PERIOD,
         { balls: 0, since: since + 7 * PERIOD },
+      ]);
+    });
+
+    it("spends at a level-up the experience the screen shows for the periods after the full slots, no more than the store holds", async () => {
+      // level 2 needs 200 and holds at most 600; 12 periods away are five balls and seven periods of 100
+      // the client reads the very tables the server rules by
+      ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
+      GameConfig.isRead = true;
+      onTestFinished(() => ConfigCache.reset());
+      await setLevel(2, 20);
+      await c.control(`clock?advance=${12 * PERIOD + 200}`);
+      Gc.server.serverTimeBase = c.dev.world.clock.now();
+      Gc.guaji.sysnFunction();
+      Gc.guaji.addRoleTempExp();
+      expect([pro().pro(P.EXP), pro().pro(P.EXP, S.TMEP)]).toEqual([600, 580]);
+      Proxy.login.sendLevelUp();
+      await until(() => level() === 3, "level 3");
+      // the level took its need from what was shown; the balls wait, the temporary share is gone
+      expect([c.session.role!.exp, pro().pro(P.EXP), pro().pro(P.EXP, S.TMEP), c.session.role!.reiki!.balls]).toEqual([
+        400, 400, 0, 5,
       ]);
     });
 
