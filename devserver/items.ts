@@ -61,6 +61,26 @@ export type ItemRow = Partial<Omit<StdItem, "jump"> & Omit<StdGem, "jump"> & Std
 /** pieces of equipment one entry may give: each takes a cell, and no bag holds more */
 export const MAX_PIECES = 1000;
 
+/** Kinds given one piece a cell, never stacked: equipment and devil pets. */
+const PIECE_KINDS: ReadonlySet<number> = new Set([CostType.EQIUP, CostType.DOTAGE]);
+const isPiece = (kind: number) => PIECE_KINDS.has(kind);
+
+/** What the module of a piece kind keeps of each piece beside its cell (a devil pet's own record). */
+export interface PieceKeeper {
+  /** a ledger put a new piece into this cell */
+  made(ledger: Ledger, cell: BagCell): void;
+  /** a ledger emptied this piece's cell */
+  taken(ledger: Ledger, cell: BagCell): void;
+  /** the ledger pushed its cells: push what changed of the pieces */
+  push(ledger: Ledger): void;
+}
+const keepers = new Map<number, PieceKeeper>();
+
+/** The module that keeps the pieces of a kind registers here. */
+export function keepPieces(kind: number, keeper: PieceKeeper): void {
+  keepers.set(kind, keeper);
+}
+
 const countable = (n: number) => Number.isSafeInteger(n) && n >= 0;
 
 /** An amount after a gain, held within the safe integers. */
@@ -86,6 +106,8 @@ export class Ledger {
   /** changed cells by bag, then by position and item: a cell emptied and filled anew sends both */
   private readonly cells = new Map<number, Map<string, BagCell>>();
   private readonly values = new Map<number, number>();
+  /** the keepers of the pieces this ledger made or took */
+  private readonly keeping = new Set<PieceKeeper>();
 
   constructor(
     readonly s: Session,
@@ -152,7 +174,7 @@ export class Ledger {
     const total = new Map<string, number>();
     for (const g of list) {
       if (!countable(g.count)) return false;
-      if (g.type === CostType.EQIUP && g.count > MAX_PIECES) return false;
+      if (isPiece(g.type) && g.count > MAX_PIECES) return false;
       const k = `${g.type}_${g.id}`;
       const sum = (total.get(k) ?? this.owned(g)) + g.count;
       if (!Number.isSafeInteger(sum)) return false;
@@ -168,7 +190,7 @@ export class Ledger {
       const bagType = BAG_OF_KIND[g.type];
       if (bagType === undefined) continue;
       const bag = bagOf(this.role, bagType);
-      const stacks = g.type === CostType.EQIUP ? g.count : bag?.container?.some((c) => c.item?.baseId === g.id) ? 0 : 1;
+      const stacks = isPiece(g.type) ? g.count : bag?.container?.some((c) => c.item?.baseId === g.id) ? 0 : 1;
       need.set(bagType, (need.get(bagType) ?? 0) + stacks);
     }
     for (const [bagType, n] of need) {
@@ -195,6 +217,7 @@ export class Ledger {
       const bag = bagOf(this.role, bagType)!;
       bag.container = bag.container?.filter((c) => c !== cell);
       this.touch(bagType, { position: cell.position, item: { ...item, size: 0 } });
+      this.keep(Number(item.itemType))?.taken(this, cell);
     } else this.touch(bagType, cell);
   }
 
@@ -219,9 +242,15 @@ export class Ledger {
     }
   }
 
+  private keep(kind: number): PieceKeeper | undefined {
+    const k = keepers.get(kind);
+    if (k) this.keeping.add(k);
+    return k;
+  }
+
   /**
-   * Gives goods: onto the stack of the same item, or into the first free cell (equipment one
-   * piece a cell). Amounts stay within the safe integers and an entry gives at most
+   * Gives goods: onto the stack of the same item, or into the first free cell (equipment and
+   * devil pets one piece a cell). Amounts stay within the safe integers and an entry gives at most
    * `MAX_PIECES` pieces; a request checks `fits` first and refuses what would pass them.
    */
   give(list: Goods[]): void {
@@ -236,8 +265,8 @@ export class Ledger {
       const bag = bagOf(this.role, bagType);
       if (!bag) continue;
       bag.container ??= [];
-      const pieces = g.type === CostType.EQIUP ? Math.min(g.count, MAX_PIECES) : 1;
-      const stack = g.type === CostType.EQIUP ? undefined : bag.container.find((c) => c.item?.baseId === g.id);
+      const pieces = isPiece(g.type) ? Math.min(g.count, MAX_PIECES) : 1;
+      const stack = isPiece(g.type) ? undefined : bag.container.find((c) => c.item?.baseId === g.id);
       if (stack?.item) {
         stack.item.size = safeSum(Number(stack.item.size) || 0, g.count);
         this.touch(bagType, stack);
@@ -251,13 +280,14 @@ export class Ledger {
         const item: BagItemRecord = {
           baseId: g.id,
           itemType: g.type,
-          size: g.type === CostType.EQIUP ? 1 : g.count,
+          size: isPiece(g.type) ? 1 : g.count,
           id: this.role.nextItemId++,
           lock: false,
         };
         const cell = { position: pos, item };
         bag.container.push(cell);
         this.touch(bagType, cell);
+        this.keep(g.type)?.made(this, cell);
       }
     }
   }
@@ -276,5 +306,8 @@ export class Ledger {
     if (this.values.size) pushNor(this.s, Object.fromEntries(this.values));
     this.cells.clear();
     this.values.clear();
+    const keeping = [...this.keeping];
+    this.keeping.clear();
+    for (const k of keeping) k.push(this);
   }
 }

@@ -63,7 +63,7 @@ beforeEach(() => {
       };
     }
   }
-  Gc.dotage.hisQualityData = null;
+  Gc.dotage.hisQualityData = {};
   proxy = new (class extends RoleProxy {
     override regNetMsg(): void {}
   })();

@@ -202,7 +202,7 @@ export class RoleProxy extends BaseProxy {
         const dotage = Gc.dotage;
         for (const e of entries) {
           dotage.updataAttr(e.attrData);
-          if (e.hisQualityData === undefined || e.hisQualityData === null) continue;
+          if (!isRecord(e.hisQualityData)) continue;
           if (update) dotage.findObjOperate(dotage.hisQualityData, e.hisQualityData);
           dotage.hisQualityData = e.hisQualityData;
         }

@@ -1,9 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
+import type { StdDevilpetquality } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 import { PropertyId } from "../core/PropertyId";
-import type { DevilPetQuality } from "../devilpet/DotageCache";
+import { indexValues } from "../devilpet/DotageCache";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -32,13 +33,13 @@ export const COUNT_DIGITS = "num_json.item_num_";
 /** What an item slot shows: an item text, a record, an owned item or a config row. */
 export type SlotData = string | ItemData | UserItem | ItemConfig;
 
-/** The first quality row of the player's devil pet with this unique id, in table order. */
-function devilPetQuality(uId: unknown): DevilPetQuality | undefined {
+/** The first step row of the grade of the player's devil pet with this unique id. */
+function devilPetQuality(uId: unknown): StdDevilpetquality | undefined {
   if (uId === undefined || uId === null) return undefined;
   const cache = Gc.dotage;
-  const pet = cache?.devilPets.get(Number(uId));
+  const pet = cache?.devilPets[String(uId)];
   if (!pet) return undefined;
-  return cache.devilPetQuailtyCfg.get(pet.baseId)?.get(pet.quaLevel)?.values().next().value;
+  return indexValues(cache.devilPetQuailtyCfg[pet.baseId]?.[pet.quaLevel])[0];
 }
 
 /** A role attribute's total; nothing before the role's data exists. */

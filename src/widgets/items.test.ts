@@ -6,7 +6,7 @@ import { Handler } from "../core/Handler";
 import { MeC } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { DotageCache } from "../devilpet/DotageCache";
+import { DotageCache, type DotagePet } from "../devilpet/DotageCache";
 import { Stage } from "../engine/display/Stage";
 import { UITester } from "../engine/testing/UITester";
 import { ItemUtils } from "../role/ItemUtils";
@@ -40,10 +40,11 @@ const tables = {
     weaponLevelFlash3: { value1: 15 },
   },
   devilPetFrame: { 9: { id: 9, type: 8, name: "幽狐", icon: "pet_9", showQuality: 2 } },
+  // grade 3 has step 1; grade 6 steps 3 and 2 (the lower step first, whatever the row order)
   devilPetQuality: {
-    1: { petId: 9, quaLevel: 1, detail: 0, itemEff: "eff_q1", quality: 3 },
-    2: { petId: 9, quaLevel: 2, detail: 0, itemEff: "eff_q2", quality: 6 },
-    3: { petId: 9, quaLevel: 2, detail: 1, itemEff: "eff_q2_more", quality: 7 },
+    1: { petId: 9, quality: 3, qualityDetail: 1, itemEff: "eff_q1" },
+    2: { petId: 9, quality: 6, qualityDetail: 3, itemEff: "eff_q6_more" },
+    3: { petId: 9, quality: 6, qualityDetail: 2, itemEff: "eff_q6" },
   },
   skillSummon: { 501: { 0: { icon: "s501", cost: 10 }, 1: { icon: "s501", cost: 20 } } },
 };
@@ -176,11 +177,11 @@ describe("item slot", () => {
   });
 
   it.each([
-    ["the player's pet", 77, "res/images/dotage/quality/6.png", "res/eff/eff_q2"],
+    ["the player's pet", 77, "res/images/dotage/quality/6.png", "res/eff/eff_q6"],
     ["a pet the player does not own", 78, "res/images/dotage/quality/2.png", null],
-  ])("draws a devil pet slot for %s with the first row of its quality step", (_, uId, tag, eff) => {
+  ])("draws a devil pet slot for %s with the first step row of its grade", (_, uId, tag, eff) => {
     const dotage = new DotageCache();
-    dotage.devilPets.set(77, { uId: 77, baseId: 9, quaLevel: 2 });
+    dotage.devilPets["77"] = { key: "77", id: 77, baseId: 9, quaLevel: 6 } as DotagePet;
     (Gc as any).dotage = dotage;
     const { s } = slot({ type: 8, id: 9, count: 1, uId });
     expect([s.icon!.source, s.tag!.source, s.eff?.effName ?? null]).toEqual([

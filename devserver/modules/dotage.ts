@@ -1,0 +1,554 @@
+// Module 66, the devil pets: each pet is a cell of the devil-pet bag (its id the pet's key) with
+// a record kept here. Identifying, the five-slot lineup, levels, quality steps (universal
+// fragments making up for the pet's own), talent washes, decomposition, reset and fragment
+// synthesis are checked against the role's own pets and bags; every change goes out as the
+// pet message, bag refreshes and the devil-pet source of the property module; a refusal is a
+// result code. A new role starts with a few pets and the materials to raise them.
+import type { StdDevilpetlevel, StdDevilpetquality } from "../../src/config/StdRecords";
+import {
+  type DevilPetRecord,
+  type DevilPetTalent,
+  DOTAGE_DATA_CHANGED,
+  DOTAGE_DATA_REMOVED,
+  type DotageAttrEntry,
+  type DotageCitiaoReq,
+  type DotageFengJieReq,
+  type DotageKeyReq,
+  DotageMsg,
+  type DotageSynthesisReq,
+  type DotageWarOutReq,
+  type DotageWarReq,
+} from "../../src/devilpet/protocol";
+import { BagType, CostType } from "../../src/role/ItemEnums";
+import { PropertyType } from "../../src/role/PropertyType";
+import { type BagCell, PropertyMsg } from "../../src/role/protocol";
+import { row, rows } from "../config";
+import type { Record } from "../frame";
+import { bagOf, type Goods, keepPieces, Ledger, parseGoods } from "../items";
+import { requestCount } from "../limits";
+import type { ServerModule, Session } from "../session";
+import type { Random, RoleState } from "../world";
+import { BagCode, refuse, shortOf } from "./bag";
+import { PROPERTY_MODULE } from "./property";
+
+export const DOTAGE_MODULE = 66;
+
+export const DotageCode = {
+  NO_PET: 6601,
+  IDENTIFIED: 6602,
+  NOT_IDENTIFIED: 6603,
+  NO_SLOT: 6604,
+  SLOT_TAKEN: 6605,
+  IN_LINEUP: 6606,
+  SAME_KIND: 6607,
+  SLOT_EMPTY: 6608,
+  TOP_LEVEL: 6609,
+  TOP_QUALITY: 6610,
+  WASH_LEVEL: 6611,
+  TALENT_LOCKED: 6612,
+  NOTHING_TO_KEEP: 6613,
+  LINEUP_DECOMPOSE: 6614,
+  LOCKED: 6615,
+  RESET_LEVEL: 6616,
+  NOT_FRAGMENT: 6617,
+  BAD_RATE: 6618,
+  NO_SYNTHESIS: 6619,
+} as const;
+
+const TEXT: { [code: number]: string } = {
+  6601: "魔宠不存在",
+  6602: "该魔宠已鉴定",
+  6603: "魔宠未鉴定",
+  6604: "上阵位置不存在",
+  6605: "该位置已有魔宠",
+  6606: "该魔宠已上阵",
+  6607: "相同名称的魔宠只能上阵一个",
+  6608: "该位置没有魔宠",
+  6609: "魔宠已达最高等级",
+  6610: "魔宠已达最高品质",
+  6611: "当前魔宠未达2阶，暂时不能洗涤",
+  6612: "该天赋未解锁",
+  6613: "没有待保存的天赋",
+  6614: "上阵中的魔宠不能化灵",
+  6615: "该魔宠已锁定",
+  6616: "该魔宠1级不能重置",
+  6617: "只能合成魔宠碎片",
+  6618: "碎片数量与合成比例不符",
+  6619: "万能碎片暂不能合成",
+};
+const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+
+const SLOTS = 5;
+/** the level from which talents may be washed */
+const WASH_LEVEL = 21;
+/** the entry id of the devil-pet source */
+const ENTRY = "1";
+const FRAGMENT_CLIENT_TYPE = 242;
+const UNI_CHIP_DEFAULT = 150999;
+/** the shape indices a new pet draws from */
+const SHAPES = 3;
+
+/** What a role starts with: pets (kind, identified, level, slot) and the materials to raise them. */
+const STARTER_PETS: readonly [kind: number, identify: boolean, level: number, slot: number][] = [
+  [1001, true, 20, 1],
+  [1002, true, 1, 0],
+  [1003, false, 1, 0],
+  [1005, false, 1, 0],
+];
+const STARTER_ITEMS = "2&150301&60;2&150101&12;2&150201&6;2&150999&5";
+
+/** Each role's pets by key, and the best grade each kind ever reached. */
+export interface DotageState {
+  pets: { [key: string]: DevilPetRecord };
+  his: { [kind: string]: number };
+}
+
+declare module "../world" {
+  interface RoleModules {
+    /** the devil pets' records beside their bag cells, and the best grades reached */
+    dotage: DotageState;
+  }
+}
+
+// ---- the tables
+
+let levels: Map<string, StdDevilpetlevel> | undefined;
+let paths: Map<number, StdDevilpetquality[]> | undefined;
+
+const levelRow = (kind: number, level: number): StdDevilpetlevel | undefined => {
+  levels ??= new Map(rows("devilPetLevel").map((r) => [`${r.petId}:${r.level}`, r]));
+  return levels.get(`${kind}:${level}`);
+};
+
+/** A kind's quality steps, grade by grade, step by step. */
+function pathOf(kind: number): StdDevilpetquality[] {
+  if (!paths) {
+    paths = new Map();
+    for (const r of rows("devilPetQuality")) {
+      const list = paths.get(r.petId) ?? [];
+      list.push(r);
+      paths.set(r.petId, list);
+    }
+    for (const list of paths.values()) list.sort((a, b) => a.quality - b.quality || a.qualityDetail - b.qualityDetail);
+  }
+  return paths.get(kind) ?? [];
+}
+const stepRow = (kind: number, step: number) => pathOf(kind).find((r) => r.qualityDetail === step);
+const gradeOf = (kind: number, step: number) => stepRow(kind, step)?.quality ?? 1;
+const uniChip = () => Number(row("GlobalConfig", "devilPetUniChip")?.value2) || UNI_CHIP_DEFAULT;
+
+const props = (text: unknown): [id: number, value: number][] =>
+  String(text ?? "")
+    .split(";")
+    .map((e) => e.split(/[:,&]/).map(Number))
+    .filter(([id, v]) => Number.isInteger(id) && id > 0 && Number.isFinite(v))
+    .map(([id, v]) => [id, v]);
+
+// ---- the state
+
+const isPetCell = (c: BagCell) => !!c.item && Number(c.item.itemType) === CostType.DOTAGE;
+const petCells = (role: RoleState) => (bagOf(role, BagType.DOTAGE)?.container ?? []).filter(isPetCell);
+
+/** A talent drawn from the pool of the stage, weighted; nothing when the pool is empty. */
+function drawTalent(stage: number, random: Random): DevilPetTalent | undefined {
+  const pool = rows("devilPetCitiao").map((r) => ({ r, w: Math.max(0, Number(r.weight?.[stage - 1]) || 0) }));
+  const total = pool.reduce((n, p) => n + p.w, 0);
+  if (total <= 0) return undefined;
+  let at = random.next() * total;
+  const hit = pool.find((p) => (at -= p.w) < 0) ?? pool[pool.length - 1];
+  const lo = Math.floor(Number(hit.r.minValue) || 0);
+  const hi = Math.max(lo, Math.floor(Number(hit.r.maxValue) || 0));
+  return { attrId: hit.r.attrId, attrValue: random.int(lo, hi), quality: hit.r.quality };
+}
+
+/** The talent slots the pet's level opens and it does not fill yet get a talent each. */
+function openSlots(pet: DevilPetRecord, random: Random): void {
+  const lr = levelRow(pet.baseId, pet.level);
+  const open = Math.max(0, Number(lr?.newTalentNum) || 0);
+  while (pet.randomAttrs.length < open) {
+    const t = drawTalent(Number(lr?.stage) || 1, random);
+    if (!t) break;
+    pet.randomAttrs.push(t);
+  }
+}
+
+function newPet(id: number, kind: number, random: Random): DevilPetRecord {
+  const pet: DevilPetRecord = {
+    key: String(id),
+    id,
+    baseId: kind,
+    level: 1,
+    qualityLevel: pathOf(kind)[0]?.qualityDetail ?? 1,
+    identify: false,
+    lineIndex: 0,
+    randomAttrs: [],
+    randomAttrsTemp: [],
+    pic: Array.from({ length: 4 }, () => random.int(1, SHAPES)),
+  };
+  openSlots(pet, random);
+  return pet;
+}
+
+function raiseHistory(st: DotageState, pet: DevilPetRecord): void {
+  const grade = gradeOf(pet.baseId, pet.qualityLevel);
+  const k = String(pet.baseId);
+  if (!(Object.hasOwn(st.his, k) && st.his[k] >= grade)) st.his[k] = grade;
+}
+
+/** The role's pets, matched to its bag: a cell without a record gets one, a record without a cell goes. */
+function petState(role: RoleState, random: Random): DotageState {
+  const st = (role.dotage ??= { pets: {}, his: {} });
+  const cells = petCells(role);
+  const held = new Set(cells.map((c) => String(c.item!.id)));
+  for (const key of Object.keys(st.pets)) if (!held.has(key)) delete st.pets[key];
+  for (const c of cells) {
+    const key = String(c.item!.id);
+    if (Object.hasOwn(st.pets, key)) continue;
+    st.pets[key] = newPet(c.item!.id, c.item!.baseId, random);
+    raiseHistory(st, st.pets[key]);
+  }
+  return st;
+}
+
+/** The pet a request names by its key (text or number); nothing for anything else. */
+function petOf(st: DotageState, key: unknown): DevilPetRecord | undefined {
+  const k = typeof key === "number" && Number.isSafeInteger(key) ? String(key) : key;
+  if (typeof k !== "string" || !/^\d{1,20}$/.test(k) || !Object.hasOwn(st.pets, k)) return undefined;
+  return st.pets[k];
+}
+
+const cellOf = (role: RoleState, pet: DevilPetRecord) => petCells(role).find((c) => c.item!.id === pet.id);
+
+// ---- what goes out
+
+/** The devil-pet attribute totals: the lineup's levels scaled by their steps, their talents, and every resonance met. */
+export function dotageTotals(st: DotageState): { [id: string]: number } {
+  const out: { [id: string]: number } = {};
+  const add = (id: number, v: number) => {
+    out[String(id)] = Math.min(Number.MAX_SAFE_INTEGER, (out[String(id)] ?? 0) + v);
+  };
+  for (const pet of Object.values(st.pets)) {
+    if (!(pet.lineIndex >= 1 && pet.lineIndex <= SLOTS)) continue;
+    const ratios = props(stepRow(pet.baseId, pet.qualityLevel)?.detailAtt);
+    for (const [id, v] of props(levelRow(pet.baseId, pet.level)?.att)) {
+      const ratio = (ratios.filter(([r]) => r === id).pop()?.[1] ?? 0) / 10000;
+      add(id, ratio !== 0 ? Math.floor(v * ratio) : v);
+    }
+    for (const t of pet.randomAttrs) if (t) add(t.attrId, Number(t.attrValue) || 0);
+  }
+  for (const r of rows("devilPetRelation")) {
+    const pairs = props(r.devilPetid);
+    if (pairs.length && pairs.every(([kind, grade]) => (st.his[String(kind)] ?? 0) >= grade)) {
+      for (const [id, v] of props(r.att)) add(id, v);
+    }
+  }
+  return out;
+}
+
+function pushAttrs(s: Session, st: DotageState, msgId: number = PropertyMsg.UPDATE): void {
+  const entry: DotageAttrEntry = { attrData: dotageTotals(st), hisQualityData: { ...st.his } };
+  s.sendPayload(PROPERTY_MODULE, msgId, { [PropertyType.DOTAGE]: { [ENTRY]: entry } });
+}
+
+function pushPets(s: Session, pets: DevilPetRecord[]): void {
+  if (pets.length)
+    s.send({ moduleId: DOTAGE_MODULE, msgId: DotageMsg.DATA, type: DOTAGE_DATA_CHANGED, devilPets: pets });
+}
+
+/** The pets a ledger made or took, by ledger, until it pushes. */
+const madeBy = new WeakMap<Ledger, { made: DevilPetRecord[]; taken: string[] }>();
+const changesOf = (ledger: Ledger) => {
+  let c = madeBy.get(ledger);
+  if (!c) madeBy.set(ledger, (c = { made: [], taken: [] }));
+  return c;
+};
+
+// a pet given by any ledger (a draw, a reward, the control API) gets its record with its cell
+keepPieces(CostType.DOTAGE, {
+  made(ledger, cell) {
+    const st = (ledger.role.dotage ??= { pets: {}, his: {} });
+    const pet = newPet(cell.item!.id, cell.item!.baseId, ledger.s.world.random);
+    st.pets[pet.key] = pet;
+    raiseHistory(st, pet);
+    changesOf(ledger).made.push(pet);
+  },
+  taken(ledger, cell) {
+    const st = ledger.role.dotage;
+    const key = String(cell.item?.id);
+    if (st && Object.hasOwn(st.pets, key)) delete st.pets[key];
+    changesOf(ledger).taken.push(key);
+  },
+  push(ledger) {
+    const c = changesOf(ledger);
+    madeBy.delete(ledger);
+    const st = ledger.role.dotage;
+    const made = c.made.filter((p) => st && Object.hasOwn(st.pets, p.key));
+    pushPets(ledger.s, made);
+    if (c.taken.length) {
+      ledger.s.send({
+        moduleId: DOTAGE_MODULE,
+        msgId: DotageMsg.DATA,
+        type: DOTAGE_DATA_REMOVED,
+        delDevilPets: c.taken,
+      });
+    }
+    if (st) pushAttrs(ledger.s, st);
+  },
+});
+
+/** A new role's pets and materials, given once. */
+function start(s: Session, role: RoleState): void {
+  const ledger = new Ledger(s, role);
+  const pets: Goods[] = STARTER_PETS.map(([kind]) => ({ type: CostType.DOTAGE, id: kind, count: 1 }));
+  const give = [...pets, ...parseGoods(STARTER_ITEMS, s.world.random)];
+  if (!ledger.roomFor(give)) return;
+  const first = role.nextItemId;
+  ledger.give(give);
+  const st = role.dotage!;
+  STARTER_PETS.forEach(([, identify, level, slot], i) => {
+    const pet = st.pets[String(first + i)];
+    if (!pet) return;
+    Object.assign(pet, { identify, level, lineIndex: slot });
+    openSlots(pet, s.world.random);
+  });
+  ledger.push();
+}
+
+function withPets(handler: (s: Session, role: RoleState, st: DotageState, msg: Record) => void) {
+  return (s: Session, msg: Record) => {
+    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
+    else handler(s, s.role, petState(s.role, s.world.random), msg);
+  };
+}
+
+/** A pet of the request that exists and is identified; else refused. */
+function identified(s: Session, st: DotageState, key: unknown): DevilPetRecord | undefined {
+  const pet = petOf(st, key);
+  if (!pet) no(s, DotageCode.NO_PET);
+  else if (!pet.identify) no(s, DotageCode.NOT_IDENTIFIED);
+  else return pet;
+  return undefined;
+}
+
+const slotOf = (v: unknown): number | undefined =>
+  Number.isInteger(v) && (v as number) >= 1 && (v as number) <= SLOTS ? (v as number) : undefined;
+
+/** Pays the cost and gives the award in one go; false (and refused) when it cannot. */
+function settle(s: Session, role: RoleState, cost: Goods[], award: Goods[] = []): boolean {
+  const ledger = new Ledger(s, role);
+  if (!ledger.canPay(cost)) {
+    refuse(s, shortOf(ledger, cost));
+    return false;
+  }
+  if (!ledger.fits(award)) {
+    refuse(s, BagCode.BAD_REQUEST);
+    return false;
+  }
+  if (!ledger.roomFor(award)) {
+    refuse(s, BagCode.BAG_FULL);
+    return false;
+  }
+  ledger.take(cost);
+  ledger.give(award);
+  ledger.push();
+  return true;
+}
+
+export const dotageModule: ServerModule = {
+  name: "dotage",
+  moduleId: DOTAGE_MODULE,
+  // the bags go out first: a new role's pets arrive as their refresh
+  after: ["bag"],
+  onLogin(s) {
+    const role = s.role;
+    if (!role) return;
+    const fresh = !role.dotage;
+    pushAttrs(s, petState(role, s.world.random), PropertyMsg.ALL);
+    if (fresh) start(s, role);
+  },
+  requests: {
+    [DotageMsg.DATA]: withPets((s, _role, st) => {
+      s.send({
+        moduleId: DOTAGE_MODULE,
+        msgId: DotageMsg.DATA,
+        type: DOTAGE_DATA_CHANGED,
+        devilPets: Object.values(st.pets),
+      });
+    }),
+
+    [DotageMsg.PROOF]: withPets((s, _role, st, msg) => {
+      const pet = petOf(st, (msg as unknown as DotageKeyReq).key);
+      if (!pet) return no(s, DotageCode.NO_PET);
+      if (pet.identify) return no(s, DotageCode.IDENTIFIED);
+      pet.identify = true;
+      pushPets(s, [pet]);
+    }),
+
+    [DotageMsg.WAR]: withPets((s, _role, st, msg) => {
+      const { key, lineIndex } = msg as unknown as DotageWarReq;
+      const pet = identified(s, st, key);
+      if (!pet) return;
+      const slot = slotOf(lineIndex);
+      if (slot === undefined) return no(s, DotageCode.NO_SLOT);
+      if (pet.lineIndex > 0) return no(s, DotageCode.IN_LINEUP);
+      const lineup = Object.values(st.pets).filter((p) => p.lineIndex > 0);
+      if (lineup.some((p) => p.lineIndex === slot)) return no(s, DotageCode.SLOT_TAKEN);
+      if (lineup.some((p) => p.baseId === pet.baseId)) return no(s, DotageCode.SAME_KIND);
+      pet.lineIndex = slot;
+      pushPets(s, [pet]);
+      pushAttrs(s, st);
+    }),
+
+    [DotageMsg.WAR_OUT]: withPets((s, _role, st, msg) => {
+      const slot = slotOf((msg as unknown as DotageWarOutReq).lineIndex);
+      if (slot === undefined) return no(s, DotageCode.NO_SLOT);
+      const pet = Object.values(st.pets).find((p) => p.lineIndex === slot);
+      if (!pet) return no(s, DotageCode.SLOT_EMPTY);
+      pet.lineIndex = 0;
+      pushPets(s, [pet]);
+      pushAttrs(s, st);
+    }),
+
+    [DotageMsg.UP_LEVEL]: withPets((s, role, st, msg) => {
+      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      if (!pet) return;
+      const now = levelRow(pet.baseId, pet.level);
+      if (!now?.cost || !levelRow(pet.baseId, pet.level + 1)) return no(s, DotageCode.TOP_LEVEL);
+      if (!settle(s, role, parseGoods(now.cost, s.world.random))) return;
+      pet.level += 1;
+      openSlots(pet, s.world.random);
+      pushPets(s, [pet]);
+      pushAttrs(s, st);
+    }),
+
+    [DotageMsg.UP_QUALITY]: withPets((s, role, st, msg) => {
+      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      if (!pet) return;
+      const path = pathOf(pet.baseId);
+      const at = path.findIndex((r) => r.qualityDetail === pet.qualityLevel);
+      const next = at < 0 ? undefined : path[at + 1];
+      if (!next) return no(s, DotageCode.TOP_QUALITY);
+      const cost = parseGoods(path[at].upQulityMaterial, s.world.random);
+      // universal fragments make up for the pet's own fragments, the first entry of the material
+      const own = cost[0];
+      if (own) {
+        const held = new Ledger(s, role).owned(own);
+        if (held < own.count) {
+          cost.splice(0, 1, { ...own, count: held }, { type: CostType.ITEM, id: uniChip(), count: own.count - held });
+        }
+      }
+      if (
+        !settle(
+          s,
+          role,
+          cost.filter((g) => g.count > 0),
+        )
+      )
+        return;
+      pet.qualityLevel = next.qualityDetail;
+      raiseHistory(st, pet);
+      pushPets(s, [pet]);
+      pushAttrs(s, st);
+    }),
+
+    [DotageMsg.CITIAO]: withPets((s, role, st, msg) => {
+      const { key, index } = msg as unknown as DotageCitiaoReq;
+      const pet = identified(s, st, key);
+      if (!pet) return;
+      if (pet.level < WASH_LEVEL) return no(s, DotageCode.WASH_LEVEL);
+      if (!Number.isInteger(index) || index < 0 || index >= pet.randomAttrs.length || !pet.randomAttrs[index]) {
+        return no(s, DotageCode.TALENT_LOCKED);
+      }
+      const price = parseGoods(String(row("GlobalConfig", "devilPetCitiaoCost")?.value2 ?? ""), s.world.random)[0];
+      if (!settle(s, role, price ? [price] : [])) return;
+      const stage = Number(levelRow(pet.baseId, pet.level)?.stage) || 1;
+      const washed = drawTalent(stage, s.world.random);
+      const temp = Array.from({ length: pet.randomAttrs.length }, (_, i) => pet.randomAttrsTemp?.[i] ?? null);
+      if (washed) temp[index] = washed;
+      pet.randomAttrsTemp = temp;
+      pushPets(s, [pet]);
+    }),
+
+    [DotageMsg.CITIAO_SAVE]: withPets((s, _role, st, msg) => {
+      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      if (!pet) return;
+      const temp = pet.randomAttrsTemp ?? [];
+      if (!temp.some((t) => t)) return no(s, DotageCode.NOTHING_TO_KEEP);
+      temp.forEach((t, i) => {
+        if (t && i < pet.randomAttrs.length) pet.randomAttrs[i] = t;
+      });
+      pet.randomAttrsTemp = [];
+      pushPets(s, [pet]);
+      pushAttrs(s, st);
+    }),
+
+    [DotageMsg.FENG_JIE]: withPets((s, role, st, msg) => {
+      const text = (msg as unknown as DotageFengJieReq).keys;
+      const held = Object.keys(st.pets).length;
+      // no more keys than the role has pets
+      const keys = typeof text === "string" ? text.split(";", held + 1) : [];
+      if (keys.length === 0 || keys.length > held || new Set(keys).size !== keys.length) {
+        return refuse(s, BagCode.BAD_REQUEST);
+      }
+      const pets: DevilPetRecord[] = [];
+      for (const k of keys) {
+        const pet = petOf(st, k);
+        if (!pet) return no(s, DotageCode.NO_PET);
+        if (pet.lineIndex > 0) return no(s, DotageCode.LINEUP_DECOMPOSE);
+        if (cellOf(role, pet)?.item?.lock) return no(s, DotageCode.LOCKED);
+        pets.push(pet);
+      }
+      const award = pets.flatMap((p) => parseGoods(stepRow(p.baseId, p.qualityLevel)?.resolve, s.world.random));
+      const ledger = new Ledger(s, role);
+      if (!ledger.fits(award)) return refuse(s, BagCode.BAD_REQUEST);
+      if (!ledger.roomFor(award)) return refuse(s, BagCode.BAG_FULL);
+      for (const pet of pets) {
+        const cell = cellOf(role, pet);
+        if (cell) ledger.takeFrom(BagType.DOTAGE, cell, 1);
+        else delete st.pets[pet.key];
+      }
+      ledger.give(award);
+      ledger.push();
+    }),
+
+    [DotageMsg.RESET]: withPets((s, role, st, msg) => {
+      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      if (!pet) return;
+      if (pet.level <= 1) return no(s, DotageCode.RESET_LEVEL);
+      const price = parseGoods(levelRow(pet.baseId, pet.level)?.restPrice, s.world.random).slice(0, 1);
+      const refund: Goods[] = [];
+      for (let lv = 1; lv < pet.level; lv++) refund.push(...parseGoods(levelRow(pet.baseId, lv)?.cost, s.world.random));
+      if (!settle(s, role, price, refund)) return;
+      pet.level = 1;
+      pushPets(s, [pet]);
+      pushAttrs(s, st);
+    }),
+
+    [DotageMsg.SYNTHESIS]: withPets((s, role, _st, msg) => {
+      const rate = Number(row("GlobalConfig", "devilPetUniChip")?.value1) || 0;
+      // without a rate there is nothing to make: no division by it
+      if (rate <= 0) return no(s, DotageCode.NO_SYNTHESIS);
+      const text = (msg as unknown as DotageSynthesisReq).items;
+      const kinds = rows("item").filter((r) => Number(r.clientTypeId) === FRAGMENT_CLIENT_TYPE).length;
+      const entries = typeof text === "string" ? text.split(";", kinds + 1) : [];
+      if (entries.length === 0 || entries.length > kinds) return refuse(s, BagCode.BAD_REQUEST);
+      const cost: Goods[] = [];
+      for (const e of entries) {
+        const [idText, countText, extra] = e.split(":");
+        const id = Number(idText);
+        const count = requestCount(Number(countText));
+        if (extra !== undefined || !Number.isInteger(id) || count === undefined || cost.some((g) => g.id === id)) {
+          return refuse(s, BagCode.BAD_REQUEST);
+        }
+        const item = row("item", id);
+        if (Number(item?.type) !== CostType.ITEM || Number(item?.clientTypeId) !== FRAGMENT_CLIENT_TYPE) {
+          return no(s, DotageCode.NOT_FRAGMENT);
+        }
+        cost.push({ type: CostType.ITEM, id, count });
+      }
+      const total = cost.reduce((n, g) => n + g.count, 0);
+      if (total % rate !== 0) return no(s, DotageCode.BAD_RATE);
+      settle(s, role, cost, [{ type: CostType.ITEM, id: uniChip(), count: total / rate }]);
+    }),
+  },
+};
