@@ -828,6 +828,14 @@ export const rowDocs: Record<string, Record<string, string>> = {
     limit: "1: not used up by forging",
     material: "the cost of one forge",
   },
+  StdDevilpetcitiao: {
+    weight: "the draw weight of this talent by pet stage, from stage 1 (the development server's washes)",
+    minValue: "the least value the talent is drawn with",
+    maxValue: "the most value the talent is drawn with",
+  },
+  StdDevilpetquality: {
+    resolve: "what a pet at this step decomposes into (the development server's rule)",
+  },
   StdForgelevel: { exp: "the experience at which this level is left" },
   StdGem: {
     group: "the kind: every level of one gem shares it",

@@ -27,7 +27,7 @@ import type { Record } from "../frame";
 import { bagOf, type Goods, keepPieces, Ledger, parseGoods } from "../items";
 import { requestCount } from "../limits";
 import type { ServerModule, Session } from "../session";
-import type { Random, RoleState } from "../world";
+import { type Random, type RoleState, SeededRandom } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
@@ -255,6 +255,12 @@ function pushPets(s: Session, pets: DevilPetRecord[]): void {
     s.send({ moduleId: DOTAGE_MODULE, msgId: DotageMsg.DATA, type: DOTAGE_DATA_CHANGED, devilPets: pets });
 }
 
+/**
+ * A new role's pets draw their looks and talents from a generator of their own, seeded by the
+ * role, so that making them moves no draw of the world's (which the tests replay).
+ */
+let starterDraws: Random | undefined;
+
 /** The pets a ledger made or took, by ledger, until it pushes. */
 const madeBy = new WeakMap<Ledger, { made: DevilPetRecord[]; taken: string[] }>();
 const changesOf = (ledger: Ledger) => {
@@ -267,7 +273,7 @@ const changesOf = (ledger: Ledger) => {
 keepPieces(CostType.DOTAGE, {
   made(ledger, cell) {
     const st = (ledger.role.dotage ??= { pets: {}, his: {} });
-    const pet = newPet(cell.item!.id, cell.item!.baseId, ledger.s.world.random);
+    const pet = newPet(cell.item!.id, cell.item!.baseId, starterDraws ?? ledger.s.world.random);
     st.pets[pet.key] = pet;
     raiseHistory(st, pet);
     changesOf(ledger).made.push(pet);
@@ -303,13 +309,19 @@ function start(s: Session, role: RoleState): void {
   const give = [...pets, ...parseGoods(STARTER_ITEMS, s.world.random)];
   if (!ledger.roomFor(give)) return;
   const first = role.nextItemId;
-  ledger.give(give);
+  const draws = new SeededRandom(role.roleId);
+  starterDraws = draws;
+  try {
+    ledger.give(give);
+  } finally {
+    starterDraws = undefined;
+  }
   const st = role.dotage!;
   STARTER_PETS.forEach(([, identify, level, slot], i) => {
     const pet = st.pets[String(first + i)];
     if (!pet) return;
     Object.assign(pet, { identify, level, lineIndex: slot });
-    openSlots(pet, s.world.random);
+    openSlots(pet, draws);
   });
   ledger.push();
 }
