@@ -28,7 +28,7 @@ import { bagOf, type Goods, keepPieces, Ledger, parseGoods } from "../items";
 import { requestCount } from "../limits";
 import type { ServerModule, Session } from "../session";
 import { type Random, type RoleState, SeededRandom } from "../world";
-import { BagCode, refuse, shortOf } from "./bag";
+import { BagCode, exchange, refuse } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const DOTAGE_MODULE = 66;
@@ -345,27 +345,6 @@ function identified(s: Session, st: DotageState, key: unknown): DevilPetRecord |
 const slotOf = (v: unknown): number | undefined =>
   Number.isInteger(v) && (v as number) >= 1 && (v as number) <= SLOTS ? (v as number) : undefined;
 
-/** Pays the cost and gives the award in one go; false (and refused) when it cannot. */
-function settle(s: Session, role: RoleState, cost: Goods[], award: Goods[] = []): boolean {
-  const ledger = new Ledger(s, role);
-  if (!ledger.canPay(cost)) {
-    refuse(s, shortOf(ledger, cost));
-    return false;
-  }
-  if (!ledger.fits(award)) {
-    refuse(s, BagCode.BAD_REQUEST);
-    return false;
-  }
-  if (!ledger.roomFor(award)) {
-    refuse(s, BagCode.BAG_FULL);
-    return false;
-  }
-  ledger.take(cost);
-  ledger.give(award);
-  ledger.push();
-  return true;
-}
-
 export const dotageModule: ServerModule = {
   name: "dotage",
   moduleId: DOTAGE_MODULE,
@@ -426,7 +405,7 @@ export const dotageModule: ServerModule = {
       if (!pet) return;
       const now = levelRow(pet.baseId, pet.level);
       if (!now?.cost || !levelRow(pet.baseId, pet.level + 1)) return no(s, DotageCode.TOP_LEVEL);
-      if (!settle(s, role, parseGoods(now.cost, s.world.random))) return;
+      if (!exchange(s, role, parseGoods(now.cost, s.world.random), [])) return;
       pet.level += 1;
       openSlots(pet, s.world.random);
       pushPets(s, [pet]);
@@ -450,10 +429,11 @@ export const dotageModule: ServerModule = {
         }
       }
       if (
-        !settle(
+        !exchange(
           s,
           role,
           cost.filter((g) => g.count > 0),
+          [],
         )
       )
         return;
@@ -472,7 +452,7 @@ export const dotageModule: ServerModule = {
         return no(s, DotageCode.TALENT_LOCKED);
       }
       const price = parseGoods(String(row("GlobalConfig", "devilPetCitiaoCost")?.value2 ?? ""), s.world.random)[0];
-      if (!settle(s, role, price ? [price] : [])) return;
+      if (!exchange(s, role, price ? [price] : [], [])) return;
       const stage = Number(levelRow(pet.baseId, pet.level)?.stage) || 1;
       const washed = drawTalent(stage, s.world.random);
       const temp = Array.from({ length: pet.randomAttrs.length }, (_, i) => pet.randomAttrsTemp?.[i] ?? null);
@@ -530,7 +510,7 @@ export const dotageModule: ServerModule = {
       const price = parseGoods(levelRow(pet.baseId, pet.level)?.restPrice, s.world.random).slice(0, 1);
       const refund: Goods[] = [];
       for (let lv = 1; lv < pet.level; lv++) refund.push(...parseGoods(levelRow(pet.baseId, lv)?.cost, s.world.random));
-      if (!settle(s, role, price, refund)) return;
+      if (!exchange(s, role, price, refund)) return;
       pet.level = 1;
       pushPets(s, [pet]);
       pushAttrs(s, st);
@@ -560,7 +540,7 @@ export const dotageModule: ServerModule = {
       }
       const total = cost.reduce((n, g) => n + g.count, 0);
       if (total % rate !== 0) return no(s, DotageCode.BAD_RATE);
-      settle(s, role, cost, [{ type: CostType.ITEM, id: uniChip(), count: total / rate }]);
+      exchange(s, role, cost, [{ type: CostType.ITEM, id: uniChip(), count: total / rate }]);
     }),
   },
 };
