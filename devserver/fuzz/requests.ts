@@ -1,0 +1,216 @@
+// A valid request of every handler of the development server, for the field fuzzer: what a
+// client sends for a fresh role that holds the fuzz stock (`FUZZ_STOCK`). The fuzzer mutates
+// one field of each at a time; a handler without an entry here fails its coverage test, so
+// a new handler comes with its request.
+import { equipState } from "../modules/equip";
+import { worksState } from "../modules/works";
+import type { RoleState } from "../world";
+
+/** Goods every fuzzed role is given first, so that costs can be paid and items named exist. */
+export const FUZZ_STOCK = [
+  "1&1001&100000;1&1002&100000;1&2001&100000",
+  "2&10001&50;2&10003&5;2&10005&1;2&10008&3;2&10009&5;2&29201&10;2&29101&3;4&1&9",
+  "2&10023&1;2&10014&4;2&10015&4;2&10017&2;2&30001&2;2&20001&1",
+].join(";");
+
+/** What a request may refer to: the role it is sent for. */
+export interface RequestContext {
+  role: RoleState;
+  /** the instance id of the role's first bag item of that config id (0 when none) */
+  itemId(baseId: number): number;
+  /** the instance id of the role's first equipment piece in the bag (0 when none) */
+  pieceId(): number;
+  /** the id of the battle whose report came last (0 before any) */
+  lastWarUid(): number;
+}
+
+/** A request sent once before a handler's tries, so that they find what they act on. */
+export type Step = [moduleId: number, msgId: number, fields: { [field: string]: unknown }];
+
+type Fields = { [field: string]: unknown };
+/** A request's fields (module and message ids aside), made for the role. */
+export type Sample = (c: RequestContext) => Fields;
+
+const none: Sample = () => ({});
+const fixed =
+  (fields: Fields): Sample =>
+  () =>
+    fields;
+
+const order = { productId: 102, productName: "row 102", productTypeId: "", productType: "" };
+
+const createWork = (): Step[] => [[37, 1, { name: "功法", type: 1, cover: 1 }]];
+const meltFirst = (c: RequestContext): Step[] => [[12, 4, { index: 0, equipId: c.itemId(10006) }]];
+
+/** What a handler's tries need done first, by module name and message id. */
+export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
+  fight: { 4: () => [[4, 2, {}]], 5: () => [[4, 2, {}]] },
+  equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
+  gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
+  melt: { 5: meltFirst, 6: meltFirst },
+  works: { 2: createWork, 3: createWork, 4: createWork, 5: createWork, 6: createWork, 7: createWork },
+};
+
+const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).works)[0] ?? 1);
+
+/** Each server module's requests by message id, the module named as it names itself. */
+export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
+  achievement: { 1: none, 2: fixed({ type: 1, baseId: 1 }) },
+  bag: {
+    3: fixed({ bagType: 1 }),
+    4: fixed({ bagType: 1, pos: 0 }),
+    5: fixed({ bagType: 1, pos: "0", num: 1 }),
+    6: fixed({ baseId: 10003, num: 1 }),
+    7: none,
+    8: fixed({ baseId: 1, num: 1 }),
+    9: fixed({ baseId: 10005 }),
+    10: fixed({ baseId: 10008, num: 1 }),
+  },
+  bless: { 1: none, 2: none, 3: none, 4: none, 5: none, 6: fixed({ baseId: 101 }), 7: none },
+  book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
+  chapter: { 1: none, 2: fixed({ chapter: 1 }) },
+  chat: { 2: fixed({ channel: 1, content: "你好" }) },
+  dailyPackage: {
+    1: none,
+    2: fixed({ baseId: 11 }),
+    3: none,
+    4: none,
+    5: fixed({ baseId: 101 }),
+    6: none,
+  },
+  equip: {
+    1: (c) => ({ equipId: Object.values(equipState(c.role).worn)[0]?.id ?? c.pieceId() }),
+    2: (c) => ({ equipId: c.pieceId() }),
+    3: (c) => ({ equipId: c.pieceId(), defend: false }),
+    4: (c) => ({ inheritEquipId: c.pieceId(), sourceEquipId: c.itemId(10007) }),
+  },
+  fight: {
+    2: fixed({ monsterId: 1001, warType: 23, monsterLevel: 1 }),
+    3: none,
+    4: (c) => ({ warUid: c.lastWarUid() }),
+    5: (c) => ({ warUid: c.lastWarUid(), warType: "" }),
+  },
+  gem: {
+    1: fixed({ element: 1 }),
+    2: fixed({ baseId: 1, position: 1 }),
+    3: fixed({ element: 1, position: 1 }),
+    4: fixed({ gemComposites: JSON.stringify([{ baseId: 1, count: 2 }]) }),
+  },
+  gift: {
+    1: none,
+    2: fixed({ baseId: 1 }),
+    3: fixed({ baseId: 3001 }),
+    4: none,
+    5: fixed({ day: 1 }),
+    6: none,
+    7: fixed({ id: 6 }),
+    8: fixed({ ids: [1], type: 1 }),
+    10: fixed({ baseId: 1001 }),
+    11: fixed({
+      inAppPurchaseData: JSON.stringify({ productId: "c_102", purchaseToken: "t" }),
+      inAppPurchaseDataSignature: "00",
+    }),
+    12: fixed({
+      receipt: JSON.stringify({ productId: "c_102", transactionId: "A1", signature: "00" }),
+      orderId: "A1",
+      clientOrderId: "1",
+    }),
+    13: none,
+    14: fixed({ type: 1, day: 1 }),
+    15: fixed({ baseId: 1 }),
+    16: fixed({ open: 1 }),
+    17: fixed({ ...order, applecharge: "apple.102" }),
+    18: fixed(order),
+    19: fixed(order),
+    20: fixed(order),
+    21: fixed({ baseId: 301 }),
+  },
+  guide: { 1: none, 2: fixed({ guideId: 1 }), 3: none, 4: fixed({ guideId: 1 }) },
+  login: {
+    // the token and the key are the context's own (set by the fuzzer)
+    1: (c) => ({ account: c.role.account, serverId: c.role.serverId }),
+    2: (c) => ({ account: c.role.account, serverId: c.role.serverId }),
+    3: fixed({ param: "#3 1:1001&10&0" }),
+    6: none,
+    7: (c) => ({ account: c.role.account, name: "新名", sex: 1, serverId: c.role.serverId, shade: { face: 1 } }),
+    9: none,
+    11: none,
+    15: none,
+    17: none,
+    18: none,
+    23: none,
+    25: none,
+    29: none,
+    30: none,
+    31: fixed({ baseId: 1 }),
+    32: fixed({ roleName: "改名了" }),
+    33: none,
+    35: fixed({ eventName: "recharge", param: JSON.stringify({ orderId: "o1", amount: 6 }) }),
+    41: none,
+  },
+  lottery: {
+    1: none,
+    2: fixed({ baseId: 1 }),
+    3: none,
+    4: fixed({ baseId: 22, size: 1 }),
+    5: none,
+    6: fixed({ baseId: 22, size: 1 }),
+    7: none,
+    8: fixed({ baseId: 1 }),
+    9: none,
+  },
+  melt: {
+    1: none,
+    2: fixed({ type: 1 }),
+    4: (c) => ({ index: 0, equipId: c.itemId(10006) }),
+    5: fixed({ index: 0 }),
+    6: fixed({ index: 0 }),
+    7: fixed({ id: 29101, items: "29201:5", count: 1 }),
+    8: none,
+    9: (c) => ({ equipIds: [c.itemId(10007)] }),
+  },
+  pavilion: { 1: fixed({ baseId: 1 }) },
+  preset: { 1: none, 2: fixed({ id: 1 }), 3: fixed({ id: 1 }), 4: fixed({ id: 1, name: "甲" }) },
+  property: {},
+  rank: { 1: fixed({ rankType: 2, beginRank: 1, endRank: 10, selfRank: true }) },
+  shop: {
+    1: fixed({ baseId: 9013, count: 1 }),
+    2: none,
+    3: none,
+    5: fixed({ type: 1 }),
+    6: fixed({ type: 1, pos: 0, num: 1, baseId: 1001 }),
+    7: fixed({ baseId: 101 }),
+    8: fixed({ mBaseId: 101, pos: 0, num: 1, baseId: 101 }),
+    9: fixed({ baseIds: "9013:1;9012:1" }),
+    10: none,
+    11: fixed({ baseId: 9011 }),
+  },
+  formay: {
+    1: none,
+    2: fixed({ key: "p2" }),
+    3: fixed({ key: "p2", targetId: 101 }),
+    4: fixed({ keys: "p1;p2;p3;p4;p5;p6" }),
+    5: fixed({ key: "p5" }),
+  },
+  skill: {
+    1: none,
+    2: fixed({ skillId: 104 }),
+    3: fixed({ skillId: 101 }),
+    4: none,
+    5: none,
+    6: none,
+    7: fixed({ skillId: 101 }),
+  },
+  talent: { 1: fixed({ baseId: 1101 }), 2: fixed({ baseId: 1101 }), 3: fixed({ baseId: 1101 }), 4: none },
+  task: { 1: none, 4: fixed({ id: 10001 }) },
+  tower: { 1: none, 2: none },
+  works: {
+    1: fixed({ name: "功法", type: 1, cover: 1 }),
+    2: none,
+    3: fixed({ types: [1, 0, 0, 0] }),
+    4: fixed({ locks: [0] }),
+    5: none,
+    6: (c) => ({ id: firstWork(c) }),
+    7: (c) => ({ id: firstWork(c) }),
+  },
+};
