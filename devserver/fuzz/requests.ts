@@ -56,6 +56,7 @@ const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).w
 /** Each server module's requests by message id, the module named as it names itself. */
 export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   achievement: { 1: none, 2: fixed({ type: 1, baseId: 1 }) },
+  activity: { 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
   bag: {
     3: fixed({ bagType: 1 }),
     4: fixed({ bagType: 1, pos: 0 }),
