@@ -122,7 +122,7 @@ describe("field fuzzer of the development server", () => {
       for (const id of Object.keys(m.requests))
         if (!REQUESTS[m.name]?.[Number(id)]) missing.push(`${m.name} ${m.moduleId}-${id}`);
     }
-    expect(missing).toEqual([]);
+    expect(missing, "each needs its valid request in devserver/fuzz/requests.ts").toEqual([]);
   });
 
   /** One handler's valid request and its mutants, for a new role; gives what went wrong and the witness's longest wait. */

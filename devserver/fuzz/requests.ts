@@ -51,6 +51,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   works: { 2: createWork, 3: createWork, 4: createWork, 5: createWork, 6: createWork, 7: createWork },
 };
 
+const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
 const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).works)[0] ?? 1);
 
 /** Each server module's requests by message id, the module named as it names itself. */
@@ -78,6 +79,19 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     4: none,
     5: fixed({ baseId: 101 }),
     6: none,
+  },
+  dotage: {
+    1: none,
+    2: (c) => ({ key: firstPet(c) }),
+    3: (c) => ({ key: firstPet(c), lineIndex: 1 }),
+    4: fixed({ lineIndex: 1 }),
+    5: (c) => ({ key: firstPet(c) }),
+    6: (c) => ({ key: firstPet(c) }),
+    7: (c) => ({ key: firstPet(c), index: 0 }),
+    8: (c) => ({ key: firstPet(c) }),
+    9: (c) => ({ keys: firstPet(c) }),
+    10: (c) => ({ key: firstPet(c) }),
+    11: fixed({ items: "150101:1" }),
   },
   equip: {
     1: (c) => ({ equipId: Object.values(equipState(c.role).worn)[0]?.id ?? c.pieceId() }),
