@@ -182,6 +182,11 @@ function hpFontCells(): Cell[] {
   return [...DIGITS, "d", "w", "y"].map((ch) => glyphCell(ch, ch, [244, 234, 210], 3));
 }
 
+/** The item slots' counts "num_json.item_num_": digits and the point, small and light over the slot's corner. */
+function itemCountCells(): Cell[] {
+  return [...DIGITS, "dot"].map((d) => glyphCell(`item_num_${d}_png`, d === "dot" ? "." : d, [244, 234, 210], 3));
+}
+
 /** The off-board counters' digits "fightNum_json.num_": digits and the "x". */
 function counterCells(): Cell[] {
   return [...DIGITS, "x"].map((ch) => glyphCell(`num_${ch}_png`, ch, [255, 207, 90], 4));
@@ -234,6 +239,7 @@ export const DIGIT_SHEETS: { name: string; dir: string; cells: () => Cell[] }[] 
   { name: "hurtNum_json", dir: "res/fightNum/hurtNum", cells: hurtNumCells },
   { name: "fightHpNum_fnt", dir: "res/fightNum/hpNum", cells: hpFontCells },
   { name: "fightNum_json", dir: "res/fightNum/num", cells: counterCells },
+  { name: "num_json", dir: "res/num/num", cells: itemCountCells },
 ];
 
 export function digitSheetFiles(

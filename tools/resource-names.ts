@@ -265,10 +265,13 @@ function itemIcons(root: string): Record<string, () => Buffer> {
   const gems = resolve(root, "resource/config/gem.json");
   if (existsSync(gems)) {
     for (const r of Object.values(
-      JSON.parse(readFileSync(gems, "utf8")) as Record<string, { id?: number; pic?: string }>,
+      JSON.parse(readFileSync(gems, "utf8")) as Record<string, { id?: number; pic?: string; icon?: string }>,
     )) {
       if (typeof r.pic === "string" && /^[A-Za-z0-9_-]+$/.test(r.pic))
         out[`resource/res/images/gem/${r.pic}.png`] = itemIcon(Number(r.id) || 0);
+      // a cost line shows every kind from the item folder, by the row's icon
+      if (typeof r.icon === "string" && /^[A-Za-z0-9_-]+$/.test(r.icon))
+        out[`resource/res/images/item/${r.icon}.png`] = itemIcon(Number(r.id) || 0);
     }
   }
   return out;
