@@ -13,7 +13,10 @@ export type Row = Record<string, unknown>;
 /** How a picture asked for by name is drawn: its frame and its size (see tools/named-art.ts). */
 export type Kind = "card" | "face" | "icon" | "title" | "panel" | "button" | "arrow";
 
-/** A table column whose values name pictures: where the client asks for each, and how it is drawn. */
+/**
+ * A table column whose values (in a list column, its entries) name pictures: where the client
+ * asks for each, and how it is drawn.
+ */
 export interface TableRule {
   table: string;
   column: string;

@@ -333,6 +333,8 @@ export const tableGetters: (string | [getter: string, table: string])[] = [
 export const tableDepth: Record<string, 2 | 3> = {
   achievement: 2,
   antique: 2,
+  antiqueStar: 2,
+  antiqueSuit: 2,
   bookBase: 2,
   chargeAddUpDay: 2,
   dialogue: 2,

@@ -252,12 +252,15 @@ export function tableAddresses(
   const out = [];
   for (const rule of rules)
     for (const row of kit.rows(rule.table)) {
+      // a list column names one picture per entry
       const value = row[rule.column];
-      if (!isName(value)) continue;
-      const name = String(value);
-      const tint = ELEMENT[Number(row.element)] ?? nameTint(name);
-      for (const address of rule.at(name))
-        out.push({ address, from: `${rule.table}.${rule.column} "${name}"`, kind: rule.kind, tint, size: rule.size });
+      for (const one of Array.isArray(value) ? value : [value]) {
+        if (!isName(one)) continue;
+        const name = String(one);
+        const tint = ELEMENT[Number(row.element)] ?? nameTint(name);
+        for (const address of rule.at(name))
+          out.push({ address, from: `${rule.table}.${rule.column} "${name}"`, kind: rule.kind, tint, size: rule.size });
+      }
     }
   return out;
 }

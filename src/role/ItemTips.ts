@@ -26,9 +26,8 @@ export class ItemTips extends ItemTipsBase {
     const g = this.containerGroup!;
     this.part(DescPart, g).data = row.desc ?? "";
     if (Number(row.clientType) === BagClientType.ANTIQUE && row.antiqueId) {
-      const first: unknown = GameConfig.antique?.[String(row.antiqueId)];
-      const antique = Array.isArray(first) ? first[0] : first;
-      const lines = Gc.antique?.getAntiqueSkillDesList?.(antique, true) ?? [];
+      // an antique item shows the skills of its antique's first row
+      const lines = Gc.antique.getAntiqueSkillDesList(GameConfig.row("antique", Number(row.antiqueId), 0), true);
       if (lines.length) this.part(AntiqueSkillDesPart, g).initData(lines);
     }
     if (Array.isArray(row.jump) && row.jump.length) this.part(ItemAccess, g).data = row.jump;

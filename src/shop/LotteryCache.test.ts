@@ -114,11 +114,10 @@ describe("draw results", () => {
 
   it("queues drawn treasures the role does not own for their first showing", () => {
     useTables({ ...tables, item: { ...tables.item, 950: { id: 950, type: 2, showQuality: 5, antiqueId: 7 } } });
-    const first = vi.fn();
-    Gc.antique.getFirstTypeAntique = first;
+    Gc.antique.clear();
     Gc.lottery.lotteryResult(LotteryType.MAIN, ["2&950&1", item(1)]);
-    expect(first.mock.calls).toEqual([[7]]);
-    delete Gc.antique.getFirstTypeAntique;
+    Gc.lottery.lotteryResult(LotteryType.MAIN, ["2&950&2"]);
+    expect(Gc.antique.showActAntique).toEqual([7]);
   });
 
   it("routes the activity module's event draw results that hold items", () => {

@@ -83,7 +83,7 @@ export class LotteryCache extends BaseCache {
     for (const item of items) {
       const row = GameConfig.item?.[String(item.id)];
       const antiqueId = Number(row?.antiqueId) || 0;
-      if (antiqueId) Gc.antique.getFirstTypeAntique?.(antiqueId);
+      if (antiqueId) Gc.antique.getFirstTypeAntique(antiqueId);
     }
   }
 

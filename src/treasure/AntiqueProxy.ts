@@ -1,20 +1,70 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { ViC } from "../core/ViC";
+import { type ActAntiqueReply, type ActAntiqueReq, type AntiqueIdReq, AntiqueMsg } from "./protocol";
 
-/** the antique module's activation message */
-const ACT_ANTIQUE = 1;
-
-/** Not built yet: the antique module; its subsystem fills in the rest (the activation window's answer). */
+/**
+ * The antique module: activation, star level, natal choice and stage. Only the activation is
+ * answered here; every changed record comes back through the property module.
+ */
 export class AntiqueProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.ANTIQUE);
+    this.regNetMsg(AntiqueMsg.ACT, this.doAct);
+    this.regNetMsg(AntiqueMsg.UP, this.doUp);
   }
 
-  /** Activates a treasure; while the queue of won treasures is not empty its position moves on. */
+  /** Activates an antique; while the queue of drawn antiques is not empty its position moves on. */
   actAntique(antiqueBaseId: number): void {
-    this.sendToServer({ ...this.getMsgObj(ACT_ANTIQUE), antiqueBaseId });
+    const req: ActAntiqueReq = { antiqueBaseId };
+    this.sendToServer({ ...this.getMsgObj(AntiqueMsg.ACT), ...req });
     const cache = Gc.antique;
     if (cache.showActAntique.length) cache.showActAntiqueIdx++;
   }
+
+  upAntique(antiqueId: number): void {
+    this.sendId(AntiqueMsg.UP, antiqueId);
+  }
+
+  setAntique(antiqueId: number): void {
+    this.sendId(AntiqueMsg.SET, antiqueId);
+  }
+
+  cancelAntique(antiqueId: number): void {
+    this.sendId(AntiqueMsg.CANCEL, antiqueId);
+  }
+
+  starAntique(antiqueId: number): void {
+    this.sendId(AntiqueMsg.STAR, antiqueId);
+  }
+
+  private sendId(msgId: number, antiqueId: number): void {
+    const req: AntiqueIdReq = { antiqueId };
+    this.sendToServer({ ...this.getMsgObj(msgId), ...req });
+  }
+
+  /**
+   * The activation pop-up has closed: the next queued antique is activated, or, past the
+   * last one, the queue is emptied.
+   */
+  actNextQueued(): void {
+    const cache = Gc.antique;
+    if (cache.showActAntiqueIdx < cache.showActAntique.length) {
+      cache.antiqueId = cache.showActAntique[cache.showActAntiqueIdx]!;
+      this.actAntique(cache.antiqueId);
+    } else {
+      cache.showActAntique = [];
+      cache.showActAntiqueIdx = 0;
+    }
+  }
+
+  /** An activation's answer: on success the activation pop-up greets the antique asked for last. */
+  doAct(data: ActAntiqueReply | null): void {
+    if (data?.flag) App.ViewMgr.openParm(ViC.ANTIQUEACTIVATION, Gc.antique.antiqueId);
+  }
+
+  /** A star level's answer carries nothing: the changed record comes through the property module. */
+  doUp(): void {}
 }

@@ -1,8 +1,11 @@
 import type { Feature } from "../feature";
 import { TreasureCache } from "./TreasureCache";
+import { TreasurePannel } from "./TreasurePannel";
 import { TreasureProxy } from "./TreasureProxy";
+import { TreasureResetTips } from "./TreasureResetTips";
+import { TreasureTips } from "./TreasureTips";
 
-/** Treasures (module 41): not built yet, its classes are minimal. */
+/** Special treasures (module 41): the kinds, their upgrades and resets, the overview page and its dialogs. */
 export const feature = {
   caches: {
     treasure: TreasureCache,
@@ -10,7 +13,19 @@ export const feature = {
   proxies: {
     treasure: TreasureProxy,
   },
+  views: {
+    TREASURETIPS: TreasureTips,
+    TREASURERESET: TreasureResetTips,
+  },
+  pages: { TreasurePannel },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the special treasures' records arrived */
+    TREASURE: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

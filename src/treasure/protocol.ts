@@ -1,0 +1,78 @@
+// Messages of the antique (18) and special-treasure (41) modules, and the records the property
+// module carries for them, shared with the development server's modules so both ends are
+// checked against one shape.
+
+// --- module 18: antiques ---
+
+export const AntiqueMsg = {
+  /** activate an antique not owned yet; answered with `ActAntiqueReply` */
+  ACT: 1,
+  /** raise the star level by one; the answer carries nothing the client reads */
+  UP: 2,
+  /** make the antique natal */
+  SET: 3,
+  /** cancel the natal antique */
+  CANCEL: 4,
+  /** raise the stage by one */
+  STAR: 5,
+} as const;
+
+export interface ActAntiqueReq {
+  /** the antique id (key of the `antique` table) */
+  antiqueBaseId: number;
+}
+/** Requests 2 to 5 name an owned antique by its record id. */
+export interface AntiqueIdReq {
+  antiqueId: number;
+}
+export interface ActAntiqueReply {
+  /** set when the antique was activated */
+  flag?: boolean;
+}
+
+/** One owned antique, as source 202 of the property module carries it. */
+export interface AntiqueRecord {
+  /** the server's id of this antique; requests 2 to 5 name it */
+  id: number;
+  /** the antique id (key of the `antique` table) */
+  baseAntiqueId: number;
+  /** the star level, the row of `antique` that applies now (1 or more) */
+  starLevel: number;
+  /** the stage, the row of `antiqueStar` that applies now (0 before the first) */
+  starLv: number;
+  natal: boolean;
+  /** attribute id (decimal text) → what the server adds to the star level's effect */
+  attrData: { [id: string]: number };
+}
+
+// --- module 41: special treasures (requests only; the records come as source 206) ---
+
+export const TreasureMsg = {
+  /** activate a kind not owned, or raise an owned one a level */
+  UPGRADE: 1,
+  RESET: 2,
+  /** wear an antique on the resonance kind */
+  WEAR: 3,
+  /** take the worn antique off */
+  UNLOAD: 4,
+} as const;
+
+export interface TreasureTypeReq {
+  /** the kind number */
+  type: number;
+}
+export interface TreasureWearReq {
+  type: number;
+  /** the antique id to wear */
+  id: number;
+}
+
+/** One owned kind, as source 206 of the property module carries it (keyed by kind). */
+export interface TreasureRecord {
+  /** id of the `antiqueSpec` row that applies now: it fixes the kind and the level */
+  baseCfgId: number;
+  /** server time (ms) of the kind's last reset; 0 or less when never reset */
+  resetTime: number;
+  /** antique id worn on the kind; absent or 0 when none */
+  wearBase?: number;
+}
