@@ -6,47 +6,19 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import { gameForFile, openWatched, partPoint, skinShown, skinValue, tapPart, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  partPoint,
+  skinShown,
+  skinValue,
+  tapMainButton,
+  tapPart,
+  waitMainScene,
+} from "./started";
 
-/** The page point of the main-screen button whose row opens `name`, once it is at rest and on top. */
-function mainButton(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(async (wanted) => {
-    type Node = {
-      visible: boolean;
-      stage?: unknown;
-      parent: Node | null;
-      touchEnabled: boolean;
-      skinName?: string;
-      row?: { name?: string } | null;
-      width: number;
-      height: number;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-      $children?: Node[];
-    };
-    const stage = (
-      window as unknown as { gameStage: Node & { stageWidth: number; hitTestAt(x: number, y: number): Node } }
-    ).gameStage;
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      if (found || !n.visible) return;
-      if (n.skinName === "MainUIBtn1Skin" && n.row?.name === wanted) found = n;
-      for (const c of n.$children ?? []) walk(c);
-    };
-    walk(stage);
-    const btn = found as Node | null;
-    if (!btn?.stage) return null;
-    const at = btn.localToGlobal(btn.width / 2, btn.height / 2);
-    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
-    const again = btn.localToGlobal(btn.width / 2, btn.height / 2);
-    if (Math.abs(again.x - at.x) > 0.5 || Math.abs(again.y - at.y) > 0.5) return null;
-    let hit: Node | null = stage.hitTestAt(at.x, at.y);
-    while (hit && hit !== btn) hit = hit.parent;
-    if (!hit) return null;
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    const k = box.width / stage.stageWidth;
-    return { x: box.left + at.x * k, y: box.top + at.y * k };
-  }, name);
-}
+/** the role page's button of the antique window (its `mainUIIconControl` row) */
+const ANTIQUE_BUTTON = 76;
 
 describe("the antique window on npm start", () => {
   const run = gameForFile();
@@ -60,9 +32,7 @@ describe("the antique window on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await control("give?account=dev", { items: "2&41001&5;1&1001&5000" });
-    await expect.poll(() => mainButton(page, "ANTIQUE"), { timeout: 15000 }).not.toBeNull();
-    const btn = (await mainButton(page, "ANTIQUE"))!;
-    await page.touchscreen.tap(btn.x, btn.y);
+    await tapMainButton(page, ANTIQUE_BUTTON);
     await expect.poll(() => skinShown(page, "TreasurePannelSkin"), { timeout: 10000 }).toBe(true);
     // every kind is shaded until it is owned
     expect(await skinValue(page, "TreasurePannelSkin", "treasure1.maskImg.visible")).toBe(true);

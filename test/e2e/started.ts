@@ -88,8 +88,11 @@ export function stageTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** What a test looks for on the stage: a window's skin part, the list row of a server, a tab, a text field by its text. */
-type Wanted = { skin: string; part: string | number } | { text: string };
+/**
+ * What a test looks for on the stage: a window's skin part, the list row of a server, a tab, a
+ * text field by its text, a main-screen button by its `mainUIIconControl` row id.
+ */
+type Wanted = { skin: string; part: string | number } | { text: string } | { row: number };
 
 /**
  * The page point at the centre of what is wanted, from the stage's own geometry. With
@@ -108,6 +111,7 @@ function pointOf(page: Page, wanted: Wanted, settled: boolean): Promise<{ x: num
         skinName?: string;
         text?: unknown;
         data?: { serverId?: number };
+        row?: { id?: number } | null;
         width: number;
         height: number;
         localToGlobal(x: number, y: number): { x: number; y: number };
@@ -127,6 +131,7 @@ function pointOf(page: Page, wanted: Wanted, settled: boolean): Promise<{ x: num
           for (const c of n.$children ?? []) walk(c, ok);
         };
         if ("text" in want) walk(stage, (n) => n.text === want.text);
+        else if ("row" in want) walk(stage, (n) => Number(n.row?.id) === want.row);
         else if (typeof want.part === "number") {
           const id = want.part;
           walk(stage, (n) => n.data?.serverId === id && n.skinName === "ServerItemSkin");
@@ -271,6 +276,11 @@ export async function createRole(
 /** Closes the server notice when the server window opened it over the list. */
 export async function closeNotice(page: Page): Promise<void> {
   if (await skinShown(page, "NoticeWinSkin")) await tapPart(page, "NoticeWinSkin", "bg.closeBtn");
+}
+
+/** Taps the main-screen button of a `mainUIIconControl` row, as a finger would. */
+export function tapMainButton(page: Page, rowId: number): Promise<void> {
+  return tapSettled(page, { row: rowId }, `the main-screen button of row ${rowId}`);
 }
 
 /** Taps the middle of the visible text field that reads `text`, as a finger would. */
