@@ -2,6 +2,7 @@
 // client sends for a fresh role that holds the fuzz stock (`FUZZ_STOCK`). The fuzzer mutates
 // one field of each at a time; a handler without an entry here fails its coverage test, so
 // a new handler comes with its request.
+import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
 import { worksState } from "../modules/works";
 import type { RoleState } from "../world";
@@ -11,6 +12,7 @@ export const FUZZ_STOCK = [
   "1&1001&100000;1&1002&100000;1&2001&100000",
   "2&10001&50;2&10003&5;2&10005&1;2&10008&3;2&10009&5;2&29201&10;2&29101&3;4&1&9",
   "2&10023&1;2&10014&4;2&10015&4;2&10017&2;2&30001&2;2&20001&1",
+  "2&40601&5;2&41601&3;2&41001&30",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -42,8 +44,34 @@ const order = { productId: 102, productName: "row 102", productTypeId: "", produ
 const createWork = (): Step[] => [[37, 1, { name: "功法", type: 1, cover: 1 }]];
 const meltFirst = (c: RequestContext): Step[] => [[12, 4, { index: 0, equipId: c.itemId(10006) }]];
 
+/** the sample antique with stages, activated first */
+const ANTIQUE = 601;
+const actAntique = (): Step[] => [[18, 1, { antiqueBaseId: ANTIQUE }]];
+const antiqueId = (c: RequestContext) => antiqueState(c.role).records[ANTIQUE]?.id ?? 1;
+/** kind 8 owned, wearing the staged antique */
+const wearing = (): Step[] => [
+  ...actAntique(),
+  [18, 5, { antiqueId: 1 }],
+  [41, 1, { type: 8 }],
+  [41, 3, { type: 8, id: ANTIQUE }],
+];
+
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
+  antique: {
+    2: actAntique,
+    3: actAntique,
+    4: () => [...actAntique(), [18, 3, { antiqueId: 1 }]],
+    5: actAntique,
+  },
+  treasure: {
+    2: () => [
+      [41, 1, { type: 1 }],
+      [41, 1, { type: 1 }],
+    ],
+    3: () => wearing().slice(0, 3),
+    4: wearing,
+  },
   fight: { 4: () => [[4, 2, {}]], 5: () => [[4, 2, {}]] },
   equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
@@ -58,6 +86,13 @@ const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).w
 export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   achievement: { 1: none, 2: fixed({ type: 1, baseId: 1 }) },
   activity: { 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
+  antique: {
+    1: fixed({ antiqueBaseId: ANTIQUE }),
+    2: (c) => ({ antiqueId: antiqueId(c) }),
+    3: (c) => ({ antiqueId: antiqueId(c) }),
+    4: (c) => ({ antiqueId: antiqueId(c) }),
+    5: (c) => ({ antiqueId: antiqueId(c) }),
+  },
   bag: {
     3: fixed({ bagType: 1 }),
     4: fixed({ bagType: 1, pos: 0 }),
@@ -219,6 +254,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   talent: { 1: fixed({ baseId: 1101 }), 2: fixed({ baseId: 1101 }), 3: fixed({ baseId: 1101 }), 4: none },
   task: { 1: none, 4: fixed({ id: 10001 }) },
   tower: { 1: none, 2: none },
+  treasure: {
+    1: fixed({ type: 1 }),
+    2: fixed({ type: 1 }),
+    3: fixed({ type: 8, id: ANTIQUE }),
+    4: fixed({ type: 8 }),
+  },
   works: {
     1: fixed({ name: "功法", type: 1, cover: 1 }),
     2: none,
