@@ -1,20 +1,11 @@
 import { unzipSync, zipSync } from "fflate";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+// the list alone: every boot below loads its own modules afresh
+import { ConfigCache } from "../config/ConfigCache";
 import { pngHeader, settle } from "./testkit";
 
 const KEY = "rbq_mwtn";
 const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
-/** the tables the start-up cannot do without */
-const BOOT_TABLES = [
-  "modControl.json",
-  "mainUIIconControl.json",
-  "GlobalConfig.json",
-  "item.json",
-  "monster.json",
-  "skill.json",
-  "role.json",
-  "Currency.json",
-];
 
 /** The files of a small resource host, by the address fetched (queries dropped). */
 async function hostFiles(): Promise<Record<string, unknown>> {
@@ -37,7 +28,7 @@ async function hostFiles(): Promise<Record<string, unknown>> {
     },
     "resource/cfg/config.data": zipSync({
       // every table the start-up needs, with a row each
-      ...Object.fromEntries(BOOT_TABLES.map((member) => [member, json({ 1: {} })])),
+      ...Object.fromEntries(ConfigCache.bootList.map((member) => [member, json({ 1: {} })])),
       "version.json": json({ 1: { version: "cfg-7" } }),
       "GlobalConfig.json": json({ defaultMusic: { value2: "bgm" } }),
       "item.json": json({ 1: { name: "x" } }),
