@@ -67,6 +67,12 @@ function worksRanking(s: Session, req: RankInfoReq): void {
   s.send({ moduleId: RANK_MODULE, msgId: RankMsg.INFO, ...answer });
 }
 
+/** A ranking of what other modules keep (alliances): the answer to a checked range, by its module. */
+export type OtherRanking = (s: Session, req: RankInfoReq) => RankInfoAnswer;
+
+/** The rankings of other modules by type; a module adds its own when its file loads. */
+export const OTHER_RANKINGS = new Map<number, OtherRanking>();
+
 export const rankModule: ServerModule = {
   name: "rank",
   moduleId: RANK_MODULE,
@@ -75,10 +81,11 @@ export const rankModule: ServerModule = {
       const { rankType, beginRank, endRank, selfRank } = msg as unknown as RankInfoReq;
       const kind = ORDERS[Number(rankType)];
       if (Number(rankType) === RankType.WORKS && s.role) return worksRanking(s, msg as unknown as RankInfoReq);
+      const other = OTHER_RANKINGS.get(Number(rankType));
       const ok = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 1;
       if (
         !s.role ||
-        !kind ||
+        !(kind || other) ||
         !ok(beginRank) ||
         !ok(endRank) ||
         endRank < beginRank ||
@@ -87,6 +94,12 @@ export const rankModule: ServerModule = {
         refuse(s, BagCode.BAD_REQUEST);
         return;
       }
+      if (other) {
+        const answer = other(s, { rankType: Number(rankType), beginRank, endRank, selfRank: selfRank === true });
+        s.send({ moduleId: RANK_MODULE, msgId: RankMsg.INFO, ...answer });
+        return;
+      }
+      if (!kind) return;
       const all = rolesOf(s, s.role.serverId).sort(kind.order);
       const answer: RankInfoAnswer = {
         rankTypeId: Number(rankType),

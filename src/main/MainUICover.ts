@@ -253,7 +253,8 @@ export class MainUICover extends BaseUiWindow {
     const sdk = SDK.ins();
     sdk.checkOutstanding();
     if (LocationProperty.spid === Spid.TXSP) sdk.txspUploadData(4);
-    if (Gc.role?.mainPro?.pro(P.GUILDID)) callIfOffered(Gc.fairyAu, "xianMengInfoReq");
+    // the alliance is not the guild: its refresh asks only when the player has an alliance
+    Gc.fairyAu.xianMengInfoReq();
     Gc.userSet.init(true);
     App.SoundMgr.settingInit(0, 0.5, 0, 0.5);
     this.playDefaultMusic();

@@ -16,6 +16,13 @@ export interface RankRecord {
   rankType: number;
   shape: Record<string, unknown> | null;
   guildName: string;
+  /** alliance rankings: the alliance's id, name and flag */
+  xmId: number;
+  xianMengName: string;
+  xianMengIcon: Record<string, unknown> | null;
+  /** the alliance dungeon ranking: the difficulty and when it was finished */
+  diff: number;
+  finishTime: number;
 }
 
 /** The player's own place in the last ranking received; `rank` above 0 means listed. */
@@ -84,6 +91,11 @@ export class RankCache extends BaseCache {
       rankType: type,
       shape: row.shade && typeof row.shade === "object" ? row.shade : null,
       guildName: String(row.unionName ?? ""),
+      xmId: num(row.xmId),
+      xianMengName: String(row.xianMengName ?? ""),
+      xianMengIcon: row.xianMengIcon && typeof row.xianMengIcon === "object" ? row.xianMengIcon : null,
+      diff: num(row.diff),
+      finishTime: num(row.finishTime),
     };
   }
 

@@ -10,6 +10,10 @@ export const RankType = {
   BARRIER: 204,
   /** uploaded works, by score */
   WORKS: 206,
+  /** alliances, by prestige */
+  FAIRYAURANK: 236,
+  /** alliances, by the dungeon's difficulty and finishing time */
+  FAIRYAUCOPYRANK: 237,
 } as const;
 
 /** The field of a server row that holds the score of a ranking type. */
@@ -19,4 +23,5 @@ export const RANK_SCORE_FIELD: Readonly<Record<number, string>> = {
   [RankType.LEVEL]: "level",
   [RankType.BARRIER]: "barrierId",
   [RankType.WORKS]: "score",
+  [RankType.FAIRYAURANK]: "prestige",
 };

@@ -31,6 +31,13 @@ export interface RankRow {
   unionName?: string;
   layer?: number;
   barrierId?: number;
+  /** alliance rankings */
+  xmId?: number;
+  xianMengName?: string;
+  xianMengIcon?: Record<string, unknown> | null;
+  prestige?: number;
+  diff?: number;
+  finishTime?: number;
   [field: string]: unknown;
 }
 
