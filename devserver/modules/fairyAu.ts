@@ -1,6 +1,6 @@
 // Module 63, the alliance itself (messages 1 to 18): founding, finding and joining, members and
 // positions, the notice, the daily gift, the quiz tasks and the honour flags. Alliances belong to
-// the world, one set per game server, seeded with two alliances of players who never log in;
+// the world, one set per game server, seeded with three alliances of players who never log in;
 // each role keeps its own side (its alliance, applications, rejoin wait, quiz tasks, gift day).
 // Every change is pushed the way the client expects it: the own info (1) to the role it concerns,
 // the alliance record (2) to the members online and the applicants (4) to the officers online.
@@ -256,8 +256,9 @@ function newAlliance(all: Alliances, serverId: number, fields: Partial<Alliance>
 }
 
 /**
- * Two alliances of players who never log in: one anyone may join at once, one that takes
- * applications, whose leader has been away for over a week (so a member may impeach).
+ * Three alliances of players who never log in: one anyone may join at once, one that takes
+ * applications, and one anyone may join whose leader has been away for over a week (so a
+ * member may impeach).
  */
 function seed(world: World, all: Alliances, serverId: number): void {
   const now = world.clock.now();
@@ -282,8 +283,15 @@ function seed(world: World, all: Alliances, serverId: number): void {
     { name: "紫霄宫", icon: 4, color: 1, iconName: "紫", open: 0, prestige: 300, notice: "入盟需审批" },
     now,
   );
-  add(closed, FairyAuPos.POS_1, bot("紫阳真人", 15, 1, 8 * DAY));
+  add(closed, FairyAuPos.POS_1, bot("紫阳真人", 15, 1, 3 * 3_600_000));
   add(closed, FairyAuPos.POS_3, bot("青鸾", 9, 2, 2 * DAY));
+  const idle = newAlliance(
+    all,
+    serverId,
+    { name: "落霞谷", icon: 1, color: 2, iconName: "霞", open: 1, prestige: 80, notice: "盟主闭关多日" },
+    now,
+  );
+  add(idle, FairyAuPos.POS_1, bot("落霞散人", 8, 2, 10 * DAY));
 }
 
 // --- the rules of the settings and tables ---

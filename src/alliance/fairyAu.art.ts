@@ -1,0 +1,32 @@
+// Sample pictures of the alliance: the level badges and the quiz characters its rows name, and
+// a flag for every colour and shape the sample settings offer (`gangColorNumber` 4 and
+// `gangFlagNumber` 5 of resource/config/GlobalConfig.json).
+import type { FeatureArt, FixedPicture } from "../../tools/art";
+
+const COLOURS = 4;
+const SHAPES = 5;
+
+const flags: FixedPicture[] = [];
+for (let c = 1; c <= COLOURS; c++) {
+  for (let s = 1; s <= SHAPES; s++) flags.push([`images/fairyAu/fairyAu_${c}_${s}.png`, "icon", [120, 120]]);
+}
+
+export const art: FeatureArt = {
+  tables: [
+    {
+      table: "gangLevel",
+      column: "pic",
+      at: (n) => [`images/fairyAu/fairyAu_level${n}.png`],
+      kind: "icon",
+      size: [80, 80],
+    },
+    {
+      table: "gangTask",
+      column: "npcId",
+      at: (n) => [`images/fairyAu/fairyAu_npc_${n}.png`],
+      kind: "face",
+      size: [260, 360],
+    },
+  ],
+  pictures: flags,
+};
