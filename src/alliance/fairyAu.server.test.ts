@@ -45,7 +45,8 @@ async function other(dev: GameClient["dev"], account: string): Promise<Other> {
     info: async (pass = () => true) =>
       (await next(1, (r) => pass(r.xianMengInfo as XianMengInfo))).xianMengInfo as XianMengInfo,
     record: async (pass) =>
-      (await next(2, (r) => !!r.xianMengGlobal && pass(r.xianMengGlobal as XianMengGlobal))).xianMengGlobal as XianMengGlobal,
+      (await next(2, (r) => !!r.xianMengGlobal && pass(r.xianMengGlobal as XianMengGlobal)))
+        .xianMengGlobal as XianMengGlobal,
     refused: async () => Number((await c.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1)!.code),
   };
 }

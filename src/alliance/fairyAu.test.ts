@@ -105,7 +105,8 @@ beforeEach(() => {
   sent = [];
   toasts = [];
   heard = [];
-  for (const name of ["FAIRYAUDATA_INFO", "FAIRYAUAPPLY"] as const) App.MeC.addListener(name, () => heard.push(name), owner);
+  for (const name of ["FAIRYAUDATA_INFO", "FAIRYAUAPPLY"] as const)
+    App.MeC.addListener(name, () => heard.push(name), owner);
   vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string, kind?: number) => void toasts.push([t, kind]));
 });
@@ -123,7 +124,11 @@ describe("the alliance's requests", () => {
     ["list, empty search", () => p().sendXianMengSeeListReq(""), { msgId: 3 }],
     ["list, search", () => p().sendXianMengSeeListReq("青云"), { msgId: 3, name: "青云" }],
     ["applicants", () => p().sendXianMengApplyListReq(), { msgId: 4 }],
-    ["found", () => p().sendXianMengCreateReq("仙盟", 3, 1, ""), { msgId: 5, name: "仙盟", icon: 3, color: 1, iconName: "" }],
+    [
+      "found",
+      () => p().sendXianMengCreateReq("仙盟", 3, 1, ""),
+      { msgId: 5, name: "仙盟", icon: 3, color: 1, iconName: "" },
+    ],
     ["leave", () => p().sendXianMeengOutReq(1, ME), { msgId: 6, type: 1, targetId: ME }],
     ["join", () => p().sendXianMengJionReq(9), { msgId: 7, xmId: 9 }],
     ["withdraw", () => p().sendXianMengJionDeleteReq(9), { msgId: 8, xmId: 9 }],
@@ -174,7 +179,10 @@ describe("the alliance's pushes", () => {
   it("parses the applicants' texts in list order, then key order, and leaves out a text that is no record", () => {
     const text = (roleId: number) => JSON.stringify({ roleId, name: `a${roleId}`, position: 0 });
     Proxy.fairyAu.doXianMengApplyListRes({
-      xianMengApplys: [{ "20": text(20), "10": text(10), "15": "{broken" }, { "5": text(5), "6": "3" }],
+      xianMengApplys: [
+        { "20": text(20), "10": text(10), "15": "{broken" },
+        { "5": text(5), "6": "3" },
+      ],
     });
     expect(Gc.fairyAu.xianMengApprovalList!.map((a) => a.roleId)).toEqual([10, 20, 5]);
     expect(heard).toEqual(["FAIRYAUDATA_INFO"]);
@@ -275,7 +283,11 @@ describe("the alliance's answers", () => {
     ["the leader asking", 1, NOW - 30 * DAY, false],
   ])("impeachment: %s", (_, myPosition, off, allowed) => {
     const boss = member(900, 1, false, { loginTime: off - MIN, offlineTime: off });
-    record(myPosition === 1 ? [member(ME, 1, false, { loginTime: off - MIN, offlineTime: off })] : [boss, member(ME, 2, true)]);
+    record(
+      myPosition === 1
+        ? [member(ME, 1, false, { loginTime: off - MIN, offlineTime: off })]
+        : [boss, member(ME, 2, true)],
+    );
     expect(Gc.fairyAu.bossOffLineTime()).toBe(allowed);
   });
 
@@ -333,7 +345,13 @@ describe("the alliance's answers", () => {
 
   it("lists the honour flags with their keys and adds up their prestige", () => {
     expect([Gc.fairyAu.battleFlagList, Gc.fairyAu.getPreNum()]).toEqual([undefined, 0]);
-    const flag = (id: number, add: number) => ({ id, name: `f${id}`, xianMengIcon: { icon: 1, color: 1, iconName: "" }, level: 1, add });
+    const flag = (id: number, add: number) => ({
+      id,
+      name: `f${id}`,
+      xianMengIcon: { icon: 1, color: 1, iconName: "" },
+      level: 1,
+      add,
+    });
     record([], { xianMengPrestige: { prestige: 0, flagMap: { b: flag(2, 5), a: flag(1, 7) } } });
     expect(Gc.fairyAu.battleFlagList!.map((f) => [f.key, f.id])).toEqual([
       ["b", 2],
@@ -366,7 +384,10 @@ describe("the red dots", () => {
     const copy = Gc.fairyAuCopy;
     const asked: string[] = [];
     for (const q of ["faiayAuCopyOpenRed", "fairyAuCopyRewardRed", "fiaryAuCopySeleDiffRed"] as const) {
-      vi.spyOn(copy, q).mockImplementation(() => (asked.push(q), false));
+      vi.spyOn(copy, q).mockImplementation(() => {
+        asked.push(q);
+        return false;
+      });
     }
     expect(Gc.fairyAu.getMainRed()).toBe(false);
     expect(asked).toEqual(["faiayAuCopyOpenRed", "fairyAuCopyRewardRed", "fiaryAuCopySeleDiffRed"]);
@@ -405,7 +426,10 @@ describe("joining from a chat invitation", () => {
   let views: string[];
   beforeEach(() => {
     views = [];
-    vi.spyOn(App.ViewMgr, "close").mockImplementation((key) => ((views.push(`close ${String(key)}`), true)));
+    vi.spyOn(App.ViewMgr, "close").mockImplementation((key) => {
+      views.push(`close ${String(key)}`);
+      return true;
+    });
     vi.spyOn(App.ViewMgr, "open").mockImplementation((key) => void views.push(`open ${String(key)}`));
   });
 
