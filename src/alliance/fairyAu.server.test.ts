@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Record } from "../../devserver/frame";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { FairyAuCode } from "../../devserver/modules/fairyAu";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -72,11 +72,7 @@ describe("the alliance against the development server", () => {
     c.dev.world.findRole(b.roleId)!.name = "白芷";
   });
   beforeEach(() => {
-    codes = [];
-    vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
-      codes.push(code);
-      c.session.send({ moduleId: 1, msgId: 4, code, desc });
-    });
+    codes = watchCodes(c).codes;
   });
   afterAll(async () => {
     vi.restoreAllMocks();

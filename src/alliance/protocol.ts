@@ -113,17 +113,22 @@ export interface XianMengInfo {
   xianMengPveRole?: XianMengPveRole;
 }
 
-/** A member of the alliance record. */
-export interface XianMengMember {
+/** An applicant, as the JSON text of message 4 describes one. */
+export interface XianMengApplicant {
   roleId: number;
   name: string;
+  /** the role's home server, as text */
   serverNo: string;
-  /** 1 leader, 2 deputy, 3 elite, 4 member */
+  /** 1 leader, 2 deputy, 3 elite, 4 member; 0 for an applicant */
   position: number;
   /** a key of the `role` table */
   level: number;
   sex: number;
   shade: Shade;
+}
+
+/** A member of the alliance record. */
+export interface XianMengMember extends XianMengApplicant {
   /** server ms of the last login; online while above `offlineTime` */
   loginTime: number;
   offlineTime: number;
@@ -149,17 +154,6 @@ export interface XianMengGlobal {
   xianMengPosition: { positionName: { [position: string]: string } };
   /** the free-joining switch, 1 on */
   xianMengApply: { open: number };
-}
-
-/** An applicant, as the JSON text of message 4 describes one. */
-export interface XianMengApplicant {
-  roleId: number;
-  name: string;
-  serverNo: string;
-  position: number;
-  level: number;
-  sex: number;
-  shade: Shade;
 }
 
 export interface XianMengInfoMsg {
