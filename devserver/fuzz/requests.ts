@@ -55,6 +55,12 @@ const wearing = (): Step[] => [
   [41, 1, { type: 8 }],
   [41, 3, { type: 8, id: ANTIQUE }],
 ];
+/** An alliance of the role's own, named after it so that no two fuzzed roles' names meet. */
+const foundAlliance = (c: RequestContext): Step[] => [
+  [63, 5, { name: `盟${c.role.roleId % 100_000}`, icon: 1, color: 1, iconName: "" }],
+];
+/** The role joins the server's first sample alliance, which takes anyone at once. */
+const joinOpen = (): Step[] => [[63, 7, { xmId: 1 }]];
 
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
@@ -77,6 +83,22 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
   melt: { 5: meltFirst, 6: meltFirst },
   works: { 2: createWork, 3: createWork, 4: createWork, 5: createWork, 6: createWork, 7: createWork },
+  fairyAu: {
+    6: joinOpen,
+    // an application to the sample alliance that takes applications
+    8: () => [[63, 7, { xmId: 2 }]],
+    9: foundAlliance,
+    10: foundAlliance,
+    11: foundAlliance,
+    12: foundAlliance,
+    13: foundAlliance,
+    14: joinOpen,
+    15: joinOpen,
+    16: () => [...joinOpen(), [63, 15, {}]],
+    17: foundAlliance,
+    // the sample alliance whose leader has been away for days
+    18: () => [[63, 7, { xmId: 3 }]],
+  },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -127,6 +149,29 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: (c) => ({ keys: firstPet(c) }),
     10: (c) => ({ key: firstPet(c) }),
     11: fixed({ items: "150101:1" }),
+  },
+  fairyAu: {
+    1: none,
+    2: none,
+    3: fixed({ name: "青云" }),
+    4: none,
+    5: (c) => foundAlliance(c)[0][2],
+    6: (c) => ({ type: 1, targetId: c.role.roleId }),
+    7: fixed({ xmId: 1 }),
+    8: fixed({ xmId: 2 }),
+    9: fixed({ targetId: 1, type: 2 }),
+    10: fixed({ open: 1 }),
+    11: fixed({ content: "公告" }),
+    12: fixed({ position: 2, targetId: 1 }),
+    13: fixed({ position: 2, posName: "护法" }),
+    14: none,
+    15: none,
+    16: fixed({ index: 1 }),
+    17: fixed({ key: "1" }),
+    18: none,
+    30: none,
+    41: none,
+    42: none,
   },
   equip: {
     1: (c) => ({ equipId: Object.values(equipState(c.role).worn)[0]?.id ?? c.pieceId() }),
