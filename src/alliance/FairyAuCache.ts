@@ -106,29 +106,33 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 const isObj = <T>(v: T): v is T & object => isRecord(v);
 const online = (m: { loginTime?: number; offlineTime?: number }) => num(m.loginTime) > num(m.offlineTime);
 
+/** The records of a list, as the server sends them; what is no record is left out. */
+const recordsOf = <T>(list: readonly unknown[]): T[] => list.filter((v): v is T => isRecord(v));
+
 /** The records of a list of maps of JSON texts, in list order, then key order; a text that is no record is left out. */
 export function parseTextMaps<T>(list: readonly unknown[]): T[] {
   const out: T[] = [];
   for (const map of list) {
     if (!isRecord(map)) continue;
     for (const text of GlobalFun.objChangeList(map)) {
-      const rec = parseText(text);
-      if (rec) out.push(rec as T);
+      const rec = parseText<T>(text);
+      if (rec) out.push(rec);
     }
   }
   return out;
 }
 
 /** One record from its JSON text; nothing for a text that is not one. */
-export function parseText(text: unknown): Record<string, unknown> | undefined {
-  if (isRecord(text)) return text;
-  if (typeof text !== "string") return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isRecord(v) ? v : undefined;
-  } catch {
-    return undefined;
+export function parseText<T = Record<string, unknown>>(text: unknown): T | undefined {
+  let v: unknown = text;
+  if (typeof text === "string") {
+    try {
+      v = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
   }
+  return isRecord(v) ? (v as T) : undefined;
 }
 
 /**
@@ -525,21 +529,21 @@ export class FairyAuCache extends BaseCache {
 
   /** Message 35: the battle records, as received. */
   initXianMengBattleWarsData(list: readonly unknown[]): void {
-    this.xianMengBattleWarsList = list.filter(isRecord) as unknown as BattleWarRecord[];
+    this.xianMengBattleWarsList = recordsOf<BattleWarRecord>(list);
     App.MeC.dispatch("FAIRYAU_BATTLE_RECOR");
   }
 
   /** Message 36: the opponents. */
   initXianMengBattleSearchListData(list: readonly unknown[]): void {
-    this.xianMengBattleSearchList = (list.filter(isRecord) as unknown as BattleEntry[]).map((e) => ({ ...e, st: 1 }));
+    this.xianMengBattleSearchList = recordsOf<BattleEntry>(list).map((e) => ({ ...e, st: 1 }));
     App.MeC.dispatch("FAIRYAU_BATTLE_SEARCH");
   }
 
   private roleRows(list: readonly unknown[], isOther: boolean): SideRoleRow[] {
     const rows: SideRoleRow[] = [];
     for (const text of list) {
-      const rec = parseText(text);
-      if (rec) rows.push(Object.assign(rec as unknown as BattleRoleRow, { isOther }));
+      const rec = parseText<BattleRoleRow>(text);
+      if (rec) rows.push(Object.assign(rec, { isOther }));
     }
     return rows.sort((a, b) => num(a.position) - num(b.position));
   }
