@@ -343,8 +343,18 @@ describe("development game server: random draws no answer gives away", () => {
   });
 
   it("draws outcomes no client can replay when no test seeds them", async () => {
+    const draws = async () => {
+      const own = await startDevServer({ port: 0, world: { time: T0, frozenClock: true } });
+      try {
+        return Array.from({ length: 4 }, () => own.world.random.next());
+      } finally {
+        await own.close();
+      }
+    };
+    expect(await draws()).not.toEqual(await draws());
+    // and the battles they decide come out apart, a strong role's quick wins included
     const fights = new Set<string>();
-    for (let i = 0; i < 3; i++) fights.add((await played()).fight);
-    expect(fights.size).toBe(3);
+    for (let i = 0; i < 6; i++) fights.add((await played()).fight);
+    expect(fights.size).toBeGreaterThan(1);
   });
 });

@@ -25,7 +25,16 @@ export interface ServerModule {
   onRoleEvent?(session: Session, event: RoleEvent): void;
   /** before each request and after the clock was moved: a day or week that ended is rolled over */
   onTick?(session: Session): void;
+  /**
+   * The role's attribute values from what this module keeps (worn equipment, set gems, lit
+   * talents …), one record per attribute source it pushes, as the client adds them into the
+   * totals its role panel shows; battles fight with those totals (devserver/attributes.ts).
+   */
+  roleAttributes?(session: Session, role: RoleState): AttrValues[];
 }
+
+/** attribute id (as text) → value */
+export type AttrValues = { [attrId: string]: number };
 
 export const LOGIN_MODULE = 1;
 /** module 1 messages the server sends unasked */
@@ -135,6 +144,13 @@ export class Session {
   /** Tells every module what the role did (use `roleDid`, which counts it first). */
   notify(event: RoleEvent): void {
     if (this.role) for (const m of this.modules.ordered) m.onRoleEvent?.(this, event);
+  }
+
+  /** Every module's attribute records for the role (see `ServerModule.roleAttributes`). */
+  attributeRecords(): AttrValues[] {
+    const role = this.role;
+    if (!role) return [];
+    return this.modules.ordered.flatMap((m) => m.roleAttributes?.(this, role) ?? []);
   }
 
   /** Lets every module roll over a day or week that ended on the world's clock. */

@@ -13,6 +13,7 @@ import {
   type WarInfoMsg,
   type warEndData,
 } from "../../src/battle/protocol";
+import { roleTotals } from "../attributes";
 import { globalValue, row } from "../config";
 import { roleDid } from "../events";
 import type { Session } from "../session";
@@ -128,7 +129,8 @@ export function startBattle(
       warType: kind,
       warUid: nextWarUid(role),
       maxRound: globalValue("maxRound", 60),
-      teamA: { teamId: role.roleId, fighters: roleTeam(role) },
+      // the role fights with the attributes its panel shows: level, equipment, gems, talents, works …
+      teamA: { teamId: role.roleId, fighters: roleTeam(role, roleTotals(s)) },
       teamB: { teamId: stake.groupId, fighters: foes },
     },
     s.world.random,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { warEndData } from "../../src/battle/protocol";
 import { warType } from "../../src/battle/warType";
+import { roleTotals } from "../attributes";
 import { control } from "../controlClient";
 import type { Record } from "../frame";
 import { type FrameClient, frameClient } from "../frameClient";
@@ -50,7 +51,7 @@ const pick = (got: Record[], m: number, id: number) => got.filter((r) => r.modul
 
 describe("development game server: battles, chapters and the tower", () => {
   it("plays a session: idle loop, a barrier won in two fights, a barrier lost, a tower floor; each report sound", async () => {
-    const { login, role, reports, ask, report, result, refusal, base } = await session();
+    const { dev, login, role, reports, ask, report, result, refusal, base } = await session();
     expect(pick(login, 8, 1)).toEqual([{ moduleId: 8, msgId: 1, barrier: { barrierId: 1, monster: [], chapter: [] } }]);
 
     // the idle loop: three idle reports and their cheap results
@@ -115,15 +116,21 @@ describe("development game server: battles, chapters and the tower", () => {
     });
     expect(state.accounts[0].roles[0].bags[0].container[0].item).toMatchObject({ baseId: 10001, size: 13 });
 
-    // barrier 2 asks for level 2, and is too strong for a role that has only levelled up
+    // barrier 2 asks for level 2, and is too strong for a role left with one hit point and no attack
     expect((await refusal(4, 3)).code).toBe(101);
     role.level = 2;
+    const attrs = role.attrs as { [id: string]: number };
+    const kept = { ...attrs };
+    const totals = roleTotals([...dev.world.sessions].find((x) => x.role === role)!);
+    const down = (id: number) => (attrs[id] ?? 0) + 1 - (totals.get(id) ?? 0);
+    Object.assign(attrs, { 1: down(1), 3: down(3), 5: down(5) });
     const lost = await report(4, 3);
     expect([lost.warType, lost.warResult]).toEqual(["BARRIER", 2]);
     const defeat = await result(lost.warUid);
     expect(defeat).toEqual([
       { moduleId: 4, msgId: 4, warType: "BARRIER", callBackData: { success: false, rush: false, barrierId: 2 } },
     ]);
+    Object.assign(attrs, kept);
 
     // the tower's first floor
     const [floor] = await ask(16, 1, {}, (r) => r.moduleId === 16);

@@ -13,10 +13,15 @@ const MONSTER_UID = 11;
 /** attribute ids written into the unit records */
 const A = { HP: "1", ATTACK: "3", DEFENCE: "7", CRIT: "9", SPEED: "32" } as const;
 
-/** The role's combat values from its attribute state; crit and dodge in 1/10000, defaults where it has none. */
-export function roleAttributes(role: RoleState) {
-  const attrs = role.attrs as { [id: string]: number };
-  const v = (id: string) => Number(attrs[id]) || 0;
+/** attribute id → value: the role's totals (devserver/attributes.ts), or what it keeps itself */
+export type RoleValues = ReadonlyMap<number, number>;
+
+const kept = (role: RoleState): RoleValues =>
+  new Map(Object.entries(role.attrs as { [id: string]: number }).map(([k, v]) => [Number(k), Number(v) || 0]));
+
+/** The role's combat values from its attributes; crit and dodge in 1/10000, defaults where it has none. */
+export function roleAttributes(role: RoleState, values: RoleValues = kept(role)) {
+  const v = (id: string) => Number(values.get(Number(id))) || 0;
   return {
     hp: Math.max(1, v("1")),
     attack: Math.max(1, v(A.ATTACK), v("5")),
@@ -28,8 +33,8 @@ export function roleAttributes(role: RoleState) {
 }
 
 /** The role's side: the role card and one skill card per slotted skill that has a card, in display order. */
-export function roleTeam(role: RoleState): FighterSpec[] {
-  const a = roleAttributes(role);
+export function roleTeam(role: RoleState, values?: RoleValues): FighterSpec[] {
+  const a = roleAttributes(role, values);
   const attr = { [A.HP]: a.hp, [A.ATTACK]: a.attack, [A.DEFENCE]: a.defence, [A.SPEED]: a.speed, [A.CRIT]: a.crit };
   const roleUnit: BaseThingData = {
     uid: ROLE_UID,

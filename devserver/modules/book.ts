@@ -94,6 +94,7 @@ function washAttr(s: Session, group: number) {
 export const bookModule: ServerModule = {
   name: "book",
   moduleId: BOOK_MODULE,
+  roleAttributes: (_s, role) => [bookEntry(role).attrData ?? {}],
   onLogin(s) {
     // a role without books has no book entry
     if (s.role && Object.keys(bookOf(s.role).shelf).length)

@@ -348,6 +348,7 @@ const slotOf = (v: unknown): number | undefined =>
 export const dotageModule: ServerModule = {
   name: "dotage",
   moduleId: DOTAGE_MODULE,
+  roleAttributes: (_s, role) => (role.dotage ? [dotageTotals(role.dotage)] : []),
   // the bags go out first: a new role's pets arrive as their refresh
   after: ["bag"],
   onLogin(s) {

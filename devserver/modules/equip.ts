@@ -18,7 +18,7 @@ import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods, rowOf } from "../items";
-import type { ServerModule, Session } from "../session";
+import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
 import { PROPERTY_MODULE } from "./property";
@@ -199,9 +199,23 @@ function putInBag(role: RoleState, piece: BagItemRecord): BagCell {
   return cell;
 }
 
+/** The worn pieces' attributes (their static ones and what strengthening adds), and the resonance's. */
+function wornAttributes(role: RoleState): AttrValues[] {
+  const worn: AttrValues = {};
+  for (const p of Object.values(equipState(role).worn)) {
+    for (const [id, v] of Object.entries(bonus(p))) worn[id] = (worn[id] ?? 0) + v;
+    for (const entry of String(itemRow(p)?.staitcAttrs ?? "").split(";")) {
+      const [id, value] = entry.split(":").map(Number);
+      if (id && Number.isFinite(value)) worn[String(id)] = (worn[String(id)] ?? 0) + value;
+    }
+  }
+  return [worn, resonanceEntry(role).attrData ?? {}];
+}
+
 export const equipModule: ServerModule = {
   name: "equip",
   moduleId: EQUIP_MODULE,
+  roleAttributes: (_s, role) => wornAttributes(role),
   onLogin(s) {
     if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, equipSources(s.role));
   },

@@ -144,6 +144,7 @@ function nextLevels(): Map<number, number> {
 export const gemModule: ServerModule = {
   name: "gem",
   moduleId: GEM_MODULE,
+  roleAttributes: (_s, role) => [gemEntry(role).attrData ?? {}],
   onLogin(s) {
     if (s.role) pushGems(s, s.role, PropertyMsg.ALL);
   },

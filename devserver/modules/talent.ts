@@ -166,6 +166,7 @@ function pointsSpent(r: StdElement, level: number, s: Session): number {
 export const talentModule: ServerModule = {
   name: "talent",
   moduleId: TALENT_MODULE,
+  roleAttributes: (_s, role) => [attributes(role)],
   onLogin(s) {
     if (s.role) pushTalent(s, s.role, true);
   },

@@ -4,12 +4,13 @@
 // re-rolls its unlocked attributes and keeps a re-roll, and is uploaded once trained enough,
 // which finishes it and leaves it in the collection. Works go out as entries of source 204 of
 // the attribute messages, never on module 37 itself.
+import { PropertyId } from "../../src/core/PropertyId";
 import { PropertyType } from "../../src/role/PropertyType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { WorksMsg } from "../../src/skill/protocol";
 import { globalValue, row } from "../config";
 import { Ledger, parseGoods } from "../items";
-import type { ServerModule, Session } from "../session";
+import type { AttrValues, ServerModule, Session } from "../session";
 import { nameFault } from "../textCheck";
 import type { RoleState } from "../world";
 import { exchange, withRole } from "./bag";
@@ -187,9 +188,29 @@ export function workRankRow(role: RoleState, w: Work, score: number) {
   };
 }
 
+/**
+ * Every work's attributes as the client sums them: each attribute once at its strength, and
+ * again for a further line of the same drug-type attribute.
+ */
+function worksAttributes(role: RoleState): AttrValues {
+  const out: AttrValues = {};
+  for (const w of Object.values(role.works?.works ?? {})) {
+    const given = entry(role, w).attrData;
+    const seen = new Set<number>();
+    for (const a of w.attrs) {
+      const value = given[String(a.attrId)] || a.attrValue;
+      if (!seen.has(a.attrId) || a.attrId >= PropertyId.DRUGNUM)
+        out[String(a.attrId)] = (out[String(a.attrId)] ?? 0) + value;
+      seen.add(a.attrId);
+    }
+  }
+  return out;
+}
+
 export const worksModule: ServerModule = {
   name: "works",
   moduleId: WORKS_MODULE,
+  roleAttributes: (_s, role) => [worksAttributes(role)],
   onLogin(s) {
     const works = s.role?.works ? Object.values(s.role.works.works) : [];
     if (s.role && works.length) push(s, s.role, works, true);
