@@ -252,6 +252,21 @@ function sendTiers(s: Session, role: RoleState): void {
   s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.XIANYUAN_DATA, ...msg });
 }
 
+/** A table of another module whose rows are sold through charge rows (a payment's pass-through kind). */
+export interface PassThroughSale {
+  /** 0 while the row may be ordered with the charge row, else the refusal code */
+  offer(s: Session, role: RoleState, rowId: number, chargeId: number): number;
+  /** settles a paid row (counts it, pushes its records) and gives the goods it holds */
+  settle(s: Session, role: RoleState, rowId: number): Goods[];
+}
+
+const sales = new Map<number, PassThroughSale>();
+
+/** A module names the pass-through kind whose rows it settles. */
+export function sellThrough(kind: number, sale: PassThroughSale): void {
+  sales.set(kind, sale);
+}
+
 /** Gives goods as a paid delivery: nothing paid for is held back for want of room. */
 function credit(s: Session, role: RoleState, list: Goods[]): void {
   const ledger = new Ledger(s, role);
@@ -316,9 +331,10 @@ export function deliver(s: Session, role: RoleState, order: PendingOrder): void 
   const gift = passGift
     ? row(kind === PayKind.GROW_GIFT ? "growGift" : "systemGift", Number(order.productTypeId))
     : undefined;
+  const sale = passGift ? undefined : sales.get(kind);
   countBought(s, g.charge, num(r.limitType), id);
   // a gift of another table bought through the row gives its own goods
-  credit(s, role, goods(s, gift ? gift.award : r.award));
+  credit(s, role, sale ? sale.settle(s, role, Number(order.productTypeId)) : goods(s, gift ? gift.award : r.award));
   if (id === InvestType.monthCard) g.monthCard = extendCard(now, g.monthCard, MONTH_DAYS);
   else if (id === InvestType.seasonCard) g.seasonCard = extendCard(now, g.seasonCard, SEASON_DAYS);
   else if (id === InvestType.starCloudCard) {
@@ -364,6 +380,11 @@ function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): bo
       refuseCode(s, code);
       return false;
     }
+  }
+  const code = sales.get(kind)?.offer(s, role, Number(p.productTypeId), num(r.id)) ?? 0;
+  if (code) {
+    refuseCode(s, code);
+    return false;
   }
   return true;
 }

@@ -18,6 +18,7 @@ import { LoginMgr } from "../login/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
+import { routeGlobalData, routePlayerData } from "./ActivityRouting";
 import { ActivityState } from "./ActivityState";
 import { ActivitySystemType } from "./ActivitySystemType";
 import { ActivityType } from "./ActivityType";
@@ -174,26 +175,36 @@ export class ActivityCache extends BaseCache {
   // ---- data messages
 
   /**
-   * The player's data of a listed activity: kept with its record, then announced as
-   * "ACTIVITYDATA" with its id. Data of an activity the list does not know is dropped.
+   * The player's data of a listed activity: handed to the cache that owns the activity, kept
+   * with its record, then announced as "ACTIVITYDATA" with its id, in that order, so a listener
+   * finds both up to date. Data of an activity the list does not know is dropped; the
+   * daily-task shop's is always kept as an empty record.
    */
   initActivityData(msg: Partial<ActivityDataMsg>): void {
     const id = Number(msg.activityId);
-    if (!id) return;
-    const data = msg.activityData;
+    if (!Number.isSafeInteger(id) || id <= 0) return;
+    const data = id === ActivityType.DTSHOP ? {} : msg.activityData;
     const record = this.activityListData.get(id);
     if (data === undefined || data === null || !record) return;
+    if (!routePlayerData(id, data)) return;
     record.activityData = data;
     App.MeC.dispatch("ACTIVITYDATA", id);
   }
 
-  /** The server-wide data of an activity: kept and announced as "ACTIVITYGLOBALDATA" with its id while it is listed. */
+  /**
+   * The server-wide data of an activity: handed to its owner whether or not the activity is
+   * listed (none counts as an empty record), then kept and announced as "ACTIVITYGLOBALDATA"
+   * with its id while it is listed.
+   */
   initActivityGlobalData(msg: Partial<ActivityGlobalDataMsg>): void {
     const id = Number(msg.activityId);
-    if (!id) return;
+    if (!Number.isSafeInteger(id) || id <= 0) return;
+    const present = msg.activityGlobalData !== undefined && msg.activityGlobalData !== null;
+    const global = present ? msg.activityGlobalData : {};
+    routeGlobalData(id, global, present);
     const record = this.activityListData.get(id);
     if (!record) return;
-    record.activityGlobalData = msg.activityGlobalData ?? {};
+    record.activityGlobalData = global;
     App.MeC.dispatch("ACTIVITYGLOBALDATA", id);
   }
 

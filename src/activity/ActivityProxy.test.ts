@@ -222,7 +222,12 @@ const BUILDERS: Builder[] = [
   ["seizeCity", "sendRequestChamp", [], '{"moduleId":30,"msgId":19}'],
   ["fwr", "sendReceive", [5, 200051], '{"moduleId":30,"msgId":33,"baseId":5,"activityId":200051}'],
   ["duanwu", "sendDuanwuLogin", [200014, 2], '{"moduleId":30,"msgId":34,"activityId":200014,"day":2}'],
-  ["duanwu", "sendGift", [200015, [1, 2]], '{"moduleId":30,"msgId":35,"activityId":200015,"gifts":[1,2]}'],
+  [
+    "duanwu",
+    "sendGift",
+    [200015, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    '{"moduleId":30,"msgId":35,"activityId":200015,"gifts":[1,2,3,4,5,6,7,8,9]}',
+  ],
   ["duanwu", "sendResetGft", [200015], '{"moduleId":30,"msgId":36,"activityId":200015}'],
   ["duanwu", "sendRandomGift", [200015, 4], '{"moduleId":30,"msgId":37,"activityId":200015,"index":4}'],
   ["duanwu", "sendChargeBuy", [200016, 9], '{"moduleId":30,"msgId":38,"activityId":200016,"baseId":9}'],
@@ -274,8 +279,24 @@ describe("the activity module's results", () => {
   };
 
   it("registers the handlers of the list, the data and every result, and of nothing else", () => {
-    expect([...(GameSocket.ins().PACK_HANDLER.get(30)?.keys() ?? [])]).toEqual([
-      1, 2, 20, 25, 30, 39, 41, 44, 59, 62, 69, 73, 81, 86, 90,
+    const ids = [...(GameSocket.ins().PACK_HANDLER.get(30)?.keys() ?? [])].sort((a, b) => a - b);
+    // 37 is the festival proxy's: the prize of an opened bag
+    expect(ids).toEqual([1, 2, 20, 25, 30, 37, 39, 41, 44, 59, 62, 69, 73, 81, 86, 90]);
+  });
+
+  it("shows an opened bag's prize in the reward pop-up, and nothing for an answer without one", () => {
+    push(37, { items: "2&1001&2;1&1002&30" });
+    push(37, { items: "" });
+    push(37, {});
+    expect(opened).toEqual([
+      [
+        ViC.AWARDTIPS,
+        [
+          { type: 2, id: 1001, count: 2 },
+          { type: 1, id: 1002, count: 30 },
+        ],
+        undefined,
+      ],
     ]);
   });
 

@@ -1,22 +1,33 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
-import { ActivityMsg as M } from "./protocol";
+import { ViC } from "../core/ViC";
+import { ItemUtils } from "../role/ItemUtils";
+import { type DuanwuRandomMsg, ActivityMsg as M } from "./protocol";
 
 /**
- * The festival pieces' requests on the activity module: sign-in days, the pick-a-gift board
- * and the gift shop. Not built yet: the board's draw result (message 37 in) comes with the
- * festival model.
+ * The festival pieces' requests on the activity module: sign-in days, the pick-your-gift board
+ * and the gift shop, and the prize of an opened bag. Nothing here changes the model: the
+ * server pushes the activity's data after each action.
  */
 export class DuanwuProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.ACTIVITY);
+    this.regNetMsg(M.DUANWU_RANDOM_GIFT, this.doRandomAward);
+  }
+
+  /** The opened bag's prize shows in the reward pop-up. */
+  doRandomAward(data: DuanwuRandomMsg | null): void {
+    if (typeof data?.items !== "string" || !data.items) return;
+    App.ViewMgr.openParm(ViC.AWARDTIPS, ItemUtils.transStrToItem(data.items));
   }
 
   sendDuanwuLogin(activityId: number, day: number): void {
     this.sendFields(M.DUANWU_LOGIN, { activityId, day });
   }
 
-  sendGift(activityId: number, gifts: unknown): void {
+  /** The nine chosen prizes' row ids, group 1 first. */
+  sendGift(activityId: number, gifts: number[]): void {
     this.sendFields(M.DUANWU_GIFT, { activityId, gifts });
   }
 

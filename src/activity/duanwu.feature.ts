@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { DuanwuCache } from "./DuanwuCache";
 import { DuanwuProxy } from "./DuanwuProxy";
 
-/** The dragon-boat festival (messages of module 30): not built yet, its classes are minimal. */
+/** The festivals' shared pieces (messages 34 to 38 of module 30): sign-in days, pick-your-gift boards and gift shops. */
 export const feature = {
   caches: {
     duanwu: DuanwuCache,
@@ -11,6 +11,17 @@ export const feature = {
     duanwu: DuanwuProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a sign-in's days were pushed; pages re-read the model by activity id */
+    DUANWU_LOGIN: [];
+    /** a pick-your-gift board was pushed */
+    DUANWU_GIFT: [];
+    /** a gift shop's bought counts were pushed */
+    DUANWU_RECHARGE: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

@@ -198,3 +198,81 @@ export interface EggItemMsg {
   items?: string[];
   specialAward?: unknown;
 }
+
+/** An activity's record as the server sends it: its fields depend on the activity. */
+export interface ActivityRecordData {
+  [field: string]: unknown;
+}
+
+// ---- the festival pieces (messages 34 to 38, and their records in messages 2 and 30)
+
+/** The signed days of a festival's sign-in, in its player record. */
+export interface DragonSignRoleData {
+  /** signed day numbers, from 1 */
+  signSet?: number[];
+}
+
+/** A festival sign-in's current day, in its global record. */
+export interface DragonSignGlobalData {
+  day?: number;
+}
+
+/** An opened bag of a pick-your-gift board. */
+export interface DrawRewardEntry {
+  /** the bag's slot, 0 to 8 */
+  index: number;
+  /** the prize it gave: an `activityUserChooseGift` row */
+  baseId?: number;
+  [field: string]: unknown;
+}
+
+/** A pick-your-gift board, in its player record. */
+export interface DragonOptionalRoleData {
+  /** resets used */
+  resetCount?: number;
+  /** the chosen prizes, one entry each (`activityUserChooseGift` row ids) */
+  giftList?: unknown[];
+  /** the bags opened so far */
+  rewardList?: DrawRewardEntry[];
+}
+
+/** A gift shop's purchases, in its player record. */
+export interface ActivityChargeRoleData {
+  /** maps of row id (as text) to bought count; the outer keys mean nothing to the client */
+  limitMap?: { [outer: string]: { [rowId: string]: number } };
+}
+
+/** 34: sign one day (today's, or a past one as a make-up) */
+export interface DuanwuLoginReq {
+  activityId: number;
+  day: number;
+}
+
+/** 35: the nine chosen prizes, group 1 first */
+export interface DuanwuGiftReq {
+  activityId: number;
+  gifts: number[];
+}
+
+/** 36: choose again */
+export interface DuanwuResetReq {
+  activityId: number;
+}
+
+/** 37 out: open the bag in a slot (0 to 8) */
+export interface DuanwuRandomReq {
+  activityId: number;
+  index: number;
+}
+
+/** 37 in: the prize of the opened bag */
+export interface DuanwuRandomMsg {
+  /** item text */
+  items?: string;
+}
+
+/** 38: buy one pack with its item cost, or take a free one */
+export interface DuanwuChargeBuyReq {
+  activityId: number;
+  baseId: number;
+}

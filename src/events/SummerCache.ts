@@ -1,4 +1,16 @@
+import type { ActivityRecordData } from "../activity/protocol";
 import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: a minimal class that its subsystem fills in. */
-export class SummerCache extends BaseCache {}
+export class SummerCache extends BaseCache {
+  /** the summer monster's kills on the whole server, from its global record */
+  killCount = 0;
+  /** keeps whichever of the summer records the player record holds; routed from the activity data, comes with the summer event */
+  initData?(data: ActivityRecordData): void;
+  /** keeps a lottery's `lotteryRoleData` per activity; routed from the activity data, comes with the summer event */
+  initData2?(id: number, data: ActivityRecordData): void;
+
+  override clear(): void {
+    this.killCount = 0;
+  }
+}

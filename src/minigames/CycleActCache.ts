@@ -1,4 +1,10 @@
+import type { ActivityRecordData } from "../activity/protocol";
 import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: a minimal class that its subsystem fills in. */
-export class CycleActCache extends BaseCache {}
+export class CycleActCache extends BaseCache {
+  /** keeps a task record per activity, then asks for its global data; routed from the activity data, comes with the cycle events' tasks */
+  initTaskData?(id: number, data: ActivityRecordData): void;
+  /** keeps a task activity's current day; routed from the activity data, comes with the cycle events' tasks */
+  initTaskDay?(id: number, day: number): void;
+}

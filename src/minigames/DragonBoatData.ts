@@ -1,7 +1,16 @@
+import type { ActivityRecordData } from "../activity/protocol";
 import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: the boat race; so far its ranking page as the server sent it. */
 export class DragonBoatData extends BaseCache {
+  /** keeps the race's `dragonBoatRoleData`; routed from the activity data, comes with the boat race */
+  initData?(data: ActivityRecordData): void;
+  /** keeps the bridge's `dragonBoatRoleData` per activity, then asks for its global data; routed from the activity data, comes with the boat race */
+  initData2?(id: number, data: ActivityRecordData): void;
+  /** keeps the race's `dragonBoatGlobalData`; routed from the activity data, comes with the boat race */
+  initGlobalData?(data: ActivityRecordData): void;
+  /** keeps the bridge's `dragonBoatGlobalData` per activity; routed from the activity data, comes with the boat race */
+  initGlobalData2?(id: number, data: ActivityRecordData): void;
   /** the last ranking message, whole; the race windows read its `rankList` */
   rankData: { rankList?: unknown[]; [field: string]: unknown } | null = null;
 

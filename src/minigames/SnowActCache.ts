@@ -1,3 +1,4 @@
+import type { ActivityRecordData } from "../activity/protocol";
 import { BaseCache } from "../core/BaseCache";
 
 /** A dice board as the activity module sends it; the rest of its fields belong to the board's pages. */
@@ -9,6 +10,10 @@ export interface SnowBoard {
 
 /** Not built yet: the dice-board event; its subsystem fills it in. */
 export class SnowActCache extends BaseCache {
+  /** keeps a dice board (`monopolyRoleData`) per activity; routed from the activity data, comes with the dice board */
+  initData?(data: ActivityRecordData | undefined, id: number): void;
+  /** rebuilds an activity's shopping cart (`shoppingCartRoleData`); none is an empty cart; routed from the activity data, comes with the dice board */
+  initCartList?(data: ActivityRecordData | undefined, id: number): void;
   /** the dice board shows its gains itself: the next gain toast is held back once */
   isSaveChatMsg = false;
   /** the player skips the roll's show */

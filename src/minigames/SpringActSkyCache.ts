@@ -1,4 +1,8 @@
+import type { ActivityRecordData } from "../activity/protocol";
 import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: a minimal class that its subsystem fills in. */
-export class SpringActSkyCache extends BaseCache {}
+export class SpringActSkyCache extends BaseCache {
+  /** keeps the sky tree's record; routed from the activity data, comes with the sky tree */
+  initSkyData?(data: ActivityRecordData): void;
+}

@@ -1,7 +1,10 @@
+import type { ActivityRecordData } from "../activity/protocol";
 import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: the minesweeper dig; so far what the activity module's map answer writes. */
 export class WinterSolsticeActSaoLeiCache extends BaseCache {
+  /** keeps a dig's maps, statuses and rewards per activity; routed from the activity data, comes with the minesweeper dig */
+  initCurData?(id: number, data: ActivityRecordData): void;
   /** the last map the server sent, shared by every minesweeper activity */
   saoLeiMapData: { baseId?: number; [field: string]: unknown } | null = null;
   /** a jump to open once the asked-for map arrives; 0 for none */

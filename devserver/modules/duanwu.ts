@@ -1,0 +1,350 @@
+// Module 30, messages 34 to 38: the festivals' shared pieces, for every festival's sub-activity
+// at once. Sign-in days (today's free, a missed one at its row's price, none ahead of the
+// sign-in's current day), the pick-your-gift boards (nine prizes chosen by the groups' counts,
+// bags opened one at a time at the global price, the prize drawn here, a limited number of
+// resets), and the gift shops (item-priced and free packs here, money packs through a payment
+// of pass-through kind 2), each within its purchase limit and period. What the player did
+// belongs to the run (the slot) of the activity it was done in: a new run starts afresh. Every
+// action is answered by the activity's fresh data; refusals carry a result code.
+
+import { ActivityState } from "../../src/activity/ActivityState";
+import { GIFT_DRAW_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS } from "../../src/activity/FestivalPieces";
+import {
+  type ActivityChargeRoleData,
+  ActivityMsg,
+  type DragonOptionalRoleData,
+  type DragonSignGlobalData,
+  type DragonSignRoleData,
+  type DrawRewardEntry,
+  type DuanwuRandomMsg,
+} from "../../src/activity/protocol";
+import { PayKind } from "../../src/shop/GiftType";
+import { row, rows } from "../config";
+import { DAY, dayStart, weekStart } from "../daily/calendar";
+import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";
+import type { Record } from "../frame";
+import { type Goods, parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState, World } from "../world";
+import {
+  ACTIVITY_MODULE,
+  ActivityCode,
+  activityEntry,
+  openActivity,
+  ownActivities,
+  pushActivityData,
+} from "./activity";
+import { exchange } from "./bag";
+import { sellThrough } from "./gift";
+
+/** Result codes of the festival pieces (rows of the `error` table). */
+export const FestivalCode = {
+  /** the activity has no such piece */
+  NOT_HERE: 3010,
+  /** no such day, or a day still to come */
+  DAY_NOT_SIGNABLE: 3011,
+  SIGNED: 3012,
+  CHOSEN: 3013,
+  BAD_CHOICE: 3014,
+  NOT_CHOSEN: 3015,
+  BAG_OPEN: 3016,
+  NO_RESET: 3017,
+  SOLD_OUT: 3018,
+  PAY_BY_RECHARGE: 3019,
+  UNKNOWN_PACK: 3020,
+} as const;
+
+/** the bags of a board */
+const SLOTS = 9;
+/** `group` of the shops' packs: bought with items, with money, free */
+const PACK = { ITEMS: 0, MONEY: 1, FREE: 2 } as const;
+/** the purchase-limit periods of a pack: ever, a day, a week, a month; 4 has no limit period */
+const LIMIT = { DAY: 1, WEEK: 2, MONTH: 3 } as const;
+const ZONE = 8 * 3_600_000;
+
+interface Run {
+  /** the start of the activity's slot the record belongs to */
+  run: number;
+}
+interface SignRecord extends Run {
+  days: number[];
+}
+interface BoardRecord extends Run {
+  resetCount: number;
+  giftList: number[];
+  rewardList: DrawRewardEntry[];
+}
+interface ShopRecord extends Run {
+  /** limit type → the period the counts belong to and row id → bought */
+  counts: { [limitType: string]: { period: number; bought: { [rowId: string]: number } } };
+}
+
+/** What a role did in the festivals' pieces, by activity id. */
+export interface FestivalState {
+  signs: { [id: string]: SignRecord };
+  boards: { [id: string]: BoardRecord };
+  shops: { [id: string]: ShopRecord };
+}
+
+declare module "../world" {
+  interface RoleModules {
+    /** the festivals' sign-ins, boards and gift shops */
+    duanwu: FestivalState;
+  }
+}
+
+const stateOf = (role: RoleState): FestivalState => (role.duanwu ??= { signs: {}, boards: {}, shops: {} });
+
+/** The slot of an activity now; 0 while it is not listed. */
+const runOf = (world: World, id: number): number => activityEntry(world, id)?.startTime ?? 0;
+
+/** A record of this run, made afresh when the activity started again since. */
+function current<T extends Run>(records: { [id: string]: T }, world: World, id: number, fresh: () => T): T {
+  const run = runOf(world, id);
+  const held = Object.hasOwn(records, String(id)) ? records[String(id)] : undefined;
+  if (held && held.run === run) return held;
+  const made = { ...fresh(), run };
+  records[String(id)] = made;
+  return made;
+}
+
+const signOf = (s: Session, role: RoleState, id: number) =>
+  current(stateOf(role).signs, s.world, id, () => ({ run: 0, days: [] }));
+const boardOf = (s: Session, role: RoleState, id: number) =>
+  current(stateOf(role).boards, s.world, id, () => ({ run: 0, resetCount: 0, giftList: [], rewardList: [] }));
+const shopOf = (s: Session, role: RoleState, id: number) =>
+  current(stateOf(role).shops, s.world, id, () => ({ run: 0, counts: {} }));
+
+/** A whole number from a request, or NaN. */
+const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
+
+/**
+ * A sign-in's current day: 1 on the UTC+8 day it started, one more each day after, held at its
+ * last day once it has ended; 0 before it starts or while it is not listed.
+ */
+export function signInDay(world: World, id: number): number {
+  const entry = activityEntry(world, id);
+  if (!entry) return 0;
+  let now = world.clock.now();
+  if (now < entry.startTime) return 0;
+  if (entry.endTime > 0 && now > entry.endTime) now = entry.endTime;
+  return Math.floor((dayStart(now) - dayStart(entry.startTime)) / DAY) + 1;
+}
+
+const signRows = (id: number) => rows("activityRegister").filter((r) => Number(r.actId) === id);
+const prizeRows = (id: number) => rows("activityUserChooseGift").filter((r) => Number(r.functionType) === id);
+const goods = (s: Session, text: unknown): Goods[] => parseGoods(String(text ?? ""), s.world.random);
+
+/** The prizes to choose in groups 1, 2 and 3. */
+function groupCounts(): number[] {
+  const v = row("GlobalConfig", "actDuanWuUserChooseGroupCount")?.value3;
+  return [0, 1, 2].map((g) => (Array.isArray(v) ? Number(v[g]) || 0 : 0));
+}
+
+const resetLimit = () => Number(row("GlobalConfig", "actDuanWuUserChooseNum")?.value1) || 0;
+const bagPrice = (s: Session) => goods(s, row("GlobalConfig", "actDuanWuUserChooseCost")?.value2);
+
+function monthStart(t: number): number {
+  const d = new Date(t + ZONE);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) - ZONE;
+}
+
+/** The period a pack's count belongs to now: its day, week or month; 0 for a count kept for the run. */
+function periodOf(limitType: number, now: number): number {
+  if (limitType === LIMIT.DAY) return dayStart(now);
+  if (limitType === LIMIT.WEEK) return weekStart(now);
+  if (limitType === LIMIT.MONTH) return monthStart(now);
+  return 0;
+}
+
+/** The bought counts of a shop's limit type, started afresh when its period has passed. */
+function countsOf(shop: ShopRecord, limitType: number, now: number): { [rowId: string]: number } {
+  const period = periodOf(limitType, now);
+  const held = Object.hasOwn(shop.counts, String(limitType)) ? shop.counts[String(limitType)] : undefined;
+  if (held && held.period === period) return held.bought;
+  const fresh = { period, bought: {} };
+  shop.counts[String(limitType)] = fresh;
+  return fresh.bought;
+}
+
+type PackRow = NonNullable<ReturnType<typeof packRow>>;
+const packRow = (rowId: number) => (Number.isSafeInteger(rowId) ? row("activityMixCharge", rowId) : undefined);
+
+function bought(s: Session, role: RoleState, id: number, r: PackRow): number {
+  return countsOf(shopOf(s, role, id), Number(r.limitType) || 0, s.world.clock.now())[String(r.id)] ?? 0;
+}
+
+function soldOut(s: Session, role: RoleState, id: number, r: PackRow): boolean {
+  const limit = Number(r.buyLimit);
+  return limit >= 0 && bought(s, role, id, r) >= limit;
+}
+
+function countPack(s: Session, role: RoleState, id: number, r: PackRow): void {
+  const counts = countsOf(shopOf(s, role, id), Number(r.limitType) || 0, s.world.clock.now());
+  counts[String(r.id)] = (counts[String(r.id)] ?? 0) + 1;
+}
+
+// ---- the records messages 2 and 30 carry
+
+function signRecord(s: Session, role: RoleState, id: number): { dragonSignRoleData: DragonSignRoleData } {
+  return { dragonSignRoleData: { signSet: [...signOf(s, role, id).days] } };
+}
+
+function boardRecord(s: Session, role: RoleState, id: number): { dragonOptionalRoleData: DragonOptionalRoleData } {
+  const b = boardOf(s, role, id);
+  return {
+    dragonOptionalRoleData: {
+      resetCount: b.resetCount,
+      giftList: [...b.giftList],
+      rewardList: b.rewardList.map((r) => ({ ...r })),
+    },
+  };
+}
+
+function shopRecord(s: Session, role: RoleState, id: number): { activityChargeRoleData: ActivityChargeRoleData } {
+  const shop = shopOf(s, role, id);
+  const now = s.world.clock.now();
+  const limitMap: { [outer: string]: { [rowId: string]: number } } = {};
+  for (const limitType of Object.keys(shop.counts)) {
+    const counts = countsOf(shop, Number(limitType), now);
+    if (Object.keys(counts).length) limitMap[limitType] = { ...counts };
+  }
+  return { activityChargeRoleData: { limitMap } };
+}
+
+ownActivities(SIGN_IN_IDS, {
+  roleData: signRecord,
+  globalData: (world, id): { dragonSignGlobalData: DragonSignGlobalData } => ({
+    dragonSignGlobalData: { day: signInDay(world, id) },
+  }),
+});
+ownActivities(GIFT_DRAW_IDS, { roleData: boardRecord });
+ownActivities(GIFT_SHOP_IDS, { roleData: shopRecord });
+
+/** A request's activity when it is open and has the piece; refused otherwise. */
+function pieceOf(s: Session, role: RoleState, msg: Record, ids: readonly number[]): number | undefined {
+  const id = intOf(msg.activityId);
+  if (!ids.includes(id)) {
+    refuseCode(s, FestivalCode.NOT_HERE);
+    return undefined;
+  }
+  return openActivity(s, role, id) ? id : undefined;
+}
+
+// ---- the money packs, settled when their payment is confirmed
+
+sellThrough(PayKind.ACTIVITY_MIX_CHARGE, {
+  offer(s, role, rowId, chargeId) {
+    const r = packRow(rowId);
+    const id = Number(r?.functionType);
+    if (!r || Number(r.group) !== PACK.MONEY || Number(r.charge) !== chargeId || !GIFT_SHOP_IDS.includes(id)) {
+      return FestivalCode.UNKNOWN_PACK;
+    }
+    // a pack is paid for only while its shop runs
+    if (activityEntry(s.world, id)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
+    return soldOut(s, role, id, r) ? FestivalCode.SOLD_OUT : 0;
+  },
+  settle(s, role, rowId) {
+    const r = packRow(rowId);
+    if (!r) return [];
+    const id = Number(r.functionType);
+    countPack(s, role, id, r);
+    if (activityEntry(s.world, id)) pushActivityData(s, role, id);
+    return goods(s, r.award);
+  },
+});
+
+export const duanwuModule: ServerModule = {
+  name: "duanwu",
+  after: ["activity"],
+  moduleId: ACTIVITY_MODULE,
+  requests: {
+    [ActivityMsg.DUANWU_LOGIN]: withRole((s, role, msg) => {
+      const id = pieceOf(s, role, msg, SIGN_IN_IDS);
+      if (id === undefined) return;
+      const day = intOf(msg.day);
+      const r = signRows(id).find((x) => Number(x.day) === day);
+      const today = signInDay(s.world, id);
+      if (!r || day > today) return refuseCode(s, FestivalCode.DAY_NOT_SIGNABLE);
+      const sign = signOf(s, role, id);
+      if (sign.days.includes(day)) return refuseCode(s, FestivalCode.SIGNED);
+      // today's day is free; a missed one costs its make-up price
+      const cost = day < today ? goods(s, r.registerCos) : [];
+      if (!exchange(s, role, cost, goods(s, r.award))) return;
+      sign.days.push(day);
+      pushActivityData(s, role, id);
+    }),
+    [ActivityMsg.DUANWU_GIFT]: withRole((s, role, msg) => {
+      const id = pieceOf(s, role, msg, GIFT_DRAW_IDS);
+      if (id === undefined) return;
+      const board = boardOf(s, role, id);
+      if (board.giftList.length) return refuseCode(s, FestivalCode.CHOSEN);
+      const gifts = msg.gifts;
+      // the length first: nothing longer than a board is walked
+      if (!Array.isArray(gifts) || gifts.length !== SLOTS) return refuseCode(s, FestivalCode.BAD_CHOICE);
+      const offered = new Map(prizeRows(id).map((r) => [Number(r.id), r]));
+      const picked = new Set<number>();
+      const perGroup = [0, 0, 0];
+      for (const g of gifts) {
+        const gift = intOf(g);
+        const r = offered.get(gift);
+        const group = Number(r?.group);
+        if (!r || picked.has(gift) || !(group >= 1 && group <= 3)) return refuseCode(s, FestivalCode.BAD_CHOICE);
+        picked.add(gift);
+        perGroup[group - 1]++;
+      }
+      const want = groupCounts();
+      if (perGroup.some((n, g) => n !== want[g])) return refuseCode(s, FestivalCode.BAD_CHOICE);
+      board.giftList = [...picked];
+      pushActivityData(s, role, id);
+    }),
+    [ActivityMsg.DUANWU_RESET_GIFT]: withRole((s, role, msg) => {
+      const id = pieceOf(s, role, msg, GIFT_DRAW_IDS);
+      if (id === undefined) return;
+      const board = boardOf(s, role, id);
+      if (!board.giftList.length) return refuseCode(s, FestivalCode.NOT_CHOSEN);
+      if (board.resetCount >= resetLimit()) return refuseCode(s, FestivalCode.NO_RESET);
+      board.resetCount++;
+      board.giftList = [];
+      board.rewardList = [];
+      pushActivityData(s, role, id);
+    }),
+    [ActivityMsg.DUANWU_RANDOM_GIFT]: withRole((s, role, msg) => {
+      const id = pieceOf(s, role, msg, GIFT_DRAW_IDS);
+      if (id === undefined) return;
+      const board = boardOf(s, role, id);
+      if (!board.giftList.length) return refuseCode(s, FestivalCode.NOT_CHOSEN);
+      const index = intOf(msg.index);
+      if (!(index >= 0 && index < SLOTS)) return refuseCode(s, DailyCode.BAD_REQUEST);
+      if (board.rewardList.some((r) => r.index === index)) return refuseCode(s, FestivalCode.BAG_OPEN);
+      const left = [...board.giftList];
+      for (const r of board.rewardList) {
+        const at = left.indexOf(Number(r.baseId));
+        if (at >= 0) left.splice(at, 1);
+      }
+      if (!left.length) return refuseCode(s, FestivalCode.BAG_OPEN);
+      // which prize the bag holds is decided here, never by the client
+      const prize = left[s.world.random.int(0, left.length - 1)];
+      const award = goods(s, row("activityUserChooseGift", prize)?.award);
+      if (!exchange(s, role, bagPrice(s), award)) return;
+      board.rewardList.push({ index, baseId: prize });
+      const answer: DuanwuRandomMsg = { items: goodsText(award) };
+      s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DUANWU_RANDOM_GIFT, ...answer });
+      pushActivityData(s, role, id);
+    }),
+    [ActivityMsg.DUANWU_CHARGE_BUY]: withRole((s, role, msg) => {
+      const id = pieceOf(s, role, msg, GIFT_SHOP_IDS);
+      if (id === undefined) return;
+      const r = packRow(intOf(msg.baseId));
+      if (!r || Number(r.functionType) !== id) return refuseCode(s, FestivalCode.UNKNOWN_PACK);
+      const group = Number(r.group);
+      if (group === PACK.MONEY) return refuseCode(s, FestivalCode.PAY_BY_RECHARGE);
+      if (group !== PACK.ITEMS && group !== PACK.FREE) return refuseCode(s, FestivalCode.UNKNOWN_PACK);
+      if (soldOut(s, role, id, r)) return refuseCode(s, FestivalCode.SOLD_OUT);
+      const cost = group === PACK.ITEMS ? goods(s, r.cost) : [];
+      if (!exchange(s, role, cost, goods(s, r.award))) return;
+      countPack(s, role, id, r);
+      pushActivityData(s, role, id);
+    }),
+  },
+};
