@@ -11,6 +11,7 @@ import { ActivityState } from "../../src/activity/ActivityState";
 import { GIFT_DRAW_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS } from "../../src/activity/FestivalPieces";
 import {
   type ActivityChargeRoleData,
+  type ActivityGlobalDataMsg,
   ActivityMsg,
   type DragonOptionalRoleData,
   type DragonSignGlobalData,
@@ -212,12 +213,11 @@ function shopRecord(s: Session, role: RoleState, id: number): { activityChargeRo
   return { activityChargeRoleData: { limitMap } };
 }
 
-ownActivities(SIGN_IN_IDS, {
-  roleData: signRecord,
-  globalData: (world, id): { dragonSignGlobalData: DragonSignGlobalData } => ({
-    dragonSignGlobalData: { day: signInDay(world, id) },
-  }),
+const signGlobal = (world: World, id: number): { dragonSignGlobalData: DragonSignGlobalData } => ({
+  dragonSignGlobalData: { day: signInDay(world, id) },
 });
+
+ownActivities(SIGN_IN_IDS, { roleData: signRecord, globalData: signGlobal });
 ownActivities(GIFT_DRAW_IDS, { roleData: boardRecord });
 ownActivities(GIFT_SHOP_IDS, { roleData: shopRecord });
 
@@ -254,10 +254,34 @@ sellThrough(PayKind.ACTIVITY_MIX_CHARGE, {
   },
 });
 
+/** the UTC+8 day each session was last told the festivals of */
+const toldDay = new WeakMap<Session, number>();
+
+function pushGlobal(s: Session, id: number): void {
+  const msg: ActivityGlobalDataMsg = { activityId: id, activityGlobalData: signGlobal(s.world, id) };
+  s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.GLOBAL_DATA, ...msg });
+}
+
+/**
+ * A new day moves every running sign-in on and starts the shops' daily counts afresh: the
+ * client is told both, as it is told nothing else at midnight.
+ */
+function rollOver(s: Session): void {
+  const role = s.role;
+  if (!role || !s.loggedIn) return;
+  const today = dayStart(s.world.clock.now());
+  const told = toldDay.get(s);
+  toldDay.set(s, today);
+  if (told === undefined || told === today) return;
+  for (const id of SIGN_IN_IDS) if (activityEntry(s.world, id)) pushGlobal(s, id);
+  for (const id of GIFT_SHOP_IDS) if (activityEntry(s.world, id)) pushActivityData(s, role, id);
+}
+
 export const duanwuModule: ServerModule = {
   name: "duanwu",
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
+  onTick: rollOver,
   requests: {
     [ActivityMsg.DUANWU_LOGIN]: withRole((s, role, msg) => {
       const id = pieceOf(s, role, msg, SIGN_IN_IDS);
