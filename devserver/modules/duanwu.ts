@@ -21,7 +21,7 @@ import {
 } from "../../src/activity/protocol";
 import { PayKind } from "../../src/shop/GiftType";
 import { row, rows } from "../config";
-import { DAY, dayStart, weekStart } from "../daily/calendar";
+import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
@@ -36,7 +36,7 @@ import {
   pushActivityData,
 } from "./activity";
 import { exchange } from "./bag";
-import { sellThrough } from "./gift";
+import { countsOf, type PeriodCounts, sellThrough } from "./gift";
 
 /** Result codes of the festival pieces (rows of the `error` table). */
 export const FestivalCode = {
@@ -59,9 +59,6 @@ export const FestivalCode = {
 const SLOTS = 9;
 /** `group` of the shops' packs: bought with items, with money, free */
 const PACK = { ITEMS: 0, MONEY: 1, FREE: 2 } as const;
-/** the purchase-limit periods of a pack: ever, a day, a week, a month; 4 has no limit period */
-const LIMIT = { DAY: 1, WEEK: 2, MONTH: 3 } as const;
-const ZONE = 8 * 3_600_000;
 
 interface Run {
   /** the start of the activity's slot the record belongs to */
@@ -76,8 +73,8 @@ interface BoardRecord extends Run {
   rewardList: DrawRewardEntry[];
 }
 interface ShopRecord extends Run {
-  /** limit type → the period the counts belong to and row id → bought */
-  counts: { [limitType: string]: { period: number; bought: { [rowId: string]: number } } };
+  /** limit type → the period the counts belong to and row id → bought (a day, a week or a month for types 1 to 3) */
+  counts: { [limitType: string]: PeriodCounts };
 }
 
 /** What a role did in the festivals' pieces, by activity id. */
@@ -145,34 +142,11 @@ function groupCounts(): number[] {
 const resetLimit = () => Number(row("GlobalConfig", "actDuanWuUserChooseNum")?.value1) || 0;
 const bagPrice = (s: Session) => goods(s, row("GlobalConfig", "actDuanWuUserChooseCost")?.value2);
 
-function monthStart(t: number): number {
-  const d = new Date(t + ZONE);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) - ZONE;
-}
-
-/** The period a pack's count belongs to now: its day, week or month; 0 for a count kept for the run. */
-function periodOf(limitType: number, now: number): number {
-  if (limitType === LIMIT.DAY) return dayStart(now);
-  if (limitType === LIMIT.WEEK) return weekStart(now);
-  if (limitType === LIMIT.MONTH) return monthStart(now);
-  return 0;
-}
-
-/** The bought counts of a shop's limit type, started afresh when its period has passed. */
-function countsOf(shop: ShopRecord, limitType: number, now: number): { [rowId: string]: number } {
-  const period = periodOf(limitType, now);
-  const held = Object.hasOwn(shop.counts, String(limitType)) ? shop.counts[String(limitType)] : undefined;
-  if (held && held.period === period) return held.bought;
-  const fresh = { period, bought: {} };
-  shop.counts[String(limitType)] = fresh;
-  return fresh.bought;
-}
-
 type PackRow = NonNullable<ReturnType<typeof packRow>>;
 const packRow = (rowId: number) => (Number.isSafeInteger(rowId) ? row("activityMixCharge", rowId) : undefined);
 
 function bought(s: Session, role: RoleState, id: number, r: PackRow): number {
-  return countsOf(shopOf(s, role, id), Number(r.limitType) || 0, s.world.clock.now())[String(r.id)] ?? 0;
+  return countsOf(shopOf(s, role, id).counts, Number(r.limitType) || 0, s.world.clock.now())[String(r.id)] ?? 0;
 }
 
 function soldOut(s: Session, role: RoleState, id: number, r: PackRow): boolean {
@@ -181,7 +155,7 @@ function soldOut(s: Session, role: RoleState, id: number, r: PackRow): boolean {
 }
 
 function countPack(s: Session, role: RoleState, id: number, r: PackRow): void {
-  const counts = countsOf(shopOf(s, role, id), Number(r.limitType) || 0, s.world.clock.now());
+  const counts = countsOf(shopOf(s, role, id).counts, Number(r.limitType) || 0, s.world.clock.now());
   counts[String(r.id)] = (counts[String(r.id)] ?? 0) + 1;
 }
 
@@ -207,7 +181,7 @@ function shopRecord(s: Session, role: RoleState, id: number): { activityChargeRo
   const now = s.world.clock.now();
   const limitMap: { [outer: string]: { [rowId: string]: number } } = {};
   for (const limitType of Object.keys(shop.counts)) {
-    const counts = countsOf(shop, Number(limitType), now);
+    const counts = countsOf(shop.counts, Number(limitType), now);
     if (Object.keys(counts).length) limitMap[limitType] = { ...counts };
   }
   return { activityChargeRoleData: { limitMap } };

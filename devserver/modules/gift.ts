@@ -57,7 +57,8 @@ const LIMIT = { EVER: 0, DAY: 1, WEEK: 2, MONTH: 3, NONE: 4 } as const;
 const MIX_ITEMS = 0;
 const MIX_FREE = 2;
 
-interface PeriodCounts {
+/** Bought counts of one limit type in the period they belong to. */
+export interface PeriodCounts {
   period: number;
   counts: { [rowId: string]: number };
 }
@@ -120,7 +121,11 @@ function periodOf(limitType: number, now: number): number {
 }
 
 /** The counts of a limit type, started afresh when its period has passed. */
-function countsOf(all: { [k: string]: PeriodCounts }, limitType: number, now: number): { [rowId: string]: number } {
+export function countsOf(
+  all: { [k: string]: PeriodCounts },
+  limitType: number,
+  now: number,
+): { [rowId: string]: number } {
   const period = periodOf(limitType, now);
   const held = all[limitType];
   if (!held || held.period !== period) all[limitType] = { period, counts: {} };

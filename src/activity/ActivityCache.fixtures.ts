@@ -62,3 +62,18 @@ export function previewsAcrossMidnight(setUp = false): [string, boolean][] {
     return [what, queue.TipsOpenList.some((t) => t.key === ViC.ACTIVITYPREVIEW && t.parm1 === id)];
   });
 }
+
+/** Lists the activities as running since an hour before `now`, for a day, through the list handler. */
+export function listRunning(ids: readonly number[], now: number): void {
+  const hour = 60 * MIN;
+  Proxy.activity.getActivityListData({
+    activityIcons: ids.map((activityId) => ({
+      activityId,
+      state: ActivityState.START,
+      preTime: now - hour,
+      startTime: now - hour,
+      endTime: now + 24 * hour,
+      closeTime: now + 48 * hour,
+    })),
+  });
+}

@@ -9,6 +9,7 @@ import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { GameSocket } from "../net/GameSocket";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { listRunning } from "./ActivityCache.fixtures";
 import { ACTIVITY_OWNERS, GLOBAL_ROUTES, OWNERLESS_IDS, type OwnerCall, PLAYER_ROUTES } from "./ActivityRouting";
 import { ActivityState } from "./ActivityState";
 import { ActivityType as A } from "./ActivityType";
@@ -17,7 +18,6 @@ import { SIGN_IN_IDS } from "./FestivalPieces";
 installRoots();
 
 const NOW = Date.UTC(2024, 5, 3, 4);
-const HOUR = 3_600_000;
 
 /** an `activityOpen` row for every activity, so that any of them can be listed */
 const activityOpen = Object.fromEntries(
@@ -45,17 +45,8 @@ function recordOwners(): void {
   }
 }
 
-const list = (...ids: number[]) =>
-  Proxy.activity.getActivityListData({
-    activityIcons: ids.map((activityId) => ({
-      activityId,
-      state: ActivityState.START,
-      preTime: NOW - HOUR,
-      startTime: NOW - HOUR,
-      endTime: NOW + 24 * HOUR,
-      closeTime: NOW + 48 * HOUR,
-    })),
-  });
+const list = (...ids: number[]) => listRunning(ids, NOW);
+
 const data = (activityId: number, activityData?: unknown) =>
   Proxy.activity.getActivityData({ activityId, activityData });
 const global = (activityId: number, activityGlobalData?: unknown) =>

@@ -10,13 +10,13 @@ import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { listRunning } from "./ActivityCache.fixtures";
 import { ActivityState } from "./ActivityState";
 import { ActivityType as A } from "./ActivityType";
 
 installRoots();
 
 const NOW = Date.UTC(2024, 5, 3, 4);
-const HOUR = 3_600_000;
 const LOGIN = A.DUANWU_LOGIN;
 const OTHER_LOGIN = A.SPIRITTAS_SIGN;
 const BOARD = A.DUANWU;
@@ -73,17 +73,8 @@ const TABLES = {
 let sent: MsgObj[];
 let events: string[];
 
-const listed = (...ids: number[]) =>
-  Proxy.activity.getActivityListData({
-    activityIcons: ids.map((activityId) => ({
-      activityId,
-      state: ActivityState.START,
-      preTime: NOW - HOUR,
-      startTime: NOW - HOUR,
-      endTime: NOW + 24 * HOUR,
-      closeTime: NOW + 48 * HOUR,
-    })),
-  });
+const listed = (...ids: number[]) => listRunning(ids, NOW);
+
 const withdrawn = (id: number) =>
   Proxy.activity.getActivityListData({
     activityIcons: [{ activityId: id, state: ActivityState.CLOSE, preTime: 0, startTime: 0, endTime: 0, closeTime: 0 }],
