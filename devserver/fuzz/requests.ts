@@ -62,6 +62,11 @@ const foundAlliance = (c: RequestContext): Step[] => [
 /** The role joins the server's first sample alliance, which takes anyone at once. */
 const joinOpen = (): Step[] => [[63, 7, { xmId: 1 }]];
 
+/** the dragon-boat festival's board, choice and shop, which the fuzz world's date finds running */
+const BOARD = 200015;
+const CHOICE = [15001, 15003, 15005, 15006, 15007, 15010, 15011, 15012, 15013];
+const choose = (): Step[] => [[30, 35, { activityId: BOARD, gifts: CHOICE }]];
+
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
   antique: {
@@ -79,6 +84,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     4: wearing,
   },
   fight: { 4: () => [[4, 2, {}]], 5: () => [[4, 2, {}]] },
+  duanwu: { 36: choose, 37: choose },
   equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
   melt: { 5: meltFirst, 6: meltFirst },
@@ -129,6 +135,13 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
   chat: { 2: fixed({ channel: 1, content: "你好" }) },
+  duanwu: {
+    34: fixed({ activityId: 200014, day: 1 }),
+    35: fixed({ activityId: BOARD, gifts: CHOICE }),
+    36: fixed({ activityId: BOARD }),
+    37: fixed({ activityId: BOARD, index: 0 }),
+    38: fixed({ activityId: 200016, baseId: 16002 }),
+  },
   dailyPackage: {
     1: none,
     2: fixed({ baseId: 11 }),
