@@ -13,6 +13,8 @@ let dist: Promise<string> | null = null;
 export function builtGame(): Promise<string> {
   dist ??= (async () => {
     await buildResources(root);
+    // the benches' pages log in to the development server on this machine, a host the build must allow
+    process.env.VITE_LAUNCH_HOSTS ||= "127.0.0.1";
     await build({ root, logLevel: "warn" });
     return resolve(root, "dist");
   })();

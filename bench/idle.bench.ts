@@ -1,11 +1,14 @@
-// Main-thread busy time of still screens in headless Chromium, against a blank page: the
-// share of each 1 s window the page's main thread spent in tasks (Chromium's own
-// TaskDuration), in interleaved rounds, at full speed and with the CPU slowed four times
-// as on a low-end phone. A screen where nothing moves should cost about what a blank page does.
+// Main-thread busy time of still screens in headless Chromium: the share of each 1 s window
+// the page's main thread spent in tasks (Chromium's own TaskDuration), in interleaved rounds,
+// at full speed and with the CPU slowed four times as on a low-end phone. The game's screens
+// run the production page: the loading screen (waiting for the server choice) against a blank
+// page, and the main screen after login (its role tab, its battle tab with the idle battle)
+// against a page that runs an empty frame loop, which is what any animation costs at least.
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { startDevServer } from "../devserver/server";
 import { type E2E, launchChromium, serveTestPage } from "../test/e2e/harness";
+import { PHONE } from "../test/e2e/npmstart";
 import { builtGame } from "./build";
+import { accountPath, gameServer, MARKS, markOf, tapMainTab } from "./game";
 import { interleave, pairLine } from "./lib";
 
 const WINDOW_MS = 1000;
@@ -17,38 +20,58 @@ export async function prepare(): Promise<void> {
 interface Screen {
   name: string;
   path: string;
-  /** resolves once the screen has come to rest */
+  /** the path names an account, logged in on the page's own server */
+  account?: boolean;
+  /** resolves once the screen is up */
   settled(page: Page): Promise<unknown>;
+  /** the side it is measured against, and the goal of the ratio */
+  against?: { name: string; goal: string };
 }
 
+const BLANK = "blank page";
+const LOOP = "blank page, empty frame loop";
+
 const SCREENS: Screen[] = [
-  { name: "blank page", path: "/__blank/", settled: async () => {} },
-  { name: "blank page, empty frame loop", path: "/__blank/?raf", settled: async () => {} },
+  { name: BLANK, path: "/__blank/", settled: async () => {} },
+  { name: LOOP, path: "/__blank/?raf", settled: async () => {}, against: { name: BLANK, goal: "" } },
   {
     name: "engine test scene",
     path: "/?scene=engine",
-    settled: (p) => p.locator("canvas[data-ready='1']").waitFor({ state: "attached" }),
+    settled: (p) => markOf(p, "ready"),
+    against: { name: BLANK, goal: "≤ 1.50x" },
   },
   {
     // start-up waits here for the server choice, its bar at 85 %
     name: "game loading screen",
     path: "/?spid=brannix",
-    settled: (p) => p.waitForFunction(() => (window as any).__progress === 85, null, { timeout: 30000 }),
+    settled: (p) => markOf(p, "85"),
+    against: { name: BLANK, goal: "≤ 1.20x" },
   },
   {
     name: "UI-kit window",
     path: "/__uikit/",
     settled: (p) => p.waitForFunction(() => (window as any).uikit, null, { timeout: 30000 }),
+    against: { name: BLANK, goal: "≤ 1.50x" },
+  },
+  {
+    name: "main screen, role tab",
+    path: "idlerole",
+    account: true,
+    settled: (p) => markOf(p, "main"),
+    against: { name: LOOP, goal: "≤ 3.00x" },
+  },
+  {
+    name: "main screen, battle tab",
+    path: "idlebattle",
+    account: true,
+    settled: async (p) => {
+      await markOf(p, "main");
+      await p.waitForTimeout(1500);
+      await tapMainTab(p, "battle");
+    },
+    against: { name: LOOP, goal: "≤ 5.00x" },
   },
 ];
-
-const PROGRESS = `
-  const log = console.log.bind(console);
-  console.log = (...a) => {
-    if (typeof a[0] === "number") window.__progress = a[0];
-    log(...a);
-  };
-`;
 
 async function busyShare(cdp: CDPSession): Promise<number> {
   const read = async () => {
@@ -62,22 +85,23 @@ async function busyShare(cdp: CDPSession): Promise<number> {
   return (100 * (b.task - a.task)) / (b.at - a.at);
 }
 
-async function open(browser: Browser, base: string, s: Screen): Promise<{ page: Page; cdp: CDPSession }> {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+async function open(browser: Browser, port: number, s: Screen): Promise<{ page: Page; cdp: CDPSession }> {
+  const ctx = await browser.newContext(PHONE);
   const page = await ctx.newPage();
-  await page.addInitScript(PROGRESS);
+  await page.addInitScript(MARKS);
   page.on("pageerror", (e) => console.error(`${s.name}: page error: ${e.message}`));
-  await page.goto(base + s.path, { waitUntil: "load" });
+  const path = s.account ? accountPath(s.path, port) : s.path;
+  await page.goto(`http://127.0.0.1:${port}${path}`, { waitUntil: "load" });
   await s.settled(page);
-  // let start-up tweens and fades end
-  await page.waitForTimeout(1500);
+  // let start-up tweens, fades and the first pictures' loads end
+  await page.waitForTimeout(3000);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send("Performance.enable");
   return { page, cdp };
 }
 
 export async function bench(): Promise<void> {
-  const server = await startDevServer({ port: 0, staticDir: await builtGame() });
+  const server = await gameServer(["idlerole", "idlebattle"]);
   server.routes.push((_req, res, url) => {
     if (url.pathname !== "/__blank/") return false;
     res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
@@ -89,21 +113,22 @@ export async function bench(): Promise<void> {
   const browser = await launchChromium();
   try {
     await serveTestPage({ server } as E2E, "uikit", "uikit.page.ts");
-    const base = `http://127.0.0.1:${server.port}`;
     const opened = [];
-    for (const s of SCREENS) opened.push({ s, ...(await open(browser, base, s)) });
+    for (const s of SCREENS) opened.push({ s, ...(await open(browser, server.port, s)) });
     for (const rate of [1, 4]) {
       for (const o of opened) await o.cdp.send("Emulation.setCPUThrottlingRate", { rate });
       const res = await interleave(opened.map((o) => ({ name: o.s.name, window: () => busyShare(o.cdp) })));
-      const blank = { name: "blank page", xs: res.get("blank page")! };
       const label = rate === 1 ? "busy, full speed" : "busy, CPU slowed 4x";
-      for (const o of opened.slice(1)) {
+      for (const o of opened) {
+        const against = o.s.against;
+        if (!against) continue;
         console.log(
-          pairLine(`${label}, ${o.s.name}`, { name: "screen", xs: res.get(o.s.name)! }, blank, {
-            unit: " %",
-            // what a bare frame loop costs, for reference: a still screen must not run one
-            goal: o.s.path.includes("raf") ? undefined : "≤ 1.50x",
-          }),
+          pairLine(
+            `${label}, ${o.s.name}`,
+            { name: "screen", xs: res.get(o.s.name)! },
+            { name: against.name, xs: res.get(against.name)! },
+            { unit: " %", goal: against.goal || undefined },
+          ),
         );
       }
     }

@@ -152,6 +152,11 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
   private matrixDirty = false;
   /** bumped on every change of what this object draws (its look, its content, its children), not on its own moves */
   renderVersion = 0;
+  /**
+   * @internal bumped when this object itself changes how it draws (its own look, its child list),
+   * not when something inside it does: the renderer redraws the whole of it then
+   */
+  $lookVersion = 0;
 
   get parent(): Container | null {
     return this.$parent;
@@ -391,6 +396,7 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
 
   /** Marks this object and what draws it as changed (the renderer and its caches check it). */
   invalidate(): void {
+    this.$lookVersion++;
     bumpUp(this);
   }
 

@@ -152,7 +152,16 @@ describe("frames without a change", () => {
     ["new text", (s) => (s.text.text = "新")],
     ["a child added", (s) => s.box.addChild(new Bitmap(picture()))],
     ["a filter's setting", (s) => (s.glow.blurX = 12)],
-    ["a texture's pixels", (s) => new RenderTexture().drawToTexture(s.pic)],
+    [
+      "a shown texture's pixels",
+      (s) => {
+        const drawn = new RenderTexture();
+        drawn.drawToTexture(s.box);
+        s.pic.texture = drawn;
+        renderer.render();
+        drawn.drawToTexture(s.text);
+      },
+    ],
     ["a texture disposed", (s) => s.pic.texture!.dispose()],
     ["the stage's size", () => stage.setContentSize(500, 500)],
     ["the page colour", () => (renderer.background = "#123456")],
@@ -178,6 +187,131 @@ describe("frames without a change", () => {
     expect(renderer.render()).toBe(false);
     change({ pic, box, text, glow });
     expect(renderer.render()).toBe(true);
+  });
+});
+
+/** the canvas areas the last frame cleared and drew again, as [x0, y0, x1, y1] */
+function redrawn(): number[][] {
+  return ops("clearRect", canvas).map(({ args: [, x, y, w, h] }) => [x, y, x + w, y + h]);
+}
+
+const within = (outer: number[], x0: number, y0: number, x1: number, y1: number) =>
+  outer[0] <= x0 && outer[1] <= y0 && outer[2] >= x1 && outer[3] >= y1;
+
+describe("drawing only what changed", () => {
+  it("draws a moved picture's old and new place again, and nothing far from it", () => {
+    const moving = add(new Bitmap(picture()), 10, 10);
+    add(new Bitmap(picture()), 300, 300);
+    renderer.render();
+    moving.x = 20;
+    const drawn = frame();
+    expect(drawn).toHaveLength(1);
+    const [area, ...more] = redrawn();
+    expect(more).toEqual([]);
+    expect(within(area, 10, 10, 52, 42)).toBe(true);
+    expect((area[2] - area[0]) * (area[3] - area[1])).toBeLessThan(60 * 50);
+    expect(renderer.lastDrawnShare).toBeLessThan(0.02);
+  });
+
+  it("draws two changes far apart as two areas, and a change that covers most of the canvas as all of it", () => {
+    const a = add(new Bitmap(picture()), 10, 10);
+    const b = add(new Bitmap(picture()), 350, 350);
+    renderer.render();
+    a.alpha = 0.5;
+    b.tint = 0xff0000;
+    log.length = 0;
+    renderer.render();
+    const areas = redrawn();
+    expect(areas).toHaveLength(2);
+    expect(areas.some((r) => within(r, 10, 10, 42, 42))).toBe(true);
+    expect(areas.some((r) => within(r, 350, 350, 382, 382))).toBe(true);
+    const big = add(new Bitmap(picture(380, 380)), 5, 5);
+    renderer.render();
+    big.x = 6;
+    log.length = 0;
+    renderer.render();
+    expect(redrawn()).toEqual([[0, 0, 400, 400]]);
+  });
+
+  it("draws a hidden or removed object's place again, and nothing for a change no one sees", () => {
+    const box = add(new Container(), 100, 100);
+    const inner = add(new Bitmap(picture()), 10, 10, box);
+    const hidden = add(new Bitmap(picture()), 300, 10);
+    hidden.visible = false;
+    renderer.render();
+    hidden.x = 310;
+    hidden.alpha = 0.3;
+    expect(renderer.render()).toBe(false);
+    inner.visible = false;
+    expect(frame()).toHaveLength(0);
+    expect(redrawn().some((r) => within(r, 110, 110, 142, 142))).toBe(true);
+    inner.visible = true;
+    renderer.render();
+    box.removeChild(inner);
+    log.length = 0;
+    renderer.render();
+    expect(redrawn().some((r) => within(r, 110, 110, 142, 142))).toBe(true);
+  });
+
+  it("draws the whole of what a filter spreads or a mask clips when something inside it changes", () => {
+    const glowing = add(new Container(), 100, 100);
+    glowing.filters = [new GlowFilter(0xff0000, 1, 16, 16)];
+    const a = add(new Bitmap(picture()), 0, 0, glowing);
+    add(new Bitmap(picture()), 100, 0, glowing);
+    const masked = add(new Container(), 0, 250);
+    const mask = new Shape();
+    mask.graphics.beginFill(0);
+    mask.graphics.drawRect(0, 0, 200, 100);
+    masked.mask = mask;
+    add(new Bitmap(picture()), 0, 0, masked);
+    const far = add(new Bitmap(picture()), 150, 0, masked);
+    renderer.render();
+    a.tint = 0x00ff00;
+    log.length = 0;
+    renderer.render();
+    // the glow reaches past both pictures
+    expect(redrawn().some((r) => within(r, 100 - 16, 100 - 16, 232 + 16, 132 + 16))).toBe(true);
+    mask.x = 10;
+    log.length = 0;
+    renderer.render();
+    expect(redrawn().some((r) => within(r, 0, 250, 182, 282))).toBe(true);
+    far.y = 1;
+    log.length = 0;
+    renderer.render();
+    expect(redrawn().some((r) => within(r, 150, 250, 182, 283))).toBe(true);
+  });
+
+  it("draws the places of a picture that came in, not the rest of the canvas", () => {
+    const pic = picture();
+    add(new Bitmap(pic), 10, 10);
+    add(new Bitmap(picture()), 300, 300);
+    add(new Bitmap(pic), 200, 10);
+    renderer.render();
+    const drawn = new RenderTexture();
+    drawn.drawToTexture(new Bitmap(picture()));
+    // a picture's pixels, another picture's pixels
+    pic.dispose();
+    log.length = 0;
+    renderer.render();
+    const areas = redrawn();
+    expect(areas.some((r) => within(r, 10, 10, 42, 42))).toBe(true);
+    expect(areas.some((r) => within(r, 200, 10, 232, 42))).toBe(true);
+    expect(areas.some((r) => within(r, 300, 300, 332, 332))).toBe(false);
+  });
+
+  it("redraws everything when told so or when made to draw all of every frame", () => {
+    const b = add(new Bitmap(picture()), 10, 10);
+    renderer.render();
+    log.length = 0;
+    renderer.render(true);
+    expect(redrawn()).toEqual([[0, 0, 400, 400]]);
+    const whole = new CanvasRenderer(canvas as any, stage, { pixelRatio: 1, installMeasurer: false, partial: false });
+    whole.render();
+    b.x = 12;
+    log.length = 0;
+    whole.render();
+    expect(redrawn()).toEqual([[0, 0, 400, 400]]);
+    expect(whole.lastDrawnShare).toBe(1);
   });
 });
 

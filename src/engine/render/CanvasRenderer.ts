@@ -101,29 +101,56 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
   constructor(
     canvas: HTMLCanvasElement,
     stage: Stage,
-    options: { pixelRatio?: number; installMeasurer?: boolean } = {},
+    options: {
+      pixelRatio?: number;
+      installMeasurer?: boolean;
+      /** false redraws the whole canvas on every drawn frame */
+      partial?: boolean;
+    } = {},
   ) {
     super(canvas, stage, options.pixelRatio);
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("Canvas 2D is not available.");
     this.ctx = ctx;
+    this.partial = options.partial !== false;
     this.installHooks(options.installMeasurer !== false);
   }
 
+  /** Draws the whole canvas, or each damaged rectangle: cleared, then the tree drawn clipped to it. */
   protected drawFrame(): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = this.alphaNow = 1;
     ctx.globalCompositeOperation = this.compositeNow = "source-over";
     this.smoothNow = null;
-    const w = this.canvas.width;
-    const h = this.canvas.height;
-    if (this._background) {
-      ctx.fillStyle = this._background;
-      ctx.fillRect(0, 0, w, h);
-    } else ctx.clearRect(0, 0, w, h);
     const k = this.stageScale;
-    this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
+    if (!this.partial || this.damage.full) {
+      this.clearArea(0, 0, this.canvas.width, this.canvas.height);
+      this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
+      return;
+    }
+    const r = this.damage.rects;
+    for (let i = 0; i < r.length; i += 4) {
+      const [x0, y0, x1, y1] = [r[i], r[i + 1], r[i + 2], r[i + 3]];
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      this.clearArea(x0, y0, x1 - x0, y1 - y0);
+      this.setClip(x0, y0, x1, y1);
+      this.depth = 0;
+      this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
+      this.restore(ctx);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+    }
+  }
+
+  private clearArea(x: number, y: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    if (this._background) {
+      ctx.fillStyle = this.fillNow = this._background;
+      ctx.fillRect(x, y, w, h);
+    } else ctx.clearRect(x, y, w, h);
   }
 
   private setAlpha(ctx: Ctx, a: number): void {
@@ -506,6 +533,8 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.setAlpha(ctx, alpha);
+    // a layer placed between pixels is smoothed, whatever the picture drawn before it asked
+    if (this.smoothNow !== true) ctx.imageSmoothingEnabled = this.smoothNow = true;
     const blend = o.blendMode;
     if (blend !== BlendMode.NORMAL) this.setComposite(ctx, COMPOSITE[blend] ?? "source-over");
     ctx.drawImage(cache!.canvas as CanvasImageSource, tx + cache!.dx, ty + cache!.dy);

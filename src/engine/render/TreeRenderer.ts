@@ -12,6 +12,7 @@ import { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
 import { TextField } from "../text/TextField";
 import { canvasMeasurer, cssFont, getMeasurerVersion, setTextMeasurer } from "../text/TextMetrics";
+import { DamageList, type Drawn, drawnRecord } from "./Damage";
 
 const colorCache = new Map<number, string>();
 export function cssColor(c: number): string {
@@ -190,6 +191,23 @@ export abstract class TreeRenderer<S = void> implements Renderer {
   private drawnFilters = -1;
   private drawnMeasurer = -1;
   private drawnBackground: string | null = null;
+  private drawnStageLook = -1;
+  /**
+   * Draws only where the frame changed, for a renderer whose every pixel costs (the 2D
+   * canvas); one that redraws everything cheaply (WebGL) leaves it off.
+   */
+  protected partial = false;
+  /** where the frame being drawn changed (when drawing only there) */
+  protected readonly damage = new DamageList();
+  private readonly drawnObjects = new WeakMap<DisplayObject, Drawn>();
+  /** the share of the canvas the last drawn frame drew again, for benches and tests */
+  lastDrawnShare = 0;
+
+  /** the device-pixel rectangles (x0, y0, x1, y1, …) the last frame drew, for tests; [] when it drew nothing */
+  get lastDrawnAreas(): readonly number[] {
+    if (!this.partial) return this.lastDrawnShare ? [0, 0, this.canvas.width, this.canvas.height] : [];
+    return this.damage.rects;
+  }
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -287,14 +305,35 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     const refit = this.fit();
     if ((!force && !refit && !this.changed) || !this.drawable) {
       this.framesSkipped++;
+      this.lastDrawnShare = 0;
+      this.damage.reset(0, 0);
       return false;
     }
+    const whole =
+      force ||
+      refit ||
+      this.drawnStage === -1 ||
+      this.drawnMeasurer !== getMeasurerVersion() ||
+      this.drawnBackground !== this._background ||
+      this.drawnStageLook !== this.stage.$lookVersion;
+    // a picture or a filter changed: every object's own drawing is checked against them
+    const deep = this.drawnTextures !== Texture.changes || this.drawnFilters !== Filter.changes;
     // taken before drawing: a change made while drawing shows in the next frame
     this.drawnStage = this.stage.renderVersion;
     this.drawnTextures = Texture.changes;
     this.drawnFilters = Filter.changes;
     this.drawnMeasurer = getMeasurerVersion();
     this.drawnBackground = this._background;
+    this.drawnStageLook = this.stage.$lookVersion;
+    if (this.partial) {
+      this.findDamage(whole, deep);
+      this.lastDrawnShare = this.damage.share;
+      if (this.damage.isEmpty) {
+        // what changed does not show
+        this.framesSkipped++;
+        return false;
+      }
+    } else this.lastDrawnShare = 1;
     this.framesDrawn++;
     this.fontNow = "";
     this.fillNow = "";
@@ -305,8 +344,140 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     return true;
   }
 
-  /** draws the whole stage on the canvas */
+  /** draws the stage on the canvas: all of it, or (drawing only where it changed) within the damage */
   protected abstract drawFrame(): void;
+
+  // ---- where a frame changed
+
+  /** Works out the damage of this frame, and keeps what each object drew for the next one. */
+  private findDamage(whole: boolean, deep: boolean): void {
+    this.damage.reset(this.canvas.width, this.canvas.height);
+    if (whole) this.damage.setFull();
+    const k = this.stageScale;
+    this.depth = 0;
+    for (const ch of this.stage.$children) this.damageOf(ch, k, 0, 0, k, 0, 0, 1, WHITE, whole, deep);
+  }
+
+  /**
+   * Adds where an object drew and draws now when that changed, and looks inside it when
+   * something there changed. Under `covered` an ancestor's whole area is damaged already:
+   * only the records are brought up to date.
+   */
+  private damageOf(
+    o: DisplayObject,
+    pa: number,
+    pb: number,
+    pc: number,
+    pd: number,
+    ptx: number,
+    pty: number,
+    parentAlpha: number,
+    parentTint: number,
+    covered: boolean,
+    deep: boolean,
+  ): void {
+    let r = this.drawnObjects.get(o);
+    const alpha = parentAlpha * o.alpha;
+    if (!o.visible || o.$maskOwner || alpha <= 0) {
+      // hidden now: what it drew goes (showing it again changes its look, so it is measured anew then)
+      if (r && r.x1 > r.x0) {
+        if (!covered) this.damage.add(r.x0, r.y0, r.x1, r.y1);
+        r.x1 = r.x0;
+      }
+      return;
+    }
+    const m = o.getMatrix();
+    const a = m.a * pa + m.b * pc;
+    const b = m.a * pb + m.b * pd;
+    const c = m.c * pa + m.d * pc;
+    const d = m.c * pb + m.d * pd;
+    const tx = m.tx * pa + m.ty * pc + ptx;
+    const ty = m.tx * pb + m.ty * pd + pty;
+    const tint = multiplyTint(parentTint, o.tint);
+    if (!r) {
+      r = drawnRecord();
+      this.drawnObjects.set(o, r);
+    }
+    const moved =
+      r.a !== a ||
+      r.b !== b ||
+      r.c !== c ||
+      r.d !== d ||
+      r.tx !== tx ||
+      r.ty !== ty ||
+      r.alpha !== alpha ||
+      r.tint !== tint;
+    const sameVersion = r.version === o.renderVersion;
+    const sameLook = r.look === o.$lookVersion;
+    if (!covered && !deep && !moved && sameVersion && sameLook) return;
+    const container = o instanceof Container;
+    const stamp = ownStamp(o);
+    // what draws through a layer (a filter's spread, a picture mask) or a clip mask changes as a
+    // whole, also when a picture inside it did
+    const layered = !!o.filters || o.cacheAsBitmap || o.mask instanceof DisplayObject;
+    const whole =
+      moved ||
+      !sameLook ||
+      stamp !== r.stamp ||
+      (!sameVersion && (!container || layered)) ||
+      (deep && container && layered);
+    if (whole && !covered && r.x1 > r.x0) this.damage.add(r.x0, r.y0, r.x1, r.y1);
+    this.boxOf(o, a, b, c, d, tx, ty, r);
+    if (whole && !covered && r.x1 > r.x0) this.damage.add(r.x0, r.y0, r.x1, r.y1);
+    r.version = o.renderVersion;
+    r.look = o.$lookVersion;
+    r.stamp = stamp;
+    r.a = a;
+    r.b = b;
+    r.c = c;
+    r.d = d;
+    r.tx = tx;
+    r.ty = ty;
+    r.alpha = alpha;
+    r.tint = tint;
+    if (!container) return;
+    const sr = o.scrollRect;
+    const ctx = sr ? tx - (a * sr.x + c * sr.y) : tx;
+    const cty = sr ? ty - (b * sr.x + d * sr.y) : ty;
+    const list = o.$children;
+    for (let i = 0; i < list.length; i++)
+      this.damageOf(list[i], a, b, c, d, ctx, cty, alpha, tint, covered || whole, deep);
+  }
+
+  /** the device-pixel box an object covers under its world transform, with room for smoothed edges */
+  private boxOf(
+    o: DisplayObject,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    out: Drawn,
+  ): void {
+    const rr = this.rect();
+    const extent = this.boundsOf(o, rr);
+    this.depth--;
+    if (extent === EMPTY) {
+      out.x0 = out.y0 = out.x1 = out.y1 = 0;
+      return;
+    }
+    if (extent === UNBOUNDED) {
+      out.x0 = out.y0 = 0;
+      out.x1 = this.canvas.width;
+      out.y1 = this.canvas.height;
+      return;
+    }
+    const x0 = rr.x;
+    const y0 = rr.y;
+    const x1 = x0 + rr.width;
+    const y1 = y0 + rr.height;
+    out.x0 = Math.floor(Math.min(a * x0, a * x1) + Math.min(c * y0, c * y1) + tx) - 2;
+    out.x1 = Math.ceil(Math.max(a * x0, a * x1) + Math.max(c * y0, c * y1) + tx) + 2;
+    out.y0 = Math.floor(Math.min(b * x0, b * x1) + Math.min(d * y0, d * y1) + ty) - 2;
+    out.y1 = Math.ceil(Math.max(b * x0, b * x1) + Math.max(d * y0, d * y1) + ty) + 2;
+    if (!(out.x1 > out.x0 && out.y1 > out.y0)) out.x0 = out.y0 = out.x1 = out.y1 = 0;
+  }
 
   /** the world transform `enter` worked out last */
   protected wa = 1;
@@ -882,6 +1053,20 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     if (o.mask instanceof Rectangle) bounds.intersection(o.mask, bounds);
     return bounds;
   }
+}
+
+/**
+ * What an object's own drawing takes from outside its own state: its picture's version, its
+ * node group's pictures' and its filters' settings. These only grow, so their sum changes
+ * whenever any of them does.
+ */
+function ownStamp(o: DisplayObject): number {
+  let s = 0;
+  if (o instanceof Bitmap) s = o.texture ? o.texture.version + 1 : 0;
+  else if (o instanceof BitmapNodeGroup) for (const n of o.nodes) s += n.texture ? n.texture.version + 1 : 0;
+  const filters = o.filters;
+  if (filters) for (const f of filters) s += f.version + 1;
+  return s;
 }
 
 /** a bitmap's drawn size: the size set on it, else its texture's */
