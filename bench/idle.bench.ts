@@ -1,5 +1,6 @@
-// Main-thread busy time of still screens in headless Chromium: the share of each 1 s window
-// the page's main thread spent in tasks (Chromium's own TaskDuration), in interleaved rounds,
+// Main-thread cost of still screens in headless Chromium: the CPU time the page's main thread
+// took per second, and the share of each 1 s window it spent in tasks (Chromium's own
+// ThreadTime and TaskDuration; the first is what a busy machine disturbs least), in interleaved rounds,
 // at full speed and with the CPU slowed four times as on a low-end phone. The game's screens
 // run the production page: the loading screen (waiting for the server choice) against a blank
 // page, and the main screen after login (its role tab, its battle tab with the idle battle)
@@ -73,16 +74,23 @@ const SCREENS: Screen[] = [
   },
 ];
 
-async function busyShare(cdp: CDPSession): Promise<number> {
+interface Window {
+  /** share of the window the main thread spent in tasks, % */
+  busy: number;
+  /** main-thread CPU time per second of the window, ms (a busy machine slows it less than the tasks' wall time) */
+  cpu: number;
+}
+
+async function measure(cdp: CDPSession): Promise<Window> {
   const read = async () => {
     const { metrics } = await cdp.send("Performance.getMetrics");
     const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
-    return { task: get("TaskDuration"), at: get("Timestamp") };
+    return { task: get("TaskDuration"), cpu: get("ThreadTime"), at: get("Timestamp") };
   };
   const a = await read();
   await new Promise((ok) => setTimeout(ok, WINDOW_MS));
   const b = await read();
-  return (100 * (b.task - a.task)) / (b.at - a.at);
+  return { busy: (100 * (b.task - a.task)) / (b.at - a.at), cpu: (1000 * (b.cpu - a.cpu)) / (b.at - a.at) };
 }
 
 async function open(browser: Browser, port: number, s: Screen): Promise<{ page: Page; cdp: CDPSession }> {
@@ -100,7 +108,12 @@ async function open(browser: Browser, port: number, s: Screen): Promise<{ page: 
   return { page, cdp };
 }
 
-export async function bench(): Promise<void> {
+/** `part` keeps the screens whose names hold it, with the sides they are measured against */
+export async function bench(part?: string): Promise<void> {
+  const wanted = SCREENS.filter((s) => !part || s.name.includes(part));
+  const screens = SCREENS.filter(
+    (s) => wanted.includes(s) || wanted.some((w) => w.against?.name === s.name || (w.against && s.name === BLANK)),
+  );
   const server = await gameServer(["idlerole", "idlebattle"]);
   server.routes.push((_req, res, url) => {
     if (url.pathname !== "/__blank/") return false;
@@ -114,22 +127,39 @@ export async function bench(): Promise<void> {
   try {
     await serveTestPage({ server } as E2E, "uikit", "uikit.page.ts");
     const opened = [];
-    for (const s of SCREENS) opened.push({ s, ...(await open(browser, server.port, s)) });
+    for (const s of screens) opened.push({ s, ...(await open(browser, server.port, s)) });
     for (const rate of [1, 4]) {
       for (const o of opened) await o.cdp.send("Emulation.setCPUThrottlingRate", { rate });
-      const res = await interleave(opened.map((o) => ({ name: o.s.name, window: () => busyShare(o.cdp) })));
-      const label = rate === 1 ? "busy, full speed" : "busy, CPU slowed 4x";
-      for (const o of opened) {
-        const against = o.s.against;
-        if (!against) continue;
-        console.log(
-          pairLine(
-            `${label}, ${o.s.name}`,
-            { name: "screen", xs: res.get(o.s.name)! },
-            { name: against.name, xs: res.get(against.name)! },
-            { unit: " %", goal: against.goal || undefined },
-          ),
-        );
+      const windows = new Map(opened.map((o) => [o.s.name, [] as Window[]]));
+      await interleave(
+        opened.map((o) => ({
+          name: o.s.name,
+          window: async () => {
+            const w = await measure(o.cdp);
+            windows.get(o.s.name)!.push(w);
+            return w.busy;
+          },
+        })),
+      );
+      const slowed = rate === 1 ? "" : ", CPU slowed 4x";
+      const metrics = [
+        { label: `main-thread CPU${slowed}`, unit: " ms/s", of: (w: Window) => w.cpu },
+        { label: `main thread busy${slowed}`, unit: " %", of: (w: Window) => w.busy },
+      ];
+      for (const m of metrics) {
+        for (const o of opened) {
+          const against = o.s.against;
+          if (!against) continue;
+          const xs = (name: string) => windows.get(name)!.map(m.of);
+          console.log(
+            pairLine(
+              `${m.label}, ${o.s.name}`,
+              { name: "screen", xs: xs(o.s.name) },
+              { name: against.name, xs: xs(against.name) },
+              { unit: m.unit, goal: against.goal || undefined },
+            ),
+          );
+        }
       }
     }
   } finally {

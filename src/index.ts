@@ -73,6 +73,7 @@ function devHooks(engine: Engine) {
     Ticker,
     App,
     TextFlowUtils,
+    renderer: engine.renderer,
     /**
      * Runs `ms` of the engine clock at once in the frames of a 60 Hz display, drawing only the
      * last: what takes game time (a replay, a countdown) passes the same on a busy machine.

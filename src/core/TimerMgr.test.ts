@@ -234,7 +234,7 @@ describe("FrameHandler on the tick", () => {
 });
 
 describe("TimerMgr and the resting frame loop", () => {
-  it("lets the loop rest until the next timer, and keeps it running for frame timers and queued calls", () => {
+  it("lets the loop rest until the next timer, between a frame timer's runs, and runs queued calls on the next frames", () => {
     (globalThis as any).requestAnimationFrame ??= () => 0;
     (globalThis as any).cancelAnimationFrame ??= () => {};
     vi.useFakeTimers({
@@ -256,9 +256,11 @@ describe("TimerMgr and the resting frame loop", () => {
       expect(o.calls).toHaveLength(1);
       expect(o.calls[0]).toBeGreaterThanOrEqual(1000);
       expect(ticker.isResting).toBe(true);
+      // a frame timer counts the frames a rest lasts: the loop rests between its runs
       tm.addFrame(5, o.hit, o, 2);
-      expect(frames(500)).toBeGreaterThanOrEqual(10);
+      expect(frames(500)).toBeLessThan(10);
       expect(o.calls).toHaveLength(3);
+      expect(o.calls[2] - o.calls[1]).toBeGreaterThanOrEqual(5 * ticker.frameInterval - 1);
       expect(ticker.isResting).toBe(true);
       FrameHandler.ins().add(o.hit, o);
       FrameHandler.ins().add(o.hit, o);

@@ -55,15 +55,21 @@ export class TimerMgr extends BaseClass {
   /** ms until a timer or a queued frame call next needs a frame (the frame loop rests until then) */
   private nextDue(): number {
     if (FrameHandler.ins().pending > 0) return 0;
+    const ticker = this.ticker!;
+    const now = ticker.time;
     let due = Number.POSITIVE_INFINITY;
     for (const group of this._handlerDic.values()) {
       for (const t of group) {
         if (t.needDelete) continue;
-        if (t.frameBased) return 0;
-        if (t.exeTime < due) due = t.exeTime;
+        // the frames a rest lasts are counted as frames: a timer every few frames may rest between
+        const frames = t.exeFrame - this._currFrame;
+        // a timer of every frame needs every frame
+        if (t.frameBased && frames <= 1) return 0;
+        const at = t.frameBased ? now + frames * ticker.frameInterval : t.exeTime;
+        if (at < due) due = at;
       }
     }
-    return due - this.ticker!.time;
+    return due - now;
   }
 
   /** A time-based timer whose first run and interval are both `delay` ms; `repeatCount` 0 = forever. */
@@ -166,7 +172,7 @@ export class TimerMgr extends BaseClass {
       owners.splice(lo, 0, key);
     }
     group.push(t);
-    this.ticker?.wake();
+    Ticker.wake();
   }
 
   private dropGroup(key: number): void {
@@ -210,7 +216,7 @@ export class TimerMgr extends BaseClass {
 
   private onEnterFrame(timeStamp: number): boolean {
     this._currTime = timeStamp;
-    this._currFrame++;
+    this._currFrame += 1 + (this.ticker?.restedFrames ?? 0);
     this.doTime();
     try {
       FrameHandler.ins().onFrame();

@@ -6,6 +6,13 @@ export type TickCallback = (timeStamp: number) => unknown;
 /** How long a frame callback can go without a frame: ms until it next needs one (0: the next frame). */
 export type NextDue = () => number;
 
+/**
+ * A resting loop wakes on this grid of engine time: idle animations due at different moments
+ * (a clip, a skeleton, a slow tween, a timer) are then all done in one frame, a little late,
+ * instead of in a frame each; each frame drawn costs the page far more than its script does.
+ */
+export const REST_GRID_MS = 1000 / 15;
+
 interface TickEntry {
   fn: TickCallback;
   thisObject: any;
@@ -27,7 +34,8 @@ interface FrameHook {
  * The browser loop rests while no callback or hook has work: it asks no frames until
  * something wakes it (`Ticker.wake`, called by every change that shows, by new
  * callbacks, timers and tweens) or until the earliest time a callback said it next
- * needs a frame. Engine time keeps pace with real time meanwhile.
+ * needs a frame, taken to the next point of the rest grid. Engine time keeps pace with
+ * real time meanwhile.
  */
 export class Ticker extends HashObject {
   private static current: Ticker | null = null;
@@ -46,9 +54,14 @@ export class Ticker extends HashObject {
     Ticker.frameHooks = Ticker.frameHooks.filter((h) => h.fn !== fn);
   }
 
-  /** Something changed that a frame must show or run: a resting loop asks for a frame. */
+  /**
+   * Something changed that a frame must show or run: a resting loop asks for a frame. A
+   * running one takes no extra frame for it: what has work says so itself, a callback by
+   * its next due time, a hook by being busy (the renderer while there is more to draw).
+   */
   static wake(): void {
-    Ticker.current?.wake();
+    const t = Ticker.current;
+    if (t?.resting) t.wake();
   }
 
   static get instance(): Ticker {
@@ -79,6 +92,12 @@ export class Ticker extends HashObject {
   private woken = false;
   /** the first frame after a rest runs at once */
   private resumed = false;
+  /**
+   * frame intervals the loop rested through before the current frame (0 while it runs on
+   * every frame): what counts frames counts those too
+   */
+  restedFrames = 0;
+  private lastFrameTime = 0;
 
   /** engine time: ms since start (while the loop rests, it follows real time) */
   get time(): number {
@@ -135,6 +154,7 @@ export class Ticker extends HashObject {
    */
   private runFrame(time: number): { error: unknown } | null {
     this._time = time;
+    this.lastFrameTime = time;
     this.frameCount++;
     let failure: { error: unknown } | null = null;
     for (const e of this.entries) {
@@ -189,6 +209,8 @@ export class Ticker extends HashObject {
       }
       const d = Math.min(this.pending, 1000);
       this.pending = 0;
+      const gap = this.time + d - this.lastFrameTime;
+      this.restedFrames = this.resumed ? Math.max(0, Math.floor(gap / this.frameInterval + 0.25) - 1) : 0;
       this.resumed = false;
       this.woken = false;
       try {
@@ -238,17 +260,19 @@ export class Ticker extends HashObject {
     this.lastWall = now;
   }
 
-  /** no frame is needed soon: nothing woke the loop in the last frame, no hook is busy, no callback is due */
+  /**
+   * No frame is needed next: nothing woke the loop in the last frame, no hook is busy, no
+   * callback needs every frame. What is due later waits for the rest grid.
+   */
   private mayRest(): boolean {
     if (this.woken) return false;
     for (const h of Ticker.frameHooks) if (!h.busy || h.busy()) return false;
     let due = Number.POSITIVE_INFINITY;
-    const soon = this.frameInterval * 1.5;
     for (const e of this.entries) {
       if (e.removed) continue;
       if (!e.nextDue) return false;
       const d = e.nextDue();
-      if (!(d > soon)) return false;
+      if (!(d > 0)) return false;
       if (d < due) due = d;
     }
     this.restDue = due;
@@ -261,8 +285,9 @@ export class Ticker extends HashObject {
     this.resting = true;
     this.pending = 0;
     if (Number.isFinite(this.restDue)) {
-      // wake a frame early; the frame then finds the callback due
-      this.restTimer = setTimeout(() => this.wake(), Math.max(0, this.restDue - this.frameInterval));
+      const now = this._time;
+      const at = Math.ceil((now + this.restDue) / REST_GRID_MS) * REST_GRID_MS;
+      this.restTimer = setTimeout(() => this.wake(), Math.max(0, at - now));
     }
   }
 }

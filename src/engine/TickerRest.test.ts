@@ -3,6 +3,8 @@ import { Bitmap } from "./display/Bitmap";
 import { Stage } from "./display/Stage";
 import { Texture } from "./display/Texture";
 import { GlowFilter } from "./filters/Filter";
+import { FrameClip } from "./movieclip/FrameClip";
+import { FrameClipData } from "./movieclip/FrameClipData";
 import { Ticker } from "./Ticker";
 import { Tween } from "./tween/Tween";
 import { Component } from "./ui/Component";
@@ -111,5 +113,53 @@ describe("the resting frame loop", () => {
     expect(o.x).toBe(100);
     framesOver(100);
     expect(ticker.isResting).toBe(true);
+  });
+
+  it("plays a frame clip at its own rate, resting between its frames", () => {
+    const frames = Array.from({ length: 4 }, () => ({ texture: new Texture({ width: 4, height: 4 }), x: 0, y: 0 }));
+    const clip = new FrameClip(new FrameClipData("c", frames, 8));
+    stage.addChild(clip);
+    clip.play(-1);
+    framesOver(100);
+    const shown: number[] = [];
+    const watch = () => shown.push(clip.currentFrame);
+    ticker.add(watch, null, () => Number.POSITIVE_INFINITY);
+    // eight frames of the clip in a second, the loop waking a frame before each
+    expect(framesOver(1000)).toBeLessThanOrEqual(30);
+    expect(new Set(shown).size).toBe(4);
+    expect(clip.currentFrame).toBe(((shown[0] - 1 + 8) % 4) + 1);
+    clip.stop();
+    framesOver(200);
+    expect(ticker.isResting).toBe(true);
+  });
+
+  it("runs a slow tween at its own rate to its exact end, and an ordinary one on every frame", () => {
+    const slow = { x: 0 };
+    const changes: number[] = [];
+    Tween.get(slow, { frameRate: 10, onChange: () => changes.push(slow.x) }).to({ x: 100 }, 1000);
+    const ran = framesOver(1100);
+    expect(ran).toBeLessThan(25);
+    expect(changes.length).toBeGreaterThanOrEqual(9);
+    expect(changes.length).toBeLessThanOrEqual(11);
+    expect(slow.x).toBe(100);
+    const fast = { x: 0 };
+    Tween.get(fast).to({ x: 100 }, 1000);
+    expect(framesOver(1000)).toBeGreaterThan(50);
+  });
+
+  it("rests beside a paused tween, and a resumed one wakes it", () => {
+    const o = { x: 0 };
+    Tween.get(o, { loop: true }).to({ x: 100 }, 1000);
+    framesOver(50);
+    Tween.pauseTweens(o);
+    framesOver(100);
+    expect(ticker.isResting).toBe(true);
+    const at = o.x;
+    framesOver(1000);
+    expect(o.x).toBe(at);
+    Tween.resumeTweens(o);
+    expect(ticker.isResting).toBe(false);
+    framesOver(100);
+    expect(o.x).toBeGreaterThan(at);
   });
 });

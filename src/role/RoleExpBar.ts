@@ -10,6 +10,8 @@ import "./skins/RoleSkins";
 
 /** the bar's full width */
 const FULL_W = 363;
+/** the bar grows a few pixels a step over its period, the screen resting in between */
+const BAR_FPS = 15;
 
 /**
  * The idle-experience bar: fills over one period towards the next exp ball, its thumb
@@ -48,7 +50,7 @@ export class RoleExpBar extends BaseCustComponent {
     if (!Gc.guaji.counting) return;
     const left = Math.max(0, Gc.guaji.nextFreshTime - Gc.server.serverTime);
     this.value = this.maxTime - left / 1000;
-    Tween.get(this as RoleExpBar)
+    Tween.get(this as RoleExpBar, { frameRate: BAR_FPS })
       .to({ value: this.maxTime }, left)
       .call(this.onFull, this);
   }

@@ -48,6 +48,10 @@ export const ELEMENT_NAMES = ["GOLDELEMENT", "WOODELEMENT", "WATERELEMENT", "FIR
 
 const PENTAGON_COLOUR = 0x36ff00;
 const PLATE_TURN_MS = 48000;
+/** the plate turns half a degree a step: smooth enough, and the screen rests in between */
+const PLATE_FPS = 7.5;
+/** the floating antique's steps */
+const FLOAT_FPS = 30;
 const ANTIQUE_FLOAT_MS = 5000;
 const BALL_DELAY_MS = 50;
 const BUBBLE_GROW_MS = 500;
@@ -285,7 +289,7 @@ export class RolePannel extends BaseSpriteView {
     const plate = this.plateImg!;
     if (Tween.hasTweens(plate)) return;
     plate.rotation = 0;
-    Tween.get(plate, { loop: true }).to({ rotation: 360 }, PLATE_TURN_MS);
+    Tween.get(plate, { loop: true, frameRate: PLATE_FPS }).to({ rotation: 360 }, PLATE_TURN_MS);
   }
 
   /** the level-up cost: experience up to the level's `needExp` */
@@ -516,7 +520,7 @@ export class RolePannel extends BaseSpriteView {
     if (!natal) return;
     const row = GameConfig.row("antique", natal.baseAntiqueId, natal.starLevel);
     img.source = `${ANTIQUE_DIR}${row?.picture ?? ""}.png`;
-    Tween.get(img, { loop: true })
+    Tween.get(img, { loop: true, frameRate: FLOAT_FPS })
       .to({ y: 600 }, ANTIQUE_FLOAT_MS, Ease.circOut)
       .to({ y: 450 }, ANTIQUE_FLOAT_MS, Ease.circOut);
   }

@@ -3,7 +3,7 @@
 // frames of random changes. After each frame, every pixel the full drawing changed must lie
 // in an area the partial one drew, and the two pictures must match (a clip that cuts a soft
 // edge may shade it a little apart).
-import { Bitmap } from "../../src/engine/display/Bitmap";
+import { Bitmap, BitmapNode, BitmapNodeGroup } from "../../src/engine/display/Bitmap";
 import { Container } from "../../src/engine/display/Container";
 import { BlendMode, type DisplayObject } from "../../src/engine/display/DisplayObject";
 import { Shape, Sprite } from "../../src/engine/display/Shape";
@@ -130,6 +130,13 @@ window.runDamage = (frames, seed) => {
   light.blendMode = BlendMode.ADD;
   content(light, 4);
   containers.push(list, glowing, masked, grey, light);
+  // pictures drawn as nodes of one object (digits, particles)
+  const nodes = place(new BitmapNodeGroup(), stage);
+  for (let i = 0; i < 3; i++) {
+    const n = new BitmapNode(pick(pics));
+    n.matrix.translate(i * 50, rnd() * 40);
+    nodes.nodes.push(n);
+  }
 
   const changes: [string, () => void][] = [
     [
@@ -180,6 +187,13 @@ window.runDamage = (frames, seed) => {
     ],
     ["scroll", () => (list.scrollRect = new Rectangle(0, rnd() * 300, 200, 300))],
     ["mask", () => (mask.x = (rnd() - 0.5) * 100)],
+    [
+      "nodes",
+      () => {
+        pick(nodes.nodes).matrix.translate((rnd() - 0.5) * 40, (rnd() - 0.5) * 40);
+        nodes.invalidate();
+      },
+    ],
     ["glow", () => ((glowing.filters![0] as GlowFilter).blurX = 4 + rnd() * 12)],
     [
       "pixels",

@@ -56,6 +56,8 @@ export class FrameClip extends Container {
 
   set frameRate(v: number) {
     this._frameRate = v > 0 && Number.isFinite(v) ? v : null;
+    // a resting loop waits for the old rate's next frame
+    if (this._isPlaying) Ticker.wake();
   }
 
   get totalFrames(): number {
@@ -144,7 +146,7 @@ export class FrameClip extends Container {
     if (this.ticker !== t) {
       this.detach();
       this.ticker = t;
-      t.add(this.onTick, this);
+      t.add(this.onTick, this, this.nextDue);
     }
     this.lastTime = t.time;
   }
@@ -153,6 +155,12 @@ export class FrameClip extends Container {
     this.ticker?.remove(this.onTick, this);
     this.ticker = null;
   }
+
+  /** ms until the shown frame next changes: the frame loop may rest until then */
+  private readonly nextDue = (): number => {
+    if (!this._isPlaying || !this.ticker) return Number.POSITIVE_INFINITY;
+    return 1000 / this.frameRate - this.elapsed - (this.ticker.time - this.lastTime);
+  };
 
   private onTick(time: number): void {
     const dt = time - this.lastTime;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Bitmap } from "../display/Bitmap";
+import { Bitmap, BitmapNode, BitmapNodeGroup } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import { RenderTexture } from "../display/RenderTexture";
@@ -326,6 +326,24 @@ describe("culling", () => {
     const b = add(new Bitmap(picture()), x, y);
     b.rotation = rotation;
     expect(frame()).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("measures a node group by its nodes: skipped off the canvas, and a change of it draws its place only", () => {
+    const group = add(new BitmapNodeGroup(), 450, 10);
+    const node = new BitmapNode(picture());
+    node.matrix.translate(10, 0);
+    group.nodes.push(node);
+    add(new Bitmap(picture()), 300, 300);
+    expect(frame()).toHaveLength(1);
+    group.x = 300;
+    expect(frame()).toHaveLength(1);
+    node.matrix.translate(0, 20);
+    group.invalidate();
+    log.length = 0;
+    renderer.render();
+    const areas = redrawn();
+    expect(areas.some((r) => within(r, 310, 10, 342, 62))).toBe(true);
+    expect(areas.some((r) => r[3] > 300)).toBe(false);
   });
 
   it("skips rows scrolled out of a scroll rectangle and whole containers outside it", () => {

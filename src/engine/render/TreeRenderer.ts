@@ -43,7 +43,7 @@ export const MAX_LAYER = 4096;
 /** what an object's bounds say about where it draws */
 export const EMPTY = 0;
 export const BOX = 1;
-/** somewhere the renderer does not measure (node groups): never culled */
+/** somewhere the renderer does not measure: never culled */
 export const UNBOUNDED = 2;
 export type Extent = typeof EMPTY | typeof BOX | typeof UNBOUNDED;
 
@@ -907,8 +907,12 @@ export abstract class TreeRenderer<S = void> implements Renderer {
       o.graphics.measure(out);
       out.setTo(out.x - pad, out.y - pad, out.width + 2 * pad, out.height + 2 * pad);
       extent = BOX;
-    } else if (o instanceof BitmapNodeGroup) return UNBOUNDED;
-    else return EMPTY;
+    } else if (o instanceof BitmapNodeGroup) {
+      // its nodes' pictures where their matrices put them (the group is invalidated when they change)
+      o.measureContentBounds(out);
+      if (out.isEmpty()) return EMPTY;
+      extent = BOX;
+    } else return EMPTY;
     const mask = o.mask;
     if (mask instanceof Rectangle) {
       if (extent === UNBOUNDED) out.copyFrom(mask);

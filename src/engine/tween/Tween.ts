@@ -8,6 +8,11 @@ export interface TweenOptions<T extends object = object> {
   /** called after every update of the target's properties */
   onChange?: (tween: Tween<T>) => void;
   onChangeObj?: any;
+  /**
+   * Updates the target at most this many times a second, for a slow idle animation that needs
+   * no more (the frame loop rests in between); its steps still land at their times.
+   */
+  frameRate?: number;
 }
 
 /** The properties of T that hold numbers, accessors included: what a tween can animate. */
@@ -93,7 +98,18 @@ export class Tween<T extends object = object> extends EventDispatcher {
     Tween.active = [];
     Tween.ticker = ticker;
     Tween.lastTime = ticker.time;
-    ticker.add(Tween.onTick, Tween, () => (Tween.active.length ? 0 : Number.POSITIVE_INFINITY));
+    ticker.add(Tween.onTick, Tween, Tween.nextDue);
+  }
+
+  /** ms until a tween next updates its target: at once for an ordinary one, when its step is due for a slow one */
+  private static nextDue(): number {
+    let due = Number.POSITIVE_INFINITY;
+    for (const t of Tween.active) {
+      if (t.dead || t.paused) continue;
+      if (!t.stepMs) return 0;
+      due = Math.min(due, t.stepMs - t.lateMs - t.pendingMs - (Tween.ticker!.time - Tween.lastTime));
+    }
+    return due;
   }
 
   private static onTick(time: number): void {
@@ -105,8 +121,17 @@ export class Tween<T extends object = object> extends EventDispatcher {
     Tween.failure = null;
     for (const t of list) {
       if (t.dead || t.paused) continue;
+      let step = dt;
+      if (t.stepMs) {
+        t.pendingMs += dt;
+        if (t.pendingMs < t.stepMs - t.lateMs - EPSILON) continue;
+        step = t.pendingMs;
+        // a step taken late makes the next one come that much sooner, so the rate holds
+        t.lateMs = Math.min(t.stepMs, Math.max(0, t.pendingMs - (t.stepMs - t.lateMs)));
+        t.pendingMs = 0;
+      }
       try {
-        t.advance(dt);
+        t.advance(step);
       } catch (error) {
         // one failing tween costs the others nothing; it stops, its state being unknown
         t.kill();
@@ -121,9 +146,24 @@ export class Tween<T extends object = object> extends EventDispatcher {
 
   readonly target: T;
   readonly loop: boolean;
+  /** ms between updates of a slow tween; 0: every tick */
+  private readonly stepMs: number;
+  /** time passed since a slow tween last updated */
+  private pendingMs = 0;
+  /** how late its last update came */
+  private lateMs = 0;
   /** ms into the time line */
   position = 0;
-  paused = false;
+  private _paused = false;
+  /** a paused tween keeps its place and lets the frame loop rest */
+  get paused(): boolean {
+    return this._paused;
+  }
+  set paused(v: boolean) {
+    if (this._paused === v) return;
+    this._paused = v;
+    if (!v) Ticker.wake();
+  }
   private steps: Step[] = [];
   private duration = 0;
   /** property values at the end of the chain built so far */
@@ -140,6 +180,8 @@ export class Tween<T extends object = object> extends EventDispatcher {
     super();
     this.target = target;
     this.loop = !!options?.loop;
+    const rate = options?.frameRate;
+    this.stepMs = rate && rate > 0 && Number.isFinite(rate) ? 1000 / rate : 0;
     const onChange = options?.onChange;
     if (onChange) this.onChange = () => onChange.call(options.onChangeObj, this);
   }
