@@ -9,21 +9,36 @@ const TEXT2 = "#a9b2c3";
 const RED = "#e8403a";
 
 const cache = new Map<string, HTMLCanvasElement>();
+/** drawings kept; the least recently drawn goes first */
+const KEEP = 256;
+
+/** sizes rounded up in steps of about 6 %, so a picture growing or shrinking in a tween reuses a few drawings */
+function bucket(v: number): number {
+  const step = Math.max(1, 2 ** (Math.floor(Math.log2(v)) - 4));
+  return Math.ceil(v / step) * step;
+}
 
 /**
- * A drawing for a picture without a file, styled by the words in its name, at a pixel
- * size; cached per name and size.
+ * A drawing for a picture without a file, styled by the words in its name, at about a pixel
+ * size (the caller scales it to the exact one); cached per name and size.
  */
 export function drawPlaceholder(name: string, w: number, h: number): HTMLCanvasElement | null {
   if (w < 1 || h < 1) return null;
+  w = bucket(w);
+  h = bucket(h);
   const key = `${name}|${w}|${h}`;
   let c = cache.get(key);
-  if (c) return c;
+  if (c) {
+    // drawn again: the most recent
+    cache.delete(key);
+    cache.set(key, c);
+    return c;
+  }
   c = document.createElement("canvas");
   c.width = w;
   c.height = h;
   paint(c.getContext("2d")!, name, w, h);
-  if (cache.size > 512) cache.clear();
+  if (cache.size >= KEEP) cache.delete(cache.keys().next().value!);
   cache.set(key, c);
   return c;
 }
