@@ -53,7 +53,7 @@ try {
     staticDir: values.static,
     pageOrigins: values.origin,
     // a player's first visit to a server goes through role creation; the development account logs in with its token
-    world: { newAccountsHaveRole: false, devLogins: devLogins(), seed: seedSetting() },
+    world: { newAccountsHaveRole: false, devLogins: devLogins(), seed: seedSetting(), rivals: true },
   });
   console.log(`listening on ${dev.port}`);
   const stop = () => {

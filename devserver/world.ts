@@ -2,6 +2,8 @@ import { randomBytes, randomFillSync, timingSafeEqual } from "node:crypto";
 import type { OwnedTitle } from "../src/appearance/DermaCache";
 import type { BagRecord } from "../src/role/protocol";
 import newRole from "./fixtures/newRole.json";
+import rivals from "./fixtures/rivals.json";
+import servers from "./fixtures/servers.json";
 import { WebAccounts } from "./http/webAccounts";
 import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
 import type { Session } from "./session";
@@ -176,6 +178,11 @@ export interface WorldOptions {
    * without one no store receipt counts
    */
   storeKey?: string;
+  /**
+   * other players on every server of the list (`fixtures/rivals.json`), never logged in, so a
+   * world that a player plays alone still has rankings to show
+   */
+  rivals?: boolean;
 }
 
 /** How often, at most, expired keys and idle accounts are swept out. */
@@ -241,6 +248,20 @@ export class World {
     this.storeKey = opts.storeKey ?? process.env.DEVSERVER_STORE_KEY ?? "";
     // the server opened three days before the world started
     this.openTime = this.clock.zeroTime() - 3 * DAY;
+    if (opts.rivals) this.addRivals();
+  }
+
+  /** The sample players, under account names no sign-up takes, kept however long they stay idle. */
+  private addRivals(): void {
+    for (const { serverId } of servers) {
+      rivals.forEach((r, i) => {
+        const account = `#rival${i + 1}`;
+        const role = this.createRole(account, serverId, r.name);
+        Object.assign(role, { sex: r.sex, level: r.level, exp: r.exp, shade: { ...role.shade, ...r.shade } });
+        Object.assign(role.battle, { towerLayer: r.towerLayer, barrierId: r.barrierId });
+        this.account(account).seen = Number.POSITIVE_INFINITY;
+      });
+    }
   }
 
   get silent(): boolean {

@@ -17,5 +17,6 @@ export function startWorld(): WorldOptions {
     accountSessions: own ? [{ account: own.account, session: own.token }] : [],
     // unseeded unless the setting asks for draws that replay
     seed: seedSetting(),
+    rivals: true,
   };
 }

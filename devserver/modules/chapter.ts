@@ -1,5 +1,6 @@
 // Module 8: the main-line progress, pushed after login and after every change, and chapter reward claims.
 import { CHAPTER_MODULE, type ChapterAwardReq, ChapterMsg } from "../../src/battle/protocol";
+import { RankType } from "../../src/social/RankType";
 import { applyGains, parseItems } from "../battle/rewards";
 import { BattleCode, refuse, sendChapterInfo } from "../battle/service";
 import { progress } from "../battle/state";
@@ -7,6 +8,16 @@ import { row } from "../config";
 import type { Record } from "../frame";
 import type { ServerModule } from "../session";
 import { CODE_BAD_ACCOUNT } from "./login";
+import { defineRanking, roleRanking } from "./rank";
+
+/** The barrier ranking of a server: the further barrier first. */
+defineRanking(
+  RankType.BARRIER,
+  roleRanking(
+    (r) => progress(r).barrierId,
+    (r) => ({ barrierId: progress(r).barrierId }),
+  ),
+);
 
 export const chapterModule: ServerModule = {
   name: "chapter",

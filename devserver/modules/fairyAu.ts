@@ -27,7 +27,7 @@ import {
   type XianMengMember,
   type XianMengRow,
 } from "../../src/alliance/protocol";
-import type { RankInfoAnswer, RankRow } from "../../src/social/protocol";
+import type { RankRow } from "../../src/social/protocol";
 import { RankType } from "../../src/social/RankType";
 import { globalValue, row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
@@ -37,7 +37,7 @@ import type { ServerModule, Session } from "../session";
 import { hasBannedWord, MARKUP } from "../textCheck";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
-import { OTHER_RANKINGS } from "./rank";
+import { defineRanking } from "./rank";
 
 export const FAIRYAU_MODULE = 63;
 /** the role value that holds the alliance contribution */
@@ -869,21 +869,9 @@ function prestigeRow(a: Alliance, order: number): RankRow {
   return { order, xmId: a.id, xianMengName: a.name, xianMengIcon: iconOf(a), prestige: a.prestige };
 }
 
-OTHER_RANKINGS.set(RankType.FAIRYAURANK, (s, req): RankInfoAnswer => {
-  const role = s.role!;
-  const all = prestigeOrder(s.world, role.serverId);
-  const answer: RankInfoAnswer = {
-    rankTypeId: RankType.FAIRYAURANK,
-    beginRank: req.beginRank,
-    rankList: all.slice(req.beginRank - 1, req.endRank).map((a, i) => prestigeRow(a, req.beginRank + i)),
-  };
-  if (req.selfRank) {
-    const own = allianceOf(s.world, role);
-    const at = own ? all.indexOf(own) + 1 : 0;
-    answer.selfRank = at;
-    answer.selfData = own ? prestigeRow(own, at) : null;
-  }
-  return answer;
+defineRanking(RankType.FAIRYAURANK, {
+  entries: (world, scope) => prestigeOrder(world, scope.serverId).map((a, i) => ({ row: prestigeRow(a, i + 1) })),
+  isOwn: (world, role, entry) => entry.row.xmId !== undefined && entry.row.xmId === allianceOf(world, role)?.id,
 });
 
 export const fairyAuModule: ServerModule = {

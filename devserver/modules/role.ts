@@ -14,6 +14,7 @@ import {
   type RescueAnswer,
   RoleLoginMsg,
 } from "../../src/role/protocol";
+import { RankType } from "../../src/social/RankType";
 import { globalValue, row, table } from "../config";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
@@ -22,6 +23,7 @@ import { LOGIN_MODULE, type RequestHandler, type Session } from "../session";
 import type { RoleState } from "../world";
 import type { RoleRecordOf } from "./lifeSpan";
 import { pushNor } from "./property";
+import { defineRanking, roleRanking } from "./rank";
 import { mainQuestOf } from "./task";
 
 /** Result codes of the role's requests (rows of the `error` table). */
@@ -150,6 +152,16 @@ function failsOf(role: RoleState): number {
   if (role.rescue?.level !== at) role.rescue = { level: at, fails: 0 };
   return role.rescue.fails;
 }
+
+/** The level ranking of a server: the higher level first, then the more experience. */
+defineRanking(
+  RankType.LEVEL,
+  roleRanking(
+    (r) => r.level,
+    (r) => ({ level: r.level }),
+    (a, b) => b.exp - a.exp,
+  ),
+);
 
 /** The share of the world's roles below this one's level, as the level-up answer shows it. */
 function rankingRate(s: Session, role: RoleState): string {

@@ -1,10 +1,21 @@
 // Module 16: the climbing tower's floor and its battles (reports and results go through module 4).
 import { TOWER_MODULE, TowerMsg } from "../../src/battle/protocol";
+import { RankType } from "../../src/social/RankType";
 import { BattleCode, refuse, sendTowerInfo, startBattle } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";
 import type { ServerModule } from "../session";
 import { CODE_BAD_ACCOUNT } from "./login";
+import { defineRanking, roleRanking } from "./rank";
+
+/** The tower ranking of a server: the higher floor first. */
+defineRanking(
+  RankType.TOWER,
+  roleRanking(
+    (r) => progress(r).towerLayer,
+    (r) => ({ layer: progress(r).towerLayer }),
+  ),
+);
 
 export const towerModule: ServerModule = {
   name: "tower",

@@ -8,6 +8,7 @@ import { PropertyId } from "../../src/core/PropertyId";
 import { PropertyType } from "../../src/role/PropertyType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { WorksMsg } from "../../src/skill/protocol";
+import { RankType } from "../../src/social/RankType";
 import { globalValue, row } from "../config";
 import { Ledger, parseGoods } from "../items";
 import type { AttrValues, ServerModule, Session } from "../session";
@@ -15,6 +16,7 @@ import { nameFault } from "../textCheck";
 import type { RoleState } from "../world";
 import { exchange, withRole } from "./bag";
 import { PROPERTY_MODULE } from "./property";
+import { defineRanking, rolesOn } from "./rank";
 
 export const WORKS_MODULE = 37;
 
@@ -206,6 +208,15 @@ function worksAttributes(role: RoleState): AttrValues {
   }
   return out;
 }
+
+/** The works ranking of a server: one row per uploaded work, the best first. */
+defineRanking(RankType.WORKS, {
+  entries: (world, scope) =>
+    rankedWorks(rolesOn(world, scope.serverId)).map((x) => ({
+      roleId: x.role.roleId,
+      row: workRankRow(x.role, x.work, x.score),
+    })),
+});
 
 export const worksModule: ServerModule = {
   name: "works",

@@ -174,7 +174,27 @@ describe("events with an id", () => {
     mec.dispatch("PROPERTYPE", 1001);
     mec.dispatch("ITEM_LOCK", "7_2_1", { isLock: true });
     mec.dispatch("ITEM_LOCK", "7_2_0", { isLock: true });
-    expect(heard).toEqual(["any 1003", "level 1001", "any 1001", "lock 7_2_0 true"]);
+    expect(heard).toEqual(["any 1003", "any 1001", "level 1001", "lock 7_2_0 true"]);
+  });
+
+  it("calls every listener of the name before the listeners of the one key, each group newest first", () => {
+    const o = new HashObject();
+    const heard: string[] = [];
+    mec.addKeyListener("PROPERTYPE", 1001, () => heard.push("key old"), o);
+    mec.addListener("PROPERTYPE", () => heard.push("any old"), o);
+    mec.addKeyListener(
+      "PROPERTYPE",
+      1001,
+      () => {
+        heard.push("key new");
+        // added during the dispatch: heard from the next one on
+        mec.addListener("PROPERTYPE", () => heard.push("late"), o);
+      },
+      o,
+    );
+    mec.addListener("PROPERTYPE", () => heard.push("any new"), o);
+    mec.dispatch("PROPERTYPE", 1001);
+    expect(heard).toEqual(["any new", "any old", "key new", "key old"]);
   });
 
   it("drops an owner's key listeners with its other listeners of the name", () => {

@@ -46,6 +46,10 @@ export class EventRecord<E = MsC> {
   }
 }
 
+/** the listeners of one key, as `addKeyListener` wraps them */
+const KEYED = new WeakSet<Callback>();
+const isKeyed = (h: Handler): boolean => !!h.method && KEYED.has(h.method);
+
 /**
  * A message centre over an event map. `dispatch` calls the name's listeners at once, newest
  * first, walking the live list downward: a listener added during a dispatch is not called by it,
@@ -53,7 +57,7 @@ export class EventRecord<E = MsC> {
  *
  * Events and their arguments come from the map, so a dispatch and its listeners are checked by
  * the compiler. An id travels as the first argument: a listener of one id registers with
- * `addKeyListener`.
+ * `addKeyListener`, and hears the dispatch after every listener of the whole name has.
  *
  * Every dispatched name is recorded in `changeDic`, with its key, for the red-dot cycle,
  * which takes the record and puts an empty one in its place.
@@ -76,13 +80,11 @@ export class EventCentre<E extends EventMap<E>> extends BaseClass {
   addKeyListener<K extends keyof E & string>(name: K, key: EventKey<E, K>, method: Listener<E, K>, owner?: any): void {
     const wanted = String(key);
     const call = method as Callback;
-    this.add(
-      name,
-      function (this: unknown, ...args: unknown[]) {
-        if (String(args[0]) === wanted) call.apply(this, args);
-      },
-      owner,
-    );
+    const one = function (this: unknown, ...args: unknown[]) {
+      if (String(args[0]) === wanted) call.apply(this, args);
+    };
+    KEYED.add(one);
+    this.add(name, one, owner);
   }
 
   private add(name: string, method: Callback, owner: any): void {
@@ -133,14 +135,21 @@ export class EventCentre<E extends EventMap<E>> extends BaseClass {
     let error: unknown;
     let failed = 0;
     if (list) {
-      for (let i = list.length - 1; i >= 0; i--) {
-        if (i >= list.length) continue;
-        const h = list[i];
-        // called directly: the record may be disposed and handed out again during its own call
-        try {
-          h.method?.apply(h.caller, args);
-        } catch (e) {
-          if (failed++ === 0) error = e;
+      const top = list.length - 1;
+      // a dispatch with a key is the name's event, then that key's: every listener of the
+      // name hears it before the listeners of the one key
+      const passes = list.some(isKeyed) ? [false, true] : [null];
+      for (const keyed of passes) {
+        for (let i = Math.min(top, list.length - 1); i >= 0; i--) {
+          if (i >= list.length) continue;
+          const h = list[i];
+          if (keyed !== null && isKeyed(h) !== keyed) continue;
+          // called directly: the record may be disposed and handed out again during its own call
+          try {
+            h.method?.apply(h.caller, args);
+          } catch (e) {
+            if (failed++ === 0) error = e;
+          }
         }
       }
     }

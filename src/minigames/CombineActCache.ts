@@ -1,5 +1,6 @@
 import type { ActivityRecordData } from "../activity/protocol";
 import { BaseCache } from "../core/BaseCache";
+import type { SelfRankRecord } from "../social/RankCache";
 
 /** Not built yet: the first combined-server event; only what the battle results read. */
 export class CombineActCache extends BaseCache {
@@ -16,6 +17,8 @@ export class CombineActCache extends BaseCache {
   /** that level's star count before the battle: 0, 1 or 2 */
   lastStarNum = 0;
   /** the star tower's records, by level, with the stars each holds now */
+  /** the player's own place in the event's rankings: the ranking model's own record, which it keeps up to date */
+  selfRankData: SelfRankRecord | null = null;
   towerData: { starTowerSubDataMap?: { [level: string]: { star?: number } | undefined } } | null = null;
 
   override clear(): void {

@@ -7,6 +7,9 @@ export class PvpCache extends BaseCache {
   /** the player's arena entry; `configId` names its `qualifying` row */
   myPvpData?: { configId?: number };
 
+  /** rebuilds the ladder's shown list from the held arena ranking; comes with the arena */
+  insertTopFive?(): void;
+
   /** the arena challenges left; none before the arena data arrives */
   getRemainCount(): number {
     return 0;

@@ -1,17 +1,26 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type RankInfoAnswer, type RankInfoReq, RankMsg } from "./protocol";
+import { LocationProperty } from "../launch/LocationProperty";
+import { type RankInfoAnswer, type RankInfoReq, RankMsg, type RankServerListAnswer } from "./protocol";
+import { RankType } from "./RankType";
 
 /** The ranking module: asks for a range of a ranking and hands the answer to the ranking model. */
 export class RankProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.RANK);
     this.regNetMsg(RankMsg.INFO, this.doRankInfo);
+    this.regNetMsg(RankMsg.SERVER_LIST, this.doServerList);
   }
 
   doRankInfo(data: RankInfoAnswer | null): void {
     Gc.rank.initRankData(data);
+  }
+
+  /** The servers of the spirit-world ranking go to its model, which asks for each one's list. */
+  doServerList(data: RankServerListAnswer | null): void {
+    const list = Array.isArray(data?.serverList) ? data.serverList : [];
+    Gc.reikaiRank?.initReikaiData?.(list);
   }
 
   sendRankInfo(
@@ -21,9 +30,31 @@ export class RankProxy extends BaseProxy {
     selfRank: boolean,
     filterValue?: number | string,
   ): void {
-    const msg = this.getMsgObj(RankMsg.INFO);
     const req: RankInfoReq = { rankType, beginRank, endRank, selfRank };
-    if (filterValue !== undefined && filterValue !== 0 && filterValue !== "") req.filterValue = filterValue;
-    this.sendToServer(Object.assign(msg, req));
+    if (filterValue !== undefined && filterValue !== null && filterValue !== 0 && filterValue !== "") {
+      req.filterValue = filterValue;
+    }
+    this.send(req);
+  }
+
+  /** A server's spirit-world list; the own place is asked only on the player's own server. */
+  sendReikaiRankServerInfo(serverId: number, beginRank: number, endRank: number): void {
+    const selfRank = serverId === LocationProperty.srvid;
+    this.send({ rankType: RankType.REIKAI, beginRank, endRank, selfRank, serverId, filterValue: serverId });
+  }
+
+  /** The summer monster's kill ranking of a server during one activity. */
+  sendSummerMonsterServerInfo(serverId: number, beginRank: number, endRank: number, activityId: number): void {
+    const rankType = RankType.SUMMER_MONSTER;
+    this.send({ rankType, beginRank, endRank, selfRank: true, filterValue: activityId, serverId });
+  }
+
+  /** Asks for the servers of the spirit-world ranking. */
+  sendServerListRequest(): void {
+    this.sendMsgId(RankMsg.SERVER_LIST);
+  }
+
+  private send(req: RankInfoReq): void {
+    this.sendToServer(Object.assign(this.getMsgObj(RankMsg.INFO), req));
   }
 }

@@ -4,6 +4,8 @@
 export const RankMsg = {
   /** out: a range of one ranking; in: that range */
   INFO: 1,
+  /** out: the servers of the spirit-world ranking; in: that list */
+  SERVER_LIST: 2,
 } as const;
 
 /** Ranks `beginRank` to `endRank` of one ranking, with the player's own row when `selfRank`. */
@@ -12,8 +14,10 @@ export interface RankInfoReq {
   beginRank: number;
   endRank: number;
   selfRank: boolean;
-  /** only when given and not 0 or empty */
+  /** which list of the ranking (a boss, an activity, a server); only when given and not 0 or empty */
   filterValue?: number | string;
+  /** the server whose list is asked for (the spirit-world and summer rankings); 0 is the player's own */
+  serverId?: number;
 }
 
 /** One row of a ranking as the server sends it; the score field depends on the ranking. */
@@ -29,26 +33,42 @@ export interface RankRow {
   shade?: Record<string, unknown> | null;
   unionId?: number;
   unionName?: string;
-  layer?: number;
-  barrierId?: number;
-  /** alliance rankings */
-  xmId?: number;
+  unionPosition?: number;
   xianMengName?: string;
   xianMengIcon?: Record<string, unknown> | null;
-  prestige?: number;
-  diff?: number;
+  xmId?: number;
   finishTime?: number;
+  diff?: number;
+  /** the spirit-world ranking's times (server ms) */
+  createTime?: number;
+  updateTime?: number;
+  layer?: number;
+  barrierId?: number;
+  score?: number;
+  /** the alliances' prestige */
+  prestige?: number;
   [field: string]: unknown;
 }
 
 export interface RankInfoAnswer {
   rankTypeId: number | string;
+  /** the server of a spirit-world list */
   serverId?: number;
   beginRank?: number;
   rankList?: RankRow[];
   /** the player's own rank; 0, −1 or none when not listed */
   selfRank?: number;
   selfData?: RankRow | null;
+}
+
+/** A server of the spirit-world ranking. */
+export interface RankServer {
+  serverId: number;
+  serverName: string;
+}
+
+export interface RankServerListAnswer {
+  serverList?: RankServer[];
 }
 
 // --- module 10: chat (the send request; the channels' data comes with the chat feature) ---

@@ -1,8 +1,11 @@
 import type { Feature } from "../feature";
 import { RankCache } from "./RankCache";
+import { RankPannel } from "./RankPannel";
 import { RankProxy } from "./RankProxy";
+import { RankTips } from "./RankTips";
+import { RankWin } from "./RankWin";
 
-/** Rankings (module 17): the ranking lists. */
+/** Rankings (module 17): every leaderboard's store, the ranking window and the ranking pop-up. */
 export const feature = {
   caches: {
     rank: RankCache,
@@ -10,12 +13,22 @@ export const feature = {
   proxies: {
     rank: RankProxy,
   },
+  views: {
+    RANK: RankWin,
+    RANKTIPS: RankTips,
+  },
+  pages: {
+    RankPannel,
+  },
 } satisfies Feature;
 
 declare module "../core/MsC" {
   interface MsC {
-    /** a ranking list arrived: its type */
-    RANK_INFO: [type: number];
+    /**
+     * a ranking arrived: its cache key (the type; the spirit-world ranking's server list under
+     * 227000 plus the server). Listeners of every key hear it before those of its one key.
+     */
+    RANK_INFO: [key: number];
   }
 }
 

@@ -7,4 +7,6 @@ export class EvilBeastComeCache extends BaseCache {
   initData?(data: ActivityRecordData): void;
   /** set while the player attacks the world boss from its window; the window manager clears it */
   isOperate = false;
+  /** rebuilds the boss's damage list from the held damage ranking; comes with the world boss */
+  insertTopFive?(): void;
 }
