@@ -4,6 +4,7 @@ import { Ink, MARGIN, Size } from "../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const noTouch = { touchEnabled: false, touchChildren: false };
+const noTap = { touchEnabled: false };
 
 /** An avatar shown at a scale inside a clipping frame: the figure is drawn at 300 × 420. */
 const actor = (id: string, box: { width: number; height: number }, place: Record<string, number>): ElementDecl => {
@@ -45,7 +46,7 @@ registerSkin("RankItemSkin", {
         bold: true,
         textColor: Ink.GOLD,
         textAlign: "center",
-        ...noTouch,
+        ...noTap,
       },
       stateProps: { selfOut: { size: Size.SMALL, textColor: Ink.TEXT2 } },
     },
@@ -58,14 +59,14 @@ registerSkin("RankItemSkin", {
         height: 96,
         fillColor: Ink.SCENE,
         ellipseWidth: 12,
-        ...noTouch,
+        ...noTap,
       },
     },
     actor("roleActor", { width: 84, height: 96 }, { left: 122, verticalCenter: 0 }),
     {
       type: "Label",
       id: "roleName",
-      props: { left: 226, right: 250, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT, ...noTouch },
+      props: { left: 226, right: 250, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT, ...noTap },
     },
     {
       type: "Label",
@@ -77,7 +78,7 @@ registerSkin("RankItemSkin", {
         size: Size.BODY,
         textColor: Ink.WARN,
         textAlign: "right",
-        ...noTouch,
+        ...noTap,
       },
     },
   ],
@@ -88,7 +89,7 @@ registerSkin("RankTopSkin", {
   width: 220,
   height: 300,
   children: [
-    { type: "Image", id: "bg", props: { ...fill, ...noTouch } },
+    { type: "Image", id: "bg", props: { ...fill, ...noTap } },
     actor("role", { width: 180, height: 200 }, { horizontalCenter: 0, top: 12 }),
     {
       type: "Label",
@@ -100,7 +101,7 @@ registerSkin("RankTopSkin", {
         size: Size.BODY,
         textColor: Ink.TEXT,
         textAlign: "center",
-        ...noTouch,
+        ...noTap,
       },
     },
     {
@@ -113,7 +114,7 @@ registerSkin("RankTopSkin", {
         size: Size.SMALL,
         textColor: Ink.WARN,
         textAlign: "center",
-        ...noTouch,
+        ...noTap,
       },
     },
   ],

@@ -5,6 +5,7 @@ import { tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const noTouch = { touchEnabled: false, touchChildren: false };
+const noTap = { touchEnabled: false };
 const SEAT_W = 220;
 /** the podium's height; the first seat stands this much higher than the other two */
 const PODIUM_H = 330;
@@ -48,7 +49,7 @@ registerSkin("RankArrowBtnSkin", {
 registerSkin("RankPannelSkin", {
   children: [
     arrow("lBtn", "-1", "left"),
-    { type: "Image", id: "rankTypeImg", props: { horizontalCenter: 0, top: 10, width: 420, height: 68, ...noTouch } },
+    { type: "Image", id: "rankTypeImg", props: { horizontalCenter: 0, top: 10, width: 420, height: 68, ...noTap } },
     arrow("rBtn", "1", "right"),
     {
       type: "Group",
@@ -95,7 +96,7 @@ registerSkin("RankTipsSkin", {
     tipsFrame,
     {
       type: "Label",
-      props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "排行榜", ...noTouch },
+      props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "排行榜", ...noTap },
     },
     {
       type: "Scroller",
