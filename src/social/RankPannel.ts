@@ -3,7 +3,7 @@ import type { StdRank } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
-import type { Button, Group, Image, List } from "../engine/ui/index";
+import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
@@ -49,6 +49,8 @@ export class RankPannel extends BaseSpriteView {
   rBtn: Button | null = null;
   loadingGroup: Group | null = null;
   rankTypeImg: Image | null = null;
+  /** the ranking's name over its title picture */
+  rankName: Label | null = null;
 
   /** the ranking shown */
   rankType: number = RankType.LEVEL;
@@ -133,6 +135,7 @@ export class RankPannel extends BaseSpriteView {
 
   private showTitle(): void {
     this.rankTypeImg!.source = `rank_json.rank_title_${this.rankType}_png`;
+    this.rankName!.text = String(GameConfig.row("rank", this.rankType)?.name ?? "");
   }
 }
 

@@ -23,6 +23,7 @@ import { RankType } from "./RankType";
 
 const rank = (id: number, clientShowList: number, extra = {}) => ({
   id,
+  name: `榜${id}`,
   showNum: 50,
   clientShowType: 0,
   showDay: 0,
@@ -90,11 +91,12 @@ describe("the ranking window's page", () => {
     App.ViewMgr.openJump(10, new ViewProp(RankType.TOWER));
     validate();
     const p = panel();
-    expect([p.rankType, p.curIdx, p.loadingGroup!.visible, p.rankTypeImg!.source]).toEqual([
+    expect([p.rankType, p.curIdx, p.loadingGroup!.visible, p.rankTypeImg!.source, text(p.rankName)]).toEqual([
       201,
       1,
       true,
       "rank_json.rank_title_201_png",
+      "榜201",
     ]);
     expect(sent).toEqual([{ moduleId: 17, msgId: 1, rankType: 201, beginRank: 1, endRank: 50, selfRank: true }]);
     expect(p.rankConfig.map((r) => r.id)).toEqual([201, 203, 204]);
@@ -121,7 +123,12 @@ describe("the ranking window's page", () => {
       ["5", "戊", "nor"],
     ]);
     const me = p.myRank!;
-    expect([text(me.rankNum), text(me.roleName), text(me.point), me.currentState]).toEqual(["5", "我", "第16层", "self"]);
+    expect([text(me.rankNum), text(me.roleName), text(me.point), me.currentState]).toEqual([
+      "5",
+      "我",
+      "第16层",
+      "self",
+    ]);
   });
 
   it("with two entries leaves the third seat empty, each place playing its clips once", () => {
@@ -264,7 +271,11 @@ describe("the ranking pop-up", () => {
     const list = rows("甲", "乙", "丙", "丁").map((r, i) => ({ ...r, value: [49_000, 37_000, 24_000, 9_876][i] }));
     reply({ rankTypeId: 205, beginRank: 1, rankList: list, selfRank: 3, selfData: { value: 1_234_567 } });
     const t = tips();
-    const shown = (t.list!.$children as RankTipsItem[]).map((r) => [r.rankImg!.source, text(r.lbRank), text(r.lbDamage)]);
+    const shown = (t.list!.$children as RankTipsItem[]).map((r) => [
+      r.rankImg!.source,
+      text(r.lbRank),
+      text(r.lbDamage),
+    ]);
     expect(shown).toEqual([
       ["rankTips_json.rankTips_img0_png", "第1名", "4.9万"],
       ["rankTips_json.rankTips_img1_png", "第2名", "3.7万"],

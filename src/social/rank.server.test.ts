@@ -59,7 +59,12 @@ describe("rankings and the daily news against the development server", () => {
     ]);
     const first = Gc.rank.rankData.get(RankType.LEVEL)!.get(1)!;
     expect([first.point, first.sexual, first.shape?.hairstyle]).toEqual([30, 1, 301]);
-    expect(Gc.rank.selfRankData).toMatchObject({ rank: 3, point: 1, rankType: RankType.LEVEL, roleId: role("ann").roleId });
+    expect(Gc.rank.selfRankData).toMatchObject({
+      rank: 3,
+      point: 1,
+      rankType: RankType.LEVEL,
+      roleId: role("ann").roleId,
+    });
   });
 
   it("refuses a ranking it does not keep, a range it cannot give and a server it does not know", async () => {

@@ -25,7 +25,7 @@ const actor = (id: string, box: { width: number; height: number }, place: Record
 /** a line of a ranking: the player's own line lit in gold, an unlisted one dimmed */
 registerSkin("RankItemSkin", {
   states: ["nor", "self", "selfOut"],
-  height: 112,
+  height: 100,
   children: [
     {
       type: "Rect",
@@ -56,13 +56,13 @@ registerSkin("RankItemSkin", {
         left: 122,
         verticalCenter: 0,
         width: 84,
-        height: 96,
+        height: 88,
         fillColor: Ink.SCENE,
         ellipseWidth: 12,
         ...noTap,
       },
     },
-    actor("roleActor", { width: 84, height: 96 }, { left: 122, verticalCenter: 0 }),
+    actor("roleActor", { width: 84, height: 88 }, { left: 122, verticalCenter: 0 }),
     {
       type: "Label",
       id: "roleName",
@@ -87,17 +87,17 @@ registerSkin("RankItemSkin", {
 /** a podium seat: its picture, the holder's figure, name and score */
 registerSkin("RankTopSkin", {
   width: 220,
-  height: 300,
+  height: 250,
   children: [
     { type: "Image", id: "bg", props: { ...fill, ...noTap } },
-    actor("role", { width: 180, height: 200 }, { horizontalCenter: 0, top: 12 }),
+    actor("role", { width: 160, height: 170 }, { horizontalCenter: 0, top: 8 }),
     {
       type: "Label",
       id: "roleName",
       props: {
         left: 8,
         right: 8,
-        bottom: 52,
+        bottom: 40,
         size: Size.BODY,
         textColor: Ink.TEXT,
         textAlign: "center",
@@ -110,7 +110,7 @@ registerSkin("RankTopSkin", {
       props: {
         left: 8,
         right: 8,
-        bottom: 16,
+        bottom: 10,
         size: Size.SMALL,
         textColor: Ink.WARN,
         textAlign: "center",

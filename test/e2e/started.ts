@@ -64,6 +64,64 @@ export function skinValue(page: Page, skin: string, path: string): Promise<unkno
   );
 }
 
+/**
+ * The page point at the middle of the main-screen button of a `mainUIIconControl` row, or null
+ * while none is shown; with `settled`, only once it is at rest and a tap there reaches it.
+ */
+export function buttonPoint(page: Page, id: number, settled = false) {
+  return page.evaluate(
+    async ([rowId, settle]) => {
+      type Node = {
+        visible: boolean;
+        stage?: unknown;
+        parent: Node | null;
+        row?: { id?: number } | null;
+        width: number;
+        height: number;
+        localToGlobal(x: number, y: number): { x: number; y: number };
+        $children?: Node[];
+      };
+      const stage = (
+        window as unknown as { gameStage: Node & { stageWidth: number; hitTestAt(x: number, y: number): Node | null } }
+      ).gameStage;
+      const find = () => {
+        let found: Node | null = null;
+        const walk = (n: Node) => {
+          if (found || !n.visible) return;
+          if (n.row && Number(n.row.id) === rowId) found = n;
+          else for (const c of n.$children ?? []) walk(c);
+        };
+        walk(stage);
+        const node = found as Node | null;
+        return node?.stage ? node : null;
+      };
+      const node = find();
+      if (!node) return null;
+      const c = node.localToGlobal(node.width / 2, node.height / 2);
+      if (settle) {
+        for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+        const again = find();
+        const d = again?.localToGlobal(again.width / 2, again.height / 2);
+        if (again !== node || !d || Math.abs(d.x - c.x) > 0.5 || Math.abs(d.y - c.y) > 0.5) return null;
+        let hit = stage.hitTestAt(c.x, c.y);
+        while (hit && hit !== node) hit = hit.parent;
+        if (!hit) return null;
+      }
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = box.width / stage.stageWidth;
+      return { x: box.left + c.x * k, y: box.top + c.y * k };
+    },
+    [id, settled] as const,
+  );
+}
+
+/** Taps a main-screen button as a finger would, once it is at rest and on top. */
+export async function tapButton(page: Page, id: number): Promise<void> {
+  await expect.poll(() => buttonPoint(page, id, true), { timeout: 15000 }).not.toBeNull();
+  const at = (await buttonPoint(page, id))!;
+  await page.touchscreen.tap(at.x, at.y);
+}
+
 /** Whether the development server has had a message of a module from the open session of an account. */
 export async function serverGot(gamePort: number, account: string, moduleId: number, msgId: number): Promise<boolean> {
   const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();

@@ -13,6 +13,7 @@ import {
   skinShown,
   skinValue,
   stageTexts,
+  tapButton,
   tapPart,
   tapText,
   waitMainScene,
@@ -20,35 +21,6 @@ import {
 
 const PAGE = "TowerPannelSkin";
 const TOWER_BUTTON = 401;
-
-/** the page point at the middle of the main-screen button of a row */
-function buttonPoint(page: Page, id: number) {
-  return page.evaluate((rowId) => {
-    type Node = {
-      visible: boolean;
-      stage?: unknown;
-      row?: { id?: number } | null;
-      width: number;
-      height: number;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-      $children?: Node[];
-    };
-    const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      if (found || !n.visible) return;
-      if (n.row && Number(n.row.id) === rowId) found = n;
-      else for (const c of n.$children ?? []) walk(c);
-    };
-    walk(stage);
-    const node = found as Node | null;
-    if (!node?.stage) return null;
-    const c = node.localToGlobal(node.width / 2, node.height / 2);
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    const k = box.width / stage.stageWidth;
-    return { x: box.left + c.x * k, y: box.top + c.y * k };
-  }, id);
-}
 
 /** the floor rows as the page lists them, top down */
 function floors(page: Page) {
@@ -69,9 +41,7 @@ describe("the climbing tower on npm start", () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "地图");
-    await expect.poll(() => buttonPoint(page, TOWER_BUTTON), { timeout: 15000 }).not.toBeNull();
-    const at = (await buttonPoint(page, TOWER_BUTTON))!;
-    await page.touchscreen.tap(at.x, at.y);
+    await tapButton(page, TOWER_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     await expect
       .poll(() => floors(page), { timeout: 10000 })

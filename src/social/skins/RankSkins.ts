@@ -7,9 +7,14 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const noTouch = { touchEnabled: false, touchChildren: false };
 const noTap = { touchEnabled: false };
 const SEAT_W = 220;
-/** the podium's height; the first seat stands this much higher than the other two */
-const PODIUM_H = 330;
-const RAISE = 30;
+const SEAT_H = 250;
+/** the first seat stands this much higher than the other two */
+const RAISE = 12;
+/** the arrows' and title's row, and the podium under it */
+const TITLE_H = 80;
+const PODIUM_TOP = TITLE_H + 8;
+const LIST_TOP = PODIUM_TOP + SEAT_H + RAISE + 10;
+const OWN_H = 100;
 
 const arrow = (id: string, step: string, side: "left" | "right"): ElementDecl => ({
   type: "Button",
@@ -17,10 +22,10 @@ const arrow = (id: string, step: string, side: "left" | "right"): ElementDecl =>
   props: {
     [side]: 0,
     top: 0,
-    width: 88,
-    height: 88,
+    width: 80,
+    height: 80,
     name: step,
-    skinName: "RankArrowBtnSkin",
+    skinName: side === "left" ? "RankArrowLeftSkin" : "RankArrowBtnSkin",
     icon: `rank_json.rank_arrow_${side}_png`,
   },
 });
@@ -28,32 +33,49 @@ const arrow = (id: string, step: string, side: "left" | "right"): ElementDecl =>
 const seat = (i: number, place: Record<string, number>): ElementDecl => ({
   type: "RankTop",
   id: `top_${i}`,
-  props: { name: `top_${i}`, width: SEAT_W, height: PODIUM_H - RAISE, ...place },
+  props: { name: `top_${i}`, width: SEAT_W, height: SEAT_H, ...place },
 });
 
-registerSkin("RankArrowBtnSkin", {
+const arrowFace = (icon: Record<string, number>) => ({
   states: ["up", "down", "disabled"],
-  width: 88,
-  height: 88,
+  width: 80,
+  height: 80,
   children: [
     {
       type: "Rect",
-      props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 88 },
+      props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 80 },
       stateProps: { down: { fillColor: Ink.SELECTED } },
     },
-    { type: "Image", id: "iconDisplay", props: { horizontalCenter: 0, verticalCenter: 0, width: 48, height: 48 } },
+    { type: "Image", id: "iconDisplay", props: { width: 44, height: 44, ...icon } },
   ],
 });
+registerSkin("RankArrowBtnSkin", arrowFace({ x: 20, y: 18 }));
+// the same arrow turned to point left
+registerSkin("RankArrowLeftSkin", arrowFace({ x: 60, y: 18, scaleX: -1 }));
 
 /** fills the window's content area: the title between the arrows, the podium, the list, the own line at the foot */
 registerSkin("RankPannelSkin", {
   children: [
     arrow("lBtn", "-1", "left"),
-    { type: "Image", id: "rankTypeImg", props: { horizontalCenter: 0, top: 10, width: 420, height: 68, ...noTap } },
+    { type: "Image", id: "rankTypeImg", props: { horizontalCenter: 0, top: 6, width: 420, height: 68, ...noTap } },
+    {
+      type: "Label",
+      id: "rankName",
+      props: {
+        horizontalCenter: 0,
+        top: 6,
+        height: 68,
+        verticalAlign: "middle",
+        size: Size.TITLE,
+        bold: true,
+        textColor: Ink.GOLD,
+        ...noTap,
+      },
+    },
     arrow("rBtn", "1", "right"),
     {
       type: "Group",
-      props: { left: 0, right: 0, top: 100, height: PODIUM_H },
+      props: { left: 0, right: 0, top: PODIUM_TOP, height: SEAT_H + RAISE },
       children: [
         seat(1, { horizontalCenter: -(SEAT_W + 8), top: RAISE }),
         seat(0, { horizontalCenter: 0, top: 0 }),
@@ -62,21 +84,25 @@ registerSkin("RankPannelSkin", {
     },
     {
       type: "Scroller",
-      props: { left: 0, right: 0, top: 100 + PODIUM_H + 12, bottom: 136, scrollPolicyH: "off" },
+      props: { left: 0, right: 0, top: LIST_TOP, bottom: OWN_H + 12, scrollPolicyH: "off" },
       children: [
         {
           type: "List",
           id: "rankList",
           props: { itemRenderer: "RankItem", itemRendererSkinName: "RankItemSkin" },
-          layout: { type: "vertical", gap: 12, horizontalAlign: "justify" },
+          layout: { type: "vertical", gap: 8, horizontalAlign: "justify" },
         },
       ],
     },
-    { type: "RankItem", id: "myRank", props: { left: 0, right: 0, bottom: 12, skinName: "RankItemSkin" } },
+    {
+      type: "RankItem",
+      id: "myRank",
+      props: { left: 0, right: 0, bottom: 0, height: OWN_H, skinName: "RankItemSkin" },
+    },
     {
       type: "Group",
       id: "loadingGroup",
-      props: { left: 0, right: 0, top: 100 + PODIUM_H + 12, height: 120, ...noTouch },
+      props: { left: 0, right: 0, top: LIST_TOP, height: 100, ...noTouch },
       children: [
         {
           type: "Label",
