@@ -280,7 +280,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   pavilion: { 1: fixed({ baseId: 1 }) },
   preset: { 1: none, 2: fixed({ id: 1 }), 3: fixed({ id: 1 }), 4: fixed({ id: 1, name: "甲" }) },
   property: {},
-  rank: { 1: fixed({ rankType: 2, beginRank: 1, endRank: 10, selfRank: true }) },
+  rank: { 1: fixed({ rankType: 203, beginRank: 1, endRank: 10, selfRank: true }), 2: none },
   shop: {
     1: fixed({ baseId: 9013, count: 1 }),
     2: none,

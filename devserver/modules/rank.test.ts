@@ -6,7 +6,7 @@ import "./role";
 import "./tower";
 
 const names = (w: World, type: number, serverId: number, filter = "") =>
-  rankEntries(w, type, { serverId, filter }).map((e) => w.findRole(e.roleId)?.name);
+  rankEntries(w, type, { serverId, filter }).map((e) => w.findRole(e.roleId ?? 0)?.name);
 
 describe("the world's rankings", () => {
   it("holds the sample players on every server for a world that asks for them, however long they idle", () => {

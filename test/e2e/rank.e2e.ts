@@ -13,8 +13,8 @@ import {
   skinShown,
   skinValue,
   stageTexts,
-  tapPart,
   tapButton,
+  tapPart,
   tapText,
   waitMainScene,
 } from "./started";
