@@ -20,8 +20,13 @@ import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
 import { PROPERTY_MODULE } from "./property";
+import { rowRules } from "./shop";
 
 export const ANTIQUE_MODULE = 18;
+/** the shop types whose rows decompose a fragment at the level its antique's row names */
+const DECOMPOSE_TYPE = 68;
+/** the shop types whose rows exchange fragments of owned antiques */
+const EXCHANGE_TYPES = [53, 54, 55];
 
 /** Result codes of the antiques (rows of the `error` table). */
 export const AntiqueCode = {
@@ -32,6 +37,7 @@ export const AntiqueCode = {
   TOP_STAGE: 1805,
   NOT_NATAL_ABLE: 1806,
   NOT_NATAL: 1807,
+  NOT_CHANGEABLE: 1808,
 } as const;
 
 /** Each role's antiques by antique id, and the next record id. */
@@ -77,6 +83,37 @@ function withRecord(handler: (s: Session, role: RoleState, record: AntiqueRecord
     const record = recordOf(role, msg);
     if (!record) return refuseCode(s, AntiqueCode.NOT_OWNED);
     handler(s, role, record);
+  });
+}
+
+/** The owned antique whose fragment (the first item of its row 0's material) a shop row takes. */
+function ownerOfFragment(role: RoleState, cost: unknown): AntiqueRecord | undefined {
+  const first = String(cost ?? "")
+    .split(";")[0]
+    ?.split(/[:,&]/)
+    .map(Number);
+  if (!first || first.length < 2) return undefined;
+  return Object.values(antiqueState(role).records).find((r) => {
+    const fragment = String(row("antique", r.baseAntiqueId, 0)?.material ?? "")
+      .split(";")[0]
+      ?.split(/[:,&]/)
+      .map(Number);
+    return fragment?.[0] === first[0] && fragment?.[1] === first[1];
+  });
+}
+
+// a fragment is decomposed only through the row its antique's current level names
+rowRules.set(DECOMPOSE_TYPE, (role, shopRow) => {
+  const owner = ownerOfFragment(role, shopRow.cost);
+  const level = owner && row("antique", owner.baseAntiqueId, owner.starLevel);
+  return level && Number(level.canChange) === Number(shopRow.id) ? undefined : AntiqueCode.NOT_CHANGEABLE;
+});
+// and exchanged only while its antique is owned at a level that may be decomposed
+for (const type of EXCHANGE_TYPES) {
+  rowRules.set(type, (role, shopRow) => {
+    const owner = ownerOfFragment(role, shopRow.cost);
+    const level = owner && row("antique", owner.baseAntiqueId, owner.starLevel);
+    return level && Number(level.canChange) > 0 ? undefined : AntiqueCode.NOT_CHANGEABLE;
   });
 }
 

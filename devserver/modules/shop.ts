@@ -16,6 +16,15 @@ import { mallRequests, mallTick } from "./shopMall";
 
 export const SHOP_MODULE = 23;
 
+/**
+ * Rules a feature adds to the rows of one shop type: given the role and the row, the result code
+ * that refuses the purchase, or nothing when it may go ahead. A feature's module sets its own.
+ */
+export const rowRules = new Map<
+  number,
+  (role: RoleState, row: NonNullable<ReturnType<typeof configRow<"mall">>>) => number | undefined
+>();
+
 /** Purchase limit kinds of a row (`limitType`): per day, per week, for good; 4 and rows without one are unlimited. */
 export const LimitType = { DAY: 1, WEEK: 2, EVER: 3, NONE: 4 } as const;
 
@@ -61,6 +70,11 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
     const row = configRow("mall", id);
     if (!row) {
       refuseCode(s, DailyCode.SHOP_UNKNOWN);
+      return;
+    }
+    const ruled = rowRules.get(Number(row.type))?.(role, row);
+    if (ruled !== undefined) {
+      refuseCode(s, ruled);
       return;
     }
     const n = (wanted.get(id) ?? 0) + count;

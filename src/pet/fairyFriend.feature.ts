@@ -1,14 +1,18 @@
 import type { Feature } from "../feature";
 import { FairyFriendCache } from "./FairyFriendCache";
 import { FairyFriendProxy } from "./FairyFriendProxy";
+import { FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";
 
-/** Fairy friends (module 57): not built yet, its classes are minimal. */
+/** Fairy friends (module 57): not built yet, its classes are minimal; the shared attribute-list pop-up lists the antiques' kind. */
 export const feature = {
   caches: {
     fairyFriend: FairyFriendCache,
   },
   proxies: {
     fairyFriend: FairyFriendProxy,
+  },
+  views: {
+    FAIRYFRIENDBOUNS: FairyFriendSoulBonusTips,
   },
 } satisfies Feature;
 

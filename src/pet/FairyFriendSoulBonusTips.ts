@@ -1,0 +1,56 @@
+import { GameConfig } from "../config/GameConfig";
+import { Gc } from "../core/Gc";
+import type { AttrRecord } from "../core/MathUtils";
+import type { Image, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import type { AttrRow } from "../widgets/Property1Item";
+import "../widgets/Property1Item";
+import "./skins/FairyFriendSkins";
+
+/** A list kind of the pop-up: the attributes it lists for the first data slot, and its title picture. */
+interface BonusKind {
+  list(first: unknown): readonly AttrRecord[];
+  title: string;
+}
+
+/**
+ * The list kinds built so far, by the second data slot. Not built yet: the companions' (1, 2, 5),
+ * the flying swords' (4), the mounts' (6), the devil pets' (7, 8) and the sprite monsters' (9, 10);
+ * their features add them here.
+ */
+const KINDS: { [kind: number]: BonusKind } = {
+  3: {
+    list: (antiqueId) => Gc.antique.propObj.get(Number(antiqueId)) ?? [],
+    title: "antiqueStar_json.antiqueStar_img8_png",
+  },
+};
+
+/** The shared attribute-list pop-up: the list of its kind for the first data slot, under the kind's title. */
+export class FairyFriendSoulBonusTips extends BaseUiWindow {
+  static override skinParts = ["titleImg", "list"];
+  titleImg: Image | null = null;
+  list: List | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "FairyFriendSoulBonusSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const kind = KINDS[Number(param?.exData2)];
+    const first = param?.exData1;
+    const shown = !!first && !!kind;
+    this.titleImg!.source = shown ? kind.title : null;
+    const rows: AttrRow[] = (shown ? kind.list(first) : []).map((e) => ({
+      name: String(GameConfig.row("attribute", e.type)?.shortDec ?? ""),
+      curValue: e.value,
+    }));
+    this.setListData(this.list!, rows);
+  }
+}
+
+registerComponent("FairyFriendSoulBonusTips", FairyFriendSoulBonusTips);
