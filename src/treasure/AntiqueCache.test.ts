@@ -207,8 +207,8 @@ describe("lists", () => {
   });
 
   it("lists for decomposition the owned antiques whose row allows it and whose fragments are held", () => {
-    loginAntiques(record(3, 1), record(1, 2));
-    bagItems([9003, 4], [9001, 2]);
+    loginAntiques(record(3, 1), record(2, 2));
+    bagItems([9003, 4], [9002, 2]);
     expect(cache().getAnitiqueDecomposList()).toEqual([]);
     changeAntiques(record(3, 2));
     expect(

@@ -184,6 +184,8 @@ export class AntiqueDecomposPanel extends BaseSpriteView {
   entries: DecomposEntry[] = [];
   /** the entry whose fragment a held finger is about to show */
   private held: DecomposEntry | null = null;
+  /** a hold has just shown a fragment's tips */
+  private tipsShown = false;
 
   constructor() {
     super();
@@ -257,6 +259,11 @@ export class AntiqueDecomposPanel extends BaseSpriteView {
 
   private onTap(e: TouchEvent): void {
     this.cancelHold();
+    // the lift after a hold that showed the tips is no choice
+    if (this.tipsShown) {
+      this.tipsShown = false;
+      return;
+    }
     const entry = this.entryAt(e.target);
     if (!entry) return;
     this.ask(Number(entry.cf.quality), !entry.sele, () => {
@@ -267,6 +274,7 @@ export class AntiqueDecomposPanel extends BaseSpriteView {
 
   /** A finger held 500 ms on an entry shows its fragment's tips. */
   private onHold(e: TouchEvent): void {
+    this.tipsShown = false;
     this.held = this.entryAt(e.target);
     if (this.held && !App.TimerMgr.isExists(this.showHeld, this))
       App.TimerMgr.addDelay(HOLD_MS, 0, 1, this.showHeld, this);
@@ -274,6 +282,7 @@ export class AntiqueDecomposPanel extends BaseSpriteView {
 
   private showHeld(): void {
     if (this.held) GlobalFun.openItemTips(this.held.item, ItemSource.MELT);
+    this.tipsShown = !!this.held;
     this.held = null;
   }
 

@@ -143,7 +143,7 @@ export class AntiqueExchangeTips extends BaseUiWindow {
     const groups = EXCHANGE_TYPES.map((t) => shopRows(t)).filter((rows) => rows.length > 0);
     this.setListData(this.list!, groups);
     if (groups.length >= 1 && groups.length <= MAX_PLACED_ROWS) {
-      this.tipsLb!.y = this.sc!.y + ROW_STEP * groups.length;
+      this.tipsLb!.top = (Number(this.sc!.top) || 0) + ROW_STEP * groups.length;
       this.tipsLb!.text = Language.word.antique_9;
     }
   }

@@ -46,7 +46,17 @@ export const typeBadge = (row: StdAntique) => `antique_json.antique_type_${row.t
  * in the grid, its red dot and quality glow. A tap shows its detail on the antique page.
  */
 export class AntiqueItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "qualityImg", "pic", "badgeImg", "starGroup", "plusGroup", "plusLb"];
+  static override skinParts = [
+    "cellGroup",
+    "nameLb",
+    "qualityImg",
+    "pic",
+    "badgeImg",
+    "starGroup",
+    "plusGroup",
+    "plusLb",
+  ];
+  cellGroup: Group | null = null;
   nameLb: Label | null = null;
   qualityImg: Image | null = null;
   pic: Image | null = null;
@@ -107,7 +117,8 @@ export class AntiqueItem extends BaseCustComponent {
           ? `antique_json.antique_replace_${row.replace}_png`
           : null
         : typeBadge(row);
-    this.filters = owned ? null : FilterUtils.DefaultGrayFilters;
+    // grey under the red dot, which stays red
+    this.cellGroup!.filters = owned ? null : FilterUtils.DefaultGrayFilters;
     if (this.lockImg) this.lockImg.visible = !owned;
     if (this.starFrame) this.starFrame.visible = owned;
     const stage = d.data?.starLv ?? 0;

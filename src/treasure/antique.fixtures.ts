@@ -63,11 +63,25 @@ export const tables = {
   },
   antique: {
     // a suit member with stages and a passive skill; 8 star levels
-    1: levels(1, 8, { suit: 1, skillName: ["stage_1", "passive_1"], passive: 501, passiveDesc: "被动" }),
-    2: levels(2, 8, { suit: 1 }),
-    3: levels(3, 8, { suit: 1, canChange: 0 }, (l) => (l >= 2 ? { canChange: 7002 } : {})),
+    1: levels(
+      1,
+      8,
+      {
+        suit: 1,
+        quality: 3,
+        replace: 2,
+        skillName: ["stage_1", "passive_1"],
+        passive: 501,
+        passiveDesc: "被动",
+        sceneEff: "scene_1",
+        effLoc: [10, 40],
+      },
+      (l) => (l >= 1 ? { canChange: 7001 } : {}),
+    ),
+    2: levels(2, 8, { suit: 1, quality: 5 }),
+    3: levels(3, 8, { suit: 1, quality: 4, replace: 1, canChange: 0 }, (l) => (l >= 2 ? { canChange: 7002 } : {})),
     // no suit, two levels, limited, natal forbidden
-    4: levels(4, 2, { isActivty: 1, setUp: 1 }),
+    4: levels(4, 2, { quality: 2, isActivty: 1, setUp: 1 }),
   },
   antiqueStar: {
     1: {
@@ -107,8 +121,21 @@ export const tables = {
     6901: { id: 6901, type: 69, item: "2&9002&1", cost: "2&9001&2", itemName: "转一" },
     7002: { id: 7002, type: 68, item: "2&9801&1", cost: "2&9003&1", itemName: "分解三" },
     6902: { id: 6902, type: 69, item: "2&9001&1", cost: "2&9002&2", itemName: "转二" },
+    7001: { id: 7001, type: 68, item: "2&9801&1", cost: "2&9001&1", itemName: "分解一" },
+    5301: { id: 5301, type: 53, item: "2&9801&5", cost: "2&9001&2", itemName: "换一" },
+    5303: { id: 5303, type: 53, item: "2&9801&5", cost: "2&9003&1", itemName: "换三" },
+    5502: { id: 5502, type: 55, item: "2&9901&1", cost: "2&9002&1", itemName: "换二" },
   },
-  GlobalConfig: { antiqueSpecRestCD: { id: "antiqueSpecRestCD", value1: 24 } },
+  skillList: {
+    11: { id: 11, name: "阶段技", cd: 3, targetNum: 2 },
+    21: { id: 21, name: "被动技", cd: 5, targetNum: 1 },
+  },
+  clientTpis: { 57: { id: 57, victoryTips: ["共鸣说明"], failTips: [] } },
+  GlobalConfig: {
+    antiqueSpecRestCD: { id: "antiqueSpecRestCD", value1: 24 },
+    valuables: { id: "valuables", value1: 3 },
+    roundTime: { id: "roundTime", value1: 1500 },
+  },
 };
 
 /** An owned antique's record. */

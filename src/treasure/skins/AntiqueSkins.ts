@@ -86,34 +86,44 @@ const cell = (w: number, h: number): SkinDecl => ({
   width: w,
   height: h,
   children: [
-    backdrop(fill),
-    { type: "Group", id: "effGroup", props: { horizontalCenter: 0, top: 10, width: w - 50, height: w - 50 } },
-    picture("pic", { horizontalCenter: 0, top: 10, width: w - 50, height: w - 50 }),
-    picture("starFrame", { left: 4, right: 4, bottom: 4, height: 60, source: "antique_json.antique_starFrame_png" }),
-    picture("lockImg", {
-      horizontalCenter: 0,
-      top: (w - 50) / 2 - 14,
-      width: 48,
-      height: 48,
-      source: "public_json.public_lock_png",
-    }),
-    picture("qualityImg", { left: 6, top: 6, width: 40, height: 40 }),
-    picture("badgeImg", { right: 6, top: 6, width: 40, height: 40 }),
-    picture("limitImg", { left: 6, top: 50, width: 60, height: 28, source: "antique_json.antique_limit_png" }),
     {
       type: "Group",
-      id: "stageGroup",
-      props: { right: 6, top: 50, width: 56, height: 32 },
-      children: [
-        backdrop(fill, Ink.SELECTED),
-        label("stageLb", { horizontalCenter: 0, verticalCenter: 0, size: Size.SMALL }),
-      ],
+      id: "cellGroup",
+      props: { ...fill, touchEnabled: false },
+      children: cellParts(w),
     },
-    stars("starGroup", 22, { horizontalCenter: 0, bottom: 40 }),
-    plus({ right: 8, bottom: 38 }),
-    label("nameLb", { horizontalCenter: 0, bottom: 8, size: Size.SMALL, textColor: Ink.TEXT }),
   ],
 });
+
+/** what a cell draws, inside the group that turns grey while the antique is not owned */
+const cellParts = (w: number): ElementDecl[] => [
+  backdrop(fill),
+  { type: "Group", id: "effGroup", props: { horizontalCenter: 0, top: 10, width: w - 50, height: w - 50 } },
+  picture("pic", { horizontalCenter: 0, top: 10, width: w - 50, height: w - 50 }),
+  picture("starFrame", { left: 4, right: 4, bottom: 4, height: 60, source: "antique_json.antique_starFrame_png" }),
+  picture("lockImg", {
+    horizontalCenter: 0,
+    top: (w - 50) / 2 - 14,
+    width: 48,
+    height: 48,
+    source: "public_json.public_lock_png",
+  }),
+  picture("qualityImg", { left: 6, top: 6, width: 40, height: 40 }),
+  picture("badgeImg", { right: 6, top: 6, width: 40, height: 40 }),
+  picture("limitImg", { left: 6, top: 50, width: 60, height: 28, source: "antique_json.antique_limit_png" }),
+  {
+    type: "Group",
+    id: "stageGroup",
+    props: { right: 6, top: 50, width: 56, height: 32 },
+    children: [
+      backdrop(fill, Ink.SELECTED),
+      label("stageLb", { horizontalCenter: 0, verticalCenter: 0, size: Size.SMALL }),
+    ],
+  },
+  stars("starGroup", 22, { horizontalCenter: 0, bottom: 40 }),
+  plus({ right: 8, bottom: 38 }),
+  label("nameLb", { horizontalCenter: 0, bottom: 8, size: Size.SMALL, textColor: Ink.TEXT }),
+];
 
 /** a rich text that scrolls when taller than its box, and the same text standing plain */
 const desc = (props: Record<string, number>, w: number): ElementDecl[] => [
@@ -121,7 +131,9 @@ const desc = (props: Record<string, number>, w: number): ElementDecl[] => [
     type: "Scroller",
     id: "descSc",
     props: { ...props, height: 100, scrollPolicyH: "off" },
-    children: [label("descLb", { width: w, size: Size.SMALL, wordWrap: true, lineSpacing: 4 })],
+    children: [
+      { type: "Group", children: [label("descLb", { width: w, size: Size.SMALL, wordWrap: true, lineSpacing: 4 })] },
+    ],
   },
   label("descLb2", { ...props, width: w, size: Size.SMALL, wordWrap: true, lineSpacing: 4 }),
 ];
@@ -403,7 +415,7 @@ Object.assign(skins, {
       {
         type: "Scroller",
         props: { left: 48, right: 48, top: 390, bottom: 40, scrollPolicyH: "off" },
-        children: [label("descLb", { width: 604, wordWrap: true, lineSpacing: 4 })],
+        children: [{ type: "Group", children: [label("descLb", { width: 604, wordWrap: true, lineSpacing: 4 })] }],
       },
     ],
   },

@@ -25,7 +25,7 @@ export const label = (id: string, all: Record<string, number | string | boolean 
 
 export const picture = (id: string, props: Props, includeIn?: string[]): ElementDecl => ({
   type: "Image",
-  id,
+  ...(id ? { id } : {}),
   ...(includeIn ? { includeIn } : {}),
   props,
 });
