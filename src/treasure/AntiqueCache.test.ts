@@ -1,28 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
 import { getStageLabel } from "./AntiqueCache";
-import { bagItems, antiqueCache as cache, changeAntiques, loginAntiques, record, tables } from "./antique.fixtures";
+import {
+  bagItems,
+  antiqueCache as cache,
+  changeAntiques,
+  loginAntiques,
+  record,
+  tables,
+  treasureStage,
+} from "./antique.fixtures";
 
-let sent: SocketMsg[];
-beforeEach(() => {
-  windowStage();
-  useTables(tables);
-  Gc.role.initProp({ roleId: 1, level: 1 });
-  Gc.bag.clear();
-  cache().clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-});
-afterEach(() => vi.restoreAllMocks());
+const st = treasureStage(tables);
 
 const roleValue = (id: number) => Gc.role.mainPro!.pro(id, S.ANTIQUE);
 const row = (id: number, level: number) => cache().row(id, level)!;
@@ -235,7 +230,7 @@ describe("the activation queue and the module's messages", () => {
     Proxy.antique.setAntique(102);
     Proxy.antique.cancelAntique(103);
     Proxy.antique.starAntique(104);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 18, msgId: 1, antiqueBaseId: 5 },
       { moduleId: 18, msgId: 1, antiqueBaseId: 1 },
       { moduleId: 18, msgId: 2, antiqueId: 101 },
@@ -261,9 +256,9 @@ describe("the activation queue and the module's messages", () => {
     cache().antiqueId = 1;
     Proxy.antique.actAntique(1);
     Proxy.antique.actNextQueued();
-    expect([cache().antiqueId, cache().showActAntiqueIdx, sent.map((m) => m.antiqueBaseId)]).toEqual([2, 2, [1, 2]]);
+    expect([cache().antiqueId, cache().showActAntiqueIdx, st.sent.map((m) => m.antiqueBaseId)]).toEqual([2, 2, [1, 2]]);
     Proxy.antique.actNextQueued();
-    expect([cache().showActAntique, cache().showActAntiqueIdx, sent.length]).toEqual([[], 0, 2]);
+    expect([cache().showActAntique, cache().showActAntiqueIdx, st.sent.length]).toEqual([[], 0, 2]);
   });
 
   it("forgets everything on clear", () => {

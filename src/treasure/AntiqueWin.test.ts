@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
-import type { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
-import { Tween } from "../engine/tween/Tween";
 import type { ArrayCollection, Image } from "../engine/ui/index";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { FairyFriendSoulBonusTips } from "../pet/FairyFriendSoulBonusTips";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { AnitiqueDetail, AnitiqueSkillItem, AnitiqueStageItem } from "./AnitiqueDetail";
 import {
   AnitiqueResonanceItem,
@@ -24,7 +20,15 @@ import { AntiqueExchangeItem, AntiqueExchangeTips, AntiqueExDetailTips } from ".
 import { AntiqueItem } from "./AntiqueItem";
 import { AntiqueListItem, AntiquePannel, gridRows } from "./AntiquePannel";
 import { AnitiqueInStuctionTips, AntiqueElementPart, AntiqueSuitWin, breakdownText } from "./AntiquePopups";
-import { bagItems, tables as base, changeAntiques, loginAntiques, record, treasures } from "./antique.fixtures";
+import {
+  bagItems,
+  tables as base,
+  changeAntiques,
+  loginAntiques,
+  record,
+  treasureStage,
+  treasures,
+} from "./antique.fixtures";
 
 const tables = {
   ...base,
@@ -37,30 +41,7 @@ const tables = {
   },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
-let ticker: Ticker;
-beforeEach(() => {
-  ticker = windowStage();
-  useTables(tables);
-  Gc.role.initProp({ roleId: 1, level: 1 });
-  Gc.bag.clear();
-  Gc.antique.clear();
-  Gc.treasure.clear();
-  Gc.shop.clear();
-  Gc.global.tipsChkState.clear();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
-  vi.spyOn(GlobalFun, "moveToIndex").mockImplementation(() => {});
-});
-afterEach(() => {
-  for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
-  Tween.removeAllTweens();
-  vi.restoreAllMocks();
-});
+const st = treasureStage(tables);
 
 itHasItsSkinParts([
   ["AntiquePannel", () => new AntiquePannel()],
@@ -99,7 +80,7 @@ function detailOf(antiqueId: number): AnitiqueDetail {
     .flatMap((r) => r.cells())
     .find((c) => (c.data as { config?: { id: number } } | null)?.config?.id === antiqueId)!;
   tap(cell);
-  ticker.advance(500, 5);
+  st.ticker.advance(500, 5);
   return p.detail!;
 }
 const bright = (d: AnitiqueDetail) =>
@@ -159,10 +140,10 @@ describe("antique grid", () => {
     const p = openPage();
     const g = p.menuGroup!;
     tap(p.menuBtn);
-    ticker.advance(125, 2);
+    st.ticker.advance(125, 2);
     expect(g.height).toBeCloseTo(192, -1);
     tap(p.menuBtn);
-    ticker.advance(125, 2);
+    st.ticker.advance(125, 2);
     expect([g.height, p.menuOpen]).toEqual([384, true]);
     const entry = g.getChildByName("sort_3")!;
     tap(entry);
@@ -173,7 +154,7 @@ describe("antique grid", () => {
       true,
     ]);
     tap(p.menuBtn);
-    ticker.advance(250, 3);
+    st.ticker.advance(250, 3);
     expect([g.height, g.visible]).toEqual([0, false]);
   });
 });
@@ -186,13 +167,13 @@ describe("antique detail", () => {
     const cell = p.rows()[0]!.cells()[0]!;
     tap(cell);
     const d = p.detail!;
-    ticker.advance(250, 3);
+    st.ticker.advance(250, 3);
     expect(d.x).toBeGreaterThan(0);
-    ticker.advance(250, 3);
+    st.ticker.advance(250, 3);
     expect([d.x, d.alpha, d.visible, p.backBtn!.visible, back.mock.calls]).toEqual([0, 1, true, true, [[true]]]);
     expect(App.ViewMgr.getView(ViC.ANTIQUE)!.bg!.visible).toBe(false);
     tap(d.backBtn);
-    ticker.advance(500, 5);
+    st.ticker.advance(500, 5);
     expect([d.visible, d.type, App.ViewMgr.getView(ViC.ANTIQUE)!.bg!.visible]).toEqual([false, 1, true]);
     App.MeC.removeAll(back);
   });
@@ -201,10 +182,10 @@ describe("antique detail", () => {
     const d = detailOf(4);
     expect([d.levelBtn!.source, d.picGroup!.filters?.length, bright(d)]).toEqual(["res/btn/activate1.png", 1, 0]);
     tap(d.levelBtn);
-    expect([sent, toasts]).toEqual([[], ["碎片四不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["碎片四不足"]]);
     bagItems([9004, 1]);
     tap(d.levelBtn);
-    expect([sent, Gc.antique.antiqueId]).toEqual([[{ moduleId: 18, msgId: 1, antiqueBaseId: 4 }], 4]);
+    expect([st.sent, Gc.antique.antiqueId]).toEqual([[{ moduleId: 18, msgId: 1, antiqueBaseId: 4 }], 4]);
   });
 
   it("raises an owned antique with message 2, and at star 7 shows five stars, '+2' and the pour button", () => {
@@ -218,7 +199,7 @@ describe("antique detail", () => {
       "res/btn/pouring1.png",
     ]);
     tap(d.levelBtn);
-    expect(sent).toEqual([{ moduleId: 18, msgId: 2, antiqueId: 102 }]);
+    expect(st.sent).toEqual([{ moduleId: 18, msgId: 2, antiqueId: 102 }]);
   });
 
   it("hides the level button and cost at the top star level and shows the full mark", () => {
@@ -239,7 +220,7 @@ describe("antique detail", () => {
     loginAntiques(record(1, 1, { natal: true }), record(2, 1));
     const effect = vi.spyOn(App.DisplayUtils, "addEffectToObj");
     tap(detailOf(id).natalBtn);
-    expect(sent.map((m) => [m.msgId, m.antiqueId])).toEqual(msgs.map((m) => [m, m === 4 ? 101 : 100 + id]));
+    expect(st.sent.map((m) => [m.msgId, m.antiqueId])).toEqual(msgs.map((m) => [m, m === 4 ? 101 : 100 + id]));
     expect(effect.mock.calls.some((c) => c[1] === "scene_1")).toBe(false);
   });
 
@@ -248,17 +229,17 @@ describe("antique detail", () => {
     const d = detailOf(2);
     const g = d.picGroup!;
     g.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
-    ticker.advance(400, 4);
+    st.ticker.advance(400, 4);
     expect([bright(d), d.isPreview]).toEqual([2, false]);
-    ticker.advance(100, 1);
+    st.ticker.advance(100, 1);
     expect([bright(d), d.plusLb!.text, d.isPreview]).toEqual([5, "+3", true]);
     g.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
     expect([bright(d), d.isPreview]).toEqual([2, false]);
     // a short hold changes nothing
     g.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
-    ticker.advance(300, 3);
+    st.ticker.advance(300, 3);
     g.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true));
-    ticker.advance(500, 5);
+    st.ticker.advance(500, 5);
     expect(d.isPreview).toBe(false);
   });
 
@@ -280,7 +261,7 @@ describe("antique detail", () => {
     ]);
     expect(d.stageCostItem!.getItemData()).toMatchObject({ id: 9801, count: 2 });
     tap(d.stageBtn);
-    expect(sent).toEqual([{ moduleId: 18, msgId: 5, antiqueId: 101 }]);
+    expect(st.sent).toEqual([{ moduleId: 18, msgId: 5, antiqueId: 101 }]);
     // the stage list marks the reached stages
     d.stageList!.validateNow();
     expect((d.stageList!.$children as AnitiqueStageItem[]).map((r) => r.currentState)).toEqual(["2", "1"]);
@@ -305,7 +286,7 @@ describe("antique detail", () => {
     const d = detailOf(4);
     tap(d.attrBtn);
     tap(d.suitBtn);
-    expect(toasts).toEqual(["请先激活古宝", "此古宝没有套装"]);
+    expect(st.toasts).toEqual(["请先激活古宝", "此古宝没有套装"]);
   });
 
   it("shows a skill line's speed from its cd and the round time, unrounded, and its targets", () => {
@@ -419,7 +400,7 @@ describe("resonance", () => {
     expect((picker.list!.dataProvider as ArrayCollection).length).toBe(1);
     picker.list!.selectedIndex = 0;
     tap(picker.confirmBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 41, msgId: 4, type: 8 },
       { moduleId: 41, msgId: 3, type: 8, id: 1 },
     ]);
@@ -460,7 +441,7 @@ describe("conversion, decomposition and exchange", () => {
       [{ type: 2, id: 9001, count: 6 }],
     ]);
     tap(p.convertBtn);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 6901, count: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 6901, count: 3 }]);
     App.MeC.dispatch("SHOP_BUY_INFO");
     expect(p.slider!.value).toBe(3);
   });
@@ -482,7 +463,7 @@ describe("conversion, decomposition and exchange", () => {
     tap(p.box(4));
     expect([ask.mock.calls.length, p.entries.map((e) => e.sele)]).toEqual([1, [true, false]]);
     tap(p.confirmBtn);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 7001, count: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 7001, count: 2 }]);
     expect((p.awardList!.dataProvider as ArrayCollection).length).toBe(0);
   });
 
@@ -493,7 +474,7 @@ describe("conversion, decomposition and exchange", () => {
     p.list!.validateNow();
     const entry = p.list!.$children[0]!;
     entry.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
-    ticker.advance(500, 5);
+    st.ticker.advance(500, 5);
     expect(GlobalFun.openItemTips).toHaveBeenCalledWith({ type: 2, id: 9001, count: 2 }, 4);
     // the finger lifts where it was held
     entry.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
@@ -508,7 +489,7 @@ describe("conversion, decomposition and exchange", () => {
     bagItems([9001, 2], [9003, 3]);
     const p = openConversion(1) as AntiqueDecomposPanel;
     tap(p.confirmBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     p.list!.validateNow();
     tap(p.list!.$children[0]);
     App.MeC.dispatch("SHOP_BUY_INFO");
@@ -527,12 +508,15 @@ describe("conversion, decomposition and exchange", () => {
     expect([row53!.countLb!.text, row55!.countLb!.text, w.tipsLb!.top]).toEqual(["2个", "0个", 100 + 302]);
     tap(row53!.exchangeBtn);
     tap(row55!.exchangeBtn);
-    expect([sent, toasts]).toEqual([[{ moduleId: 23, msgId: 1, baseId: 5301, count: 2 }], ["没有可转化的古宝碎片"]]);
+    expect([st.sent, st.toasts]).toEqual([
+      [{ moduleId: 23, msgId: 1, baseId: 5301, count: 2 }],
+      ["没有可转化的古宝碎片"],
+    ]);
     // at star 2 it may: two rows planned, two purchases
     changeAntiques(record(3, 2));
-    sent = [];
+    st.sent.length = 0;
     tap(row53!.exchangeBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 23, msgId: 1, baseId: 5301, count: 2 },
       { moduleId: 23, msgId: 1, baseId: 5303, count: 2 },
     ]);
@@ -555,7 +539,7 @@ describe("conversion, decomposition and exchange", () => {
     expect((d.list!.dataProvider as ArrayCollection).source).toEqual([{ type: 2, id: 9001, count: 4 }]);
     expect(d.headLb!.text).toBe("2 古宝碎片      5 精魂");
     App.ViewMgr.close(ViC.ANTIQUEEXDETAIL);
-    ticker.advance(100, 1);
+    st.ticker.advance(100, 1);
     expect(App.ViewMgr.isShow(ViC.ANTIQUEEXCHANGE)).toBe(true);
   });
 });

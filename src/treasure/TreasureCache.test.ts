@@ -1,30 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
-import { bagItems, treasureCache as cache, tables, treasures } from "./antique.fixtures";
+import { bagItems, treasureCache as cache, tables, treasureStage, treasures } from "./antique.fixtures";
 import type { TreasureRecord } from "./protocol";
 
 const HOUR = 3600_000;
 const T0 = Date.UTC(2024, 4, 1, 4);
 
-let sent: SocketMsg[];
-beforeEach(() => {
-  windowStage();
-  useTables(tables);
-  Gc.role.initProp({ roleId: 1, level: 1 });
-  Gc.bag.clear();
-  cache().clear();
-  Gc.server.serverTimeBase = T0;
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-});
-afterEach(() => vi.restoreAllMocks());
+const st = treasureStage(tables, T0);
 
 const entry = (kind: number) => cache().treasureData.get(kind)!;
 const roleValue = (id: number) => Gc.role.mainPro!.pro(id, S.TREASURE);
@@ -163,7 +150,7 @@ it("sends the module's four requests with their fields", () => {
   Proxy.treasure.sendReset(1);
   Proxy.treasure.sendWearReq(8, 601);
   Proxy.treasure.sendUnloadReq(8);
-  expect(sent).toEqual([
+  expect(st.sent).toEqual([
     { moduleId: 41, msgId: 1, type: 3 },
     { moduleId: 41, msgId: 2, type: 1 },
     { moduleId: 41, msgId: 3, type: 8, id: 601 },

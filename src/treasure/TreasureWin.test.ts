@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import type { Ticker } from "../engine/Ticker";
-import { Tween } from "../engine/tween/Tween";
 import type { ArrayCollection } from "../engine/ui/index";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { AnitiqueActivationTips } from "./AnitiqueActivationTips";
-import { bagItems, tables as base, changeAntiques, record, treasures } from "./antique.fixtures";
+import { bagItems, tables as base, changeAntiques, record, treasureStage, treasures } from "./antique.fixtures";
 import { TreasureItem, TreasurePannel } from "./TreasurePannel";
 import { TreasureResetTips } from "./TreasureResetTips";
 import { TreasureTips } from "./TreasureTips";
@@ -24,28 +21,7 @@ const tables = {
   modControl: { ANTIQUE: { 1: { 0: modRow("ANTIQUE", 1, "TreasurePannel") } } },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
-let ticker: Ticker;
-beforeEach(() => {
-  ticker = windowStage();
-  useTables(tables);
-  Gc.role.initProp({ roleId: 1, level: 1 });
-  Gc.bag.clear();
-  Gc.treasure.clear();
-  Gc.antique.clear();
-  Gc.server.serverTimeBase = T0;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
-});
-afterEach(() => {
-  for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
-  Tween.removeAllTweens();
-  vi.restoreAllMocks();
-});
+const st = treasureStage(tables, T0);
 
 itHasItsSkinParts([
   ["TreasurePannel", () => new TreasurePannel()],
@@ -123,10 +99,10 @@ describe("treasure dialog", () => {
     const effect = vi.spyOn(App.DisplayUtils, "addEffectToObj");
     const t = openTips(2);
     tap(t.upBtn);
-    expect([sent, toasts]).toEqual([[], ["至宝精魄不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["至宝精魄不足"]]);
     bagItems([9901, 1]);
     tap(t.upBtn);
-    expect(sent).toEqual([{ moduleId: 41, msgId: 1, type: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 41, msgId: 1, type: 2 }]);
     expect(effect.mock.calls.map((c) => [c[0], c[1], c[2], c[3], c[4], c[6]])).toEqual([
       [t, "eff_xuantian_uplevel_0_1", 1, t.width / 2, 320, 5],
     ]);
@@ -161,7 +137,7 @@ describe("treasure dialog", () => {
     App.ViewMgr.close(ViC.TREASURETIPS);
     const mid = openTips({ config: tables.antiqueSpec[202], unlock: true, isHiddenBtn: true });
     expect([mid.currentState, mid.upBtn!.visible, mid.resetLb!.visible]).toEqual(["max", false, false]);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 });
 
@@ -174,12 +150,12 @@ describe("reset dialog", () => {
       "至宝重置每1天可重置一次",
       "00:00:02 后可重置",
     ]);
-    ticker.advance(1000);
+    st.ticker.advance(1000);
     expect(r.cdLb!.text).toBe("00:00:01 后可重置");
-    ticker.advance(2000, 2);
+    st.ticker.advance(2000, 2);
     expect(r.cdLb!.text).toBe("");
     // the timer is marked at once and dropped by the next pass
-    ticker.advance(1000);
+    st.ticker.advance(1000);
     expect(App.TimerMgr.isExists(r.tick, r)).toBe(false);
   });
 
@@ -201,7 +177,7 @@ describe("reset dialog", () => {
     treasures(1, { baseCfgId: 102, resetTime: 0 });
     tap(openReset(1).resetBtn);
     expect(ask.mock.calls[0]![0]).toBe("是否确定重置");
-    expect(sent).toEqual([{ moduleId: 41, msgId: 2, type: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 41, msgId: 2, type: 1 }]);
     expect([App.ViewMgr.isShow(ViC.TREASURERESET), App.ViewMgr.getView(ViC.TREASURETIPS)?.kind]).toEqual([false, 1]);
   });
 
@@ -210,7 +186,7 @@ describe("reset dialog", () => {
     treasures(1, { baseCfgId: 102, resetTime: T0 - HOUR });
     const r = openReset(1);
     tap(r.resetBtn);
-    expect([sent, App.ViewMgr.isShow(ViC.TREASURERESET)]).toEqual([[], true]);
+    expect([st.sent, App.ViewMgr.isShow(ViC.TREASURERESET)]).toEqual([[], true]);
     tap(r.toggleLb);
     expect(App.ViewMgr.getView(ViC.TREASURETIPS)?.kind).toBe(1);
   });
@@ -260,11 +236,11 @@ describe("activation pop-up", () => {
       "eff_newGuBao_left_0_1",
       "eff_newGuBao_lright_0_1",
     ]);
-    ticker.advance(300, 3);
+    st.ticker.advance(300, 3);
     const scene = effect.mock.calls[3]!;
     expect([scene[1], scene[2], scene[3], scene[4]]).toEqual(["scene_2", 1, t.width / 2 + 10, 280]);
     scene[5]!.run();
-    ticker.advance(200, 2);
+    st.ticker.advance(200, 2);
     expect([t.pic!.visible, t.pic!.alpha]).toEqual([true, 1]);
   });
 
@@ -272,16 +248,16 @@ describe("activation pop-up", () => {
     const items = [{ type: 2, id: 9001, count: 1 }];
     for (const id of [1, 2]) Gc.antique.getFirstTypeAntique(id);
     App.ViewMgr.openParm(ViC.AWARDTIPS, items);
-    ticker.advance(500, 5);
-    expect(sent).toEqual([{ moduleId: 18, msgId: 1, antiqueBaseId: 1 }]);
+    st.ticker.advance(500, 5);
+    expect(st.sent).toEqual([{ moduleId: 18, msgId: 1, antiqueBaseId: 1 }]);
     changeAntiques(record(1, 1));
     reply();
     App.ViewMgr.close(ViC.ANTIQUEACTIVATION);
-    expect(sent[1]).toEqual({ moduleId: 18, msgId: 1, antiqueBaseId: 2 });
+    expect(st.sent[1]).toEqual({ moduleId: 18, msgId: 1, antiqueBaseId: 2 });
     expect(Gc.antique.antiqueId).toBe(2);
     reply();
     App.ViewMgr.close(ViC.ANTIQUEACTIVATION);
-    expect([sent.length, Gc.antique.showActAntique, Gc.antique.showActAntiqueIdx]).toEqual([2, [], 0]);
+    expect([st.sent.length, Gc.antique.showActAntique, Gc.antique.showActAntiqueIdx]).toEqual([2, [], 0]);
   });
 
   it("sends nothing on closing one opened by a manual activation with the queue empty", () => {
@@ -289,6 +265,6 @@ describe("activation pop-up", () => {
     Proxy.antique.actAntique(3);
     reply();
     App.ViewMgr.close(ViC.ANTIQUEACTIVATION);
-    expect(sent).toEqual([{ moduleId: 18, msgId: 1, antiqueBaseId: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 18, msgId: 1, antiqueBaseId: 3 }]);
   });
 });

@@ -1,9 +1,17 @@
-// Small config tables and records of the antique and special-treasure tests.
+// Small config tables and records of the antique and special-treasure tests, and their stage.
+import { afterEach, beforeEach, vi } from "vitest";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import type { Ticker } from "../engine/Ticker";
+import { Tween } from "../engine/tween/Tween";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries, BagItemRecord } from "../role/protocol";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { windowStage } from "../ui/windows.fixtures";
 import type { AntiqueRecord, TreasureRecord } from "./protocol";
 
 /** A row of `antique`: the id, star level and fields. */
@@ -178,3 +186,39 @@ export function bagItems(...items: [id: number, count: number][]): void {
 
 export const antiqueCache = () => Gc.antique;
 export const treasureCache = () => Gc.treasure;
+
+/** What a test of this folder reads of its stage: the requests sent, the toasts and the clock. */
+export interface TreasureStage {
+  sent: SocketMsg[];
+  toasts: string[];
+  ticker: Ticker;
+}
+
+/**
+ * Before each test: the game's stage with these tables, a level-1 role with empty bags, no
+ * antiques, kinds or shop data, the server clock at `time` (when given); requests and toasts
+ * recorded, item tips and list scrolling stubbed. After each: every window closed.
+ */
+export function treasureStage(tableSet: Record<string, unknown>, time = 0): TreasureStage {
+  const st = { sent: [], toasts: [] } as unknown as TreasureStage;
+  beforeEach(() => {
+    st.ticker = windowStage();
+    useTables(tableSet);
+    Gc.role.initProp({ roleId: 1, level: 1 });
+    for (const cache of [Gc.bag, Gc.antique, Gc.treasure, Gc.shop]) cache.clear();
+    Gc.global.tipsChkState.clear();
+    if (time) Gc.server.serverTimeBase = time;
+    st.sent = [];
+    st.toasts = [];
+    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void st.sent.push(m));
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void st.toasts.push(t));
+    vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
+    vi.spyOn(GlobalFun, "moveToIndex").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
+    Tween.removeAllTweens();
+    vi.restoreAllMocks();
+  });
+  return st;
+}

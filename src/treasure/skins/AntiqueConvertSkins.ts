@@ -1,23 +1,10 @@
 // The antique conversion window's pages (conversion, decomposition), their rows, and the
 // exchange pop-up with its rows and detail.
-import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
+import { registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, label, PAGE_W, tipsFrame } from "./parts";
+import { backdrop, btn, fill, label, PAGE_W, scrolled, tipsFrame } from "./parts";
 
 const GRADE_NAMES = ["下品", "中品", "上品", "极品", "法宝"];
-
-/** a list in a vertical scroller */
-const scrolled = (
-  id: string,
-  renderer: string,
-  box: Record<string, number>,
-  layout: ElementDecl["layout"],
-): ElementDecl => ({
-  type: "Scroller",
-  id: `${id}Sc`,
-  props: { ...box, scrollPolicyH: "off" },
-  children: [{ type: "List", id, props: { itemRenderer: renderer, useVirtualLayout: false }, layout }],
-});
 
 const skins: Record<string, SkinDecl> = {
   /** a conversion row: the first cost item and the row's name */

@@ -2,7 +2,7 @@
 // skill and stage rows, and the pop-ups: activation, suit, breakdown, instructions, resonance.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, label, PAGE_W, picture, tipsFrame } from "./parts";
+import { backdrop, btn, fill, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
 
 const MAIN_W = 640;
 const MAIN_H = 860;
@@ -207,18 +207,7 @@ Object.assign(skins, {
       label("scoreLb", { left: 200, top: 104, size: Size.NUMBER, textColor: Ink.WARN, bold: true }),
       btn("helpBtn", "说明", { right: MENU_W + 16, top: 150, width: 150, height: 80 }, false),
       btn("convertBtn", "转化", { right: 0, top: 150, width: MENU_W, height: 80 }, false),
-      {
-        type: "Scroller",
-        props: { left: 0, right: 0, top: 250, bottom: 0, scrollPolicyH: "off" },
-        children: [
-          {
-            type: "List",
-            id: "list",
-            props: { itemRenderer: "AntiqueListItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12 },
-          },
-        ],
-      },
+      scrolled("list", "AntiqueListItem", { left: 0, right: 0, top: 250, bottom: 0 }),
       picture("menuBtn", { right: 0, top: 16, width: MENU_W, height: 80 }),
       {
         type: "Group",
@@ -337,18 +326,12 @@ Object.assign(skins, {
         props: { left: 0, right: 0, top: 440, bottom: 0 },
         children: [
           { type: "PropertyPart", id: "propPart", props: { left: 24, right: 24, top: 8, height: 150 } },
-          {
-            type: "Scroller",
-            props: { left: 24, right: 24, top: 166, bottom: 214, scrollPolicyH: "off" },
-            children: [
-              {
-                type: "List",
-                id: "skillList",
-                props: { itemRenderer: "AnitiqueSkillItem", useVirtualLayout: false },
-                layout: { type: "vertical", gap: 8 },
-              },
-            ],
-          },
+          scrolled(
+            "skillList",
+            "AnitiqueSkillItem",
+            { left: 24, right: 24, top: 166, bottom: 214 },
+            { type: "vertical", gap: 8 },
+          ),
           { type: "ItemCost", id: "costPart", props: { horizontalCenter: 0, bottom: 110 } },
           picture("fullImg", {
             horizontalCenter: 0,
@@ -366,18 +349,12 @@ Object.assign(skins, {
         props: { left: 0, right: 0, top: 440, bottom: 0 },
         children: [
           { type: "PropertyPart", id: "stagePropPart", props: { left: 24, right: 24, top: 8, height: 120 } },
-          {
-            type: "Scroller",
-            props: { left: 24, right: 24, top: 136, bottom: 214, scrollPolicyH: "off" },
-            children: [
-              {
-                type: "List",
-                id: "stageList",
-                props: { itemRenderer: "AnitiqueStageItem", useVirtualLayout: false },
-                layout: { type: "vertical", gap: 8 },
-              },
-            ],
-          },
+          scrolled(
+            "stageList",
+            "AnitiqueStageItem",
+            { left: 24, right: 24, top: 136, bottom: 214 },
+            { type: "vertical", gap: 8 },
+          ),
           {
             type: "Group",
             id: "stageCostGroup",
@@ -436,18 +413,7 @@ Object.assign(skins, {
     children: [
       tipsFrame,
       label("", { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "属性详情" }),
-      {
-        type: "Scroller",
-        props: { left: 40, right: 40, top: 100, bottom: 40, scrollPolicyH: "off" },
-        children: [
-          {
-            type: "List",
-            id: "list",
-            props: { itemRenderer: "AntiqueElementGroup", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12 },
-          },
-        ],
-      },
+      scrolled("list", "AntiqueElementGroup", { left: 40, right: 40, top: 100, bottom: 40 }),
     ],
   },
   /** the instruction pages: a tab each, a tap on the backdrop turns the page */
@@ -575,18 +541,7 @@ Object.assign(skins, {
     children: [
       tipsFrame,
       label("", { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "选择古宝" }),
-      {
-        type: "Scroller",
-        props: { left: 40, right: 40, top: 100, bottom: 140, scrollPolicyH: "off" },
-        children: [
-          {
-            type: "List",
-            id: "list",
-            props: { itemRenderer: "AnitiqueResonanceItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12 },
-          },
-        ],
-      },
+      scrolled("list", "AnitiqueResonanceItem", { left: 40, right: 40, top: 100, bottom: 140 }),
       btn("confirmBtn", "确定", { horizontalCenter: 0, bottom: 40 }),
     ],
   },

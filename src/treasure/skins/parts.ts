@@ -40,3 +40,16 @@ export const btn = (id: string, text: string, props: Props, primary = true): Ele
   id,
   props: { width: 200, height: 80, ...props, skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label: text },
 });
+
+/** a list in a vertical scroller; the scroller's id is the list's with "Sc" after it */
+export const scrolled = (
+  id: string,
+  renderer: string,
+  box: Props,
+  layout: ElementDecl["layout"] = { type: "vertical", gap: 12 },
+): ElementDecl => ({
+  type: "Scroller",
+  id: `${id}Sc`,
+  props: { ...box, scrollPolicyH: "off" },
+  children: [{ type: "List", id, props: { itemRenderer: renderer, useVirtualLayout: false }, layout }],
+});
