@@ -7,6 +7,7 @@ import { ViC } from "../core/ViC";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { ArrayCollection, Image } from "../engine/ui/index";
 import { FairyFriendSoulBonusTips } from "../pet/FairyFriendSoulBonusTips";
+import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { AnitiqueDetail, AnitiqueSkillItem, AnitiqueStageItem } from "./AnitiqueDetail";
 import {
@@ -541,5 +542,32 @@ describe("conversion, decomposition and exchange", () => {
     App.ViewMgr.close(ViC.ANTIQUEEXDETAIL);
     st.ticker.advance(100, 1);
     expect(App.ViewMgr.isShow(ViC.ANTIQUEEXCHANGE)).toBe(true);
+  });
+});
+
+describe("reach with data", () => {
+  const faults = (root: Parameters<typeof tapParts>[0]) => checkParts(App.stage, tapParts(root));
+
+  it("leaves every part of the detail a player taps on the screen and on top, in both views", () => {
+    loginAntiques(record(1, 3, { starLv: 1 }), record(2, 1, { natal: true }));
+    bagItems([9801, 1]);
+    const d = detailOf(1);
+    const win = App.ViewMgr.getView(ViC.ANTIQUE)!;
+    expect(faults(d)).toEqual([]);
+    tap(d.switchBtn);
+    expect(faults(d)).toEqual([]);
+    expect(faults(win.curView!).filter((f) => f.part.includes("backBtn"))).toEqual([]);
+  });
+
+  it("leaves the decompose page's entries, boxes and buttons reachable with entries listed", () => {
+    loginAntiques(record(1, 1), record(3, 2));
+    bagItems([9001, 2], [9003, 3]);
+    App.ViewMgr.openParm(ViC.ANITIQUECONVERSIONWIN, null);
+    validate();
+    const win = App.ViewMgr.getView(ViC.ANITIQUECONVERSIONWIN)!;
+    win.tabBtn!.selectedIndex = 1;
+    win.tabBtn!.dispatchEventWith("change");
+    validate();
+    expect(faults(win)).toEqual([]);
   });
 });
