@@ -5,6 +5,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { MathUtils } from "../core/MathUtils";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -189,6 +190,7 @@ export class FairyAuCache extends BaseCache {
   isBackSee = false;
   /** the title of the current war battle */
   seePlayName = "";
+  /** the leader has not yet been shown the sign-up dot in this run */
   signBattleRed = true;
 
   /** Reads the alliance settings afresh; called once when the main screen is first built. */
@@ -483,9 +485,12 @@ export class FairyAuCache extends BaseCache {
 
   // --- the war half's receivers ---
 
-  /** Message 30: the war cycle's global record. */
+  /** Message 30: the war cycle's global record; a cycle under way asks for the player's side, none drops the war. */
   initXianMengBattleGlobalData(data: BattleGlobal): void {
     this.xianMengGlobalBattleData = data;
+    const status = num(data.status);
+    if (status >= 1 && status <= 4) Proxy.fairyAu.sendxianMengBattleJoinReq();
+    else this.dropWar();
     App.MeC.dispatch("FAIRYAU_BATTLE_GLOBAL");
   }
 
@@ -533,9 +538,25 @@ export class FairyAuCache extends BaseCache {
     App.MeC.dispatch("FAIRYAU_BATTLE_RECOR");
   }
 
-  /** Message 36: the opponents. */
+  /**
+   * Message 36: the opponents, without the player's own alliance, with every challenger the
+   * search left out appended, challengers first; none once the pairing has begun.
+   */
   initXianMengBattleSearchListData(list: readonly unknown[]): void {
-    this.xianMengBattleSearchList = recordsOf<BattleEntry>(list).map((e) => ({ ...e, st: 1 }));
+    const own = this.isHaveFairyAu;
+    const challengers = new Set(this.xianMengBattleApplyedsList.map((e) => num(e.id)));
+    const collected: ListedEntry[] = [];
+    const seen = new Set<number>();
+    for (const e of recordsOf<BattleEntry>(list)) {
+      const id = num(e.id);
+      if (own && id === own) continue;
+      seen.add(id);
+      collected.push({ ...e, st: challengers.has(id) ? 0 : 1 });
+    }
+    for (const e of this.xianMengBattleApplyedsList) {
+      if (!seen.has(num(e.id))) collected.push({ ...e, st: 0 });
+    }
+    this.xianMengBattleSearchList = this.battleSate >= 2 ? [] : collected.sort((x, y) => x.st - y.st);
     App.MeC.dispatch("FAIRYAU_BATTLE_SEARCH");
   }
 
@@ -546,6 +567,86 @@ export class FairyAuCache extends BaseCache {
       if (rec) rows.push(Object.assign(rec, { isOther }));
     }
     return rows.sort((a, b) => num(a.position) - num(b.position));
+  }
+
+  /** No cycle: both sides and every list of the war go. */
+  private dropWar(): void {
+    this.xianMengBattleData = null;
+    this.xianMengBattlOtherData = null;
+    this.xianMengBattleSearchList = [];
+    this.xianMengBattleApplyList = [];
+    this.xianMengBattleApplyedsList = [];
+    this.xianMengRoleBattleList = [];
+    this.xianMengOtherRoleBattleList = [];
+    this.xianMengBattleWarsList = [];
+    this.shots = 0;
+    this.otherShots = 0;
+  }
+
+  // --- the war half's answers ---
+
+  /** the war's status, when its record names a fight time; 0 otherwise */
+  get battleSate(): number {
+    const g = this.xianMengGlobalBattleData;
+    return g?.battleTime ? num(g.status) : 0;
+  }
+
+  /** the alliance has signed up */
+  get isJoinBattle(): boolean {
+    return !!num(this.xianMengBattleData?.id);
+  }
+
+  /** the paired enemy alliance; 0 before pairing */
+  get matchingotherXmId(): number {
+    const other = num(this.xianMengBattleData?.otherXmId);
+    return other > 0 ? other : 0;
+  }
+
+  /** the player's side's combat power */
+  get battlePower(): number {
+    return num(this.xianMengBattleData?.fight);
+  }
+
+  /** Whether this alliance has challenged that one. */
+  xmIsApplyBattle(xmId: number): boolean {
+    return this.xianMengBattleApplyList.some((e) => num(e.id) === num(xmId));
+  }
+
+  /** Whether that alliance has challenged this one. */
+  xmIsAppliedBattle(xmId: number): boolean {
+    return this.xianMengBattleApplyedsList.some((e) => num(e.id) === num(xmId));
+  }
+
+  /** The player's side's row of a role; null when none. */
+  getMyBattleInfo(roleId: number): SideRoleRow | null {
+    return this.xianMengRoleBattleList.find((r) => num(r.roleId) === num(roleId)) ?? null;
+  }
+
+  /** Whether a role has a row on the player's side. */
+  getMyCamp(roleId: number): boolean {
+    return this.getMyBattleInfo(roleId) !== null;
+  }
+
+  /** How the own power compares with theirs: within 0.3 of it, clearly below, or clearly above. */
+  getPowerDes(own: number, theirs: number): string {
+    const r = MathUtils.fortmatDecimals((theirs - own) / theirs);
+    const text = Language.word.fairyAu_28;
+    if (r > -0.3 && r < 0.3) return text[0];
+    if (r < -0.3) return text[2];
+    return text[1];
+  }
+
+  /** The player's own row has attacks left while the fighting is on. */
+  xianMengBattleRed(): boolean {
+    const me = this.getMyBattleInfo(num(Gc.role?.mainPro?.roleId));
+    return !!me && num(me.attackCount) > 0 && this.battleSate === 3;
+  }
+
+  /** Once a run: the leader, while sign-up is open and the alliance has not signed up. */
+  xianMengBattleBossRed(): boolean {
+    if (!this.signBattleRed || !this.isChampions || this.battleSate !== 1 || this.isJoinBattle) return false;
+    this.signBattleRed = false;
+    return true;
   }
 
   // --- helpers ---
@@ -559,7 +660,7 @@ export class FairyAuCache extends BaseCache {
     return this.members().find((m) => num(m.position) === FairyAuPos.POS_1);
   }
 
-  /** A server switch: the own info, the record, the list and the answered tasks go; the settings stay. */
+  /** A server switch: the own info, the record, the list, the answered tasks and the war go; the settings stay. */
   override clear(): void {
     this.xianMengInfoData = {};
     this.xianMengGlobalData = {};
@@ -568,9 +669,11 @@ export class FairyAuCache extends BaseCache {
     this.curTaskObj = undefined;
     this.taskRed = true;
     App.TimerMgr.remove(this.afterChatJoin, this);
-    this.xianMengBattleApplyList = [];
-    this.xianMengBattleApplyedsList = [];
-    this.xianMengRoleBattleList = [];
-    this.xianMengOtherRoleBattleList = [];
+    // the old server's war is no war of the new one's: it goes whole, so the new one is asked for
+    this.xianMengGlobalBattleData = undefined;
+    this.dropWar();
+    this.isBackSee = false;
+    this.seePlayName = "";
+    this.signBattleRed = true;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StdGangmonstercopydifficulty } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -108,7 +109,7 @@ describe("monster-group cards", () => {
     expect([
       t.skillCardArrByMonsterGroupId1(99),
       t.skillCardArrByMonsterGroupId2(floor(1), 99, 10),
-      t.skillCardArrByMonsterGroupId3({}, 99, 10),
+      t.skillCardArrByMonsterGroupId3({} as StdGangmonstercopydifficulty, 99, 10),
     ]).toEqual([[], [], []]);
   });
 
@@ -133,20 +134,15 @@ describe("monster-group cards", () => {
 
   it("applies the alliance dungeon's rate, the stage's hardness and its buffs", () => {
     const copy = Gc.fairyAuCopy;
-    Object.assign(copy, {
-      curDiff: 1,
-      curMogongId: 7,
-      getMoGongMonsterCfg: (id: number) => (id === 7 ? { copyId: 7, hardSet: 12000 } : undefined),
-      getDiffModifier: () => (1000 + 500) / 10000,
-    });
-    try {
-      expect(Gc.tower.skillCardArrByMonsterGroupId3(undefined, 4, 10).map((c) => c.hp)).toEqual([3060, 3060]);
-      copy.curMogongId = 8;
-      expect(Gc.tower.skillCardArrByMonsterGroupId3(undefined, 4, 10)).toEqual([]);
-    } finally {
-      for (const k of ["curDiff", "curMogongId", "getMoGongMonsterCfg", "getDiffModifier"])
-        delete (copy as unknown as Record<string, unknown>)[k];
-    }
+    vi.spyOn(copy, "curDiff", "get").mockReturnValue(1);
+    const floor = vi.spyOn(copy, "curMogongId", "get").mockReturnValue(7);
+    vi.spyOn(copy, "getMoGongMonsterCfg").mockImplementation((id: number) =>
+      id === 7 ? { id: 71, copyId: 7, monsterGroup: 4, hardSet: 12000 } : undefined,
+    );
+    vi.spyOn(copy, "getDiffModifier").mockReturnValue((1000 + 500) / 10000);
+    expect(Gc.tower.skillCardArrByMonsterGroupId3(undefined, 4, 10).map((c) => c.hp)).toEqual([3060, 3060]);
+    floor.mockReturnValue(8);
+    expect(Gc.tower.skillCardArrByMonsterGroupId3(undefined, 4, 10)).toEqual([]);
   });
 });
 

@@ -54,6 +54,14 @@ export class MathUtils {
     return Math.hypot(x2 - x1, y2 - y1);
   }
 
+  /** A number rounded to `decimals` places for display, halves away from zero; a value that is no finite number as it is. */
+  static fortmatDecimals(value: number, decimals = 2): number {
+    if (!Number.isFinite(value)) return value;
+    const f = 10 ** Math.max(0, Math.floor(decimals));
+    // the epsilon keeps 1.005 and the like from rounding down through their binary error
+    return (Math.sign(value) * Math.round(Math.abs(value) * f * (1 + Number.EPSILON))) / f;
+  }
+
   static clamp(value: number, low: number, high: number): number {
     return Math.max(low, Math.min(value, high));
   }

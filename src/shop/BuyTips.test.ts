@@ -141,12 +141,11 @@ describe("the quantity dialog", () => {
   });
 
   it("prices the alliance dungeon's stamina by its own rule and says so", () => {
-    Gc.fairyAuCopy.getBuyCost = (n) => `1&1002&${n * n * 5}`;
+    vi.spyOn(Gc.fairyAuCopy, "getBuyCost").mockImplementation((n) => `1&1002&${n * n * 5}`);
     const w = open({ item: "体力购买", systemId: 222, limit: 3 });
     tap(w.add1Btn);
     tap(w.add1Btn);
     expect([w.noteLab!.visible, costShown(w)]).toEqual([true, [45]]);
-    delete Gc.fairyAuCopy.getBuyCost;
   });
 
   it("wires nothing when opened without a buyer", () => {
