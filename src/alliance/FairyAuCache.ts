@@ -598,8 +598,7 @@ export class FairyAuCache extends BaseCache {
 
   /** the paired enemy alliance; 0 before pairing */
   get matchingotherXmId(): number {
-    const other = num(this.xianMengBattleData?.otherXmId);
-    return other > 0 ? other : 0;
+    return Math.max(0, num(this.xianMengBattleData?.otherXmId));
   }
 
   /** the player's side's combat power */
