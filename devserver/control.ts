@@ -8,6 +8,7 @@ import { ROLE_COMMANDS, type RoleCommand, roleCommand } from "./devCommands";
 import { ENCODING_PLAIN, encode, encodeRaw, type Record } from "./frame";
 import type { PageOrigins } from "./http/origin";
 import { DEFAULT_LIMITS, shallowCopy } from "./limits";
+import { fairyAuCycleCommand } from "./modules/fairyAuCycles";
 import { LOGIN_MODULE, MSG_KICKOFF, type Session } from "./session";
 import type { World } from "./world";
 
@@ -138,6 +139,7 @@ export const ACTIONS: { [action: string]: "GET" | "POST" } = {
   send: "POST",
   day: "POST",
   activity: "POST",
+  fairyAu: "POST",
   ...Object.fromEntries(ROLE_COMMANDS.map((c) => [c, "POST" as const])),
 };
 
@@ -267,6 +269,11 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       case "activity": {
         const answer = activityCommand(world, q);
         // a state set for now goes out at once
+        if (answer.status === 200) tickAll(world);
+        return reply(res, answer.status, answer.body);
+      }
+      case "fairyAu": {
+        const answer = fairyAuCycleCommand(world, q);
         if (answer.status === 200) tickAll(world);
         return reply(res, answer.status, answer.body);
       }

@@ -18,7 +18,7 @@ import { globalValue, row } from "../config";
 import { roleDid } from "../events";
 import type { Session } from "../session";
 import type { RoleState } from "../world";
-import { playBattle } from "./generator";
+import { type FighterSpec, playBattle } from "./generator";
 import { applyGains, parseItems } from "./rewards";
 import {
   type BattleStake,
@@ -118,8 +118,23 @@ export function startBattle(
   level: number,
   modifiers?: ModifierRow,
 ): FoughtBattle | undefined {
+  return startBattleWith(s, kind, stake, monsterTeam(stake.groupId, level, modifiers));
+}
+
+/**
+ * The results of the battle kinds whose modules settle them themselves, by kind: what the
+ * result request answers (the battle's outcome was applied when it was fought).
+ */
+export const KIND_RESULTS = new Map<string, (s: Session, battle: FoughtBattle) => CallBackData>();
+
+/** Plays a battle of the session's role against the given side (monsters or another role's) and sends its report. */
+export function startBattleWith(
+  s: Session,
+  kind: string,
+  stake: BattleStake,
+  foes: FighterSpec[],
+): FoughtBattle | undefined {
   const role = s.role;
-  const foes = monsterTeam(stake.groupId, level, modifiers);
   if (!role || !foes.length) {
     refuse(s, BattleCode.NO_MONSTER);
     return undefined;
@@ -216,6 +231,8 @@ function applyResult(s: Session, battle: FoughtBattle): CallBackData {
       return { success: true, layer: stake.floor, reward: floor.award };
     }
     default: {
+      const own = KIND_RESULTS.get(battle.report.warType);
+      if (own) return own(s, battle);
       const exp = won ? 10 * (stake.level ?? 1) : 0;
       if (exp) applyGains(s, [], exp);
       return { success: won, exp };

@@ -102,6 +102,20 @@ function rateOf(field: unknown): number {
 const TYPE_RATE = [1, 2, 1.5];
 const ATTACK_RATE = [1, 1.5, 1.2];
 
+/** A role's side as the defending side of a battle: the other camp, its units numbered apart from the attacker's. */
+export function defendingTeam(team: FighterSpec[]): FighterSpec[] {
+  const apart = 100;
+  return team.map((f) => ({
+    ...f,
+    unit: {
+      ...f.unit,
+      camp: 1,
+      uid: f.unit.uid + apart,
+      ...(f.unit.fromUid !== undefined ? { fromUid: f.unit.fromUid + apart } : {}),
+    },
+  }));
+}
+
 /** A modifier row: a tower floor or the like, with `allMonsterModifier`, `bossAttrModifier`, `eliteAttrModifier`. */
 export type ModifierRow = Partial<
   Pick<StdWeaponfloor, "allMonsterModifier" | "bossAttrModifier" | "eliteAttrModifier">

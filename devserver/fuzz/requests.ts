@@ -105,6 +105,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     // the sample alliance whose leader has been away for days
     18: () => [[63, 7, { xmId: 3 }]],
   },
+  fairyAuWar: { 36: joinOpen, 37: foundAlliance, 38: foundAlliance, 39: joinOpen, 40: foundAlliance },
+  fairyAuCopy: { 43: foundAlliance, 44: joinOpen, 45: joinOpen, 46: joinOpen },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -182,9 +184,24 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     16: fixed({ index: 1 }),
     17: fixed({ key: "1" }),
     18: none,
+  },
+  fairyAuWar: {
     30: none,
+    31: none,
+    35: none,
+    36: fixed({ name: "青云" }),
+    37: fixed({ xmId: 1 }),
+    38: fixed({ xmId: 1, type: 0 }),
+    39: fixed({ xmId: 1, targetId: 900_001 }),
+    40: none,
+  },
+  fairyAuCopy: {
     41: none,
     42: none,
+    43: fixed({ diff: 1 }),
+    44: fixed({ baseId: 101, monsterId: 1011 }),
+    45: none,
+    46: fixed({ key: 101 }),
   },
   equip: {
     1: (c) => ({ equipId: Object.values(equipState(c.role).worn)[0]?.id ?? c.pieceId() }),

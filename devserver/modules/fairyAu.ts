@@ -32,7 +32,7 @@ import { RankType } from "../../src/social/RankType";
 import { globalValue, row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
-import { parseGoods } from "../items";
+import { Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import { hasBannedWord, MARKUP } from "../textCheck";
 import type { RoleState, World } from "../world";
@@ -110,6 +110,8 @@ const NOTICE_MAX = 100;
 const POS_NAME_MAX = 4;
 /** a leader offline longer than this may be impeached */
 const IMPEACH_MS = 7 * DAY;
+/** the most rewards a role is owed at once */
+const MAX_OWED = 100;
 /** the most days of prestige one settlement adds up (a world left alone for years) */
 const MAX_SETTLED_DAYS = 3650;
 
@@ -181,6 +183,8 @@ export interface FairyAuRoleState {
   lastSeen: number;
   /** when the role was last seen before its current login */
   offlineTime: number;
+  /** rewards the war and the dungeon owe the role (item texts), given with its next request */
+  owed?: string[];
 }
 
 declare module "../world" {
@@ -359,7 +363,7 @@ function isOnline(world: World, roleId: number): boolean {
 }
 
 /** A member's record: a seeded player's own, a role's from its state and whether it is online. */
-function memberRecord(world: World, m: AllianceMember): XianMengMember | undefined {
+export function memberRecord(world: World, m: AllianceMember): XianMengMember | undefined {
   if (m.bot) {
     const b = m.bot;
     return {
@@ -396,7 +400,7 @@ function applicantRecord(r: RoleState): XianMengApplicant {
   };
 }
 
-function leaderOf(a: Alliance): AllianceMember | undefined {
+export function leaderOf(a: Alliance): AllianceMember | undefined {
   return a.members.find((m) => m.position === FairyAuPos.POS_1);
 }
 
@@ -405,7 +409,7 @@ function leaderName(world: World, a: Alliance): string {
   return boss ? (boss.bot?.name ?? world.findRole(boss.roleId)?.name ?? "") : "";
 }
 
-const iconOf = (a: Alliance) => ({ icon: a.icon, color: a.color, iconName: a.iconName });
+export const iconOf = (a: Alliance) => ({ icon: a.icon, color: a.color, iconName: a.iconName });
 
 export function allianceRow(world: World, a: Alliance): XianMengRow {
   return {
@@ -484,7 +488,7 @@ export function pushRecord(world: World, a: Alliance): void {
   for (const m of a.members) if (!m.bot) for (const s of sessionsOf(world, m.roleId)) sendRecord(s, a);
 }
 
-const isOfficer = (position: number) => position === FairyAuPos.POS_1 || position === FairyAuPos.POS_2;
+export const isOfficer = (position: number) => position === FairyAuPos.POS_1 || position === FairyAuPos.POS_2;
 
 function sendApplicants(s: Session, a: Alliance | undefined, position: number): void {
   const list: { [roleId: string]: string }[] = [];
@@ -507,8 +511,37 @@ function pushApplicants(world: World, a: Alliance): void {
 
 // --- changes of membership ---
 
-function memberOf(a: Alliance, roleId: number): AllianceMember | undefined {
+export function memberOf(a: Alliance, roleId: number): AllianceMember | undefined {
   return a.members.find((m) => m.roleId === roleId);
+}
+
+/** Owes a role a reward (an item text), given with its next request. */
+export function owe(world: World, roleId: number, goods: string): void {
+  const r = world.findRole(roleId);
+  if (!r || !goods) return;
+  const st = auStateOf(r);
+  st.owed ??= [];
+  // a role away for long is owed a bounded list: the oldest go
+  st.owed.push(goods);
+  if (st.owed.length > MAX_OWED) st.owed.splice(0, st.owed.length - MAX_OWED);
+}
+
+/** Gives what the role is owed, as far as its bags take it; the rest waits for a later request. */
+function payOwed(s: Session, role: RoleState): void {
+  const st = auStateOf(role);
+  if (!st.owed?.length) return;
+  const ledger = new Ledger(s, role);
+  const left: string[] = [];
+  for (const text of st.owed) {
+    const goods = parseGoods(text, s.world.random);
+    if (ledger.fits(goods) && ledger.roomFor(goods)) ledger.give(goods);
+    else left.push(text);
+  }
+  const given = left.length < st.owed.length;
+  st.owed = left;
+  if (!given) return;
+  ledger.push();
+  sendOwnInfo(s);
 }
 
 /** Takes back every application of a role; the alliances' officers hear of it. */
@@ -568,7 +601,7 @@ function mayEnter(s: Session, role: RoleState): boolean {
 }
 
 /** The role's alliance and its own member entry, or a refusal. */
-function mine(s: Session): { role: RoleState; a: Alliance; me: AllianceMember } | undefined {
+export function mine(s: Session): { role: RoleState; a: Alliance; me: AllianceMember } | undefined {
   const role = s.role;
   const a = role ? allianceOf(s.world, role) : undefined;
   const me = a && role ? memberOf(a, role.roleId) : undefined;
@@ -581,7 +614,7 @@ function mine(s: Session): { role: RoleState; a: Alliance; me: AllianceMember } 
 }
 
 /** The same, refused unless the role holds one of the positions. */
-function mineAs(s: Session, positions: readonly number[]): ReturnType<typeof mine> {
+export function mineAs(s: Session, positions: readonly number[]): ReturnType<typeof mine> {
   const m = mine(s);
   if (m && !positions.includes(m.me.position)) {
     refuseAu(s, FairyAuCode.NO_RIGHT);
@@ -590,8 +623,8 @@ function mineAs(s: Session, positions: readonly number[]): ReturnType<typeof min
   return m;
 }
 
-const LEADER = [FairyAuPos.POS_1] as const;
-const OFFICERS = [FairyAuPos.POS_1, FairyAuPos.POS_2] as const;
+export const LEADER = [FairyAuPos.POS_1] as const;
+export const OFFICERS = [FairyAuPos.POS_1, FairyAuPos.POS_2] as const;
 
 // --- the requests ---
 
@@ -891,6 +924,7 @@ export const fairyAuModule: ServerModule = {
     const role = s.role;
     if (!role) return;
     if (counted.has(s)) auStateOf(role).lastSeen = s.world.clock.now();
+    payOwed(s, role);
     // a new day gives a new gift: the client hears of it unasked
     const was = sentInfo.get(s);
     if (was !== undefined && was !== JSON.stringify(ownInfo(s.world, role))) sendOwnInfo(s);
@@ -921,9 +955,5 @@ export const fairyAuModule: ServerModule = {
     [FairyAuMsg.TASK_QUESTION]: answerTask,
     [FairyAuMsg.DELETE_FLAG]: deleteFlag,
     [FairyAuMsg.IMPEACH]: impeach,
-    // the war and the dungeon are not run yet: no cycle is known
-    [FairyAuMsg.BATTLE_GLOBAL]: (s) => s.send({ moduleId: FAIRYAU_MODULE, msgId: FairyAuMsg.BATTLE_GLOBAL }),
-    [FairyAuMsg.PVE_GLOBAL]: (s) => s.send({ moduleId: FAIRYAU_MODULE, msgId: FairyAuMsg.PVE_GLOBAL }),
-    [FairyAuMsg.PVE_ROLE]: (s) => s.send({ moduleId: FAIRYAU_MODULE, msgId: FairyAuMsg.PVE_ROLE }),
   },
 };

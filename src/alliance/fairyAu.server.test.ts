@@ -80,12 +80,14 @@ describe("the alliance against the development server", () => {
     await c?.close();
   });
 
-  it("answers the own info without an alliance, no cycle of war or dungeon, and lists the server's alliances", async () => {
+  it("answers the own info without an alliance, Monday's war and dungeon, and lists the server's alliances", async () => {
     Proxy.fairyAu.sendXianMengRoleDataReq();
     Proxy.fairyAu.sendxianMengBattleGlobalReq();
     Proxy.fairyAu.sendPveGlobalDataReq();
-    await until(() => au().xianMengInfoData.xmId !== undefined, "own info");
-    expect([c.session.refused, au().xianMengGlobalBattleData, Gc.fairyAuCopy.curStatus]).toEqual([[], undefined, 3]);
+    await until(() => au().xianMengInfoData.xmId !== undefined && Gc.fairyAuCopy.curStatus !== 3, "own info");
+    // no war on a Monday; the week's dungeon is open, but not to a player without an alliance
+    expect([c.session.refused, au().xianMengGlobalBattleData?.status, Gc.fairyAuCopy.curStatus]).toEqual([[], 0, 1]);
+    await until(() => c.requests().includes("63/42"), "the dungeon record asked");
     expect([au().isHaveFairyAu, au().contribute]).toEqual([0, 0]);
     Proxy.fairyAu.sendXianMengSeeListReq();
     await until(() => au().xianMengListData.length > 0, "the list");

@@ -7,6 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
 import type { BattleEntry, BattleRoleRow } from "./protocol";
 
@@ -80,6 +81,7 @@ function fullWar(): void {
 
 beforeEach(() => {
   windowStage();
+  useTables({ role: { "30": { id: 30, level: 30, name: "筑基" } } });
   Gc.server.serverTimeBase = NOW;
   Gc.role.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 30);
