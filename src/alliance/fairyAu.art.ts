@@ -1,4 +1,5 @@
-// Sample pictures of the alliance: the level badges and the quiz characters its rows name, and
+// Sample pictures of the alliance: the level badges, the quiz characters and the dungeon's
+// difficulty marks its rows name, and
 // a flag for every colour and shape the sample settings offer (`gangColorNumber` 4 and
 // `gangFlagNumber` 5 of resource/config/GlobalConfig.json).
 import type { FeatureArt, FixedPicture } from "../../tools/art";
@@ -26,6 +27,13 @@ export const art: FeatureArt = {
       at: (n) => [`images/fairyAu/fairyAu_npc_${n}.png`],
       kind: "face",
       size: [260, 360],
+    },
+    {
+      table: "gangMonsterCopyDifficulty",
+      column: "difficultLogo",
+      at: (n) => [`images/fairyAuCopy/fairyAuCopy_nd${n}.png`],
+      kind: "title",
+      size: [200, 80],
     },
   ],
   pictures: flags,
