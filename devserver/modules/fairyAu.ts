@@ -7,6 +7,7 @@
 // Contribution is the role value 4001, so the ledger spends and gives it like any currency.
 
 import { FairyAuPos } from "../../src/alliance/FairyAuPos";
+import { levelFromPrestige } from "../../src/alliance/FairyAuRules";
 import {
   type ChangePosNameReq,
   type ChangePosReq,
@@ -313,8 +314,7 @@ function positionCap(position: number): number {
 /** The level a prestige gives, as the client reads `gangLevel`. */
 export function levelOf(prestige: number): number {
   const levels = rows("gangLevel");
-  for (const r of levels) if (Number(r.levelUpNeedPrestige) > prestige) return Math.max(1, Number(r.level) - 1);
-  return Number(row("gangLevel", levels.length)?.level) || 1;
+  return levelFromPrestige(levels, prestige, row("gangLevel", levels.length));
 }
 
 /** Adds the daily prestige of every day begun since it was last added. */

@@ -11,6 +11,7 @@
 // stamina a day and may buy one more per `gangMonsterCopyStrength` row.
 
 import { FairyAuPos } from "../../src/alliance/FairyAuPos";
+import { scaleByDifficulty } from "../../src/alliance/FairyAuRules";
 import {
   FairyAuMsg,
   type PveBattleReq,
@@ -203,18 +204,9 @@ function buffCut(c: AllianceCopy): number {
   return Math.min(1, sum / 10000);
 }
 
-/** A reward at the chosen difficulty: an item the difficulty names by id is multiplied by its factor, rounded down. */
-function diffAward(award: string | undefined, diff: number, world: World): Goods[] {
-  const goods = parseGoods(award, world.random);
-  const text = String(row("gangMonsterCopyDifficulty", diff)?.awardModifier ?? "");
-  for (const entry of text.split(";")) {
-    const m = /:([^&]*)&(.*)$/.exec(entry);
-    const factor = m ? Number(m[2]) : Number.NaN;
-    if (!m || !Number.isFinite(factor) || factor < 0) continue;
-    for (const g of goods) if (g.id === Number(m[1])) g.count = Math.floor(g.count * factor);
-  }
-  return goods;
-}
+/** A reward at the chosen difficulty, by the client's rule. */
+const diffAward = (award: string | undefined, diff: number, world: World): Goods[] =>
+  scaleByDifficulty(parseGoods(award, world.random), row("gangMonsterCopyDifficulty", diff)?.awardModifier);
 
 // --- the records the client reads ---
 

@@ -12,6 +12,7 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import { SysMessageType } from "../social/SysMessageType";
 import { FairyAuPos } from "./FairyAuPos";
+import { levelFromPrestige } from "./FairyAuRules";
 import type {
   BattleEntry,
   BattleGlobal,
@@ -388,9 +389,7 @@ export class FairyAuCache extends BaseCache {
   /** The level a prestige gives: one below the first level not reached, at least 1; the last when all are. */
   getxianMengLv(prestige: number): number {
     const rows = GameConfig.rows("gangLevel");
-    for (const r of rows) if (num(r.levelUpNeedPrestige) > prestige) return Math.max(1, num(r.level) - 1);
-    const last = GameConfig.row("gangLevel", rows.length);
-    return last ? num(last.level) : 1;
+    return levelFromPrestige(rows, prestige, GameConfig.row("gangLevel", rows.length));
   }
 
   /** The alliance's place in the alliance ranking rows held, as text; "未上榜" without one. */

@@ -16,6 +16,7 @@ import { ViC } from "../core/ViC";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { RankType } from "../social/RankType";
 import { FairyAuPos } from "./FairyAuPos";
+import { scaleByDifficulty } from "./FairyAuRules";
 import type { PveData, PveGlobal, PvePoint, XianMengPveRole } from "./protocol";
 
 /** The last alliance-dungeon battle: its config row, its kind (`type`) and `openType` 1 stronghold, 2 boss floor. */
@@ -268,19 +269,8 @@ export class FairyAuCopyCache extends BaseCache {
    * names by id (whatever its type) is multiplied by that entry's factor, rounded down.
    */
   getDiffAward(award: string | null | undefined): ItemData[] {
-    const items = ItemUtils.transStrToItem(award);
-    const text = String(GameConfig.row("gangMonsterCopyDifficulty", this.curDiff)?.awardModifier ?? "");
-    const factors: [id: number, factor: number][] = [];
-    for (const entry of text.split(";")) {
-      const m = /:([^&]*)&(.*)$/.exec(entry);
-      if (m) factors.push([Number(m[1]), Number(m[2])]);
-    }
-    for (const item of items) {
-      for (const [id, factor] of factors) {
-        if (id === item.id && Number.isFinite(factor)) item.count = Math.floor(item.count * factor);
-      }
-    }
-    return items;
+    const modifier = GameConfig.row("gangMonsterCopyDifficulty", this.curDiff)?.awardModifier;
+    return scaleByDifficulty(ItemUtils.transStrToItem(award), modifier);
   }
 
   // --- actions ---
