@@ -22,7 +22,7 @@ import {
   type XianMengPveRole,
 } from "../../src/alliance/protocol";
 import type { StdGangmonstercopy } from "../../src/config/StdRecords";
-import type { RankInfoAnswer, RankRow } from "../../src/social/protocol";
+import type { RankRow } from "../../src/social/protocol";
 import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
@@ -48,7 +48,7 @@ import {
   sessionsOf,
 } from "./fairyAu";
 import { cycleAt } from "./fairyAuCycles";
-import { OTHER_RANKINGS } from "./rank";
+import { defineRanking } from "./rank";
 
 export const CopyCode = {
   CLOSED: 6351,
@@ -276,21 +276,10 @@ function copyRow(a: Alliance, c: AllianceCopy, order: number): RankRow {
   return { order, xmId: a.id, xianMengName: a.name, xianMengIcon: iconOf(a), diff: c.diff, finishTime: c.finishTime };
 }
 
-OTHER_RANKINGS.set(RankType.FAIRYAUCOPYRANK, (s, req): RankInfoAnswer => {
-  const role = s.role!;
-  const list = copyOrder(s.world, role.serverId, copyTimes(s.world).key);
-  const answer: RankInfoAnswer = {
-    rankTypeId: RankType.FAIRYAUCOPYRANK,
-    beginRank: req.beginRank,
-    rankList: list.slice(req.beginRank - 1, req.endRank).map((x, i) => copyRow(x.a, x.c, req.beginRank + i)),
-  };
-  if (req.selfRank) {
-    const own = allianceOf(s.world, role);
-    const at = own ? list.findIndex((x) => x.a === own) + 1 : 0;
-    answer.selfRank = at;
-    answer.selfData = at ? copyRow(list[at - 1].a, list[at - 1].c, at) : null;
-  }
-  return answer;
+defineRanking(RankType.FAIRYAUCOPYRANK, {
+  entries: (world, scope) =>
+    copyOrder(world, scope.serverId, copyTimes(world).key).map((x, i) => ({ row: copyRow(x.a, x.c, i + 1) })),
+  isOwn: (world, role, entry) => entry.row.xmId !== undefined && entry.row.xmId === allianceOf(world, role)?.id,
 });
 
 /** Once a cycle has closed: each member of a ranked alliance is owed the reward of its place and position. */

@@ -283,7 +283,7 @@ describe("the dungeon's answers", () => {
     [10, 3],
     [11, null],
   ])("gives place %i the rank reward row %s", (place, id) => {
-    Gc.rank.selfRankData = { rank: place, point: 0, rankType: 237 };
+    Object.assign(Gc.rank.selfRankData, { rank: place, point: 0, rankType: 237 });
     expect(copy().getAwardGetRank()?.id ?? null).toBe(id);
   });
 });
