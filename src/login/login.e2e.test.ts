@@ -60,7 +60,8 @@ describe("login against the development server", () => {
     let ended = 0;
     const owner = {};
     App.MeC.addListener("LOGIN_LAST_DATA", () => ended++, owner);
-    const staged = () => requests().filter((r) => r !== "1/1" && r !== "1/6");
+    // the alliance dungeon's record is asked for whenever its cycle's record comes, not in a frame of its own
+    const staged = () => requests().filter((r) => r !== "1/1" && r !== "1/6" && r !== "63/42");
     // the heartbeat went out with the login answer's handling, before any frame ran
     await until(() => requests().length >= 2, "the heartbeat");
     expect(requests().slice(0, 2)).toEqual(["1/1", "1/6"]);
