@@ -29,7 +29,8 @@ describe("npm start", () => {
     expect(dev.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
     const staged = session.received
       .map((m: { moduleId: number; msgId: number }) => `${m.moduleId}/${m.msgId}`)
-      .filter((r: string) => r !== "1/1" && r !== "1/6");
+      // the alliance dungeon's record is asked for whenever its cycle's record comes
+      .filter((r: string) => r !== "1/1" && r !== "1/6" && r !== "63/42");
     expect(staged.slice(0, STAGED_REQUESTS.length)).toEqual(STAGED_REQUESTS.map(([m, id]) => `${m}/${id}`));
     expect(session.refused).toEqual([]);
     const box = (await page.locator("canvas").boundingBox())!;
