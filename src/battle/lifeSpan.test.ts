@@ -33,6 +33,7 @@ const life = (id: number, extra: Record<string, unknown> = {}) => ({
 const mall = (id: number, cost: string) => ({ id, type: 66, item: "2&10002&1", cost, limitType: 3, buyLimit: 1 });
 const YEAR = 7_200_000;
 const TABLES = {
+  error: { 171: { id: 171, dec: "寿元未尽，无需轮回" } },
   role: {
     "1": { id: 1, level: 1, name: "练气1层", lifeTime: 60 },
     "30": { id: 30, level: 30, name: "筑基", lifeTime: 100 },
@@ -213,6 +214,22 @@ describe("rebirth and the life-span shop", () => {
     expect(sent).toEqual([]);
     ticker.advance(100);
     expect([frames(), App.ViewMgr.isShow(ViC.SHOUYUANRESET)]).toEqual([[[1, 29]], false]);
+  });
+
+  it("offers no rebirth while life is left: no button, and the notice opened by its key says why and closes", () => {
+    set(PropertyId.LIFEAGE, 16);
+    const p = openPage();
+    expect([p.currentState, p.btnRein!.parent]).toEqual(["1", null]);
+    const toasts: string[] = [];
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
+    App.ViewMgr.open(ViC.SHOUYUANREIN);
+    validate();
+    expect([toasts, App.ViewMgr.isShow(ViC.SHOUYUANREIN), App.ViewMgr.isShow(ViC.SHOUYUANRESET)]).toEqual([
+      ["寿元未尽，无需轮回"],
+      false,
+      false,
+    ]);
+    expect(sent).toEqual([]);
   });
 
   it("lists the unbought life-span goods in row order, buys one of them once affordable, and drops it once bought", () => {

@@ -97,6 +97,8 @@ registerSkin("ShouYuanPannelSkin", {
       type: "Button",
       id: "btnRein",
       props: { left: MARGIN, bottom: 20, width: 200, skinName: "BtnSecondarySkin", label: "轮回" },
+      // rebirth is offered only once the life is spent
+      includeIn: ["0"],
     },
     {
       type: "Button",
