@@ -496,7 +496,11 @@ export class SDK extends BaseClass {
     this.productType = kind && Number(kind) !== 0 ? String(kind) : "";
     this.productTypeId = typeId && Number(typeId) !== 0 ? String(typeId) : "";
     const spid = LocationProperty.spid;
-    if (LocationProperty.nativeType === RuntimeMgr.TYPE_DEFAUL && !BROWSER_PAY.has(spid)) return;
+    // a browser channel that cannot pay says so, rather than leaving the button to do nothing
+    if (LocationProperty.nativeType === RuntimeMgr.TYPE_DEFAUL && !BROWSER_PAY.has(spid)) {
+      GlobalFun.SysMsg(Language.word.RECHARGE_CLOSE);
+      return;
+    }
     const row = GameConfig.row("charge", id);
     if (!row) return;
     const pass = table?.()?.[String(typeId)] as { chargeName?: string } | undefined;

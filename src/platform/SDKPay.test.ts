@@ -142,6 +142,8 @@ describe("payment hand-over", () => {
     sdk.pay(1001);
     expect(App.SoundMgr.playEffect).toHaveBeenCalledWith("chongzhi");
     expect(records().length > 0).toBe(goes);
+    // a browser channel that cannot pay says that recharging is closed
+    expect(toasts.includes(Language.word.RECHARGE_CLOSE)).toBe(!goes);
   });
 
   it("guards a pending row: a second tap toasts and sends nothing, another row and a video pass, delivery clears it", () => {
