@@ -10,6 +10,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import type { CreateRoleItem } from "./CreateRoleItems";
 import { CreateRoleMgr } from "./CreateRoleMgr";
 import { CONFIRM_PAUSE_MS, weaponLayout } from "./CreateRoleParts";
 import { CreateRoleView } from "./CreateRoleView";
@@ -95,6 +96,10 @@ describe("role creation window", () => {
     cr1.tabBar!.selectedIndex = 1;
     cr1.refreshList();
     expect(cr1.choices()).toEqual([{ id: 1, icon: "createRoleShapes_json.f1f_png", selected: true }]);
+    // the chosen look is framed, and the frame lets the look show through
+    validate();
+    const chosen = cr1.list!.getRendererAt(0) as unknown as CreateRoleItem;
+    expect([chosen.selectedImg!.visible, chosen.selectedImg!.fillAlpha]).toEqual([true, 0]);
   });
 
   it.each([

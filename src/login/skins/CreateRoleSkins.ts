@@ -84,7 +84,16 @@ registerSkin("CreateRoleItemSkin", {
     {
       type: "Rect",
       id: "selectedImg",
-      props: { ...fill, strokeColor: Ink.GOLD, strokeWeight: 4, ellipseWidth: 12, visible: false },
+      // a frame only: the chosen look shows through it
+      props: {
+        ...fill,
+        fillAlpha: 0,
+        strokeColor: Ink.GOLD,
+        strokeWeight: 4,
+        ellipseWidth: 12,
+        visible: false,
+        touchEnabled: false,
+      },
     },
   ],
 });
