@@ -86,7 +86,8 @@ function scene(png: Png): Buffer {
     }
     if (river) return [120, 180, 220, 255];
     if (y < near) return [78, 96, 110, 255];
-    const k = (y - near) / (h - near);
+    // the valley darkens down to the scene's foot, counted in the scene's own (doubled) units
+    const k = (y - near) / (2 * h - near);
     const shade = 0.9 + 0.1 * Math.sin(x / 13) * Math.sin(y / 11);
     return [
       Math.round((70 - 20 * k) * shade),
