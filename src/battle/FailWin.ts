@@ -26,6 +26,7 @@ export class FailItem extends BaseCustComponent {
   lbTitle: Label | null = null;
   lbDesc: Label | null = null;
   imgBtn: Image | null = null;
+  lbGo: Label | null = null;
 
   constructor() {
     super();
@@ -43,6 +44,7 @@ export class FailItem extends BaseCustComponent {
     if (row.title) this.lbTitle!.text = String(row.title);
     if (row.txt) this.lbDesc!.text = String(row.txt);
     this.imgBtn!.visible = !!row.jump;
+    if (this.lbGo) this.lbGo.visible = !!row.jump;
   }
 
   private onGo(): void {

@@ -297,6 +297,8 @@ describe("defeat window", () => {
       true,
     ]);
     expect([b.icon!.source, b.imgBtn!.visible]).toEqual([null, false]);
+    // the button says where it goes; its picture has no word of its own
+    expect([a.lbGo!.visible, a.lbGo!.text, b.lbGo!.visible]).toEqual([true, "前往", false]);
     App.stage.tap(a.imgBtn!);
     expect(jump).toHaveBeenCalledWith(2);
     expect(App.ViewMgr.isShow(ViC.FAIL)).toBe(false);

@@ -284,6 +284,16 @@ describe("main screen: tabs", () => {
     expect([jumps.mock.calls.map((a) => a[0]), c.oldTabIndex, bar().selectedIndex]).toEqual([[12], 3, 3]);
   });
 
+  it("lights the tab of a main page that opens some other way than by its tab", () => {
+    const c = enter();
+    ticker.advance(1000);
+    c.selectTabIndex(4);
+    expect(bar().selectedIndex).toBe(4);
+    // a defeat's "go" to the role page, say
+    App.ViewMgr.open(ViC.ROLEWIN);
+    expect([c.oldTabIndex, bar().selectedIndex]).toEqual([0, 0]);
+  });
+
   it("lets the features' tab switches pass while no main screen stands", () => {
     expect(() => GlobalFun.openMainIndex(2)).not.toThrow();
     const c = enter();

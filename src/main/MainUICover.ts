@@ -12,7 +12,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { ViC } from "../core/ViC";
+import { ViC, viewKeyOf } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import { TouchEvent } from "../engine/touch/TouchEvent";
@@ -478,6 +478,22 @@ export class MainUICover extends BaseUiWindow {
     if (this.tabBtn) this.tabBtn.selectedIndex = index;
     this.oldTabIndex = index;
     if (this.assistantGp && App.ViewMgr.bOpenByJumpId(JumpID.ASSISTANT)) this.assistantGp.visible = index > FIGHT_TAB;
+  }
+
+  /**
+   * A main page opened by a jump from elsewhere (a defeat's tip, a link): its tab becomes the
+   * selected one, as if tapped, without opening the page again.
+   */
+  followPage(key: number): void {
+    const tabs = this.tabBtn?.dataProvider;
+    if (!tabs) return;
+    for (let i = 0; i < tabs.length; i++) {
+      const name = (tabs.getItemAt(i) as TabEntry | undefined)?.viewConst;
+      if (name && viewKeyOf(name) === key) {
+        if (i !== this.oldTabIndex) this.selectIndex(i);
+        return;
+      }
+    }
   }
 
   delayOpenTabIndex(index: number): void {

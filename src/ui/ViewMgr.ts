@@ -253,6 +253,10 @@ export class ViewMgr extends BaseClass {
   /** What every open that found its window does first, by the window's layer. */
   private openMainCoverBtn(win: ManagedWindow, key: number): void {
     App.MeC.dispatch("ASSISTANT_OPEN", false);
+    // a main page opened some other way than by its tab (a jump) still lights its tab
+    if (win.layerName === "Game_Main" || win.layerName === "UI_Main") {
+      if (this.isShow(ViC.MAIN_UI_COCER)) this.getView(ViC.MAIN_UI_COCER)?.followPage?.(key);
+    }
     if (win.layerName === "Game_Main") this.playCutCloud(win);
     else if (win.layerName === "UI_Main") {
       this.closeAll(false);

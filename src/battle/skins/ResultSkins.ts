@@ -133,6 +133,22 @@ registerSkin("FailItemSkin", {
       id: "imgBtn",
       props: { right: 16, verticalCenter: 0, width: 140, height: 64, source: "fail_json.fail_go_btn_png" },
     },
+    // the button's word over its picture, which has none of its own
+    {
+      type: "Label",
+      id: "lbGo",
+      props: {
+        right: 16,
+        verticalCenter: 0,
+        width: 140,
+        size: Size.BUTTON,
+        textColor: Ink.SCENE,
+        textAlign: "center",
+        bold: true,
+        text: "前往",
+        touchEnabled: false,
+      },
+    },
   ],
 });
 
