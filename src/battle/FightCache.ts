@@ -597,6 +597,8 @@ export class FightCache extends BaseCache {
     navi.startNavi(NavigationId.FIGHT);
     // after the start, whose clean lets a hold of an earlier navigation go
     Gc.guide.holdFight();
+    // once per role: the barrier's second guard group, and any report after, fight without it
+    SDK.ins().setLocalStorage(FIGHT_NAVI, String(pro?.roleId ?? 0));
   }
 
   /** The tutorial after a won battle of a kind, when its `battleType` row says one is due. */

@@ -237,6 +237,18 @@ describe("report arrival", () => {
     );
     SDK.ins().setLocalStorage("fightNavi", "");
   });
+
+  it("runs the barrier tutorial for the first guard group only, not again for the second", () => {
+    Gc.role.updateProperty(PropertyId.CHKPOINT_LV, PropertyType.NOR, 1);
+    arrive("BARRIER");
+    const navi = App.Navigation;
+    expect(navi._guideId).toBe(19);
+    navi.exitNavi();
+    App.FightMgr.bPauseFight = false;
+    arrive("BARRIER");
+    expect([navi._guideId, App.FightMgr.bPauseFight]).toEqual([0, false]);
+    SDK.ins().setLocalStorage("fightNavi", "");
+  });
 });
 
 describe("battle results", () => {
