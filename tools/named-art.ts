@@ -1,8 +1,9 @@
 // Sample pictures and sounds the client asks for by a name that a sample table row or a
 // fixed address gives, as the features' art files list them (tools/art.ts): role cards, card
 // skins, window titles, tab and item icons, gift and stove pictures, and the battle and window
-// sounds. Each picture is plain but readable: a framed tile in a colour of its own with its
-// short name in a pixel font, at the size the skins draw it.
+// sounds. Each picture is plain but readable: a framed tile in a colour of its own with a plain
+// sign on it, at the size the skins draw it; it shows text only where its art file gives one,
+// never its file name.
 import { type ArtKit, type FeatureArt, type Kind, listOf, type Mp3, type Png, type TableRule } from "./art";
 import { GLYPHS } from "./battle-art";
 
@@ -41,17 +42,6 @@ const LETTERS: Record<string, string[]> = {
 
 const glyph = (ch: string): string[] | undefined => LETTERS[ch] ?? (/\d/.test(ch) ? GLYPHS[ch] : undefined);
 
-/** The text a picture shows: its name without the folder's prefix, in capitals, at most `max` signs. */
-export function shortName(name: string, max = 8): string {
-  const parts = name.replace(/_png$/, "").split(/[_-]/).filter(Boolean);
-  const kept = parts.length > 1 ? parts.slice(1) : parts;
-  return kept
-    .join("")
-    .toUpperCase()
-    .replace(/[^A-Z0-9]/g, "")
-    .slice(0, max);
-}
-
 /** Whether (x, y) lies on a lit pixel of `text` set at scale k with its top left at (x0, y0). */
 function inText(text: string, k: number, x0: number, y0: number, x: number, y: number): boolean {
   const gx = Math.floor((x - x0) / k);
@@ -59,6 +49,43 @@ function inText(text: string, k: number, x0: number, y0: number, x: number, y: n
   if (gx < 0 || gy < 0 || gy > 4) return false;
   const ch = text[Math.floor(gx / 4)];
   return !!ch && gx % 4 < 3 && glyph(ch)?.[gy]?.[gx % 4] === "#";
+}
+
+/** The plain signs a picture carries instead of its name: a player reads no file name in the art. */
+const SIGNS = ["ring", "diamond", "triangle", "star", "drop", "square"] as const;
+
+/** A sign painter centred on (cx, cy), `r` its half size, the sign chosen by the name's hash. */
+function sign(name: string, cx: number, cy: number, r: number) {
+  let h = 2166136261;
+  for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 16777619);
+  const kind = SIGNS[(h >>> 0) % SIGNS.length];
+  return (x: number, y: number): boolean => {
+    const dx = (x + 0.5 - cx) / r;
+    const dy = (y + 0.5 - cy) / r;
+    switch (kind) {
+      case "ring": {
+        const d = Math.hypot(dx, dy);
+        return d < 1 && d > 0.62;
+      }
+      case "diamond":
+        return Math.abs(dx) * 1.3 + Math.abs(dy) < 1;
+      case "triangle":
+        return dy < 0.8 && dy > -1 && Math.abs(dx) < (dy + 1) / 1.8;
+      case "star": {
+        const a = Math.atan2(dy, dx);
+        return Math.hypot(dx, dy) < 0.45 + 0.55 * Math.max(0, Math.cos(a * 5 + Math.PI / 2)) ** 2;
+      }
+      case "drop":
+        return Math.hypot(dx, (dy - 0.2) * 1.1) < 0.8 - 0.5 * Math.max(0, -dy);
+      default:
+        return Math.abs(dx) < 0.7 && Math.abs(dy) < 0.7;
+    }
+  };
+}
+
+/** The mark over a picture: its given text in the pixel font when it has one, else a plain sign by its name. */
+function mark(name: string, text: string | undefined, cx: number, cy: number, width: number, most = 6) {
+  return text ? label(text, cx, cy, width, most) : sign(name, cx, cy, Math.min(width / 2, most * 4));
 }
 
 /** A text painter centred on (cx, cy), its scale chosen to fit `width`. */
@@ -104,9 +131,9 @@ function inside(x: number, y: number, w: number, h: number, r: number): number {
 
 // ---- drawers
 
-/** A portrait card: a gold frame, the element's colour fading to ink, a bust and the short name below. */
-function card(png: Png, text: string, tint: Rgb, w = 144, h = 180): Buffer {
-  const word = label(text, w / 2, h - 22, w - 24, 4);
+/** A portrait card: a gold frame, the element's colour fading to ink, a bust and a sign below. */
+function card(png: Png, name: string, text: string | undefined, tint: Rgb, w = 144, h = 180): Buffer {
+  const word = mark(name, text, w / 2, h - 22, 24, 4);
   return png(w, h, (x, y) => {
     const e = inside(x, y, w, h, 12);
     if (e < 0) return [0, 0, 0, 0];
@@ -120,9 +147,9 @@ function card(png: Png, text: string, tint: Rgb, w = 144, h = 180): Buffer {
   });
 }
 
-/** A card face of a card skin: a lotus-like ring of petals in its colour on a framed panel, its name below. */
-function face(png: Png, text: string, tint: Rgb, w = 204, h = 344): Buffer {
-  const word = label(text, w / 2, h - 34, w - 40, 5);
+/** A card face of a card skin: a lotus-like ring of petals in its colour on a framed panel, a sign below. */
+function face(png: Png, name: string, text: string | undefined, tint: Rgb, w = 204, h = 344): Buffer {
+  const word = mark(name, text, w / 2, h - 34, 36, 5);
   return png(w, h, (x, y) => {
     const e = inside(x, y, w, h, 16);
     if (e < 0) return [0, 0, 0, 0];
@@ -138,9 +165,9 @@ function face(png: Png, text: string, tint: Rgb, w = 204, h = 344): Buffer {
   });
 }
 
-/** A square icon: a rounded tile in its colour, lit from the top left, the short name across it. */
-function icon(png: Png, text: string, tint: Rgb, size = 80): Buffer {
-  const word = label(text, size / 2, size / 2, size - 14, 4);
+/** A square icon: a rounded tile in its colour, lit from the top left, a plain sign on it. */
+function icon(png: Png, name: string, text: string | undefined, tint: Rgb, size = 80): Buffer {
+  const word = mark(name, text, size / 2, size / 2, text ? size - 14 : size * 0.56, 4);
   return png(size, size, (x, y) => {
     const e = inside(x, y, size, size, size / 6);
     if (e < 0) return [0, 0, 0, 0];
@@ -151,9 +178,9 @@ function icon(png: Png, text: string, tint: Rgb, size = 80): Buffer {
   });
 }
 
-/** A window title: a dark banner with gold edges and tapering ends, its text in gold. */
-function title(png: Png, text: string, w = 260, h = 56): Buffer {
-  const word = label(text, w / 2, h / 2, w - 70, 6);
+/** A window title: a dark banner with gold edges and tapering ends, its given text (else a sign) in gold. */
+function title(png: Png, name: string, text: string | undefined, w = 260, h = 56): Buffer {
+  const word = mark(name, text, w / 2, h / 2, text ? w - 70 : h * 0.6, 6);
   return png(w, h, (x, y) => {
     const taper = Math.min(x, w - 1 - x) - Math.abs(y - h / 2) * 0.6;
     if (taper < 0) return [0, 0, 0, 0];
@@ -164,13 +191,13 @@ function title(png: Png, text: string, w = 260, h = 56): Buffer {
 }
 
 /**
- * A background panel: ink shading into its colour, a thin gold frame, its name faint across it.
- * Drawn at half the size it is shown at: it is stretched to its part, and its shading does not suffer.
+ * A background panel: ink shading into its colour, a thin gold frame, its given text faint across
+ * it. Drawn at half the size it is shown at: it is stretched to its part, and its shading does not suffer.
  */
-function panel(png: Png, text: string, tint: Rgb, shownW = 600, shownH = 300): Buffer {
+function panel(png: Png, text: string | undefined, tint: Rgb, shownW = 600, shownH = 300): Buffer {
   const w = Math.round(shownW / 2);
   const h = Math.round(shownH / 2);
-  const word = label(text, w / 2, h / 2, w / 2, 4);
+  const word = text ? label(text, w / 2, h / 2, w / 2, 4) : () => false;
   // one row of shading per line, not per pixel
   const shade = Array.from({ length: h }, (_, y) => [...mix(INK, tint, 0.15 + 0.25 * (1 - y / h)), 255]);
   const lit = shade.map((c) => mix(c, [...TEXT, 255], 0.25));
@@ -182,9 +209,9 @@ function panel(png: Png, text: string, tint: Rgb, shownW = 600, shownH = 300): B
   });
 }
 
-/** A round button with its short name. */
-function button(png: Png, text: string, size = 88): Buffer {
-  const word = label(text, size / 2, size / 2, size - 24, 4);
+/** A round button with a plain sign (or its given text). */
+function button(png: Png, name: string, text: string | undefined, size = 88): Buffer {
+  const word = mark(name, text, size / 2, size / 2, text ? size - 24 : size * 0.5, 4);
   return png(size, size, (x, y) => {
     const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5) / (size / 2);
     if (d > 1) return [0, 0, 0, 0];
@@ -203,29 +230,29 @@ function arrow(png: Png, w = 24, h = 28): Buffer {
   });
 }
 
-/** One picture of a kind, named `name` (its text) in colour `tint`. */
-function draw(
+/** One picture of a kind, named `name`, in colour `tint`; it shows text only when given one, never its name. */
+export function draw(
   png: Png,
   kind: Kind,
   name: string,
   tint: Rgb,
   size?: readonly [number, number],
-  text = shortName(name),
+  text?: string,
 ): Buffer {
   const [w, h] = size ?? [];
   switch (kind) {
     case "card":
-      return card(png, text, tint, w, h);
+      return card(png, name, text, tint, w, h);
     case "face":
-      return face(png, text, tint, w, h);
+      return face(png, name, text, tint, w, h);
     case "icon":
-      return icon(png, text, tint, w);
+      return icon(png, name, text, tint, w);
     case "title":
-      return title(png, text, w, h);
+      return title(png, name, text, w, h);
     case "panel":
       return panel(png, text, tint, w, h);
     case "button":
-      return button(png, text, w);
+      return button(png, name, text, w);
     case "arrow":
       return arrow(png, w, h);
   }

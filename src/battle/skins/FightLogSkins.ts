@@ -96,12 +96,12 @@ registerSkin("FightReportWinSkin", {
     {
       type: "Image",
       id: "imgLeft",
-      props: { left: 20, top: 98, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_png" },
+      props: { left: 20, top: 98, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_left_png" },
     },
     {
       type: "Image",
       id: "imgRight",
-      props: { right: 20, top: 98, width: 44, height: 48, source: "fightLog_json.fightLog_arrow2_png" },
+      props: { right: 20, top: 98, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_right_png" },
     },
     {
       type: "TabBar",
@@ -177,7 +177,7 @@ registerSkin("FightReportWinSkin", {
         {
           type: "Image",
           id: "imgLbLeft",
-          props: { left: 120, bottom: 20, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_png" },
+          props: { left: 120, bottom: 20, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_left_png" },
         },
         {
           type: "Label",
@@ -187,7 +187,7 @@ registerSkin("FightReportWinSkin", {
         {
           type: "Image",
           id: "imgLbRight",
-          props: { right: 120, bottom: 20, width: 44, height: 48, source: "fightLog_json.fightLog_arrow2_png" },
+          props: { right: 120, bottom: 20, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_right_png" },
         },
       ],
     },

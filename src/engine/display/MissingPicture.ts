@@ -58,3 +58,42 @@ export function missingPictureTint(name: string): string {
   const hue = (h >>> 0) % 360;
   return `hsl(${hue}, 38%, 34%)`;
 }
+
+/** The simple sign a placeholder carries instead of any text: chosen by words of its name, else by its hash. */
+export type MissingGlyph = "plus" | "ring" | "diamond" | "triangle" | "star" | "drop" | "square" | "none";
+
+const GLYPH_WORDS: [RegExp, MissingGlyph][] = [
+  [/add|plus|jia/, "plus"],
+  [/head|avatar|role|npc/, "ring"],
+  [/gem|stone|jewel/, "diamond"],
+  [/star/, "star"],
+  [/pill|dan|drop|water/, "drop"],
+];
+const HASHED: MissingGlyph[] = ["ring", "diamond", "triangle", "star", "drop", "square"];
+
+function nameHash(name: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** The sign on a placeholder of this name; buttons, tabs, lines, bars and dots carry none (their own text goes over them). */
+export function missingPictureGlyph(name: string): MissingGlyph {
+  const kind = missingPictureKind(name);
+  const s = shortPictureName(name).toLowerCase();
+  // a plus button (the top bar's add icons) says what it does by its sign
+  if (kind === "button" && /add|plus/.test(s)) return "plus";
+  if (kind !== "tile" && kind !== "other" && kind !== "panel") return "none";
+  for (const [re, glyph] of GLYPH_WORDS) if (re.test(s)) return glyph;
+  if (kind === "panel") return "none";
+  return HASHED[nameHash(s) % HASHED.length];
+}
+
+/** Which way an arrow placeholder points: by the words of its name, to the right when it names none. */
+export function missingArrowDirection(name: string): "left" | "right" | "up" | "down" {
+  const s = shortPictureName(name).toLowerCase();
+  if (/left|prev|back/.test(s)) return "left";
+  if (/up|top/.test(s)) return "up";
+  if (/down|bottom/.test(s)) return "down";
+  return "right";
+}

@@ -4,7 +4,13 @@ import { Rectangle } from "../geom/Rectangle";
 import { BitmapNode, BitmapNodeGroup } from "./Bitmap";
 import { Container } from "./Container";
 import { Graphics } from "./Graphics";
-import { missingPictureKind, missingPictureSize, shortPictureName } from "./MissingPicture";
+import {
+  missingArrowDirection,
+  missingPictureGlyph,
+  missingPictureKind,
+  missingPictureSize,
+  shortPictureName,
+} from "./MissingPicture";
 import { RenderTexture } from "./RenderTexture";
 import { Shape } from "./Shape";
 import { Texture } from "./Texture";
@@ -72,6 +78,35 @@ describe("missing pictures", () => {
     expect(missingPictureSize(name)).toEqual({ width: w, height: h });
     const t = Texture.placeholder(name);
     expect([t.isMissing, t.textureWidth, t.textureHeight]).toEqual([true, w, h]);
+  });
+});
+
+describe("missing pictures carry signs, never their names", () => {
+  it.each([
+    ["zjm_json.zjm_add_btn_png", "plus"],
+    ["bag_json.bag_btn_png", "none"],
+    ["public_json.public_tab_png", "none"],
+    ["gem_json.gem_icon_3_png", "diamond"],
+    ["zjm_json.zjm_head_bg_png", "ring"],
+  ])("%s carries %s", (name, sign) => {
+    expect(missingPictureGlyph(name)).toBe(sign);
+  });
+
+  it("gives every other name one of the plain signs, the same each time", () => {
+    const names = ["main_equip_png", "role_texture_3_1", "summer_banner", "zjm_json.zjm_tab_role_png"];
+    for (const n of names) expect(missingPictureGlyph(n)).toBe(missingPictureGlyph(n));
+    expect(["ring", "diamond", "triangle", "star", "drop", "square", "none"]).toEqual(
+      expect.arrayContaining(names.map(missingPictureGlyph)),
+    );
+  });
+
+  it.each([
+    ["fightLog_json.fightLog_arrow_left_png", "left"],
+    ["fightLog_json.fightLog_arrow_right_png", "right"],
+    ["public_json.public_arrow_2_png", "right"],
+    ["task_json.task_arrow_up_png", "up"],
+  ])("the arrow %s points %s", (name, way) => {
+    expect(missingArrowDirection(name)).toBe(way);
   });
 });
 

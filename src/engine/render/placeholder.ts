@@ -1,11 +1,17 @@
-import { missingPictureKind, missingPictureTint, shortPictureName } from "../display/MissingPicture";
-import { DEFAULT_FONT_FAMILY } from "../text/TextMetrics";
+import {
+  type MissingGlyph,
+  missingArrowDirection,
+  missingPictureGlyph,
+  missingPictureKind,
+  missingPictureTint,
+  shortPictureName,
+} from "../display/MissingPicture";
 
 const GOLD = "#c9a45c";
 const PANEL = "#222b3c";
 const INSET = "#2b3548";
 const MUTED = "#4a5670";
-const TEXT2 = "#a9b2c3";
+const TEXT = "#f4ead2";
 const RED = "#e8403a";
 
 const cache = new Map<string, HTMLCanvasElement>();
@@ -49,21 +55,65 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.roundRect(x, y, w, h, r);
 }
 
-function label(ctx: CanvasRenderingContext2D, text: string, w: number, h: number, color: string): void {
-  const size = Math.max(8, Math.min(20, Math.floor(h / 3), Math.floor((w * 1.6) / Math.max(4, text.length))));
-  if (size > h) return;
-  ctx.font = `${size}px ${DEFAULT_FONT_FAMILY}`;
+/**
+ * The sign a placeholder carries, centred: a simple shape in the palette, never text, so a
+ * player reads nothing that looks like a file name.
+ */
+function glyph(ctx: CanvasRenderingContext2D, kind: MissingGlyph, w: number, h: number, color: string): void {
+  if (kind === "none") return;
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) * 0.28;
   ctx.fillStyle = color;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  let s = text;
-  while (s.length > 1 && ctx.measureText(s).width > w - 4) s = s.slice(0, -1);
-  if (s !== text && s.length > 1) s = `${s.slice(0, -1)}…`;
-  ctx.fillText(s, w / 2, h / 2, w - 2);
+  ctx.strokeStyle = color;
+  ctx.lineWidth = Math.max(2, r / 4);
+  ctx.beginPath();
+  switch (kind) {
+    case "plus":
+      ctx.fillRect(cx - r, cy - r / 4, 2 * r, r / 2);
+      ctx.fillRect(cx - r / 4, cy - r, r / 2, 2 * r);
+      return;
+    case "ring":
+      ctx.ellipse(cx, cy, r, r, 0, 0, Math.PI * 2);
+      ctx.stroke();
+      return;
+    case "diamond":
+      ctx.moveTo(cx, cy - r);
+      ctx.lineTo(cx + r * 0.75, cy);
+      ctx.lineTo(cx, cy + r);
+      ctx.lineTo(cx - r * 0.75, cy);
+      break;
+    case "triangle":
+      ctx.moveTo(cx, cy - r);
+      ctx.lineTo(cx + r, cy + r * 0.8);
+      ctx.lineTo(cx - r, cy + r * 0.8);
+      break;
+    case "star":
+      for (let i = 0; i < 10; i++) {
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        const d = i % 2 ? r * 0.45 : r;
+        const x = cx + d * Math.cos(a);
+        const y = cy + d * Math.sin(a);
+        if (i) ctx.lineTo(x, y);
+        else ctx.moveTo(x, y);
+      }
+      break;
+    case "drop":
+      ctx.moveTo(cx, cy - r);
+      ctx.quadraticCurveTo(cx + r, cy + r * 0.2, cx, cy + r);
+      ctx.quadraticCurveTo(cx - r, cy + r * 0.2, cx, cy - r);
+      break;
+    case "square":
+      ctx.rect(cx - r * 0.7, cy - r * 0.7, r * 1.4, r * 1.4);
+      break;
+  }
+  ctx.closePath();
+  ctx.fill();
 }
 
 function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number): void {
   const short = shortPictureName(name);
+  const sign = missingPictureGlyph(name);
   const m = Math.min(w, h);
   const lw = Math.max(1, Math.round(m / 40));
   switch (missingPictureKind(name)) {
@@ -74,6 +124,7 @@ function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number
       ctx.lineWidth = lw;
       ctx.strokeStyle = "#8a6d33";
       ctx.stroke();
+      glyph(ctx, sign, w, h, "#141a26");
       break;
     case "panel":
       ctx.fillStyle = PANEL;
@@ -88,7 +139,6 @@ function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number
       ctx.fill();
       ctx.fillStyle = GOLD;
       ctx.fillRect(0, h - Math.max(2, lw * 2), w, Math.max(2, lw * 2));
-      label(ctx, short, w, h, TEXT2);
       break;
     case "tile":
       ctx.fillStyle = INSET;
@@ -96,7 +146,7 @@ function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number
       ctx.lineWidth = lw * 2;
       ctx.strokeStyle = MUTED;
       ctx.strokeRect(lw, lw, w - 2 * lw, h - 2 * lw);
-      label(ctx, short, w, h, TEXT2);
+      glyph(ctx, sign, w, h, missingPictureTint(short));
       break;
     case "line":
       ctx.fillStyle = MUTED;
@@ -126,15 +176,24 @@ function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number
       ctx.stroke();
       break;
     }
-    case "arrow":
+    case "arrow": {
+      // a right-pointing triangle, turned to the way its name says
+      const turn = { right: 0, down: 0.5, left: 1, up: 1.5 }[missingArrowDirection(name)] * Math.PI;
+      ctx.save();
+      ctx.translate(w / 2, h / 2);
+      ctx.rotate(turn);
+      const aw = turn % Math.PI ? h : w;
+      const ah = turn % Math.PI ? w : h;
       ctx.beginPath();
-      ctx.moveTo(w * 0.2, h * 0.15);
-      ctx.lineTo(w * 0.85, h / 2);
-      ctx.lineTo(w * 0.2, h * 0.85);
+      ctx.moveTo(-aw * 0.3, -ah * 0.35);
+      ctx.lineTo(aw * 0.35, 0);
+      ctx.lineTo(-aw * 0.3, ah * 0.35);
       ctx.closePath();
       ctx.fillStyle = GOLD;
       ctx.fill();
+      ctx.restore();
       break;
+    }
     case "bar":
       roundRect(ctx, 0, 0, w, h, h / 2);
       ctx.fillStyle = "#141a26";
@@ -149,6 +208,6 @@ function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number
       ctx.lineWidth = lw;
       ctx.strokeStyle = "rgba(255,255,255,0.25)";
       ctx.strokeRect(lw / 2, lw / 2, w - lw, h - lw);
-      label(ctx, short, w, h, "#f4ead2");
+      glyph(ctx, sign, w, h, TEXT);
   }
 }
