@@ -216,7 +216,7 @@ export class RolePannel extends BaseSpriteView {
     }
     this.addTouchEvent(this.upBtn!, this.onLevelUp);
     this.addTouchEvent(this.ballGroup!, this.onBall);
-    this.addTouchEvent(this.mailBtn!, () => App.ViewMgr.open(ViC.MAIL));
+    this.addTouchEvent(this.mailBtn!, () => this.openShortcut(ViC.MAIL));
     this.addTouchEvent(this.antiqueImg!, () => App.ViewMgr.open(ViC.ANTIQUE));
     this.addTouchEvent(this.pillBtn!, this.onPill);
     this.addTouchEvent(this.logBtn!, this.onLog);
@@ -539,7 +539,13 @@ export class RolePannel extends BaseSpriteView {
   private onPill(): void {
     Gc.pillTaking.redDot = false;
     this.showPillRed();
-    App.ViewMgr.open(ViC.PILLTAKING);
+    this.openShortcut(ViC.PILLTAKING);
+  }
+
+  /** A shortcut's window, or, while its feature has none yet, the word that it is still to come. */
+  private openShortcut(key: number): void {
+    if (App.ViewMgr.getViewCl(key)) App.ViewMgr.open(key);
+    else GlobalFun.SysMsg(Language.word.unshow);
   }
 
   showMail(): void {

@@ -208,6 +208,21 @@ describe("the role tab's side bars", () => {
   });
 });
 
+describe("the role tab's shortcuts", () => {
+  it.each([
+    ["mail", ViC.MAIL, (p: RolePannel) => p.mailBtn],
+    ["pills", ViC.PILLTAKING, (p: RolePannel) => p.pillBtn],
+  ])("the %s shortcut opens its window, or says it is still to come while there is none", (_name, key, part) => {
+    const panel = openRole();
+    toasts = [];
+    const open = vi.spyOn(App.ViewMgr, "open");
+    const built = !!App.ViewMgr.getViewCl(key);
+    tap(part(panel));
+    if (built) expect(open).toHaveBeenCalledWith(key);
+    else expect([toasts, open.mock.calls.some(([k]) => k === key)]).toEqual([["敬请期待"], false]);
+  });
+});
+
 /** the points of the pentagon the chart drew, in drawing order */
 function drawnPolygon(panel: RolePannel): number[][] {
   const cmds = panel.pentagonShape!.graphics.paths.flatMap((p) => p.commands);
