@@ -73,7 +73,16 @@ registerSkin("TowerImagesItemSkin", {
     },
     { type: "Image", id: "imgIcon", props: { left: 6, right: 6, top: 6, bottom: 6 } },
     { type: "Image", id: "imgLeader", props: { right: 2, top: 2, width: 34, height: 34 } },
-    { type: "Label", id: "lbName", props: { horizontalCenter: 0, bottom: 6, size: 18, textColor: Ink.TEXT } },
+    // the name on a dark strip of its own, so the picture under it never makes it unreadable
+    {
+      type: "Rect",
+      props: { left: 2, right: 2, bottom: 2, height: 30, fillColor: Ink.SCENE, fillAlpha: 0.8, touchEnabled: false },
+    },
+    {
+      type: "Label",
+      id: "lbName",
+      props: { left: 4, right: 4, bottom: 6, size: 18, textColor: Ink.TEXT, textAlign: "center", touchEnabled: false },
+    },
   ],
 });
 
