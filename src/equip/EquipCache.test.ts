@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -34,6 +35,7 @@ const equipTables = {
     605: piece(605, 1, 1, "1:150"),
     611: piece(611, 2, 2, "3:10"),
     612: piece(612, 2, 1, "1:10"),
+    620: piece(620, 1, 4, "1:900", { level: 10 }),
   },
   attribute: {
     1: { id: 1, shortDec: "生命", AttPoint: 1 },
@@ -154,6 +156,13 @@ describe("better-item hints, suggestions and recycle marks", () => {
     fillBag(cell(0, bagId, 10));
     expect(hint(10)).toBe(wantHint);
     expect(equip().suggestList.get(1)?.uId === 10).toBe(suggested);
+  });
+
+  it("suggests no piece the role may not wear yet, so one-key wear takes the best wearable one; a level-up lets it in", () => {
+    fillBag(cell(0, 620, 10), cell(1, 601, 11));
+    expect([hint(10), equip().suggestList.get(1)?.uId]).toEqual([2, 11]);
+    Gc.role.updateProperty(PropertyId.LEVEL, S.NOR, 10);
+    expect([hint(10), equip().suggestList.get(1)?.uId]).toEqual([1, 10]);
   });
 
   it("marks for recycling a low piece better than the worn one but not than the suggestion", () => {

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -63,6 +64,9 @@ function attributes(map: unknown): PropData[] {
 
 const worn = (parentId: unknown) => !(parentId === undefined || parentId === null || parentId === "" || parentId === 0);
 const score = (item: UserItem | undefined | null): number => (item ? GlobalFun.itemScore(item) : 0);
+/** whether the role's level is at least the piece's */
+const wearable = (item: UserItem): boolean =>
+  (Number(item.stdItem?.level) || 0) <= (Gc.role?.mainPro?.pro(PropertyId.LEVEL) ?? 0);
 
 /**
  * The six worn pieces and what the bag's pieces are worth against them: the better-item
@@ -223,7 +227,8 @@ export class EquipCache extends BaseCache {
     const code = piece.seriesCode;
     const part = piece.equipPart;
     const own = score(piece);
-    let better = own > score(this.equipData.get(part));
+    // a piece the role may not wear yet is no better for it: one-key wear would be refused
+    let better = wearable(piece) && own > score(this.equipData.get(part));
     const visited = App.ViewMgr.bOpened(String(ViC.EQUIP));
     this.hintRecord.set(code, better && !visited ? HINT_BETTER : HINT_NONE);
     const suggestion = this.suggestList.get(part);

@@ -1,3 +1,6 @@
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { PropertyId } from "../core/PropertyId";
 import type { Feature } from "../feature";
 import type { UserItem } from "../role/UserItem";
 import { EquipCache } from "./EquipCache";
@@ -26,6 +29,10 @@ export const feature = {
     STRENGTHRESULT: StrengthResultTips,
     STRENGTRANSFERTIPS: StrengTransferTips,
     STRENGRESONANCETIPS: StrengResonanceTips,
+  },
+  start() {
+    // a new level makes the pieces that wait for it wearable: the hints and suggestions follow
+    App.MeC.addKeyListener("PROPERTYPE", PropertyId.LEVEL, () => Gc.equip.initEquipHitRecord(), EquipCache);
   },
 } satisfies Feature;
 
