@@ -263,7 +263,10 @@ describe("forging page", () => {
       ticker.advance(100);
       expect(p.stove!.glowing).toBe(true);
     });
-    p.stove!.onGlow();
+    // the glow says what it waits for, and a tap on the word takes the result
+    expect([p.stove!.tapTip!.visible, p.stove!.tapTip!.text]).toEqual([true, "点击领取"]);
+    tap(p.stove!.tapTip);
+    expect([p.stove!.glowing, p.stove!.tapTip!.visible]).toEqual([false, false]);
     await vi.waitFor(() => {
       ticker.advance(100);
       expect(award.mock.calls.filter(([k]) => k === ViC.AWARDTIPS).length).toBe(2);

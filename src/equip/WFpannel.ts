@@ -207,6 +207,8 @@ export class ForgeStovePart extends BaseCustComponent {
   inputImg: Image | null = null;
   core: CoreSeleItem | null = null;
   stuff: StuffSeleItem | null = null;
+  /** the word under a finished forge's glow; a tap on it takes the result too */
+  tapTip: Label | null = null;
   blueprintId = 0;
   slots: number[] = new Array(STUFF_SLOTS).fill(0);
   /** the animation value, 0 to 450 */
@@ -267,6 +269,7 @@ export class ForgeStovePart extends BaseCustComponent {
     if (!keepEffects) {
       this.loops = [];
       this.effGroup!.removeChildren();
+      if (this.tapTip) this.tapTip.visible = false;
     }
   }
 
@@ -309,6 +312,10 @@ export class ForgeStovePart extends BaseCustComponent {
       this.addTouchEvent(show, this.onGlow);
     }
     this.loops = [back, show].filter((c): c is MovieClip => !!c);
+    if (this.tapTip) {
+      this.tapTip.visible = true;
+      this.addTouchEvent(this.tapTip, this.onGlow);
+    }
   }
 
   /** whether the glow waits for a tap */
@@ -317,8 +324,10 @@ export class ForgeStovePart extends BaseCustComponent {
   }
 
   onGlow(): void {
+    if (!this.loops.length) return;
     for (const c of this.loops) c.parent?.removeChild(c);
     this.loops = [];
+    if (this.tapTip) this.tapTip.visible = false;
     const q = Gc.wf.getColoreffName();
     if (q <= 0) {
       this.finish();

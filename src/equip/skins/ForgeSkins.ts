@@ -74,6 +74,22 @@ const skins: Record<string, SkinDecl> = {
       },
       { type: "CoreSeleItem", id: "core", props: { right: 30, top: 20 } },
       { type: "StuffSeleItem", id: "stuff", props: { horizontalCenter: 0, bottom: 20 } },
+      // says what the glow of a finished forge waits for
+      {
+        type: "Label",
+        id: "tapTip",
+        props: {
+          horizontalCenter: 0,
+          top: 640,
+          size: Size.BUTTON,
+          textColor: Ink.WARN,
+          stroke: 2,
+          strokeColor: Ink.SCENE,
+          text: "点击领取",
+          visible: false,
+          touchEnabled: true,
+        },
+      },
     ],
   },
   /** the chance bar: five labels and its toggle */
