@@ -50,15 +50,16 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(before.slider.length).toBeGreaterThanOrEqual(11);
     await p.screenshot("equip-window");
 
-    // one tap wears the best piece of every part; the server's pushes fill the slots, and it
-    // refuses the best sword, which asks a higher level than the role's
+    // one tap wears the best piece of every part the role may wear; the server's pushes fill the
+    // slots, and the best sword, which asks a higher level than the role's, stays in the bag
     await tap(await part("aKeyEquip"));
     await expect
       .poll(async () => (await state()).slots, { timeout: 10000 })
-      .toEqual(["武器", "灵纹法袍", "道冠", "云纹披风", "踏云靴", "玉带"]);
+      .toEqual(["赤炎剑", "灵纹法袍", "道冠", "云纹披风", "踏云靴", "玉带"]);
     const worn = await state();
     expect(Number(worn.score)).toBeGreaterThan(0);
     expect(worn.slider).not.toContain(20202);
+    expect(worn.slider).not.toContain(20102);
     expect(worn.slider).toContain(10007);
     // what is drawn: the gold of the one-key button and the warm digits of the score
     const btn = (await part("aKeyEquip"))!;
