@@ -27,15 +27,7 @@ import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
 import { samplePages, sampleTable } from "../ui/sampleJumps.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import {
-  AGE_MS,
-  HEART_BEAT_MS,
-  type MainUICover,
-  REVIEW_HIDDEN,
-  SNAP_LEFT,
-  SNAP_RIGHT,
-  SNAP_WAIT_MS,
-} from "./MainUICover";
+import { AGE_MS, HEART_BEAT_MS, type MainUICover, REVIEW_HIDDEN, SNAP_LEFT, SNAP_WAIT_MS } from "./MainUICover";
 import { MAIN_TABS } from "./skins/MainUICoverSkin";
 import { TASKST } from "./TaskType";
 
@@ -336,11 +328,12 @@ describe("main screen: assistant button", () => {
     ticker.advance(SNAP_WAIT_MS + 200);
   }
 
+  // the button is 120 wide: at either edge the whole of it stays on the 750-wide stage
   it.each([
     [350, SNAP_LEFT],
-    [351, SNAP_RIGHT],
+    [351, 630],
     [0, SNAP_LEFT],
-    [700, SNAP_RIGHT],
+    [700, 630],
   ])("dropped at x %i it snaps to %i and the role keeps the place", (x, snapped) => {
     const c = enter(open);
     ticker.advance(1000);
@@ -354,11 +347,12 @@ describe("main screen: assistant button", () => {
 
   it("takes its stored place and the hidden entries at start, and shows only above the battle tab", () => {
     login();
+    // a place kept half beyond the left edge comes back onto the stage
     SDK.ins().setLocalStorage(LocalStorage.ASSISTANTPOS, "-50:300", StorageScope.ROLE);
     SDK.ins().setLocalStorage(LocalStorage.ASSISTANTHIDDEN, "1003;1001;1003", StorageScope.ROLE);
     const c = enter(open);
     ticker.advance(1000);
-    expect([c.assistantGp!.x, c.assistantGp!.y, Gc.assistant.saveHiddenId]).toEqual([-50, 300, [1003, 1001]]);
+    expect([c.assistantGp!.x, c.assistantGp!.y, Gc.assistant.saveHiddenId]).toEqual([0, 300, [1003, 1001]]);
     const shown = [0, 1, 2, 3, 4].map((i) => {
       c.selectTabIndex(i);
       return c.assistantGp!.visible;

@@ -42,7 +42,7 @@ import { RedPointView } from "../ui/RedPointView";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
-import { MAIN_TABS } from "./skins/MainUICoverSkin";
+import { ASSISTANT_SIZE, MAIN_TABS } from "./skins/MainUICoverSkin";
 import { TaskHintPart } from "./TaskHintPart";
 import { TASKST } from "./TaskType";
 
@@ -62,8 +62,8 @@ export const TAP_AREA_WAIT_MS = 200;
 const SNAP_MS = 100;
 /** a button dropped right of this snaps to the right edge */
 export const SNAP_EDGE = 350;
-export const SNAP_RIGHT = 680;
-export const SNAP_LEFT = -50;
+/** the left edge a dropped assistant button snaps to; the right one leaves its whole width on the stage */
+export const SNAP_LEFT = 0;
 /** tab positions (from 0) the review build hides */
 export const REVIEW_HIDDEN = [1, 2, 4];
 /** the day-change event goes out this long before midnight (UTC+8) */
@@ -549,8 +549,9 @@ export class MainUICover extends BaseUiWindow {
     if (typeof pos === "string") {
       const [x, y] = pos.split(":").map(Number);
       if (Number.isFinite(x) && Number.isFinite(y)) {
-        gp.x = x;
-        gp.y = y;
+        // a place kept from a wider stage or an older build stays wholly on this one
+        gp.x = Math.max(SNAP_LEFT, Math.min(x, this.snapRight()));
+        gp.y = Math.max(0, Math.min(y, App.StageUtils.getHeight() - gp.height));
       }
     }
     const hidden = sdk.getLocalStorage(LocalStorage.ASSISTANTHIDDEN);
@@ -595,7 +596,8 @@ export class MainUICover extends BaseUiWindow {
   private snapAssistant(): void {
     const gp = this.assistantGp!;
     this.assistantRect!.visible = false;
-    const x = gp.x > SNAP_EDGE ? SNAP_RIGHT : SNAP_LEFT;
+    // to an edge with the whole button on the stage, not half beyond it
+    const x = gp.x > SNAP_EDGE ? this.snapRight() : SNAP_LEFT;
     Tween.removeTweens(gp);
     Tween.get(gp)
       .to({ x }, SNAP_MS)
@@ -603,6 +605,11 @@ export class MainUICover extends BaseUiWindow {
         this.assistantRect!.visible = true;
         SDK.ins().setLocalStorage(LocalStorage.ASSISTANTPOS, `${x}:${gp.y}`, StorageScope.ROLE);
       });
+  }
+
+  /** the right edge's place for the assistant button: its whole width on the stage */
+  snapRight(): number {
+    return App.StageUtils.getWidth() - (this.assistantGp?.width || ASSISTANT_SIZE);
   }
 
   private onAssistant(): void {

@@ -142,10 +142,11 @@ describe("the main screen on npm start", () => {
       await page.mouse.up();
       if (Number(await coverValue(page, "assistantGp.x")) < 600) break;
     }
-    await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 5000 }).toBe(-50);
+    // the left edge, the whole button on the screen
+    await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 5000 }).toBe(0);
     const y = await coverValue(page, "assistantGp.y");
     const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
-    await expect.poll(stored).toContain(`"-50:${y}"`);
+    await expect.poll(stored).toContain(`"0:${y}"`);
     await page.screenshot({ path: join(resultsDir, "main-screen-assistant.png") });
   });
 
