@@ -345,6 +345,22 @@ describe("main screen: assistant button", () => {
     expect(SDK.ins().getLocalStorage(LocalStorage.ASSISTANTPOS)).toBe(`${snapped}:${y}`);
   });
 
+  it("comes back when a second tap of the lit tab closes the windows over the page", () => {
+    const c = enter(open);
+    ticker.advance(1000);
+    c.selectTabIndex(3);
+    // a window opened over the page hides the button, as every open does
+    App.MeC.dispatch("ASSISTANT_OPEN", false);
+    expect(c.assistantGp!.visible).toBe(false);
+    c.selectTabIndex(3);
+    expect(c.assistantGp!.visible).toBe(true);
+    // while a tips window still shows, the button stays hidden
+    App.MeC.dispatch("ASSISTANT_OPEN", false);
+    LayerMgr.UI_Tips!.visible = true;
+    c.selectTabIndex(3);
+    expect(c.assistantGp!.visible).toBe(false);
+  });
+
   it("takes its stored place and the hidden entries at start, and shows only above the battle tab", () => {
     login();
     // a place kept half beyond the left edge comes back onto the stage

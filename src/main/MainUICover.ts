@@ -458,6 +458,10 @@ export class MainUICover extends BaseUiWindow {
   selectTabIndex(index: number): void {
     if (index === this.oldTabIndex) {
       App.ViewMgr.closeAll();
+      // the windows closed this way bring the assistant back, as a window's own close does
+      const l = LayerMgr;
+      const shown = [l.UI_Win, l.UI_Tips, l.UI_2_Tips, l.UI_3_Tips].some((layer) => layer?.visible);
+      if (index > FIGHT_TAB && !shown) App.MeC.dispatch("ASSISTANT_OPEN", true);
       return;
     }
     const jump = this.tabJump(index);
