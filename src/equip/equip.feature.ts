@@ -32,7 +32,7 @@ export const feature = {
   },
   start() {
     // a new level makes the pieces that wait for it wearable: the hints and suggestions follow
-    App.MeC.addKeyListener("PROPERTYPE", PropertyId.LEVEL, () => Gc.equip.initEquipHitRecord(), EquipCache);
+    App.MeC.addKeyListener("PROPERTYPE", PropertyId.LEVEL, () => Gc.equip?.initEquipHitRecord(), EquipCache);
   },
 } satisfies Feature;
 

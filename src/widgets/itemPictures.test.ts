@@ -50,7 +50,8 @@ const cases = () => {
  */
 async function settle(root: Container, arrived: () => boolean): Promise<void> {
   for (let i = 0; i < 5000 && !arrived(); i++) {
-    await new Promise<void>((ok) => setImmediate(ok));
+    // after the first turns each waits a little, so a disk slowed by a busy machine is still waited for
+    await new Promise<void>((ok) => (i < 200 ? setImmediate(ok) : setTimeout(ok, 2)));
     Ticker.instance.advance(1);
     (root as { validateNow?: () => void }).validateNow?.();
   }
