@@ -1,7 +1,8 @@
 // Module 23: buying `mall` rows, one row or several at once (also how a choose-one box is
 // opened: the row's cost is the box, its goods the choice), within each row's purchase limit,
 // and the bought counts by limit type. Day-limited counts start afresh each day, week-limited
-// ones each week. The star malls, the exchange shop and the fashion shop are in shopMall.ts.
+// ones each week. Rows of an activity's shop (their type is its id) sell only while it runs. The
+// star malls, the exchange shop and the fashion shop are in shopMall.ts.
 import { type BuyReq, type ShopDataMsg, ShopMsg } from "../../src/shop/protocol";
 import { row as configRow } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
@@ -11,10 +12,13 @@ import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
+import { openActivity } from "./activity";
 import { BagCode, exchange, refuse } from "./bag";
 import { mallRequests, mallTick } from "./shopMall";
 
 export const SHOP_MODULE = 23;
+/** shop types above this are activity ids */
+const ACTIVITY_NUM = 100_000;
 
 /**
  * Rules a feature adds to the rows of one shop type: given the role and the row, the result code
@@ -77,6 +81,9 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
       refuseCode(s, ruled);
       return;
     }
+    // an activity's shop sells only while its activity runs
+    const type = Number(row.type);
+    if (type > ACTIVITY_NUM && !openActivity(s, role, type)) return;
     const n = (wanted.get(id) ?? 0) + count;
     wanted.set(id, n);
     const limitType = Number(row.limitType);

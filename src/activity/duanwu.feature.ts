@@ -1,14 +1,31 @@
 import type { Feature } from "../feature";
 import { DuanwuCache } from "./DuanwuCache";
+import { DuanwuDrawGiftPanel } from "./DuanwuDrawGiftPanel";
+import { DuanwuExchangePanel } from "./DuanwuExchangePanel";
+import { DuanwuLoginPanel } from "./DuanwuLoginPanel";
 import { DuanwuProxy } from "./DuanwuProxy";
+import { DuanwuShopPanel } from "./DuanwuShopPanel";
+import { DuanwuWin } from "./DuanwuWin";
 
-/** The festivals' shared pieces (messages 34 to 38 of module 30): sign-in days, pick-your-gift boards and gift shops. */
+/**
+ * The festivals' shared pieces (messages 34 to 38 of module 30): sign-in days, pick-your-gift
+ * boards and gift shops, and the dragon-boat festival's window with its four pages.
+ */
 export const feature = {
   caches: {
     duanwu: DuanwuCache,
   },
   proxies: {
     duanwu: DuanwuProxy,
+  },
+  views: {
+    DUANWU: DuanwuWin,
+  },
+  pages: {
+    DuanwuDrawGiftPanel,
+    DuanwuLoginPanel,
+    DuanwuShopPanel,
+    DuanwuExchangePanel,
   },
 } satisfies Feature;
 

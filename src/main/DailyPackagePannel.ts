@@ -7,8 +7,8 @@ import { Proxy } from "../core/Proxy";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { DailyPackageRow } from "./DailyPackageItem";
-import "./DailyPackageItem";
+import type { DailyPackageRow } from "../widgets/DailyPackageItem";
+import "../widgets/DailyPackageItem";
 import "./skins/DailyPackageSkins";
 
 const TICK_MS = 1000;

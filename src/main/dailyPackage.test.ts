@@ -20,7 +20,7 @@ import type { OpenRecord } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DailyPackagePart, WALK_MS } from "../widgets/DailyPackagePart";
 import { DLP, DPISLICK, dayKey } from "./DailyPackageCache";
-import type { DailyPackageItem } from "./DailyPackageItem";
+import type { DailyPackageItem } from "../widgets/DailyPackageItem";
 import { DailyPackagePannel } from "./DailyPackagePannel";
 import type { DayGiftInfo } from "./protocol";
 

@@ -9,7 +9,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
-import type { DailyPackageItem } from "./DailyPackageItem";
+import type { DailyPackageItem } from "../widgets/DailyPackageItem";
 import type { DailyPackagePannel } from "./DailyPackagePannel";
 
 /** 2024-03-05 10:00 at UTC+8 */

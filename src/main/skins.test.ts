@@ -14,7 +14,7 @@ import { CalendarTips } from "./CalendarTips";
 import { DailyGiftPart } from "./DailyGiftPart";
 import { DailyGiftTips } from "./DailyGiftTips";
 import { DailyMissionItem } from "./DailyMissionItem";
-import { DailyPackageItem } from "./DailyPackageItem";
+import { DailyPackageItem } from "../widgets/DailyPackageItem";
 import { DailyPackagePannel } from "./DailyPackagePannel";
 import { DailyPackageWin } from "./DailyPackageWin";
 import { DailyPannel, WeeklyPannel } from "./DailyPannel";

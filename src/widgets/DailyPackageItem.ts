@@ -6,16 +6,16 @@ import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { DayGiftType } from "../main/DailyPackageCache";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
-import { COUNT_DIGITS } from "../widgets/ItemBase";
-import type { ItemCost } from "../widgets/ItemCost";
-import { DayGiftType } from "./DailyPackageCache";
-import "../widgets/ItemBase";
-import "../widgets/ItemCost";
-import "./skins/DailyPackageSkins";
+import { COUNT_DIGITS } from "./ItemBase";
+import type { ItemCost } from "./ItemCost";
+import "./ItemBase";
+import "./ItemCost";
+import "../main/skins/DailyPackageSkins";
 
 /** the package pictures */
 export const RES_DIR_GIFT = "res/images/gift/";
@@ -27,7 +27,8 @@ export interface DailyPackageRow {
 
 /** One of the day's packages: free, paid with money or priced in items, until it is bought. */
 export class DailyPackageItem extends BaseCustComponent {
-  static override skinParts = ["itemList", "priceNum", "freeImg", "limitCount", "cost_0", "bg", "buyBtn"];
+  /** `itemList` is the row's own reward list: rows that draw their rewards elsewhere may leave it out */
+  static override skinParts = ["priceNum", "freeImg", "limitCount", "cost_0", "bg", "buyBtn"];
 
   itemList: List | null = null;
   priceNum: NumberMC | null = null;
@@ -44,6 +45,9 @@ export class DailyPackageItem extends BaseCustComponent {
 
   override init(): void {
     this.priceNum!.updateType(COUNT_DIGITS);
+    // the price and the free mark lie over the button: a tap on them is the button's
+    this.priceNum!.touchEnabled = false;
+    this.freeImg!.touchEnabled = false;
     this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 

@@ -1,0 +1,63 @@
+import { Gc } from "../core/Gc";
+import { GlobalVar } from "../core/GlobalVar";
+import type { Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType } from "../role/ItemEnums";
+import { ItemUtils } from "../role/ItemUtils";
+import type { ItemBase } from "../widgets/ItemBase";
+import type { PartyExchangeRow } from "../widgets/PartyExchangeItem";
+import { ActivityType } from "./ActivityType";
+import { FestivalPage } from "./FestivalPage";
+import "../widgets/ItemBase";
+import "../widgets/PartyExchangeItem";
+import "./skins/DuanwuSkins";
+
+/** the exchange shop's rows are the shop rows of this type */
+const SHOP_TYPE = ActivityType.DUANWU_EXCHANGE;
+
+/** The goods of an exchange shop type, with what the player bought of each. */
+export function exchangeRows(type: number): PartyExchangeRow[] {
+  const shop = Gc.shop;
+  if (!shop.shopCfg.size) shop.initCfg();
+  const rows = [...(shop.shopCfg.get(type)?.values() ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
+  return rows.map((config) => ({
+    config,
+    data: shop.shopData.get(Number(config.id)),
+    isSoldOut: shop.checkIsSoldOut(Number(config.id)),
+  }));
+}
+
+/** The dragon-boat exchange shop: goods bought with the festival's token, which the page shows with its count. */
+export class DuanwuExchangePanel extends FestivalPage {
+  static override skinParts = ["itemList", "item_0", "count", "timeText"];
+
+  itemList: List | null = null;
+  item_0: ItemBase | null = null;
+  count: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "DuanwuExchangePanelSkin";
+    this.clearAtEnd = false;
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.message("SHOP_BUY_INFO", this.initData);
+    this.message("BAG_ITEM_NUM", this.showToken, GlobalVar.DW);
+    this.item_0!.data = { type: CostType.ITEM, id: GlobalVar.DW, count: 1 };
+    this.initData();
+    this.showToken();
+    this.startCountdown(ActivityType.DUANWU_EXCHANGE);
+  }
+
+  initData(): void {
+    this.setListData(this.itemList!, exchangeRows(SHOP_TYPE));
+  }
+
+  showToken(): void {
+    this.count!.text = String(ItemUtils.getItemNum({ type: CostType.ITEM, id: GlobalVar.DW }));
+  }
+}
+
+registerComponent("DuanwuExchangePanel", DuanwuExchangePanel);

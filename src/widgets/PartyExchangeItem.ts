@@ -1,0 +1,73 @@
+import type { StdMall } from "../config/StdRecords";
+import { Gc } from "../core/Gc";
+import { Language } from "../core/Language";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { StringUtils } from "../core/StringUtils";
+import type { Button, Image, Label } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../role/ItemUtils";
+import { RES_DIR_SHOP } from "../shop/GiftType";
+import type { ShopCount } from "../shop/ShopCache";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import type { ItemBase } from "./ItemBase";
+import type { ItemCost } from "./ItemCost";
+import "./ItemBase";
+import "./ItemCost";
+import "./skins";
+
+/** a shop row's `limitType` that has no limit picture */
+const NO_LIMIT_ART = 4;
+
+/** What an exchange row shows: the shop row, its bought record and whether it is sold out. */
+export interface PartyExchangeRow {
+  config: StdMall;
+  data?: ShopCount;
+  isSoldOut: boolean;
+}
+
+/** One goods row of an event's exchange shop: what it gives, its price, the buys left and the limit's picture. */
+export class PartyExchangeItem extends BaseCustComponent {
+  static override skinParts = ["item", "cost", "limitLab", "limitImg", "buyBtn"];
+
+  item: ItemBase | null = null;
+  cost: ItemCost | null = null;
+  limitLab: Label | null = null;
+  limitImg: Image | null = null;
+  buyBtn: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "PartyExchangeItemSkin";
+  }
+
+  override init(): void {
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as PartyExchangeRow | null;
+    if (!d?.config) return;
+    const row = d.config;
+    this.item!.data = ItemUtils.transStrToItem(row.item)[0] ?? null;
+    this.cost!.dataArr = ItemUtils.transStrToItem(row.cost);
+    const left = Gc.shop.getRemainCount(Number(row.id));
+    this.limitLab!.visible = left >= 0;
+    this.limitLab!.text = left >= 0 ? StringUtils.substitute(Language.word.starShop_1, left) : "";
+    const limitType = Number(row.limitType);
+    const art = Number.isFinite(limitType) && limitType < NO_LIMIT_ART;
+    this.limitImg!.visible = art;
+    this.limitImg!.source = art ? `${RES_DIR_SHOP}${limitType}.png` : "";
+    this.currentState = d.isSoldOut ? "soldOut" : "nor";
+  }
+
+  /** One piece, bought from the shop once its price is held. */
+  onBuy(): void {
+    const d = this.data as PartyExchangeRow | null;
+    if (!d?.config || d.isSoldOut) return;
+    if (this.cost!.checkEnough()) Proxy.shop.sendBuy(Number(d.config.id));
+  }
+}
+
+registerComponent("PartyExchangeItem", PartyExchangeItem);
