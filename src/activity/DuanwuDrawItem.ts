@@ -1,4 +1,4 @@
-import type { Image } from "../engine/ui/index";
+import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -21,7 +21,7 @@ export class DuanwuDrawItem extends BaseCustComponent {
   static override skinParts = ["itemBase", "seleImg"];
 
   itemBase: ItemBase | null = null;
-  seleImg: Image | null = null;
+  seleImg: DisplayObject | null = null;
 
   constructor() {
     super();

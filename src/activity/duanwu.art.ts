@@ -2,9 +2,6 @@
 // sign-ins' day backgrounds and the event art of the shops that have their own.
 import type { FeatureArt } from "../../tools/art";
 
-/** the id of the first item of an item text */
-const firstItemId = (text: string): string | undefined => text.split(";")[0]?.split(/[&:,]/)[1];
-
 export const art: FeatureArt = {
   tables: [
     {
@@ -14,19 +11,11 @@ export const art: FeatureArt = {
       kind: "panel",
       size: [640, 200],
     },
-    // an item-priced pack shows its price's first item by id
-    {
-      table: "activityMixCharge",
-      column: "cost",
-      at: (n) => {
-        const id = firstItemId(n);
-        return id ? [`images/item/${id}.png`] : [];
-      },
-      kind: "icon",
-      size: [50, 50],
-    },
   ],
   pictures: [
+    // an item-priced pack shows its price's first item by id: the sample packs' diamonds and coins
+    ["images/item/1002.png", "icon", [50, 50]],
+    ["images/item/1001.png", "icon", [50, 50]],
     // the seventh day of a sign-in has a background of its own
     ["images/activityLogin/activityLogin_200014_bg2.png", "panel", [702, 170]],
     ["images/valentine/valentine_200042img6.png", "panel", [702, 220]],

@@ -54,6 +54,7 @@ describe("the festival pieces against the development server", () => {
       "charge",
       "error",
       "item",
+      "mall",
     ]);
     c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
     events = [];
@@ -215,6 +216,19 @@ describe("the festival pieces against the development server", () => {
     await c.control(`clock?advance=${DAY}`);
     await until(() => model().checkFreeGift(SHOP), "a new day's free pack");
     expect(model().getSoldNumber(SHOP, 16002)).toBe(3);
+  });
+
+  it("sells the exchange shop's goods for the festival's token only while the exchange runs", async () => {
+    const tokens = () => ItemUtils.getItemNum({ type: 2, id: 7901 });
+    // the sign-in days and the free pack gave tokens
+    expect(tokens()).toBeGreaterThanOrEqual(15);
+    Proxy.shop.sendBuy(2001703);
+    await refused(ActivityCode.NOT_OPEN);
+    await open(A.DUANWU_EXCHANGE);
+    const before = tokens();
+    Proxy.shop.sendBuy(2001703);
+    await until(() => Gc.shop.getBuyCount(2001703) === 1, "the goods bought");
+    expect(tokens()).toBe(before - 15);
   });
 
   it("counts a money pack once its payment is confirmed, and gives what the pack holds", async () => {

@@ -33,9 +33,9 @@ registerSkin("DuanwuDrawItemSkin", {
   children: [
     { type: "ItemBase", id: "itemBase", props: { ...fill, touchEnabled: false } },
     {
-      type: "Image",
+      type: "Rect",
       id: "seleImg",
-      props: { right: -4, top: -4, width: 40, height: 40, source: "duanwu_json.duanwu_sele_png", visible: false },
+      props: { ...fill, fillColor: Ink.WARN, fillAlpha: 0.18, strokeColor: Ink.WARN, strokeWeight: 4, visible: false },
     },
   ],
 });
