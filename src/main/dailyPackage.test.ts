@@ -18,9 +18,9 @@ import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { OpenRecord } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import type { DailyPackageItem } from "../widgets/DailyPackageItem";
 import { DailyPackagePart, WALK_MS } from "../widgets/DailyPackagePart";
 import { DLP, DPISLICK, dayKey } from "./DailyPackageCache";
-import type { DailyPackageItem } from "../widgets/DailyPackageItem";
 import { DailyPackagePannel } from "./DailyPackagePannel";
 import type { DayGiftInfo } from "./protocol";
 

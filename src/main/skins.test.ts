@@ -1,5 +1,6 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
+import { DailyPackageItem } from "../widgets/DailyPackageItem";
 import { DailyPackagePart } from "../widgets/DailyPackagePart";
 import { TaskView } from "../widgets/TaskView";
 import { AssistantIListtem } from "./AssistantIListtem";
@@ -14,7 +15,6 @@ import { CalendarTips } from "./CalendarTips";
 import { DailyGiftPart } from "./DailyGiftPart";
 import { DailyGiftTips } from "./DailyGiftTips";
 import { DailyMissionItem } from "./DailyMissionItem";
-import { DailyPackageItem } from "../widgets/DailyPackageItem";
 import { DailyPackagePannel } from "./DailyPackagePannel";
 import { DailyPackageWin } from "./DailyPackageWin";
 import { DailyPannel, WeeklyPannel } from "./DailyPannel";
