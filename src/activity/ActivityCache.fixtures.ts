@@ -10,6 +10,7 @@ import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ActivityState } from "./ActivityState";
 import { ActivityType } from "./ActivityType";
+import type { ActivityListEntry } from "./protocol";
 
 const MIN = 60_000;
 /** 2024-03-11 00:00 at UTC+8: still 10 March in UTC and in New York */
@@ -63,17 +64,20 @@ export function previewsAcrossMidnight(setUp = false): [string, boolean][] {
   });
 }
 
+/** List entries of activities running since an hour before `now`, for a day. */
+export function runningEntries(ids: readonly number[], now: number): ActivityListEntry[] {
+  const hour = 60 * MIN;
+  return ids.map((activityId) => ({
+    activityId,
+    state: ActivityState.START,
+    preTime: now - hour,
+    startTime: now - hour,
+    endTime: now + 24 * hour,
+    closeTime: now + 48 * hour,
+  }));
+}
+
 /** Lists the activities as running since an hour before `now`, for a day, through the list handler. */
 export function listRunning(ids: readonly number[], now: number): void {
-  const hour = 60 * MIN;
-  Proxy.activity.getActivityListData({
-    activityIcons: ids.map((activityId) => ({
-      activityId,
-      state: ActivityState.START,
-      preTime: now - hour,
-      startTime: now - hour,
-      endTime: now + 24 * hour,
-      closeTime: now + 48 * hour,
-    })),
-  });
+  Proxy.activity.getActivityListData({ activityIcons: runningEntries(ids, now) });
 }

@@ -9,27 +9,18 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
-import { ActivityState } from "./ActivityState";
+import { runningEntries } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
 
 const CHOICE = [15001, 15003, 15005, 15006, 15007, 15010, 15011, 15012, 15013];
-const HOUR = 3_600_000;
+const IDS = [A.DUANWU_LOGIN, A.DUANWU, A.DUANWU_RECHARGE, A.DUANWU_EXCHANGE];
 
 export const reachSamples: ReachSample[] = [
   {
     key: "DUANWU",
     open: () => {
-      const now = Gc.server.serverTime;
-      for (const activityId of [A.DUANWU_LOGIN, A.DUANWU, A.DUANWU_RECHARGE, A.DUANWU_EXCHANGE]) {
-        Gc.activity.activityListData.set(activityId, {
-          activityId,
-          state: ActivityState.START,
-          preTime: now - HOUR,
-          startTime: now - HOUR,
-          endTime: now + 24 * HOUR,
-          closeTime: now + 48 * HOUR,
-        });
-      }
+      for (const entry of runningEntries(IDS, Gc.server.serverTime))
+        Gc.activity.activityListData.set(entry.activityId, entry);
       const push = (activityId: number, activityData: unknown) =>
         Proxy.activity.getActivityData({ activityId, activityData });
       push(A.DUANWU_LOGIN, { dragonSignRoleData: { signSet: [1] } });
