@@ -3,8 +3,8 @@
 // floor) and PixiJS's canvas and WebGL renderers, in the same page and interleaved rounds.
 // The software rasteriser makes GPU pixel work slow here, so for WebGL the script time
 // before the flush is the figure that carries over to a phone. Scenes: plain moving
-// pictures and text; a mixed scene (atlas frames, a tenth each rotated, half transparent
-// and tinted, and text) at three sizes; a scrolling list of 200 rows with and without the
+// pictures and text, and a mixed scene (atlas frames, a tenth each rotated, half transparent
+// and tinted, and text), each at 500, 2000 and 8000 pictures; both WebGL sides smooth edges; a scrolling list of 200 rows with and without the
 // virtual layout; and text layout of 1000 rich-text lines against a hand-written measure
 // and line break. Each figure: per frame, before the flush (the script's own work) and
 // the whole frame (the canvas's pixel work included).
@@ -56,31 +56,28 @@ export async function bench(part = ""): Promise<void> {
           pairLine(`${label}, ${what}`, gl, side("floor", kind), { goal: kind === "script" ? "≤ 0.5x" : undefined }),
         );
         console.log(pairLine(`${label}, ${what}`, gl, side("engine", kind)));
-        console.log(pairLine(`${label}, ${what}`, gl, side("PixiJS, WebGL", kind)));
+        // both WebGL sides with smoothing (antialias) on
+        console.log(
+          pairLine(`${label}, ${what}`, gl, side("PixiJS, WebGL", kind), {
+            goal: kind === "script" ? "≤ 1.00x" : undefined,
+          }),
+        );
         if (byFilter) {
           const filter = side("engine, tint by colour matrix", kind);
           console.log(pairLine(`${label}, ${what}`, filter, side("floor", kind), { goal: "≤ 1.10x" }));
         }
       }
     };
-    const plain = "plain 2000 pictures + 200 texts";
-    if (wanted("plain")) {
-      await scene(plain, { sprites: 2000, texts: 200 }, false, 10);
-      const r = results[plain];
-      const ratios = r["engine, WebGL"].script.map((x, i) => x / r.floor.script[i]);
-      const median = ratios.sort((a, b) => a - b)[Math.floor(ratios.length / 2)];
-      console.log(
-        `  note: at 2000 pictures the WebGL renderer's script time is ${median.toFixed(2)}x the floor's ` +
-          `(${median <= 0.5 ? "within" : "over"} the goal of 0.5x)`,
-      );
-    }
+    // from a screen's worth of pictures to a crowded one, each with a tenth as many text lines
     for (const [sprites, frames] of [
-      [250, 40],
-      [1000, 20],
-      [4000, 8],
+      [500, 30],
+      [2000, 10],
+      [8000, 4],
     ] as const) {
-      const label = `mixed ${sprites} pictures + ${sprites / 10} texts`;
-      if (wanted(label)) await scene(label, { sprites, texts: sprites / 10 }, true, frames, sprites === 1000);
+      const plain = `plain ${sprites} pictures + ${sprites / 10} texts`;
+      if (wanted(plain)) await scene(plain, { sprites, texts: sprites / 10 }, false, frames);
+      const mixed = `mixed ${sprites} pictures + ${sprites / 10} texts`;
+      if (wanted(mixed)) await scene(mixed, { sprites, texts: sprites / 10 }, true, frames, sprites === 2000);
     }
 
     const list: Record<string, Windows> | null = wanted("list")

@@ -35,7 +35,8 @@ export async function pixiScene(
 ): Promise<Scene> {
   const canvas = sceneCanvas();
   const renderer = kind === "webgl" ? new PixiWebGLRenderer() : new PixiCanvasRenderer();
-  await renderer.init({ canvas, width: W, height: H, backgroundAlpha: 0, antialias: false, resolution: 1 });
+  // smoothing as the engine's WebGL renderer asks for it, so both sides pay for the same
+  await renderer.init({ canvas, width: W, height: H, backgroundAlpha: 0, antialias: true, resolution: 1 });
   const root = new PixiContainer();
   const base = PixiTexture.from(img);
   const frames = Array.from(

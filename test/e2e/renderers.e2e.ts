@@ -55,6 +55,14 @@ describe("the WebGL renderer", () => {
     expect(d.share, `differing pixels within ${d.box}`).toBeLessThan(0.02);
   });
 
+  it("keeps the text of more lines than one sheet holds on the GPU from frame to frame", async () => {
+    const p = await open();
+    const r = await p.page.evaluate(() => window.textUploads!(1500, 5));
+    p.assertClean();
+    expect(r.first).toBeGreaterThanOrEqual(1500);
+    expect(r.later).toBe(0);
+  });
+
   it("starts the game page with WebGL where a GPU draws it, with Canvas 2D on a software rasteriser or when turned off", async () => {
     const kindOf = async (query: string) => {
       const p = await e2e.open(`/?scene=engine${query}`, { width: 375, height: 667 });

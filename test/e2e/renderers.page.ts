@@ -7,6 +7,7 @@ import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { buildTestScene } from "../../src/engine/render/TestScene";
 import type { Renderer } from "../../src/engine/render/TreeRenderer";
 import { WebGLRenderer } from "../../src/engine/render/WebGLRenderer";
+import { TextField } from "../../src/engine/text/TextField";
 import { buildEffectsScene } from "./effectsScene";
 
 export interface PixelDiff {
@@ -24,6 +25,7 @@ declare global {
     compareEffectsScene?: (tolerance: number) => PixelDiff;
     compareMixedScene?: (sprites: number, frames: number, tolerance: number) => PixelDiff;
     loseAndRestore?: (tolerance: number) => Promise<PixelDiff & { skippedWhileLost: boolean; restores: number }>;
+    textUploads?: (labels: number, frames: number) => { first: number; later: number };
   }
 }
 
@@ -149,4 +151,34 @@ window.loseAndRestore = async (tolerance) => {
   await restored;
   r.render();
   return { ...diff(pixels(gl.canvas), before, W, tolerance), skippedWhileLost, restores: r.restores };
+};
+
+window.textUploads = (labels, frames) => {
+  const canvas = sideBySide(document.createElement("canvas"), 0);
+  const stage = new Stage(W, H);
+  const r = new WebGLRenderer(canvas, stage, { pixelRatio: 1 });
+  stage.setScreenSize(W, H);
+  const fields: TextField[] = [];
+  for (let i = 0; i < labels; i++) {
+    const t = new TextField(`伤害 ${10000 + i * 37}`);
+    t.size = 24;
+    t.x = (i * 97) % (W - 120);
+    t.y = (i * 13) % (H - 30);
+    stage.addChild(t);
+    fields.push(t);
+  }
+  let uploads = 0;
+  const gl = r.gl as WebGLRenderingContext;
+  const upload = gl.texSubImage2D.bind(gl) as (...a: unknown[]) => void;
+  (gl as unknown as { texSubImage2D: (...a: unknown[]) => void }).texSubImage2D = (...a) => {
+    uploads++;
+    upload(...a);
+  };
+  r.render();
+  const first = uploads;
+  for (let f = 0; f < frames; f++) {
+    for (const t of fields) t.x += 1;
+    r.render();
+  }
+  return { first, later: uploads - first };
 };

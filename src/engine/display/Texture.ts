@@ -21,6 +21,14 @@ export type PixelAlphaReader = (source: TextureSource, x: number, y: number) => 
  * placeholder styled by its name.
  */
 export class Texture extends HashObject {
+  /** @internal the GPU copy of the renderer that drew this picture last, and the version it copied */
+  $gpuOf: object | null = null;
+  /** @internal */
+  $gpu: unknown = null;
+  /** @internal */
+  $gpuVersion = -1;
+  /** @internal the GPU context the copy lives in */
+  $gpuEpoch = -1;
   /** installed by the renderer where pixels can be read (browser canvas) */
   static pixelAlphaReader: PixelAlphaReader | null = null;
   /** bumped whenever any texture's pixels or size change after it was made (the renderer redraws) */

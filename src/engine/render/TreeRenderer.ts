@@ -69,6 +69,8 @@ export interface TextRun {
 }
 
 export interface TextCache {
+  /** what a renderer made of these runs for itself (a WebGL text texture) */
+  made?: unknown;
   version: number;
   measurer: number;
   runs: TextRun[];
@@ -516,7 +518,53 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     tint: number,
   ): void {
     const list = c.$children;
-    for (let i = 0; i < list.length; i++) this.draw(s, list[i], a, b, cc, d, tx, ty, alpha, tint, false);
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      // the common case, a picture of its own without a layer, clip or blend, without the general walk
+      if (
+        o instanceof Bitmap &&
+        o.blendMode === BlendMode.NORMAL &&
+        !o.filters &&
+        !o.mask &&
+        !o.scrollRect &&
+        !o.cacheAsBitmap
+      ) {
+        if (!o.visible || o.$maskOwner) continue;
+        const al = alpha * o.alpha;
+        if (al <= 0) continue;
+        const m = o.getMatrix();
+        const wa = m.a * a + m.b * cc;
+        const wb = m.a * b + m.b * d;
+        const wc = m.c * a + m.d * cc;
+        const wd = m.c * b + m.d * d;
+        const wtx = m.tx * a + m.ty * cc + tx;
+        const wty = m.tx * b + m.ty * d + ty;
+        if (!this.bitmapShows(o, wa, wb, wc, wd, wtx, wty)) continue;
+        const own = o.tint;
+        const tn = own === WHITE ? tint : tint === WHITE ? own : multiplyTint(tint, own);
+        this.drawBitmap(s, o, wa, wb, wc, wd, wtx, wty, al, tn);
+        continue;
+      }
+      this.draw(s, o, a, b, cc, d, tx, ty, alpha, tint, false);
+    }
+  }
+
+  /** whether a picture without a layer or clip of its own can land inside the clip */
+  private bitmapShows(o: Bitmap, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+    const t = o.texture;
+    if (!t) return false;
+    const x1 = bitmapWidth(o, t);
+    const y1 = bitmapHeight(o, t);
+    if (!(x1 > 0 && y1 > 0)) return false;
+    // a pixel of room for anti-aliased edges
+    const minX = Math.min(0, a * x1) + Math.min(0, c * y1) + tx - 1;
+    if (minX >= this.clipX1) return false;
+    const maxX = Math.max(0, a * x1) + Math.max(0, c * y1) + tx + 1;
+    if (maxX <= this.clipX0) return false;
+    const minY = Math.min(0, b * x1) + Math.min(0, d * y1) + ty - 1;
+    if (minY >= this.clipY1) return false;
+    const maxY = Math.max(0, b * x1) + Math.max(0, d * y1) + ty + 1;
+    return maxY > this.clipY0;
   }
 
   /**
@@ -991,7 +1039,8 @@ export abstract class TreeRenderer<S = void> implements Renderer {
   /** a field's runs with their fonts and colours resolved, and where they draw; kept until the field changes */
   protected textOf(t: TextField): TextCache {
     const measurer = getMeasurerVersion();
-    let cache = this.textCache.get(t);
+    // kept on the field for the renderer that draws it (one map look-up less per field and frame)
+    let cache = t.$drawnBy === this ? (t.$drawn as TextCache) : this.textCache.get(t);
     if (cache && cache.version === t.renderVersion && cache.measurer === measurer) return cache;
     const runs: TextRun[] = [];
     const lines = t.getLines();
@@ -1033,7 +1082,10 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     if (runs.length) box.setTo(x0, y0, x1 - x0, y1 - y0);
     else box.setEmpty();
     cache = { version: t.renderVersion, measurer, runs, letterSpacing: t.letterSpacing, extent, box };
-    this.textCache.set(t, cache);
+    if (t.$drawnBy === null || t.$drawnBy === this) {
+      t.$drawnBy = this;
+      t.$drawn = cache;
+    } else this.textCache.set(t, cache);
     return cache;
   }
 

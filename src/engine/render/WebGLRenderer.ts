@@ -38,8 +38,8 @@ import {
   WHITE,
 } from "./TreeRenderer";
 
-/** vertices one batch holds before it is drawn */
-const BATCH_VERTICES = 16384;
+/** vertices one batch holds before it is drawn (as many as 16-bit indices reach) */
+const BATCH_VERTICES = 65536;
 /** bytes a vertex: x, y, u, v as floats, a colour of four bytes, the texture's slot as a float */
 const STRIDE = 24;
 /** textures one batch may read */
@@ -47,13 +47,25 @@ const MAX_UNITS = 8;
 /** drawn frames a layer may go unused before its GPU memory is given back */
 const LAYER_KEEP_FRAMES = 120;
 const QUAD = [0, 1, 2, 0, 2, 3];
-/** the sheet that holds text lines and placeholders, so they draw in one batch */
+/** the sheets that hold text lines and placeholders, so they draw in few batches */
 const ATLAS_SIZE = 2048;
+/** sheets kept at most; when all are full, the one drawn from least recently starts over */
+const ATLAS_SHEETS = 4;
 /** pictures larger than this get a texture of their own */
 const ATLAS_MAX_SIDE = 512;
 
-/** where a picture drawn by the renderer sits on the sheet */
+/** one sheet: its texture, where its pictures go, and when it was last drawn from */
+interface AtlasSheet {
+  gpu: GpuTexture;
+  packer: ShelfPacker;
+  /** bumped when the sheet starts over; a slot of an earlier one is gone */
+  generation: number;
+  used: number;
+}
+
+/** where a picture drawn by the renderer sits on a sheet */
 interface AtlasSlot {
+  sheet: AtlasSheet;
   generation: number;
   x: number;
   y: number;
@@ -100,6 +112,8 @@ interface TextTexture {
   width: number;
   height: number;
   uploaded: boolean;
+  /** its place on a sheet, kept here to be found without a map */
+  slot: AtlasSlot | null;
 }
 
 /** the clip state a nested clip restores, with the stencil levels pushed since */
@@ -121,6 +135,16 @@ function blendOf(mode: string): number {
 }
 
 /** a colour as the four bytes of a vertex (little-endian RGBA), premultiplied by alpha */
+/** the indices of `quads` rectangles of four vertices each, from vertex `first` */
+function quadIndices(quads: number, first: number): Uint16Array {
+  const out = new Uint16Array(quads * 6);
+  for (let q = 0; q < quads; q++) {
+    const v = first + q * 4;
+    out.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
+  }
+  return out;
+}
+
 function vertexColor(tint: number, alpha: number): number {
   const a = alpha < 0 ? 0 : Math.min(alpha, 1);
   const k = a * 255;
@@ -183,6 +207,9 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
   private readonly indices = new Uint16Array(BATCH_VERTICES * 3);
   private vertexCount = 0;
   private indexCount = 0;
+  /** the batch holds rectangles only: drawn with the fixed rectangle indices, none written */
+  private onlyQuads = true;
+  private quadIbo!: WebGLBuffer;
   private white!: GpuTexture;
   /** the textures the batch reads, by slot, and the slot of what is added now */
   private readonly batchTextures: GpuTexture[] = [];
@@ -201,10 +228,9 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
   private readonly texts = new WeakMap<TextField, TextTexture>();
   private layers = new Map<DisplayObject, LayerEntry>();
   private readonly customPrograms = new Map<string, Program | null>();
-  private atlas: GpuTexture | null = null;
-  private readonly packer = new ShelfPacker(ATLAS_SIZE);
-  /** bumped when the sheet is cleared; a slot of an earlier one is gone */
-  private atlasGeneration = 0;
+  private sheets: AtlasSheet[] = [];
+  /** bumped with each GPU context set up: copies made in an earlier one are gone */
+  private epoch = 0;
   private slots = new WeakMap<HTMLCanvasElement, AtlasSlot>();
   private readonly targets: Target[] = [];
   private screen!: Target;
@@ -264,6 +290,9 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     this.ibo = gl.createBuffer()!;
     gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.ibo);
     gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, this.indices.byteLength, gl.DYNAMIC_DRAW);
+    this.quadIbo = gl.createBuffer()!;
+    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.quadIbo);
+    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, quadIndices(BATCH_VERTICES / 4, 0), gl.STATIC_DRAW);
     gl.enableVertexAttribArray(A_POS);
     gl.vertexAttribPointer(A_POS, 2, gl.FLOAT, false, STRIDE, 0);
     gl.enableVertexAttribArray(A_UV);
@@ -281,10 +310,11 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     this.pool = [];
     this.poolUsed.clear();
     this.customPrograms.clear();
-    this.atlas = null;
-    this.packer.clear();
-    this.atlasGeneration++;
+    // what was placed on the sheets of a lost context is gone
+    for (const sheet of this.sheets) sheet.generation++;
+    this.sheets = [];
     this.slots = new WeakMap();
+    this.epoch++;
     const white = document.createElement("canvas");
     white.width = white.height = 1;
     const wctx = white.getContext("2d")!;
@@ -495,10 +525,14 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     const gl = this.gl;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.vbo);
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32.subarray(0, this.vertexCount * 6));
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.ibo);
-    gl.bufferSubData(gl.ELEMENT_ARRAY_BUFFER, 0, this.indices.subarray(0, this.indexCount));
+    if (this.onlyQuads) gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.quadIbo);
+    else {
+      gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.ibo);
+      gl.bufferSubData(gl.ELEMENT_ARRAY_BUFFER, 0, this.indices.subarray(0, this.indexCount));
+    }
     gl.drawElements(gl.TRIANGLES, this.indexCount, gl.UNSIGNED_SHORT, 0);
     this.vertexCount = this.indexCount = 0;
+    this.onlyQuads = true;
   }
 
   private setBlend(mode: number): void {
@@ -576,14 +610,16 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     this.vertex(i + 1, a * x1 + c * y + tx, b * x1 + d * y + ty, u1, v0, color);
     this.vertex(i + 2, a * x1 + c * y1 + tx, b * x1 + d * y1 + ty, u1, v1, color);
     this.vertex(i + 3, a * x + c * y1 + tx, b * x + d * y1 + ty, u0, v1, color);
-    const k = this.indexCount;
-    const ix = this.indices;
-    ix[k] = i;
-    ix[k + 1] = i + 1;
-    ix[k + 2] = i + 2;
-    ix[k + 3] = i;
-    ix[k + 4] = i + 2;
-    ix[k + 5] = i + 3;
+    if (!this.onlyQuads) {
+      const k = this.indexCount;
+      const ix = this.indices;
+      ix[k] = i;
+      ix[k + 1] = i + 1;
+      ix[k + 2] = i + 2;
+      ix[k + 3] = i;
+      ix[k + 4] = i + 2;
+      ix[k + 5] = i + 3;
+    }
     this.vertexCount += 4;
     this.indexCount += 6;
   }
@@ -591,6 +627,11 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
   private pushMesh(m: Mesh, a: number, b: number, c: number, d: number, tx: number, ty: number, color: number): void {
     const n = m.points.length / 2;
     this.prepare(this.white, n, m.indices.length);
+    if (this.onlyQuads) {
+      // the rectangles before it get their indices written out
+      this.indices.set(quadIndices(this.vertexCount / 4, 0));
+      this.onlyQuads = false;
+    }
     const base = this.vertexCount;
     const p = m.points;
     for (let j = 0; j < n; j++) {
@@ -658,6 +699,19 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
 
   /** the GPU copy of a picture's source, uploaded again after the picture reported a change */
   private textureOf(t: Texture): GpuTexture {
+    // kept on the picture for the renderer that draws it, found without a map
+    if (t.$gpuOf === this && t.$gpuVersion === t.version && t.$gpuEpoch === this.epoch) return t.$gpu as GpuTexture;
+    const gt = this.textureOfSlow(t);
+    if (t.$gpuOf === null || t.$gpuOf === this) {
+      t.$gpuOf = this;
+      t.$gpu = gt;
+      t.$gpuVersion = t.version;
+      t.$gpuEpoch = this.epoch;
+    }
+    return gt;
+  }
+
+  private textureOfSlow(t: Texture): GpuTexture {
     const seen = this.seenVersions.get(t);
     const stale = seen !== undefined && seen !== t.version;
     if (seen !== t.version) this.seenVersions.set(t, t.version);
@@ -924,8 +978,11 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     const cache = this.textOf(t);
     if (!cache.runs.length) return null;
     const measurer = getMeasurerVersion();
-    let e = this.texts.get(t);
-    if (e && e.version === t.renderVersion && e.measurer === measurer && e.scale === scale) return e;
+    let e = (cache.made as TextTexture | undefined) ?? this.texts.get(t);
+    if (e && e.version === t.renderVersion && e.measurer === measurer && e.scale === scale) {
+      cache.made = e;
+      return e;
+    }
     const box = cache.box;
     const w = Math.max(1, Math.min(MAX_LAYER, Math.ceil(box.width * scale)));
     const h = Math.max(1, Math.min(MAX_LAYER, Math.ceil(box.height * scale)));
@@ -956,8 +1013,10 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
       width: w / scale,
       height: h / scale,
       uploaded: false,
+      slot: null,
     };
     this.texts.set(t, e);
+    cache.made = e;
     return e;
   }
 
@@ -978,7 +1037,22 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     const scale = Math.max(0.25, Math.round(raw * 8) / 8);
     const e = this.textTexture(t, scale);
     if (!e) return;
-    this.drawCanvas(e.canvas, !e.uploaded, e.x, e.y, e.width, e.height, a, b, c, d, tx, ty, vertexColor(tint, alpha));
+    this.drawCanvas(
+      e.canvas,
+      !e.uploaded,
+      e.x,
+      e.y,
+      e.width,
+      e.height,
+      a,
+      b,
+      c,
+      d,
+      tx,
+      ty,
+      vertexColor(tint, alpha),
+      e,
+    );
     e.uploaded = true;
   }
 
@@ -997,8 +1071,12 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     tx: number,
     ty: number,
     color: number,
+    holder: { slot: AtlasSlot | null } | null = null,
   ): void {
-    const slot = this.slotOf(pic, stale);
+    const kept = holder?.slot;
+    const slot =
+      kept && !stale && kept.generation === kept.sheet.generation ? this.usedSlot(kept) : this.slotOf(pic, stale);
+    if (holder) holder.slot = slot;
     if (!slot) {
       this.pushQuad(this.sourceTexture(pic, stale), x, y, w, h, 0, 0, 1, 1, a, b, c, d, tx, ty, color);
       return;
@@ -1007,7 +1085,7 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     const u0 = slot.x * k;
     const v0 = slot.y * k;
     this.pushQuad(
-      this.atlas!,
+      slot.sheet.gpu,
       x,
       y,
       w,
@@ -1026,43 +1104,79 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     );
   }
 
-  /** the picture's place on the sheet, put there (again) when new or redrawn; null when too large */
+  private usedSlot(slot: AtlasSlot): AtlasSlot {
+    slot.sheet.used = this.frame;
+    return slot;
+  }
+
+  /** the picture's place on a sheet, put there (again) when new or redrawn; null when too large */
   private slotOf(pic: HTMLCanvasElement, stale: boolean): AtlasSlot | null {
     const w = pic.width;
     const h = pic.height;
     if (w > ATLAS_MAX_SIDE || h > ATLAS_MAX_SIDE) return null;
     let slot = this.slots.get(pic);
-    const placed = slot && slot.generation === this.atlasGeneration;
-    if (placed && !stale) return slot!;
-    const gl = this.gl;
-    if (!this.atlas) {
-      const tex = gl.createTexture()!;
-      this.bindUnit(0, tex);
-      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, ATLAS_SIZE, ATLAS_SIZE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-      this.atlas = { tex, width: ATLAS_SIZE, height: ATLAS_SIZE, smooth: true };
+    const placed = !!slot && slot.generation === slot.sheet.generation;
+    if (placed && !stale) {
+      slot!.sheet.used = this.frame;
+      return slot!;
     }
-    let at: { x: number; y: number } | null =
-      placed && slot!.width === w && slot!.height === h ? { x: slot!.x, y: slot!.y } : this.packer.place(w, h);
+    let sheet: AtlasSheet | null = null;
+    let at: { x: number; y: number } | null = null;
+    if (placed && slot!.width === w && slot!.height === h) {
+      sheet = slot!.sheet;
+      at = { x: slot!.x, y: slot!.y };
+    }
+    for (const s of this.sheets) {
+      if (at) break;
+      at = s.packer.place(w, h);
+      sheet = s;
+    }
     if (!at) {
-      // a full sheet starts over: what was drawn from it so far goes out first
-      this.flush();
-      this.packer.clear();
-      this.atlasGeneration++;
-      this.bindUnit(0, this.atlas.tex);
-      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, ATLAS_SIZE, ATLAS_SIZE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
-      at = this.packer.place(w, h)!;
+      sheet = this.sheets.length < ATLAS_SHEETS ? this.newSheet() : this.restartSheet();
+      at = sheet.packer.place(w, h)!;
     }
+    const gl = this.gl;
     // drawing from the old pixels ends before they are replaced
     if (placed) this.flush();
-    this.bindUnit(0, this.atlas.tex);
+    this.bindUnit(0, sheet!.gpu.tex);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, at.x, at.y, gl.RGBA, gl.UNSIGNED_BYTE, pic);
-    slot = { generation: this.atlasGeneration, x: at.x, y: at.y, width: w, height: h };
+    sheet!.used = this.frame;
+    slot = { sheet: sheet!, generation: sheet!.generation, x: at.x, y: at.y, width: w, height: h };
     this.slots.set(pic, slot);
     return slot;
+  }
+
+  private newSheet(): AtlasSheet {
+    const gl = this.gl;
+    const tex = gl.createTexture()!;
+    this.bindUnit(0, tex);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, ATLAS_SIZE, ATLAS_SIZE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    const sheet: AtlasSheet = {
+      gpu: { tex, width: ATLAS_SIZE, height: ATLAS_SIZE, smooth: true },
+      packer: new ShelfPacker(ATLAS_SIZE),
+      generation: 0,
+      used: this.frame,
+    };
+    this.sheets.push(sheet);
+    return sheet;
+  }
+
+  /** Every sheet is full: the one drawn from least recently starts over; its pictures go back on when drawn again. */
+  private restartSheet(): AtlasSheet {
+    let oldest = this.sheets[0];
+    for (const s of this.sheets) if (s.used < oldest.used) oldest = s;
+    // what was drawn from it so far goes out first
+    this.flush();
+    oldest.packer.clear();
+    oldest.generation++;
+    const gl = this.gl;
+    this.bindUnit(0, oldest.gpu.tex);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, ATLAS_SIZE, ATLAS_SIZE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+    return oldest;
   }
 
   // ---- surfaces ------------------------------------------------------------------

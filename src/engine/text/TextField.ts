@@ -30,6 +30,10 @@ export interface TextFieldEvents extends DisplayObjectEvents {
 }
 
 export class TextField extends DisplayObject {
+  /** @internal the laid-out runs of the renderer that drew this field last (kept here, found without a map) */
+  $drawnBy: object | null = null;
+  /** @internal */
+  $drawn: unknown = null;
   declare readonly eventMap?: TextFieldEvents;
 
   /** the family fields start with; set once at start */
