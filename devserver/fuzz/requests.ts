@@ -136,7 +136,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   bless: { 1: none, 2: none, 3: none, 4: none, 5: none, 6: fixed({ baseId: 101 }), 7: none },
   book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
-  chat: { 2: fixed({ channel: 1, content: "你好" }) },
+  chat: { 2: fixed({ channel: 5, content: "你好", msgType: 1, targetId: 0, filter: true, sys: false }) },
   duanwu: {
     34: fixed({ activityId: 200014, day: 1 }),
     35: fixed({ activityId: BOARD, gifts: CHOICE }),

@@ -461,10 +461,10 @@ describe("fight screen: around the board", () => {
     const panel = shown("BARRIER");
     App.MeC.dispatch("FIGHT_POINT", "当前积分:30");
     expect(panel.lbScore!.text).toBe("当前积分:30");
-    Object.assign(Gc.chat, { isNewChat: () => true });
+    Gc.chat.isNewChat = true;
     App.MeC.dispatch("CHAT_INFO");
     expect(panel.btnChat!.getChildByName("redPoint")?.visible).toBe(true);
-    delete (Gc.chat as { isNewChat?: unknown }).isNewChat;
+    Gc.chat.isNewChat = false;
   });
 
   it("opens the chat, appearance and battle log windows from its buttons", () => {

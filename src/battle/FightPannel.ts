@@ -609,7 +609,7 @@ export class FightPannel extends BaseSpriteView {
   }
 
   private showChatRed(): void {
-    App.ViewMgr.showRedPoint(this.btnChat, !!Gc.chat.isNewChat?.(), RED_OFFSET, RED_OFFSET);
+    App.ViewMgr.showRedPoint(this.btnChat, Gc.chat.isNewChat, RED_OFFSET, RED_OFFSET);
   }
 
   private showDermaRed(): void {

@@ -56,6 +56,15 @@ const SLOT_BASE = 0xe000;
 const SLOT = /[\ue000-\uf8ff]/g;
 const HAS_SLOT = /[\ue000-\uf8ff]/;
 
+/** the markup characters and the full-width forms outside text shows instead */
+const MARKUP_LOOKALIKE: Readonly<Record<string, string>> = {
+  "<": "\uff1c",
+  ">": "\uff1e",
+  "(": "\uff08",
+  ")": "\uff09",
+  "\\": "\uff3c",
+};
+
 /**
  * An integer read from the start of a text: after white space and an optional minus sign,
  * hexadecimal digits after "0x", else decimal digits; NaN when no digit follows.
@@ -237,6 +246,15 @@ export class TextFlowUtils extends BaseClass {
   }
 
   // ---- text from outside
+
+  /**
+   * Outside text made safe to stand inside markup: the markup's own characters ("<", ">",
+   * "(", ")" and the backslash) become their full-width forms, which read alike and mean
+   * nothing to the parser. The markup has no escape of its own.
+   */
+  static escapeMarkup(text: unknown): string {
+    return String(text ?? "").replace(/[<>()\\]/g, (c) => MARKUP_LOOKALIKE[c] ?? c);
+  }
 
   /**
    * Text written by a player or sent from outside as plain runs: shown exactly as it

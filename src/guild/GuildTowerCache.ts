@@ -4,6 +4,8 @@ import { BaseCache } from "../core/BaseCache";
 export class GuildTowerCache extends BaseCache {
   /** the player's guild-tower record; `selfStatus` 1 while locked up, 0 otherwise */
   gtData: { selfStatus: number; floor?: number } = { selfStatus: 0 };
+  /** the name of the player who holds the player in the tower; comes with the guild tower */
+  wardenName?: string;
 
   override clear(): void {
     this.gtData = { selfStatus: 0 };

@@ -13,6 +13,7 @@ import { BarrageTips } from "../ui/BarrageTips";
 import { LayerMgr } from "../ui/LayerMgr";
 import { SystemTextTips } from "../ui/SystemTextTips";
 import { TipsPopupMgr } from "../ui/TipsPopupMgr";
+import { NoticeBoard } from "./NoticeBoard";
 import { SysMessageType } from "./SysMessageType";
 
 /**
@@ -123,8 +124,8 @@ export class ChatMgr extends BaseClass {
   readonly systemText = new SystemTextTips();
   /** the marquee */
   readonly barrage = new BarrageTips();
-  /** set once the notice board has been asked for */
-  noticeBoardOn = false;
+  /** the notice board, made with the manager; on the message layer once first asked for */
+  readonly noticeBoard = new NoticeBoard();
 
   /** the console's access text; a setting, so tests and builds can give their own */
   devConsoleText = DEV_CONSOLE_TEXT;
@@ -151,11 +152,16 @@ export class ChatMgr extends BaseClass {
     return true;
   }
 
+  /** Whether a window is shown over which the stacked toasts would hide what it animates. */
+  checkBlockWin(): boolean {
+    return QUIET_VIEWS.some((key) => App.ViewMgr.isShow(key));
+  }
+
   /** Shows a system text by kind (`SysMessageType`); the extra value has no effect. */
   doMessage(text: string, kind: number = SysMessageType.SYSTEM_SCENE_CENTER, _extra?: unknown): void {
     switch (kind) {
       case SysMessageType.CHAT_PANEL_RIGHT:
-        if (!QUIET_VIEWS.some((key) => App.ViewMgr.isShow(key))) this.tipsPopup.pushStr(text);
+        if (!this.checkBlockWin()) this.tipsPopup.pushStr(text);
         break;
       case SysMessageType.SYSTEM_SCENE_CENTER: {
         const layer = LayerMgr.UI_Message;
@@ -169,9 +175,12 @@ export class ChatMgr extends BaseClass {
       case SysMessageType.SYSTEM_BARRAGE_NOW:
         this.barrage.push(text, true);
         break;
-      case SysMessageType.SYSTEM_BARRAGE_NeW:
-        this.noticeBoardOn = true;
+      case SysMessageType.SYSTEM_BARRAGE_NeW: {
+        const layer = LayerMgr.UI_Message;
+        if (layer && this.noticeBoard.parent !== layer) layer.addChild(this.noticeBoard);
+        this.noticeBoard.beginBoard();
         break;
+      }
       default:
         break;
     }

@@ -1,11 +1,17 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { ChatMsg, type ChatSendReq } from "./protocol";
+import { type ChatDataPush, ChatMsg, type ChatSendReq } from "./protocol";
 
-/** Not built yet: so far the send request that features use directly; its subsystem fills in the rest. */
+/** The chat module: the pushed chat records go to the chat model; one request sends a message. */
 export class ChatProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.CHAT);
+    this.regNetMsg(ChatMsg.DATA, this.doChatData);
+  }
+
+  doChatData(data: ChatDataPush | null): void {
+    Gc.chat.initChatData(data?.chatMsg);
   }
 
   /** Sends a chat message as it stands; the send rules are the chat model's. */

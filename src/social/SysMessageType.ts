@@ -12,4 +12,6 @@ export const SysMessageType = {
   SYSTEM_BARRAGE_NOW: 5,
   /** starts the notice board; the text itself is not shown */
   SYSTEM_BARRAGE_NeW: 6,
+  /** the number of kinds; not shown */
+  length: 7,
 } as const;

@@ -1,5 +1,5 @@
 import type { Feature } from "../feature";
-import { ChatCache } from "./ChatCache";
+import { ChatCache, type ChatMessage } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
 import { ChatProxy } from "./ChatProxy";
 import { TextPictures } from "./TextPictures";
@@ -22,8 +22,12 @@ export const feature = {
 
 declare module "../core/MsC" {
   interface MsC {
-    /** chat messages arrived; nothing raises it until chat is built */
+    /** chat messages arrived, or the chat window closed */
     CHAT_INFO: [];
+    /** a world message the danmaku has not had yet */
+    DANMUKU_INFO: [message: ChatMessage];
+    /** a broadcast for the world boss's barrage: the sender's looks and the params */
+    DANMUKU_INFO1: [shade: Record<string, unknown> | null, params: string[]];
   }
 }
 

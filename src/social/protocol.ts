@@ -71,20 +71,39 @@ export interface RankServerListAnswer {
   serverList?: RankServer[];
 }
 
-// --- module 10: chat (the send request; the channels' data comes with the chat feature) ---
+// --- module 10: chat ---
 
 export const ChatMsg = {
+  /** in: chat records */
+  DATA: 1,
+  /** out: a message to send */
   SEND: 2,
 } as const;
 
-/** chat channels */
+/** chat channels; there is no 7 */
 export const ChatType = {
+  /** system messages and broadcasts; players cannot send on it */
+  SYSTEM: 1,
+  /** private messages between friends, addressed by `targetId` */
+  FRIEND: 2,
+  GUILD: 3,
+  /** a channel without a tab: filed, but no new-message flag */
+  EVIL: 4,
+  /** everyone on the player's server; also feeds the danmaku */
   WORLD: 5,
+  /** cross-server */
+  CS: 6,
+  /** the player's fairy alliance */
+  FAIARAU: 8,
 } as const;
 
 /** kinds of a chat message */
 export const ChatMsgType = {
   NOR: 1,
+  /** a help request in the guild channel */
+  REQUEST: 2,
+  /** an alliance invitation: "【" + name + "】_" + alliance id */
+  FIARYAU: 3,
 } as const;
 
 /** A chat message to send; the server's word filter applies when `filter` is set. */
@@ -95,4 +114,32 @@ export interface ChatSendReq {
   targetId: number;
   filter: boolean;
   sys: boolean;
+}
+
+/** One chat record as the server pushes it. */
+export interface ChatRecord {
+  channel: number;
+  senderName?: string;
+  /** none for a system text */
+  senderId?: number;
+  /** a broadcast row; none or 0 for a player's message */
+  baseTextId?: number;
+  /** rich text; empty for a broadcast that takes its row's text */
+  content?: string;
+  msgType?: number;
+  /** server ms; the identity of a world message for the danmaku */
+  sendTime: number;
+  receiveId?: number;
+  params?: string[];
+  shade?: Record<string, unknown> | null;
+  sex?: number;
+  level?: number;
+  serverId?: number;
+  serverName?: string;
+  xianMengPosition?: number;
+  seasonPvp?: number;
+}
+
+export interface ChatDataPush {
+  chatMsg: ChatRecord[];
 }

@@ -59,9 +59,9 @@ describe("system texts", () => {
       ["g"],
       ["f"],
     ]);
-    expect(chat.noticeBoardOn).toBe(false);
     chat.doMessage("h", K.SYSTEM_BARRAGE_NeW);
-    expect([chat.noticeBoardOn, chat.barrage.queue.includes("h")]).toEqual([true, false]);
+    // the notice board takes no text of the call
+    expect([chat.noticeBoard.noticeList, chat.barrage.queue]).toEqual([[], ["f"]]);
   });
 
   it.each([ViC.FORGE, ViC.MONOPOLY, ViC.LOTTERY, ViC.OSLOTTERY])(
