@@ -250,7 +250,7 @@ export function broadcast(
 }
 
 /** Sends a private message to its two ends. */
-function sendPrivate(s: Session, role: RoleState, req: ChatSendReq, content: string): void {
+function sendPrivate(s: Session, role: RoleState, req: ChatSendReq, content: string) {
   const target = Number.isSafeInteger(req.targetId) ? s.world.findRole(req.targetId) : undefined;
   if (!target || target.roleId === role.roleId) return no(s, ChatCode.NO_TARGET);
   const rec = { ...record(s.world, role, ChatType.FRIEND, content, ChatMsgType.NOR), receiveId: target.roleId };
@@ -258,7 +258,7 @@ function sendPrivate(s: Session, role: RoleState, req: ChatSendReq, content: str
     if (r.roleId === role.roleId || r.roleId === target.roleId) push(other, [rec]);
 }
 
-function send(s: Session, msg: ChatSendReq): void {
+function send(s: Session, msg: ChatSendReq) {
   const role = s.role;
   const { channel, content, msgType } = msg;
   if (!role || typeof content !== "string" || !content || content.length > MAX_LENGTH) {

@@ -158,7 +158,7 @@ export interface DailyNewsRecord {
 /** today's date at UTC+8 on the server clock (the device's before the server told its time), as the news record's mark */
 export function newsDate(): string {
   const server = num(Gc.server?.serverTime);
-  const t = App.DateUtils.getRealTime(server > 0 ? server : 0);
+  const t = App.DateUtils.getRealTime(Math.max(server, 0));
   return `${t.year}/${t.month}/${t.day}`;
 }
 

@@ -6,16 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { frameClient } from "../../devserver/frameClient";
 import { resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  runClock,
-  skinShown,
-  skinValue,
-  stageTexts,
-  tapText,
-  waitMainScene,
-} from "./started";
+import { gameForFile, openWatched, runClock, skinShown, stageTexts, tapText, waitMainScene } from "./started";
 
 /** whether the battle screen's chat button shows its red dot */
 const chatRed = (page: Page) =>
