@@ -317,7 +317,7 @@ describe("rich text the chat model writes", () => {
     ["an attribute", "{0:attribute}", ["1"], /^生命$/],
     ["a city", "{0:city}", ["3"], /^青州城$/],
     ["an index beyond the params", "{0}和{3}", ["甲"], /^甲和$/],
-    ["a player's name with markup", "{0}来了", ["<(eonJump:1)坏>"], /^＜（eonJump:1）坏＞来了$/],
+    ["a caller's own markup, kept", "{0}次", ["<(c0xff0000)（1/3）>"], /^<\(c0xff0000\)（1\/3）>次$/],
     ["the same placeholder twice", "{0}{0}", ["甲"], /^甲甲$/],
   ])("fills a placeholder of %s", (_, template, params, want) => {
     const placeholders = template.match(/\{[^}]*\}/g) ?? [];

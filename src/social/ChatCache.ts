@@ -78,29 +78,32 @@ const nameOf = (row: unknown): string => {
   return typeof name === "string" ? name : "";
 };
 
-/** A placeholder's value turned by its kind; a value shown as it came has its markup characters made plain. */
+/**
+ * A placeholder's value turned by its kind. A value is put in as it came: callers fill their
+ * own markup this way too, so outside values are made plain before they get here.
+ */
 function byKind(kind: string, value: string): string {
   switch (kind) {
     case "item":
       return itemsOf(value)
-        .map((c) => `<(c${ItemUtils.getItemColor(Number(c.showQuality) || 1)})(u)(eitem:${c.id})${esc(c.name)}>`)
+        .map((c) => `<(c${ItemUtils.getItemColor(Number(c.showQuality) || 1)})(u)(eitem:${c.id})${c.name ?? ""}>`)
         .join("");
     case "itemWC":
       return itemsOf(value)
-        .map((c) => esc(c.name))
+        .map((c) => c.name ?? "")
         .join("");
     case "currency":
-      return esc(nameOf(GameConfig.currency?.[String(readInt(value))]));
+      return nameOf(GameConfig.currency?.[String(readInt(value))]);
     case "shop":
       return "";
     case "attribute": {
       const dec = GameConfig.attr?.[value]?.shortDec;
-      return typeof dec === "string" ? esc(dec) : "";
+      return typeof dec === "string" ? dec : "";
     }
     case "city":
-      return esc(nameOf(GameConfig.seizeCity?.[String(readInt(value))]));
+      return nameOf(GameConfig.seizeCity?.[String(readInt(value))]);
     default:
-      return esc(value);
+      return value;
   }
 }
 
@@ -424,11 +427,14 @@ export class ChatCache extends BaseCache {
 
   // ---- broadcast texts
 
-  /** A broadcast's text: its row's `desc` (or "{0}") with its placeholders filled from the params. */
+  /**
+   * A broadcast's text: its row's `desc` (or "{0}") with its placeholders filled from the
+   * params, which come from outside (names) and are made plain first.
+   */
   initlizationNotice(m: ChatMessage): string {
     const desc = GameConfig.row("broadcast", m.configId)?.desc;
     const text = typeof desc === "string" && desc !== "" ? desc : "{0}";
-    return this.getChatformString(placeholdersIn(text), m.params, text);
+    return this.getChatformString(placeholdersIn(text), m.params.map(esc), text);
   }
 
   /**
