@@ -152,6 +152,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     5: fixed({ baseId: 101 }),
     6: none,
   },
+  demonRealm: { 12: none, 16: none, 21: none },
   dotage: {
     1: none,
     2: (c) => ({ key: firstPet(c) }),

@@ -3,7 +3,8 @@
 // fragments making up for the pet's own), talent washes, decomposition, reset and fragment
 // synthesis are checked against the role's own pets and bags; every change goes out as the
 // pet message, bag refreshes and the devil-pet source of the property module; a refusal is a
-// result code. A new role starts with a few pets and the materials to raise them.
+// result code. A new role's bag holds a few pets (`devserver/fixtures/newRole.json`); the first
+// of two kinds start identified, the fox at level 20.
 import type { StdDevilpetlevel, StdDevilpetquality } from "../../src/config/StdRecords";
 import {
   type DevilPetRecord,
@@ -88,14 +89,14 @@ const UNI_CHIP_DEFAULT = 150999;
 /** the shape indices a new pet draws from */
 const SHAPES = 3;
 
-/** What a role starts with: pets (kind, identified, level, slot) and the materials to raise them. */
-const STARTER_PETS: readonly [kind: number, identify: boolean, level: number, slot: number][] = [
-  [1001, true, 20, 1],
-  [1002, true, 1, 0],
-  [1003, false, 1, 0],
-  [1005, false, 1, 0],
+/**
+ * How a new role's pets (the cells of the fixture's devil-pet bag) start: by kind, identified and
+ * level. None is in the lineup, so a new role's battles are its own strength until it sets one.
+ */
+const STARTER_PETS: readonly [kind: number, identify: boolean, level: number][] = [
+  [1001, true, 20],
+  [1002, true, 1],
 ];
-const STARTER_ITEMS = "2&150301&60;2&150101&12;2&150201&6;2&150999&5";
 
 /** Each role's pets by key, and the best grade each kind ever reached. */
 export interface DotageState {
@@ -255,12 +256,6 @@ function pushPets(s: Session, pets: DevilPetRecord[]): void {
     s.send({ moduleId: DOTAGE_MODULE, msgId: DotageMsg.DATA, type: DOTAGE_DATA_CHANGED, devilPets: pets });
 }
 
-/**
- * A new role's pets draw their looks and talents from a generator of their own, seeded by the
- * role, so that making them moves no draw of the world's (which the tests replay).
- */
-let starterDraws: Random | undefined;
-
 /** The pets a ledger made or took, by ledger, until it pushes. */
 const madeBy = new WeakMap<Ledger, { made: DevilPetRecord[]; taken: string[] }>();
 const changesOf = (ledger: Ledger) => {
@@ -273,7 +268,7 @@ const changesOf = (ledger: Ledger) => {
 keepPieces(CostType.DOTAGE, {
   made(ledger, cell) {
     const st = (ledger.role.dotage ??= { pets: {}, his: {} });
-    const pet = newPet(cell.item!.id, cell.item!.baseId, starterDraws ?? ledger.s.world.random);
+    const pet = newPet(cell.item!.id, cell.item!.baseId, ledger.s.world.random);
     st.pets[pet.key] = pet;
     raiseHistory(st, pet);
     changesOf(ledger).made.push(pet);
@@ -302,28 +297,21 @@ keepPieces(CostType.DOTAGE, {
   },
 });
 
-/** A new role's pets and materials, given once. */
-function start(s: Session, role: RoleState): void {
-  const ledger = new Ledger(s, role);
-  const pets: Goods[] = STARTER_PETS.map(([kind]) => ({ type: CostType.DOTAGE, id: kind, count: 1 }));
-  const give = [...pets, ...parseGoods(STARTER_ITEMS, s.world.random)];
-  if (!ledger.roomFor(give)) return;
-  const first = role.nextItemId;
+/**
+ * A new role's pets: the records of the cells its bag starts with, their looks and talents drawn
+ * from a generator of their own, seeded by the role (so that making them moves no draw of the
+ * world's, which the tests replay), and the starting state of the first of each kind.
+ */
+function start(role: RoleState): DotageState {
   const draws = new SeededRandom(role.roleId);
-  starterDraws = draws;
-  try {
-    ledger.give(give);
-  } finally {
-    starterDraws = undefined;
-  }
-  const st = role.dotage!;
-  STARTER_PETS.forEach(([, identify, level, slot], i) => {
-    const pet = st.pets[String(first + i)];
-    if (!pet) return;
-    Object.assign(pet, { identify, level, lineIndex: slot });
+  const st = petState(role, draws);
+  for (const [kind, identify, level] of STARTER_PETS) {
+    const pet = Object.values(st.pets).find((p) => p.baseId === kind);
+    if (!pet) continue;
+    Object.assign(pet, { identify, level });
     openSlots(pet, draws);
-  });
-  ledger.push();
+  }
+  return st;
 }
 
 function withPets(handler: (s: Session, role: RoleState, st: DotageState, msg: Record) => void) {
@@ -349,14 +337,11 @@ export const dotageModule: ServerModule = {
   name: "dotage",
   moduleId: DOTAGE_MODULE,
   roleAttributes: (_s, role) => (role.dotage ? [dotageTotals(role.dotage)] : []),
-  // the bags go out first: a new role's pets arrive as their refresh
-  after: ["bag"],
   onLogin(s) {
     const role = s.role;
     if (!role) return;
-    const fresh = !role.dotage;
-    pushAttrs(s, petState(role, s.world.random), PropertyMsg.ALL);
-    if (fresh) start(s, role);
+    const st = role.dotage ? petState(role, s.world.random) : start(role);
+    pushAttrs(s, st, PropertyMsg.ALL);
   },
   requests: {
     [DotageMsg.DATA]: withPets((s, _role, st) => {

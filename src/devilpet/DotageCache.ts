@@ -1,15 +1,24 @@
 import { GameConfig } from "../config/GameConfig";
-import type { StdDevilpetframe, StdDevilpetlevel, StdDevilpetquality, StdDevilpetrelation } from "../config/StdRecords";
+import type {
+  StdDevilbossaward,
+  StdDevilpetframe,
+  StdDevilpetlevel,
+  StdDevilpetquality,
+  StdDevilpetrelation,
+  StdDeviltower,
+  StdDevilworldcrack,
+} from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { BagType, type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
+import { BagType, CostType, type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
 import { PropertyType } from "../role/PropertyType";
 import type { UserItem } from "../role/UserItem";
 import {
   type DevilPetDispatchRecord,
   type DevilPetRecord,
   type DevilPetTowerRecord,
+  type DispatchEventRecord,
   DOTAGE_DATA_CHANGED,
   type DotagDispatchDataMsg,
   type DotageDataMsg,
@@ -36,9 +45,24 @@ export interface QualityNews {
   qua: number;
 }
 
+/** A pet free for a mission, as the dispatch pop-up lists it. */
+export interface DispatchPetChoice {
+  type: number;
+  /** its grade */
+  qua: number;
+  /** its kind */
+  id: number;
+  /** its id */
+  uid: number;
+  da: DotagePet;
+}
+
 /** Rows (or deeper levels) by a numeric key; walks go in ascending key order. */
 export type Index<T> = { readonly [key: number]: T | undefined };
 
+/** `type` of a boss reward row measured by today's best damage; 2 is by the week's */
+const BOSS_TODAY = 1;
+const BOSS_WEEK = 2;
 /** the pet kind's fragment id when the global row is missing */
 const UNI_CHIP_DEFAULT = 150999;
 /** item client type of the devil-pet fragments */
@@ -63,6 +87,8 @@ function byKey(keys: string[]): string[] {
     return a < b ? -1 : a > b ? 1 : 0;
   });
 }
+/** the numbers of a list from the server; anything else is no list */
+const listOf = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 const byGradeDown = (a: DotagePet, b: DotagePet) => b.quaLevel - a.quaLevel;
 
 /** A null-prototype record, so no key of the data can reach the prototype. */
@@ -541,5 +567,142 @@ export class DotageCache extends BaseCache {
   /** Some pet of the lineup page can level up or rise a step. */
   get dotageRed(): boolean {
     return this.getWarList().some((p) => this.curDotageRed2(p.id));
+  }
+
+  // ---- the demon realm: hub, tower, dispatch, boss
+
+  /** The hub's entries, in table order. */
+  getDotageList(): StdDevilworldcrack[] {
+    return GameConfig.rows("devilWorldCrack");
+  }
+
+  /** The floor to fight; 1 without a tower state. The floors passed are one fewer. */
+  get towerCeng(): number {
+    return num(this.devilPetTowerData?.baseId) || 1;
+  }
+
+  /** Every floor is passed. */
+  get isTowerMax(): boolean {
+    return this.towerCeng > this.towerCfg.length;
+  }
+
+  /** The tower's floors in floor order. */
+  get towerCfg(): StdDeviltower[] {
+    return GameConfig.rows("devilTower");
+  }
+
+  /** The floors with a cumulative reward. */
+  get towerAwardCfg(): StdDeviltower[] {
+    return this.towerCfg.filter((r) => !!r.extraAward);
+  }
+
+  /** The floors with a supplement to buy. */
+  get towerSupplmengCfg(): StdDeviltower[] {
+    return this.towerCfg.filter((r) => !!r.spAward);
+  }
+
+  isGetAward(floor: number): boolean {
+    return listOf(this.devilPetTowerData?.rewardSet).includes(num(floor));
+  }
+
+  isBuySupplmengt(floor: number): boolean {
+    return listOf(this.devilPetTowerData?.buySet).includes(num(floor));
+  }
+
+  /** A passed floor's cumulative reward waits to be claimed. */
+  get towerAWrdRed(): boolean {
+    const passed = this.towerCeng - 1;
+    return this.towerAwardCfg.some((r) => num(r.id) <= passed && !this.isGetAward(num(r.id)));
+  }
+
+  /** A passed floor's supplement is not bought and its price can be paid. */
+  get towerSupplmentRed(): boolean {
+    const passed = this.towerCeng - 1;
+    return this.towerSupplmengCfg.some(
+      (r) => num(r.id) <= passed && !this.isBuySupplmengt(num(r.id)) && ItemUtils.isCost(r.spAwardCost),
+    );
+  }
+
+  get towerRed(): boolean {
+    return this.towerSupplmentRed || this.towerAWrdRed;
+  }
+
+  /** The missions in key order: 0 the board, 1 the running list. */
+  devilPetDispatchList(which: number): DispatchEventRecord[] {
+    const map: unknown = this.devilPetDispatchData?.dispatchEventMap;
+    if (!isRecord(map)) return [];
+    const events = byKey(Object.keys(map))
+      .map((k) => map[k])
+      .filter((e): e is DispatchEventRecord => isRecord(e));
+    if (which === 0) return events.filter((e) => num(e.queueIndex) === 0);
+    return events.filter((e) => (num(e.queueIndex) === 0 && num(e.endTime) > 0) || num(e.queueIndex) === 1);
+  }
+
+  /** The pets free for a mission, by type, then grade, lowest first. */
+  get dotageDisPatchList(): DispatchPetChoice[] {
+    const away = new Set(this.dispatchingList.map(String));
+    return this.petAllList
+      .filter((p) => !away.has(String(p.id)))
+      .map((p) => ({ type: CostType.DOTAGE, qua: p.quaLevel, id: p.baseId, uid: p.id, da: p }))
+      .sort((a, b) => num(a.da.petCfg?.devilPetType) - num(b.da.petCfg?.devilPetType) || a.qua - b.qua);
+  }
+
+  /** The price of a mission refresh paid with an item. */
+  get devilDispatchRefreshCost(): string {
+    return String(GameConfig.getGlobalCOnfig("devilDispatchRefreshCost")?.value2 ?? "");
+  }
+
+  /** The price of a mission refresh when that item is short. */
+  get devilDispatchRefreshPrice(): string {
+    return String(GameConfig.getGlobalCOnfig("devilDispatchRefreshPrice")?.value2 ?? "");
+  }
+
+  /** A mission has ended and waits to be claimed. */
+  get checkDisPatchRed(): boolean {
+    const map: unknown = this.devilPetDispatchData?.dispatchEventMap;
+    if (!isRecord(map)) return false;
+    const now = Gc.server.serverTime;
+    return Object.values(map).some((e) => isRecord(e) && num(e.endTime) > 0 && now > num(e.endTime));
+  }
+
+  /** The boss reward rows of a kind: reached and unclaimed, then those still ahead, then the claimed. */
+  getAwardCfg(kind: number): StdDevilbossaward[] {
+    const rows = this.getAwardCfg2(kind);
+    const reached = (r: StdDevilbossaward) => this.bossMeasure(kind) >= num(r.point);
+    return [
+      ...rows.filter((r) => reached(r) && !this.bossClaimed(r)),
+      ...rows.filter((r) => !reached(r)),
+      ...rows.filter((r) => reached(r) && this.bossClaimed(r)),
+    ];
+  }
+
+  /** Every boss reward row of a kind, in table order. */
+  getAwardCfg2(kind: number): StdDevilbossaward[] {
+    return GameConfig.rows("devilBossAward").filter((r) => num(r.type) === kind);
+  }
+
+  /** today's best damage for kind 1, the week's for kind 2 */
+  private bossMeasure(kind: number): number {
+    const d = this.realmBrokenData;
+    return num(kind === BOSS_TODAY ? d?.todayMaxHurt : d?.maxHurt);
+  }
+
+  private bossClaimed(row: StdDevilbossaward): boolean {
+    return listOf(this.realmBrokenData?.rewardList).includes(num(row.id));
+  }
+
+  /** A boss reward of the kind is reached and not claimed. */
+  getAwardRed(kind: number): boolean {
+    if (!this.realmBrokenData) return false;
+    return this.getAwardCfg(kind).some((r) => this.bossMeasure(kind) >= num(r.point) && !this.bossClaimed(r));
+  }
+
+  get getAwardRedAll(): boolean {
+    return this.getAwardRed(BOSS_TODAY) || this.getAwardRed(BOSS_WEEK);
+  }
+
+  /** The demon-realm hub's red dot: the pets, the tower, a finished mission or a boss reward. */
+  get demonRealmRedAll(): boolean {
+    return this.dotageRed || this.towerRed || this.checkDisPatchRed || this.getAwardRedAll;
   }
 }

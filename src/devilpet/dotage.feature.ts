@@ -1,14 +1,40 @@
 import type { Feature } from "../feature";
+import { DatageAtlasDetailsPannel } from "./DatageAtlasDetailsPannel";
+import { DatageAtlasPannel } from "./DatageAtlasPannel";
+import { DemonRealmListPannel } from "./DemonRealmListPannel";
 import { DotageCache } from "./DotageCache";
+import { DotageDetailsPannel } from "./DotageDetailsPannel";
 import { DotageProxy } from "./DotageProxy";
+import { DotageTalentPannel } from "./DotageTalentPannel";
+import { DotageTalentResetTips, DotageTalentTips1, DotageTalentTips2 } from "./DotageTalentTips";
+import { DatageAtlasDetailsWin, DemonRealmListWin, DemonRealmWin, DotageDetailsWin } from "./DotageWins";
 
-/** Devil pets (module 66): the pets, their lineup and resonance, and the demon-realm records. */
+/**
+ * Devil pets (module 66): the pets, their lineup and resonance, the demon-realm records, the
+ * demon-realm hub, a pet's details and talents, and the atlas.
+ */
 export const feature = {
   caches: {
     dotage: DotageCache,
   },
   proxies: {
     dotage: DotageProxy,
+  },
+  views: {
+    DEMONREALMLISTWIN: DemonRealmListWin,
+    DATAGEMWIN: DemonRealmWin,
+    DATAGEDETAILSWIN: DotageDetailsWin,
+    DATAGEATLADETAILSWIN: DatageAtlasDetailsWin,
+    DOTAGESWASHTIPS: DotageTalentResetTips,
+    DOTAGESWASHSAVETIPS: DotageTalentTips1,
+    DOTAGESWASHCOMTIPS2: DotageTalentTips2,
+  },
+  pages: {
+    DemonRealmListPannel,
+    DotageDetailsPannel,
+    DatageAtlasPannel,
+    DatageAtlasDetailsPannel,
+    DotageTalentPannel,
   },
 } satisfies Feature;
 

@@ -47,7 +47,11 @@ describe("devil pets against the development server", () => {
     GameConfig.isRead = true;
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("petkeeper", T, () => d().devilPetList.length === 4 && owned(EXP_PILL) > 0);
+    // a new role's pets come in its bags; their records when the login asks for them
+    c = await loginToDevServer("petkeeper", T, () => Gc.bag.itemsOf(BagType.DOTAGE).length === 4);
+    expect(owned(EXP_PILL)).toBe(60);
+    Proxy.dotage.dotageDataReq();
+    await until(() => d().devilPetList.length === 4, "the pets");
     watch = watchCodes(c);
   });
   afterAll(async () => {
@@ -56,16 +60,12 @@ describe("devil pets against the development server", () => {
     await c?.close();
   });
 
-  it("gives a new role four pets, each a cell of the devil-pet bag, the fox identified in slot 1", async () => {
-    Proxy.dotage.dotageDataReq();
-    await until(() => c.requests().includes("66/1"), "the pets asked for");
+  it("gives a new role four pets, each a cell of the devil-pet bag, the fox identified, none in the lineup", () => {
     const fox = byKind(FOX);
-    expect([fox.identify, fox.level, fox.lineIndex, fox.quaLevel, fox.randomAttrs.length]).toEqual([true, 20, 1, 5, 1]);
+    expect([fox.identify, fox.level, fox.lineIndex, fox.quaLevel, fox.randomAttrs.length]).toEqual([true, 20, 0, 5, 1]);
     expect(d().devilPetList.map((p) => d().getDeVilPetBag(p.key)?.wItemId)).toEqual([FOX, WOLF, 1003, 1005]);
-    // the lineup's attributes reach the role, and every kind's first grade is on record
-    await until(() => d().score > 0, "the devil-pet totals");
-    expect(Gc.role.mainPro!.pro(1, S.DOTAGE)).toBe(d().prop.find((p) => p.type === 1)?.value);
-    expect(Object.keys(d().hisQualityData).sort()).toEqual(["1001", "1002", "1003", "1005"]);
+    // no lineup, no attributes; every kind's first grade is on record
+    expect([d().score, Object.keys(d().hisQualityData).sort()]).toEqual([0, ["1001", "1002", "1003", "1005"]]);
   });
 
   it("identifies a pet once, and refuses a key it does not hold", async () => {
@@ -78,6 +78,9 @@ describe("devil pets against the development server", () => {
 
   it("puts identified pets into free slots of the lineup, one of a kind, and takes them out", async () => {
     const wolf = byKind(WOLF);
+    Proxy.dotage.dotageWarReq(byKind(FOX).key, 1);
+    await until(() => byKind(FOX).lineIndex === 1 && d().score > 0, "the fox in slot 1, counted");
+    expect(Gc.role.mainPro!.pro(1, S.DOTAGE)).toBe(d().prop.find((p) => p.type === 1)?.value);
     await refused(DotageCode.NOT_IDENTIFIED, () => Proxy.dotage.dotageWarReq(byKind(1005).key, 2));
     await refused(DotageCode.SLOT_TAKEN, () => Proxy.dotage.dotageWarReq(wolf.key, 1));
     await refused(DotageCode.NO_SLOT, () => Proxy.dotage.dotageWarReq(wolf.key, 6));
@@ -173,5 +176,15 @@ describe("devil pets against the development server", () => {
     await until(() => d().devilPetList.some((p) => p.baseId === 1004), "the dragon arrives");
     const dragon = byKind(1004);
     expect([dragon.identify, dragon.level, d().getDeVilPetBag(dragon.key)?.wItemId]).toEqual([false, 1, 1004]);
+  });
+
+  it("answers the demon realm's three states, the boss's week ending on Monday at UTC+8", async () => {
+    Proxy.dotage.squareSkyTowerDataReq();
+    Proxy.dotage.dotagDispatchDataReq();
+    Proxy.dotage.sendRealmBrokenReq();
+    await until(() => !!d().realmBrokenData && !!d().devilPetDispatchData, "the three states");
+    expect([d().towerCeng, d().devilPetTowerData?.rewardSet, d().devilPetDispatchList(0)]).toEqual([1, [], []]);
+    expect(d().realmBrokenData).toMatchObject({ baseId: 1, todayMaxHurt: 0, over: false, rewardList: [] });
+    expect(d().realmBrokenData!.resetTime).toBe(Date.UTC(2024, 2, 10, 16));
   });
 });

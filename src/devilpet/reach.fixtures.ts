@@ -1,0 +1,36 @@
+// How the reachability check (src/ui/reachability.fixtures.ts) opens the devil-pet windows that
+// need a pet: the role's own pets, as the lists and the atlas open them.
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
+import { CostType } from "../role/ItemUtils";
+import type { ReachSample } from "../ui/reachability.fixtures";
+import { ViewProp } from "../ui/ViewProp";
+
+/** selects the role's first pet, as a list does before it opens the details */
+const firstPet = () => {
+  const pet = Gc.dotage.petAllList[0];
+  Gc.dotage.curSelePetUid = pet?.id ?? 0;
+  return pet;
+};
+
+export const reachSamples: ReachSample[] = [
+  {
+    key: "DATAGEDETAILSWIN",
+    open: () => {
+      firstPet();
+      return App.ViewMgr.open(ViC.DATAGEDETAILSWIN);
+    },
+  },
+  {
+    key: "DATAGEATLADETAILSWIN",
+    open: () => {
+      const kind = Number(Gc.dotage.petAllList[0]?.baseId);
+      return App.ViewMgr.open(ViC.DATAGEATLADETAILSWIN, new ViewProp({ type: CostType.DOTAGE, id: kind, qua: 5 }));
+    },
+  },
+  {
+    key: "DOTAGESWASHTIPS",
+    open: () => App.ViewMgr.open(ViC.DOTAGESWASHTIPS, new ViewProp(firstPet()?.randomAttrs[0] ?? null, 0)),
+  },
+];
