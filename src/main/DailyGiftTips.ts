@@ -17,7 +17,7 @@ import "../ui/BaseWinBg";
 import "../widgets/ItemBase";
 import "./skins/DailyGiftSkins";
 
-const LEND_EFFECT = "expressionEff_1_0_2_1";
+export const LEND_EFFECT = "expressionEff_1_0_2_1";
 
 /**
  * The invest gift's dialog: today's request to lend an item ("sele"), the wait for the

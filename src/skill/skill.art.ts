@@ -32,7 +32,13 @@ export const art: FeatureArt = {
     { table: "skin", column: "picF", at: (n) => [`images/cardSkin/picF_${n}.png`], kind: "face" },
     { table: "skin", column: "picB", at: (n) => [`images/cardSkin/picB_${n}.png`], kind: "face" },
     { table: "skill", column: "icon", at: (n) => [`images/skill/icon/${n}.png`], kind: "icon" },
-    { table: "skillSummon", column: "icon", at: (n) => [`images/skill/icon/${n}.png`], kind: "icon" },
+    // a skill's icon, and the card picture the skill list shows for it
+    {
+      table: "skillSummon",
+      column: "icon",
+      at: (n) => [`images/skill/icon/${n}.png`, `images/skill/img/${n}.png`],
+      kind: "icon",
+    },
     // the skill page's groups: backdrop and glow by the group's place
     {
       table: "skillSummon",
