@@ -243,6 +243,51 @@ describe("the card tab", () => {
   });
 });
 
+describe("the card tab on phone and tall screens", () => {
+  afterEach(() => {
+    App.StageUtils.stageHeight = 1334;
+  });
+
+  /** the box of an object on the stage */
+  const box = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }) => {
+    const a = o.localToGlobal(0, 0);
+    const b = o.localToGlobal(o.width, o.height);
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+  };
+  const within = (inner: ReturnType<typeof box>, outer: ReturnType<typeof box>) =>
+    inner.left >= outer.left - 0.5 &&
+    inner.top >= outer.top - 0.5 &&
+    inner.right <= outer.right + 0.5 &&
+    inner.bottom <= outer.bottom + 0.5;
+
+  it.each([
+    [1334, 2],
+    [1334, 8],
+    [1623, 2],
+    [1623, 8],
+    [1667, 2],
+    [1667, 8],
+  ])("at a stage height of %i with the server open %i days shows every card whole in the card row", (h, days) => {
+    App.StageUtils.stageHeight = h;
+    Gc.server.serverOpenTime = T - days * DAY;
+    // a running season card shows its claim and renewal; while none runs the double card leads in the first days
+    recharge(
+      days < 7 ? {} : { investment: { seasonCard: { expire: Gc.server.serverTime + 12 * DAY, reward: false } } },
+    );
+    const p = open(GiftTab.CARD);
+    const shown = cards(p);
+    expect(shown.length).toBe(days < 7 ? 3 : 2);
+    const view = box(p.hScroller!);
+    for (const c of shown) {
+      expect(within(box(c), view), `card ${c.currentState} in ${JSON.stringify(view)}: ${JSON.stringify(box(c))}`).toBe(
+        true,
+      );
+      for (const b of [c.buyBtn!, c.claimBtn!, c.renewBtn!].filter((b) => b.visible))
+        expect(within(box(b), box(c)), `a button of card ${c.currentState}`).toBe(true);
+    }
+  });
+});
+
 describe("the card dialogs", () => {
   it.each([
     ["season card", 3002, 12, ["12天", "102天"]],

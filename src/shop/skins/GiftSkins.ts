@@ -7,7 +7,8 @@ import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const ROW_H = 200;
-const CARD_W = 330;
+/** three cards, scaled to 0.9 on the design height, fit side by side in the page */
+const CARD_W = 250;
 const CARD_H = 620;
 
 const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
@@ -43,13 +44,14 @@ registerSkin("GiftPannelSkin", {
     {
       type: "Scroller",
       id: "hScroller",
-      props: { left: 0, right: 0, bottom: 0, height: CARD_H * 0.9 + 20, scrollPolicyV: "off" },
+      props: { left: 0, right: 0, top: 96, bottom: 0, scrollPolicyV: "off" },
       children: [
         {
+          // the cards stand on the page's foot under the figure, whatever the list's top padding
           type: "List",
           id: "cardList",
-          props: { width: 702, itemRenderer: "GiftItem2" },
-          layout: { type: "horizontal", gap: 8, verticalAlign: "top", horizontalAlign: "center" },
+          props: { width: 702, percentHeight: 100, itemRenderer: "GiftItem2" },
+          layout: { type: "horizontal", gap: 8, verticalAlign: "bottom", horizontalAlign: "center" },
         },
       ],
     },
@@ -159,12 +161,12 @@ const cardButtons = (top: number): ElementDecl[] => [
   {
     type: "Button",
     id: "buyBtn",
-    props: { horizontalCenter: 0, top, width: 220, height: 72, skinName: "BtnPrimarySkin", label: "购买" },
+    props: { horizontalCenter: 0, top, width: 200, height: 72, skinName: "BtnPrimarySkin", label: "购买" },
   },
   {
     type: "Button",
     id: "claimBtn",
-    props: { horizontalCenter: -60, top, width: 160, height: 72, skinName: "BtnPrimarySkin", label: "领取" },
+    props: { horizontalCenter: -60, top, width: 110, height: 72, skinName: "BtnPrimarySkin", label: "领取" },
   },
   label("lbTime", { horizontalCenter: 0, top: top - 44, textColor: Ink.WARN }),
 ];
@@ -213,7 +215,7 @@ registerSkin("GiftItem2Skin", {
     {
       type: "Button",
       id: "renewBtn",
-      props: { horizontalCenter: 80, top: 530, width: 140, height: 72, skinName: "BtnSecondarySkin", label: "续费" },
+      props: { horizontalCenter: 60, top: 530, width: 110, height: 72, skinName: "BtnSecondarySkin", label: "续费" },
     },
   ],
 });
