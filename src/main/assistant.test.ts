@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
+import type { DisplayObject } from "../engine/display/DisplayObject";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
@@ -139,6 +140,28 @@ describe("the assistant's lists", () => {
     expect([done.get_img!.visible, !!done.filters?.length]).toEqual([true, true]);
     expect([guildTasks.get_img!.visible, !!guildTasks.filters?.length]).toEqual([false, false]);
     expect((rowOf("list1", 1001) as AssistantItem).getChildByName("redPoint")?.visible).toBe(true);
+  });
+
+  it("draws the edit switch's picture, in either state, inside the switch", () => {
+    openTips();
+    const btn = tips().btn!;
+    const face = (btn as unknown as { iconDisplay: DisplayObject | null }).iconDisplay!;
+    for (const editing of [false, true]) {
+      if (editing) tap(btn);
+      validate();
+      const a = face.localToGlobal(0, 0);
+      const b = face.localToGlobal(face.width, face.height);
+      const c = btn.localToGlobal(0, 0);
+      const d = btn.localToGlobal(btn.width, btn.height);
+      expect([face.width > 0, a.x >= c.x, a.y >= c.y, b.x <= d.x, b.y <= d.y], `editing ${editing}`).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+    expect(btn.icon).toBe(EDIT_ON);
   });
 
   it("shows the second tab's items and owned counts, without the edit switch or the hint", () => {

@@ -8,6 +8,26 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 export const ASSISTANT_ROW = 140;
 const LIST_W = 632;
 
+/** the edit switch: its picture (off or on) is its face, the word over it */
+registerSkin("AssistantEditBtnSkin", {
+  states: ["up", "down", "disabled"],
+  width: 150,
+  height: 80,
+  children: [
+    {
+      type: "Rect",
+      props: { ...fill, fillColor: Ink.GOLD, ellipseWidth: 16 },
+      stateProps: { down: { fillColor: Ink.GOLD_DOWN } },
+    },
+    { type: "Image", id: "iconDisplay", props: { ...fill } },
+    {
+      type: "Label",
+      id: "labelDisplay",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.SCENE, bold: true },
+    },
+  ],
+});
+
 registerSkin("AssistantItemSkin", {
   width: LIST_W,
   height: ASSISTANT_ROW,
@@ -108,7 +128,11 @@ registerSkin("AssistantTipsSkin", {
       props: { left: MARGIN, top: 96, width: 420, height: 80, itemRendererSkinName: "TabItemSkin" },
       layout: { type: "horizontal", gap: 8, verticalAlign: "justify" },
     },
-    { type: "Button", id: "btn", props: { right: MARGIN, top: 96, width: 150, height: 80, label: "编辑" } },
+    {
+      type: "Button",
+      id: "btn",
+      props: { right: MARGIN, top: 96, width: 150, height: 80, skinName: "AssistantEditBtnSkin", label: "编辑" },
+    },
     list("sc1", "list1", "AssistantItem"),
     list("sc2", "list2", "AssistantIListtem"),
     {
