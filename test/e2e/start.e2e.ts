@@ -27,11 +27,23 @@ describe("npm start", () => {
     expect(session.query.token).not.toMatch(/^(dev)?$/);
     const dev = state.accounts.find((a: { account: string }) => a.account === "dev");
     expect(dev.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
-    const staged = session.received
+    const sent: string[] = session.received
       .map((m: { moduleId: number; msgId: number }) => `${m.moduleId}/${m.msgId}`)
-      // the alliance dungeon's record is asked for whenever its cycle's record comes
-      .filter((r: string) => r !== "1/1" && r !== "1/6" && r !== "63/42");
-    expect(staged.slice(0, STAGED_REQUESTS.length)).toEqual(STAGED_REQUESTS.map(([m, id]) => `${m}/${id}`));
+      .filter((r: string) => r !== "1/1" && r !== "1/6");
+    // what the client asks in answer to a push may come between the staged requests, which go out
+    // one a frame, and nothing else: the activity list pushed after the login makes it ask the data
+    // of the activities running (30/2), and some of those the server-wide data (30/30); the
+    // alliance dungeon's record (63/42) is asked for whenever its cycle's record comes
+    const wanted = STAGED_REQUESTS.map(([m, id]) => `${m}/${id}`);
+    const between: string[] = [];
+    let next = 0;
+    for (const r of sent) {
+      if (next < wanted.length && r === wanted[next]) next++;
+      else if (next < wanted.length) between.push(r);
+    }
+    expect(wanted.slice(next), "staged requests never sent in their order").toEqual([]);
+    expect(between.filter((r) => !["30/2", "30/30", "63/42"].includes(r))).toEqual([]);
+    // every request was answered: the server refused none
     expect(session.refused).toEqual([]);
     const box = (await page.locator("canvas").boundingBox())!;
     for (const [x, y] of [
