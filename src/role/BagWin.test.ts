@@ -9,7 +9,7 @@ import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RED_PASS_MS, RedPointView } from "../ui/RedPointView";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { BAR_ROOM, mainBars, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BagItem, BagRow } from "./BagItem";
 import { BagWin } from "./BagWin";
 import { BagType } from "./ItemUtils";
@@ -96,8 +96,11 @@ const tabTo = (bar: any, i: number) => {
 describe("bag window: listing", () => {
   it("lists the item bag first: red cells first, then quality, then id, then empty cells up to the capacity", () => {
     fill();
+    mainBars();
     const win = open();
-    expect([win.layerName, win.bagType, win.height]).toEqual(["UI_Win", BagType.ITEM, 1334 - 300]);
+    // the whole room between the main screen's bars
+    expect([win.layerName, win.bagType, win.height]).toEqual(["UI_Win", BagType.ITEM, 1334 - 176 - 130]);
+    expect([win.y, win.scaleY]).toEqual([BAR_ROOM.top, 1]);
     // the box can be opened: red first; then the sword (4), the material (3), herbs and pills (2), higher id first
     expect(ids(win).slice(0, 6)).toEqual([505, 504, 503, 502, 501, 0]);
     expect([rows(win).length, win.countText!.text]).toEqual([20, "5/20"]);

@@ -30,8 +30,6 @@ import "./BagItem";
 import "./HSlider1";
 import "./skins/BagWinSkins";
 
-/** the room the window leaves above and below it */
-const STAGE_MARGIN = 300;
 const PANEL_OPEN_W = 612;
 const PANEL_MS = 300;
 /** recycling items of this quality or better asks first */
@@ -175,8 +173,8 @@ export class BagWin extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.setWinTitle("title_bagwin");
+    // the room between the main screen's bars, which are what the window leaves above and below it
     this.fixHeight();
-    this.height -= STAGE_MARGIN;
     this.message("BAG_INFO", this.initBagData);
     this.message("BAG_EXPAND", this.initBagData);
     App.MeC.dispatch("MAIN_DOWN_BTN_DISPLAY", true);
@@ -199,11 +197,6 @@ export class BagWin extends BaseUiWindow {
     this.initRecycleGroup();
     this.initTypeTab();
     Gc.item.openBox();
-  }
-
-  override resizeStage(): void {
-    super.resizeStage();
-    this.height -= STAGE_MARGIN;
   }
 
   override close(param: any = null): void {

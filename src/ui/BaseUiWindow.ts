@@ -104,11 +104,21 @@ export class BaseUiWindow extends BaseUiComponent {
     const stage = App.StageUtils;
     this.height = this.roomHeight();
     this.width = stage.getWidth();
+    this.fitsRoom();
   }
 
   fixHeight(): void {
     this.message("RESIZE_STAGE", this.resizeStage);
     this.height = this.roomHeight();
+    this.fitsRoom();
+  }
+
+  /**
+   * A window given the room's height fits it at full size, though `fitRoom` on opening may
+   * have shrunk it for the taller height its skin is drawn at.
+   */
+  private fitsRoom(): void {
+    if (this.layerName === "UI_Win") this.scaleX = this.scaleY = 1;
   }
 
   /**

@@ -1,43 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { App } from "../core/App";
-import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
-import type { Group } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
 import { mainBarRoom } from "./MainBars";
-import { validate, windowStage } from "./windows.fixtures";
+import { mainBars, validate, windowStage } from "./windows.fixtures";
 
-registerSkin("BarsTestCoverSkin", {
-  width: 750,
-  height: 1334,
-  children: [
-    {
-      type: "Group",
-      id: "gUp",
-      props: { left: 0, right: 0, top: 0, height: 176 },
-      children: [{ type: "Rect", id: "imgTopBg", props: { left: 0, right: 0, top: 0, bottom: 0 } }],
-    },
-    { type: "Group", id: "gBgRect", props: { left: 0, right: 0, bottom: 0, height: 130 } },
-  ],
-});
 registerSkin("BarsTestDialogSkin", { width: 600, height: 1200, children: [] });
-
-/** the main screen's bars, as the windows below them read them */
-class Cover extends BaseUiWindow {
-  gUp: Group | null = null;
-  imgTopBg: Group | null = null;
-  gBgRect: Group | null = null;
-  constructor() {
-    super(LayerMgr.UI_Main2);
-    this.skinName = "BarsTestCoverSkin";
-  }
-  override open(param: any = null): void {
-    super.open(param);
-    this.focusToStage();
-  }
-}
 
 /** a full-height page of the window layer */
 class Page extends BaseUiWindow {
@@ -47,6 +16,18 @@ class Page extends BaseUiWindow {
   }
   override init(): void {
     super.init();
+    this.fixHeight();
+  }
+}
+
+/** a page drawn taller than the room, which takes the room's height once it is open */
+class TallPage extends BaseUiWindow {
+  constructor() {
+    super();
+    this.skinName = "BarsTestDialogSkin";
+  }
+  override open(param: any = null): void {
+    super.open(param);
     this.fixHeight();
   }
 }
@@ -67,7 +48,6 @@ const box = (w: BaseUiWindow) => {
 describe("windows below the main screen's bars", () => {
   beforeEach(() => {
     windowStage("phone");
-    App.ViewMgr.register(ViC.MAIN_UI_COCER, Cover);
   });
 
   it("take nothing off the stage while the main screen is not shown", () => {
@@ -80,8 +60,7 @@ describe("windows below the main screen's bars", () => {
   });
 
   it("fit a full-height page between the top bar and the bottom bar", () => {
-    App.ViewMgr.open(ViC.MAIN_UI_COCER);
-    validate();
+    mainBars();
     expect(mainBarRoom()).toEqual({ top: 176, bottom: 130 });
     const page = new Page();
     page.addToParent();
@@ -90,8 +69,17 @@ describe("windows below the main screen's bars", () => {
     expect(box(page)).toEqual([176, 1334 - 176 - 130]);
   });
 
+  it("show a page drawn taller than the room at full size once it takes the room's height", () => {
+    mainBars();
+    const page = new TallPage();
+    page.addToParent();
+    page.openView();
+    validate();
+    expect([...box(page), page.scaleX]).toEqual([176, 1028, 1]);
+  });
+
   it("show a dialog taller than the room whole there, smaller, and leave the tips layers alone", () => {
-    App.ViewMgr.open(ViC.MAIN_UI_COCER);
+    mainBars();
     const dialog = new Dialog();
     dialog.addToParent();
     dialog.openView();
@@ -105,9 +93,7 @@ describe("windows below the main screen's bars", () => {
   });
 
   it("follow a bar that grows on a tall stage, and a bottom bar that hides", () => {
-    App.ViewMgr.open(ViC.MAIN_UI_COCER);
-    validate();
-    const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as Cover;
+    const cover = mainBars();
     cover.imgTopBg!.height = 187;
     expect(mainBarRoom().top).toBe(187);
     cover.gBgRect!.visible = false;

@@ -7,15 +7,19 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import type { Component } from "../engine/ui/Component";
+import type { Group } from "../engine/ui/Group";
+import { registerSkin } from "../engine/ui/index";
 import { hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
 import { installRoots } from "../roots";
 import { requiredParts } from "./BaseCustComponent";
 import { freshClock, noTables, resetViews } from "./BaseUiComponent.fixtures";
+import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
 import { ModuleMgr } from "./ModuleMgr";
 import "./skins/index";
@@ -86,4 +90,44 @@ export function itHasItsSkinParts(cases: SkinnedCase[]): void {
 /** A `modControl` row of a tabbed window's page, open from the start. */
 export function modRow(view: string, firIndex: number, pannel: string) {
   return { viewconst: view, firIndex, secIndex: 0, pannel, module: pannel, btnLabel: pannel, winTitle: "", openLv: 0 };
+}
+
+/** the main screen's bars in the stand-in cover of `mainBars`: a top bar of 176 and a bottom bar of 130 */
+export const BAR_ROOM = { top: 176, bottom: 130 } as const;
+
+registerSkin("BarsTestCoverSkin", {
+  width: 750,
+  height: 1334,
+  children: [
+    {
+      type: "Group",
+      id: "gUp",
+      props: { left: 0, right: 0, top: 0, height: BAR_ROOM.top },
+      children: [{ type: "Rect", id: "imgTopBg", props: { left: 0, right: 0, top: 0, bottom: 0 } }],
+    },
+    { type: "Group", id: "gBgRect", props: { left: 0, right: 0, bottom: 0, height: BAR_ROOM.bottom } },
+  ],
+});
+
+/** A stand-in of the main screen's cover with only its bars, as the windows below them read them. */
+export class BarsCover extends BaseUiWindow {
+  gUp: Group | null = null;
+  imgTopBg: Group | null = null;
+  gBgRect: Group | null = null;
+  constructor() {
+    super(LayerMgr.UI_Main2);
+    this.skinName = "BarsTestCoverSkin";
+  }
+  override open(param: any = null): void {
+    super.open(param);
+    this.focusToStage();
+  }
+}
+
+/** Shows the main screen as the stand-in cover of its bars (`BAR_ROOM`), for the windows laid out below them. */
+export function mainBars(): BarsCover {
+  App.ViewMgr.register(ViC.MAIN_UI_COCER, BarsCover);
+  App.ViewMgr.open(ViC.MAIN_UI_COCER);
+  validate();
+  return App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as BarsCover;
 }

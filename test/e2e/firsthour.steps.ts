@@ -333,24 +333,37 @@ export function shownRewards(page: Page, skin: string, list: string): Promise<[n
 /** the healing pill a barrier and the first task pay */
 export const PILL = 10001;
 
-/** The items the visible bag cells hold, as "baseId×count", sorted. */
+/**
+ * The items the open bag window lists, as "baseId×count", sorted. Its grid draws only the rows
+ * scrolled into view: a drawn cell holding what the list does not, or no cell drawn at all, is
+ * added as a mark, so a grid left stale never passes for the list.
+ */
 export function bagCells(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    type Item = { wItemId: number; btCount: number };
     type Node = {
       visible: boolean;
       skinName?: string;
-      data?: { userItem?: { wItemId: number; btCount: number } };
+      data?: { userItem?: Item };
+      itemList?: { dataProvider?: { source?: { userItem?: Item }[] } };
       $children?: Node[];
     };
-    const out: string[] = [];
+    const text = (u: Item) => `${u.wItemId}×${u.btCount}`;
+    let win: Node | null = null;
+    const drawn: string[] = [];
     const walk = (n: Node) => {
       if (!n.visible) return;
+      if (n.skinName === "BagWinSkin") win = n;
       const u = n.skinName === "BagItemSkin" ? n.data?.userItem : undefined;
-      if (u) out.push(`${u.wItemId}×${u.btCount}`);
+      if (u) drawn.push(text(u));
       else for (const c of n.$children ?? []) walk(c);
     };
     walk((window as unknown as { gameStage: Node }).gameStage);
-    return out.sort();
+    const rows = (win as Node | null)?.itemList?.dataProvider?.source ?? [];
+    const listed = rows.flatMap((r) => (r.userItem ? [text(r.userItem)] : []));
+    const stale = drawn.filter((d) => !listed.includes(d)).map((d) => `drawn but not listed: ${d}`);
+    if (listed.length && !drawn.length) stale.push("no cell drawn");
+    return [...listed, ...stale].sort();
   });
 }
 
