@@ -20,4 +20,12 @@ export const reachSamples: ReachSample[] = [
       return win;
     },
   },
+  {
+    key: "MAPWIN",
+    // with the day's packages waiting: their figure walks beside the side bars
+    open: () => {
+      Gc.dailyPackage.needShowUp = true;
+      return App.ViewMgr.open(ViC.MAPWIN);
+    },
+  },
 ];

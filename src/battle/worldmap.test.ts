@@ -59,11 +59,16 @@ const TABLES = {
   chapterMapFix: LAYOUT,
   chapterMapOne: { ...LAYOUT, mapId: "chapterMapOne" },
   role: { "20": { id: 20, name: "练气二十层" } },
+  clientTpis: { "31": { id: 31, victoryTips: ["今日礼包已上架！"], failTips: [] } },
   task: {
     "101": { id: 101, clientTtype: 0, name: "任务101", des: "描述101", finishRequirement: "114:3", award: "" },
   },
   requirementType: { "114": { ID: 114, name: "战斗胜利{0}次", progressParam: 1, param1Compare: 1 } },
   mainUIIconControl: {
+    // the map's right side bars: one button in the upper bar, two in the sliding one
+    "401": { id: 401, sort: 4205, name: "BAG", jump: 2 },
+    "402": { id: 402, sort: 4201, name: "BAG", jump: 2 },
+    "403": { id: 403, sort: 4101, name: "BAG", jump: 2 },
     "501": { id: 501, name: "BAG", showname: "灵界商店", jump: 2 },
     "502": { id: 502, name: "BAG", showname: "灵界秘境", jump: 0 },
   },
@@ -332,6 +337,29 @@ describe("the world map page", () => {
     expect(page.mapPart!.buildings.length).toBe(6);
     expect(pictures.asked.length).toBe(asked);
   });
+
+  it.each([1334, 1623])(
+    "keeps the side bars' buttons clear of the day's package figure on a 750 × %i phone",
+    async (height) => {
+      App.StageUtils.init({ width: 750, height });
+      // the day's packages wait
+      vi.spyOn(Gc.dailyPackage, "checkShowUp").mockImplementation(() => (Gc.dailyPackage.needShowUp = true));
+      try {
+        const page = await open();
+        const figure = page.packageFigure!.getTransformedBounds(null);
+        const bars = [page.hideBtn_0!, page.hideBtn_1!, page.hideBtn_2!];
+        const buttons = bars.flatMap((bar) => bar.cotainGroup!.$children);
+        expect(buttons).toHaveLength(3);
+        for (const b of buttons) {
+          // the figure's whole box: it walks to and fro within it
+          expect(b.getTransformedBounds(null).intersects(figure), `button ${b.name}`).toBe(false);
+          expect(App.stage.tap(b)).toBe(true);
+        }
+      } finally {
+        App.StageUtils.init({ width: 750, height: 1334 });
+      }
+    },
+  );
 
   it("shows the challenge button while no task bar shows, and hides it past the last barrier row", async () => {
     const page = await open();

@@ -81,8 +81,9 @@ registerSkin("MapWinSkin", {
     },
     sideBar("hideBtn_0", { left: 12, top: 20 }),
     sideBar("hideBtn_1", { right: 12, top: 20 }),
-    // the bar that slides sideways
-    sideBar("hideBtn_2", { right: 12, top: 260, name: "mapb" }),
+    // the bar that slides sideways: below the day's package figure, which walks on the right
+    // 500 from the bottom, on a stage of any height
+    sideBar("hideBtn_2", { right: 12, bottom: 160, name: "mapb" }),
     {
       type: "Group",
       id: "gMission",
