@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { World } from "../world";
 import { DAY, dayStart, openDay, weekStart } from "./calendar";
-import { compareMet, countEvent, evaluate, parseRequirement, ReqType } from "./progress";
+import { compareMet, countEvent, evaluate, holds, parseRequirement, progressKey, ReqType } from "./progress";
 
 const T0 = Date.UTC(2024, 0, 10, 4, 0, 0); // Wednesday 12:00 at UTC+8
 
@@ -59,6 +59,42 @@ describe("requirements of tasks and achievements", () => {
     const both = evaluate(role, parseRequirement(`${ReqType.WINS}:5&${ReqType.LEVEL}:3`));
     expect([both.records.map((r) => r.currentValue), both.met]).toEqual([[{ param1: 5 }, { param1: 1 }], false]);
     expect(evaluate(role, parseRequirement("")).met).toBe(true);
+  });
+
+  it("tells whether a requirement holds and whether its records changed without making them", () => {
+    const world = new World({ time: T0, frozenClock: true });
+    const role = world.createRole("ann", 3);
+    const texts = ["113:1002_3|130:10003_2", "114:2&101:2", "101:3", "", "140:1_20", "102:2|103:3"];
+    const bases = [[1, 0], [0, 0], [], [], [], []];
+    const steps: (() => void)[] = [
+      () => countEvent(role, { kind: "battleWon", warType: "NORMAL", groupId: 1002 }),
+      () => countEvent(role, { kind: "battleWon", warType: "NORMAL", groupId: 1001 }),
+      () => countEvent(role, { kind: "itemUsed", itemId: 10003, count: 1 }),
+      () => (role.level = 2),
+      () => countEvent(role, { kind: "itemUsed", itemId: 10004, count: 1 }),
+      () => countEvent(role, { kind: "battleWon", warType: "NORMAL", groupId: 1002 }),
+      () => (role.level = 3),
+      // past every target: the reported values stop at the targets, the records stay as they were
+      () => countEvent(role, { kind: "battleWon", warType: "NORMAL", groupId: 1002 }),
+      () => countEvent(role, { kind: "battleWon", warType: "NORMAL", groupId: 1002 }),
+    ];
+    const look = () =>
+      texts.map((t, i) => {
+        const req = parseRequirement(t);
+        const e = evaluate(role, req, bases[i]);
+        expect(holds(role, req, bases[i]), t).toBe(e.met);
+        return { records: JSON.stringify(e.records), key: progressKey(role, req, bases[i]) };
+      });
+    let before = look();
+    for (const step of steps) {
+      step();
+      const now = look();
+      for (const [i, n] of now.entries())
+        expect(n.key !== before[i].key, texts[i]).toBe(n.records !== before[i].records);
+      before = now;
+    }
+    // one text is read once, and shared
+    expect(parseRequirement("101:3")).toBe(parseRequirement("101:3"));
   });
 });
 

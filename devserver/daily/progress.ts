@@ -49,9 +49,24 @@ export interface Requirement {
   pieces: Piece[];
 }
 
-/** "113:1001_3&101:5" (all) or "102:5|113:1005_1" (any one); pieces that are no requirement are dropped. */
+/** requirement texts read so far: they come from the config tables, so there are few */
+const parsed = new Map<string, Requirement>();
+
+/**
+ * "113:1001_3&101:5" (all) or "102:5|113:1005_1" (any one); pieces that are no requirement are
+ * dropped. Each text is read once; the requirement given is shared, never to be changed.
+ */
 export function parseRequirement(text: unknown): Requirement {
   const t = typeof text === "string" ? text : "";
+  let req = parsed.get(t);
+  if (!req) {
+    req = readRequirement(t);
+    parsed.set(t, req);
+  }
+  return req;
+}
+
+function readRequirement(t: string): Requirement {
   const or = t.includes("|");
   const pieces: Piece[] = [];
   for (const part of t.split(or ? "|" : "&")) {
@@ -98,10 +113,23 @@ export const baseOf = (role: RoleState, req: Requirement): number[] =>
 /** the compare code of each parameter of a requirement type */
 const COMPARES = ["param1Compare", "param2Compare", "param3Compare"] as const;
 
+/** per requirement type: the parameter that carries its progress, and that parameter's compare code */
+const typeRules = new Map<number, { at: number; code: number }>();
+
+function ruleOf(type: number): { at: number; code: number } {
+  let r = typeRules.get(type);
+  if (!r) {
+    const rt = row("requirementType", type);
+    const at = rt ? COMPARES.findIndex((field) => Number(rt[field]) === 1) : -1;
+    r = { at, code: at < 0 ? 0 : Number(rt?.[COMPARES[at]]) };
+    typeRules.set(type, r);
+  }
+  return r;
+}
+
 /** The 0-based parameter that carries a type's progress: the first with compare code 1; -1 when none. */
 export function progressIndex(type: number): number {
-  const rt = row("requirementType", type);
-  return rt ? COMPARES.findIndex((field) => Number(rt[field]) === 1) : -1;
+  return ruleOf(type).at;
 }
 
 /** The compare test of the client: code g, target d, current y. */
@@ -117,17 +145,51 @@ export interface Evaluated {
   met: boolean;
 }
 
+/** A piece's value as reported: measured from its base when counted, and then no higher than its target. */
+function pieceValue(role: RoleState, p: Piece, base: number, target: number): number {
+  if (!isCounted(p)) return measure(role, p);
+  return Math.min(measure(role, p) - base, target);
+}
+
+/** Whether a requirement holds on the role now (as `evaluate` tells, without making its records). */
+export function holds(role: RoleState, req: Requirement, base: number[] = []): boolean {
+  const n = req.pieces.length;
+  if (n === 0) return true;
+  for (let i = 0; i < n; i++) {
+    const p = req.pieces[i];
+    const { at, code } = ruleOf(p.type);
+    const target = at < 0 ? 0 : (p.params[at] ?? 0);
+    const met = at < 0 || compareMet(code, pieceValue(role, p, base[i] ?? 0, target), target);
+    if (met && req.or) return true;
+    if (!met && !req.or) return false;
+  }
+  return !req.or;
+}
+
+/**
+ * What a requirement's records are made of on the role now (each piece's reported value), as a
+ * short text: two evaluations with the same text give the same records and the same verdict,
+ * so a change can be told without making the records.
+ */
+export function progressKey(role: RoleState, req: Requirement, base: number[] = []): string {
+  let key = "";
+  for (let i = 0; i < req.pieces.length; i++) {
+    const p = req.pieces[i];
+    const { at } = ruleOf(p.type);
+    key += `${pieceValue(role, p, base[i] ?? 0, at < 0 ? 0 : (p.params[at] ?? 0))},`;
+  }
+  return key;
+}
+
 /**
  * Measures each piece from its base and tells whether the requirement holds. A counted value
  * is reported up to its target, as a player expects to read it.
  */
 export function evaluate(role: RoleState, req: Requirement, base: number[] = []): Evaluated {
   const results = req.pieces.map((p, i) => {
-    const at = progressIndex(p.type);
+    const { at, code } = ruleOf(p.type);
     const target = at < 0 ? 0 : (p.params[at] ?? 0);
-    let value = measure(role, p) - (isCounted(p) ? (base[i] ?? 0) : 0);
-    if (isCounted(p)) value = Math.min(value, target);
-    const code = at < 0 ? 0 : Number(row("requirementType", p.type)?.[COMPARES[at]]);
+    const value = pieceValue(role, p, base[i] ?? 0, target);
     const met = at < 0 || compareMet(code, value, target);
     const currentValue: { [k: string]: number } = {};
     p.params.forEach((v, j) => {

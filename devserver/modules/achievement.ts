@@ -12,7 +12,7 @@ import {
 } from "../../src/main/protocol";
 import { rows as configRows, table } from "../config";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
-import { evaluate, parseRequirement } from "../daily/progress";
+import { evaluate, holds, parseRequirement, progressKey } from "../daily/progress";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -21,14 +21,18 @@ import { exchange } from "./bag";
 
 export const ACHIEVE_MODULE = 26;
 
-/** The chains by type, each step row in step order. */
+let chainList: Map<number, StdAchievement[]> | null = null;
+
+/** The chains by type, each step row in step order (read once: the table does not change). */
 function chains(): Map<number, StdAchievement[]> {
+  if (chainList) return chainList;
   const out = new Map<number, StdAchievement[]>();
   for (const type of Object.keys(table("achievement") ?? {})) {
     const rows = configRows("achievement", type).sort((a, b) => Number(a.id) - Number(b.id));
     out.set(Number(type), rows);
   }
-  return new Map([...out].sort((a, b) => a[0] - b[0]));
+  chainList = new Map([...out].sort((a, b) => a[0] - b[0]));
+  return chainList;
 }
 
 const claimedOf = (role: RoleState, type: number): number[] => {
@@ -49,7 +53,20 @@ function recordOf(role: RoleState, type: number, step: StdAchievement): Achievem
 const liveSteps = (role: RoleState, type: number, steps: StdAchievement[]): AchievementRecord[] =>
   steps.map((st) => recordOf(role, type, st)).filter((r) => r.status !== AchieveStatus.CLAIMED);
 
-/** chain → its live steps as the session last saw them; present once it asked for them */
+/** What a chain's live steps are made of now (each step's id, whether claimed and its requirement's values). */
+function chainKey(role: RoleState, type: number, steps: StdAchievement[]): string {
+  const claimed = claimedOf(role, type);
+  let key = "";
+  for (const st of steps) {
+    const id = Number(st.id);
+    if (claimed.includes(id)) continue;
+    const req = parseRequirement(st.finishRequirement);
+    key += `${id}:${holds(role, req) ? 1 : 0}:${progressKey(role, req)};`;
+  }
+  return key;
+}
+
+/** chain → what its live steps were made of when the session last saw them; present once it asked for them */
 const seen = new WeakMap<Session, Map<number, string>>();
 
 function send(s: Session, achievementInfo: AchievementRecord[]): void {
@@ -61,9 +78,8 @@ function sendAll(s: Session, role: RoleState): void {
   const sent = new Map<number, string>();
   const all: AchievementRecord[] = [];
   for (const [type, steps] of chains()) {
-    const live = liveSteps(role, type, steps);
-    sent.set(type, JSON.stringify(live));
-    all.push(...live);
+    sent.set(type, chainKey(role, type, steps));
+    all.push(...liveSteps(role, type, steps));
   }
   seen.set(s, sent);
   send(s, all);
@@ -76,11 +92,10 @@ function pushChanges(s: Session, extra: AchievementRecord[] = []): void {
   if (!role || !sent) return;
   const changed: AchievementRecord[] = [...extra];
   for (const [type, steps] of chains()) {
-    const live = liveSteps(role, type, steps);
-    const key = JSON.stringify(live);
+    const key = chainKey(role, type, steps);
     if (sent.get(type) === key) continue;
     sent.set(type, key);
-    changed.push(...live);
+    changed.push(...liveSteps(role, type, steps));
   }
   if (changed.length) send(s, changed);
 }

@@ -8,7 +8,7 @@ import { MISSIONTYPE, TASKST } from "../../src/main/TaskType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
-import { baseOf, evaluate, parseRequirement } from "../daily/progress";
+import { baseOf, evaluate, holds, parseRequirement, progressKey } from "../daily/progress";
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
@@ -65,8 +65,14 @@ function statusOf(role: RoleState, t: TaskInstance): number {
   if (t.claimed) return TASKST.get;
   if (t.forced) return TASKST.finish;
   const r = taskRow(t.baseId);
-  if (!evaluate(role, parseRequirement(r?.fetchRequirement)).met) return TASKST.notEnough;
-  return evaluate(role, parseRequirement(r?.finishRequirement), t.base).met ? TASKST.finish : TASKST.notfinish;
+  if (!holds(role, parseRequirement(r?.fetchRequirement))) return TASKST.notEnough;
+  return holds(role, parseRequirement(r?.finishRequirement), t.base) ? TASKST.finish : TASKST.notfinish;
+}
+
+/** What a task's record is made of now: its status and its requirement's values (the rest is its row's) */
+function keyOf(role: RoleState, t: TaskInstance): string {
+  const req = parseRequirement(taskRow(t.baseId)?.finishRequirement);
+  return `${t.baseId}:${statusOf(role, t)}:${progressKey(role, req, t.base)}`;
 }
 
 function recordOf(role: RoleState, t: TaskInstance): TaskRecord {
@@ -79,33 +85,33 @@ function recordOf(role: RoleState, t: TaskInstance): TaskRecord {
   };
 }
 
-/** task instance id → the record as the session last saw it; present once the list was sent */
+/** task instance id → what its record was made of when the session last saw it; present once the list was sent */
 const seen = new WeakMap<Session, Map<number, string>>();
 
 function sendList(s: Session, role: RoleState): void {
-  const tasks = held(bookOf(s, role)).map((t) => recordOf(role, t));
-  const msg: TaskListMsg = { tasks };
+  const tasks = held(bookOf(s, role));
+  const msg: TaskListMsg = { tasks: tasks.map((t) => recordOf(role, t)) };
   s.send({ moduleId: TASK_MODULE, msgId: TaskMsg.LIST, ...msg });
-  seen.set(s, new Map(tasks.map((t) => [t.id, JSON.stringify(t)])));
+  seen.set(s, new Map(tasks.map((t) => [t.id, keyOf(role, t)])));
 }
 
-function sendRecord(s: Session, task: TaskRecord): void {
+function sendRecord(s: Session, role: RoleState, t: TaskInstance): void {
+  const task = recordOf(role, t);
   s.send({ moduleId: TASK_MODULE, msgId: TaskMsg.REFRESH, task });
-  seen.get(s)?.set(task.id, JSON.stringify(task));
+  seen.get(s)?.set(t.id, keyOf(role, t));
 }
 
-/** Pushes every task whose record changed since the session last saw it. */
+/** Pushes every task whose record changed since the session last saw it (told by what it is made of). */
 function pushChanges(s: Session): void {
   const role = s.role;
   const sent = seen.get(s);
   if (!role || !sent) return;
   const tasks = held(bookOf(s, role));
-  const live = new Set(tasks.map((t) => t.id));
-  for (const id of sent.keys()) if (!live.has(id)) sent.delete(id);
-  for (const t of tasks) {
-    const rec = recordOf(role, t);
-    if (sent.get(t.id) !== JSON.stringify(rec)) sendRecord(s, rec);
+  if (sent.size > tasks.length || tasks.some((t) => !sent.has(t.id))) {
+    const live = new Set(tasks.map((t) => t.id));
+    for (const id of sent.keys()) if (!live.has(id)) sent.delete(id);
   }
+  for (const t of tasks) if (sent.get(t.id) !== keyOf(role, t)) sendRecord(s, role, t);
 }
 
 /** Finishes a held task of the role whatever its requirements say (a developer command). */
@@ -144,7 +150,7 @@ function claim(s: Session, role: RoleState, id: unknown) {
     return;
   }
   // the claimed quest is reported done, then the next one given, then the done one dropped
-  sendRecord(s, recordOf(role, t));
+  sendRecord(s, role, t);
   book.main = give(role, book, t.baseId + 1);
   pushChanges(s);
   seen.get(s)?.delete(t.id);
