@@ -67,8 +67,14 @@ const BOARD = 200015;
 const CHOICE = [15001, 15003, 15005, 15006, 15007, 15010, 15011, 15012, 15013];
 const choose = (): Step[] => [[30, 35, { activityId: BOARD, gifts: CHOICE }]];
 
+/** the first recipe, free to learn, brewing in the first stove; done at once after a free speed-up */
+const learnRecipe = (): Step[] => [[13, 4, { stage: 1, type: 1 }]];
+const brewing = (): Step[] => [...learnRecipe(), [13, 5, { stage: 1, type: 1, index: 0, auto: false }]];
+const brewed = (): Step[] => [...brewing(), [13, 7, { index: 0 }]];
+
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
+  alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   antique: {
     2: actAntique,
     3: actAntique,
@@ -116,6 +122,16 @@ const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).w
 export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   achievement: { 1: none, 2: fixed({ type: 1, baseId: 1 }) },
   activity: { 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
+  alchemy: {
+    1: none,
+    4: fixed({ stage: 1, type: 1 }),
+    5: fixed({ stage: 1, type: 1, index: 0, auto: false }),
+    6: fixed({ index: 0 }),
+    7: fixed({ index: 0 }),
+    8: fixed({ stage: 1, type: 1, talentType: 1 }),
+    9: fixed({ open: 1, index: 0 }),
+    10: none,
+  },
   antique: {
     1: fixed({ antiqueBaseId: ANTIQUE }),
     2: (c) => ({ antiqueId: antiqueId(c) }),

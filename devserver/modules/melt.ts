@@ -80,13 +80,19 @@ export function meltState(role: RoleState): MeltState {
   return role.melt;
 }
 
+/** The slots the stove's current level holds (the alchemy stoves follow it too). */
+export function stoveCapacity(m: MeltState): number {
+  return Number(propRow(STOVE, m.props[STOVE] ?? 1)?.capacity) || 0;
+}
+
 /** Slots up to the stove's capacity; none is ever taken away. */
 function growSlots(m: MeltState): void {
-  const capacity = Number(propRow(STOVE, m.props[STOVE] ?? 1)?.capacity) || 0;
+  const capacity = stoveCapacity(m);
   while (m.slots.length < capacity) m.slots.push(empty());
 }
 
-function boosts(m: MeltState): Map<number, number> {
+/** The boosts of every prop's current level, summed by boost type. */
+export function boosts(m: MeltState): Map<number, number> {
   const out = new Map<number, number>();
   for (const [type, level] of Object.entries(m.props)) {
     for (const entry of String(propRow(Number(type), level)?.Attribute ?? "").split(";")) {

@@ -128,7 +128,11 @@ beforeEach(() => {
   FrameHandler.ins().removeWhere(() => true);
   Gc.server.serverTimeBase = NOW;
   Gc.server.serverOpenZeroTime = zeroOf(NOW);
-  useTables({ weekPlay: { 1: { startDay: 1, endDay: 3 } }, alchemy: { 1: { ID: 1, type: 2 } } });
+  useTables({
+    weekPlay: { 1: { startDay: 1, endDay: 3 } },
+    alchemy: { 1: { 2: { ID: 1, type: 2 } } },
+    alchemyTalent: { 1: {}, 3: {} },
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -162,7 +166,17 @@ describe("staged loading", () => {
     expect(by("9/1")).toEqual({ moduleId: 9, msgId: 1, type: 1 });
     expect(by("30/30")).toEqual({ moduleId: 30, msgId: 30, activity: 200013 });
     expect(by("65/14")).toEqual({ moduleId: 65, msgId: 14 });
-    expect(Gc.alchemy.alchemyData.get("1_2")).toEqual({ ID: 1, type: 2, level: 0, talent: [], learn: false });
+    expect(Gc.alchemy.anagraphData.get("1:2")).toEqual({
+      id: 1,
+      type: 2,
+      level: 0,
+      talentData: new Map([
+        [1, { key: 1, value: 0 }],
+        [3, { key: 3, value: 0 }],
+      ]),
+      point: 0,
+      learn: false,
+    });
   });
 
   it("leaves out the party's request once the weekly party can no longer run", () => {

@@ -262,7 +262,7 @@ describe("where to get an item", () => {
     const access = shown(ViC.ITEMTIPS).containerGroup!.$children[1] as ItemAccess;
     tap((access.list!.$children[0] as ItemAccessItem).btn);
     expect(App.ViewMgr.openedUI()).toEqual([ViC.ALCHEMY]);
-    const dest = App.ViewMgr.getView(ViC.ALCHEMY) as PlainWin;
+    const dest = App.ViewMgr.getView(ViC.ALCHEMY as number) as PlainWin;
     expect((dest.opens[0] as any).backHref).toBe("ROLEWIN");
     dest.closeView();
     expect(App.ViewMgr.openedUI()).toEqual([ViC.ROLEWIN]);

@@ -76,3 +76,87 @@ export interface TreasureRecord {
   /** antique id worn on the kind; absent or 0 when none */
   wearBase?: number;
 }
+
+// --- module 13: alchemy ---
+
+export const AlchemyMsg = {
+  /** asks for the whole alchemy state; answered with `AlchemyInfoMsg` */
+  INFO: 1,
+  /** (from the server) the learned recipes that changed */
+  ANAGRAPH: 2,
+  /** (from the server) the slots and the free speed-ups used */
+  SLOT: 3,
+  LEARN: 4,
+  BEGIN: 5,
+  /** collect a finished slot; (from the server) one brew's result */
+  RECEIVE: 6,
+  ACCEL: 7,
+  TALENT: 8,
+  AUTO: 9,
+  /** deal with every finished auto slot */
+  AUTO_DATA: 10,
+} as const;
+
+/** One stove slot: the recipe brewing in it (stage 0 when empty), its end and auto flag. */
+export interface AlchemyHole {
+  baseStage: number;
+  baseType: number;
+  /** server ms at which the brew is done */
+  alchemyEndTime: number;
+  auto: boolean;
+}
+
+/** One learned recipe: its level and talents. */
+export interface AlchemyPlane {
+  baseStage: number;
+  baseType: number;
+  level: number;
+  talent: {
+    availablePoints: number;
+    /** talent type (decimal text) → talent level */
+    studyTalent: { [type: string]: number };
+  };
+}
+
+export interface AlchemyRecordMsg {
+  alchemyHoles?: AlchemyHole[];
+  alchemyPlanes?: AlchemyPlane[];
+  useFreeSpeedCount?: number;
+}
+export interface AlchemyInfoMsg {
+  alchemy?: AlchemyRecordMsg;
+}
+export interface AlchemyPlanesMsg {
+  alchemyPlanes?: AlchemyPlane[];
+}
+export interface AlchemySlotMsg {
+  useFreeSpeedCount?: number;
+  alchemyHoles?: AlchemyHole[];
+}
+export interface AlchemyAwardMsg {
+  success?: boolean;
+  /** item text of what the brew gave */
+  reward?: string;
+}
+
+/** A recipe: its stage and its type within the stage. */
+export interface AlchemyRecipeReq {
+  stage: number;
+  type: number;
+}
+export interface AlchemyBeginReq extends AlchemyRecipeReq {
+  /** the slot */
+  index: number;
+  auto: boolean;
+}
+export interface AlchemyIndexReq {
+  index: number;
+}
+export interface AlchemyTalentReq extends AlchemyRecipeReq {
+  talentType: number;
+}
+export interface AlchemyAutoReq {
+  /** 1 on, 0 off */
+  open: number;
+  index: number;
+}

@@ -1,5 +1,5 @@
-// Page of the widget browser test: a tabbed window whose tabs come from the sample
-// modControl rows, with a page of item slots, merged cost lines and a paged slot row,
+// Page of the widget browser test: a tabbed window whose tabs come from modControl rows of its
+// own (three tabs, the third opening at level 30) beside the sample ones, with a page of item slots, merged cost lines and a paged slot row,
 // on the real window layer, drawn by the canvas renderer.
 import Currency from "../../resource/config/Currency.json";
 import GlobalConfig from "../../resource/config/GlobalConfig.json";
@@ -46,6 +46,25 @@ export interface WidgetsState {
 }
 
 installRoots();
+
+const tab = (firIndex: number, pannel: string, btnLabel: string, openLv = 0) => ({
+  0: {
+    viewconst: "ALCHEMY",
+    firIndex,
+    secIndex: 0,
+    pannel,
+    module: pannel,
+    btnLabel,
+    winTitle: "title_alchemy",
+    openLv,
+  },
+});
+/** the window's tabs: two pages of this file and one the level-10 role has not reached */
+const TABS = {
+  0: tab(0, "AlchemyPillPannel", "炼丹"),
+  1: tab(1, "AlchemyFurnacePannel", "丹炉"),
+  2: tab(2, "AlchemyTalentPannel", "丹道", 30),
+};
 
 declare global {
   interface Window {
@@ -153,8 +172,8 @@ async function main(): Promise<void> {
   DeviceUtils.IsMobile = true;
   const stage = drawGameStage();
 
-  // the sample config tables, as the config archive carries them
-  useTables({ modControl, item, Currency, GlobalConfig, role });
+  // the sample config tables, as the config archive carries them, with the window's own tabs
+  useTables({ modControl: { ...modControl, ALCHEMY: TABS }, item, Currency, GlobalConfig, role });
 
   // a level-10 role, and what it owns
   const owned: Record<string, number> = { "2_10001": 12345 };
