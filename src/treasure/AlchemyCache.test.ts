@@ -4,9 +4,9 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { AlchemyTalentType } from "./AlchemyCache";
 import { alchemyInfo, alchemyStage, hole, plane, stoveAt, tables } from "./alchemy.fixtures";
 import { bagItems } from "./antique.fixtures";
-import { AlchemyTalentType } from "./AlchemyCache";
 
 const T0 = Date.UTC(2024, 4, 1, 4);
 const st = alchemyStage(tables, T0);
@@ -258,9 +258,12 @@ describe("collecting and red dots", () => {
 
   it("lights the talent dot for a recipe, its stage or any recipe with points", () => {
     alchemyInfo([], [plane(1, 1, 5, 0), plane(1, 2, 5, 1)]);
-    expect([cache().checkTalent(), cache().checkTalent("1"), cache().checkTalent("1:1"), cache().checkTalent("2")]).toEqual(
-      [true, true, false, false],
-    );
+    expect([
+      cache().checkTalent(),
+      cache().checkTalent("1"),
+      cache().checkTalent("1:1"),
+      cache().checkTalent("2"),
+    ]).toEqual([true, true, false, false]);
   });
 
   it("lists a stage once the role reaches its first recipe's level", () => {

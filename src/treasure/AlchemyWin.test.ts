@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
-import type { ItemBase } from "../widgets/ItemBase";
-import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
 import { JumpID } from "../ui/JumpID";
-import { alchemyInfo, alchemyStage, hole, plane, stoveAt, tables } from "./alchemy.fixtures";
-import { bagItems } from "./antique.fixtures";
+import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
+import type { ItemBase } from "../widgets/ItemBase";
 import { AlAwardTips, AlchemyAccelTips, AlchemyGiftItem, AlchemyGiftTips, type GiftRowData } from "./AlchemyTips";
 import { AlchemyPannel, AlchemyStove } from "./AlchemyWin";
+import { alchemyInfo, alchemyStage, hole, plane, stoveAt, tables } from "./alchemy.fixtures";
+import { bagItems } from "./antique.fixtures";
 
 const T0 = Date.UTC(2024, 4, 1, 4);
 const st = alchemyStage(tables, T0);
@@ -119,7 +119,10 @@ describe("alchemy stoves", () => {
     tap(p.stove(0)!.gp);
     tap(p.stove(2)!.gp);
     tap(p.paperBtn);
-    expect(calls).toEqual([[ViC.ALCHEMYACCELL, 0], [ViC.PAPERTIPS, 2]]);
+    expect(calls).toEqual([
+      [ViC.ALCHEMYACCELL, 0],
+      [ViC.PAPERTIPS, 2],
+    ]);
     tap(p.stove(3)!.gp);
     expect(jump).toHaveBeenCalledWith(JumpID.STOVEEQUIP);
   });
@@ -180,8 +183,13 @@ describe("talent dialog", () => {
     validate();
     return App.ViewMgr.getView(ViC.ALCHEMYGIFT)!;
   };
-  const rows = (t: AlchemyGiftTips, k: number) =>
-    (t.list(k)!.dataProvider!.source as GiftRowData[]).map((r) => [r.config.level, r.acti]);
+  const rows = (t: AlchemyGiftTips, k: number) => {
+    const data = t.list(k)!.dataProvider!;
+    return Array.from({ length: data.length }, (_, i) => data.getItemAt(i) as GiftRowData).map((r) => [
+      r.config.level,
+      r.acti,
+    ]);
+  };
 
   it("lists each group's levels highest first, marking those reached, with a raise button below the top", () => {
     alchemyInfo([], [plane(1, 1, 12, 3, { 1: 5, 2: 2 })]);
@@ -267,9 +275,7 @@ describe("result window", () => {
     validate();
     const t = App.ViewMgr.getView(ViC.ALAWARD)!;
     expect([t.titleImg!.source, t.resultDesc!.text, t.desc!.text]).toEqual([title, line, desc]);
-    expect((t.itemList!.$children as ItemBase[]).map((c) => c.getItemData()?.id)).toEqual(
-      success ? [602, 501] : [501],
-    );
+    expect((t.itemList!.$children as ItemBase[]).map((c) => c.getItemData()?.id)).toEqual(success ? [602, 501] : [501]);
     expect(played).toHaveBeenCalledWith(sound);
   });
 });

@@ -36,7 +36,10 @@ export const recipe = (ID: number, type: number, fields: Record<string, unknown>
 
 const talents = (group: number, effects: number[], action = group) =>
   Object.fromEntries(
-    effects.map((effect, level) => [level, { group, level, effect, action, name: `天赋${group}`, desc: `效果${effect}` }]),
+    effects.map((effect, level) => [
+      level,
+      { group, level, effect, action, name: `天赋${group}`, desc: `效果${effect}` },
+    ]),
   );
 
 const item = (id: number, name: string, showQuality = 2) => ({ id, type: 2, name, showQuality, icon: `item_${id}` });
@@ -85,7 +88,9 @@ export const tables = {
   clientTpis: { 1: { id: 1, victoryTips: ["丹成"], failTips: ["丹毁"] } },
   modControl: {
     ALCHEMY: {
-      0: { 0: { viewconst: "ALCHEMY", firIndex: 0, secIndex: 0, pannel: "AlchemyPannel", btnLabel: "丹炉", openLv: 0 } },
+      0: {
+        0: { viewconst: "ALCHEMY", firIndex: 0, secIndex: 0, pannel: "AlchemyPannel", btnLabel: "丹炉", openLv: 0 },
+      },
     },
   },
 };

@@ -91,7 +91,10 @@ describe("alchemy against the development server", () => {
     await refusal(() => Proxy.alchemy.sendLearnAnagraph(1, 1), AlchemyCode.LEARNED);
     await refusal(() => Proxy.alchemy.sendLearnAnagraph(1, 2), BagCode.LEVEL);
     await refusal(() => Proxy.alchemy.sendLearnAnagraph(9, 9), AlchemyCode.UNKNOWN);
-    await refusal(() => Proxy.alchemy.sendToServer({ moduleId: 13, msgId: 4, stage: 1.5, type: 1 }), BagCode.BAD_REQUEST);
+    await refusal(
+      () => Proxy.alchemy.sendToServer({ moduleId: 13, msgId: 4, stage: 1.5, type: 1 }),
+      BagCode.BAD_REQUEST,
+    );
     await c.control("level?account=alchemist&level=5");
     await until(() => al().roleLevel() === 5, "level 5");
     const before = coins();
