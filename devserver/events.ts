@@ -8,7 +8,9 @@ export type RoleEvent =
   /** items used up by their own use (a box opened, a voucher charged) */
   | { kind: "itemUsed"; itemId: number; count: number }
   /** the role's level changed to `level` */
-  | { kind: "level"; level: number };
+  | { kind: "level"; level: number }
+  /** a shop row was bought `count` times */
+  | { kind: "bought"; rowId: number; shopType: number; count: number };
 
 /** Counts what the role did, then lets every module of the session follow it. */
 export function roleDid(s: Session, event: RoleEvent): void {

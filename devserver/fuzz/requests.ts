@@ -212,6 +212,11 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     39: fixed({ xmId: 1, targetId: 900_001 }),
     40: none,
   },
+  fangCity: {
+    1: none,
+    // the first task of the first merchant asks for nothing
+    2: fixed({ baseId: 101 }),
+  },
   fairyAuCopy: {
     41: none,
     42: none,

@@ -8,6 +8,7 @@ import { row as configRow } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
+import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -103,6 +104,8 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
     if (limited(limitType, Number(row.buyLimit))) counts[String(id)] = (counts[String(id)] ?? 0) + n;
   }
   sendShopData(s, role);
+  for (const [id, n] of wanted)
+    roleDid(s, { kind: "bought", rowId: id, shopType: Number(configRow("mall", id)!.type), count: n });
 }
 
 export const shopModule: ServerModule = {

@@ -1,26 +1,83 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import {
+  type AuctionDataMsg,
+  type AuctionKeyReq,
+  type AuctionListMsg,
+  type AuctionSItemReq,
+  type AuctionSJItemReq,
+  type CityBusinessDataMsg,
+  type CommitTaskReq,
+  FangCityMsg,
+} from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+/**
+ * The market-town module (65): merchants and their tasks, and the city auction. No request
+ * has a reply of its own: the server pushes the merchants (1), the own auction data (10) and
+ * market lists (14), and refuses with a result code.
+ */
 export class FangCityProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.FANGCITY);
+    this.regNetMsg(FangCityMsg.CITY_DATA, this.doCityBusinessData);
+    this.regNetMsg(FangCityMsg.AUCTION_DATA, this.doCityAuctionData);
+    this.regNetMsg(FangCityMsg.AUCTION_LIST, this.doCityAuctionListData);
   }
 
-  /** Asks for the market town. */
+  // --- incoming ---
+
+  doCityBusinessData(msg: CityBusinessDataMsg | null): void {
+    Gc.fangCity.doCityBusinessData(msg?.cityBusinessData);
+  }
+
+  doCityAuctionData(msg: AuctionDataMsg | null): void {
+    if (isRecord(msg?.auctionData)) Gc.auction.initAuctionData(msg.auctionData);
+  }
+
+  doCityAuctionListData(msg: AuctionListMsg | null): void {
+    if (msg && Array.isArray(msg.auctionList)) Gc.auction.initAuctionListData(msg);
+  }
+
+  // --- requests ---
+
+  /** Asks for the merchants and their tasks. */
   sendFangCityDataReq(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(FangCityMsg.CITY_DATA);
   }
 
-  /** Asks for the auction. */
+  sendCommitTaskReq(baseId: number): void {
+    this.sendFields(FangCityMsg.COMMIT_TASK, { baseId } satisfies CommitTaskReq);
+  }
+
+  /** Asks for the own auction data. */
   sendAuctionData(): void {
-    this.sendMsgId(10);
+    this.sendMsgId(FangCityMsg.AUCTION_DATA);
   }
 
-  /** Asks for the auction's item list, of one item when an id is given. */
+  /** Lists `count` of an item for sale at a unit price. */
+  sendAuctionSJItemReq(baseId: number, count: number, price: number): void {
+    this.sendFields(FangCityMsg.AUCTION_SJ, { baseId, count, price } satisfies AuctionSJItemReq);
+  }
+
+  /** Withdraws an own order. */
+  sendAuctionXJItemReq(key: string): void {
+    this.sendFields(FangCityMsg.AUCTION_XJ, { key } satisfies AuctionKeyReq);
+  }
+
+  sendAuctionBuyItemReq(key: string): void {
+    this.sendFields(FangCityMsg.AUCTION_BUY, { key } satisfies AuctionKeyReq);
+  }
+
+  /** Asks for the market: of one item when a non-zero id is given, else the whole of it. */
   sendAuctionSItemReq(baseId?: number): void {
-    const msg = this.getMsgObj(14);
-    if (baseId !== undefined) msg.baseId = baseId;
-    this.sendToServer(msg);
+    this.sendFields(FangCityMsg.AUCTION_LIST, (baseId ? { baseId } : {}) satisfies AuctionSItemReq);
+  }
+
+  /** Asks again for the own orders (one expired on screen). */
+  sendAuctionOrderListReq(): void {
+    this.sendMsgId(FangCityMsg.AUCTION_ORDERS);
   }
 }

@@ -386,3 +386,122 @@ export interface PveBattleReq {
 export interface PveGetRewardReq {
   key: number;
 }
+
+// --- module 65: the market town (1, 2) and the city auction (10 to 15) ---
+
+export const FangCityMsg = {
+  /** out: asks for merchants and tasks; in: them */
+  CITY_DATA: 1,
+  /** out: hands in a merchant task */
+  COMMIT_TASK: 2,
+  /** out: asks for the own auction data; in: it */
+  AUCTION_DATA: 10,
+  /** out: lists goods for sale */
+  AUCTION_SJ: 11,
+  /** out: withdraws an own order */
+  AUCTION_XJ: 12,
+  /** out: buys a listing */
+  AUCTION_BUY: 13,
+  /** out: asks for the market list, of one item with `baseId`; in: a market list */
+  AUCTION_LIST: 14,
+  /** out: asks again for the own orders */
+  AUCTION_ORDERS: 15,
+} as const;
+
+/** A merchant's state, keyed by its type in `businessMap`. */
+export interface BusinessState {
+  type: number;
+  level: number;
+  /** favour gathered */
+  xp: number;
+  /** purchases counted toward the next level */
+  buyNum: number;
+}
+
+/** A merchant task as the server keeps it for the role. */
+export interface BusinessTask {
+  /** the merchant type */
+  type: number;
+  /** the `cityBusinessManTask` row */
+  baseId: number;
+  /** 0 open, 1 handed in; absent counts as 0 */
+  status?: number;
+  /** set by the client on a task it first heard of after the first task map */
+  isNewTask?: boolean;
+}
+
+export interface CityBusinessData {
+  businessMap?: { [type: string]: BusinessState };
+  businessTaskMap?: { [key: string]: BusinessTask };
+}
+export interface CityBusinessDataMsg {
+  cityBusinessData?: CityBusinessData;
+}
+
+export interface CommitTaskReq {
+  baseId: number;
+}
+
+/** An own live order (`state` 0 on screen) or sale record (`state` 1), as the orders page shows them. */
+export interface AuctionRecord {
+  /** the item id, kind 7 */
+  baseId: number;
+  count: number;
+  /** unit price in the market-town currency */
+  price: number;
+  /** the buyer's name; empty on a live order */
+  buyName?: string;
+  /** server ms: of the sale, or of the listing on a live order */
+  buyTime?: number;
+  /** an order's listing key */
+  key?: string;
+  /** server ms at which an order expires */
+  invalidTime?: number;
+  /** added by the client: 0 order, 1 sale record */
+  state?: number;
+}
+
+/** The own auction data (message 10), replaced whole each time. */
+export interface AuctionData {
+  orders?: { [key: string]: AuctionRecord };
+  /** own sale records, oldest first */
+  recordLog?: AuctionRecord[];
+  /** listings made today and this week */
+  dayCount?: number;
+  weekCount?: number;
+}
+export interface AuctionDataMsg {
+  auctionData?: AuctionData;
+}
+
+/** A listing of the market. */
+export interface AuctionListing {
+  key: string;
+  baseId: number;
+  count: number;
+  /** unit price */
+  price: number;
+  /** the seller's role name */
+  name: string;
+}
+export interface AuctionListMsg {
+  auctionList?: AuctionListing[];
+  /**
+   * the item the list was asked for, 0 for the full market; the development server names it so
+   * that a late answer lands in the list it answers (a server that leaves it out is routed by
+   * the search the player has open)
+   */
+  baseId?: number;
+}
+
+export interface AuctionSJItemReq {
+  baseId: number;
+  count: number;
+  price: number;
+}
+export interface AuctionKeyReq {
+  key: string;
+}
+export interface AuctionSItemReq {
+  baseId?: number;
+}
