@@ -123,7 +123,12 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(await read(ViC.GEM, "gemList.0.slotList.1.lockImg.visible")).toBe(true);
     expect(await read(ViC.GEM, "scoreLb.text")).toBe("0");
     const at = (await point(ViC.GEM, slot))!;
-    const before = await p.probe("gem-page", { slot: [at.x, at.y] });
+    // around the slot's middle, off the sign both the empty floor and a gem's picture carry there
+    const around = (pt: { x: number; y: number }): Record<string, [number, number]> =>
+      Object.fromEntries(
+        [-28, 28].flatMap((dx) => [-28, 28].map((dy) => [`${dx},${dy}`, [pt.x + dx, pt.y + dy] as [number, number]])),
+      );
+    const before = await p.probe("gem-page", around(at));
 
     await p.page.mouse.click(at.x, at.y);
     await expect
@@ -138,8 +143,8 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(Number(await read(ViC.GEM, "scoreLb.text"))).toBeGreaterThan(0);
     await p.page.evaluate((k) => window.equipPage!.close(k), ViC.GEMSET);
     // what is drawn: the slot shows the gem where the empty floor was
-    const after = await p.probe("gem-set", { slot: [at.x, at.y] });
-    expect(after.slot).not.toEqual(before.slot);
+    const after = await p.probe("gem-set", around(at));
+    expect(Object.keys(after).filter((k) => String(after[k]) !== String(before[k]))).not.toEqual([]);
     p.assertClean();
   });
 
