@@ -170,18 +170,25 @@ describe("the barrier tutorial on npm start", () => {
     // the speed pressed through the hole shows once the replay has moved a round on
     await until(page, "the faster speed", (s) => s.speedIcon !== held.speedIcon);
 
-    // the fight goes on to its end: the barrier's next guard group comes, and its tutorial starts again
+    // the fight goes on to its end: the barrier's next guard group comes and fights without the
+    // tutorial, which a role is taken through once
     let last = (await guideState(page)).round;
-    await until(
+    const next = await until(
       page,
       "the next guard group",
       (s) => {
-        const again = s.round < last && s.mark?.skin === "MarkPrefabSkin2";
+        const again = s.round < last;
         last = Math.max(last, s.round);
         return again;
       },
       90000,
     );
+    let marked = false;
+    await until(page, "the next guard group's replay going on", (s) => {
+      marked ||= s.mark !== null;
+      return s.round > next.round;
+    });
+    expect(marked).toBe(false);
     await colours(page, "guide-barrier-next", []);
     // the highlight's light and arrow clips and the companion's picture were all there
     const ours = GUIDE_FILES.map((f) => cipheredPath(f));
