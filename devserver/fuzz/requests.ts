@@ -13,6 +13,7 @@ export const FUZZ_STOCK = [
   "2&10001&50;2&10003&5;2&10005&1;2&10008&3;2&10009&5;2&29201&10;2&29101&3;4&1&9",
   "2&10023&1;2&10014&4;2&10015&4;2&10017&2;2&30001&2;2&20001&1",
   "2&40601&5;2&41601&3;2&41001&30",
+  "7&70001&5;1&5001&1000",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -113,6 +114,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   fairyAuWar: { 36: joinOpen, 37: foundAlliance, 38: foundAlliance, 39: joinOpen, 40: foundAlliance },
   fairyAuCopy: { 43: foundAlliance, 44: joinOpen, 45: joinOpen, 46: joinOpen },
+  // the role's own listing, to withdraw
+  fangCityAuction: { 12: () => [[65, 11, { baseId: 70001, count: 1, price: 20 }]] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -211,6 +214,15 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     38: fixed({ xmId: 1, type: 0 }),
     39: fixed({ xmId: 1, targetId: 900_001 }),
     40: none,
+  },
+  fangCityAuction: {
+    10: none,
+    11: fixed({ baseId: 70001, count: 1, price: 20 }),
+    12: (c) => ({ key: c.role.auction?.orders[0] ?? "1" }),
+    // no other role lists anything for the fuzzed one: the market refuses
+    13: fixed({ key: "1" }),
+    14: fixed({ baseId: 70001 }),
+    15: none,
   },
   fangCity: {
     1: none,

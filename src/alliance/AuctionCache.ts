@@ -7,6 +7,8 @@ import type { AuctionData, AuctionListing, AuctionListMsg, AuctionRecord } from 
 const num = (v: unknown): number => Number(v) || 0;
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 const global = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
+/** the shortest wait between two asks for the own orders when orders run out */
+export const ORDER_ASK_GAP_MS = 3000;
 
 /**
  * The city auction: the player's own orders, sale records and listing counts, the full market
@@ -21,6 +23,10 @@ export class AuctionCache extends BaseCache {
   auctionSList: AuctionListing[] = [];
   /** the item searched for; 0 for no search */
   sId = 0;
+  /** the orders whose running out has been asked about */
+  private askedOrders = new Set<string>();
+  /** server ms of the last such ask */
+  private lastOrderAsk = Number.NEGATIVE_INFINITY;
 
   /** the listing fee per unit of price (`cityAuctionPrice` in 1/10000) */
   get formalitiesNum(): number {
@@ -79,11 +85,27 @@ export class AuctionCache extends BaseCache {
     return [...orders, ...records.slice().reverse()];
   }
 
+  /**
+   * What a row whose order ran out on screen does: "ask" the server once for the own orders,
+   * "wait" a moment while another order asked within `ORDER_ASK_GAP_MS`, or nothing more
+   * ("done") when this order asked already. Rows rebuilt while the server still lists the
+   * order would otherwise ask on every answer.
+   */
+  orderRanOut(key: string, now: number): "ask" | "wait" | "done" {
+    if (this.askedOrders.has(key)) return "done";
+    if (now - this.lastOrderAsk < ORDER_ASK_GAP_MS) return "wait";
+    this.askedOrders.add(key);
+    this.lastOrderAsk = now;
+    return "ask";
+  }
+
   /** A server switch empties the market lists and the own data; the next login brings them again. */
   override clear(): void {
     this.auctionList = [];
     this.auctionSList = [];
     this.sId = 0;
     this.auctionData = null;
+    this.askedOrders = new Set();
+    this.lastOrderAsk = Number.NEGATIVE_INFINITY;
   }
 }

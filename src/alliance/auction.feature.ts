@@ -1,10 +1,24 @@
 import type { Feature } from "../feature";
+import { AuctionBuyTips } from "./AuctionBuyTips";
 import { AuctionCache } from "./AuctionCache";
+import { AuctionInventoryPannel } from "./AuctionInventoryPannel";
+import { AuctionMarketPannel } from "./AuctionMarketPannel";
+import { AuctionRecordPannel } from "./AuctionRecordPannel";
+import { AuctionWin } from "./AuctionWin";
 
-/** The city auction: its model (its messages are the market town's, module 65). */
+/** The city auction: its model, window, pages and list-for-sale dialog (its messages are the market town's, module 65). */
 export const feature = {
   caches: {
     auction: AuctionCache,
+  },
+  views: {
+    AUCTIONWIN: AuctionWin,
+    AUCTIONBUYTIPS: AuctionBuyTips,
+  },
+  pages: {
+    AuctionInventoryPannel,
+    AuctionMarketPannel,
+    AuctionRecordPannel,
   },
 } satisfies Feature;
 

@@ -83,8 +83,16 @@ export const TABLES = {
     "70002": { id: 70002, type: 7, name: "灵茶", icon: "item_70002", showQuality: 2 },
     "70008": { id: 70008, type: 7, name: "星砂", icon: "item_70008", showQuality: 4 },
     "70009": { id: 70009, type: 7, name: "暖玉", icon: "item_70009", showQuality: 3 },
+    "70010": { id: 70010, type: 7, name: "青瓷瓶", icon: "item_70010", showQuality: 3 },
     "10001": { id: 10001, type: 2, name: "回春丹", icon: "item_10001", showQuality: 1 },
   },
+  cityAuction: {
+    // listed in ascending id whatever the table's order
+    "70010": { id: 70010, price: 40, maxPrice: 400 },
+    "70001": { id: 70001, price: 101, maxPrice: 5000 },
+    "70002": { id: 70002, price: 20, maxPrice: 200 },
+  },
+  clientTpis: { "87": { id: 87, victoryTips: ["拍卖说明"], failTips: [] } },
   Currency: { "5001": { id: 5001, type: 1, name: "坊市币", icon: "currency_5001", showQuality: 3 } },
   GlobalConfig: {
     cityAuctionPrice: global("cityAuctionPrice", 500),
@@ -97,8 +105,13 @@ export const TABLES = {
       "0": { "0": modRow("FANGCITYTASKWIN", 0, "FangCityTaskPannel") },
       "1": { "0": modRow("FANGCITYTASKWIN", 1, "FangCityStreetsPannel") },
     },
+    AUCTIONWIN: {
+      "0": { "0": modRow("AUCTIONWIN", 0, "AuctionInventoryPannel") },
+      "1": { "0": modRow("AUCTIONWIN", 1, "AuctionMarketPannel") },
+      "2": { "0": modRow("AUCTIONWIN", 2, "AuctionRecordPannel") },
+    },
   },
-  jump: { "224": { id: 224, jump: "win:FANGCITYWIN" } },
+  jump: { "224": { id: 224, jump: "win:FANGCITYWIN" }, "225": { id: 225, jump: "win:AUCTIONWIN" } },
 };
 
 export const merchant = (type: number, level: number, xp = 0, buyNum = 0): BusinessState => ({

@@ -1,5 +1,7 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the market town's windows
-// that need data: a merchant's window, with the merchant at its second level and tasks in hand.
+// that need data: a merchant's window, with the merchant at its second level and tasks in hand;
+// the auction with an order, a sale and a listing; the list-for-sale dialog of an item.
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -8,6 +10,7 @@ import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
 const task = (baseId: number, status: number) => ({ type: 1, baseId, status });
+const now = () => Gc.server.serverTime;
 
 export const reachSamples: ReachSample[] = [
   {
@@ -22,5 +25,27 @@ export const reachSamples: ReachSample[] = [
       Gc.fangCity.curSeleType = 1;
       return App.ViewMgr.open(ViC.FANGCITYTASKWIN);
     },
+  },
+  {
+    key: "AUCTIONWIN",
+    open: () => {
+      Proxy.fangCity.doCityAuctionData({
+        auctionData: {
+          orders: { "1": { key: "1", baseId: 70001, count: 2, price: 30, invalidTime: now() + 3_600_000 } },
+          recordLog: [{ baseId: 70002, count: 1, price: 40, buyName: "白芷", buyTime: now() }],
+          dayCount: 1,
+          weekCount: 1,
+        },
+      });
+      Proxy.fangCity.doCityAuctionListData({
+        auctionList: [{ key: "2", baseId: 70003, count: 1, price: 50, name: "白芷" }],
+        baseId: 0,
+      });
+      return App.ViewMgr.open(ViC.AUCTIONWIN);
+    },
+  },
+  {
+    key: "AUCTIONBUYTIPS",
+    open: () => App.ViewMgr.openParm(ViC.AUCTIONBUYTIPS, GameConfig.rows("cityAuction")[0]),
   },
 ];
