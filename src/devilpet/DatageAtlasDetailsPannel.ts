@@ -1,9 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdDevilpetframe } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { Language } from "../core/Language";
-import { MathUtils } from "../core/MathUtils";
-import { StringUtils } from "../core/StringUtils";
 import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
@@ -15,21 +12,18 @@ import type { DotageBodyPart } from "./DotageBodyPart";
 import { indexValues } from "./DotageCache";
 import type { DotageIconRecord } from "./DotageItem";
 import {
+  drawSkillHead,
   fitContent,
   gradeBgOf,
   gradeImgOf,
   nameImgOf,
   PICTURE_PARTS,
-  skillIconOf,
   stageImgOf,
   typeIconOf,
 } from "./DotagePage";
 import "./DotageBodyPart";
 import "./DotageItem";
 import "./skins/DotageSkins";
-
-/** a skill card's cast interval is counted in fifths of a second */
-const CD_SECONDS = 0.2;
 
 /** Every kind, grades from high to low, within a grade by kind. */
 export function atlasBrowseList(): StdDevilpetframe[] {
@@ -99,14 +93,7 @@ export class DatageAtlasDetailsPannel extends BaseSpriteView {
     this.rightBtn!.visible = this.pos < this.lastPos;
     const skills = d.getDevilSkillList(kind);
     this.setListData(this.list!, skills);
-    const skill = skills[0];
-    this.nameLb!.text = String(skill?.skillname ?? "");
-    this.icon!.source = skill ? skillIconOf(skill.skillIcon) : null;
-    const cd = skill ? GameConfig.skillList?.[String(skill.skillCard)]?.cd : undefined;
-    this.cdLb!.text =
-      cd === undefined || cd === null
-        ? ""
-        : StringUtils.substitute(Language.word.dotage_17, MathUtils.fortmatDecimals(CD_SECONDS * Number(cd), 1));
+    drawSkillHead(skills[0], this.nameLb!, this.icon!, this.cdLb!);
   }
 
   private browse(step: number): void {

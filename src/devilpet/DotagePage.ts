@@ -1,9 +1,13 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { GlobalVar } from "../core/GlobalVar";
+import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
+import type { Image } from "../engine/ui/Image";
+import type { Label } from "../engine/ui/Label";
 
 /** where the devil-pet pictures lie */
 export const RES_DOTAGE = "res/images/dotage/";
@@ -44,4 +48,23 @@ export function fitContent(group: DisplayObject | null): void {
 export function openHelp(tipsId: number): void {
   const tips = GameConfig.clientTips?.[String(tipsId)];
   App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, String(tips?.victoryTips?.[0] ?? ""));
+}
+
+/** a skill's cast interval is counted in fifths of a second */
+const CD_SECONDS = 0.2;
+
+/** The head of a kind's skill list: the first skill's name, icon and cast interval ("" without one). */
+export function drawSkillHead(
+  first: { skillname?: unknown; skillIcon?: unknown; skillCard?: unknown } | undefined,
+  nameLb: Label,
+  icon: Image,
+  cdLb: Label,
+): void {
+  nameLb.text = String(first?.skillname ?? "");
+  icon.source = first ? skillIconOf(first.skillIcon) : null;
+  const cd = first ? GameConfig.skillList?.[String(first.skillCard)]?.cd : undefined;
+  cdLb.text =
+    cd === undefined || cd === null
+      ? ""
+      : StringUtils.substitute(Language.word.dotage_17, MathUtils.fortmatDecimals(CD_SECONDS * Number(cd), 1));
 }

@@ -4,9 +4,15 @@ import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import "./DatageAtlasDetailsPannel";
 import "./DatageAtlasPannel";
+import "./DatageResonancePannel";
 import "./DemonRealmListPannel";
 import "./DotageDetailsPannel";
+import "./DotageHuaLingPannel";
+import "./DotageProofPannel";
+import "./DotageResetTips";
+import "./DotageShengPinPannel";
 import "./DotageTalentPannel";
+import "./DotageWarPannel";
 
 /** A devil-pet window: its tabs are the `modControl` rows under its key. */
 class DotageShell extends CommunalPageWin {
@@ -48,3 +54,7 @@ registerComponent("DotageDetailsWin", DotageDetailsWin);
 /** The atlas details of a kind. */
 export class DatageAtlasDetailsWin extends DotageShell {}
 registerComponent("DatageAtlasDetailsWin", DatageAtlasDetailsWin);
+
+/** The resonances of the devil pets. */
+export class DatageResonanceWin extends DotageShell {}
+registerComponent("DatageResonanceWin", DatageResonanceWin);

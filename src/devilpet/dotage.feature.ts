@@ -1,17 +1,31 @@
 import type { Feature } from "../feature";
 import { DatageAtlasDetailsPannel } from "./DatageAtlasDetailsPannel";
 import { DatageAtlasPannel } from "./DatageAtlasPannel";
+import { DatageResonancePannel } from "./DatageResonancePannel";
 import { DemonRealmListPannel } from "./DemonRealmListPannel";
 import { DotageCache } from "./DotageCache";
 import { DotageDetailsPannel } from "./DotageDetailsPannel";
+import { DotageHuaLingPannel, DotageHuaLingTips } from "./DotageHuaLingPannel";
+import { DotageProofPannel } from "./DotageProofPannel";
 import { DotageProxy } from "./DotageProxy";
+import { DotageResetTips, DotageRestPannel } from "./DotageResetTips";
+import { DotageShengPinPannel, DotageSkillTips, DotageSPTips } from "./DotageShengPinPannel";
+import { DotageSysnthesisTips } from "./DotageSysnthesisTips";
 import { DotageTalentPannel } from "./DotageTalentPannel";
 import { DotageTalentResetTips, DotageTalentTips1, DotageTalentTips2 } from "./DotageTalentTips";
-import { DatageAtlasDetailsWin, DemonRealmListWin, DemonRealmWin, DotageDetailsWin } from "./DotageWins";
+import { DotageWarPannel } from "./DotageWarPannel";
+import {
+  DatageAtlasDetailsWin,
+  DatageResonanceWin,
+  DemonRealmListWin,
+  DemonRealmWin,
+  DotageDetailsWin,
+} from "./DotageWins";
 
 /**
  * Devil pets (module 66): the pets, their lineup and resonance, the demon-realm records, the
- * demon-realm hub, a pet's details and talents, and the atlas.
+ * demon-realm hub, the list pages (lineup, identify, decompose), a pet's details, quality,
+ * talents and reset, fragment synthesis, the resonances, and the atlas.
  */
 export const feature = {
   caches: {
@@ -28,6 +42,12 @@ export const feature = {
     DOTAGESWASHTIPS: DotageTalentResetTips,
     DOTAGESWASHSAVETIPS: DotageTalentTips1,
     DOTAGESWASHCOMTIPS2: DotageTalentTips2,
+    DATAGERESONANCEWIN: DatageResonanceWin,
+    DATEAGESPTIPS: DotageSPTips,
+    DOTAGESKILLTIPS: DotageSkillTips,
+    DOTAGEHUALINGTIPS: DotageHuaLingTips,
+    DOTAGERESETTIPS: DotageResetTips,
+    DOTAGESYSNTHESISTIPS: DotageSysnthesisTips,
   },
   pages: {
     DemonRealmListPannel,
@@ -35,6 +55,12 @@ export const feature = {
     DatageAtlasPannel,
     DatageAtlasDetailsPannel,
     DotageTalentPannel,
+    DotageWarPannel,
+    DotageProofPannel,
+    DotageHuaLingPannel,
+    DotageShengPinPannel,
+    DotageRestPannel,
+    DatageResonancePannel,
   },
 } satisfies Feature;
 

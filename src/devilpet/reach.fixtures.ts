@@ -30,6 +30,10 @@ export const reachSamples: ReachSample[] = [
     },
   },
   {
+    key: "DOTAGERESETTIPS",
+    open: () => App.ViewMgr.open(ViC.DOTAGERESETTIPS, new ViewProp(firstPet())),
+  },
+  {
     key: "DOTAGESWASHTIPS",
     open: () => App.ViewMgr.open(ViC.DOTAGESWASHTIPS, new ViewProp(firstPet()?.randomAttrs[0] ?? null, 0)),
   },

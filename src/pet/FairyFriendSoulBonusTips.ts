@@ -18,13 +18,22 @@ interface BonusKind {
 
 /**
  * The list kinds built so far, by the second data slot. Not built yet: the companions' (1, 2, 5),
- * the flying swords' (4), the mounts' (6), the devil pets' (7, 8) and the sprite monsters' (9, 10);
- * their features add them here.
+ * the flying swords' (4), the mounts' (6) and the sprite monsters' (9, 10); their features add
+ * them here.
  */
 const KINDS: { [kind: number]: BonusKind } = {
   3: {
     list: (antiqueId) => Gc.antique.propObj.get(Number(antiqueId)) ?? [],
     title: "antiqueStar_json.antiqueStar_img8_png",
+  },
+  // the devil pets' totals, and one pet's attributes at its level
+  7: { list: () => Gc.dotage.prop, title: "dotage_json.dotage_img42_png" },
+  8: {
+    list: (petId) => {
+      const pet = Gc.dotage.getDevilData(Number(petId));
+      return pet ? Gc.dotage.getQuaAttr(pet.baseId, pet.level) : [];
+    },
+    title: "dotage_json.dotage_img42_png",
   },
 };
 

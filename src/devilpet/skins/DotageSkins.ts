@@ -5,27 +5,27 @@ import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
 import "../../ui/skins/index";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const rowStates = ["up", "down", "upAndSelected", "downAndSelected"];
-const selected = ["upAndSelected", "downAndSelected"];
+export const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+export const rowStates = ["up", "down", "upAndSelected", "downAndSelected"];
+export const selected = ["upAndSelected", "downAndSelected"];
 /** the picture area at the top of the details pages */
 const PICTURE_H = 470;
 /** the grades a group of the atlas may show */
 const GRADES = ["3", "4", "5", "6", "7", "8", "9", "10", "11"];
 
-const button = (id: string, label: string, at: object, primary = false, w = 200): ElementDecl => ({
+export const button = (id: string, label: string, at: object, primary = false, w = 200): ElementDecl => ({
   type: "Button",
   id,
   props: { width: w, height: 80, skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label, ...at },
 });
 const named = (id: string) => (id ? { id } : {});
-const image = (id: string, at: object): ElementDecl => ({ type: "Image", ...named(id), props: { ...at } });
-const label = (id: string, at: object, size: number = Size.BODY, color: number = Ink.TEXT): ElementDecl => ({
+export const image = (id: string, at: object): ElementDecl => ({ type: "Image", ...named(id), props: { ...at } });
+export const label = (id: string, at: object, size: number = Size.BODY, color: number = Ink.TEXT): ElementDecl => ({
   type: "Label",
   ...named(id),
   props: { size, textColor: color, ...at },
 });
-const scrolled = (at: object, list: ElementDecl): ElementDecl => ({
+export const scrolled = (at: object, list: ElementDecl): ElementDecl => ({
   type: "Scroller",
   id: "sc",
   props: { scrollPolicyH: "off", ...at },
@@ -33,7 +33,7 @@ const scrolled = (at: object, list: ElementDecl): ElementDecl => ({
 });
 
 /** A devil-pet page's content group, which the page scales to the stage's height. */
-const contentGroup = (children: ElementDecl[]): ElementDecl => ({
+export const contentGroup = (children: ElementDecl[]): ElementDecl => ({
   type: "Group",
   id: "cGp",
   props: { ...fill },
@@ -328,7 +328,7 @@ registerSkin("DotageTalentPannelSkin", {
   ],
 });
 
-const tipsTitle = (text: string): ElementDecl => ({
+export const tipsTitle = (text: string): ElementDecl => ({
   type: "Label",
   props: { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text },
 });
