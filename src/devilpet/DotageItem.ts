@@ -26,7 +26,7 @@ export const PANNEL_IDENTIFY = 2;
 export const PANNEL_DECOMPOSE = 3;
 
 /** Whether an icon opens its item tips, or passes every tap on it (its pictures too) to its row. */
-function takesTaps(icon: ItemBase, on: boolean): void {
+export function takesTaps(icon: ItemBase, on: boolean): void {
   icon.touchEnabled = on;
   icon.touchChildren = on;
 }

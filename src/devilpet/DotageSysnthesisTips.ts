@@ -15,6 +15,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
+import { takesTaps } from "./DotageItem";
 import "../widgets/ItemBase";
 import "./skins/DotageListSkins";
 
@@ -63,6 +64,8 @@ export class DotageSysnthesisItem extends BaseCustComponent {
     const stack = this.data as UserItem | null;
     if (!stack) return;
     this.item!.data = stack;
+    // a tap on the fragment chooses it; its tips would cover the list
+    takesTaps(this.item!, false);
     this.seleImg!.visible = Gc.dotage.selectSpArr.includes(Number(stack.stdItem?.id));
   }
 }

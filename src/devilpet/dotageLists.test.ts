@@ -769,6 +769,8 @@ describe("fragment synthesis", () => {
     const tips = open();
     expect([stacks(tips).length, tips.slider!.maximum, tips.numLb1!.text, tips.numLb2!.text]).toEqual([2, 0, "0", "0"]);
     expect(tips.headItem!.getItemData()).toEqual({ type: 2, id: UNI, count: 1 });
+    // a tap on a stack's picture chooses it, opening no tips over the list
+    expect(stacks(tips)[1].item!.touchEnabled).toBe(false);
     tap(stacks(tips)[1]);
     expect([tips.slider!.maximum, tips.slider!.value, stacks(tips)[1].seleImg!.visible]).toEqual([0, 0, true]);
     tap(stacks(tips)[0]);

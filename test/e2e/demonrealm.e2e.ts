@@ -1,7 +1,7 @@
 // The demon realm as a player meets it on `npm start`: the map's demon-realm button opens the
 // hub, whose devil-pet entry carries the red dot of the pets the development server gave the
-// role; the entry leads to the devil pets' atlas, filtered by grade, and a kind's atlas details
-// browse on to the next kind.
+// role; the entry leads to the devil pets' window, whose atlas tab is filtered by grade, and a
+// kind's atlas details browse on to the next kind.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -66,6 +66,9 @@ describe("the demon realm on npm start", () => {
     await page.screenshot({ path: join(resultsDir, "demonrealm-hub.png") });
 
     await tapPart(page, HUB, "item3.gp");
+    // the devil-pet window opens on its first tab, the lineup; the atlas is its last
+    await expect.poll(() => skinShown(page, "DotageWarPannelSkin"), { timeout: 15000 }).toBe(true);
+    await tapText(page, "图鉴");
     await expect.poll(() => skinShown(page, ATLAS), { timeout: 15000 }).toBe(true);
     await expect.poll(() => stageTexts(page)).toEqual(expect.arrayContaining(["天品", "地品", "玄品", "赤炎灵狐"]));
     await tapPart(page, ATLAS, "t10");

@@ -21,13 +21,13 @@ const helpButton = (at: object): ElementDecl => ({
   props: { skinName: "DotageIconBtnSkin", icon: "public_json.public_help_png", ...at },
 });
 
-/** a scrolled tile list of pet rows, four in a row */
+/** a scrolled tile list of pet rows, as many in a row as the page's width holds */
 const petList = (at: object): ElementDecl =>
   scrolled(at, {
     type: "List",
     id: "list",
     props: { itemRenderer: "DotageItem", useVirtualLayout: false },
-    layout: { type: "tile", horizontalGap: 24, verticalGap: 16, requestedColumnCount: 4, paddingTop: 8 },
+    layout: { type: "tile", horizontalGap: 24, verticalGap: 16, paddingTop: 8 },
   });
 
 /** A drop-down button with its arrow over its right end. */
@@ -39,7 +39,7 @@ const dropButton = (id: string, arrow: string, left: number, top: number): Eleme
     width: 28,
     height: 20,
     anchorOffsetY: 10,
-    source: "dotage_json.dotage_arrow_down_png",
+    source: "dotage_json.dotage_arrow_up_png",
     touchEnabled: false,
   }),
 ];
@@ -160,7 +160,11 @@ registerSkin("DotageWarPannelSkin", {
   children: [
     contentGroup([
       ...[1, 2, 3, 4, 5].map(
-        (n): ElementDecl => ({ type: "DotageWarItem", id: `item${n}`, props: { left: (n - 1) * 141, top: 0 } }),
+        (n): ElementDecl => ({
+          type: "DotageWarItem",
+          id: `item${n}`,
+          props: { horizontalCenter: (n - 3) * (SLOT_W + 8), top: 0 },
+        }),
       ),
       label("scoreLb", { left: 0, top: 282 }, Size.BUTTON, Ink.WARN),
       {
@@ -481,7 +485,7 @@ registerSkin("DatageResonancePannelSkin", {
           type: "List",
           id: "list",
           props: { itemRenderer: "DatageResonanceItem", useVirtualLayout: false },
-          layout: { type: "vertical", gap: 12 },
+          layout: { type: "vertical", gap: 12, horizontalAlign: "justify" },
         },
       ),
     ]),
