@@ -8,6 +8,7 @@ import type { Label } from "../engine/ui/Label";
 import type { ItemTapEvent, List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { BaseUiComponent } from "../ui/BaseUiComponent";
 import type { DotagePet } from "./DotageCache";
 import { PANNEL_DECOMPOSE } from "./DotageItem";
@@ -234,5 +235,23 @@ export class DotageFilterBar {
   drawLabels(): void {
     this.p.quaBtn!.label = qualityLabel(this.host.grades());
     this.p.typeBtn!.label = typeName(this.type);
+  }
+}
+
+/** A list page with the filter bar: the bar's parts, and the bar over the page's choices. */
+export abstract class DotageFilterPage extends BaseSpriteView implements FilterParts {
+  quaBtn: Button | null = null;
+  typeBtn: Button | null = null;
+  quaGp: Group | null = null;
+  typeGp: Group | null = null;
+  quaList: List | null = null;
+  typeList: List | null = null;
+  quaArrow: Image | null = null;
+  typeArrow: Image | null = null;
+  abstract readonly bar: DotageFilterBar;
+
+  override close(param: any = null): void {
+    this.bar.close();
+    super.close(param);
   }
 }

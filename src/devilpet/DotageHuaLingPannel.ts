@@ -9,16 +9,14 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
-import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { ItemTapEvent, List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { DotagePet } from "./DotageCache";
-import { DotageFilterBar, FILTER_PARTS } from "./DotageFilter";
+import { DotageFilterBar, DotageFilterPage, FILTER_PARTS } from "./DotageFilter";
 import { PANNEL_DECOMPOSE } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
 import { NOT_IDENTIFIED, openDetails } from "./DotageProofPannel";
@@ -40,7 +38,7 @@ const unlocked = (pet: DotagePet): boolean => {
  * Decomposition: the pets outside the lineup, filtered; in choose mode pets are chosen (the
  * locked ones refused, choose-all takes every unlocked one shown) and decomposed after a confirm.
  */
-export class DotageHuaLingPannel extends BaseSpriteView {
+export class DotageHuaLingPannel extends DotageFilterPage {
   static override skinParts = ["cGp", "list", "selectBtn", "keyBtn", "hBtn", "btn", "helpBtn", ...FILTER_PARTS];
 
   cGp: Group | null = null;
@@ -50,14 +48,6 @@ export class DotageHuaLingPannel extends BaseSpriteView {
   hBtn: Button | null = null;
   btn: Button | null = null;
   helpBtn: Button | null = null;
-  quaBtn: Button | null = null;
-  typeBtn: Button | null = null;
-  quaGp: Group | null = null;
-  typeGp: Group | null = null;
-  quaList: List | null = null;
-  typeList: List | null = null;
-  quaArrow: Image | null = null;
-  typeArrow: Image | null = null;
 
   choosing = false;
   /** the pets the list shows now */
@@ -99,7 +89,6 @@ export class DotageHuaLingPannel extends BaseSpriteView {
   }
 
   override close(param: any = null): void {
-    this.bar.close();
     super.close(param);
     Gc.dotage.curPetList = [];
   }

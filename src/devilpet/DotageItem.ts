@@ -13,6 +13,7 @@ import type { ItemBase } from "../widgets/ItemBase";
 import type { DotagePet } from "./DotageCache";
 import { skillIconOf } from "./DotagePage";
 import "../widgets/ItemBase";
+import "./skins/DotageListSkins";
 import "./skins/DotageSkins";
 
 /** the marks of a pet row */
@@ -142,8 +143,11 @@ export class DotageItem3 extends DotageItem {
 
 registerComponent("DotageItem3", DotageItem3);
 
-/** A skill of a kind's quality path: its icon, the grade that unlocks it and its description. */
-export class DotageSkillDesItem3 extends BaseCustComponent {
+/**
+ * A skill of a kind's quality path: its icon, name, the grade that unlocks it and its
+ * description; state "1" while the shown pet of that kind has not reached its step.
+ */
+export class DotageSkillDesItem extends BaseCustComponent {
   static override skinParts = ["nameLb", "lockLb", "descLb"];
 
   icon: Image | null = null;
@@ -153,7 +157,13 @@ export class DotageSkillDesItem3 extends BaseCustComponent {
 
   constructor() {
     super();
-    this.skinName = "DotageSkillDesItem2Skin";
+    this.skinName = "DotageSkillDesItemSkin";
+  }
+
+  /** whether the row's skill is still locked for the pet the pages show */
+  locked(row: StdDevilpetquality): boolean {
+    const pet = Gc.dotage.getDevilData(Gc.dotage.curSelePetUid);
+    return !!pet && pet.baseId === row.petId && pet.qualityLevel < Number(row.qualityDetail);
   }
 
   protected override dataChanged(): void {
@@ -161,11 +171,30 @@ export class DotageSkillDesItem3 extends BaseCustComponent {
     const row = this.data as StdDevilpetquality | null;
     if (!row?.id) return;
     if (this.icon) this.icon.source = skillIconOf(row.skillIcon);
-    this.currentState = "0";
+    this.currentState = this.locked(row) ? "1" : "0";
     this.nameLb!.text = String(row.skillname ?? "");
     const grade = Language.word.dotage_4[Number(row.quality)] ?? "";
     this.lockLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.dotage_2, grade)) ?? [];
     this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row.skillDesc ?? "")) ?? [];
+  }
+}
+
+registerComponent("DotageSkillDesItem", DotageSkillDesItem);
+
+/** The skill row of the skill pop-up: the same row in the pop-up's skin. */
+export class DotageSkillDesItem2 extends DotageSkillDesItem {
+  constructor() {
+    super();
+    this.skinName = "DotageSkillDesItem2Skin";
+  }
+}
+
+registerComponent("DotageSkillDesItem2", DotageSkillDesItem2);
+
+/** A skill of the atlas details: no pet of the player's is meant, so it is never shown locked. */
+export class DotageSkillDesItem3 extends DotageSkillDesItem2 {
+  override locked(): boolean {
+    return false;
   }
 }
 

@@ -1,4 +1,3 @@
-import type { StdDevilpetquality } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { FilterUtils } from "../core/FilterUtils";
@@ -8,7 +7,6 @@ import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/Button";
@@ -27,58 +25,15 @@ import { DailyRedType } from "../ui/RedPointMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { type DotagePet, indexValues } from "./DotageCache";
-import { drawSkillHead, fitContent, gradeImgOf, openHelp, skillIconOf } from "./DotagePage";
+import { drawSkillHead, fitContent, gradeImgOf, openHelp } from "./DotagePage";
 import "../widgets/ItemCost";
+import "./DotageItem";
 import "./skins/DotageListSkins";
 
 /** the kind the skill pop-up shows when it is given none */
 const DEFAULT_KIND = 1001;
 
 const shownPet = (): DotagePet | undefined => Gc.dotage.getDevilData(Gc.dotage.curSelePetUid);
-
-/**
- * A skill of a kind's quality path: its icon, name, the grade that unlocks it and its
- * description; state "1" while the shown pet of that kind has not reached its step.
- */
-export class DotageSkillDesItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lockLb", "descLb"];
-
-  icon: Image | null = null;
-  nameLb: Label | null = null;
-  lockLb: Label | null = null;
-  descLb: Label | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "DotageSkillDesItemSkin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const row = this.data as StdDevilpetquality | null;
-    if (!row?.id) return;
-    if (this.icon) this.icon.source = skillIconOf(row.skillIcon);
-    const pet = shownPet();
-    const locked = !!pet && pet.baseId === row.petId && pet.qualityLevel < Number(row.qualityDetail);
-    this.currentState = locked ? "1" : "0";
-    this.nameLb!.text = String(row.skillname ?? "");
-    const grade = Language.word.dotage_4[Number(row.quality)] ?? "";
-    this.lockLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.dotage_2, grade)) ?? [];
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row.skillDesc ?? "")) ?? [];
-  }
-}
-
-registerComponent("DotageSkillDesItem", DotageSkillDesItem);
-
-/** The skill row of the skill pop-up: the same row in the pop-up's skin. */
-export class DotageSkillDesItem2 extends DotageSkillDesItem {
-  constructor() {
-    super();
-    this.skinName = "DotageSkillDesItem2Skin";
-  }
-}
-
-registerComponent("DotageSkillDesItem2", DotageSkillDesItem2);
 
 /** A step of the current grade: its label, its picture grey until the pet reaches it. */
 export interface StepMark {

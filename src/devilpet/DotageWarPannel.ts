@@ -8,17 +8,15 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
-import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { ItemTapEvent, List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
 import type { DotageBodyPart } from "./DotageBodyPart";
 import type { DotagePet } from "./DotageCache";
-import { DotageFilterBar, FILTER_PARTS } from "./DotageFilter";
+import { DotageFilterBar, DotageFilterPage, FILTER_PARTS } from "./DotageFilter";
 import { PANNEL_LINEUP } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
 import { NOT_IDENTIFIED, openDetails } from "./DotageProofPannel";
@@ -100,7 +98,7 @@ registerComponent("DotageWarItem", DotageWarItem);
  * in choose mode rows are chosen (at most five in all, one of a kind) and the confirm puts
  * them into the empty slots in ascending order.
  */
-export class DotageWarPannel extends BaseSpriteView {
+export class DotageWarPannel extends DotageFilterPage {
   static override skinParts = [
     "cGp",
     "item1",
@@ -129,14 +127,6 @@ export class DotageWarPannel extends BaseSpriteView {
   resonanceBtn: Button | null = null;
   xqGp: Group | null = null;
   helpBtn: Button | null = null;
-  quaBtn: Button | null = null;
-  typeBtn: Button | null = null;
-  quaGp: Group | null = null;
-  typeGp: Group | null = null;
-  quaList: List | null = null;
-  typeList: List | null = null;
-  quaArrow: Image | null = null;
-  typeArrow: Image | null = null;
 
   /** choose mode: taps choose pets for the lineup */
   choosing = false;
@@ -184,7 +174,6 @@ export class DotageWarPannel extends BaseSpriteView {
   }
 
   override close(param: any = null): void {
-    this.bar.close();
     super.close(param);
     Gc.dotage.curPetList = [];
     Gc.dotage.petWarId = [];

@@ -3,8 +3,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
-import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
@@ -34,16 +32,10 @@ import {
   TYPE_DROP_H,
 } from "./DotageFilter";
 import { type DotageHuaLingPannel, DotageHuaLingTips, LOCKED_PET } from "./DotageHuaLingPannel";
-import type { DotageItem } from "./DotageItem";
+import { type DotageItem, DotageSkillDesItem } from "./DotageItem";
 import { DotageProofPannel, NOT_IDENTIFIED } from "./DotageProofPannel";
 import { DotageResetTips } from "./DotageResetTips";
-import {
-  DotageShengPinPannel,
-  DotageSkillDesItem,
-  DotageSkillTips,
-  type DotageSPTips,
-  DotageStepItem,
-} from "./DotageShengPinPannel";
+import { DotageShengPinPannel, DotageSkillTips, type DotageSPTips, DotageStepItem } from "./DotageShengPinPannel";
 import { DotageSysnthesisItem, DotageSysnthesisTips, splitSpend } from "./DotageSysnthesisTips";
 import { BROWSE_ICON, CHOOSE_ICON, DotageWarItem, type DotageWarPannel, IN_LINEUP } from "./DotageWarPannel";
 import {
@@ -801,31 +793,18 @@ describe("fragment synthesis", () => {
 });
 
 describe("the resonances", () => {
+  const rel = (id: number, relationId: number, relationLevel: number, name: string, pairs: string, att: string) => ({
+    id,
+    relationId,
+    relationLevel,
+    relationName: name,
+    devilPetid: pairs,
+    att,
+  });
   const REL = {
-    1: {
-      id: 1,
-      relationId: 1,
-      relationLevel: 1,
-      relationName: "狐狼之契",
-      devilPetid: `${FOX}:5;${WOLF}:5`,
-      att: "1:300",
-    },
-    2: {
-      id: 2,
-      relationId: 1,
-      relationLevel: 2,
-      relationName: "狐狼之契",
-      devilPetid: `${FOX}:4;${WOLF}:4`,
-      att: "1:100;3:10",
-    },
-    3: {
-      id: 3,
-      relationId: 2,
-      relationLevel: 1,
-      relationName: "鹰龙之契",
-      devilPetid: `${EAGLE}:3;${DRAGON}:5`,
-      att: "3:50",
-    },
+    1: rel(1, 1, 1, "狐狼之契", `${FOX}:5;${WOLF}:5`, "1:300"),
+    2: rel(2, 1, 2, "狐狼之契", `${FOX}:4;${WOLF}:4`, "1:100;3:10"),
+    3: rel(3, 2, 1, "鹰龙之契", `${EAGLE}:3;${DRAGON}:5`, "3:50"),
   };
   const resonance = () => {
     useTables({ ...TABLES, devilPetRelation: REL });
