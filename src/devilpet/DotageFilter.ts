@@ -226,9 +226,11 @@ export class DotageFilterBar {
   /** The rows draw their marks again: the chosen grades live in the cache, not in the rows' data. */
   private redrawRows(list: List): void {
     for (let i = 0; i < list.numChildren; i++) {
-      const row = list.getChildAt(i) as unknown as { data: unknown };
-      const data = row.data;
-      row.data = data;
+      const row = list.getChildAt(i);
+      if (row instanceof BaseCustComponent) {
+        const data = row.data;
+        row.data = data;
+      }
     }
   }
 
