@@ -1,69 +1,73 @@
-// Start-up time in headless Chromium against the built page: from navigation start to
-// the loading scene (its window shows the first step after the resource list, 8 %) and
-// to the wait for the server choice (85 %). Baseline: the same page showing only the
-// engine's test scene ("?scene=engine"), from navigation start to its first frame.
-import type { Page } from "playwright-core";
-import { startDevServer } from "../devserver/server";
+// Start-up in headless Chromium against the production page, each side in a fresh browser
+// context (nothing cached between loads), in interleaved rounds: from navigation start to the
+// first frame of the game's page and of the engine's test scene ("?scene=engine"), and to the
+// game's main screen drawn after the login of a role that is ready. Also the size of the script
+// the page needs before its first frame (the entry and what it imports at once), gzip.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
 import { launchChromium } from "../test/e2e/harness";
+import { PHONE } from "../test/e2e/npmstart";
 import { builtGame } from "./build";
-import { pairLine, ROUNDS } from "./lib";
+import { accountPath, gameServer, MARKS, markOf } from "./game";
+import { boundLine, interleave, pairLine } from "./lib";
 
 export async function prepare(): Promise<void> {
   await builtGame();
 }
 
-/** Marks, in page time since navigation start: progress lines and the canvas's first frame. */
-const MARKS = `
-  window.__marks = {};
-  const log = console.log.bind(console);
-  console.log = (...a) => {
-    if (typeof a[0] === "number" && !(a[0] in window.__marks)) window.__marks[a[0]] = performance.now();
-    log(...a);
-  };
-  new MutationObserver(() => {
-    const c = document.querySelector("canvas");
-    if (c && c.dataset.ready && !("ready" in window.__marks)) window.__marks.ready = performance.now();
-  }).observe(document, { subtree: true, attributes: true, childList: true });
-`;
+/** gzip KiB of the entry script and the modules its page preloads with it, and of every script */
+function scriptSizes(dist: string): { initial: number; all: number } {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const first = [
+    ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"|rel="modulepreload"[^>]*href="\/([^"]+)"/g),
+  ].map((m) => m[1] ?? m[2]);
+  const kib = (file: string) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+  const initial = first.reduce((s, f) => s + kib(f), 0);
+  const all = readdirSync(join(dist, "assets"))
+    .filter((f) => f.endsWith(".js"))
+    .reduce((s, f) => s + kib(join("assets", f)), 0);
+  return { initial, all };
+}
 
-async function timeTo(page: Page, url: string, mark: string, also: string[] = []): Promise<Record<string, number>> {
-  await page.goto(url, { waitUntil: "load" });
-  await page.waitForFunction((m) => m in ((window as any).__marks ?? {}), mark, { timeout: 30000 });
-  return page.evaluate(
-    (keys) => {
-      const m = (window as any).__marks;
-      return Object.fromEntries(keys.map((k) => [k, m[k]]));
-    },
-    [mark, ...also],
-  );
+/** One load in a fresh context: the time of a mark, ms from navigation start. */
+async function timeTo(browser: Browser, url: string, mark: string): Promise<number> {
+  const ctx = await browser.newContext(PHONE);
+  try {
+    const page = await ctx.newPage();
+    await page.addInitScript(MARKS);
+    page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+    await page.goto(url, { waitUntil: "commit" });
+    return await markOf(page, mark);
+  } finally {
+    await ctx.close();
+  }
 }
 
 export async function bench(): Promise<void> {
-  const server = await startDevServer({ port: 0, staticDir: await builtGame() });
+  const dist = await builtGame();
+  let n = 0;
+  const accounts = Array.from({ length: 40 }, (_, i) => `startup${i}`);
+  const server = await gameServer(accounts);
   const browser = await launchChromium(["--disable-background-timer-throttling"]);
   const base = `http://127.0.0.1:${server.port}`;
-  const engine: number[] = [];
-  const scene: number[] = [];
-  const waiting: number[] = [];
   try {
-    for (let i = 0; i < ROUNDS; i++) {
-      // a fresh context each round: nothing cached between page loads
-      const ctx = await browser.newContext({ viewport: { width: 750, height: 1334 } });
-      const page = await ctx.newPage();
-      await page.addInitScript(MARKS);
-      page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
-      engine.push((await timeTo(page, `${base}/?scene=engine`, "ready")).ready);
-      const t = await timeTo(page, `${base}/?spid=brannix`, "85", ["8"]);
-      scene.push(t["8"]);
-      waiting.push(t["85"]);
-      await ctx.close();
-    }
-    const first = { name: "engine test scene's first frame", xs: engine };
-    console.log(pairLine("page load to the loading scene (8 %)", { name: "game", xs: scene }, first));
+    const res = await interleave([
+      { name: "test scene", window: () => timeTo(browser, `${base}/?scene=engine`, "ready") },
+      { name: "game", window: () => timeTo(browser, `${base}/?spid=brannix`, "ready") },
+      // each load a role of its own, ready on the server, logged in to the main screen
+      { name: "main screen", window: () => timeTo(browser, base + accountPath(accounts[n++], server.port), "main") },
+    ]);
+    const scene = { name: "engine test scene's first frame", xs: res.get("test scene")! };
     console.log(
-      pairLine("page load to the wait for the server choice (85 %)", { name: "game", xs: waiting }, first, {
-        goal: "under 1.5 s to the main screen",
-      }),
+      pairLine("page open to the first frame", { name: "game", xs: res.get("game")! }, scene, { goal: "≤ 1.20x" }),
+    );
+    console.log(pairLine("page open to the main screen drawn", { name: "game", xs: res.get("main screen")! }, scene));
+    console.log(boundLine("page open to the main screen drawn", res.get("main screen")!, " ms", "under 1500 ms"));
+    const size = scriptSizes(dist);
+    console.log(
+      `script before the first frame: ${size.initial.toFixed(1)} KiB gzip (every script: ${size.all.toFixed(1)} KiB)   goal ≤ 200 KiB`,
     );
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import { App } from "./core/App";
 import type { BaseProxy } from "./core/BaseProxy";
 import { DisplayUtils } from "./core/DisplayUtils";
 import { Gc } from "./core/Gc";
+import { know, loadEvery, type MaybeLazy } from "./core/Lazy";
 import type { RootMember } from "./core/ModuleRoot";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./core/Proxy";
@@ -29,10 +30,14 @@ export interface Feature {
   readonly proxies?: { readonly [member: string]: new () => BaseProxy };
   /** getters of `App`: name → the function that gives the manager's one instance */
   readonly managers?: { readonly [getter: string]: () => object };
-  /** the windows by view key name; a key that takes no window is refused at start-up */
-  readonly views?: { readonly [key in ViewKeyName]?: WindowClass };
-  /** the tab panels that config rows (`pannel`, `module` of `modControl`) may name, by that name */
-  readonly pages?: { readonly [name: string]: PanelClass };
+  /**
+   * the windows by view key name, each as a loader of its chunk (`lazy(() => import("./BagWin"),
+   * "BagWin")`), so the page's first script holds none; a key that takes no window is refused at
+   * start-up
+   */
+  readonly views?: { readonly [key in ViewKeyName]?: MaybeLazy<WindowClass> };
+  /** the tab panels that config rows (`pannel`, `module` of `modControl`) may name, by that name; loaders as for views */
+  readonly pages?: { readonly [name: string]: MaybeLazy<PanelClass> };
   /**
    * the device storage keys the feature writes that the shared list (`platform/LocalStorage.ts`)
    * lacks; a test holds them to one owner each
@@ -84,8 +89,8 @@ export function installFeatures(features: readonly Feature[]): void {
   const caches = collect<RootMember[1]>(all, "the cache", (f) => f.caches);
   const proxies = collect<RootMember[1]>(all, "the proxy", (f) => f.proxies);
   const managers = collect<() => object>(all, "the manager", (f) => f.managers);
-  const pages = collect<PanelClass>(all, "the tab panel", (f) => f.pages);
-  const views = collect<WindowClass>(all, "the window of view key", (f) => f.views);
+  const pages = collect<MaybeLazy<PanelClass>>(all, "the tab panel", (f) => f.pages);
+  const views = collect<MaybeLazy<WindowClass>>(all, "the window of view key", (f) => f.views);
   const services = collect<unknown>(all, "the service", (f) => f.services);
   const shared = { storageKeys: Object.values(LocalStorage).map((k) => (typeof k === "string" ? k : k[0])) };
   collect([shared, ...all], "the storage key", (f) => Object.fromEntries((f.storageKeys ?? []).map((k) => [k, k])));
@@ -109,4 +114,17 @@ export function installFeatures(features: readonly Feature[]): void {
   Services.install(Object.fromEntries(services));
   for (const f of all) f.start?.();
   for (const [name, cls] of pages) PageRegistry.register(name, cls);
+}
+
+/**
+ * Loads the chunks of every window and tab panel the manifests give by loader; resolves once all
+ * are in. The page starts it after its first frame, so a window is rarely waited for; Node (the
+ * tests) waits for it before any test opens a window.
+ */
+export function loadFeatureChunks(features: readonly Feature[]): Promise<void> {
+  for (const f of features) {
+    for (const v of Object.values(f.views ?? {})) if (v) know(v);
+    for (const v of Object.values(f.pages ?? {})) know(v);
+  }
+  return loadEvery();
 }

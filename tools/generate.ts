@@ -38,7 +38,7 @@ export function rootsSource(manifests: readonly string[]): string {
   if (new Set(names).size !== names.length) throw new Error("two feature manifests share an import name");
   let s = "// Written by `npm run generate` (tools/generate.ts) from the feature manifests; not kept in git.\n";
   s += "// The composition root: the one module that imports every feature.\n";
-  s += 'import { type Feature, installFeatures } from "./feature";\n';
+  s += 'import { type Feature, installFeatures, loadFeatureChunks } from "./feature";\n';
   manifests.forEach((m, i) => {
     s += `import { feature as ${names[i]} } from "./${m.replace(/\.ts$/, "")}";\n`;
   });
@@ -46,6 +46,10 @@ export function rootsSource(manifests: readonly string[]): string {
   s += `export const features: readonly Feature[] = [\n${names.map((n) => `  ${n},\n`).join("")}];\n`;
   s += "\n/** Hands the roots what the manifests give; nothing is made here, and a second call changes nothing. */\n";
   s += "export function installRoots(): void {\n  installFeatures(features);\n}\n";
+  s += "\n/** Loads the chunks of every window and tab panel; resolves once all are in. */\n";
+  s += "export const loadRootChunks = (): Promise<void> => loadFeatureChunks(features);\n";
+  s += "\n// Node (the tests, the tools) shows no page: every window is in before anything can open one\n";
+  s += 'if (typeof document === "undefined") await loadRootChunks();\n';
   return s;
 }
 

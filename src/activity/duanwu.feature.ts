@@ -1,11 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DuanwuCache } from "./DuanwuCache";
-import { DuanwuDrawGiftPanel } from "./DuanwuDrawGiftPanel";
-import { DuanwuExchangePanel } from "./DuanwuExchangePanel";
-import { DuanwuLoginPanel } from "./DuanwuLoginPanel";
 import { DuanwuProxy } from "./DuanwuProxy";
-import { DuanwuShopPanel } from "./DuanwuShopPanel";
-import { DuanwuWin } from "./DuanwuWin";
 
 /**
  * The festivals' shared pieces (messages 34 to 38 of module 30): sign-in days, pick-your-gift
@@ -19,13 +15,13 @@ export const feature = {
     duanwu: DuanwuProxy,
   },
   views: {
-    DUANWU: DuanwuWin,
+    DUANWU: lazy(() => import("./DuanwuWin"), "DuanwuWin"),
   },
   pages: {
-    DuanwuDrawGiftPanel,
-    DuanwuLoginPanel,
-    DuanwuShopPanel,
-    DuanwuExchangePanel,
+    DuanwuDrawGiftPanel: lazy(() => import("./DuanwuDrawGiftPanel"), "DuanwuDrawGiftPanel"),
+    DuanwuLoginPanel: lazy(() => import("./DuanwuLoginPanel"), "DuanwuLoginPanel"),
+    DuanwuShopPanel: lazy(() => import("./DuanwuShopPanel"), "DuanwuShopPanel"),
+    DuanwuExchangePanel: lazy(() => import("./DuanwuExchangePanel"), "DuanwuExchangePanel"),
   },
 } satisfies Feature;
 

@@ -1,10 +1,9 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { AuctionBuyTips } from "./AuctionBuyTips";
 import { AuctionCache } from "./AuctionCache";
 import { AuctionInventoryPannel } from "./AuctionInventoryPannel";
 import { AuctionMarketPannel } from "./AuctionMarketPannel";
 import { AuctionRecordPannel } from "./AuctionRecordPannel";
-import { AuctionWin } from "./AuctionWin";
 
 /** The city auction: its model, window, pages and list-for-sale dialog (its messages are the market town's, module 65). */
 export const feature = {
@@ -12,13 +11,13 @@ export const feature = {
     auction: AuctionCache,
   },
   views: {
-    AUCTIONWIN: AuctionWin,
-    AUCTIONBUYTIPS: AuctionBuyTips,
+    AUCTIONWIN: lazy(() => import("./AuctionWin"), "AuctionWin"),
+    AUCTIONBUYTIPS: lazy(() => import("./AuctionBuyTips"), "AuctionBuyTips"),
   },
   pages: {
-    AuctionInventoryPannel,
-    AuctionMarketPannel,
-    AuctionRecordPannel,
+    AuctionInventoryPannel: lazy(() => import("./AuctionInventoryPannel"), "AuctionInventoryPannel"),
+    AuctionMarketPannel: lazy(() => import("./AuctionMarketPannel"), "AuctionMarketPannel"),
+    AuctionRecordPannel: lazy(() => import("./AuctionRecordPannel"), "AuctionRecordPannel"),
   },
 } satisfies Feature;
 

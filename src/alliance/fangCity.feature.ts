@@ -1,11 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { FangCityCache } from "./FangCityCache";
-import { FangCityPannel } from "./FangCityPannel";
 import { FangCityProxy } from "./FangCityProxy";
-import { FangCitySellPannel } from "./FangCitySellPannel";
-import { FangCityStreetsPannel } from "./FangCityStreetsPannel";
-import { FangCityTaskPannel } from "./FangCityTaskPannel";
-import { FangCityTaskWin, FangCityWin } from "./FangCityWin";
 
 /** The market town (module 65, with the auction): its merchants, their tasks and their shops. */
 export const feature = {
@@ -16,14 +12,14 @@ export const feature = {
     fangCity: FangCityProxy,
   },
   views: {
-    FANGCITYWIN: FangCityWin,
-    FANGCITYTASKWIN: FangCityTaskWin,
+    FANGCITYWIN: lazy(() => import("./FangCityWin"), "FangCityWin"),
+    FANGCITYTASKWIN: lazy(() => import("./FangCityWin"), "FangCityTaskWin"),
   },
   pages: {
-    FangCityPannel,
-    FangCitySellPannel,
-    FangCityTaskPannel,
-    FangCityStreetsPannel,
+    FangCityPannel: lazy(() => import("./FangCityPannel"), "FangCityPannel"),
+    FangCitySellPannel: lazy(() => import("./FangCitySellPannel"), "FangCitySellPannel"),
+    FangCityTaskPannel: lazy(() => import("./FangCityTaskPannel"), "FangCityTaskPannel"),
+    FangCityStreetsPannel: lazy(() => import("./FangCityStreetsPannel"), "FangCityStreetsPannel"),
   },
 } satisfies Feature;
 

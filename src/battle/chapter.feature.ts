@@ -1,13 +1,8 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ChapterCache } from "./ChapterCache";
-import { ChapterPannel } from "./ChapterPannel";
 import { ChapterProxy } from "./ChapterProxy";
-import { ChapterSwitchTips } from "./ChapterSwitchTips";
-import { ChapterWin } from "./ChapterWin";
-import { MapHintTips } from "./MapHintTips";
-import { MapPannel } from "./MapPannel";
 import { MapViewCache } from "./MapViewCache";
-import { MapWin } from "./MapWin";
 import { NpcCache } from "./NpcCache";
 
 /** Chapters and barriers (module 8): the map tab's world map, the chapter window and the map's people. */
@@ -21,14 +16,14 @@ export const feature = {
     chapter: ChapterProxy,
   },
   views: {
-    CHAPTER: ChapterWin,
-    CHAPTERSWITCH: ChapterSwitchTips,
-    MAPHITTIPS: MapHintTips,
-    MAPWIN: MapWin,
+    CHAPTER: lazy(() => import("./ChapterWin"), "ChapterWin"),
+    CHAPTERSWITCH: lazy(() => import("./ChapterSwitchTips"), "ChapterSwitchTips"),
+    MAPHITTIPS: lazy(() => import("./MapHintTips"), "MapHintTips"),
+    MAPWIN: lazy(() => import("./MapWin"), "MapWin"),
   },
   pages: {
-    ChapterPannel: ChapterPannel,
-    MapPannel: MapPannel,
+    ChapterPannel: lazy(() => import("./ChapterPannel"), "ChapterPannel"),
+    MapPannel: lazy(() => import("./MapPannel"), "MapPannel"),
   },
 } satisfies Feature;
 

@@ -1,19 +1,10 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { AwardTips } from "./AwardTips";
 import { BattleFun } from "./BattleFun";
-import { BattleTips } from "./BattleTips";
-import { FailWin } from "./FailWin";
-import { FightBossMaskEffWin } from "./FightBossMaskEffWin";
 import { FightCache } from "./FightCache";
-import { FighteffectTips } from "./FighteffectTips";
 import { FightMgr } from "./FightMgr";
-import { FightPetTips } from "./FightPetTips";
 import { FightProxy } from "./FightProxy";
-import { FightReportWin } from "./FightReportWin";
-import { FightShowEffWin } from "./FightShowEffWin";
-import { FightWorld } from "./FightWorld";
 import { HurtTxtMgr } from "./HurtTxtMgr";
-import { VictoryWin } from "./VictoryWin";
 
 /** Battles (module 4): the fight model and manager, the battle scene, its effects, results and the battle log. */
 export const feature = {
@@ -28,16 +19,16 @@ export const feature = {
     HurtTxtMgr: () => HurtTxtMgr.ins(),
   },
   views: {
-    FIGHTWORLD: FightWorld,
-    FIGHTEFFECTTIPS: FighteffectTips,
-    DOTAGEEFFTIPS: FightPetTips,
-    BATTLETIPS: BattleTips,
-    FIGHTSHOWEFFT: FightShowEffWin,
-    FIGHTBOSSMASKSHOWEFFT: FightBossMaskEffWin,
-    VICTORY: VictoryWin,
-    FAIL: FailWin,
-    AWARDTIPS: AwardTips,
-    FIGHTREPORT: FightReportWin,
+    FIGHTWORLD: lazy(() => import("./FightWorld"), "FightWorld"),
+    FIGHTEFFECTTIPS: lazy(() => import("./FighteffectTips"), "FighteffectTips"),
+    DOTAGEEFFTIPS: lazy(() => import("./FightPetTips"), "FightPetTips"),
+    BATTLETIPS: lazy(() => import("./BattleTips"), "BattleTips"),
+    FIGHTSHOWEFFT: lazy(() => import("./FightShowEffWin"), "FightShowEffWin"),
+    FIGHTBOSSMASKSHOWEFFT: lazy(() => import("./FightBossMaskEffWin"), "FightBossMaskEffWin"),
+    VICTORY: lazy(() => import("./VictoryWin"), "VictoryWin"),
+    FAIL: lazy(() => import("./FailWin"), "FailWin"),
+    AWARDTIPS: lazy(() => import("./AwardTips"), "AwardTips"),
+    FIGHTREPORT: lazy(() => import("./FightReportWin"), "FightReportWin"),
   },
   services: {
     battle: BattleFun,

@@ -1,9 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ShouYuanCache } from "./ShouYuanCache";
-import { ShouYuanExTips } from "./ShouYuanExTips";
-import { ShouYuanPannel } from "./ShouYuanPannel";
-import { ShouYuanReinTips } from "./ShouYuanReinTips";
-import { ShouYuanResetTips } from "./ShouYuanResetTips";
 
 /** The life span: its page of the role window, the rebirth notices and the life-span shop. */
 export const feature = {
@@ -11,12 +8,12 @@ export const feature = {
     shouYuan: ShouYuanCache,
   },
   views: {
-    SHOUYUANREIN: ShouYuanReinTips,
-    SHOUYUANRESET: ShouYuanResetTips,
-    SHOUYUANEX: ShouYuanExTips,
+    SHOUYUANREIN: lazy(() => import("./ShouYuanReinTips"), "ShouYuanReinTips"),
+    SHOUYUANRESET: lazy(() => import("./ShouYuanResetTips"), "ShouYuanResetTips"),
+    SHOUYUANEX: lazy(() => import("./ShouYuanExTips"), "ShouYuanExTips"),
   },
   pages: {
-    ShouYuanPannel: ShouYuanPannel,
+    ShouYuanPannel: lazy(() => import("./ShouYuanPannel"), "ShouYuanPannel"),
   },
 } satisfies Feature;
 

@@ -1,9 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { MonsterInfoTips } from "./MonsterInfoTips";
 import { TowerCache } from "./TowerCache";
-import { TowerPannel } from "./TowerPannel";
 import { TowerProxy } from "./TowerProxy";
-import { TowerWin } from "./TowerWin";
 
 /** The tower (module 16): its floors, the enemy preview and its achievement tab. */
 export const feature = {
@@ -14,11 +12,11 @@ export const feature = {
     tower: TowerProxy,
   },
   views: {
-    TOWER: TowerWin,
-    MONSTERINFOTIPS: MonsterInfoTips,
+    TOWER: lazy(() => import("./TowerWin"), "TowerWin"),
+    MONSTERINFOTIPS: lazy(() => import("./MonsterInfoTips"), "MonsterInfoTips"),
   },
   pages: {
-    TowerPannel: TowerPannel,
+    TowerPannel: lazy(() => import("./TowerPannel"), "TowerPannel"),
   },
 } satisfies Feature;
 

@@ -80,6 +80,8 @@ async function boot(
   const { BootErrorPanel } = await import("../ui/BootErrorPanel");
   const { ResVersionMgr } = await import("./ResVersionMgr");
   const { RuntimeMgr } = await import("../launch/RuntimeMgr");
+  // the game's own chunk, in before the start-up asks for it (in a page it loads meanwhile)
+  await import("../roots");
   Ticker.reset();
   new Stage();
   const files = await hostFiles();

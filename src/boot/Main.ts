@@ -22,7 +22,6 @@ import { Http } from "../platform/Http";
 import { PHP } from "../platform/PHP";
 import { PointType } from "../platform/PointType";
 import { SDK } from "../platform/SDK";
-import { installRoots } from "../roots";
 import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { CMovieDataCache } from "../ui/CMovieDataCache";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -39,6 +38,23 @@ export const ACCOUNT_WAIT_MS = 60000;
 /** How long it waits for the loading window's logo before going on without it. */
 export const LOGO_WAIT_MS = 5000;
 const THEME_URL = "/resource/default.thm.json";
+/** the windows the start-up opens on its way to the main screen, loaded before it starts */
+const START_UP_VIEWS = [
+  "LOADING",
+  "LOADINGTIPS",
+  "SERVER",
+  "NOTICEWIN",
+  "INDULGEWIN",
+  "RELOGINWIN",
+  "SYSTIPS",
+  "CREATE_ROLE",
+  "CREATEROLE",
+  "CREATEROLEWELCOMETIPS",
+  "COMIC",
+  "OFFLINE",
+  "MAIN_UI_COCER",
+  "ROLEWIN",
+] as const;
 const CONFIRM = "确定";
 
 /** The calls of the start-up to channel and web services that their subsystem provides. */
@@ -68,10 +84,25 @@ export class Main extends Container {
 
   constructor() {
     super();
-    installRoots();
     TextField.default_fontFamily = DEFAULT_FONT_FAMILY;
-    installPlatform();
-    this.once(Event.ADDED_TO_STAGE, this.onAddToStage, this);
+    this.once(Event.ADDED_TO_STAGE, this.installGame, this);
+  }
+
+  /**
+   * Loads the game itself (the features' caches, proxies and managers, in a chunk of their own, so
+   * the page's first script and its first frame wait for none of them), installs it, and starts.
+   */
+  private installGame(): void {
+    const failed = () => BootErrorPanel.show(App.stage, "游戏加载失败，请检查网络后重试", () => this.installGame());
+    import("../roots").then(({ installRoots, loadRootChunks }) => {
+      installRoots();
+      // the windows of the start-up open at once; the others come in meanwhile, each opening when it is in
+      Promise.all(START_UP_VIEWS.map((k) => App.ViewMgr.loadView(ViC[k]))).then(() => {
+        void loadRootChunks();
+        installPlatform();
+        this.onAddToStage();
+      }, failed);
+    }, failed);
   }
 
   private onAddToStage(): void {

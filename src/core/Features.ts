@@ -1,3 +1,5 @@
+import type { Unlazy } from "./Lazy";
+
 /**
  * Every feature's manifest by its path (`"role/bag": typeof feature`). Empty here: each manifest
  * adds itself by declaration merging, and the roots' member types are read from it, so the core
@@ -17,8 +19,10 @@ type AllOf<K extends string> = (
   ? I
   : Record<never, never>;
 
-/** The instances of classes by name. */
-type Made<T> = { -readonly [K in keyof T]: T[K] extends abstract new (...args: any[]) => infer I ? I : never };
+/** The instances of classes by name (given as classes or as loaders of their chunks). */
+type Made<T> = {
+  -readonly [K in keyof T]: Unlazy<T[K]> extends abstract new (...args: any[]) => infer I ? I : never;
+};
 
 /** The members of `Gc`, `Proxy` or `Views` the manifests give in one field: name → instance of the class. */
 export type MadeBy<K extends "caches" | "proxies" | "views"> = Made<AllOf<K>>;

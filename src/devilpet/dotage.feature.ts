@@ -1,26 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { DatageAtlasDetailsPannel } from "./DatageAtlasDetailsPannel";
-import { DatageAtlasPannel } from "./DatageAtlasPannel";
-import { DatageResonancePannel } from "./DatageResonancePannel";
-import { DemonRealmListPannel } from "./DemonRealmListPannel";
 import { DotageCache } from "./DotageCache";
-import { DotageDetailsPannel } from "./DotageDetailsPannel";
-import { DotageHuaLingPannel, DotageHuaLingTips } from "./DotageHuaLingPannel";
-import { DotageProofPannel } from "./DotageProofPannel";
 import { DotageProxy } from "./DotageProxy";
-import { DotageResetTips, DotageRestPannel } from "./DotageResetTips";
-import { DotageShengPinPannel, DotageSkillTips, DotageSPTips } from "./DotageShengPinPannel";
-import { DotageSysnthesisTips } from "./DotageSysnthesisTips";
-import { DotageTalentPannel } from "./DotageTalentPannel";
-import { DotageTalentResetTips, DotageTalentTips1, DotageTalentTips2 } from "./DotageTalentTips";
-import { DotageWarPannel } from "./DotageWarPannel";
-import {
-  DatageAtlasDetailsWin,
-  DatageResonanceWin,
-  DemonRealmListWin,
-  DemonRealmWin,
-  DotageDetailsWin,
-} from "./DotageWins";
 
 /**
  * Devil pets (module 66): the pets, their lineup and resonance, the demon-realm records, the
@@ -35,32 +16,32 @@ export const feature = {
     dotage: DotageProxy,
   },
   views: {
-    DEMONREALMLISTWIN: DemonRealmListWin,
-    DATAGEMWIN: DemonRealmWin,
-    DATAGEDETAILSWIN: DotageDetailsWin,
-    DATAGEATLADETAILSWIN: DatageAtlasDetailsWin,
-    DOTAGESWASHTIPS: DotageTalentResetTips,
-    DOTAGESWASHSAVETIPS: DotageTalentTips1,
-    DOTAGESWASHCOMTIPS2: DotageTalentTips2,
-    DATAGERESONANCEWIN: DatageResonanceWin,
-    DATEAGESPTIPS: DotageSPTips,
-    DOTAGESKILLTIPS: DotageSkillTips,
-    DOTAGEHUALINGTIPS: DotageHuaLingTips,
-    DOTAGERESETTIPS: DotageResetTips,
-    DOTAGESYSNTHESISTIPS: DotageSysnthesisTips,
+    DEMONREALMLISTWIN: lazy(() => import("./DotageWins"), "DemonRealmListWin"),
+    DATAGEMWIN: lazy(() => import("./DotageWins"), "DemonRealmWin"),
+    DATAGEDETAILSWIN: lazy(() => import("./DotageWins"), "DotageDetailsWin"),
+    DATAGEATLADETAILSWIN: lazy(() => import("./DotageWins"), "DatageAtlasDetailsWin"),
+    DOTAGESWASHTIPS: lazy(() => import("./DotageTalentTips"), "DotageTalentResetTips"),
+    DOTAGESWASHSAVETIPS: lazy(() => import("./DotageTalentTips"), "DotageTalentTips1"),
+    DOTAGESWASHCOMTIPS2: lazy(() => import("./DotageTalentTips"), "DotageTalentTips2"),
+    DATAGERESONANCEWIN: lazy(() => import("./DotageWins"), "DatageResonanceWin"),
+    DATEAGESPTIPS: lazy(() => import("./DotageShengPinPannel"), "DotageSPTips"),
+    DOTAGESKILLTIPS: lazy(() => import("./DotageShengPinPannel"), "DotageSkillTips"),
+    DOTAGEHUALINGTIPS: lazy(() => import("./DotageHuaLingPannel"), "DotageHuaLingTips"),
+    DOTAGERESETTIPS: lazy(() => import("./DotageResetTips"), "DotageResetTips"),
+    DOTAGESYSNTHESISTIPS: lazy(() => import("./DotageSysnthesisTips"), "DotageSysnthesisTips"),
   },
   pages: {
-    DemonRealmListPannel,
-    DotageDetailsPannel,
-    DatageAtlasPannel,
-    DatageAtlasDetailsPannel,
-    DotageTalentPannel,
-    DotageWarPannel,
-    DotageProofPannel,
-    DotageHuaLingPannel,
-    DotageShengPinPannel,
-    DotageRestPannel,
-    DatageResonancePannel,
+    DemonRealmListPannel: lazy(() => import("./DemonRealmListPannel"), "DemonRealmListPannel"),
+    DotageDetailsPannel: lazy(() => import("./DotageDetailsPannel"), "DotageDetailsPannel"),
+    DatageAtlasPannel: lazy(() => import("./DatageAtlasPannel"), "DatageAtlasPannel"),
+    DatageAtlasDetailsPannel: lazy(() => import("./DatageAtlasDetailsPannel"), "DatageAtlasDetailsPannel"),
+    DotageTalentPannel: lazy(() => import("./DotageTalentPannel"), "DotageTalentPannel"),
+    DotageWarPannel: lazy(() => import("./DotageWarPannel"), "DotageWarPannel"),
+    DotageProofPannel: lazy(() => import("./DotageProofPannel"), "DotageProofPannel"),
+    DotageHuaLingPannel: lazy(() => import("./DotageHuaLingPannel"), "DotageHuaLingPannel"),
+    DotageShengPinPannel: lazy(() => import("./DotageShengPinPannel"), "DotageShengPinPannel"),
+    DotageRestPannel: lazy(() => import("./DotageResetTips"), "DotageRestPannel"),
+    DatageResonancePannel: lazy(() => import("./DatageResonancePannel"), "DatageResonancePannel"),
   },
 } satisfies Feature;
 

@@ -1,17 +1,12 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { lazy } from "../core/Lazy";
 import { PropertyId } from "../core/PropertyId";
 import type { Feature } from "../feature";
 import type { UserItem } from "../role/UserItem";
 import { EquipCache } from "./EquipCache";
-import { EquipInheritTips } from "./EquipInheritTips";
-import { EquiplWin } from "./EquiplWin";
 import { EquipProxy } from "./EquipProxy";
-import { StrengResonanceTips } from "./StrengResonanceTips";
-import { StrengTransferTips } from "./StrengTransferTips";
 import { StrengthCache } from "./StrengthCache";
-import { StrengthResultTips } from "./StrengthResultTips";
-import { StrengthTips } from "./StrengthTips";
 
 /** Equipment (module 7): wearing, strengthening, transfer and resonance. */
 export const feature = {
@@ -23,12 +18,12 @@ export const feature = {
     equip: EquipProxy,
   },
   views: {
-    EQUIP: EquiplWin,
-    EQUIPINHERITTIPS: EquipInheritTips,
-    STRENGTHTIPS: StrengthTips,
-    STRENGTHRESULT: StrengthResultTips,
-    STRENGTRANSFERTIPS: StrengTransferTips,
-    STRENGRESONANCETIPS: StrengResonanceTips,
+    EQUIP: lazy(() => import("./EquiplWin"), "EquiplWin"),
+    EQUIPINHERITTIPS: lazy(() => import("./EquipInheritTips"), "EquipInheritTips"),
+    STRENGTHTIPS: lazy(() => import("./StrengthTips"), "StrengthTips"),
+    STRENGTHRESULT: lazy(() => import("./StrengthResultTips"), "StrengthResultTips"),
+    STRENGTRANSFERTIPS: lazy(() => import("./StrengTransferTips"), "StrengTransferTips"),
+    STRENGRESONANCETIPS: lazy(() => import("./StrengResonanceTips"), "StrengResonanceTips"),
   },
   start() {
     // a new level makes the pieces that wait for it wearable: the hints and suggestions follow

@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import type { UserItem } from "../role/UserItem";
-import { BlueprintTips, ForgeLevelTips, WFStuffTips } from "./ForgeTips";
 import { WFCache } from "./WFCache";
-import { WForgeWin } from "./WForgeWin";
 
 /** The forge (messages 7 and 8 of module 12): blueprints, materials and the forge level. */
 export const feature = {
@@ -10,10 +9,10 @@ export const feature = {
     wf: WFCache,
   },
   views: {
-    FORGE: WForgeWin,
-    BLUEPRINTTIPS: BlueprintTips,
-    WFSTUFFTIPS: WFStuffTips,
-    FORGELEVEL: ForgeLevelTips,
+    FORGE: lazy(() => import("./WForgeWin"), "WForgeWin"),
+    BLUEPRINTTIPS: lazy(() => import("./ForgeTips"), "BlueprintTips"),
+    WFSTUFFTIPS: lazy(() => import("./ForgeTips"), "WFStuffTips"),
+    FORGELEVEL: lazy(() => import("./ForgeTips"), "ForgeLevelTips"),
   },
 } satisfies Feature;
 

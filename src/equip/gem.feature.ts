@@ -1,9 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { GemFuseTips, GemOnekeyFuseTips } from "./GemFuseTips";
 import { GemstoneCache } from "./GemstoneCache";
 import { GemstoneProxy } from "./GemstoneProxy";
-import { GemAtlasTips, GemAttributeTips, GemReplaceTips, GemSetKeyTips, GemSetTips, GemUnlockTips } from "./GemTips";
-import { GemWin } from "./GemWin";
 
 /** Gems (module 45): the gem slots, fusing, presets and the atlas. */
 export const feature = {
@@ -14,15 +12,15 @@ export const feature = {
     gemstone: GemstoneProxy,
   },
   views: {
-    GEM: GemWin,
-    GEMSET: GemSetTips,
-    GEMREPLACETIPS: GemReplaceTips,
-    GEMUNLOCK: GemUnlockTips,
-    GEMFUSE: GemFuseTips,
-    GEMONEKEYFUSE: GemOnekeyFuseTips,
-    GEMSETKEYTIPS: GemSetKeyTips,
-    GEMATLAS: GemAtlasTips,
-    GEMATTRIBUTE: GemAttributeTips,
+    GEM: lazy(() => import("./GemWin"), "GemWin"),
+    GEMSET: lazy(() => import("./GemTips"), "GemSetTips"),
+    GEMREPLACETIPS: lazy(() => import("./GemTips"), "GemReplaceTips"),
+    GEMUNLOCK: lazy(() => import("./GemTips"), "GemUnlockTips"),
+    GEMFUSE: lazy(() => import("./GemFuseTips"), "GemFuseTips"),
+    GEMONEKEYFUSE: lazy(() => import("./GemFuseTips"), "GemOnekeyFuseTips"),
+    GEMSETKEYTIPS: lazy(() => import("./GemTips"), "GemSetKeyTips"),
+    GEMATLAS: lazy(() => import("./GemTips"), "GemAtlasTips"),
+    GEMATTRIBUTE: lazy(() => import("./GemTips"), "GemAttributeTips"),
   },
 } satisfies Feature;
 

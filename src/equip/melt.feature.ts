@@ -1,10 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { MeltCache } from "./MeltCache";
-import { MeltAccellTips, MeltAward, MeltDraw } from "./MeltDraw";
 import { MeltProxy } from "./MeltProxy";
-import { MeltQuickSetting } from "./MeltRecyclePanel";
-import { MeltWin } from "./MeltWin";
-import { StoveEquipPop } from "./StoveEquipPop";
 
 /** Smelting (module 12): the furnace, its slots, props and bulk recycling. */
 export const feature = {
@@ -15,12 +12,12 @@ export const feature = {
     melt: MeltProxy,
   },
   views: {
-    MELT: MeltWin,
-    STOVEPOP: StoveEquipPop,
-    MELTDRAW: MeltDraw,
-    MELTACCELL: MeltAccellTips,
-    MELTAWRAD: MeltAward,
-    MELTQUICKSETTING: MeltQuickSetting,
+    MELT: lazy(() => import("./MeltWin"), "MeltWin"),
+    STOVEPOP: lazy(() => import("./StoveEquipPop"), "StoveEquipPop"),
+    MELTDRAW: lazy(() => import("./MeltDraw"), "MeltDraw"),
+    MELTACCELL: lazy(() => import("./MeltDraw"), "MeltAccellTips"),
+    MELTAWRAD: lazy(() => import("./MeltDraw"), "MeltAward"),
+    MELTQUICKSETTING: lazy(() => import("./MeltRecyclePanel"), "MeltQuickSetting"),
   },
 } satisfies Feature;
 

@@ -302,6 +302,14 @@ export class LoadingMgr extends BaseClass {
 
   /** Enters the main scene: an existing role from the loading window, a new one from the creation answer. */
   enterGame(newRole = false): void {
+    // the main screen's windows and their panels are in first (they load beside the start-up), so
+    // they and what opens over them come in this order
+    App.ViewMgr.whenReady([ViC.MAIN_UI_COCER, ViC.ROLEWIN, ViC.COMIC, ViC.CREATEROLEWELCOMETIPS], () =>
+      this.showMainScene(newRole),
+    );
+  }
+
+  private showMainScene(newRole: boolean): void {
     SceneMgr.ins().runScene(MainScene);
     LocationProperty.setLoadProgress(100, LOGGED_IN);
     LocationProperty.enterGame();

@@ -1,8 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { CreateRoleCache } from "./CreateRoleCache";
-import { CreateRoleView } from "./CreateRoleView";
-import { CreateRoleWelcomeTips } from "./CreateRoleWelcomeTips";
-import { CreateRoleWin } from "./CreateRoleWin";
 
 /** Role creation: the creation window, the master's welcome and the bare page of the first view key. */
 export const feature = {
@@ -10,9 +8,9 @@ export const feature = {
     createRole: CreateRoleCache,
   },
   views: {
-    CREATE_ROLE: CreateRoleView,
-    CREATEROLE: CreateRoleWin,
-    CREATEROLEWELCOMETIPS: CreateRoleWelcomeTips,
+    CREATE_ROLE: lazy(() => import("./CreateRoleView"), "CreateRoleView"),
+    CREATEROLE: lazy(() => import("./CreateRoleWin"), "CreateRoleWin"),
+    CREATEROLEWELCOMETIPS: lazy(() => import("./CreateRoleWelcomeTips"), "CreateRoleWelcomeTips"),
   },
 } satisfies Feature;
 

@@ -1,20 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ChannelFun } from "./ChannelFun";
-import { ComicScene } from "./ComicScene";
-import { CommunityWin } from "./CommunityWin";
-import { CutScnene2Win } from "./CutScnene2Win";
-import { CutScneneWin } from "./CutScneneWin";
-import { IndulgeWin } from "./IndulgeWin";
-import { JoinCommTips } from "./JoinCommTips";
-import { LoadingPage } from "./LoadingPage";
-import { LoadingTips } from "./LoadingTips";
 import { LoginProxy } from "./LoginProxy";
-import { NoticeWin } from "./NoticeWin";
-import { OffLineAward } from "./OffLineAward";
-import { ReikaiAnimationWin } from "./ReikaiAnimationWin";
-import { ReLoginWin } from "./ReLoginWin";
-import { ServerIssueWin } from "./ServerIssueWin";
-import { ServerWin } from "./ServerWin";
 
 /** Login (module 1): the loading page, the server list, notices, the offline award and the opening scenes. */
 export const feature = {
@@ -22,20 +9,20 @@ export const feature = {
     login: LoginProxy,
   },
   views: {
-    LOADING: LoadingPage,
-    SERVER: ServerWin,
-    SERVERISSUE: ServerIssueWin,
-    JOINCOMM: JoinCommTips,
-    COMMUNITYWIN: CommunityWin,
-    INDULGEWIN: IndulgeWin,
-    NOTICEWIN: NoticeWin,
-    OFFLINE: OffLineAward,
-    RELOGINWIN: ReLoginWin,
-    LOADINGTIPS: LoadingTips,
-    CUTSCENE: CutScneneWin,
-    CUTSCENE_B: CutScnene2Win,
-    COMIC: ComicScene,
-    REIKAIANIMATION: ReikaiAnimationWin,
+    LOADING: lazy(() => import("./LoadingPage"), "LoadingPage"),
+    SERVER: lazy(() => import("./ServerWin"), "ServerWin"),
+    SERVERISSUE: lazy(() => import("./ServerIssueWin"), "ServerIssueWin"),
+    JOINCOMM: lazy(() => import("./JoinCommTips"), "JoinCommTips"),
+    COMMUNITYWIN: lazy(() => import("./CommunityWin"), "CommunityWin"),
+    INDULGEWIN: lazy(() => import("./IndulgeWin"), "IndulgeWin"),
+    NOTICEWIN: lazy(() => import("./NoticeWin"), "NoticeWin"),
+    OFFLINE: lazy(() => import("./OffLineAward"), "OffLineAward"),
+    RELOGINWIN: lazy(() => import("./ReLoginWin"), "ReLoginWin"),
+    LOADINGTIPS: lazy(() => import("./LoadingTips"), "LoadingTips"),
+    CUTSCENE: lazy(() => import("./CutScneneWin"), "CutScneneWin"),
+    CUTSCENE_B: lazy(() => import("./CutScnene2Win"), "CutScnene2Win"),
+    COMIC: lazy(() => import("./ComicScene"), "ComicScene"),
+    REIKAIANIMATION: lazy(() => import("./ReikaiAnimationWin"), "ReikaiAnimationWin"),
   },
   services: {
     channel: ChannelFun,

@@ -1,17 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { AchievementCache } from "./AchievementCache";
 import { AchievementProxy } from "./AchievementProxy";
-import {
-  AntiqueFuZengPannel,
-  CloudFuZengPannel,
-  FairyFriendGiftPanel,
-  GymFuZengPannel,
-  LJSPFuZengPannel,
-  PavilionFuZengPannel,
-  PetSeleFuZengPannel,
-  SqFuZengPannel,
-  TowerFuZengPannel,
-} from "./FuZengPannel";
 
 /** Achievements (module 26) and the features' achievement tabs. */
 export const feature = {
@@ -22,15 +12,15 @@ export const feature = {
     achieve: AchievementProxy,
   },
   pages: {
-    TowerFuZengPannel: TowerFuZengPannel,
-    CloudFuZengPannel: CloudFuZengPannel,
-    SqFuZengPannel: SqFuZengPannel,
-    LJSPFuZengPannel: LJSPFuZengPannel,
-    AntiqueFuZengPannel: AntiqueFuZengPannel,
-    GymFuZengPannel: GymFuZengPannel,
-    PetSeleFuZengPannel: PetSeleFuZengPannel,
-    PavilionFuZengPannel: PavilionFuZengPannel,
-    FairyFriendGiftPanel: FairyFriendGiftPanel,
+    TowerFuZengPannel: lazy(() => import("./FuZengPannel"), "TowerFuZengPannel"),
+    CloudFuZengPannel: lazy(() => import("./FuZengPannel"), "CloudFuZengPannel"),
+    SqFuZengPannel: lazy(() => import("./FuZengPannel"), "SqFuZengPannel"),
+    LJSPFuZengPannel: lazy(() => import("./FuZengPannel"), "LJSPFuZengPannel"),
+    AntiqueFuZengPannel: lazy(() => import("./FuZengPannel"), "AntiqueFuZengPannel"),
+    GymFuZengPannel: lazy(() => import("./FuZengPannel"), "GymFuZengPannel"),
+    PetSeleFuZengPannel: lazy(() => import("./FuZengPannel"), "PetSeleFuZengPannel"),
+    PavilionFuZengPannel: lazy(() => import("./FuZengPannel"), "PavilionFuZengPannel"),
+    FairyFriendGiftPanel: lazy(() => import("./FuZengPannel"), "FairyFriendGiftPanel"),
   },
 } satisfies Feature;
 

@@ -1,6 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { AssistantCache } from "./AssistantCache";
-import { AssistantTips } from "./AssistantTips";
 
 /** The cultivation assistant: its drag button's list of what is left to play. */
 export const feature = {
@@ -8,7 +8,7 @@ export const feature = {
     assistant: AssistantCache,
   },
   views: {
-    ASSISTANTTIPS: AssistantTips,
+    ASSISTANTTIPS: lazy(() => import("./AssistantTips"), "AssistantTips"),
   },
 } satisfies Feature;
 

@@ -1,9 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { BlessCache } from "./BlessCache";
-import { BlessGetRewardTips } from "./BlessGetRewardTips";
 import { BlessProxy } from "./BlessProxy";
-import { BlessRewardPreviewTips } from "./BlessRewardPreviewTips";
-import { BlessWin } from "./BlessWin";
 
 /** The blessing and sign-in (module 35): the blessing window, its rewards and preview. */
 export const feature = {
@@ -14,9 +12,9 @@ export const feature = {
     bless: BlessProxy,
   },
   views: {
-    BLESS: BlessWin,
-    BLESSGETREWARD: BlessGetRewardTips,
-    BLESSPREVIEW: BlessRewardPreviewTips,
+    BLESS: lazy(() => import("./BlessWin"), "BlessWin"),
+    BLESSGETREWARD: lazy(() => import("./BlessGetRewardTips"), "BlessGetRewardTips"),
+    BLESSPREVIEW: lazy(() => import("./BlessRewardPreviewTips"), "BlessRewardPreviewTips"),
   },
 } satisfies Feature;
 

@@ -1,7 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DailyCache } from "./DailyCache";
-import { DailyPannel, WeeklyPannel } from "./DailyPannel";
-import { DailyWin } from "./DailyWin";
 
 /** The daily window: the day's and the week's tasks with their activity boxes. */
 export const feature = {
@@ -9,11 +8,11 @@ export const feature = {
     daily: DailyCache,
   },
   views: {
-    DAILYMISSION: DailyWin,
+    DAILYMISSION: lazy(() => import("./DailyWin"), "DailyWin"),
   },
   pages: {
-    DailyPannel: DailyPannel,
-    WeeklyPannel: WeeklyPannel,
+    DailyPannel: lazy(() => import("./DailyPannel"), "DailyPannel"),
+    WeeklyPannel: lazy(() => import("./DailyPannel"), "WeeklyPannel"),
   },
 } satisfies Feature;
 

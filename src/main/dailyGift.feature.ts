@@ -1,7 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DailyGiftCache } from "./DailyGiftCache";
 import { DailyGiftProxy } from "./DailyGiftProxy";
-import { DailyGiftTips } from "./DailyGiftTips";
 
 /** The invest gift (messages of module 35): its dialog. */
 export const feature = {
@@ -12,7 +12,7 @@ export const feature = {
     dailyGift: DailyGiftProxy,
   },
   views: {
-    DAILYGIFT: DailyGiftTips,
+    DAILYGIFT: lazy(() => import("./DailyGiftTips"), "DailyGiftTips"),
   },
 } satisfies Feature;
 

@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DailyPackageCache } from "./DailyPackageCache";
-import { DailyPackagePannel } from "./DailyPackagePannel";
 import { DailyPackageProxy } from "./DailyPackageProxy";
-import { DailyPackageWin } from "./DailyPackageWin";
 
 /** The daily packages (module 43): the day's packages and the growth and system gifts. */
 export const feature = {
@@ -13,10 +12,10 @@ export const feature = {
     dailyPackage: DailyPackageProxy,
   },
   views: {
-    DAILYPACKAGE: DailyPackageWin,
+    DAILYPACKAGE: lazy(() => import("./DailyPackageWin"), "DailyPackageWin"),
   },
   pages: {
-    DailyPackagePannel: DailyPackagePannel,
+    DailyPackagePannel: lazy(() => import("./DailyPackagePannel"), "DailyPackagePannel"),
   },
 } satisfies Feature;
 

@@ -1,18 +1,32 @@
+import { type Loader, lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { CrossLineTest } from "./CrossLineTest";
-import { DeBugWin } from "./DeBugWin";
-import { DebugActionWin } from "./DebugActionWin";
-import { LogWin } from "./LogWin";
-import { SearchItemWin } from "./SearchItemWin";
+import type { CrossLineTest } from "./CrossLineTest";
+import type { DeBugWin } from "./DeBugWin";
+import type { DebugActionWin } from "./DebugActionWin";
+import type { LogWin } from "./LogWin";
+import type { SearchItemWin } from "./SearchItemWin";
 
-/** The development tools: the console, the start-up log, the item search, the action tuner and the test puzzle. */
+/**
+ * The development tools: the console, the start-up log, the item search, the action tuner and the
+ * test puzzle. Only development builds have them: a production build holds none of their code.
+ */
 export const feature = {
-  views: {
-    CROSSLINE: CrossLineTest,
-    DEBUG: DeBugWin,
-    LOG: LogWin,
-    SEARCHITEM: SearchItemWin,
-    DEBUGACTION: DebugActionWin,
+  // a tool run by Node alone has no build settings: no tools there either
+  // biome-ignore lint/complexity/useOptionalChain: the build folds this test to a constant, an optional chain it keeps
+  views: (typeof import.meta.env !== "undefined" && import.meta.env.DEV
+    ? {
+        CROSSLINE: lazy(() => import("./CrossLineTest"), "CrossLineTest"),
+        DEBUG: lazy(() => import("./DeBugWin"), "DeBugWin"),
+        LOG: lazy(() => import("./LogWin"), "LogWin"),
+        SEARCHITEM: lazy(() => import("./SearchItemWin"), "SearchItemWin"),
+        DEBUGACTION: lazy(() => import("./DebugActionWin"), "DebugActionWin"),
+      }
+    : {}) as {
+    CROSSLINE: Loader<typeof CrossLineTest>;
+    DEBUG: Loader<typeof DeBugWin>;
+    LOG: Loader<typeof LogWin>;
+    SEARCHITEM: Loader<typeof SearchItemWin>;
+    DEBUGACTION: Loader<typeof DebugActionWin>;
   },
 } satisfies Feature;
 

@@ -1,11 +1,9 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GuideCache } from "./GuideCache";
 import { GuideMgr } from "./GuideMgr";
 import { GuideProxy } from "./GuideProxy";
-import { GuideWin } from "./GuideWin";
 import { NavigationMgr } from "./NavigationMgr";
-import { NaviInstrutionTips } from "./NaviInstrutionTips";
-import { ShieldWin } from "./ShieldWin";
 
 /** The tutorial (module 11): the guide model, its navigation and the guide's windows. */
 export const feature = {
@@ -20,9 +18,9 @@ export const feature = {
     Navigation: () => NavigationMgr.ins(),
   },
   views: {
-    GUIDE: GuideWin,
-    SHILE: ShieldWin,
-    NAVIINSTRUCTION: NaviInstrutionTips,
+    GUIDE: lazy(() => import("./GuideWin"), "GuideWin"),
+    SHILE: lazy(() => import("./ShieldWin"), "ShieldWin"),
+    NAVIINSTRUCTION: lazy(() => import("./NaviInstrutionTips"), "NaviInstrutionTips"),
   },
 } satisfies Feature;
 

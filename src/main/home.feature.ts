@@ -1,8 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { CalendarTips } from "./CalendarTips";
 import { HomeCache } from "./HomeCache";
-import { HomePannel } from "./HomePannel";
-import { HomeWin } from "./HomeWin";
 
 /** The home page: the buildings of the home tab and the calendar. */
 export const feature = {
@@ -10,11 +8,11 @@ export const feature = {
     home: HomeCache,
   },
   views: {
-    HOMEWIN: HomeWin,
-    CALENDAR: CalendarTips,
+    HOMEWIN: lazy(() => import("./HomeWin"), "HomeWin"),
+    CALENDAR: lazy(() => import("./CalendarTips"), "CalendarTips"),
   },
   pages: {
-    HomePannel: HomePannel,
+    HomePannel: lazy(() => import("./HomePannel"), "HomePannel"),
   },
 } satisfies Feature;
 

@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { MainBtnMgr } from "./MainBtnMgr";
 import { MainFun } from "./MainFun";
-import { MainUICover } from "./MainUICover";
-import { NewSystemOpenTips } from "./NewSystemOpenTips";
 
 /** The main screen: its cover, the new-feature notice, the main buttons and the helpers the core hands on. */
 export const feature = {
@@ -10,8 +9,8 @@ export const feature = {
     MainBtnMgr: () => MainBtnMgr.ins(),
   },
   views: {
-    MAIN_UI_COCER: MainUICover,
-    NEWSYSTEMOPENTIPS: NewSystemOpenTips,
+    MAIN_UI_COCER: lazy(() => import("./MainUICover"), "MainUICover"),
+    NEWSYSTEMOPENTIPS: lazy(() => import("./NewSystemOpenTips"), "NewSystemOpenTips"),
   },
   services: {
     mainScreen: MainFun,

@@ -1,7 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { BonuesTickShopPanel } from "./BonuesTickShopPanel";
 import { StrategyCache } from "./StrategyCache";
-import { StrategyTips } from "./StrategyTips";
 
 /** The strategy book and the bonus-ticket shop. */
 export const feature = {
@@ -9,8 +8,8 @@ export const feature = {
     strategy: StrategyCache,
   },
   views: {
-    STRATEGY: StrategyTips,
-    BONUESTICK: BonuesTickShopPanel,
+    STRATEGY: lazy(() => import("./StrategyTips"), "StrategyTips"),
+    BONUESTICK: lazy(() => import("./BonuesTickShopPanel"), "BonuesTickShopPanel"),
   },
 } satisfies Feature;
 

@@ -1,8 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { TaskCache } from "./TaskCache";
-import { TaskDetailTips } from "./TaskDetailTips";
-import { TaskDialogWin } from "./TaskDialogWin";
-import { TaskPannel } from "./TaskPannel";
 import { TaskProxy } from "./TaskProxy";
 
 /**
@@ -17,11 +15,11 @@ export const feature = {
     task: TaskProxy,
   },
   views: {
-    TASKDIALOG: TaskDialogWin,
-    TASKDETAILTIPS: TaskDetailTips,
+    TASKDIALOG: lazy(() => import("./TaskDialogWin"), "TaskDialogWin"),
+    TASKDETAILTIPS: lazy(() => import("./TaskDetailTips"), "TaskDetailTips"),
   },
   pages: {
-    TaskPannel: TaskPannel,
+    TaskPannel: lazy(() => import("./TaskPannel"), "TaskPannel"),
   },
 } satisfies Feature;
 

@@ -1,6 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { UserSetCache } from "./UserSetCache";
-import { UserSetTips } from "./UserSetTips";
 
 /** The settings: music, effects, the pets' skill show and the gift-code entry. */
 export const feature = {
@@ -8,7 +8,7 @@ export const feature = {
     userSet: UserSetCache,
   },
   views: {
-    USERSET: UserSetTips,
+    USERSET: lazy(() => import("./UserSetTips"), "UserSetTips"),
   },
 } satisfies Feature;
 

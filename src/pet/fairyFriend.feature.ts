@@ -1,7 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { FairyFriendCache } from "./FairyFriendCache";
 import { FairyFriendProxy } from "./FairyFriendProxy";
-import { FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";
 
 /** Fairy friends (module 57): not built yet, its classes are minimal; the shared attribute-list pop-up lists the antiques' kind. */
 export const feature = {
@@ -12,7 +12,7 @@ export const feature = {
     fairyFriend: FairyFriendProxy,
   },
   views: {
-    FAIRYFRIENDBOUNS: FairyFriendSoulBonusTips,
+    FAIRYFRIENDBOUNS: lazy(() => import("./FairyFriendSoulBonusTips"), "FairyFriendSoulBonusTips"),
   },
 } satisfies Feature;
 

@@ -1,10 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { BagCache } from "./BagCache";
-import { BagExpand } from "./BagExpand";
-import { BagHintTips } from "./BagHintTips";
 import { BagProxy } from "./BagProxy";
-import { BagWin } from "./BagWin";
-import { ItemUseTips } from "./ItemUseTips";
 import type { UserItem } from "./UserItem";
 
 /** The bag (module 3): the item bags, their window, the expansion and the item-use dialog. */
@@ -16,10 +13,10 @@ export const feature = {
     bag: BagProxy,
   },
   views: {
-    BAG: BagWin,
-    BAGEXPAND: BagExpand,
-    BAGHITTIPS: BagHintTips,
-    ITEMUSETIPS: ItemUseTips,
+    BAG: lazy(() => import("./BagWin"), "BagWin"),
+    BAGEXPAND: lazy(() => import("./BagExpand"), "BagExpand"),
+    BAGHITTIPS: lazy(() => import("./BagHintTips"), "BagHintTips"),
+    ITEMUSETIPS: lazy(() => import("./ItemUseTips"), "ItemUseTips"),
   },
 } satisfies Feature;
 

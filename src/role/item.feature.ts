@@ -1,15 +1,9 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { EquipTips } from "./EquipTips";
-import { FlySwordTips } from "./FlySwordTips";
-import { InstructionTips } from "./InstructionTips";
 import { ItemCache } from "./ItemCache";
-import { ItemCardTips } from "./ItemCardTips";
-import { ItemFashionTips } from "./ItemFashionTips";
 import type { TipsItem } from "./ItemFun";
 import { ItemFun } from "./ItemFun";
-import { ItemTips } from "./ItemTips";
 import type { ItemConfig, ItemData } from "./ItemUtils";
-import { PetEquipTips } from "./PetEquipTips";
 import type { UserItem } from "./UserItem";
 
 /** Items: the item table model, every item tips window, and the item helpers the core hands on. */
@@ -18,13 +12,13 @@ export const feature = {
     item: ItemCache,
   },
   views: {
-    ITEMTIPS: ItemTips,
-    EQUIPTIPS: EquipTips,
-    PETEQUIPTIPS: PetEquipTips,
-    FLYSWORDTIPS: FlySwordTips,
-    ITEMCARDTIPS: ItemCardTips,
-    ITEMFASHIONTIPS: ItemFashionTips,
-    INSTRUCTION: InstructionTips,
+    ITEMTIPS: lazy(() => import("./ItemTips"), "ItemTips"),
+    EQUIPTIPS: lazy(() => import("./EquipTips"), "EquipTips"),
+    PETEQUIPTIPS: lazy(() => import("./PetEquipTips"), "PetEquipTips"),
+    FLYSWORDTIPS: lazy(() => import("./FlySwordTips"), "FlySwordTips"),
+    ITEMCARDTIPS: lazy(() => import("./ItemCardTips"), "ItemCardTips"),
+    ITEMFASHIONTIPS: lazy(() => import("./ItemFashionTips"), "ItemFashionTips"),
+    INSTRUCTION: lazy(() => import("./InstructionTips"), "InstructionTips"),
   },
   services: {
     items: ItemFun,

@@ -1,12 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { MountainWin } from "./MountainWin";
-import { NightmareWin } from "./NightmareWin";
-import { PregnantWin } from "./PregnantWin";
 import { RescueCache } from "./RescueCache";
-import { RescueSelectTips } from "./RescueSelectTips";
-import { RescueTips } from "./RescueTips";
-import { RescueWin } from "./RescueWin";
-import { SpinnerWin } from "./SpinnerWin";
 
 /** Breakthroughs: the choice of ways and the games of the breakthrough levels. */
 export const feature = {
@@ -14,13 +8,13 @@ export const feature = {
     rescue: RescueCache,
   },
   views: {
-    RESCUESELECT: RescueSelectTips,
-    RESCUETIPS: RescueTips,
-    RESCUE: RescueWin,
-    NIGHTMARE: NightmareWin,
-    PREGNANT: PregnantWin,
-    SPINNER: SpinnerWin,
-    MOUNTAIN: MountainWin,
+    RESCUESELECT: lazy(() => import("./RescueSelectTips"), "RescueSelectTips"),
+    RESCUETIPS: lazy(() => import("./RescueTips"), "RescueTips"),
+    RESCUE: lazy(() => import("./RescueWin"), "RescueWin"),
+    NIGHTMARE: lazy(() => import("./NightmareWin"), "NightmareWin"),
+    PREGNANT: lazy(() => import("./PregnantWin"), "PregnantWin"),
+    SPINNER: lazy(() => import("./SpinnerWin"), "SpinnerWin"),
+    MOUNTAIN: lazy(() => import("./MountainWin"), "MountainWin"),
   },
 } satisfies Feature;
 

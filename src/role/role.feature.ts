@@ -1,15 +1,8 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GuajiCache } from "./GuajiCache";
-import { LevelBoxWin } from "./LevelBoxWin";
 import { RoleCache } from "./RoleCache";
-import { RoleChangeNameTips } from "./RoleChangeNameTips";
-import { RoleChangeSexTips } from "./RoleChangeSexTips";
-import { RoleElementPart } from "./RoleElementPart";
-import { RolePropTips } from "./RolePropTips";
 import { RoleProxy } from "./RoleProxy";
-import { RoleUgradeTips } from "./RoleUgradeTips";
-import { RoleWin } from "./RoleWin";
-import { Upgrade1Tips } from "./Upgrade1Tips";
 
 /** The role (module 2): its attributes, idle experience, the role window and its level-up dialogs. */
 export const feature = {
@@ -21,14 +14,14 @@ export const feature = {
     role: RoleProxy,
   },
   views: {
-    ROLEWIN: RoleWin,
-    ROLEPROP: RolePropTips,
-    ELEMENT: RoleElementPart,
-    ROLEUPGRADE: RoleUgradeTips,
-    ROLECHANGENAME: RoleChangeNameTips,
-    CHANGESEXWIN: RoleChangeSexTips,
-    LEVELBOXWIN: LevelBoxWin,
-    UPGRADE1: Upgrade1Tips,
+    ROLEWIN: lazy(() => import("./RoleWin"), "RoleWin"),
+    ROLEPROP: lazy(() => import("./RolePropTips"), "RolePropTips"),
+    ELEMENT: lazy(() => import("./RoleElementPart"), "RoleElementPart"),
+    ROLEUPGRADE: lazy(() => import("./RoleUgradeTips"), "RoleUgradeTips"),
+    ROLECHANGENAME: lazy(() => import("./RoleChangeNameTips"), "RoleChangeNameTips"),
+    CHANGESEXWIN: lazy(() => import("./RoleChangeSexTips"), "RoleChangeSexTips"),
+    LEVELBOXWIN: lazy(() => import("./LevelBoxWin"), "LevelBoxWin"),
+    UPGRADE1: lazy(() => import("./Upgrade1Tips"), "Upgrade1Tips"),
   },
 } satisfies Feature;
 

@@ -1,21 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { ChargeSuccessTips } from "./ChargeSuccessTips";
-import { FairyBuddhaWin } from "./FairyBuddhaWin";
-import { FirstCPTips } from "./FirstCPTips";
-import { FirstRechargeTips } from "./FirstRechargeTips";
 import { GiftCache } from "./GiftCache";
-import { GiftPannel } from "./GiftPannel";
 import { GiftProxy } from "./GiftProxy";
-import { GiftRenewalTips } from "./GiftRenewalTips";
-import { GiftTips } from "./GiftTips";
-import { GiftWin } from "./GiftWin";
-import { GradeGiftTips } from "./GradeGiftTips";
-import { GrowAwardTips } from "./GrowAwardTips";
-import { GrowAwardWin } from "./GrowAwardWin";
-import { PayConfirmTips } from "./PayConfirmTips";
-import { StarCloudCardTips } from "./StarCloudCardTips";
-import { StarCloudCardWin } from "./StarCloudCardWin";
-import { TotalRechargePannel, TotalRechargeWin } from "./TotalRechargeWin";
 
 /** Recharge (module 28): the recharge shop, cards, first recharge, growth fund, grade gifts and cumulative tiers. */
 export const feature = {
@@ -26,24 +12,24 @@ export const feature = {
     gift: GiftProxy,
   },
   views: {
-    GIFT: GiftWin,
-    GIFTTIPS: GiftTips,
-    GIFTRENEWALTIPS: GiftRenewalTips,
-    STARCLOUDCARDWIN: StarCloudCardWin,
-    STARCARDTIPS: StarCloudCardTips,
-    PAYCONFIRM: PayConfirmTips,
-    CHARGESUCCESS: ChargeSuccessTips,
-    FAIRYBUDDHAWIN: FairyBuddhaWin,
-    FIRSTRECHARGE: FirstRechargeTips,
-    FIRSTCPTIPS: FirstCPTips,
-    GRADEGIFT: GradeGiftTips,
-    GROWAWARD: GrowAwardWin,
-    GROWAWARDTIPS: GrowAwardTips,
-    TOTALRECHARG: TotalRechargeWin,
+    GIFT: lazy(() => import("./GiftWin"), "GiftWin"),
+    GIFTTIPS: lazy(() => import("./GiftTips"), "GiftTips"),
+    GIFTRENEWALTIPS: lazy(() => import("./GiftRenewalTips"), "GiftRenewalTips"),
+    STARCLOUDCARDWIN: lazy(() => import("./StarCloudCardWin"), "StarCloudCardWin"),
+    STARCARDTIPS: lazy(() => import("./StarCloudCardTips"), "StarCloudCardTips"),
+    PAYCONFIRM: lazy(() => import("./PayConfirmTips"), "PayConfirmTips"),
+    CHARGESUCCESS: lazy(() => import("./ChargeSuccessTips"), "ChargeSuccessTips"),
+    FAIRYBUDDHAWIN: lazy(() => import("./FairyBuddhaWin"), "FairyBuddhaWin"),
+    FIRSTRECHARGE: lazy(() => import("./FirstRechargeTips"), "FirstRechargeTips"),
+    FIRSTCPTIPS: lazy(() => import("./FirstCPTips"), "FirstCPTips"),
+    GRADEGIFT: lazy(() => import("./GradeGiftTips"), "GradeGiftTips"),
+    GROWAWARD: lazy(() => import("./GrowAwardWin"), "GrowAwardWin"),
+    GROWAWARDTIPS: lazy(() => import("./GrowAwardTips"), "GrowAwardTips"),
+    TOTALRECHARG: lazy(() => import("./TotalRechargeWin"), "TotalRechargeWin"),
   },
   pages: {
-    GiftPannel: GiftPannel,
-    TotalRechargePannel: TotalRechargePannel,
+    GiftPannel: lazy(() => import("./GiftPannel"), "GiftPannel"),
+    TotalRechargePannel: lazy(() => import("./TotalRechargeWin"), "TotalRechargePannel"),
   },
 } satisfies Feature;
 

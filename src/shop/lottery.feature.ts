@@ -1,17 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { FaceLotteryExPannel } from "./FaceLotteryExPannel";
-import { FaceLotteryPannel } from "./FaceLotteryPannel";
-import { FaceLotteryWin } from "./FaceLotteryWin";
-import { GemLotteryPannel } from "./GemLotteryPannel";
-import { GemLotteryWin } from "./GemLotteryWin";
 import { LotteryCache } from "./LotteryCache";
-import { LotteryEff } from "./LotteryEff";
-import { LotteryPannel } from "./LotteryPannel";
-import { LotteryPreview } from "./LotteryPreview";
-import { LotteryPreview2 } from "./LotteryPreview2";
 import { LotteryProxy } from "./LotteryProxy";
-import { LotterySidePannel } from "./LotterySidePannel";
-import { LotteryWin } from "./LotteryWin";
 
 /** Draws (module 34): the draw windows, their effects, previews and side pages. */
 export const feature = {
@@ -22,19 +12,19 @@ export const feature = {
     lottery: LotteryProxy,
   },
   views: {
-    LOTTERY: LotteryWin,
-    LOTTERYEFF: LotteryEff,
-    LOTTERYPREVIEW: LotteryPreview,
-    LOTTERYPREVIEW2: LotteryPreview2,
-    GEMLOTTERY: GemLotteryWin,
-    FACELOTTERY: FaceLotteryWin,
+    LOTTERY: lazy(() => import("./LotteryWin"), "LotteryWin"),
+    LOTTERYEFF: lazy(() => import("./LotteryEff"), "LotteryEff"),
+    LOTTERYPREVIEW: lazy(() => import("./LotteryPreview"), "LotteryPreview"),
+    LOTTERYPREVIEW2: lazy(() => import("./LotteryPreview2"), "LotteryPreview2"),
+    GEMLOTTERY: lazy(() => import("./GemLotteryWin"), "GemLotteryWin"),
+    FACELOTTERY: lazy(() => import("./FaceLotteryWin"), "FaceLotteryWin"),
   },
   pages: {
-    LotteryPannel: LotteryPannel,
-    LotterySidePannel: LotterySidePannel,
-    GemLotteryPannel: GemLotteryPannel,
-    FaceLotteryPannel: FaceLotteryPannel,
-    FaceLotteryExPannel: FaceLotteryExPannel,
+    LotteryPannel: lazy(() => import("./LotteryPannel"), "LotteryPannel"),
+    LotterySidePannel: lazy(() => import("./LotterySidePannel"), "LotterySidePannel"),
+    GemLotteryPannel: lazy(() => import("./GemLotteryPannel"), "GemLotteryPannel"),
+    FaceLotteryPannel: lazy(() => import("./FaceLotteryPannel"), "FaceLotteryPannel"),
+    FaceLotteryExPannel: lazy(() => import("./FaceLotteryExPannel"), "FaceLotteryExPannel"),
   },
 } satisfies Feature;
 

@@ -1,10 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { BuyTips } from "./BuyTips";
-import { BuyTips2 } from "./BuyTips2";
 import { ShopCache } from "./ShopCache";
 import { ShopProxy } from "./ShopProxy";
-import { StarShopBuyWin } from "./StarShopBuyWin";
-import { StarShopPannel, StarShopWin } from "./StarShopWin";
 
 /** Shops (module 23): the star malls, the quantity dialogs and the exchange shops. */
 export const feature = {
@@ -15,13 +12,13 @@ export const feature = {
     shop: ShopProxy,
   },
   views: {
-    BUYTIPS: BuyTips,
-    BUYTIPS2: BuyTips2,
-    STARSHOP: StarShopWin,
-    STARSHOPBUY: StarShopBuyWin,
+    BUYTIPS: lazy(() => import("./BuyTips"), "BuyTips"),
+    BUYTIPS2: lazy(() => import("./BuyTips2"), "BuyTips2"),
+    STARSHOP: lazy(() => import("./StarShopWin"), "StarShopWin"),
+    STARSHOPBUY: lazy(() => import("./StarShopBuyWin"), "StarShopBuyWin"),
   },
   pages: {
-    StarShopPannel: StarShopPannel,
+    StarShopPannel: lazy(() => import("./StarShopWin"), "StarShopPannel"),
   },
 } satisfies Feature;
 

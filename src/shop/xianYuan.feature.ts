@@ -1,7 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { XianYuanCache } from "./XianYuanCache";
-import { XianYuanTips } from "./XianYuanTips";
-import { XianYuanWin } from "./XianYuanWin";
 
 /** The cumulative-recharge tiers by day, and their pop-up after a recharge. */
 export const feature = {
@@ -9,8 +8,8 @@ export const feature = {
     xianYuan: XianYuanCache,
   },
   views: {
-    XIANYUANWIN: XianYuanWin,
-    XIANYUANTIPS: XianYuanTips,
+    XIANYUANWIN: lazy(() => import("./XianYuanWin"), "XianYuanWin"),
+    XIANYUANTIPS: lazy(() => import("./XianYuanTips"), "XianYuanTips"),
   },
 } satisfies Feature;
 

@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { BookCache } from "./BookCache";
-import { BookPracticePannel, BookPropTips, BookStepTips, BookTips, BookWin } from "./BookPracticePannel";
 import { BookProxy } from "./BookProxy";
-import { BookAmoyPannel, BookAtlasTips, BookSuitTips } from "./BookSuitTips";
 
 /** Skill books (module 49): practice, suits and the atlas. */
 export const feature = {
@@ -13,16 +12,16 @@ export const feature = {
     book: BookProxy,
   },
   views: {
-    BOOK: BookWin,
-    BOOKTIPS: BookTips,
-    BOOKPROP: BookPropTips,
-    BOOKSTEP: BookStepTips,
-    BOOKSUIT: BookSuitTips,
-    BOOKATLAS: BookAtlasTips,
+    BOOK: lazy(() => import("./BookPracticePannel"), "BookWin"),
+    BOOKTIPS: lazy(() => import("./BookPracticePannel"), "BookTips"),
+    BOOKPROP: lazy(() => import("./BookPracticePannel"), "BookPropTips"),
+    BOOKSTEP: lazy(() => import("./BookPracticePannel"), "BookStepTips"),
+    BOOKSUIT: lazy(() => import("./BookSuitTips"), "BookSuitTips"),
+    BOOKATLAS: lazy(() => import("./BookSuitTips"), "BookAtlasTips"),
   },
   pages: {
-    BookPracticePannel: BookPracticePannel,
-    BookAmoyPannel: BookAmoyPannel,
+    BookPracticePannel: lazy(() => import("./BookPracticePannel"), "BookPracticePannel"),
+    BookAmoyPannel: lazy(() => import("./BookSuitTips"), "BookAmoyPannel"),
   },
 } satisfies Feature;
 

@@ -1,9 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { PresetCache } from "./PresetCache";
-import { PresetPannel } from "./PresetPannel";
 import { PresetProxy } from "./PresetProxy";
-import { PresetSkillView } from "./PresetSkillView";
-import { PresetWin } from "./PresetWin";
 
 /** Line-up presets (module 42): saved line-ups and their window. */
 export const feature = {
@@ -14,11 +12,11 @@ export const feature = {
     preset: PresetProxy,
   },
   views: {
-    PRESET: PresetWin,
-    PRESETSKILLVIEW: PresetSkillView,
+    PRESET: lazy(() => import("./PresetWin"), "PresetWin"),
+    PRESETSKILLVIEW: lazy(() => import("./PresetSkillView"), "PresetSkillView"),
   },
   pages: {
-    PresetPannel: PresetPannel,
+    PresetPannel: lazy(() => import("./PresetPannel"), "PresetPannel"),
   },
 } satisfies Feature;
 

@@ -1,13 +1,8 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { CardTips } from "./CardTips";
 import { FormayProxy } from "./FormayProxy";
 import { SkillCache } from "./SkillCache";
-import { SkillPannel } from "./SkillPannel";
 import { SkillProxy } from "./SkillProxy";
-import { SkillResetPannel } from "./SkillResetPannel";
-import { SkillTips } from "./SkillTips";
-import { SkillUnlockTips } from "./SkillUnlockTips";
-import { SkillWin } from "./SkillWin";
 
 /** Skill cards (modules 5 and 6): the card list, the battle slots and their tips. */
 export const feature = {
@@ -19,14 +14,14 @@ export const feature = {
     formay: FormayProxy,
   },
   views: {
-    SKILL: SkillWin,
-    SKILLTIPS: SkillTips,
-    CARDTIPS: CardTips,
-    SKILLUNLOCK: SkillUnlockTips,
+    SKILL: lazy(() => import("./SkillWin"), "SkillWin"),
+    SKILLTIPS: lazy(() => import("./SkillTips"), "SkillTips"),
+    CARDTIPS: lazy(() => import("./CardTips"), "CardTips"),
+    SKILLUNLOCK: lazy(() => import("./SkillUnlockTips"), "SkillUnlockTips"),
   },
   pages: {
-    SkillPannel: SkillPannel,
-    SkillResetPannel: SkillResetPannel,
+    SkillPannel: lazy(() => import("./SkillPannel"), "SkillPannel"),
+    SkillResetPannel: lazy(() => import("./SkillResetPannel"), "SkillResetPannel"),
   },
 } satisfies Feature;
 

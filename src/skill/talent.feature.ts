@@ -1,17 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { ElementPannel, TElementPannel } from "./ElementPannel";
-import { ElementTotalPannel, ElementTotalWin, ElementWin } from "./ElementTotalPannel";
 import { TalentCache } from "./TalentCache";
 import { TalentProxy } from "./TalentProxy";
-import { TalentSkillPannel } from "./TalentSkillPannel";
-import {
-  ConstitutionTips,
-  ElementRecommendTips,
-  ExtraSkillTips,
-  NodeDetailTips,
-  TalentDescTips,
-  TalentResetTips,
-} from "./TalentTips";
 
 /** Element talents (module 27): the talent tree, the element chart and their tips. */
 export const feature = {
@@ -22,20 +12,20 @@ export const feature = {
     talent: TalentProxy,
   },
   views: {
-    ELEMENTTALENT: ElementWin,
-    ELEMENTTOTAL: ElementTotalWin,
-    TALENTDETAIL: NodeDetailTips,
-    EXTRATSKILLIPS: ExtraSkillTips,
-    CONSTITUTION: ConstitutionTips,
-    TALENTRESET: TalentResetTips,
-    TALENTDESC: TalentDescTips,
-    ELEMENTRECOMMENDTIPS: ElementRecommendTips,
+    ELEMENTTALENT: lazy(() => import("./ElementTotalPannel"), "ElementWin"),
+    ELEMENTTOTAL: lazy(() => import("./ElementTotalPannel"), "ElementTotalWin"),
+    TALENTDETAIL: lazy(() => import("./TalentTips"), "NodeDetailTips"),
+    EXTRATSKILLIPS: lazy(() => import("./TalentTips"), "ExtraSkillTips"),
+    CONSTITUTION: lazy(() => import("./TalentTips"), "ConstitutionTips"),
+    TALENTRESET: lazy(() => import("./TalentTips"), "TalentResetTips"),
+    TALENTDESC: lazy(() => import("./TalentTips"), "TalentDescTips"),
+    ELEMENTRECOMMENDTIPS: lazy(() => import("./TalentTips"), "ElementRecommendTips"),
   },
   pages: {
-    TalentSkillPannel: TalentSkillPannel,
-    TElementPannel: TElementPannel,
-    ElementPannel: ElementPannel,
-    ElementTotalPannel: ElementTotalPannel,
+    TalentSkillPannel: lazy(() => import("./TalentSkillPannel"), "TalentSkillPannel"),
+    TElementPannel: lazy(() => import("./ElementPannel"), "TElementPannel"),
+    ElementPannel: lazy(() => import("./ElementPannel"), "ElementPannel"),
+    ElementTotalPannel: lazy(() => import("./ElementTotalPannel"), "ElementTotalPannel"),
   },
 } satisfies Feature;
 

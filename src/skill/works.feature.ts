@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { WorksCache } from "./WorksCache";
-import { WorkSelectPannel, WorkSeleWin, WorksCreatePannel, WorksCreateWin, WorksPannel, WorksWin } from "./WorksPannel";
 import { WorksProxy } from "./WorksProxy";
-import { WorkDeleteTips, WorkImproveTips, WorkPropDetailTips, WorksDetailTips } from "./WorksTips";
 
 /** Works (module 37): making, training and choosing works. */
 export const feature = {
@@ -13,18 +12,18 @@ export const feature = {
     works: WorksProxy,
   },
   views: {
-    WORKS: WorksWin,
-    WORKSCREATE: WorksCreateWin,
-    WORKSELE: WorkSeleWin,
-    WORKIMPROVE: WorkImproveTips,
-    WORKDETAILTIPS: WorksDetailTips,
-    WORKPROPDETAIL: WorkPropDetailTips,
-    WORKDELETE: WorkDeleteTips,
+    WORKS: lazy(() => import("./WorksPannel"), "WorksWin"),
+    WORKSCREATE: lazy(() => import("./WorksPannel"), "WorksCreateWin"),
+    WORKSELE: lazy(() => import("./WorksPannel"), "WorkSeleWin"),
+    WORKIMPROVE: lazy(() => import("./WorksTips"), "WorkImproveTips"),
+    WORKDETAILTIPS: lazy(() => import("./WorksTips"), "WorksDetailTips"),
+    WORKPROPDETAIL: lazy(() => import("./WorksTips"), "WorkPropDetailTips"),
+    WORKDELETE: lazy(() => import("./WorksTips"), "WorkDeleteTips"),
   },
   pages: {
-    WorksPannel: WorksPannel,
-    WorksCreatePannel: WorksCreatePannel,
-    WorkSelectPannel: WorkSelectPannel,
+    WorksPannel: lazy(() => import("./WorksPannel"), "WorksPannel"),
+    WorksCreatePannel: lazy(() => import("./WorksPannel"), "WorksCreatePannel"),
+    WorkSelectPannel: lazy(() => import("./WorksPannel"), "WorkSelectPannel"),
   },
 } satisfies Feature;
 

@@ -1,9 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { RankCache } from "./RankCache";
-import { RankPannel } from "./RankPannel";
 import { RankProxy } from "./RankProxy";
-import { RankTips } from "./RankTips";
-import { RankWin } from "./RankWin";
 
 /** Rankings (module 17): every leaderboard's store, the ranking window and the ranking pop-up. */
 export const feature = {
@@ -14,11 +12,11 @@ export const feature = {
     rank: RankProxy,
   },
   views: {
-    RANK: RankWin,
-    RANKTIPS: RankTips,
+    RANK: lazy(() => import("./RankWin"), "RankWin"),
+    RANKTIPS: lazy(() => import("./RankTips"), "RankTips"),
   },
   pages: {
-    RankPannel,
+    RankPannel: lazy(() => import("./RankPannel"), "RankPannel"),
   },
 } satisfies Feature;
 

@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { AlchemyCache } from "./AlchemyCache";
 import { AlchemyProxy } from "./AlchemyProxy";
-import { AlAwardTips, AlchemyAccelTips, AlchemyGiftTips } from "./AlchemyTips";
-import { AlchemyPannel, AlchemyWin } from "./AlchemyWin";
 
 /**
  * Alchemy (module 13): the recipes, the stove slots and their brews; the stove page, the talent
@@ -16,12 +15,14 @@ export const feature = {
     alchemy: AlchemyProxy,
   },
   views: {
-    ALCHEMY: AlchemyWin,
-    ALCHEMYGIFT: AlchemyGiftTips,
-    ALCHEMYACCELL: AlchemyAccelTips,
-    ALAWARD: AlAwardTips,
+    ALCHEMY: lazy(() => import("./AlchemyWin"), "AlchemyWin"),
+    ALCHEMYGIFT: lazy(() => import("./AlchemyTips"), "AlchemyGiftTips"),
+    ALCHEMYACCELL: lazy(() => import("./AlchemyTips"), "AlchemyAccelTips"),
+    ALAWARD: lazy(() => import("./AlchemyTips"), "AlAwardTips"),
   },
-  pages: { AlchemyPannel },
+  pages: {
+    AlchemyPannel: lazy(() => import("./AlchemyWin"), "AlchemyPannel"),
+  },
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -1,14 +1,8 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { AnitiqueActivationTips } from "./AnitiqueActivationTips";
-import { AnitiqueResonancePanel, AnitiqueResonanceTips } from "./AnitiqueResonance";
 import { AntiqueCache } from "./AntiqueCache";
-import { AnitiqueConversionPanel, AnitiqueConversionWin, AntiqueDecomposPanel } from "./AntiqueConversion";
-import { AntiqueExchangeTips, AntiqueExDetailTips } from "./AntiqueExchange";
 import type { AntiqueCellData } from "./AntiqueItem";
-import { AntiquePannel } from "./AntiquePannel";
-import { AnitiqueInStuctionTips, AntiqueElementPart, AntiqueSuitWin } from "./AntiquePopups";
 import { AntiqueProxy } from "./AntiqueProxy";
-import { AntiqueWin } from "./AntiqueWin";
 
 /**
  * Antiques (module 18): the owned antiques, their totals and scores; the antique window with its
@@ -22,18 +16,22 @@ export const feature = {
     antique: AntiqueProxy,
   },
   views: {
-    ANTIQUE: AntiqueWin,
-    ANTIQUEACTIVATION: AnitiqueActivationTips,
-    ANTIQUESUIT: AntiqueSuitWin,
-    ANTIQUESUITELEMENT: AntiqueElementPart,
-    ANITIQUEINSTRUCTION: AnitiqueInStuctionTips,
-    ANTIQUERESONANCEWIN: AnitiqueResonancePanel,
-    ANTIQUERESONANCEWINTIPS: AnitiqueResonanceTips,
-    ANITIQUECONVERSIONWIN: AnitiqueConversionWin,
-    ANTIQUEEXCHANGE: AntiqueExchangeTips,
-    ANTIQUEEXDETAIL: AntiqueExDetailTips,
+    ANTIQUE: lazy(() => import("./AntiqueWin"), "AntiqueWin"),
+    ANTIQUEACTIVATION: lazy(() => import("./AnitiqueActivationTips"), "AnitiqueActivationTips"),
+    ANTIQUESUIT: lazy(() => import("./AntiquePopups"), "AntiqueSuitWin"),
+    ANTIQUESUITELEMENT: lazy(() => import("./AntiquePopups"), "AntiqueElementPart"),
+    ANITIQUEINSTRUCTION: lazy(() => import("./AntiquePopups"), "AnitiqueInStuctionTips"),
+    ANTIQUERESONANCEWIN: lazy(() => import("./AnitiqueResonance"), "AnitiqueResonancePanel"),
+    ANTIQUERESONANCEWINTIPS: lazy(() => import("./AnitiqueResonance"), "AnitiqueResonanceTips"),
+    ANITIQUECONVERSIONWIN: lazy(() => import("./AntiqueConversion"), "AnitiqueConversionWin"),
+    ANTIQUEEXCHANGE: lazy(() => import("./AntiqueExchange"), "AntiqueExchangeTips"),
+    ANTIQUEEXDETAIL: lazy(() => import("./AntiqueExchange"), "AntiqueExDetailTips"),
   },
-  pages: { AntiquePannel, AnitiqueConversionPanel, AntiqueDecomposPanel },
+  pages: {
+    AntiquePannel: lazy(() => import("./AntiquePannel"), "AntiquePannel"),
+    AnitiqueConversionPanel: lazy(() => import("./AntiqueConversion"), "AnitiqueConversionPanel"),
+    AntiqueDecomposPanel: lazy(() => import("./AntiqueConversion"), "AntiqueDecomposPanel"),
+  },
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -1,7 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { PillTakingCache } from "./PillTakingCache";
 import { PillTakingProxy } from "./PillTakingProxy";
-import { PillTakingTips } from "./PillTakingTips";
 
 /** Pills (module 21): the pill model and the pill tips; the pill window is not built yet. */
 export const feature = {
@@ -12,7 +12,7 @@ export const feature = {
     pillTaking: PillTakingProxy,
   },
   views: {
-    PILLTAKINGTIPS: PillTakingTips,
+    PILLTAKINGTIPS: lazy(() => import("./PillTakingTips"), "PillTakingTips"),
   },
 } satisfies Feature;
 

@@ -1,9 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { TreasureCache } from "./TreasureCache";
-import { TreasurePannel } from "./TreasurePannel";
 import { TreasureProxy } from "./TreasureProxy";
-import { TreasureResetTips } from "./TreasureResetTips";
-import { TreasureTips } from "./TreasureTips";
 
 /** Special treasures (module 41): the kinds, their upgrades and resets, the overview page and its dialogs. */
 export const feature = {
@@ -14,10 +12,12 @@ export const feature = {
     treasure: TreasureProxy,
   },
   views: {
-    TREASURETIPS: TreasureTips,
-    TREASURERESET: TreasureResetTips,
+    TREASURETIPS: lazy(() => import("./TreasureTips"), "TreasureTips"),
+    TREASURERESET: lazy(() => import("./TreasureResetTips"), "TreasureResetTips"),
   },
-  pages: { TreasurePannel },
+  pages: {
+    TreasurePannel: lazy(() => import("./TreasurePannel"), "TreasurePannel"),
+  },
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -1,5 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import type { MaybeLazy } from "../core/Lazy";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "../core/ViC";
@@ -44,10 +45,10 @@ export function viewRegistrations(): number[] {
  * key of the sequence, those without a class as windows still to come.
  */
 export class ModuleMgr {
-  private static classes = new Map<number, WindowClass>();
+  private static classes = new Map<number, MaybeLazy<WindowClass>>();
 
-  static install(views: readonly (readonly [key: number, cls: WindowClass])[]): void {
-    const classes = new Map<number, WindowClass>();
+  static install(views: readonly (readonly [key: number, cls: MaybeLazy<WindowClass>])[]): void {
+    const classes = new Map<number, MaybeLazy<WindowClass>>();
     const unbound = new Set<number>(UNBOUND_VIEWS.map((n) => ViC[n]));
     for (const [key, cls] of views) {
       if (unbound.has(key) || viewKeyName(key) === undefined) {
@@ -63,7 +64,7 @@ export class ModuleMgr {
     for (const key of viewRegistrations()) ModuleMgr.register(key, ModuleMgr.classes.get(key));
   }
 
-  static register(key: number, cls: WindowClass | undefined): void {
+  static register(key: number, cls: MaybeLazy<WindowClass> | undefined): void {
     App.ViewMgr.register(key, cls);
   }
 

@@ -1,7 +1,8 @@
+import { load, type MaybeLazy, nowOf } from "../core/Lazy";
 import { isForbiddenKey } from "../engine/ui/skin/SkinData";
 import type { PanelClass } from "./BaseSpriteView";
 
-const pages = new Map<string, PanelClass>();
+const pages = new Map<string, MaybeLazy<PanelClass>>();
 
 /**
  * The panel classes that config rows may name (`pannel`, `module` of `modControl`). A name
@@ -9,16 +10,33 @@ const pages = new Map<string, PanelClass>();
  * cannot make the client build anything else.
  */
 export class PageRegistry {
-  static register(name: string, cls: PanelClass): void {
+  static register(name: string, cls: MaybeLazy<PanelClass>): void {
     if (!name || isForbiddenKey(name)) throw new Error(`"${name}" cannot name a panel class`);
     const old = pages.get(name);
     if (old && old !== cls) throw new Error(`Another panel class is already registered as "${name}".`);
     pages.set(name, cls);
   }
 
-  /** the class registered under the name, or nothing */
+  /** the class registered under the name, or nothing (also while its chunk loads, which asking starts) */
   static get(name: string | null | undefined): PanelClass | undefined {
-    return name ? pages.get(name) : undefined;
+    const v = name ? pages.get(name) : undefined;
+    if (!v) return undefined;
+    const cls = nowOf(v);
+    if (!cls) void PageRegistry.load(name!);
+    return cls;
+  }
+
+  /** The class registered under the name once its chunk is in; nothing for an unknown name. */
+  static async load(name: string): Promise<PanelClass | undefined> {
+    const v = pages.get(name);
+    if (!v) return undefined;
+    return nowOf(v) ?? load(v as () => Promise<PanelClass>).catch(() => undefined);
+  }
+
+  /** whether the name's class is registered and its chunk not in yet */
+  static loading(name: string): boolean {
+    const v = pages.get(name);
+    return !!v && !nowOf(v);
   }
 
   static names(): string[] {

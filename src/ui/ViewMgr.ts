@@ -7,6 +7,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { isLoader, load, type MaybeLazy, nowOf } from "../core/Lazy";
 import type { EventRecord, EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
@@ -140,8 +141,12 @@ const word = () => Language.word;
  * of the windows open now, in open order.
  */
 export class ViewMgr extends BaseClass {
-  /** view key → window class */
-  private readonly _viewCl = new Map<number, WindowClass>();
+  /** view key → window class, or the loader of its chunk */
+  private readonly _viewCl = new Map<number, MaybeLazy<WindowClass>>();
+  /** keys whose window waits for its chunk to open, with the latest open record */
+  private readonly _waiting = new Map<number, OpenRecord | null | undefined>();
+  /** keys whose chunks were loaded once (a panel that failed then is not waited for again) */
+  private readonly _loadedOnce = new Set<number>();
   /** keys registered before their window was built; opening one is reported once */
   private readonly _unbuilt = new Set<number>();
   private readonly _reported = new Set<number>();
@@ -164,15 +169,81 @@ export class ViewMgr extends BaseClass {
    * Binds a window class to a key; a later registration replaces an earlier one. A key
    * registered without a class is one whose window is not built yet.
    */
-  register(key: number, cls: WindowClass | null | undefined): void {
+  register(key: number, cls: MaybeLazy<WindowClass> | null | undefined): void {
     if (cls) {
       this._viewCl.set(key, cls);
       this._unbuilt.delete(key);
     } else if (!this._viewCl.has(key)) this._unbuilt.add(key);
   }
 
+  /** The window class of a key; nothing while its chunk has not come in yet (asking starts its load). */
   getViewCl(key: number): WindowClass | undefined {
-    return this._viewCl.get(key);
+    const v = this._viewCl.get(key);
+    if (!v) return undefined;
+    const cls = nowOf(v);
+    if (!cls) void this.loadView(key);
+    return cls;
+  }
+
+  /**
+   * Loads the chunk of a key's window and of the tab panels its rows of `modControl` name;
+   * gives the window class, or nothing for a key without one or a chunk that failed to load.
+   */
+  async loadView(key: number): Promise<WindowClass | undefined> {
+    const v = this._viewCl.get(key);
+    if (!v) return undefined;
+    const name = viewKeyName(key);
+    const panels: Promise<unknown>[] = [];
+    for (const row of allRows(rowsOf(name))) {
+      if (row.pannel) panels.push(PageRegistry.load(row.pannel));
+      if (row.module) panels.push(PageRegistry.load(row.module));
+    }
+    try {
+      const cls = isLoader(v) ? await load(v) : v;
+      await Promise.all(panels);
+      return cls;
+    } catch (e) {
+      console.error(`open Win: ${name ?? key} could not be loaded`, e);
+      return undefined;
+    }
+  }
+
+  /**
+   * Runs `fn` once the windows of the keys and their panels are in: at once when they are, else
+   * when their chunks have come in (or failed to).
+   */
+  whenReady(keys: readonly number[], fn: () => void): void {
+    if (keys.every((k) => !this._viewCl.has(k) || this.ready(k))) {
+      fn();
+      return;
+    }
+    void Promise.all(keys.map((k) => this.loadView(k))).then(fn);
+  }
+
+  /** whether a key's window and its panels are in, so it opens at once */
+  private ready(key: number): boolean {
+    const v = this._viewCl.get(key);
+    if (!v || !nowOf(v)) return false;
+    for (const row of allRows(rowsOf(viewKeyName(key)))) {
+      if (row.pannel && PageRegistry.loading(row.pannel)) return false;
+      if (row.module && PageRegistry.loading(row.module)) return false;
+    }
+    return true;
+  }
+
+  /** Opens a window once its chunk is in; an open asked again meanwhile takes the latest record. */
+  private openWhenLoaded(key: number, record: OpenRecord | null | undefined): void {
+    const waiting = this._waiting.has(key);
+    this._waiting.set(key, record);
+    if (waiting) return;
+    void this.loadView(key).then((cls) => {
+      const rec = this._waiting.get(key);
+      this._waiting.delete(key);
+      if (!cls) return;
+      // what failed to load is not waited for again
+      this._loadedOnce.add(key);
+      this.open(key, rec);
+    });
   }
 
   /** The instance of a key, made on first call; nothing when no class is bound. */
@@ -183,7 +254,7 @@ export class ViewMgr extends BaseClass {
     if (k === undefined) return undefined;
     let win = this._views.get(k);
     if (win) return win;
-    const cls = this._viewCl.get(k);
+    const cls = this.getViewCl(k);
     if (!cls) return undefined;
     win = new cls();
     win.viewKey = k;
@@ -211,6 +282,11 @@ export class ViewMgr extends BaseClass {
     } else if (!this.checkWin(name ?? key, true, rec!.firIndex ?? 0, rec!.secIndex ?? 0)) return undefined;
     const k = keyOf(key);
     if (k === undefined) return undefined;
+    // a window whose chunk has not come in yet opens when it has, its conditions judged again then
+    if (this._viewCl.has(k) && !this._views.has(k) && !this._loadedOnce.has(k) && !this.ready(k)) {
+      this.openWhenLoaded(k, record);
+      return undefined;
+    }
     const win = this.getView(k);
     if (!win) {
       this.reportUnbuilt(k);

@@ -1,15 +1,12 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ConnectionNotices } from "./ConnectionNotices";
 import { DBAvatarMgr } from "./DBAvatarMgr";
-import { IllustrationTips } from "./IllustrationTips";
 import { MovieClip } from "./MovieClip";
 import { MovieClipA } from "./MovieClipA";
 import { PopUpMgr } from "./PopUpMgr";
 import { RedPointMgr } from "./RedPointMgr";
 import { SoundMgr } from "./SoundMgr";
-import { SysTips } from "./SysTips";
-import { SystemPlayExplainTips } from "./SystemPlayExplainTips";
-import { TalkWin } from "./TalkWin";
 import { UiFun } from "./UiFun";
 import { ViewMgr } from "./ViewMgr";
 
@@ -23,10 +20,10 @@ export const feature = {
     DBAvatarMgr: () => DBAvatarMgr.ins(),
   },
   views: {
-    ILLUSTRATION: IllustrationTips,
-    SYSTIPS: SysTips,
-    TALK: TalkWin,
-    SYSTEMPLAYTIPS: SystemPlayExplainTips,
+    ILLUSTRATION: lazy(() => import("./IllustrationTips"), "IllustrationTips"),
+    SYSTIPS: lazy(() => import("./SysTips"), "SysTips"),
+    TALK: lazy(() => import("./TalkWin"), "TalkWin"),
+    SYSTEMPLAYTIPS: lazy(() => import("./SystemPlayExplainTips"), "SystemPlayExplainTips"),
   },
   services: {
     messages: UiFun,

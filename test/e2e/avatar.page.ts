@@ -16,7 +16,7 @@ import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { TextField } from "../../src/engine/text/TextField";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { CustomShader } from "../../src/ui/CustomShader";
 import { MovieClip } from "../../src/ui/MovieClip";
 import { Particle } from "../../src/ui/Particle";
@@ -41,6 +41,10 @@ export interface AvatarState {
 }
 
 installRoots();
+
+// the windows load in chunks of their own: all of them in before the test opens one
+
+await loadRootChunks();
 
 declare global {
   interface Window {

@@ -19,7 +19,7 @@ import { Image } from "../../src/engine/ui/index";
 import { LocationProperty } from "../../src/launch/LocationProperty";
 import { GameSocket } from "../../src/net/GameSocket";
 import type { BagItem, BagRow } from "../../src/role/BagItem";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { until, useDigitSheet, useSampleArchive } from "./pageStage";
@@ -53,6 +53,8 @@ declare global {
 
 async function main(): Promise<void> {
   installRoots();
+  // the windows load in chunks of their own: all of them in before the test opens one
+  await loadRootChunks();
   DeviceUtils.IsMobile = true;
   const stage = App.StageUtils.getStage();
   window.gameStage = stage;

@@ -18,7 +18,7 @@ import { Proxy } from "../../src/core/Proxy";
 import { ViC } from "../../src/core/ViC";
 import { LocationProperty } from "../../src/launch/LocationProperty";
 import { GameSocket } from "../../src/net/GameSocket";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
@@ -37,6 +37,10 @@ export interface BattleState {
 export type BattleStep = "idle" | "barrier" | "result" | "watch" | "tower";
 
 installRoots();
+
+// the windows load in chunks of their own: all of them in before the test opens one
+
+await loadRootChunks();
 
 declare global {
   interface Window {

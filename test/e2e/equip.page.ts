@@ -21,7 +21,7 @@ import type { StrengthPannel } from "../../src/equip/StrengthPannel";
 import { LocationProperty } from "../../src/launch/LocationProperty";
 import { GameSocket } from "../../src/net/GameSocket";
 import { BagType } from "../../src/role/ItemUtils";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import { drawGameStage, pageCentre, until } from "./pageStage";
@@ -66,6 +66,8 @@ declare global {
 
 async function main(): Promise<void> {
   installRoots();
+  // the windows load in chunks of their own: all of them in before the test opens one
+  await loadRootChunks();
   DeviceUtils.IsMobile = true;
   const stage = drawGameStage();
 

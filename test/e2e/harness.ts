@@ -143,7 +143,8 @@ async function bundleTestPage(entry: string): Promise<string> {
       write: false,
       minify: false,
       target: "es2022",
-      rollupOptions: { input: resolve(import.meta.dirname, entry) },
+      // one script: the windows' chunks inlined
+      rollupOptions: { input: resolve(import.meta.dirname, entry), output: { inlineDynamicImports: true } },
     },
   });
   const result = Array.isArray(out) ? out[0] : out;

@@ -20,15 +20,18 @@ describe("the page", () => {
     // show-all keeps 750:1334 (the canvas may be taller on tall phones, never narrower than the design)
     expect(box!.width / box!.height).toBeGreaterThanOrEqual(750 / 1667 - 0.01);
     expect(box!.width / box!.height).toBeLessThanOrEqual(750 / 1334 + 0.01);
-    // something is drawn on it: a grid of probes inside the canvas meets more than a flat fill
+    // something is drawn on it (the loading screen, which follows the first frame once its chunk is
+    // in): a grid of probes inside the canvas meets more than a flat fill
     const grid: Record<string, [number, number]> = {};
     for (let i = 0; i < 10; i++) {
       for (let j = 0; j < 10; j++)
         grid[`${i},${j}`] = [box!.x + ((i + 0.5) * box!.width) / 10, box!.y + ((j + 0.5) * box!.height) / 10];
     }
-    const px = await p.probe("page-loads", grid);
-    const colours = new Set(Object.values(px).map((c) => c.slice(0, 3).join(",")));
-    expect(colours.size).toBeGreaterThan(3);
+    const colours = async () => {
+      const px = await p.probe("page-loads", grid);
+      return new Set(Object.values(px).map((c) => c.slice(0, 3).join(","))).size;
+    };
+    await expect.poll(colours, { timeout: 15000 }).toBeGreaterThan(3);
     p.assertClean();
   });
 

@@ -16,7 +16,7 @@ import { attachBrowserInput } from "../../src/engine/touch/BrowserInput";
 import { Image } from "../../src/engine/ui/index";
 import { LocationProperty } from "../../src/launch/LocationProperty";
 import { GameSocket } from "../../src/net/GameSocket";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
 
@@ -107,6 +107,8 @@ function walk(from: unknown, path: string): any {
  */
 export async function windowsPage(folder: string, account: string, ready: () => boolean): Promise<WindowsPage> {
   installRoots();
+  // the windows load in chunks of their own: all of them in before the test opens one
+  await loadRootChunks();
   DeviceUtils.IsMobile = true;
   const stage = drawGameStage();
   (window as { gameStage?: unknown }).gameStage = stage;

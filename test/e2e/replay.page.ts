@@ -30,7 +30,7 @@ import { NaviHandonId } from "../../src/main/NavigationMgr";
 import { GameSocket } from "../../src/net/GameSocket";
 import { CostType } from "../../src/role/ItemEnums";
 import { ItemUtils } from "../../src/role/ItemUtils";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
@@ -90,6 +90,10 @@ declare global {
 }
 
 installRoots();
+
+// the windows load in chunks of their own: all of them in before the test opens one
+
+await loadRootChunks();
 
 const toasts: string[] = [];
 const sent: string[] = [];

@@ -17,7 +17,7 @@ import { Image } from "../../src/engine/ui/index";
 import { LocationProperty } from "../../src/launch/LocationProperty";
 import type { TaskDialogItem } from "../../src/main/TaskDialogWin";
 import { GameSocket } from "../../src/net/GameSocket";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { ModuleMgr } from "../../src/ui/ModuleMgr";
@@ -46,6 +46,10 @@ declare global {
 }
 
 installRoots();
+
+// the windows load in chunks of their own: all of them in before the test opens one
+
+await loadRootChunks();
 
 async function main(): Promise<void> {
   DeviceUtils.IsMobile = true;

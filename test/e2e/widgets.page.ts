@@ -16,7 +16,7 @@ import { type Label, type List, registerSkin } from "../../src/engine/ui/index";
 import { ItemUtils } from "../../src/role/ItemUtils";
 import { PropertyType } from "../../src/role/PropertyType";
 import { RoleCache } from "../../src/role/RoleCache";
-import { installRoots } from "../../src/roots";
+import { installRoots, loadRootChunks } from "../../src/roots";
 import { BaseSpriteView } from "../../src/ui/BaseSpriteView";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../../src/ui/CommunalPageWin";
@@ -46,6 +46,9 @@ export interface WidgetsState {
 }
 
 installRoots();
+
+// the windows load in chunks of their own: all of them in before the test opens one
+await loadRootChunks();
 
 const tab = (firIndex: number, pannel: string, btnLabel: string, openLv = 0) => ({
   0: {
