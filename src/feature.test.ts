@@ -3,6 +3,7 @@ import { App } from "./core/App";
 import { BaseCache } from "./core/BaseCache";
 import { BaseProxy } from "./core/BaseProxy";
 import { Gc } from "./core/Gc";
+import { isLoader, lazy } from "./core/Lazy";
 import { PacketTypes } from "./core/PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./core/Proxy";
@@ -85,5 +86,43 @@ describe("feature manifests", () => {
     expect(() => installFeatures([...features, { views: { LOGIN: DemoWin } }])).toThrow(
       "View key LOGIN takes no window",
     );
+  });
+
+  it("gives every window and tab panel as a loader of its chunk, so the page's first script holds none", () => {
+    const eager = features.flatMap((f) =>
+      [...Object.entries(f.views ?? {}), ...Object.entries(f.pages ?? {})]
+        .filter(([, v]) => v && !isLoader(v))
+        .map(([name]) => name),
+    );
+    // the form: BAG: lazy(() => import("./BagWin"), "BagWin")
+    expect(eager).toEqual([]);
+  });
+
+  it("opens a window given by a loader once its chunk is in, asking for the chunk once", async () => {
+    const key = freeKey();
+    let give: (m: { DemoWin: typeof DemoWin }) => void = () => {};
+    const chunk = new Promise<{ DemoWin: typeof DemoWin }>((ok) => (give = ok));
+    let asked = 0;
+    const load = lazy(() => {
+      asked++;
+      return chunk;
+    }, "DemoWin");
+    installFeatures([...features, { views: { [key]: load } }]);
+    ModuleMgr.initView();
+    const views = App.ViewMgr;
+    expect(views.open(ViC[key])).toBeUndefined();
+    expect(views.getViewCl(ViC[key])).toBeUndefined();
+    views.open(ViC[key], { firIndex: 0, secIndex: 0 });
+    expect(views.isShow(ViC[key])).toBe(false);
+    give({ DemoWin });
+    await chunk;
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(asked).toBe(1);
+    expect(views.getViewCl(ViC[key])).toBe(DemoWin);
+    expect(views.isShow(ViC[key])).toBe(true);
+    // now in: opened again at once
+    views.close(ViC[key]);
+    expect(views.open(ViC[key])).toBeInstanceOf(DemoWin);
+    installFeatures(features);
   });
 });
