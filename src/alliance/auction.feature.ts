@@ -1,9 +1,6 @@
 import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { AuctionCache } from "./AuctionCache";
-import { AuctionInventoryPannel } from "./AuctionInventoryPannel";
-import { AuctionMarketPannel } from "./AuctionMarketPannel";
-import { AuctionRecordPannel } from "./AuctionRecordPannel";
 
 /** The city auction: its model, window, pages and list-for-sale dialog (its messages are the market town's, module 65). */
 export const feature = {
