@@ -1,10 +1,14 @@
 import type { Feature } from "../feature";
 import { ChargeContinueCache } from "./ChargeContinueCache";
+import { ChargeContinueWin } from "./ChargeContinueWin";
 
-/** The continued recharge gift: not built yet, its classes are minimal. */
+/** The continuous-recharge events' days and the open-server continuous recharge window. */
 export const feature = {
   caches: {
     chargeContinue: ChargeContinueCache,
+  },
+  views: {
+    CHARGECONTINUE: ChargeContinueWin,
   },
 } satisfies Feature;
 

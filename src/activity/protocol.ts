@@ -276,3 +276,75 @@ export interface DuanwuChargeBuyReq {
   activityId: number;
   baseId: number;
 }
+
+// ---- the recharge events (messages 23 and 24, and their records in message 2)
+
+/** A day's recharge tiers, in the player record of a daily recharge event. */
+export interface TotalChargeRoleData {
+  /** the activity's current day, from 1 */
+  day?: number;
+  /** yuan recharged today */
+  rmb?: number;
+  /** ids of today's tiers already received (`activityChargeDay` rows) */
+  hadSet?: number[];
+}
+
+/** An event's cumulative tiers, in its player record. */
+export interface GrandTotalChargeRoleData {
+  /** yuan recharged during the event */
+  rmb?: number;
+  /** ids of the tiers already received (`activityChargeTotal` rows) */
+  hadSet?: number[];
+}
+
+/** The days of a continuous recharge, in its player record. */
+export interface ChargeContinueRoleData {
+  /** days on which the day's target was met */
+  day?: number;
+  /** today's row (`activityChargeContinue` id) */
+  baseId?: number;
+  /** yuan recharged today */
+  dayTotalRmb?: number;
+  /** ids of the rows already received */
+  hadSet?: number[];
+}
+
+/** 23: receive a daily tier; 24: a continuous-recharge row */
+export interface RechargeClaimReq {
+  baseId: number;
+  activity: number;
+}
+
+// ---- the daily-task event (messages 28 and 29, and its record in message 2)
+
+/** The player's task in a slot of the event. */
+export interface DailyTaskSlot {
+  /** the `task` row the server drew for the slot */
+  taskId?: number;
+  /** progress fields "param1", "param2", … */
+  process?: { [param: string]: number };
+  /** target values; the last one is the goal */
+  targetValue?: number[];
+  receiveAward?: boolean;
+}
+
+/** The event's player record: today's day and each day's slots. */
+export interface DailyTaskData {
+  /** today's day of the event, from 1 */
+  openDay?: number;
+  /** day number → the slots taken (by `activityDailyTask` row id) */
+  dayTask?: { [day: string]: { dataMap?: { [rowId: string]: DailyTaskSlot } } };
+}
+
+/** 28: accept an empty slot, or draw another task for a taken one */
+export interface AcceptTaskReq {
+  activityId: number;
+  baseId: number;
+}
+
+/** 29: claim a finished task */
+export interface RecieveTaskReq {
+  activityId: number;
+  baseId: number;
+  day: number;
+}

@@ -2,6 +2,17 @@ import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
 import { PartyExchangeItem } from "../widgets/PartyExchangeItem";
 import { PartyPackageItem } from "../widgets/PartyPackageItem";
+import { ChargeContinueItem } from "./ChargeContinueItem";
+import { ChargeContinueWin } from "./ChargeContinueWin";
+import { DailyOpenShopItem, DailyOpenShopWin } from "./DailyOpenShopWin";
+import { DailyRechargeItem } from "./DailyRechargeItem";
+import { DailyRechargeWin } from "./DailyRechargeWin";
+import { DailyTaskItem, DTtabItem } from "./DailyTaskItem";
+import { DailyTaskShopItem } from "./DailyTaskShopItem";
+import { DailyTaskShopWin } from "./DailyTaskShopWin";
+import { DailyTaskSupplyWin } from "./DailyTaskSupplyWin";
+import { DailyTaskWin } from "./DailyTaskWin";
+import { DTrefreshTips } from "./DTrefreshTips";
 import { DuanwuDrawGiftPanel } from "./DuanwuDrawGiftPanel";
 import { DuanwuDrawItem } from "./DuanwuDrawItem";
 import { DuanwuExchangePanel } from "./DuanwuExchangePanel";
@@ -31,9 +42,33 @@ const cases: SkinnedCase[] = [
   ["PartyExchangeItem", () => new PartyExchangeItem()],
 ];
 
+/** the recharge events' and the daily-task event's windows and rows */
+const events: SkinnedCase[] = [
+  ["DailyRechargeWin", () => new DailyRechargeWin()],
+  ["DailyRechargeItem", () => new DailyRechargeItem()],
+  ["ChargeContinueWin", () => new ChargeContinueWin()],
+  ["ChargeContinueItem", () => new ChargeContinueItem()],
+  ["DailyTaskWin", () => new DailyTaskWin()],
+  ["DTtabItem", () => new DTtabItem()],
+  ["DailyTaskItem", () => new DailyTaskItem()],
+  ["DTrefreshTips", () => new DTrefreshTips()],
+  ["DailyTaskShopWin", () => new DailyTaskShopWin()],
+  ["DailyTaskShopItem", () => new DailyTaskShopItem()],
+  ["DailyOpenShopWin", () => new DailyOpenShopWin()],
+  ["DailyOpenShopItem", () => new DailyOpenShopItem()],
+  ["DailyTaskSupplyWin", () => new DailyTaskSupplyWin()],
+];
+
 describe("festival skins", () => {
   beforeEach(() => {
     windowStage();
   });
   itHasItsSkinParts(cases);
+});
+
+describe("recharge and daily-task skins", () => {
+  beforeEach(() => {
+    windowStage();
+  });
+  itHasItsSkinParts(events);
 });

@@ -43,12 +43,14 @@ registerSkin("DailyTaskShopItemSkin", {
     {
       type: "Group",
       id: "gChange",
-      props: { left: MARGIN, bottom: 8, width: 200, height: 30, visible: false },
+      props: { right: MARGIN, top: 62, width: 260, height: 44, visible: false },
       children: [
         {
           type: "Label",
-          props: { left: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT2, text: "可兑换" },
+          props: { left: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT2, text: "消耗：" },
         },
+        { type: "Image", id: "imgIcon", props: { left: 64, verticalCenter: 0, width: 40, height: 40 } },
+        { type: "Label", id: "lbNum", props: { left: 112, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
       ],
     },
   ],

@@ -1,0 +1,113 @@
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { Language } from "../core/Language";
+import type { EventRef } from "../core/MeC";
+import { StringUtils } from "../core/StringUtils";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
+import type { Button, Image, Label, List, Rect } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import { ActivityType } from "./ActivityType";
+import { type DailyTier, TierState } from "./DailyRechargeCache";
+import { claimDailyTier, DailyRechargeItem, tierArt } from "./DailyRechargeItem";
+import "./skins/RechargeSkins";
+
+/** what the recharge button opens the recharge window on */
+export const RECHARGE_PAGE = 2;
+
+/**
+ * Today's tiers of a daily recharge event: the amount recharged today, every tier but the last
+ * in the list, the last one large with its received mark, its receive button or the yuan still
+ * missing. It redraws on each push of the event's data.
+ */
+export class DailyRechargeWin extends BaseUiWindow {
+  static override skinParts = [
+    "lbRmb",
+    "list1",
+    "imgRmb",
+    "list2",
+    "recieveMask",
+    "recieveImg",
+    "recieveBtn",
+    "lbDesc",
+    "btn",
+  ];
+
+  static red(): boolean {
+    return Gc.dailyRecharge.checkRedDot(ActivityType.DAILY);
+  }
+
+  static changeMsg(): EventRef[] {
+    return [["ACTIVITYDATA", ActivityType.DAILY]];
+  }
+
+  lbRmb: Label | null = null;
+  list1: List | null = null;
+  imgRmb: Image | null = null;
+  list2: List | null = null;
+  recieveMask: Rect | null = null;
+  recieveImg: Image | null = null;
+  recieveBtn: Button | null = null;
+  lbDesc: Label | null = null;
+  btn: Button | null = null;
+  /** the tier shown large */
+  big: DailyTier | null = null;
+  protected readonly activityId: number = ActivityType.DAILY;
+
+  constructor() {
+    super(LayerMgr.UI_Win);
+    this.skinName = "DailyRechargeWinSkin";
+  }
+
+  override init(): void {
+    this.list1!.itemRenderer = DailyRechargeItem;
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.fixHeight();
+    this.message("ACTIVITYDATA", this.initData, this.activityId);
+    this.addTouchEvent(this.recieveBtn!, this.onRecieve);
+    this.addTouchEvent(this.btn!, this.onRecharge);
+    this.initData();
+  }
+
+  /** The tiers of the list and the one shown large. */
+  protected split(tiers: DailyTier[]): [list: DailyTier[], big: DailyTier | undefined] {
+    return [tiers.slice(0, -1), tiers[tiers.length - 1]];
+  }
+
+  initData(): void {
+    const model = Gc.dailyRecharge;
+    const id = this.activityId;
+    const rmb = model.todayRmb(id);
+    this.lbRmb!.text = StringUtils.substitute(Language.word.dailyRecharge_1, rmb);
+    const [rows, big] = this.split(model.getDailyArr(id) ?? []);
+    this.setListData(this.list1!, rows);
+    this.big = big ?? null;
+    const state = big?.state;
+    this.imgRmb!.source = big ? tierArt(big.config.charge) : "";
+    this.setListData(this.list2!, big ? ItemUtils.transStrToItem(big.config.award) : []);
+    this.recieveMask!.visible = this.recieveImg!.visible = state === TierState.RECEIVED;
+    this.recieveBtn!.visible = state === TierState.CAN;
+    this.lbDesc!.visible = state === TierState.TO_REACH;
+    this.lbDesc!.textFlow =
+      big && state === TierState.TO_REACH
+        ? (TextFlowUtils.fillTextFlow(Language.word.dailyRecharge_3, Number(big.config.charge) - rmb) ?? [])
+        : [];
+  }
+
+  private onRecieve(): void {
+    if (this.big) claimDailyTier(this.big);
+  }
+
+  private onRecharge(): void {
+    App.ViewMgr.openParm(ViC.GIFT, RECHARGE_PAGE);
+  }
+}
+
+registerComponent("DailyRechargeWin", DailyRechargeWin);

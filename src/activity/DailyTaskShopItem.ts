@@ -1,0 +1,123 @@
+import type { StdMall } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import type { Button, Group, Image, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../role/ItemUtils";
+import { BuyPress } from "../shop/BuyPress";
+import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import type { GiftLimitPart } from "../widgets/GiftItem";
+import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
+import { ActivityType } from "./ActivityType";
+import "../widgets/GiftItem";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
+import "../main/skins/BonuesTickSkins";
+
+/** `limitType` of a row bought without limit */
+export const NO_LIMIT = 4;
+
+/** Purchases of a shop row left; a row without limit has as many as the player likes. */
+export function buysLeft(row: StdMall): number {
+  if (Number(row.limitType) === NO_LIMIT) return Number.POSITIVE_INFINITY;
+  return Math.max(0, Number(row.buyLimit) - Gc.shop.getBuyCount(Number(row.id)));
+}
+
+/** The image of an item by its id, as the shops show a price. */
+export const priceIcon = (id: number): string => `${RES_DIR_IMAGES_ITEM}${id}.png`;
+
+/**
+ * A row of an event's shop: goods, price and purchases left. A tap buys one at once; a press
+ * held longer asks how many.
+ */
+export class DailyTaskShopItem extends BaseCustComponent {
+  static override skinParts = ["list", "cost", "btn", "emptyImg", "limitPart", "lbName", "gChange", "imgIcon", "lbNum"];
+
+  list: List | null = null;
+  cost: ItemCost | null = null;
+  btn: Button | null = null;
+  emptyImg: Image | null = null;
+  limitPart: GiftLimitPart | null = null;
+  lbName: Label | null = null;
+  gChange: Group | null = null;
+  imgIcon: Image | null = null;
+  lbNum: Label | null = null;
+  private press: BuyPress | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "DailyTaskShopItemSkin";
+  }
+
+  get row(): StdMall | null {
+    return (this.data as StdMall | null) ?? null;
+  }
+
+  override init(): void {
+    this.press = new BuyPress(
+      this.btn!,
+      () => this.cost,
+      () => this.buyOne(),
+      () => this.choose(),
+    );
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.row;
+    if (!row || !this.list) return;
+    this.setListData(this.list, ItemUtils.transStrToItem(row.item));
+    const cost = ItemUtils.transStrToItem(row.cost);
+    this.cost!.dataArr = cost;
+    this.lbName!.text = row.itemName ? String(row.itemName) : "";
+    // the open-server shop shows its price as the first cost item's picture and count
+    const change = Number(row.type) === ActivityType.OPENGIFT;
+    this.gChange!.visible = change;
+    this.cost!.visible = !change;
+    this.imgIcon!.source = change && cost[0] ? priceIcon(cost[0].id) : "";
+    this.lbNum!.text = change && cost[0] ? String(cost[0].count) : "";
+    const limitType = Number(row.limitType);
+    const left = buysLeft(row);
+    if (limitType === NO_LIMIT) {
+      this.btn!.visible = true;
+      this.emptyImg!.visible = this.limitPart!.visible = false;
+      return;
+    }
+    this.btn!.visible = this.limitPart!.visible = left > 0;
+    this.emptyImg!.visible = left <= 0;
+    if (left > 0) this.limitPart!.setLimit(limitType, left);
+  }
+
+  private buyOne(): void {
+    const row = this.row;
+    if (row) Proxy.shop.sendBuy(Number(row.id));
+  }
+
+  /** The quantity dialog, capped at the purchases left (0: no cap). */
+  private choose(): void {
+    const row = this.row;
+    if (!row) return;
+    const left = buysLeft(row);
+    const record: BuyRecord = {
+      item: String(row.item ?? ""),
+      cost: String(row.cost ?? ""),
+      limit: Number.isFinite(left) ? left : 0,
+    };
+    const id = Number(row.id);
+    const callback: BuyCallback<DailyTaskShopItem> = { thisc: this, fun: (_, n) => Proxy.shop.sendBuy(id, n) };
+    App.ViewMgr.openParm(ViC.BUYTIPS, record, callback);
+  }
+
+  override dispose(): void {
+    this.press?.dispose();
+    this.press = null;
+    super.dispose();
+  }
+}
+
+registerComponent("DailyTaskShopItem", DailyTaskShopItem);
