@@ -10,7 +10,9 @@ export type RoleEvent =
   /** the role's level changed to `level` */
   | { kind: "level"; level: number }
   /** a shop row was bought `count` times */
-  | { kind: "bought"; rowId: number; shopType: number; count: number };
+  | { kind: "bought"; rowId: number; shopType: number; count: number }
+  /** a payment of `money` yuan was delivered to the role */
+  | { kind: "recharged"; money: number };
 
 /** Counts what the role did, then lets every module of the session follow it. */
 export function roleDid(s: Session, event: RoleEvent): void {

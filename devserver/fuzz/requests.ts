@@ -92,6 +92,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   fight: { 4: () => [[4, 2, {}]], 5: () => [[4, 2, {}]] },
   duanwu: { 36: choose, 37: choose },
+  // a slot of the fuzz world's fourth day of the event, accepted before it is refreshed or claimed
+  dailyTaskEvent: { 28: () => [[30, 28, { activityId: 200009, baseId: 401 }]], 29: () => [[30, 28, { activityId: 200009, baseId: 401 }]] },
   equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
   melt: { 5: meltFirst, 6: meltFirst },
@@ -156,6 +158,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
   chat: { 2: fixed({ channel: 5, content: "你好", msgType: 1, targetId: 0, filter: true, sys: false }) },
+  rechargeEvents: {
+    23: fixed({ baseId: 2000501, activity: 200005 }),
+    24: fixed({ baseId: 1, activity: 200004 }),
+  },
+  dailyTaskEvent: {
+    28: fixed({ activityId: 200009, baseId: 401 }),
+    29: fixed({ activityId: 200009, baseId: 401, day: 4 }),
+  },
   duanwu: {
     34: fixed({ activityId: 200014, day: 1 }),
     35: fixed({ activityId: BOARD, gifts: CHOICE }),

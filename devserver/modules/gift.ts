@@ -26,6 +26,7 @@ import { row, rows, table } from "../config";
 import { DAY, dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
+import { roleDid } from "../events";
 import { type Goods, Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -358,6 +359,8 @@ export function deliver(s: Session, role: RoleState, order: PendingOrder): void 
     sendTotal(session, role);
     sendTiers(session, role);
   }
+  // the recharge events count the payment after the role's own records went out
+  roleDid(s, { kind: "recharged", money: num(r.money) });
 }
 
 /** Whether an order may be issued for the product; refused with a code otherwise. */

@@ -9,6 +9,7 @@ import { Gc, type GcMembers } from "../core/Gc";
 import { ActivityType as A } from "./ActivityType";
 import { GIFT_DRAW_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS } from "./FestivalPieces";
 import type { ActivityRecordData } from "./protocol";
+import { CONTINUE_CHARGE_IDS, DAILY_CHARGE_IDS, TOTAL_CHARGE_IDS } from "./RechargePieces";
 
 /** The caches activity data is handed to, by their `Gc` names. */
 export const ACTIVITY_OWNERS = [
@@ -177,49 +178,15 @@ export const PLAYER_ROUTES: readonly PlayerRoute[] = [
   { ids: [A.TASK], calls: [call("coatardChronicle", "initData")] },
   { ids: [A.OSLOTTERY], calls: [call("osLottery", "updateData")] },
   {
-    ids: [
-      A.CONTINUE,
-      A.SPIRITTAS_QIXING,
-      A.SPIRITTAS_QIXING2,
-      A.VALENTNE_EVENCHARGE,
-      A.AUTUMN_EVENCHARGE,
-      A.NATIONAL_EVENCHARGE,
-    ],
+    ids: CONTINUE_CHARGE_IDS,
     calls: [callId("chargeContinue", "initData")],
   },
   {
-    ids: [
-      A.DAILY,
-      A.SPIRITTAS_DAYTREASURE,
-      A.SPIRITTAS_DAYTREASURE2,
-      A.COMBINEACT_CHARGE,
-      A.NATIONAL_DAYTREASURE,
-      A.DTCHARGE,
-    ],
+    ids: DAILY_CHARGE_IDS,
     calls: [callThenId("dailyRecharge", "initData")],
   },
   {
-    ids: [
-      A.VALENTNE_CHARGE,
-      A.AUTUMN_CHARGE,
-      A.CYCLEACT_CHARGE_1,
-      A.CYCLEACT_CHARGE_2,
-      A.CYCLEACT_CHARGE_3,
-      A.FROSTACT_CHARGE,
-      A.WINTER_CHARGE,
-      A.SNOW_CHARGE,
-      A.HEAVYSNOW_CHARGE,
-      A.WINTERSOLSTICE_CHARGE,
-      A.NEWYEAR_CHARGE,
-      A.SPRINGFESTIVAL_CHARGE,
-      A.LANTERNFESTIVAL_CHARGE,
-      A.RAIN_CHARGE,
-      A.AWAKEN_CHARGE,
-      A.MIDMARCH_CHARGE,
-      A.SPRINGACT_CHARGE,
-      A.QINGMING_CHARGE,
-      A.APRILMID_CHARGE,
-    ],
+    ids: TOTAL_CHARGE_IDS,
     calls: [callThenId("dailyRecharge", "initData2")],
   },
   { ids: [A.VALENTNE_LOTTER, A.AUTUMN_LOTTER], calls: [callId("summer", "initData2")] },
