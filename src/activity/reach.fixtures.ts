@@ -3,6 +3,7 @@
 // bought, as the server pushes them. The list records are put in directly: a list message would
 // ask the server for the activities' data, whose answer (today's, whatever the date) would
 // replace the sample's.
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -11,6 +12,20 @@ import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { runningEntries } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
+
+/** Lists activities as running and hands them their records through the data handler. */
+function running(records: [id: number, data: unknown][]): void {
+  const ids = records.map(([id]) => id);
+  for (const entry of runningEntries(ids, Gc.server.serverTime)) Gc.activity.activityListData.set(entry.activityId, entry);
+  for (const [activityId, activityData] of records) Proxy.activity.getActivityData({ activityId, activityData });
+}
+
+const slot = (taskId: number, done: number, receiveAward = false) => ({
+  taskId,
+  process: { param1: done },
+  targetValue: [3],
+  receiveAward,
+});
 
 const CHOICE = [15001, 15003, 15005, 15006, 15007, 15010, 15011, 15012, 15013];
 const IDS = [A.DUANWU_LOGIN, A.DUANWU, A.DUANWU_RECHARGE, A.DUANWU_EXCHANGE];
@@ -33,6 +48,54 @@ export const reachSamples: ReachSample[] = [
       });
       push(A.DUANWU_RECHARGE, { activityChargeRoleData: { limitMap: { 0: { 16002: 1 } } } });
       return App.ViewMgr.open(ViC.DUANWU);
+    },
+  },
+  {
+    key: "DAILYRECHARGE",
+    open: () => {
+      // two tiers received, one to receive, the large one still to reach
+      running([[A.DAILY, { totalChargeRoleData: { day: 1, rmb: 68, hadSet: [2000501, 2000502] } }]]);
+      return App.ViewMgr.open(ViC.DAILYRECHARGE);
+    },
+  },
+  {
+    key: "DAILYTASKSUPPLY",
+    open: () => {
+      running([[A.DTCHARGE, { totalChargeRoleData: { day: 1, rmb: 648, hadSet: [20011011] } }]]);
+      return App.ViewMgr.open(ViC.DAILYTASKSUPPLY);
+    },
+  },
+  {
+    key: "CHARGECONTINUE",
+    open: () => {
+      running([[A.CONTINUE, { chargeContinueRoleData: { day: 2, baseId: 3, dayTotalRmb: 10, hadSet: [1] } }]]);
+      return App.ViewMgr.open(ViC.CHARGECONTINUE);
+    },
+  },
+  {
+    key: "DAILYTASK",
+    open: () => {
+      // day 2: a claimed and an unclaimed task of day 1, today a running task, a finished one and an empty slot
+      running([
+        [
+          A.DTACT,
+          {
+            openDay: 2,
+            dayTask: {
+              1: { dataMap: { 101: slot(30001, 3, true), 102: slot(30004, 3) } },
+              2: { dataMap: { 201: slot(30001, 1), 202: slot(30004, 3) } },
+            },
+          },
+        ],
+      ]);
+      return App.ViewMgr.open(ViC.DAILYTASK);
+    },
+  },
+  {
+    key: "DTREFRESH",
+    open: () => {
+      const cfgData = GameConfig.row("activityDailyTask", 201);
+      return cfgData ? App.ViewMgr.openParm(ViC.DTREFRESH, { cfgData, data: slot(30001, 1) }) : undefined;
     },
   },
 ];

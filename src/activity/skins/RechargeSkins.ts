@@ -39,7 +39,8 @@ const scrolledList = (id: string, renderer: string, props: object): ElementDecl 
     {
       type: "List",
       id,
-      props: { itemRenderer: renderer },
+      // a few rows: all made, so each redraws with its record
+      props: { itemRenderer: renderer, useVirtualLayout: false },
       layout: { type: "vertical", gap: 12, horizontalAlign: "justify" },
     },
   ],

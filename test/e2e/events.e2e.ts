@@ -1,0 +1,92 @@
+// The first week's events as a player meets them on `npm start`: the daily-task event's and the
+// open-server groups on the world map's side bar, a task slot accepted, and a daily recharge tier
+// received after a payment the channel confirmed, against the development server.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { frameClient } from "../../devserver/frameClient";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapMainButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+/** the groups on the world map's side bar and their buttons (`mainUIIconControl` rows) */
+const OPEN_SERVER = 140;
+const DAILY_RECHARGE = 141;
+const DAILY_TASK_GROUP = 150;
+const DAILY_TASK = 151;
+const TASKS = "DailyTaskWinSkin";
+const RECHARGE = "DailyRechargeWinSkin";
+const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
+
+describe("the first week's events on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const base = () => `127.0.0.1:${run.started.gamePort}`;
+  const control = (path: string) => controlCall(base(), path).then((r) => r.body);
+  const openFrom = async (group: number, button: number, skin: string) => {
+    await tapText(page, "地图");
+    await tapMainButton(page, group);
+    await tapMainButton(page, button);
+    await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);
+  };
+
+  it("opens the daily tasks from their group on today's tab and accepts a task", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await openFrom(DAILY_TASK_GROUP, DAILY_TASK, TASKS);
+    const today = Number(await skinValue(page, TASKS, "tabBar.selectedIndex")) + 1;
+    expect(today).toBeGreaterThan(0);
+    const row = (path: string) => skinValue(page, TASKS, `list.$children.0.${path}`);
+    await expect.poll(() => row("currentState"), { timeout: 10000 }).toBe("0");
+    if (today < 7) expect(await stageTexts(page)).toContain("明日解锁");
+    await tapPart(page, TASKS, "list.$children.0.acceptImg");
+    // the server draws the slot's task and pushes it: the row runs it, with its progress and time left
+    await expect.poll(() => row("currentState"), { timeout: 10000 }).toBe("1");
+    expect(String(await row("lbTitle.text"))).toMatch(/^战斗胜利\d次 \(0\/\d\)$/);
+    expect(String(await row("lbTime.text"))).toMatch(/^\d\d:\d\d:\d\d后过期$/);
+    await page.screenshot({ path: join(resultsDir, "events-daily-task.png") });
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("receives the daily recharge's 30-yuan tier once the channel confirmed a payment", async () => {
+    await page.reload({ waitUntil: "load" });
+    await waitMainScene(page);
+    // the channel's side of a payment: an order for the page's role, paid by the channel's notice
+    const state = await fetch(`http://${base()}/control/state`).then((r) => r.json());
+    const serverId = Number(state.sessions.find((s: { account: string }) => s.account === "dev")?.query.serverId);
+    const channel = await frameClient(base());
+    channel.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev", serverId });
+    await channel.until((r) => r.moduleId === 1 && r.msgId === 1);
+    channel.send({ moduleId: 28, msgId: 19, productId: 101, productName: "30元", productTypeId: "", productType: "" });
+    await channel.until((r) => r.moduleId === 28 && r.msgId === 19);
+    expect((await control("pay?account=dev")).outcome).toBe("paid");
+    channel.ws.close();
+    if (await skinShown(page, "ChargeSuccessTipsSkin")) await page.mouse.click(40, 40);
+
+    await openFrom(OPEN_SERVER, DAILY_RECHARGE, RECHARGE);
+    await expect.poll(() => skinValue(page, RECHARGE, "lbRmb.text"), { timeout: 10000 }).toBe("30元");
+    const tier = (path: string) => skinValue(page, RECHARGE, `list1.$children.1.${path}`);
+    expect([await skinValue(page, RECHARGE, "list1.$children.0.currentState"), await tier("currentState")]).toEqual([
+      "1",
+      "1",
+    ]);
+    await tapPart(page, RECHARGE, "list1.$children.1.recieveBtn");
+    // the reward shows once the server lists the tier as received
+    await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+    expect(await tier("currentState")).toBe("0");
+    expect(await stageTexts(page)).toContain("已领取");
+    await page.screenshot({ path: join(resultsDir, "events-daily-recharge.png") });
+    expect(ok(problems)).toEqual([]);
+  });
+});
