@@ -93,7 +93,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   fight: { 4: () => [[4, 2, {}]], 5: () => [[4, 2, {}]] },
   duanwu: { 36: choose, 37: choose },
   // a slot of the fuzz world's fourth day of the event, accepted before it is refreshed or claimed
-  dailyTaskEvent: { 28: () => [[30, 28, { activityId: 200009, baseId: 401 }]], 29: () => [[30, 28, { activityId: 200009, baseId: 401 }]] },
+  dailyTaskEvent: {
+    28: () => [[30, 28, { activityId: 200009, baseId: 401 }]],
+    29: () => [[30, 28, { activityId: 200009, baseId: 401 }]],
+  },
   equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
   melt: { 5: meltFirst, 6: meltFirst },

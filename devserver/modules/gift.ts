@@ -25,8 +25,8 @@ import {
 import { row, rows, table } from "../config";
 import { DAY, dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
 import { roleDid } from "../events";
+import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";

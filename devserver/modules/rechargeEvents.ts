@@ -4,7 +4,7 @@
 // cumulative tiers, and the days on which a continuous recharge's day target was met. Claims
 // are checked against the role's own counts, paid once per tier (per day for the daily tiers,
 // per run for the others) and answered with the event's fresh data.
-import type { StdActivitychargecontinue } from "../../src/config/StdRecords";
+
 import {
   ActivityMsg,
   type ChargeContinueRoleData,
@@ -12,6 +12,7 @@ import {
   type TotalChargeRoleData,
 } from "../../src/activity/protocol";
 import { CONTINUE_CHARGE_IDS, DAILY_CHARGE_IDS, TOTAL_CHARGE_IDS } from "../../src/activity/RechargePieces";
+import type { StdActivitychargecontinue } from "../../src/config/StdRecords";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
@@ -110,7 +111,11 @@ function dailyRecord(world: World, role: RoleState, id: number): { totalChargeRo
   };
 }
 
-function totalRecord(world: World, role: RoleState, id: number): { grandTotalChargeRoleData: GrandTotalChargeRoleData } {
+function totalRecord(
+  world: World,
+  role: RoleState,
+  id: number,
+): { grandTotalChargeRoleData: GrandTotalChargeRoleData } {
   const span = runSpan(world, id);
   return {
     grandTotalChargeRoleData: {

@@ -32,9 +32,10 @@ export function dayAheadText(actId: number, daysAhead: number): string {
 
 /** One day of a continuous recharge: its title, rewards and progress, and what a tap does in its state. */
 export class ChargeContinueItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "itemList", "lbProgress", "lbDesc", "btn"];
+  static override skinParts = ["titleImg", "lbTitle", "itemList", "lbProgress", "lbDesc", "btn"];
 
   titleImg: Image | null = null;
+  lbTitle: Label | null = null;
   itemList: List | null = null;
   lbProgress: Label | null = null;
   lbDesc: Label | null = null;
@@ -66,6 +67,7 @@ export class ChargeContinueItem extends BaseCustComponent {
     const state = Gc.chargeContinue.getRecieveState(actId, row) ?? TierState.TO_REACH;
     this.state = state;
     this.titleImg.source = `chargeContinue_json.chargeC_day${id}_png`;
+    this.lbTitle!.text = StringUtils.substitute(Language.word.chargeContinue_1, id);
     this.setListData(this.itemList!, ItemUtils.transStrToItem(row.award));
     const progress = Language.word.chargeContinue_2;
     this.lbDesc!.text = "";

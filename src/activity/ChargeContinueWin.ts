@@ -43,8 +43,9 @@ export class ChargeContinueWin extends BaseUiWindow {
   }
 
   override open(param: ViewProp | null = null): void {
-    super.open(param);
+    // the room between the main screen's bars first, so the window is laid out in it at full size
     this.fixHeight();
+    super.open(param);
     this.message("ACTIVITYDATA", this.initData, ID);
     this.initData();
   }

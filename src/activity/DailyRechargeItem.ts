@@ -15,6 +15,10 @@ import "./skins/RechargeSkins";
 /** The amount art of a tier. */
 export const tierArt = (charge: unknown): string => `chargeDay_json.chargeDay_rmb_${Number(charge) || 0}_png`;
 
+/** The amount of a tier in words, "30元". */
+export const chargeText = (charge: unknown): string =>
+  StringUtils.substitute(Language.word.dailyRecharge_1, Number(charge) || 0);
+
 /**
  * Sends a daily tier's claim when the bag has room for its rewards; the reward shows once the
  * server lists the tier as received.
@@ -28,9 +32,10 @@ export function claimDailyTier(tier: DailyTier): void {
 
 /** One tier of a day's recharge: its amount, rewards and state; received, to receive, or the yuan missing. */
 export class DailyRechargeItem extends BaseCustComponent {
-  static override skinParts = ["imgRmb", "itemList", "recieveBtn", "lbNeed"];
+  static override skinParts = ["imgRmb", "lbCharge", "itemList", "recieveBtn", "lbNeed"];
 
   imgRmb: Image | null = null;
+  lbCharge: Label | null = null;
   itemList: List | null = null;
   recieveBtn: Button | null = null;
   lbNeed: Label | null = null;
@@ -51,6 +56,7 @@ export class DailyRechargeItem extends BaseCustComponent {
     const c = d.config;
     this.currentState = String(d.state);
     this.imgRmb.source = tierArt(c.charge);
+    this.lbCharge!.text = chargeText(c.charge);
     this.setListData(this.itemList!, ItemUtils.transStrToItem(c.award));
     const missing = Number(c.charge) - Gc.dailyRecharge.todayRmb(Number(c.actId));
     this.lbNeed!.text =

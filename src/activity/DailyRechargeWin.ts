@@ -5,7 +5,7 @@ import type { EventRef } from "../core/MeC";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import type { Button, Image, Label, List, Rect } from "../engine/ui/index";
+import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -13,7 +13,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { ActivityType } from "./ActivityType";
 import { type DailyTier, TierState } from "./DailyRechargeCache";
-import { claimDailyTier, DailyRechargeItem, tierArt } from "./DailyRechargeItem";
+import { chargeText, claimDailyTier, DailyRechargeItem, tierArt } from "./DailyRechargeItem";
 import "./skins/RechargeSkins";
 
 /** what the recharge button opens the recharge window on */
@@ -29,6 +29,7 @@ export class DailyRechargeWin extends BaseUiWindow {
     "lbRmb",
     "list1",
     "imgRmb",
+    "lbCharge",
     "list2",
     "recieveMask",
     "recieveImg",
@@ -48,9 +49,10 @@ export class DailyRechargeWin extends BaseUiWindow {
   lbRmb: Label | null = null;
   list1: List | null = null;
   imgRmb: Image | null = null;
+  lbCharge: Label | null = null;
   list2: List | null = null;
   recieveMask: Rect | null = null;
-  recieveImg: Image | null = null;
+  recieveImg: Group | null = null;
   recieveBtn: Button | null = null;
   lbDesc: Label | null = null;
   btn: Button | null = null;
@@ -68,8 +70,9 @@ export class DailyRechargeWin extends BaseUiWindow {
   }
 
   override open(param: ViewProp | null = null): void {
-    super.open(param);
+    // the room between the main screen's bars first, so the window is laid out in it at full size
     this.fixHeight();
+    super.open(param);
     this.message("ACTIVITYDATA", this.initData, this.activityId);
     this.addTouchEvent(this.recieveBtn!, this.onRecieve);
     this.addTouchEvent(this.btn!, this.onRecharge);
@@ -85,12 +88,13 @@ export class DailyRechargeWin extends BaseUiWindow {
     const model = Gc.dailyRecharge;
     const id = this.activityId;
     const rmb = model.todayRmb(id);
-    this.lbRmb!.text = StringUtils.substitute(Language.word.dailyRecharge_1, rmb);
+    this.lbRmb!.text = chargeText(rmb);
     const [rows, big] = this.split(model.getDailyArr(id) ?? []);
     this.setListData(this.list1!, rows);
     this.big = big ?? null;
     const state = big?.state;
     this.imgRmb!.source = big ? tierArt(big.config.charge) : "";
+    this.lbCharge!.text = big ? chargeText(big.config.charge) : "";
     this.setListData(this.list2!, big ? ItemUtils.transStrToItem(big.config.award) : []);
     this.recieveMask!.visible = this.recieveImg!.visible = state === TierState.RECEIVED;
     this.recieveBtn!.visible = state === TierState.CAN;

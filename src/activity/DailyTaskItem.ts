@@ -22,6 +22,7 @@ const RES_DIR = "res/images/dailyTask/";
 /** A day tab: the day's icons once reached, else the text of when it unlocks. */
 export class DTtabItem extends TabItem {
   lbText: Label | null = null;
+  lbDay: Label | null = null;
 
   constructor() {
     super();
@@ -32,6 +33,8 @@ export class DTtabItem extends TabItem {
     super.dataChanged();
     const d = this.data as DTTab | null;
     if (this.lbText) this.lbText.text = d?.text ?? "";
+    if (this.lbDay)
+      this.lbDay.text = d?.icon ? StringUtils.substitute(Language.word.chargeContinue_1, this.itemIndex + 1) : "";
   }
 }
 
@@ -65,7 +68,7 @@ export class DailyTaskItem extends BaseCustComponent {
   qualityImg: Image | null = null;
   picImg: Image | null = null;
   lbTime: Label | null = null;
-  acceptImg: Image | null = null;
+  acceptImg: Button | null = null;
   refreshBtn: Button | null = null;
   recieveBtn: Button | null = null;
 

@@ -35,8 +35,9 @@ export class DailyTaskShopWin extends BaseUiWindow {
   }
 
   override open(param: ViewProp | null = null): void {
-    super.open(param);
+    // the room between the main screen's bars first, so the window is laid out in it at full size
     this.fixHeight();
+    super.open(param);
     this.message("SHOP_BUY_INFO", this.initData);
     this.message("PROPERTYPE", this.showCurrency, PropertyId.DAILTTASK);
     const icon = ItemUtils.getItemConfig({ type: CostType.COIN, id: PropertyId.DAILTTASK })?.icon;

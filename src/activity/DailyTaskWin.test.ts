@@ -51,9 +51,15 @@ const TABLES = {
     [A.DTACT, A.DTSHOP, A.DTCHARGE, A.OPENGIFT].map((Id) => [Id, { Id, type: 2, openType: 1, picA: "a" }]),
   ),
   activityDailyTask: Object.fromEntries(
-    [slotRow(101, 1), slotRow(102, 1), slotRow(201, 2), slotRow(202, 2, 0), slotRow(301, 3), slotRow(302, 3, 0), slotRow(401, 4)].map(
-      (r) => [r.Id, r],
-    ),
+    [
+      slotRow(101, 1),
+      slotRow(102, 1),
+      slotRow(201, 2),
+      slotRow(202, 2, 0),
+      slotRow(301, 3),
+      slotRow(302, 3, 0),
+      slotRow(401, 4),
+    ].map((r) => [r.Id, r]),
   ),
   task: {
     30001: { id: 30001, des: "战斗胜利3次", award: "1&2016&20", quality: 2, hrefType: "onJump:8" },
@@ -194,7 +200,15 @@ describe("the task window", () => {
     pushTasks(3, { 3: { 301: task(30001, [1], [3]) } });
     validate();
     expect([tabs(w).length, w.tabBar!.selectedIndex]).toEqual([7, 2]);
-    expect(tabs(w).map((t) => t.lbText!.text)).toEqual(["", "", "", "明日解锁", "6.5日可解锁", "6.6日可解锁", "6.7日可解锁"]);
+    expect(tabs(w).map((t) => t.lbText!.text)).toEqual([
+      "",
+      "",
+      "",
+      "明日解锁",
+      "6.5日可解锁",
+      "6.6日可解锁",
+      "6.7日可解锁",
+    ]);
     expect(rows(w).map((r) => [r.currentState, r.lbTitle!.text])).toEqual([
       ["1", "战斗胜利3次 (1/3)"],
       ["0", ""],
@@ -336,7 +350,10 @@ describe("the supply window", () => {
   };
 
   it("lists six tiers, shows the seventh large, and counts down to 100 s after the server's midnight", () => {
-    Proxy.activity.getActivityData({ activityId: A.DTCHARGE, activityData: { totalChargeRoleData: { day: 3, rmb: 30, hadSet: [1] } } });
+    Proxy.activity.getActivityData({
+      activityId: A.DTCHARGE,
+      activityData: { totalChargeRoleData: { day: 3, rmb: 30, hadSet: [1] } },
+    });
     const w = open();
     expect([w.lbRmb!.text, w.list1!.$children.length, w.imgRmb!.source, w.timeText!.text]).toEqual([
       "30元",
@@ -353,7 +370,10 @@ describe("the supply window", () => {
   it("counts what is left of the first 100 s after midnight, and starts again on the next push once run out", () => {
     const midnight = Date.UTC(2024, 5, 3, 16);
     Gc.server.serverTimeBase = midnight + 30_000;
-    Proxy.activity.getActivityData({ activityId: A.DTCHARGE, activityData: { totalChargeRoleData: { day: 3, rmb: 0, hadSet: [] } } });
+    Proxy.activity.getActivityData({
+      activityId: A.DTCHARGE,
+      activityData: { totalChargeRoleData: { day: 3, rmb: 0, hadSet: [] } },
+    });
     const w = open();
     expect(w.timeText!.text).toBe("00:01:10");
     for (let i = 0; i < 71; i++) ticker.advance(1000);
@@ -361,7 +381,10 @@ describe("the supply window", () => {
     ticker.advance(1000);
     expect(w.timeText!.text).toBe("00:00:00");
     Gc.server.serverTimeBase = midnight + 2 * HOUR;
-    Proxy.activity.getActivityData({ activityId: A.DTCHARGE, activityData: { totalChargeRoleData: { day: 3, rmb: 0, hadSet: [] } } });
+    Proxy.activity.getActivityData({
+      activityId: A.DTCHARGE,
+      activityData: { totalChargeRoleData: { day: 3, rmb: 0, hadSet: [] } },
+    });
     expect(w.timeText!.text).toBe("22:01:40");
   });
 });

@@ -76,7 +76,8 @@ let sent: MsgObj[];
 let toasts: string[];
 let awards: unknown[];
 
-const push = (activityId: number, activityData: unknown) => Proxy.activity.getActivityData({ activityId, activityData });
+const push = (activityId: number, activityData: unknown) =>
+  Proxy.activity.getActivityData({ activityId, activityData });
 const dailyData = (rmb: number, hadSet: number[] = [], day = 1, id = A.DAILY) =>
   push(id, { totalChargeRoleData: { day, rmb, hadSet } });
 const continueData = (d: { day: number; baseId: number; dayTotalRmb: number; hadSet?: number[] }) =>
@@ -120,7 +121,11 @@ describe("today's tiers", () => {
   it("takes a tier as receivable at exactly its amount, leaves another day's out, and says nothing without a record", () => {
     expect([model().getDailyArr(A.DAILY), model().checkRedDot(A.DAILY)]).toEqual([undefined, false]);
     dailyData(30, [11]);
-    expect(model().getDailyArr(A.DAILY)!.map((t) => [t.config.id, t.state])).toEqual([
+    expect(
+      model()
+        .getDailyArr(A.DAILY)!
+        .map((t) => [t.config.id, t.state]),
+    ).toEqual([
       [11, TierState.RECEIVED],
       [12, TierState.CAN],
       [13, TierState.TO_REACH],
@@ -131,7 +136,11 @@ describe("today's tiers", () => {
     expect(model().checkRedDot(A.DAILY)).toBe(false);
     // day 2 holds one tier of 6, received
     dailyData(500, [21], 2);
-    expect(model().getDailyArr(A.DAILY)!.map((t) => [t.config.id, t.state])).toEqual([[21, TierState.RECEIVED]]);
+    expect(
+      model()
+        .getDailyArr(A.DAILY)!
+        .map((t) => [t.config.id, t.state]),
+    ).toEqual([[21, TierState.RECEIVED]]);
     expect(model().checkRedDot(A.DAILY)).toBe(false);
     // an activity the list does not hold has no tiers, whatever its record
     Proxy.activity.getActivityListData({
@@ -147,9 +156,18 @@ describe("today's tiers", () => {
     ["every threshold reached", 1000, [0, 0, 100, 100, 500, 500, 1000]],
   ])("reveals the cumulative groups for %s: each reached group and the next", (_, rmb, shown) => {
     Proxy.gift.getTotalRechargeData({ grandTotalRecharge: { rmb, idReward: [] } } as never);
-    expect(model().getChargeCfg2(A.CYCLEACT_CHARGE_2).map((r) => r.showToalCharge ?? 0)).toEqual(shown);
+    expect(
+      model()
+        .getChargeCfg2(A.CYCLEACT_CHARGE_2)
+        .map((r) => r.showToalCharge ?? 0),
+    ).toEqual(shown);
     // the rows without a threshold keep table order, a group goes by id
-    expect(model().getChargeCfg2(A.CYCLEACT_CHARGE_2).slice(0, 4).map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(
+      model()
+        .getChargeCfg2(A.CYCLEACT_CHARGE_2)
+        .slice(0, 4)
+        .map((r) => r.id),
+    ).toEqual([1, 2, 3, 4]);
   });
 });
 
@@ -194,7 +212,12 @@ describe("the daily recharge window", () => {
     dailyData(30, [11]);
     expect(awards).toEqual([]);
     dailyData(30, [11, 12]);
-    expect(awards).toEqual([[{ type: 2, id: 502, count: 1 }, { type: 1, id: 1002, count: 30 }]]);
+    expect(awards).toEqual([
+      [
+        { type: 2, id: 502, count: 1 },
+        { type: 1, id: 1002, count: 30 },
+      ],
+    ]);
     expect(rows(w)[1].currentState).toBe("0");
     sent = [];
     dailyData(128, [11, 12, 13]);
@@ -236,7 +259,11 @@ describe("the continuous recharge", () => {
       ["2_1", "已充值：0/70元"],
     ]);
     // the event ends exactly a day from now: tomorrow is still in it
-    expect(rows(w).slice(4).map((r) => r.lbDesc!.text)).toEqual(["明日", "活动结束", "活动结束"]);
+    expect(
+      rows(w)
+        .slice(4)
+        .map((r) => r.lbDesc!.text),
+    ).toEqual(["明日", "活动结束", "活动结束"]);
     expect(Gc.chargeContinue.checkRedDot(A.CONTINUE)).toBe(true);
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
   });
@@ -247,11 +274,24 @@ describe("the continuous recharge", () => {
     ["runs on", NOW + 10 * DAY, ["明日", "2024.6.5", "2024.6.6"]],
   ])("a day ahead when the event %s", (_, endTime, texts) => {
     Proxy.activity.getActivityListData({
-      activityIcons: [{ activityId: A.CONTINUE, state: 3, preTime: NOW - DAY, startTime: NOW - DAY, endTime, closeTime: endTime + DAY }],
+      activityIcons: [
+        {
+          activityId: A.CONTINUE,
+          state: 3,
+          preTime: NOW - DAY,
+          startTime: NOW - DAY,
+          endTime,
+          closeTime: endTime + DAY,
+        },
+      ],
     });
     continueData({ day: 3, baseId: 4, dayTotalRmb: 15 });
     const w = open();
-    expect(rows(w).slice(4).map((r) => r.lbDesc!.text)).toEqual(texts);
+    expect(
+      rows(w)
+        .slice(4)
+        .map((r) => r.lbDesc!.text),
+    ).toEqual(texts);
   });
 
   it("claims a reached day (its reward when the push lists it), and sends a day still to reach to the recharge page", () => {

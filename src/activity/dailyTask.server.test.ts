@@ -26,7 +26,10 @@ describe("the daily-task event against the development server", () => {
   const model = () => Gc.dailyTask;
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
   const points = () => Gc.role.mainPro!.pro(P.DAILTTASK);
-  const slot = (day: number, id: number) => model().getListData(day).find((r) => r.cfgData.Id === id)?.data;
+  const slot = (day: number, id: number) =>
+    model()
+      .getListData(day)
+      .find((r) => r.cfgData.Id === id)?.data;
   const give = (items: string) => c.control(`give?account=${ACCOUNT}`, { items });
 
   beforeAll(async () => {
@@ -40,7 +43,10 @@ describe("the daily-task event against the development server", () => {
     await c.control("clock?advance=1000");
     await c.control(`activity?id=${A.DTACT}&state=open`);
     await c.control(`activity?id=${A.DTSHOP}&state=open`);
-    await until(() => model().openDay === 1 && Gc.activity.getActivityState(A.DTSHOP) === St.START, "the event's day 1");
+    await until(
+      () => model().openDay === 1 && Gc.activity.getActivityState(A.DTSHOP) === St.START,
+      "the event's day 1",
+    );
   });
   beforeEach(() => {
     ({ refused } = watchCodes(c));
@@ -51,7 +57,11 @@ describe("the daily-task event against the development server", () => {
   });
 
   it("shows day 1's three empty slots, and the red dot for them", () => {
-    expect(model().getListData(1).map((r) => [r.cfgData.Id, r.data])).toEqual([
+    expect(
+      model()
+        .getListData(1)
+        .map((r) => [r.cfgData.Id, r.data]),
+    ).toEqual([
       [101, undefined],
       [102, undefined],
       [103, undefined],
@@ -117,7 +127,11 @@ describe("the daily-task event against the development server", () => {
     await c.control("day");
     await until(() => model().openDay === 2, "day 2");
     expect(model().taskIsExpire(1)).toBe(true);
-    expect(model().getListData(2).map((r) => r.data)).toEqual([undefined, undefined, undefined]);
+    expect(
+      model()
+        .getListData(2)
+        .map((r) => r.data),
+    ).toEqual([undefined, undefined, undefined]);
     Proxy.activity.sendAcceptTask(A.DTACT, 101);
     await refused(DailyTaskCode.NOT_TODAY);
     Proxy.activity.sendAcceptTask(A.DTACT, 9999);

@@ -16,7 +16,8 @@ import { ActivityType as A } from "./ActivityType";
 /** Lists activities as running and hands them their records through the data handler. */
 function running(records: [id: number, data: unknown][]): void {
   const ids = records.map(([id]) => id);
-  for (const entry of runningEntries(ids, Gc.server.serverTime)) Gc.activity.activityListData.set(entry.activityId, entry);
+  for (const entry of runningEntries(ids, Gc.server.serverTime))
+    Gc.activity.activityListData.set(entry.activityId, entry);
   for (const [activityId, activityData] of records) Proxy.activity.getActivityData({ activityId, activityData });
 }
 

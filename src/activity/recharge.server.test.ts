@@ -14,8 +14,8 @@ import { SDK } from "../platform/SDK";
 import type { OrderProduct } from "../shop/protocol";
 import { ActivityState as St } from "./ActivityState";
 import { ActivityType as A } from "./ActivityType";
-import { claimDailyTier } from "./DailyRechargeItem";
 import { TierState } from "./DailyRechargeCache";
+import { claimDailyTier } from "./DailyRechargeItem";
 
 const DAY = 86_400_000;
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
@@ -54,7 +54,15 @@ describe("the recharge events against the development server", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables(["activityOpen", "activityChargeDay", "activityChargeTotal", "activityChargeContinue", "charge", "error", "item"]);
+    useServerTables([
+      "activityOpen",
+      "activityChargeDay",
+      "activityChargeTotal",
+      "activityChargeContinue",
+      "charge",
+      "error",
+      "item",
+    ]);
     c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
     LocationProperty.spid = "Merrow";
     orders = [];
@@ -83,7 +91,10 @@ describe("the recharge events against the development server", () => {
     // an order alone counts nothing; the channel's notice does
     await recharge(YUAN_30);
     await until(() => daily().todayRmb(A.DAILY) === 30, "30 yuan today");
-    const states = () => daily().getDailyArr(A.DAILY)!.map((t) => t.state);
+    const states = () =>
+      daily()
+        .getDailyArr(A.DAILY)!
+        .map((t) => t.state);
     expect(states()).toEqual([1, 1, 2, 2, 2, 2, 2]);
     const [six, thirty, sixtyEight] = daily().getDailyArr(A.DAILY)!;
     const diamonds = Gc.role.mainPro!.pro(P.DIAMOND);
@@ -91,7 +102,12 @@ describe("the recharge events against the development server", () => {
     await until(() => daily().totalChargeRoleData.get(A.DAILY)!.hadSet!.includes(2000502), "the tier received");
     expect(Gc.role.mainPro!.pro(P.DIAMOND)).toBe(diamonds + 100);
     // the reward shows once the server lists the tier as received
-    expect(rewards).toEqual([[{ type: 1, id: 1002, count: 100 }, { type: 2, id: 10002, count: 2 }]]);
+    expect(rewards).toEqual([
+      [
+        { type: 1, id: 1002, count: 100 },
+        { type: 2, id: 10002, count: 2 },
+      ],
+    ]);
     expect(states()).toEqual([1, 0, 2, 2, 2, 2, 2]);
     Proxy.activity.sendDailyRecharge(2000502, A.DAILY);
     await refused(RechargeCode.CLAIMED);
@@ -117,9 +133,11 @@ describe("the recharge events against the development server", () => {
     await until(() => daily().totalChargeRoleData.get(A.DTCHARGE)?.day === 2, "the event's second day");
     expect(daily().totalChargeRoleData.get(A.DTCHARGE)).toEqual({ day: 2, rmb: 0, hadSet: [] });
     // yesterday's 30 yuan count for no tier today
-    expect(daily().getDailyArr(A.DTCHARGE)!.map((t) => [t.config.day, t.state])).toEqual(
-      Array.from({ length: 7 }, () => [2, 2]),
-    );
+    expect(
+      daily()
+        .getDailyArr(A.DTCHARGE)!
+        .map((t) => [t.config.day, t.state]),
+    ).toEqual(Array.from({ length: 7 }, () => [2, 2]));
     await recharge(YUAN_6);
     await until(() => daily().todayRmb(A.DTCHARGE) === 6, "6 yuan today");
     // a tier of the event's first day is not today's
@@ -167,8 +185,10 @@ describe("the recharge events against the development server", () => {
     await until(() => daily().grandTotalChargeRoleData.get(A.CYCLEACT_CHARGE_2)?.rmb === 30, "30 yuan");
     // the player's overall total (6 + 6 + 30 + 30 + 30) reveals the groups of 100 and 500 alone
     expect(Gc.gift.totalRecharge?.rmb ?? 0).toBeGreaterThanOrEqual(100);
-    expect(daily().getChargeCfg2(A.CYCLEACT_CHARGE_2).map((r) => r.showToalCharge ?? 0)).toEqual([
-      0, 0, 0, 100, 100, 500, 500,
-    ]);
+    expect(
+      daily()
+        .getChargeCfg2(A.CYCLEACT_CHARGE_2)
+        .map((r) => r.showToalCharge ?? 0),
+    ).toEqual([0, 0, 0, 100, 100, 500, 500]);
   });
 });

@@ -9,6 +9,7 @@ import { frameClient } from "../../devserver/frameClient";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
+  runClock,
   openWatched,
   skinShown,
   skinValue,
@@ -41,6 +42,14 @@ describe("the first week's events on npm start", () => {
     await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);
   };
 
+  /** the cumulative-recharge offer a recharge may bring up (another feature's), closed whenever it shows */
+  const closeTierOffer = async () => {
+    for (let i = 0; i < 10; i++) {
+      await runClock(page, 200);
+      if (await skinShown(page, "XianYuanTipsSkin")) await tapPart(page, "XianYuanTipsSkin", "bg.closeBtn");
+    }
+  };
+
   it("opens the daily tasks from their group on today's tab and accepts a task", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
@@ -64,15 +73,21 @@ describe("the first week's events on npm start", () => {
     await waitMainScene(page);
     // the channel's side of a payment: an order for the page's role, paid by the channel's notice
     const state = await fetch(`http://${base()}/control/state`).then((r) => r.json());
-    const serverId = Number(state.sessions.find((s: { account: string }) => s.account === "dev")?.query.serverId);
+    type Seen = { account: string; open: boolean; received: { moduleId: number; msgId: number; serverId?: number }[] };
+    const page1 = state.sessions.find((s: Seen) => s.account === "dev" && s.open) as Seen;
+    const serverId = Number(page1.received.find((m) => m.moduleId === 1 && m.msgId === 1)?.serverId);
     const channel = await frameClient(base());
     channel.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev", serverId });
     await channel.until((r) => r.moduleId === 1 && r.msgId === 1);
     channel.send({ moduleId: 28, msgId: 19, productId: 101, productName: "30元", productTypeId: "", productType: "" });
     await channel.until((r) => r.moduleId === 28 && r.msgId === 19);
-    expect((await control("pay?account=dev")).outcome).toBe("paid");
+    const paid = await control("pay?account=dev");
+    expect(paid.outcome, JSON.stringify(paid)).toBe("paid");
     channel.ws.close();
-    if (await skinShown(page, "ChargeSuccessTipsSkin")) await page.mouse.click(40, 40);
+    // the delivery notice covers the stage until a tap; the first recharge then offers its tiers
+    await expect.poll(() => skinShown(page, "ChargeSuccessSKin"), { timeout: 10000 }).toBe(true);
+    await page.mouse.click(40, 40);
+    await closeTierOffer();
 
     await openFrom(OPEN_SERVER, DAILY_RECHARGE, RECHARGE);
     await expect.poll(() => skinValue(page, RECHARGE, "lbRmb.text"), { timeout: 10000 }).toBe("30元");
@@ -84,6 +99,9 @@ describe("the first week's events on npm start", () => {
     await tapPart(page, RECHARGE, "list1.$children.1.recieveBtn");
     // the reward shows once the server lists the tier as received
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "events-daily-recharge-award.png") });
+    await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
+    await closeTierOffer();
     expect(await tier("currentState")).toBe("0");
     expect(await stageTexts(page)).toContain("已领取");
     await page.screenshot({ path: join(resultsDir, "events-daily-recharge.png") });

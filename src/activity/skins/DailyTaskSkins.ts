@@ -27,6 +27,8 @@ registerSkin("DTtabItemSkin", {
     },
     { type: "Rect", props: { left: 10, right: 10, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
     { type: "Image", id: "iconDisplay", props: { horizontalCenter: 0, verticalCenter: 0, width: 80, height: 80 } },
+    // the day in words under a reached day's icon
+    { type: "Label", id: "lbDay", props: { horizontalCenter: 0, bottom: 4, size: Size.SMALL, textColor: Ink.TEXT } },
     {
       type: "Label",
       id: "lbText",
@@ -72,12 +74,7 @@ registerSkin("DailyTaskItemSkin", {
       props: { right: 16, top: 16, size: Size.SMALL, textColor: Ink.WARN },
       includeIn: ["1"],
     },
-    {
-      type: "Image",
-      id: "acceptImg",
-      props: { right: 16, verticalCenter: 0, width: 180, height: 80, source: "dailyTask_json.dt_accept_png" },
-      includeIn: ["0"],
-    },
+    button("acceptImg", "接取", { right: 16, verticalCenter: 0, width: 160 }, { includeIn: ["0"] }),
     button(
       "refreshBtn",
       "刷新",
@@ -175,6 +172,11 @@ registerSkin(
       type: "Image",
       id: "closeBtn",
       props: { right: 8, top: 4, width: 80, height: 80, source: "dailyTaskShop_json.DTS_img0_png" },
+    },
+    // the close mark over the shop's own close picture
+    {
+      type: "Image",
+      props: { right: 18, top: 14, width: 60, height: 60, source: "public_json.public_close_png", touchEnabled: false },
     },
     {
       type: "Group",

@@ -57,6 +57,21 @@ registerSkin("DailyRechargeItemSkin", {
   children: [
     inset,
     { type: "Image", id: "imgRmb", props: { left: 16, verticalCenter: 0, width: 150, height: 60 } },
+    // the amount in words over its art
+    {
+      type: "Label",
+      id: "lbCharge",
+      props: {
+        left: 16,
+        width: 150,
+        verticalCenter: 0,
+        size: Size.BUTTON,
+        textColor: Ink.TEXT,
+        bold: true,
+        textAlign: "center",
+        touchEnabled: false,
+      },
+    },
     awardList("itemList", { left: 180, right: 200, verticalCenter: 0 }),
     button("recieveBtn", "领取", { right: 16, verticalCenter: 0 }, { includeIn: ["1"] }),
     {
@@ -88,6 +103,11 @@ const bigTier = (top: number): ElementDecl => ({
       props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 },
     },
     { type: "Image", id: "imgRmb", props: { horizontalCenter: 0, top: 20, width: 300, height: 80 } },
+    {
+      type: "Label",
+      id: "lbCharge",
+      props: { horizontalCenter: 0, top: 38, size: Size.NUMBER, textColor: Ink.TEXT, bold: true, touchEnabled: false },
+    },
     awardList("list2", { horizontalCenter: 0, top: 110 }),
     {
       type: "Rect",
@@ -95,15 +115,23 @@ const bigTier = (top: number): ElementDecl => ({
       props: { ...fill, fillColor: 0x000000, fillAlpha: 0.5, ellipseWidth: 16, touchEnabled: false },
     },
     {
-      type: "Image",
+      type: "Group",
       id: "recieveImg",
-      props: {
-        horizontalCenter: 0,
-        top: 110,
-        width: 200,
-        height: 100,
-        source: "chargeDay_json.chargeDay_received_png",
-      },
+      props: { horizontalCenter: 0, top: 110, width: 200, height: 100, touchEnabled: false },
+      children: [
+        { type: "Image", props: { ...fill, source: "chargeDay_json.chargeDay_received_png" } },
+        {
+          type: "Label",
+          props: {
+            horizontalCenter: 0,
+            verticalCenter: 0,
+            size: Size.TITLE,
+            textColor: Ink.GOOD,
+            bold: true,
+            text: "已领取",
+          },
+        },
+      ],
     },
     button("recieveBtn", "领取", { horizontalCenter: 0, bottom: 16 }),
     { type: "Label", id: "lbDesc", props: { horizontalCenter: 0, bottom: 10, textAlign: "center" } },
@@ -163,6 +191,20 @@ registerSkin("ChargeContinueItemSkin", {
   children: [
     inset,
     { type: "Image", id: "titleImg", props: { left: 16, top: 12, width: 160, height: 44 } },
+    {
+      type: "Label",
+      id: "lbTitle",
+      props: {
+        left: 16,
+        width: 160,
+        top: 20,
+        size: Size.BODY,
+        textColor: Ink.TEXT,
+        bold: true,
+        textAlign: "center",
+        touchEnabled: false,
+      },
+    },
     awardList("itemList", { left: 16, top: 60 }),
     { type: "Label", id: "lbProgress", props: { right: 16, top: 18, size: Size.SMALL, textColor: Ink.TEXT2 } },
     button(
