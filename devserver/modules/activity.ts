@@ -75,6 +75,25 @@ export function openActivity(s: Session, role: RoleState, id: number): boolean {
   return true;
 }
 
+/**
+ * The activity a request names when it is one of `ids` and may be acted in now; refused with
+ * `notHere` when it is none of them, or as `openActivity` refuses.
+ */
+export function requestedActivity(
+  s: Session,
+  role: RoleState,
+  value: unknown,
+  ids: readonly number[],
+  notHere: number,
+): number | undefined {
+  const id = typeof value === "number" && Number.isSafeInteger(value) ? value : Number.NaN;
+  if (!ids.includes(id)) {
+    refuseCode(s, notHere);
+    return undefined;
+  }
+  return openActivity(s, role, id) ? id : undefined;
+}
+
 function refuse(s: Session, code: number): false {
   refuseCode(s, code);
   return false;

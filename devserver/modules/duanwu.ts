@@ -31,9 +31,9 @@ import {
   ACTIVITY_MODULE,
   ActivityCode,
   activityEntry,
-  openActivity,
   ownActivities,
   pushActivityData,
+  requestedActivity,
 } from "./activity";
 import { exchange } from "./bag";
 import { countsOf, type PeriodCounts, sellThrough } from "./gift";
@@ -197,12 +197,7 @@ ownActivities(GIFT_SHOP_IDS, { roleData: shopRecord });
 
 /** A request's activity when it is open and has the piece; refused otherwise. */
 function pieceOf(s: Session, role: RoleState, msg: Record, ids: readonly number[]): number | undefined {
-  const id = intOf(msg.activityId);
-  if (!ids.includes(id)) {
-    refuseCode(s, FestivalCode.NOT_HERE);
-    return undefined;
-  }
-  return openActivity(s, role, id) ? id : undefined;
+  return requestedActivity(s, role, msg.activityId, ids, FestivalCode.NOT_HERE);
 }
 
 // ---- the money packs, settled when their payment is confirmed

@@ -20,7 +20,7 @@ import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
 
@@ -174,12 +174,7 @@ const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInt
 
 /** The claim's activity when it is one of `ids` and open; refused otherwise. */
 function claimed(s: Session, role: RoleState, msg: Record, ids: readonly number[]): number | undefined {
-  const id = intOf(msg.activity);
-  if (!ids.includes(id)) {
-    refuseCode(s, RechargeCode.UNKNOWN_TIER);
-    return undefined;
-  }
-  return openActivity(s, role, id) ? id : undefined;
+  return requestedActivity(s, role, msg.activity, ids, RechargeCode.UNKNOWN_TIER);
 }
 
 /** Pays a tier's award and notes it received; false (refused) when it does not fit. */

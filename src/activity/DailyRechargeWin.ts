@@ -2,7 +2,6 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
-import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";

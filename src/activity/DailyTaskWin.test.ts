@@ -13,7 +13,7 @@ import { GameSocket } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { press, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
 import type { DailyOpenShopItem, DailyOpenShopWin } from "./DailyOpenShopWin";
@@ -109,16 +109,7 @@ const pushTasks = (openDay: number, dayTask: { [day: number]: { [rowId: number]:
 const model = () => Gc.dailyTask;
 const shopCounts = (counts: { [limitType: number]: { [id: number]: number } }) =>
   Proxy.shop.doShopData({ shop: { baseNumMap: counts } } as never);
-const centre = (o: DisplayObject) => o.localToGlobal(o.width / 2, o.height / 2);
-/** a touch on the part held for `ms` */
-function press(o: DisplayObject, ms: number): void {
-  validate();
-  const p = centre(o);
-  App.stage.onTouchBegin(p.x, p.y);
-  for (let t = 0; t < ms; t += 16) ticker.advance(16);
-  App.stage.onTouchEnd(p.x, p.y);
-  validate();
-}
+const hold = (o: DisplayObject, ms: number) => press(ticker, o, ms);
 
 beforeEach(() => {
   ticker = windowStage("phone");
@@ -298,23 +289,23 @@ describe("the shops", () => {
       [true, false, false],
     ]);
     expect(rows[0].limitPart!.numLab!.text).toBe("2");
-    press(rows[0].btn!, 100);
+    hold(rows[0].btn!, 100);
     expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 1 }]);
     sent = [];
-    press(rows[0].btn!, 250);
+    hold(rows[0].btn!, 250);
     expect(sent).toEqual([]);
     const tips = App.ViewMgr.getView(ViC.BUYTIPS)!;
     expect([App.ViewMgr.isShow(ViC.BUYTIPS), tips.record?.limit]).toEqual([true, 2]);
     App.ViewMgr.close(ViC.BUYTIPS);
     // a row without limit asks with no cap
-    press(rows[2].btn!, 250);
+    hold(rows[2].btn!, 250);
     expect(App.ViewMgr.getView(ViC.BUYTIPS)!.record?.limit).toBe(0);
     App.ViewMgr.close(ViC.BUYTIPS);
     Gc.role.updateProperty(PropertyId.DAILTTASK, PropertyType.NOR, 5);
     validate();
     expect(w.lbNum!.text).toBe("5");
     sent = [];
-    press(rows[0].btn!, 100);
+    hold(rows[0].btn!, 100);
     expect([sent, toasts]).toEqual([[], ["任务积分不足"]]);
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
   });

@@ -17,7 +17,6 @@ import { ActivityType as A } from "./ActivityType";
 import { TierState } from "./DailyRechargeCache";
 import { claimDailyTier } from "./DailyRechargeItem";
 
-const DAY = 86_400_000;
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);
 const ACCOUNT = "recharger";

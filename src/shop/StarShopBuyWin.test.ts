@@ -9,7 +9,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { press, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { MallGoods } from "./protocol";
 import type { StarShopBuyItem, StarShopBuyWin } from "./StarShopBuyWin";
 import type { StarShopPannel } from "./StarShopWin";
@@ -65,17 +65,7 @@ function open(): StarShopBuyWin {
   return w;
 }
 const rows = (w: StarShopBuyWin) => w.itemList!.$children as StarShopBuyItem[];
-const centre = (o: DisplayObject) => o.localToGlobal(o.width / 2, o.height / 2);
-
-/** a touch on the part held for `ms` */
-function press(o: DisplayObject, ms: number): void {
-  validate();
-  const p = centre(o);
-  App.stage.onTouchBegin(p.x, p.y);
-  for (let t = 0; t < ms; t += 16) ticker.advance(16);
-  App.stage.onTouchEnd(p.x, p.y);
-  validate();
-}
+const hold = (o: DisplayObject, ms: number) => press(ticker, o, ms);
 
 beforeEach(() => {
   ticker = windowStage();
@@ -135,7 +125,7 @@ describe("a star mall", () => {
   it("buys one piece on a short tap, at the goods' place in the list", () => {
     mallData([0, 0, 0, 0, 0]);
     const w = open();
-    press(rows(w)[3].buyBtn!, 100);
+    hold(rows(w)[3].buyBtn!, 100);
     expect(sent).toEqual([{ moduleId: 23, msgId: 6, type: 2, pos: 3, num: 1, baseId: 4 }]);
   });
 
@@ -143,14 +133,14 @@ describe("a star mall", () => {
     Gc.role.updateProperty(1006, 101, 5);
     mallData([0, 0, 0, 0, 0]);
     const w = open();
-    press(rows(w)[0].buyBtn!, 50);
+    hold(rows(w)[0].buyBtn!, 50);
     expect([sent, toasts]).toEqual([[], ["元宝不足"]]);
   });
 
   it("opens the quantity dialog on a longer press, the purchases left as its limit, and buys the chosen count", () => {
     mallData([0, 0, 0, 2, 0]);
     const w = open();
-    press(rows(w)[3].buyBtn!, 260);
+    hold(rows(w)[3].buyBtn!, 260);
     expect(sent).toEqual([]);
     const tips = App.ViewMgr.getView(ViC.BUYTIPS)!;
     expect([App.ViewMgr.isShow(ViC.BUYTIPS), tips.record?.limit]).toEqual([true, 3]);

@@ -72,6 +72,16 @@ export function tap(target: DisplayObject | null | undefined): void {
   validate();
 }
 
+/** A touch on the part held for `ms` of the clock, then let go where it began. */
+export function press(ticker: Ticker, target: DisplayObject, ms: number): void {
+  validate();
+  const p = target.localToGlobal(target.width / 2, target.height / 2);
+  App.stage.onTouchBegin(p.x, p.y);
+  for (let t = 0; t < ms; t += 16) ticker.advance(16);
+  App.stage.onTouchEnd(p.x, p.y);
+  validate();
+}
+
 /** A window, part or row as its test makes it. */
 export type SkinnedCase = [name: string, make: () => Component & { skinName: string }];
 
