@@ -69,9 +69,8 @@ export class DailyRechargeWin extends BaseUiWindow {
   }
 
   override open(param: ViewProp | null = null): void {
-    // the room between the main screen's bars first, so the window is laid out in it at full size
-    this.fixHeight();
     super.open(param);
+    this.fixHeight();
     this.message("ACTIVITYDATA", this.initData, this.activityId);
     this.addTouchEvent(this.recieveBtn!, this.onRecieve);
     this.addTouchEvent(this.btn!, this.onRecharge);

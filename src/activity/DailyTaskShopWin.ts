@@ -35,9 +35,8 @@ export class DailyTaskShopWin extends BaseUiWindow {
   }
 
   override open(param: ViewProp | null = null): void {
-    // the room between the main screen's bars first, so the window is laid out in it at full size
-    this.fixHeight();
     super.open(param);
+    this.fixHeight();
     this.message("SHOP_BUY_INFO", this.initData);
     this.message("PROPERTYPE", this.showCurrency, PropertyId.DAILTTASK);
     const icon = ItemUtils.getItemConfig({ type: CostType.COIN, id: PropertyId.DAILTTASK })?.icon;

@@ -38,9 +38,8 @@ export class DailyTaskWin extends BaseUiWindow {
   }
 
   override open(param: ViewProp | null = null): void {
-    // the room between the main screen's bars first, so the window is laid out in it at full size
-    this.fixHeight();
     super.open(param);
+    this.fixHeight();
     this.message("ACTIVITYDATA", this.onData, ID);
     this.addEvent(Event.CHANGE, this.tabBar!, this.showDay);
     this.initData(true);
