@@ -35,9 +35,10 @@ describe("the first week's events on npm start", () => {
   let problems: string[];
   const base = () => `127.0.0.1:${run.started.gamePort}`;
   const control = (path: string) => controlCall(base(), path).then((r) => r.body);
-  const openFrom = async (group: number, button: number, skin: string) => {
+  const openFrom = async (group: number, button: number, skin: string, shot?: string) => {
     await tapText(page, "地图");
     await tapMainButton(page, group);
+    if (shot) await page.screenshot({ path: join(resultsDir, shot) });
     await tapMainButton(page, button);
     await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);
   };
@@ -53,7 +54,7 @@ describe("the first week's events on npm start", () => {
   it("opens the daily tasks from their group on today's tab and accepts a task", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await openFrom(DAILY_TASK_GROUP, DAILY_TASK, TASKS);
+    await openFrom(DAILY_TASK_GROUP, DAILY_TASK, TASKS, "events-groups.png");
     const today = Number(await skinValue(page, TASKS, "tabBar.selectedIndex")) + 1;
     expect(today).toBeGreaterThan(0);
     const row = (path: string) => skinValue(page, TASKS, `list.$children.0.${path}`);
