@@ -9,8 +9,8 @@ import { frameClient } from "../../devserver/frameClient";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
-  runClock,
   openWatched,
+  runClock,
   skinShown,
   skinValue,
   stageTexts,
