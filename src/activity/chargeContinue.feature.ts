@@ -1,6 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ChargeContinueCache } from "./ChargeContinueCache";
-import { ChargeContinueWin } from "./ChargeContinueWin";
 
 /** The continuous-recharge events' days and the open-server continuous recharge window. */
 export const feature = {
@@ -8,7 +8,7 @@ export const feature = {
     chargeContinue: ChargeContinueCache,
   },
   views: {
-    CHARGECONTINUE: ChargeContinueWin,
+    CHARGECONTINUE: lazy(() => import("./ChargeContinueWin"), "ChargeContinueWin"),
   },
 } satisfies Feature;
 

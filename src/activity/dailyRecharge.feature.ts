@@ -1,6 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DailyRechargeCache } from "./DailyRechargeCache";
-import { DailyRechargeWin } from "./DailyRechargeWin";
 
 /** The recharge-reward events' tiers (today's and an event's cumulative ones) and the open-server daily recharge window. */
 export const feature = {
@@ -8,7 +8,7 @@ export const feature = {
     dailyRecharge: DailyRechargeCache,
   },
   views: {
-    DAILYRECHARGE: DailyRechargeWin,
+    DAILYRECHARGE: lazy(() => import("./DailyRechargeWin"), "DailyRechargeWin"),
   },
 } satisfies Feature;
 

@@ -1,10 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { DailyOpenShopWin } from "./DailyOpenShopWin";
 import { DailyTaskCache } from "./DailyTaskCache";
-import { DailyTaskShopWin } from "./DailyTaskShopWin";
-import { DailyTaskSupplyWin } from "./DailyTaskSupplyWin";
-import { DailyTaskWin } from "./DailyTaskWin";
-import { DTrefreshTips } from "./DTrefreshTips";
 
 /** The daily-task event (its tasks, shop and recharge tiers) and the open-server shop. */
 export const feature = {
@@ -12,11 +8,11 @@ export const feature = {
     dailyTask: DailyTaskCache,
   },
   views: {
-    DAILYTASK: DailyTaskWin,
-    DAILYTASKSHOP: DailyTaskShopWin,
-    DAILYOPENSHOP: DailyOpenShopWin,
-    DAILYTASKSUPPLY: DailyTaskSupplyWin,
-    DTREFRESH: DTrefreshTips,
+    DAILYTASK: lazy(() => import("./DailyTaskWin"), "DailyTaskWin"),
+    DAILYTASKSHOP: lazy(() => import("./DailyTaskShopWin"), "DailyTaskShopWin"),
+    DAILYOPENSHOP: lazy(() => import("./DailyOpenShopWin"), "DailyOpenShopWin"),
+    DAILYTASKSUPPLY: lazy(() => import("./DailyTaskSupplyWin"), "DailyTaskSupplyWin"),
+    DTREFRESH: lazy(() => import("./DTrefreshTips"), "DTrefreshTips"),
   },
 } satisfies Feature;
 
