@@ -14,6 +14,7 @@ import type { Renderer } from "./engine/render/TreeRenderer";
 import { Ticker } from "./engine/Ticker";
 import { attachBrowserInput } from "./engine/touch/BrowserInput";
 import { installPageScript, type PageWindow } from "./platform/PageScript";
+import { playedWindowFaults } from "./ui/reachability";
 
 export interface PageOptions {
   entryClass: string;
@@ -87,6 +88,10 @@ function devHooks(engine: Engine) {
         engine.renderer.render();
       }
       return Ticker.instance.time;
+    },
+    /** the parts a player taps in the windows played now that lie off the screen or under something else */
+    reach(): string[] {
+      return playedWindowFaults(engine.stage, App.StageUtils.getUIStage());
     },
   };
 }

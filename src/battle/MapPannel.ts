@@ -35,7 +35,7 @@ const MISSION_CUT_SCENE = 99999;
 const MISSION_FOLD_MS = 200;
 const SEEN_KEY = "havebeenPlay";
 /** where the daily-package figure stands: from the page's bottom and right */
-const SIDE_BOTTOM = 500;
+const SIDE_BOTTOM = 160;
 const SIDE_RIGHT = 20;
 
 const roleValue = (id: number): number => Gc.role?.mainPro?.pro(id) ?? 0;

@@ -181,6 +181,36 @@ describe("forging page", () => {
     void p;
   }
 
+  it("lays out the stove's slots, the core's cost, the level button and its bars apart, and hints at the blueprint slot only while none is chosen", () => {
+    bag(40, cell(0, 71, 2), cell(1, 81, 10));
+    const p = openPage();
+    validate();
+    const box = (o: { getTransformedBounds(r: null): { x: number; y: number; right: number; bottom: number } }) =>
+      o.getTransformedBounds(null);
+    const parts: [string, ReturnType<typeof box>][] = [
+      ["blueprint slot", box(p.stove!.blueprint!)],
+      ["core", box(p.stove!.core!)],
+      ["material slot", box(p.stove!.stuff!)],
+      ["level button", box(p.levelBtn!)],
+      ["experience line", box(p.lineMap!)],
+      ["experience bar", box(p.expBar!)],
+      ["experience text", box(p.expLb!)],
+      ["count", box(p.countLb!)],
+      ["forge button", box(p.forgeBtn!)],
+    ];
+    const over = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+      a.x < b.right - 0.5 && b.x < a.right - 0.5 && a.y < b.bottom - 0.5 && b.y < a.bottom - 0.5;
+    const found: string[] = [];
+    parts.forEach(([n, a], i) => {
+      for (const [m, b] of parts.slice(i + 1)) if (over(a, b)) found.push(`${n} and ${m}`);
+    });
+    expect(found).toEqual([]);
+    const hinted = () => !!p.hintLb?.stage && p.hintLb.visible;
+    expect(hinted()).toBe(true);
+    choose(p, 71, []);
+    expect(hinted()).toBe(false);
+  });
+
   it("sends message 8 on opening, lists the held blueprints and the materials of its part", () => {
     bag(40, cell(0, 71, 2), cell(1, 81, 3), cell(2, 83, 4));
     openPage();

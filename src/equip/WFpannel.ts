@@ -462,6 +462,7 @@ export class WFpannel extends BaseSpriteView {
     "slider",
     "forgeBtn",
     "skipBtn",
+    "hintLb",
   ];
 
   effGroup: Group | null = null;
@@ -476,6 +477,8 @@ export class WFpannel extends BaseSpriteView {
   slider: HSlider | null = null;
   forgeBtn: Button | null = null;
   skipBtn: CheckBox | null = null;
+  /** says to tap the blueprint slot, while no blueprint is chosen */
+  hintLb: Label | null = null;
   private labels: WFLabelItem[] = [];
   private flow: MovieClip | null = null;
 

@@ -345,6 +345,13 @@ describe("main screen: assistant button", () => {
     expect(SDK.ins().getLocalStorage(LocalStorage.ASSISTANTPOS)).toBe(`${snapped}:${y}`);
   });
 
+  it("stands at the right edge with its whole width on the stage, halfway down, while no place is kept", () => {
+    const c = enter(open);
+    ticker.advance(1000);
+    const gp = c.assistantGp!;
+    expect([gp.x, gp.x + gp.width, gp.y]).toEqual([630, 750, 667]);
+  });
+
   it("comes back when a second tap of the lit tab closes the windows over the page", () => {
     const c = enter(open);
     ticker.advance(1000);

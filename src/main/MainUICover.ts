@@ -548,6 +548,8 @@ export class MainUICover extends BaseUiWindow {
   private placeAssistant(): void {
     const gp = this.assistantGp!;
     gp.y = App.StageUtils.getHeight() / 2;
+    // at the right edge, as a drop there leaves it
+    gp.x = this.snapRight();
     const sdk = SDK.ins();
     const pos = sdk.getLocalStorage(LocalStorage.ASSISTANTPOS);
     if (typeof pos === "string") {

@@ -208,6 +208,37 @@ describe("the role tab's side bars", () => {
   });
 });
 
+describe("the role tab's side bars on the page", () => {
+  it.each([
+    [2, 1],
+    [4, 3],
+    [6, 5],
+  ])("with %i buttons on the left and %i on the right end above the experience labels", (left, right) => {
+    const row = (id: number, sort: number) => ({ id, sort, name: "BAG", jump: 2, icon: "", notShowPlatform: [] });
+    const rows: Record<number, ReturnType<typeof row>> = {};
+    for (let i = 0; i < left; i++) rows[20 + i] = row(20 + i, 1001 + i);
+    for (let i = 0; i < right; i++) rows[40 + i] = row(40 + i, 1101 + i);
+    useTables({ ...tables, mainUIIconControl: rows });
+    // the rows are read once per main screen
+    App.MainBtnMgr.btnConfig.clear();
+    const panel = openRole();
+    validate();
+    const bottom = (o: { getTransformedBounds(r: null): { bottom: number } }) => o.getTransformedBounds(null).bottom;
+    const top = (o: { getTransformedBounds(r: null): { y: number } }) => o.getTransformedBounds(null).y;
+    const labels = Math.min(top(panel.costLabel!), top(panel.speedLabel!), top(panel.cycleLabel!));
+    for (const bar of [panel.slideBtn_0!, panel.slideBtn_1!]) {
+      const group = bar.cotainGroup!;
+      expect(group.numChildren).toBe(bar === panel.slideBtn_0 ? left : right);
+      const last = group.getChildAt(group.numChildren - 1)!;
+      expect(bottom(last), `${bar.name}: its last button ends above the labels at ${labels}`).toBeLessThanOrEqual(
+        labels,
+      );
+      const box = bar.getTransformedBounds(null);
+      expect([box.x >= 0, box.right <= App.StageUtils.getWidth()], `${bar.name} on the stage`).toEqual([true, true]);
+    }
+  });
+});
+
 describe("the role tab's shortcuts", () => {
   it.each([
     ["mail", ViC.MAIL, (p: RolePannel) => p.mailBtn],

@@ -13,6 +13,8 @@ export const BAR_SLIDE_MS = 500;
 /** the length each shown button adds to an open bar, and the gap between two */
 export const BUTTON_STEP = 101;
 export const BUTTON_GAP = 6;
+/** the length of an open bar of n buttons */
+const targetLength = (n: number): number => (n ? BUTTON_STEP * n + BUTTON_GAP * (n - 1) : 0);
 /** the side bar that slides sideways; the others slide up and down */
 const SIDEWAYS = "mapb";
 
@@ -29,6 +31,8 @@ export class HideSliderPart extends BaseCustComponent {
   _hide = false;
   /** a slide runs */
   playing = false;
+  /** the most length the open bar may take on its page (none when NaN): a longer bar is scaled down to fit */
+  room = Number.NaN;
 
   constructor() {
     super();
@@ -60,9 +64,20 @@ export class HideSliderPart extends BaseCustComponent {
 
   /** the bar's length when open: 101 per shown button and 6 between two; 0 while away */
   targetSize(): number {
-    if (this._hide) return 0;
-    const n = this.shown().length;
-    return n ? BUTTON_STEP * n + BUTTON_GAP * (n - 1) : 0;
+    return this._hide ? 0 : targetLength(this.shown().length);
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    this.fitRoom();
+  }
+
+  /** The open bar's switch and buttons, scaled down together when they would run past the room. */
+  private fitRoom(): void {
+    if (!(this.room > 0) || this.sideways) return;
+    const open = this.cotainGroup!.y + targetLength(this.shown().length);
+    const scale = open > this.room ? this.room / open : 1;
+    if (this.scaleX !== scale) this.scaleX = this.scaleY = scale;
   }
 
   onSwitch(): void {

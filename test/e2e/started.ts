@@ -14,9 +14,17 @@ export interface Watched {
   problems: string[];
 }
 
-/** A phone-sized page that records every failed request, console error and page error. */
-export async function openWatched(browser: Browser, address: string): Promise<Watched> {
-  const page = await browser.newPage(PHONE);
+/**
+ * A phone-sized page that records every failed request, console error and page error; `opts`
+ * may give the browser's user agent and a script run in the page before its own.
+ */
+export async function openWatched(
+  browser: Browser,
+  address: string,
+  opts: { userAgent?: string; init?: () => void } = {},
+): Promise<Watched> {
+  const page = await browser.newPage({ ...PHONE, ...(opts.userAgent ? { userAgent: opts.userAgent } : {}) });
+  if (opts.init) await page.addInitScript(opts.init);
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("console", (m) => {

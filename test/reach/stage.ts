@@ -12,7 +12,6 @@ import { DeviceUtils } from "../../src/core/DeviceUtils";
 import { Gc } from "../../src/core/Gc";
 import { PropertyId } from "../../src/core/PropertyId";
 import { VIEW_KEYS, ViC, viewKeyName } from "../../src/core/ViC";
-import { Container } from "../../src/engine/display/Container";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { NodeFileLoader } from "../../src/engine/res/loaders";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
@@ -20,8 +19,7 @@ import { Ticker } from "../../src/engine/Ticker";
 import { TabBar } from "../../src/engine/ui/TabBar";
 import { installRoots } from "../../src/roots";
 import { resetViews } from "../../src/ui/BaseUiComponent.fixtures";
-import type { BaseUiLayer } from "../../src/ui/BaseUiLayer";
-import { BaseUiWindow } from "../../src/ui/BaseUiWindow";
+import type { BaseUiWindow } from "../../src/ui/BaseUiWindow";
 import { CreateRoleScene } from "../../src/ui/CreateRoleScene";
 import { LayerMgr } from "../../src/ui/LayerMgr";
 import { LoadingScene } from "../../src/ui/LoadingScene";
@@ -30,11 +28,13 @@ import { ModuleMgr } from "../../src/ui/ModuleMgr";
 import {
   checkParts,
   inside,
+  openWindows,
   PHONE_SCREENS,
   type ReachSample,
   type ReachScene,
   tapParts,
   USER_AGENTS,
+  windowFaults,
 } from "../../src/ui/reachability.fixtures";
 import { configArchive } from "../../tools/config-archive";
 
@@ -167,33 +167,12 @@ export class ReachStage {
 
   /** the windows on the stage, bottom to top */
   openWindows(): BaseUiWindow[] {
-    const out: BaseUiWindow[] = [];
-    for (const layer of this.ui.$children) {
-      if (!layer.visible || !(layer instanceof Container)) continue;
-      for (const w of layer.$children) if (w instanceof BaseUiWindow && w.visible) out.push(w);
-    }
-    return out;
-  }
-
-  /** Windows a player sees and may tap: those below a dimmed layer that holds a window are passed over. */
-  private reachableWindows(): BaseUiWindow[] {
-    const wins = this.openWindows();
-    let top = -1;
-    wins.forEach((w, i) => {
-      const layer = w.parent as BaseUiLayer;
-      if (layer.modalRect && layer.modalRect.alpha > 0) top = i;
-    });
-    return wins.filter((w, i) => i >= top || (top >= 0 && w.parent === wins[top].parent));
+    return openWindows(this.ui);
   }
 
   /** The faults of the windows now open, each line naming the window and its part. */
   private faults(skip: readonly number[]): string[] {
-    const out: string[] = [];
-    for (const w of this.reachableWindows()) {
-      if (skip.includes(w.viewKey)) continue;
-      for (const f of checkParts(App.stage, tapParts(w))) out.push(`${f.part}: ${f.problem}`);
-    }
-    return out;
+    return windowFaults(App.stage, this.ui, skip);
   }
 
   /** Opens each group button of a window's side bars (its tap slides out its children), checks those, and shuts it again. */

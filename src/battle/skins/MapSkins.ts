@@ -79,11 +79,12 @@ registerSkin("MapWinSkin", {
         },
       ],
     },
-    sideBar("hideBtn_0", { left: 12, top: 20 }),
-    sideBar("hideBtn_1", { right: 12, top: 20 }),
-    // the bar that slides sideways: below the day's package figure, which walks on the right
-    // 500 from the bottom, on a stage of any height
-    sideBar("hideBtn_2", { right: 12, bottom: 160, name: "mapb" }),
+    // the bars keep to the page's edges, where the chapters place no building: two on the left,
+    // the upper one ending above the one that slides sideways, and one on the right above the
+    // assistant's button
+    sideBar("hideBtn_0", { left: 12, top: 20, room: 270 }),
+    sideBar("hideBtn_1", { right: 12, top: 20, room: 420 }),
+    sideBar("hideBtn_2", { left: 12, top: 300, room: 380, name: "mapb" }),
     {
       type: "Group",
       id: "gMission",

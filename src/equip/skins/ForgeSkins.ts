@@ -148,21 +148,22 @@ const skins: Record<string, SkinDecl> = {
       { type: "Group", id: "effGroup", props: { ...fill, touchEnabled: false, touchChildren: false } },
       { type: "ForgeStovePart", id: "stove", props: { horizontalCenter: 0, top: 60 } },
       { type: "ForgeQualityPart", id: "quality", props: { left: 0, top: 0 } },
+      // the forge's level, its bar and its experience line, on the right beside the fire, clear of the core above
       {
         type: "Button",
         id: "levelBtn",
-        props: { right: MARGIN, top: 80, width: 110, height: 110, skinName: "BtnSecondarySkin", label: "" },
+        props: { right: MARGIN, top: 380, width: 110, height: 110, skinName: "BtnSecondarySkin", label: "" },
       },
-      { type: "LineMapPart", id: "lineMap", props: { right: MARGIN + 5, top: 200 } },
-      { type: "ProgressBar", id: "expBar", props: { right: MARGIN, top: 196, width: 110, height: 16 } },
+      { type: "ProgressBar", id: "expBar", props: { right: MARGIN, top: 498, width: 110, height: 16 } },
       text("expLb", {
         right: MARGIN,
-        top: 218,
+        top: 520,
         width: 110,
         size: Size.SMALL,
         textColor: Ink.TEXT2,
         textAlign: "center",
       }),
+      { type: "LineMapPart", id: "lineMap", props: { right: MARGIN + 5, top: 552 } },
       {
         type: "Group",
         id: "sliderGroup",
@@ -190,12 +191,10 @@ const skins: Record<string, SkinDecl> = {
         id: "skipBtn",
         props: { left: 60, bottom: 56, label: "跳过动画" },
       },
-      text("hintLb", {
-        horizontalCenter: 0,
-        top: 380,
-        textColor: Ink.TEXT2,
-        text: "点击图纸槽选择图纸",
-      }),
+      {
+        ...text("hintLb", { horizontalCenter: 0, top: 380, textColor: Ink.TEXT2, text: "点击图纸槽选择图纸" }),
+        includeIn: ["empty"],
+      },
     ],
   },
   /** a blueprint of the blueprint pop-up */

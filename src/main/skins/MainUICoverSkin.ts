@@ -150,7 +150,7 @@ const bottomBar: ElementDecl[] = [
 const assistant: ElementDecl = {
   type: "Group",
   id: "assistantGp",
-  props: { x: 680, y: 667, width: ASSISTANT_SIZE, height: ASSISTANT_SIZE, visible: false, ...tappable },
+  props: { x: 630, y: 667, width: ASSISTANT_SIZE, height: ASSISTANT_SIZE, visible: false, ...tappable },
   children: [
     { type: "Image", props: { ...fill, source: "assistant_json.assistant_btn_png", ...noTap } },
     {

@@ -96,6 +96,9 @@ const headline = (i: number, name: string): ElementDecl => ({
   ],
 });
 
+/** where the side bars end at the latest: above the experience labels */
+const BAR_END = 850;
+
 /** the experience area: its origin is the level-up button's centre, the balls arc above it */
 const expArea: ElementDecl = {
   type: "Group",
@@ -196,9 +199,9 @@ const rolePannel = (review: boolean): SkinDecl => ({
     },
     expArea,
     // the role area's main-screen buttons, in two side bars that slide away; on top, so a
-    // group's buttons slide out over the page
-    { type: "HideSliderPart", id: "slideBtn_0", props: { left: 6, top: 516 } },
-    { type: "HideSliderPart", id: "slideBtn_1", props: { right: 6, top: 540 } },
+    // group's buttons slide out over the page; each bar ends above the experience labels
+    { type: "HideSliderPart", id: "slideBtn_0", props: { left: 6, top: 516, room: BAR_END - 516 } },
+    { type: "HideSliderPart", id: "slideBtn_1", props: { right: 6, top: 540, room: BAR_END - 540 } },
   ],
 });
 
