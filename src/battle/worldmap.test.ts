@@ -121,6 +121,8 @@ const role = (barrierId: number, level: number) => {
 beforeEach(() => {
   windowStage();
   useTables(TABLES);
+  // the button rows are read once per main screen: each test's own
+  App.MainBtnMgr.btnConfig.clear();
   pictures = new Pictures();
   ResourceManager.reset(pictures);
   Gc.role.clear();
@@ -240,8 +242,6 @@ describe("the world map page", () => {
     const row = (id: number, sort: number) => ({ id, sort, name: "BAG", jump: 2, icon: "" });
     const rows = [4001, 4050, 4101, 4102, 4201, 4205].map((sort, i) => row(900 + i, sort));
     useTables({ ...TABLES, mainUIIconControl: Object.fromEntries(rows.map((r) => [String(r.id), r])) });
-    // the rows are read once per main screen
-    App.MainBtnMgr.btnConfig.clear();
     const page = await open();
     Gc.dailyPackage.needShowUp = true;
     page.refreshSide();

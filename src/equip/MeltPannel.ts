@@ -242,6 +242,8 @@ export class MeltAssitant extends BaseCustComponent {
     Tween.get(this as MeltAssitant, {
       onChange: () => {
         this.rotation = (((Math.floor(this.x) % 30) - 15) / 15) * 10;
+        // the bubble turns back as the figure turns: its words never read mirrored
+        this.bubble!.skewY = this.skewY;
         this.placeDepth();
       },
     })

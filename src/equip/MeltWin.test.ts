@@ -6,12 +6,14 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
+import { Group } from "../engine/ui/index";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType } from "../role/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { MeltConst as M } from "./MeltCache";
+import { MeltAssitant } from "./MeltPannel";
 import { type StoveEquipItem, StoveEquipPannel } from "./StoveEquipPannel";
 
 const propRow = (type: number, level: number, needLevel: number, upStageConsume = "2&801&2") => ({
@@ -142,5 +144,34 @@ describe("stove page", () => {
     expect((pop.itemList!.dataProvider as any).source).toEqual(["速度：缩短熔炼所需的时间", "第二行"]);
     label.dispatchEvent(new TextEvent(TextEvent.LINK, "__proto__"));
     expect(App.ViewMgr.openedUI().filter((k) => k === ViC.STOVEPOP).length).toBe(1);
+  });
+});
+
+describe("the furnace's walking assistant", () => {
+  it("turns to walk right with its bubble's words still reading left to right, over its middle", () => {
+    const ticker = windowStage();
+    const stage = App.StageUtils.getUIStage();
+    const room = Object.assign(new Group(), { width: 700, height: 200 });
+    stage.addChild(room);
+    const figure = new MeltAssitant();
+    Object.assign(figure, { x: 100, y: 100 });
+    room.addChild(figure);
+    validate();
+    figure.start(undefined);
+    figure.nextWord = 0;
+    useTables({ clientTips: { 15: { id: 15, victoryTips: ["熔炼更快。"] } } });
+    figure.speak(1);
+    ticker.advance(400);
+    validate();
+    expect(figure.skewY).toBe(180);
+    const words = figure.wordLb!.getConcatenatedMatrix();
+    expect(words.a, "the words' horizontal scale").toBeGreaterThan(0);
+    // the walk's tilt aside, the bubble stands over the figure's middle
+    figure.rotation = 0;
+    const body = figure.body!.getTransformedBounds(null);
+    const bubble = figure.bubble!.getTransformedBounds(null);
+    expect(Math.abs((bubble.x + bubble.right) / 2 - (body.x + body.right) / 2)).toBeLessThan(1);
+    figure.stop();
+    room.parent?.removeChild(room);
   });
 });

@@ -1,11 +1,13 @@
 // The reachability check on a stage built by hand: it must find what a player cannot tap, and
 // leave alone what a player can reach (a row scrolled out of its list, a disabled button).
 import { beforeEach, describe, expect, it } from "vitest";
+import { ViC } from "../core/ViC";
 import { Stage } from "../engine/display/Stage";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { ArrayCollection } from "../engine/ui/ArrayCollection";
 import { Button, Group, List, Rect, Scroller } from "../engine/ui/index";
 import { BaseUiWindow } from "./BaseUiWindow";
+import { playedWindows } from "./reachability";
 import { checkParts, tapParts } from "./reachability.fixtures";
 
 class Win extends BaseUiWindow {}
@@ -60,6 +62,25 @@ describe("the reachability check", () => {
     ]);
   });
 
+  it("passes over the page's parts under a side bar's group while it is open, and checks them once it is shut", () => {
+    const under = button("under", 100, 100);
+    win.addChild(under);
+    listen(under, win);
+    // a group button whose children slide out over the page
+    const group = Object.assign(new Group(), { name: "group", x: 0, y: 0, width: 10, height: 10, toggle: true });
+    const cGroup = Object.assign(new Group(), { name: "cGroup", x: 0, y: 0, width: 750, height: 300 });
+    const child = button("child", 100, 100);
+    cGroup.addChild(child);
+    group.addChild(cGroup);
+    (group as unknown as { cGroup: Group }).cGroup = cGroup;
+    win.addChild(group);
+    listen(child, win);
+    expect(check()).toEqual([]);
+    // with the group shut, buttons still lying over the page are a fault: the part under them is named
+    (group as unknown as { toggle: boolean }).toggle = false;
+    expect(check()).toEqual(["button Win > under: covered at its centre (150, 140) by Win > group > cGroup > child"]);
+  });
+
   it("reaches the rows of a listened list inside its scroller, and passes over those scrolled out of view", () => {
     const scroller = new Scroller();
     Object.assign(scroller, { x: 0, y: 1250, width: 750, height: 80 });
@@ -95,5 +116,27 @@ describe("the reachability check", () => {
   it("leaves out the engine's own listeners: a plain button nobody listens to is no part", () => {
     win.addChild(button("idle", 100, 100));
     expect(tapParts(win)).toEqual([]);
+  });
+});
+
+describe("the windows a player plays", () => {
+  it("are the top window with the others of its layer and what lies above it, not the pages under it", () => {
+    const ui = new Group();
+    const layer = (name: string) => Object.assign(new Group(), { name });
+    const [main, wins, cover, tips] = ["main", "wins", "cover", "tips"].map(layer);
+    for (const l of [main, wins, cover, tips]) ui.addChild(l);
+    const win = (parent: Group, key: number) => {
+      const w = Object.assign(new Win(), { viewKey: key });
+      parent.addChild(w);
+      return w;
+    };
+    const page = win(main, 9);
+    const mainCover = win(cover, ViC.MAIN_UI_COCER);
+    expect(playedWindows(ui)).toEqual([page, mainCover]);
+    const full = win(wins, 35);
+    const other = win(wins, 36);
+    expect(playedWindows(ui)).toEqual([full, other, mainCover]);
+    const dialog = win(tips, 20082);
+    expect(playedWindows(ui)).toEqual([dialog]);
   });
 });

@@ -179,6 +179,15 @@ export const inside = (o: DisplayObject | null, ancestor: DisplayObject) => {
   return false;
 };
 
+/** the open group of a side bar (its buttons slid out) that holds the object, if any */
+function openGroupOver(o: DisplayObject | null): DisplayObject | null {
+  for (let p = o; p; p = p.parent) {
+    const g = p as DisplayObject & { toggle?: unknown; cGroup?: DisplayObject | null };
+    if (g.toggle === true && g.cGroup && inside(o, g.cGroup)) return g;
+  }
+  return null;
+}
+
 const at = (x: number, y: number) => `(${Math.round(x)}, ${Math.round(y)})`;
 
 /**
@@ -213,6 +222,9 @@ export function checkParts(stage: Stage, parts: TapPart[]): ReachFault[] {
     }
     const hit = stage.hitTestAt(cx, cy);
     if (inside(hit, owner)) continue;
+    // a side bar's group, opened, lies over the page until it is shut again
+    const group = openGroupOver(hit);
+    if (group && !inside(obj, group)) continue;
     // a group is tapped on what it holds, which need not lie at its centre
     if (obj instanceof Container && obj.touchChildren) {
       queue.push(...takers(obj).map((c) => ({ obj: c, kind, owner })));

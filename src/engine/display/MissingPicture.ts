@@ -15,6 +15,8 @@ export function shortPictureName(name: string): string {
 }
 
 const RULES: [RegExp, MissingKind][] = [
+  // a hint (the one under a window saying a tap anywhere closes it) is no button to draw
+  [/hint/, "line"],
   [/close/, "close"],
   [/btn/, "button"],
   [/tab/, "tab"],

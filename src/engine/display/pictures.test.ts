@@ -70,6 +70,8 @@ describe("missing pictures", () => {
     ["public_json.line_png", "line", "line", 200, 2],
     ["public_json.public_red_png", "public_red", "dot", 20, 20],
     ["ui_close_png", "ui_close", "close", 60, 60],
+    // the hint under a window that a tap anywhere closes it: no close button of its own
+    ["win_json.win_closeHint_png", "win_closeHint", "line", 200, 2],
     ["hp_bar.png", "hp_bar", "bar", 300, 16],
     ["summer_banner", "summer_banner", "other", 100, 100],
   ])("%s is a %s (%s)", (name, short, kind, w, h) => {

@@ -75,7 +75,8 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Group",
         id: "bubble",
-        props: { horizontalCenter: 0, bottom: 130, width: 260 },
+        // turned about its middle, against the figure's turn, so its words read left to right
+        props: { horizontalCenter: 0, bottom: 130, width: 260, anchorOffsetX: 130 },
         children: [
           { type: "Rect", props: { ...fill, fillColor: Ink.TEXT, ellipseWidth: 16 } },
           text("wordLb", { left: 12, right: 12, top: 8, size: Size.SMALL, textColor: Ink.SCENE, wordWrap: true }),
