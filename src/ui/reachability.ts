@@ -5,7 +5,7 @@
 import { ViC } from "../core/ViC";
 import { Bitmap } from "../engine/display/Bitmap";
 import { Container } from "../engine/display/Container";
-import type { DisplayObject } from "../engine/display/DisplayObject";
+import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Stage } from "../engine/display/Stage";
 import { Event } from "../engine/Event";
 import type { EventDispatcher } from "../engine/EventDispatcher";
@@ -65,8 +65,8 @@ function rowsOf(list: DataGroup): DisplayObject[] {
   const out: DisplayObject[] = [];
   const n = list.dataProvider?.length ?? 0;
   for (let i = 0; i < n; i++) {
-    const r = list.getRendererAt(i) as unknown as DisplayObject | null;
-    if (r && r.parent === list) out.push(r);
+    const r = list.getRendererAt(i);
+    if (r instanceof DisplayObject && r.parent === list) out.push(r);
   }
   return out;
 }
