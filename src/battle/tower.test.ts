@@ -18,7 +18,7 @@ import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FriendCardThing } from "./FriendCardThing";
 import type { MonsterInfoTips } from "./MonsterInfoTips";
 import { ELITE_BADGE, LEADER_BADGE, ShowCardThing } from "./ShowCardThing";
-import type { TowerFloor } from "./TowerFloor";
+import type { TowerFloor, TowerImagesItem } from "./TowerFloor";
 import { type TowerPannel, towerWindow } from "./TowerPannel";
 import { ringTurnMs, TowerTabBtn } from "./TowerTabBtn";
 
@@ -293,6 +293,26 @@ describe("the climbing tower page", () => {
     ]);
     expect(rows(page)[2].cardList!.numChildren).toBe(3);
     expect(page.enterBtn!.visible).toBe(true);
+  });
+
+  it("writes each enemy's name on a strip of its own over the card's picture, inside the card", () => {
+    const page = open(19);
+    const cards = rows(page)[2].cardList!;
+    expect(cards.numChildren).toBe(3);
+    for (let i = 0; i < cards.numChildren; i++) {
+      const card = cards.getChildAt(i) as TowerImagesItem;
+      expect(card.lbName!.text).not.toBe("");
+      const name = card.lbName!.getTransformedBounds(null);
+      const box = card.getTransformedBounds(null);
+      expect(box.containsRect(name), `card ${i}: the name inside the card`).toBe(true);
+      // a shape drawn after the picture and under the name, wholly behind the letters
+      const kids = card.$children;
+      const strip = kids.slice(kids.indexOf(card.imgIcon!) + 1, kids.indexOf(card.lbName!));
+      expect(
+        strip.some((s) => s.getTransformedBounds(null).containsRect(name)),
+        `card ${i}: the picture shows through under the name`,
+      ).toBe(true);
+    }
   });
 
   it("shows the top reached once every floor is cleared", () => {
