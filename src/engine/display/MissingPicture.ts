@@ -72,6 +72,15 @@ const GLYPH_WORDS: [RegExp, MissingGlyph][] = [
   [/pill|dan|drop|water/, "drop"],
 ];
 const HASHED: MissingGlyph[] = ["ring", "diamond", "triangle", "star", "drop", "square"];
+/** the words of what a named button opens, beyond those any picture's name may have */
+const BUTTON_WORDS: [RegExp, MissingGlyph][] = [
+  [/bag|box|chest/, "square"],
+  [/tower|trial|chapter/, "triangle"],
+  [/alchemy/, "drop"],
+  [/gift|welfare|package|rebate|charge|fund/, "star"],
+];
+/** a button named for what it opens ("zjm_btn_bag"), not a plain one ("bag_btn", "login_btn1") */
+const NAMED_BUTTON = /(^|_)btn_[a-z]{3,}/;
 
 function nameHash(name: string): number {
   let h = 2166136261;
@@ -79,13 +88,20 @@ function nameHash(name: string): number {
   return h >>> 0;
 }
 
-/** The sign on a placeholder of this name; buttons, tabs, lines, bars and dots carry none (their own text goes over them). */
+/**
+ * The sign on a placeholder of this name; plain buttons, tabs, lines, bars and dots carry none
+ * (their own text goes over them).
+ */
 export function missingPictureGlyph(name: string): MissingGlyph {
   const kind = missingPictureKind(name);
   const s = shortPictureName(name).toLowerCase();
   // a plus button (the top bar's add icons) says what it does by its sign
   if (kind === "button" && /add|plus/.test(s)) return "plus";
-  if (kind !== "tile" && kind !== "other" && kind !== "panel") return "none";
+  // a button whose words are in its picture (the main screen's icons) has no text over it: a
+  // sign stands in for its words, so the buttons of a bar tell apart
+  const named = kind === "button" && NAMED_BUTTON.test(s);
+  if (kind !== "tile" && kind !== "other" && kind !== "panel" && !named) return "none";
+  if (named) for (const [re, glyph] of BUTTON_WORDS) if (re.test(s)) return glyph;
   for (const [re, glyph] of GLYPH_WORDS) if (re.test(s)) return glyph;
   if (kind === "panel") return "none";
   return HASHED[nameHash(s) % HASHED.length];

@@ -94,6 +94,18 @@ describe("missing pictures carry signs, never their names", () => {
     expect(missingPictureGlyph(name)).toBe(sign);
   });
 
+  it("gives the buttons named for what they open a sign each, so the map's side bars tell apart", () => {
+    const bars = ["tower", "bag", "alchemy", "chapter", "demonRealm", "fangCity", "auction", "gemLottery"];
+    const signs = bars.map((n) => missingPictureGlyph(`zjm_json.zjm_btn_${n}_png`));
+    expect(signs).not.toContain("none");
+    expect(signs.slice(0, 3)).toEqual(["triangle", "square", "drop"]);
+    expect(signs.at(-1)).toBe("diamond");
+    expect(new Set(signs).size).toBeGreaterThanOrEqual(5);
+    // plain buttons keep none: their label goes over them
+    for (const n of ["login_json.login_btn1_png", "task_json.task_arrow_btn_2_png", "public_json.public_btn_png"])
+      expect(missingPictureGlyph(n), n).toBe("none");
+  });
+
   it("gives every other name one of the plain signs, the same each time", () => {
     const names = ["main_equip_png", "role_texture_3_1", "summer_banner", "zjm_json.zjm_tab_role_png"];
     for (const n of names) expect(missingPictureGlyph(n)).toBe(missingPictureGlyph(n));
