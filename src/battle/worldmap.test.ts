@@ -238,46 +238,55 @@ describe("the world map page", () => {
       marker: b.markerEff ? b.markerEff.visible : null,
     };
 
-  it("lays its three side bars and the daily-package figure side by side, none over another, all on the page", async () => {
-    const row = (id: number, sort: number) => ({ id, sort, name: "BAG", jump: 2, icon: "" });
-    const rows = [4001, 4050, 4101, 4102, 4201, 4205].map((sort, i) => row(900 + i, sort));
-    useTables({ ...TABLES, mainUIIconControl: Object.fromEntries(rows.map((r) => [String(r.id), r])) });
-    const page = await open();
-    Gc.dailyPackage.needShowUp = true;
-    page.refreshSide();
-    validate();
-    const boxes: [string, { x: number; y: number; right: number; bottom: number }][] = [];
-    for (const bar of [page.hideBtn_0!, page.hideBtn_1!, page.hideBtn_2!]) {
-      boxes.push([`${bar.name} switch`, bar.hideBtn!.getTransformedBounds(null)]);
-      const group = bar.cotainGroup!;
-      for (let i = 0; i < group.numChildren; i++)
-        boxes.push([`${bar.name} button ${i}`, group.getChildAt(i)!.getTransformedBounds(null)]);
-    }
-    // the figure walks 100 px to the left of its place and back
-    const figure = page.packageFigure!.roleImg!.getTransformedBounds(null);
-    boxes.push(["figure", { x: figure.x - 100, y: figure.y, right: figure.right, bottom: figure.bottom }]);
-    // the task bar, or the challenge button in its place
-    const task = page.taskView!.visible ? page.taskView! : page.challengeBtn!;
-    boxes.push(["task bar", task.getTransformedBounds(null)]);
-    expect(boxes.length).toBe(11);
-    const area = page.getTransformedBounds(null);
-    for (const [name, b] of boxes) {
-      expect([b.x >= area.x, b.y >= area.y, b.right <= area.right, b.bottom <= area.bottom], name).toEqual([
-        true,
-        true,
-        true,
-        true,
-      ]);
-    }
-    const overlaps = (a: (typeof boxes)[0][1], b: (typeof boxes)[0][1]) =>
-      a.x < b.right - 0.5 && b.x < a.right - 0.5 && a.y < b.bottom - 0.5 && b.y < a.bottom - 0.5;
-    const over: string[] = [];
-    boxes.forEach(([n, a], i) => {
-      for (const [m, b] of boxes.slice(i + 1)) if (overlaps(a, b)) over.push(`${n} and ${m}`);
-    });
-    expect(over).toEqual([]);
-    Gc.dailyPackage.needShowUp = false;
-  });
+  it.each([false, true])(
+    "lays its three side bars, the daily-package figure and the task bar (a main task running: %s) side by side, none over another, all on the page",
+    async (running) => {
+      if (running)
+        Proxy.task.doTaskList({
+          tasks: [{ id: 7, baseId: 101, status: TASKST.notfinish, requireGroup: { or: false, requireMap: {} } }],
+        });
+      const row = (id: number, sort: number) => ({ id, sort, name: "BAG", jump: 2, icon: "" });
+      // two buttons in each upper bar, four in the one that slides sideways, as the sample rows have
+      const rows = [4001, 4050, 4101, 4102, 4201, 4205, 4206, 4207].map((sort, i) => row(900 + i, sort));
+      useTables({ ...TABLES, mainUIIconControl: Object.fromEntries(rows.map((r) => [String(r.id), r])) });
+      const page = await open();
+      Gc.dailyPackage.needShowUp = true;
+      page.refreshSide();
+      validate();
+      const boxes: [string, { x: number; y: number; right: number; bottom: number }][] = [];
+      for (const bar of [page.hideBtn_0!, page.hideBtn_1!, page.hideBtn_2!]) {
+        boxes.push([`${bar.name} switch`, bar.hideBtn!.getTransformedBounds(null)]);
+        const group = bar.cotainGroup!;
+        for (let i = 0; i < group.numChildren; i++)
+          boxes.push([`${bar.name} button ${i}`, group.getChildAt(i)!.getTransformedBounds(null)]);
+      }
+      // the figure walks 100 px to the left of its place and back
+      const figure = page.packageFigure!.roleImg!.getTransformedBounds(null);
+      boxes.push(["figure", { x: figure.x - 100, y: figure.y, right: figure.right, bottom: figure.bottom }]);
+      // the task bar, or the challenge button in its place
+      expect(page.taskView!.visible).toBe(running);
+      const task = running ? page.taskView! : page.challengeBtn!;
+      boxes.push(["task bar", task.getTransformedBounds(null)]);
+      expect(boxes.length).toBe(13);
+      const area = page.getTransformedBounds(null);
+      for (const [name, b] of boxes) {
+        expect([b.x >= area.x, b.y >= area.y, b.right <= area.right, b.bottom <= area.bottom], name).toEqual([
+          true,
+          true,
+          true,
+          true,
+        ]);
+      }
+      const overlaps = (a: (typeof boxes)[0][1], b: (typeof boxes)[0][1]) =>
+        a.x < b.right - 0.5 && b.x < a.right - 0.5 && a.y < b.bottom - 0.5 && b.y < a.bottom - 0.5;
+      const over: string[] = [];
+      boxes.forEach(([n, a], i) => {
+        for (const [m, b] of boxes.slice(i + 1)) if (overlaps(a, b)) over.push(`${n} and ${m}`);
+      });
+      expect(over).toEqual([]);
+      Gc.dailyPackage.needShowUp = false;
+    },
+  );
 
   it("covers the page until the pictures are in, then builds the chapter from its first barrier", async () => {
     const win = App.ViewMgr.open(ViC.MAPWIN)!;

@@ -72,9 +72,12 @@ export class HideSliderPart extends BaseCustComponent {
     this.fitRoom();
   }
 
-  /** The open bar's switch and buttons, scaled down together when they would run past the room. */
+  /**
+   * The open bar's switch and buttons, scaled down together when they would run past the room;
+   * the bar that slides sideways lays its buttons downwards all the same.
+   */
   private fitRoom(): void {
-    if (!(this.room > 0) || this.sideways) return;
+    if (!(this.room > 0)) return;
     const open = this.cotainGroup!.y + targetLength(this.shown().length);
     const scale = open > this.room ? this.room / open : 1;
     if (this.scaleX !== scale) this.scaleX = this.scaleY = scale;
