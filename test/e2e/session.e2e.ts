@@ -80,8 +80,12 @@ describe("the player's session", () => {
     await controlCall(game, "refuse?n=6");
     await controlCall(game, "drop");
     await untilOnClock(page, "the dialog after six failed tries", shows("已断开连接，是否重新连接？"), 20000);
-    const texts = await stageTexts(page);
-    expect(texts).toEqual(expect.arrayContaining(["取消", "确定"]));
+    // its buttons are labelled on a frame of their own, which a busy machine may not have drawn yet
+    const labelled = async () => {
+      const texts = await stageTexts(page);
+      return texts.includes("取消") && texts.includes("确定");
+    };
+    await untilOnClock(page, "the dialog's buttons", labelled, 5000);
     await page.screenshot({ path: join(resultsDir, "start-disconnected-dialog.png") });
     await tapText(page, "确定");
     await expect.poll(() => stageTexts(page), { timeout: 5000 }).not.toContain("已断开连接，是否重新连接？");
