@@ -91,8 +91,9 @@ export async function bench(part = ""): Promise<void> {
             `200-row list scrolling, ${what}`,
             { name, xs: list![name][kind] },
             { name: "floor", xs: list!.floor[kind] },
-            // the game's lists lay out virtually (the default); every row made is shown for scale
-            { goal: name.includes("virtual") ? "≤ 2x" : undefined },
+            // what a player's list costs: the game's lists lay out virtually (the default), and a
+            // list's frame is mostly pixels; every row made is shown for scale
+            { goal: name.includes("virtual") && kind === "frame" ? "≤ 2x" : undefined },
           ),
         );
       }

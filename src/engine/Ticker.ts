@@ -200,8 +200,12 @@ export class Ticker extends HashObject {
     this.lastWall = performance.now();
     const loop = (now: number) => {
       this.rafId = null;
-      this.pending += now - this.lastWall;
-      this.lastWall = now;
+      // a frame's timestamp is when the frame began, which may be before a wake read the clock
+      // to catch up: engine time never runs back, or the frame would land before the rest grid's
+      // point and ask for another wake at once
+      const wall = Math.max(now, this.lastWall);
+      this.pending += wall - this.lastWall;
+      this.lastWall = wall;
       // 1 ms slack for refresh jitter; a long stall runs as one frame of at most 1 s
       if (this.pending + 1 < this.frameInterval && !this.resumed) {
         this.rafId = requestAnimationFrame(loop);

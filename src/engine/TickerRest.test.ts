@@ -162,4 +162,33 @@ describe("the resting frame loop", () => {
     framesOver(100);
     expect(o.x).toBeGreaterThan(at);
   });
+
+  it("keeps engine time running forward when a woken frame began before the wake read the clock", () => {
+    // a frame asked for between display refreshes is the one under way, whose timestamp is
+    // when it began: earlier than the wake that asked for it
+    ticker.stopBrowserLoop();
+    let frame: ((t: number) => void) | null = null;
+    (globalThis as any).requestAnimationFrame = (cb: (t: number) => void) => {
+      frame = cb;
+      return 1;
+    };
+    ticker.startBrowserLoop();
+    for (let i = 0; i < 5 && !ticker.isResting; i++) {
+      vi.advanceTimersByTime(16);
+      frame!(performance.now());
+    }
+    expect(ticker.isResting).toBe(true);
+    vi.advanceTimersByTime(500);
+    Ticker.wake();
+    const woken = ticker.time;
+    const ran: number[] = [];
+    ticker.add(
+      (t) => ran.push(t),
+      null,
+      () => Number.POSITIVE_INFINITY,
+    );
+    frame!(performance.now() - 10);
+    expect(ran).toHaveLength(1);
+    expect(ran[0]).toBeGreaterThanOrEqual(woken);
+  });
 });
