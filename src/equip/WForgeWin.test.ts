@@ -6,9 +6,12 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { Container } from "../engine/display/Container";
+import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Event } from "../engine/Event";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
+import { Label } from "../engine/ui/Label";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK, StorageScope } from "../platform/SDK";
 import { BagType } from "../role/ItemUtils";
@@ -209,6 +212,20 @@ describe("forging page", () => {
     expect(hinted()).toBe(true);
     choose(p, 71, []);
     expect(hinted()).toBe(false);
+  });
+
+  it("writes the forge's experience once, in its line under the bar", () => {
+    const p = openPage();
+    validate();
+    const shown: string[] = [];
+    const walk = (o: DisplayObject) => {
+      if (!o.visible) return;
+      if (o instanceof Label && o.text.replace(/ /g, "") === p.expLb!.text) shown.push(o.text);
+      if (o instanceof Container) for (const c of o.$children) walk(c);
+    };
+    expect(p.expLb!.text).toMatch(/^\d+\/\d+$/);
+    walk(p);
+    expect(shown).toEqual([p.expLb!.text]);
   });
 
   it("sends message 8 on opening, lists the held blueprints and the materials of its part", () => {

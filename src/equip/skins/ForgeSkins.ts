@@ -7,6 +7,15 @@ import { fill, inset, PANEL_W, text, tipsFrame, title } from "./parts";
 const QUALITY_COLORS = [0x9aa4b5, 0x7cdc6e, 0x5aa8ff, 0xc46aff, 0xffa23a];
 
 const skins: Record<string, SkinDecl> = {
+  /** the forge's experience bar: no value of its own, the line under it says it */
+  ForgeExpBarSkin: {
+    width: 110,
+    height: 16,
+    children: [
+      { type: "Rect", id: "track", props: { ...fill, fillColor: Ink.SCENE, ellipseWidth: 16 } },
+      { type: "Rect", id: "thumb", props: { left: 0, top: 0, bottom: 0, fillColor: Ink.GOLD, ellipseWidth: 16 } },
+    ],
+  },
   /** a material slot: the material, or the empty socket */
   StuffSlotItemSkin: {
     width: 100,
@@ -154,7 +163,11 @@ const skins: Record<string, SkinDecl> = {
         id: "levelBtn",
         props: { right: MARGIN, top: 380, width: 110, height: 110, skinName: "BtnSecondarySkin", label: "" },
       },
-      { type: "ProgressBar", id: "expBar", props: { right: MARGIN, top: 498, width: 110, height: 16 } },
+      {
+        type: "ProgressBar",
+        id: "expBar",
+        props: { right: MARGIN, top: 498, width: 110, height: 16, skinName: "ForgeExpBarSkin" },
+      },
       text("expLb", {
         right: MARGIN,
         top: 520,
