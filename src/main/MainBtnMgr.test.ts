@@ -224,6 +224,11 @@ describe("main-screen buttons: sliding", () => {
       true,
       true,
     ]);
+    // every child shows whole inside the opened width: none is cut at its end
+    group.validateNow();
+    const ends = group.cGroup!.$children.map((c) => c.x + c.width);
+    expect(ends.length).toBe(3);
+    expect(Math.max(...ends)).toBeLessThanOrEqual(276);
     tap(bar.hideBtn);
     expect([group.toggle, group.cGroup!.width, group.cGroup!.visible]).toEqual([false, 0, false]);
   });

@@ -23,9 +23,12 @@ export const widgetSkins: Record<string, SkinDecl> = {
       { type: "Label", id: "labRed", props: { horizontalCenter: 0, verticalCenter: 0, size: Size.SMALL, bold: true } },
     ],
   },
-  /** a side-bar button: icon button with the activity state picture at its top right */
+  /**
+   * a side-bar button: icon button with the activity state picture at its top right; 88 wide,
+   * so an opened group's children, 94 apart, show whole
+   */
   MainUIBtn1Skin: {
-    width: 96,
+    width: 88,
     height: 96,
     children: [
       {
