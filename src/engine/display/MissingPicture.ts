@@ -75,7 +75,7 @@ const HASHED: MissingGlyph[] = ["ring", "diamond", "triangle", "star", "drop", "
 /** the words of what a named button opens, beyond those any picture's name may have */
 const BUTTON_WORDS: [RegExp, MissingGlyph][] = [
   [/bag|box|chest/, "square"],
-  [/tower|trial|chapter/, "triangle"],
+  [/tower|trial|chapter|home/, "triangle"],
   [/alchemy/, "drop"],
   [/gift|welfare|package|rebate|charge|fund/, "star"],
 ];

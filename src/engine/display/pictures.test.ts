@@ -101,6 +101,11 @@ describe("missing pictures carry signs, never their names", () => {
     expect(signs.slice(0, 3)).toEqual(["triangle", "square", "drop"]);
     expect(signs.at(-1)).toBe("diamond");
     expect(new Set(signs).size).toBeGreaterThanOrEqual(5);
+    // the role page's right bar: the bag and the cave dwelling
+    expect(["bag", "home"].map((n) => missingPictureGlyph(`zjm_json.zjm_btn_${n}_png`))).toEqual([
+      "square",
+      "triangle",
+    ]);
     // plain buttons keep none: their label goes over them
     for (const n of ["login_json.login_btn1_png", "task_json.task_arrow_btn_2_png", "public_json.public_btn_png"])
       expect(missingPictureGlyph(n), n).toBe("none");
