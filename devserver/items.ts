@@ -102,6 +102,13 @@ export function cellAt(bag: BagRecord, pos: number): BagCell | undefined {
 }
 
 /** The changes of one request, pushed together at its end. */
+declare module "./world" {
+  interface RoleModules {
+    /** all the gold the role ever paid: what spending events count from */
+    goldSpent: number;
+  }
+}
+
 export class Ledger {
   /** changed cells by bag, then by position and item: a cell emptied and filled anew sends both */
   private readonly cells = new Map<number, Map<string, BagCell>>();
@@ -227,6 +234,7 @@ export class Ledger {
       const attr = this.attrOf(g);
       if (attr !== undefined) {
         this.setValue(attr, this.getValue(attr) - g.count);
+        if (attr === PropertyId.DIAMOND) this.role.goldSpent = safeSum(this.role.goldSpent ?? 0, g.count);
         continue;
       }
       const bagType = BAG_OF_KIND[g.type];

@@ -161,6 +161,13 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
   chat: { 2: fixed({ channel: 5, content: "你好", msgType: 1, targetId: 0, filter: true, sys: false }) },
+  openServerEvents: {
+    6: fixed({ activityId: 200001, day: 1 }),
+    18: fixed({ id: 1 }),
+    20: none,
+    21: none,
+    25: fixed({ activityId: 200007, count: 1 }),
+  },
   rechargeEvents: {
     23: fixed({ baseId: 2000501, activity: 200005 }),
     24: fixed({ baseId: 1, activity: 200004 }),

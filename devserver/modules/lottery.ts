@@ -52,7 +52,7 @@ export function lotteryOf(s: Session, role: RoleState): LotteryState {
 const lotteryRow = (id: number) => (Number.isInteger(id) ? row("lottery", id) : undefined);
 
 /** The rows of a pool the role may draw: level conditions as the client reads them. */
-function pool(group: number, level: number): StdRandomdatabase[] {
+export function pool(group: number, level: number): StdRandomdatabase[] {
   return rows("randomDataBase", group).filter((r) =>
     String(r.requirement ?? "")
       .split("&")
@@ -69,7 +69,7 @@ function pool(group: number, level: number): StdRandomdatabase[] {
 const quality = (g: Goods | undefined) => Number(g ? rowOf(g.type, g.id)?.showQuality : 0) || 0;
 
 /** One pool row by weight; with `best`, among the rows of the best item quality only. */
-function drawOne(s: Session, rows: StdRandomdatabase[], best = false): Goods[] {
+export function drawOne(s: Session, rows: StdRandomdatabase[], best = false): Goods[] {
   const random = s.world.random;
   let choice = rows;
   if (best) {

@@ -388,7 +388,7 @@ describe("the activity module's results", () => {
 
   it("hands the other results to their owners only with their trigger field", () => {
     const lottery = vi.spyOn(Gc.lottery, "lotteryResult").mockImplementation(() => {});
-    Gc.osLottery.saveTempAward = vi.fn();
+    const saved = vi.spyOn(Gc.osLottery, "saveTempAward").mockImplementation(() => {});
     push(20, { reward: "2&1001&1" });
     push(25, { reward: "2&1001&2" });
     push(25, {});
@@ -399,7 +399,7 @@ describe("the activity module's results", () => {
     push(59, { baseId: 100005, items: ["2&1001&1"] });
     push(62, { items: [] });
     push(62, { items: "2&1001&1" });
-    expect(Gc.osLottery.saveTempAward).toHaveBeenCalledWith("2&1001&1");
+    expect(saved).toHaveBeenCalledWith("2&1001&1");
     expect(lottery.mock.calls).toEqual([[100005, ["2&1001&1"]]]);
     expect(Gc.dragonBoat.rankData?.rankList).toEqual([{ rank: 1 }]);
     expect(events).toEqual([
@@ -410,7 +410,7 @@ describe("the activity module's results", () => {
       [ViC.AWARDTIPS, [{ type: 2, id: 1001, count: 2 }], undefined],
       [ViC.BLESSGETREWARD, "2&1001&1", 1],
     ]);
-    delete Gc.osLottery.saveTempAward;
+    saved.mockRestore();
     Gc.dragonBoat.clear();
   });
 });

@@ -80,7 +80,7 @@ export class ActivityProxy extends BaseProxy {
 
   /** The roulette's prize waits until the needle stops. */
   doOSLotterResult(data: RewardMsg | null): void {
-    if (typeof data?.reward === "string") Gc.osLottery.saveTempAward?.(data.reward);
+    if (typeof data?.reward === "string") Gc.osLottery.saveTempAward(data.reward);
   }
 
   doFairyTreeResult(data: RewardMsg | null): void {

@@ -1,10 +1,14 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { CoatardChronicleCache } from "./CoatardChronicleCache";
 
-/** The chronicle event: not built yet, its classes are minimal. */
+/** The opening week's chronicle: its tasks by group and their window. */
 export const feature = {
   caches: {
     coatardChronicle: CoatardChronicleCache,
+  },
+  views: {
+    COATARDCHRONICLE: lazy(() => import("./CoatardChronicleWin"), "CoatardChronicleWin"),
   },
 } satisfies Feature;
 

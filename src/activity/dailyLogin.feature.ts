@@ -1,10 +1,15 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DailyLoginCache } from "./DailyLoginCache";
 
-/** The daily login gift: not built yet, its classes are minimal. */
+/** The opening week's seven-day login: the days received, its window and its login pop-up. */
 export const feature = {
   caches: {
     dailyLogin: DailyLoginCache,
+  },
+  views: {
+    DAILYLOGIN: lazy(() => import("./DailyLoginWin"), "DailyLoginWin"),
+    DAILYLOGINTIPS: lazy(() => import("./DailyLoginTips"), "DailyLoginTips"),
   },
 } satisfies Feature;
 

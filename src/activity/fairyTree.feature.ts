@@ -1,10 +1,14 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { FairyTreeCache } from "./FairyTreeCache";
 
-/** The fairy tree: not built yet, its classes are minimal. */
+/** The fairy tree: draws earned by spending, and its window. */
 export const feature = {
   caches: {
     fairyTree: FairyTreeCache,
+  },
+  views: {
+    FAIRYTREE: lazy(() => import("./FairyTreeWin"), "FairyTreeWin"),
   },
 } satisfies Feature;
 

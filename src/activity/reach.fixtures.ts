@@ -99,4 +99,55 @@ export const reachSamples: ReachSample[] = [
       return cfgData ? App.ViewMgr.openParm(ViC.DTREFRESH, { cfgData, data: slot(30001, 1) }) : undefined;
     },
   },
+  {
+    key: "DAILYLOGIN",
+    open: () => {
+      running([[A.SEVEN, { dayRegisterRoleData: { dayReward: [1] } }]]);
+      return App.ViewMgr.open(ViC.DAILYLOGIN);
+    },
+  },
+  {
+    key: "DAILYLOGINTIPS",
+    open: () => {
+      running([[A.SEVEN, { dayRegisterRoleData: { dayReward: [] } }]]);
+      return App.ViewMgr.open(ViC.DAILYLOGINTIPS);
+    },
+  },
+  {
+    key: "COATARDCHRONICLE",
+    open: () => {
+      const w = App.ViewMgr.open(ViC.COATARDCHRONICLE);
+      // the data it asks for on opening, as the server answers
+      running([
+        [A.TASK, { commemorateRoleData: { idReward: [1] }, commemorateCondition: { 1: 5, 2: 12, 4: 1, 7: 5 } }],
+      ]);
+      return w;
+    },
+  },
+  {
+    key: "FAIRYTREE",
+    open: () => {
+      running([[A.FAIRYTREE, { penglaiFairyTreeRoleData: { lottyCount: 3, currencyCount: 40, count: 2 } }]]);
+      return App.ViewMgr.open(ViC.FAIRYTREE);
+    },
+  },
+  {
+    key: "OSLOTTERY",
+    open: () => {
+      running([
+        [
+          A.OSLOTTERY,
+          {
+            rouletteLotteryRoleData: {
+              hadBase: [1, 2, 3, 5, 8, 9, 10, 11, 12, 13, 14, 15],
+              resetCount: 1,
+              rouletteCount: 3,
+            },
+          },
+        ],
+      ]);
+      return App.ViewMgr.open(ViC.OSLOTTERY);
+    },
+  },
+  { key: "OSLOTTERYDETAIL", open: () => App.ViewMgr.open(ViC.OSLOTTERYDETAIL) },
 ];

@@ -1,0 +1,31 @@
+import { GameConfig } from "../config/GameConfig";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import type { Label } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import "./skins/OpenServerSkins";
+
+/** clientTips row of the roulette's rules */
+const RULE_TIPS = 37;
+
+/** The roulette's rules. */
+export class OSLotteryDetail extends BaseUiWindow {
+  static override skinParts = ["lbRule"];
+
+  lbRule: Label | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "OSLotteryRuleSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const text = GameConfig.clientTips?.[String(RULE_TIPS)]?.victoryTips?.[0] ?? "";
+    this.lbRule!.textFlow = TextFlowUtils.generateTextFlow(String(text)) ?? [];
+  }
+}
+
+registerComponent("OSLotteryDetail", OSLotteryDetail);
