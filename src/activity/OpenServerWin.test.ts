@@ -170,6 +170,12 @@ describe("the seven-day login", () => {
     expect(model().checkRedDot()).toBe(false);
   });
 
+  it("queues no pop-up while the limited-activity window may not open", () => {
+    useTables({ ...TABLES, modControl: { ...TABLES.modControl, ACTIVITYLIMIT: { 0: { 0: { openLv: 40 } } } } });
+    login([]);
+    expect([model().checkRedDot(), model().isOpen, LoginMgr.ins().TipsOpenList.length]).toEqual([true, false, 0]);
+  });
+
   it("lists every day with its state; a tap receives a day due and explains any other", () => {
     Gc.server.serverTimeBase = START + DAY + 1;
     login([1]);

@@ -4,9 +4,9 @@ import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
   pictures: [
-    ["images/osLottery/osLottery_wheel.png", "panel", [660, 760]],
+    ["images/osLottery/osLottery_wheel.png", "panel", [740, 880]],
     ["images/osLottery/osLottery_needle.png", "arrow", [60, 200]],
-    ["images/osLottery/osLottery_slot.png", "icon", [66, 66]],
+    ["images/osLottery/osLottery_slot.png", "icon", [78, 78]],
     ["images/fairyTree/fairyTree_tree.png", "panel", [420, 300]],
   ],
   // the start of a spin, and the glow of the slots whose row names one

@@ -186,7 +186,7 @@ registerSkin("FairyTreeWinSkin", {
  * The slots stand where the needle's rays meet a tall frame round the centre, so the close
  * angles at the top still leave each slot its own room.
  */
-export const WHEEL = { width: 746, height: 900, cx: 373, cy: 521, halfW: 290, halfH: 340, slot: 58 } as const;
+export const WHEEL = { width: 746, height: 960, cx: 373, cy: 521, halfW: 330, halfH: 400, slot: 70 } as const;
 /** the needle's angle (degrees, clockwise from up) of each position, by position modulo 15 */
 export const NEEDLE_ANGLES = [0, 10, 35, 55, 80, 105, 125, 158, 193, 215, 235, 260, 280, 300, 335] as const;
 
