@@ -402,8 +402,9 @@ export class FightPannel extends BaseSpriteView {
     }
     const round = this.runCount + 1;
     const uses = fight.report.roundList[String(round)]?.skillTree;
-    const petsOff = Gc.userSet?.getLocalStorage(SETTINGTYPE.PETFIGHT) === 1;
-    if (petsOff || !uses?.length || this.showActRound.has(round) || fight.bWarType(warType.NORMAL)) return false;
+    if (!uses?.length || this.showActRound.has(round) || fight.bWarType(warType.NORMAL)) return false;
+    // the stored setting is read (and parsed) only for a round that could show: this runs every frame
+    if (Gc.userSet?.getLocalStorage(SETTINGTYPE.PETFIGHT) === 1) return false;
     if (!fights.bShowExEff(uses, this.resumeFun ?? (() => {}), this.runCount)) return false;
     this.showActRound.add(round);
     return true;

@@ -9,9 +9,11 @@ export type NextDue = () => number;
 /**
  * A resting loop wakes on this grid of engine time: idle animations due at different moments
  * (a clip, a skeleton, a slow tween, a timer) are then all done in one frame, a little late,
- * instead of in a frame each; each frame drawn costs the page far more than its script does.
+ * instead of in a frame each; each frame drawn costs the page far more than its script does
+ * (handing the whole canvas to the compositor). Eight a second: the rate frame animations play
+ * at, so a resting screen draws no more often than its clips step.
  */
-export const REST_GRID_MS = 1000 / 15;
+export const REST_GRID_MS = 1000 / 8;
 
 interface TickEntry {
   fn: TickCallback;

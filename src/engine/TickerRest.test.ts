@@ -133,14 +133,30 @@ describe("the resting frame loop", () => {
     expect(ticker.isResting).toBe(true);
   });
 
+  it("does idle work due at different moments in shared frames, no more of them than its clips step", () => {
+    const frames = Array.from({ length: 4 }, () => ({ texture: new Texture({ width: 4, height: 4 }), x: 0, y: 0 }));
+    // clips started apart, so their steps fall due at different moments, and a faster slow tween
+    for (let i = 0; i < 3; i++) {
+      const clip = new FrameClip(new FrameClipData(`c${i}`, frames, 8));
+      stage.addChild(clip);
+      clip.play(-1);
+      vi.advanceTimersByTime(37);
+    }
+    const o = { y: 0 };
+    Tween.get(o, { loop: true, frameRate: 30 }).to({ y: 100 }, 5000);
+    framesOver(500);
+    expect(framesOver(2000)).toBeLessThanOrEqual(2 * 8 + 2);
+    expect(o.y).toBeGreaterThan(0);
+  });
+
   it("runs a slow tween at its own rate to its exact end, and an ordinary one on every frame", () => {
     const slow = { x: 0 };
     const changes: number[] = [];
-    Tween.get(slow, { frameRate: 10, onChange: () => changes.push(slow.x) }).to({ x: 100 }, 1000);
+    Tween.get(slow, { frameRate: 4, onChange: () => changes.push(slow.x) }).to({ x: 100 }, 1000);
     const ran = framesOver(1100);
-    expect(ran).toBeLessThan(25);
-    expect(changes.length).toBeGreaterThanOrEqual(9);
-    expect(changes.length).toBeLessThanOrEqual(11);
+    expect(ran).toBeLessThan(15);
+    expect(changes.length).toBeGreaterThanOrEqual(3);
+    expect(changes.length).toBeLessThanOrEqual(5);
     expect(slow.x).toBe(100);
     const fast = { x: 0 };
     Tween.get(fast).to({ x: 100 }, 1000);

@@ -10,8 +10,8 @@ import "./skins/RoleSkins";
 
 /** the bar's full width */
 const FULL_W = 363;
-/** the bar grows a few pixels a step over its period, the screen resting in between */
-const BAR_FPS = 15;
+/** the bar grows a few pixels a step over its period, at the resting screen's own rate */
+const BAR_FPS = 8;
 
 /**
  * The idle-experience bar: fills over one period towards the next exp ball, its thumb

@@ -48,10 +48,10 @@ export const ELEMENT_NAMES = ["GOLDELEMENT", "WOODELEMENT", "WATERELEMENT", "FIR
 
 const PENTAGON_COLOUR = 0x36ff00;
 const PLATE_TURN_MS = 48000;
-/** the plate turns half a degree a step: smooth enough, and the screen rests in between */
-const PLATE_FPS = 7.5;
-/** the floating antique's steps */
-const FLOAT_FPS = 30;
+/** the plate turns about a degree a step: smooth enough, and the screen rests in between */
+const PLATE_FPS = 8;
+/** the floating antique's steps, at the resting screen's rate (the one its clips step at) */
+const FLOAT_FPS = 8;
 const ANTIQUE_FLOAT_MS = 5000;
 const BALL_DELAY_MS = 50;
 const BUBBLE_GROW_MS = 500;

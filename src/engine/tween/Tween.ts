@@ -126,8 +126,10 @@ export class Tween<T extends object = object> extends EventDispatcher {
         t.pendingMs += dt;
         if (t.pendingMs < t.stepMs - t.lateMs - EPSILON) continue;
         step = t.pendingMs;
-        // a step taken late makes the next one come that much sooner, so the rate holds
-        t.lateMs = Math.min(t.stepMs, Math.max(0, t.pendingMs - (t.stepMs - t.lateMs)));
+        // a step taken late makes the next one come that much sooner, so the rate holds; steps
+        // missed whole (a resting screen wakes less often than the tween steps) are not made up,
+        // or each wake would ask for another frame at once
+        t.lateMs = Math.max(0, t.pendingMs - (t.stepMs - t.lateMs)) % t.stepMs;
         t.pendingMs = 0;
       }
       try {
