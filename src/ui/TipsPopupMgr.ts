@@ -68,15 +68,14 @@ export class TipsPopupMgr extends HashObject {
   /** the strips shown, newest first */
   readonly shown: CenterTipsItem[] = [];
   private nextTime = 0;
-
-  constructor() {
-    super();
-    // for the whole run, also while nothing shows
-    App.TimerMgr.addFrame(1, this.onFrame, this);
-  }
+  /** the frame timer runs while a text waits or a strip shows: an idle stack holds no frames */
+  private ticking = false;
 
   pushStr(text: string): void {
     this.waiting.push(text);
+    if (this.ticking) return;
+    this.ticking = true;
+    App.TimerMgr.addFrame(1, this.onFrame, this);
   }
 
   private onFrame(): void {
@@ -100,6 +99,10 @@ export class TipsPopupMgr extends HashObject {
         this.shown.splice(i, 1);
         this.recycle(strip);
       } else i++;
+    }
+    if (!this.waiting.length && !this.shown.length) {
+      App.TimerMgr.remove(this.onFrame, this);
+      this.ticking = false;
     }
     if (!entered) return;
     this.shown.forEach((strip, i) => {

@@ -121,6 +121,20 @@ describe("the toast stack", () => {
     expect(stack.shown).toEqual([]);
   });
 
+  it("holds no frame timer while nothing waits or shows, so the screen can rest, and starts again for the next text", () => {
+    const stack = new TipsPopupMgr();
+    const running = () => App.TimerMgr.isExists((stack as any).onFrame, stack);
+    expect(running()).toBe(false);
+    stack.pushStr("a");
+    expect(running()).toBe(true);
+    ticker.advance(2600);
+    expect(stack.shown).toEqual([]);
+    expect(running()).toBe(false);
+    stack.pushStr("b");
+    ticker.advance(1000 / 60);
+    expect(stack.shown.map((s) => s.field.text)).toEqual(["b"]);
+  });
+
   it("renders the markup of a toast's text, centred in its strip", () => {
     const stack = new TipsPopupMgr();
     stack.pushStr("获得<(c0x7cdc6e)灵石>x5");
