@@ -21,9 +21,13 @@ export interface Watched {
 export async function openWatched(
   browser: Browser,
   address: string,
-  opts: { userAgent?: string; init?: () => void } = {},
+  opts: { userAgent?: string; viewport?: { width: number; height: number }; init?: () => void } = {},
 ): Promise<Watched> {
-  const page = await browser.newPage({ ...PHONE, ...(opts.userAgent ? { userAgent: opts.userAgent } : {}) });
+  const page = await browser.newPage({
+    ...PHONE,
+    ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
+    ...(opts.viewport ? { viewport: opts.viewport } : {}),
+  });
   if (opts.init) await page.addInitScript(opts.init);
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));

@@ -76,9 +76,9 @@ export function coveredParts(page: Page): Promise<string[]> {
 /**
  * What the screen must never show: a file name's text, a covered or off-screen part, an item
  * without its picture or count. Waits (on the engine clock) for pictures still loading and
- * windows still sliding in; then keeps a screenshot of the step.
+ * windows still sliding in; then keeps a screenshot under the given name.
  */
-export async function checkScreen(page: Page, step: number, name: string): Promise<void> {
+export async function checkScreen(page: Page, name: string): Promise<void> {
   let faults: string[] = [];
   // what slides (a window opening, a bar's value) comes to rest first
   await runClock(page, 600);
@@ -92,8 +92,8 @@ export async function checkScreen(page: Page, step: number, name: string): Promi
     await runClock(page, 100);
     await page.waitForTimeout(50);
   }
-  await page.screenshot({ path: join(resultsDir, `walk-${String(step).padStart(2, "0")}-${name}.png`) });
-  expect(faults, `step ${step} (${name})`).toEqual([]);
+  await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+  expect(faults, name).toEqual([]);
 }
 
 /**
