@@ -354,6 +354,7 @@ export const tableDepth: Record<string, 2 | 3> = {
   smeltEquipDec: 2,
   strengthenEquip: 3,
   treasureBase: 2,
+  unionBuilding: 2,
 };
 
 /** Every row record class with its list fields, in declaration order. */

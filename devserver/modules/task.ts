@@ -19,7 +19,7 @@ import { exchange } from "./bag";
 export const TASK_MODULE = 15;
 
 /** currencies a claim adds to the day's and the week's activity points instead of the role's values */
-export const ACTIVITY_CURRENCY = { DAY: 3001, WEEK: 3002 } as const;
+export const ACTIVITY_CURRENCY = { DAY: 3101, WEEK: 3102 } as const;
 const COIN_KIND = 1;
 
 const DAY_TYPES: readonly number[] = [MISSIONTYPE.DAILY, MISSIONTYPE.DAILY_AWARD];

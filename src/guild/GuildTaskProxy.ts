@@ -1,14 +1,36 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { type GuildTaskIndexReq, GuildTaskMsg, type GuildTaskMsgData } from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The guild-task module (33); every request is answered with a new task list. */
 export class GuildTaskProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.GUILDTASK);
+    this.regNetMsg(GuildTaskMsg.DATA, this.getGuildTaskData);
   }
 
   /** Asks for the guild tasks. */
   sendGuildTaskData(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(GuildTaskMsg.DATA);
+  }
+
+  /** A paid refresh: a new set of tasks. */
+  sendRefresh(): void {
+    this.sendMsgId(GuildTaskMsg.REFRESH);
+  }
+
+  sendStart(index: number): void {
+    const req: GuildTaskIndexReq = { index };
+    this.sendFields(GuildTaskMsg.START, { ...req });
+  }
+
+  sendReceive(index: number): void {
+    const req: GuildTaskIndexReq = { index };
+    this.sendFields(GuildTaskMsg.RECEIVE, { ...req });
+  }
+
+  getGuildTaskData(data: GuildTaskMsgData | undefined): void {
+    Gc.guildTask.getGuildTaskData(data?.unionTask?.unionTaskMap);
   }
 }

@@ -1,8 +1,11 @@
 import type { Feature } from "../feature";
 import { GuildCache } from "./GuildCache";
+import { GuildMainWin } from "./GuildMainWin";
+import { GuildPannel } from "./GuildPannel";
 import { GuildProxy } from "./GuildProxy";
+import { JoyinGuildWin } from "./JoyinGuildWin";
 
-/** Guilds (module 20): not built yet, its classes are minimal. */
+/** Guilds (module 20): the guilds, the own guild and membership, the join window and the guild map. */
 export const feature = {
   caches: {
     guild: GuildCache,
@@ -10,13 +13,25 @@ export const feature = {
   proxies: {
     guild: GuildProxy,
   },
+  views: {
+    GUILDJOYIN: JoyinGuildWin,
+    GUILDMAIN: GuildMainWin,
+  },
+  pages: { GuildPannel },
 } satisfies Feature;
 
 declare module "../core/MsC" {
   interface MsC {
-    /** nothing raises these until the guild is built */
+    /** the list of joinable guilds arrived */
+    GUILD_TOTAL_LIST: [];
+    /** a guild's record arrived */
     GUILD_LIST: [];
+    /** the own membership arrived (with a guild) */
     GUILD_PERSONAL: [];
+    /** the guild's daily log arrived */
+    GUILD_DAILY: [];
+    /** shop layers arrived */
+    GUILD_SHOP_INFO: [];
   }
 }
 

@@ -12,6 +12,13 @@ export const feature = {
   },
 } satisfies Feature;
 
+declare module "../core/MsC" {
+  interface MsC {
+    /** the tower record arrived */
+    GUILDTOWER_INFO: [];
+  }
+}
+
 declare module "../core/Features" {
   interface Features {
     "guild/guildTower": typeof feature;

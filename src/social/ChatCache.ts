@@ -545,7 +545,8 @@ export class ChatCache extends BaseCache {
   /** the first member of the player's guild, as far as the guild model knows it */
   private guildLeader(): { name: string; shape: Record<string, unknown> | null; sex: number } {
     const first = Gc.guild?.myGuild?.menberList?.[0];
-    return { name: String(first?.name ?? ""), shape: first?.shade ?? null, sex: Number(first?.sex) || 0 };
+    const shape = first?.shade ? { ...first.shade } : null;
+    return { name: String(first?.name ?? ""), shape, sex: Number(first?.sexual) || 0 };
   }
 
   // ---- clearing

@@ -1,0 +1,193 @@
+// Messages of the guild module (20) and the guild-task module (33), shared with the development
+// server's modules so both ends are checked against one shape. The guild's incoming records use
+// the server's field names; the guild model turns them into its own records.
+
+import type { ShapeData } from "../widgets/AvatarPart";
+
+/** Message ids of module 20. */
+export const GuildMsg = {
+  /** out: join a guild */
+  JOIN: 1,
+  /** out: leave the guild */
+  QUIT: 2,
+  /** out: the joinable guilds; in: their records */
+  LIST: 3,
+  /** out: the own guild's record; in: one guild's record (pushed after every change of it) */
+  GUILD: 4,
+  /** out: the own membership; in: it (pushed after every change of it) */
+  MEMBERSHIP: 5,
+  /** in: a member changed (read by nothing) */
+  MEMBER: 6,
+  /** out: the guild's daily log; in: it */
+  DAILY: 7,
+  BUILD_UPGRADE: 8,
+  DONATE: 9,
+  /** out: buy one more block of donations */
+  BUY_COUNT: 10,
+  /** out: challenge a post holder (a battle of its own kind) */
+  CHALLENGE: 11,
+  /** out: the shop's layers; in: them */
+  SHOP_INFO: 12,
+  SHOP_REFRESH: 13,
+  BUY_ITEM: 14,
+  /** out: today's wages */
+  WAGES: 15,
+} as const;
+
+/** Message ids of module 33. */
+export const GuildTaskMsg = {
+  /** out: the task list; in: it (the answer to every request of the module) */
+  DATA: 1,
+  /** out: a paid refresh */
+  REFRESH: 2,
+  START: 3,
+  RECEIVE: 4,
+} as const;
+
+/** A role's looks as the server sends them. */
+export type UnionShade = ShapeData | null;
+
+/** A post holder on the wire; role id 0 is a vacant post, an id below 10000 an NPC of the "npc" table. */
+export interface UnionMember {
+  roleId: number;
+  name: string;
+  sex: number;
+  level: number;
+  vipLevel: number;
+  age: number;
+  online: boolean;
+  position: number;
+  shade: UnionShade;
+}
+
+/** A guild on the wire (messages 3 and 4). */
+export interface UnionData {
+  unionId: number;
+  name: string;
+  level: number;
+  createTime: number;
+  members: number;
+  /** -1: no limit */
+  maxMembers: number;
+  /** the system guild (row of "systemUnion") */
+  unionBaseId: number;
+  prestige: number;
+  /** building id → its level and name; absent: the default levels of "schoolBulidLevel" */
+  buildingInfo?: { [buildId: string]: { level: number; name: string } };
+  masterInfo?: UnionMember;
+  positionInfos?: UnionMember[];
+  /** the guild's stocks, as role values of the own guild */
+  resources?: { id: number; value: number }[];
+}
+
+/** The own membership on the wire (message 5); `unionId` 0 or absent: no guild. */
+export interface RoleUnionData {
+  /** server ms of the last leaving, 0 when never */
+  exitTime: number;
+  unionId?: number;
+  roleId?: number;
+  name?: string;
+  sex?: number;
+  level?: number;
+  vipLevel?: number;
+  age?: number;
+  online?: boolean;
+  position?: number;
+  /** server ms of the joining */
+  time?: number;
+  contribution?: number;
+  /** donations made today */
+  donateCount?: number;
+  takeWages?: boolean;
+  /** donations bought today, counted in donations */
+  paidDonateCount?: number;
+}
+
+/** One entry of the daily log; `baseId` is a row of "uniondialy" whose slots `params` fill. */
+export interface UnionLog {
+  time: number;
+  params: string[];
+  baseId: number;
+}
+
+/** One layer of the guild shop (message 12). */
+export interface UnionMall {
+  layer: number;
+  /** server ms of the last restock */
+  updateTime: number;
+  /** manual restocks today */
+  refreshCount: number;
+  /** `count`: purchases left; `baseId`: row of "unionMall" */
+  itemList: { count: number; baseId: number }[];
+}
+
+export interface GuildListMsg {
+  allUnionInfo: UnionData[];
+}
+export interface SingleGuildMsg {
+  unionData?: UnionData;
+}
+export interface MembershipMsg {
+  roleUnionData: RoleUnionData;
+}
+export interface DailyMsg {
+  logUnionData: UnionLog[];
+}
+export interface ShopInfoMsg {
+  unionMalls: UnionMall[];
+}
+
+export interface JoinReq {
+  unionId: number;
+}
+export interface BuildUpgradeReq {
+  unionId: number;
+  buildingId: number;
+}
+export interface DonateReq {
+  unionId: number;
+  /** row of "unionWareHouseItem" */
+  donateId: number;
+}
+export interface ChallengeReq {
+  unionId: number;
+  /** the post holder's role id */
+  targetId: number;
+  /** the holder's post */
+  position: number;
+}
+export interface ShopInfoReq {
+  unionId: number;
+  layer: number[];
+}
+export interface ShopRefreshReq {
+  unionId: number;
+  layer: number;
+}
+export interface BuyItemReq {
+  unionId: number;
+  layer: number;
+  /** row of "unionMall" */
+  baseId: number;
+}
+
+/** A guild task as the server sends it. */
+export interface UnionTask {
+  /** row of "unionTask" */
+  baseId: number;
+  /** which of the row's titles and icons */
+  titleIndex: number;
+  urgent: boolean;
+  /** server ms at which the started task ends; 0 or absent while not started */
+  endTime?: number;
+  obtainReward: boolean;
+}
+
+export interface GuildTaskMsgData {
+  unionTask: { unionTaskMap: { [index: string]: UnionTask } };
+}
+
+export interface GuildTaskIndexReq {
+  /** the task's key in the map */
+  index: number;
+}
