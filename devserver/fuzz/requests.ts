@@ -305,6 +305,20 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     21: fixed({ baseId: 301 }),
   },
   guide: { 1: none, 2: fixed({ guideId: 1 }), 3: none, 4: fixed({ guideId: 1 }) },
+  guild: {
+    1: fixed({ unionId: 1 }),
+    2: fixed({ unionId: 1 }),
+    3: none,
+    4: none,
+    5: none,
+    7: none,
+    8: fixed({ unionId: 1, buildingId: 1 }),
+    9: fixed({ unionId: 1, donateId: 1 }),
+    10: fixed({ unionId: 1 }),
+    11: fixed({ unionId: 1, targetId: 103, position: 3 }),
+    15: none,
+  },
+  guildTask: { 1: none, 2: none, 3: fixed({ index: 0 }), 4: fixed({ index: 0 }) },
   login: {
     // the token and the key are the context's own (set by the fuzzer)
     1: (c) => ({ account: c.role.account, serverId: c.role.serverId }),

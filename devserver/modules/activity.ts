@@ -149,13 +149,6 @@ function pushChanges(s: Session): void {
   sendList(s, changed);
 }
 
-declare module "../world" {
-  interface RoleModules {
-    /** the guild the role is in, 0 or none without one; the guild's module keeps it */
-    guildId: number;
-  }
-}
-
 export const activityModule: ServerModule = {
   name: "activity",
   // the list after the role's values, which its guild activities depend on

@@ -174,7 +174,9 @@ export class JoyinGuildWin extends BaseUiWindow {
     const wait = Number(GameConfig.getGlobalCOnfig("schoolRecover")?.value1) || 0;
     this.remain = Math.floor(wait - (Gc.server.serverTime - exit) / 1000);
     const timers = App.TimerMgr;
-    if (!timers.isExists(this.tick, this)) timers.addDelay(0, TICK_MS, 0, this.tick, this);
+    if (timers.isExists(this.tick, this)) return;
+    timers.addDelay(TICK_MS, TICK_MS, 0, this.tick, this);
+    this.tick();
   }
 
   private tick(): void {

@@ -1,0 +1,76 @@
+// How the reachability check (src/ui/reachability.fixtures.ts) opens the guild's windows with
+// their rows: the join window over the sample guilds, the guild map of a member and the task
+// page with a task in each phase, as the server pushes them.
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import type { ReachSample } from "../ui/reachability.fixtures";
+import type { UnionData } from "./protocol";
+
+const guild = (unionId: number, unionBaseId: number, name: string): UnionData => ({
+  unionId,
+  name,
+  level: 3,
+  createTime: 0,
+  members: 4,
+  maxMembers: -1,
+  unionBaseId,
+  prestige: 1000,
+  buildingInfo: { 1: { level: 3, name: "门派大殿" }, 5: { level: 2, name: "任务堂" } },
+  masterInfo: {
+    roleId: 101,
+    name: "",
+    sex: 1,
+    level: 40,
+    vipLevel: 0,
+    age: 0,
+    online: false,
+    position: 1,
+    shade: null,
+  },
+  positionInfos: [],
+});
+
+/** the role as a disciple of the first sample guild */
+function member(): void {
+  Proxy.guild.doMyGuildInfo({ roleUnionData: { exitTime: 0, unionId: 1, position: 4, time: 0, contribution: 10 } });
+  Proxy.guild.doSingleGuild({ unionData: guild(1, 1, "青云门") });
+}
+
+export const reachSamples: ReachSample[] = [
+  {
+    key: "GUILDJOYIN",
+    open: () => {
+      const w = App.ViewMgr.open(ViC.GUILDJOYIN);
+      Proxy.guild.doGuildInfo({ allUnionInfo: [guild(1, 1, "青云门"), guild(2, 2, "万剑宗"), guild(3, 3, "百花谷")] });
+      return w;
+    },
+  },
+  {
+    key: "GUILDMAIN",
+    open: () => {
+      member();
+      return App.ViewMgr.open(ViC.GUILDMAIN);
+    },
+  },
+  {
+    key: "GUILDTASK",
+    open: () => {
+      member();
+      const now = Gc.server.serverTime;
+      Proxy.guildTask.getGuildTaskData({
+        unionTask: {
+          unionTaskMap: {
+            0: { baseId: 1, titleIndex: 0, urgent: false, endTime: 0, obtainReward: false },
+            1: { baseId: 4, titleIndex: 1, urgent: true, endTime: now + 600_000, obtainReward: false },
+            2: { baseId: 2, titleIndex: 0, urgent: false, endTime: now - 1, obtainReward: false },
+            3: { baseId: 5, titleIndex: 0, urgent: true, endTime: now - 1, obtainReward: true },
+          },
+        },
+      });
+      return App.ViewMgr.open(ViC.GUILDTASK);
+    },
+  },
+];
