@@ -109,6 +109,8 @@ const num = (v: unknown): number => {
 };
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const record = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+/** A wire record of the shape `T`, whose fields are each read with care. */
+const wire = <T extends object>(v: unknown): v is Partial<T> => record(v);
 
 /** The slots of a text: every shortest run from "{" to "}", in order, repeats included. */
 const slotsOf = (desc: string): string[] => desc.match(/\{[^}]*\}/g) ?? [];
@@ -161,11 +163,11 @@ export class GuildCache extends BaseCache {
   // ---- the guilds
 
   initGuildList(list: unknown): void {
-    if (Array.isArray(list)) for (const rec of list) if (record(rec)) this.initGuildInfo(rec as unknown as UnionData);
+    if (Array.isArray(list)) for (const rec of list) if (wire<UnionData>(rec)) this.initGuildInfo(rec);
     App.MeC.dispatch("GUILD_TOTAL_LIST");
   }
 
-  initGuildInfo(rec: UnionData): void {
+  initGuildInfo(rec: Partial<UnionData>): void {
     const id = num(rec.unionId);
     if (!id) return;
     const own = id === this.guildId;
@@ -198,7 +200,7 @@ export class GuildCache extends BaseCache {
     g.building = record(info) ? buildingsOf(info) : defaultBuildings();
     const members: GuildMember[] = [];
     for (const m of [rec.masterInfo, ...(Array.isArray(rec.positionInfos) ? rec.positionInfos : [])]) {
-      const built = record(m) ? this.member(m as unknown as UnionMember) : null;
+      const built = wire<UnionMember>(m) ? this.member(m) : null;
       if (built) members.push(built);
     }
     g.menberList = members;
@@ -237,7 +239,7 @@ export class GuildCache extends BaseCache {
   }
 
   /** A post holder from the wire; a vacant post (role id 0) is none. */
-  private member(m: UnionMember): GuildMember | null {
+  private member(m: Partial<UnionMember>): GuildMember | null {
     const roleId = num(m.roleId);
     if (!roleId) return null;
     const isNPC = roleId < NPC_LINE;
@@ -354,10 +356,13 @@ export class GuildCache extends BaseCache {
 
   initDaily(list: unknown): void {
     this.guildDialy = Array.isArray(list)
-      ? list.filter(record).map((e) => {
-          const l = e as unknown as UnionLog;
-          return { date: num(l.time), param: Array.isArray(l.params) ? l.params : [], configID: num(l.baseId) };
-        })
+      ? list
+          .filter((e) => wire<UnionLog>(e))
+          .map((l: Partial<UnionLog>) => ({
+            date: num(l.time),
+            param: Array.isArray(l.params) ? l.params : [],
+            configID: num(l.baseId),
+          }))
       : [];
     this.dialyKnown = true;
     App.MeC.dispatch("GUILD_DAILY");
@@ -420,7 +425,7 @@ export class GuildCache extends BaseCache {
 
   // ---- the shop
 
-  initShopInfo(rec: UnionMall): void {
+  initShopInfo(rec: Partial<UnionMall>): void {
     const layer = num(rec.layer);
     if (!layer) return;
     this.shopInfo.set(layer, {

@@ -35,7 +35,8 @@ describe("join window", () => {
     expect(st.sent).toEqual([{ moduleId: 20, msgId: 3 }]);
     list();
     validate();
-    const tabs = w.tabBar!.dataProvider!.toArray() as { label: string; icon: string }[];
+    const bar = w.tabBar!.dataProvider!;
+    const tabs = Array.from({ length: bar.length }, (_, i) => bar.getItemAt(i) as { label: string; icon: string });
     expect(tabs.map((t) => t.label)).toEqual(["青云门", "万剑宗", "更多门派"]);
     expect(tabs.map((t) => t.icon)).toEqual([
       "guild_json.guild_flag_s_1_png",

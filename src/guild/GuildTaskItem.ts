@@ -4,12 +4,14 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
+import { Rectangle } from "../engine/geom/Rectangle";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { type TaskPhase, type TaskRow, taskPhase } from "./GuildTaskCache";
-import "./skins/GuildTaskSkins";
+import { TASK_ROW_H } from "./skins/GuildTaskSkins";
+import { PAGE_W } from "./skins/parts";
 import "../widgets/ItemBase";
 
 const PIC_DIR = "res/images/guild/guildTask/";
@@ -50,6 +52,8 @@ export class GuildTaskItem extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this.btn, this.onBtn);
+    // the large effects stay inside the row, for the eye and for taps on the rows around it
+    this.effGroup!.scrollRect = new Rectangle(0, 0, this.width || PAGE_W, this.height || TASK_ROW_H);
   }
 
   get row(): TaskRow | null {

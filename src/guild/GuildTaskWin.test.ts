@@ -102,8 +102,13 @@ describe("guild task page", () => {
       "res/images/guild/guildTask/p10.png",
     ]);
     // the urgent task's extra award comes behind its own
-    const award = (x: GuildTaskItem) =>
-      x.awardList!.dataProvider!.toArray().map((i: any) => `${i.type}&${i.id}&${i.count}`);
+    const award = (x: GuildTaskItem) => {
+      const d = x.awardList!.dataProvider!;
+      return Array.from(
+        { length: d.length },
+        (_, i) => d.getItemAt(i) as { type: number; id: number; count: number },
+      ).map((c) => `${c.type}&${c.id}&${c.count}`);
+    };
     expect([award(r[0]), award(r[1])]).toEqual([["1&1001&2000"], ["2&10001&1", "1&3001&30"]]);
     expect([r[0].timeLb!.text, r[2].timeLb!.text]).toEqual(["耗时 00:10:00", "剩余 00:01:30"]);
   });

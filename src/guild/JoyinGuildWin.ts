@@ -93,14 +93,19 @@ export class JoyinGuildWin extends BaseUiWindow {
     super.resizeStage();
     const su = App.StageUtils;
     const room = mainBarRoom();
-    this.x = 0;
-    this.y = 0;
     this.height = Math.max(JOIN_SKIN_H, su.getHeight() - room.bottom);
     const gp = this.contentGp;
     if (gp) {
       gp.top = room.top;
       gp.bottom = 0;
     }
+    this.setCenter();
+  }
+
+  /** From the stage's top down, so its foot meets the main screen's bottom bar. */
+  override setCenter(): void {
+    this.horizontalCenter = 0;
+    this.verticalCenter = (this.height - App.StageUtils.getHeight()) / 2;
   }
 
   override open(param: any = null): void {

@@ -512,8 +512,14 @@ describe("main screen: the sample tab jumps", () => {
     const jump = sampleTable("jump") as Record<string, { jump: string }>;
     // a "jump:" text names a page by its module (else its panel, else its window), a "win:" text a window key
     const pages = samplePages();
+    // a "guild:" text leads a member on to the jump it names (and one without a guild to the join window)
+    const target = (id: string): string => {
+      const text = jump[id].jump;
+      const [kind, arg] = text.split(":");
+      return kind === "guild" ? target(arg) : text;
+    };
     const unreached = MAIN_TABS.filter((tab) => {
-      const [kind, arg] = jump[tab.name].jump.split(":");
+      const [kind, arg] = target(tab.name).split(":");
       return kind === "jump" ? !pages.has(arg) : viewKeyOf(arg.split("#")[0]) === undefined;
     }).map((tab) => `${tab.label} ${jump[tab.name].jump}`);
     expect(unreached).toEqual([]);

@@ -17,6 +17,9 @@ describe("the sample jump table", () => {
           return /^\d+$/.test(arg);
         case "guild":
           return jump[arg] !== undefined;
+        // the board game's window, its entry or its board by the player's state
+        case "mono":
+          return true;
         default:
           return false;
       }

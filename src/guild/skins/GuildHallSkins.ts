@@ -84,31 +84,36 @@ registerSkin("GuildBuildItemSkin", {
 const MAP_W = 1500;
 const MAP_H = 1600;
 export const GUILD_MAP_W = MAP_W;
-/** where the buildings of every map stand: inside the view the map opens on, between the main screen's bars */
+/** the part of the map the page opens on: its middle, as wide as the design */
+const VIEW_LEFT = (MAP_W - 750) / 2;
+/**
+ * Where the buildings of every map stand, as centres in the view the map opens on: all six
+ * inside it, between the main screen's bars.
+ */
 const PLACES: Record<string, [x: number, y: number][]> = {
   GuildPannelSkin: [
-    [420, 340],
-    [760, 300],
-    [880, 620],
-    [440, 660],
-    [620, 940],
-    [860, 950],
+    [170, 330],
+    [480, 300],
+    [560, 620],
+    [190, 650],
+    [290, 950],
+    [560, 960],
   ],
   GuildPannel1Skin: [
-    [560, 300],
-    [400, 560],
-    [860, 420],
-    [720, 700],
-    [420, 920],
-    [880, 980],
+    [375, 300],
+    [170, 560],
+    [580, 430],
+    [440, 720],
+    [180, 940],
+    [580, 990],
   ],
   GuildPannel2Skin: [
-    [640, 320],
-    [400, 440],
-    [880, 440],
-    [420, 800],
-    [860, 800],
-    [640, 1000],
+    [375, 320],
+    [160, 470],
+    [590, 470],
+    [180, 800],
+    [570, 800],
+    [375, 1000],
   ],
 };
 
@@ -132,12 +137,12 @@ function mapSkin(name: string, ground: number): SkinDecl {
               {
                 type: "Group",
                 id: "effGp",
-                props: { left: 0, top: 0, width: MAP_W, height: MAP_H, touchEnabled: false },
+                props: { left: 0, top: 0, width: MAP_W, height: MAP_H, touchEnabled: false, touchChildren: false },
               },
               ...PLACES[name]!.map(([x, y], i) => ({
                 type: "GuildBuildItem",
                 id: `item${i}`,
-                props: { x: x - 100, y: y - 100 },
+                props: { x: VIEW_LEFT + x - 100, y: y - 100 },
               })),
             ],
           },

@@ -6,16 +6,16 @@ import { backdrop, btn, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFra
 const PHASES = [1, 2, 3, 4];
 const states = PHASES.flatMap((p) => [`${p}_0`, `${p}_1`]);
 const inPhase = (...phases: number[]) => phases.flatMap((p) => [`${p}_0`, `${p}_1`]);
-const ROW_H = 220;
+export const TASK_ROW_H = 220;
 
 registerSkin("GuildTaskItemSkin", {
   states,
   width: PAGE_W,
-  height: ROW_H,
+  height: TASK_ROW_H,
   children: [
     backdrop(fill),
     picture("qualityBg", { ...fill, touchEnabled: false }),
-    { type: "Group", id: "effGroup", props: { ...fill, touchEnabled: false } },
+    { type: "Group", id: "effGroup", props: { ...fill, touchEnabled: false, touchChildren: false } },
     picture("icon", { left: MARGIN, top: 56, width: 110, height: 110 }),
     picture("titleImg", { left: MARGIN, top: 12, width: 260, height: 40 }),
     label("", {
