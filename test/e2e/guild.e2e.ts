@@ -40,9 +40,9 @@ describe("the guild on npm start", () => {
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContainEqual(expect.stringContaining("30"));
     await tapText(page, "门派");
     await expect.poll(() => skinShown(page, JOIN), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(
-      expect.arrayContaining(["青云门", "万剑宗", "百花谷", "更多门派", "拜入"]),
-    );
+    await expect
+      .poll(() => stageTexts(page), { timeout: 10000 })
+      .toEqual(expect.arrayContaining(["青云门", "万剑宗", "百花谷", "更多门派", "拜入"]));
     expect(await skinValue(page, JOIN, "decLb.text")).toContain("青云门");
     await page.screenshot({ path: join(resultsDir, "guild-join.png") });
 
