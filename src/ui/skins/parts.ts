@@ -1,0 +1,61 @@
+// Skin pieces the feature skins share: labels, pictures, insets, buttons, scrolled lists and item rows.
+import type { ElementDecl } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "./palette";
+
+export const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+/** the width of a page inside a full-width tabbed window */
+export const PAGE_W = 750 - 2 * MARGIN;
+
+type Props = Record<string, number | string | boolean>;
+type Shown = { includeIn?: string[]; excludeFrom?: string[] };
+
+/** a label, shown in the states named beside its properties */
+export const label = (id: string, all: Record<string, number | string | boolean | string[]>): ElementDecl => {
+  const { includeIn, excludeFrom, ...props } = all as Props & Shown;
+  return {
+    type: "Label",
+    ...(id ? { id } : {}),
+    ...(includeIn ? { includeIn } : {}),
+    ...(excludeFrom ? { excludeFrom } : {}),
+    props: { size: Size.BODY, textColor: Ink.TEXT, ...props },
+  };
+};
+
+export const picture = (id: string, props: Props, includeIn?: string[]): ElementDecl => ({
+  type: "Image",
+  ...(id ? { id } : {}),
+  ...(includeIn ? { includeIn } : {}),
+  props,
+});
+
+export const backdrop = (props: Props, color: number = Ink.INSET): ElementDecl => ({
+  type: "Rect",
+  props: { ...props, fillColor: color, ellipseWidth: 12 },
+});
+
+export const btn = (id: string, text: string, props: Props, primary = true): ElementDecl => ({
+  type: "Button",
+  id,
+  props: { width: 200, height: 80, ...props, skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label: text },
+});
+
+/** a list in a vertical scroller; the scroller's id is the list's with "Sc" after it */
+export const scrolled = (
+  id: string,
+  renderer: string,
+  box: Props,
+  layout: ElementDecl["layout"] = { type: "vertical", gap: 12 },
+): ElementDecl => ({
+  type: "Scroller",
+  id: `${id}Sc`,
+  props: { ...box, scrollPolicyH: "off" },
+  children: [{ type: "List", id, props: { itemRenderer: renderer, useVirtualLayout: false }, layout }],
+});
+
+/** a row of item cells */
+export const itemRow = (id: string, props: Props): ElementDecl => ({
+  type: "List",
+  id,
+  props: { height: 100, itemRenderer: "ItemBase", useVirtualLayout: false, ...props },
+  layout: { type: "horizontal", gap: 8 },
+});
