@@ -1,9 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GuildCache } from "./GuildCache";
-import { GuildMainWin } from "./GuildMainWin";
-import { GuildPannel } from "./GuildPannel";
 import { GuildProxy } from "./GuildProxy";
-import { JoyinGuildWin } from "./JoyinGuildWin";
 
 /** Guilds (module 20): the guilds, the own guild and membership, the join window and the guild map. */
 export const feature = {
@@ -14,10 +12,10 @@ export const feature = {
     guild: GuildProxy,
   },
   views: {
-    GUILDJOYIN: JoyinGuildWin,
-    GUILDMAIN: GuildMainWin,
+    GUILDJOYIN: lazy(() => import("./JoyinGuildWin"), "JoyinGuildWin"),
+    GUILDMAIN: lazy(() => import("./GuildMainWin"), "GuildMainWin"),
   },
-  pages: { GuildPannel },
+  pages: { GuildPannel: lazy(() => import("./GuildPannel"), "GuildPannel") },
 } satisfies Feature;
 
 declare module "../core/MsC" {

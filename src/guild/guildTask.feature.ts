@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GuildTaskCache } from "./GuildTaskCache";
-import { GuildTaskPannel } from "./GuildTaskPannel";
 import { GuildTaskProxy } from "./GuildTaskProxy";
-import { GuildTaskBuyTips, GuildTaskWin } from "./GuildTaskWin";
 
 /** Guild tasks (module 33): the member's timed tasks, their page and the paid refresh. */
 export const feature = {
@@ -13,10 +12,10 @@ export const feature = {
     guildTask: GuildTaskProxy,
   },
   views: {
-    GUILDTASK: GuildTaskWin,
-    GUILDTASKBUY: GuildTaskBuyTips,
+    GUILDTASK: lazy(() => import("./GuildTaskWin"), "GuildTaskWin"),
+    GUILDTASKBUY: lazy(() => import("./GuildTaskWin"), "GuildTaskBuyTips"),
   },
-  pages: { GuildTaskPannel },
+  pages: { GuildTaskPannel: lazy(() => import("./GuildTaskPannel"), "GuildTaskPannel") },
 } satisfies Feature;
 
 declare module "../core/MsC" {
