@@ -318,7 +318,23 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     11: fixed({ unionId: 1, targetId: 103, position: 3 }),
     15: none,
   },
+  guildShop: {
+    12: fixed({ unionId: 1, layer: [1, 2] }),
+    13: fixed({ unionId: 1, layer: 1 }),
+    14: fixed({ unionId: 1, layer: 1, baseId: 1 }),
+  },
   guildTask: { 1: none, 2: none, 3: fixed({ index: 0 }), 4: fixed({ index: 0 }) },
+  guildTower: {
+    1: none,
+    2: none,
+    3: none,
+    4: none,
+    5: fixed({ index: 0, stealth: false }),
+    6: fixed({ targetId: 10001 }),
+    7: none,
+    8: none,
+    9: none,
+  },
   login: {
     // the token and the key are the context's own (set by the fuzzer)
     1: (c) => ({ account: c.role.account, serverId: c.role.serverId }),

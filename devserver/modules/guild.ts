@@ -73,6 +73,11 @@ const TEXT: { [code: number]: string } = {
   2016: "今日俸禄已领取",
   2017: "参数错误",
   2018: "门派仓库已满",
+  // the shop's (guildShop.ts)
+  2019: "该层尚未开放",
+  2020: "商品已售罄",
+  2021: "今日已达到进货上限",
+  2022: "商品不存在",
 };
 
 export const refuseGuild = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { GTProxy } from "./GTProxy";
 import { GuildTowerCache } from "./GuildTowerCache";
 
-/** The guild tower (module 24): not built yet, its classes are minimal. */
+/** The guild tower (module 24): the climb, the reward pool, steals, lock-ups and the tower log. */
 export const feature = {
   caches: {
     gt: GuildTowerCache,
@@ -16,6 +16,10 @@ declare module "../core/MsC" {
   interface MsC {
     /** the tower record arrived */
     GUILDTOWER_INFO: [];
+    /** the steal list arrived, or a steal's result */
+    GUILDTOWER_STEALLIST: [];
+    /** the tower log arrived */
+    GUILDTOWER_LOG: [];
   }
 }
 

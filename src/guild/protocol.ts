@@ -191,3 +191,76 @@ export interface GuildTaskIndexReq {
   /** the task's key in the map */
   index: number;
 }
+
+/** Message ids of module 24, the guild tower. */
+export const GTMsg = {
+  /** out: the tower record; in: it (after every change of it) */
+  DATA: 1,
+  /** out: the steal list; in: it */
+  STEAL_LIST: 2,
+  /** out: a new steal list */
+  REFRESH_LIST: 3,
+  /** out: fight the next floor (a battle of its own kind) */
+  ENTER: 4,
+  /** out: steal from a target of the list; in: whether it went unseen */
+  STEAL: 5,
+  /** out: free a locked-up guild mate */
+  RESCUE: 6,
+  /** out: collect the pool */
+  RECEIVE: 7,
+  /** out: buy steals */
+  BUY_COUNT: 8,
+  /** out: the tower log; in: it */
+  LOG: 9,
+} as const;
+
+/** The role's tower record; times in server ms. */
+export interface UnionSteal {
+  /** highest floor cleared, 0 before the first */
+  floor: number;
+  /** skill coins in the pool at `rewardTime` */
+  rewardNum: number;
+  /** from when production is counted */
+  rewardTime: number;
+  /** end of the current lock-up (0 or past: free) */
+  lockUpTime: number;
+  stealCount: number;
+  paidStealCount: number;
+  rescueCount: number;
+}
+
+/** A target of the steal list. */
+export interface UnionStealTarget {
+  roleId: number;
+  name: string;
+  level: number;
+  /** the target's tower floor */
+  floor: number;
+  sex: number;
+  shade: UnionShade;
+  unionId: number;
+  unionName: string;
+  unionPosition: number;
+}
+
+export interface GTDataMsg {
+  unionSteal: UnionSteal;
+}
+export interface StealListMsg {
+  unionStealList: UnionStealTarget[];
+}
+export interface StealResultMsg {
+  success: boolean;
+}
+/** The tower log: rows of "uniondialy" with their slots' values (206: locked up, by the first value). */
+export interface GTLogMsg {
+  unionStealLog: UnionLog[];
+}
+export interface StealReq {
+  /** the target's place in the list */
+  index: number;
+  stealth: boolean;
+}
+export interface RescueReq {
+  targetId: number;
+}

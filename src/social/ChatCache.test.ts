@@ -286,7 +286,7 @@ describe("sending a message", () => {
       "<(c0xfff1ad)我 >被<(c0x36ff00)＜（c0xff）坏人＞抓住了>快来救我!!!",
       ["5秒后可再次发言"],
     ]);
-    delete Gc.gt.wardenName;
+    Gc.gt.wardenName = "";
   });
 });
 
