@@ -3,7 +3,7 @@ import type { Feature } from "../feature";
 import { GuildCache } from "./GuildCache";
 import { GuildProxy } from "./GuildProxy";
 
-/** Guilds (module 20): the guilds, the own guild and membership, the join window and the guild map. */
+/** Guilds (module 20): the guilds, the own guild and membership, the join window, the guild map, the warehouse and the shop. */
 export const feature = {
   caches: {
     guild: GuildCache,
@@ -14,8 +14,16 @@ export const feature = {
   views: {
     GUILDJOYIN: lazy(() => import("./JoyinGuildWin"), "JoyinGuildWin"),
     GUILDMAIN: lazy(() => import("./GuildMainWin"), "GuildMainWin"),
+    GUILDCAGWIN: lazy(() => import("./GuildCagWin"), "GuildCagWin"),
+    GUILDSHOP: lazy(() => import("./GuildShopWin"), "GuildShopWin"),
+    DONATEBUY: lazy(() => import("./GuildCagWin"), "DonateBuyTips"),
+    RAREITEM: lazy(() => import("./GuildShopWin"), "RareItemTips"),
   },
-  pages: { GuildPannel: lazy(() => import("./GuildPannel"), "GuildPannel") },
+  pages: {
+    GuildPannel: lazy(() => import("./GuildPannel"), "GuildPannel"),
+    GuildCagPannel: lazy(() => import("./GuildCagWin"), "GuildCagPannel"),
+    GuildShopPannel: lazy(() => import("./GuildShopWin"), "GuildShopPannel"),
+  },
 } satisfies Feature;
 
 declare module "../core/MsC" {
@@ -30,6 +38,8 @@ declare module "../core/MsC" {
     GUILD_DAILY: [];
     /** shop layers arrived */
     GUILD_SHOP_INFO: [];
+    /** the warehouse's or shop's talk bubble says a line of this "clientTpis" row */
+    TALK_CALLBACK: [row: number];
   }
 }
 

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GTProxy } from "./GTProxy";
 import { GuildTowerCache } from "./GuildTowerCache";
@@ -10,6 +11,14 @@ export const feature = {
   proxies: {
     GT: GTProxy,
   },
+  views: {
+    GUILDTOWER: lazy(() => import("./GuildTowerWin"), "GuildTowerWin"),
+    STEELTIPS: lazy(() => import("./GuildTowerWin"), "SteelTips"),
+    STEALBUY: lazy(() => import("./GuildTowerWin"), "StealBuyTips"),
+    MAYDAY: lazy(() => import("./GuildTowerWin"), "MayDayTips"),
+    GTRECORD: lazy(() => import("./GuildTowerWin"), "GTRecord"),
+  },
+  pages: { GuildTowerPannel: lazy(() => import("./GuildTowerWin"), "GuildTowerPannel") },
 } satisfies Feature;
 
 declare module "../core/MsC" {
