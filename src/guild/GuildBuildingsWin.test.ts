@@ -14,7 +14,6 @@ import { guildStage, joined, push, tables } from "./guild.fixtures";
 import type { UnionSteal } from "./protocol";
 
 const T = Date.UTC(2024, 4, 6, 4);
-const P_MS = 600_000;
 const global = (id: string, value1: number, value2 = "", value3: number[] = []) => ({ id, value1, value2, value3 });
 
 const buildingTables = {
