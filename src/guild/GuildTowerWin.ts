@@ -31,6 +31,8 @@ import "../widgets/ItemCost";
 import { PROGRESS_BAR_W as PROGRESS_W } from "./skins/GuildTowerSkins";
 
 const SECOND = 1000;
+/** the "triggerJob" row of the daily refresh of the steals */
+const GT_TRIGGER = 10001;
 const FLASH_MS = 150;
 const FLASHES = 4;
 
@@ -376,9 +378,29 @@ export class SteelTips extends BaseUiWindow {
     this.refreshBtn!.visible = gt.stealIndex === -1;
   }
 
+  /** The steals left and, once one was used, the time to the day's refresh of the steals. */
   showCount(): void {
     this.countLb!.text = String(Gc.gt.getStealCount());
+    App.TimerMgr.remove(this.refreshTick, this);
     this.timeLb!.text = "";
+    if (num(Gc.gt.gtData.stealCount) === 0) return;
+    const cron = GameConfig.row("triggerJob", GT_TRIGGER)?.triggerTime;
+    this.refreshLeft = Math.max(0, Math.floor(App.DateUtils.getTimeSecond(cron, Gc.server.serverTime)));
+    this.refreshTick();
+    App.TimerMgr.addDelay(SECOND, SECOND, 0, this.refreshTick, this);
+  }
+
+  private refreshLeft = 0;
+
+  private refreshTick(): void {
+    this.timeLb!.text = App.DateUtils.getFormatBySecond(Math.max(0, this.refreshLeft), 1);
+    if (this.refreshLeft <= 0) App.TimerMgr.remove(this.refreshTick, this);
+    this.refreshLeft -= 1;
+  }
+
+  override close(): void {
+    App.TimerMgr.remove(this.refreshTick, this);
+    super.close();
   }
 
   showCharm(): void {
