@@ -10,7 +10,7 @@ import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures
 import { CraftCagItem, DonateBuyTips, GuildCagPannel } from "./GuildCagWin";
 import { GuildShopItem, GuildShopPannel, RareItemTips } from "./GuildShopWin";
 import { GTRecord, GuildTowerPannel, MayDayTips, StealBuyTips, SteelingItem, SteelTips } from "./GuildTowerWin";
-import { guildStage, joined, push, tables } from "./guild.fixtures";
+import { guildStage, joined, push, stealTarget, tables, towerRecord, towerTables } from "./guild.fixtures";
 import type { UnionSteal } from "./protocol";
 
 const T = Date.UTC(2024, 4, 6, 4);
@@ -18,35 +18,7 @@ const global = (id: string, value1: number, value2 = "", value3: number[] = []) 
 
 const buildingTables = {
   ...tables,
-  skillTower: {
-    1: {
-      id: 1,
-      needLevel: 20,
-      monsterName: "石猴",
-      monsterLvl: 20,
-      award: "1&2002&50",
-      timeAward: 10,
-      timeAwardMax: 100,
-    },
-    2: {
-      id: 2,
-      needLevel: 30,
-      monsterName: "蛇妖",
-      monsterLvl: 30,
-      award: "1&2002&80",
-      timeAward: 15,
-      timeAwardMax: 150,
-    },
-    3: {
-      id: 3,
-      needLevel: 50,
-      monsterName: "狐妖",
-      monsterLvl: 40,
-      award: "1&2002&90",
-      timeAward: 7,
-      timeAwardMax: 99,
-    },
-  },
+  skillTower: towerTables.skillTower,
   unionWareHouseItem: {
     1: { id: 1, type: 1, itemID: "1&1001&1000", guildAward: "3002&100", award: "3001&10", nanItemJump: 2 },
     2: { id: 2, type: 3, itemID: "2&10001&2", guildAward: "3003&20", award: "3001&8", nanItemJump: 5 },
@@ -65,17 +37,8 @@ const buildingTables = {
   role: { 20: { id: 20, name: "练气" }, 30: { id: 30, name: "筑基" } },
   GlobalConfig: {
     ...tables.GlobalConfig,
+    ...towerTables.globals,
     schoolWareHouseReset1: global("schoolWareHouseReset1", 0, ""),
-    skillTowerTime: global("skillTowerTime", 600),
-    stealFloor: global("stealFloor", 2),
-    stealTimes: global("stealTimes", 3),
-    stealSupply: global("stealSupply", 1),
-    stealLimit: global("stealLimit", 2),
-    stealPay: global("stealPay", 0, "1&1002&20"),
-    stealEffect: global("stealEffect", 1000),
-    stealFind: global("stealFind", 0, "", [3000, 500, 8000, 300, 1000]),
-    skillTowerHide: global("skillTowerHide", 0, "2&10001&1"),
-    skillTowerHelpTimes: global("skillTowerHelpTimes", 2),
     unionMallResetTime: global("unionMallResetTime", 7200),
     unionMallQuality: global("unionMallQuality", 5),
     unionMallReset1: global("unionMallReset1", 0, "1&1002&20"),
@@ -94,30 +57,7 @@ const page = <W>(key: number): W => {
   validate();
   return (App.ViewMgr.getView(key) as unknown as { curView: W }).curView;
 };
-const record = (more: Partial<UnionSteal> = {}) =>
-  push(24, 1, {
-    unionSteal: {
-      floor: 2,
-      rewardNum: 0,
-      rewardTime: T,
-      lockUpTime: 0,
-      stealCount: 0,
-      paidStealCount: 0,
-      rescueCount: 0,
-      ...more,
-    },
-  });
-const target = (roleId: number, floor: number) => ({
-  roleId,
-  name: `<(c0xff)t${roleId}>`,
-  level: 30,
-  floor,
-  sex: 1,
-  shade: null,
-  unionId: 0,
-  unionName: "",
-  unionPosition: 0,
-});
+const record = (more: Partial<UnionSteal> = {}) => towerRecord(T, more);
 
 itHasItsSkinParts([
   ["GuildTowerPannel", () => new GuildTowerPannel()],
@@ -181,7 +121,7 @@ describe("a steal in the steal window", () => {
   const openSteal = () => {
     vi.spyOn(GlobalFun, "enterFight").mockImplementation((owner, fn, args) => void fn.apply(owner, args ?? []));
     record();
-    push(24, 2, { unionStealList: [target(201, 2), target(202, 3)] });
+    push(24, 2, { unionStealList: [stealTarget(201, 2, "<(c0xff)t201>"), stealTarget(202, 3, "<(c0xff)t202>")] });
     App.ViewMgr.open(ViC.STEELTIPS);
     validate();
     const w = App.ViewMgr.getView(ViC.STEELTIPS) as unknown as SteelTips;
@@ -194,7 +134,7 @@ describe("a steal in the steal window", () => {
     expect(rows()[1].rateLb!.text).toBe("发现概率:30%");
     tap(rows()[1].stealBtn);
     expect(st.sent.at(-1)).toEqual({ moduleId: 24, msgId: 5, index: 1, stealth: false });
-    push(24, 2, { unionStealList: [target(203, 2)] });
+    push(24, 2, { unionStealList: [stealTarget(203, 2, "<(c0xff)t203>")] });
     push(24, 5, { success: true });
     validate();
     expect(rows().map((r) => r.currentState)).toEqual(["forbbiden", "steeling"]);

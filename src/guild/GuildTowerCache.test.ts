@@ -3,84 +3,21 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
-import { guildStage, push, tables } from "./guild.fixtures";
+import { guildStage, push, stealTarget, tables, towerRecord, towerTables } from "./guild.fixtures";
 import type { UnionSteal } from "./protocol";
 
 const T = Date.UTC(2024, 4, 6, 4);
 const P = 600_000;
 
-const towerTables = {
+const tableSet = {
   ...tables,
-  skillTower: {
-    1: {
-      id: 1,
-      needLevel: 20,
-      monsterName: "石猴",
-      monsterLvl: 20,
-      award: "1&2002&50",
-      timeAward: 10,
-      timeAwardMax: 100,
-    },
-    2: {
-      id: 2,
-      needLevel: 30,
-      monsterName: "蛇妖",
-      monsterLvl: 30,
-      award: "1&2002&80",
-      timeAward: 15,
-      timeAwardMax: 150,
-    },
-    3: {
-      id: 3,
-      needLevel: 50,
-      monsterName: "狐妖",
-      monsterLvl: 40,
-      award: "1&2002&90",
-      timeAward: 7,
-      timeAwardMax: 99,
-    },
-  },
-  GlobalConfig: {
-    ...tables.GlobalConfig,
-    skillTowerTime: { id: "skillTowerTime", value1: 600, value2: "" },
-    stealFloor: { id: "stealFloor", value1: 2, value2: "" },
-    stealTimes: { id: "stealTimes", value1: 3, value2: "" },
-    stealSupply: { id: "stealSupply", value1: 1, value2: "" },
-    stealLimit: { id: "stealLimit", value1: 2, value2: "" },
-    stealPay: { id: "stealPay", value1: 0, value2: "1&1002&20" },
-    stealEffect: { id: "stealEffect", value1: 1000, value2: "" },
-    stealFind: { id: "stealFind", value1: 0, value2: "", value3: [3000, 500, 8000, 300, 1000] },
-    skillTowerHide: { id: "skillTowerHide", value1: 0, value2: "2&10001&1" },
-    skillTowerHelpTimes: { id: "skillTowerHelpTimes", value1: 2, value2: "" },
-  },
+  skillTower: towerTables.skillTower,
+  GlobalConfig: { ...tables.GlobalConfig, ...towerTables.globals },
 };
 
-const st = guildStage(towerTables, T);
+const st = guildStage(tableSet, T);
 const gt = () => Gc.gt;
-const record = (more: Partial<UnionSteal> = {}) =>
-  push(24, 1, {
-    unionSteal: {
-      floor: 2,
-      rewardNum: 0,
-      rewardTime: T,
-      lockUpTime: 0,
-      stealCount: 0,
-      paidStealCount: 0,
-      rescueCount: 0,
-      ...more,
-    },
-  });
-const target = (roleId: number, floor: number) => ({
-  roleId,
-  name: `t${roleId}`,
-  level: 30,
-  floor,
-  sex: 1,
-  shade: null,
-  unionId: 0,
-  unionName: "",
-  unionPosition: 0,
-});
+const record = (more: Partial<UnionSteal> = {}) => towerRecord(T, more);
 
 describe("the tower pool", () => {
   it.each([
@@ -179,12 +116,12 @@ describe("steals", () => {
   it("runs one steal at a time, parks a list that comes meanwhile and shows it once the steal ends", () => {
     vi.spyOn(GlobalFun, "enterFight").mockImplementation((owner, fn, args) => void fn.apply(owner, args ?? []));
     record();
-    push(24, 2, { unionStealList: [target(201, 2), target(202, 3)] });
+    push(24, 2, { unionStealList: [stealTarget(201, 2), stealTarget(202, 3)] });
     gt().sendSteel(1, false, "t202");
     gt().sendSteel(0, false, "t201");
     expect(st.sent).toEqual([{ moduleId: 24, msgId: 5, index: 1, stealth: false }]);
     expect(gt().stealIndex).toBe(1);
-    push(24, 2, { unionStealList: [target(203, 2)] });
+    push(24, 2, { unionStealList: [stealTarget(203, 2)] });
     expect([...gt().stealList.keys()]).toEqual([201, 202]);
     push(24, 5, { success: true });
     gt().targerFloor = 3;
@@ -196,7 +133,7 @@ describe("steals", () => {
     vi.spyOn(GlobalFun, "enterFight").mockImplementation((owner, fn, args) => void fn.apply(owner, args ?? []));
     const tab = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
     record();
-    push(24, 2, { unionStealList: [target(201, 2)] });
+    push(24, 2, { unionStealList: [stealTarget(201, 2)] });
     gt().sendSteel(0, false, "t201");
     push(24, 5, { success: false });
     expect(App.FightMgr.bPauseFight).toBe(true);

@@ -11,7 +11,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
-import type { RoleUnionData, UnionData, UnionMember, UnionTask } from "./protocol";
+import type { RoleUnionData, UnionData, UnionMember, UnionSteal, UnionStealTarget, UnionTask } from "./protocol";
 
 const building = (id: number, name: string, jump: number, top: number) =>
   Object.fromEntries(
@@ -228,3 +228,78 @@ export function guildStage(tableSet: Record<string, unknown> = tables, time = Da
   });
   return st;
 }
+
+const global = (id: string, value1: number, value2 = "", value3: number[] = []) => ({ id, value1, value2, value3 });
+
+/** The tower's floors and settings: a period of 10 minutes, steals from floor 2, three free a day. */
+export const towerTables = {
+  skillTower: {
+    1: {
+      id: 1,
+      needLevel: 20,
+      monsterName: "石猴",
+      monsterLvl: 20,
+      award: "1&2002&50",
+      timeAward: 10,
+      timeAwardMax: 100,
+    },
+    2: {
+      id: 2,
+      needLevel: 30,
+      monsterName: "蛇妖",
+      monsterLvl: 30,
+      award: "1&2002&80",
+      timeAward: 15,
+      timeAwardMax: 150,
+    },
+    3: {
+      id: 3,
+      needLevel: 50,
+      monsterName: "狐妖",
+      monsterLvl: 40,
+      award: "1&2002&90",
+      timeAward: 7,
+      timeAwardMax: 99,
+    },
+  },
+  globals: {
+    skillTowerTime: global("skillTowerTime", 600),
+    stealFloor: global("stealFloor", 2),
+    stealTimes: global("stealTimes", 3),
+    stealSupply: global("stealSupply", 1),
+    stealLimit: global("stealLimit", 2),
+    stealPay: global("stealPay", 0, "1&1002&20"),
+    stealEffect: global("stealEffect", 1000),
+    stealFind: global("stealFind", 0, "", [3000, 500, 8000, 300, 1000]),
+    skillTowerHide: global("skillTowerHide", 0, "2&10001&1"),
+    skillTowerHelpTimes: global("skillTowerHelpTimes", 2),
+  },
+};
+
+/** The tower record pushed as the server sends it: floor 2, an empty pool from `at`, nothing used. */
+export const towerRecord = (at: number, more: Partial<UnionSteal> = {}) =>
+  push(24, 1, {
+    unionSteal: {
+      floor: 2,
+      rewardNum: 0,
+      rewardTime: at,
+      lockUpTime: 0,
+      stealCount: 0,
+      paidStealCount: 0,
+      rescueCount: 0,
+      ...more,
+    },
+  });
+
+/** A target of the steal list at level 30. */
+export const stealTarget = (roleId: number, floor: number, name = `t${roleId}`): UnionStealTarget => ({
+  roleId,
+  name,
+  level: 30,
+  floor,
+  sex: 1,
+  shade: null,
+  unionId: 0,
+  unionName: "",
+  unionPosition: 0,
+});
