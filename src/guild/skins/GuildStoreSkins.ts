@@ -2,7 +2,7 @@
 // shop rows, both pages, the donation purchase and the rare goods.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
+import { backdrop, btn, buyTips, fill, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
 
 const noTouch = { touchEnabled: false, touchChildren: false };
 const greyed: ElementDecl = {
@@ -125,18 +125,10 @@ registerSkin("GuildCagPannelSkin", {
   ],
 });
 
-registerSkin("FarmAccellTipsSkin", {
-  width: 560,
-  height: 380,
-  children: [
-    tipsFrame,
-    picture("titleImg", { horizontalCenter: 0, top: 30, width: 240, height: 56 }),
-    label("", { horizontalCenter: 0, top: 110, text: "购买一次捐献次数" }),
-    { type: "ItemCost", id: "costPart", props: { horizontalCenter: 0, top: 170 } },
-    btn("bBtn", "取消", { left: 60, bottom: 40 }, false),
-    btn("aBtn", "购买", { right: 60, bottom: 40 }),
-  ],
-});
+registerSkin(
+  "FarmAccellTipsSkin",
+  buyTips(picture("titleImg", { horizontalCenter: 0, top: 30, width: 240, height: 56 }), "购买一次捐献次数", "购买"),
+);
 
 registerSkin("GuildShopItemSkin", {
   width: 330,

@@ -1,7 +1,7 @@
 // The guild tasks: a task row in its eight states, the task page and the refresh pop-up.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
+import { backdrop, btn, buyTips, fill, itemRow, label, PAGE_W, picture, scrolled, tipsTitle } from "./parts";
 
 const PHASES = [1, 2, 3, 4];
 const states = PHASES.flatMap((p) => [`${p}_0`, `${p}_1`]);
@@ -69,22 +69,4 @@ registerSkin("GuildTaskPannelSkin", {
   ],
 });
 
-registerSkin("GuildTaskBuyTipsSkin", {
-  width: 560,
-  height: 380,
-  children: [
-    tipsFrame,
-    label("", { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text: "刷新任务" }),
-    label("", {
-      left: MARGIN + 16,
-      right: MARGIN + 16,
-      top: 110,
-      textAlign: "center",
-      wordWrap: true,
-      text: "刷新后将重新派发未开始的任务",
-    }),
-    { type: "ItemCost", id: "costPart", props: { horizontalCenter: 0, top: 170 } },
-    btn("bBtn", "取消", { left: 60, bottom: 40 }, false),
-    btn("aBtn", "刷新", { right: 60, bottom: 40 }),
-  ],
-});
+registerSkin("GuildTaskBuyTipsSkin", buyTips(tipsTitle("刷新任务"), "刷新后将重新派发未开始的任务", "刷新"));

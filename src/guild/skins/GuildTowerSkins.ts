@@ -2,7 +2,7 @@
 // the lock-up pop-up and the tower log.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
+import { backdrop, btn, buyTips, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame, tipsTitle } from "./parts";
 
 /** the steal progress bar's full width */
 export const PROGRESS_BAR_W = 523;
@@ -108,18 +108,7 @@ registerSkin("SteelTipSkin", {
   ],
 });
 
-registerSkin("StealBuyTipsSkin", {
-  width: 560,
-  height: 380,
-  children: [
-    tipsFrame,
-    label("", { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text: "购买偷取次数" }),
-    label("", { horizontalCenter: 0, top: 110, text: "购买后增加偷取次数" }),
-    { type: "ItemCost", id: "costPart", props: { horizontalCenter: 0, top: 170 } },
-    btn("bBtn", "取消", { left: 60, bottom: 40 }, false),
-    btn("aBtn", "购买", { right: 60, bottom: 40 }),
-  ],
-});
+registerSkin("StealBuyTipsSkin", buyTips(tipsTitle("购买偷取次数"), "购买后增加偷取次数", "购买"));
 
 registerSkin("MayDayTipsSkin", {
   width: 600,
