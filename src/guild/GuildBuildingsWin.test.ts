@@ -5,7 +5,6 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { PropertyType } from "../role/PropertyType";
-import { RedPointMgr } from "../ui/RedPointMgr";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { CraftCagItem, DonateBuyTips, GuildCagPannel } from "./GuildCagWin";
 import { GuildShopItem, GuildShopPannel, RareItemTips } from "./GuildShopWin";
@@ -218,7 +217,7 @@ describe("the lock-up and the tower log", () => {
 
 describe("the warehouse page", () => {
   it("names its tabs by place, marks its daily dot seen and, with no donation and no price, is bought out", () => {
-    const seen = vi.spyOn(RedPointMgr.ins(), "changeDailyRedPoint");
+    const seen = vi.spyOn(App.RedPoint, "changeDailyRedPoint");
     joined(4, {}, { donateCount: 5 });
     Gc.role.mainPro!.pro(P.COIN, PropertyType.NOR, 5000);
     const p = page<GuildCagPannel>(ViC.GUILDCAGWIN);

@@ -17,7 +17,7 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
-import { DailyRedPpoint, RedPointMgr } from "../ui/RedPointMgr";
+import { DailyRedPpoint } from "../ui/RedPointMgr";
 import type { ItemCost } from "../widgets/ItemCost";
 import { GuildBuild } from "./GuildEnums";
 import { blockState, type CagRow, cagTabs, donationList, secondsToDayEnd, talkLine } from "./GuildStore";
@@ -150,7 +150,7 @@ export class CraftCagItem extends BaseCustComponent {
     if (!r) return;
     const cost = ItemUtils.transStrToItem(r.itemID);
     const first = cost[0];
-    (this.item as unknown as { data: unknown }).data = first ?? null;
+    this.item!.data = first ?? null;
     const owned = first ? ItemUtils.getItemNum(first) : 0;
     const cfg = first ? ItemUtils.getItemConfigWithId(first.id, first.type) : undefined;
     const name = String(cfg?.name ?? "");
@@ -247,7 +247,7 @@ export class GuildCagPannel extends BaseSpriteView {
     this.setListData(this.tabList!, cagTabs());
     this.showCategories();
     this.refreshCounts();
-    RedPointMgr.ins().changeDailyRedPoint(DailyRedPpoint.WAREHOUSE);
+    App.RedPoint.changeDailyRedPoint(DailyRedPpoint.WAREHOUSE);
   }
 
   private showCategories(): void {
@@ -277,10 +277,10 @@ export class GuildCagPannel extends BaseSpriteView {
     const guild = Gc.guild;
     this.countLb!.text = `今日剩余捐献次数：${Math.max(0, guild.getRemainDonateCount())}`;
     this.contributeLb!.text = StringUtils.substitute(Language.word.guild_1, guild.myGuildData.contribute ?? 0);
-    const barParts = this.bars!.$children as unknown as CraftProgress[];
-    barParts.forEach((b, i) => {
-      b.show?.(resourceBar(i + 1));
-    });
+    for (let i = 0; i < this.bars!.numChildren; i++) {
+      const b = this.bars!.getChildAt(i);
+      if (b instanceof CraftProgress) b.show(resourceBar(i + 1));
+    }
     const { state, price } = blockState();
     this.currentState = state;
     App.TimerMgr.remove(this.dayTick, this);

@@ -74,7 +74,7 @@ export class GuildShopItem extends BaseCustComponent {
     if (!e) return;
     const cfg = GameConfig.row("unionMall", e.item.configId);
     const goods = ItemUtils.transStrToItem(cfg?.item)[0] ?? null;
-    (this.item as unknown as { data: unknown }).data = goods;
+    this.item!.data = goods;
     this.nameLb!.text = goods ? String(ItemUtils.getItemConfigWithId(goods.id, goods.type)?.name ?? "") : "";
     this.costPart!.dataArr = ItemUtils.transStrToItem(cfg?.cost);
     const soldOut = e.item.buyCount <= 0;

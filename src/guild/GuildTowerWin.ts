@@ -305,7 +305,7 @@ export class SteelingItem extends BaseCustComponent {
     this.rateLb!.textFlow = flow(StringUtils.substitute(Language.word.gt_0, gt.getRateOfExposure(own, t.level)));
     this.guildLb!.text = Gc.guild.getRoleGuildString(t);
     this.role!.initData(false, t.sex, t.shade);
-    (this.award as unknown as { data: unknown }).data = gt.getTargetAwardNum(t.floor);
+    this.award!.data = gt.getTargetAwardNum(t.floor);
     const stealing = gt.stealIndex;
     if (stealing === -1) this.currentState = "standing";
     else if (stealing === row.index) {
