@@ -32,13 +32,15 @@ describe("the tower pool", () => {
     expect(gt().getAccrued()).toBe(expected);
   });
 
-  it("collects only a pool of at least one coin: an empty one toasts and sends nothing", () => {
+  it("collects only a pool of at least one coin (an empty one toasts and sends nothing), showing the reward once paid", () => {
     record({ rewardTime: T - P + 1 });
     gt().sendRecieve();
     expect([st.sent, st.toasts]).toEqual([[], ["奖励池空，稍后再领取"]]);
     record({ rewardTime: T - 2 * P });
     gt().sendRecieve();
-    expect(st.sent).toEqual([{ moduleId: 24, msgId: 7 }]);
+    expect([st.sent, App.ViewMgr.isShow(ViC.AWARDTIPS)]).toEqual([[{ moduleId: 24, msgId: 7 }], false]);
+    // the reward shows once the server's record has the pool emptied
+    record({ rewardTime: T });
     expect(App.ViewMgr.isShow(ViC.AWARDTIPS)).toBe(true);
   });
 

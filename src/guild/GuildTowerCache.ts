@@ -58,6 +58,8 @@ export class GuildTowerCache extends BaseCache {
   targerFloor = 0;
   /** the list arrived while a steal ran */
   private parked = false;
+  /** the coins a collection asked for, shown once the server's record says they were paid */
+  private collecting = 0;
 
   constructor() {
     super(true);
@@ -70,6 +72,7 @@ export class GuildTowerCache extends BaseCache {
     this.logArr = [];
     this.stealIndex = -1;
     this.parked = false;
+    this.collecting = 0;
     this.wardenName = "";
   }
 
@@ -93,6 +96,9 @@ export class GuildTowerCache extends BaseCache {
     };
     data.selfStatus = (data.lockUpTime ?? 0) > this.now ? 1 : 0;
     this.gtData = data;
+    const asked = this.collecting;
+    this.collecting = 0;
+    if (asked > 0 && this.getAccrued() < asked) App.ViewMgr.openParm(ViC.AWARDTIPS, [this.skillCoins(asked)]);
     App.MeC.dispatch("GUILDTOWER_INFO");
   }
 
@@ -182,8 +188,9 @@ export class GuildTowerCache extends BaseCache {
       GlobalFun.SysMsg(Language.word.gt_8);
       return;
     }
+    // the reward shows with the server's record, not on the send: a refusal shows none
+    this.collecting = n;
     Proxy.GT.sendReceive();
-    App.ViewMgr.openParm(ViC.AWARDTIPS, [this.skillCoins(n)]);
   }
 
   checkGTAwardIsMax(): boolean {
