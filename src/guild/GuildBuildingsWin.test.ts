@@ -5,7 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { PropertyType } from "../role/PropertyType";
-import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, press, tap, validate } from "../ui/windows.fixtures";
 import { CraftCagItem, DonateBuyTips, GuildCagPannel } from "./GuildCagWin";
 import { GuildShopItem, GuildShopPannel, RareItemTips } from "./GuildShopWin";
 import { GTRecord, GuildTowerPannel, MayDayTips, StealBuyTips, SteelingItem, SteelTips } from "./GuildTowerWin";
@@ -233,6 +233,21 @@ describe("the warehouse page", () => {
       ["今日购买次数已达上限"],
       [],
     ]);
+  });
+});
+
+describe("a held donation button", () => {
+  it("donates again and again while held, and stops once no donation is left", () => {
+    joined(4);
+    Gc.role.mainPro!.pro(P.COIN, PropertyType.NOR, 50_000);
+    const p = page<GuildCagPannel>(ViC.GUILDCAGWIN);
+    tap((p.tabList!.$children as unknown as CraftCagItem[])[0]);
+    const donations = () => st.sent.filter((m) => m.moduleId === 20 && m.msgId === 9).length;
+    // three left, each donation one fewer (the server's membership would say so)
+    vi.spyOn(Gc.guild, "getRemainDonateCount").mockImplementation(() => 3 - donations());
+    press(st.ticker, (p.donateList!.$children as CraftCagItem[])[0].donateBtn!, 2000);
+    expect(donations()).toBe(3);
+    expect(st.toasts[0]).toBe("今日购买次数已达上限");
   });
 });
 

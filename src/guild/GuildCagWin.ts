@@ -11,6 +11,7 @@ import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
+import { PressState } from "../engine/ui/PressState";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -26,6 +27,9 @@ import "../widgets/ItemCost";
 import "./skins/GuildStoreSkins";
 
 const SECOND = 1000;
+/** a held donation button repeats after this long, then this often */
+const HOLD_FIRST_MS = 500;
+const HOLD_EVERY_MS = 200;
 /** a resource bar's fill at its full width */
 const BAR_W = 97;
 /** the talk lines of the warehouse */
@@ -138,6 +142,15 @@ export class CraftCagItem extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this.donateBtn, this.onDonate);
+    // held down, the button donates again and again until it is let go or a donation cannot go
+    const hold = new PressState(this.donateBtn!, () => {
+      App.TimerMgr.remove(this.repeat, this);
+      if (hold.down) App.TimerMgr.addDelay(HOLD_FIRST_MS, HOLD_EVERY_MS, 0, this.repeat, this);
+    });
+  }
+
+  private repeat(): void {
+    if (!this.onDonate()) App.TimerMgr.remove(this.repeat, this);
   }
 
   get row(): CagRow | null {
@@ -168,21 +181,30 @@ export class CraftCagItem extends BaseCustComponent {
     this.shade!.visible = !ItemUtils.isEnough(cost);
   }
 
-  /** With donations left and the cost met it donates; with none left it offers more, or says none can be bought. */
-  private onDonate(): void {
+  /**
+   * With donations left and the cost met it donates; with none left it offers more, or says
+   * none can be bought. Whether a donation went out.
+   */
+  private onDonate(): boolean {
     const r = this.row;
-    if (!r) return;
+    if (!r) return false;
     const guild = Gc.guild;
     if (guild.getRemainDonateCount() <= 0) {
       if (hasBlockPrice()) {
         guild.openDonateBuy();
         say(CagTalk.BUY_MORE);
       } else GlobalFun.SysMsg(Language.word.guild_4);
-      return;
+      return false;
     }
-    if (!ItemUtils.isCost(r.itemID, true)) return;
+    if (!ItemUtils.isCost(r.itemID, true)) return false;
     Proxy.guild.sendDonate(num(Gc.role.mainPro?.pro(PropertyId.GUILDID)), num(r.id));
     say(CagTalk.DONATED);
+    return true;
+  }
+
+  override dispose(): void {
+    App.TimerMgr.remove(this.repeat, this);
+    super.dispose();
   }
 }
 
