@@ -103,6 +103,7 @@ const tables = {
     17: { id: 17, jump: "jump:GuildInfo" },
     19: { id: 19, jump: "guild:17" },
     20: { id: 20, jump: "guild:999" },
+    21: { id: 21, jump: "guild:61" },
     46: { id: 46, jump: "jump:GiftModule" },
     50: { id: 50, jump: "gift:2" },
     60: { id: 60, jump: "jump:NoSuchModule", mainBtn: 2 },
@@ -632,6 +633,7 @@ describe("jumps", () => {
     ["a window link whose asked tab is open", 62, true, []],
     ["a guild link, by the module of the jump it names", 19, false, ["筑基1层开启"]],
     ["a guild link naming no jump", 20, true, []],
+    ["a guild link, by the window of the jump it names", 21, false, ["筑基1层开启"]],
     ["a gift link, by the gift jump's module", 50, false, ["开启"]],
     ["an id without a row", 5, true, []],
   ])("judges %s", (_, id, ok, shown) => {

@@ -675,10 +675,14 @@ export class ViewMgr extends BaseClass {
     }
   }
 
-  /** the conditions of the module row named by another jump's text; anything missing passes */
+  /** the conditions of the window or module row another jump leads to; anything missing passes */
   private checkModuleOfJump(id: number, show: boolean): boolean {
-    const module = this.jumpIdList(id)[1];
-    return module === undefined || this.checkOpenCondition(this.sigleModctrol().get(module), show);
+    const [kind, target] = this.jumpIdList(id);
+    if (kind === "win" && target) {
+      const [name, fir, sec] = winTarget(target);
+      return this.checkWin(name, show, fir, sec);
+    }
+    return target === undefined || this.checkOpenCondition(this.sigleModctrol().get(target), show);
   }
 
   /** The key name and tabs a jump leads to, or nothing. */
