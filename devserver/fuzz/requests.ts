@@ -14,6 +14,8 @@ export const FUZZ_STOCK = [
   "2&10023&1;2&10014&4;2&10015&4;2&10017&2;2&30001&2;2&20001&1",
   "2&40601&5;2&41601&3;2&41001&30",
   "7&70001&5;1&5001&1000",
+  // the sprite monsters: sprites, their experience, memory stones and fate souls
+  "2&160001&5;2&160002&5;2&160003&5;2&160101&60;2&160102&10;2&160201&60",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -121,6 +123,18 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   fairyAuCopy: { 43: foundAlliance, 44: joinOpen, 45: joinOpen, 46: joinOpen },
   // the role's own listing, to withdraw
   fangCityAuction: { 12: () => [[65, 11, { baseId: 70001, count: 1, price: 20 }]] },
+  // the first sprite activated and raised to its top star, so its memory can be raised
+  spriteMonster: {
+    5: () => [[67, 5, { type: 1 }]],
+    6: () => [[67, 5, { type: 1 }]],
+    7: () => [
+      [67, 5, { type: 1 }],
+      [67, 6, { type: 1 }],
+      [67, 6, { type: 1 }],
+    ],
+    10: () => [[67, 9, { position: 1, part: 1 }]],
+    11: () => [[67, 5, { type: 1 }]],
+  },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -192,6 +206,23 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: none,
   },
   demonRealm: { 12: none, 16: none, 21: none },
+  spriteMonster: {
+    1: none,
+    2: none,
+    3: none,
+    4: none,
+    5: fixed({ type: 1 }),
+    6: fixed({ type: 1 }),
+    7: fixed({ type: 1, part: 1 }),
+    8: fixed({ fetterId: 1 }),
+    9: fixed({ position: 1, part: 1 }),
+    10: none,
+    11: fixed({ baseId: 100, type: 2 }),
+    12: none,
+    13: none,
+    14: fixed({ baseId: 3 }),
+    15: fixed({ baseId: 1 }),
+  },
   dotage: {
     1: none,
     2: (c) => ({ key: firstPet(c) }),
