@@ -6,7 +6,6 @@ import { Proxy } from "../core/Proxy";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
-import type { SpriteTaskRecord } from "./spriteProtocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { DailyRedType } from "../ui/RedPointMgr";
 import { windowStage } from "../ui/windows.fixtures";
@@ -26,6 +25,7 @@ import {
   spriteTables,
   WOLF_SPRITE,
 } from "./spriteMonster.fixtures";
+import type { SpriteTaskRecord } from "./spriteProtocol";
 
 const sm = () => Gc.spriteMonster;
 type Recharge = Parameters<typeof Proxy.gift.getRechargeData>[0];
@@ -60,7 +60,14 @@ describe("the type records", () => {
     spriteBag([[FOX_SPRITE, 1]]);
     pushSprites();
     const [fox, wolf] = [rec(1), rec(2)];
-    expect([fox.isAct, fox.level, fox.starLevel, fox.baseId, fox.starBaseId, fox.st]).toEqual([false, 0, 0, 101, 101, 2]);
+    expect([fox.isAct, fox.level, fox.starLevel, fox.baseId, fox.starBaseId, fox.st]).toEqual([
+      false,
+      0,
+      0,
+      101,
+      101,
+      2,
+    ]);
     expect([wolf.isAct, wolf.cfg?.id, wolf.st]).toEqual([false, 201, 4]);
     expect(Object.values(fox.spriteMemoryMap).map((m) => [m.part, m.level, m.baseId, m.isMax])).toEqual([
       [1, 0, 1, false],
@@ -74,7 +81,13 @@ describe("the type records", () => {
     pushSprites(sprite(1, 1, 1), sprite(2, 0, 0));
     pushSprites(sprite(1, 3, 2, { spriteMemoryMap: { 2: { baseId: 4, level: 1, part: 2, type: 1 } } }));
     const fox = rec(1);
-    expect([fox.level, fox.cfg?.id, fox.starCfg?.id, fox.isMaxLevel, fox.isMaxStarLevel]).toEqual([3, 104, 103, true, true]);
+    expect([fox.level, fox.cfg?.id, fox.starCfg?.id, fox.isMaxLevel, fox.isMaxStarLevel]).toEqual([
+      3,
+      104,
+      103,
+      true,
+      true,
+    ]);
     expect(Object.values(fox.spriteMemoryMap).map((m) => [m.part, m.level, m.cfg?.id, m.isMax])).toEqual([
       [1, 0, 1, false],
       [2, 1, 4, true],
@@ -91,7 +104,15 @@ describe("the type records", () => {
     ["no level price but a star price, below the top star", sprite(1, 1, 1), [[FOX_SPRITE, 1]], 1],
     ["a star price at the top star", sprite(1, 1, 2), [[FOX_SPRITE, 1]], 3],
     ["nothing affordable", sprite(1, 1, 0), [], 3],
-    ["the top level with its cost affordable and a star to raise", sprite(1, 3, 0), [[EXP, 3], [FOX_SPRITE, 1]], 3],
+    [
+      "the top level with its cost affordable and a star to raise",
+      sprite(1, 3, 0),
+      [
+        [EXP, 3],
+        [FOX_SPRITE, 1],
+      ],
+      3,
+    ],
   ] as const)("an active type with %s is in state %i", (_name, record, stacks, st) => {
     spriteBag(stacks.map(([id, n]) => [id, n]));
     pushSprites(record);
@@ -105,7 +126,10 @@ describe("the type records", () => {
       [2, 2],
       [1, 3],
     ]);
-    spriteBag([[WOLF_SPRITE, 1], [EXP, 1]]);
+    spriteBag([
+      [WOLF_SPRITE, 1],
+      [EXP, 1],
+    ]);
     expect(sm().showSelectList.map((t) => t.type)).toEqual([1, 2]);
     expect(sm().actNum).toBe(1);
   });
@@ -152,7 +176,11 @@ describe("attributes and score", () => {
   });
 
   it("puts the fate grid's speeds into the role, also before any type record, and no other id", () => {
-    pushFate({ part: 1, position: 1, level: 1 }, { part: 1, position: 2, level: 1 }, { part: 1, position: 3, level: 1 });
+    pushFate(
+      { part: 1, position: 1, level: 1 },
+      { part: 1, position: 2, level: 1 },
+      { part: 1, position: 3, level: 1 },
+    );
     expect([held(102), held(105), held(1)]).toEqual([5, 3, 0]);
     expect(Object.keys(sm().spriteTypeDataList)).toEqual([]);
     pushFate({ part: 1, position: 1, level: 2 });
@@ -192,7 +220,11 @@ describe("fetters, picture book and recycling", () => {
       [WOLF_SPRITE, 1, true],
       [WOLF_SPRITE, 1],
     ]);
-    expect(sm().getRecyleItem().map((it) => it.uId)).toEqual([700]);
+    expect(
+      sm()
+        .getRecyleItem()
+        .map((it) => it.uId),
+    ).toEqual([700]);
     expect(sm().getRecyleItems()).toEqual([{ type: 1, id: 1001, count: 60 }]);
     // the wolf at its top star too: its first instance is locked, so it stays out
     expect(sm().maxStar(2)).toBe(0);
@@ -214,7 +246,12 @@ describe("season data", () => {
       spriteTaskPointDataMap: Object.fromEntries(claimed.map((id) => [String(id), { baseId: id, status: 1 }])),
     },
   });
-  const task = (type: number, baseId: number, status: number, progress?: SpriteTaskRecord["progress"]): SpriteTaskRecord => ({
+  const task = (
+    type: number,
+    baseId: number,
+    status: number,
+    progress?: SpriteTaskRecord["progress"],
+  ): SpriteTaskRecord => ({
     type,
     baseId,
     status,
@@ -231,7 +268,10 @@ describe("season data", () => {
     expect([sm().getCurTaskData(1, 1)?.status, sm().getCurTaskData(1, 2)?.status]).toEqual([0, 1]);
     pushTaskInfo(info(1, 20, [1]));
     expect([sm().getCurPoint(1), sm().isGetLimitAw(1, 1), sm().isGetLimitAw(1, 2), sm().getCurPoint(2)]).toEqual([
-      20, true, false, 0,
+      20,
+      true,
+      false,
+      0,
     ]);
     expect(events.filter((e) => e === "SPRITEMONSTER_TASK_UPDATA")).toHaveLength(4);
   });
@@ -279,41 +319,43 @@ describe("red dots", () => {
   type Case = [name: string, ask: () => boolean, no: () => void, yes: () => void];
   const foxAt = (level: number, star: number, extra = {}) => pushSprites(sprite(1, level, star, extra));
   const cases: Case[] = [
-    ["getRedAll by a state", () => sm().getRedAll(), () => (foxAt(1, 0), pushPicture([101], [102])), () => spriteBag([[EXP, 1]])],
+    [
+      "getRedAll by a state",
+      () => sm().getRedAll(),
+      () => (foxAt(1, 0), pushPicture([101], [102])),
+      () => spriteBag([[EXP, 1]]),
+    ],
     [
       "getRedAll by a task",
       () => sm().getRedAll(),
       () => (foxAt(1, 0), pushPicture([101], [102])),
       () => pushTasks({ type: 1, baseId: 1, status: 1 }),
     ],
-    ["getItemRed by a level reward", () => sm().getItemRed(1), () => (foxAt(1, 0), pushPicture([], [102])), () => foxAt(2, 0)],
+    [
+      "getItemRed by a level reward",
+      () => sm().getItemRed(1),
+      () => (foxAt(1, 0), pushPicture([], [102])),
+      () => foxAt(2, 0),
+    ],
     [
       "getItemRed by a memory part",
       () => sm().getItemRed(1),
       () => (foxAt(0, 2), spriteBag([])),
       () => spriteBag([[STONE, 1]]),
     ],
-    [
-      "getRecallRedAll",
-      () => sm().getRecallRedAll(1),
-      () => foxAt(0, 0),
-      () => spriteBag([[STONE, 1]]),
-    ],
+    ["getRecallRedAll", () => sm().getRecallRedAll(1), () => foxAt(0, 0), () => spriteBag([[STONE, 1]])],
     [
       "getRecallRed of one part",
       () => sm().getRecallRed(1, 2),
-      () => (spriteBag([[STONE, 1]]), foxAt(0, 0, { spriteMemoryMap: { 2: { baseId: 4, level: 1, part: 2, type: 1 } } })),
+      () => (
+        spriteBag([[STONE, 1]]), foxAt(0, 0, { spriteMemoryMap: { 2: { baseId: 4, level: 1, part: 2, type: 1 } } })
+      ),
       () => foxAt(0, 0),
     ],
     ["starRed", () => sm().starRed(), () => (foxAt(1, 2), spriteBag([[FOX_SPRITE, 1]])), () => foxAt(1, 1)],
     ["getRecycleRed", () => sm().getRecycleRed(), () => (foxAt(0, 1), spriteBag([[FOX_SPRITE, 1]])), () => foxAt(0, 2)],
     ["scrollRed", () => sm().scrollRed(), () => (foxAt(0, 0), pushPicture([101])), () => pushPicture([])],
-    [
-      "getFatterRed",
-      () => sm().getFatterRed(),
-      () => (foxAt(0, 0), pushSprites(sprite(2, 0, 0))),
-      () => pushFetters(),
-    ],
+    ["getFatterRed", () => sm().getFatterRed(), () => (foxAt(0, 0), pushSprites(sprite(2, 0, 0))), () => pushFetters()],
     [
       "getVitalCaseRed",
       () => sm().getVitalCaseRed(),
@@ -326,13 +368,25 @@ describe("red dots", () => {
       () => Proxy.gift.getRechargeData({ rechargeData: { mixChargeSet: { 1: { 1: 1 } } } } as unknown as Recharge),
       () => Proxy.gift.getRechargeData({ rechargeData: { mixChargeSet: {} } } as unknown as Recharge),
     ],
-    ["isGetTaskTypeRed", () => sm().isGetTaskTypeRed(1), () => pushTasks({ type: 1, baseId: 1, status: 2 }), () => pushTasks({ type: 1, baseId: 1, status: 1 })],
-    ["isGetTaskTypeTabRed", () => sm().isGetTaskTypeTabRed(1, 1), () => pushTasks({ type: 1, baseId: 2, status: 1 }), () => pushTasks({ type: 1, baseId: 1, status: 1 })],
+    [
+      "isGetTaskTypeRed",
+      () => sm().isGetTaskTypeRed(1),
+      () => pushTasks({ type: 1, baseId: 1, status: 2 }),
+      () => pushTasks({ type: 1, baseId: 1, status: 1 }),
+    ],
+    [
+      "isGetTaskTypeTabRed",
+      () => sm().isGetTaskTypeTabRed(1, 1),
+      () => pushTasks({ type: 1, baseId: 2, status: 1 }),
+      () => pushTasks({ type: 1, baseId: 1, status: 1 }),
+    ],
     [
       "isGetLimitAwRed",
       () => sm().isGetLimitAwRed(1),
-      () => pushTaskInfo({ type: 1, openTime: 0, endTime: 1, spriteTaskPoint: { point: 9, spriteTaskPointDataMap: {} } }),
-      () => pushTaskInfo({ type: 1, openTime: 0, endTime: 1, spriteTaskPoint: { point: 10, spriteTaskPointDataMap: {} } }),
+      () =>
+        pushTaskInfo({ type: 1, openTime: 0, endTime: 1, spriteTaskPoint: { point: 9, spriteTaskPointDataMap: {} } }),
+      () =>
+        pushTaskInfo({ type: 1, openTime: 0, endTime: 1, spriteTaskPoint: { point: 10, spriteTaskPointDataMap: {} } }),
     ],
   ];
 
@@ -345,7 +399,10 @@ describe("red dots", () => {
 
   it("getFatterRed stays off at a fetter's top level, and getVitalCaseRed follows the unlock count and the day's flag", () => {
     pushSprites(sprite(1, 1, 1), sprite(2, 0, 0));
-    pushFetters({ fetterId: 1, level: 2, baseId: 2, nextBaseId: 2 }, { fetterId: 2, level: 1, baseId: 3, nextBaseId: 3 });
+    pushFetters(
+      { fetterId: 1, level: 2, baseId: 2, nextBaseId: 2 },
+      { fetterId: 2, level: 1, baseId: 3, nextBaseId: 3 },
+    );
     expect(sm().getFatterRed()).toBe(false);
     // position 3 needs two active types; position 1 is at its top
     spriteBag([[SOUL, 1]]);

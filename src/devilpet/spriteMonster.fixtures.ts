@@ -4,7 +4,13 @@
 import { Proxy } from "../core/Proxy";
 import { BagType, CostType } from "../role/ItemUtils";
 import type { BagCell } from "../role/protocol";
-import type { SpriteFateRecord, SpriteFetterRecord, SpriteTaskInfo, SpriteTaskRecord, SpriteTypeRecord } from "./spriteProtocol";
+import type {
+  SpriteFateRecord,
+  SpriteFetterRecord,
+  SpriteTaskInfo,
+  SpriteTaskRecord,
+  SpriteTypeRecord,
+} from "./spriteProtocol";
 
 /** type 1's sprite item (its activation and star price), its level item, the memory stone, the fate soul */
 export const FOX_SPRITE = 9001;
@@ -90,9 +96,39 @@ export const spriteTables = {
   },
   spriteMonsterTaskSeasonTime: { 1: { id: 1, type: 1, name: "春" }, 2: { id: 2, type: 2, name: "夏" } },
   spriteMonsterTaskSeason: {
-    1: { id: 1, type: 1, taskType: 1, taskTypeName: "成长", name: "a", point: 10, award: "", finishRequirement: "101&5", jump: 0 },
-    2: { id: 2, type: 1, taskType: 2, taskTypeName: "挑战", name: "b", point: 10, award: "", finishRequirement: "101&5", jump: 0 },
-    3: { id: 3, type: 2, taskType: 1, taskTypeName: "成长", name: "c", point: 10, award: "", finishRequirement: "101&5", jump: 0 },
+    1: {
+      id: 1,
+      type: 1,
+      taskType: 1,
+      taskTypeName: "成长",
+      name: "a",
+      point: 10,
+      award: "",
+      finishRequirement: "101&5",
+      jump: 0,
+    },
+    2: {
+      id: 2,
+      type: 1,
+      taskType: 2,
+      taskTypeName: "挑战",
+      name: "b",
+      point: 10,
+      award: "",
+      finishRequirement: "101&5",
+      jump: 0,
+    },
+    3: {
+      id: 3,
+      type: 2,
+      taskType: 1,
+      taskTypeName: "成长",
+      name: "c",
+      point: 10,
+      award: "",
+      finishRequirement: "101&5",
+      jump: 0,
+    },
   },
   spriteMonsterTaskSeasonPointAward: {
     1: { id: 1, type: 1, needPoint: 10, award: "", awardTime: 0, awardBackUp: "" },
@@ -120,13 +156,19 @@ export const spriteTables = {
 };
 
 /** A type record as the server sends it. */
-export function sprite(type: number, level: number, starLevel: number, fields: Partial<SpriteTypeRecord> = {}): SpriteTypeRecord {
+export function sprite(
+  type: number,
+  level: number,
+  starLevel: number,
+  fields: Partial<SpriteTypeRecord> = {},
+): SpriteTypeRecord {
   const id = type * 100 + 1 + level;
   const starId = type * 100 + 1 + starLevel;
   return { type, baseId: id, starBaseId: starId, level, starLevel, spriteMemoryMap: {}, ...fields };
 }
 
-export const pushSprites = (...list: SpriteTypeRecord[]) => Proxy.spriteMonster.doInitData({ spriteTypeDataList: list });
+export const pushSprites = (...list: SpriteTypeRecord[]) =>
+  Proxy.spriteMonster.doInitData({ spriteTypeDataList: list });
 export const pushFetters = (...list: SpriteFetterRecord[]) =>
   Proxy.spriteMonster.doHindranceData({ spriteFetterList: list });
 export const pushFate = (...list: SpriteFateRecord[]) => Proxy.spriteMonster.doVitalCaseData({ spriteFateList: list });
