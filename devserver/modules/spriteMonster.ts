@@ -161,6 +161,9 @@ const activeType = (st: SpriteState, type: unknown) => {
   const t = wholeOf(type);
   return t === undefined || !Object.hasOwn(st.types, String(t)) ? undefined : st.types[String(t)];
 };
+/** the refusal for a type that is not active: unknown, or not activated yet */
+const notActive = (s: Session, type: unknown) =>
+  no(s, wholeOf(type) !== undefined && typeRows(type as number).length ? SpriteCode.NOT_ACTIVE : SpriteCode.NO_TYPE);
 const actNum = (st: SpriteState) => Object.keys(st.types).length;
 
 function fetterReached(st: SpriteState, row: StdSpritemonsterfetter | undefined): boolean {
@@ -233,6 +236,9 @@ function fetterList(st: SpriteState): SpriteFetterRecord[] {
     return { fetterId: fid, level, baseId: num(cur?.id), nextBaseId: num(next?.id) };
   });
 }
+
+const pushFetters = (s: Session, st: SpriteState) =>
+  s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FETTER, spriteFetterList: fetterList(st) });
 
 function fateList(st: SpriteState): SpriteFateRecord[] {
   return fateKeys().map(([part, position]) => ({ part, position, level: st.fate[`${part}:${position}`] ?? 0 }));
@@ -325,9 +331,7 @@ export const spriteMonsterModule: ServerModule = {
   },
   requests: {
     [SpriteMsg.DATA]: withState((s, _role, st) => pushTypes(s, Object.values(st.types))),
-    [SpriteMsg.FETTER]: withState((s, _role, st) =>
-      s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FETTER, spriteFetterList: fetterList(st) }),
-    ),
+    [SpriteMsg.FETTER]: withState((s, _role, st) => pushFetters(s, st)),
     [SpriteMsg.FATE]: withState((s, _role, st) =>
       s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FATE, spriteFateList: fateList(st) }),
     ),
@@ -367,13 +371,13 @@ export const spriteMonsterModule: ServerModule = {
         pushTypes(s, [t]);
       }
       pushAttrs(s, st);
-      s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FETTER, spriteFetterList: fetterList(st) });
+      pushFetters(s, st);
     }),
 
     [SpriteMsg.UP_STAR]: withState((s, role, st, msg) => {
       const req = (msg as unknown as SpriteTypeReq).type;
       const t = activeType(st, req);
-      if (!t) return no(s, typeRows(num(req)).length ? SpriteCode.NOT_ACTIVE : SpriteCode.NO_TYPE);
+      if (!t) return notActive(s, req);
       const next = starRow(t.type, t.starLevel + 1);
       const now = starRow(t.type, t.starLevel);
       if (t.starLevel >= maxStar(t.type) || !next || !now?.starCost) return no(s, SpriteCode.TOP_STAR);
@@ -382,13 +386,13 @@ export const spriteMonsterModule: ServerModule = {
       t.starBaseId = next.id;
       pushTypes(s, [t]);
       pushAttrs(s, st);
-      s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FETTER, spriteFetterList: fetterList(st) });
+      pushFetters(s, st);
     }),
 
     [SpriteMsg.UP_MEMORY]: withState((s, role, st, msg) => {
       const { type, part } = msg as unknown as SpriteMemoryReq;
       const t = activeType(st, type);
-      if (!t) return no(s, typeRows(num(type)).length ? SpriteCode.NOT_ACTIVE : SpriteCode.NO_TYPE);
+      if (!t) return notActive(s, type);
       const p = wholeOf(part);
       const list = p === undefined ? [] : memoryRows(t.type, p);
       if (p === undefined || !list.length) return no(s, SpriteCode.NO_PART);
@@ -412,7 +416,7 @@ export const spriteMonsterModule: ServerModule = {
       if (!next) return no(s, SpriteCode.TOP_FETTER);
       if (!fetterReached(st, next)) return no(s, SpriteCode.FETTER_UNMET);
       st.fetters[String(fid)] = level + 1;
-      s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FETTER, spriteFetterList: fetterList(st) });
+      pushFetters(s, st);
       pushAttrs(s, st);
     }),
 
