@@ -322,44 +322,93 @@ describe("red dots", () => {
     [
       "getRedAll by a state",
       () => sm().getRedAll(),
-      () => (foxAt(1, 0), pushPicture([101], [102])),
+      () => {
+        foxAt(1, 0);
+        pushPicture([101], [102]);
+      },
       () => spriteBag([[EXP, 1]]),
     ],
     [
       "getRedAll by a task",
       () => sm().getRedAll(),
-      () => (foxAt(1, 0), pushPicture([101], [102])),
+      () => {
+        foxAt(1, 0);
+        pushPicture([101], [102]);
+      },
       () => pushTasks({ type: 1, baseId: 1, status: 1 }),
     ],
     [
       "getItemRed by a level reward",
       () => sm().getItemRed(1),
-      () => (foxAt(1, 0), pushPicture([], [102])),
+      () => {
+        foxAt(1, 0);
+        pushPicture([], [102]);
+      },
       () => foxAt(2, 0),
     ],
     [
       "getItemRed by a memory part",
       () => sm().getItemRed(1),
-      () => (foxAt(0, 2), spriteBag([])),
+      () => {
+        foxAt(0, 2);
+        spriteBag([]);
+      },
       () => spriteBag([[STONE, 1]]),
     ],
     ["getRecallRedAll", () => sm().getRecallRedAll(1), () => foxAt(0, 0), () => spriteBag([[STONE, 1]])],
     [
       "getRecallRed of one part",
       () => sm().getRecallRed(1, 2),
-      () => (
-        spriteBag([[STONE, 1]]), foxAt(0, 0, { spriteMemoryMap: { 2: { baseId: 4, level: 1, part: 2, type: 1 } } })
-      ),
+      () => {
+        spriteBag([[STONE, 1]]);
+        foxAt(0, 0, { spriteMemoryMap: { 2: { baseId: 4, level: 1, part: 2, type: 1 } } });
+      },
       () => foxAt(0, 0),
     ],
-    ["starRed", () => sm().starRed(), () => (foxAt(1, 2), spriteBag([[FOX_SPRITE, 1]])), () => foxAt(1, 1)],
-    ["getRecycleRed", () => sm().getRecycleRed(), () => (foxAt(0, 1), spriteBag([[FOX_SPRITE, 1]])), () => foxAt(0, 2)],
-    ["scrollRed", () => sm().scrollRed(), () => (foxAt(0, 0), pushPicture([101])), () => pushPicture([])],
-    ["getFatterRed", () => sm().getFatterRed(), () => (foxAt(0, 0), pushSprites(sprite(2, 0, 0))), () => pushFetters()],
+    [
+      "starRed",
+      () => sm().starRed(),
+      () => {
+        foxAt(1, 2);
+        spriteBag([[FOX_SPRITE, 1]]);
+      },
+      () => foxAt(1, 1),
+    ],
+    [
+      "getRecycleRed",
+      () => sm().getRecycleRed(),
+      () => {
+        foxAt(0, 1);
+        spriteBag([[FOX_SPRITE, 1]]);
+      },
+      () => foxAt(0, 2),
+    ],
+    [
+      "scrollRed",
+      () => sm().scrollRed(),
+      () => {
+        foxAt(0, 0);
+        pushPicture([101]);
+      },
+      () => pushPicture([]),
+    ],
+    [
+      "getFatterRed",
+      () => sm().getFatterRed(),
+      () => {
+        foxAt(0, 0);
+        pushSprites(sprite(2, 0, 0));
+      },
+      () => pushFetters(),
+    ],
     [
       "getVitalCaseRed",
       () => sm().getVitalCaseRed(),
-      () => (foxAt(0, 0), pushFate({ part: 1, position: 1, level: 2 }), sm().setMonsterSt()),
+      () => {
+        foxAt(0, 0);
+        pushFate({ part: 1, position: 1, level: 2 });
+        sm().setMonsterSt();
+      },
       () => spriteBag([[SOUL, 1]]),
     ],
     [
