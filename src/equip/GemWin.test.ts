@@ -139,6 +139,21 @@ describe("set pop-up", () => {
     expect(sent[1]).toEqual({ moduleId: 45, msgId: 2, baseId: 5, position: 1 });
   });
 
+  it("draws the set button's picture inside the button, beside its word, not over it", () => {
+    slots({ 1: [2, 0] });
+    bagGems([4, 1], [5, 1]);
+    const t = openSet(1, 0);
+    for (const id of [4, 5]) {
+      const btn = setRow(t, id).setBtn!;
+      validate();
+      const face = btn.getTransformedBounds(null);
+      const pic = btn.iconDisplay!.getTransformedBounds(null);
+      const word = btn.labelDisplay!.getTransformedBounds(null);
+      expect(face.containsRect(pic), `gem ${id}: the picture inside the button`).toBe(true);
+      expect(pic.intersects(word), `gem ${id}: the picture over the word ${btn.label}`).toBe(false);
+    }
+  });
+
   it("asks for a slot first, and takes off the chosen slot's gem", () => {
     slots({ 1: [2] });
     bagGems([4, 1]);

@@ -126,6 +126,26 @@ const skins: Record<string, SkinDecl> = {
       },
     ],
   },
+  /** the set (or swap) button: its picture small at its left, its word beside it */
+  GemSetBtnSkin: {
+    states: ["up", "down", "disabled"],
+    width: 120,
+    height: 80,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.GOLD, ellipseWidth: 16 },
+        stateProps: { down: { fillColor: Ink.GOLD_DOWN }, disabled: { fillColor: Ink.DISABLED } },
+      },
+      { type: "Image", id: "iconDisplay", props: { left: 8, verticalCenter: 0, width: 36, height: 36 } },
+      {
+        type: "Label",
+        id: "labelDisplay",
+        props: { right: 10, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.SCENE, bold: true },
+        stateProps: { disabled: { textColor: Ink.INSET } },
+      },
+    ],
+  },
   /** a bag gem of the set pop-up: the gem, its effect and the set (or swap) button */
   GemSetItemSkin: {
     width: 560,
@@ -136,7 +156,7 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Button",
         id: "setBtn",
-        props: { right: 16, verticalCenter: 0, width: 120, height: 80, skinName: "BtnPrimarySkin", label: "镶嵌" },
+        props: { right: 16, verticalCenter: 0, width: 120, height: 80, skinName: "GemSetBtnSkin", label: "镶嵌" },
       },
     ],
   },
