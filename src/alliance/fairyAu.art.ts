@@ -36,5 +36,9 @@ export const art: FeatureArt = {
       size: [200, 80],
     },
   ],
-  pictures: flags,
+  // the dungeon row's states on the alliance's main page
+  pictures: [
+    ...flags,
+    ...[0, 1, 2].map((n): FixedPicture => [`images/fairyAuCopy/fairyAuCopy_z${n}.png`, "icon", [100, 100]]),
+  ],
 };

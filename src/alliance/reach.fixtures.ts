@@ -45,6 +45,38 @@ export const reachSamples: ReachSample[] = [
     },
   },
   {
+    key: "FAIRYAUWIN",
+    open: () => {
+      const me = Number(Gc.role.mainPro?.roleId) || 1;
+      Proxy.fairyAu.doXianMengInfo({ xianMengInfo: { xmId: 5, contribute: 20 } });
+      Proxy.fairyAu.doXianMengData({
+        xianMengGlobal: {
+          id: 5,
+          name: "青云阁",
+          xianMengIcon: { icon: 1, color: 1, iconName: "青" },
+          xianMengNotice: { content: "同心同德" },
+          members: [
+            {
+              roleId: me,
+              name: "我",
+              position: 1,
+              loginTime: now(),
+              offlineTime: 0,
+              serverNo: "1",
+              level: 1,
+              sex: 1,
+              shade: null,
+            },
+          ],
+          xianMengPrestige: { prestige: 0, flagMap: {} },
+          xianMengPosition: { positionName: {} },
+          xianMengApply: { open: 1 },
+        },
+      });
+      return App.ViewMgr.open(ViC.FAIRYAUWIN);
+    },
+  },
+  {
     key: "AUCTIONBUYTIPS",
     open: () => App.ViewMgr.openParm(ViC.AUCTIONBUYTIPS, GameConfig.rows("cityAuction")[0]),
   },

@@ -7,4 +7,8 @@ export class CityMountCache extends BaseCache {
   initMountData(_entry: AttrEntry): void {}
   /** mount explorations available */
   exploreCount = 0;
+  /** whether some mount part can be raised; none can while mounts are not kept */
+  mountCheckAllRed(): boolean {
+    return false;
+  }
 }

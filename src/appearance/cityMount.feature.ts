@@ -17,3 +17,12 @@ declare module "../core/Features" {
     "appearance/cityMount": typeof feature;
   }
 }
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the mounts changed */
+    MOUNT_DATA_UPDATA: [];
+    /** the mount explorations changed */
+    MOUNTEXPLORE_DATA_UPDATA: [];
+  }
+}
