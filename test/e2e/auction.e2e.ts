@@ -1,5 +1,5 @@
 // The city auction between two players on `npm start`: the development account lists city goods
-// from the listing page of the auction (the map page's button), a new player buys them from the
+// from the listing page of the auction (the alliance map's auction tile), a new player buys them from the
 // market page, and the seller's orders page shows the sale, all against one development server.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -20,8 +20,9 @@ import {
   waitMainScene,
 } from "./started";
 
-/** the map page's button of the auction (its `mainUIIconControl` row) */
-const AUCTION_BUTTON = 407;
+/** the map page's button of the alliance map (its `mainUIIconControl` row) and the hub's auction tile */
+const HUB_BUTTON = 408;
+const AUCTION_TILE = "tileGroup.$children.2";
 const LISTING = "AuctionInventoryPannelSkin";
 const DIALOG = "AuctionBuyTipsSkin";
 const MARKET = "AuctionMarketPannelSkin";
@@ -38,7 +39,9 @@ describe("the city auction between two players on npm start", () => {
 
   async function openAuction(page: Page): Promise<void> {
     await tapText(page, "地图");
-    await tapButton(page, AUCTION_BUTTON);
+    await tapButton(page, HUB_BUTTON);
+    await expect.poll(() => skinShown(page, "FairyAuMapPanelSkin"), { timeout: 15000 }).toBe(true);
+    await tapPart(page, "FairyAuMapPanelSkin", AUCTION_TILE);
     await expect.poll(() => skinShown(page, LISTING), { timeout: 15000 }).toBe(true);
   }
 

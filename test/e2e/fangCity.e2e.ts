@@ -1,5 +1,5 @@
-// The market town as a player meets it on `npm start`: the market-town button beside the world
-// map opens the merchants; a merchant's tile opens its window, whose first task is handed in
+// The market town as a player meets it on `npm start`: the alliance map's button beside the world
+// map opens the hub, whose market-town tile opens the merchants; a merchant's tile opens its window, whose first task is handed in
 // against the development server, and whose shop sells a good that counts toward its next level.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -19,8 +19,9 @@ import {
   waitMainScene,
 } from "./started";
 
-/** the map page's button of the market town (its `mainUIIconControl` row) */
-const TOWN_BUTTON = 406;
+/** the map page's button of the alliance map (its `mainUIIconControl` row) and the hub's market-town tile */
+const HUB_BUTTON = 408;
+const TOWN_TILE = "tileGroup.$children.1";
 const TASKS = "FangCityTaskPannelSkin";
 const SHOP = "FangCityStreetsPannelSkin";
 
@@ -31,11 +32,13 @@ describe("the market town on npm start", () => {
   const tasks = (path: string) => skinValue(page, TASKS, path);
   const shop = (path: string) => skinValue(page, SHOP, path);
 
-  it("opens the merchants from the map's button and hands in a merchant's first task", async () => {
+  it("opens the merchants from the alliance map's tile and hands in a merchant's first task", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapText(page, "地图");
-    await tapButton(page, TOWN_BUTTON);
+    await tapButton(page, HUB_BUTTON);
+    await expect.poll(() => skinShown(page, "FairyAuMapPanelSkin"), { timeout: 15000 }).toBe(true);
+    await tapPart(page, "FairyAuMapPanelSkin", TOWN_TILE);
     await expect.poll(() => skinShown(page, "FangCityPannelSkin"), { timeout: 15000 }).toBe(true);
     // the merchants' names show once their states are in
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["锦娘", "茶翁"]));

@@ -52,19 +52,19 @@ export const flag = (img: string, text: string, props: Props, side = 120): Eleme
     label(text, { horizontalCenter: 0, verticalCenter: 0, size: Math.round(side / 3), bold: true, stroke: 2 }),
   ],
 });
-/** a text field with the hint picture that shows while it is empty */
+/** a text field with its prompt and the hint picture that shows while it is empty */
 const field = (id: string, hint: string, hintText: string, maxChars: number, props: Props): ElementDecl => ({
   type: "Group",
   props: { height: 72, ...props },
   children: [
     inset({ ...fill }, Ink.SCENE),
+    // the prompt gives the empty text box its height, so a tap on it lands
     {
-      type: "Group",
-      id: hint,
-      props: { ...fill, ...noTap },
-      children: [label("", { left: 16, verticalCenter: 0, textColor: Ink.DISABLED, text: hintText })],
+      type: "TextInput",
+      id,
+      props: { left: 12, right: 12, verticalCenter: 0, height: 60, maxChars, prompt: hintText },
     },
-    { type: "TextInput", id, props: { left: 12, right: 12, top: 4, bottom: 4, maxChars } },
+    image(hint, { right: 16, verticalCenter: 0, width: 40, height: 40, source: "fairyAu_json.fairyAu_icon_pen_png" }),
   ],
 });
 const arrow = (id: string, props: Props, flip = false): ElementDecl => ({
@@ -125,15 +125,15 @@ const skins: Record<string, SkinDecl> = {
     states: ["0", "2"],
     width: PAGE_W,
     children: [
-      inset({ left: 0, right: 0, top: 0, height: 200 }),
-      flag("flagImg", "flagLb", { left: 20, top: 20 }, 160),
-      label("nameLb", { left: 204, top: 36, size: Size.TITLE, bold: true, textColor: Ink.GOLD }),
-      label("bossLb", { left: 204, top: 96, textColor: Ink.TEXT2 }),
-      { ...btn("noticeBtn", "编辑公告", { right: 20, top: 100, width: 170 }, false), includeIn: ["0"] },
-      inset({ left: 0, right: 0, top: 216, height: 190 }),
-      label("", { left: 20, top: 232, size: Size.SMALL, textColor: Ink.GOLD, text: "仙盟公告" }),
-      label("noticeLb", { left: 20, right: 20, top: 268, height: 126, wordWrap: true, lineSpacing: 6 }),
-      scrolledList("stateList", { left: 0, right: 0, top: 424, bottom: 112 }, "FairyAuStateItem", 12),
+      inset({ left: 0, right: 0, top: 0, height: 160 }),
+      flag("flagImg", "flagLb", { left: 16, top: 15 }, 130),
+      label("nameLb", { left: 168, top: 30, size: Size.TITLE, bold: true, textColor: Ink.GOLD }),
+      label("bossLb", { left: 168, top: 90, textColor: Ink.TEXT2 }),
+      { ...btn("noticeBtn", "编辑公告", { right: 16, top: 64, width: 170 }, false), includeIn: ["0"] },
+      inset({ left: 0, right: 0, top: 172, height: 150 }),
+      label("", { left: 20, top: 184, size: Size.SMALL, textColor: Ink.GOLD, text: "仙盟公告" }),
+      label("noticeLb", { left: 20, right: 20, top: 214, height: 100, wordWrap: true, lineSpacing: 6 }),
+      scrolledList("stateList", { left: 0, right: 0, top: 336, bottom: 112 }, "FairyAuStateItem", 10),
       btn("shareBtn", "分享", { left: 0, bottom: 16 }, false),
       { ...btn("applyBtn", "审批", { horizontalCenter: 0, bottom: 16 }, false), includeIn: ["0"] },
       btn("exitBtn", "退出仙盟", { right: 0, bottom: 16 }),
@@ -142,7 +142,7 @@ const skins: Record<string, SkinDecl> = {
   /** a summary row: its title, its line, the members' link, the dungeon's picture, the dot */
   FairyAuStateItemSkin: {
     states: ["1", "2", "3", "4"],
-    height: 124,
+    height: 110,
     children: [
       inset({ ...fill }),
       {
@@ -161,7 +161,7 @@ const skins: Record<string, SkinDecl> = {
         ...label("", { left: 24, top: 18, size: Size.BUTTON, textColor: Ink.GOLD, text: "仙盟禁地" }),
         includeIn: ["4"],
       },
-      label("descLb", { left: 24, top: 70 }),
+      label("descLb", { left: 24, top: 64 }),
       {
         type: "Label",
         id: "linkLb",
@@ -194,27 +194,27 @@ const skins: Record<string, SkinDecl> = {
         includeIn: ["create"],
         children: [
           inset({ ...fill }),
-          flag("flagImg", "flagPreview", { horizontalCenter: 0, top: 24 }, 200),
-          arrow("colorLeft", { left: 120, top: 250 }),
-          label("colorLb", { horizontalCenter: 0, top: 274, size: Size.BUTTON }),
-          arrow("colorRight", { right: 120, top: 250 }, true),
-          arrow("shapeLeft", { left: 120, top: 350 }),
-          label("shapeLb", { horizontalCenter: 0, top: 374, size: Size.BUTTON }),
-          arrow("shapeRight", { right: 120, top: 350 }, true),
-          label("", { left: 40, top: 480, textColor: Ink.TEXT2, text: "仙盟名称" }),
-          field("nameInput", "nameHint", "请输入仙盟名称(最多8字)", 8, { left: 170, right: 40, top: 458 }),
-          label("", { left: 40, top: 570, textColor: Ink.TEXT2, text: "旗帜文字" }),
-          field("flagInput", "flagHint", "一个汉字", 1, { left: 170, right: 40, top: 548 }),
-          { type: "ItemCost", id: "cost", props: { left: 40, top: 650, label: "消耗：" } },
+          flag("flagImg", "flagPreview", { horizontalCenter: 0, top: 16 }, 160),
+          arrow("colorLeft", { left: 120, top: 190 }),
+          label("colorLb", { horizontalCenter: 0, top: 214, size: Size.BUTTON }),
+          arrow("colorRight", { right: 120, top: 190 }, true),
+          arrow("shapeLeft", { left: 120, top: 280 }),
+          label("shapeLb", { horizontalCenter: 0, top: 304, size: Size.BUTTON }),
+          arrow("shapeRight", { right: 120, top: 280 }, true),
+          label("", { left: 40, top: 396, textColor: Ink.TEXT2, text: "仙盟名称" }),
+          field("nameInput", "nameHint", "请输入仙盟名称(最多8字)", 8, { left: 170, right: 40, top: 374 }),
+          label("", { left: 40, top: 480, textColor: Ink.TEXT2, text: "旗帜文字" }),
+          field("flagInput", "flagHint", "一个汉字", 1, { left: 170, right: 40, top: 458 }),
+          { type: "ItemCost", id: "cost", props: { left: 40, top: 546, label: "消耗：" } },
           label("helpLb", {
             right: 40,
-            top: 652,
+            top: 546,
             height: 48,
             textColor: 0x6eaf75,
             underline: true,
             touchEnabled: true,
           }),
-          btn("foundBtn", "创建", { horizontalCenter: 0, bottom: 32, width: 240 }),
+          btn("foundBtn", "创建", { horizontalCenter: 0, bottom: 16, width: 240 }),
         ],
       },
       {
