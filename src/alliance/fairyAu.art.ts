@@ -40,5 +40,7 @@ export const art: FeatureArt = {
   pictures: [
     ...flags,
     ...[0, 1, 2].map((n): FixedPicture => [`images/fairyAuCopy/fairyAuCopy_z${n}.png`, "icon", [100, 100]]),
+    // the markers of a level's four daily gifts
+    ...[1, 2, 3, 4].map((n): FixedPicture => [`images/fairyAu/fairyAu_aw${n}.png`, "icon", [64, 64]]),
   ],
 };
