@@ -243,7 +243,7 @@ export class FairyAuPrestigeAwradItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as { text: string; place: number } | null;
-    if (!d || !d.text) {
+    if (!d?.text) {
       this.markImg!.source = "";
       this.setListData(this.itemList!, []);
       return;

@@ -213,6 +213,14 @@ describe("the alliance's main page", () => {
       true,
       false,
     ]);
+    const keys: number[] = [];
+    vi.spyOn(App.ViewMgr, "open").mockImplementation((k) => void keys.push(Number(k)) as never);
+    // the members row answers its link, not a tap beside it
+    tap(rows[0]!);
+    tap(rows[0]!.linkLb);
+    tap(rows[1]!);
+    tap(rows[2]!);
+    expect(keys).toEqual([ViC.FAIRYAUMEMBERWIN, ViC.FAIRYAUTASKWIN, ViC.FAIRYAURANKWIN]);
   });
 
   it.each([

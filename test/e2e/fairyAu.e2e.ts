@@ -28,10 +28,16 @@ const HUB = "FairyAuMapPanelSkin";
 const CREATE = "FairyAuCreatePanelSkin";
 const MAIN = "FairyAuMainPanelSkin";
 const APPLYS = "FairyAuApplyTipsSkin";
+const MEMBERS = "FairyAuMembersPanelSkin";
+const SHOP = "FairyAuShopPanelSkin";
+const TASKS = "FairyAuTaskPannelSkin";
+const QUIZ = "FairyAuTaskTipsSkin";
 
 describe("the alliance on npm start", () => {
   const run = gameForFile();
   const problems: string[] = [];
+  /** the new player's page, in an alliance from the second test on */
+  let joiner: Page;
   const control = (path: string, body?: unknown) => controlCall(`127.0.0.1:${run.started.gamePort}`, path, body);
 
   /** from the map page's button to the hub, then its alliance tile */
@@ -94,6 +100,7 @@ describe("the alliance on npm start", () => {
   it("lets a new player apply, withdraw, then join an alliance that admits freely", async () => {
     const opened = await openWatched(run.browser, `${run.started.page}?user=joiner8`);
     const page = opened.page;
+    joiner = page;
     await newPlayer(page, "joiner8", undefined, "fairyau-joiner-create");
     await openAllianceTile(page);
     await expect.poll(() => skinShown(page, CREATE), { timeout: 10000 }).toBe(true);
@@ -128,6 +135,74 @@ describe("the alliance on npm start", () => {
     await runClock(page, 300);
     await page.screenshot({ path: join(resultsDir, "fairyau-joined.png") });
     problems.push(...opened.problems);
+  });
+
+  it("shows the members from the main page and sells the shop's goods for contribution", async () => {
+    const page = joiner;
+    await tapPart(page, MAIN, "stateList.$children.0.linkLb");
+    await expect.poll(() => skinShown(page, MEMBERS), { timeout: 10000 }).toBe(true);
+    const members = (path: string) => skinValue(page, MEMBERS, path);
+    await expect.poll(() => members("memberList.numChildren"), { timeout: 10000 }).toBeGreaterThanOrEqual(2);
+    // online members first, by position: the seeded leader, then the player, a plain member
+    const n = Number(await members("memberList.numChildren"));
+    const listed: string[] = [];
+    for (let k = 0; k < n; k++) {
+      listed.push(
+        `${await members(`memberList.$children.${k}.nameLb.text`)} ${await members(`memberList.$children.${k}.posLb.text`)}`,
+      );
+    }
+    expect(listed[0]).toBe("云中君 盟主");
+    expect(listed).toContain("初来乍到 盟众");
+    expect(await members("impeachBtn.visible")).toBe(false);
+    await runClock(page, 300);
+    await page.screenshot({ path: join(resultsDir, "fairyau-members.png") });
+    await tapPart(page, MEMBERS, "parent.parent.closeBtn");
+    await expect.poll(() => skinShown(page, MAIN), { timeout: 10000 }).toBe(true);
+
+    await control("give?account=joiner8", { items: "1&4001&200" });
+    // the alliance window's third tab: the shop
+    await tapPart(page, MAIN, "parent.parent.tabBtn.$children.2");
+    await expect.poll(() => skinShown(page, SHOP), { timeout: 10000 }).toBe(true);
+    const shop = (path: string) => skinValue(page, SHOP, path);
+    await expect.poll(() => shop("curLb.text"), { timeout: 10000 }).toBe("200");
+    expect([
+      await shop("goodsList.$children.0.currentState"),
+      await shop("goodsList.$children.0.limitLb.text"),
+    ]).toEqual(["price", "10"]);
+    // the last group opens at level 5: it is shown locked
+    expect(await shop("unlockGroup.visible")).toBe(true);
+    await tapPart(page, SHOP, "goodsList.$children.0.buyBtn");
+    await expect.poll(() => serverGot(run.started.gamePort, "joiner8", 23, 1), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => shop("curLb.text"), { timeout: 10000 }).toBe("150");
+    await expect.poll(() => shop("goodsList.$children.0.limitLb.text"), { timeout: 10000 }).toBe("9");
+    await runClock(page, 300);
+    await page.screenshot({ path: join(resultsDir, "fairyau-shop.png") });
+  });
+
+  it("draws a quiz task from the main page's task row and answers it", async () => {
+    const page = joiner;
+    await tapPart(page, SHOP, "parent.parent.tabBtn.$children.0");
+    await expect.poll(() => skinShown(page, MAIN), { timeout: 10000 }).toBe(true);
+    await tapPart(page, MAIN, "stateList.$children.1");
+    await expect.poll(() => skinShown(page, TASKS), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, TASKS, "statusLb.text"), { timeout: 10000 }).toMatch(/^\d+条任务待领取$/);
+    await tapPart(page, TASKS, "taskImg");
+    await expect.poll(() => skinShown(page, QUIZ), { timeout: 10000 }).toBe(true);
+    const quiz = (path: string) => skinValue(page, QUIZ, path);
+    // the server draws a task: its question and three answers
+    await expect.poll(() => quiz("currentState"), { timeout: 10000 }).toBe("1");
+    expect(String(await quiz("descLb.text")).length).toBeGreaterThan(0);
+    expect(String(await quiz("answer1.label")).length).toBeGreaterThan(0);
+    expect(await quiz("pageLb.text")).toMatch(/^1\/\d+$/);
+    await runClock(page, 300);
+    await page.screenshot({ path: join(resultsDir, "fairyau-quiz.png") });
+    await tapPart(page, QUIZ, "answer1");
+    await expect.poll(() => serverGot(run.started.gamePort, "joiner8", 63, 16), { timeout: 10000 }).toBe(true);
+    // answered: the character's reply, and the reward of the answer
+    await expect.poll(() => quiz("currentState"), { timeout: 10000 }).toMatch(/^[23]$/);
+    expect(String(await quiz("descLb.text")).length).toBeGreaterThan(0);
+    await runClock(page, 300);
+    await page.screenshot({ path: join(resultsDir, "fairyau-quiz-answered.png") });
     expect(problems).toEqual([]);
   });
 });

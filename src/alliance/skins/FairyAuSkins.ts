@@ -173,6 +173,7 @@ const skins: Record<string, SkinDecl> = {
           size: 26,
           textColor: 0x6eaf75,
           underline: true,
+          touchEnabled: true,
         },
       },
       image("stateImg", { right: 24, verticalCenter: 0, width: 100, height: 100 }),
