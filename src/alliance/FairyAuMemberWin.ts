@@ -43,6 +43,24 @@ export function offlineText(ms: number): string {
 /** The level text of a role level. */
 export const roleLevelName = (level: unknown): string => String(GameConfig.row("role", num(level))?.name ?? "");
 
+/** The parts a row draws a role on. */
+interface RoleParts {
+  nameLb: Label | null;
+  serverLb: Label | null;
+  posLb: Label | null;
+  levelLb: Label | null;
+  head: AvatarPart | null;
+}
+
+/** Draws a member or an applicant: name, server, shown position, level text and head picture. */
+function drawRole(parts: RoleParts, r: XianMengApplicant): void {
+  parts.nameLb!.text = String(r.name ?? "");
+  parts.serverLb!.text = String(r.serverNo ?? "");
+  parts.posLb!.text = Gc.fairyAu.getPosName(num(r.position));
+  parts.levelLb!.text = roleLevelName(r.level);
+  parts.head!.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
+}
+
 /** Draws the alliance's name and flag on a page's header. */
 export function drawHeader(nameLb: Label | null, flagImg: Image | null, flagLb: Label | null): void {
   const g = Gc.fairyAu.xianMengGlobalData;
@@ -161,11 +179,7 @@ export class FairyAuMembersItem extends BaseCustComponent {
     const m = this.data as ListedMember | null;
     if (!m || m.position === undefined) return;
     const au = Gc.fairyAu;
-    this.nameLb!.text = String(m.name ?? "");
-    this.serverLb!.text = String(m.serverNo ?? "");
-    this.posLb!.text = au.getPosName(num(m.position));
-    this.levelLb!.text = roleLevelName(m.level);
-    this.head!.initData(false, num(m.sex) || 1, (m.shade ?? null) as never);
+    drawRole(this, m);
     const login = num(m.loginTime);
     const off = num(m.offlineTime);
     this.onlineImg!.visible = login > off;
@@ -348,12 +362,7 @@ export class FairyBatchItem extends BaseCustComponent {
     super.dataChanged();
     this.currentState = this.rowState;
     const r = this.data as XianMengApplicant | null;
-    if (!r) return;
-    this.nameLb!.text = String(r.name ?? "");
-    this.serverLb!.text = String(r.serverNo ?? "");
-    this.posLb!.text = Gc.fairyAu.getPosName(num(r.position));
-    this.levelLb!.text = roleLevelName(r.level);
-    this.head!.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
+    if (r) drawRole(this, r);
   }
 
   onGive(): void {

@@ -1,4 +1,3 @@
-import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -8,14 +7,13 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { ViC, viewKeyName } from "../core/ViC";
+import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ChatMsgType } from "../social/protocol";
 import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { groupRows } from "../ui/CommonPage";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { FairyAuPos } from "./FairyAuPos";
 import { showFlag } from "./FairyAuShow";
@@ -47,22 +45,8 @@ export class FairyAuWin extends CommunalPageWin {
     this.skinName = "CommunalPageWin4Skin";
   }
 
-  override setTabBar(): void {
-    this.listIcon = [];
-    this.listPanel = [];
-    this.winModuleData = [];
-    this.tabIdx = [];
-    for (const group of groupRows(GameConfig.modControl?.[viewKeyName(this.viewKey) ?? ""])) {
-      const row = groupRows(group).find((r) => r.pannel);
-      if (!row) continue;
-      this.listIcon.push({ icon: row.pageIcon, label: row.btnLabel, icon2: row.pageIcon2 });
-      this.listPanel.push(row.pannel);
-      this.winModuleData.push(group);
-      this.tabIdx.push(row.firIndex);
-    }
-    this.setViewData(this.listIcon, this.listPanel);
-    const at = this.tabIdx.indexOf(this.viewProp?.firIndex || 0);
-    this.tabBtn!.selectedIndex = Math.max(at, 0);
+  override groupShown(): boolean {
+    return true;
   }
 }
 

@@ -72,7 +72,7 @@ export class CommunalPageWin extends BaseUiWindow {
     this.winModuleData = [];
     this.tabIdx = [];
     for (const group of this.groups()) {
-      if (!this.checkOpen(group) || !this.checkPGShow(group) || !this.checkShowList(group)) continue;
+      if (!this.groupShown(group)) continue;
       const row = groupRows(group).find((r) => r.pannel);
       // a group naming no panel has nothing to show
       if (!row) continue;
@@ -84,6 +84,11 @@ export class CommunalPageWin extends BaseUiWindow {
     this.setViewData(this.listIcon, this.listPanel);
     const at = this.tabIdx.indexOf(this.viewProp?.firIndex || 0);
     this.tabBtn!.selectedIndex = Math.max(at, 0);
+  }
+
+  /** whether a row group becomes a tab: its open condition, its review-mode visibility and the window's own rule */
+  groupShown(group: ModRowGroup): boolean {
+    return this.checkOpen(group) && this.checkPGShow(group) && this.checkShowList(group);
   }
 
   checkPGShow(group: ModRowGroup): boolean {
