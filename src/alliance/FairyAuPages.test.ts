@@ -580,7 +580,39 @@ describe("the alliance shop", () => {
   });
 });
 
+describe("goods that are not for sale", () => {
+  it("opens no quantity dialog for sold-out or locked goods, whose cap of 0 would mean none", () => {
+    Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 60);
+    inAlliance(4);
+    record([member(ME, 4, true)], { xianMengPrestige: { prestige: 300, flagMap: {} } });
+    Gc.shop.shopData.set(13, { id: 13, count: 3 } as never);
+    const opened: unknown[] = [];
+    const p = openWinTab(2) as FairyAuShopPanel;
+    vi.spyOn(App.ViewMgr, "openParm").mockImplementation((k) => void opened.push(k) as never);
+    const [, soldOut, locked] = rowsOf<FairyAuShopItem>(p.goodsList);
+    sent = [];
+    for (const r of [soldOut!, locked!]) {
+      r.openDialog();
+      r.buyOne();
+    }
+    expect([opened, sent]).toEqual([[], []]);
+  });
+});
+
 describe("the quiz", () => {
+  it("counts nothing down without a task period setting", () => {
+    useTables({
+      ...TABLES,
+      GlobalConfig: { ...TABLES.GlobalConfig, gangTaskTime: { id: "gangTaskTime", value1: 0, value2: "" } },
+    });
+    Gc.fairyAu.initFairyAuBasisCfg();
+    inAlliance(4, [], { xmId: 5, xianMengTask: { baseId: 0, count: 0, countTime: NOW - MIN } });
+    App.ViewMgr.open(ViC.FAIRYAUTASKWIN);
+    validate();
+    const p = App.ViewMgr.getView(ViC.FAIRYAUTASKWIN)!.curView as FairyAuTaskPannel;
+    expect([p.currentState, p.statusLb!.text]).toEqual(["0", ""]);
+  });
+
   const task = (baseId: number, count: number, countTime: number) => ({
     xmId: 5,
     xianMengTask: { baseId, count, countTime },
