@@ -1,22 +1,19 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { FairyAuApplyTips, FairyAuCreatePanel, FairyAuCreateWin } from "./FairyAuCreateWin";
-import { FairyAuExitTips } from "./FairyAuExitTips";
-import { FairyAuMapPanel, FairyAuMapWin } from "./FairyAuMapWin";
-import { FairyAuMainPanel, FairyAuWin } from "./FairyAuWin";
 
 /** The alliance map hub, the alliance window and its main page, founding and joining, the shared confirm. */
 export const feature = {
   views: {
-    FAIRYAUMAPWIN: FairyAuMapWin,
-    FAIRYAUWIN: FairyAuWin,
-    FAIRYAUCREATEWIN: FairyAuCreateWin,
-    FAIRYAUAPPLYTIPS: FairyAuApplyTips,
-    FAIRYAUEXITTIPS: FairyAuExitTips,
+    FAIRYAUMAPWIN: lazy(() => import("./FairyAuMapWin"), "FairyAuMapWin"),
+    FAIRYAUWIN: lazy(() => import("./FairyAuWin"), "FairyAuWin"),
+    FAIRYAUCREATEWIN: lazy(() => import("./FairyAuCreateWin"), "FairyAuCreateWin"),
+    FAIRYAUAPPLYTIPS: lazy(() => import("./FairyAuCreateWin"), "FairyAuApplyTips"),
+    FAIRYAUEXITTIPS: lazy(() => import("./FairyAuExitTips"), "FairyAuExitTips"),
   },
   pages: {
-    FairyAuMapPanel,
-    FairyAuMainPanel,
-    FairyAuCreatePanel,
+    FairyAuMapPanel: lazy(() => import("./FairyAuMapWin"), "FairyAuMapPanel"),
+    FairyAuMainPanel: lazy(() => import("./FairyAuWin"), "FairyAuMainPanel"),
+    FairyAuCreatePanel: lazy(() => import("./FairyAuCreateWin"), "FairyAuCreatePanel"),
   },
 } satisfies Feature;
 

@@ -1,30 +1,26 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { FairyAuImpeachMentTips, FairyAuNoticeTips, FairyAuPosTips, FairyBatchTips } from "./FairyAuMemberTips";
-import { FairyAuMembersPanel, FairyAuMemberWin, FairyAuPositionPanel } from "./FairyAuMemberWin";
-import { FairyAuPrestigePanel, FairyAuPrestigeTips, FairyAuRankPannel, FairyAuRankWin } from "./FairyAuPrestige";
-import { FairyAuShopPanel } from "./FairyAuShopPanel";
-import { FairyAuTaskPannel, FairyAuTaskTips, FairyAuTaskWin } from "./FairyAuTask";
 
 /** The alliance window's pages: members and positions, prestige and its gift, the ranking, the shop, the quiz. */
 export const feature = {
   views: {
-    FAIRYAUMEMBERWIN: FairyAuMemberWin,
-    FAIRYAUPOSTIPS: FairyAuPosTips,
-    FAIRYAUNOTICETIPS: FairyAuNoticeTips,
-    FAIRYAUIMPEACHMENTTIPS: FairyAuImpeachMentTips,
-    FAIRYAUBATCHTIPS: FairyBatchTips,
-    FAIRYAUPRESTIGETIPS: FairyAuPrestigeTips,
-    FAIRYAURANKWIN: FairyAuRankWin,
-    FAIRYAUTASKWIN: FairyAuTaskWin,
-    FAIRYAUTASKTIPS: FairyAuTaskTips,
+    FAIRYAUMEMBERWIN: lazy(() => import("./FairyAuMemberWin"), "FairyAuMemberWin"),
+    FAIRYAUPOSTIPS: lazy(() => import("./FairyAuMemberTips"), "FairyAuPosTips"),
+    FAIRYAUNOTICETIPS: lazy(() => import("./FairyAuMemberTips"), "FairyAuNoticeTips"),
+    FAIRYAUIMPEACHMENTTIPS: lazy(() => import("./FairyAuMemberTips"), "FairyAuImpeachMentTips"),
+    FAIRYAUBATCHTIPS: lazy(() => import("./FairyAuMemberTips"), "FairyBatchTips"),
+    FAIRYAUPRESTIGETIPS: lazy(() => import("./FairyAuPrestige"), "FairyAuPrestigeTips"),
+    FAIRYAURANKWIN: lazy(() => import("./FairyAuPrestige"), "FairyAuRankWin"),
+    FAIRYAUTASKWIN: lazy(() => import("./FairyAuTask"), "FairyAuTaskWin"),
+    FAIRYAUTASKTIPS: lazy(() => import("./FairyAuTask"), "FairyAuTaskTips"),
   },
   pages: {
-    FairyAuMembersPanel,
-    FairyAuPositionPanel,
-    FairyAuPrestigePanel,
-    FairyAuRankPannel,
-    FairyAuShopPanel,
-    FairyAuTaskPannel,
+    FairyAuMembersPanel: lazy(() => import("./FairyAuMemberWin"), "FairyAuMembersPanel"),
+    FairyAuPositionPanel: lazy(() => import("./FairyAuMemberWin"), "FairyAuPositionPanel"),
+    FairyAuPrestigePanel: lazy(() => import("./FairyAuPrestige"), "FairyAuPrestigePanel"),
+    FairyAuRankPannel: lazy(() => import("./FairyAuPrestige"), "FairyAuRankPannel"),
+    FairyAuShopPanel: lazy(() => import("./FairyAuShopPanel"), "FairyAuShopPanel"),
+    FairyAuTaskPannel: lazy(() => import("./FairyAuTask"), "FairyAuTaskPannel"),
   },
 } satisfies Feature;
 
