@@ -349,6 +349,7 @@ export const tableDepth: Record<string, 2 | 3> = {
   newNoviceGuide: 2,
   noviceGuide: 2,
   randomDataBase: 2,
+  ruinsForestOpinionAward: 2,
   skillSummon: 2,
   smeltEquip: 2,
   smeltEquipDec: 2,

@@ -1,8 +1,9 @@
 import type { Feature } from "../feature";
 import { RelicsCache } from "./RelicsCache";
 import { RelicsProxy } from "./RelicsProxy";
+import type { RuinsResource } from "./relicsProtocol";
 
-/** The ruins (module 58): not built yet, its classes are minimal. */
+/** The resource-camp war (module 58): maps of resource points, stamina, evil value, camps and their orders. */
 export const feature = {
   caches: {
     ruins: RelicsCache,
@@ -11,6 +12,19 @@ export const feature = {
     ruins: RelicsProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the role record arrived */
+    RUINS_SELF_UPDATA: [];
+    /** a map arrived (no argument) or one of its points changed */
+    RUINS_Map_UPDATA: [res?: RuinsResource];
+    /** a search's prize: [point kind, 1-based ring place] */
+    RUINS_RES_LUCKCY2: [prize: [type: number, ruleId: number]];
+    /** the open map page asks for its map again */
+    RUINS_RES_ESQ: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {
