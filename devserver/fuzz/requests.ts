@@ -75,6 +75,10 @@ const learnRecipe = (): Step[] => [[13, 4, { stage: 1, type: 1 }]];
 const brewing = (): Step[] => [...learnRecipe(), [13, 5, { stage: 1, type: 1, index: 0, auto: false }]];
 const brewed = (): Step[] => [...brewing(), [13, 7, { index: 0 }]];
 
+/** the first resource-camp map, opened by beating its guards, and a point of it held */
+const ruinsOpen = (): Step[] => [[58, 3, { mapType: 1 }]];
+const ruinsHeld = (): Step[] => [...ruinsOpen(), [58, 4, { mapType: 1, key: "101_1" }]];
+
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
@@ -121,6 +125,15 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   fairyAuWar: { 36: joinOpen, 37: foundAlliance, 38: foundAlliance, 39: joinOpen, 40: foundAlliance },
   fairyAuCopy: { 43: foundAlliance, 44: joinOpen, 45: joinOpen, 46: joinOpen },
+  ruins: {
+    4: ruinsOpen,
+    5: ruinsHeld,
+    6: ruinsOpen,
+    10: ruinsOpen,
+    11: ruinsOpen,
+    12: ruinsHeld,
+    13: ruinsHeld,
+  },
   // the role's own listing, to withdraw
   fangCityAuction: { 12: () => [[65, 11, { baseId: 70001, count: 1, price: 20 }]] },
   // the first sprite activated and raised to its top star, so its memory can be raised
@@ -413,6 +426,22 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   preset: { 1: none, 2: fixed({ id: 1 }), 3: fixed({ id: 1 }), 4: fixed({ id: 1, name: "甲" }) },
   property: {},
   rank: { 1: fixed({ rankType: 203, beginRank: 1, endRank: 10, selfRank: true }), 2: none },
+  ruins: {
+    2: none,
+    3: fixed({ mapType: 1 }),
+    4: fixed({ mapType: 1, key: "101_1" }),
+    5: fixed({ mapType: 1, key: "101_1", type: 1 }),
+    6: fixed({ mapType: 1, key: "104_1", mallId: 5801 }),
+    7: fixed({ key: "1" }),
+    8: fixed({ type: 1 }),
+    9: fixed({ type: 1 }),
+    10: fixed({ mapType: 1, key: "101_1" }),
+    11: fixed({ mapType: 1 }),
+    12: fixed({ mapType: 1, key: "101_1", baseId: 101 }),
+    13: fixed({ mapType: 1, key: "101_1", baseId: 101 }),
+    14: none,
+    15: fixed({ type: 1 }),
+  },
   shop: {
     1: fixed({ baseId: 9013, count: 1 }),
     2: none,

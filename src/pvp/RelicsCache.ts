@@ -274,7 +274,7 @@ export class RelicsCache extends BaseCache {
     const n = num(res.count);
     const e = Gc.server.serverTime - num(res.ruinsInRole?.updateTime);
     const a = cd > 0 ? Math.max(0, Math.min(Math.floor(e / (1000 * cd)), n)) : 0;
-    const next = cd > 0 ? cd - (((e / 1000) % cd) + cd) % cd : 0;
+    const next = cd > 0 ? cd - ((((e / 1000) % cd) + cd) % cd) : 0;
     return { now: num(res.ruinsInRole?.hadCount) + a, left: n - a, next };
   }
 
