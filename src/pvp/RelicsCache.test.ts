@@ -110,7 +110,11 @@ describe("stamina and evil value from the role record", () => {
     ["nothing regenerates before an interval has passed", 7, 9 * MIN, 7, 60],
     ["regeneration stops at the cap", 3, 600 * MIN, 10, 600],
   ])("%s", (_, value, gone, shown, next) => {
-    push(2, { ruinsRoleData: role({ ruinsCurrency: { ruinsIntellect: { intellectValue: value, updateTimeIntellect: T - gone, buyNum: 0 } } }) });
+    push(2, {
+      ruinsRoleData: role({
+        ruinsCurrency: { ruinsIntellect: { intellectValue: value, updateTimeIntellect: T - gone, buyNum: 0 } },
+      }),
+    });
     expect([ruins().getIntellectVal(), ruins().getIntellectNextTime()]).toEqual([shown, next]);
   });
 
@@ -244,7 +248,13 @@ describe("points of a map", () => {
 describe("shop, prizes, orders and camps", () => {
   it("lists the shop by price, highest first, equal prices by mall row id, skipping rows without a cost", () => {
     const rows = ruins().getResShopCfgList(
-      { 5803: { count: 1 }, 5802: { count: 2 }, 5801: { count: 0, mallType: 1 }, 5804: { count: 1 }, 9999: { count: 1 } },
+      {
+        5803: { count: 1 },
+        5802: { count: 2 },
+        5801: { count: 0, mallType: 1 },
+        5804: { count: 1 },
+        9999: { count: 1 },
+      },
       "s",
       1,
       true,
@@ -257,10 +267,16 @@ describe("shop, prizes, orders and camps", () => {
   });
 
   it("rings the group's rows whose id is the group and that have an item, and finds a prize's place", () => {
-    expect(ruins().getRandomAward(9).map((i) => `${i.id}x${i.count}`)).toEqual(["10001x1", "10002x3", "10002x1"]);
-    expect([ruins().getLuckIdx(101, 10002, 1), ruins().getLuckIdx(101, 10002, 3), ruins().getLuckIdx(101, 10003, 1)]).toEqual([
-      3, 2, 0,
-    ]);
+    expect(
+      ruins()
+        .getRandomAward(9)
+        .map((i) => `${i.id}x${i.count}`),
+    ).toEqual(["10001x1", "10002x3", "10002x1"]);
+    expect([
+      ruins().getLuckIdx(101, 10002, 1),
+      ruins().getLuckIdx(101, 10002, 3),
+      ruins().getLuckIdx(101, 10003, 1),
+    ]).toEqual([3, 2, 0]);
   });
 
   it("files orders by camp, takes the refresh time, and counts a camp without orders as complete", () => {
@@ -302,7 +318,11 @@ describe("shop, prizes, orders and camps", () => {
 
   it("shows the glory box and the camp names, with the refresh price's first item", () => {
     push(2, { ruinsRoleData: role({ ruinsCurrency: { raceGloryMap: { 2: 200 } } }) });
-    expect([ruins().ruinsCampTypeRed(1), ruins().ruinsCampTypeRed(2), ruins().getRuinsTypeGlory(2)]).toEqual([false, true, 200]);
+    expect([ruins().ruinsCampTypeRed(1), ruins().ruinsCampTypeRed(2), ruins().getRuinsTypeGlory(2)]).toEqual([
+      false,
+      true,
+      200,
+    ]);
     expect([ruins().getRuinsTypeName(2), ruins().getRuinsTypeName(3)]).toEqual(["赤焰", ""]);
     expect(ruins().getRefreshTaskCost()).toMatchObject({ id: 1002, count: 20 });
   });
