@@ -12,7 +12,9 @@ export type RoleEvent =
   /** a shop row was bought `count` times */
   | { kind: "bought"; rowId: number; shopType: number; count: number }
   /** a payment of `money` yuan was delivered to the role */
-  | { kind: "recharged"; money: number };
+  | { kind: "recharged"; money: number }
+  /** a special treasure of that kind was activated, raised a level or reset */
+  | { kind: "treasureChanged"; type: number };
 
 /** Counts what the role did, then lets every module of the session follow it. */
 export function roleDid(s: Session, event: RoleEvent): void {

@@ -82,6 +82,8 @@ const ruinsHeld = (): Step[] => [...ruinsOpen(), [58, 4, { mapType: 1, key: "101
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
+  // the refining treasure
+  pillTaking: { 4: () => [[41, 1, { type: 2 }]] },
   antique: {
     2: actAntique,
     3: actAntique,
@@ -461,6 +463,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     4: fixed({ keys: "p1;p2;p3;p4;p5;p6" }),
     5: fixed({ key: "p5" }),
   },
+  pillTaking: { 1: fixed({ baseId: 2 }), 2: none, 3: none, 4: fixed({ baseId: 1 }) },
   skill: {
     1: none,
     2: fixed({ skillId: 104 }),

@@ -13,6 +13,7 @@ import {
 } from "../../src/treasure/protocol";
 import { globalValue, rows } from "../config";
 import { refuseCode } from "../daily/codes";
+import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -96,6 +97,7 @@ export const treasureModule: ServerModule = {
       if (!exchange(s, role, parseGoods(next.cost, s.world.random), [])) return;
       state[String(kind)] = { ...(record ?? { resetTime: 0 }), baseCfgId: Number(next.id) };
       push(s, state, [String(kind)]);
+      roleDid(s, { kind: "treasureChanged", type: kind });
     }),
     [TreasureMsg.RESET]: withKind(true, (s, role, kind, list) => {
       const state = treasureState(role);
@@ -110,6 +112,7 @@ export const treasureModule: ServerModule = {
       record.baseCfgId = Number(list[0]!.id);
       record.resetTime = now;
       push(s, state, [String(kind)]);
+      roleDid(s, { kind: "treasureChanged", type: kind });
     }),
     [TreasureMsg.WEAR]: withKind(true, (s, role, kind, _list, msg) => {
       if (kind !== RESONANCE_KIND) return refuseCode(s, TreasureCode.NO_WEAR);

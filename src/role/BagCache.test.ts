@@ -179,7 +179,8 @@ describe("bag refreshes", () => {
   });
 
   it("marks the pill window red when a pill arrives", () => {
-    Gc.pillTaking.pillCfg = new Map([[501, {}]]);
+    const pill = { id: 1, item: 501, type: 101, level: 1, sort: 0, exp: 10, effect: "", desc: "" };
+    Gc.pillTaking.pillCfg = new Map([[501, pill]]);
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [cell(0, 501, 9)]));
     expect(Gc.pillTaking.redDot).toBe(true);
     Gc.pillTaking.pillCfg = new Map();

@@ -13,6 +13,7 @@ import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import type { MovieClip } from "../ui/MovieClip";
 import { type AlchemySlot, anagraphKey } from "./AlchemyCache";
+import { showSwitch } from "./switches";
 import "./skins/AlchemySkins";
 
 /** the stove slots the page lays out */
@@ -30,13 +31,6 @@ export const recipeIcon = (pic: unknown): string | null =>
 export type StoveData = AlchemySlot | -1 | null | undefined;
 
 const isSlot = (d: unknown): d is AlchemySlot => typeof d === "object" && d !== null && "endTime" in d;
-
-/** Shows a switch on or off ("down" or "up"). */
-export function showSwitch(t: ToggleButton | null, on: boolean): void {
-  if (!t) return;
-  t.autoSelected = false;
-  t.selected = on;
-}
 
 /**
  * One stove slot: its recipe's icon and countdown while brewing, a waiting result, the locked

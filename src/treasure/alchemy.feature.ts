@@ -4,8 +4,8 @@ import { AlchemyCache } from "./AlchemyCache";
 import { AlchemyProxy } from "./AlchemyProxy";
 
 /**
- * Alchemy (module 13): the recipes, the stove slots and their brews; the stove page, the talent
- * dialog, the speed-up dialog and the result window.
+ * Alchemy (module 13): the recipes, the stove slots and their brews; the stove page, the recipe
+ * book and its chance detail, the talent dialog, the speed-up dialog and the result window.
  */
 export const feature = {
   caches: {
@@ -19,6 +19,8 @@ export const feature = {
     ALCHEMYGIFT: lazy(() => import("./AlchemyTips"), "AlchemyGiftTips"),
     ALCHEMYACCELL: lazy(() => import("./AlchemyTips"), "AlchemyAccelTips"),
     ALAWARD: lazy(() => import("./AlchemyTips"), "AlAwardTips"),
+    PAPERTIPS: lazy(() => import("./AlchemyPaperTips"), "AlchemyPaperTips"),
+    ALSUCCESS: lazy(() => import("./AlchemyPaperTips"), "AlSuccessTips"),
   },
   pages: {
     AlchemyPannel: lazy(() => import("./AlchemyWin"), "AlchemyPannel"),

@@ -3,7 +3,7 @@ import type { Feature } from "../feature";
 import { PillTakingCache } from "./PillTakingCache";
 import { PillTakingProxy } from "./PillTakingProxy";
 
-/** Pills (module 21): the pill model and the pill tips; the pill window is not built yet. */
+/** Pills (module 21): the pill tables, counts and take rules; the pill window and the experience-cap warning. */
 export const feature = {
   caches: {
     pillTaking: PillTakingCache,
@@ -12,14 +12,21 @@ export const feature = {
     pillTaking: PillTakingProxy,
   },
   views: {
+    PILLTAKING: lazy(() => import("./PillTakingWin"), "PillTakingWin"),
     PILLTAKINGTIPS: lazy(() => import("./PillTakingTips"), "PillTakingTips"),
   },
 } satisfies Feature;
 
 declare module "../core/MsC" {
   interface MsC {
-    /** a pill was taken: its item id */
-    TAKE_PILL: [itemId: number];
+    /** the pill counts arrived */
+    PILL_INFO: [];
+    /** the refines used today arrived */
+    PILLREFINE_INFO: [];
+    /** a pill is to be taken (from its row or the cap warning): its `drug` row's id */
+    TAKE_PILL: [pillId: number];
+    /** a pill was refined from its row */
+    TAKE_PILLREFINE: [];
   }
 }
 

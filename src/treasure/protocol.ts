@@ -160,3 +160,29 @@ export interface AlchemyAutoReq {
   open: number;
   index: number;
 }
+
+// --- module 21: pill taking ---
+
+export const PillMsg = {
+  /** take one pill */
+  TAKE: 1,
+  /** the taken counts; answered with `PillsInfoMsg` */
+  INFO: 2,
+  /** the refines used today; answered with `PillsRefineMsg` */
+  REFINE_INFO: 3,
+  /** refine one experience pill */
+  REFINE: 4,
+} as const;
+
+/** Messages 1 and 4 name a pill by its `drug` row's id. */
+export interface PillReq {
+  baseId: number;
+}
+export interface PillsInfoMsg {
+  /** pill type (decimal text) → pills of that type taken; for the experience pills (101), today's */
+  drug?: { [type: string]: number };
+}
+export interface PillsRefineMsg {
+  /** the refining treasure's kind (decimal text) → refines used today; empty before the first */
+  drugRefine?: { [kind: string]: number };
+}

@@ -25,11 +25,161 @@ const stove = (i: number): ElementDecl => ({
   },
 });
 
+/** the recipe book's stage list, and where its right side begins */
+const BOOK_LIST_W = 260;
+const BOOK_RIGHT = MARGIN + BOOK_LIST_W + 20;
+
 /** a state's line under the stove */
 const stateLine = (text: string, state: string, color: number = Ink.TEXT2): ElementDecl =>
   label("", { horizontalCenter: 0, top: 232, size: Size.BUTTON, textColor: color, text, includeIn: [state] });
 
 const skins: Record<string, SkinDecl> = {
+  /** a stage of the recipe book: its badge and learned count; open, its recipes below */
+  AnagraphItemSkin: {
+    width: BOOK_LIST_W,
+    height: 73,
+    children: [
+      {
+        type: "Image",
+        id: "blankImg",
+        props: { left: 4, right: 4, top: 66, height: 7, source: "alchemy_json.alchemy_list_bg_png" },
+      },
+      {
+        type: "Image",
+        id: "toucheImg",
+        props: {
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 66,
+          touchEnabled: true,
+          source: "alchemy_json.alchemy_stage_bg_png",
+        },
+      },
+      picture("lvlImg", { left: 10, top: 5, width: 120, height: 56, touchEnabled: false }),
+      label("iName", { right: 16, top: 20, textColor: Ink.TEXT2, touchEnabled: false }),
+      {
+        type: "List",
+        id: "itemList",
+        props: { left: 8, right: 8, top: 73, itemRenderer: "AnagraphDetailItem", useVirtualLayout: false },
+        layout: { type: "vertical", gap: 0 },
+      },
+    ],
+  },
+  /** a recipe of an open stage: icon and name; gold when chosen */
+  AnagraphDetailItemSkin: {
+    states: ["nor", "unacti", "sele"],
+    width: BOOK_LIST_W - 16,
+    height: 79,
+    children: [
+      {
+        type: "Rect",
+        props: { left: 0, right: 0, top: 4, bottom: 4, fillColor: Ink.INSET, ellipseWidth: 10 },
+        stateProps: { sele: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD, strokeWeight: 2 } },
+      },
+      picture("icon", { left: 8, verticalCenter: 0, width: 60, height: 60 }),
+      {
+        type: "Label",
+        id: "itemName",
+        props: { left: 80, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT },
+        stateProps: { unacti: { textColor: Ink.DISABLED }, sele: { textColor: Ink.GOLD } },
+      },
+    ],
+  },
+  /** the recipe book: the stages on the left, the chosen recipe on the right */
+  AlchemyPaperSkin: {
+    states: ["acti", "nor", "noSlot"],
+    width: 700,
+    height: 1120,
+    children: [
+      tipsFrame,
+      label("", { horizontalCenter: 0, top: 28, size: Size.TITLE, textColor: Ink.GOLD, text: "丹方" }),
+      btn("helpBtn", "说明", { right: MARGIN + 8, top: 20, width: 110, height: 80 }, false),
+      scrolled(
+        "itemList",
+        "AnagraphItem",
+        { left: MARGIN, width: BOOK_LIST_W, top: 100, bottom: 40 },
+        {
+          type: "vertical",
+          gap: 8,
+        },
+      ),
+      picture("icon", { left: BOOK_RIGHT, top: 100, width: 120, height: 120 }),
+      label("itemName", { left: BOOK_RIGHT + 136, top: 104, size: Size.BUTTON, textColor: Ink.TEXT }),
+      picture("lvlTag", { left: BOOK_RIGHT + 136, top: 148, width: 100, height: 44 }),
+      btn("gitfBtn", "天赋", { right: MARGIN + 8, top: 120, width: 110, height: 84 }, false),
+      {
+        type: "ProgressBar",
+        id: "expProgress",
+        props: { left: BOOK_RIGHT, right: MARGIN + 8, top: 236, height: 28, touchEnabled: false },
+      },
+      label("", { left: BOOK_RIGHT, top: 286, textColor: Ink.TEXT2, text: "空闲丹炉：" }),
+      label("slotCount", { left: BOOK_RIGHT + 120, top: 286 }),
+      label("", { left: BOOK_RIGHT, top: 330, textColor: Ink.TEXT2, text: "炼制时间：" }),
+      label("useTime", { left: BOOK_RIGHT + 120, top: 330 }),
+      label("", { left: BOOK_RIGHT, top: 388, textColor: Ink.TEXT2, text: "成丹几率：" }),
+      label("successValue", { left: BOOK_RIGHT + 120, top: 388, textColor: Ink.GOOD }),
+      btn("detailBtn", "详情", { right: MARGIN + 8, top: 368, width: 110, height: 80 }, false),
+      label("effdesc", { left: BOOK_RIGHT, right: MARGIN + 8, top: 460, wordWrap: true, textColor: Ink.TEXT2 }),
+      label("openLvl", { left: BOOK_RIGHT, right: MARGIN + 8, top: 540, textColor: Ink.BAD }),
+      {
+        type: "List",
+        id: "cost_list",
+        props: { left: BOOK_RIGHT, right: MARGIN + 8, top: 540, height: 140, itemRenderer: "ItemBase3" },
+        layout: { type: "horizontal", gap: 16 },
+      },
+      { type: "ItemCost", id: "cost", props: { left: BOOK_RIGHT, top: 560 } },
+      {
+        type: "Group",
+        id: "auto_gp",
+        props: { left: BOOK_RIGHT, right: MARGIN + 8, top: 700, height: 100 },
+        children: [
+          {
+            type: "ToggleButton",
+            id: "autoToggle",
+            props: { left: 0, verticalCenter: 0, width: 200, height: 84, label: "自动炼丹" },
+          },
+          picture("autoBtn", { left: 220, verticalCenter: 0, width: 80, height: 80 }),
+        ],
+      },
+      label("tips_lb", {
+        left: BOOK_RIGHT,
+        top: 730,
+        size: Size.SMALL,
+        textColor: Ink.TEXT2,
+        text: "丹方30级后可自动炼丹",
+      }),
+      { ...btn("quickBtn", "一键炼制", { left: BOOK_RIGHT, bottom: 48, width: 170 }, false), excludeFrom: ["acti"] },
+      {
+        type: "Button",
+        id: "upBtn",
+        excludeFrom: ["noSlot"],
+        props: { right: MARGIN + 8, bottom: 48, width: 170, height: 80, skinName: "BtnPrimarySkin", label: "炼制" },
+        stateProps: { acti: { label: "学习" } },
+      },
+    ],
+  },
+  /** one quality's chance */
+  AlSuccessItemSkin: {
+    width: 260,
+    height: 44,
+    children: [label("desc", { left: 0, right: 0, verticalCenter: 0, textAlign: "center" })],
+  },
+  /** the chance of each quality, beside the book */
+  AlchemySuccessTipsSkin: {
+    width: 300,
+    height: 340,
+    children: [
+      tipsFrame,
+      label("", { horizontalCenter: 0, top: 24, size: Size.BUTTON, textColor: Ink.GOLD, text: "成丹详情" }),
+      {
+        type: "List",
+        id: "itemList",
+        props: { horizontalCenter: 0, top: 76, itemRenderer: "AlSuccessItem" },
+        layout: { type: "vertical", gap: 6 },
+      },
+    ],
+  },
   /** one slot: the stove with the recipe's icon and a gauge of the time left, a line per state, the auto switch */
   AlchemyStoveSkin: {
     states: ["countDown", "receive", "unlock", "empty"],
