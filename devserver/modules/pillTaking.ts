@@ -49,10 +49,16 @@ export interface PillState {
 
 function pillState(s: Session, role: RoleState): PillState {
   role.pills ??= { taken: {}, expTaken: 0, refined: 0, day: dayStart(s.world.clock.now()) };
-  const p = role.pills;
+  rollDay(s, role.pills);
+  return role.pills;
+}
+
+/** A new day counts the experience pills and the refines afresh; true when it did. */
+function rollDay(s: Session, p: PillState): boolean {
   const today = dayStart(s.world.clock.now());
-  if (p.day !== today) Object.assign(p, { day: today, expTaken: 0, refined: 0 });
-  return p;
+  if (p.day === today) return false;
+  Object.assign(p, { day: today, expTaken: 0, refined: 0 });
+  return true;
 }
 
 const limitRow = (type: number, needLevel: number) =>
@@ -122,6 +128,12 @@ export const pillTakingModule: ServerModule = {
   moduleId: PILL_MODULE,
   // the refining treasure's record goes out first
   after: ["treasure"],
+  onTick(s) {
+    const role = s.role;
+    if (!role?.pills || !rollDay(s, role.pills)) return;
+    sendInfo(s, role.pills);
+    sendRefine(s, role, role.pills);
+  },
   // the refining treasure came, rose or was reset: its `times` changed the refines left
   onRoleEvent(s, ev) {
     const role = s.role;

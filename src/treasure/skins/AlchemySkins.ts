@@ -94,7 +94,7 @@ const skins: Record<string, SkinDecl> = {
     children: [
       tipsFrame,
       label("", { horizontalCenter: 0, top: 28, size: Size.TITLE, textColor: Ink.GOLD, text: "丹方" }),
-      btn("helpBtn", "说明", { right: MARGIN + 8, top: 20, width: 110, height: 80 }, false),
+      btn("helpBtn", "说明", { left: MARGIN + 8, top: 16, width: 110, height: 80 }, false),
       scrolled(
         "itemList",
         "AnagraphItem",
