@@ -1,6 +1,8 @@
 // Alchemy as a player meets it on `npm start`: the map page's alchemy button opens the stove
 // page with as many slots as the smelting stove holds and the next one locked, whose tap leads
-// to the stove's equipment, against the development server.
+// to the stove's equipment; an empty stove opens the recipe book, where the first recipe is
+// learned and brewed; the brew counts down, is sped up for free and collected into the result
+// window, against the development server.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -9,6 +11,7 @@ import {
   gameForFile,
   openWatched,
   partPoint,
+  runClock,
   skinShown,
   skinValue,
   stageTexts,
@@ -48,6 +51,43 @@ describe("alchemy on npm start", () => {
     const scale = shot.readUInt32BE(16) / page.viewportSize()!.width;
     const [face] = await pixelsOf(page, shot, [[(at.x - 35) * scale, at.y * scale]]);
     expect(looks.gold(face)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  it("learns and brews the first recipe from an empty stove, speeds it up and collects it", async () => {
+    const book = (path: string) => skinValue(page, "AlchemyPaperSkin", path);
+    await tapPart(page, PAGE, "stove_0.gp");
+    await expect.poll(() => book("currentState"), { timeout: 10000 }).toBe("acti");
+    expect([await book("itemName.text"), await book("upBtn.label")]).toEqual(["回春丹", "学习"]);
+    await page.screenshot({ path: join(resultsDir, "alchemy-book.png") });
+    await tapPart(page, "AlchemyPaperSkin", "upBtn");
+    // the server's answer turns the recipe learned, and the book offers the brew
+    await expect.poll(() => book("currentState"), { timeout: 10000 }).toBe("nor");
+    expect(await book("upBtn.label")).toBe("炼制");
+    expect(await stageTexts(page)).toEqual(expect.arrayContaining(["1/2", "3/3"]));
+    await tapPart(page, "AlchemyPaperSkin", "upBtn");
+    await expect.poll(() => stove(0, "currentState"), { timeout: 10000 }).toBe("countDown");
+    await runClock(page, 1100);
+    expect(String(await stove(0, "remainTime.text"))).toMatch(/^00:0\d:\d\d$/);
+    await page.screenshot({ path: join(resultsDir, "alchemy-brewing.png") });
+    await tapPart(page, PAGE, "stove_0.gp");
+    await expect.poll(() => skinValue(page, "AlchemyAccelTipsSkin", "freeLb.visible"), { timeout: 10000 }).toBe(true);
+    await tapPart(page, "AlchemyAccelTipsSkin", "aBtn");
+    await expect.poll(() => stove(0, "currentState"), { timeout: 10000 }).toBe("receive");
+    expect(await stageTexts(page)).toContain("可收取");
+    await runClock(page, 100);
+    await tapPart(page, PAGE, "stove_0.gp");
+    await expect.poll(() => skinShown(page, "AlAwardTipsSkin"), { timeout: 10000 }).toBe(true);
+    const line = String(await skinValue(page, "AlAwardTipsSkin", "resultDesc.text"));
+    // the server draws the quality: a pill, or on a failure the coins back
+    expect(line === "恭喜获得回春丹" || line === "获得铜钱").toBe(true);
+    expect(await skinValue(page, "AlAwardTipsSkin", "itemList.numChildren")).toBe(1);
+    await expect.poll(() => stove(0, "currentState"), { timeout: 10000 }).toBe("empty");
+    await page.screenshot({ path: join(resultsDir, "alchemy-result.png") });
+    // a tap on the dimmed backdrop closes the result
+    const box = (await page.locator("canvas").boundingBox())!;
+    await page.touchscreen.tap(box.x + 20, box.y + box.height * 0.16);
+    await expect.poll(() => skinShown(page, "AlAwardTipsSkin"), { timeout: 10000 }).toBe(false);
     expect(problems).toEqual([]);
   });
 

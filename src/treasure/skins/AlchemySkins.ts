@@ -34,6 +34,21 @@ const stateLine = (text: string, state: string, color: number = Ink.TEXT2): Elem
   label("", { horizontalCenter: 0, top: 232, size: Size.BUTTON, textColor: color, text, includeIn: [state] });
 
 const skins: Record<string, SkinDecl> = {
+  /** the recipe book's talent button: its picture (lit while points wait) above its label */
+  AlchemyGiftBtnSkin: {
+    states: ["up", "down", "disabled"],
+    width: 110,
+    height: 100,
+    children: [
+      {
+        type: "Rect",
+        props: { ...fill, fillColor: Ink.SCENE, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 },
+        stateProps: { down: { fillColor: Ink.INSET } },
+      },
+      picture("iconDisplay", { horizontalCenter: 0, top: 8, width: 56, height: 56 }),
+      label("labelDisplay", { horizontalCenter: 0, bottom: 6, size: Size.SMALL, textColor: Ink.GOLD }),
+    ],
+  },
   /** a stage of the recipe book: its badge and learned count; open, its recipes below */
   AnagraphItemSkin: {
     width: BOOK_LIST_W,
@@ -107,7 +122,11 @@ const skins: Record<string, SkinDecl> = {
       picture("icon", { left: BOOK_RIGHT, top: 100, width: 120, height: 120 }),
       label("itemName", { left: BOOK_RIGHT + 136, top: 104, size: Size.BUTTON, textColor: Ink.TEXT }),
       picture("lvlTag", { left: BOOK_RIGHT + 136, top: 148, width: 100, height: 44 }),
-      btn("gitfBtn", "天赋", { right: MARGIN + 8, top: 120, width: 110, height: 84 }, false),
+      {
+        type: "Button",
+        id: "gitfBtn",
+        props: { right: MARGIN + 8, top: 112, width: 110, height: 100, skinName: "AlchemyGiftBtnSkin", label: "天赋" },
+      },
       {
         type: "ProgressBar",
         id: "expProgress",
