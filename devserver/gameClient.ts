@@ -2,7 +2,9 @@
 // of a feature's proxy and cache against the server's module. Time stands still on the
 // engine clock; socket I/O runs by yielding to the event loop, never by sleeping.
 
+import { App } from "../src/core/App";
 import { Gc } from "../src/core/Gc";
+import type { EventName } from "../src/core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../src/core/Proxy";
 import { TimerMgr } from "../src/core/TimerMgr";
@@ -88,8 +90,32 @@ export function useServerTables(names: readonly string[]): void {
   useTables(Object.fromEntries(names.map((n) => [n, tableFile(n)])));
 }
 
-/** Records the codes the server refuses with from now on (still sent on); `refused` waits for one. */
-export function watchCodes(c: GameClient): { codes: number[]; refused(code: number): Promise<void> } {
+/** Sends, then waits until the client has raised one of the local events. */
+export async function sendAndHear(
+  events: readonly EventName[],
+  send: () => unknown,
+  what = events.join(" or "),
+): Promise<void> {
+  let heard = false;
+  const owner = {};
+  for (const name of events) App.MeC.addListener(name, () => void (heard = true), owner);
+  try {
+    await send();
+    await until(() => heard, what);
+  } finally {
+    App.MeC.removeAll(owner);
+  }
+}
+
+/**
+ * Records the codes the server refuses with from now on (still sent on); `refused` waits for
+ * one, `next` sends and gives the first code that comes after.
+ */
+export function watchCodes(c: GameClient): {
+  codes: number[];
+  refused(code: number): Promise<void>;
+  next(send: () => void): Promise<number>;
+} {
   const codes: number[] = [];
   const session = c.session;
   const send = Object.getPrototypeOf(session).resultCode as Session["resultCode"];
@@ -97,5 +123,14 @@ export function watchCodes(c: GameClient): { codes: number[]; refused(code: numb
     codes.push(code);
     send.call(session, code, desc);
   };
-  return { codes, refused: (code) => until(() => codes.includes(code), `result code ${code}`) };
+  return {
+    codes,
+    refused: (code) => until(() => codes.includes(code), `result code ${code}`),
+    async next(send) {
+      const n = codes.length;
+      send();
+      await until(() => codes.length > n, "a result code");
+      return codes[n]!;
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { AlchemyCode } from "../../devserver/modules/alchemy";
 import { BagCode } from "../../devserver/modules/bag";
 import { configArchive } from "../../tools/config-archive";
@@ -38,20 +38,9 @@ describe("alchemy against the development server", () => {
     await c.control(`clock?advance=${ms}`);
     Gc.server.serverTimeBase = now();
   };
-  async function refusal(send: () => void, code: number): Promise<void> {
-    const n = w.codes.length;
-    send();
-    await until(() => w.codes.length > n, `result code ${code}`);
-    expect(w.codes[n]).toBe(code);
-  }
+  const refusal = async (send: () => void, code: number) => expect(await w.next(send)).toBe(code);
   /** Sends and waits for the next slot update. */
-  async function slotsAfter(send: () => void): Promise<void> {
-    let n = 0;
-    App.MeC.addListener("ALCHEMY_SLOT", () => n++, shown);
-    send();
-    await until(() => n > 0, "the slot update");
-    App.MeC.removeAll(shown);
-  }
+  const slotsAfter = (send: () => unknown) => sendAndHear(["ALCHEMY_SLOT"], send, "the slot update");
 
   beforeAll(async () => {
     ConfigCache.reset();

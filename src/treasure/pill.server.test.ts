@@ -1,12 +1,11 @@
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { PillCode } from "../../devserver/modules/pillTaking";
 import { configArchive } from "../../tools/config-archive";
 import { ConfigCache } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
-import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
@@ -30,22 +29,9 @@ describe("pill taking against the development server", () => {
   const exp = () => Gc.role.mainPro!.pro(PropertyId.EXP);
   const held = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
   const give = (items: string) => c.control(`give?account=herbalist&items=${encodeURIComponent(items)}`);
-  async function refusal(send: () => void, code: number): Promise<void> {
-    const n = w.codes.length;
-    send();
-    await until(() => w.codes.length > n, `result code ${code}`);
-    expect(w.codes[n]).toBe(code);
-  }
+  const refusal = async (send: () => void, code: number) => expect(await w.next(send)).toBe(code);
   /** Sends and waits for the counts that follow. */
-  async function counts(send: () => void): Promise<void> {
-    let n = 0;
-    const owner = {};
-    App.MeC.addListener("PILL_INFO", () => n++, owner);
-    App.MeC.addListener("PILLREFINE_INFO", () => n++, owner);
-    send();
-    await until(() => n > 0, "the counts");
-    App.MeC.removeAll(owner);
-  }
+  const counts = (send: () => unknown) => sendAndHear(["PILL_INFO", "PILLREFINE_INFO"], send, "the counts");
 
   beforeAll(async () => {
     ConfigCache.reset();
