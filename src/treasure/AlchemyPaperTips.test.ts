@@ -84,7 +84,7 @@ describe("recipe book", () => {
     expect([b.expProgress!.maximum, b.expProgress!.value]).toEqual([50, 12]);
     // 3600 s under the stove's SPD 300: 3492 s
     expect([b.useTime!.text, b.effdesc!.text, b.itemName!.text]).toEqual(["58分钟12秒", "极品丹的功效", "丹方1-1"]);
-    expect((b.cost_list!.$children as ItemBase3[]).map((c) => [c.getItemData()?.count, c.itemName!.text])).toEqual([
+    expect((b.cost_list!.$children as ItemBase3[]).map((c) => [c.getItemData()?.count, c.numLb!.text])).toEqual([
       [10, "0/10"],
     ]);
     expect([b.cost_list!.visible, b.cost!.visible, b.openLvl!.text]).toEqual([true, false, ""]);
