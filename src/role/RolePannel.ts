@@ -544,7 +544,8 @@ export class RolePannel extends BaseSpriteView {
 
   /** A shortcut's window, or, while its feature has none yet, the word that it is still to come. */
   private openShortcut(key: number): void {
-    if (App.ViewMgr.getViewCl(key)) App.ViewMgr.open(key);
+    // a window whose chunk is still coming in opens once it is in
+    if (App.ViewMgr.hasWindow(key)) App.ViewMgr.open(key);
     else GlobalFun.SysMsg(Language.word.unshow);
   }
 

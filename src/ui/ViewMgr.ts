@@ -176,6 +176,11 @@ export class ViewMgr extends BaseClass {
     } else if (!this._viewCl.has(key)) this._unbuilt.add(key);
   }
 
+  /** Whether a key has a window, whether or not its chunk has come in yet. */
+  hasWindow(key: number): boolean {
+    return this._viewCl.has(key);
+  }
+
   /** The window class of a key; nothing while its chunk has not come in yet (asking starts its load). */
   getViewCl(key: number): WindowClass | undefined {
     const v = this._viewCl.get(key);
