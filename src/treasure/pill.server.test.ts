@@ -73,8 +73,9 @@ describe("pill taking against the development server", () => {
     const left = held(10002);
     await refusal(() => Proxy.pillTaking.pillsReq(EXP_PILL), PillCode.NO_TAKES);
     expect(held(10002)).toBe(left);
-    // a new day counts afresh, and says so
-    await counts(() => c.control("day"));
+    // a new day counts afresh, and says so with both counts: wait for the two, so that neither is
+    // taken for the answer to the next take
+    await sendAndHear(["PILL_INFO"], () => sendAndHear(["PILLREFINE_INFO"], () => c.control("day")));
     expect(pills().getPillCount()).toBe(6);
   });
 
