@@ -355,6 +355,9 @@ export const tableDepth: Record<string, 2 | 3> = {
   smeltEquipDec: 2,
   strengthenEquip: 3,
   treasureBase: 2,
+  treasureTalent: 2,
+  treasureTalentOpen: 2,
+  treasureWake: 2,
   unionBuilding: 2,
 };
 

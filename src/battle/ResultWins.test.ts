@@ -379,7 +379,7 @@ describe("reward pop-up", () => {
   });
 
   it("converts every copy of an active collection's cost, and never a bag item or an item no collection uses", () => {
-    Gc.pavilion.pavilionTypeDatas.set(1, {});
+    Gc.pavilion.pavilionTypeDatas.set(1, { id: 1, level: 1, wakeUpLevel: 0, effectLevel: 0 });
     const bagItem = new UserItem();
     Object.assign(bagItem, { itemType: 2, wItemId: 20001, btCount: 1 });
     open([shard(), bagItem, { type: 2, id: 20002, count: 1 }, pill]);
@@ -388,7 +388,7 @@ describe("reward pop-up", () => {
   });
 
   it("opened again before its pass shows only the new entries and runs one pass", () => {
-    Gc.pavilion.pavilionTypeDatas.set(1, {});
+    Gc.pavilion.pavilionTypeDatas.set(1, { id: 1, level: 1, wakeUpLevel: 0, effectLevel: 0 });
     open([pill, pill]);
     const win = open([shard(2)]);
     expect(win.shownList.numElements).toBe(1);
@@ -407,7 +407,7 @@ describe("reward pop-up", () => {
   });
 
   it("closed before its pass sends nothing", () => {
-    Gc.pavilion.pavilionTypeDatas.set(1, {});
+    Gc.pavilion.pavilionTypeDatas.set(1, { id: 1, level: 1, wakeUpLevel: 0, effectLevel: 0 });
     Gc.antique.showActAntique = [601];
     open([shard()]);
     App.ViewMgr.close(ViC.AWARDTIPS);

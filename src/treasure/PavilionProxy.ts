@@ -1,10 +1,11 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
+import { PavilionMsg } from "./protocol";
 
-/** the pavilion module's activation and level-up message */
-const UPGRADE = 1;
-
-/** Not built yet: the collection pavilion's module; its subsystem fills in the rest. */
+/**
+ * The pavilion's requests (module 54). The module answers nothing itself: every outcome comes
+ * back as a new pavilion record in the role's property messages.
+ */
 export class PavilionProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.PAVILION);
@@ -12,6 +13,25 @@ export class PavilionProxy extends BaseProxy {
 
   /** Activates a collection, or takes it a level up. */
   pavilionUpgradeReq(baseId: number): void {
-    this.sendToServer({ ...this.getMsgObj(UPGRADE), baseId });
+    this.sendToServer({ ...this.getMsgObj(PavilionMsg.UPGRADE), baseId });
+  }
+
+  pavilionAwakeReq(baseId: number): void {
+    this.sendToServer({ ...this.getMsgObj(PavilionMsg.AWAKE), baseId });
+  }
+
+  /** Raises a talent one level. */
+  pavilionTalentReq(baseId: number): void {
+    this.sendToServer({ ...this.getMsgObj(PavilionMsg.TALENT), baseId });
+  }
+
+  /** Starts `num` conversions of a `treasureExchange` row. */
+  pavilionExchangeReq(baseId: number, num: number): void {
+    this.sendToServer({ ...this.getMsgObj(PavilionMsg.EXCHANGE), baseId, num });
+  }
+
+  /** Collects the conversions: `type` 1 once they are done, 0 while they run. */
+  pavilionReceiveReq(type: 0 | 1): void {
+    this.sendToServer({ ...this.getMsgObj(PavilionMsg.RECEIVE), type });
   }
 }

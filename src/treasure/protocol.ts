@@ -186,3 +186,67 @@ export interface PillsRefineMsg {
   /** the refining treasure's kind (decimal text) → refines used today; empty before the first */
   drugRefine?: { [kind: string]: number };
 }
+
+// --- module 54: the collection pavilion ---
+
+export const PavilionMsg = {
+  /** activate a collection (level 0 to 1) or raise it one level: `PavilionIdReq` */
+  UPGRADE: 1,
+  /** raise a top-level collection's awakening by one: `PavilionIdReq` */
+  AWAKE: 2,
+  /** raise a talent one level: `PavilionIdReq` with the talent id */
+  TALENT: 3,
+  /** start conversions: `PavilionExchangeReq` */
+  EXCHANGE: 4,
+  /** collect the conversions: `PavilionReceiveReq` */
+  RECEIVE: 5,
+} as const;
+
+export interface PavilionIdReq {
+  baseId: number;
+}
+export interface PavilionExchangeReq {
+  /** the `treasureExchange` row */
+  baseId: number;
+  /** how many conversions */
+  num: number;
+}
+export interface PavilionReceiveReq {
+  /** 0 while the conversions run, 1 once they are done */
+  type: 0 | 1;
+}
+
+/** One activated collection. */
+export interface PavilionCollectionRecord {
+  id: number;
+  level: number;
+  /** 0 before the first awakening */
+  wakeUpLevel: number;
+  /** the count that multiplies the awakening's attributes */
+  effectLevel: number;
+}
+export interface PavilionTalentPoints {
+  point1?: number;
+  point2?: number;
+  point3?: number;
+  point4?: number;
+  point5?: number;
+}
+export interface PavilionExchangeRecord {
+  /** conversions under way; 0 or absent when none */
+  num?: number;
+  /** server ms at which they are done */
+  lastFinishTime?: number;
+  /** item text of what they give */
+  target?: string;
+}
+
+/** The whole pavilion, as source 211 of the property module carries it. */
+export interface PavilionRecord {
+  treasureTypeDatas?: { [collectionId: string]: PavilionCollectionRecord };
+  treasureTalents?: { [talentId: string]: { level: number } };
+  treasureTalentPoint?: PavilionTalentPoints;
+  treasureExchange?: PavilionExchangeRecord;
+  /** attribute id → the pavilion's total of it */
+  attrData?: { [id: string]: number };
+}
