@@ -19,10 +19,14 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { BookPrAttrItem } from "../widgets/BookPrAttrItem";
 import type { ItemCost } from "../widgets/ItemCost";
-import type { BookPropData, BookRandomProp, BookStep } from "./BookCache";
+import type { BookRandomProp, BookStep } from "./BookCache";
 import "../widgets/ItemCost";
 import "./skins/BookSkins";
+
+// the attribute row is shared with the pavilion's tips
+export { BookPrAttrItem };
 
 export const RES_DIR_BOOK = "res/images/book/";
 export const NUMERALS = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十"];
@@ -99,34 +103,6 @@ export class BookPrStarItem extends BaseCustComponent {
 }
 
 registerComponent("BookPrStarItem", BookPrStarItem);
-
-/** A base attribute and, when the next level raises it, by how much. */
-export class BookPrAttrItem extends BaseCustComponent {
-  static override skinParts = ["nameText", "valueText", "arrowImg", "addText"];
-
-  nameText: Label | null = null;
-  valueText: Label | null = null;
-  arrowImg: Image | null = null;
-  addText: Label | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "BookPrAttrItemSkin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const a = this.data as BookPropData | null;
-    if (!a) return;
-    this.nameText!.text = `${shortDec(a.type)}：`;
-    this.valueText!.text = String(Math.floor(a.value));
-    const add = a.add !== undefined;
-    this.arrowImg!.visible = this.addText!.visible = add;
-    this.addText!.text = add ? `(${Math.floor(a.add!)})` : "";
-  }
-}
-
-registerComponent("BookPrAttrItem", BookPrAttrItem);
 
 /** A random attribute slot: its name and quality look, the value, and forgetting it. */
 export class BookPrWashItem extends BaseCustComponent {

@@ -1,8 +1,15 @@
+import type { StdTreasure } from "../config/StdRecords";
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { PavilionCache } from "./PavilionCache";
 import { PavilionProxy } from "./PavilionProxy";
+import type { CollectionState } from "./PavilionWin";
 
-/** The pavilion (module 54): not built yet, its classes are minimal. */
+/**
+ * The collection pavilion (module 54): collections, their levels and awakenings, talents and the
+ * conversion, fed by source 211 of the property module; the pavilion window with its collection
+ * page and the collection tips.
+ */
 export const feature = {
   caches: {
     pavilion: PavilionCache,
@@ -10,7 +17,27 @@ export const feature = {
   proxies: {
     pavilion: PavilionProxy,
   },
+  views: {
+    PAVILION: lazy(() => import("./PavilionWin"), "PavilionWin"),
+    PAVILIONCOLLECTIONUP: lazy(() => import("./PavilionCollectionUpTips"), "PavilionCollectionUpTips"),
+  },
+  pages: {
+    PavilionCollectionPannel: lazy(() => import("./PavilionWin"), "PavilionCollectionPannel"),
+  },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a push of the pavilion was taken */
+    PAVILION: [];
+    /** the collection page shows a collection's levels or awakening */
+    COLLECTION_INFO: [row: StdTreasure, state: CollectionState];
+    /** the collection page shows the list of a type (-1 all) */
+    COLLECTION_LIST: [type: number];
+    /** the talent page goes back to its five types */
+    TALENT_TYPE: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

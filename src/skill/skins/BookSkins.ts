@@ -114,20 +114,6 @@ const skins: Record<string, SkinDecl> = {
     height: 48,
     children: [{ type: "Image", id: "starImg", props: { ...fill } }],
   },
-  BookPrAttrItemSkin: {
-    width: 520,
-    height: 44,
-    children: [
-      label("nameText", { left: 8, verticalCenter: 0, textColor: Ink.TEXT2 }),
-      label("valueText", { left: 150, verticalCenter: 0 }),
-      {
-        type: "Image",
-        id: "arrowImg",
-        props: { left: 260, verticalCenter: 0, width: 24, height: 24, source: "book_json.book_arrow_png" },
-      },
-      label("addText", { left: 300, verticalCenter: 0, textColor: Ink.GOOD }),
-    ],
-  },
   BookPrWashItemSkin: {
     width: 520,
     height: 64,
