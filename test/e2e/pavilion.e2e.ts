@@ -1,0 +1,69 @@
+// The pavilion as a player meets it on `npm start`: opened from the role page's button on its
+// collection page, a collection's tips lead to its levels, where it is activated against the
+// development server; the close button steps back to the list, which shows the new score.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapMainButton,
+  tapPart,
+  waitMainScene,
+} from "./started";
+
+/** the role page's button of the pavilion (its `mainUIIconControl` row) */
+const PAVILION_BUTTON = 77;
+const LIST = "PavilionCollectionListPartSkin";
+const INFO = "PavilionCollectionInfoPartSkin";
+const LIT = "pavilionColl_json.pavilionColl_img2_10_png";
+
+describe("the pavilion on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const control = (path: string, body?: unknown) =>
+    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  const info = (path: string) => skinValue(page, INFO, path);
+
+  it("opens from the role page on the collections, greyed until activated", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await control("give?account=dev", { items: "2&20001&2;1&1001&5000" });
+    await tapMainButton(page, PAVILION_BUTTON);
+    await expect.poll(() => skinShown(page, LIST), { timeout: 15000 }).toBe(true);
+    expect(await skinValue(page, LIST, "scoreLb.text")).toBe("所有藏品总分：0");
+    expect(await skinValue(page, LIST, "list.$children.0.item_0.nameLb.text")).toBe("青莲图录");
+    expect(await skinValue(page, LIST, "list.$children.0.item_0.cellGroup.filters.length")).toBe(1);
+    expect(await stageTexts(page)).toContain("青莲图录");
+    await page.screenshot({ path: join(resultsDir, "pavilion-collections.png") });
+    expect(problems).toEqual([]);
+  });
+
+  it("activates a collection from its tips and its levels, and steps back to the list with its score", async () => {
+    await tapPart(page, LIST, "list.$children.0.item_0");
+    await expect.poll(() => skinShown(page, "PavilionCollectionUpTipsSkin"), { timeout: 10000 }).toBe(true);
+    await tapPart(page, "PavilionCollectionUpTipsSkin", "goBtn");
+    await expect.poll(() => skinShown(page, INFO), { timeout: 10000 }).toBe(true);
+    expect([await info("currentState"), await info("pipGroup.$children.0.source")]).toEqual([
+      "upgrade",
+      "pavilionColl_json.pavilionColl_img2_1_png",
+    ]);
+    await tapPart(page, INFO, "actionBtn");
+    // the server's push lights the first pip and lifts the cell's grey
+    await expect.poll(() => info("pipGroup.$children.0.source"), { timeout: 10000 }).toBe(LIT);
+    expect(await info("item.cellGroup.filters")).toBeNull();
+    await page.screenshot({ path: join(resultsDir, "pavilion-activated.png") });
+    await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
+    await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
+    expect(String(await skinValue(page, LIST, "scoreLb.text"))).toMatch(/^所有藏品总分：[1-9]\d*$/);
+    expect(await skinShown(page, "CommunalPageWin4Skin")).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "pavilion-back.png") });
+    expect(problems).toEqual([]);
+  });
+});
