@@ -84,6 +84,16 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
   pillTaking: { 4: () => [[41, 1, { type: 2 }]] },
+  // the first array opened, its first talent learned where a request acts on it
+  lockSword: {
+    2: () => [[62, 1, { suit: 1 }]],
+    3: () => [[62, 1, { suit: 1 }]],
+    4: () => [
+      [62, 1, { suit: 1 }],
+      [62, 3, { type: 1, suit: 1 }],
+    ],
+    5: () => [[62, 1, { suit: 1 }]],
+  },
   antique: {
     2: actAntique,
     3: actAntique,
@@ -423,6 +433,15 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     7: fixed({ id: 29101, items: "29201:5", count: 1 }),
     8: none,
     9: (c) => ({ equipIds: [c.itemId(10007)] }),
+  },
+  lockSword: {
+    1: fixed({ suit: 1 }),
+    2: fixed({ flyType: 1, suit: 1 }),
+    3: fixed({ type: 1, suit: 1 }),
+    4: fixed({ type: 1, suit: 1 }),
+    5: fixed({ suit: 1 }),
+    6: fixed({ baseId: 1 }),
+    7: none,
   },
   pavilion: {
     1: fixed({ baseId: 1 }),

@@ -1,9 +1,44 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { LockSwordMsg } from "./protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
+/** The flying swords' requests (module 62); the server answers 1 to 6 with a new property record. */
 export class LockSwordProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.LOCKSWORD);
+    this.regNetMsg(LockSwordMsg.HANDBOOK, this.lockSwordMapDataRes);
+  }
+
+  sendSwordActReq(suit: number): void {
+    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.OPEN), suit });
+  }
+
+  sendFlySwordActReq(flyType: number, suit: number): void {
+    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.FLY), flyType, suit });
+  }
+
+  sendLockSwordActReq(type: number, suit: number): void {
+    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.TALENT), type, suit });
+  }
+
+  sendLockSwordResetReq(type: number, suit: number): void {
+    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.TALENT_RESET), type, suit });
+  }
+
+  sendLockSwordTfResetReq(suit: number): void {
+    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.RESET), suit });
+  }
+
+  sendLockSwordMapAwradReq(baseId: number): void {
+    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.HANDBOOK_AWARD), baseId });
+  }
+
+  sendLockSwordMapDataReq(): void {
+    this.sendToServer(this.getMsgObj(LockSwordMsg.HANDBOOK));
+  }
+
+  lockSwordMapDataRes(msg: { flySwordHandBookMap?: unknown }): void {
+    Gc.lockSword.setHandbook(msg?.flySwordHandBookMap);
   }
 }

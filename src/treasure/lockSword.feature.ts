@@ -2,7 +2,10 @@ import type { Feature } from "../feature";
 import { LockSwordCache } from "./LockSwordCache";
 import { LockSwordProxy } from "./LockSwordProxy";
 
-/** The sword lock (module 62): not built yet, its classes are minimal. */
+/**
+ * The flying swords (module 62): the sword arrays, their fly swords and talents, and the handbook,
+ * fed by source 214 of the property module.
+ */
 export const feature = {
   caches: {
     lockSword: LockSwordCache,
@@ -11,6 +14,13 @@ export const feature = {
     lockSword: LockSwordProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the flying swords' record or the handbook came */
+    LOCKSWORD_INFO: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

@@ -250,3 +250,48 @@ export interface PavilionRecord {
   /** attribute id → the pavilion's total of it */
   attrData?: { [id: string]: number };
 }
+
+// --- module 62: the flying swords ---
+
+export const LockSwordMsg = {
+  /** open an array: `{ suit }` */
+  OPEN: 1,
+  /** activate or raise a fly sword: `{ flyType, suit }` */
+  FLY: 2,
+  /** learn or raise an array talent: `{ type, suit }` */
+  TALENT: 3,
+  /** reset one talent of an array: `{ type, suit }` */
+  TALENT_RESET: 4,
+  /** reset an array, its talents and fly swords: `{ suit }` */
+  RESET: 5,
+  /** claim a handbook row's reward: `{ baseId }` */
+  HANDBOOK_AWARD: 6,
+  /** the handbook state; answered with `{ flySwordHandBookMap }` */
+  HANDBOOK: 7,
+} as const;
+
+export interface LockSwordHandbookEntry {
+  /** the row's reward has been claimed */
+  reward: boolean;
+}
+
+/** One sword array of the role. */
+export interface SwordArrayRecord {
+  suit: number;
+  open: boolean;
+  /** the array's sword intent */
+  talentPoint: number;
+  hisTalentPoint?: number;
+  resetTime?: number;
+  /** fly-sword type → its level; a type without an entry is at level 0 */
+  flySwordSubDataMap?: { [type: string]: { level: number } };
+  /** talent type → its record; a type without an entry is at level 0 */
+  flySwordTalentDataMap?: { [type: string]: { suit: number; talentType: number; level: number } };
+}
+
+/** The flying swords, as source 214 of the property module carries them. */
+export interface LockSwordRecord {
+  attrData?: { [id: string]: number };
+  flySwordHandBookMap?: { [rowId: string]: LockSwordHandbookEntry };
+  suitType?: { [suit: string]: SwordArrayRecord };
+}
