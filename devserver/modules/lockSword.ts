@@ -154,6 +154,21 @@ function withSuit(open: boolean, handler: (s: Session, role: RoleState, suit: nu
   });
 }
 
+/** A request naming a fly sword or talent type of an open array, with that type's rows by level. */
+function withType<T>(
+  field: "flyType" | "type",
+  levelsOf: (suit: number, type: number) => Map<number, T>,
+  handler: (s: Session, role: RoleState, a: ArrayState, type: number, levels: Map<number, T>) => void,
+) {
+  return withSuit(true, (s, role, suit, msg) => {
+    const type = whole((msg as { [k: string]: unknown })[field]);
+    if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    const levels = levelsOf(suit, type);
+    if (!levels.size) return refuseCode(s, LockSwordCode.UNKNOWN);
+    handler(s, role, arrayOf(lockSwordState(role), suit), type, levels);
+  });
+}
+
 /** what levels 0 to `level` − 1 of a row set cost, to be given back */
 function paidFor(levels: Map<number, { cost?: unknown }>, level: number, s: Session): Goods[] {
   const out: Goods[] = [];
@@ -178,12 +193,7 @@ export const lockSwordModule: ServerModule = {
       a.open = true;
       push(s, role);
     }),
-    [LockSwordMsg.FLY]: withSuit(true, (s, role, suit, msg) => {
-      const type = whole((msg as { flyType?: unknown }).flyType);
-      if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
-      const levels = flyLevels(suit, type);
-      if (!levels.size) return refuseCode(s, LockSwordCode.UNKNOWN);
-      const a = arrayOf(lockSwordState(role), suit);
+    [LockSwordMsg.FLY]: withType("flyType", flyLevels, (s, role, a, type, levels) => {
       const level = a.fly[String(type)] ?? 0;
       const next = levels.get(level + 1);
       if (!next) return refuseCode(s, LockSwordCode.TOP_LEVEL);
@@ -192,12 +202,7 @@ export const lockSwordModule: ServerModule = {
       a.talentPoint += Number(next.talentPoint) || 0;
       push(s, role);
     }),
-    [LockSwordMsg.TALENT]: withSuit(true, (s, role, suit, msg) => {
-      const type = whole((msg as { type?: unknown }).type);
-      if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
-      const levels = talentLevels(suit, type);
-      if (!levels.size) return refuseCode(s, LockSwordCode.UNKNOWN);
-      const a = arrayOf(lockSwordState(role), suit);
+    [LockSwordMsg.TALENT]: withType("type", talentLevels, (s, role, a, type, levels) => {
       const level = a.talents[String(type)] ?? 0;
       const current = levels.get(level);
       if (!current?.cost || !levels.get(level + 1)) return refuseCode(s, LockSwordCode.TOP_LEVEL);
@@ -206,12 +211,7 @@ export const lockSwordModule: ServerModule = {
       a.talents[String(type)] = level + 1;
       push(s, role);
     }),
-    [LockSwordMsg.TALENT_RESET]: withSuit(true, (s, role, suit, msg) => {
-      const type = whole((msg as { type?: unknown }).type);
-      if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
-      const levels = talentLevels(suit, type);
-      if (!levels.size) return refuseCode(s, LockSwordCode.UNKNOWN);
-      const a = arrayOf(lockSwordState(role), suit);
+    [LockSwordMsg.TALENT_RESET]: withType("type", talentLevels, (s, role, a, type, levels) => {
       const level = a.talents[String(type)] ?? 0;
       if (level <= 0) return refuseCode(s, LockSwordCode.NOTHING_TO_RESET);
       if (!exchange(s, role, [], paidFor(levels, level, s))) return;
