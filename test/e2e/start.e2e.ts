@@ -33,7 +33,8 @@ describe("npm start", () => {
     // what the client asks in answer to a push may come between the staged requests, which go out
     // one a frame, and nothing else: the activity list pushed after the login makes it ask the data
     // of the activities running (30/2), and some of those the server-wide data (30/30); the
-    // alliance dungeon's record (63/42) is asked for whenever its cycle's record comes
+    // alliance dungeon's record (63/42) is asked for whenever its cycle's record comes; the flying
+    // swords ask to open an array the login record's sword intent reaches (62/1)
     const wanted = STAGED_REQUESTS.map(([m, id]) => `${m}/${id}`);
     const between: string[] = [];
     let next = 0;
@@ -42,7 +43,7 @@ describe("npm start", () => {
       else if (next < wanted.length) between.push(r);
     }
     expect(wanted.slice(next), "staged requests never sent in their order").toEqual([]);
-    expect(between.filter((r) => !["30/2", "30/30", "63/42"].includes(r))).toEqual([]);
+    expect(between.filter((r) => !["30/2", "30/30", "63/42", "62/1"].includes(r))).toEqual([]);
     // every request was answered: the server refused none
     expect(session.refused).toEqual([]);
     const box = (await page.locator("canvas").boundingBox())!;
