@@ -360,6 +360,22 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     20: fixed(order),
     21: fixed({ baseId: 301 }),
   },
+  friend: {
+    1: (c) => ({ selectRoleId: c.role.roleId }),
+    2: none,
+    3: none,
+    4: (c) => ({ friendId: c.role.roleId, agreeType: -1 }),
+    5: (c) => ({ friendIds: String(c.role.roleId) }),
+    6: (c) => ({ friendIds: String(c.role.roleId) }),
+    7: fixed({ name: "道友" }),
+    9: none,
+    10: (c) => ({ targetId: c.role.roleId, giftId: 1 }),
+    11: (c) => ({ targetId: c.role.roleId }),
+    12: (c) => ({ targetId: c.role.roleId }),
+    13: (c) => ({ friendId: c.role.roleId }),
+    14: none,
+    15: (c) => ({ selectRoleId: c.role.roleId, type: 1 }),
+  },
   guide: { 1: none, 2: fixed({ guideId: 1 }), 3: none, 4: fixed({ guideId: 1 }) },
   guild: {
     1: fixed({ unionId: 1 }),
@@ -391,6 +407,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     8: none,
     9: none,
   },
+  journal: { 17: none },
   login: {
     // the token and the key are the context's own (set by the fuzzer)
     1: (c) => ({ account: c.role.account, serverId: c.role.serverId }),
@@ -401,7 +418,6 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: none,
     11: none,
     15: none,
-    17: none,
     18: none,
     23: none,
     25: none,
@@ -423,6 +439,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     7: none,
     8: fixed({ baseId: 1 }),
     9: none,
+  },
+  mail: {
+    1: fixed({ type: 1 }),
+    3: fixed({ mailId: 1 }),
+    4: fixed({ mailId: 1 }),
+    5: none,
+    6: fixed({ mailIds: "1" }),
+    7: none,
   },
   melt: {
     1: none,

@@ -25,7 +25,6 @@ export const MSG_ASK_HEART_BEAT = 16;
 export const MSG_SERVER_OPEN_TIME = 25;
 export const MSG_ROLE_WARDROBE = 23;
 export const MSG_OFFLINE = 13;
-export const MSG_ROLE_LOG = 17;
 export const MSG_ROLE_TITLES = 18;
 export const MSG_REVIEW_STATE = 33;
 export const MSG_PAY_RECORD = 35;
@@ -256,9 +255,6 @@ export const loginModule: ServerModule = {
     [MSG_ROLE_WARDROBE]: withRole((s) => {
       s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_WARDROBE, fashionData: { partMap: {} } });
     }),
-
-    // the diary comes with the journal: none yet
-    [MSG_ROLE_LOG]: withRole((s) => s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_LOG, roleLog: [] })),
 
     [MSG_ROLE_TITLES]: withRole((s, role) =>
       s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_TITLES, titles: role.titles.map((t) => ({ ...t })) }),

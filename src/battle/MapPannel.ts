@@ -17,11 +17,13 @@ import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
 import { DailyPackagePart } from "../widgets/DailyPackagePart";
 import type { HideSliderPart } from "../widgets/HideSliderPart";
+import type { MiniChatPart } from "../widgets/MiniChatPart";
 import type { TaskView } from "../widgets/TaskView";
 import type { MapPart } from "./MapPart";
 import { ReikaiMapPart } from "./ReikaiMapPart";
 import { MISSION_PIC_W } from "./skins/MapSkins";
 import "../widgets/HideSliderPart";
+import "../widgets/MiniChatPart";
 import "../widgets/TaskView";
 import "./MapPart";
 import "./skins/MapSkins";
@@ -65,6 +67,7 @@ export class MapPannel extends BaseSpriteView {
     "imgMissionArrow",
     "taskView",
     "challengeBtn",
+    "miniChat",
   ];
   static btnPannelType = BtnPannelType.WORLD;
 
@@ -90,6 +93,7 @@ export class MapPannel extends BaseSpriteView {
   imgMissionArrow: Image | null = null;
   taskView: TaskView | null = null;
   challengeBtn: Button | null = null;
+  miniChat: MiniChatPart | null = null;
   reikaiMap: ReikaiMapPart | null = null;
   packageFigure: DailyPackagePart | null = null;
   /** the start-mission picture is folded away */
@@ -125,6 +129,8 @@ export class MapPannel extends BaseSpriteView {
     this.lockScroll();
     const reviewing = review();
     for (const bar of [this.hideBtn_0, this.hideBtn_1, this.hideBtn_2]) if (bar) bar.visible = !reviewing;
+    this.miniChat!.visible = !reviewing;
+    this.miniChat!.initChatList();
     App.MainBtnMgr.upDateBtnIncludeLayout(DAILY_PACKAGE_BTN);
     Gc.dailyPackage.checkShowUp();
     this.refreshSide();

@@ -652,11 +652,13 @@ describe("channels and accounts", () => {
   });
 
   it("asks for a role's details with the way they open", () => {
-    g.friend = { openDetailsType: 0 };
+    const askDetails = vi.fn();
+    g.friend = { openDetailsType: 0, askDetails };
     const roleInfoReq = vi.fn();
     (Proxies as any).friend = { roleInfoReq };
     GlobalFun.checkRoleInfo(123, 2);
-    expect([g.friend.openDetailsType, roleInfoReq.mock.calls]).toEqual([2, [[123]]]);
+    // the answer to an asked role is the one that opens the details window
+    expect([g.friend.openDetailsType, askDetails.mock.calls, roleInfoReq.mock.calls]).toEqual([2, [[123]], [[123]]]);
   });
 });
 

@@ -186,8 +186,24 @@ describe("the attempt window", () => {
     const win = open<RescueTips>(ViC.RESCUETIPS, 3);
     expect(win.currentState).toBe("3_0");
     expect(win.friendTips!.textFlow.map((e) => e.text).join("")).toBe("需要筑基\n道友护法");
-    Gc.friend.friendDetail.set(5, { roleId: 5, name: "青松", level: 70, sex: 2 });
-    Gc.friend.friendDetail.set(6, { roleId: 6, name: "新人", level: 20, sex: 1 });
+    Gc.friend.friendDetail.set(5, {
+      roleId: 5,
+      name: "青松",
+      level: 70,
+      sex: 2,
+      shade: null,
+      unionName: "",
+      unionPosition: 0,
+    });
+    Gc.friend.friendDetail.set(6, {
+      roleId: 6,
+      name: "新人",
+      level: 20,
+      sex: 1,
+      shade: null,
+      unionName: "",
+      unionPosition: 0,
+    });
     win.setMethod(3);
     validate();
     expect([win.currentState, win.list!.numChildren]).toEqual(["3_1", 1]);

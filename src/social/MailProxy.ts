@@ -1,16 +1,64 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import {
+  type MailIdReq,
+  type MailIdsReq,
+  type MailInfoAnswer,
+  type MailListAnswer,
+  type MailListReq,
+  MailMsg,
+} from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/**
+ * The mail module's proxy (module 9). Reading, taking and deleting have no answer of their
+ * own: the server pushes the mails that changed (message 2).
+ */
 export class MailProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.MAIL);
+    this.regNetMsg(MailMsg.LIST, this.doMailList);
+    this.regNetMsg(MailMsg.INFO, this.doMailInfo);
   }
 
-  /** Asks for the mail list of a kind. */
+  doMailList(data: Partial<MailListAnswer> | null): void {
+    Gc.mail.initMailList(data?.mail);
+  }
+
+  doMailInfo(data: Partial<MailInfoAnswer> | null): void {
+    Gc.mail.upDateMail(data);
+  }
+
+  /** Asks for the mail list of a kind (the login asks for kind 1). */
   sendMailList(type: number): void {
-    const msg = this.getMsgObj(1);
-    msg.type = type;
-    this.sendToServer(msg);
+    const req: MailListReq = { type };
+    this.sendFields(MailMsg.LIST, { ...req });
+  }
+
+  sendReadMail(mailId: number): void {
+    const req: MailIdReq = { mailId };
+    this.sendFields(MailMsg.READ, { ...req });
+  }
+
+  /** Takes one mail's attachments. */
+  sendMailReceive(mailId: number): void {
+    const req: MailIdReq = { mailId };
+    this.sendFields(MailMsg.RECEIVE, { ...req });
+  }
+
+  /** Takes every mail's attachments. */
+  sendQuickReceive(): void {
+    this.sendMsgId(MailMsg.QUICK_RECEIVE);
+  }
+
+  /** Deletes mails by id (none: an empty list). */
+  sendDeleteMail(mailIds: readonly number[]): void {
+    const req: MailIdsReq = { mailIds: mailIds.join(";") };
+    this.sendFields(MailMsg.DELETE, { ...req });
+  }
+
+  /** Marks every mail read. */
+  sendQuickRead(): void {
+    this.sendMsgId(MailMsg.QUICK_READ);
   }
 }

@@ -2,6 +2,9 @@ import type { Feature } from "../feature";
 import { ChatCache, type ChatMessage } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
 import { ChatProxy } from "./ChatProxy";
+import { ChatWin } from "./ChatWin";
+import { DailyNewsTips } from "./DailyNewsTips";
+import { ShareTips } from "./ShareTips";
 import { TextPictures } from "./TextPictures";
 
 /** Chat (module 10): its model and manager, and the pictures placed in rich text. */
@@ -17,6 +20,11 @@ export const feature = {
   },
   services: {
     textPictures: TextPictures,
+  },
+  views: {
+    CHAT: ChatWin,
+    SHARETIPS: ShareTips,
+    DAILYNEWS: DailyNewsTips,
   },
 } satisfies Feature;
 

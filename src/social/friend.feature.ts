@@ -1,9 +1,13 @@
 import type { Feature } from "../feature";
+import type { RoleDetail } from "./FriendCache";
 import { FriendCache } from "./FriendCache";
 import { FriendProxy } from "./FriendProxy";
 import { SocialFun } from "./SocialFun";
 
-/** Friends (module 19): not built yet, its classes are minimal. It looks up a role's details for the core. */
+/**
+ * Friends (module 19): the friends model and its messages, another role's details for every
+ * screen that shows one, and the look-up of a role's details for the core.
+ */
 export const feature = {
   caches: {
     friend: FriendCache,
@@ -15,6 +19,25 @@ export const feature = {
     roleInfo: SocialFun,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the friends or the gifts given today changed */
+    FREIND: [];
+    /** applications came or went */
+    FREIND_APPLY: [];
+    /** a name search answered */
+    FREIND_SEARCH: [];
+    /** players to befriend came */
+    FREIND_RECOMMEND: [];
+    /** the block list came */
+    SHIELD: [];
+    /** a role's details came: its role id, and the details */
+    ROLEINFO_SEARCH: [roleId: number, detail: RoleDetail];
+    /** a section of the comparison with another role came */
+    CONTRAST_INFO: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

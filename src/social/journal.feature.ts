@@ -1,10 +1,20 @@
 import type { Feature } from "../feature";
+import { FriendLogTips } from "./FriendLogTips";
 import { JournalCache } from "./JournalCache";
+import { JournalPannel } from "./JournalPannel";
+import { JournalWin } from "./JournalWin";
 
-/** The journal: not built yet, its classes are minimal. */
+/** The journal: the player's life log and another role's, with their windows. */
 export const feature = {
   caches: {
     journal: JournalCache,
+  },
+  views: {
+    JOURNAL: JournalWin,
+    FRIENDLOG: FriendLogTips,
+  },
+  pages: {
+    JournalPannel,
   },
 } satisfies Feature;
 

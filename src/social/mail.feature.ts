@@ -1,8 +1,10 @@
 import type { Feature } from "../feature";
-import { MailCache } from "./MailCache";
+import { MailCache, type MailData } from "./MailCache";
+import { MailDateilTips } from "./MailDateilTips";
 import { MailProxy } from "./MailProxy";
+import { MailWin } from "./MailWin";
 
-/** Mail (module 9): not built yet, its classes are minimal. */
+/** Mail (module 9): the mailbox, its list and the mail pop-up. */
 export const feature = {
   caches: {
     mail: MailCache,
@@ -10,12 +12,18 @@ export const feature = {
   proxies: {
     mail: MailProxy,
   },
+  views: {
+    MAIL: MailWin,
+    MAILDETAILTIPS: MailDateilTips,
+  },
 } satisfies Feature;
 
 declare module "../core/MsC" {
   interface MsC {
-    /** nothing raises it until mail is built */
+    /** the mailbox changed */
     MAIL_INFO: [];
+    /** mails changed by the server's message 2: its operation, and with a change of state the last mail */
+    MAIL_OPERATION: [operation: number, mail?: MailData];
   }
 }
 

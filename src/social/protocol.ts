@@ -143,3 +143,219 @@ export interface ChatRecord {
 export interface ChatDataPush {
   chatMsg: ChatRecord[];
 }
+
+// --- module 19: friends (and another role's details, journal and comparison) ---
+
+export const FriendMsg = {
+  /** out: a role's details; in: them */
+  ROLE_INFO: 1,
+  /** out: the friends; in: them with the gifts given today */
+  FRIENDS: 2,
+  /** out: the applications; in: applications added or removed */
+  APPLICATIONS: 3,
+  /** out: accept or refuse an application */
+  ADD: 4,
+  /** out: end a friendship */
+  DELETE: 5,
+  /** out: apply to become friends */
+  APPLY: 6,
+  /** out: look a player up by name; in: the players found */
+  SEARCH: 7,
+  /** in: friends added, changed or removed, with the gifts given today */
+  UPDATE: 8,
+  /** out: players to befriend; in: them */
+  RECOMMEND: 9,
+  /** out: give a friend a gift */
+  GIFT: 10,
+  /** out: a friendly fight */
+  EXCHANGE_VIEWS: 11,
+  /** out: another role's journal; in: it */
+  LOG: 12,
+  /** out: block or unblock a role */
+  SHIELD: 13,
+  /** out: the block list; in: it */
+  SHIELD_LIST: 14,
+  /** out: a section of the comparison with another role; in: it */
+  CONTRAST: 15,
+} as const;
+
+/** `addOrDel` of messages 3 and 8: the listed roles are added or changed; any other value removes them */
+export const FRIEND_ADD = 1;
+
+/** `agreeType` of message 4 */
+export const FriendAgree = { ACCEPT: 1, REFUSE: -1 } as const;
+
+/** A role as the lists of friends, applications, recommendations and search results carry it. */
+export interface RoleSummary {
+  roleId: number;
+  name: string;
+  /** the level id: the `role` row whose `name` is shown */
+  level: number;
+  sex: number;
+  /** the looks; `skillSkin` is the role's card skin */
+  shade: Record<string, unknown> | null;
+  /** empty without a guild */
+  unionName: string;
+  /** post 0 to 4 */
+  unionPosition: number;
+  /** friends only: online (true or not 0) */
+  online?: boolean | number;
+  /** friends only: server ms when the friend went offline */
+  offlineTime?: number;
+  /** friends only */
+  intimacy?: number;
+}
+
+/** A role's details (message 1): its summary and what the details window shows of it. */
+export interface RoleDetailRecord extends RoleSummary {
+  /** set when the role can be befriended and fought from its details */
+  localRole?: boolean;
+  xmId?: number;
+  xianMengName?: string;
+  xianMengIcon?: Record<string, unknown> | null;
+  equipments?: { baseEquipId: number; [field: string]: unknown }[];
+  skillCards?: { skillId: number; level: number }[];
+  antique?: Record<string, unknown> | null;
+  /** the role's creation, in the unit of its journal's times */
+  createTime?: number;
+  [field: string]: unknown;
+}
+
+export interface RoleInfoReq {
+  selectRoleId: number;
+}
+export interface RoleInfoAnswer {
+  roleDetail: RoleDetailRecord;
+}
+export interface FriendsAnswer {
+  sendGiftCount: number;
+  friends: RoleSummary[];
+}
+export interface ApplicationsAnswer {
+  applications: RoleSummary[];
+  addOrDel: number;
+}
+export interface AddFriendReq {
+  friendId: number;
+  agreeType: number;
+}
+/** role ids as text, joined by ";" (one id to delete) */
+export interface FriendIdsReq {
+  friendIds: string;
+}
+export interface SearchFriendsReq {
+  name: string;
+}
+export interface SearchAnswer {
+  search: RoleSummary[];
+}
+export interface FriendsUpdateAnswer {
+  sendGiftCount: number;
+  friends: RoleSummary[];
+  addOrDel: number;
+}
+export interface RecommendAnswer {
+  recommend: RoleSummary[];
+}
+/** a gift row ("gift" table) for a friend */
+export interface GiftGivingReq {
+  targetId: number;
+  giftId: number;
+}
+export interface TargetReq {
+  targetId: number;
+}
+/** one entry of a role's journal: a "uniondialy" row and its values; the first value is the client's to replace */
+export interface JournalRecord {
+  baseId: number;
+  time: number;
+  params: (string | number)[];
+}
+export interface FriendLogAnswer {
+  friendLog: JournalRecord[];
+}
+export interface ShieldReq {
+  friendId: number;
+}
+export interface ShieldAnswer {
+  blacks: { roleId: number; name: string }[];
+}
+export interface ContrastReq {
+  selectRoleId: number;
+  type: number;
+}
+
+/** module 1, message 17: the player's own journal, asked with no fields or pushed when it grows */
+export interface RoleLogAnswer {
+  roleLog: JournalRecord[];
+}
+
+// --- module 9: mail ---
+
+export const MailMsg = {
+  /** out: the mailbox; in: mails added or replaced */
+  LIST: 1,
+  /** in: mails changed, added or removed */
+  INFO: 2,
+  READ: 3,
+  RECEIVE: 4,
+  QUICK_RECEIVE: 5,
+  DELETE: 6,
+  QUICK_READ: 7,
+} as const;
+
+/** a mail's state */
+export const MailState = {
+  UNREAD: 1,
+  /** read; its attachments, if any, not taken yet */
+  READ: 2,
+  /** its attachments taken */
+  TAKEN: 3,
+} as const;
+
+/** `operationType` of message 2 */
+export const MailOperation = {
+  /** the listed mails left the mailbox */
+  REMOVE: -1,
+  /** new mails */
+  ADD: 1,
+  /** the listed mails changed state */
+  STATE: 2,
+} as const;
+
+/** A mail as the server sends it. */
+export interface MailRecord {
+  id: number;
+  roleId: number;
+  state: number;
+  /** attachments as an item text; empty when none */
+  award: string;
+  /** rich text with placeholders "{0}", "{1}" … */
+  content: string;
+  /** a JSON text of the list of values for the placeholders; empty for none */
+  params: string;
+  title: string;
+  /** server ms */
+  receiveTime: number;
+  deleteTime: number;
+  sender: string;
+  type: number;
+}
+
+export interface MailListReq {
+  type: number;
+}
+export interface MailListAnswer {
+  mail: MailRecord[];
+}
+export interface MailInfoAnswer {
+  operationType: number;
+  mailDataList: MailRecord[];
+}
+export interface MailIdReq {
+  mailId: number;
+}
+/** mail ids joined by ";" */
+export interface MailIdsReq {
+  mailIds: string;
+}

@@ -95,8 +95,7 @@ describe("role details", () => {
   it("asks by role id and opens the answer the way the caller chose", () => {
     const sent: SocketMsg[] = [];
     vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-    Gc.friend.openDetailsType = 3;
-    Proxy.friend.roleInfoReq(100002);
+    GlobalFun.checkRoleInfo(100002, 3);
     expect(sent).toEqual([{ moduleId: 19, msgId: 1, selectRoleId: 100002 }]);
 
     const handler = GameSocket.ins().PACK_HANDLER.get(19)?.get(1);

@@ -6,7 +6,19 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { frameClient } from "../../devserver/frameClient";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, runClock, skinShown, stageTexts, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  runClock,
+  skinShown,
+  skinTexts,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  typeInto,
+  waitMainScene,
+} from "./started";
 
 /** whether the battle screen's chat button shows its red dot */
 const chatRed = (page: Page) =>
@@ -25,6 +37,8 @@ const chatRed = (page: Page) =>
 
 describe("chat on npm start", () => {
   const run = gameForFile();
+  let page: Page;
+  let problems: string[];
   const control = (path: string) =>
     fetch(`http://127.0.0.1:${run.started.gamePort}/control/${path}`, {
       method: "POST",
@@ -32,7 +46,7 @@ describe("chat on npm start", () => {
     }).then((r) => r.json());
 
   it("marks the chat button when another player speaks, and shows the server's announcement on the notice board", async () => {
-    const { page, problems } = await openWatched(run.browser, run.started.page);
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapText(page, "战斗");
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 15000 }).toBe(true);
@@ -55,6 +69,12 @@ describe("chat on npm start", () => {
     await other.until((r) => r.moduleId === 10 && r.msgId === 1);
     other.ws.close();
     await expect.poll(() => chatRed(page), { timeout: 10000 }).toBe(true);
+    // the greeting flies across the battle screen
+    await expect
+      .poll(() => skinTexts(page, "FightPannelSkin", "danmoku.flying.0.label.text"), { timeout: 5000 })
+      .toEqual(["道友们好"]);
+    await runClock(page, 2000);
+    await page.screenshot({ path: join(resultsDir, "chat-danmaku.png") });
 
     await control("level?account=dev&level=10");
     await expect.poll(() => skinShown(page, "NoticBoardSkin"), { timeout: 10000 }).toBe(true);
@@ -65,6 +85,42 @@ describe("chat on npm start", () => {
     // the line crosses the board and leaves it; the board hides until the next announcement
     await runClock(page, 20_000);
     expect(await skinShown(page, "NoticBoardSkin")).toBe(false);
+    const art = /^404 .*\/res\/|Failed to load resource/;
+    expect(problems.filter((p) => !art.test(p))).toEqual([]);
+  });
+
+  it("opens the chat window from the battle screen's button and sends a world message", async () => {
+    await tapText(page, "战斗");
+    await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 15000 }).toBe(true);
+    await tapPart(page, "FightPannelSkin", "btnChat");
+    await expect.poll(() => skinShown(page, "ChatWinSkin"), { timeout: 10000 }).toBe(true);
+    // without arguments it shows the cross-server tab
+    expect(await skinValue(page, "ChatWinSkin", "tabBtn.selectedIndex")).toBe(0);
+    await tapPart(page, "ChatWinSkin", "tabBtn.$children.1");
+    await expect.poll(() => skinTexts(page, "ChatMsgItemSkin", "msgLabel.textFlow")).toContain("道友们好");
+    await typeInto(page, "ChatWinSkin", "inputText", "大家好");
+    await tapPart(page, "ChatWinSkin", "sendBtn");
+    await expect
+      .poll(() => skinTexts(page, "ChatMsgItemSkin", "msgLabel.textFlow"), { timeout: 10000 })
+      .toEqual(["道友们好", "大家好"]);
+    expect(await skinValue(page, "ChatWinSkin", "inputText.text")).toBe("");
+    const states = await skinTexts(page, "ChatMsgItemSkin", "currentState");
+    expect(states).toEqual(["other", "mine"]);
+    await page.screenshot({ path: join(resultsDir, "chat-window.png") });
+    await tapPart(page, "ChatWinSkin", "closeBtn");
+    await expect.poll(() => skinShown(page, "ChatWinSkin")).toBe(false);
+    expect(await chatRed(page)).toBe(false);
+  });
+
+  it("shows the newest lines on the map page's chat strip, which opens the chat window", async () => {
+    await tapText(page, "地图");
+    await expect.poll(() => skinShown(page, "MiniChatPartSkin"), { timeout: 15000 }).toBe(true);
+    await expect
+      .poll(async () => (await skinTexts(page, "MiniChatItemSkin", "textLabel.textFlow")).map((t) => t.trimStart()))
+      .toEqual(expect.arrayContaining(["紫霞仙子：道友们好", "新道友：大家好"]));
+    await page.screenshot({ path: join(resultsDir, "chat-strip.png") });
+    await tapPart(page, "MapWinSkin", "miniChat");
+    await expect.poll(() => skinShown(page, "ChatWinSkin"), { timeout: 10000 }).toBe(true);
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -282,6 +282,29 @@ export async function typeInto(page: Page, skin: string, part: string, text: str
 
 export const overlays = (page: Page) => page.locator("vite-error-overlay").count();
 
+/** A value of every visible component of a skin, in stage order, as text (a text flow joined): a path of its parts. */
+export function skinTexts(page: Page, skin: string, path: string): Promise<string[]> {
+  return page.evaluate(
+    ([name, keys]) => {
+      type Node = { visible: boolean; skinName?: string; $children?: Node[]; [k: string]: unknown };
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.visible) return;
+        if (n.skinName === name) {
+          let v: unknown = n;
+          for (const k of keys.split(".")) v = v && typeof v === "object" ? (v as Node)[k] : undefined;
+          out.push(Array.isArray(v) ? (v as { text: string }[]).map((r) => r.text).join("") : String(v));
+        }
+        for (const c of n.$children ?? []) walk(c);
+      };
+      const stage = (window as { gameStage?: Node }).gameStage;
+      if (stage) walk(stage);
+      return out;
+    },
+    [skin, path] as const,
+  );
+}
+
 /** Whether a component of the skin is on the stage and visible. */
 export function skinShown(page: Page, skin: string): Promise<boolean> {
   return page.evaluate((name) => {

@@ -16,6 +16,7 @@ import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { NodeFileLoader } from "../../src/engine/res/loaders";
 import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
+import { Tween } from "../../src/engine/tween/Tween";
 import { TabBar } from "../../src/engine/ui/TabBar";
 import { installRoots } from "../../src/roots";
 import { resetViews } from "../../src/ui/BaseUiComponent.fixtures";
@@ -165,6 +166,24 @@ export class ReachStage {
     await this.settle();
   }
 
+  /**
+   * Lets parts that are moving come to rest, as a finger waits for them: a card flying in as a
+   * battle starts is checked where it lands. Bounded, so a part that moves for ever is checked
+   * after the wait.
+   */
+  private async atRest(): Promise<void> {
+    for (let i = 0; i < 10; i++) {
+      const moving = this.openWindows().some((w) =>
+        tapParts(w).some(({ obj }) => {
+          for (let p: DisplayObject | null = obj; p && p !== w; p = p.parent) if (Tween.hasTweens(p)) return true;
+          return false;
+        }),
+      );
+      if (!moving) return;
+      await this.settle(300);
+    }
+  }
+
   /** the windows on the stage, bottom to top */
   openWindows(): BaseUiWindow[] {
     return openWindows(this.ui);
@@ -233,6 +252,7 @@ export class ReachStage {
       }
     }
     await this.settle();
+    await this.atRest();
     const skip = base ? BASE.filter((k) => k !== key) : BASE;
     // a window may hand over to another at once (the works page to making a first work)
     const shown = this.openWindows().filter((w) => !skip.includes(w.viewKey));

@@ -117,6 +117,8 @@ registerSkin("MapWinSkin", {
       props: { left: 24, bottom: 150, width: 240, skinName: "BtnPrimarySkin", label: "挑战关卡" },
     },
     { type: "Group", id: "gSide", props: { right: 20, bottom: 500, width: 260, height: 260 } },
+    // the chat strip under the task bar
+    { type: "MiniChatPart", id: "miniChat", props: { left: 12, right: 12, bottom: 8, height: 134 } },
   ],
 });
 

@@ -1,0 +1,419 @@
+// Module 19: friends. Friendship is kept on both roles with its intimacy; an application waits
+// on the role applied to until it is accepted or refused; the block list is the role's own.
+// Requests that change friendship have no answer of their own: the lists that changed are
+// pushed (3 applications, 8 friends and the gifts given today, 14 the block list) to every
+// end that is logged in. The module also answers another role's details (1), its journal (12),
+// a friendly fight (11, a report of battle kind FRIEND against the role's own side) and, until
+// the comparison is built, an empty section of it (15). The sample players accept every
+// application at once, so a player alone in a world can make friends.
+import {
+  type AddFriendReq,
+  type ApplicationsAnswer,
+  FRIEND_ADD,
+  FriendAgree,
+  type FriendIdsReq,
+  type FriendLogAnswer,
+  FriendMsg,
+  type FriendsAnswer,
+  type FriendsUpdateAnswer,
+  type GiftGivingReq,
+  type RecommendAnswer,
+  type RoleDetailRecord,
+  type RoleInfoReq,
+  type RoleSummary,
+  type SearchAnswer,
+  type SearchFriendsReq,
+  type ShieldAnswer,
+  type ShieldReq,
+  type TargetReq,
+} from "../../src/social/protocol";
+import { KIND_RESULTS, startBattleWith } from "../battle/service";
+import { defendingTeam, roleTeam } from "../battle/teams";
+import { globalValue, row } from "../config";
+import type { Record } from "../frame";
+import type { ServerModule, Session } from "../session";
+import type { RoleState, World } from "../world";
+import { exchange } from "./bag";
+import { allianceOf } from "./fairyAu";
+import { journalOf } from "./journal";
+
+export const FRIEND_MODULE = 19;
+
+export const FriendCode = {
+  BAD_REQUEST: 1,
+  NO_ROLE: 1901,
+  NO_APPLICATION: 1902,
+  FULL: 1903,
+  OTHER_FULL: 1904,
+  NOT_FRIEND: 1905,
+  ALREADY: 1906,
+  BLOCKED: 1907,
+  NO_GIFTS_LEFT: 1908,
+  NO_GIFT: 1909,
+  SELF: 1910,
+  NOT_FOUND: 1911,
+} as const;
+
+const TEXT: { [code: number]: string } = {
+  1: "参数错误",
+  1901: "该角色不存在",
+  1902: "该申请已失效",
+  1903: "好友数量已达上限",
+  1904: "对方好友数量已达上限",
+  1905: "对方不是你的好友",
+  1906: "已是好友或已申请",
+  1907: "对方已将你屏蔽",
+  1908: "今日赠送次数已用完",
+  1909: "礼物不存在",
+  1910: "不能对自己操作",
+  1911: "未找到该道友",
+};
+const no = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? TEXT[code] ?? ""));
+
+/** friends, waiting applications and blocked roles a role keeps at most */
+export const MAX_FRIENDS = 50;
+const MAX_APPLICATIONS = 50;
+const MAX_BLACKS = 50;
+/** role ids one application names at most, and the text that carries them */
+const MAX_APPLY_IDS = 20;
+const MAX_IDS_TEXT = 400;
+/** the longest name a search looks for */
+const MAX_NAME = 12;
+const RECOMMENDED = 6;
+
+interface FriendState {
+  /** friend's role id → intimacy */
+  friends: { [roleId: string]: number };
+  /** who applied to this role, oldest first */
+  applications: number[];
+  blacks: number[];
+  /** gifts given on the day that began at `day` (server ms, UTC+8) */
+  gifts: { day: number; count: number };
+}
+
+declare module "../world" {
+  interface RoleModules {
+    friend: FriendState;
+  }
+}
+
+export function friendState(role: RoleState): FriendState {
+  role.friend ??= { friends: {}, applications: [], blacks: [], gifts: { day: 0, count: 0 } };
+  return role.friend;
+}
+
+const isFriend = (a: RoleState, b: RoleState) => friendState(a).friends[b.roleId] !== undefined;
+const blocks = (a: RoleState, b: RoleState) => friendState(a).blacks.includes(b.roleId);
+/** the sample players, who never log in */
+const isSample = (r: RoleState) => r.account.startsWith("#");
+
+function giftsToday(world: World, role: RoleState): FriendState["gifts"] {
+  const st = friendState(role);
+  const day = world.clock.zeroTime(world.clock.now());
+  if (st.gifts.day !== day) st.gifts = { day, count: 0 };
+  return st.gifts;
+}
+
+function sessionsOf(world: World, role: RoleState): Session[] {
+  return [...world.sessions].filter((x) => x.open && x.loggedIn && x.role?.roleId === role.roleId);
+}
+const online = (world: World, role: RoleState) => sessionsOf(world, role).length > 0;
+
+/** A role as the lists carry it; with `of`, also its online state and intimacy as a friend of `of`. */
+export function roleSummary(world: World, r: RoleState, of?: RoleState): RoleSummary {
+  const base: RoleSummary = {
+    roleId: r.roleId,
+    name: r.name,
+    level: r.level,
+    sex: r.sex,
+    shade: (r.shade as RoleSummary["shade"]) ?? null,
+    // there are no guilds in the development world yet
+    unionName: "",
+    unionPosition: 0,
+  };
+  if (!of) return base;
+  const on = online(world, r);
+  return {
+    ...base,
+    online: on,
+    offlineTime: on ? 0 : (r.offlineAt ?? r.createTime),
+    intimacy: friendState(of).friends[r.roleId] ?? 0,
+  };
+}
+
+function roleDetail(world: World, r: RoleState, asker: RoleState): RoleDetailRecord {
+  const a = allianceOf(world, r);
+  return {
+    ...roleSummary(world, r),
+    localRole: r.serverId === asker.serverId && r.roleId !== asker.roleId,
+    xmId: a?.id ?? 0,
+    xianMengName: a?.name ?? "",
+    xianMengIcon: a ? { iconName: a.iconName, icon: a.icon, color: a.color } : null,
+    equipments: Object.values(r.equip?.worn ?? {}).map((p) => ({ baseEquipId: p.baseId, ...p })),
+    skillCards: [],
+    antique: null,
+    createTime: r.createTime,
+  };
+}
+
+function pushFriends(world: World, to: RoleState, changed: RoleState[], addOrDel: number): void {
+  const answer: FriendsUpdateAnswer = {
+    sendGiftCount: giftsToday(world, to).count,
+    friends: changed.map((r) => roleSummary(world, r, to)),
+    addOrDel,
+  };
+  for (const s of sessionsOf(world, to)) s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.UPDATE, ...answer });
+}
+
+function pushApplications(world: World, to: RoleState, changed: RoleState[], addOrDel: number): void {
+  const answer: ApplicationsAnswer = { applications: changed.map((r) => roleSummary(world, r)), addOrDel };
+  for (const s of sessionsOf(world, to)) s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });
+}
+
+function pushBlacks(s: Session, role: RoleState): void {
+  const answer: ShieldAnswer = {
+    blacks: friendState(role).blacks.map((id) => ({ roleId: id, name: s.world.findRole(id)?.name ?? "" })),
+  };
+  s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.SHIELD_LIST, ...answer });
+}
+
+const roleById = (world: World, id: unknown): RoleState | undefined =>
+  Number.isSafeInteger(id) ? world.findRole(id as number) : undefined;
+
+/** Role ids of a ";"-joined text, bounded; null for a text that is not one. */
+function idsOf(text: unknown, max: number): number[] | null {
+  if (typeof text !== "string" || !text || text.length > MAX_IDS_TEXT) return null;
+  const parts = text.split(";");
+  if (parts.length > max) return null;
+  const ids: number[] = [];
+  for (const p of parts) {
+    const id = Number(p);
+    if (p.trim() === "" || !Number.isSafeInteger(id)) return null;
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** Makes two roles friends and tells both ends. */
+function befriend(world: World, a: RoleState, b: RoleState): void {
+  friendState(a).friends[b.roleId] ??= 0;
+  friendState(b).friends[a.roleId] ??= 0;
+  for (const [x, y] of [
+    [a, b],
+    [b, a],
+  ] as const) {
+    const apps = friendState(x).applications;
+    if (apps.includes(y.roleId)) {
+      friendState(x).applications = apps.filter((id) => id !== y.roleId);
+      pushApplications(world, x, [y], 0);
+    }
+    pushFriends(world, x, [y], FRIEND_ADD);
+  }
+}
+
+/** Why `a` may not apply to `b`; none when it may. */
+function applyRefusal(a: RoleState, b: RoleState | undefined): number | undefined {
+  if (!b) return FriendCode.NO_ROLE;
+  if (b.roleId === a.roleId) return FriendCode.SELF;
+  if (isFriend(a, b) || friendState(b).applications.includes(a.roleId)) return FriendCode.ALREADY;
+  if (blocks(b, a)) return FriendCode.BLOCKED;
+  if (Object.keys(friendState(a).friends).length >= MAX_FRIENDS) return FriendCode.FULL;
+  if (Object.keys(friendState(b).friends).length >= MAX_FRIENDS) return FriendCode.OTHER_FULL;
+  return undefined;
+}
+
+function apply(s: Session, role: RoleState, msg: Record) {
+  const ids = idsOf((msg as unknown as FriendIdsReq).friendIds, MAX_APPLY_IDS);
+  if (!ids) return no(s, FriendCode.BAD_REQUEST);
+  let first: number | undefined;
+  for (const id of ids) {
+    const other = roleById(s.world, id);
+    const why = applyRefusal(role, other);
+    if (why !== undefined || !other) {
+      first ??= why;
+      continue;
+    }
+    if (isSample(other)) {
+      befriend(s.world, role, other);
+      continue;
+    }
+    const apps = friendState(other).applications;
+    apps.push(role.roleId);
+    if (apps.length > MAX_APPLICATIONS) apps.shift();
+    pushApplications(s.world, other, [role], FRIEND_ADD);
+  }
+  if (first !== undefined) no(s, first);
+}
+
+function answerApplication(s: Session, role: RoleState, msg: Record) {
+  const { friendId, agreeType } = msg as unknown as AddFriendReq;
+  const st = friendState(role);
+  const other = roleById(s.world, friendId);
+  if (!other || !st.applications.includes(other.roleId)) return no(s, FriendCode.NO_APPLICATION);
+  if (agreeType !== FriendAgree.ACCEPT && agreeType !== FriendAgree.REFUSE) return no(s, FriendCode.BAD_REQUEST);
+  if (agreeType === FriendAgree.ACCEPT) {
+    if (Object.keys(st.friends).length >= MAX_FRIENDS) return no(s, FriendCode.FULL);
+    if (Object.keys(friendState(other).friends).length >= MAX_FRIENDS) return no(s, FriendCode.OTHER_FULL);
+    befriend(s.world, role, other);
+    return;
+  }
+  st.applications = st.applications.filter((id) => id !== other.roleId);
+  pushApplications(s.world, role, [other], 0);
+}
+
+function unfriend(s: Session, role: RoleState, msg: Record) {
+  const ids = idsOf((msg as unknown as FriendIdsReq).friendIds, 1);
+  const other = ids ? roleById(s.world, ids[0]) : undefined;
+  if (!ids) return no(s, FriendCode.BAD_REQUEST);
+  if (!other || !isFriend(role, other)) return no(s, FriendCode.NOT_FRIEND);
+  delete friendState(role).friends[other.roleId];
+  delete friendState(other).friends[role.roleId];
+  pushFriends(s.world, role, [other], 0);
+  pushFriends(s.world, other, [role], 0);
+}
+
+function search(s: Session, role: RoleState, msg: Record) {
+  const name = (msg as unknown as SearchFriendsReq).name;
+  if (typeof name !== "string" || !name.trim() || name.length > MAX_NAME) return no(s, FriendCode.BAD_REQUEST);
+  // the name is data: compared as it stands, never made into a pattern
+  const wanted = name.trim();
+  const found: RoleSummary[] = [];
+  for (const a of s.world.accounts.values()) {
+    const r = a.roles.get(role.serverId);
+    if (r && r.roleId !== role.roleId && r.name === wanted) found.push(roleSummary(s.world, r));
+  }
+  const answer: SearchAnswer = { search: found };
+  s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.SEARCH, ...answer });
+  if (!found.length) no(s, FriendCode.NOT_FOUND);
+}
+
+function recommend(s: Session, role: RoleState) {
+  const out: RoleState[] = [];
+  for (const a of s.world.accounts.values()) {
+    const r = a.roles.get(role.serverId);
+    if (!r || r.roleId === role.roleId || isFriend(role, r) || blocks(role, r) || blocks(r, role)) continue;
+    out.push(r);
+  }
+  out.sort(
+    (x, y) =>
+      Number(online(s.world, y)) - Number(online(s.world, x)) ||
+      Math.abs(x.level - role.level) - Math.abs(y.level - role.level),
+  );
+  const answer: RecommendAnswer = { recommend: out.slice(0, RECOMMENDED).map((r) => roleSummary(s.world, r)) };
+  s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.RECOMMEND, ...answer });
+}
+
+function give(s: Session, role: RoleState, msg: Record) {
+  const { targetId, giftId } = msg as unknown as GiftGivingReq;
+  const other = roleById(s.world, targetId);
+  if (!other || !isFriend(role, other)) return no(s, FriendCode.NOT_FRIEND);
+  const gift = Number.isSafeInteger(giftId) ? row("gift", giftId) : undefined;
+  const itemId = Number(gift?.itemId);
+  if (!gift || !Number.isSafeInteger(itemId) || itemId <= 0) return no(s, FriendCode.NO_GIFT);
+  const today = giftsToday(s.world, role);
+  if (today.count >= globalValue("giftMax", 10)) return no(s, FriendCode.NO_GIFTS_LEFT);
+  if (!exchange(s, role, [{ type: 2, id: itemId, count: 1 }], [])) return;
+  today.count++;
+  const gain = Math.max(0, Math.floor(Number(gift.effectFriend) || 0));
+  const cap = (v: number) => Math.min(Number.MAX_SAFE_INTEGER, v + gain);
+  friendState(role).friends[other.roleId] = cap(friendState(role).friends[other.roleId] ?? 0);
+  friendState(other).friends[role.roleId] = cap(friendState(other).friends[role.roleId] ?? 0);
+  pushFriends(s.world, role, [other], FRIEND_ADD);
+  pushFriends(s.world, other, [role], FRIEND_ADD);
+}
+
+function fight(s: Session, role: RoleState, msg: Record) {
+  const other = roleById(s.world, (msg as unknown as TargetReq).targetId);
+  if (!other) return no(s, FriendCode.NO_ROLE);
+  if (other.roleId === role.roleId) return no(s, FriendCode.SELF);
+  startBattleWith(s, FIGHT_KIND, { groupId: 0, level: other.level }, defendingTeam(roleTeam(other)));
+}
+const FIGHT_KIND = "FRIEND";
+// a friendly fight wins nothing
+KIND_RESULTS.set(FIGHT_KIND, (_s, battle) => ({ success: battle.won }));
+
+function toggleBlock(s: Session, role: RoleState, msg: Record) {
+  const other = roleById(s.world, (msg as unknown as ShieldReq).friendId);
+  if (!other) return no(s, FriendCode.NO_ROLE);
+  if (other.roleId === role.roleId) return no(s, FriendCode.SELF);
+  const st = friendState(role);
+  if (st.blacks.includes(other.roleId)) st.blacks = st.blacks.filter((id) => id !== other.roleId);
+  else {
+    if (st.blacks.length >= MAX_BLACKS) return no(s, FriendCode.FULL);
+    st.blacks.push(other.roleId);
+    // a blocked role's application goes with it
+    if (st.applications.includes(other.roleId)) {
+      st.applications = st.applications.filter((id) => id !== other.roleId);
+      pushApplications(s.world, role, [other], 0);
+    }
+  }
+  pushBlacks(s, role);
+}
+
+function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
+  return (s: Session, msg: Record) => (s.role ? handler(s, s.role, msg) : no(s, FriendCode.BAD_REQUEST));
+}
+
+export const friendModule: ServerModule = {
+  name: "friend",
+  moduleId: FRIEND_MODULE,
+  after: ["bag"],
+  /** the friends online hear that the role came */
+  onLogin(s) {
+    const role = s.role;
+    if (!role) return;
+    for (const id of Object.keys(friendState(role).friends)) {
+      const other = s.world.findRole(Number(id));
+      if (other) pushFriends(s.world, other, [role], FRIEND_ADD);
+    }
+  },
+  requests: {
+    [FriendMsg.ROLE_INFO]: withRole((s, role, msg) => {
+      const other = roleById(s.world, (msg as unknown as RoleInfoReq).selectRoleId);
+      if (!other) return no(s, FriendCode.NO_ROLE);
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.ROLE_INFO, roleDetail: roleDetail(s.world, other, role) });
+    }),
+    [FriendMsg.FRIENDS]: withRole((s, role) => {
+      const friends = Object.keys(friendState(role).friends)
+        .map((id) => s.world.findRole(Number(id)))
+        .filter((r): r is RoleState => !!r);
+      const answer: FriendsAnswer = {
+        sendGiftCount: giftsToday(s.world, role).count,
+        friends: friends.map((r) => roleSummary(s.world, r, role)),
+      };
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.FRIENDS, ...answer });
+    }),
+    [FriendMsg.APPLICATIONS]: withRole((s, role) => {
+      const apps = friendState(role)
+        .applications.map((id) => s.world.findRole(id))
+        .filter((r): r is RoleState => !!r);
+      const answer: ApplicationsAnswer = {
+        applications: apps.map((r) => roleSummary(s.world, r)),
+        addOrDel: FRIEND_ADD,
+      };
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });
+    }),
+    [FriendMsg.ADD]: withRole(answerApplication),
+    [FriendMsg.DELETE]: withRole(unfriend),
+    [FriendMsg.APPLY]: withRole(apply),
+    [FriendMsg.SEARCH]: withRole(search),
+    [FriendMsg.RECOMMEND]: withRole(recommend),
+    [FriendMsg.GIFT]: withRole(give),
+    [FriendMsg.EXCHANGE_VIEWS]: withRole(fight),
+    [FriendMsg.LOG]: withRole((s, _role, msg) => {
+      const other = roleById(s.world, (msg as unknown as TargetReq).targetId);
+      if (!other) return no(s, FriendCode.NO_ROLE);
+      const answer: FriendLogAnswer = { friendLog: journalOf(other).map((e) => ({ ...e, params: [...e.params] })) };
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.LOG, ...answer });
+    }),
+    [FriendMsg.SHIELD]: withRole(toggleBlock),
+    [FriendMsg.SHIELD_LIST]: withRole((s, role) => pushBlacks(s, role)),
+    // the comparison's sections come with the comparison; until then a section of nothing
+    [FriendMsg.CONTRAST]: withRole((s, _role, msg) => {
+      const other = roleById(s.world, msg.selectRoleId);
+      const type = Number.isSafeInteger(msg.type) ? (msg.type as number) : NaN;
+      if (!other || !Number.isSafeInteger(type)) return no(s, FriendCode.BAD_REQUEST);
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, type, score: 0 });
+    }),
+  },
+};

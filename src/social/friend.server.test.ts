@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type FrameClient, frameClient } from "../../devserver/frameClient";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { Ledger } from "../../devserver/items";
+import { FriendCode, friendState } from "../../devserver/modules/friend";
+import { MailCode, sendMail } from "../../devserver/modules/mail";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { BagType } from "../role/ItemEnums";
+import { MailState } from "./protocol";
+
+const T = Date.UTC(2024, 2, 5, 2);
+
+describe("friends, journal and mail against the development server", () => {
+  let c: GameClient;
+  let w: ReturnType<typeof watchCodes>;
+  /** another player of the same server */
+  let bob: FrameClient;
+  let bobId = 0;
+  const base = () => `127.0.0.1:${c.dev.port}`;
+  const me = () => c.session.role!;
+  const bobSaw = (msgId: number) => bob.inbox.filter((r) => r.moduleId === 19 && r.msgId === msgId);
+  const codeOnce = async (code: number, act: () => void) => {
+    const before = w.codes.length;
+    act();
+    await until(() => w.codes.slice(before).includes(code), `result code ${code}`);
+  };
+
+  beforeAll(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    WebStorage.clear();
+    c = await loginToDevServer("ann", T, () => !!Gc.role.mainPro, { rivals: true });
+    // what the login's batches ask for
+    Proxy.mail.sendMailList(1);
+    Proxy.login.sendRoleLog();
+    Proxy.friend.friendsInfoReq();
+    Proxy.friend.friendShieldListReq();
+    await until(
+      () => Gc.mail.mailData.size > 0 && Gc.journal.roleDialyArr.length > 0 && !!Gc.friend.blacks,
+      "the batches",
+    );
+    useServerTables(["item", "uniondialy", "GlobalConfig", "role", "gift", "error"]);
+    w = watchCodes(c);
+    bob = await frameClient(base(), "?serverId=3");
+    await bob.login("bob", 3);
+    await bob.until((r) => r.moduleId === 1 && r.msgId === 1);
+    const bobRole = c.dev.world.accounts.get("bob")!.roles.get(3)!;
+    bobRole.name = "白衣";
+    bobId = bobRole.roleId;
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    bob?.ws.close();
+    await c?.close();
+  });
+
+  it("starts the journal at the role's creation, year 1, and tells its tenth levels once each", async () => {
+    expect(Gc.journal.roleDialyArr.map((e) => [e.baseId, e.param])).toEqual([[1001, [1]]]);
+    await c.control("clock?advance=1800000");
+    await c.control("level?account=ann&level=10");
+    await until(() => Gc.journal.roleDialyArr.length === 2, "the level's entry");
+    // three game years of 10 minutes passed: the fourth year; the server's first value (the name) is not shown
+    expect(Gc.journal.roleDialyArr[0]).toMatchObject({ baseId: 1002, param: [4, "练气10层"] });
+    await c.control("level?account=ann&level=11");
+    await c.control("level?account=ann&level=10");
+    Proxy.login.sendRoleLog();
+    await until(() => c.requests().filter((r) => r === "1/17").length === 2, "the journal asked again");
+    await until(() => c.session.received.length > 0, "");
+    expect(Gc.journal.roleDialyArr).toHaveLength(2);
+  });
+
+  it("finds a player by exact name only, and recommends the server's others", async () => {
+    Proxy.friend.searchFriendsReq("白衣");
+    await until(() => Gc.friend.searchFriendDetail.size === 1, "the search result");
+    await codeOnce(FriendCode.NOT_FOUND, () => Proxy.friend.searchFriendsReq("白"));
+    expect(Gc.friend.searchFriendDetail.size).toBe(0);
+    await codeOnce(FriendCode.BAD_REQUEST, () => Proxy.friend.searchFriendsReq("x".repeat(13)));
+    Proxy.friend.recommendFriendsReq();
+    await until(() => Gc.friend.recommendFriendDetail.size > 0, "the recommendations");
+    expect([...Gc.friend.recommendFriendDetail.keys()]).not.toContain(me().roleId);
+  });
+
+  it("an application waits on the other side until accepted; both ends then list each other", async () => {
+    Proxy.friend.applyFriendsReq(bobId);
+    const app = (await bob.until((r) => r.moduleId === 19 && r.msgId === 3)).at(-1);
+    expect(app).toMatchObject({ addOrDel: 1, applications: [{ roleId: me().roleId, name: me().name }] });
+    await codeOnce(FriendCode.ALREADY, () => Proxy.friend.applyFriendsReq(bobId));
+    bob.send({ moduleId: 19, msgId: 4, friendId: me().roleId, agreeType: 1 });
+    await until(() => Gc.friend.isFriend(bobId), "bob as a friend");
+    expect(Gc.friend.friendDetail.get(bobId)).toMatchObject({ online: true, intimacy: 0 });
+    await until(() => bobSaw(8).length === 1, "bob's friend push");
+    expect(bobSaw(8)[0]).toMatchObject({ addOrDel: 1, friends: [{ roleId: me().roleId }] });
+    bob.send({ moduleId: 19, msgId: 4, friendId: me().roleId, agreeType: 1 });
+    const refused = (await bob.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1);
+    expect(refused?.code).toBe(FriendCode.NO_APPLICATION);
+  });
+
+  it("a gift costs its item, raises the intimacy on both sides and counts for the day", async () => {
+    const pills = () => new Ledger(c.session, me()).owned({ type: 2, id: 10002, count: 0 });
+    await c.control("give?account=ann", { items: "2&10002&2" });
+    await until(() => pills() >= 2, "the pills");
+    await until(() => Gc.bag.itemsOf(BagType.ITEM).length > 0, "the bag push");
+    const had = pills();
+    Proxy.friend.giftGivingReq(bobId, 2);
+    await until(() => Gc.friend.friendDetail.get(bobId)?.intimacy === 30, "the intimacy");
+    await until(() => pills() === had - 1, "the pill paid");
+    expect([Gc.friend.sendGiftCount, friendState(c.dev.world.findRole(bobId)!).friends[me().roleId]]).toEqual([1, 30]);
+    await codeOnce(FriendCode.NO_GIFT, () => Proxy.friend.giftGivingReq(bobId, 99));
+    await codeOnce(FriendCode.NOT_FRIEND, () => Proxy.friend.giftGivingReq(me().roleId + 999, 1));
+  });
+
+  it("answers another role's details without opening a window for a pool look-up, and its journal", async () => {
+    expect(Gc.friend.getRolepool(bobId)).toBeUndefined();
+    await until(() => !!Gc.friend.pooledRole(bobId), "bob's details");
+    expect(Gc.friend.pooledRole(bobId)).toMatchObject({ roleId: bobId, name: "白衣", localRole: true });
+    Proxy.friend.friendLogReq(bobId);
+    await until(() => Gc.journal.friendLog.length === 1, "bob's journal");
+    expect(Gc.journal.friendLog[0]).toMatchObject({ type: "other", baseId: 1001 });
+    await codeOnce(FriendCode.NO_ROLE, () => Proxy.friend.roleInfoReq(1));
+  });
+
+  it("blocks and unblocks with one request, and ends a friendship on both ends", async () => {
+    Proxy.friend.friendShieldReq(bobId);
+    await until(() => Gc.friend.friendIsShield(bobId), "bob blocked");
+    Proxy.friend.friendShieldReq(bobId);
+    await until(() => !Gc.friend.friendIsShield(bobId), "bob unblocked");
+    Proxy.friend.deleteFriendsReq(bobId);
+    await until(() => !Gc.friend.isFriend(bobId), "bob gone");
+    await until(() => bobSaw(8).some((r) => r.addOrDel === 0), "bob told");
+    await codeOnce(FriendCode.NOT_FRIEND, () => Proxy.friend.deleteFriendsReq(bobId));
+  });
+
+  it("a sample player accepts at once", async () => {
+    const rival = c.dev.world.createRole("#rival9", 3, "青衫客");
+    Proxy.friend.applyFriendsReq([rival.roleId]);
+    await until(() => Gc.friend.isFriend(rival.roleId), "the sample player as a friend");
+    expect(Gc.friend.friendDetail.get(rival.roleId)?.online).toBe(false);
+  });
+
+  it("the welcome mail is read, its attachments taken into the bag, and then it may be deleted", async () => {
+    const [welcome] = [...Gc.mail.mailData.values()];
+    expect(welcome).toMatchObject({ state: MailState.UNREAD, title: "欢迎来到仙途", params: [me().name] });
+    await codeOnce(MailCode.NOT_DONE, () => Proxy.mail.sendDeleteMail([welcome!.mailId]));
+    Proxy.mail.sendReadMail(welcome!.mailId);
+    await until(() => Gc.mail.mailData.get(welcome!.mailId)?.state === MailState.READ, "read");
+    Gc.mail.sendReceive(welcome!.mailId);
+    await until(() => Gc.mail.mailData.get(welcome!.mailId)?.state === MailState.TAKEN, "taken");
+    await codeOnce(MailCode.NOTHING_TO_TAKE, () => Proxy.mail.sendMailReceive(welcome!.mailId));
+    Gc.mail.sendDeleteMail();
+    await until(() => Gc.mail.mailData.size === 0, "deleted");
+  });
+
+  it("take-all takes what fits and says the bag is full for the rest; read-all reads every mail", async () => {
+    const role = me();
+    sendMail(c.session, role, { title: "一", content: "", award: "2&10001&1" });
+    sendMail(c.session, role, { title: "二", content: "" });
+    await until(() => Gc.mail.mailData.size === 2, "two mails");
+    Proxy.mail.sendQuickRead();
+    await until(() => [...Gc.mail.mailData.values()].every((m) => m.state === MailState.READ), "all read");
+    Proxy.mail.sendQuickReceive();
+    await until(() => [...Gc.mail.mailData.values()].some((m) => m.state === MailState.TAKEN), "taken");
+    await codeOnce(MailCode.NOTHING_TO_TAKE, () => Proxy.mail.sendQuickReceive());
+    await codeOnce(MailCode.BAD_REQUEST, () => Proxy.mail.sendDeleteMail([1.5 as number]));
+  });
+
+  it("keeps at most the box's size, the oldest leaving", async () => {
+    const role = me();
+    for (let i = 0; i < 101; i++) sendMail(c.session, role, { title: `批${i}`, content: "" });
+    await until(() => [...Gc.mail.mailData.values()].some((m) => m.title === "批100"), "the last mail");
+    expect(role.mailbox!.mails).toHaveLength(100);
+    expect(Gc.mail.mailData.size).toBe(100);
+  });
+});

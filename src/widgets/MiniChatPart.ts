@@ -1,0 +1,162 @@
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
+import type { Image, Label, List, Scroller } from "../engine/ui/index";
+import { registerComponent, registerSkin } from "../engine/ui/index";
+import { LocationProperty } from "../launch/LocationProperty";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { Ink, Size } from "../ui/skins/palette";
+import { invitationText, shiftEmoji } from "./chatText";
+import type { TitleShow } from "./TitleShow";
+import "./TitleShow";
+
+/** the chat's system channel: its lines name no sender */
+const SYSTEM = 1;
+/** an alliance invitation's kind */
+const INVITATION = 3;
+const IDEO_SPACE = "\u3000";
+/** the room in front of a line's text, per ideographic space */
+const SPACE_W = 18;
+const STEPS_MS = 100;
+
+/** What the strip shows of a chat message. */
+export interface MiniChatMessage {
+  channelId: number;
+  roleId: number;
+  roleName: string;
+  msg: string;
+  msgType: number;
+  shade: Record<string, unknown> | null;
+}
+
+/** A line of the strip: the message's channel and the message. */
+export interface MiniChatLine {
+  type: number;
+  data: MiniChatMessage;
+}
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+const noTap = { touchEnabled: false };
+
+registerSkin("MiniChatItemSkin", {
+  height: 40,
+  children: [
+    { type: "Image", id: "badge", props: { left: 0, top: 2, width: 44, height: 26, ...noTap } },
+    { type: "TitleShow", id: "titleShow", props: { left: 48, top: 0, scaleX: 0.2, scaleY: 0.2, ...noTap } },
+    {
+      type: "Label",
+      id: "textLabel",
+      props: {
+        left: 0,
+        right: 0,
+        top: 4,
+        size: Size.SMALL,
+        textColor: Ink.TEXT,
+        wordWrap: true,
+        lineSpacing: 2,
+        ...noTap,
+      },
+    },
+  ],
+});
+
+registerSkin("MiniChatPartSkin", {
+  children: [
+    { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.6, ellipseWidth: 12 } },
+    {
+      type: "Scroller",
+      id: "scroller",
+      props: { left: 8, right: 8, top: 4, bottom: 4, scrollPolicyH: "off", touchChildren: false },
+      children: [
+        {
+          type: "List",
+          id: "list",
+          props: { itemRenderer: "MiniChatItem", touchChildren: false },
+          layout: { type: "vertical", gap: 2, horizontalAlign: "justify" },
+        },
+      ],
+    },
+  ],
+});
+
+/** One line of the strip: the channel's badge, the sender's title, the sender's name and the text. */
+export class MiniChatItem extends BaseCustComponent {
+  static override skinParts = ["badge", "titleShow", "textLabel"];
+  badge: Image | null = null;
+  titleShow: TitleShow | null = null;
+  textLabel: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "MiniChatItemSkin";
+    this.touchChildren = false;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const line = this.data as MiniChatLine | null;
+    if (!line?.data) return;
+    const m = line.data;
+    this.badge!.source = `map_json.map_channel_${line.type}_png`;
+    const named = line.type !== SYSTEM;
+    const title = named ? Number(m.shade?.title) || 0 : 0;
+    this.titleShow!.visible = !!title;
+    this.titleShow!.data = title || null;
+    const room = (title ? this.titleShow!.width * this.titleShow!.scaleX : 0) + this.badge!.width;
+    const lead = IDEO_SPACE.repeat(Math.ceil(room / SPACE_W));
+    const msg = m.msgType === INVITATION ? invitationText(m.msg) : m.msg;
+    const text = named ? `<(erole:${m.roleId})${TextFlowUtils.escapeMarkup(m.roleName)}>：${msg}` : msg;
+    this.textLabel!.textFlow = (TextFlowUtils.generateTextFlow(`${lead}${text}`) ?? []).map(shiftEmoji);
+    this.height = 22 + this.textLabel!.textHeight;
+  }
+}
+
+/**
+ * The main screen's chat strip: the newest messages of every channel, oldest first, without
+ * blocked senders. A tap anywhere opens the chat window (not in the store-review build).
+ */
+export class MiniChatPart extends BaseCustComponent {
+  static override skinParts = ["scroller", "list"];
+  scroller: Scroller | null = null;
+  list: List | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "MiniChatPartSkin";
+  }
+
+  override init(): void {
+    this.list!.useVirtualLayout = false;
+    this.message("CHAT_INFO", this.initChatList);
+    this.addTouchEvent(this, this.onTap);
+  }
+
+  /** The lines anew, then a scroll 100 ms later and once more after that. */
+  initChatList(): void {
+    const lines: MiniChatLine[] = Gc.chat.miniChatData
+      .filter((m) => !Gc.friend.friendIsShield(m.roleId))
+      .map((m) => ({ type: m.channelId, data: m }));
+    this.setListData(this.list!, lines);
+    this.list!.validateNow();
+    App.TimerMgr.remove(this.scrollStep, this);
+    App.TimerMgr.addDelay(STEPS_MS, STEPS_MS, 2, this.scrollStep, this);
+  }
+
+  /** To the top while the lines fit, else to the bottom. */
+  scrollStep(): void {
+    const view = this.scroller!.viewport;
+    if (!view) return;
+    this.list!.validateNow();
+    const content = this.list!.contentHeight;
+    const h = this.scroller!.height;
+    view.scrollV = h >= content ? 0 : content - h + 3;
+  }
+
+  private onTap(): void {
+    if (!LocationProperty.bImsAduit) App.ViewMgr.open(ViC.CHAT);
+  }
+}
+
+registerComponent("MiniChatItem", MiniChatItem);
+registerComponent("MiniChatPart", MiniChatPart);
