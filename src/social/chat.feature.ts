@@ -1,10 +1,8 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ChatCache, type ChatMessage } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
 import { ChatProxy } from "./ChatProxy";
-import { ChatWin } from "./ChatWin";
-import { DailyNewsTips } from "./DailyNewsTips";
-import { ShareTips } from "./ShareTips";
 import { TextPictures } from "./TextPictures";
 
 /** Chat (module 10): its model and manager, and the pictures placed in rich text. */
@@ -22,9 +20,9 @@ export const feature = {
     textPictures: TextPictures,
   },
   views: {
-    CHAT: ChatWin,
-    SHARETIPS: ShareTips,
-    DAILYNEWS: DailyNewsTips,
+    CHAT: lazy(() => import("./ChatWin"), "ChatWin"),
+    SHARETIPS: lazy(() => import("./ShareTips"), "ShareTips"),
+    DAILYNEWS: lazy(() => import("./DailyNewsTips"), "DailyNewsTips"),
   },
 } satisfies Feature;
 

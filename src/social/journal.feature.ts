@@ -1,8 +1,6 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { FriendLogTips } from "./FriendLogTips";
 import { JournalCache } from "./JournalCache";
-import { JournalPannel } from "./JournalPannel";
-import { JournalWin } from "./JournalWin";
 
 /** The journal: the player's life log and another role's, with their windows. */
 export const feature = {
@@ -10,11 +8,11 @@ export const feature = {
     journal: JournalCache,
   },
   views: {
-    JOURNAL: JournalWin,
-    FRIENDLOG: FriendLogTips,
+    JOURNAL: lazy(() => import("./JournalWin"), "JournalWin"),
+    FRIENDLOG: lazy(() => import("./FriendLogTips"), "FriendLogTips"),
   },
   pages: {
-    JournalPannel,
+    JournalPannel: lazy(() => import("./JournalPannel"), "JournalPannel"),
   },
 } satisfies Feature;
 

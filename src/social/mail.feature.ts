@@ -1,8 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { MailCache, type MailData } from "./MailCache";
-import { MailDateilTips } from "./MailDateilTips";
 import { MailProxy } from "./MailProxy";
-import { MailWin } from "./MailWin";
 
 /** Mail (module 9): the mailbox, its list and the mail pop-up. */
 export const feature = {
@@ -13,8 +12,8 @@ export const feature = {
     mail: MailProxy,
   },
   views: {
-    MAIL: MailWin,
-    MAILDETAILTIPS: MailDateilTips,
+    MAIL: lazy(() => import("./MailWin"), "MailWin"),
+    MAILDETAILTIPS: lazy(() => import("./MailDateilTips"), "MailDateilTips"),
   },
 } satisfies Feature;
 
