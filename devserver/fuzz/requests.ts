@@ -396,6 +396,16 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     14: fixed({ unionId: 1, layer: 1, baseId: 1 }),
   },
   guildTask: { 1: none, 2: none, 3: fixed({ index: 0 }), 4: fixed({ index: 0 }) },
+  seizeCity: {
+    11: fixed({ key: 1001 }),
+    12: fixed({ index: 0, monsterId: 1001 }),
+    13: fixed({ cityId: 1 }),
+    14: none,
+    15: fixed({ type: 1 }),
+    16: fixed({ cityId: 1, type: 1 }),
+    17: fixed({ id: 500 }),
+    19: none,
+  },
   guildTower: {
     1: none,
     2: none,

@@ -210,7 +210,7 @@ const BUILDERS: Builder[] = [
     '{"moduleId":30,"msgId":91,"activityId":200206,"baseId":1,"chooseBaseId":7}',
   ],
   ["activity", "sendAwardSkyGetReq", [200206, 2], '{"moduleId":30,"msgId":92,"activityId":200206,"baseId":2}'],
-  ["seizeCity", "sendChallenge", ["k1"], '{"moduleId":30,"msgId":11,"key":"k1"}'],
+  ["seizeCity", "sendChallenge", [3004], '{"moduleId":30,"msgId":11,"key":3004}'],
   ["seizeCity", "sendNpcChallenge", [2, 7001], '{"moduleId":30,"msgId":12,"index":2,"monsterId":7001}'],
   ["seizeCity", "sendDataInfo", [3], '{"moduleId":30,"msgId":13,"cityId":3}'],
   // without a city the field is not there at all

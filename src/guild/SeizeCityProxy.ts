@@ -1,27 +1,49 @@
 import { ActivityMsg as M } from "../activity/protocol";
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
+import type { SeizeChampMsg, SeizeCityInfoMsg } from "./protocol";
+import { cityOfSeat } from "./SeizeCityCache";
 
-/**
- * The city siege's requests on the activity module. Not built yet: its answers (messages 13
- * and 19 in) come with the guild's city siege.
- */
+/** the main screen's battle tab, where a siege fight's report plays */
+const BATTLE_TAB = 2;
+
+/** The city siege's requests and answers on the activity module. */
 export class SeizeCityProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.ACTIVITY);
+    this.regNetMsg(M.SEIZE_CITY_INFO, this.doCityInfo);
+    this.regNetMsg(M.SEIZE_CHAMP, this.doChampHint);
   }
 
-  sendChallenge(key: unknown): void {
+  doCityInfo(data: SeizeCityInfoMsg | null): void {
+    Gc.seizeCity.initCity(data);
+  }
+
+  doChampHint(data: SeizeChampMsg | null): void {
+    Gc.seizeCity.initHintData(data?.unionWarRecord);
+  }
+
+  /** Takes or attacks a seat; an attack's report is awaited on the battle tab. */
+  sendChallenge(key: number, fight = false): void {
+    if (fight) App.FightMgr.bReqFightData = true;
     this.sendFields(M.SEIZE_CHALLENGE, { key });
+    if (fight) GlobalFun.openMainIndex(BATTLE_TAB);
+    // the next city message asks again for the played city's seats
+    Gc.seizeCity.tempCityId = cityOfSeat(key);
   }
 
   sendNpcChallenge(index: number, monsterId: number): void {
+    App.FightMgr.bReqFightData = true;
     this.sendFields(M.SEIZE_NPC_CHALLENGE, { index, monsterId });
+    GlobalFun.openMainIndex(BATTLE_TAB);
   }
 
   /** One city's data, or the whole map's without a city. */
   sendDataInfo(cityId?: number): void {
-    this.sendFields(M.SEIZE_CITY_INFO, cityId === undefined ? {} : { cityId });
+    this.sendFields(M.SEIZE_CITY_INFO, cityId ? { cityId } : {});
   }
 
   sendRefreshNpc(): void {

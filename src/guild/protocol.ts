@@ -264,3 +264,66 @@ export interface StealReq {
 export interface RescueReq {
   targetId: number;
 }
+
+// ---- the city siege (activity module 30, messages 11 to 17 and 19)
+
+/** A seat of a city: held by `roleId` (0 or none: empty) of guild `unionBaseId`. */
+export interface SeizeSeat {
+  key: number;
+  roleId?: number;
+  unionBaseId?: number;
+  name?: string;
+}
+
+/** A city of the siege map, by its "activityUnionBattleCity" id. */
+export interface SeizeCityRecord {
+  baseId: number;
+  /** the system guild whose banner flies over it; 0 or none: none */
+  banner?: number;
+  /** server ms from which the banner guild's defence points accrue */
+  updateTime?: number;
+  positionMap?: { [key: string]: SeizeSeat };
+}
+
+/** A siege log entry as the server sends it. */
+export interface SeizeLogRecord {
+  baseId: number;
+  time: number;
+  params: unknown[];
+}
+
+/** The player's own siege state (`unionWarRoleData`). */
+export interface SeizeRoleData {
+  actionCount: number;
+  actionLastTime: number;
+  hurtLastTime: number;
+  monsterLastTime: number;
+  paidActionCountA: number;
+  paidActionCountB: number;
+  score: number;
+  scoreLastTime?: number;
+  position: number;
+  monsterList: number[];
+  unionScoreReward: { [rewardId: string]: unknown };
+  recordLog: SeizeLogRecord[];
+  killCountMap: { [key: string]: unknown };
+}
+
+/** Message 13 in: city records and the guild's marks. */
+export interface SeizeCityInfoMsg {
+  unionWarCities?: SeizeCityRecord[];
+  unionWarCityAttackMark?: number;
+  unionWarCityDefendMark?: number;
+}
+
+/** Message 19 in: the champion record (passed along, not shown). */
+export interface SeizeChampMsg {
+  unionWarRecord?: unknown;
+}
+
+/** The activity data of the siege (message 2 of activity 100005). */
+export interface SeizeActivityData {
+  unionWarRoleData?: Partial<SeizeRoleData>;
+  /** guild config id (as text) → stored guild score */
+  unionScoreMap?: { [configId: string]: number };
+}
