@@ -239,6 +239,7 @@ const BATTLES = [
   "sendLingYunTowerBattleReq",
   "sendStarTowerBattleReq",
   "sendKeyCombinMazeBattleReq",
+  "sendNpcChallenge",
 ];
 
 describe("the activity module's requests", () => {
@@ -280,8 +281,8 @@ describe("the activity module's results", () => {
 
   it("registers the handlers of the list, the data and every result, and of nothing else", () => {
     const ids = [...(GameSocket.ins().PACK_HANDLER.get(30)?.keys() ?? [])].sort((a, b) => a - b);
-    // 37 is the festival proxy's: the prize of an opened bag
-    expect(ids).toEqual([1, 2, 20, 25, 30, 37, 39, 41, 44, 59, 62, 69, 73, 81, 86, 90]);
+    // 13 and 19 are the city siege's, 37 the festival proxy's: the prize of an opened bag
+    expect(ids).toEqual([1, 2, 13, 19, 20, 25, 30, 37, 39, 41, 44, 59, 62, 69, 73, 81, 86, 90]);
   });
 
   it("shows an opened bag's prize in the reward pop-up, and nothing for an answer without one", () => {
