@@ -429,7 +429,6 @@ const table = {
     8: "击败大乘玩家:{0}",
     9: "击败渡劫玩家:{0}",
   } as NameMap<string>,
-  seizeCity_buyMax: "购买已达上限",
   unionField_1: "掌门在场：可获得灵气+{0}",
   unionField_2: "任意长老在场：可获得灵气+{0}",
   unionField_3: "任意执事在场：可获得灵气+{0}",

@@ -17,6 +17,9 @@ import { ViewProp } from "../ui/ViewProp";
 import type { GTLogEntry } from "./GuildTowerCache";
 import type { SeizeCityInfoMsg, SeizeCityRecord, SeizeLogRecord, SeizeRoleData } from "./protocol";
 
+/** the toast of a purchase past both ways' limits; the text table has no entry for it */
+const BUY_LIMIT_TEXT = "购买已达上限";
+
 /** A seat key is the city id × 1000 plus the seat's number. */
 export const SEAT_PER_CITY = 1000;
 
@@ -177,7 +180,7 @@ export class SeizeCityCache extends BaseCache {
     const d = this.myData;
     const aDone = global1("unionBattleWayA") <= d.paidActionCountA;
     const bDone = global1("unionBattleWayB") <= d.paidActionCountB;
-    if (aDone && bDone) GlobalFun.SysMsg(Language.word.seizeCity_buyMax);
+    if (aDone && bDone) GlobalFun.SysMsg(BUY_LIMIT_TEXT);
     else App.ViewMgr.open(ViC.ACTIONCOUNTBUY);
   }
 

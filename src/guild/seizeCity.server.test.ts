@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { frameClient } from "../../devserver/frameClient";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { SeizeCode } from "../../devserver/modules/seizeCity";
@@ -156,6 +157,38 @@ describe("the city siege against the development server", () => {
     const prop = open.mock.calls.find((x) => x[0] === ViC.CHAMPHINT)![1] as { exData2?: { roleId?: number } };
     expect(prop.exData2?.roleId).toBe(me().roleId);
     open.mockRestore();
+  });
+
+  it("fights for a held seat: the winner holds it, the loser is injured, both hear of it", async () => {
+    const b = await frameClient(`127.0.0.1:${c.dev.port}`);
+    try {
+      await b.login("rival", 3);
+      await b.until((r) => r.moduleId === 1 && r.msgId === 16);
+      const bRole = c.dev.world.accounts.get("rival")!.roles.get(3)!;
+      bRole.level = 40;
+      const other = [...Gc.guild.guildList.values()].find((x) => x.configID === 2)!;
+      b.send({ moduleId: 20, msgId: 1, unionId: other.guildId });
+      await b.until((r) => r.moduleId === 20 && r.msgId === 4 && !!r.unionData);
+      let pushes = 0;
+      const owner = {};
+      App.MeC.addListener("SEIZECITY_PERSONAL", () => void pushes++, owner);
+      b.send({ moduleId: 30, msgId: 11, key: 1001 });
+      const got = await b.until((r) => r.moduleId === 30 && r.msgId === 2);
+      await until(() => pushes > 0, "the defender's record");
+      App.MeC.removeListener("SEIZECITY_PERSONAL", owner);
+      const mine = sc().myData;
+      const theirs = (got.at(-1)!.activityData as { unionWarRoleData: { position: number; hurtLastTime: number } })
+        .unionWarRoleData;
+      const now = c.dev.world.clock.now();
+      if (theirs.position === 1001) {
+        expect([mine.position, mine.hurtLastTime > now, sc().logArr.at(-1)?.configID]).toEqual([0, true, 304]);
+      } else {
+        expect([mine.position, theirs.hurtLastTime > now, theirs.position]).toEqual([1001, true, 0]);
+      }
+      expect(got.some((r) => r.moduleId === 4)).toBe(true);
+    } finally {
+      b.ws.close();
+    }
   });
 
   it("starts afresh with the next run", async () => {
