@@ -8,7 +8,7 @@
 import { ActivityType } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
 import { GuildJob } from "../../src/guild/GuildEnums";
-import type { SeizeCityRecord, SeizeRoleData, SeizeSeat } from "../../src/guild/protocol";
+import { emptySeizeRole, type SeizeCityRecord, type SeizeRoleData, type SeizeSeat } from "../../src/guild/protocol";
 import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
@@ -112,21 +112,7 @@ function mapOf(world: World, serverId: number): SeizeMap {
 function roleOf(world: World, role: RoleState): SeizeRole {
   const run = runOf(world);
   if (!role.seizeCity || role.seizeCity.run !== run) {
-    role.seizeCity = {
-      run,
-      actionCount: 0,
-      actionLastTime: 0,
-      hurtLastTime: 0,
-      monsterLastTime: 0,
-      paidActionCountA: 0,
-      paidActionCountB: 0,
-      score: 0,
-      position: 0,
-      monsterList: [],
-      unionScoreReward: {},
-      recordLog: [],
-      killCountMap: {},
-    };
+    role.seizeCity = { run, ...emptySeizeRole() };
   }
   return role.seizeCity;
 }

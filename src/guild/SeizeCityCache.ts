@@ -15,7 +15,13 @@ import { SDK, StorageScope } from "../platform/SDK";
 import { RankType } from "../social/RankType";
 import { ViewProp } from "../ui/ViewProp";
 import type { GTLogEntry } from "./GuildTowerCache";
-import type { SeizeCityInfoMsg, SeizeCityRecord, SeizeLogRecord, SeizeRoleData } from "./protocol";
+import {
+  emptySeizeRole,
+  type SeizeCityInfoMsg,
+  type SeizeCityRecord,
+  type SeizeLogRecord,
+  type SeizeRoleData,
+} from "./protocol";
 
 /** the toast of a purchase past both ways' limits; the text table has no entry for it */
 const BUY_LIMIT_TEXT = "购买已达上限";
@@ -33,24 +39,6 @@ const num = (v: unknown): number => {
 const isRecord = (v: unknown): v is { [k: string]: unknown } =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const global1 = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
-
-/** The personal record a player has before any arrived. */
-function freshRole(): SeizeRoleData {
-  return {
-    actionCount: 0,
-    actionLastTime: 0,
-    hurtLastTime: 0,
-    monsterLastTime: 0,
-    paidActionCountA: 0,
-    paidActionCountB: 0,
-    score: 0,
-    position: 0,
-    monsterList: [],
-    unionScoreReward: {},
-    recordLog: [],
-    killCountMap: {},
-  };
-}
 
 /** A log entry of the server in the guild log's form. */
 function logEntry(rec: unknown): GTLogEntry | undefined {
@@ -84,8 +72,8 @@ export class SeizeCityCache extends BaseCache {
   /** The player's own siege state; a fresh one while none (or an empty one) arrived. */
   get myData(): SeizeRoleData {
     const r = this.role;
-    if (!r || !Object.keys(r).length) return freshRole();
-    const base = freshRole();
+    if (!r || !Object.keys(r).length) return emptySeizeRole();
+    const base = emptySeizeRole();
     const out: SeizeRoleData = {
       actionCount: num(r.actionCount ?? base.actionCount),
       actionLastTime: num(r.actionLastTime),

@@ -309,6 +309,24 @@ export interface SeizeRoleData {
   killCountMap: { [key: string]: unknown };
 }
 
+/** The personal record of a player who has done nothing in the siege yet. */
+export function emptySeizeRole(): SeizeRoleData {
+  return {
+    actionCount: 0,
+    actionLastTime: 0,
+    hurtLastTime: 0,
+    monsterLastTime: 0,
+    paidActionCountA: 0,
+    paidActionCountB: 0,
+    score: 0,
+    position: 0,
+    monsterList: [],
+    unionScoreReward: {},
+    recordLog: [],
+    killCountMap: {},
+  };
+}
+
 /** Message 13 in: city records and the guild's marks. */
 export interface SeizeCityInfoMsg {
   unionWarCities?: SeizeCityRecord[];
