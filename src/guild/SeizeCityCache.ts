@@ -3,7 +3,6 @@ import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
-import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
@@ -220,7 +219,7 @@ export class SeizeCityCache extends BaseCache {
   /** On a later day than the first score, opens the champion hint once. */
   checkMark(): void {
     const at = num(this.storedMark());
-    if (!at || DateUtils.ins().checkIsSameDay(at, this.now()) < 1) return;
+    if (!at || App.DateUtils.checkIsSameDay(at, this.now()) < 1) return;
     SDK.ins().setLocalStorage(LocalStorage.SeizeCity, "", StorageScope.ROLE);
     Gc.rank.openChampHint(RankType.SEIZECITY, ActivityType.SEIZECITY);
   }
