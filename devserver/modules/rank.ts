@@ -168,13 +168,6 @@ export function roleRanking(
   };
 }
 
-// The arena ladder, until the arena's own module keeps it: the roles in the order they joined
-// the server, as a ladder that no one has fought on yet stands.
-defineRanking(RankType.PVP, {
-  entries: (world, scope) =>
-    rolesOn(world, scope.serverId).map((r, i) => ({ roleId: r.roleId, row: { order: i + 1 } })),
-});
-
 const serverName = (id: number) => servers.find((x) => x.serverId === id)?.serverName ?? "";
 
 /** A row as the client reads it: the role's name, looks and level, then the entry's own fields. */

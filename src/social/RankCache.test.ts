@@ -173,7 +173,7 @@ describe("a ranking reply", () => {
   it("hands the rows on before it tells the listeners, every listener of the name before those of the key", () => {
     const order: string[] = [];
     const works = vi.spyOn(Gc.works, "initRankData").mockImplementation(() => void order.push("works"));
-    Gc.pvp.insertTopFive = () => order.push("pvp");
+    const top = vi.spyOn(Gc.pvp, "insertTopFive").mockImplementation(() => void order.push("pvp"));
     Gc.reikaiRank.updataTopRole = (id) => order.push(`reikai ${id}`);
     App.MeC.addKeyListener("RANK_INFO", 206, () => order.push("key 206"), owner);
     App.MeC.addListener("RANK_INFO", (k) => order.push(`any ${k}`), owner);
@@ -195,7 +195,7 @@ describe("a ranking reply", () => {
     ]);
     expect(works.mock.calls[0][1]).toBe(2);
     expect(Gc.remarks.rankList).toEqual([row("甲", { topCount: 3 })]);
-    delete Gc.pvp.insertTopFive;
+    top.mockRestore();
     delete Gc.reikaiRank.updataTopRole;
   });
 
