@@ -16,9 +16,9 @@ import {
 } from "../../src/pvp/protocol";
 import { InvestType } from "../../src/shop/GiftType";
 import { RankType } from "../../src/social/RankType";
-import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
-import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { applyGains, parseItems } from "../battle/rewards";
+import { KIND_RESULTS, startBattleWith } from "../battle/service";
+import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
@@ -105,6 +105,13 @@ function ladderOf(world: World, serverId: number): Map<number, number> {
     all.set(serverId, ladder);
   }
   return ladder;
+}
+
+/** Puts a role on a rank of its server's ladder, as though it had won it (tests, developer set-ups). */
+export function setLadderRank(world: World, role: RoleState, rank: number): void {
+  const ladder = ladderOf(world, role.serverId);
+  for (const [r, id] of ladder) if (id === role.roleId) ladder.delete(r);
+  ladder.set(rank, role.roleId);
 }
 
 function rankOf(world: World, role: RoleState): number {
@@ -238,7 +245,7 @@ function takeRank(world: World, winner: RoleState, rank: number): number | undef
   return to;
 }
 
-function challenge(s: Session, role: RoleState, msg: Record): void {
+function challenge(s: Session, role: RoleState, msg: Record) {
   const p = pvpOf(s, role);
   const { targetId, order, baseId } = msg as { targetId?: unknown; order?: unknown; baseId?: unknown };
   const { rank: own, order: ownOrder } = standing(s, role);
@@ -304,8 +311,11 @@ defineRanking(RankType.PVP, {
       .map(([rank, roleId]) => ({ roleId, row: { order: rank } })),
 });
 
-function withRole(fn: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => (s.role ? fn(s, s.role, msg) : no(s, PvpCode.BAD_REQUEST));
+function withRole(fn: (s: Session, role: RoleState, msg: Record) => unknown) {
+  return (s: Session, msg: Record): void => {
+    if (s.role) fn(s, s.role, msg);
+    else no(s, PvpCode.BAD_REQUEST);
+  };
 }
 
 function achieveInfo(s: Session, role: RoleState): void {

@@ -234,7 +234,8 @@ function answerRanking(s: Session, msg: Record) {
   if (req.selfRank === true && serverId === role.serverId) {
     const own = sources.get(type)?.isOwn;
     const at = all.findIndex((e) => (own ? own(s.world, role, e) : e.roleId === role.roleId));
-    answer.selfRank = at < 0 ? -1 : at + 1;
+    // a ladder's entries name their own rank, which may leave places between them
+    answer.selfRank = at < 0 ? -1 : Number(all[at].row.order) || at + 1;
     answer.selfData = at < 0 ? null : rowOf(s.world, all[at]);
   }
   s.send({ moduleId: RANK_MODULE, msgId: RankMsg.INFO, ...answer });

@@ -13,45 +13,15 @@ import { ViewMgr } from "../ui/ViewMgr";
 import { windowStage } from "../ui/windows.fixtures";
 import type { PvpPlayer } from "./PvpCache";
 import type { PvpHeroRow } from "./protocol";
-
-const bracket = (id: number, rank: number, roleNum: number, range: number, npc: number[]) => ({
-  id,
-  rank,
-  roleNum,
-  range,
-  npc,
-  winAward: `2&9&${id}`,
-  rankAward: id === 3 ? "" : "2&9&100",
-  titlePic: id,
-});
-export const PVP_TABLES = {
-  qualifying: {
-    "1": bracket(1, 10, 10, 3, [11, 12]),
-    "2": bracket(2, 100, 4, 20, [12]),
-    "3": bracket(3, 1000, 5, 200, [13]),
-  },
-  npc: {
-    "11": { id: 11, name: "甲", level: 5, npcShape: [1, 2, 3, 4] },
-    "12": { id: 12, name: "乙", level: 6, npcShape: [5, 6, 7, 8] },
-    "13": { id: 13, name: "丙", level: 7, npcShape: [9, 9, 9, 9] },
-  },
-  qualifyingTask: {
-    "1": { id: 1, finishRequirement: "qualifyingRank:1000", award: "2&9&1", titlePic: 3 },
-    "2": { id: 2, finishRequirement: "qualifyingRank:10", award: "2&9&2", titlePic: 1 },
-  },
-  GlobalConfig: {
-    qualifyingBuy: { id: "qualifyingBuy", value1: 10, value2: "", value3: [] },
-    qualifyingCost: { id: "qualifyingCost", value1: 0, value2: "1&1002&20", value3: [] },
-    qualifyingCD: { id: "qualifyingCD", value1: 10, value2: "", value3: [] },
-  },
-};
+import { PVP_TABLES } from "./pvp.fixtures";
 
 const counts = { count: 3, paidCount: 0, paidUseCount: 0, updateTime: 0, monthCount: 0, seasonCount: 0 };
 const myData = (selfRank: number, more: Partial<typeof counts> = {}) =>
   Proxy.pvp.doMyPvpData({ heroInfo: { ...counts, ...more }, selfRank });
 const list = (heroRole: PvpHeroRow[]) => Proxy.pvp.doInitPvpList({ heroRole });
 const player = (roleId: number, order: number, name = `p${roleId}`): PvpHeroRow => ({ roleId, order, name, level: 9 });
-const shown = () => Gc.pvp.getPVPViewList().map((r: PvpPlayer) => [r.order, r.isGap ? "gap" : r.isNpc ? "npc" : r.name]);
+const shown = () =>
+  Gc.pvp.getPVPViewList().map((r: PvpPlayer) => [r.order, r.isGap ? "gap" : r.isNpc ? "npc" : r.name]);
 const rankReply = (rows: { roleId: number; name: string; order: number }[]) =>
   Proxy.rank.doRankInfo({ rankTypeId: 202, beginRank: 1, rankList: rows });
 

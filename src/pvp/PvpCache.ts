@@ -5,6 +5,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ShapeData } from "../widgets/AvatarPart";

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { tableFile } from "../../devserver/config";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { setLadderRank } from "../../devserver/modules/pvp";
 import { postRankScore } from "../../devserver/modules/rank";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -114,12 +115,13 @@ describe("rankings and the daily news against the development server", () => {
 
   it("finds the day's news by asking the arena and level rankings' first places in turn", async () => {
     const looks = role("ann").shade;
+    setLadderRank(c.dev.world, role("ann"), 1);
     const yesterday = { date: "2000/1/1", "802": { params: ["乙"], shape: null, sex: 1 } };
     SDK.ins().setLocalStorage(LocalStorage.DAILY_NEWS, yesterday, StorageScope.ROLE);
     heard.length = 0;
     expect(Gc.chat.getDailyNews1()).toBe(0);
     await until(() => heard.includes(RankType.PVP), "the arena's first place");
-    // the arena ladder puts the first role that joined it first: the player
+    // the player holds the arena's first rank
     expect(Gc.chat.getDailyNews2()).toBe(NewsType.B);
     await until(() => heard.includes(RankType.LEVEL), "the level ranking's first place");
     expect(Gc.chat.getDailyNews3()).toBe(0);
