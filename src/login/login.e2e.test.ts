@@ -60,8 +60,10 @@ describe("login against the development server", () => {
     let ended = 0;
     const owner = {};
     App.MeC.addListener("LOGIN_LAST_DATA", () => ended++, owner);
-    // the alliance dungeon's record is asked for whenever its cycle's record comes, not in a frame of its own
-    const staged = () => requests().filter((r) => r !== "1/1" && r !== "1/6" && r !== "63/42");
+    // the alliance dungeon's record is asked for whenever its cycle's record comes, and the arena's
+    // achievements when its first own record comes, not in a frame of their own
+    const asked = ["1/1", "1/6", "63/42", "22/8"];
+    const staged = () => requests().filter((r) => !asked.includes(r));
     // the heartbeat went out with the login answer's handling, before any frame ran
     await until(() => requests().length >= 2, "the heartbeat");
     expect(requests().slice(0, 2)).toEqual(["1/1", "1/6"]);

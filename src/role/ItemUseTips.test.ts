@@ -11,9 +11,9 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";
 import { HSlider1 } from "./HSlider1";
 import { ItemFun } from "./ItemFun";
-import { ItemNumberSelePart } from "./ItemNumberSelePart";
 import { BagType, ItemSource, ItemUseType } from "./ItemUtils";
 import type {
   OptionalBoxItem,

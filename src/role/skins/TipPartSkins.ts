@@ -249,20 +249,6 @@ const skins: Record<string, SkinDecl> = {
       },
     ],
   },
-  /** a count with a countdown and an add button */
-  CountItemPartSkin: {
-    width: 300,
-    height: 80,
-    children: [
-      { type: "Label", id: "countText", props: { left: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
-      { type: "Label", id: "timeTexxt", props: { left: 90, verticalCenter: 0, size: Size.SMALL, textColor: Ink.WARN } },
-      {
-        type: "Button",
-        id: "addBtn",
-        props: { right: 0, verticalCenter: 0, width: 80, height: 80, icon: "public_json.public_add_png" },
-      },
-    ],
-  },
   /** the action buttons: one, two, or one picture */
   BtnPartSkin: {
     states: ["s1", "s2", "s3"],
