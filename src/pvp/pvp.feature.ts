@@ -1,13 +1,7 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import { PvpAchieve } from "./PvpAchieve";
-import { PvpAwardPannel } from "./PvpAwardPannel";
-import { PvpBuyTips } from "./PvpBuyTips";
 import { PvpCache } from "./PvpCache";
-import { PvpHistory } from "./PvpHistory";
-import { PvpPannel } from "./PvpPannel";
-import { PvpPreviewTips } from "./PvpPreviewTips";
 import { PvpProxy } from "./PvpProxy";
-import { PvpWin } from "./PvpWin";
 
 /** The arena ladder (module 22): the ladder and the arena shop, the buy, achievement, preview and history pop-ups. */
 export const feature = {
@@ -18,15 +12,15 @@ export const feature = {
     pvp: PvpProxy,
   },
   views: {
-    PVPWIN: PvpWin,
-    PVPBUY: PvpBuyTips,
-    PVPACHIEVE: PvpAchieve,
-    PVPPRE: PvpPreviewTips,
-    PVPHISTORY: PvpHistory,
+    PVPWIN: lazy(() => import("./PvpWin"), "PvpWin"),
+    PVPBUY: lazy(() => import("./PvpBuyTips"), "PvpBuyTips"),
+    PVPACHIEVE: lazy(() => import("./PvpAchieve"), "PvpAchieve"),
+    PVPPRE: lazy(() => import("./PvpPreviewTips"), "PvpPreviewTips"),
+    PVPHISTORY: lazy(() => import("./PvpHistory"), "PvpHistory"),
   },
   pages: {
-    PvpPannel,
-    PvpAwardPannel,
+    PvpPannel: lazy(() => import("./PvpPannel"), "PvpPannel"),
+    PvpAwardPannel: lazy(() => import("./PvpAwardPannel"), "PvpAwardPannel"),
   },
 } satisfies Feature;
 
