@@ -535,7 +535,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   pvp: {
     1: none,
     3: none,
-    4: fixed({ targetId: 0, order: 1000, baseId: 1 }),
+    4: fixed({ targetId: 0, order: 1000, baseId: 21 }),
     5: fixed({ count: 1 }),
     7: none,
     8: none,

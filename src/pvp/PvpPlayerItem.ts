@@ -63,8 +63,6 @@ export class PvpPlayerItem extends BaseCustComponent {
   sweepAllText: Label | null = null;
   private rankClip: Clip | null = null;
   private clipName = "";
-  /** where the sweep button stands beside the challenge button */
-  private sweepRight = 0;
 
   constructor() {
     super();
@@ -76,7 +74,6 @@ export class PvpPlayerItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.sweepRight = Number(this.sweepBtn!.right) || 0;
     this.addTouchEvent(this.challengeBtn, this.onChallenge);
     this.addTouchEvent(this.sweepBtn, this.onSweep);
     this.addTouchEvent(this.sweepAllBtn, this.onSweepAll);
@@ -120,8 +117,6 @@ export class PvpPlayerItem extends BaseCustComponent {
       this.challengeBtn!.visible = false;
       this.sweepAllText!.text = String(left);
     }
-    // beside the sweep-all group the sweep button moves over to the challenge button's place
-    this.sweepBtn!.right = all ? this.sweepRight + 180 : this.sweepRight;
   }
 
   /** Plays the rank's looping clip centred on the rank group; none below the third. */

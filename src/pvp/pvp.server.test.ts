@@ -47,7 +47,7 @@ describe("the arena ladder against the development server", () => {
     const ranks = [...Gc.pvp.pvpList.keys()];
     expect(ranks).toHaveLength(5);
     expect(ranks.every((r) => r >= 901 && r <= 1000)).toBe(true);
-    expect([...Gc.pvp.pvpList.values()].every((r) => r.isNpc && [1, 2].includes(r.roleId!))).toBe(true);
+    expect([...Gc.pvp.pvpList.values()].every((r) => r.isNpc && [21, 22].includes(r.roleId!))).toBe(true);
     expect(Gc.pvp.myPvpData.lastUpDataTime).toBe(T);
     Proxy.pvp.sendListRefresh();
     await codes.refused(2201);

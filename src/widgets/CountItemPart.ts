@@ -18,7 +18,7 @@ registerSkin("CountItemPartSkin", {
     {
       type: "Button",
       id: "addBtn",
-      props: { right: 0, verticalCenter: 0, width: 80, height: 80, icon: "public_json.public_add_png" },
+      props: { right: 0, verticalCenter: 0, width: 80, height: 80, skinName: "BtnPrimarySkin", label: "+" },
     },
   ],
 });

@@ -10,6 +10,8 @@ const noTouch = { touchEnabled: false, touchChildren: false };
 const BAR_H = 96;
 const ROW_H = 176;
 const BTN_W = 160;
+/** the content area of the window between its margins */
+const PAGE_W = 702;
 
 const button = (id: string, label: string, props: Record<string, unknown>, primary = true): ElementDecl => ({
   type: "Button",
@@ -53,6 +55,7 @@ const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
 
 /** fills the window's content area: the counts and refresh, the ladder, the three buttons at the foot */
 registerSkin("PvpPannelSkin", {
+  width: PAGE_W,
   children: [
     {
       type: "Rect",
@@ -134,21 +137,22 @@ registerSkin("PvpPlayerItemSkin", {
       ],
       includeIn: ["r", "l"],
     },
-    label("nameText", { left: 284, top: 26, right: 360, size: Size.BUTTON }),
-    label("levelText", { left: 284, top: 70, right: 360, size: Size.SMALL, textColor: Ink.TEXT2 }),
-    label("guildText", { left: 284, top: 110, right: 360, size: Size.SMALL, textColor: Ink.WARN }),
-    button("challengeBtn", "挑战", { right: 196, verticalCenter: 0 }),
-    button("sweepBtn", "扫荡", { right: MARGIN, verticalCenter: 0 }, false),
+    label("nameText", { left: 284, top: 26, right: 210, size: Size.BUTTON }),
+    label("levelText", { left: 284, top: 70, right: 210, size: Size.SMALL, textColor: Ink.TEXT2 }),
+    label("guildText", { left: 284, top: 110, right: 210, size: Size.SMALL, textColor: Ink.WARN }),
+    // challenge above, sweep below; the sweep-all group takes the challenge's place
+    button("challengeBtn", "挑战", { right: MARGIN, verticalCenter: -42, height: 76 }),
+    button("sweepBtn", "扫荡", { right: MARGIN, verticalCenter: 42, height: 76 }, false),
     {
       type: "Group",
       id: "sweepAllGroup",
-      props: { right: MARGIN, verticalCenter: 0, width: BTN_W, height: 120 },
+      props: { right: MARGIN, verticalCenter: -42, width: BTN_W, height: 76 },
       children: [
-        button("sweepAllBtn", "全部扫荡", { left: 0, top: 0 }),
+        button("sweepAllBtn", "全部扫荡", { left: 0, top: 0, height: 76 }),
         {
           type: "Label",
           id: "sweepAllText",
-          props: { left: 0, right: 0, bottom: 0, size: Size.SMALL, textColor: Ink.WARN, textAlign: "center", ...noTap },
+          props: { right: 8, top: 2, size: Size.SMALL, textColor: Ink.BAD, bold: true, ...noTap },
         },
       ],
     },
@@ -162,6 +166,7 @@ registerSkin("PvpPlayerItemSkin", {
 
 /** fills the window's content area: the coin held, then the goods */
 registerSkin("PvpAwardPannelSkin", {
+  width: PAGE_W,
   children: [
     { type: "Rect", props: { left: 0, right: 0, top: 0, height: 80, fillColor: Ink.INSET, ...noTouch } },
     label("", { left: MARGIN, top: 0, height: 80, verticalAlign: "middle", text: "竞技币", textColor: Ink.TEXT2 }),
