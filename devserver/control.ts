@@ -9,6 +9,7 @@ import { ENCODING_PLAIN, encode, encodeRaw, type Record } from "./frame";
 import type { PageOrigins } from "./http/origin";
 import { DEFAULT_LIMITS, shallowCopy } from "./limits";
 import { fairyAuCycleCommand } from "./modules/fairyAuCycles";
+import { seasonCommand } from "./modules/seasonPvp";
 import { LOGIN_MODULE, MSG_KICKOFF, type Session } from "./session";
 import type { World } from "./world";
 
@@ -140,6 +141,7 @@ export const ACTIONS: { [action: string]: "GET" | "POST" } = {
   day: "POST",
   activity: "POST",
   fairyAu: "POST",
+  seasonPvp: "POST",
   ...Object.fromEntries(ROLE_COMMANDS.map((c) => [c, "POST" as const])),
 };
 
@@ -275,6 +277,10 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       case "fairyAu": {
         const answer = fairyAuCycleCommand(world, q);
         if (answer.status === 200) tickAll(world);
+        return reply(res, answer.status, answer.body);
+      }
+      case "seasonPvp": {
+        const answer = seasonCommand(world, q);
         return reply(res, answer.status, answer.body);
       }
       case "give":

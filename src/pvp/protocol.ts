@@ -88,3 +88,89 @@ export interface PvpAchieveInfoMsg {
 
 /** an achievement's status once its reward was taken */
 export const ACHIEVE_CLAIMED = 2;
+
+export const SEASONPVP_MODULE = 68;
+
+/** Message ids of the season ladder. */
+export const SeasonPvpMsg = {
+  /** out: ask for the season record; in: the season record */
+  DATA: 1,
+  /** out: sign up for the running season */
+  JOIN: 2,
+  /** out: ask for an opponent; in: the opponent */
+  MATCH: 3,
+  /** out: fight the opponent (the report comes on the fight module) */
+  BATTLE: 4,
+  /** out: claim a points award */
+  POINT_AWARD: 5,
+  /** out: claim one war-order reward */
+  ORDER_AWARD: 6,
+  /** out: claim every war-order reward that can be claimed */
+  ORDER_AWARD_ALL: 7,
+  /** out: a season poster was shown */
+  POSTER: 8,
+} as const;
+
+/** One season fight, as the first side saw it. */
+export interface SeasonPvpFight {
+  name: string;
+  targetName: string;
+  targetRoleId: number;
+  /** the first side won */
+  win: boolean;
+  changePoint: number;
+  curPoint: number;
+  section: number;
+  targetCurPoint: number;
+  targetSection: number;
+  sex: number;
+  targetShade: Record<string, unknown> | null;
+}
+
+/** The season record: the whole body of message 1. */
+export interface SeasonPvpRecord {
+  seasonPvpIndex: number;
+  /** server ms */
+  openTime: number;
+  endTime: number;
+  iconEndTime: number;
+  apply: boolean;
+  /** the group, 0 before the server has placed the player */
+  section: number;
+  point: number;
+  /** the `point` of the points awards claimed */
+  hadPointSet: number[];
+  /** the `Id` of the war-order rows claimed */
+  hadSet: number[];
+  /** the paid line of the war order is bought */
+  charge: boolean;
+  /** 0 none seen, 1 the start poster, 2 the end poster */
+  poster: number;
+  todayChallengeNum: number;
+  challengeNum: number;
+  win: number;
+  continueWin: number;
+  maxContinueWin: number;
+  /** oldest first */
+  history: SeasonPvpFight[];
+}
+
+/** The opponent of a match: the body of message 3. */
+export interface SeasonPvpOpponent {
+  name: string;
+  sex: number;
+  shade: Record<string, unknown> | null;
+  point: number;
+  section: number;
+}
+
+export interface SeasonPvpClaimReq {
+  baseId: number;
+}
+
+export interface SeasonPvpTypeReq {
+  type: number;
+}
+
+/** the poster reports: the start of a season, its end */
+export const SeasonPoster = { START: 1, END: 2 } as const;

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { SeasonPvpCache } from "./SeasonPvpCache";
 import { SeasonPvpProxy } from "./SeasonPvpProxy";
 
-/** The season arena (module 68): not built yet, its classes are minimal. */
+/** The season ladder (module 68): the season record, its tiers, awards, war order and match flow. */
 export const feature = {
   caches: {
     seasonPvp: SeasonPvpCache,
@@ -11,6 +11,13 @@ export const feature = {
     seasonPvp: SeasonPvpProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a season record arrived */
+    SEASONPVP_DATA: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {
