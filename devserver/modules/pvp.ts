@@ -311,7 +311,8 @@ defineRanking(RankType.PVP, {
       .map(([rank, roleId]) => ({ roleId, row: { order: rank } })),
 });
 
-function withRole(fn: (s: Session, role: RoleState, msg: Record) => unknown) {
+/** A request of a role's session; one without a role is refused as malformed. */
+export function withRole(fn: (s: Session, role: RoleState, msg: Record) => unknown) {
   return (s: Session, msg: Record): void => {
     if (s.role) fn(s, s.role, msg);
     else no(s, PvpCode.BAD_REQUEST);

@@ -26,6 +26,7 @@ import { keepNewest } from "../limits";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
+import { withRole } from "./pvp";
 import { postRankScore, rolesOn } from "./rank";
 
 export const SeasonCode = {
@@ -171,13 +172,6 @@ function sendRecord(s: Session, role: RoleState): void {
 
 /** The group of a role signing up: by its level. */
 const groupOf = (role: RoleState) => (role.level < 20 ? 1 : role.level < 40 ? 2 : 3);
-
-function withRole(fn: (s: Session, role: RoleState, msg: Record) => unknown) {
-  return (s: Session, msg: Record): void => {
-    if (s.role) fn(s, s.role, msg);
-    else no(s, SeasonCode.BAD_REQUEST);
-  };
-}
 
 /** Running now, or refused. */
 function inSeason(s: Session): boolean {
