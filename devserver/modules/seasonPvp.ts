@@ -20,7 +20,6 @@ import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { CommandAnswer } from "../devCommands";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
 import { keepNewest } from "../limits";
 import type { ServerModule, Session } from "../session";
