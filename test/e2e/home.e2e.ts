@@ -109,11 +109,12 @@ describe("the home page and the assistant on npm start", () => {
     await expect.poll(() => skinShown(page, "CalendarSkin")).toBe(false);
 
     // the assistant's button stands on the home page: the day's activities, the done ones last and greyed
+    // (the arena's challenges of the day are still to do)
     await tapPart(page, "MainUICoverSkin", "assistantRect");
     await expect.poll(() => skinShown(page, "AssistantTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect
       .poll(() => rowTitles(page, "list1"))
-      .toEqual(["每日任务", "每日礼包", "祈福", "镇妖塔", "竞技场", "五行塔"]);
+      .toEqual(["竞技场", "每日任务", "每日礼包", "祈福", "镇妖塔", "五行塔"]);
     await runClock(page, 400);
     await shot(page, "assistant");
     // the edit list hides the blessing; closing keeps it for the role
