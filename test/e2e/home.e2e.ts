@@ -121,11 +121,11 @@ describe("the home page and the assistant on npm start", () => {
     await tapPart(page, "AssistantTipsSkin", "btn");
     await expect
       .poll(() => rowTitles(page, "list2"))
-      .toEqual(["每日任务", "每日礼包", "祈福", "镇妖塔", "竞技场", "五行塔"]);
+      .toEqual(["竞技场", "每日任务", "每日礼包", "祈福", "镇妖塔", "五行塔"]);
     await tapRowButton(page, "祈福", "btn3");
     await expect
       .poll(() => rowTitles(page, "list2"))
-      .toEqual(["每日任务", "每日礼包", "镇妖塔", "竞技场", "五行塔", "祈福"]);
+      .toEqual(["竞技场", "每日任务", "每日礼包", "镇妖塔", "五行塔", "祈福"]);
     await shot(page, "assistant-edit");
     await page.touchscreen.tap(10, 650);
     await expect.poll(() => skinShown(page, "AssistantTipsSkin")).toBe(false);
@@ -134,7 +134,7 @@ describe("the home page and the assistant on npm start", () => {
     );
     expect(stored).toContain("1006");
     await tapPart(page, "MainUICoverSkin", "assistantRect");
-    await expect.poll(() => rowTitles(page, "list1")).toEqual(["每日任务", "每日礼包", "镇妖塔", "竞技场", "五行塔"]);
+    await expect.poll(() => rowTitles(page, "list1")).toEqual(["竞技场", "每日任务", "每日礼包", "镇妖塔", "五行塔"]);
     // an entry leads to its feature and the pop-up closes
     await tapRowButton(page, "每日任务", "bg");
     await expect.poll(() => skinShown(page, "AssistantTipsSkin")).toBe(false);
