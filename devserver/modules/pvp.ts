@@ -58,7 +58,7 @@ const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const KIND = "HERO";
 /** the log lines of the history ("uniondialy" rows) */
-export const PvpLine = { WON: 201, LOST: 202, BEATEN: 203, HELD: 204, SWEPT: 205 } as const;
+export const PvpLine = { WON: 301, LOST: 302, BEATEN: 303, HELD: 304, SWEPT: 305 } as const;
 const HISTORY_MAX = 30;
 
 /** What a role keeps of the ladder. */

@@ -87,10 +87,10 @@ describe("own ladder data", () => {
 
   it("rebuilds the history newest as received and tells of it", () => {
     Proxy.pvp.doMyPvpData({
-      heroInfo: { ...counts, history: [{ time: 5, params: ["甲", 3], baseId: 201 }] },
+      heroInfo: { ...counts, history: [{ time: 5, params: ["甲", 3], baseId: 301 }] },
       selfRank: 3,
     });
-    expect(Gc.pvp.pvpDialy).toEqual([{ date: 5, param: ["甲", 3], configID: 201 }]);
+    expect(Gc.pvp.pvpDialy).toEqual([{ date: 5, param: ["甲", 3], configID: 301 }]);
     expect(events).toContain("PVP_DIALY");
   });
 

@@ -233,7 +233,7 @@ export class PvpCache extends BaseCache {
       name: String(npc.name ?? ""),
       level: num(npc.level),
       sex,
-      shade: Gc.guild.getNpcShade?.(npc) ?? null,
+      shade: Gc.guild.getNpcShade(npc),
       order,
     };
   }

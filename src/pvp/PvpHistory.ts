@@ -28,7 +28,7 @@ export class PvpHistoryItem extends BaseCustComponent {
   /** the log line; its player names come made plain from the guild's log rendering */
   get line(): string {
     const e = this.entry;
-    return e ? (Gc.guild.getDialyStr?.(e) ?? "") : "";
+    return e ? Gc.guild.getDialyStr(e) : "";
   }
 
   override init(): void {

@@ -1,7 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -15,13 +14,6 @@ import "../widgets/AvatarPart";
 import "./skins/PvpSkins";
 
 type Clip = DisplayObject & { dispose(): void };
-
-/** The guild line of a row: guild and post, or the text for a player without one. */
-export function guildLine(row: Pick<PvpPlayer, "unionId" | "unionName" | "unionPosition">): string {
-  if (!row.unionId) return String(Language.word.guild_9);
-  const posts = Language.word.guild_0 as readonly string[];
-  return `${row.unionName ?? ""}·${posts[row.unionPosition ?? 0] ?? ""}`;
-}
 
 /**
  * A row of the ladder: rank, portrait, name, level and guild, and the buttons the own rank
@@ -105,7 +97,7 @@ export class PvpPlayerItem extends BaseCustComponent {
     this.floorImg!.source = isOwn ? "pvp_json.pvp_roleInfo_blank1_png" : "pvp_json.pvp_roleInfo_blank_png";
     // the own row shows the player's own looks
     this.avatar!.initData(false, isOwn ? 0 : (r.sex ?? 1), isOwn ? null : (r.shade ?? null));
-    this.guildText!.text = guildLine(r);
+    this.guildText!.text = Gc.guild.getRoleGuildString(r);
     this.connectImg!.visible = !r.connectmark;
     const left = pvp.getRemainCount();
     const below = r.order > own;
