@@ -22,7 +22,7 @@ import {
 } from "./started";
 
 const PAGE = "PvpPannelSkin";
-const ARENA_BUTTON = 408;
+const ARENA_BUTTON = 409;
 
 type Row = { order: number; name?: string; isNpc?: boolean; isGap?: boolean; roleId?: number };
 
