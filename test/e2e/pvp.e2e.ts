@@ -81,6 +81,7 @@ describe("the arena ladder on npm start", () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "地图");
+    await page.screenshot({ path: join(resultsDir, "pvp-map.png") });
     await tapButton(page, ARENA_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 22, 3), { timeout: 10000 }).toBe(true);
