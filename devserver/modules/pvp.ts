@@ -58,7 +58,7 @@ const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const KIND = "HERO";
 /** the log lines of the history ("uniondialy" rows) */
-export const PvpLine = { WON: 301, LOST: 302, BEATEN: 303, HELD: 304, SWEPT: 305 } as const;
+export const PvpLine = { WON: 401, LOST: 402, BEATEN: 403, HELD: 404, SWEPT: 405 } as const;
 const HISTORY_MAX = 30;
 
 /** What a role keeps of the ladder. */

@@ -87,10 +87,10 @@ describe("own ladder data", () => {
 
   it("rebuilds the history newest as received and tells of it", () => {
     Proxy.pvp.doMyPvpData({
-      heroInfo: { ...counts, history: [{ time: 5, params: ["甲", 3], baseId: 301 }] },
+      heroInfo: { ...counts, history: [{ time: 5, params: ["甲", 3], baseId: 401 }] },
       selfRank: 3,
     });
-    expect(Gc.pvp.pvpDialy).toEqual([{ date: 5, param: ["甲", 3], configID: 301 }]);
+    expect(Gc.pvp.pvpDialy).toEqual([{ date: 5, param: ["甲", 3], configID: 401 }]);
     expect(events).toContain("PVP_DIALY");
   });
 

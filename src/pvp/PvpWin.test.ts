@@ -330,8 +330,8 @@ describe("the achievement, preview and history pop-ups", () => {
       heroInfo: {
         ...counts,
         history: [
-          { time: NOW - 60_000, params: ["甲"], baseId: 302 },
-          { time: NOW, params: ["乙"], baseId: 302 },
+          { time: NOW - 60_000, params: ["甲"], baseId: 402 },
+          { time: NOW, params: ["乙"], baseId: 402 },
         ],
       },
       selfRank: 30,

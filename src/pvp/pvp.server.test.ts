@@ -93,7 +93,7 @@ describe("the arena ladder against the development server", () => {
     await until(() => Gc.pvp.myPvpData.count === 4, "the own data after the fight");
     expect(Gc.fight.serverReport?.warType).toBe("HERO");
     expect(Gc.pvp.myPvpData).toMatchObject({ order: target.order, isOutofRank: false, configId: 5 });
-    expect(Gc.pvp.pvpDialy.at(-1)).toMatchObject({ configID: 301, param: [target.name, target.order] });
+    expect(Gc.pvp.pvpDialy.at(-1)).toMatchObject({ configID: 401, param: [target.name, target.order] });
     expect(role.coin - coin).toBe(1000);
     Proxy.rank.sendRankInfo(202, 1, 10, true);
     await until(() => Gc.rank.selfRankOf(202)?.rank === target.order, "the ranking with the own place");
@@ -120,7 +120,7 @@ describe("the arena ladder against the development server", () => {
     Gc.pvp.sendSweep();
     await until(() => Gc.pvp.getRemainCount() === left - 2, "two sweeps");
     expect(c.session.role!.coin - coin).toBe(2000);
-    expect(Gc.pvp.pvpDialy.at(-1)?.configID).toBe(305);
+    expect(Gc.pvp.pvpDialy.at(-1)?.configID).toBe(405);
   });
 
   it("claims a reached achievement once and refuses one out of reach", async () => {
