@@ -454,6 +454,14 @@ describe("message rows", () => {
     expect([mine.actionBtn!.visible, mine.actionBtn!.width, mine.actionBtn!.x]).toEqual([false, 0, -26]);
   });
 
+  it("offers the rescue on a guild mate's help request, which asks the guild tower for that mate", () => {
+    const r = row(C.GUILD, msg({ msg: "救我", msgType: ChatMsgType.REQUEST, roleId: 777 }));
+    expect(r.actionBtn!.visible).toBe(true);
+    const rescue = vi.spyOn(Gc.gt, "sendRescure").mockImplementation(() => {});
+    tap(r.actionBtn);
+    expect(rescue).toHaveBeenCalledWith(777);
+  });
+
   it("a world row is 69 px plus its text", () => {
     const r = row(C.WORLD, msg({ msg: "一行" }));
     expect(r.height).toBe(69 + r.msgLabel!.textHeight);

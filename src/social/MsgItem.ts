@@ -269,10 +269,9 @@ export class MsgItem extends BaseCustComponent {
     if (!r) return;
     if (r.data.msgType === ChatMsgType.FIARYAU) {
       const id = num(r.data.msg.split("_")[1]);
-      if (id) (Gc.fairyAu as { chatJoinXianMeng?: (id: number) => void }).chatJoinXianMeng?.(id);
+      if (id) Gc.fairyAu.chatJoinXianMeng(id);
     } else if (r.data.msgType === ChatMsgType.REQUEST) {
-      // the guild tower's rescue comes with the guild tower
-      (Gc.gt as { sendRescure?: (roleId: number) => void }).sendRescure?.(r.data.roleId);
+      Gc.gt.sendRescure(r.data.roleId);
     }
   }
 
