@@ -94,8 +94,12 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   const levelUps = async () => {
     for (let i = 0; ; i++) {
       expect(i).toBeLessThan(20);
-      const shown = (await shownExp())!;
+      // the server first: idle gains may land between two reads, and the screen follows them
       const before = await server();
+      await expect
+        .poll(async () => (await shownExp())?.have ?? -1, { timeout: 10000 })
+        .toBeGreaterThanOrEqual(before.exp);
+      const shown = (await shownExp())!;
       expect(shown.need).toBe(LEVELS[before.level].needExp);
       expect(shown.have).toBeLessThanOrEqual(LEVELS[before.level].maxExpNum);
       expect(shown.have).toBeGreaterThanOrEqual(before.exp);
