@@ -33,9 +33,12 @@ import { globalValue, row } from "../config";
 import type { Record } from "../frame";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
+import { antiqueState } from "./antique";
 import { exchange } from "./bag";
 import { allianceOf } from "./fairyAu";
+import { guildOf, positionOf } from "./guild";
 import { journalOf } from "./journal";
+import { slottedSkills } from "./skill";
 
 export const FRIEND_MODULE = 19;
 
@@ -121,15 +124,15 @@ const online = (world: World, role: RoleState) => sessionsOf(world, role).length
 
 /** A role as the lists carry it; with `of`, also its online state and intimacy as a friend of `of`. */
 export function roleSummary(world: World, r: RoleState, of?: RoleState): RoleSummary {
+  const guild = guildOf(world, r);
   const base: RoleSummary = {
     roleId: r.roleId,
     name: r.name,
     level: r.level,
     sex: r.sex,
     shade: (r.shade as RoleSummary["shade"]) ?? null,
-    // there are no guilds in the development world yet
-    unionName: "",
-    unionPosition: 0,
+    unionName: guild?.name ?? "",
+    unionPosition: guild ? positionOf(guild, r.roleId) : 0,
   };
   if (!of) return base;
   const on = online(world, r);
@@ -141,6 +144,12 @@ export function roleSummary(world: World, r: RoleState, of?: RoleState): RoleSum
   };
 }
 
+/** The antique a role shows others: its natal one, none without. */
+function natalAntique(r: RoleState): RoleDetailRecord["antique"] {
+  const natal = Object.values(antiqueState(r).records).find((a) => a.natal);
+  return natal ? { baseAntiqueId: natal.baseAntiqueId, starLevel: natal.starLevel } : null;
+}
+
 function roleDetail(world: World, r: RoleState, asker: RoleState): RoleDetailRecord {
   const a = allianceOf(world, r);
   return {
@@ -150,8 +159,8 @@ function roleDetail(world: World, r: RoleState, asker: RoleState): RoleDetailRec
     xianMengName: a?.name ?? "",
     xianMengIcon: a ? { iconName: a.iconName, icon: a.icon, color: a.color } : null,
     equipments: Object.values(r.equip?.worn ?? {}).map((p) => ({ baseEquipId: p.baseId, ...p })),
-    skillCards: [],
-    antique: null,
+    skillCards: slottedSkills(r),
+    antique: natalAntique(r),
     createTime: r.createTime,
   };
 }

@@ -24,6 +24,8 @@ export class DermaCache extends BaseCache {
   checkTitleAch?(): boolean;
   checkTitle?(): boolean;
   checkWardrobe?(): boolean;
+  /** the business card the wardrobe previews while its page is open; 0 or absent otherwise */
+  curBusinessId?: number;
   /** whether the role owns the fashion; comes with the wardrobe */
   checkHaveFashion?(fashionId: number): boolean;
 

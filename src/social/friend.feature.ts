@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import type { RoleDetail } from "./FriendCache";
 import { FriendCache } from "./FriendCache";
@@ -17,6 +18,9 @@ export const feature = {
   },
   services: {
     roleInfo: SocialFun,
+  },
+  views: {
+    FRIENDSDETAILS: lazy(() => import("./FriendDetailsWin"), "FriendDetailsWin"),
   },
 } satisfies Feature;
 

@@ -4,6 +4,7 @@ import { type GameClient, loginToDevServer, until, useServerTables, watchCodes }
 import { Ledger } from "../../devserver/items";
 import { FriendCode, friendState } from "../../devserver/modules/friend";
 import { MailCode, sendMail } from "../../devserver/modules/mail";
+import { slottedSkills } from "../../devserver/modules/skill";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -115,6 +116,12 @@ describe("friends, journal and mail against the development server", () => {
     expect(Gc.friend.getRolepool(bobId)).toBeUndefined();
     await until(() => !!Gc.friend.pooledRole(bobId), "bob's details");
     expect(Gc.friend.pooledRole(bobId)).toMatchObject({ roleId: bobId, name: "白衣", localRole: true });
+    // the battle cards shown are those the role fights with, without a guild or natal antique yet
+    const bobRole = c.dev.world.accounts.get("bob")!.roles.get(3)!;
+    const shown = Gc.friend.pooledRole(bobId)!;
+    expect(shown.skillCards).toEqual(slottedSkills(bobRole));
+    expect(shown.skillCards!.length).toBeGreaterThan(0);
+    expect([shown.unionName, shown.unionPosition, shown.antique]).toEqual(["", 0, null]);
     Proxy.friend.friendLogReq(bobId);
     await until(() => Gc.journal.friendLog.length === 1, "bob's journal");
     expect(Gc.journal.friendLog[0]).toMatchObject({ type: "other", baseId: 1001 });

@@ -1,9 +1,11 @@
-// How the reachability check (src/ui/reachability.fixtures.ts) opens the mail pop-up: with a
-// mail whose attachments wait, so its receive button is on show.
+// How the reachability check (src/ui/reachability.fixtures.ts) opens the social pop-ups that need
+// data: the mail pop-up with a mail whose attachments wait, so its receive button is on show, and
+// the details of a role with every button it can offer.
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
+import { ViewProp } from "../ui/ViewProp";
 
 export const reachSamples: ReachSample[] = [
   {
@@ -23,5 +25,25 @@ export const reachSamples: ReachSample[] = [
       ]);
       return App.ViewMgr.openParm(ViC.MAILDETAILTIPS, Gc.mail.mailData.get(1));
     },
+  },
+  {
+    // a stranger of the player's server, so the whole button group is on show
+    key: "FRIENDSDETAILS",
+    open: () =>
+      App.ViewMgr.open(
+        ViC.FRIENDSDETAILS,
+        new ViewProp({
+          roleId: 90001,
+          name: "道友",
+          level: 1,
+          sex: 1,
+          shade: null,
+          unionName: "",
+          unionPosition: 0,
+          localRole: true,
+          equipments: [],
+          skillCards: [],
+        }),
+      ),
   },
 ];
