@@ -3,7 +3,7 @@ import type { Feature } from "../feature";
 import { GuildCache } from "./GuildCache";
 import { GuildProxy } from "./GuildProxy";
 
-/** Guilds (module 20): the guilds, the own guild and membership, the join window, the guild map, the warehouse and the shop. */
+/** Guilds (module 20): the guilds, the own guild and membership, the join window, the guild map, the hall with its pages and pop-ups, the warehouse and the shop. */
 export const feature = {
   caches: {
     guild: GuildCache,
@@ -18,11 +18,20 @@ export const feature = {
     GUILDSHOP: lazy(() => import("./GuildShopWin"), "GuildShopWin"),
     DONATEBUY: lazy(() => import("./GuildCagWin"), "DonateBuyTips"),
     RAREITEM: lazy(() => import("./GuildShopWin"), "RareItemTips"),
+    GUILD: lazy(() => import("./GuildWin"), "GuildWin"),
+    GUILDHISTORY: lazy(() => import("./GuildHallTips"), "GuildHistoryTips"),
+    GUILDWAGES: lazy(() => import("./GuildHallTips"), "GuildWagesTips"),
+    GUILDEXIT: lazy(() => import("./GuildHallTips"), "GuildExitTips"),
+    GUILDUPGRADE: lazy(() => import("./GuildUpgradePannel"), "GuildUpgradeTips"),
   },
   pages: {
     GuildPannel: lazy(() => import("./GuildPannel"), "GuildPannel"),
     GuildCagPannel: lazy(() => import("./GuildCagWin"), "GuildCagPannel"),
     GuildShopPannel: lazy(() => import("./GuildShopWin"), "GuildShopPannel"),
+    GuildInfoPannel: lazy(() => import("./GuildWin"), "GuildInfoPannel"),
+    GuildMenberPannel: lazy(() => import("./GuildWin"), "GuildMenberPannel"),
+    GuildUpgradePannel: lazy(() => import("./GuildUpgradePannel"), "GuildUpgradePannel"),
+    GuildRedPannel: lazy(() => import("./GuildWin"), "GuildRedPannel"),
   },
 } satisfies Feature;
 

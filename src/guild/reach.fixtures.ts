@@ -1,5 +1,5 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the guild's windows with
-// their rows: the join window over the sample guilds, the guild map of a member and the task
+// their rows: the join window over the sample guilds, the guild map, hall and wages of a member and the task
 // page with a task in each phase, as the server pushes them.
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -30,7 +30,10 @@ const guild = (unionId: number, unionBaseId: number, name: string): UnionData =>
     position: 1,
     shade: null,
   },
-  positionInfos: [],
+  positionInfos: [
+    { roleId: 103, name: "", sex: 2, level: 31, vipLevel: 0, age: 0, online: false, position: 3, shade: null },
+    { roleId: 102, name: "", sex: 1, level: 35, vipLevel: 0, age: 0, online: false, position: 2, shade: null },
+  ],
 });
 
 /** the role as a disciple of the first sample guild */
@@ -53,6 +56,21 @@ export const reachSamples: ReachSample[] = [
     open: () => {
       member();
       return App.ViewMgr.open(ViC.GUILDMAIN);
+    },
+  },
+  {
+    key: "GUILD",
+    open: () => {
+      member();
+      Proxy.guild.doGuildDaily({ logUnionData: [{ time: Gc.server.serverTime, baseId: 1, params: ["甲"] }] });
+      return App.ViewMgr.open(ViC.GUILD);
+    },
+  },
+  {
+    key: "GUILDWAGES",
+    open: () => {
+      member();
+      return App.ViewMgr.open(ViC.GUILDWAGES);
     },
   },
   {
