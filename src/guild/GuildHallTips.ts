@@ -7,10 +7,9 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { ViC } from "../core/ViC";
+import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { TextEvent } from "../engine/text/TextEvent";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
@@ -20,7 +19,6 @@ import { dialyLines } from "./GuildWin";
 import "../widgets/ItemBase";
 import "./skins/GuildWinSkins";
 
-const escape = (s: unknown) => TextFlowUtils.escapeMarkup(s);
 /** the month and season cards, as the card links name them */
 const MONTH_CARD = 3001;
 const SEASON_CARD = 3002;
@@ -180,7 +178,7 @@ export class GuildExitTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     const wait = Number(GameConfig.getGlobalCOnfig("schoolRecover")?.value1) || 0;
-    const time = escape(App.DateUtils.getFormatBySecond(Math.max(0, wait), 1));
+    const time = TextFlowUtils.escapeMarkup(App.DateUtils.getFormatBySecond(Math.max(0, wait), 1));
     this.descLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.guild_11, time)) ?? [];
     this.addTouchEvent(this.aBtn!, this.onConfirm);
     this.addTouchEvent(this.bBtn!, this.closeView);

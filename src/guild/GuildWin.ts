@@ -45,9 +45,7 @@ export function dialyLines(log: readonly DialyEntry[], gap: string, max = log.le
 
 /** The member text of the info page: count/limit, or count/无限制 without a limit. */
 export function memberText(members: number, maxMembers: number): string {
-  return maxMembers === -1
-    ? StringUtils.substitute(Language.word.guild_3, members)
-    : `${members}/${maxMembers}`;
+  return maxMembers === -1 ? StringUtils.substitute(Language.word.guild_3, members) : `${members}/${maxMembers}`;
 }
 
 /** The guild hall's window: info, posts and upgrades; its fourth page only gathers dots and has no tab. */
@@ -255,7 +253,8 @@ export class GuildMenberPannel extends BaseSpriteView {
     const me = Gc.guild.myGuildData;
     this.postLb!.text = Gc.guild.postName(me.guildJob ?? 0);
     const role = Gc.role.mainPro;
-    this.selfLb!.text = `${role?.characterName ?? ""} ${Gc.role.getLvlShortName(Number(role?.pro(PropertyId.LEVEL)) || 0)}`;
+    this.selfLb!.text =
+      `${role?.characterName ?? ""} ${Gc.role.getLvlShortName(Number(role?.pro(PropertyId.LEVEL)) || 0)}`;
   }
 }
 

@@ -61,12 +61,17 @@ registerSkin("GuildMenberPannelSkin", {
   height: PAGE_H,
   children: [
     { type: "GuildMenberItem", id: "masterItem", props: { horizontalCenter: 0, top: 10 } },
-    scrolled("list", "GuildMenberItem", { left: 0, right: 0, top: 190, bottom: 150 }, {
-      type: "tile",
-      horizontalGap: 20,
-      verticalGap: 16,
-      requestedColumnCount: 2,
-    }),
+    scrolled(
+      "list",
+      "GuildMenberItem",
+      { left: 0, right: 0, top: 190, bottom: 150 },
+      {
+        type: "tile",
+        horizontalGap: 20,
+        verticalGap: 16,
+        requestedColumnCount: 2,
+      },
+    ),
     backdrop({ left: 0, right: 0, bottom: 30, height: 100 }),
     label("", { left: 20, bottom: 84, size: Size.SMALL, text: "我的职位", textColor: Ink.TEXT2 }),
     label("postLb", { left: 20, bottom: 44, textColor: Ink.GOLD }),
@@ -183,7 +188,13 @@ registerSkin(
           itemRow("nextList", { left: 0, top: 36 }),
         ],
       },
-      picture("monthImg", { right: MARGIN + 16, top: 150, width: 110, height: 110, source: "guild_json.guild_card_png" }),
+      picture("monthImg", {
+        right: MARGIN + 16,
+        top: 150,
+        width: 110,
+        height: 110,
+        source: "guild_json.guild_card_png",
+      }),
       {
         type: "Group",
         id: "cardGp",
