@@ -1,22 +1,25 @@
 // The guild tower: its page, the steal window with its rows and progress, the steal purchase,
 // the lock-up pop-up and the tower log.
-import { type ElementDecl, registerSkin } from "../../engine/ui/index";
+import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, buyTips, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame, tipsTitle } from "./parts";
+import {
+  backdrop,
+  btn,
+  buyTips,
+  figure,
+  fill,
+  itemRow,
+  label,
+  PAGE_W,
+  picture,
+  scrolled,
+  tipsFrame,
+  tipsTitle,
+} from "./parts";
 
 /** the steal progress bar's full width */
 export const PROGRESS_BAR_W = 523;
 const noTouch = { touchEnabled: false, touchChildren: false };
-
-/** A figure drawn at 300 × 420, scaled into a clipping box. */
-const figure = (id: string, w: number, h: number, place: Record<string, number>): ElementDecl => {
-  const scale = Math.min(w / 300, h / 420);
-  return {
-    type: "Group",
-    props: { ...place, width: w, height: h, scrollEnabled: true, ...noTouch },
-    children: [{ type: "AvatarPart", id, props: { x: (w - 300 * scale) / 2, y: 0, scaleX: scale, scaleY: scale } }],
-  };
-};
 
 registerSkin("GuildTowerPannelSkin", {
   states: ["nor", "lockDown"],

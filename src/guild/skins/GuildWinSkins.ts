@@ -2,22 +2,12 @@
 // the log, the wages, leaving and a finished upgrade.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame, tipsTitle } from "./parts";
+import { backdrop, btn, figure, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame, tipsTitle } from "./parts";
 
 const noTouch = { touchEnabled: false, touchChildren: false };
 const still = { touchEnabled: false };
 /** the height a page of the hall has inside its window */
 const PAGE_H = 940;
-
-/** A figure drawn at 300 × 420, scaled into a clipping box. */
-const figure = (id: string, w: number, h: number, place: Record<string, number>): ElementDecl => {
-  const scale = Math.min(w / 300, h / 420);
-  return {
-    type: "Group",
-    props: { ...place, width: w, height: h, scrollEnabled: true, ...noTouch },
-    children: [{ type: "AvatarPart", id, props: { x: (w - 300 * scale) / 2, y: 0, scaleX: scale, scaleY: scale } }],
-  };
-};
 
 registerSkin("GuildInfoPannelSkin", {
   width: PAGE_W,

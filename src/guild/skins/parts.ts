@@ -33,3 +33,13 @@ export function buyTips(title: ElementDecl, text: string, confirm: string): Skin
 /** a pop-up's title in words */
 export const tipsTitle = (text: string): ElementDecl =>
   label("", { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text });
+
+/** A figure drawn at 300 × 420, scaled into a clipping box. */
+export const figure = (id: string, w: number, h: number, place: Record<string, number>): ElementDecl => {
+  const scale = Math.min(w / 300, h / 420);
+  return {
+    type: "Group",
+    props: { ...place, width: w, height: h, scrollEnabled: true, touchEnabled: false, touchChildren: false },
+    children: [{ type: "AvatarPart", id, props: { x: (w - 300 * scale) / 2, y: 0, scaleX: scale, scaleY: scale } }],
+  };
+};
