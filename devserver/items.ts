@@ -61,8 +61,8 @@ export type ItemRow = Partial<Omit<StdItem, "jump"> & Omit<StdGem, "jump"> & Std
 /** pieces of equipment one entry may give: each takes a cell, and no bag holds more */
 export const MAX_PIECES = 1000;
 
-/** Kinds given one piece a cell, never stacked: equipment and devil pets. */
-const PIECE_KINDS: ReadonlySet<number> = new Set([CostType.EQIUP, CostType.DOTAGE]);
+/** Kinds given one piece a cell, never stacked: equipment, devil pets and pet equipment. */
+const PIECE_KINDS: ReadonlySet<number> = new Set([CostType.EQIUP, CostType.DOTAGE, CostType.PETEQUIP]);
 const isPiece = (kind: number) => PIECE_KINDS.has(kind);
 
 /** What the module of a piece kind keeps of each piece beside its cell (a devil pet's own record). */

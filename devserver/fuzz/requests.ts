@@ -16,6 +16,8 @@ export const FUZZ_STOCK = [
   "7&70001&5;1&5001&1000",
   // the sprite monsters: sprites, their experience, memory stones and fate souls
   "2&160001&5;2&160002&5;2&160003&5;2&160101&60;2&160102&10;2&160201&60",
+  // the pets: contracts, food, talent pills, fruit, evolution stones, and two pieces of pet equipment
+  "2&39107&2;2&39101&50;2&39102&10;2&39103&10;2&39105&20;2&39106&5;5&11&2",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -78,6 +80,18 @@ const brewed = (): Step[] => [...brewing(), [13, 7, { index: 0 }]];
 /** the first resource-camp map, opened by beating its guards, and a point of it held */
 const ruinsOpen = (): Step[] => [[58, 3, { mapType: 1 }]];
 const ruinsHeld = (): Step[] => [...ruinsOpen(), [58, 4, { mapType: 1, key: "101_1" }]];
+
+/** the first pet activated; the pieces of the pet-equipment bag by position */
+const activatePet = (): Step[] => [[39, 2, { type: 1 }]];
+const petPiece = (c: RequestContext, n: number): number =>
+  c.role.bags.find((b) => b.type === 3)?.container?.filter((x) => x.item)[n]?.item?.id ?? 0;
+/** the first pet at the level where evolution opens, then each of its tracks raised once */
+const evolvable = (): Step[] => [...activatePet(), [39, 2, { type: 1 }], [39, 2, { type: 1 }]];
+const tracksRaised = (): Step[] => [...evolvable(), ...[1, 2, 3].map((type): Step => [39, 7, { petType: 1, type }])];
+const wornPiece = (c: RequestContext): Step[] => [
+  ...activatePet(),
+  [52, 2, { equipId: petPiece(c, 0), parentId: "39001" }],
+];
 
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
@@ -146,6 +160,16 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     12: ruinsHeld,
     13: ruinsHeld,
   },
+  pet: {
+    3: activatePet,
+    4: activatePet,
+    5: activatePet,
+    6: () => [...activatePet(), [39, 3, { type: 1 }]],
+    7: () => evolvable(),
+    8: () => tracksRaised(),
+    9: () => [...tracksRaised(), [39, 8, { petType: 1 }]],
+  },
+  petEquip: { 1: wornPiece, 2: activatePet },
   // the role's own listing, to withdraw
   fangCityAuction: { 12: () => [[65, 11, { baseId: 70001, count: 1, price: 20 }]] },
   // the first sprite activated and raised to its top star, so its memory can be raised
@@ -231,6 +255,22 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: none,
   },
   demonRealm: { 12: none, 16: none, 21: none },
+  pet: {
+    1: none,
+    2: fixed({ type: 1 }),
+    3: fixed({ type: 1 }),
+    4: fixed({ type: 1 }),
+    5: fixed({ type: 1, id: 1 }),
+    6: none,
+    7: fixed({ petType: 1, type: 1 }),
+    8: fixed({ petType: 1 }),
+    9: fixed({ petType: 1, baseId: 101 }),
+  },
+  petEquip: {
+    1: (c) => ({ equipId: String(petPiece(c, 0)) }),
+    2: (c) => ({ equipId: petPiece(c, 0), parentId: "39001" }),
+    3: (c) => ({ equipId: petPiece(c, 0), equips: JSON.stringify([petPiece(c, 1)]) }),
+  },
   spriteMonster: {
     1: none,
     2: none,

@@ -1,14 +1,39 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { type PetDeEquipReq, type PetEatReq, PetEquipMsg, type PetWearReq } from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/**
+ * The pet-equipment module: wearing and feeding pieces (answered by the pieces' records in the
+ * property module and by bag changes), and the pet explorations, which travel on it too.
+ */
 export class PetEquipProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.PETEQUIP);
   }
 
+  sendDeEquip(equipId: string): void {
+    this.sendFields(PetEquipMsg.DE_EQUIP, { equipId } satisfies PetDeEquipReq);
+  }
+
+  sendWearEquip(equipId: number, parentId: string): void {
+    this.sendFields(PetEquipMsg.WEAR, { equipId, parentId } satisfies PetWearReq);
+  }
+
+  /** Wears a piece on the pet the pet screens show; nothing changes before its record comes back. */
+  wearEquip(_part: number, pieceId: number): void {
+    const cache = Gc.petEquip;
+    this.sendWearEquip(pieceId, cache.serverIdOf(cache.type) ?? "");
+  }
+
+  /** Feeds pieces into a piece: the fed ids travel as the JSON text of a list of numbers. */
+  sendEatEquip(equipId: number | string, fed: readonly (number | string)[]): void {
+    const equips = JSON.stringify(fed.map(Number).filter(Number.isFinite));
+    this.sendFields(PetEquipMsg.EAT, { equipId: Number(equipId), equips } satisfies PetEatReq);
+  }
+
   /** Asks for the pet explorations. */
   sendPetExploreData(): void {
-    this.sendMsgId(4);
+    this.sendMsgId(PetEquipMsg.EXPLORE_DATA);
   }
 }

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { PetEquipCache } from "./PetEquipCache";
 import { PetEquipProxy } from "./PetEquipProxy";
 
-/** Pet equipment (module 52): not built yet, its classes are minimal. */
+/** Pet equipment (module 52): the pieces, what each pet wears, levels, suits and red dots. */
 export const feature = {
   caches: {
     petEquip: PetEquipCache,
@@ -11,6 +11,13 @@ export const feature = {
     petEquip: PetEquipProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** a piece's record was stored */
+    PET_EQUIP_INFO: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

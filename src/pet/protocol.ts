@@ -1,0 +1,191 @@
+// Messages of the pet (39) and pet-equipment (52) modules, and the records the property module
+// carries for them (sources 205 and 302), shared with the development server's modules so both
+// ends are checked against one shape.
+
+// --- module 39: pets ---
+
+export const PetMsg = {
+  /** today's use of the free gift; answered with `PetFreeCountReply` */
+  FREE_COUNT: 1,
+  /** level up, or activate a level-0 pet */
+  LEVEL_UP: 2,
+  /** make this pet the battle pet */
+  JOIN_TEAM: 3,
+  /** one talent training */
+  CONSTITUTION: 4,
+  /** a gift: free use or a paid item */
+  GIFT: 5,
+  /** the battle pet leaves battle */
+  OFF_TEAM: 6,
+  /** raise one evolution track by a level */
+  EVOLUTION: 7,
+  /** go to the next evolution stage */
+  STAGE: 8,
+  /** claim a stage award */
+  STAGE_AWARD: 9,
+} as const;
+
+export interface PetFreeCountReply {
+  /** free gifts used today */
+  petFreeFeel: number;
+}
+export interface PetTypeReq {
+  type: number;
+}
+export interface PetGiftReq {
+  type: number;
+  /** `petMoodTool` row id */
+  id: number;
+}
+export interface PetEvolutionReq {
+  petType: number;
+  /** the track, 1 to 3 */
+  type: number;
+}
+export interface PetStageReq {
+  petType: number;
+}
+export interface PetStageAwardReq {
+  petType: number;
+  /** `petEvolutionType` row id */
+  baseId: number;
+}
+
+/** One evolution track of a pet. */
+export interface PetTrack {
+  /** id of the track's current `petEvolution` row */
+  baseId: number;
+  level: number;
+  petType: number;
+  /** the track number, 1 to 3 */
+  type: number;
+}
+
+export interface PetEvolutionRecord {
+  /** the current stage, 0 before the first */
+  petStageLevel: number;
+  /** `petEvolutionType` row ids whose stage award was claimed */
+  petStageReward: number[];
+  /** track 1, 2, 3 → its entry */
+  typeEvolutionMap: { [track: string]: PetTrack };
+}
+
+/** One pet as source 205 of the property module carries it. */
+export interface PetEntry {
+  /** pet type, 1 to 5 */
+  type: number;
+  /** the current `pet` row, 1000 × type + level */
+  baseCfgId: number;
+  /** 0 while the pet is not activated */
+  level: number;
+  /** the server's id of the pet */
+  id: number;
+  /** six talent values in 1/10000 */
+  talent: number[];
+  feeling: number;
+  goToWar: boolean;
+  evolution?: PetEvolutionRecord;
+  /** attribute id (decimal text) → the pet's value as the server computed it */
+  attrData: { [id: string]: number };
+}
+
+// --- module 52: pet equipment (1 to 3) and pet exploration (4 to 7) ---
+
+export const PetEquipMsg = {
+  /** take a worn piece off */
+  DE_EQUIP: 1,
+  /** wear a piece on the pet shown */
+  WEAR: 2,
+  /** feed pieces into a piece */
+  EAT: 3,
+  /** the explorations; answered with `PetExploreDataMsg` */
+  EXPLORE_DATA: 4,
+  /** send a pet exploring */
+  EXPLORE: 5,
+  /** speed an exploration up */
+  EXPLORE_SPEED: 6,
+  /** take an exploration's reward; answered with `PetExploreRewardMsg` */
+  EXPLORE_RECEIVE: 7,
+} as const;
+
+export interface PetDeEquipReq {
+  /** the piece key */
+  equipId: string;
+}
+export interface PetWearReq {
+  equipId: number;
+  /** `serverId` of the wearing pet, as text */
+  parentId: string;
+}
+export interface PetEatReq {
+  /** key of the piece that is fed, as a number */
+  equipId: number;
+  /** JSON text of the fed pieces' ids, numbers */
+  equips: string;
+}
+
+/** A random attribute of a piece; `attrType` is non-zero on an obtained one. */
+export interface PetRandomAttr {
+  attrId: number;
+  attrType: number;
+  attrValue: number;
+}
+
+/** One piece of pet equipment as source 302 of the property module carries it. */
+export interface PetEquipRecord {
+  /** the piece's id, the `uId` of its bag item */
+  key: string;
+  /** the piece's item id (a `petEquip` row id) */
+  baseId: number;
+  /** the `petEquip` row of its current level */
+  baseCfgId: number;
+  itemType: number;
+  /** part 1 to 5 */
+  part: number;
+  /** `serverId` of the wearing pet as text; "" when not worn */
+  parentId: string;
+  exp: number;
+  level: number;
+  /** position k: the attribute obtained at stage k + 1 */
+  randomAttrs?: PetRandomAttr[];
+  /** integer keys: attribute id → flat value; `allRate`: factor on the row's attributes */
+  attrData?: { [key: string]: number };
+}
+
+/** One trip as message 4 brings it, by land id. */
+export interface PetExploreTrip {
+  /** `petTravel` row id */
+  baseId: number;
+  /** server id of the exploring pet */
+  petId: number;
+  count: number;
+  /** server ms when the trip ends */
+  finishTime: number;
+  /** set once its reward was taken */
+  receive: boolean;
+}
+/** Speed-ups used today from the daily, month-card and season-card allowances. */
+export interface PetExploreSpeedCount {
+  useSpeedCount: number;
+  monthSpeedCount: number;
+  seasonSpeedCount: number;
+}
+export interface PetAreaData {
+  petAreaSubData: { [baseId: string]: PetExploreTrip };
+  speedCount: PetExploreSpeedCount;
+}
+export interface PetExploreDataMsg {
+  petAreaData: PetAreaData;
+}
+export interface PetExploreReq {
+  petId: number;
+  baseId: number;
+  count: number;
+}
+export interface PetExploreLandReq {
+  baseId: number;
+}
+export interface PetExploreRewardMsg {
+  /** item text */
+  reward: string;
+}
