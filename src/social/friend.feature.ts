@@ -20,7 +20,15 @@ export const feature = {
     roleInfo: SocialFun,
   },
   views: {
+    FRIEND: lazy(() => import("./FriendWin"), "FriendWin"),
+    FRIENDAPPLY: lazy(() => import("./FriendApplicationPannel"), "FriendApplicationPannel"),
+    FRIENDSEARCH: lazy(() => import("./FriendSearchTips"), "FriendSearchTips"),
+    FRIENDSHIELDTIPS: lazy(() => import("./FriendApplicationPannel"), "FriendShieldTips"),
+    FRIENDSGIFTGIVING: lazy(() => import("./FriendGiftGiving"), "FriendGiftGiving"),
     FRIENDSDETAILS: lazy(() => import("./FriendDetailsWin"), "FriendDetailsWin"),
+  },
+  pages: {
+    FriendPannel: lazy(() => import("./FriendWin"), "FriendPannel"),
   },
 } satisfies Feature;
 
@@ -38,6 +46,8 @@ declare module "../core/MsC" {
     SHIELD: [];
     /** a role's details came: its role id, and the details */
     ROLEINFO_SEARCH: [roleId: number, detail: RoleDetail];
+    /** a gift was given from the gift pop-up */
+    FREIND_GIFT: [];
     /** a section of the comparison with another role came */
     CONTRAST_INFO: [];
   }

@@ -1,0 +1,73 @@
+// Friends as a player meets them on `npm start`: the role page's friends button opens the
+// friend list, the search pop-up recommends the server's players, one-click add befriends the
+// sample players (who accept at once), and a friend's head opens that role's details.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinTexts,
+  skinValue,
+  tapMainButton,
+  tapPart,
+  waitMainScene,
+} from "./started";
+
+/** the role page's button of the friends window (its `mainUIIconControl` row) */
+const FRIEND_BUTTON = 970;
+
+describe("friends on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+
+  it("opens the friend list from the role page and recommends the server's players", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await tapMainButton(page, FRIEND_BUTTON);
+    await expect.poll(() => skinShown(page, "FriendPannelSkin"), { timeout: 15000 }).toBe(true);
+    expect(await skinTexts(page, "FriendItemSkin", "nameLabel.text")).toEqual([]);
+    await tapPart(page, "FriendPannelSkin", "searchBtn");
+    await expect.poll(() => skinShown(page, "FriendSearchTipsSkin")).toBe(true);
+    // the slots come in one after another with the recommended players' names
+    await expect
+      .poll(() => skinTexts(page, "FriendSearchItemSkin", "nameLabel.text"), { timeout: 10000 })
+      .toEqual(expect.arrayContaining([expect.stringMatching(/.+/)]));
+    await expect.poll(() => skinValue(page, "FriendSearchItemSkin", "alpha"), { timeout: 5000 }).toBe(1);
+    await page.screenshot({ path: join(resultsDir, "friend-search.png") });
+  });
+
+  it("befriends every recommended player at once; the sample players accept and fill the list", async () => {
+    const recommended = await skinTexts(page, "FriendSearchItemSkin", "nameLabel.text");
+    await tapPart(page, "FriendSearchTipsSkin", "addAllBtn");
+    await expect.poll(() => skinShown(page, "FriendSearchItemSkin"), { timeout: 5000 }).toBe(false);
+    await tapPart(page, "FriendSearchTipsSkin", "bg.closeBtn");
+    await expect.poll(() => skinShown(page, "FriendSearchTipsSkin")).toBe(false);
+    // the rows in view show players just befriended
+    const befriended = async () => {
+      const rows = await skinTexts(page, "FriendItemSkin", "nameLabel.text");
+      return rows.some((n) => recommended.includes(n));
+    };
+    await expect.poll(befriended, { timeout: 10000 }).toBe(true);
+    const online = await skinTexts(page, "FriendItemSkin", "onlineLabel.text");
+    expect(online.every((t) => t === "在线" || t.startsWith("离线"))).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "friend-list.png") });
+  });
+
+  it("a friend's head opens that role's details with the friend's buttons", async () => {
+    const [first] = await skinTexts(page, "FriendItemSkin", "nameLabel.text");
+    await tapPart(page, "FriendItemSkin", "actor");
+    await expect.poll(() => skinShown(page, "FriendDetailsWinSkin"), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, "FriendDetailsWinSkin", "nameLabel.text")).toBe(first);
+    const shown = await Promise.all(
+      ["chatBtn", "fightBtn", "delBtn", "addBtn"].map((b) => skinValue(page, "FriendDetailsWinSkin", `${b}.visible`)),
+    );
+    expect(shown).toEqual([true, true, true, false]);
+    expect(await skinValue(page, "FriendDetailsWinSkin", "levelLabel.text")).toMatch(/.+/);
+    await page.screenshot({ path: join(resultsDir, "friend-details.png") });
+    expect(problems).toEqual([]);
+  });
+});
