@@ -305,7 +305,6 @@ describe("upgrade notice", () => {
     App.ViewMgr.open(ViC.GUILDUPGRADE, { exData1: tables.unionBuilding[1]["2"] } as unknown as ViewProp);
     validate();
     const t = App.ViewMgr.getView(ViC.GUILDUPGRADE) as GuildUpgradeTips;
-    expect([t.nameLb!.text, t.lvLb!.text, t.attrList!.dataProvider!.length]).toEqual(["大殿", "Lv.2 → Lv.3", 1]);
-    expect(t.attrList!.dataProvider!.getItemAt(0)).toEqual({ type: 1, value: 20, add: 10 });
+    expect([t.nameLb!.text, t.lvLb!.text, t.attrLb!.text]).toEqual(["大殿", "Lv.2 → Lv.3", "生命：20 → 30"]);
   });
 });

@@ -15,7 +15,6 @@ import type { AttrRowData } from "../widgets/BookPrAttrItem";
 import type { ItemCost } from "../widgets/ItemCost";
 import { buildRow } from "./GuildCache";
 import { CraftProgress, resourceBar } from "./GuildCagWin";
-import "../widgets/BookPrAttrItem";
 import "../widgets/ItemCost";
 import "./skins/GuildWinSkins";
 
@@ -41,6 +40,16 @@ export function attrCompare(row: StdUnionbuilding | undefined): AttrRowData[] {
   return out;
 }
 
+/** The attribute lines of a building's level: each value, and where the next level differs, what it becomes. */
+export function attrLines(row: StdUnionbuilding | undefined): string {
+  return attrCompare(row)
+    .map((a) => {
+      const name = String(GameConfig.attr?.[String(a.type)]?.shortDec ?? "");
+      return `${name}：${Math.floor(a.value)}${a.add !== undefined ? ` → ${Math.floor(a.value + a.add)}` : ""}`;
+    })
+    .join("\n");
+}
+
 /** Whether the guild's level and prestige allow a building's row. */
 export function upgradeUnlocked(row: StdUnionbuilding | undefined): boolean {
   const g = Gc.guild.myGuild;
@@ -49,14 +58,14 @@ export function upgradeUnlocked(row: StdUnionbuilding | undefined): boolean {
 
 /** A building's upgrade: its level, picture, lock, cost, attributes and button. */
 export class GuildUpgradeItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lvLb", "pic", "lockGp", "lockLb", "cost", "attrList", "upBtn"];
+  static override skinParts = ["nameLb", "lvLb", "pic", "lockGp", "lockLb", "cost", "attrLb", "upBtn"];
   nameLb: Label | null = null;
   lvLb: Label | null = null;
   pic: Image | null = null;
   lockGp: Group | null = null;
   lockLb: Label | null = null;
   cost: ItemCost | null = null;
-  attrList: List | null = null;
+  attrLb: Label | null = null;
   upBtn: Button | null = null;
 
   constructor() {
@@ -91,7 +100,7 @@ export class GuildUpgradeItem extends BaseCustComponent {
     this.cost!.dataArr = price;
     const bright = hasCost && unlocked && ItemUtils.isEnough(price);
     this.upBtn!.skinName = bright ? "BtnPrimarySkin" : "BtnSecondarySkin";
-    this.setListData(this.attrList!, attrCompare(r));
+    this.attrLb!.text = attrLines(r);
   }
 
   /** Only a shown cost that is held sends; a missing item says so. */
@@ -141,10 +150,10 @@ export class GuildUpgradePannel extends BaseSpriteView {
 
 /** A building rose: its attributes at the level it left against the next. */
 export class GuildUpgradeTips extends BaseUiWindow {
-  static override skinParts = ["nameLb", "lvLb", "attrList", "okBtn"];
+  static override skinParts = ["nameLb", "lvLb", "attrLb", "okBtn"];
   nameLb: Label | null = null;
   lvLb: Label | null = null;
-  attrList: List | null = null;
+  attrLb: Label | null = null;
   okBtn: Button | null = null;
 
   constructor() {
@@ -157,7 +166,7 @@ export class GuildUpgradeTips extends BaseUiWindow {
     const row = (param?.exData1 ?? undefined) as StdUnionbuilding | undefined;
     this.nameLb!.text = String(row?.name ?? "");
     this.lvLb!.text = row ? `Lv.${num(row.level)} → Lv.${num(row.level) + 1}` : "";
-    this.setListData(this.attrList!, attrCompare(row));
+    this.attrLb!.text = attrLines(row);
     this.addTouchEvent(this.okBtn!, this.closeView);
   }
 }

@@ -81,24 +81,19 @@ const bars: ElementDecl = {
 
 registerSkin("GuildUpgradeItemSkin", {
   width: PAGE_W - 20,
-  height: 250,
+  height: 230,
   children: [
     backdrop({ ...fill }),
-    picture("pic", { left: 14, top: 14, width: 150, height: 125 }),
-    label("nameLb", { left: 14, top: 150, textColor: Ink.GOLD, bold: true }),
-    label("lvLb", { left: 14, top: 186, textColor: Ink.WARN }),
-    {
-      type: "List",
-      id: "attrList",
-      props: { left: 190, top: 16, width: 300, itemRenderer: "BookPrAttrItem", useVirtualLayout: false, ...noTouch },
-      layout: { type: "vertical", gap: 4 },
-    },
-    { type: "ItemCost", id: "cost", props: { left: 190, bottom: 16 } },
-    btn("upBtn", "升级", { right: 16, top: 40, width: 160 }),
+    picture("pic", { left: 14, top: 14, width: 110, height: 92 }),
+    label("nameLb", { left: 14, top: 116, textColor: Ink.GOLD, bold: true }),
+    label("lvLb", { left: 14, top: 150, textColor: Ink.WARN }),
+    label("attrLb", { left: 140, right: 176, top: 16, size: Size.SMALL, lineSpacing: 8, wordWrap: true }),
+    { type: "ItemCost", id: "cost", props: { left: 140, bottom: 14 } },
+    btn("upBtn", "升级", { right: 16, top: 24, width: 150 }),
     {
       type: "Group",
       id: "lockGp",
-      props: { right: 8, top: 140, width: 210, height: 60, ...noTouch },
+      props: { right: 8, top: 112, width: 220, height: 40, ...noTouch },
       children: [label("lockLb", { right: 0, verticalCenter: 0, size: Size.SMALL })],
     },
   ],
@@ -143,12 +138,7 @@ registerSkin(
   tips(560, 520, "升级成功", [
     label("nameLb", { horizontalCenter: 0, top: 110, size: Size.TITLE, textColor: Ink.GOLD }),
     label("lvLb", { horizontalCenter: 0, top: 160, textColor: Ink.WARN }),
-    {
-      type: "List",
-      id: "attrList",
-      props: { horizontalCenter: 0, top: 210, width: 320, itemRenderer: "BookPrAttrItem", useVirtualLayout: false },
-      layout: { type: "vertical", gap: 6 },
-    },
+    label("attrLb", { left: MARGIN + 40, right: MARGIN + 40, top: 210, textAlign: "center", lineSpacing: 10 }),
     btn("okBtn", "确定", { horizontalCenter: 0, bottom: 40 }),
   ]),
 );
