@@ -260,7 +260,8 @@ class Battle {
       this.showShield(f);
     }
     f.raw = Math.min(f.raw + amount, f.unit.maxHp + f.consumed);
-    if (f.lost >= f.unit.maxHp) f.dead = true;
+    // a unit may come in wounded: it falls once it has lost the hit points it came with
+    if (f.lost >= f.unit.hp) f.dead = true;
   }
 
   /** Heals up to the hit points lost; the amount healed. */

@@ -127,12 +127,16 @@ export function startBattle(
  */
 export const KIND_RESULTS = new Map<string, (s: Session, battle: FoughtBattle) => CallBackData>();
 
-/** Plays a battle of the session's role against the given side (monsters or another role's) and sends its report. */
+/**
+ * Plays a battle of the session's role against the given side (monsters or another role's) and
+ * sends its report; `team` stands in for the role's own side where a mode keeps it (hit points carried on).
+ */
 export function startBattleWith(
   s: Session,
   kind: string,
   stake: BattleStake,
   foes: FighterSpec[],
+  team?: FighterSpec[],
 ): FoughtBattle | undefined {
   const role = s.role;
   if (!role || !foes.length) {
@@ -145,7 +149,7 @@ export function startBattleWith(
       warUid: nextWarUid(role),
       maxRound: globalValue("maxRound", 60),
       // the role fights with the attributes its panel shows: level, equipment, gems, talents, works …
-      teamA: { teamId: role.roleId, fighters: roleTeam(role, roleTotals(s)) },
+      teamA: { teamId: role.roleId, fighters: team ?? roleTeam(role, roleTotals(s)) },
       teamB: { teamId: stake.groupId, fighters: foes },
     },
     s.world.random,

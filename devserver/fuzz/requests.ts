@@ -92,12 +92,15 @@ const wornPiece = (c: RequestContext): Step[] => [
   ...activatePet(),
   [52, 2, { equipId: petPiece(c, 0), parentId: "39001" }],
 ];
+const enterMaze = (): Step[] => [[51, 4, { level: 1 }]];
 
 /** What a handler's tries need done first, by module name and message id. */
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
   pillTaking: { 4: () => [[41, 1, { type: 2 }]] },
+  // a random maze of the first level under way
+  maze: { 5: enterMaze, 6: enterMaze, 8: enterMaze },
   // the first array opened, its first talent learned where a request acts on it
   lockSword: {
     2: () => [[62, 1, { suit: 1 }]],
@@ -561,6 +564,17 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     3: fixed({ key: "p2", targetId: 101 }),
     4: fixed({ keys: "p1;p2;p3;p4;p5;p6" }),
     5: fixed({ key: "p5" }),
+  },
+  maze: {
+    1: none,
+    4: fixed({ level: 1 }),
+    5: none,
+    // the player's own cell: the entry
+    6: (c) => ({ x: c.role.maze?.run?.cells.x ?? 0, y: c.role.maze?.run?.cells.y ?? 0 }),
+    7: none,
+    8: none,
+    9: none,
+    11: fixed({ layer: 1, num: 1 }),
   },
   pillTaking: { 1: fixed({ baseId: 2 }), 2: none, 3: none, 4: fixed({ baseId: 1 }) },
   skill: {
