@@ -1,6 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
-import { CacheMgr } from "../core/CacheMgr";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
@@ -47,9 +46,8 @@ const num = (v: unknown): number => {
 };
 
 /**
- * The grid maze. Kept by `Gc` on the list-item base, never shown; it lives for the run, and
- * of a server switch it forgets only the record, so the new server's first record is judged
- * as a first one and opens no page of the old maze.
+ * The grid maze. Kept by `Gc` on the list-item base, never shown, and not among the caches a
+ * server switch clears: it lives for the run.
  */
 export class MazeCache extends BaseCustComponent {
   /** the last maze record; absent until the first arrives */
@@ -58,14 +56,7 @@ export class MazeCache extends BaseCustComponent {
   tempAward = "";
   /** whether the in-maze page's lineup drawer is slid away */
   isHiddenGp = false;
-  /** emptied by the server switch's clearing */
-  readonly needClear = true;
   private _acrossFight = true;
-
-  constructor() {
-    super();
-    CacheMgr.reg(this);
-  }
 
   /** maze fights are settled without their replay */
   get acrossFight(): boolean {
@@ -80,6 +71,7 @@ export class MazeCache extends BaseCustComponent {
     return num(GameConfig.getGlobalCOnfig("mazeSweepNum")?.value1);
   }
 
+  /** Forgets the record (tests and a fresh start); the run's switches stay. */
   clear(): void {
     this.mazeData = null;
     this.tempAward = "";

@@ -27,13 +27,13 @@ registerSkin("MazePartSkin", {
       type: "Group",
       id: "maskGroup",
       props: { left: 0, top: 0, width: SIZE * CELL, height: SIZE * CELL, ...noTap },
-      children: cells("mask", { source: "maze_json.maze_mask_png", ...noTap }),
+      children: cells("mask", { source: "maze_json.maze_mask_png", touchEnabled: false }),
     },
     { type: "Group", id: "eventGroup", props: { left: 0, top: 0, width: SIZE * CELL, height: SIZE * CELL, ...noTap } },
     {
       type: "Image",
       id: "roleImg",
-      props: { width: CELL, height: 126, anchorOffsetY: 60, ...noTap },
+      props: { width: CELL, height: 126, anchorOffsetY: 60, touchEnabled: false },
     },
   ],
 });
