@@ -150,4 +150,24 @@ export const reachSamples: ReachSample[] = [
     },
   },
   { key: "OSLOTTERYDETAIL", open: () => App.ViewMgr.open(ViC.OSLOTTERYDETAIL) },
+  {
+    key: "ACTIVITYLIMIT",
+    open: () => {
+      // the opening week's list: the login with a day to receive, the chronicle, the roulette
+      running([
+        [A.SEVEN, { dayRegisterRoleData: { dayReward: [] } }],
+        [A.TASK, { commemorateRoleData: { idReward: [1] }, commemorateCondition: { 1: 5 } }],
+        [A.OSLOTTERY, { rouletteLotteryRoleData: { hadBase: [], resetCount: 0, rouletteCount: 0 } }],
+      ]);
+      // a new role's quest is before the one the window opens after: past it for the opening only
+      const task = Gc.task.currentTask;
+      const quest = Number(GameConfig.modControl?.ACTIVITYLIMIT?.["0"]?.["0"]?.openQuest) || 0;
+      Gc.task.currentTask = { ...task, configId: quest + 1 } as typeof task;
+      try {
+        return App.ViewMgr.open(ViC.ACTIVITYLIMIT);
+      } finally {
+        Gc.task.currentTask = task;
+      }
+    },
+  },
 ];

@@ -10,6 +10,13 @@ export class SummerCache extends BaseCache {
   /** keeps a lottery's `lotteryRoleData` per activity; routed from the activity data, comes with the summer event */
   initData2?(id: number, data: ActivityRecordData): void;
 
+  /** the red checks of the summer pages, each false while its activity is closed; come with the summer event */
+  getLottersyRed?(id: number): boolean;
+  getRrhythmRed?(id: number): boolean;
+  getCourtesyRed?(): boolean;
+  getSummerChangeRed?(id: number): boolean;
+  getMonsterRed?(): boolean;
+
   override clear(): void {
     this.killCount = 0;
   }

@@ -51,6 +51,10 @@ describe("post-login pop-up queue", () => {
     mgr.initList(ViC.HEAVYSNOWACTWIN);
     mgr.initList(ViC.NOTICEWIN);
     vi.spyOn(console, "log").mockImplementation(() => {});
+    // the event window refuses, as it does while none of its lists runs
+    const open = App.ViewMgr.open.bind(App.ViewMgr);
+    vi.spyOn(App.ViewMgr, "open").mockImplementation(((key: number, rec?: never) =>
+      key === ViC.HEAVYSNOWACTWIN ? undefined : open(key, rec)) as never);
     mgr.openTips();
     ticker.advance(NEXT_TIPS_MS + 10);
     expect(shown(ViC.NOTICEWIN)).toBe(true);

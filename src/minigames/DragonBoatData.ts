@@ -11,6 +11,10 @@ export class DragonBoatData extends BaseCache {
   initGlobalData?(data: ActivityRecordData): void;
   /** keeps the bridge's `dragonBoatGlobalData` per activity; routed from the activity data, comes with the boat race */
   initGlobalData2?(id: number, data: ActivityRecordData): void;
+  /** whether a score reward of the player's camp can be received; comes with the boat race */
+  getRewardGameBtnShow?(): boolean;
+  /** the moves left; comes with the boat race */
+  moveCount?: number;
   /** the last ranking message, whole; the race windows read its `rankList` */
   rankData: { rankList?: unknown[]; [field: string]: unknown } | null = null;
 

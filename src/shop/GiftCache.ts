@@ -318,6 +318,11 @@ export class GiftCache extends BaseCache {
     return this.rechargeData?.investment?.starCloudCard;
   }
 
+  /** when the star-cloud card was bought (0 without one) */
+  starCloudUpdateTime(): number {
+    return num(this.star()?.updateTime);
+  }
+
   isStarCloudCard(): boolean {
     return num(this.star()?.updateTime) > 0;
   }

@@ -4,6 +4,8 @@ import { BaseCache } from "../core/BaseCache";
 export class GatherOrderCache extends BaseCache {
   /** the invitation record of login message 38 */
   data?: unknown;
+  /** invitation draws left or an invite reward not yet received; comes with the invitation window */
+  gatherOrderRed?(): boolean;
   /** the index of an item in the shown draw list, 0 when absent; comes with the invitation window */
   getAardIdx?(itemId: number, count: number): number;
 }

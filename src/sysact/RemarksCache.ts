@@ -5,4 +5,6 @@ import type { RankRow } from "../social/protocol";
 export class RemarksCache extends BaseCache {
   /** the rows of the last lineup-remarks ranking, as the server sent them */
   rankList: RankRow[] = [];
+  /** whether a like reward of the lineup remarks can be received; comes with the lineup remarks */
+  getRemarksRed?(): boolean;
 }

@@ -12,6 +12,13 @@ export const feature = {
   },
 } satisfies Feature;
 
+declare module "../core/MsC" {
+  interface MsC {
+    /** the lineup remarks' list arrived */
+    REMARKS_LIST: [];
+  }
+}
+
 declare module "../core/Features" {
   interface Features {
     "sysact/remarks": typeof feature;

@@ -1,0 +1,58 @@
+import { lazy } from "../core/Lazy";
+import type { Feature } from "../feature";
+
+type Wins = typeof import("./ActivityLimitWin");
+type LimitPages = typeof import("./ActivityLimitPannel");
+const win = <K extends keyof Wins>(name: K) => lazy(() => import("./ActivityLimitWin"), name);
+const limitPage = <K extends keyof LimitPages>(name: K) => lazy(() => import("./ActivityLimitPannel"), name);
+
+/**
+ * The activity hub's windows: the activity window with today's and the week's activities and
+ * the standing ones, the limited-time window with its four lists, the festivals' event windows
+ * built the same way, and the pop-ups around them.
+ */
+export const feature = {
+  views: {
+    ACTIVITY: win("ActivityWin"),
+    ACTIVITYLIMIT: win("ActivityLimitWin"),
+    SUMMERACTIVITYWIN: win("SummerActWin"),
+    SPIRITTASKWIN: win("SpiritTaskWin"),
+    SPIRITTASKWIN2: win("SpiritTaskWin2"),
+    VALENTINEWIN: win("ValentineWin"),
+    AUTUMNWIN: win("AutumnActWin"),
+    LINGYUNAMBITIONWIN: win("LingYunAmbitionWin"),
+    COMBINEACTWIN: win("CombineActWin"),
+    NATIONALWIN: win("NationanlWin"),
+    CYCLEACTWIN1: win("CycleActWin"),
+    CYCLEACTWIN2: win("CycleActWin"),
+    CYCLEACTWIN3: win("CycleActWin"),
+    FROSTACTWIN: win("FrostActWin"),
+    WINTERWIN: win("WinterActWin"),
+    SNOWACTWIN: win("SnowActWin"),
+    HEAVYSNOWACTWIN: win("HeavySnowActWin"),
+    WINTERSOLSTICEACTWIN: win("WinterSolsticeActWin"),
+    NEWYEARACTWIN: win("NewYearActWin"),
+    SPRINGFESTIVALWIN: win("SpringFestivalActWin"),
+    LANTERNFESTIVALWIN: win("LanternFestivalActWin"),
+    RAINWIN: win("RainActWin"),
+    AWAKENWIN: win("AwakenActWin"),
+    MIDMARCHACTWIN: win("MidMarchActWin"),
+    COMBINEACT2WIN: win("CombinAct2Win"),
+    SPRINGACTWIN: win("Spring2ActWin"),
+    QINGMINGWIN: win("QingMingActWin"),
+    APRILMIDWIN: win("AprilMidActWin"),
+  },
+  pages: {
+    ActivityChargePannel: lazy(() => import("./ActivityChargePannel"), "ActivityChargePannel"),
+    ActivityOpenPannel: limitPage("ActivityOpenPannel"),
+    ActivityRechargePannel: limitPage("ActivityRechargePannel"),
+    ActivityDailyTaskPannel: limitPage("ActivityDailyTaskPannel"),
+    DuanwuPanel: limitPage("DuanwuPanel"),
+  },
+} satisfies Feature;
+
+declare module "../core/Features" {
+  interface Features {
+    "activity/activityHub": typeof feature;
+  }
+}
