@@ -264,7 +264,7 @@ function newEquip(key: string, baseId: number): PetEquipRecord {
 }
 
 /** Every piece cell of the bag has its record (a role's first pieces come with the bag). */
-function equipState(s: Session, role: RoleState): PetState {
+function equipState(role: RoleState): PetState {
   const st = petState(role);
   for (const c of bagOf(role, BagType.PETEQUIP)?.container ?? []) {
     const item = c.item;
@@ -299,8 +299,8 @@ function equipValues(st: PetState): AttrValues {
 }
 
 /** A piece owned by the role (its cell in the bag) and its record, by key. */
-function ownedPiece(s: Session, role: RoleState, key: string): PetEquipRecord | undefined {
-  const st = equipState(s, role);
+function ownedPiece(role: RoleState, key: string): PetEquipRecord | undefined {
+  const st = equipState(role);
   return cellOf(role, key) && Object.hasOwn(st.equips, key) ? st.equips[key] : undefined;
 }
 
@@ -352,8 +352,8 @@ export const petModule: ServerModule = {
   name: "pet",
   moduleId: PET_MODULE,
   after: ["bag"],
-  roleAttributes: (s, role) => {
-    const st = equipState(s, role);
+  roleAttributes: (_s, role) => {
+    const st = equipState(role);
     return [
       Object.values(st.pets).reduce<AttrValues>((acc, p) => {
         for (const [k, v] of Object.entries(petValues(p))) acc[k] = (acc[k] ?? 0) + v;
@@ -365,7 +365,7 @@ export const petModule: ServerModule = {
   onLogin(s) {
     const role = s.role;
     if (!role) return;
-    const st = equipState(s, role);
+    const st = equipState(role);
     pushPets(s, Object.values(st.pets), PropertyMsg.ALL);
     pushEquips(s, Object.values(st.equips), PropertyMsg.ALL);
   },
@@ -471,7 +471,7 @@ export const petEquipModule: ServerModule = {
     [PetEquipMsg.DE_EQUIP]: withRole((s, role, msg) => {
       const key = String(msg.equipId ?? "");
       if (!/^\d{1,15}$/.test(key) || typeof msg.equipId === "object") return refuse(s, BagCode.BAD_REQUEST);
-      const rec = ownedPiece(s, role, key);
+      const rec = ownedPiece(role, key);
       if (!rec) return refuseCode(s, PetCode.NO_EQUIP);
       if (!rec.parentId) return refuseCode(s, PetCode.NOT_WORN);
       rec.parentId = "";
@@ -481,7 +481,7 @@ export const petEquipModule: ServerModule = {
       const req = msg as unknown as PetWearReq;
       const id = whole(req.equipId);
       if (id === undefined || typeof req.parentId !== "string") return refuse(s, BagCode.BAD_REQUEST);
-      const rec = ownedPiece(s, role, String(id));
+      const rec = ownedPiece(role, String(id));
       if (!rec) return refuseCode(s, PetCode.NO_EQUIP);
       const r = equipRow(rec.baseCfgId);
       if (!r || !num(r.wear)) return refuseCode(s, PetCode.NOT_WEARABLE);
@@ -501,7 +501,7 @@ export const petEquipModule: ServerModule = {
       const fed = fedIds(req.equips);
       if (id === undefined || !fed) return refuse(s, BagCode.BAD_REQUEST);
       const key = String(id);
-      const target = ownedPiece(s, role, key);
+      const target = ownedPiece(role, key);
       if (!target) return refuseCode(s, PetCode.NO_EQUIP);
       if (fed.includes(key)) return refuseCode(s, PetCode.SELF_FOOD);
       const r = equipRow(target.baseCfgId);
@@ -512,7 +512,7 @@ export const petEquipModule: ServerModule = {
       if (!r || !top || top.id === r.id) return refuseCode(s, PetCode.EQUIP_TOP);
       const pieces: PetEquipRecord[] = [];
       for (const k of fed) {
-        const p = ownedPiece(s, role, k);
+        const p = ownedPiece(role, k);
         if (!p) return refuseCode(s, PetCode.NO_EQUIP);
         if (p.parentId) return refuseCode(s, PetCode.WORN_FOOD);
         pieces.push(p);

@@ -338,7 +338,7 @@ describe("second-level tabs", () => {
   });
 
   it("gives the owning window the selected row's title", () => {
-    const w = views().open(ViC.PET, Object.assign(new ViewProp(), { firIndex: 1, secIndex: 0 })) as TabWin;
+    const w = views().open(ViC.PET as number, Object.assign(new ViewProp(), { firIndex: 1, secIndex: 0 })) as TabWin;
     validate();
     expect(w.titles).toContain("title_s0");
   });

@@ -1,0 +1,21 @@
+// How the reachability check (src/ui/reachability.fixtures.ts) opens the pet windows: on the
+// role's first pet, as a tap in the pet list does.
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
+import type { ReachSample } from "../ui/reachability.fixtures";
+import { ViewProp } from "../ui/ViewProp";
+
+const firstPet = (): number => {
+  Gc.petEquip.type = 1;
+  return 1;
+};
+
+export const reachSamples: ReachSample[] = [
+  { key: "PET", open: () => (firstPet(), App.ViewMgr.open(ViC.PET)) },
+  { key: "PETATTR", open: () => (firstPet(), App.ViewMgr.open(ViC.PETATTR)) },
+  { key: "PETATAXINGTIPS", open: () => (firstPet(), App.ViewMgr.open(ViC.PETATAXINGTIPS)) },
+  { key: "PETCONSTITUTION", open: () => App.ViewMgr.open(ViC.PETCONSTITUTION, new ViewProp(firstPet())) },
+  { key: "PETGITF", open: () => App.ViewMgr.open(ViC.PETGITF, new ViewProp(firstPet())) },
+  { key: "PETREPLACE", open: () => App.ViewMgr.open(ViC.PETREPLACE, new ViewProp(firstPet())) },
+];
