@@ -48,7 +48,7 @@ redClass("SmeltTestPannel", ["MELT_INFO"]);
 redClass("NoEvents", null);
 redClass("RoleAreaPannel", ["ROLE_INFO"], BtnPannelType.ROLE);
 redClass("QuietWithArea", null, BtnPannelType.ROLE);
-redClass("PetPannel", ["PET_INFO"]);
+redClass("PetStandInPannel", ["PET_INFO"]);
 redClass("Looping", ["LOOP"], BtnPannelType.GUILD);
 
 const row = (viewconst: string, fir: number, sec: number, extra: Record<string, unknown> = {}) => ({
@@ -70,7 +70,7 @@ const tables = {
     },
     ROLEWIN: { 0: { 0: row("ROLEWIN", 0, 0, { pannel: "RoleAreaPannel" }) } },
     SKILL: { 0: { 0: row("SKILL", 0, 0, { pannel: "NoEvents" }) } },
-    PET: { 0: { 0: row("PET", 0, 0, { pannel: "PetPannel", openLv: 30 }) } },
+    PET: { 0: { 0: row("PET", 0, 0, { pannel: "PetStandInPannel", openLv: 30 }) } },
     GUILD: { 0: { 0: row("GUILD", 0, 0, { pannel: "Looping" }) } },
     FORGE: { 0: { 0: row("FORGE", 0, 0, { module: "QuietWithArea" }) } },
     GIFT: { 0: { 0: row("GIFT", 0, 0, { pannel: "NoSuchClass" }) } },
@@ -217,7 +217,7 @@ describe("red answers of the classes", () => {
     ["a row naming no class", "GIFT"],
     ["a name without rows or window", "NOSUCHWIN"],
   ])("answers false for %s", (_, win) => {
-    answers.PetPannel = true;
+    answers.PetStandInPannel = true;
     expect(views().getRedByWinName(win, changed)).toBe(false);
   });
 
@@ -233,7 +233,7 @@ describe("red answers of the classes", () => {
     bagButton.visible = false;
     expect(views().getRedByWinName("ROLEWIN", changed)).toBe(false);
     // a button whose window may not open does not count either
-    answers.PetPannel = true;
+    answers.PetStandInPannel = true;
     expect(views().getRedByWinName("ROLEWIN", changed)).toBe(false);
   });
 
