@@ -347,6 +347,7 @@ export const tableDepth: Record<string, 2 | 3> = {
   lotteryClientShow: 2,
   modControl: 3,
   newNoviceGuide: 2,
+  petTravelSpeed: 2,
   noviceGuide: 2,
   randomDataBase: 2,
   ruinsForestOpinionAward: 2,

@@ -173,6 +173,12 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     9: () => [...tracksRaised(), [39, 8, { petType: 1 }]],
   },
   petEquip: { 1: wornPiece, 2: activatePet },
+  // the first pet on a trip to the first land
+  petExplore: {
+    5: activatePet,
+    6: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }]],
+    7: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }]],
+  },
   // the role's own listing, to withdraw
   fangCityAuction: { 12: () => [[65, 11, { baseId: 70001, count: 1, price: 20 }]] },
   // the first sprite activated and raised to its top star, so its memory can be raised
@@ -268,6 +274,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     7: fixed({ petType: 1, type: 1 }),
     8: fixed({ petType: 1 }),
     9: fixed({ petType: 1, baseId: 101 }),
+  },
+  petExplore: {
+    4: none,
+    5: fixed({ petId: 39001, baseId: 1, count: 1 }),
+    6: fixed({ baseId: 1 }),
+    7: fixed({ baseId: 1 }),
   },
   petEquip: {
     1: (c) => ({ equipId: String(petPiece(c, 0)) }),

@@ -1,7 +1,19 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type PetDeEquipReq, type PetEatReq, PetEquipMsg, type PetWearReq } from "./protocol";
+import { ViC } from "../core/ViC";
+import { ItemUtils } from "../role/ItemUtils";
+import {
+  type PetDeEquipReq,
+  type PetEatReq,
+  PetEquipMsg,
+  type PetExploreDataMsg,
+  type PetExploreLandReq,
+  type PetExploreReq,
+  type PetExploreRewardMsg,
+  type PetWearReq,
+} from "./protocol";
 
 /**
  * The pet-equipment module: wearing and feeding pieces (answered by the pieces' records in the
@@ -10,6 +22,8 @@ import { type PetDeEquipReq, type PetEatReq, PetEquipMsg, type PetWearReq } from
 export class PetEquipProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.PETEQUIP);
+    this.regNetMsg(PetEquipMsg.EXPLORE_DATA, this.getPetExploreData);
+    this.regNetMsg(PetEquipMsg.EXPLORE_RECEIVE, this.getPetExploreRecieve);
   }
 
   sendDeEquip(equipId: string): void {
@@ -35,5 +49,28 @@ export class PetEquipProxy extends BaseProxy {
   /** Asks for the pet explorations. */
   sendPetExploreData(): void {
     this.sendMsgId(PetEquipMsg.EXPLORE_DATA);
+  }
+
+  getPetExploreData(data: PetExploreDataMsg | null): void {
+    Gc.petExplore.setData(data?.petAreaData);
+  }
+
+  /** A trip's reward came: the reward pop-up shows it. */
+  getPetExploreRecieve(data: PetExploreRewardMsg | null): void {
+    const items = ItemUtils.transStrToItem(typeof data?.reward === "string" ? data.reward : "");
+    if (items.length) App.ViewMgr.openParm(ViC.AWARDTIPS, items);
+  }
+
+  /** Sends a pet on a trip of `count` to a land. */
+  sendPetExplore(petId: number, baseId: number, count: number): void {
+    this.sendFields(PetEquipMsg.EXPLORE, { petId, baseId, count } satisfies PetExploreReq);
+  }
+
+  sendPetExploreSpeed(baseId: number): void {
+    this.sendFields(PetEquipMsg.EXPLORE_SPEED, { baseId } satisfies PetExploreLandReq);
+  }
+
+  sendPetExploreRecieve(baseId: number): void {
+    this.sendFields(PetEquipMsg.EXPLORE_RECEIVE, { baseId } satisfies PetExploreLandReq);
   }
 }

@@ -5,6 +5,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import "./PetExplorePannel";
 import "./PetPannel";
 import "./PetSelePannel";
 import { PetTaxiingPannel } from "./PetTaxiingPannel";

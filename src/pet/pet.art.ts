@@ -17,5 +17,23 @@ export const art: FeatureArt = {
       at: (n) => [`images/pet/sele2/${n}.png`, `images/pet/evolution/${n}.png`, `images/pet/evolution/sele/${n}.png`],
       kind: "card",
     },
+    // a land of the exploration map: closed, free and selected
+    {
+      table: "petTravel",
+      column: "pic",
+      at: (n) => [0, 1, 2].map((i) => `images/petTravel/${n}_${i}.png`),
+      kind: "panel",
+      size: [180, 150],
+    },
+  ],
+  // the war array's smoke, stars and pet backs, and the exploration's start, speed-up and end
+  effects: [
+    "eff_petLocation_smokeL_0_1",
+    "eff_petLocation_smokeR_0_1",
+    "eff_petLocation_star_0_1",
+    "eff_petLocation_petbg_0_1",
+    "pet_travel_start_0_1",
+    "pet_travel_fast_0_1",
+    "pet_travel_over_0_1",
   ],
 };

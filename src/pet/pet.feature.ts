@@ -26,6 +26,7 @@ export const feature = {
     PetWarPanel: lazy(() => import("./PetWarPanel"), "PetWarPanel"),
     PetPannel: lazy(() => import("./PetPannel"), "PetPannel"),
     PetTaxiingPannel: lazy(() => import("./PetTaxiingPannel"), "PetTaxiingPannel"),
+    PetExplorePannel: lazy(() => import("./PetExplorePannel"), "PetExplorePannel"),
   },
 } satisfies Feature;
 

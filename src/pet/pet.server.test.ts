@@ -3,16 +3,20 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { PetCode } from "../../devserver/modules/pet";
+import { ExploreCode } from "../../devserver/modules/petExplore";
 import { configArchive } from "../../tools/config-archive";
 import { ConfigCache } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { BagType } from "../role/ItemEnums";
 import { PropertyType as S } from "../role/PropertyType";
+import { LandState } from "./PetExploreCache";
 
 const T = Date.UTC(2024, 2, 5, 2);
 
@@ -155,5 +159,31 @@ describe("pets and pet equipment against the development server", () => {
         BagCode.BAD_REQUEST,
       );
     }
+  });
+
+  it("sends an activated pet exploring an open land, speeds the trip up for its price and pays its reward once", async () => {
+    Proxy.petEquip.sendPetExploreData();
+    await until(() => Gc.petExplore.petExploreData !== null, "the trips");
+    await refusal(() => Proxy.petEquip.sendPetExplore(39001, 1, 4), ExploreCode.BAD_COUNT);
+    await refusal(() => Proxy.petEquip.sendPetExplore(39001, 3, 1), ExploreCode.LAND_LOCKED);
+    await refusal(() => Proxy.petEquip.sendPetExplore(39002, 1, 1), PetCode.NOT_ACTIVE);
+    Proxy.petEquip.sendPetExplore(39001, 1, 2);
+    await until(() => Gc.petExplore.getLandState(1) === LandState.RUNNING, "the trip");
+    // two counts of half an hour, a fifth faster for this pet on this land
+    expect(Gc.petExplore.trip(1)!.finishTime - T).toBe(2 * 1800 * 800);
+    await refusal(() => Proxy.petEquip.sendPetExplore(39001, 2, 1), ExploreCode.PET_BUSY);
+    await refusal(() => Proxy.petEquip.sendPetExploreRecieve(1), ExploreCode.NOT_DONE);
+    const opened: unknown[][] = [];
+    vi.spyOn(App.ViewMgr, "openParm").mockImplementation((...args: unknown[]) => void opened.push(args));
+    Proxy.petEquip.sendPetExploreSpeed(1);
+    await until(() => Gc.petExplore.getLandState(1) === LandState.DONE, "the speed-up");
+    expect(Gc.petExplore.getTravelCount()).toBe(2);
+    const food = held(39101);
+    Proxy.petEquip.sendPetExploreRecieve(1);
+    await until(() => opened.length > 0 && Gc.petExplore.getLandState(1) === LandState.IDLE, "the reward");
+    expect(opened[0]![0]).toBe(ViC.AWARDTIPS);
+    expect(held(39101)).toBe(food + 10);
+    await refusal(() => Proxy.petEquip.sendPetExploreRecieve(1), ExploreCode.NOTHING_TO_TAKE);
+    await refusal(() => Proxy.petEquip.sendPetExploreSpeed(1), ExploreCode.NOT_RUNNING);
   });
 });

@@ -21,6 +21,7 @@ import {
 const PET_BUTTON = 78;
 const LIST = "PetSelePannelSkin";
 const PAGE = "PetPannelSkin";
+const EXPLORE = "PetExplorePannelSkin";
 
 describe("the pets on npm start", () => {
   const run = gameForFile();
@@ -59,6 +60,20 @@ describe("the pets on npm start", () => {
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
     expect((await skinValue(page, LIST, "pet_1.filters.length")) ?? 0).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  it("sends the pet exploring from its window's exploration page", async () => {
+    await tapPart(page, LIST, "pet_1");
+    await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
+    await tapPart(page, PAGE, "parent.parent.tabBtn.$children.1");
+    await expect.poll(() => skinShown(page, EXPLORE), { timeout: 15000 }).toBe(true);
+    expect(await skinValue(page, EXPLORE, "currentState")).toBe("normal");
+    expect(await stageTexts(page)).toContain("青丘林");
+    await tapPart(page, EXPLORE, "mainBtn");
+    await expect.poll(() => skinValue(page, EXPLORE, "currentState"), { timeout: 10000 }).toBe("explore");
+    expect(String(await skinValue(page, EXPLORE, "timeLb.text"))).toMatch(/^\d\d:\d\d:\d\d$/);
+    await page.screenshot({ path: join(resultsDir, "pet-explore.png") });
     expect(problems).toEqual([]);
   });
 });
