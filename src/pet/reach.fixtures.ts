@@ -12,9 +12,9 @@ const firstPet = (): number => {
 };
 
 export const reachSamples: ReachSample[] = [
-  { key: "PET", open: () => (firstPet(), App.ViewMgr.open(ViC.PET)) },
-  { key: "PETATTR", open: () => (firstPet(), App.ViewMgr.open(ViC.PETATTR)) },
-  { key: "PETATAXINGTIPS", open: () => (firstPet(), App.ViewMgr.open(ViC.PETATAXINGTIPS)) },
+  { key: "PET", open: () => App.ViewMgr.open(ViC.PET, new ViewProp(firstPet())) },
+  { key: "PETATTR", open: () => App.ViewMgr.open(ViC.PETATTR, new ViewProp(firstPet())) },
+  { key: "PETATAXINGTIPS", open: () => App.ViewMgr.open(ViC.PETATAXINGTIPS, new ViewProp(firstPet())) },
   { key: "PETCONSTITUTION", open: () => App.ViewMgr.open(ViC.PETCONSTITUTION, new ViewProp(firstPet())) },
   { key: "PETGITF", open: () => App.ViewMgr.open(ViC.PETGITF, new ViewProp(firstPet())) },
   { key: "PETREPLACE", open: () => App.ViewMgr.open(ViC.PETREPLACE, new ViewProp(firstPet())) },
