@@ -66,7 +66,7 @@ export class PetWarItem extends BaseCustComponent {
     this.ensureCreated();
     this.data = rec;
     if (!this.added) {
-      scaled(App.DisplayUtils.addEffectToObj(this.effGp!, "eff_petLocation_petbg_0_1"));
+      scaled(App.DisplayUtils.addEffectToObj(this.effGp!, "eff_petLocation_petbg_0_1", -1, 100, 120));
       this.added = true;
     }
     if (!rec || rec.level <= 0) {

@@ -64,7 +64,11 @@ registerSkin("PetWarItemSkin", {
   height: 240,
   children: [
     backdrop(fill),
-    { type: "Group", id: "effGp", props: { horizontalCenter: 0, top: 100, touchEnabled: false } },
+    {
+      type: "Group",
+      id: "effGp",
+      props: { left: 0, right: 0, top: 0, bottom: 0, scrollEnabled: true, touchEnabled: false, touchChildren: false },
+    },
     picture("petImg", { horizontalCenter: 0, top: 12, width: 170, height: 160 }, ["0", "1"]),
     label("nameLb", { horizontalCenter: 0, bottom: 12, size: Size.SMALL, includeIn: ["0", "1"] }),
     label("", { horizontalCenter: 0, top: 8, size: Size.SMALL, textColor: Ink.GOLD, text: "出战", includeIn: ["1"] }),
@@ -83,7 +87,7 @@ registerSkin("PetWarPanelSkin", {
   width: PAGE_W,
   height: PAGE_H,
   children: [
-    { type: "Group", id: "effGp", props: { ...fill, touchEnabled: false, touchChildren: false } },
+    { type: "Group", id: "effGp", props: { ...fill, scrollEnabled: true, touchEnabled: false, touchChildren: false } },
     ...WAR_AT.map(
       (at, i): ElementDecl => ({ type: "PetWarItem", id: `pet${i}`, props: { width: 200, height: 240, ...at } }),
     ),
