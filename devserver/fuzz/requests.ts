@@ -18,6 +18,8 @@ export const FUZZ_STOCK = [
   "2&160001&5;2&160002&5;2&160003&5;2&160101&60;2&160102&10;2&160201&60",
   // the pets: contracts, food, talent pills, fruit, evolution stones, and two pieces of pet equipment
   "2&39107&2;2&39101&50;2&39102&10;2&39103&10;2&39105&20;2&39106&5;5&11&2",
+  // the companions: tokens and soul crystals
+  "2&39110&5;2&39111&3",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -173,6 +175,22 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     9: () => [...tracksRaised(), [39, 8, { petType: 1 }]],
   },
   petEquip: { 1: wornPiece, 2: activatePet },
+  // the first companion activated, on its first outing where a request acts on it
+  fairyFriend: {
+    2: () => [[57, 1, { type: 1 }]],
+    3: () => [[57, 1, { type: 1 }]],
+    4: () => [[57, 1, { type: 1 }]],
+    5: () => [
+      [57, 1, { type: 1 }],
+      [57, 4, { baseId: 101 }],
+    ],
+    6: () => [
+      [57, 1, { type: 1 }],
+      [57, 4, { baseId: 101 }],
+    ],
+    7: () => [[57, 1, { type: 1 }]],
+    8: () => [[57, 1, { type: 1 }]],
+  },
   // the first pet on a trip to the first land
   petExplore: {
     5: activatePet,
@@ -274,6 +292,17 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     7: fixed({ petType: 1, type: 1 }),
     8: fixed({ petType: 1 }),
     9: fixed({ petType: 1, baseId: 101 }),
+  },
+  fairyFriend: {
+    1: fixed({ type: 1 }),
+    2: fixed({ type: 1 }),
+    3: fixed({ type: 1, occultType: 1 }),
+    4: fixed({ baseId: 101 }),
+    5: fixed({ type: 1 }),
+    6: fixed({ type: 1 }),
+    7: fixed({ type: 1, size: 1 }),
+    8: fixed({ baseId: 11 }),
+    10: fixed({ size: 1 }),
   },
   petExplore: {
     4: none,

@@ -3,7 +3,7 @@ import type { Feature } from "../feature";
 import { FairyFriendCache } from "./FairyFriendCache";
 import { FairyFriendProxy } from "./FairyFriendProxy";
 
-/** Fairy friends (module 57): not built yet, its classes are minimal; the shared attribute-list pop-up lists the antiques' kind. */
+/** Companions (module 57): levels, souls, secret skills, love and outings; the shared attribute-list pop-up. */
 export const feature = {
   caches: {
     fairyFriend: FairyFriendCache,
@@ -18,8 +18,10 @@ export const feature = {
 
 declare module "../core/MsC" {
   interface MsC {
-    /** nothing raises it until the fairy friends are built */
+    /** a companion block of the property module was applied */
     FAIRYFRIEND_INFO: [];
+    /** a second passed while an outing runs */
+    FAIRYFRIEND_HD_INFO: [];
   }
 }
 

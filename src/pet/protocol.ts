@@ -189,3 +189,86 @@ export interface PetExploreRewardMsg {
   /** item text */
   reward: string;
 }
+
+// --- module 57: companions ---
+
+export const FairyFriendMsg = {
+  /** activate or level up a companion */
+  LEVEL_UP: 1,
+  /** soul fusion */
+  SOUL: 2,
+  /** learn or raise a secret skill */
+  SKILL: 3,
+  /** start an outing */
+  OUTING: 4,
+  /** take a finished outing's reward */
+  OUTING_REWARD: 5,
+  /** speed the running outing up */
+  OUTING_SPEED: 6,
+  /** exchange items for love */
+  LOVE_EXCHANGE: 7,
+  /** buy the exchange item with love */
+  MALL: 8,
+  /** buy outings */
+  BUY_COUNT: 10,
+} as const;
+
+export interface FairyTypeReq {
+  type: number;
+}
+export interface FairySkillReq {
+  type: number;
+  occultType: number;
+}
+export interface FairyBaseIdReq {
+  baseId: number;
+}
+export interface FairyExchangeReq {
+  type: number;
+  size: number;
+}
+export interface FairyBuyCountReq {
+  size: number;
+}
+
+/** A learned secret skill of a companion. */
+export interface FairyOccult {
+  occultType: number;
+  /** its `coupleSecretAtt` row */
+  baseId: number;
+  level: number;
+}
+/** A companion's outing: none while `baseId` is 0. */
+export interface FairyOuting {
+  /** `coupleCoop` row */
+  baseId: number;
+  /** server ms when it ends */
+  interactiveEndTime: number;
+  receive: boolean;
+}
+/** One companion as the server sends it. */
+export interface FairyMate {
+  type: number;
+  /** `couple` row of its level */
+  baseId: number;
+  level: number;
+  loveVal: number;
+  /** 0 before the first fusion */
+  soulLevel: number;
+  soulBaseId: number;
+  occultMap: { [kind: string]: FairyOccult };
+  taoistInteractive: FairyOuting;
+}
+/** Outings left and bought today (from the day's allowance and the month and season cards). */
+export interface FairyMoveCount {
+  hadCount: number;
+  buyCount: number;
+  monthBuyCount: number;
+  seasonBuyCount: number;
+}
+/** The block of source 212 of the property module. */
+export interface FairyFriendEntry {
+  mate?: { [type: string]: FairyMate };
+  moveCount?: FairyMoveCount;
+  attrData?: { [id: string]: number };
+}

@@ -158,15 +158,14 @@ describe("the quantity dialog", () => {
 
 describe("the companions' count dialog", () => {
   afterEach(() => {
-    delete Gc.fairyFriend.getHdCount;
-    delete Proxy.fairyFriend.sendFariFriendBuyCount;
+    vi.restoreAllMocks();
   });
 
   it("takes its limit from the companions, buys without closing and starts again at one", () => {
     let left = 3;
     const sent: number[] = [];
-    Gc.fairyFriend.getHdCount = () => left;
-    Proxy.fairyFriend.sendFariFriendBuyCount = (n) => void sent.push(n);
+    vi.spyOn(Gc.fairyFriend, "getHdCount").mockImplementation(() => left);
+    vi.spyOn(Proxy.fairyFriend, "sendFariFriendBuyCount").mockImplementation((n) => void sent.push(n));
     const w = App.ViewMgr.openParm(ViC.BUYTIPS2, { cost: "1&1002&20", limit: 9, sysType: 1 })!;
     validate();
     expect(w.nameLab!.text).toBe("今日还可以购买3次");
