@@ -14,10 +14,8 @@ const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 export class PetExploreCache extends BaseCache {
   petExploreData: PetAreaData | null = null;
 
-  constructor() {
-    // the trips are asked for again at every login
-    super(false);
-  }
+  /** the trips are asked for again at every login, so a server switch keeps nothing to forget */
+  override clear(): void {}
 
   /** Replaces the trips with what message 4 brought. */
   setData(data: PetAreaData | null | undefined): void {
