@@ -32,7 +32,7 @@ describe("companions against the development server", () => {
     GameConfig.isRead = true;
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("mate", T, () => Gc.fairyFriend.fairyFriendList.length > 0 && Gc.bag.bagProp.size > 0);
+    c = await loginToDevServer("mate", T, () => Gc.fairyFriend.moveCountData.hadCount > 0 && Gc.bag.bagProp.size > 0);
     w = watchCodes(c);
   });
   afterAll(async () => {
