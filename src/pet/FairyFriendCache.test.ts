@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import type { ArrayCollection } from "../engine/ui/index";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
+import { validate } from "../ui/windows.fixtures";
+import type { FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";
 import { bags, petStage, tables } from "./pet.fixtures";
 import type { FairyFriendEntry, FairyMate } from "./protocol";
 
@@ -178,5 +183,49 @@ describe("companion red dots", () => {
     expect(cache().checkRed(cache().getFairyFriend(1)!)).toBe(true);
     cache().theLoginRed.set(1, true);
     expect(cache().checkRed(cache().getFairyFriend(1)!)).toBe(false);
+  });
+});
+
+describe("the shared attribute list's companion kinds", () => {
+  const rows = (kind: number, first: unknown) => {
+    App.ViewMgr.openParm(ViC.FAIRYFRIENDBOUNS, first, kind);
+    validate();
+    const w = App.ViewMgr.getView(ViC.FAIRYFRIENDBOUNS) as FairyFriendSoulBonusTips;
+    const list = ((w.list!.dataProvider as ArrayCollection).source as { name: string; curValue: number }[]).map((r) => [
+      r.name,
+      r.curValue,
+    ]);
+    return [w.titleImg!.source, list];
+  };
+
+  it.each([
+    // level 3: 1&300, 3&30, and its stage bonus's first attribute 7&9
+    [
+      1,
+      () => cache().getFairyFriend(1),
+      "fairFriend_json.fairFriend_img7_png",
+      [
+        ["生命", 300],
+        ["物攻", 30],
+        ["防御", 9],
+      ],
+    ],
+    // soul row 102 doubles the level's attributes and adds 7&2
+    [
+      2,
+      () => GameConfig.row("couple", 102),
+      "fairFriend_json.fairFriend_img8_png",
+      [
+        ["生命", 300],
+        ["物攻", 30],
+        ["防御", 2],
+      ],
+    ],
+    [5, () => 1, "fairFriend_json.fairFriend_img49_png", [["生命", 42]]],
+  ])("kind %i", (kind, first, title, list) => {
+    setup();
+    block({ mate: { 1: mate(1, 3) }, attrData: { 1: 42 } });
+    if (kind === 2) block({ mate: { 1: mate(1, 3, { soulLevel: 2, soulBaseId: 102 }) } });
+    expect(rows(kind, first())).toEqual([title, list]);
   });
 });

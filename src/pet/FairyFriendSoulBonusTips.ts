@@ -16,12 +16,23 @@ interface BonusKind {
   title: string;
 }
 
+const typeOf = (v: unknown): number => Number((v as { type?: unknown } | null)?.type) || 0;
+
 /**
- * The list kinds built so far, by the second data slot. Not built yet: the companions' (1, 2, 5),
- * the flying swords' (4), the mounts' (6) and the sprite monsters' (9, 10); their features add
- * them here.
+ * The list kinds built so far, by the second data slot. Not built yet: the flying swords' (4),
+ * the mounts' (6) and the sprite monsters' (9, 10); their features add them here.
  */
 const KINDS: { [kind: number]: BonusKind } = {
+  // a companion's attributes with its reached stage bonus, a soul row's bonus, and all companions'
+  1: {
+    list: (mate) => [
+      ...Gc.fairyFriend.getFairyFriendAttrAll(typeOf(mate)),
+      ...Gc.fairyFriend.getUpGradeItemList(typeOf(mate)),
+    ],
+    title: "fairFriend_json.fairFriend_img7_png",
+  },
+  2: { list: (soulRow) => Gc.fairyFriend.getSoulPower(typeOf(soulRow)), title: "fairFriend_json.fairFriend_img8_png" },
+  5: { list: () => Gc.fairyFriend.prop, title: "fairFriend_json.fairFriend_img49_png" },
   3: {
     list: (antiqueId) => Gc.antique.propObj.get(Number(antiqueId)) ?? [],
     title: "antiqueStar_json.antiqueStar_img8_png",
