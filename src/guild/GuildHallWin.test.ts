@@ -163,7 +163,9 @@ describe("post page", () => {
     st.sent = [];
     tap(rowOf(100001));
     expect([open.mock.calls.length, st.sent]).toEqual([0, []]);
+    Gc.friend.tempInfoType = 1;
     tap(rowOf(103));
+    expect(Gc.friend.tempInfoType).toBe(0);
     const [key, prop] = open.mock.calls[0]! as [number, ViewProp];
     expect([key, prop.exData2, prop.exData1 as { name: string; unionPosition: number; unionId: number }]).toEqual([
       ViC.FRIENDSDETAILS,

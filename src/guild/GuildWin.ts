@@ -209,6 +209,8 @@ export class GuildMenberItem extends BaseCustComponent {
       if (!npc) return;
       const g = Gc.guild.myGuild;
       const details = { ...npc, unionPosition: m.guildJob, unionName: g.name ?? "", unionId: g.guildId ?? 0 };
+      // a player's look-up still pending must not make the window take this record for a player's
+      Gc.friend.tempInfoType = 0;
       App.ViewMgr.open(ViC.FRIENDSDETAILS, new ViewProp(details, 1));
       return;
     }

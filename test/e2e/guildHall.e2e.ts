@@ -14,6 +14,7 @@ const INFO = "GuildInfoPannelSkin";
 const POSTS = "GuildMenberPannelSkin";
 const UPGRADE = "GuildUpgradePannelSkin";
 const WAGES = "GuildWagesTipsSkin";
+const DETAILS = "FriendDetailsWinSkin";
 /** the hall's place among the map's six buildings */
 const HALL = "item0";
 const HALL_WIN = "CommunalPageWin3Skin";
@@ -81,13 +82,20 @@ describe("the guild hall on npm start", () => {
     expect(await dotOn(INFO, "wagesBtn")).toBe(false);
   });
 
-  it("lists the post holders by post on the post page, and the upgradable buildings on the upgrade page", async () => {
+  it("lists the post holders by post on the post page, shows a non-player master's details, and the upgradable buildings on the upgrade page", async () => {
     await tab(1);
     await expect.poll(() => skinShown(page, POSTS), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, POSTS, "masterItem.nameLb.text"), { timeout: 10000 }).not.toBe("");
     expect(await skinValue(page, POSTS, "postLb.text")).toBe("弟子");
     expect(await skinValue(page, POSTS, "list.numChildren")).toBeGreaterThan(0);
     await page.screenshot({ path: join(resultsDir, "guild-hall-posts.png") });
+    // the master of a system guild is a non-player: its details come from its row, with the challenge
+    await tapPart(page, POSTS, "masterItem");
+    await expect.poll(() => skinShown(page, DETAILS), { timeout: 10000 }).toBe(true);
+    expect(await stageTexts(page)).toContain(String(await skinValue(page, POSTS, "masterItem.nameLb.text")));
+    await page.screenshot({ path: join(resultsDir, "guild-hall-npc-details.png") });
+    await tapPart(page, DETAILS, "bg.closeBtn");
+    await expect.poll(() => skinShown(page, DETAILS), { timeout: 10000 }).toBe(false);
 
     await tab(2);
     await expect.poll(() => skinShown(page, UPGRADE), { timeout: 10000 }).toBe(true);
