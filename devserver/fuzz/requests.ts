@@ -480,6 +480,8 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     14: fixed({ unionId: 1, layer: 1, baseId: 1 }),
   },
   guildTask: { 1: none, 2: none, 3: fixed({ index: 0 }), 4: fixed({ index: 0 }) },
+  guildPk: { 10: fixed({ group: 1 }) },
+  unionField: { 4: none, 5: none },
   seizeCity: {
     11: fixed({ key: 1001 }),
     12: fixed({ index: 0, monsterId: 1001 }),

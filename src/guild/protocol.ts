@@ -345,3 +345,83 @@ export interface SeizeActivityData {
   /** guild config id (as text) → stored guild score */
   unionScoreMap?: { [configId: string]: number };
 }
+
+// ---- the guild knockout arena (activity 100004) and the guild ground (activity 100003)
+
+/** The stage of the knockout arena: enrolment, the rounds by the players left, the end. */
+export const ArenaState = {
+  ENROLL: 1,
+  STATE_2: 2,
+  STATE_4: 4,
+  STATE_8: 8,
+  STATE_16: 16,
+  STATE_32: 32,
+  STATE_64: 64,
+  STATE_128: 128,
+  END: 100,
+} as const;
+
+/** A match of a round; a missing side is a bye, a missing winner not yet decided. */
+export interface ArenaMatch {
+  roleA?: number;
+  roleB?: number;
+  nameA?: string;
+  nameB?: string;
+  winner?: number;
+  warUid?: string;
+  stage: number;
+}
+
+/** An arena log line on the wire. */
+export interface ArenaLogRecord {
+  baseId: number;
+  time: number;
+  params: unknown[];
+}
+
+/** The arena's record in its activity data. */
+export interface ArenaActivityData {
+  arenaData?: {
+    /** group id (as text) → enrolled players */
+    groupNumMap: { [group: string]: number };
+    period: number;
+    stage: number;
+    /** round (as text) → its matches */
+    warRecordMap?: { [stage: string]: ArenaMatch[] };
+  };
+  arenaRoleData?: { group: number; rank: number; recordLog: ArenaLogRecord[] };
+}
+
+/** Message 10 out: enrol in a group of the arena. */
+export interface ArenaEnrollReq {
+  group: number;
+}
+
+/** The own record on the guild ground. */
+export interface UnionFieldRoleData {
+  unionId: number;
+  /** energy accrued and not yet counted, at `roleExpTime` */
+  exp: number;
+  /** server ms from which further periods count */
+  roleExpTime: number;
+  /** energy already collected */
+  hadExp: number;
+  /** server ms the player joined */
+  roleInitTime: number;
+}
+
+/** A member present on the ground; post holders carry their post. */
+export interface UnionFieldMember {
+  roleId?: number;
+  unionPosition?: number;
+  name: string;
+  level: number;
+  sex: number;
+  shade?: unknown;
+}
+
+/** The ground's activity data. */
+export interface UnionFieldActivityData {
+  unionFieldRoleData?: UnionFieldRoleData;
+  unionFieldData?: { posRole: UnionFieldMember[]; roles: UnionFieldMember[] };
+}

@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { UnionFieldCache } from "./UnionFieldCache";
 
-/** The union field: not built yet, its classes are minimal. */
+/** The guild ground (activity 100003): its model, fed by the activity data. */
 export const feature = {
   caches: {
     codf: UnionFieldCache,
