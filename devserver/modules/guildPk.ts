@@ -220,7 +220,7 @@ ownActivities([ID], { roleData: (s, role) => arenaData(s, role) as never });
 
 const refuse = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? ""));
 
-function enroll(s: Session, msg: Record): void {
+function enroll(s: Session, msg: Record) {
   const role = s.role;
   if (!role || !openActivity(s, role, ID)) return;
   const group = Number.isSafeInteger(msg.group) ? Number(msg.group) : 0;

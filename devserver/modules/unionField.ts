@@ -145,7 +145,7 @@ function pushGround(s: Session, g: Guild): void {
   }
 }
 
-function join(s: Session): void {
+function join(s: Session) {
   const role = s.role;
   if (!role || !openActivity(s, role, ID)) return;
   const g = guildOf(s.world, role);
@@ -158,7 +158,7 @@ function join(s: Session): void {
   pushGround(s, g);
 }
 
-function collect(s: Session): void {
+function collect(s: Session) {
   const role = s.role;
   if (!role || !openActivity(s, role, ID)) return;
   const st = joinedOf(s.world, role);
