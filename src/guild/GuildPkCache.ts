@@ -41,6 +41,18 @@ const num = (v: unknown): number => {
 };
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
+/** A match from the wire, its fields read with care; missing sides and winner stay missing. */
+function matchOf(m: Record<string, unknown>): ArenaMatch {
+  const out: ArenaMatch = { stage: num(m.stage) };
+  if (num(m.roleA)) out.roleA = num(m.roleA);
+  if (num(m.roleB)) out.roleB = num(m.roleB);
+  if (m.nameA !== undefined && m.nameA !== null) out.nameA = String(m.nameA);
+  if (m.nameB !== undefined && m.nameB !== null) out.nameB = String(m.nameB);
+  if (num(m.winner)) out.winner = num(m.winner);
+  if (m.warUid !== undefined && m.warUid !== null && m.warUid !== "") out.warUid = String(m.warUid);
+  return out;
+}
+
 /** One line of the own arena log, in the guild-log form. */
 export interface ArenaLogEntry {
   configID: number;
@@ -114,7 +126,7 @@ export class GuildPkCache extends BaseCache {
     if (isRecord(a.warRecordMap)) {
       const map: Record<string, ArenaMatch[]> = {};
       for (const [stage, list] of Object.entries(a.warRecordMap))
-        map[stage] = Array.isArray(list) ? list.filter(isRecord).map((m) => m as unknown as ArenaMatch) : [];
+        map[stage] = Array.isArray(list) ? list.filter(isRecord).map(matchOf) : [];
       this.arenaData.warRecordMap = map;
     }
     const r = data?.arenaRoleData;

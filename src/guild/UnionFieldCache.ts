@@ -16,6 +16,14 @@ const global3 = (id: string): number[] => {
   return Array.isArray(v) ? v.map(num) : [];
 };
 
+/** A member on the ground from the wire, its fields read with care. */
+function memberOf(m: Record<string, unknown>): UnionFieldMember {
+  const out: UnionFieldMember = { name: String(m.name ?? ""), level: num(m.level), sex: num(m.sex), shade: m.shade };
+  if (num(m.roleId)) out.roleId = num(m.roleId);
+  if (num(m.unionPosition)) out.unionPosition = num(m.unionPosition);
+  return out;
+}
+
 /**
  * The guild ground (activity 100003): the own record on the ground, the guilds' cap bonuses,
  * and the actors of the members shown on the field.
@@ -65,13 +73,13 @@ export class UnionFieldCache extends BaseCache {
   get posRole(): UnionFieldMember[] {
     const d = this.unionField.unionFieldData;
     const list = isRecord(d) ? d.posRole : undefined;
-    return Array.isArray(list) ? list.filter(isRecord).map((m) => m as unknown as UnionFieldMember) : [];
+    return Array.isArray(list) ? list.filter(isRecord).map(memberOf) : [];
   }
 
   get roles(): UnionFieldMember[] {
     const d = this.unionField.unionFieldData;
     const list = isRecord(d) ? d.roles : undefined;
-    return Array.isArray(list) ? list.filter(isRecord).map((m) => m as unknown as UnionFieldMember) : [];
+    return Array.isArray(list) ? list.filter(isRecord).map(memberOf) : [];
   }
 
   /** The ground's row of the role's level. */
