@@ -97,7 +97,14 @@ const wornPiece = (c: RequestContext): Step[] => [
 const enterMaze = (): Step[] => [[51, 4, { level: 1 }]];
 
 /** What a handler's tries need done first, by module name and message id. */
+/** the board game: the role joins the first system guild and enters the free map */
+const onBoard = (): Step[] => [
+  [20, 1, { unionId: 1 }],
+  [32, 3, { mapId: 1 }],
+];
+
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
+  monopoly: { 2: onBoard, 4: onBoard, 5: onBoard, 9: onBoard, 11: onBoard },
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
   pillTaking: { 4: () => [[41, 1, { type: 2 }]] },
@@ -504,6 +511,18 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: none,
   },
   journal: { 17: none },
+  monopoly: {
+    1: none,
+    2: none,
+    3: fixed({ mapId: 1 }),
+    4: none,
+    5: fixed({ itemId: 1 }),
+    6: none,
+    7: fixed({ grid: 1001 }),
+    8: none,
+    9: fixed({ rate: 1 }),
+    11: fixed({ size: 1, mapId: 1 }),
+  },
   login: {
     // the token and the key are the context's own (set by the fuzzer)
     1: (c) => ({ account: c.role.account, serverId: c.role.serverId }),

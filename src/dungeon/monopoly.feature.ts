@@ -1,8 +1,9 @@
 import type { Feature } from "../feature";
+import type { MonoAction } from "./MonopolyCache";
 import { MonopolyCache } from "./MonopolyCache";
 import { MonopolyProxy } from "./MonopolyProxy";
 
-/** The board game (module 32): not built yet, its classes are minimal. */
+/** The board game (module 32). */
 export const feature = {
   caches: {
     monopolyCache: MonopolyCache,
@@ -11,6 +12,27 @@ export const feature = {
     monopoly: MonopolyProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the own position or own data changed */
+    MONOPOLY_INFO: [];
+    /** a turn's actions are ready to play */
+    MONOPOLY_DICE: [actions: MonoAction[]];
+    /** a point check was answered */
+    MONOPOLY_OTHERPLAYER: [];
+    MONOPOLY_EXITMAP: [];
+    /** the player entered a map from none; a listener of a change of map listens to `MONOPOLY_CHANGEMAP` too */
+    MONOPOLY_ENTERMAP: [];
+    /** the player is now on another map */
+    MONOPOLY_CHANGEMAP: [];
+    MONOPOLY_MAPOPEN: [];
+    /** the turn's events arrived; nothing listens */
+    MONOPOLY_EVENT: [];
+    /** an auto-roll tick */
+    MONOPOLY_AUTODICE: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {
