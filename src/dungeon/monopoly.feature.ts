@@ -1,15 +1,31 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import type { MonoAction } from "./MonopolyCache";
 import { MonopolyCache } from "./MonopolyCache";
 import { MonopolyProxy } from "./MonopolyProxy";
 
-/** The board game (module 32). */
+/** The board game (module 32): the board, the map list with the exchange shop, and the board's pop-ups. */
 export const feature = {
   caches: {
     monopolyCache: MonopolyCache,
   },
   proxies: {
     monopoly: MonopolyProxy,
+  },
+  views: {
+    MONOPOLY: lazy(() => import("./MonopolyWin"), "MonopolyWin"),
+    MONOPOLYENTRY: lazy(() => import("./MonopolyWin"), "MonopolyEntryWin"),
+    DICEEFF: lazy(() => import("./MonopolyWin"), "DiceEffItem"),
+    MONOPOLYSWEEP: lazy(() => import("./MonopolyTips"), "MonopolySweepTips"),
+    APPOINT: lazy(() => import("./MonopolyTips"), "AppointTips"),
+    GADGETTIPS: lazy(() => import("./MonopolyTips"), "GadgetTips"),
+    PLAYERINFOTIPS: lazy(() => import("./MonopolyTips"), "PlayersInfoTips"),
+    AUTODICE: lazy(() => import("./MonopolyTips"), "AutoDiceTips"),
+  },
+  pages: {
+    MonopolyPannel: lazy(() => import("./MonopolyPannel"), "MonopolyPannel"),
+    MonopolyEnterPannel: lazy(() => import("./MonopolyEnterPannel"), "MonopolyEnterPannel"),
+    MonopolyExchangePannel: lazy(() => import("./MonopolyEnterPannel"), "MonopolyExchangePannel"),
   },
 } satisfies Feature;
 
