@@ -44,7 +44,7 @@ const CLIP_MOST = 1500;
 export class DiceEffItem extends BaseUiWindow {
   static override skinParts = ["resultImg"];
   resultImg: Image | null = null;
-  private then: Handler | null = null;
+  private afterRoll: Handler | null = null;
 
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
@@ -53,7 +53,7 @@ export class DiceEffItem extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.then = (param?.exData1 as Handler | undefined) ?? null;
+    this.afterRoll = (param?.exData1 as Handler | undefined) ?? null;
     const face = Math.min(6, Math.max(1, Math.floor(Number(param?.exData2) || 1)));
     const img = this.resultImg!;
     img.visible = false;
@@ -78,10 +78,10 @@ export class DiceEffItem extends BaseUiWindow {
   }
 
   private finish(): void {
-    const then = this.then;
-    this.then = null;
+    const after = this.afterRoll;
+    this.afterRoll = null;
     App.ViewMgr.close(ViC.DICEEFF);
-    then?.run();
+    after?.run();
   }
 
   override close(param: unknown = null): void {
