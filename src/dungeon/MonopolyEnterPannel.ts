@@ -74,6 +74,7 @@ export class MonopolyEnterPannel extends BaseSpriteView {
     "cost",
     "titleImg",
     "countTime",
+    "costLb",
   ];
 
   static red(): boolean {
@@ -89,6 +90,7 @@ export class MonopolyEnterPannel extends BaseSpriteView {
   cost: ItemCost | null = null;
   titleImg: Image | null = null;
   countTime: Label | null = null;
+  costLb: Label | null = null;
   lastIndex = -1;
   remainTime = 0;
 
@@ -164,6 +166,7 @@ export class MonopolyEnterPannel extends BaseSpriteView {
     this.descText!.textFlow = flowOf(String(row.desc ?? ""));
     const cost = ItemUtils.transStrToItem(String(row.cost ?? ""));
     this.cost!.visible = cost.length > 0;
+    this.costLb!.visible = cost.length > 0;
     this.cost!.dataArr = cost;
     this.titleImg!.source = `monopoly_json.monopoly_map_title_${num(row.id)}_png`;
   }

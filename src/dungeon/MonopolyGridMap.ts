@@ -130,6 +130,8 @@ export class MonopolyGridMap extends BaseCustComponent {
   setData(mapType: number, curId: number): void {
     this.mapType = mapType;
     this.curId = curId;
+    // the cells are placed by the view's size: it must be laid out first
+    this.validateNow();
     const layout = Gc.monopolyCache.layoutOf(mapType);
     if (!layout) return;
     const ox = Math.floor((this.w - CELL) / 2);
