@@ -105,23 +105,24 @@ declare module "../world" {
 const whole = (v: unknown): v is number => Number.isSafeInteger(v);
 const num = (v: unknown) => Number(v) || 0;
 
+/** The fields of an exploration that starts on a map's point. */
+const freshVisit = (mapId: number, grid: number, enterTime: number) => ({
+  mapId,
+  grid,
+  direction: 1,
+  walk: 0,
+  enterTime,
+  finish: false,
+  rateReward: [] as number[],
+  recoverStep: 0,
+  hidden: 0,
+  doubled: false,
+  injured: false,
+  back: undefined,
+});
+
 export function monoOf(role: RoleState, now: number): MonopolyState {
-  role.monopoly ??= {
-    dice: globalValue("mapDiceMax"),
-    diceTime: now,
-    mapId: 0,
-    grid: 0,
-    direction: 1,
-    walk: 0,
-    enterTime: 0,
-    finish: false,
-    rateReward: [],
-    recoverStep: 0,
-    hidden: 0,
-    doubled: false,
-    injured: false,
-    log: [],
-  };
+  role.monopoly ??= { dice: globalValue("mapDiceMax"), diceTime: now, ...freshVisit(0, 0, 0), log: [] };
   return role.monopoly;
 }
 
@@ -311,20 +312,7 @@ function enter(s: Session, msg: Record) {
   if (st.mapId) return refuse(s, MonoCode.IN_MAP);
   const cost = parseGoods(String(map.cost ?? ""), s.world.random);
   if (cost.length && !exchange(s, role, cost, [])) return;
-  Object.assign(st, {
-    mapId,
-    grid: num(map.point),
-    direction: 1,
-    walk: 0,
-    enterTime: now,
-    finish: false,
-    rateReward: [],
-    recoverStep: 0,
-    hidden: 0,
-    doubled: false,
-    injured: false,
-    back: undefined,
-  });
+  Object.assign(st, freshVisit(mapId, num(map.point), now));
   sendPosition(s, role);
   sendPersonal(s, role);
 }
