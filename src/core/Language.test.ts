@@ -86,7 +86,8 @@ antique_5 antique_6 antique_7:1 antique_8 antique_9 antique_10 antique_11:2s loc
 lockSword_2:1s lockSword_3:list lockSword_4 lockSword_5 lockSword_6
 # Dungeons and board modes
 story_0 story_1 story_2 sm_0:1s sm_1 sm_2 sm_3:1 sm_4:1 sm_5:5s sm_6:1 sm_7:2s sm_8:2s monopoly_0 monopoly_1
-monopoly_2:1s monopoly_3:1s monopoly_4:1s monopoly_5:1 monopoly_6 monopoly_7 monopoly_8 monopoly_9 sq_0:1 sq_1:1
+monopoly_2:1s monopoly_3:1s monopoly_4:1s monopoly_5:1 monopoly_6 monopoly_7 monopoly_8 monopoly_9 monopoly_10 monopoly_11 monopoly_12
+monopoly_13 monopoly_14 monopoly_15 monopoly_16 monopoly_17 sq_0:1 sq_1:1
 sq_2:1 ljsp_0:1 ljsp_1 ljsp_2 ljsp_3 ljsp_4 ljsp_5 ljsp_6:1 maze_0:1 maze_1:1 maze_2:3s maze_3:2s maze_4
 maze_5:1s maze_6:2 maze_7:2 maze_8 maze_9 maze_10 maze_11:1 maze_12 maze_13 elementMonster_0:3s elementMonster_1
 elementMonster_2:1 elementMonster_3 elementMonster_4:1
@@ -210,12 +211,12 @@ function markupFaults(text: string): string[] {
 }
 
 describe("Language_sc entries", () => {
-  it("holds exactly the expected 978 keys: 945 texts, 30 lists and 3 maps", () => {
+  it("holds exactly the expected 986 keys: 953 texts, 30 lists and 3 maps", () => {
     const keys = expected.map((e) => e.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     const byKind = (kind: Kind) => expected.filter((e) => e.kind === kind).length;
-    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([978, 945, 30, 3]);
+    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([986, 953, 30, 3]);
   });
 
   it("gives every entry its kind, and every text its placeholders and markup", () => {
