@@ -1,7 +1,7 @@
 // The two sides of a battle: the role with its slotted skills as cards, and a monster group of the config.
 import { type BaseThingData, CARTUNITTYPE } from "../../src/battle/protocol";
 import type { StdWeaponfloor } from "../../src/config/StdRecords";
-import { row } from "../config";
+import { row, rows } from "../config";
 import { slottedSkills } from "../modules/skill";
 import type { RoleState } from "../world";
 import type { FighterSpec } from "./generator";
@@ -122,6 +122,14 @@ export type ModifierRow = Partial<
 >;
 
 /** The members of a monster group at a level, on positions 1-6 in member order; empty without the group. */
+/** A monster level the monsters' attribute rows have: the level asked for, within the rows' range. */
+export function monsterLevel(level: number): number {
+  const levels = rows("monsterAtt")
+    .map((r) => Number(r.id) || 0)
+    .filter((n) => n > 0);
+  return levels.length ? Math.min(Math.max(1, Math.floor(level)), Math.max(...levels)) : 1;
+}
+
 export function monsterTeam(groupId: number, level: number, modifiers?: ModifierRow): FighterSpec[] {
   const group = row("monsterGroup", groupId);
   const base = row("monsterAtt", level);

@@ -523,6 +523,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: fixed({ rate: 1 }),
     11: fixed({ size: 1, mapId: 1 }),
   },
+  sm: { 1: none, 2: fixed({ type: 2007, field: "pointA" }), 3: none, 4: none },
+  spiritLevel: {
+    1: none,
+    2: fixed({ baseId: 1001, storyId: 1002 }),
+    3: fixed({ baseId: 1001 }),
+    4: fixed({ baseId: 1001, storyId: 1001 }),
+    5: fixed({ baseId: 1001, storyId: 1004 }),
+  },
   login: {
     // the token and the key are the context's own (set by the fuzzer)
     1: (c) => ({ account: c.role.account, serverId: c.role.serverId }),

@@ -16,7 +16,7 @@ import {
 } from "../../src/dungeon/monopolyProtocol";
 import { CostType } from "../../src/role/ItemEnums";
 import { KIND_RESULTS, startBattle, startBattleWith } from "../battle/service";
-import { defendingTeam, roleTeam } from "../battle/teams";
+import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";
@@ -432,7 +432,7 @@ function fightMonster(s: Session, role: RoleState, reward: string): void {
   const now = s.world.clock.now();
   const st = monoOf(role, now);
   const mapId = st.mapId || st.back?.mapId || 1;
-  const battle = startBattle(s, MONSTER_KIND, { groupId: MONSTER_GROUPS[mapId] ?? 1003 }, Math.max(1, role.level));
+  const battle = startBattle(s, MONSTER_KIND, { groupId: MONSTER_GROUPS[mapId] ?? 1003 }, monsterLevel(role.level));
   if (!battle) return;
   if (battle.won) exchange(s, role, [], parseGoods(reward, s.world.random));
   else st.injured = true;

@@ -272,7 +272,7 @@ describe("victory window", () => {
   it("finishes the story level it was won on", () => {
     Object.assign(Gc.spiritLevel, { id: 3, getCurrentStory: () => ({ id: 31, award: "2&10001&1" }) });
     open("STORY_MONSTER");
-    expect(scene.sent).toEqual([{ moduleId: 53, msgId: 4, baseId: 31, storyId: 3 }]);
+    expect(scene.sent).toEqual([{ moduleId: 53, msgId: 4, baseId: 3, storyId: 31 }]);
     delete (Gc.spiritLevel as { getCurrentStory?: unknown }).getCurrentStory;
   });
 });

@@ -1,14 +1,36 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { milestoneName } from "./SMCache";
+import { type SMDataMsg, SMMsg, type StateAwardReq } from "./smProtocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The start-mission chains' messages (module 29). */
 export class SMProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.SM);
+    this.regNetMsg(SMMsg.DATA, this.doInitData);
   }
 
-  /** Asks for the grid maze. */
+  /** Asks for the chains. */
   sendDataInfo(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(SMMsg.DATA);
+  }
+
+  /** Claims milestone `index` (0 to 4) of a chain, or its own reward with -1. */
+  sendStateAward(chainId: number, index: number): void {
+    const req: StateAwardReq = { type: chainId, field: index === -1 ? "all" : milestoneName(index) };
+    this.sendFields(SMMsg.STATE_AWARD, { ...req });
+  }
+
+  sendAllAward(): void {
+    this.sendMsgId(SMMsg.ALL_AWARD);
+  }
+
+  sendUpgrade(): void {
+    this.sendMsgId(SMMsg.UPGRADE);
+  }
+
+  doInitData(data: SMDataMsg): void {
+    Gc.sm.doInitData(data);
   }
 }

@@ -1,22 +1,49 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
+import { type StoryDataMsg, StoryMsg, type StoryReq } from "./spiritLevelProtocol";
 
-/** the story module's message that finishes a story level */
-const FINISH_LEVEL = 4;
-
-/** Not built yet: the story module; its subsystem fills in the rest. */
+/** The story chapters' messages (module 53). */
 export class SpiritLevelProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.SPIRITLEVEL);
+    this.regNetMsg(StoryMsg.DATA, this.getStoryData);
   }
 
-  /** Asks for the story chapters. */
+  /** Asks for the chapter cards. */
   storyDataReq(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(StoryMsg.DATA);
   }
 
-  /** A story level was won: the server may mark it finished. */
-  storyFinishLevel(storyId: number, levelId: number): void {
-    this.sendToServer({ ...this.getMsgObj(FINISH_LEVEL), baseId: levelId, storyId });
+  /** Fights a story point on the battle tab. */
+  storyFight(baseId: number, storyId: number): void {
+    const req: StoryReq = { baseId, storyId };
+    this.sendFields(StoryMsg.FIGHT, { ...req });
+    App.FightMgr.bReqFightData = true;
+    GlobalFun.openMainIndex(2);
+  }
+
+  /** Unlocks a chapter. */
+  storyOpenLevel(baseId: number): void {
+    const req: StoryReq = { baseId };
+    this.sendFields(StoryMsg.OPEN, { ...req });
+  }
+
+  /** A point of a chapter is done. */
+  storyFinishLevel(baseId: number, storyId: number): void {
+    const req: StoryReq = { baseId, storyId };
+    this.sendFields(StoryMsg.FINISH, { ...req });
+  }
+
+  /** Claims the step reward of a point. */
+  storyRecieveStep(baseId: number, storyId: number): void {
+    const req: StoryReq = { baseId, storyId };
+    this.sendFields(StoryMsg.STEP, { ...req });
+  }
+
+  getStoryData(data: StoryDataMsg): void {
+    Gc.spiritLevel.getStoryData(data);
   }
 }

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { SMCache } from "./SMCache";
 import { SMProxy } from "./SMProxy";
 
-/** The start missions (module 29): not built yet, its classes are minimal. */
+/** The start-mission chains (module 29). */
 export const feature = {
   caches: {
     sm: SMCache,
@@ -14,7 +14,7 @@ export const feature = {
 
 declare module "../core/MsC" {
   interface MsC {
-    /** nothing raises it until the start mission is built */
+    /** the chains' record arrived */
     STARTMISSION_INFO: [];
   }
 }

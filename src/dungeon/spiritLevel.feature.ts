@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { SpiritLevelCache } from "./SpiritLevelCache";
 import { SpiritLevelProxy } from "./SpiritLevelProxy";
 
-/** The floor dungeon (module 53): not built yet, its classes are minimal. */
+/** The story chapters of the spirit world (module 53). */
 export const feature = {
   caches: {
     spiritLevel: SpiritLevelCache,
@@ -11,6 +11,13 @@ export const feature = {
     spiritLevel: SpiritLevelProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the chapter cards arrived */
+    STORY_CARD: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

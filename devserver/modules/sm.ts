@@ -1,0 +1,133 @@
+// Module 29, the start-mission chains: five chains that a role breaks before it may ascend. A
+// chain's value grows with the role's level past the chains' opening; five milestones on it each
+// pay a reward, then the chain's own reward, then, with every chain done, the all-chains reward;
+// the ascension follows from "spiritOpenDay" and "spiritOpenLevel". Chains open by server day.
+
+import { type HeavenPassageData, type SMDataMsg, SMMsg } from "../../src/dungeon/smProtocol";
+import { globalValue, row, rows } from "../config";
+import type { Record } from "../frame";
+import { parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState, World } from "../world";
+import { exchange } from "./bag";
+
+export const SM_MODULE = 29;
+export const SMCode = {
+  BAD_REQUEST: 2901,
+  LOCKED: 2902,
+  NOT_REACHED: 2903,
+  TAKEN: 2904,
+  NOT_DONE: 2905,
+  TOO_EARLY: 2906,
+  LEVEL: 2907,
+} as const;
+const TEXT: { [code: number]: string } = {
+  2901: "参数错误",
+  2902: "封印尚未解除",
+  2903: "目标未达成",
+  2904: "已领取",
+  2905: "尚有封印未破",
+  2906: "飞升之日未到",
+  2907: "等级不足",
+};
+const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+const MILESTONES = ["pointA", "pointB", "pointC", "pointD", "pointE"];
+const DAY = 86_400_000;
+/** chain value per level past the level the chains open at */
+const VALUE_PER_LEVEL = 5;
+const num = (v: unknown) => Number(v) || 0;
+
+export interface SMState {
+  taken: { [chainId: string]: string[] };
+  allReward: boolean;
+  passTime: number;
+}
+
+declare module "../world" {
+  interface RoleModules {
+    /** the role's start-mission chains */
+    sm: SMState;
+  }
+}
+
+export const smOf = (role: RoleState): SMState => (role.sm ??= { taken: {}, allReward: false, passTime: 0 });
+
+/** The game server's day, the opening day being day 1. */
+export const serverDay = (world: World) =>
+  Math.floor((world.clock.zeroTime() - world.clock.zeroTime(world.openTime)) / DAY) + 1;
+
+/** A chain's value: five a level past the chains' opening level. */
+export const chainValue = (role: RoleState) => Math.max(0, role.level - 30) * VALUE_PER_LEVEL;
+
+function record(s: Session, role: RoleState): SMDataMsg {
+  const st = smOf(role);
+  const heavenPassageDatas: HeavenPassageData[] = rows("heavenPassageType").map((r) => ({
+    type: num(r.id),
+    val: chainValue(role),
+    rewards: [...(st.taken[String(r.id)] ?? [])],
+  }));
+  return { passFlag: st.passTime > 0, passTime: st.passTime, allReward: st.allReward, heavenPassageDatas };
+}
+
+const send = (s: Session, role: RoleState) => s.send({ moduleId: SM_MODULE, msgId: SMMsg.DATA, ...record(s, role) });
+
+function stateAward(s: Session, msg: Record) {
+  const role = s.role;
+  if (!role) return refuse(s, SMCode.BAD_REQUEST);
+  const { type, field } = msg as { type?: unknown; field?: unknown };
+  const chain = Number.isSafeInteger(type) ? row("heavenPassageType", type as number) : undefined;
+  if (!chain || typeof field !== "string" || !(MILESTONES.includes(field) || field === "all"))
+    return refuse(s, SMCode.BAD_REQUEST);
+  if (serverDay(s.world) < num(chain.unlockDay)) return refuse(s, SMCode.LOCKED);
+  const st = smOf(role);
+  const taken = (st.taken[String(chain.id)] ??= []);
+  if (taken.includes(field)) return refuse(s, SMCode.TAKEN);
+  const fields: { [k: string]: unknown } = { ...chain };
+  let award: string;
+  if (field === "all") {
+    if (!MILESTONES.every((m) => taken.includes(m))) return refuse(s, SMCode.NOT_DONE);
+    award = String(chain.unlockAward ?? "");
+  } else {
+    if (chainValue(role) < num(fields[field])) return refuse(s, SMCode.NOT_REACHED);
+    award = String(fields[`pointAward${field.slice(5)}`] ?? "");
+  }
+  if (!exchange(s, role, [], parseGoods(award, s.world.random))) return;
+  taken.push(field);
+  send(s, role);
+}
+
+function allAward(s: Session) {
+  const role = s.role;
+  if (!role) return refuse(s, SMCode.BAD_REQUEST);
+  const st = smOf(role);
+  if (st.allReward) return refuse(s, SMCode.TAKEN);
+  if (!rows("heavenPassageType").every((r) => (st.taken[String(r.id)]?.length ?? 0) >= 5))
+    return refuse(s, SMCode.NOT_DONE);
+  if (!exchange(s, role, [], [{ type: 2, id: 46, count: 1 }])) return;
+  st.allReward = true;
+  send(s, role);
+}
+
+function upgrade(s: Session) {
+  const role = s.role;
+  if (!role) return refuse(s, SMCode.BAD_REQUEST);
+  const st = smOf(role);
+  if (!st.allReward || st.passTime > 0) return refuse(s, SMCode.NOT_DONE);
+  if (serverDay(s.world) < globalValue("spiritOpenDay")) return refuse(s, SMCode.TOO_EARLY);
+  if (role.level < globalValue("spiritOpenLevel")) return refuse(s, SMCode.LEVEL);
+  const award = String(row("GlobalConfig", "spiritOpenAward")?.value2 ?? "");
+  if (!exchange(s, role, [], parseGoods(award, s.world.random))) return;
+  st.passTime = s.world.clock.now();
+  send(s, role);
+}
+
+export const smModule: ServerModule = {
+  name: "sm",
+  moduleId: SM_MODULE,
+  requests: {
+    [SMMsg.DATA]: (s) => (s.role ? send(s, s.role) : refuse(s, SMCode.BAD_REQUEST)),
+    [SMMsg.STATE_AWARD]: stateAward,
+    [SMMsg.ALL_AWARD]: allAward,
+    [SMMsg.UPGRADE]: upgrade,
+  },
+};

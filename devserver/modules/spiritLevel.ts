@@ -1,0 +1,169 @@
+// Module 53, the story chapters of the spirit world: a role unlocks the chapters of `story` one
+// after the other (the first always), walks each chapter's points of `storyPoint` in table order
+// (talk points are done when told, fight points once their battle is won), and takes the step
+// rewards of the points that have one.
+
+import { type StoryCard, StoryMsg } from "../../src/dungeon/spiritLevelProtocol";
+import { KIND_RESULTS, startBattle } from "../battle/service";
+import { monsterLevel } from "../battle/teams";
+import { row, rows } from "../config";
+import type { Record } from "../frame";
+import { parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+
+export const STORY_MODULE = 53;
+export const StoryCode = {
+  BAD_REQUEST: 5301,
+  LOCKED: 5302,
+  OPEN: 5303,
+  NOT_CURRENT: 5304,
+  NOT_WON: 5305,
+  NO_REWARD: 5306,
+} as const;
+const TEXT: { [code: number]: string } = {
+  5301: "参数错误",
+  5302: "章节尚未开启",
+  5303: "章节已开启",
+  5304: "不是当前关卡",
+  5305: "尚未战胜",
+  5306: "没有可领取的奖励",
+};
+const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
+const KIND = "STORY_MONSTER";
+const FIRST = 1001;
+/** the monster groups the fight points take in turn */
+const GROUPS = [1001, 1002, 1003, 1004, 1005];
+const num = (v: unknown) => Number(v) || 0;
+const whole = (v: unknown): v is number => Number.isSafeInteger(v);
+
+export interface StoryState {
+  cards: { [chapterId: string]: StoryCard };
+  /** the fight point last won, which may now be finished */
+  won: number;
+}
+
+declare module "../world" {
+  interface RoleModules {
+    /** the role's story chapters */
+    story: StoryState;
+  }
+}
+
+export const storyOf = (role: RoleState): StoryState => (role.story ??= { cards: {}, won: 0 });
+
+const pointsOf = (chapter: number) =>
+  rows("storyPoint")
+    .filter((p) => num(p.pic) === chapter)
+    .sort((a, b) => num(a.id) - num(b.id));
+
+function send(s: Session, role: RoleState): void {
+  const cards = storyOf(role).cards;
+  const storyCards = Object.fromEntries(Object.entries(cards).map(([k, c]) => [k, { ...c, rewards: [...c.rewards] }]));
+  s.send({ moduleId: STORY_MODULE, msgId: StoryMsg.DATA, storyData: { storyCards } });
+}
+
+/** Whether the role may unlock a chapter: the first always, a later one once its predecessor's points are done. */
+function mayOpen(st: StoryState, chapter: number): boolean {
+  const r = row("story", chapter);
+  if (!r) return false;
+  const done = (c: number) => num(st.cards[String(c)]?.storyId) < 0;
+  const open = String(r.openId ?? "");
+  if (num(r.type) === 1 && open) return done(num(row("storyPoint", num(open.split(":")[1]))?.pic));
+  if (num(r.type) === 0 && chapter === FIRST) return true;
+  return done(chapter - 1);
+}
+
+function request(s: Session, msg: Record, withPoint: boolean) {
+  const role = s.role;
+  const { baseId, storyId } = msg as { baseId?: unknown; storyId?: unknown };
+  if (!role || !whole(baseId) || (withPoint && !whole(storyId))) {
+    refuse(s, StoryCode.BAD_REQUEST);
+    return undefined;
+  }
+  const st = storyOf(role);
+  return { role, st, chapter: baseId, point: withPoint ? (storyId as number) : 0, card: st.cards[String(baseId)] };
+}
+
+function open(s: Session, msg: Record) {
+  const r = request(s, msg, false);
+  if (!r) return;
+  if (r.card) return refuse(s, StoryCode.OPEN);
+  if (!mayOpen(r.st, r.chapter)) return refuse(s, StoryCode.LOCKED);
+  const first = pointsOf(r.chapter)[0];
+  if (!first) return refuse(s, StoryCode.LOCKED);
+  r.st.cards[String(r.chapter)] = { storyId: num(first.id), finish: false, rewards: [] };
+  send(s, r.role);
+}
+
+/** The card's current point, when the request names it. */
+function current(s: Session, msg: Record) {
+  const r = request(s, msg, true);
+  if (!r) return undefined;
+  if (!r.card) {
+    refuse(s, StoryCode.LOCKED);
+    return undefined;
+  }
+  if (r.card.storyId !== r.point) {
+    refuse(s, StoryCode.NOT_CURRENT);
+    return undefined;
+  }
+  return { ...r, card: r.card };
+}
+
+function fight(s: Session, msg: Record) {
+  const r = current(s, msg);
+  if (!r) return;
+  const point = row("storyPoint", r.point);
+  if (!point || num(point.icon) === 1) return refuse(s, StoryCode.BAD_REQUEST);
+  const index = pointsOf(r.chapter).findIndex((p) => num(p.id) === r.point);
+  const battle = startBattle(s, KIND, { groupId: GROUPS[index % GROUPS.length] }, monsterLevel(r.role.level - 5));
+  if (!battle?.won) return;
+  r.st.won = r.point;
+  exchange(s, r.role, [], parseGoods(String(point.award ?? ""), s.world.random));
+}
+
+function finish(s: Session, msg: Record) {
+  const r = current(s, msg);
+  if (!r) return;
+  const point = row("storyPoint", r.point);
+  if (!point) return refuse(s, StoryCode.BAD_REQUEST);
+  if (num(point.icon) !== 1 && r.st.won !== r.point) return refuse(s, StoryCode.NOT_WON);
+  r.st.won = 0;
+  if (String(point.stepAward ?? "")) r.card.rewards.push(r.point);
+  const points = pointsOf(r.chapter);
+  const next = points[points.findIndex((p) => num(p.id) === r.point) + 1];
+  if (next) r.card.storyId = num(next.id);
+  else {
+    r.card.storyId = -r.point;
+    r.card.finish = true;
+  }
+  send(s, r.role);
+}
+
+function step(s: Session, msg: Record) {
+  const r = request(s, msg, true);
+  if (!r) return;
+  const at = r.card?.rewards.indexOf(r.point) ?? -1;
+  if (!r.card || at < 0) return refuse(s, StoryCode.NO_REWARD);
+  const award = String(row("storyPoint", r.point)?.stepAward ?? "");
+  if (!exchange(s, r.role, [], parseGoods(award, s.world.random))) return;
+  r.card.rewards.splice(at, 1);
+  send(s, r.role);
+}
+
+// a story fight is settled when fought
+KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
+
+export const spiritLevelModule: ServerModule = {
+  name: "spiritLevel",
+  moduleId: STORY_MODULE,
+  requests: {
+    [StoryMsg.DATA]: (s) => (s.role ? send(s, s.role) : refuse(s, StoryCode.BAD_REQUEST)),
+    [StoryMsg.FIGHT]: fight,
+    [StoryMsg.OPEN]: open,
+    [StoryMsg.FINISH]: finish,
+    [StoryMsg.STEP]: step,
+  },
+};

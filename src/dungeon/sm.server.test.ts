@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { pendingBattle } from "../../devserver/battle/state";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { chainValue, SMCode } from "../../devserver/modules/sm";
+import { StoryCode, storyOf } from "../../devserver/modules/spiritLevel";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId as P } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+
+const T = Date.UTC(2024, 4, 6, 2);
+
+/** The start-mission chains and the story chapters against the development server, through the game's own client. */
+describe("the chains and the story against the development server", () => {
+  let c: GameClient;
+  let codes: number[];
+  const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
+  const me = () => c.session.role!;
+  const pro = (id: number) => Gc.role.mainPro!.pro(id);
+
+  beforeAll(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
+    vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
+    useServerTables(["GlobalConfig", "heavenPassageType", "task", "story", "storyPoint", "item", "Currency", "role"]);
+    c = await loginToDevServer("smith", T, () => pro(P.DIAMOND) > 0);
+  });
+  beforeEach(() => {
+    codes = watchCodes(c).codes;
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await c?.close();
+  });
+
+  it("sends every chain with the value the role's level gives", async () => {
+    me().level = 42;
+    Proxy.sm.sendDataInfo();
+    await until(() => Gc.sm.smData.get(2007)?.value === chainValue(me()), "the chains");
+    expect([...Gc.sm.smData.keys()]).toEqual([2007, 2008, 2009, 2010, 2011]);
+    expect(chainValue(me())).toBe(60);
+  });
+
+  it("pays a reached milestone once, refuses one not reached, and the chain's own reward before all five", async () => {
+    const coins = pro(P.COIN);
+    Proxy.sm.sendStateAward(2007, 0);
+    await until(() => Gc.sm.smData.get(2007)?.receivedIdx.includes("pointA") === true, "the milestone taken");
+    expect(pro(P.COIN)).toBe(coins + 1000);
+    Proxy.sm.sendStateAward(2007, 0);
+    await refused(SMCode.TAKEN);
+    Proxy.sm.sendStateAward(2007, 3);
+    await refused(SMCode.NOT_REACHED);
+    Proxy.sm.sendStateAward(2007, -1);
+    await refused(SMCode.NOT_DONE);
+    Proxy.sm.sendAllAward();
+    await refused(SMCode.NOT_DONE);
+  });
+
+  it("keeps a chain sealed before its day", async () => {
+    Proxy.sm.sendStateAward(2011, 0);
+    await refused(SMCode.LOCKED);
+  });
+
+  it("opens the first chapter only, walks a talk point and fights the next", async () => {
+    Proxy.spiritLevel.storyOpenLevel(1002);
+    await refused(StoryCode.LOCKED);
+    Proxy.spiritLevel.storyOpenLevel(1001);
+    await until(() => Gc.spiritLevel.storyCards.has(1001), "the first chapter");
+    expect(Gc.spiritLevel.storyCards.get(1001)?.storyId).toBe(1001);
+    Proxy.spiritLevel.storyFinishLevel(1001, 1001);
+    await until(() => Gc.spiritLevel.storyCards.get(1001)?.storyId === 1002, "the talk done");
+    // a fight point is done only once won
+    Proxy.spiritLevel.storyFinishLevel(1001, 1002);
+    await refused(StoryCode.NOT_WON);
+    me().level = 80;
+    const n = codes.length;
+    Proxy.spiritLevel.storyFight(1001, 1002);
+    await until(
+      () => pendingBattle(c.session)?.report.warType === "STORY_MONSTER" || codes.length > n,
+      "the story fight",
+    );
+    expect(codes.slice(n)).toEqual([]);
+    expect(storyOf(me()).won).toBe(1002);
+    Proxy.spiritLevel.storyFinishLevel(1001, 1002);
+    await until(() => Gc.spiritLevel.storyCards.get(1001)?.storyId === 1003, "the fight done");
+  });
+
+  it("pays a step reward once it waits, and only then", async () => {
+    Proxy.spiritLevel.storyRecieveStep(1001, 1004);
+    await refused(StoryCode.NO_REWARD);
+    storyOf(me()).cards["1001"].rewards.push(1004);
+    const coins = pro(P.COIN);
+    Proxy.spiritLevel.storyRecieveStep(1001, 1004);
+    await until(() => pro(P.COIN) === coins + 3000, "the step reward");
+    expect(Gc.spiritLevel.storyCards.get(1001)?.rewards).toEqual([]);
+  });
+});
