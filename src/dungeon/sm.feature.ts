@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { SMCache } from "./SMCache";
 import { SMProxy } from "./SMProxy";
@@ -10,12 +11,24 @@ export const feature = {
   proxies: {
     sm: SMProxy,
   },
+  views: {
+    SMMAIN: lazy(() => import("./SMWin"), "SMMainWin"),
+    SMWIN: lazy(() => import("./SMWin"), "SMWin"),
+  },
+  pages: {
+    SMMainPannel: lazy(() => import("./SMWin"), "SMMainPannel"),
+    StartMissionPannel: lazy(() => import("./SMWin"), "StartMissionPannel"),
+  },
 } satisfies Feature;
 
 declare module "../core/MsC" {
   interface MsC {
     /** the chains' record arrived */
     STARTMISSION_INFO: [];
+    /** a chain mission's reward was claimed: the next link shakes */
+    SM_SHAKE_CHAIN: [];
+    /** a milestone was claimed: its link breaks */
+    SM_SHAKE_DISAPPEAR: [index: number];
   }
 }
 

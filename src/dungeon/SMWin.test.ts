@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import type { Ticker } from "../engine/Ticker";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { PropertyType } from "../role/PropertyType";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import {
+  chainArt,
+  missionRows,
+  SMItem,
+  SMMainPannel,
+  SMTagItem,
+  StartMissAwardItem,
+  StartMissionPannel,
+} from "./SMWin";
+import type { HeavenPassageData } from "./smProtocol";
+import "./SMWin";
+
+const DAY = 86_400_000;
+const OPEN = Date.UTC(2024, 4, 1, 2);
+const chain = (id: number, unlockDay: number) => ({
+  id,
+  unlockDay,
+  unlockPic: id - 2006,
+  pointA: 20,
+  pointB: 40,
+  pointC: 60,
+  pointD: 80,
+  pointE: 100,
+  pointAwardA: "1&1001&1",
+  pointAwardB: "1&1001&2",
+  unlockAward: "2&10004&1",
+});
+const task = (id: number, type = 6) => ({
+  id,
+  clientTtype: type,
+  des: `任务${id}`,
+  finishRequirement: "101:30",
+  award: "1&1001&1",
+});
+const TABLES = {
+  heavenPassageType: Object.fromEntries(
+    [2007, 2008, 2009, 2010, 2011].map((id) => [id, chain(id, id === 2011 ? 9 : 1)]),
+  ),
+  GlobalConfig: { barrierOpenSMWIN: { id: "barrierOpenSMWIN", value1: 3, value2: "", value3: [] } },
+  task: { 60001: task(60001), 60002: task(60002), 60003: task(60003), 60004: task(60004), 60005: task(60005) },
+  modControl: {
+    SMMAIN: { "0": { "0": modRow("SMMAIN", 0, "SMMainPannel") } },
+    SMWIN: { "0": { "0": modRow("SMWIN", 0, "StartMissionPannel") } },
+  },
+  item: { 10004: { id: 10004, type: 2, name: "筑基丹" }, 46: { id: 46, type: 2, name: "飞升令" } },
+};
+
+let sent: SocketMsg[];
+let toasts: string[];
+let ticker: Ticker;
+beforeEach(() => {
+  ticker = windowStage();
+  useTables(TABLES);
+  Gc.role.initProp({ roleId: 100001, level: 50, name: "我" });
+  Gc.role.updateProperty(PropertyId.CHKPOINT_LV, PropertyType.NOR, 4);
+  Gc.sm.clear();
+  Gc.task.clear();
+  Gc.server.serverOpenTime = OPEN;
+  Gc.server.serverOpenZeroTime = Date.UTC(2024, 3, 30, 16);
+  Gc.server.serverTimeBase = OPEN + 2 * DAY;
+  sent = [];
+  toasts = [];
+  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
+  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
+  vi.restoreAllMocks();
+});
+
+const data = (list: HeavenPassageData[]) =>
+  Proxy.sm.doInitData({ passFlag: false, passTime: 0, allReward: false, heavenPassageDatas: list });
+const chainPage = (type?: number): StartMissionPannel => {
+  const win = App.ViewMgr.open(ViC.SMWIN, type ? ({ exData1: type } as never) : undefined)!;
+  validate();
+  ticker.advance(300);
+  return (win as unknown as { curView: StartMissionPannel }).curView;
+};
+
+describe("skins", () => {
+  itHasItsSkinParts([
+    ["SMMainPannel", () => new SMMainPannel()],
+    ["StartMissionPannel", () => new StartMissionPannel()],
+    ["SMItem", () => new SMItem()],
+    ["StartMissAwardItem", () => new StartMissAwardItem()],
+    ["SMTagItem", () => new SMTagItem()],
+  ]);
+});
+
+describe("a chain's page", () => {
+  it("opens on chain 2007 without a type and on the type's chain with one", () => {
+    data([]);
+    expect(chainPage().chainId).toBe(2007);
+    App.ViewMgr.close(ViC.SMWIN);
+    expect(chainPage(9).chainId).toBe(2010);
+  });
+
+  it("lists missions with a reward waiting first, the later ahead, and the taken ones last", () => {
+    Proxy.task.doTaskList({
+      tasks: [
+        { id: 1, baseId: 60001, status: 4 },
+        { id: 2, baseId: 60002, status: 3 },
+        { id: 3, baseId: 60003, status: 2 },
+        { id: 4, baseId: 60004, status: 3 },
+      ],
+    });
+    // 60005 is not in the task list: its placeholder counts as taken
+    expect(missionRows(6).map((t) => t.configId)).toEqual([60004, 60002, 60003, 60001, 60005]);
+  });
+
+  it("switches the chain's art to its a form once every milestone is taken", () => {
+    data([{ type: 2007, val: 100, rewards: ["pointA", "pointB", "pointC", "pointD"] }]);
+    expect(chainArt(2007)).toBe("startMission_json.StartMission_texture_ill_1_b_png");
+    data([{ type: 2007, val: 100, rewards: ["pointA", "pointB", "pointC", "pointD", "pointE"] }]);
+    expect(chainArt(2007)).toBe("startMission_json.StartMission_texture_ill_1_a_png");
+  });
+
+  it("claims a reached milestone by its name from its slider page", () => {
+    data([{ type: 2007, val: 45, rewards: [] }]);
+    const page = chainPage();
+    expect(page.pages().map((p) => [p.tag, p.isEnough, p.state])).toEqual([
+      ["pointA", true, false],
+      ["pointB", true, false],
+      ["pointC", false, false],
+      ["pointD", false, false],
+      ["pointE", false, false],
+    ]);
+    const made: StartMissAwardItem[] = [];
+    const at = (i: number) => {
+      const row = new StartMissAwardItem();
+      made.push(row);
+      App.StageUtils.getUIStage().addChild(row);
+      row.data = page.pages()[i];
+      validate();
+      return row;
+    };
+    expect([at(0).receiveBtn!.visible, at(2).receiveBtn!.visible, at(2).tagLb!.text]).toEqual([
+      true,
+      false,
+      "目标未达成",
+    ]);
+    const heard: number[] = [];
+    App.MeC.addListener("SM_SHAKE_DISAPPEAR", (i) => void heard.push(i), page);
+    tap(at(1).receiveBtn);
+    expect(sent.at(-1)).toEqual({ moduleId: 29, msgId: 2, type: 2007, field: "pointB" });
+    expect(heard).toEqual([1]);
+    for (const row of made) row.parent?.removeChild(row);
+  });
+
+  it("claims the chain's own reward as all once no milestone is left, else says the goal is not met and shows it", () => {
+    data([{ type: 2007, val: 60, rewards: ["pointA"] }]);
+    const page = chainPage();
+    page.onChainReward();
+    expect([toasts, sent.filter((m) => m.msgId === 2)]).toEqual([["目标未达成"], []]);
+    expect(GlobalFun.openItemTips).toHaveBeenCalled();
+    data([{ type: 2007, val: 100, rewards: ["pointA", "pointB", "pointC", "pointD", "pointE"] }]);
+    page.onChainReward();
+    expect(sent.at(-1)).toEqual({ moduleId: 29, msgId: 2, type: 2007, field: "all" });
+  });
+});
+
+describe("the chains' page", () => {
+  it("opens a chain's page with its type and shows a chain's day while it is sealed", () => {
+    data([]);
+    const win = App.ViewMgr.open(ViC.SMMAIN)!;
+    validate();
+    const page = (win as unknown as { curView: SMMainPannel }).curView;
+    page.select(2011);
+    expect([page.openBtn!.visible, page.condLb!.textFlow.map((r) => r.text).join("")]).toEqual([
+      false,
+      "开服第9天解除封印",
+    ]);
+    page.select(2008);
+    tap(page.openBtn);
+    expect(App.ViewMgr.isShow(ViC.SMWIN)).toBe(true);
+  });
+});
