@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { SpiritLevelCache } from "./SpiritLevelCache";
 import { SpiritLevelProxy } from "./SpiritLevelProxy";
@@ -9,6 +10,13 @@ export const feature = {
   },
   proxies: {
     spiritLevel: SpiritLevelProxy,
+  },
+  views: {
+    SPIRITCHAPTER: lazy(() => import("./SpiritLevelWin"), "SpiritChapterWin"),
+    SPIRITLEVELTALK: lazy(() => import("./SpiritLevelWin"), "SpiritLevelTalkTips"),
+  },
+  pages: {
+    SpiritChapterPannel: lazy(() => import("./SpiritLevelWin"), "SpiritChapterPannel"),
   },
 } satisfies Feature;
 

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { nextChapter, playPoint, SpiritChapterItem, SpiritChapterPannel, SpiritLevelTalkTips } from "./SpiritLevelWin";
+import type { StoryCard } from "./spiritLevelProtocol";
+import "./SpiritLevelWin";
+
+const point = (id: number, pic: number, more = {}) => ({
+  id,
+  pic,
+  shortname: `${pic}-${id}`,
+  name: `关${id}`,
+  icon: 2,
+  ...more,
+});
+const TABLES = {
+  story: {
+    1001: { id: 1001, type: 0, group: 1, nextId: 1002, desc: "初临", openDesc: "飞升后开启" },
+    1002: { id: 1002, type: 0, group: 1, nextId: 0, desc: "古战场", openDesc: "通关上一章后开启" },
+  },
+  storyPoint: {
+    1001: point(1001, 1001, { icon: 1, dialogueEnd: 7 }),
+    1002: point(1002, 1001, { stepAward: "1&1001&5" }),
+    2001: point(2001, 1002),
+  },
+  dialogue: { 7: { 1: { picture: "1", content: "第一句" }, 2: { picture: "2", content: "第二句" } } },
+  modControl: { SPIRITCHAPTER: { "0": { "0": modRow("SPIRITCHAPTER", 0, "SpiritChapterPannel") } } },
+};
+
+let sent: SocketMsg[];
+let toasts: string[];
+beforeEach(() => {
+  windowStage();
+  useTables(TABLES);
+  Gc.role.initProp({ roleId: 100001, level: 50, name: "我" });
+  sent = [];
+  toasts = [];
+  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
+  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
+});
+afterEach(() => {
+  for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
+  vi.restoreAllMocks();
+});
+const cards = (c: { [id: number]: StoryCard }) => Proxy.spiritLevel.getStoryData({ storyData: { storyCards: c } });
+
+describe("skins", () => {
+  itHasItsSkinParts([
+    ["SpiritChapterPannel", () => new SpiritChapterPannel()],
+    ["SpiritChapterItem", () => new SpiritChapterItem()],
+    ["SpiritLevelTalkTips", () => new SpiritLevelTalkTips()],
+  ]);
+});
+
+describe("the story windows", () => {
+  it("lists the chapters with the unlock only where it is allowed, and unlocks", () => {
+    cards({});
+    const win = App.ViewMgr.open(ViC.SPIRITCHAPTER)!;
+    validate();
+    const page = (win as unknown as { curView: SpiritChapterPannel }).curView;
+    page.list!.validateNow();
+    const card = page.list!.getChildAt(0) as SpiritChapterItem;
+    expect([card.chapter, card.currentState, card.unlockBtn!.visible, card.descLb!.text]).toEqual([
+      1001,
+      "0",
+      true,
+      "飞升后开启",
+    ]);
+    tap(card.unlockBtn);
+    expect(sent.at(-1)).toEqual({ moduleId: 53, msgId: 3, baseId: 1001 });
+    cards({ 1001: card_(1002) });
+    const running = page.list!.getChildAt(0) as SpiritChapterItem;
+    expect([running.currentState, running.descLb!.text, running.stepLb!.text]).toEqual([
+      "1",
+      "当前进度：1001-1002\n初临",
+      "1001-1002奖励",
+    ]);
+  });
+
+  it("talks a point through every step and then finishes it", () => {
+    cards({ 1001: card_(1001) });
+    Gc.spiritLevel.id = 1001;
+    playPoint(Gc.spiritLevel.getCurrentStory());
+    const tips = App.ViewMgr.getView(ViC.SPIRITLEVELTALK) as SpiritLevelTalkTips;
+    validate();
+    expect(tips.contentLb!.textFlow.map((r) => r.text).join("")).toBe("第一句");
+    tap(tips.nextBtn);
+    expect([tips.contentLb!.textFlow.map((r) => r.text).join(""), sent]).toEqual(["第二句", []]);
+    tap(tips.nextBtn);
+    expect(sent).toEqual([{ moduleId: 53, msgId: 4, baseId: 1001, storyId: 1001 }]);
+    expect(App.ViewMgr.isShow(ViC.SPIRITLEVELTALK)).toBe(false);
+  });
+
+  it("fights a fight point on the battle tab", () => {
+    const tab = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
+    cards({ 1001: card_(1002) });
+    Gc.spiritLevel.id = 1001;
+    playPoint(Gc.spiritLevel.getCurrentStory());
+    expect([sent, tab.mock.calls]).toEqual([[{ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 }], [[2]]]);
+  });
+
+  it("moves to the next chapter only once the step reward is taken", () => {
+    cards({ 1001: card_(-1002, true, [1002]) });
+    Gc.spiritLevel.id = 1001;
+    nextChapter();
+    expect([toasts, sent]).toEqual([["阶段奖励还未领取"], []]);
+    cards({ 1001: card_(-1002, true) });
+    nextChapter();
+    expect([Gc.spiritLevel.id, sent]).toEqual([1002, [{ moduleId: 53, msgId: 3, baseId: 1002 }]]);
+  });
+});
+
+function card_(storyId: number, finish = false, rewards: number[] = []): StoryCard {
+  return { storyId, finish, rewards };
+}
