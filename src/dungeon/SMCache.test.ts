@@ -9,37 +9,16 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
+import { chainTable, storyPointRow } from "./sm.fixtures";
 import type { HeavenPassageData } from "./smProtocol";
 import type { StoryCard } from "./spiritLevelProtocol";
 
 const DAY = 86_400_000;
 /** opened at 10:00:05 UTC+8 */
 const OPEN = Date.UTC(2024, 4, 1, 2, 0, 5);
-const chain = (id: number, unlockDay: number) => ({
-  id,
-  unlockDay,
-  unlockPic: id - 2006,
-  pointA: 20,
-  pointB: 40,
-  pointC: 60,
-  pointD: 80,
-  pointE: 100,
-  pointAwardA: "1&1001&1",
-  unlockAward: "2&10004&1",
-});
 const global = (id: string, value1: number) => ({ id, value1, value2: "", value3: [] });
-const point = (id: number, pic: number, more = {}) => ({
-  id,
-  pic,
-  shortname: `${pic}-${id}`,
-  name: `关${id}`,
-  icon: 2,
-  ...more,
-});
 const TABLES = {
-  heavenPassageType: Object.fromEntries(
-    [2007, 2008, 2009, 2010, 2011].map((id) => [id, chain(id, id === 2011 ? 9 : 1)]),
-  ),
+  heavenPassageType: chainTable(),
   GlobalConfig: {
     barrierOpenSMWIN: global("barrierOpenSMWIN", 3),
     spiritOpenDay: global("spiritOpenDay", 7),
@@ -56,13 +35,13 @@ const TABLES = {
     1101: { id: 1101, type: 1, openId: "1:2002", group: 2, nextId: 0 },
   },
   storyPoint: {
-    1001: point(1001, 1001, { icon: 1 }),
-    1002: point(1002, 1001, { stepAward: "1&1001&5" }),
-    1003: point(1003, 1001),
-    1004: point(1004, 1001, { stepAward: "1&1001&9" }),
-    2001: point(2001, 1002),
-    2002: point(2002, 1002),
-    3001: point(3001, 1003),
+    1001: storyPointRow(1001, 1001, { icon: 1 }),
+    1002: storyPointRow(1002, 1001, { stepAward: "1&1001&5" }),
+    1003: storyPointRow(1003, 1001),
+    1004: storyPointRow(1004, 1001, { stepAward: "1&1001&9" }),
+    2001: storyPointRow(2001, 1002),
+    2002: storyPointRow(2002, 1002),
+    3001: storyPointRow(3001, 1003),
   },
 };
 

@@ -22,22 +22,10 @@ import {
 } from "./SMWin";
 import type { HeavenPassageData } from "./smProtocol";
 import "./SMWin";
+import { chainTable } from "./sm.fixtures";
 
 const DAY = 86_400_000;
 const OPEN = Date.UTC(2024, 4, 1, 2);
-const chain = (id: number, unlockDay: number) => ({
-  id,
-  unlockDay,
-  unlockPic: id - 2006,
-  pointA: 20,
-  pointB: 40,
-  pointC: 60,
-  pointD: 80,
-  pointE: 100,
-  pointAwardA: "1&1001&1",
-  pointAwardB: "1&1001&2",
-  unlockAward: "2&10004&1",
-});
 const task = (id: number, type = 6) => ({
   id,
   clientTtype: type,
@@ -46,9 +34,7 @@ const task = (id: number, type = 6) => ({
   award: "1&1001&1",
 });
 const TABLES = {
-  heavenPassageType: Object.fromEntries(
-    [2007, 2008, 2009, 2010, 2011].map((id) => [id, chain(id, id === 2011 ? 9 : 1)]),
-  ),
+  heavenPassageType: chainTable(),
   GlobalConfig: { barrierOpenSMWIN: { id: "barrierOpenSMWIN", value1: 3, value2: "", value3: [] } },
   task: { 60001: task(60001), 60002: task(60002), 60003: task(60003), 60004: task(60004), 60005: task(60005) },
   modControl: {

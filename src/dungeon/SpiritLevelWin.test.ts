@@ -11,24 +11,17 @@ import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/win
 import { nextChapter, playPoint, SpiritChapterItem, SpiritChapterPannel, SpiritLevelTalkTips } from "./SpiritLevelWin";
 import type { StoryCard } from "./spiritLevelProtocol";
 import "./SpiritLevelWin";
+import { storyPointRow } from "./sm.fixtures";
 
-const point = (id: number, pic: number, more = {}) => ({
-  id,
-  pic,
-  shortname: `${pic}-${id}`,
-  name: `关${id}`,
-  icon: 2,
-  ...more,
-});
 const TABLES = {
   story: {
     1001: { id: 1001, type: 0, group: 1, nextId: 1002, desc: "初临", openDesc: "飞升后开启" },
     1002: { id: 1002, type: 0, group: 1, nextId: 0, desc: "古战场", openDesc: "通关上一章后开启" },
   },
   storyPoint: {
-    1001: point(1001, 1001, { icon: 1, dialogueEnd: 7 }),
-    1002: point(1002, 1001, { stepAward: "1&1001&5" }),
-    2001: point(2001, 1002),
+    1001: storyPointRow(1001, 1001, { icon: 1, dialogueEnd: 7 }),
+    1002: storyPointRow(1002, 1001, { stepAward: "1&1001&5" }),
+    2001: storyPointRow(2001, 1002),
   },
   dialogue: { 7: { 1: { picture: "1", content: "第一句" }, 2: { picture: "2", content: "第二句" } } },
   modControl: { SPIRITCHAPTER: { "0": { "0": modRow("SPIRITCHAPTER", 0, "SpiritChapterPannel") } } },
