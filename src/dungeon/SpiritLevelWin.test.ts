@@ -8,7 +8,15 @@ import { ViC } from "../core/ViC";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { nextChapter, playPoint, SpiritChapterItem, SpiritChapterPannel, SpiritLevelTalkTips } from "./SpiritLevelWin";
+import {
+  nextChapter,
+  playPoint,
+  SpiritChapterItem,
+  SpiritChapterPannel,
+  SpiritLevelItem,
+  SpiritLevelPannel,
+  SpiritLevelTalkTips,
+} from "./SpiritLevelWin";
 import type { StoryCard } from "./spiritLevelProtocol";
 import "./SpiritLevelWin";
 import { storyPointRow } from "./sm.fixtures";
@@ -24,7 +32,10 @@ const TABLES = {
     2001: storyPointRow(2001, 1002),
   },
   dialogue: { 7: { 1: { picture: "1", content: "第一句" }, 2: { picture: "2", content: "第二句" } } },
-  modControl: { SPIRITCHAPTER: { "0": { "0": modRow("SPIRITCHAPTER", 0, "SpiritChapterPannel") } } },
+  modControl: {
+    SPIRITCHAPTER: { "0": { "0": modRow("SPIRITCHAPTER", 0, "SpiritChapterPannel") } },
+    SPIRITLEVEL: { "0": { "0": modRow("SPIRITLEVEL", 0, "SpiritLevelPannel") } },
+  },
 };
 
 let sent: SocketMsg[];
@@ -49,6 +60,8 @@ describe("skins", () => {
     ["SpiritChapterPannel", () => new SpiritChapterPannel()],
     ["SpiritChapterItem", () => new SpiritChapterItem()],
     ["SpiritLevelTalkTips", () => new SpiritLevelTalkTips()],
+    ["SpiritLevelPannel", () => new SpiritLevelPannel()],
+    ["SpiritLevelItem", () => new SpiritLevelItem()],
   ]);
 });
 
@@ -107,6 +120,45 @@ describe("the story windows", () => {
     cards({ 1001: card_(-1002, true) });
     nextChapter();
     expect([Gc.spiritLevel.id, sent]).toEqual([1002, [{ moduleId: 53, msgId: 3, baseId: 1002 }]]);
+  });
+});
+
+describe("the story screen", () => {
+  const screen = (): SpiritLevelPannel => {
+    const win = App.ViewMgr.open(ViC.SPIRITLEVEL)!;
+    validate();
+    return (win as unknown as { curView: SpiritLevelPannel }).curView;
+  };
+
+  it("draws a node per point with the flag on the current one, and challenges a fight point", () => {
+    const tab = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
+    cards({ 1001: card_(1002, false, [1002]) });
+    Gc.spiritLevel.id = 1001;
+    const page = screen();
+    expect(page.nodes.map((n) => [n.currentState, n.flagImg!.visible])).toEqual([
+      ["1", false],
+      ["2", true],
+    ]);
+    expect([page.pointLb!.text, page.stepLb!.text, page.receiveBtn!.visible, page.nextBtn!.label]).toEqual([
+      "1001-1002",
+      "1001-1002奖励",
+      true,
+      "挑战",
+    ]);
+    tap(page.receiveBtn);
+    expect(sent.at(-1)).toEqual({ moduleId: 53, msgId: 5, baseId: 1001, storyId: 1002 });
+    tap(page.nextBtn);
+    expect([sent.at(-1), tab.mock.calls]).toEqual([{ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 }, [[2]]]);
+  });
+
+  it("offers the next chapter once a chapter is done, and nothing after the last", () => {
+    cards({ 1001: card_(-1002, true), 1002: card_(-2001, true) });
+    Gc.spiritLevel.id = 1001;
+    const page = screen();
+    expect([page.nextBtn!.visible, page.nextBtn!.label]).toEqual([true, "下一章"]);
+    Gc.spiritLevel.id = 1002;
+    page.refresh();
+    expect([page.nodes.length, page.nextBtn!.visible]).toEqual([1, false]);
   });
 });
 

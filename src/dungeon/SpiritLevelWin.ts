@@ -2,12 +2,13 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import type { Button, Image, Label, List } from "../engine/ui/index";
+import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -16,7 +17,9 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
+import type { ItemBase } from "../widgets/ItemBase";
 import type { StoryPoint } from "./SpiritLevelCache";
+import "../widgets/ItemBase";
 import "./skins/SpiritLevelSkins";
 
 const num = (v: unknown) => Number(v) || 0;
@@ -183,7 +186,149 @@ export function nextChapter(): void {
   Proxy.spiritLevel.storyOpenLevel(story.id);
 }
 
+export class SpiritLevelWin extends CommunalPageWin {
+  constructor() {
+    super();
+    this.skinName = "CommunalPageWin4Skin";
+  }
+}
+
+/** A point of the chapter: its look by kind, and the flag on the current one. */
+export class SpiritLevelItem extends BaseCustComponent {
+  static override skinParts = ["flagImg", "nameLb"];
+  flagImg: Image | null = null;
+  nameLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "SpiritLevelItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const r = this.data as { point: StoryPoint; current: boolean } | null;
+    if (!r) return;
+    this.currentState = String(num(r.point.icon) === TALK_ICON ? 1 : 2);
+    this.flagImg!.visible = r.current;
+    this.nameLb!.text = String(r.point.shortname ?? "");
+  }
+}
+
+/** The chapter shown: its art, a node per point, the current point, its step reward and the next step. */
+export class SpiritLevelPannel extends BaseSpriteView {
+  static override skinParts = [
+    "titleImg",
+    "bgImg",
+    "frontImg",
+    "nodeGroup",
+    "pointLb",
+    "stepLb",
+    "stepItem",
+    "receiveBtn",
+    "nextBtn",
+  ];
+  titleImg: Image | null = null;
+  bgImg: Image | null = null;
+  frontImg: Image | null = null;
+  nodeGroup: Group | null = null;
+  pointLb: Label | null = null;
+  stepLb: Label | null = null;
+  stepItem: ItemBase | null = null;
+  receiveBtn: Button | null = null;
+  nextBtn: Button | null = null;
+  nodes: SpiritLevelItem[] = [];
+
+  constructor() {
+    super();
+    this.skinName = "SpiritLevelPannelSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.message("STORY_CARD", this.refresh);
+    this.addTouchEvent(this.receiveBtn!, this.onReceive);
+    this.addTouchEvent(this.nextBtn!, this.onNext);
+    this.refresh();
+  }
+
+  override close(param: unknown = null): void {
+    for (const n of this.nodes) n.parent?.removeChild(n);
+    this.nodes = [];
+    super.close(param);
+  }
+
+  refresh(): void {
+    const story = Gc.spiritLevel;
+    const id = story.id;
+    const row = GameConfig.story?.[String(id)];
+    this.titleImg!.source = row ? `res/images/story/title/${num(row.group)}.png` : "";
+    this.bgImg!.source = row ? `res/images/story/bg/${String(row.backgroundPic ?? "")}.jpg` : "";
+    this.frontImg!.source = row ? `res/images/story/front/${String(row.foregroundPic ?? "")}.png` : "";
+    const points = story.pointsOf(id);
+    const current = story.getCurrentStory(id);
+    points.forEach((point, i) => {
+      let node = this.nodes[i];
+      if (!node) {
+        node = new SpiritLevelItem();
+        this.nodes.push(node);
+        this.nodeGroup!.addChild(node);
+      }
+      // placed at the point's spot on the screen; points without one line up
+      const [x = 40 + (i % 5) * 130, y = 40 + Math.floor(i / 5) * 130] = Array.isArray(point.pos)
+        ? point.pos.map(num)
+        : [];
+      node.x = x;
+      node.y = y;
+      node.data = { point, current: num(point.id) === num(current?.id) };
+    });
+    for (const extra of this.nodes.splice(points.length)) extra.parent?.removeChild(extra);
+    this.pointLb!.text = String(current?.shortname ?? "");
+    const step = story.getStepReward(id);
+    this.stepLb!.text = step ? `${String(step.shortname ?? "")}${Language.word.story_0}` : "";
+    this.stepItem!.data = step ? (ItemUtils.transStrToItem(String(step.stepAward ?? ""))[0] ?? null) : null;
+    this.receiveBtn!.visible = story.checkStepReward(id);
+    const done = story.storyIsFinish();
+    const hasNext = !!GameConfig.story?.[String(id + 1)];
+    this.nextBtn!.visible = !done || hasNext;
+    this.nextBtn!.icon = done ? "spiritLevel_json.sLevel_img10_png" : "spiritLevel_json.sLevel_img9_png";
+    this.nextBtn!.label = done ? "下一章" : "挑战";
+  }
+
+  private onReceive(): void {
+    const story = Gc.spiritLevel;
+    const step = story.getStepReward();
+    if (step && story.checkStepReward()) Proxy.spiritLevel.storyRecieveStep(story.id, num(step.id));
+    else GlobalFun.SysMsg(Language.word.activity_10);
+  }
+
+  onNext(): void {
+    const story = Gc.spiritLevel;
+    if (story.storyIsFinish()) {
+      nextChapter();
+      return;
+    }
+    const point = story.getCurrentStory();
+    const opening = num(point?.dialogue);
+    if (!point) return;
+    if (opening) {
+      // the opening talk runs first; the point plays once it is closed
+      App.ViewMgr.open(
+        ViC.TASKDIALOG,
+        new ViewProp(
+          opening,
+          Handler.create(null, () => playPoint(point)),
+        ),
+      );
+      return;
+    }
+    playPoint(point);
+  }
+}
+
 registerComponent("SpiritChapterWin", SpiritChapterWin);
 registerComponent("SpiritChapterItem", SpiritChapterItem);
 registerComponent("SpiritChapterPannel", SpiritChapterPannel);
 registerComponent("SpiritLevelTalkTips", SpiritLevelTalkTips);
+registerComponent("SpiritLevelWin", SpiritLevelWin);
+registerComponent("SpiritLevelItem", SpiritLevelItem);
+registerComponent("SpiritLevelPannel", SpiritLevelPannel);

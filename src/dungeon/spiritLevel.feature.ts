@@ -14,9 +14,11 @@ export const feature = {
   views: {
     SPIRITCHAPTER: lazy(() => import("./SpiritLevelWin"), "SpiritChapterWin"),
     SPIRITLEVELTALK: lazy(() => import("./SpiritLevelWin"), "SpiritLevelTalkTips"),
+    SPIRITLEVEL: lazy(() => import("./SpiritLevelWin"), "SpiritLevelWin"),
   },
   pages: {
     SpiritChapterPannel: lazy(() => import("./SpiritLevelWin"), "SpiritChapterPannel"),
+    SpiritLevelPannel: lazy(() => import("./SpiritLevelWin"), "SpiritLevelPannel"),
   },
 } satisfies Feature;
 

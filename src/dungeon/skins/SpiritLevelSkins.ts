@@ -36,3 +36,53 @@ registerSkin("SpiritLevelTalkTipsSkin", {
     btn("nextBtn", "继续", { horizontalCenter: 0, bottom: 40 }),
   ],
 });
+
+/** a point's node: "1" a talk, "2" a fight; the flag on the current one */
+registerSkin("SpiritLevelItemSkin", {
+  states: ["1", "2"],
+  width: 110,
+  height: 130,
+  children: [
+    {
+      type: "Rect",
+      props: {
+        left: 5,
+        top: 0,
+        width: 100,
+        height: 100,
+        fillColor: Ink.INSET,
+        strokeColor: Ink.GOLD,
+        strokeWeight: 2,
+        ellipseWidth: 100,
+      },
+      stateProps: { "1": { fillColor: Ink.SELECTED } },
+    },
+    picture("flagImg", {
+      horizontalCenter: 0,
+      top: -30,
+      width: 40,
+      height: 40,
+      source: "spiritLevel_json.sLevel_flag_png",
+      touchEnabled: false,
+    }),
+    label("nameLb", { horizontalCenter: 0, bottom: 0, size: Size.SMALL, ...noTap }),
+  ],
+});
+
+/** the chapter: its art, the points, and the current point's controls at the foot */
+registerSkin("SpiritLevelPannelSkin", {
+  width: PAGE_W,
+  children: [
+    picture("bgImg", { ...fill, touchEnabled: false }),
+    picture("frontImg", { ...fill, touchEnabled: false }),
+    picture("titleImg", { horizontalCenter: 0, top: 8, width: 320, height: 64, touchEnabled: false }),
+    { type: "Group", id: "nodeGroup", props: { left: 0, right: 0, top: 80, bottom: 260, touchChildren: false } },
+    backdrop({ left: 0, right: 0, bottom: 0, height: 240 }),
+    label("", { left: 24, bottom: 196, size: Size.SMALL, textColor: Ink.TEXT2, text: "当前关卡" }),
+    label("pointLb", { left: 130, bottom: 192, size: Size.BODY, ...noTap }),
+    label("stepLb", { left: 24, bottom: 140, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap }),
+    { type: "ItemBase", id: "stepItem", props: { left: 24, bottom: 24, width: 100, height: 100 } },
+    btn("receiveBtn", "领取", { left: 140, bottom: 44, width: 150 }, false),
+    btn("nextBtn", "挑战", { right: 24, bottom: 44 }),
+  ],
+});
