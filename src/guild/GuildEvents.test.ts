@@ -9,6 +9,7 @@ import { LoginMgr } from "../login/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
+import { tap } from "../ui/windows.fixtures";
 import { guildStage, push, tables } from "./guild.fixtures";
 import { ArenaState } from "./protocol";
 
@@ -31,6 +32,9 @@ const tableSet = {
     activityUnionTime: global("activityUnionTime", 60),
     activityUnionPic: global("activityUnionPic", 0, [0.25, 0.5, 0.75, 1]),
     friendHead: global("friendHead", 0, [5, 1000, 15000, 1000, 6000]),
+    activityUnionJob1: global("activityUnionJob1", 3000),
+    activityUnionJob2: global("activityUnionJob2", 1500),
+    activityUnionJob3: global("activityUnionJob3", 800),
   },
 };
 
@@ -223,5 +227,123 @@ describe("guild ground model", () => {
   ])("scales an actor of level %s to %s beside a role of level 30", (level, scale) => {
     Gc.role.mainPro!.pro(PropertyId.LEVEL, PropertyType.NOR, 30);
     expect(Gc.codf.actorScale(level)).toBeCloseTo(scale, 10);
+  });
+});
+
+describe("guild ground window", () => {
+  const m = (roleId: number, name: string, level = 30, unionPosition?: number) => ({
+    roleId,
+    name,
+    level,
+    sex: 1,
+    ...(unionPosition ? { unionPosition } : {}),
+  });
+  const state = (s: number, role?: Record<string, unknown>, posRole: unknown[] = [], roles: unknown[] = []) => {
+    push(30, 1, {
+      activityIcons: [
+        {
+          activityId: ActivityType.CODF,
+          state: s,
+          preTime: T - 1,
+          startTime: T + MIN,
+          endTime: T + 40 * MIN,
+          closeTime: T + 40 * MIN,
+        },
+      ],
+    });
+    push(30, 2, {
+      activityId: ActivityType.CODF,
+      activityData: { ...(role ? { unionFieldRoleData: role } : {}), unionFieldData: { posRole, roles } },
+    });
+  };
+  const me = (more: Record<string, unknown> = {}) => ({
+    unionId: 7,
+    exp: 100,
+    roleExpTime: T,
+    hadExp: 0,
+    roleInitTime: T - 65 * MIN,
+    ...more,
+  });
+  const openWin = () => {
+    App.ViewMgr.open(ViC.UNIONFIELD);
+    st.ticker.advance(0);
+    return App.ViewMgr.getView(ViC.UNIONFIELD) as unknown as import("./UnionFieldWin").UnionFieldWin;
+  };
+
+  it.each([
+    ["before the start", ActivityState.PRE, undefined, [], "1_0", "掌门在场：可获得灵气+30%", ""],
+    [
+      "running, not joined, nobody lecturing",
+      ActivityState.START,
+      undefined,
+      [],
+      "1_0",
+      "",
+      "当前道场无人讲道，可自行参悟",
+    ],
+    [
+      "running, not joined, posts present",
+      ActivityState.START,
+      undefined,
+      [m(2, "乙", 30, 2), m(3, "丙", 30, 3), m(4, "丁", 30, 3)],
+      "1_0",
+      "",
+      "长老、执事正在道场讲座，可获修为提高23%",
+    ],
+    ["running and joined", ActivityState.START, me(), [], "2_0", "", ""],
+  ])("%s: state %s", (_, s, role, posRole, shown, post1, lecture) => {
+    Gc.codf.clear();
+    state(s, role as Record<string, unknown> | undefined, posRole);
+    const w = openWin();
+    expect([w.currentState, w.postLb1!.text, w.lectureLb!.text]).toEqual([shown, post1, lecture]);
+  });
+
+  it("shows the time sat and the energy, refuses a collection with nothing accrued, hides the spot at the cap", () => {
+    state(ActivityState.START, me({ exp: 0 }));
+    const w = openWin();
+    expect([w.timeLb!.text, w.expLb!.text]).toEqual(["已打坐：1小时5分钟", "0灵气"]);
+    st.sent = [];
+    tap(w.spotGp);
+    expect([st.sent, st.toasts]).toEqual([[], ["没有可领取的经验，稍后再来试试吧"]]);
+    at(T + 2 * MIN);
+    st.ticker.advance(1000);
+    expect(w.expLb!.text).toBe("100灵气");
+    tap(w.spotGp);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 5 }]);
+    state(ActivityState.START, me({ hadExp: 1000 }));
+    expect(w.spotGp!.visible).toBe(false);
+  });
+
+  it("fades the ground out, swaps its pictures and fades it in when the fill passes a step", () => {
+    state(ActivityState.START, me({ exp: 0 }));
+    const w = openWin();
+    expect([w.shownStage, w.ground1!.source]).toEqual([1, "res/images/codf/codf1_0.png"]);
+    at(T + 6 * MIN);
+    st.ticker.advance(1000);
+    st.ticker.advance(500);
+    expect([w.groundGp!.alpha, w.ground1!.source]).toEqual([0, "res/images/codf/codf1_0.png"]);
+    st.ticker.advance(100);
+    expect(w.ground1!.source).toBe("res/images/codf/codf2_0.png");
+    st.ticker.advance(600);
+    expect(w.groundGp!.alpha).toBe(1);
+  });
+
+  it("seats the highest post on the dais, puts the others on the field, and a new dais taker leaves after its move", () => {
+    Gc.codf.clear();
+    state(ActivityState.START, me(), [m(3, "丙", 30, 3)], [m(3, "丙"), m(4, "丁", 40), m(5, "戊")]);
+    const w = openWin();
+    st.ticker.advance(100);
+    expect([w.daisName!.text, [...w.actors.keys()], w.actors.get(4)!.scale]).toEqual(["丙", [4, 5], 1.2]);
+    const a = w.actors.get(4)!;
+    const field = w.field!;
+    expect(a.x >= a.width / 2 && a.x <= field.width - a.width / 2).toBe(true);
+    expect(a.alpha).toBeLessThan(0.5);
+    st.ticker.advance(900);
+    expect([a.alpha, a.scaleX]).toEqual([1, 1.2]);
+    state(ActivityState.START, me(), [m(4, "丁", 40, 2)], [m(3, "丙"), m(4, "丁", 40), m(5, "戊")]);
+    st.ticker.advance(5600);
+    expect(w.actors.has(4)).toBe(false);
+    App.ViewMgr.close(ViC.UNIONFIELD);
+    expect([w.actors.size, Gc.codf.unionActor.size, field.numChildren]).toEqual([0, 0, 0]);
   });
 });

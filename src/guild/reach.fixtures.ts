@@ -42,7 +42,46 @@ function member(): void {
   Proxy.guild.doSingleGuild({ unionData: guild(1, 1, "青云门") });
 }
 
+/** The guild ground running, the role on it with a post holder on the dais and a member beside it. */
+function onGround(): void {
+  const now = Gc.server.serverTime;
+  Proxy.activity.getActivityListData({
+    activityIcons: [
+      {
+        activityId: 100003,
+        state: 2,
+        preTime: now - 1,
+        startTime: now - 1,
+        endTime: now + 3_600_000,
+        closeTime: now + 3_600_000,
+      },
+    ],
+  });
+  const m = (roleId: number, name: string, unionPosition?: number) => ({
+    roleId,
+    name,
+    level: 30,
+    sex: 1,
+    unionPosition,
+  });
+  Proxy.activity.getActivityData({
+    activityId: 100003,
+    activityData: {
+      unionFieldRoleData: { unionId: 1, exp: 40, roleExpTime: now, hadExp: 0, roleInitTime: now - 3_900_000 },
+      unionFieldData: { posRole: [m(2, "乙", 2)], roles: [m(2, "乙"), m(3, "丙")] },
+    },
+  });
+}
+
 export const reachSamples: ReachSample[] = [
+  {
+    key: "UNIONFIELD",
+    open: () => {
+      member();
+      onGround();
+      return App.ViewMgr.open(ViC.UNIONFIELD);
+    },
+  },
   {
     key: "GUILDJOYIN",
     open: () => {

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { UnionFieldCache } from "./UnionFieldCache";
 
@@ -5,6 +6,9 @@ import { UnionFieldCache } from "./UnionFieldCache";
 export const feature = {
   caches: {
     codf: UnionFieldCache,
+  },
+  views: {
+    UNIONFIELD: lazy(() => import("./UnionFieldWin"), "UnionFieldWin"),
   },
 } satisfies Feature;
 
