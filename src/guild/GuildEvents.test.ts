@@ -27,6 +27,40 @@ const tableSet = {
   activityArenaRank: Object.fromEntries([1, 2, 3, 4, 5, 6, 8].map((id) => [id, rank(id)])),
   activityArenaGroup: { 1: { id: 1, limit: 64 }, 2: { id: 2, limit: 64 } },
   activityUnionField: { 30: { id: 30, exp: 50, max: 1000 } },
+  modControl: {
+    ...tables.modControl,
+    GUILDPK: {
+      0: {
+        0: {
+          viewconst: "GUILDPK",
+          firIndex: 0,
+          secIndex: 0,
+          pannel: "GuildPkEnterPannel",
+          module: "GuildPkEnterPannel",
+        },
+      },
+    },
+    GUILDPKENROLL: {
+      0: {
+        0: {
+          viewconst: "GUILDPKENROLL",
+          firIndex: 0,
+          secIndex: 0,
+          pannel: "GuildPkEnrollPannel",
+          module: "GuildPkEnrollPannel",
+        },
+      },
+      1: {
+        0: {
+          viewconst: "GUILDPKENROLL",
+          firIndex: 1,
+          secIndex: 0,
+          pannel: "GuildPkTotalPannel",
+          module: "GuildPkTotalPannel",
+        },
+      },
+    },
+  },
   GlobalConfig: {
     ...tables.GlobalConfig,
     activityUnionTime: global("activityUnionTime", 60),
@@ -345,5 +379,81 @@ describe("guild ground window", () => {
     expect(w.actors.has(4)).toBe(false);
     App.ViewMgr.close(ViC.UNIONFIELD);
     expect([w.actors.size, Gc.codf.unionActor.size, field.numChildren]).toEqual([0, 0, 0]);
+  });
+});
+
+describe("knockout arena windows", () => {
+  const groupsOf = (p: import("./GuildPkWin").GuildPkEnrollPannel) =>
+    Array.from(
+      { length: p.list!.numChildren },
+      (_, i) => p.list!.getChildAt(i) as import("./GuildPkWin").GuildPkEnrollItem,
+    );
+  const enrolWin = (firIndex = 0) => {
+    App.ViewMgr.open(ViC.GUILDPKENROLL, { firIndex } as never);
+    st.ticker.advance(0);
+    return App.ViewMgr.getView(ViC.GUILDPKENROLL)!;
+  };
+
+  it("offers every group's enrol button until the player is in one, then marks that group", () => {
+    arena(ArenaState.ENROLL, 0);
+    const p = enrolWin().curView as import("./GuildPkWin").GuildPkEnrollPannel;
+    expect(groupsOf(p).map((g) => [g.enrollBtn!.visible, g.countLb!.text])).toEqual([
+      [true, "名额:61"],
+      [true, "名额:64"],
+    ]);
+    st.sent = [];
+    tap(groupsOf(p)[1]!.enrollBtn);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 10, group: 2 }]);
+    arena(ArenaState.ENROLL, 2);
+    expect(groupsOf(p).map((g) => [g.enrollBtn!.visible, g.mineImg!.visible])).toEqual([
+      [false, false],
+      [false, true],
+    ]);
+    expect(p.timeLb!.text).toBe("60:00");
+  });
+
+  it("leads from the entry to the bracket once the enrolment is over", () => {
+    arena(ArenaState.STATE_16, 1);
+    App.ViewMgr.open(ViC.GUILDPK);
+    st.ticker.advance(0);
+    const enter = App.ViewMgr.getView(ViC.GUILDPK)!.curView as import("./GuildPkWin").GuildPkEnterPannel;
+    tap(enter.enterBtn);
+    expect([
+      App.ViewMgr.isShow(ViC.GUILDPK),
+      App.ViewMgr.getView(ViC.GUILDPKENROLL)?.curView?.constructor.name,
+    ]).toEqual([false, "GuildPkTotalPannel"]);
+  });
+
+  it("lists a round's matches with byes, and replays a decided match as the arena's battle", () => {
+    arena(ArenaState.STATE_8, 1, {
+      warRecordMap: {
+        16: [
+          { roleA: 100001, roleB: 9, nameA: "我", nameB: "乙", winner: 9, warUid: "77", stage: 16 },
+          { roleA: 5, nameA: "丙", winner: 5, stage: 16 },
+        ],
+      },
+    });
+    const p = enrolWin(1).curView as import("./GuildPkWin").GuildPkTotalPannel;
+    expect(p.waitImg!.visible).toBe(true);
+    p.tabs!.selectedIndex = 2;
+    p.showRound();
+    st.ticker.advance(0);
+    const rows = Array.from(
+      { length: p.list!.numChildren },
+      (_, i) => p.list!.getChildAt(i) as import("./GuildPkWin").GuildPkRaceItem,
+    );
+    expect(rows.map((r) => [r.indexLb!.text, r.nameA!.text, r.nameB!.text, r.mineImg!.visible])).toEqual([
+      ["1场", "我", "乙", true],
+      ["2场", "丙", "轮空", false],
+    ]);
+    tap(rows[0]);
+    const d = App.ViewMgr.getView(ViC.GUILDPKDETAIL) as unknown as import("./GuildPkWin").GuildPkDetailTips;
+    expect([d.currentState, d.replayBtn!.visible, d.stageLb!.text]).toEqual(["state_1", true, "16强"]);
+    st.sent = [];
+    tap(d.replayBtn);
+    expect(st.sent).toEqual([{ moduleId: 4, msgId: 5, warUid: "77", warType: "ARENA_MATCH" }]);
+    tap(rows[1]);
+    const bye = App.ViewMgr.getView(ViC.GUILDPKDETAIL) as unknown as import("./GuildPkWin").GuildPkDetailTips;
+    expect(bye.replayBtn!.visible).toBe(false);
   });
 });

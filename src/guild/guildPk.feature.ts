@@ -1,10 +1,21 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GuildPkCache } from "./GuildPkCache";
 
-/** The guild knockout arena (activity 100004): its model, fed by the activity data. */
+/** The guild knockout arena (activity 100004): its model, fed by the activity data, the entry, enrolment, bracket and match details. */
 export const feature = {
   caches: {
     guildPk: GuildPkCache,
+  },
+  views: {
+    GUILDPK: lazy(() => import("./GuildPkWin"), "GuildPkWin"),
+    GUILDPKENROLL: lazy(() => import("./GuildPkWin"), "GuildPkEnrollWin"),
+    GUILDPKDETAIL: lazy(() => import("./GuildPkWin"), "GuildPkDetailTips"),
+  },
+  pages: {
+    GuildPkEnterPannel: lazy(() => import("./GuildPkWin"), "GuildPkEnterPannel"),
+    GuildPkEnrollPannel: lazy(() => import("./GuildPkWin"), "GuildPkEnrollPannel"),
+    GuildPkTotalPannel: lazy(() => import("./GuildPkWin"), "GuildPkTotalPannel"),
   },
 } satisfies Feature;
 
