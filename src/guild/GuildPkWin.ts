@@ -1,4 +1,5 @@
 import { ActivityType } from "../activity/ActivityType";
+import type { NpcLook } from "../battle/NpcCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -18,9 +19,11 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
+import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import type { ArenaRoundTab } from "./GuildPkCache";
 import type { ArenaMatch } from "./protocol";
 import { ArenaState } from "./protocol";
+import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/GuildPkSkins";
 
@@ -103,6 +106,23 @@ export class GuildPkEnrollWin extends CommunalPageWin {
     super.openView(param);
     this.tabBtn!.visible = false;
     Proxy.activity.activityDataReq(ID);
+  }
+}
+
+/** One enrolled face: a random guild NPC's looks. */
+export class GuildPkFace extends BaseCustComponent {
+  static override skinParts = ["avatar"];
+  avatar: AvatarPart | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "GuildPkFaceSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const look = this.data as NpcLook | null;
+    if (look) this.avatar!.initData(look.isCloseEye, look.sexual, look.shapData as ShapeData);
   }
 }
 
@@ -333,6 +353,7 @@ export class GuildPkDetailTips extends BaseUiWindow {
 }
 
 registerComponent("GuildPkRoundTab", GuildPkRoundTab);
+registerComponent("GuildPkFace", GuildPkFace);
 registerComponent("GuildPkWin", GuildPkWin);
 registerComponent("GuildPkEnterPannel", GuildPkEnterPannel);
 registerComponent("GuildPkEnrollWin", GuildPkEnrollWin);

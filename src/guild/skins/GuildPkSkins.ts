@@ -2,7 +2,7 @@
 // tabs and matches, and a match's details.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame, tipsTitle } from "./parts";
+import { backdrop, btn, figure, fill, itemRow, label, PAGE_W, picture, scrolled, tipsFrame, tipsTitle } from "./parts";
 
 const still = { touchEnabled: false };
 
@@ -18,6 +18,8 @@ registerSkin("GuildPkEnterWinSkin", {
     btn("enterBtn", "进入擂台", { horizontalCenter: 0, top: 600, width: 260 }),
   ],
 });
+
+registerSkin("GuildPkFaceSkin", { width: 64, height: 90, children: [figure("avatar", 64, 90, { left: 0, top: 0 })] });
 
 registerSkin("GuildPkEnrollItemSkin", {
   width: PAGE_W - 20,
@@ -36,7 +38,7 @@ registerSkin("GuildPkEnrollItemSkin", {
         right: 16,
         bottom: 10,
         height: 90,
-        itemRenderer: "ItemBase",
+        itemRenderer: "GuildPkFace",
         useVirtualLayout: false,
         touchEnabled: false,
         touchChildren: false,
