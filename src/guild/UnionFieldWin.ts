@@ -272,7 +272,11 @@ export class UnionFieldWin extends BaseUiWindow {
   showGround(stage: number): void {
     if (stage === this.shownStage) return;
     const pics = [this.ground0!, this.ground1!, this.ground2!];
-    const set = () => pics.forEach((p, i) => (p.source = picture(stage, [2, 0, 3][i]!)));
+    const set = () => {
+      pics.forEach((p, i) => {
+        p.source = picture(stage, [2, 0, 3][i]!);
+      });
+    };
     const gp = this.groundGp!;
     const first = this.shownStage === 0;
     this.shownStage = stage;
