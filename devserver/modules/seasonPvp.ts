@@ -14,6 +14,7 @@ import {
   type SeasonPvpRecord,
 } from "../../src/pvp/protocol";
 import { CostType } from "../../src/role/ItemEnums";
+import { PayKind } from "../../src/shop/GiftType";
 import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
@@ -25,6 +26,7 @@ import { keepNewest } from "../limits";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
+import { countsOf, giftOf, sellThrough } from "./gift";
 import { withRole } from "./pvp";
 import { postRankScore, rolesOn } from "./rank";
 
@@ -40,6 +42,10 @@ export const SeasonCode = {
   OUT_OF_ORDER: 6807,
   NOT_BOUGHT: 6808,
   NOTHING: 6809,
+  /** the row is no season purchase for that payment */
+  NOT_FOR_SALE: 6810,
+  BOUGHT: 6811,
+  SOLD_OUT: 6812,
 } as const;
 
 const TEXT: { [code: number]: string } = {
@@ -53,6 +59,9 @@ const TEXT: { [code: number]: string } = {
   6807: "请先领取前面的奖励",
   6808: "尚未开通进阶战令",
   6809: "没有可领取的奖励",
+  6810: "商品不存在",
+  6811: "已开通进阶战令",
+  6812: "已达购买上限",
 };
 const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
@@ -278,6 +287,44 @@ function claimable(role: RoleState, r: SeasonRoleState, line: ReturnType<typeof 
   if (num(line.type) !== 0 && !r.charge) return SeasonCode.NOT_BOUGHT;
   return 0;
 }
+
+// ---- purchases paid with money: the paid war-order line and the packs, as `mixCharge` rows
+
+/** `mixCharge` groups: bought with money */
+const MIX_MONEY = 1;
+/** the packs' `systemType` */
+const PACKS = 3;
+
+/** The `mixCharge` row that opens the paid war-order line: the one its rows name. */
+const orderCharge = () => num(rows("seasonPvpOrderAward").find((r) => num(r.type) !== 0)?.openCharge);
+
+sellThrough(PayKind.MIX_CHARGE, {
+  offer(s, role, rowId, chargeId) {
+    const r = row("mixCharge", rowId);
+    if (!r || num(r.group) !== MIX_MONEY || num(r.charge) !== chargeId) return SeasonCode.NOT_FOR_SALE;
+    if (num(r.id) === orderCharge()) {
+      if (!running(seasonOf(s.world), s.world.clock.now())) return SeasonCode.NOT_RUNNING;
+      return seasonRole(s, role).charge ? SeasonCode.BOUGHT : 0;
+    }
+    if (num(r.systemType) !== PACKS) return SeasonCode.NOT_FOR_SALE;
+    const limit = Number(r.buyLimit ?? -1);
+    const bought = countsOf(giftOf(role).mix, num(r.limitType), s.world.clock.now())[rowId] ?? 0;
+    return limit >= 0 && bought >= limit ? SeasonCode.SOLD_OUT : 0;
+  },
+  settle(s, role, rowId) {
+    const r = row("mixCharge", rowId);
+    if (!r) return [];
+    if (num(r.id) === orderCharge()) {
+      // paid for while the season ran: the line opens even when the notice comes late
+      seasonRole(s, role).charge = true;
+      sendRecord(s, role);
+      return [];
+    }
+    const counts = countsOf(giftOf(role).mix, num(r.limitType), s.world.clock.now());
+    counts[rowId] = (counts[rowId] ?? 0) + 1;
+    return parseGoods(String(r.award ?? ""), s.world.random);
+  },
+});
 
 export const seasonPvpModule: ServerModule = {
   name: "seasonPvp",

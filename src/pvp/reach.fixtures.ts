@@ -1,11 +1,58 @@
-// How the reachability check (src/ui/reachability.fixtures.ts) opens the arena: with a ladder held.
+// How the reachability check (src/ui/reachability.fixtures.ts) opens the arena with a ladder held,
+// and the season windows with a running season, a signed-up player and two fights.
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
+const HOUR = 3_600_000;
+const fight = (win: boolean) => ({
+  name: "我",
+  targetName: "对手",
+  targetRoleId: 0,
+  win,
+  changePoint: win ? 30 : -15,
+  curPoint: 30,
+  section: 1,
+  targetCurPoint: 40,
+  targetSection: 1,
+  sex: 1,
+  targetShade: null,
+});
+/** a running season, the player signed up in the first group with two fights and a points award reached */
+const season = () => {
+  const now = Gc.server.serverTime;
+  Proxy.seasonPvp.doSeasonData({
+    seasonPvpIndex: 1,
+    openTime: now - HOUR,
+    endTime: now + 100 * HOUR,
+    iconEndTime: now + 148 * HOUR,
+    apply: true,
+    section: 1,
+    point: 120,
+    hadPointSet: [],
+    hadSet: [],
+    charge: false,
+    poster: 0,
+    todayChallengeNum: 1,
+    challengeNum: 2,
+    win: 1,
+    continueWin: 0,
+    maxContinueWin: 1,
+    history: [fight(true), fight(false)],
+  });
+};
+
 export const reachSamples: ReachSample[] = [
+  ...(["SEASONPVPWIN", "SEASONPVPRANKWIN", "SEASONPVPBATTLERECORDTIPS", "SEASONPVPBUYTIPS"] as const).map((key) => ({
+    key,
+    open: () => {
+      season();
+      return App.ViewMgr.open(ViC[key]);
+    },
+  })),
   {
     // a ranked player with challenges left, generated opponents above and the sweep target below
     key: "PVPWIN",

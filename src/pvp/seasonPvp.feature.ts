@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { SeasonPvpCache } from "./SeasonPvpCache";
 import { SeasonPvpProxy } from "./SeasonPvpProxy";
@@ -9,6 +10,25 @@ export const feature = {
   },
   proxies: {
     seasonPvp: SeasonPvpProxy,
+  },
+  views: {
+    SEASONPVPWIN: lazy(() => import("./SeasonPvpWin"), "SeasonPvpWin"),
+    SEASONPVPRANKWIN: lazy(() => import("./SeasonPvpWin"), "SeasonPvpRankWin"),
+    SEASONPVPBATTLERECORDTIPS: lazy(() => import("./SeasonPvpTips"), "SeasonPvpBattleRecordTips"),
+    SEASONPVPBUYTIPS: lazy(() => import("./SeasonPvpTips"), "SeasonPvpBuyTips"),
+    SEASONPVPNATCHTIPS: lazy(() => import("./SeasonPvpTips"), "SeasonPvpMatchTips"),
+    SEASONPVPUPGRADETIPS: lazy(() => import("./SeasonPvpTips"), "SeasonPvpUpgradeTips"),
+    SEASONPVPPUBLICZETIPS: lazy(() => import("./SeasonPvpTips"), "SeasonPvpPublicizeTips"),
+    SEASONPVPRANKTIPS: lazy(() => import("./SeasonPvpRankPannel"), "SeasonPvpRankTips"),
+    SEASONPVPBUYCOUNTTIPS: lazy(() => import("./SeasonPvpTips"), "SeasonPvpBuyCountTips"),
+    SEASONPVPDEGREETIPS: lazy(() => import("./SeasonPvpTips"), "SeasonPvpDegreeTips"),
+  },
+  pages: {
+    SeasonPvpSignUpPannel: lazy(() => import("./SeasonPvpSignUpPannel"), "SeasonPvpSignUpPannel"),
+    SeasonPvpWarOrderPannel: lazy(() => import("./SeasonPvpWarOrderPannel"), "SeasonPvpWarOrderPannel"),
+    SeasonPvpTaskPannel: lazy(() => import("./SeasonPvpTaskPannel"), "SeasonPvpTaskPannel"),
+    SeasonPvpExChangePannel: lazy(() => import("./SeasonPvpExChangePannel"), "SeasonPvpExChangePannel"),
+    SeasonPvpRankPannel: lazy(() => import("./SeasonPvpRankPannel"), "SeasonPvpRankPannel"),
   },
 } satisfies Feature;
 

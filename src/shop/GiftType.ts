@@ -18,6 +18,8 @@ export const GiftType = {
   melee7: 17,
   doubleCard: 18,
   duanwu: 19,
+  /** the season ladder's paid war order and packs, sold through `mixCharge` rows */
+  seasonPvp: 20,
 } as const;
 
 /** The kinds of gift bags that are free when their price is 0. */

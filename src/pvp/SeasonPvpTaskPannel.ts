@@ -1,0 +1,113 @@
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import type { EventRef } from "../core/MeC";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import type { Button, Image, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { TaskData } from "../main/TaskCache";
+import { MISSIONTYPE, TASKST } from "../main/TaskType";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
+import type { ViewProp } from "../ui/ViewProp";
+import "./skins/SeasonPvpSkins";
+
+const SECOND = 1000;
+
+/** The season's tasks not yet claimed: the claimable ones first, then by their row. */
+export function seasonTasks(): TaskData[] {
+  const all = [...(Gc.task?.getTaskByType(MISSIONTYPE.SEASONPVP)?.values() ?? [])];
+  return all
+    .filter((t) => t.state < TASKST.get)
+    .sort((a, b) => {
+      const ready = Number(b.state === TASKST.finish) - Number(a.state === TASKST.finish);
+      return ready || a.configId - b.configId;
+    });
+}
+
+/** A season task: its progress, what it asks, its rewards, and the claim once done. */
+export class SeasonPvpTaskItem extends BaseCustComponent {
+  static override skinParts = ["desText", "planText", "awardList", "getBtn"];
+  desText: Label | null = null;
+  planText: Label | null = null;
+  awardList: List | null = null;
+  getBtn: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "SeasonPvpTaskItemSkin";
+  }
+
+  override init(): void {
+    this.addTouchEvent(this.getBtn, this.onGet);
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const t = this.data as TaskData | null;
+    if (!t) return;
+    const row = GameConfig.task?.[String(t.configId)];
+    this.planText!.textFlow = TextFlowUtils.generateTextFlow(Gc.task.getTaskPlan(t.configId)) ?? [];
+    this.desText!.text = String(row?.des ?? "");
+    this.setListData(this.awardList!, ItemUtils.transStrToItem(row?.award));
+    this.getBtn!.visible = t.state === TASKST.finish;
+  }
+
+  private onGet(): void {
+    const t = this.data as TaskData | null;
+    if (t) Proxy.task.getTaskReward(t.id);
+  }
+}
+
+registerComponent("SeasonPvpTaskItem", SeasonPvpTaskItem);
+
+/** The season's tasks, and the time until they are renewed at the end of the server day. */
+export class SeasonPvpTaskPannel extends BaseSpriteView {
+  static override skinParts = ["timeText", "list", "emptyImg"];
+
+  static red(): boolean {
+    return Gc.seasonPvp.taskRed();
+  }
+
+  static changeMsg(): EventRef[] {
+    return ["TASK_INFO", "BAG_INFO"];
+  }
+
+  timeText: Label | null = null;
+  list: List | null = null;
+  emptyImg: Image | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "SeasonPvpTaskPannelSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.message("TASK_INFO", this.fill);
+    this.fill();
+    this.showTime();
+    if (!App.TimerMgr.isExists(this.showTime, this)) App.TimerMgr.addDelay(SECOND, SECOND, 0, this.showTime, this);
+  }
+
+  override close(param: unknown = null): void {
+    App.TimerMgr.remove(this.showTime, this);
+    super.close(param);
+  }
+
+  fill(): void {
+    const tasks = seasonTasks();
+    this.setListData(this.list!, tasks);
+    this.emptyImg!.visible = tasks.length === 0;
+  }
+
+  showTime(): void {
+    const left = App.DateUtils.DayEndTimeSe2(Gc.server.serverTime);
+    this.timeText!.text = `刷新时间:${App.DateUtils.getFormatBySecond(Math.max(0, left), 9)}`;
+  }
+}
+
+registerComponent("SeasonPvpTaskPannel", SeasonPvpTaskPannel);
