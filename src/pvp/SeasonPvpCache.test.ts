@@ -201,11 +201,15 @@ describe("awards and red dots", () => {
 describe("posters, matches and fights", () => {
   const queued = () => LoginMgr.ins().TipsOpenList.map((t) => [t.key, t.parm1]);
 
-  it("queues the start poster for a player not signed up in a running season, once seen never again", () => {
+  it("queues the start poster for a player not signed up in a running season, once a login, once seen never again", () => {
     data({ apply: false });
     season().logingPosterTips();
     expect(queued()).toEqual([[ViC.SEASONPVPPUBLICZETIPS, 1]]);
     LoginMgr.ins().removeList();
+    // the main screen made again within the login
+    season().logingPosterTips();
+    expect(queued()).toEqual([]);
+    season().clear();
     data({ apply: false, poster: 1 });
     season().logingPosterTips();
     expect(queued()).toEqual([]);

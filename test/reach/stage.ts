@@ -18,6 +18,7 @@ import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { Tween } from "../../src/engine/tween/Tween";
 import { TabBar } from "../../src/engine/ui/TabBar";
+import { LoginMgr } from "../../src/login/LoginMgr";
 import { installRoots } from "../../src/roots";
 import { resetViews } from "../../src/ui/BaseUiComponent.fixtures";
 import type { BaseUiWindow } from "../../src/ui/BaseUiWindow";
@@ -164,6 +165,11 @@ export class ReachStage {
     }
     this.scene = scene;
     await this.settle();
+    if (scene === "main") {
+      // the login's pop-ups (posters, notices) open over whichever window comes first: none is under test
+      LoginMgr.ins().removeList();
+      await this.closeOthers();
+    }
   }
 
   /**
