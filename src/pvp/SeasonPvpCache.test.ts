@@ -13,9 +13,9 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { windowStage } from "../ui/windows.fixtures";
 import type { SeasonPvpRecord } from "./protocol";
+import { seasonRecord } from "./seasonPvp.fixtures";
 
 const NOW = Date.UTC(2024, 2, 5, 4);
-const HOUR = 3_600_000;
 const tier = (id: number, group: number, type: number, level: number, needPoint: number) => ({
   id,
   group,
@@ -47,20 +47,7 @@ const TABLES = {
   },
 };
 
-const record = (more: Partial<SeasonPvpRecord> = {}): Partial<SeasonPvpRecord> => ({
-  seasonPvpIndex: 1,
-  openTime: NOW - HOUR,
-  endTime: NOW + HOUR,
-  iconEndTime: NOW + 2 * HOUR,
-  apply: true,
-  section: 1,
-  point: 0,
-  hadPointSet: [],
-  hadSet: [],
-  charge: false,
-  poster: 0,
-  ...more,
-});
+const record = (more: Partial<SeasonPvpRecord> = {}) => seasonRecord(NOW, more);
 const data = (more: Partial<SeasonPvpRecord> = {}) => Proxy.seasonPvp.doSeasonData(record(more));
 const season = () => Gc.seasonPvp;
 

@@ -1,4 +1,3 @@
-import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
@@ -16,13 +15,12 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { groupIcon, num, rankIcon, SEASON_IMAGES, seasonTimeText } from "./seasonPvpView";
+import { groupIcon, num, openHelp, rankIcon, SEASON_IMAGES, seasonTimeText, startPageTimer } from "./seasonPvpView";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";
 
 const WIN_COLOUR = 0xa9f904;
 const LOSS_COLOUR = 0xffbead;
-const SECOND = 1000;
 
 /** The win rate in per cent with two decimals, "0%" before the first match. */
 export function winRate(win: number, matches: number): string {
@@ -126,8 +124,7 @@ export class SeasonPvpSignUpPannel extends BaseSpriteView {
     this.addTouchEvent(this.helpBtn!, this.onHelp);
     this.message("SEASONPVP_DATA", this.onData);
     this.message("BAG_INFO", this.fill);
-    this.showTime();
-    if (!App.TimerMgr.isExists(this.showTime, this)) App.TimerMgr.addDelay(SECOND, SECOND, 0, this.showTime, this);
+    startPageTimer(this, this.showTime);
     this.fill();
     this.checkPromotion();
     Proxy.seasonPvp.sendSeasonDataReq();
@@ -236,8 +233,7 @@ export class SeasonPvpSignUpPannel extends BaseSpriteView {
   }
 
   private onHelp(): void {
-    const tips = GameConfig.row("clientTpis", DescriptionType.SEASONPVP)?.victoryTips;
-    App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, Array.isArray(tips) ? String(tips[0] ?? "") : "");
+    openHelp(DescriptionType.SEASONPVP);
   }
 }
 

@@ -13,9 +13,8 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
+import { startPageTimer } from "./seasonPvpView";
 import "./skins/SeasonPvpSkins";
-
-const SECOND = 1000;
 
 /** The season's tasks not yet claimed: the claimable ones first, then by their row. */
 export function seasonTasks(): TaskData[] {
@@ -89,8 +88,7 @@ export class SeasonPvpTaskPannel extends BaseSpriteView {
     super.open(param);
     this.message("TASK_INFO", this.fill);
     this.fill();
-    this.showTime();
-    if (!App.TimerMgr.isExists(this.showTime, this)) App.TimerMgr.addDelay(SECOND, SECOND, 0, this.showTime, this);
+    startPageTimer(this, this.showTime);
   }
 
   override close(param: unknown = null): void {

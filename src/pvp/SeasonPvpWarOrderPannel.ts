@@ -1,4 +1,3 @@
-import { GameConfig } from "../config/GameConfig";
 import type { StdSeasonpvporderaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
@@ -17,11 +16,10 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AwardCellData } from "../widgets/CombinAct2AwItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { num, ORDER_POINT_ID, seasonTimeText } from "./seasonPvpView";
+import { num, ORDER_POINT_ID, openHelp, seasonTimeText, startPageTimer } from "./seasonPvpView";
 import "../widgets/CombinAct2AwItem";
 import "./skins/SeasonPvpSkins";
 
-const SECOND = 1000;
 const FREE_LINE = 0;
 const PAID_LINE = 1;
 
@@ -163,8 +161,7 @@ export class SeasonPvpWarOrderPannel extends BaseSpriteView {
     this.message("PROPERTYPE", this.fill, ORDER_POINT_ID);
     this.message("BAG_INFO", this.showPoints);
     this.fill();
-    this.showTime();
-    if (!App.TimerMgr.isExists(this.showTime, this)) App.TimerMgr.addDelay(SECOND, SECOND, 0, this.showTime, this);
+    startPageTimer(this, this.showTime);
   }
 
   override close(param: unknown = null): void {
@@ -204,8 +201,7 @@ export class SeasonPvpWarOrderPannel extends BaseSpriteView {
   }
 
   private onHelp(): void {
-    const tips = GameConfig.row("clientTpis", DescriptionType.SEASONPVPTASK)?.victoryTips;
-    App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, Array.isArray(tips) ? String(tips[0] ?? "") : "");
+    openHelp(DescriptionType.SEASONPVPTASK);
   }
 }
 

@@ -43,9 +43,9 @@ import {
   warOrderAction,
 } from "./SeasonPvpWarOrderPannel";
 import type { SeasonPvpWin } from "./SeasonPvpWin";
+import { seasonRecord } from "./seasonPvp.fixtures";
 
 const NOW = Date.UTC(2024, 2, 5, 4);
-const HOUR = 3_600_000;
 const tier = (id: number, group: number, type: number, needPoint: number) => ({
   id,
   group,
@@ -120,26 +120,7 @@ const TABLES = {
   },
 };
 
-const record = (more: Partial<SeasonPvpRecord> = {}): Partial<SeasonPvpRecord> => ({
-  seasonPvpIndex: 3,
-  openTime: NOW - HOUR,
-  endTime: NOW + HOUR,
-  iconEndTime: NOW + 2 * HOUR,
-  apply: true,
-  section: 1,
-  point: 0,
-  hadPointSet: [],
-  hadSet: [],
-  charge: false,
-  poster: 0,
-  todayChallengeNum: 0,
-  challengeNum: 0,
-  win: 0,
-  continueWin: 0,
-  maxContinueWin: 0,
-  history: [],
-  ...more,
-});
+const record = (more: Partial<SeasonPvpRecord> = {}) => seasonRecord(NOW, { seasonPvpIndex: 3, ...more });
 const data = (more: Partial<SeasonPvpRecord> = {}) => Proxy.seasonPvp.doSeasonData(record(more));
 const fight = (more: Partial<SeasonPvpFight> = {}): SeasonPvpFight => ({
   name: "我",

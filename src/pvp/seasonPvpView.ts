@@ -1,8 +1,10 @@
 // What the season ladder's windows share: the time label, the tier pictures and the rank texts.
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
+import { ViC } from "../core/ViC";
 import { RankType } from "../social/RankType";
 
 export const SEASON_IMAGES = "res/images/seasonPvp/";
@@ -48,4 +50,18 @@ export function startGroup(): number {
   const section = num(d?.section);
   if (Gc.seasonPvp.seasonpvpState > 0 && section >= 1) return Math.min(section, LAST_GROUP);
   return 1;
+}
+
+const SECOND = 1000;
+
+/** Draws a page's time label now and then every second while the page is open (unless its timer runs). */
+export function startPageTimer(owner: object, draw: () => void): void {
+  draw.call(owner);
+  if (!App.TimerMgr.isExists(draw, owner as never)) App.TimerMgr.addDelay(SECOND, SECOND, 0, draw, owner as never);
+}
+
+/** The play tips with the first text of a help row. */
+export function openHelp(kind: number): void {
+  const tips = GameConfig.row("clientTpis", kind)?.victoryTips;
+  App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, Array.isArray(tips) ? String(tips[0] ?? "") : "");
 }
