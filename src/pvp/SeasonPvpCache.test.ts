@@ -202,6 +202,18 @@ describe("posters, matches and fights", () => {
     expect(queued()).toEqual([]);
   });
 
+  it("looks once a login: a feature opened later in the login queues the poster only at the next", () => {
+    data({ apply: false });
+    const open = vi.spyOn(App.ViewMgr, "bOpenByJumpId").mockReturnValue(false);
+    season().logingPosterTips();
+    open.mockReturnValue(true);
+    season().logingPosterTips();
+    expect(queued()).toEqual([]);
+    season().clear();
+    season().logingPosterTips();
+    expect(queued()).toEqual([[ViC.SEASONPVPPUBLICZETIPS, 1]]);
+  });
+
   it("queues the end poster for a player who signed up once the season ended, and none without a season", () => {
     data({ endTime: NOW - 2, iconEndTime: NOW - 1, poster: 1 });
     season().logingPosterTips();

@@ -63,14 +63,14 @@ export class SeasonPvpCache extends BaseCache {
     this.initCfg();
   }
 
-  /** a poster was queued since the login: the main screen may be made again within one login */
-  private posterQueued = false;
+  /** the posters were looked at since the login: the main screen opens again after every scene change */
+  private posterChecked = false;
 
   /** A server switch forgets the match; the record stays until the new server's replaces it, the indexes stay. */
   override clear(): void {
     this.otherData = undefined;
     this.clickCfg = undefined;
-    this.posterQueued = false;
+    this.posterChecked = false;
   }
 
   /** Builds the indexes of the tier and war-order tables (again, once the tables have come). */
@@ -226,16 +226,15 @@ export class SeasonPvpCache extends BaseCache {
   /** Queues the season's poster at login: its start for a player not signed up, its end for one who was. */
   logingPosterTips(): void {
     const d = this.seasonPvpData;
-    if (!d?.openTime || this.posterQueued) return;
+    if (!d?.openTime || this.posterChecked) return;
+    this.posterChecked = true;
     const state = this.seasonpvpState;
     const login = LoginMgr.ins();
     if (state === 1 && !d.apply && !num(d.poster) && App.ViewMgr.bOpenByJumpId(SEASONPVP_JUMP)) {
       login.initList(ViC.SEASONPVPPUBLICZETIPS, SeasonPoster.START);
-      this.posterQueued = true;
     }
     if (state >= 2 && d.apply && num(d.poster) < SeasonPoster.END) {
       login.initList(ViC.SEASONPVPPUBLICZETIPS, SeasonPoster.END);
-      this.posterQueued = true;
     }
   }
 
