@@ -163,6 +163,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   fairyAuWar: { 36: joinOpen, 37: foundAlliance, 38: foundAlliance, 39: joinOpen, 40: foundAlliance },
   fairyAuCopy: { 43: foundAlliance, 44: joinOpen, 45: joinOpen, 46: joinOpen },
+  // the opponents drawn
+  fairyKing: { 3: () => [[47, 4, { sys: false }]] },
   ruins: {
     4: ruinsOpen,
     5: ruinsHeld,
@@ -647,6 +649,15 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     11: fixed({ layer: 1, num: 1 }),
   },
   pillTaking: { 1: fixed({ baseId: 2 }), 2: none, 3: none, 4: fixed({ baseId: 1 }) },
+  fairyKing: {
+    1: none,
+    2: fixed({ start: 1, end: 4 }),
+    3: (c) => ({ targetId: c.role.fairyKing?.opponents[0]?.roleId ?? 0, noPush: true }),
+    4: fixed({ sys: true }),
+    5: fixed({ count: 1 }),
+    6: none,
+    7: none,
+  },
   skill: {
     1: none,
     2: fixed({ skillId: 104 }),

@@ -1,12 +1,141 @@
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { Gc } from "../core/Gc";
+import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { DailyRedPpoint } from "../ui/RedPointMgr";
+import {
+  type FairyKingData,
+  type FairyKingOpponent,
+  type FairyKingPastMsg,
+  type FairyKingRankMsg,
+  FREE_CEILING,
+} from "./fairyKingProtocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** the global keys of the rank reward tiers: rank 1, 2-3, 4-10, 11-100 */
+const AWARD_KEYS = ["battleAward", "battleAward2", "battleAward3", "battleAward4"] as const;
+/** the last rank of each tier */
+const TIER_ENDS = [1, 3, 10, 100] as const;
+
+/** The ms one free challenge takes to come back; at least 1 so a missing row regenerates nothing at once. */
+export const regenMs = (): number => Math.max(1, num(GameConfig.getGlobalCOnfig("battlePowerTime")?.value1) * 1000);
+
+/**
+ * The king challenge: the ladder data, the top of today's ranking and the past kings as the
+ * server sends them, and what the windows work out of them.
+ */
 export class FairyKingCache extends BaseCache {
-  /** the name of the king challenge's current battle */
-  curBattleName?: string;
+  fKData?: { fairyKingData: FairyKingData };
+  fKrankData?: FairyKingRankMsg;
+  fKpastData?: FairyKingPastMsg;
+  /** the name of the opponent last challenged: the title of the king-challenge battle */
+  curBattleName = "";
 
-  /** the free king challenges available now; none before the king data arrives */
+  /** The records stay across a server switch until new messages replace them. */
+  override clear(): void {}
+
+  get data(): FairyKingData | undefined {
+    return this.fKData?.fairyKingData;
+  }
+
+  initFKData(msg: { fairyKingData?: unknown } | null): void {
+    if (!isRecord(msg) || !isRecord(msg.fairyKingData)) return;
+    this.fKData = { fairyKingData: msg.fairyKingData as unknown as FairyKingData };
+    App.MeC.dispatch("FAIRYKING");
+  }
+
+  initFKrankData(msg: { rankList?: unknown } | null): void {
+    if (!isRecord(msg) || !Array.isArray(msg.rankList)) return;
+    this.fKrankData = { rankList: msg.rankList.filter(isRecord) as unknown as FairyKingRankMsg["rankList"] };
+    App.MeC.dispatch("FAIRYKINGRANK");
+  }
+
+  initFKpastData(msg: { rankList?: unknown } | null): void {
+    if (!isRecord(msg) || !Array.isArray(msg.rankList)) return;
+    this.fKpastData = { rankList: msg.rankList.filter(isRecord) as unknown as FairyKingPastMsg["rankList"] };
+    App.MeC.dispatch("FAIRYKINGPAST");
+  }
+
+  /** The free challenges now: the stored count above the ceiling, else what has come back since, up to the ceiling. */
   getCount(): number {
-    return 0;
+    const d = this.data;
+    if (!d) return 0;
+    const stored = num(d.freeCount);
+    if (stored > FREE_CEILING) return stored;
+    const back = Math.floor((Gc.server.serverTime - num(d.freeCountTime)) / regenMs());
+    return Math.min(FREE_CEILING, stored + Math.max(0, back));
+  }
+
+  /** Seconds to the next free challenge, or -1 when none is coming (at the ceiling). */
+  nextRegenSeconds(): number {
+    const d = this.data;
+    if (!d || num(d.freeCount) >= FREE_CEILING || this.getCount() >= FREE_CEILING) return -1;
+    const i = regenMs();
+    const t = num(d.freeCountTime);
+    const k = Math.floor((Gc.server.serverTime - t) / i);
+    return Math.max(0, Math.ceil((t + i * (k + 1) - Gc.server.serverTime) / 1000));
+  }
+
+  /** The opponents by stage, lowest first. */
+  opponents(): FairyKingOpponent[] {
+    return Object.values(this.data?.opponentData ?? {})
+      .filter(isRecord)
+      .sort((a, b) => num(a.stage) - num(b.stage));
+  }
+
+  /** [win, loss] points against an opponent of the stage. */
+  stagePoints(stage: number): [number, number] {
+    const v = GameConfig.getGlobalCOnfig(`battleOpponent${stage}`)?.value3;
+    const list = Array.isArray(v) ? v : [];
+    return [num(list[0]), num(list[1])];
+  }
+
+  rankRwardCfg(): ItemData[][] {
+    return AWARD_KEYS.map((k) => ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig(k)?.value2 ?? "")));
+  }
+
+  /** The tier (1 to 4) of a rank, 0 for none. */
+  rankTier(rank: number): number {
+    if (!Number.isInteger(rank) || rank < 1) return 0;
+    const i = TIER_ENDS.findIndex((end) => rank <= end);
+    return i + 1;
+  }
+
+  getSelfRankRwardCfg(rank: number): ItemData[] {
+    const tier = this.rankTier(rank);
+    return tier ? (this.rankRwardCfg()[tier - 1] ?? []) : [];
+  }
+
+  /** the king of the last period: the last of the past list */
+  get lastKing() {
+    return this.fKpastData?.rankList.at(-1);
+  }
+
+  checkCountRedDot(): boolean {
+    const d = this.data;
+    return !!d && num(d.freeCount) !== 0 && App.RedPoint.checkDailyRedPoint(DailyRedPpoint.FAIRYKING);
+  }
+
+  /** The rank reward waits: not taken, and its time not yet over. */
+  rewardOpen(): boolean {
+    const r = this.data?.reward;
+    return !!r && !r.take && num(r.lastGetRewardTime) > Gc.server.serverTime;
+  }
+
+  checkRecieveRedDot(): boolean {
+    if (!this.fKpastData?.rankList.length || !this.data) return false;
+    return this.rewardOpen();
+  }
+
+  /** The claim button of the last king: shown to that king only, while the reward waits. */
+  showKingClaim(): boolean {
+    const king = this.lastKing;
+    return !!king && num(king.roleId) === num(Gc.role.mainPro?.roleId) && this.rewardOpen();
   }
 }

@@ -45,7 +45,34 @@ const season = () => {
   });
 };
 
+/** the king challenge with four opponents, a record line and yesterday's king */
+const fairyKing = () => {
+  const now = Gc.server.serverTime;
+  const o = (stage: number) => ({ roleId: 900 + stage, name: `对手${stage}`, level: 30, sex: 1, shade: null, stage });
+  Proxy.fairyKing.doFairyKingData({
+    fairyKingData: {
+      freeCount: 3,
+      freeCountTime: now,
+      score: 12,
+      cdTime: 0,
+      opponentData: { "1": o(1), "2": o(2), "3": o(3), "4": o(4) },
+      recordLog: [{ params: ["对手1", "6"], time: now }],
+      reward: { take: false, lastGetRewardTime: now + HOUR },
+    },
+  });
+  Proxy.fairyKing.doFkpastData({
+    rankList: [{ dayTime: now - 24 * HOUR, name: "仙王", score: 80, roleId: 1, sex: 2, shade: null }],
+  });
+};
+
 export const reachSamples: ReachSample[] = [
+  ...(["FAIRYKING", "FKCOUNTBUY", "FKHELP", "FKPAST", "FAIRYKINGRANKTIPS"] as const).map((key) => ({
+    key,
+    open: () => {
+      fairyKing();
+      return App.ViewMgr.open(ViC[key]);
+    },
+  })),
   ...(["SEASONPVPWIN", "SEASONPVPRANKWIN", "SEASONPVPBATTLERECORDTIPS", "SEASONPVPBUYTIPS"] as const).map((key) => ({
     key,
     open: () => {
