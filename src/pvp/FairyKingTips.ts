@@ -65,7 +65,7 @@ export class FKcountBuyTips extends BaseUiWindow {
     const per = num(GameConfig.getGlobalCOnfig("battleCost")?.value1);
     this.buyText!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(w.fairyKing_4, per)) ?? [];
     const hasCard = !!Gc.gift.rechargeData?.investment?.seasonCard;
-    this.hintText!.text = hasCard ? w.fairyKing_10 : w.fairyKing_5.replace(/<\([^)]*\)([^>]*)>/g, "$1");
+    this.hintText!.textFlow = TextFlowUtils.generateTextFlow(hasCard ? w.fairyKing_10 : w.fairyKing_5) ?? [];
     const b = this.buyBtn!;
     b.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     b.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
