@@ -25,6 +25,7 @@ import {
 import { FairyKingPannel, type FairyKingWin, FKrankItem, FKroleItem, scoreNotice, topRows } from "./FairyKingWin";
 import { exchangeRows, FKexchangeItem, FKexchangePannel } from "./FKexchangePannel";
 import type { FairyKingData, FairyKingPast } from "./fairyKingProtocol";
+import { rowsOf } from "./pvp.fixtures";
 
 /** 10:00 of a server day (UTC+8) */
 const NOW = Date.UTC(2024, 2, 5, 2);
@@ -134,10 +135,6 @@ const ladder = (): FairyKingPannel => {
   const win = App.ViewMgr.open(ViC.FAIRYKING) as unknown as FairyKingWin;
   validate();
   return win.curView as unknown as FairyKingPannel;
-};
-const rowsOf = <T>(list: { numChildren: number; getChildAt(i: number): unknown; validateNow(): void }): T[] => {
-  list.validateNow();
-  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as T);
 };
 
 describe("skins", () => {

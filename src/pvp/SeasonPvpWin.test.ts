@@ -13,6 +13,7 @@ import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { SeasonPvpFight, SeasonPvpRecord } from "./protocol";
+import { rowsOf } from "./pvp.fixtures";
 import { SeasonPvpExChangeItem, SeasonPvpExChangePannel } from "./SeasonPvpExChangePannel";
 import {
   SeasonPvpRankAwardItem,
@@ -169,10 +170,6 @@ const openSeason = (): SeasonPvpWin => {
   return win;
 };
 const signUpPage = (): SeasonPvpSignUpPannel => openSeason().curView as unknown as SeasonPvpSignUpPannel;
-const rowsOf = <T>(list: { numChildren: number; getChildAt(i: number): unknown; validateNow(): void }): T[] => {
-  list.validateNow();
-  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as T);
-};
 
 describe("skins", () => {
   itHasItsSkinParts([

@@ -31,3 +31,9 @@ export const PVP_TABLES = {
     qualifyingCD: { id: "qualifyingCD", value1: 10, value2: "", value3: [] },
   },
 };
+
+/** The rows a list draws now, as their renderers. */
+export const rowsOf = <T>(list: { numChildren: number; getChildAt(i: number): unknown; validateNow(): void }): T[] => {
+  list.validateNow();
+  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as T);
+};
