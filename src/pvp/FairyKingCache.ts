@@ -6,6 +6,7 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import {
   type FairyKingData,
+  type FairyKingDataMsg,
   type FairyKingOpponent,
   type FairyKingPastMsg,
   type FairyKingRankMsg,
@@ -16,7 +17,7 @@ const num = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 };
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+const isRecord = (v: unknown): v is object => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** the global keys of the rank reward tiers: rank 1, 2-3, 4-10, 11-100 */
 const AWARD_KEYS = ["battleAward", "battleAward2", "battleAward3", "battleAward4"] as const;
@@ -44,21 +45,24 @@ export class FairyKingCache extends BaseCache {
     return this.fKData?.fairyKingData;
   }
 
-  initFKData(msg: { fairyKingData?: unknown } | null): void {
-    if (!isRecord(msg) || !isRecord(msg.fairyKingData)) return;
-    this.fKData = { fairyKingData: msg.fairyKingData as unknown as FairyKingData };
+  initFKData(msg: Partial<FairyKingDataMsg> | null): void {
+    const data = msg?.fairyKingData;
+    if (!isRecord(data)) return;
+    this.fKData = { fairyKingData: data };
     App.MeC.dispatch("FAIRYKING");
   }
 
-  initFKrankData(msg: { rankList?: unknown } | null): void {
-    if (!isRecord(msg) || !Array.isArray(msg.rankList)) return;
-    this.fKrankData = { rankList: msg.rankList.filter(isRecord) as unknown as FairyKingRankMsg["rankList"] };
+  initFKrankData(msg: Partial<FairyKingRankMsg> | null): void {
+    const list = msg?.rankList;
+    if (!Array.isArray(list)) return;
+    this.fKrankData = { rankList: list.filter(isRecord) };
     App.MeC.dispatch("FAIRYKINGRANK");
   }
 
-  initFKpastData(msg: { rankList?: unknown } | null): void {
-    if (!isRecord(msg) || !Array.isArray(msg.rankList)) return;
-    this.fKpastData = { rankList: msg.rankList.filter(isRecord) as unknown as FairyKingPastMsg["rankList"] };
+  initFKpastData(msg: Partial<FairyKingPastMsg> | null): void {
+    const list = msg?.rankList;
+    if (!Array.isArray(list)) return;
+    this.fKpastData = { rankList: list.filter(isRecord) };
     App.MeC.dispatch("FAIRYKINGPAST");
   }
 

@@ -4,7 +4,10 @@ import { PacketTypes } from "../core/PacketTypes";
 import {
   type FairyKingBuyReq,
   type FairyKingChallengeReq,
+  type FairyKingDataMsg,
   FairyKingMsg,
+  type FairyKingPastMsg,
+  type FairyKingRankMsg,
   type FairyKingRankReq,
   type FairyKingRefreshReq,
 } from "./fairyKingProtocol";
@@ -18,15 +21,15 @@ export class FairyKingProxy extends BaseProxy {
     this.regNetMsg(FairyKingMsg.PAST, this.doFkpastData);
   }
 
-  doFairyKingData(data: { fairyKingData?: unknown } | null): void {
+  doFairyKingData(data: Partial<FairyKingDataMsg> | null): void {
     Gc.fairyKing.initFKData(data);
   }
 
-  doFkrankData(data: { rankList?: unknown } | null): void {
+  doFkrankData(data: Partial<FairyKingRankMsg> | null): void {
     Gc.fairyKing.initFKrankData(data);
   }
 
-  doFkpastData(data: { rankList?: unknown } | null): void {
+  doFkpastData(data: Partial<FairyKingPastMsg> | null): void {
     Gc.fairyKing.initFKpastData(data);
   }
 

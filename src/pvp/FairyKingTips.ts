@@ -18,11 +18,12 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { FairyKingLog, FairyKingPast } from "./fairyKingProtocol";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
+// the claim group's cells are the star-cloud card's reward cells
+import "../shop/StarCloudCardItem";
 import "./skins/FairyKingSkins";
 
 const SECOND = 1000;
@@ -201,28 +202,6 @@ export class FKpastTips extends BaseUiWindow {
 registerComponent("FKpastTips", FKpastTips);
 
 // ---- the rank rewards
-
-/** A reward cell with its claimed mark. */
-export class StarCloudCardDJItem extends BaseCustComponent {
-  static override skinParts = ["itemBase", "gotImg"];
-  itemBase: ItemBase | null = null;
-  gotImg: Image | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "StarCloudCardDJItemSkin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as { itemData: ItemData; isGet: boolean } | null;
-    if (!d) return;
-    this.itemBase!.data = d.itemData;
-    this.gotImg!.visible = !!d.isGet;
-  }
-}
-
-registerComponent("StarCloudCardDJItem", StarCloudCardDJItem);
 
 /** A reward tier: its title, background and items. */
 export class FairyKingRankItem extends BaseCustComponent {

@@ -20,7 +20,6 @@ import {
   FKpastItem,
   FKpastTips,
   logLine,
-  StarCloudCardDJItem,
 } from "./FairyKingTips";
 import { FairyKingPannel, type FairyKingWin, FKrankItem, FKroleItem, scoreNotice, topRows } from "./FairyKingWin";
 import { exchangeRows, FKexchangeItem, FKexchangePannel } from "./FKexchangePannel";
@@ -150,7 +149,6 @@ describe("skins", () => {
     ["FKpastItem", () => new FKpastItem()],
     ["FairyKingRankTips", () => new FairyKingRankTips()],
     ["FairyKingRankItem", () => new FairyKingRankItem()],
-    ["StarCloudCardDJItem", () => new StarCloudCardDJItem()],
   ]);
 });
 

@@ -19,7 +19,6 @@ export const art: FeatureArt = {
     [at("fk_img24"), "panel", [564, 130]],
     [at("fk_img26"), "panel", [564, 130]],
     [at("fk_noReward"), "title", [200, 80], "暂无奖励"],
-    [at("fk_got"), "icon", [48, 48], "已领"],
     [at("fk_soldout"), "title", [150, 36], "已售罄"],
     [at("fk_num_buy"), "title", [150, 36]],
   ],

@@ -292,13 +292,3 @@ registerSkin("FairyKingRankItemSkin", {
     items("itemList", { left: 12, top: 48, ...noTouch }),
   ],
 });
-
-/** a reward cell with its claimed mark */
-registerSkin("StarCloudCardDJItemSkin", {
-  width: 100,
-  height: 100,
-  children: [
-    { type: "ItemBase", id: "itemBase", props: { left: 0, top: 0 } },
-    image("gotImg", { right: 0, bottom: 0, width: 48, height: 48, source: `${IMG}fk_got.png` }),
-  ],
-});
