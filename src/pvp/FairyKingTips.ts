@@ -22,8 +22,7 @@ import type { ItemCost } from "../widgets/ItemCost";
 import type { FairyKingLog, FairyKingPast } from "./fairyKingProtocol";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
-// the claim group's cells are the star-cloud card's reward cells
-import "../shop/StarCloudCardItem";
+import "../widgets/StarCloudCardDJItem";
 import "./skins/FairyKingSkins";
 
 const SECOND = 1000;

@@ -9,33 +9,11 @@ import type { MovieClip } from "../ui/MovieClip";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
 import "./skins/StarCloudSkins";
+import { StarCloudCardDJItem, type StarCloudCell } from "../widgets/StarCloudCardDJItem";
 
-/** A reward cell of a milestone: the item, marked taken once its milestone was claimed. */
-export interface StarCloudCell {
-  itemData: ItemData;
-  isGet: boolean;
-}
+export { StarCloudCardDJItem, type StarCloudCell } from "../widgets/StarCloudCardDJItem";
 
 const REACHED_EFFECT = "eff_mizang_canAward_0_1";
-
-export class StarCloudCardDJItem extends BaseCustComponent {
-  static override skinParts = ["item", "getImg"];
-  item: ItemBase | null = null;
-  getImg: Image | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "StarCloudCardDJItemSkin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as StarCloudCell | null;
-    if (!d || !this.item) return;
-    this.item.data = d.itemData;
-    this.getImg!.visible = d.isGet;
-  }
-}
 
 /** A milestone of the star-cloud card: the points it needs, its rewards, reached or not. */
 export class StarCloudCardItem extends BaseCustComponent {
@@ -84,5 +62,4 @@ export class StarCloudCardItem extends BaseCustComponent {
   }
 }
 
-registerComponent("StarCloudCardDJItem", StarCloudCardDJItem);
 registerComponent("StarCloudCardItem", StarCloudCardItem);

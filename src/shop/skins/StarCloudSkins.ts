@@ -72,19 +72,6 @@ registerSkin("StarCloudCardItemSkin", {
   ],
 });
 
-registerSkin("StarCloudCardDJItemSkin", {
-  width: 100,
-  height: 100,
-  children: [
-    { type: "ItemBase", id: "item", props: { left: 0, top: 0 } },
-    {
-      type: "Image",
-      id: "getImg",
-      props: { ...fill, source: "starCloudCard_json.starCloudCard_get_png", touchEnabled: false },
-    },
-  ],
-});
-
 registerSkin("StarCloudCardTipsSkin", {
   width: 620,
   height: 620,
