@@ -19,8 +19,8 @@ interface BonusKind {
 const typeOf = (v: unknown): number => Number((v as { type?: unknown } | null)?.type) || 0;
 
 /**
- * The list kinds built so far, by the second data slot. Not built yet: the flying swords' (4),
- * the mounts' (6) and the sprite monsters' (9, 10); their features add them here.
+ * The list kinds built so far, by the second data slot. Not built yet: the mounts' (6) and the
+ * sprite monsters' (9, 10); their features add them here.
  */
 const KINDS: { [kind: number]: BonusKind } = {
   // a companion's attributes with its reached stage bonus, a soul row's bonus, and all companions'
@@ -37,6 +37,8 @@ const KINDS: { [kind: number]: BonusKind } = {
     list: (antiqueId) => Gc.antique.propObj.get(Number(antiqueId)) ?? [],
     title: "antiqueStar_json.antiqueStar_img8_png",
   },
+  // the flying swords' totals
+  4: { list: () => Gc.lockSword.showProp, title: "lockSword_json.lockSword_img44_png" },
   // the devil pets' totals, and one pet's attributes at its level
   7: { list: () => Gc.dotage.prop, title: "dotage_json.dotage_img42_png" },
   8: {

@@ -1,10 +1,12 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { LockSwordCache } from "./LockSwordCache";
 import { LockSwordProxy } from "./LockSwordProxy";
 
 /**
  * The flying swords (module 62): the sword arrays, their fly swords and talents, and the handbook,
- * fed by source 214 of the property module.
+ * fed by source 214 of the property module; the flying-sword window with its array page and
+ * handbook, the array window and the talent dialogs.
  */
 export const feature = {
   caches: {
@@ -12,6 +14,16 @@ export const feature = {
   },
   proxies: {
     lockSword: LockSwordProxy,
+  },
+  views: {
+    LOCKSWORDWIN: lazy(() => import("./LockSwordWin"), "LockSwordWin"),
+    LOCKSWORDDETAILSWIN: lazy(() => import("./LockSwordDetailsWin"), "LockSwordDetailsWin"),
+    LOCKSWORDTALENTTIPS: lazy(() => import("./LockSwordDetailsWin"), "LockSwordTalentTips"),
+    SWORDTALENTTIPS: lazy(() => import("./LockSwordDetailsWin"), "SwordTalentTips"),
+  },
+  pages: {
+    LockSwordPannel: lazy(() => import("./LockSwordWin"), "LockSwordPannel"),
+    LockSwordMapPannel: lazy(() => import("./LockSwordWin"), "LockSwordMapPannel"),
   },
 } satisfies Feature;
 

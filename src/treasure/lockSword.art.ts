@@ -1,0 +1,20 @@
+// Sample art of the flying swords: each array's card and title, the eleven class badges and the talents' titles.
+import type { FeatureArt } from "../../tools/art";
+
+const DIR = "images/lockSword/";
+
+export const art: FeatureArt = {
+  tables: [
+    {
+      table: "flySwordSuit",
+      column: "pic",
+      at: (n) => [`${DIR}lockSword_type${n}.png`],
+      kind: "panel",
+      size: [702, 270],
+    },
+    { table: "flySwordSuit", column: "id", at: (n) => [`${DIR}lockSword_title${n}.png`], kind: "title" },
+    { table: "flySwordSuitTalent", column: "pic", at: (n) => [`${DIR}lockSword_ta_${n}.png`], kind: "card" },
+  ],
+  // the class filter offers every class, also those no sample sword has
+  pictures: Array.from({ length: 11 }, (_, i) => [`${DIR}lockSword_tag_${i + 1}.png`, "icon"] as const),
+};
