@@ -8,7 +8,7 @@ import type { CollectionState } from "./PavilionWin";
 /**
  * The collection pavilion (module 54): collections, their levels and awakenings, talents and the
  * conversion, fed by source 211 of the property module; the pavilion window with its collection
- * page and the collection tips.
+ * page and the collection tips, the talent page and the talent tips.
  */
 export const feature = {
   caches: {
@@ -20,9 +20,11 @@ export const feature = {
   views: {
     PAVILION: lazy(() => import("./PavilionWin"), "PavilionWin"),
     PAVILIONCOLLECTIONUP: lazy(() => import("./PavilionCollectionUpTips"), "PavilionCollectionUpTips"),
+    PAVILIONTALENTUP: lazy(() => import("./PavilionTalent"), "PavilionTalentUpTips"),
   },
   pages: {
     PavilionCollectionPannel: lazy(() => import("./PavilionWin"), "PavilionCollectionPannel"),
+    PavilionTalentPannel: lazy(() => import("./PavilionTalent"), "PavilionTalentPannel"),
   },
 } satisfies Feature;
 
@@ -36,6 +38,8 @@ declare module "../core/MsC" {
     COLLECTION_LIST: [type: number];
     /** the talent page goes back to its five types */
     TALENT_TYPE: [];
+    /** the talent page shows a type's talent groups */
+    TALENT_LIST: [type: number];
   }
 }
 
