@@ -6,5 +6,11 @@ export const art: FeatureArt = {
     { table: "treasure", column: "pic", at: (n) => [`images/treasureicon/treasure_${n}.png`], kind: "card" },
     { table: "treasureTalent", column: "pic", at: (n) => [`images/treasureicon/pic_${n}.png`], kind: "icon" },
   ],
-  effects: ["eff_treasure_StageUp_0_1", "eff_treasure_LeveUp_0_1", "eff_treasure_Wake_0_1"],
+  effects: [
+    "eff_treasure_StageUp_0_1",
+    "eff_treasure_LeveUp_0_1",
+    "eff_treasure_Wake_0_1",
+    "eff_treasure_BgStar_0_1",
+    "eff_treasure_GetItem_0_1",
+  ],
 };

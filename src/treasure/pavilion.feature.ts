@@ -8,7 +8,7 @@ import type { CollectionState } from "./PavilionWin";
 /**
  * The collection pavilion (module 54): collections, their levels and awakenings, talents and the
  * conversion, fed by source 211 of the property module; the pavilion window with its collection
- * page and the collection tips, the talent page and the talent tips.
+ * page and the collection tips, the talent page and the talent tips, the conversion page and the transfer window.
  */
 export const feature = {
   caches: {
@@ -21,10 +21,13 @@ export const feature = {
     PAVILION: lazy(() => import("./PavilionWin"), "PavilionWin"),
     PAVILIONCOLLECTIONUP: lazy(() => import("./PavilionCollectionUpTips"), "PavilionCollectionUpTips"),
     PAVILIONTALENTUP: lazy(() => import("./PavilionTalent"), "PavilionTalentUpTips"),
+    PAVILIONTRANS: lazy(() => import("./PavilionConversion"), "PavilionTransWin"),
   },
   pages: {
     PavilionCollectionPannel: lazy(() => import("./PavilionWin"), "PavilionCollectionPannel"),
     PavilionTalentPannel: lazy(() => import("./PavilionTalent"), "PavilionTalentPannel"),
+    PavilionConversionPannel: lazy(() => import("./PavilionConversion"), "PavilionConversionPannel"),
+    PavilionCollectionTransPanel: lazy(() => import("./PavilionConversion"), "PavilionCollectionTransPanel"),
   },
 } satisfies Feature;
 

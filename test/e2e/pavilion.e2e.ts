@@ -66,4 +66,34 @@ describe("the pavilion on npm start", () => {
     await page.screenshot({ path: join(resultsDir, "pavilion-back.png") });
     expect(problems).toEqual([]);
   });
+
+  it("raises a talent on the talent tab and starts a conversion on the conversion tab", async () => {
+    await control("give?account=dev", { items: "1&2019&3;2&20001&2" });
+    await tapPart(page, "CommunalPageWin4Skin", "tabBtn.$children.1");
+    const TYPES = "PavilionTalentTypePartSkin";
+    await expect.poll(() => skinShown(page, TYPES), { timeout: 10000 }).toBe(true);
+    await tapPart(page, TYPES, "type1");
+    const LIST = "PavilionTalentListPartSkin";
+    await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
+    const before = Number(await skinValue(page, LIST, "pointLb.text"));
+    expect(before).toBeGreaterThanOrEqual(3);
+    await tapPart(page, LIST, "list.$children.0.talentList.$children.0");
+    const TIPS = "PavilionTalentUpTipsSkin";
+    await expect.poll(() => skinShown(page, TIPS), { timeout: 10000 }).toBe(true);
+    await tapPart(page, TIPS, "upBtn");
+    // the server's push: level 1 of the talent, its point paid
+    await expect.poll(() => skinValue(page, TIPS, "item.levelLb.text"), { timeout: 10000 }).toMatch(/^1\//);
+    expect(await skinValue(page, LIST, "pointLb.text")).toBe(String(before - 1));
+    await page.screenshot({ path: join(resultsDir, "pavilion-talent.png") });
+    await tapPart(page, TIPS, "bg.closeBtn");
+    await tapPart(page, "CommunalPageWin4Skin", "tabBtn.$children.2");
+    const CONV = "PavilionConversionPannelSkin";
+    await expect.poll(() => skinShown(page, CONV), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(page, CONV, "currentState")).toBe("0");
+    await tapPart(page, CONV, "startBtn");
+    await expect.poll(() => skinValue(page, CONV, "currentState"), { timeout: 10000 }).toBe("1");
+    expect(String(await skinValue(page, CONV, "timeLb.text"))).toMatch(/^\d\d:\d\d:\d\d$/);
+    await page.screenshot({ path: join(resultsDir, "pavilion-conversion.png") });
+    expect(problems).toEqual([]);
+  });
 });
