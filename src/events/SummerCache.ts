@@ -1,4 +1,6 @@
 import type { ActivityRecordData } from "../activity/protocol";
+import { GameConfig } from "../config/GameConfig";
+import type { StdMall } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: a minimal class that its subsystem fills in. */
@@ -16,6 +18,11 @@ export class SummerCache extends BaseCache {
   getCourtesyRed?(): boolean;
   getSummerChangeRed?(id: number): boolean;
   getMonsterRed?(): boolean;
+
+  /** every shop row of a shop type, in table order */
+  getSummerChange(type: number): StdMall[] {
+    return GameConfig.rows("mall").filter((r) => Number(r.type) === type);
+  }
 
   override clear(): void {
     this.killCount = 0;

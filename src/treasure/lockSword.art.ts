@@ -1,4 +1,4 @@
-// Sample art of the flying swords: each array's card and title, the eleven class badges and the talents' titles.
+// Sample art of the flying swords: each array's card and title, the eleven class badges, the talents' titles and the casting stove.
 import type { FeatureArt } from "../../tools/art";
 
 const DIR = "images/lockSword/";
@@ -16,5 +16,8 @@ export const art: FeatureArt = {
     { table: "flySwordSuitTalent", column: "pic", at: (n) => [`${DIR}lockSword_ta_${n}.png`], kind: "card" },
   ],
   // the class filter offers every class, also those no sample sword has
-  pictures: Array.from({ length: 11 }, (_, i) => [`${DIR}lockSword_tag_${i + 1}.png`, "icon"] as const),
+  pictures: [
+    ...Array.from({ length: 11 }, (_, i) => [`${DIR}lockSword_tag_${i + 1}.png`, "icon"] as const),
+    [`${DIR}lockSword_cast.png`, "card", [420, 420]],
+  ],
 };

@@ -6,7 +6,7 @@ import { LockSwordProxy } from "./LockSwordProxy";
 /**
  * The flying swords (module 62): the sword arrays, their fly swords and talents, and the handbook,
  * fed by source 214 of the property module; the flying-sword window with its array page and
- * handbook, the array window and the talent dialogs.
+ * handbook, the array window and the talent dialogs; sword casting and its luck shop.
  */
 export const feature = {
   caches: {
@@ -24,6 +24,8 @@ export const feature = {
   pages: {
     LockSwordPannel: lazy(() => import("./LockSwordWin"), "LockSwordPannel"),
     LockSwordMapPannel: lazy(() => import("./LockSwordWin"), "LockSwordMapPannel"),
+    CastingSwordPanenl: lazy(() => import("./CastingSword"), "CastingSwordPanenl"),
+    CastingSwordShopPanel: lazy(() => import("./CastingSword"), "CastingSwordShopPanel"),
   },
 } satisfies Feature;
 

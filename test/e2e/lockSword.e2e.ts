@@ -64,4 +64,22 @@ describe("the flying swords on npm start", () => {
     expect(await skinValue(page, PAGE, "item0.bar.value")).toBe(5);
     expect(problems).toEqual([]);
   });
+
+  it("casts a sword with a token on the casting tab and shows what it brought", async () => {
+    await control("give?account=dev", { items: "2&70040&1" });
+    // the array page the last test came back to
+    expect(await skinShown(page, PAGE)).toBe(true);
+    await tapPart(page, "CommunalPageWin4Skin", "tabBtn.$children.2");
+    const CAST = "CastingSwordLotterPartSkin";
+    await expect.poll(() => skinShown(page, CAST), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(page, CAST, "counterLb.text")).toBe("铸剑令 1");
+    expect(await skinValue(page, CAST, "tipsLb.text")).toBe("再铸剑10次必定获得紫色及以上飞剑");
+    await tapPart(page, CAST, "oneBtn");
+    // the server's answer: the reward pop-up, the token spent, the guarantee a cast nearer
+    await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, CAST, "counterLb.text"), { timeout: 10000 }).toBe("铸剑令 0");
+    expect(await skinValue(page, CAST, "tipsLb.text")).toBe("再铸剑9次必定获得紫色及以上飞剑");
+    await page.screenshot({ path: join(resultsDir, "lockSword-cast.png") });
+    expect(problems).toEqual([]);
+  });
 });
