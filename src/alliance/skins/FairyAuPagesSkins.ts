@@ -24,15 +24,15 @@ const header = (extra: ElementDecl[] = []): ElementDecl => ({
   ],
 });
 /** a role's round head picture, which a tap opens the role's details from */
-const head = (props: Props): ElementDecl => ({
+export const head = (props: Props, id = "headGroup", avatar = "head"): ElementDecl => ({
   type: "Group",
-  id: "headGroup",
+  id,
   props: { width: 96, height: 96, scrollEnabled: true, ...props },
   children: [
     { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, ellipseWidth: 96, ...noTap } },
     {
       type: "AvatarPart",
-      id: "head",
+      id: avatar,
       props: { x: -62, y: -8, scaleX: 0.3, scaleY: 0.3, touchEnabled: false, touchChildren: false },
     },
   ],
