@@ -18,7 +18,7 @@ import {
 } from "./started";
 
 /** the role page's button of the flying swords (its `mainUIIconControl` row) */
-const SWORD_BUTTON = 78;
+const SWORD_BUTTON = 79;
 const PAGE = "LockSwordPannelSkin";
 const WIN = "LockSwordDetailsWinSkin";
 
