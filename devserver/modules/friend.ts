@@ -3,8 +3,8 @@
 // Requests that change friendship have no answer of their own: the lists that changed are
 // pushed (3 applications, 8 friends and the gifts given today, 14 the block list) to every
 // end that is logged in. The module also answers another role's details (1), its journal (12),
-// a friendly fight (11, a report of battle kind FRIEND against the role's own side) and, until
-// the comparison is built, an empty section of it (15). The sample players accept every
+// a friendly fight (11, a report of battle kind FRIEND against the role's own side) and a section
+// of the comparison with it (15). The sample players accept every
 // application at once, so a player alone in a world can make friends.
 import {
   type AddFriendReq,
@@ -35,6 +35,7 @@ import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { antiqueState } from "./antique";
 import { exchange } from "./bag";
+import { contrastSection } from "./contrast";
 import { allianceOf } from "./fairyAu";
 import { guildOf, positionOf } from "./guild";
 import { journalOf } from "./journal";
@@ -417,12 +418,11 @@ export const friendModule: ServerModule = {
     }),
     [FriendMsg.SHIELD]: withRole(toggleBlock),
     [FriendMsg.SHIELD_LIST]: withRole((s, role) => pushBlacks(s, role)),
-    // the comparison's sections come with the comparison; until then a section of nothing
     [FriendMsg.CONTRAST]: withRole((s, _role, msg) => {
       const other = roleById(s.world, msg.selectRoleId);
       const type = Number.isSafeInteger(msg.type) ? (msg.type as number) : NaN;
       if (!other || !Number.isSafeInteger(type)) return no(s, FriendCode.BAD_REQUEST);
-      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, type, score: 0 });
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, ...contrastSection(other, type) });
     }),
   },
 };

@@ -7,6 +7,9 @@ export class CityMountCache extends BaseCache {
   initMountData(_entry: AttrEntry): void {}
   /** mount explorations available */
   exploreCount = 0;
+  /** mount type → the mount, and the mounts' score; come with the mounts */
+  mountData?: { [type: string]: { type: number; activate: boolean; parts?: { level: number }[] } };
+  score?: number;
   /** whether some mount part can be raised; none can while mounts are not kept */
   mountCheckAllRed(): boolean {
     return false;

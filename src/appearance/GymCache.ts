@@ -9,4 +9,7 @@ export class GymCache extends BaseCache {
   initProp(_attrData: AttrEntry["attrData"]): void {}
   /** the body-training points of now */
   getInfuriating?(): number;
+  /** the sum of the body parts' levels, and the body training's score; come with the body training */
+  getTotalLevel?(): number;
+  getGymPoint?(): number;
 }

@@ -9,6 +9,10 @@ export class GymFaceCache extends BaseCache {
   checkWeaponRedDot?(group: number): boolean;
   /** whether the face weapon whose cost is that item has reached its highest level */
   faceWeaponIsMax?(itemId: number): boolean;
+  /** the appearance level, the face-weapon group held by each part 1 to 4, and the score; come with the appearance */
+  level?: number;
+  faceWeaponParts?: { [part: number]: number };
+  score?: number;
   /** keeps the face-weapon level and parts (a stand-in that keeps nothing until its subsystem is built) */
   initBaseData(_entry: AttrEntry): void {}
   /** keeps one face book; mode 0 for full data, 1 for an update (a stand-in that keeps nothing until its subsystem is built) */

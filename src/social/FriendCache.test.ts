@@ -127,10 +127,8 @@ describe("friends module messages", () => {
   it("hands another role's journal to the journal and opens its pop-up, and a comparison section to the comparison", () => {
     reply(12, { friendLog: [{ baseId: 1, time: 5, params: ["x"] }] });
     expect([Gc.journal.friendLog.length, opened.map(([k]) => k)]).toEqual([1, [ViC.FRIENDLOG]]);
-    const take = vi.fn();
-    Gc.contrast.initContrastParam = take;
+    const take = vi.spyOn(Gc.contrast, "initContrastParam").mockImplementation(() => {});
     reply(15, { type: 2, score: 5 });
-    delete Gc.contrast.initContrastParam;
     expect([take.mock.calls, events.at(-1)?.[0]]).toEqual([[[{ type: 2, score: 5 }]], "CONTRAST_INFO"]);
   });
 

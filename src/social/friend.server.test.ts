@@ -128,6 +128,25 @@ describe("friends, journal and mail against the development server", () => {
     await codeOnce(FriendCode.NO_ROLE, () => Proxy.friend.roleInfoReq(1));
   });
 
+  it("answers the comparison's sections from the other role's own state, gathering them in the record", async () => {
+    const bobRole = c.dev.world.accounts.get("bob")!.roles.get(3)!;
+    const got = (type: number) => Gc.contrast.contrastParamData?.type === type;
+    Proxy.friend.contrastInfoReq(bobId, 1);
+    await until(() => got(1), "the attributes");
+    expect(Gc.contrast.contrastParamData!.attr).toEqual(bobRole.attrs);
+    Proxy.friend.contrastInfoReq(bobId, 2);
+    await until(() => got(2), "the battle cards");
+    // the record keeps the attributes beside the cards
+    expect(Gc.contrast.contrastParamData).toMatchObject({ attr: bobRole.attrs, skillCards: slottedSkills(bobRole) });
+    Proxy.friend.contrastInfoReq(bobId, 11);
+    await until(() => got(11), "the gems");
+    expect(Object.keys(Gc.contrast.contrastParamData!.gems ?? {})).toHaveLength(5);
+    Proxy.friend.contrastInfoReq(bobId, 9);
+    await until(() => got(9), "the body training");
+    expect(Gc.contrast.contrastParamData).toMatchObject({ bodyLevel: 0, score: 0 });
+    await codeOnce(FriendCode.BAD_REQUEST, () => Proxy.friend.contrastInfoReq(1, 1));
+  });
+
   it("blocks and unblocks with one request, and ends a friendship on both ends", async () => {
     Proxy.friend.friendShieldReq(bobId);
     await until(() => Gc.friend.friendIsShield(bobId), "bob blocked");

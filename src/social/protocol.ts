@@ -280,6 +280,23 @@ export interface ShieldReq {
 export interface ShieldAnswer {
   blacks: { roleId: number; name: string }[];
 }
+/** The sections of the comparison, as its request and reply name them. */
+export const ContrastSection = {
+  ATTR: 1,
+  SKILL: 2,
+  PET: 3,
+  ANTIQUE: 4,
+  FAIRY: 5,
+  FLYSWORD: 6,
+  PAVILION: 7,
+  BOOK: 8,
+  GYM: 9,
+  FACE: 10,
+  GEM: 11,
+  MOUNT: 12,
+  DOTAGE: 13,
+} as const;
+
 export interface ContrastReq {
   selectRoleId: number;
   type: number;

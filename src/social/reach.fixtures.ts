@@ -1,6 +1,6 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the social pop-ups that need
 // data: the mail pop-up with a mail whose attachments wait, so its receive button is on show, and
-// the details of a role with every button it can offer.
+// the details of a role with every button it can offer, and the comparison with another player.
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
@@ -44,6 +44,15 @@ export const reachSamples: ReachSample[] = [
           equipments: [],
           skillCards: [],
         }),
+      ),
+  },
+  {
+    // another player to compare with, so the heads and names are on show
+    key: "CONTRASTPLAYVIEW",
+    open: () =>
+      App.ViewMgr.open(
+        ViC.CONTRASTPLAYVIEW,
+        new ViewProp({ roleId: 90001, name: "道友", level: 1, sex: 1, shade: null, unionName: "", unionPosition: 0 }),
       ),
   },
 ];

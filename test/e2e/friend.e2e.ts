@@ -1,6 +1,7 @@
 // Friends as a player meets them on `npm start`: the role page's friends button opens the
 // friend list, the search pop-up recommends the server's players, one-click add befriends the
-// sample players (who accept at once), and a friend's head opens that role's details.
+// sample players (who accept at once), a friend's head opens that role's details, and its
+// compare button puts the player beside the friend.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -68,6 +69,33 @@ describe("friends on npm start", () => {
     expect(shown).toEqual([true, true, true, false]);
     expect(await skinValue(page, "FriendDetailsWinSkin", "levelLabel.text")).toMatch(/.+/);
     await page.screenshot({ path: join(resultsDir, "friend-details.png") });
+  });
+
+  it("compares the player with the friend: both attributes side by side, then a section of the growth page", async () => {
+    const friend = await skinValue(page, "FriendDetailsWinSkin", "nameLabel.text");
+    await tapPart(page, "FriendDetailsWinSkin", "contrastBtn");
+    await expect.poll(() => skinShown(page, "ContrastPlayViewSkin"), { timeout: 10000 }).toBe(true);
+    expect(await skinShown(page, "FriendDetailsWinSkin")).toBe(false);
+    expect(await skinValue(page, "ContrastPlayViewSkin", "otherName.text")).toBe(friend);
+    // the attribute rows come with the server's answer for the attributes
+    await expect
+      .poll(() => skinTexts(page, "ContrastprogressItemSkin", "attrName1.text"), { timeout: 10000 })
+      .toEqual(expect.arrayContaining(["生命"]));
+    const values = await skinTexts(page, "ContrastprogressItemSkin", "otherPower.text");
+    expect(values.some((v) => Number(v) > 0)).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "contrast-attr.png") });
+    await tapPart(page, "ContrastPlayViewSkin", "btn2");
+    await expect.poll(() => skinShown(page, "ContrastGrowthItemSkin")).toBe(true);
+    await tapPart(page, "ContrastGrowthItemSkin", "top_img");
+    // the skill cards' section unfolds with the friend's battle cards beside the player's
+    await expect.poll(() => skinShown(page, "ContrastSTPartSkin"), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(
+        async () =>
+          (await skinTexts(page, "ContrastSTPartItemSkin", "icon.visible")).filter((v) => v === "true").length,
+      )
+      .toBeGreaterThan(1);
+    await page.screenshot({ path: join(resultsDir, "contrast-growth.png") });
     expect(problems).toEqual([]);
   });
 });
