@@ -81,7 +81,7 @@ export interface PetSide {
 }
 
 /** The other player's data, section by section, as merged from the replies. */
-export interface ContrastParam {
+export type ContrastParam = {
   type: number;
   score: number;
   attr?: { [id: string]: number };
@@ -101,7 +101,7 @@ export interface ContrastParam {
   antiques?: AntiqueSide[];
   mounts?: { [key: string]: { type: number; level: number } };
   devilPets?: { baseId: number; qualityLevel: number; level: number }[];
-}
+};
 
 /** Whether a reply carries a section's field: an empty list or map counts, `bodyLevel` when it is 0 or more. */
 function carries(field: (typeof SECTION_FIELDS)[number], value: unknown): boolean {
@@ -130,10 +130,11 @@ export class ContrastCache extends BaseCache {
 
   /** Merges a reply: every section it carries replaces the stored one; `type` and `score` are the reply's. */
   initContrastParam(msg: Record<string, unknown>): void {
-    const rec = (this.contrastParamData ??= { type: 0, score: 0 }) as unknown as Record<string, unknown>;
+    const rec: Record<string, unknown> = { ...this.contrastParamData };
     rec.type = num(msg.type) || 0;
     rec.score = msg.score === undefined || msg.score === null ? 0 : Math.ceil(num(msg.score));
     for (const field of SECTION_FIELDS) if (carries(field, msg[field])) rec[field] = msg[field];
+    this.contrastParamData = rec as ContrastParam;
   }
 
   private get rec(): ContrastParam {

@@ -85,7 +85,7 @@ abstract class ContrastPart extends BaseCustComponent {
 
   /** whether the comparison record holds what the part shows */
   protected has(field: string): boolean {
-    const rec = Gc.contrast.contrastParamData as unknown as Record<string, unknown> | null;
+    const rec: Record<string, unknown> | null = Gc.contrast.contrastParamData;
     return !!rec && rec[field] !== undefined && rec[field] !== null;
   }
 

@@ -5,6 +5,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
+import { Component } from "../engine/ui/Component";
 import type { Group, Image, Label, List, ProgressBar, Scroller, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -64,8 +65,6 @@ export class ContrastprogressItem extends BaseCustComponent {
     bar.maximum = Math.max(1, d.allValue);
     bar.value = some ? d.myValue : 0;
     if (bar.thumb) bar.thumb.visible = some;
-    const fill = (bar as unknown as { fill?: { visible: boolean } }).fill;
-    if (fill) fill.visible = some;
   }
 }
 
@@ -148,10 +147,8 @@ export class ContrastGrowthItem extends BaseCustComponent {
   }
 
   /** the list the row sits in, which scrolls itself */
-  private get viewport(): { scrollV: number } | null {
-    return (this.parent as unknown as { scrollV?: number } | null)?.scrollV !== undefined
-      ? (this.parent as unknown as { scrollV: number })
-      : null;
+  private get viewport(): Component | null {
+    return this.parent instanceof Component ? this.parent : null;
   }
 
   onTouch(): void {
