@@ -18,6 +18,7 @@ import { ViewProp } from "../ui/ViewProp";
 import { DailyPackagePart } from "../widgets/DailyPackagePart";
 import type { HideSliderPart } from "../widgets/HideSliderPart";
 import type { MiniChatPart } from "../widgets/MiniChatPart";
+import { RedBagPart } from "../widgets/RedBagPart";
 import type { TaskView } from "../widgets/TaskView";
 import type { MapPart } from "./MapPart";
 import { ReikaiMapPart } from "./ReikaiMapPart";
@@ -96,6 +97,8 @@ export class MapPannel extends BaseSpriteView {
   miniChat: MiniChatPart | null = null;
   reikaiMap: ReikaiMapPart | null = null;
   packageFigure: DailyPackagePart | null = null;
+  /** the red envelope's icon, in the daily packages' place while they are away */
+  redBagIcon: RedBagPart | null = null;
   /** the start-mission picture is folded away */
   missionFolded = false;
 
@@ -120,6 +123,7 @@ export class MapPannel extends BaseSpriteView {
     this.message("NAVI_DISPATCH", this.onNavi);
     this.message("STARTMISSION_INFO", this.refreshRed);
     this.message("DAILYJPACKAGE_INFO", this.refreshSide);
+    for (const name of ["REDBAG_LIST", "REDBAGROLE_DATA"] as const) this.message(name, this.refreshRedBag);
     this.message("REIKAIMAP", this.onReikaiMap);
     this.message("REIKAITOGGLE", this.onReikaiToggle);
     this.message("LJBTNVISBEL", this.onMissionVisible);
@@ -287,6 +291,30 @@ export class MapPannel extends BaseSpriteView {
       figure.parent?.removeChild(figure);
       figure.dispose();
       this.packageFigure = null;
+    }
+    this.refreshRedBag();
+  }
+
+  /** The envelope icon while an envelope may be opened today; the daily packages keep the place while shown. */
+  refreshRedBag(): void {
+    if (this.packageFigure) return;
+    const want = Gc.redBag.getRedBagCount() > 0 && !!Gc.redBag.getRedBag();
+    if (want) {
+      if (!this.redBagIcon) {
+        const icon = new RedBagPart();
+        icon.bottom = SIDE_BOTTOM;
+        icon.right = SIDE_RIGHT;
+        this.addChild(icon);
+        this.redBagIcon = icon;
+        icon.validateNow();
+        icon.playTween();
+      }
+      this.redBagIcon.initData();
+    } else if (this.redBagIcon) {
+      const icon = this.redBagIcon;
+      icon.parent?.removeChild(icon);
+      icon.dispose();
+      this.redBagIcon = null;
     }
   }
 

@@ -121,6 +121,9 @@ export class GlobalFun {
   static parseMerrowAccount(...args: Parameters<ChannelService["parseMerrowAccount"]>) {
     return Services.get("channel").parseMerrowAccount(...args);
   }
+  static gotoServer() {
+    return Services.get("channel").gotoServer();
+  }
 
   // role details (social)
   static checkRoleInfo(...args: Parameters<RoleInfoService["checkRoleInfo"]>) {

@@ -114,6 +114,8 @@ export interface PlatformService {
 export interface ChannelService {
   checkTxspAuthCode(force?: boolean): void;
   parseMerrowAccount(text: string): void;
+  /** back to the server choice: the connection renewed, the caches cleared, the loading scene again */
+  gotoServer(): void;
 }
 
 /** Another role's details (the social features). */

@@ -667,6 +667,13 @@ export class LocationProperty {
   static get plat(): string {
     return LocationProperty.text("plat");
   }
+  /** what a share was made from: the role, its server and channel; set by the console's "@share" */
+  static get query(): unknown {
+    return LocationProperty.param.get("query");
+  }
+  static set query(v: unknown) {
+    LocationProperty.set("query", v);
+  }
   static set plat(v: string) {
     LocationProperty.set("plat", v);
   }

@@ -40,6 +40,10 @@ export class ChannelFun {
   }
 
   /** Reads the Merrow partner's account answer into the launch values. */
+  static gotoServer(): void {
+    LoadingMgr.ins().gotoServer();
+  }
+
   static parseMerrowAccount(text: string): void {
     let answer: { code?: unknown; data?: any } | null = null;
     try {

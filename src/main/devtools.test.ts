@@ -30,6 +30,7 @@ const TABLES = {
     "30003": { id: 30003, name: "云纹靴", clientType: 2, part: 3 },
   },
   smeltItem: { "30002": { id: 30002 } },
+  broadcast: { "801": { id: 801, desc: "{0}登顶" } },
   attribute: {
     "2": { id: 2, shortDec: "攻击" },
     "1": { id: 1, shortDec: "生命" },
@@ -101,6 +102,67 @@ describe("console command interpreter", () => {
     ["both bounds", 30001, 30002, [30001]],
   ])("lists equipment rows without a smelting row with %s", (_case, from, to, ids) => {
     expect(recycleGaps(from, to)).toEqual(ids);
+  });
+});
+
+describe("console commands acting on the client", () => {
+  it.each<[string, string, () => unknown, unknown]>([
+    [
+      "the share's origin",
+      "@share 42",
+      () => LocationProperty.query,
+      { roleid: 42, serverid: 0, spid: LocationProperty.spid },
+    ],
+    ["the heartbeat stamp", "@setHearTime 1234", () => Gc.server.hearTime, 1234],
+    [
+      "the marquee's second word only",
+      "@barrage 你好 世界",
+      () => App.ChatMgr.barrage.queue.concat(App.ChatMgr.barrage.playing.map((b) => b.txt?.text ?? "")),
+      ["你好"],
+    ],
+    ["a broadcast row's text as a stacked toast", "@broadcast 801", () => App.ChatMgr.tipsPopup.waiting, ["{0}登顶"]],
+    ["the emoji size", "@emojiSize 40", () => [GlobalVar.EMOJI_SIZE, toasts], [40, ["DONE！"]]],
+    ["a test recharge", "@chargeTest", () => GlobalVar.RECHARGE_TEST, true],
+    ["the Apple test recharge", "@setApePayTest", () => GlobalVar.bAppPayTest, true],
+  ])("%s (%s)", (_what, line, read, expected) => {
+    vi.spyOn(App.ChatMgr, "doMessage");
+    (GlobalFun.SysMsg as unknown as { mockRestore(): void }).mockRestore();
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string, kind?: number) => {
+      if (kind === undefined) toasts.push(t);
+      else App.ChatMgr.doMessage(t, kind);
+    });
+    App.ChatMgr.chechIsGMMsg(line);
+    expect(read()).toEqual(expected);
+    expect(gm()).toEqual([]);
+  });
+
+  it('lifts the window limits with "@winCon" and puts them back with a second', () => {
+    const before = GlobalVar.OPEN_ALL_WIN;
+    App.ChatMgr.chechIsGMMsg("@winCon");
+    App.ChatMgr.chechIsGMMsg("@winCon");
+    expect([GlobalVar.OPEN_ALL_WIN, toasts]).toEqual([before, ["关闭页面限制条件", "开启页面限制条件"]]);
+  });
+
+  it("runs the chat load test row after row until a row is missing, and stops when switched off", () => {
+    useTables({
+      ...TABLES,
+      proxyTest: {
+        "1002001": { id: 1002001, content: { channel: 5, content: "测试一", msgType: 1, targetId: 0, filter: false } },
+        "1002002": { id: 1002002, content: { channel: 5, content: "测试二", msgType: 1, targetId: 0 } },
+      },
+    });
+    const chat = () => sent.filter((m) => m.moduleId === 10).map((m) => [m.content, m.filter, m.sys]);
+    App.ChatMgr.chechIsGMMsg("@chatTest");
+    expect([toasts, chat()]).toEqual([["开启测试"], [["测试一", false, false]]]);
+    ticker.advance(3000);
+    expect(chat()).toEqual([
+      ["测试一", false, false],
+      ["测试二", true, false],
+    ]);
+    ticker.advance(3000);
+    expect(chat()).toHaveLength(2);
+    App.ChatMgr.chechIsGMMsg("@chatTest");
+    expect(toasts.at(-1)).toBe("关闭测试");
   });
 });
 

@@ -58,6 +58,14 @@ const ACCOUNT_PATH = "/tvnwap/kv7game/monitor.go";
 const MERROW_PATH = "/game-verify/api/verify-service/verify-merrow";
 const CLIENT_IP_PATH = "/game-verify/api/ip-service/client-ip";
 const TEXT_CHECK_PATH = "/checkMsg";
+const IDENTITY_QUERY_PATH = "/tools/api/identity-service/query-identity";
+const IDENTITY_UPLOAD_PATH = "/tools/api/identity-service/upload-identity";
+
+/** The identity service's answer: `code` −1 none registered, 200 registered; `data` the registration. */
+export interface IdentityAnswer {
+  code?: number;
+  data?: { phone?: string; passwd?: string } | null;
+}
 const GAME_DATA_PATH = "/shushu/thinking/uploadHandler";
 const INSTALL_PATHS: Record<number, string> = {
   2: "receive/tkio/install",
@@ -124,6 +132,30 @@ export class Http extends BaseClass {
       (r) => onComplete?.({ target: { response: r.data } }),
       (e) => onError?.({ target: { response: (e as { body?: string }).body ?? "" } }),
     );
+  }
+
+  /**
+   * The rebate registration of the account the session's verified token names, on this game
+   * server. The service finds the account from the token, never from an account name the page
+   * could change, and the token travels in the body, not in the address. Null when the answer
+   * is not a record.
+   */
+  identityQuery(): Promise<IdentityAnswer | null> {
+    return this.identity(IDENTITY_QUERY_PATH, {});
+  }
+
+  /** Registers a phone number for the rebate of the token's account and role. */
+  identityUpload(phone: string, roleId: number): Promise<IdentityAnswer | null> {
+    return this.identity(IDENTITY_UPLOAD_PATH, { phone, roleId: String(roleId) });
+  }
+
+  private identity(path: string, fields: Record<string, string>): Promise<IdentityAnswer | null> {
+    const lp = LocationProperty;
+    const form = { token: lp.token, sourceServerId: String(lp.srvid), ...fields };
+    return this.fetchText(hostAddress(ServiceHosts.services, path), form, false).then((text) => {
+      const answer = parseJson(text);
+      return answer && typeof answer === "object" && !Array.isArray(answer) ? (answer as IdentityAnswer) : null;
+    });
   }
 
   /** The token-check address for the last server; "" while none was ever given. */

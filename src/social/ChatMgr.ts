@@ -1,3 +1,5 @@
+import { ActivityType } from "../activity/ActivityType";
+import { OperatorEngine } from "../boot/OperatorEngine";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
@@ -6,14 +8,21 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
+import { ResourceManager } from "../engine/res/ResourceManager";
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
+import { SDK } from "../platform/SDK";
 import { BarrageTips } from "../ui/BarrageTips";
 import { LayerMgr } from "../ui/LayerMgr";
 import { SystemTextTips } from "../ui/SystemTextTips";
+import { TailEffect } from "../ui/TailEffect";
 import { TipsPopupMgr } from "../ui/TipsPopupMgr";
+import { ViewProp } from "../ui/ViewProp";
+import { ChatTest } from "./ChatTest";
 import { NoticeBoard } from "./NoticeBoard";
+import { RankType } from "./RankType";
 import { SysMessageType } from "./SysMessageType";
 
 /**
@@ -111,7 +120,58 @@ const CLIENT_COMMANDS: { [word: string]: (args: string[], arg?: string) => void 
     LocationProperty.plat = "tvn";
   },
   "@unloadAllEquip": () => Gc.equip.UnloadAllEquip(),
+  "@share": (_args, arg) => {
+    LocationProperty.query = { roleid: Number(arg), serverid: LocationProperty.srvid, spid: LocationProperty.spid };
+  },
+  "@setHearTime": (_args, arg) => {
+    const t = Number(arg);
+    if (Number.isFinite(t)) Gc.server.setHearTime(t);
+  },
+  // the marquee takes the second word alone
+  "@barrage": (_args, arg) => {
+    if (arg) GlobalFun.SysMsg(arg, SysMessageType.SYSTEM_BARRAGE);
+  },
+  "@hz": () => flyTreasureCard(),
+  "@copyRes": () => {
+    SDK.ins().copy(OperatorEngine.urlList.join(","));
+    CLIENT_COMMANDS["@winCon"]!([]);
+  },
+  "@imgMem": () => console.log("resource profile", ResourceManager.instance.profile()),
+  "@broadcast": (_args, arg) => {
+    const desc = GameConfig.row("broadcast", Number(arg))?.desc;
+    if (typeof desc === "string") GlobalFun.SysMsg(desc, SysMessageType.CHAT_PANEL_RIGHT);
+  },
+  "@goSer": () => GlobalFun.gotoServer(),
+  "##": (_args, arg) => {
+    if (arg) TextFlowUtils.hrefType(arg);
+  },
+  "@chatTest": () => ChatTest.ins().openTest(),
+  "@openChampHint": () => Gc.rank.openChampHint(RankType.SEIZECITY, ActivityType.SEIZECITY),
+  "@openMono": (args) => {
+    if (args.length) App.ViewMgr.open(ViC.MONOPOLYENTRY, { firIndex: 1, secIndex: 0 });
+    else TextFlowUtils.hrefType("mono:1");
+  },
+  "@openWork": () => {
+    if (Gc.works.worksContainer.size > 0) App.ViewMgr.open(ViC.WORKS);
+    else App.ViewMgr.open(ViC.WORKSCREATE);
+  },
+  // the layered tower keeps no table here yet: the gadget opens without its row
+  "@openSQ": () => App.ViewMgr.open(ViC.SQTOWERGADGET, new ViewProp(0, undefined)),
 };
+
+/** The treasure card's flight: the clip at the stage's centre flies with its tail to the top right. */
+function flyTreasureCard(): void {
+  const stage = App.StageUtils;
+  const layer = LayerMgr.UI_Message;
+  if (!layer) return;
+  const cx = stage.getWidth() / 2;
+  const cy = stage.getHeight() / 2;
+  const clip = App.DisplayUtils.addEffectToObj(layer, "xunbao_Card_0_1", -1, cx, cy);
+  if (!clip) return;
+  const tail = new TailEffect();
+  tail.setItem(layer, clip, "xunbao_ItemTail_0_1");
+  tail.flyTo(cx, cy, cx + 500, 80, 3000, 200, 200);
+}
 
 /**
  * Chat channels and system texts. System texts are routed by kind to what the message

@@ -1,19 +1,50 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import {
+  type ReceiveRedPacketReq,
+  RedBagMsg,
+  type RedPacketRecordLogAnswer,
+  type RedPacketsAnswer,
+  type RoleRedPacketAnswer,
+} from "./protocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+type In<T> = Partial<T> | null | undefined;
+
+/** The red envelopes' proxy (module 55): the envelopes, the player's own record and opening one. */
 export class RedBagProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.REDBAG);
+    this.regNetMsg(RedBagMsg.LIST, this.getRedPackets);
+    this.regNetMsg(RedBagMsg.ROLE, this.getRoleRedPacket);
+    this.regNetMsg(RedBagMsg.RECORD_LOG, this.getRedPacketRecordLog);
+  }
+
+  getRedPackets(data: In<RedPacketsAnswer>): void {
+    Gc.redBag.initRedPackets(data?.redPackets);
+  }
+
+  getRoleRedPacket(data: In<RoleRedPacketAnswer>): void {
+    Gc.redBag.setRoleRedPacket(data?.roleRedPacket);
+  }
+
+  getRedPacketRecordLog(data: In<RedPacketRecordLogAnswer>): void {
+    Gc.redBag.initRedPacketRecordLog(data?.redPacketRecordLog);
   }
 
   /** Asks for the red envelopes. */
   redPacketsReq(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(RedBagMsg.LIST);
   }
 
   /** Asks for the role's red envelopes. */
   roleRedPacketReq(): void {
-    this.sendMsgId(2);
+    this.sendMsgId(RedBagMsg.ROLE);
+  }
+
+  /** Opens one envelope. */
+  recieveRedPacketReq(redPacketId: number): void {
+    const req: ReceiveRedPacketReq = { redPacketId };
+    this.sendFields(RedBagMsg.RECEIVE, { ...req });
   }
 }

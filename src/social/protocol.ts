@@ -376,3 +376,56 @@ export interface MailIdReq {
 export interface MailIdsReq {
   mailIds: string;
 }
+
+// --- module 55: red envelopes ---
+
+export const RedBagMsg = {
+  /** out: the envelopes; in: envelopes published or changed */
+  LIST: 1,
+  /** out: the player's own record; in: it */
+  ROLE: 2,
+  /** out: open one envelope */
+  RECEIVE: 3,
+  /** in: new opening records */
+  RECORD_LOG: 4,
+} as const;
+
+/** Someone who opened an envelope, and what they got (an item text). */
+export type RedPacketRecord = {
+  redPacketId: number;
+  roleId: number;
+  name: string;
+  sex: number;
+  shade: Record<string, unknown> | null;
+  item: string;
+};
+
+/** An envelope a player sent: the sender's looks, its expiry (server ms) and who opened it. */
+export type RedPacket = {
+  id: number;
+  name: string;
+  sex: number;
+  shade: Record<string, unknown> | null;
+  invalidTime: number;
+  recordLog?: RedPacketRecord[];
+};
+
+/** The envelopes the player opened today, and which. */
+export type RoleRedPacket = {
+  count: number;
+  /** envelope id → anything: the ids the player opened */
+  packetList: { [id: string]: unknown };
+};
+
+export interface RedPacketsAnswer {
+  redPackets: RedPacket[];
+}
+export interface RoleRedPacketAnswer {
+  roleRedPacket: RoleRedPacket;
+}
+export interface RedPacketRecordLogAnswer {
+  redPacketRecordLog: RedPacketRecord[];
+}
+export interface ReceiveRedPacketReq {
+  redPacketId: number;
+}

@@ -1,8 +1,9 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { RedBagCache } from "./RedBagCache";
 import { RedBagProxy } from "./RedBagProxy";
 
-/** Red envelopes (module 55): not built yet, its classes are minimal. */
+/** Red envelopes (module 55): the envelopes other players sent and the pop-up that opens them; the recharge rebate's registration. */
 export const feature = {
   caches: {
     redBag: RedBagCache,
@@ -10,7 +11,22 @@ export const feature = {
   proxies: {
     redBag: RedBagProxy,
   },
+  views: {
+    REDBAG: lazy(() => import("./RedBagTips"), "RedBagTips"),
+    REBATE: lazy(() => import("./RebateTips"), "RebateTips"),
+  },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the envelopes changed */
+    REDBAG_LIST: [];
+    /** the player's own record of openings changed */
+    REDBAGROLE_DATA: [];
+    /** who opened the envelopes changed */
+    REDBAGRECIEVE_LIST: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

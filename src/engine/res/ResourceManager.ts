@@ -289,6 +289,16 @@ export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
   // ---- lookups
 
   /** whether the lists know the name (a resource, a sheet frame "sheet.frame" or a listed sub-key) */
+  /** What is held now: resources in the cache, addresses loaded, groups loaded, loads under way. */
+  profile(): { cached: number; urls: number; groups: string[]; loading: number } {
+    return {
+      cached: this.cache.size,
+      urls: this.urlCache.size,
+      groups: [...this.loadedGroups],
+      loading: this.inflight.size,
+    };
+  }
+
   hasRes(key: string): boolean {
     if (this.items.has(key) || this.subkeys.has(key)) return true;
     const dot = key.indexOf(".");

@@ -1,0 +1,98 @@
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
+import { Tween } from "../engine/tween/Tween";
+import type { Image, Label } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { registerSkin } from "../engine/ui/skin/SkinData";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+
+const SWING_MS = 100;
+const SWING_DEG = 10;
+const REST_MIN_MS = 1000;
+const REST_MAX_MS = 5000;
+/** the count shows up to this; more read "5+" */
+const SHOWN_MAX = 5;
+
+registerSkin("RedBagPartSkin", {
+  states: ["0", "1"],
+  width: 110,
+  height: 110,
+  children: [
+    {
+      type: "Image",
+      id: "img",
+      props: {
+        x: 55,
+        y: 55,
+        width: 100,
+        height: 100,
+        anchorOffsetX: 50,
+        anchorOffsetY: 50,
+        source: "redBag_json.redBag_icon_png",
+      },
+    },
+    {
+      type: "Group",
+      props: { right: 0, top: 0, width: 44, height: 32, touchEnabled: false, touchChildren: false },
+      includeIn: ["1"],
+      children: [
+        { type: "Rect", props: { left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xe8403a, ellipseWidth: 32 } },
+        {
+          type: "Label",
+          id: "lbNum",
+          props: { horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: 0xffffff },
+        },
+      ],
+    },
+  ],
+});
+
+/** What the envelope icon's count shows: nothing for one envelope, the number, or "5+" past five. */
+export function redBagCountText(n: number): { state: "0" | "1"; text: string } {
+  if (n <= 1) return { state: "0", text: "" };
+  return { state: "1", text: n > SHOWN_MAX ? `${SHOWN_MAX}+` : String(n) };
+}
+
+/** The map page's shaking red envelope while one can be opened; a tap opens the envelopes. */
+export class RedBagPart extends BaseCustComponent {
+  static override skinParts = ["img", "lbNum"];
+  img: Image | null = null;
+  lbNum: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "RedBagPartSkin";
+  }
+
+  override init(): void {
+    this.addTouchEvent(this, () => App.ViewMgr.open(ViC.REDBAG));
+  }
+
+  initData(): void {
+    const shown = redBagCountText(Gc.redBag.getRedBagNum());
+    this.currentState = shown.state;
+    if (this.lbNum) this.lbNum.text = shown.text;
+  }
+
+  /** Swings left, right and back, rests a while and swings again, for as long as it is shown. */
+  playTween(): void {
+    const img = this.img;
+    if (!img) return;
+    Tween.removeTweens(img);
+    const rest = REST_MIN_MS + Math.random() * (REST_MAX_MS - REST_MIN_MS);
+    Tween.get(img)
+      .to({ rotation: -SWING_DEG }, SWING_MS)
+      .to({ rotation: SWING_DEG }, SWING_MS)
+      .to({ rotation: 0 }, SWING_MS)
+      .wait(rest)
+      .call(() => this.playTween());
+  }
+
+  override dispose(): void {
+    if (this.img) Tween.removeTweens(this.img);
+    super.dispose();
+  }
+}
+
+registerComponent("RedBagPart", RedBagPart);
