@@ -277,6 +277,17 @@ export class FairyFriendCache extends BaseCache {
     return learned ? rows.find((r) => r.level === learned.level + 1) : rows[0];
   }
 
+  /** The secret-skill row of a companion type's skill kind at a level. */
+  getFairFriendTypeSkillCfg(type: number, kind: number, level: number): StdCouplesecretatt | undefined {
+    if (!this.fairyFriendSkillCfg.size) this.initCfg();
+    return [...(this.fairyFriendSkillCfg.get(type)?.get(kind)?.values() ?? [])].find((r) => r.level === level);
+  }
+
+  /** the soul level tabs of a type */
+  getDriveCfg(type: number): StdCouple[] {
+    return this.soulRows(type);
+  }
+
   getUpLevelTips(type: number): StdCouple | undefined {
     const level = this.getFairyFriend(type)?.level ?? 0;
     return this.rows(type).find((r) => !!r.levelStageAttShow && r.level > level);
@@ -327,6 +338,10 @@ export class FairyFriendCache extends BaseCache {
       }
     }
     return this.outingDone(f);
+  }
+
+  checkRedAll(): boolean {
+    return this.checkAnyRed();
   }
 
   checkAnyRed(): boolean {

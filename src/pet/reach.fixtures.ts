@@ -17,5 +17,14 @@ export const reachSamples: ReachSample[] = [
   { key: "PETATAXINGTIPS", open: () => App.ViewMgr.open(ViC.PETATAXINGTIPS, new ViewProp(firstPet())) },
   { key: "PETCONSTITUTION", open: () => App.ViewMgr.open(ViC.PETCONSTITUTION, new ViewProp(firstPet())) },
   { key: "PETGITF", open: () => App.ViewMgr.open(ViC.PETGITF, new ViewProp(firstPet())) },
+  // the first companion's outing list and speed-up, as its detail opens them
+  {
+    key: "FAIRYFRIENDHDTIPS",
+    open: () => App.ViewMgr.openParm(ViC.FAIRYFRIENDHDTIPS, Gc.fairyFriend.fairyFriendList[0]),
+  },
+  {
+    key: "FAIRYFRIENDHDSPEED",
+    open: () => App.ViewMgr.openParm(ViC.FAIRYFRIENDHDSPEED, Gc.fairyFriend.fairyFriendList[0]),
+  },
   { key: "PETREPLACE", open: () => App.ViewMgr.open(ViC.PETREPLACE, new ViewProp(firstPet())) },
 ];
