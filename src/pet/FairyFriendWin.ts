@@ -157,6 +157,7 @@ export class FairyFriendDetailPart1 extends BaseCustComponent {
     const shown = f.isAct && !f.isLevelMax ? (GameConfig.row("couple", cur.id + 1) ?? cur) : cur;
     this.propPart!.setData(attrs(cur.levelAtt), attrs(shown.levelAtt));
     this.currentState = !f.isAct ? "act" : f.isLevelMax ? "max" : "upgrade";
+    this.upBtn!.label = f.isAct ? "升级" : "激活";
     this.paid = f.isAct ? shown : cur;
     this.costPart!.dataArr = f.isLevelMax ? [] : items(this.paid.levelCost);
     this.scoreLb!.text = StringUtils.substitute("仙友评分:{0}", ff().getAttributeScore(f.type));
@@ -519,7 +520,6 @@ export class FairyFriendDetail extends BaseCustComponent {
 
   /** Slides in with a companion, or out without one; with `still` it is only redrawn. */
   onToggle(f: FairyFriend | null, still = false): void {
-    const win = App.ViewMgr.getView(ViC.FAIRYFRIEND);
     if (f) {
       this.data = f;
       this.initData();
@@ -531,7 +531,6 @@ export class FairyFriendDetail extends BaseCustComponent {
       this.slide(HIDDEN_LEFT);
       App.MeC.dispatch("FAIRYFRIEND_INFO");
     }
-    if (win?.isShow) win.showBackBtn(!f);
   }
 
   private slide(to: number): void {
