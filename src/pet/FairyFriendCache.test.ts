@@ -10,33 +10,11 @@ import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { validate } from "../ui/windows.fixtures";
 import type { FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";
+import { couple, mate } from "./fairyFriend.fixtures";
 import { bags, petStage, tables } from "./pet.fixtures";
 import type { FairyFriendEntry, FairyMate } from "./protocol";
 
 const NOW = Date.UTC(2024, 2, 5, 2);
-/** Rows of a companion type: levels 1 to 4, soul rows at levels 1 and 2, a stage at level 3. */
-const couple = (type: number) =>
-  Object.fromEntries(
-    [1, 2, 3, 4].map((level) => {
-      const id = 100 * type + level;
-      return [
-        id,
-        {
-          id,
-          type,
-          level,
-          name: `仙侣${type}`,
-          levelAtt: `1&${100 * level};3&${10 * level}`,
-          levelCost: `2&9001&${level}`,
-          levelStageAttShow: level === 3 ? 1 : 0,
-          levelStageAtt: level === 3 ? "7&9;1&5" : "",
-          soulPowerBaseAttUp: level <= 2 ? 5000 * level : 0,
-          soulPowerAtt: level <= 2 ? `7&${level}` : "",
-          soulPowerCoast: level <= 2 ? `2&9002&${level}` : "",
-        },
-      ];
-    }),
-  );
 const st = petStage({
   ...tables,
   couple: { ...couple(1), ...couple(2) },
@@ -56,17 +34,6 @@ const st = petStage({
   GlobalConfig: { ...tables.GlobalConfig, coupleCoopExtraCount: { id: "coupleCoopExtraCount", value1: 2 } },
 });
 
-const mate = (type: number, level: number, more: Partial<FairyMate> = {}): FairyMate => ({
-  type,
-  baseId: 100 * type + level,
-  level,
-  loveVal: 0,
-  soulLevel: 0,
-  soulBaseId: 0,
-  occultMap: {},
-  taoistInteractive: { baseId: 0, interactiveEndTime: 0, receive: false },
-  ...more,
-});
 function block(entry: FairyFriendEntry, msg: 1 | 2 = 1): void {
   const data = { [S.FAIRYFRIEND]: { 1: entry } } as unknown as AttrEntries;
   if (msg === 1) Proxy.role.ALL_ATTR_ENTRY_2_1(data);

@@ -33,36 +33,11 @@ import {
   OutingState,
   SHORT_OF_ITEMS,
 } from "./FairyFriendWin";
+import { couple, mate } from "./fairyFriend.fixtures";
 import { bags, petStage, tables } from "./pet.fixtures";
 import type { FairyFriendEntry, FairyMate } from "./protocol";
 import { FairyFriendMsg } from "./protocol";
 
-/** Rows of a companion type: levels 1 to 4, soul rows at levels 1 and 2, a stage at level 3. */
-const couple = (type: number) =>
-  Object.fromEntries(
-    [1, 2, 3, 4].map((level) => {
-      const id = 100 * type + level;
-      return [
-        id,
-        {
-          id,
-          type,
-          level,
-          name: `仙侣${type}`,
-          levelAtt: `1&${100 * level};3&${10 * level}`,
-          levelCost: `2&9001&${level}`,
-          levelStageAttShow: level === 3 ? 1 : 0,
-          levelStageAtt: level === 3 ? "7&9" : "",
-          soulPowerBaseAttUp: level <= 2 ? 5000 * level : 0,
-          soulPowerAtt: level <= 2 ? `7&${level}` : "",
-          soulPowerCoast: level <= 2 ? `2&9002&${level}` : "",
-          soulPowerDesc: level <= 2 ? `${level}重` : "",
-          soulPowerTalkDesc: level <= 2 ? `魂${level}` : "",
-          soulPowerTalkTopDesc: "魂力圆满",
-        },
-      ];
-    }),
-  );
 const st = petStage({
   ...tables,
   couple: { ...couple(1), ...couple(2), ...couple(3) },
@@ -109,17 +84,6 @@ const st = petStage({
 });
 
 const NOW = Date.UTC(2024, 2, 5, 2);
-const mate = (type: number, level: number, more: Partial<FairyMate> = {}): FairyMate => ({
-  type,
-  baseId: 100 * type + level,
-  level,
-  loveVal: 0,
-  soulLevel: 0,
-  soulBaseId: 0,
-  occultMap: {},
-  taoistInteractive: { baseId: 0, interactiveEndTime: 0, receive: false },
-  ...more,
-});
 function block(entry: FairyFriendEntry): void {
   Proxy.role.ALL_ATTR_ENTRY_2_2({ [S.FAIRYFRIEND]: { 1: entry } } as unknown as AttrEntries);
   validate();
