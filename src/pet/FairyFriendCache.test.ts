@@ -12,7 +12,7 @@ import { validate } from "../ui/windows.fixtures";
 import type { FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";
 import { couple, mate } from "./fairyFriend.fixtures";
 import { bags, petStage, tables } from "./pet.fixtures";
-import type { FairyFriendEntry, FairyMate } from "./protocol";
+import type { FairyFriendEntry } from "./protocol";
 
 const NOW = Date.UTC(2024, 2, 5, 2);
 const st = petStage({

@@ -35,7 +35,7 @@ import {
 } from "./FairyFriendWin";
 import { couple, mate } from "./fairyFriend.fixtures";
 import { bags, petStage, tables } from "./pet.fixtures";
-import type { FairyFriendEntry, FairyMate } from "./protocol";
+import type { FairyFriendEntry } from "./protocol";
 import { FairyFriendMsg } from "./protocol";
 
 const st = petStage({
