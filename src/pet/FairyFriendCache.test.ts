@@ -9,7 +9,7 @@ import type { ArrayCollection } from "../engine/ui/index";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { validate } from "../ui/windows.fixtures";
-import type { FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";
+import type { FairyFriendPropItem, FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";
 import { couple, mate } from "./fairyFriend.fixtures";
 import { bags, petStage, tables } from "./pet.fixtures";
 import type { FairyFriendEntry } from "./protocol";
@@ -17,6 +17,7 @@ import type { FairyFriendEntry } from "./protocol";
 const NOW = Date.UTC(2024, 2, 5, 2);
 const st = petStage({
   ...tables,
+  attribute: { ...tables.attribute, 9: { id: 9, shortDec: "暴击", AttPoint: 0, attType: 1 } },
   couple: { ...couple(1), ...couple(2) },
   coupleSecretAtt: {
     1011: { id: 1011, coupleType: 1, type: 1, level: 1, name: "一", att: "3&7;1&99", cost: 10, coupleLeve: 1 },
@@ -194,5 +195,18 @@ describe("the shared attribute list's companion kinds", () => {
     block({ mate: { 1: mate(1, 3) }, attrData: { 1: 42 } });
     if (kind === 2) block({ mate: { 1: mate(1, 3, { soulLevel: 2, soulBaseId: 102 }) } });
     expect(rows(kind, first())).toEqual([title, list]);
+  });
+
+  it("draws each row as name and value rounded down, a percentage in whole percent, and no unknown attribute", () => {
+    setup();
+    block({ mate: { 1: mate(1, 3) }, attrData: { 1: 42.7, 9: 1550, 99: 5 } });
+    App.ViewMgr.openParm(ViC.FAIRYFRIENDBOUNS, 1, 5);
+    validate();
+    const list = (App.ViewMgr.getView(ViC.FAIRYFRIENDBOUNS) as FairyFriendSoulBonusTips).list!;
+    const texts = Array.from(
+      { length: list.numChildren },
+      (_, i) => (list.getChildAt(i) as FairyFriendPropItem).propText!.text,
+    );
+    expect(texts).toEqual(["生命 : 42", "暴击 : 15%", ""]);
   });
 });

@@ -1,13 +1,12 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 import type { AttrRecord } from "../core/MathUtils";
-import type { Image, List } from "../engine/ui/index";
+import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import type { AttrRow } from "../widgets/Property1Item";
-import "../widgets/Property1Item";
 import "./skins/FairyFriendSkins";
 
 /** A list kind of the pop-up: the attributes it lists for the first data slot, and its title picture. */
@@ -50,6 +49,34 @@ const KINDS: { [kind: number]: BonusKind } = {
   },
 };
 
+/** A row of the list: an attribute's short name and value; a percentage is kept in 1/10000. */
+export interface BonusRow {
+  name: string;
+  curValue: number;
+  percent?: true;
+}
+
+/** One attribute of the list, "name : value", a percentage as whole percent. */
+export class FairyFriendPropItem extends BaseCustComponent {
+  static override skinParts = ["propText"];
+  propText: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "FairyFriendPropItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.data as BonusRow | null;
+    // an attribute the table does not know is not drawn
+    this.propText!.text = row?.name
+      ? `${row.name} : ${row.percent ? `${Math.floor(row.curValue / 100)}%` : Math.floor(row.curValue)}`
+      : "";
+  }
+}
+registerComponent("FairyFriendPropItem", FairyFriendPropItem);
+
 /** The shared attribute-list pop-up: the list of its kind for the first data slot, under the kind's title. */
 export class FairyFriendSoulBonusTips extends BaseUiWindow {
   static override skinParts = ["titleImg", "list"];
@@ -67,10 +94,12 @@ export class FairyFriendSoulBonusTips extends BaseUiWindow {
     const first = param?.exData1;
     const shown = !!first && !!kind;
     this.titleImg!.source = shown ? kind.title : null;
-    const rows: AttrRow[] = (shown ? kind.list(first) : []).map((e) => ({
-      name: String(GameConfig.row("attribute", e.type)?.shortDec ?? ""),
-      curValue: e.value,
-    }));
+    const rows: BonusRow[] = (shown ? kind.list(first) : []).map((e) => {
+      const attr = GameConfig.row("attribute", e.type);
+      const row: BonusRow = { name: String(attr?.shortDec ?? ""), curValue: e.value };
+      if (attr?.attType) row.percent = true;
+      return row;
+    });
     this.setListData(this.list!, rows);
   }
 }

@@ -18,7 +18,7 @@ registerSkin("FairyFriendSoulBonusSkin", {
         {
           type: "List",
           id: "list",
-          props: { itemRenderer: "Property1Item", itemRendererSkinName: "PropertyItem2Skin" },
+          props: { itemRenderer: "FairyFriendPropItem" },
           layout: { type: "vertical", gap: 8 },
         },
       ],
@@ -270,4 +270,10 @@ registerSkin("FairyFriendSpeedTipsSkin", {
     btn("cancelBtn", "取消", { left: 60, bottom: 40, width: 180, height: 72 }, false),
     btn("okBtn", "加速", { right: 60, bottom: 40, width: 180, height: 72 }),
   ],
+});
+
+registerSkin("FairyFriendPropItemSkin", {
+  width: 480,
+  height: 36,
+  children: [label("propText", { left: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.GOOD })],
 });
