@@ -285,6 +285,7 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       }
       case "give":
       case "level":
+      case "barrier":
       case "task":
       case "pay":
       case "offer": {

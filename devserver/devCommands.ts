@@ -3,6 +3,8 @@
 // acts on the roles of the chosen sessions and pushes what changed to them, as the game's own
 // changes are pushed.
 import { PropertyId } from "../src/core/PropertyId";
+import { sendChapterInfo } from "./battle/service";
+import { progress } from "./battle/state";
 import { row } from "./config";
 import { roleDid } from "./events";
 import { Ledger, parseGoods } from "./items";
@@ -12,7 +14,7 @@ import { pushNor } from "./modules/property";
 import { completeTask } from "./modules/task";
 import type { Session } from "./session";
 
-export const ROLE_COMMANDS = ["give", "level", "task", "offer", "pay"] as const;
+export const ROLE_COMMANDS = ["give", "level", "barrier", "task", "offer", "pay"] as const;
 export type RoleCommand = (typeof ROLE_COMMANDS)[number];
 
 export interface CommandAnswer {
@@ -65,6 +67,18 @@ export function roleCommand(
         roleDid(s, { kind: "level", level });
       }
       return { status: 200, body: { roles: targets.length, level } };
+    }
+    case "barrier": {
+      // a test starts where a feature opens (beyond some chapter) without fighting its way there
+      const id = whole(q.get("id"));
+      if (id === undefined || !row("barrier", id)) return bad("id is a barrier id");
+      for (const s of targets) {
+        const p = progress(s.role!);
+        p.barrierId = id;
+        p.beaten = [];
+        sendChapterInfo(s);
+      }
+      return { status: 200, body: { roles: targets.length, barrier: id } };
     }
     case "task": {
       const id = whole(q.get("id"));

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
 import { pendingBattle } from "../../devserver/battle/state";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { chainValue, SMCode } from "../../devserver/modules/sm";
 import { StoryCode, storyOf } from "../../devserver/modules/spiritLevel";
+import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
@@ -55,6 +57,18 @@ describe("the chains and the story against the development server", () => {
     await refused(SMCode.NOT_DONE);
     Proxy.sm.sendAllAward();
     await refused(SMCode.NOT_DONE);
+  });
+
+  it("moves the role past the chapters that seal the chains by the control call, refusing what is no barrier", async () => {
+    const port = c.dev.port;
+    const status = (query: string) => controlCall(`127.0.0.1:${port}`, query).then((r) => r.status);
+    expect(await status("barrier?account=smith&id=5")).toBe(200);
+    await until(() => pro(P.CHKPOINT_LV) === 5, "the chapter level pushed");
+    expect(pro(P.CHKPOINT_LV)).toBeGreaterThan(Number(GameConfig.getGlobalCOnfig("barrierOpenSMWIN")?.value1));
+    for (const id of ["0", "99999", "x", ""]) {
+      expect(await status(`barrier?account=smith&id=${id}`)).toBe(400);
+    }
+    expect(pro(P.CHKPOINT_LV)).toBe(5);
   });
 
   it("keeps a chain sealed before its day", async () => {

@@ -1,0 +1,60 @@
+// The start-mission chains as a player meets them on `npm start`: past the chapters that seal
+// them, the world map shows their entry; its first tap tells the chains' story, then the five
+// chains' page opens, a chain's page follows, and a reached milestone is claimed from its slider.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { tapTab } from "./firsthour.steps";
+import { resultsDir } from "./harness";
+import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
+
+const MAP = "MapWinSkin";
+const SCENE = "CutScnenWinSkin";
+const CHAINS = "SMMainPannelSkin";
+const CHAIN = "StartMissionPannelSkin";
+const MILESTONE = "SMSlideItemSkin";
+
+describe("the start-mission chains on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const control = async (path: string) => {
+    const r = await controlCall(`127.0.0.1:${run.started.gamePort}`, path);
+    expect(r.status, `${path}: ${JSON.stringify(r.body)}`).toBe(200);
+  };
+
+  it("shows the map's entry past the sealing chapters and opens the chains' page after their story", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    // level 40 gives every chain a value of 50: its first two milestones are reached
+    await control("level?account=dev&level=40");
+    await control("barrier?account=dev&id=5");
+    await tapTab(page, "地图", MAP);
+    await expect.poll(() => skinValue(page, MAP, "gMission.visible"), { timeout: 10000 }).toBe(true);
+    await tapPart(page, MAP, "imgMission");
+    await expect.poll(() => skinShown(page, SCENE), { timeout: 10000 }).toBe(true);
+    expect((await stageTexts(page)).join("")).toContain("五条锁链");
+    for (let i = 0; (await skinShown(page, SCENE)) && i < 4; i++) await tapPart(page, SCENE, "desc");
+    await expect.poll(() => skinShown(page, SCENE), { timeout: 10000 }).toBe(false);
+    await expect.poll(() => skinShown(page, CHAINS), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(page, CHAINS, "openBtn.visible")).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "sm-chains.png") });
+  });
+
+  it("opens the first chain and claims its first milestone: the page turns to taken", async () => {
+    await tapPart(page, CHAINS, "openBtn");
+    await expect.poll(() => skinShown(page, CHAIN), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, CHAIN, "slide.listData.length"), { timeout: 10000 }).toBe(5);
+    expect(await skinValue(page, CHAIN, "slide.listData.0.isEnough")).toBe(true);
+    expect(await skinValue(page, CHAIN, "slide.listData.0.state")).toBe(false);
+    // value 50 of 100 at the last milestone
+    expect(await skinValue(page, CHAIN, "remainLb.text")).toBe("50");
+    await tapPart(page, MILESTONE, "receiveBtn");
+    await expect.poll(() => skinValue(page, CHAIN, "slide.listData.0.state"), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(page, CHAIN, "slide.listData.1.state")).toBe(false);
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("已领取");
+    await page.screenshot({ path: join(resultsDir, "sm-chain.png") });
+    expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
+  });
+});
