@@ -124,6 +124,10 @@ function upgrade(s: Session) {
 export const smModule: ServerModule = {
   name: "sm",
   moduleId: SM_MODULE,
+  // the chains' value follows the level: a new level pushes the new values
+  onRoleEvent(s, event) {
+    if (event.kind === "level" && s.role) send(s, s.role);
+  },
   requests: {
     [SMMsg.DATA]: (s) => (s.role ? send(s, s.role) : refuse(s, SMCode.BAD_REQUEST)),
     [SMMsg.STATE_AWARD]: stateAward,

@@ -71,6 +71,11 @@ describe("the chains and the story against the development server", () => {
     expect(pro(P.CHKPOINT_LV)).toBe(5);
   });
 
+  it("pushes the chains' new values when the level changes, unasked", async () => {
+    await c.control("level?account=smith&level=44");
+    await until(() => Gc.sm.smData.get(2011)?.value === 70, "the chains at the new level");
+  });
+
   it("keeps a chain sealed before its day", async () => {
     Proxy.sm.sendStateAward(2011, 0);
     await refused(SMCode.LOCKED);
