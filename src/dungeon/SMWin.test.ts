@@ -11,6 +11,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { SMUpgradePanel } from "./SMUpgradePanel";
 import {
   chainArt,
   missionRows,
@@ -35,10 +36,20 @@ const task = (id: number, type = 6) => ({
 });
 const TABLES = {
   heavenPassageType: chainTable(),
-  GlobalConfig: { barrierOpenSMWIN: { id: "barrierOpenSMWIN", value1: 3, value2: "", value3: [] } },
+  GlobalConfig: {
+    barrierOpenSMWIN: { id: "barrierOpenSMWIN", value1: 3, value2: "", value3: [] },
+    spiritOpenDay: { id: "spiritOpenDay", value1: 4, value2: "", value3: [] },
+    spiritOpenLevel: { id: "spiritOpenLevel", value1: 60, value2: "", value3: [] },
+    spiritOpenAward: { id: "spiritOpenAward", value1: 0, value2: "2&10004&1", value3: [] },
+    yearToSecond: { id: "yearToSecond", value1: DAY, value2: "", value3: [] },
+  },
+  role: { 50: { id: 50, name: "金丹" }, 60: { id: 60, name: "元婴" } },
   task: { 60001: task(60001), 60002: task(60002), 60003: task(60003), 60004: task(60004), 60005: task(60005) },
   modControl: {
-    SMMAIN: { "0": { "0": modRow("SMMAIN", 0, "SMMainPannel") } },
+    SMMAIN: {
+      "0": { "0": modRow("SMMAIN", 0, "SMMainPannel") },
+      "1": { "0": modRow("SMMAIN", 1, "SMUpgradePanel") },
+    },
     SMWIN: { "0": { "0": modRow("SMWIN", 0, "StartMissionPannel") } },
   },
   item: { 10004: { id: 10004, type: 2, name: "筑基丹" }, 46: { id: 46, type: 2, name: "飞升令" } },
@@ -84,6 +95,7 @@ describe("skins", () => {
     ["SMItem", () => new SMItem()],
     ["StartMissAwardItem", () => new StartMissAwardItem()],
     ["SMTagItem", () => new SMTagItem()],
+    ["SMUpgradePanel", () => new SMUpgradePanel()],
   ]);
 });
 
@@ -173,5 +185,61 @@ describe("the chains' page", () => {
     page.select(2008);
     tap(page.openBtn);
     expect(App.ViewMgr.isShow(ViC.SMWIN)).toBe(true);
+  });
+});
+
+describe("the ascension page", () => {
+  const upgradePage = (): SMUpgradePanel => {
+    const win = App.ViewMgr.open(ViC.SMMAIN, { firIndex: 1 } as never)!;
+    validate();
+    return (win as unknown as { curView: SMUpgradePanel }).curView;
+  };
+  const flowText = (l: { textFlow: { text: string }[] }) => l.textFlow.map((r) => r.text).join("");
+
+  it("tells the player's story with the name as plain text, counts down to its day and opens when it comes", () => {
+    Gc.role.initProp({ roleId: 100001, level: 50, name: "<b>我</b>", createTime: OPEN - DAY / 2 });
+    const key = Gc.rank.getReikaiRankType(0);
+    Gc.rank.rankData.set(
+      key,
+      new Map([
+        [1, {}],
+        [2, {}],
+      ] as never),
+    );
+    const page = upgradePage();
+    expect(page.currentState).toBe("close");
+    const story = flowText(page.descLb!);
+    expect(story).toContain("＜b＞我＜/b＞");
+    // created half a day before the opening, two days on: three years of one day each
+    expect(story).toContain("【3】");
+    expect(story).toContain("本界已有2位");
+    expect(story).toContain("第3位");
+    expect(story).toContain("金丹");
+    expect([page.levelLb!.text, page.awardList!.dataProvider?.length]).toEqual(["境界所需:元婴", 1]);
+    const left = page.secondsLeft;
+    expect(left).toBeGreaterThan(0);
+    expect(page.timeLb!.text).not.toBe("");
+    ticker.advance(1000);
+    expect(page.secondsLeft).toBe(left - 1);
+    // the day comes: the countdown runs out and the page opens
+    Gc.server.serverTimeBase = OPEN + 5 * DAY;
+    page.secondsLeft = 0;
+    ticker.advance(1000);
+    expect([page.currentState, page.timeLb!.text]).toEqual(["open", ""]);
+  });
+
+  it.each([
+    ["below the realm it needs: says so and sends nothing", 50, ["角色等级需要达到<(c0xff0000)元婴>"], []],
+    ["at the realm: ascends and plays the ascent", 60, [], [{ moduleId: 29, msgId: 4 }]],
+  ])("takes the ascent %s", (_, level, said, ascents) => {
+    Gc.server.serverTimeBase = OPEN + 5 * DAY;
+    Gc.role.initProp({ roleId: 100001, level, name: "我" });
+    const page = upgradePage();
+    expect(page.currentState).toBe("open");
+    const opened = vi.spyOn(App.ViewMgr, "open").mockImplementation(() => null as never);
+    tap(page.upgradeBtn);
+    expect([toasts, sent.filter((m) => m.moduleId === 29)]).toEqual([said, ascents]);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(ascents.length ? [ViC.REIKAIANIMATION] : []);
+    expect(App.ViewMgr.isShow(ViC.SMMAIN)).toBe(!ascents.length);
   });
 });

@@ -128,3 +128,24 @@ registerSkin("StartMissionPannelSkin", {
     { type: "Group", id: "effGroup", props: { ...fill, touchEnabled: false, touchChildren: false } },
   ],
 });
+
+/** the ascension: the player's story in the human realm, the realm it needs, its reward, and the step up or the time left */
+registerSkin("SMUpgradePanelSkin", {
+  states: ["open", "close"],
+  width: PAGE_W,
+  children: [
+    backdrop({ left: 0, right: 0, top: 0, bottom: 380 }),
+    label("descLb", { left: 40, right: 40, top: 40, bottom: 400, size: Size.BODY, lineSpacing: 12, ...noTap }),
+    label("levelLb", { horizontalCenter: 0, bottom: 330, size: Size.BUTTON, ...noTap }),
+    itemRow("awardList", { horizontalCenter: 0, bottom: 200 }),
+    label("timeLb", {
+      horizontalCenter: 0,
+      bottom: 130,
+      size: Size.BUTTON,
+      textColor: Ink.WARN,
+      includeIn: ["close"],
+      ...noTap,
+    }),
+    { ...btn("upgradeBtn", "飞升", { horizontalCenter: 0, bottom: 100 }), includeIn: ["open"] },
+  ],
+});
