@@ -17,8 +17,10 @@ import {
   missionRows,
   SMItem,
   SMMainPannel,
+  SMProgressBar,
   SMTagItem,
   StartMissAwardItem,
+  StartMissionDetailPanel,
   StartMissionPannel,
 } from "./SMWin";
 import type { HeavenPassageData } from "./smProtocol";
@@ -50,7 +52,10 @@ const TABLES = {
       "0": { "0": modRow("SMMAIN", 0, "SMMainPannel") },
       "1": { "0": modRow("SMMAIN", 1, "SMUpgradePanel") },
     },
-    SMWIN: { "0": { "0": modRow("SMWIN", 0, "StartMissionPannel") } },
+    SMWIN: {
+      "0": { "0": modRow("SMWIN", 0, "StartMissionPannel") },
+      "1": { "0": modRow("SMWIN", 1, "StartMissionDetailPanel") },
+    },
   },
   item: { 10004: { id: 10004, type: 2, name: "筑基丹" }, 46: { id: 46, type: 2, name: "飞升令" } },
 };
@@ -96,6 +101,8 @@ describe("skins", () => {
     ["StartMissAwardItem", () => new StartMissAwardItem()],
     ["SMTagItem", () => new SMTagItem()],
     ["SMUpgradePanel", () => new SMUpgradePanel()],
+    ["StartMissionDetailPanel", () => new StartMissionDetailPanel()],
+    ["SMProgressBar", () => new SMProgressBar()],
   ]);
 });
 
@@ -241,5 +248,43 @@ describe("the ascension page", () => {
     expect([toasts, sent.filter((m) => m.moduleId === 29)]).toEqual([said, ascents]);
     expect(opened.mock.calls.map((c) => c[0])).toEqual(ascents.length ? [ViC.REIKAIANIMATION] : []);
     expect(App.ViewMgr.isShow(ViC.SMMAIN)).toBe(!ascents.length);
+  });
+});
+
+describe("a chain on one bar", () => {
+  const barPage = (): StartMissionDetailPanel => {
+    const win = App.ViewMgr.open(ViC.SMWIN, { firIndex: 1, exData1: 6 } as never)!;
+    validate();
+    return (win as unknown as { curView: StartMissionDetailPanel }).curView;
+  };
+  const condition = (p: StartMissionDetailPanel) => p.condLb!.text;
+
+  it("puts the value on the bar, the boxes at their thresholds, and the first milestone not taken below", () => {
+    data([{ type: 2007, val: 45, rewards: ["pointA"] }]);
+    const page = barPage();
+    const bar = page.bar!;
+    expect([bar.value, bar.maximum, bar.fillMask!.width]).toEqual([45, 100, 0.45 * 607]);
+    expect([0, 1, 2, 3, 4].map((n) => bar.numLb(n)!.text)).toEqual(["20", "40", "60", "80", "100"]);
+    expect(bar.box(0)!.x).toBeCloseTo(6.07 * 20 + 51);
+    expect([bar.box(0)!.source, bar.box(1)!.source]).toEqual([
+      "startMission_json.StartMission_box_open_png",
+      "startMission_json.StartMission_box_close_png",
+    ]);
+    expect(bar.endIcon!.source).toBe("startMission_json.StartMission_boxIcon_0_png");
+    expect([page.shown, condition(page), page.awardList!.dataProvider?.length]).toEqual([1, "进度到达40可领取", 1]);
+    // past the end the bar stays full
+    data([{ type: 2007, val: 130, rewards: [] }]);
+    expect([bar.value, bar.valueLb!.text]).toEqual([100, "100"]);
+  });
+
+  it.each([
+    ["a taken box says so", 0, ["已领取"], [], 1],
+    ["a box beyond the value says the goal is not met and shows its reward", 3, ["目标未达成"], [], 3],
+    ["a reached box is claimed by its name", 1, [], [{ moduleId: 29, msgId: 2, type: 2007, field: "pointB" }], 1],
+  ])("%s", (_, index, said, claims, shown) => {
+    data([{ type: 2007, val: 45, rewards: ["pointA"] }]);
+    const page = barPage();
+    page.bar!.onPick!(index);
+    expect([toasts, sent.filter((m) => m.moduleId === 29 && m.msgId === 2), page.shown]).toEqual([said, claims, shown]);
   });
 });

@@ -403,6 +403,137 @@ export class StartMissionPannel extends BaseSpriteView {
   }
 }
 
+/** The chain's value on a bar: the fill, the value, and the boxes that report their index to the owner. */
+export class SMProgressBar extends BaseCustComponent {
+  static override skinParts = ["fillMask", "valueLb", "endIcon"];
+  static readonly WIDTH = 607;
+  fillMask: DisplayObject | null = null;
+  valueLb: Label | null = null;
+  endIcon: Image | null = null;
+  minimum = 0;
+  maximum = 100;
+  private current = 0;
+  /** told the index (0 to 3 a box, 4 the end icon) of what was tapped */
+  onPick: ((index: number) => void) | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "SMProgressBarSkin";
+  }
+
+  override init(): void {
+    for (let i = 0; i < 4; i++) this.addTouchEvent(this.box(i), this.onTap);
+    this.addTouchEvent(this.endIcon, this.onTap);
+  }
+
+  box(i: number): Image | null {
+    return this.skinPart(`box${i}`, DisplayObject) as Image | null;
+  }
+
+  numLb(i: number): Label | null {
+    return this.skinPart(`numLb${i}`, DisplayObject) as Label | null;
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  set value(v: number) {
+    this.current = Math.min(this.maximum, Math.max(this.minimum, num(v)));
+    const share = this.maximum > 0 ? this.current / this.maximum : 0;
+    if (this.fillMask) this.fillMask.width = share * SMProgressBar.WIDTH;
+    if (this.valueLb) this.valueLb.text = String(this.current);
+  }
+
+  private onTap(e: { currentTarget: DisplayObject }): void {
+    const i = Number(e.currentTarget?.name);
+    if (Number.isInteger(i) && i >= 0 && i <= 4) this.onPick?.(i);
+  }
+}
+
+/** A chain on one bar: its missions, its milestones' boxes on the value and the chosen milestone's reward. */
+export class StartMissionDetailPanel extends BaseSpriteView {
+  static override skinParts = ["list", "awardList", "condLb", "bar"];
+  list: List | null = null;
+  awardList: List | null = null;
+  condLb: Label | null = null;
+  bar: SMProgressBar | null = null;
+  missionType = FIRST_TYPE;
+  /** the milestone whose reward shows */
+  shown = 0;
+
+  constructor() {
+    super();
+    this.skinName = "StartMissionDetailPanelSkin";
+  }
+
+  get chainId(): number {
+    return chainOf(this.missionType);
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.missionType = typeOf(param);
+    this.bar!.onPick = (i) => this.pick(i);
+    this.message("TASK_INFO", this.draw);
+    this.message("STARTMISSION_INFO", this.draw);
+    this.draw();
+  }
+
+  override close(param: unknown = null): void {
+    if (this.bar) this.bar.onPick = null;
+    super.close(param);
+  }
+
+  private taken(i: number): boolean {
+    return !!Gc.sm.smData.get(this.chainId)?.receivedIdx.includes(MILESTONES[i]);
+  }
+
+  draw(): void {
+    const sm = Gc.sm;
+    const bar = this.bar!;
+    this.setListData(this.list!, missionRows(this.missionType));
+    for (let n = 0; n < 5; n++) {
+      const at = sm.threshold(this.chainId, n);
+      const lb = bar.numLb(n);
+      if (lb) lb.text = String(at);
+      const box = n < 4 ? bar.box(n) : null;
+      if (!box) continue;
+      box.x = 6.07 * at + 51;
+      box.source = `startMission_json.StartMission_box_${this.taken(n) ? "open" : "close"}_png`;
+    }
+    bar.maximum = sm.threshold(this.chainId, 4);
+    bar.value = sm.smData.get(this.chainId)?.value ?? 0;
+    bar.endIcon!.source = `startMission_json.StartMission_boxIcon_${this.missionType - FIRST_TYPE}_png`;
+    const first = [0, 1, 2, 3, 4].find((n) => !this.taken(n));
+    this.showReward(first ?? 4);
+  }
+
+  private showReward(i: number): void {
+    this.shown = i;
+    const award = String(
+      (Gc.sm.row(this.chainId) as { [k: string]: unknown } | undefined)?.[`pointAward${MILESTONES[i].slice(5)}`] ?? "",
+    );
+    const state = this.taken(i);
+    this.setListData(
+      this.awardList!,
+      ItemUtils.transStrToItem(award).map((item) => ({ item, state })),
+    );
+    this.condLb!.text = StringUtils.substitute(Language.word.sm_3, Gc.sm.threshold(this.chainId, i));
+  }
+
+  pick(i: number): void {
+    const value = Gc.sm.smData.get(this.chainId)?.value ?? 0;
+    if (value < Gc.sm.threshold(this.chainId, i)) {
+      GlobalFun.SysMsg(Language.word.sm_1);
+      this.showReward(i);
+    } else if (this.taken(i)) GlobalFun.SysMsg(Language.word.sm_2);
+    else Proxy.sm.sendStateAward(this.chainId, i);
+  }
+}
+
+registerComponent("SMProgressBar", SMProgressBar);
+registerComponent("StartMissionDetailPanel", StartMissionDetailPanel);
 registerComponent("SMMainWin", SMMainWin);
 registerComponent("SMWin", SMWin);
 registerComponent("SMMainPannel", SMMainPannel);

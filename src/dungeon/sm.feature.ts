@@ -18,6 +18,7 @@ export const feature = {
   pages: {
     SMMainPannel: lazy(() => import("./SMWin"), "SMMainPannel"),
     StartMissionPannel: lazy(() => import("./SMWin"), "StartMissionPannel"),
+    StartMissionDetailPanel: lazy(() => import("./SMWin"), "StartMissionDetailPanel"),
     SMUpgradePanel: lazy(() => import("./SMUpgradePanel"), "SMUpgradePanel"),
   },
 } satisfies Feature;

@@ -149,3 +149,34 @@ registerSkin("SMUpgradePanelSkin", {
     { ...btn("upgradeBtn", "飞升", { horizontalCenter: 0, bottom: 100 }), includeIn: ["open"] },
   ],
 });
+
+/** a chain's value on a bar of 607, the milestones' numbers over it, their boxes on it and the chain's box at its end */
+registerSkin("SMProgressBarSkin", {
+  width: 700,
+  height: 140,
+  children: [
+    backdrop({ left: 40, top: 70, width: 607, height: 24 }, Ink.MUTED),
+    { type: "Rect", id: "fillMask", props: { left: 40, top: 70, width: 0, height: 24, fillColor: Ink.GOLD } },
+    label("valueLb", { left: 40, top: 100, size: Size.SMALL, ...noTap }),
+    ...[0, 1, 2, 3, 4].map((n) =>
+      label(`numLb${n}`, { left: 40 + n * 140, top: 0, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap }),
+    ),
+    ...[0, 1, 2, 3].map((n) => picture(`box${n}`, { x: 0, y: 40, width: 80, height: 80, name: String(n) })),
+    picture("endIcon", { right: 0, top: 30, width: 90, height: 90, name: "4" }),
+  ],
+});
+
+/** a chain on one bar: the milestones' boxes, the chosen milestone's reward, the missions below */
+registerSkin("StartMissionDetailPanelSkin", {
+  width: PAGE_W,
+  children: [
+    { type: "SMProgressBar", id: "bar", props: { horizontalCenter: 0, top: 20, width: 700, height: 140 } },
+    backdrop({ left: 0, right: 0, top: 180, height: 170 }),
+    {
+      ...itemRow("awardList", { left: 16, top: 196 }),
+      props: { left: 16, top: 196, right: 16, height: 100, itemRenderer: "SMTagItem", useVirtualLayout: false },
+    },
+    label("condLb", { left: 16, top: 306, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap }),
+    scrolled("list", "SMItem", { left: 0, right: 0, top: 370, bottom: 0 }),
+  ],
+});
