@@ -10,6 +10,7 @@ import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { tap } from "../ui/windows.fixtures";
+import { champArrows, champScroll } from "./ArenaChamp";
 import { guildStage, push, tables } from "./guild.fixtures";
 import { ArenaState } from "./protocol";
 
@@ -455,5 +456,65 @@ describe("knockout arena windows", () => {
     tap(rows[1]);
     const bye = App.ViewMgr.getView(ViC.GUILDPKDETAIL) as unknown as import("./GuildPkWin").GuildPkDetailTips;
     expect(bye.replayBtn!.visible).toBe(false);
+  });
+});
+
+describe("arena champions", () => {
+  it.each([
+    [0, 1, 5, 328],
+    [328, 1, 5, 662],
+    [662, -1, 5, 328],
+    [1330, 1, 5, 1330],
+    [0, -1, 5, -6],
+  ] as const)("from scroll %s a step %s over %s cards goes to %s", (scroll, dir, count, to) => {
+    expect(champScroll(scroll, dir, count)).toBe(to);
+  });
+
+  it.each([
+    [0, 3, { left: false, right: true }],
+    [246, 3, { left: true, right: false }],
+    [0, 2, { left: false, right: false }],
+  ])("at scroll %s over %s cards shows the arrows %j", (scroll, count, shown) => {
+    expect(champArrows(scroll, count)).toEqual(shown);
+  });
+
+  const ranking = (names: string[]) =>
+    push(17, 1, {
+      rankTypeId: 208,
+      beginRank: 1,
+      rankList: names.map((name, i) => ({ name, roleId: 500 + i, level: 40, sex: 1, order: i + 1 })),
+    });
+  const hint = () => App.ViewMgr.getView(ViC.ARENACHAMPHINT) as unknown as import("./ArenaChamp").ArenaChampHint;
+
+  it("shows the entry ranked last of the ranking with the stored edition; the ticked box ends the reminder", () => {
+    const sdk = SDK.ins();
+    sdk.setLocalStorage(LocalStorage.ArenaHint, String(T), StorageScope.ROLE);
+    sdk.setLocalStorage(LocalStorage.ArenaHintCount, "3", StorageScope.ROLE);
+    App.ViewMgr.open(ViC.ARENACHAMPHINT);
+    st.ticker.advance(0);
+    expect(st.sent.at(-1)).toEqual({
+      moduleId: 17,
+      msgId: 1,
+      rankType: 208,
+      beginRank: 1,
+      endRank: 999,
+      selfRank: false,
+    });
+    ranking(["甲", "乙"]);
+    expect([hint().nameLb!.text, hint().periodLb!.text]).toEqual(["乙", "第3届门派擂台魁首"]);
+    App.ViewMgr.close(ViC.ARENACHAMPHINT);
+    expect(sdk.getLocalStorage(LocalStorage.ArenaHint)).toBe(String(T));
+    App.ViewMgr.open(ViC.ARENACHAMPHINT);
+    st.ticker.advance(0);
+    hint().checkBox!.selected = true;
+    App.ViewMgr.close(ViC.ARENACHAMPHINT);
+    expect(sdk.getLocalStorage(LocalStorage.ArenaHint)).toBe("");
+  });
+
+  it("closes at once when the ranking has nobody", () => {
+    App.ViewMgr.open(ViC.ARENACHAMPHINT);
+    st.ticker.advance(0);
+    ranking([]);
+    expect(App.ViewMgr.isShow(ViC.ARENACHAMPHINT)).toBe(false);
   });
 });

@@ -11,11 +11,13 @@ export const feature = {
     GUILDPK: lazy(() => import("./GuildPkWin"), "GuildPkWin"),
     GUILDPKENROLL: lazy(() => import("./GuildPkWin"), "GuildPkEnrollWin"),
     GUILDPKDETAIL: lazy(() => import("./GuildPkWin"), "GuildPkDetailTips"),
+    ARENACHAMPHINT: lazy(() => import("./ArenaChamp"), "ArenaChampHint"),
   },
   pages: {
     GuildPkEnterPannel: lazy(() => import("./GuildPkWin"), "GuildPkEnterPannel"),
     GuildPkEnrollPannel: lazy(() => import("./GuildPkWin"), "GuildPkEnrollPannel"),
     GuildPkTotalPannel: lazy(() => import("./GuildPkWin"), "GuildPkTotalPannel"),
+    ArenaChampPannel: lazy(() => import("./ArenaChamp"), "ArenaChampPannel"),
   },
 } satisfies Feature;
 

@@ -75,6 +75,23 @@ function onGround(): void {
 
 export const reachSamples: ReachSample[] = [
   {
+    key: "ARENACHAMPHINT",
+    open: () => {
+      // the fresh server has crowned nobody yet: a sample champion answers the hint's ranking request
+      const rank = Proxy.rank;
+      const ask = rank.sendRankInfo.bind(rank);
+      rank.sendRankInfo = (type, ...rest) => {
+        if (type !== 208) return ask(type, ...rest);
+        rank.doRankInfo({
+          rankTypeId: 208,
+          beginRank: 1,
+          rankList: [{ name: "甲", roleId: 500, level: 40, sex: 1, order: 1 }],
+        });
+      };
+      return App.ViewMgr.open(ViC.ARENACHAMPHINT);
+    },
+  },
+  {
     key: "UNIONFIELD",
     open: () => {
       member();

@@ -138,3 +138,53 @@ registerSkin("GuildPkDetailTIpsSkin", {
     btn("replayBtn", "回放", { horizontalCenter: 0, bottom: 40 }),
   ],
 });
+
+registerSkin("ArenaChampItemSkin", {
+  width: 328,
+  height: 520,
+  children: [
+    backdrop({ ...fill }),
+    figure("avatar", 260, 364, { horizontalCenter: 0, top: 20 }),
+    label("nameLb", { horizontalCenter: 0, top: 396, textColor: Ink.GOLD }),
+    label("lvLb", { horizontalCenter: 0, top: 432, size: Size.SMALL }),
+    label("periodLb", { horizontalCenter: 0, top: 468, size: Size.SMALL, textColor: Ink.WARN }),
+  ],
+});
+
+registerSkin("ArenaChampPannelSkin", {
+  width: PAGE_W,
+  height: 900,
+  children: [
+    label("", { horizontalCenter: 0, top: 10, size: Size.TITLE, textColor: Ink.GOLD, text: "历届魁首" }),
+    {
+      type: "Scroller",
+      id: "sc",
+      props: { left: 0, right: 0, top: 80, height: 540, scrollPolicyV: "off" },
+      children: [
+        {
+          type: "List",
+          id: "list",
+          props: { itemRenderer: "ArenaChampItem", useVirtualLayout: false },
+          layout: { type: "horizontal", gap: 6 },
+        },
+      ],
+    },
+    btn("leftBtn", "<", { left: 0, top: 640, width: 100, height: 70 }, false),
+    btn("rightBtn", ">", { right: 0, top: 640, width: 100, height: 70 }, false),
+  ],
+});
+
+registerSkin("ArenaChampHintSkin", {
+  width: 560,
+  height: 700,
+  children: [
+    tipsFrame,
+    tipsTitle("擂台魁首"),
+    label("periodLb", { horizontalCenter: 0, top: 100, textColor: Ink.WARN }),
+    figure("avatar", 220, 308, { horizontalCenter: 0, top: 140 }),
+    label("nameLb", { horizontalCenter: 0, top: 460, textColor: Ink.GOLD }),
+    label("lvLb", { horizontalCenter: 0, top: 496, size: Size.SMALL }),
+    { type: "CheckBox", id: "checkBox", props: { left: 60, bottom: 110, label: "不再提醒" } },
+    btn("okBtn", "确定", { horizontalCenter: 0, bottom: 30 }),
+  ],
+});
