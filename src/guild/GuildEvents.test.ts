@@ -457,6 +457,37 @@ describe("knockout arena windows", () => {
     const bye = App.ViewMgr.getView(ViC.GUILDPKDETAIL) as unknown as import("./GuildPkWin").GuildPkDetailTips;
     expect(bye.replayBtn!.visible).toBe(false);
   });
+
+  it("shows each side's level and guild from the role pool, or once its details arrive", () => {
+    const detail = (roleId: number, name: string, unionName: string, unionPosition: number) => ({
+      roleId,
+      name,
+      level: 40,
+      sex: 1,
+      shade: null,
+      unionName,
+      unionId: unionName ? 7 : 0,
+      unionPosition,
+    });
+    Gc.friend.setRolepool(detail(31, "甲", "青云门", 2));
+    st.sent = [];
+    App.ViewMgr.open(ViC.GUILDPKDETAIL, {
+      exData1: { roleA: 31, roleB: 32, nameA: "甲", nameB: "乙", stage: 8 },
+      exData2: 3,
+    } as never);
+    st.ticker.advance(0);
+    const d = App.ViewMgr.getView(ViC.GUILDPKDETAIL) as unknown as import("./GuildPkWin").GuildPkDetailTips;
+    expect([d.guildA!.text, d.guildB!.text, d.currentState, d.replayBtn!.visible, d.indexLb!.text]).toEqual([
+      "青云门·长老",
+      "",
+      "nor",
+      false,
+      "3场",
+    ]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 1, selectRoleId: 32 }]);
+    push(19, 1, { roleDetail: detail(32, "乙", "", 0) });
+    expect(d.guildB!.text).toBe("散修");
+  });
 });
 
 describe("arena champions", () => {

@@ -13,6 +13,7 @@ import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { TabBarButton } from "../engine/ui/TabBar";
 import { ItemUtils } from "../role/ItemUtils";
+import type { RoleDetail } from "../social/FriendCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -313,11 +314,29 @@ export class GuildPkTotalPannel extends BaseSpriteView {
   }
 }
 
-/** A match's details: both sides' names, its place, the result and the replay of a decided match. */
+/** A match's details: both sides' looks, level and guild from their role details, its place, the result and the replay of a decided match. */
 export class GuildPkDetailTips extends BaseUiWindow {
-  static override skinParts = ["nameA", "nameB", "indexLb", "stageLb", "replayBtn"];
+  static override skinParts = [
+    "nameA",
+    "nameB",
+    "lvA",
+    "lvB",
+    "guildA",
+    "guildB",
+    "avatarA",
+    "avatarB",
+    "indexLb",
+    "stageLb",
+    "replayBtn",
+  ];
   nameA: Label | null = null;
   nameB: Label | null = null;
+  lvA: Label | null = null;
+  lvB: Label | null = null;
+  guildA: Label | null = null;
+  guildB: Label | null = null;
+  avatarA: AvatarPart | null = null;
+  avatarB: AvatarPart | null = null;
   indexLb: Label | null = null;
   stageLb: Label | null = null;
   replayBtn: Button | null = null;
@@ -339,6 +358,31 @@ export class GuildPkDetailTips extends BaseUiWindow {
     this.currentState = !m?.winner ? "nor" : m.winner === m.roleA ? "state_0" : "state_1";
     this.replayBtn!.visible = !!m?.winner && !!m.roleA && !!m.roleB;
     this.addTouchEvent(this.replayBtn!, this.onReplay);
+    this.side(m?.roleA, this.avatarA!, this.lvA!, this.guildA!);
+    this.side(m?.roleB, this.avatarB!, this.lvB!, this.guildB!);
+  }
+
+  /** One side's details: from the role pool, or once they arrive. */
+  private side(roleId: number | undefined, avatar: AvatarPart, lv: Label, guild: Label): void {
+    avatar.visible = !!roleId;
+    lv.text = guild.text = "";
+    if (!roleId) return;
+    const show = (r: RoleDetail) => {
+      avatar.initData(false, num(r.sex), (r.shade as ShapeData | null) ?? null);
+      lv.text = Gc.role.getLvlShortName(num(r.level));
+      guild.text = Gc.guild.getRoleGuildString(r);
+    };
+    const held = Gc.friend.getRolepool(roleId);
+    if (held) show(held);
+    else
+      this.message(
+        "ROLEINFO_SEARCH",
+        () => {
+          const r = Gc.friend.pooledRole(roleId);
+          if (r) show(r);
+        },
+        roleId,
+      );
   }
 
   private onReplay(): void {
