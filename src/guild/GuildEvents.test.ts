@@ -458,6 +458,33 @@ describe("knockout arena windows", () => {
     expect(bye.replayBtn!.visible).toBe(false);
   });
 
+  it("opens the own log in the log window, newest first, leaving the stored log as it is", () => {
+    arena(ArenaState.ENROLL, 0, {});
+    push(30, 2, {
+      activityId: ActivityType.ARENA,
+      activityData: {
+        arenaData: { groupNumMap: {}, period: 1, stage: 1 },
+        arenaRoleData: {
+          group: 0,
+          rank: 0,
+          recordLog: [
+            { baseId: 1, time: T, params: ["甲"] },
+            { baseId: 1, time: T + MIN, params: ["乙"] },
+          ],
+        },
+      },
+    });
+    const p = enrolWin().curView as import("./GuildPkWin").GuildPkEnrollPannel;
+    tap(p.recordBtn);
+    st.ticker.advance(0);
+    const rec = App.ViewMgr.getView(ViC.GUILDPKRECORD) as unknown as {
+      list: { dataProvider: { length: number; getItemAt(i: number): { param: unknown[] } } };
+    };
+    const list = rec.list.dataProvider;
+    expect([list.getItemAt(0).param, list.getItemAt(1).param]).toEqual([["乙"], ["甲"]]);
+    expect(Gc.guildPk.roleData.recordLog!.map((e) => e.param)).toEqual([["甲"], ["乙"]]);
+  });
+
   it("shows each side's level and guild from the role pool, or once its details arrive", () => {
     const detail = (roleId: number, name: string, unionName: string, unionPosition: number) => ({
       roleId,

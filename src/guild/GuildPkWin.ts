@@ -3,6 +3,7 @@ import type { NpcLook } from "../battle/NpcCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -227,9 +228,9 @@ export class GuildPkEnrollPannel extends BaseSpriteView {
   }
 }
 
-/** The own arena log in the guild's log window, under the arena's title. */
+/** The own arena log in the log window, under the arena's title. */
 function openRecord(): void {
-  App.ViewMgr.open(ViC.GTRECORD, new ViewProp(Gc.guildPk.roleData.recordLog ?? [], "guildPk_json.guildPk_record_png"));
+  GlobalFun.openLogWin(Gc.guildPk.roleData.recordLog ?? [], "guildPk_json.guildPk_record_png");
 }
 
 /** A match of the bracket: its place, the two names (a bye reads 轮空), the own mark and the result. */

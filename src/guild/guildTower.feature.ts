@@ -17,6 +17,8 @@ export const feature = {
     STEALBUY: lazy(() => import("./GuildTowerWin"), "StealBuyTips"),
     MAYDAY: lazy(() => import("./GuildTowerWin"), "MayDayTips"),
     GTRECORD: lazy(() => import("./GuildTowerWin"), "GTRecord"),
+    // the arena and the siege hand it their logs and titles through the log window's key
+    GUILDPKRECORD: lazy(() => import("./GuildTowerWin"), "GTRecord"),
   },
   pages: { GuildTowerPannel: lazy(() => import("./GuildTowerWin"), "GuildTowerPannel") },
 } satisfies Feature;
