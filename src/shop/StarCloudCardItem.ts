@@ -3,13 +3,12 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
-import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
 import "./skins/StarCloudSkins";
-import { StarCloudCardDJItem, type StarCloudCell } from "../widgets/StarCloudCardDJItem";
+import { StarCloudCardDJItem } from "../widgets/StarCloudCardDJItem";
 
 export { StarCloudCardDJItem, type StarCloudCell } from "../widgets/StarCloudCardDJItem";
 
