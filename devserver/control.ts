@@ -10,6 +10,7 @@ import type { PageOrigins } from "./http/origin";
 import { DEFAULT_LIMITS, shallowCopy } from "./limits";
 import { fairyAuCycleCommand } from "./modules/fairyAuCycles";
 import { seasonCommand } from "./modules/seasonPvp";
+import { spriteSeasonCommand } from "./modules/spriteMonster";
 import { LOGIN_MODULE, MSG_KICKOFF, type Session } from "./session";
 import type { World } from "./world";
 
@@ -142,6 +143,7 @@ export const ACTIONS: { [action: string]: "GET" | "POST" } = {
   activity: "POST",
   fairyAu: "POST",
   seasonPvp: "POST",
+  spriteSeason: "POST",
   ...Object.fromEntries(ROLE_COMMANDS.map((c) => [c, "POST" as const])),
 };
 
@@ -281,6 +283,10 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       }
       case "seasonPvp": {
         const answer = seasonCommand(world, q);
+        return reply(res, answer.status, answer.body);
+      }
+      case "spriteSeason": {
+        const answer = spriteSeasonCommand(world, q);
         return reply(res, answer.status, answer.body);
       }
       case "give":

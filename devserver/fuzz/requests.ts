@@ -15,7 +15,7 @@ export const FUZZ_STOCK = [
   "2&40601&5;2&41601&3;2&41001&30",
   "7&70001&5;1&5001&1000",
   // the sprite monsters: sprites, their experience, memory stones and fate souls
-  "2&160001&5;2&160002&5;2&160003&5;2&160101&60;2&160102&10;2&160201&60",
+  "2&160011&5;2&160012&5;2&160013&5;2&160101&60;2&160002&10;1&2029&60",
   // the pets: contracts, food, talent pills, fruit, evolution stones, and two pieces of pet equipment
   "2&39107&2;2&39101&50;2&39102&10;2&39103&10;2&39105&20;2&39106&5;5&11&2",
   // the companions: tokens and soul crystals

@@ -39,6 +39,28 @@ export interface LotteryState {
   main: { day: number; freeCount: number; extractCount: number };
   /** book-style counters by lottery id */
   books: { [lotteryId: string]: BookLotteryRecord };
+  /** the day the devil-pet draw's free draw belongs to */
+  dotageDay?: number;
+  /** the sprite-monster draw's points toward its featured sprite */
+  spritePoints?: number;
+}
+
+/** the featured sprite of the sprite-monster draw changes this often */
+export const FEATURE_MS = 3 * 24 * 3600_000;
+const loopRow = (id: number) => (Number.isInteger(id) ? row("lotteryLoop", id) : undefined);
+
+/** The featured sprite of the server clock, taking turns from the server's opening day, and when it changes. */
+function featured(s: Session): { row: { id: number; award?: unknown }; until: number } | undefined {
+  const list = rows("lotteryLoopProtect").sort((a, b) => a.id - b.id);
+  if (!list.length) return undefined;
+  const k = Math.max(0, Math.floor((s.world.clock.now() - s.world.openTime) / FEATURE_MS));
+  return { row: list[k % list.length], until: s.world.openTime + (k + 1) * FEATURE_MS };
+}
+
+function sendSpritePoints(s: Session, role: RoleState): void {
+  const value = lotteryOf(s, role).spritePoints ?? 0;
+  const loopTypeDataMap = { [LotteryType.SPRITEMONSTER]: { value } };
+  s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_DATA, lotteryLoopRole: { loopTypeDataMap } });
 }
 
 export function lotteryOf(s: Session, role: RoleState): LotteryState {
@@ -46,6 +68,12 @@ export function lotteryOf(s: Session, role: RoleState): LotteryState {
   const main = role.lottery.main;
   const today = s.world.clock.zeroTime();
   if (main.day !== today) Object.assign(main, { day: today, freeCount: 1 });
+  // the devil-pet draw grants one free draw a day
+  if (role.lottery.dotageDay !== today) {
+    role.lottery.dotageDay = today;
+    const books = role.lottery.books;
+    (books[LotteryType.DOTAGE] ??= { extractCount: 0, cd: 0, freeCount: 0 }).freeCount = 1;
+  }
   return role.lottery;
 }
 
@@ -182,16 +210,37 @@ export const lotteryModule: ServerModule = {
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.BOOK, baseId: id, items: texts(drawn) });
     }),
 
-    // the sprite-monster draw has no rows in this world: its loop is empty and its draw refused
-    [LotteryMsg.SPRITE_DATA]: withRole((s) => {
-      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_DATA, lotteryLoopRole: { loopTypeDataMap: {} } });
-    }),
+    // the sprite-monster draw: its points per role, its featured sprite by the server clock
+    [LotteryMsg.SPRITE_DATA]: withRole(sendSpritePoints),
     [LotteryMsg.SPRITE_LOOP]: withRole((s, _role, msg) => {
       const { baseId } = msg as unknown as SpriteLoopReq;
-      const lotteryLoopData = { lotteryId: Number(baseId) || 0, updateRewardTime: 0 };
+      if (!loopRow(Number(baseId))) return refuseCode(s, LotteryCode.UNKNOWN);
+      const f = featured(s);
+      const lotteryLoopData = { lotteryId: f?.row.id ?? 0, updateRewardTime: f?.until ?? -1 };
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_LOOP, lotteryLoopData });
     }),
-    [LotteryMsg.SPRITE_DRAW]: withRole((s) => refuseCode(s, LotteryCode.UNKNOWN)),
+    [LotteryMsg.SPRITE_DRAW]: withRole((s, role, msg) => {
+      const { size, baseId } = msg as unknown as LotterySizeReq;
+      const r = loopRow(Number(baseId));
+      if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
+      const n = Number(size);
+      if (n !== 1 && n !== TEN) return refuseCode(s, LotteryCode.BAD_SIZE);
+      const state = lotteryOf(s, role);
+      const drawn = Array.from({ length: n }, () => drawOne(s, pool(Number(r.award), role.level)));
+      let points = (state.spritePoints ?? 0) + n * Math.max(0, Number(r.point) || 0);
+      const need = Math.max(0, Number(r.protectNeedPoint) || 0);
+      const prize = featured(s)?.row.award;
+      // the points reach the featured sprite: it replaces the last card's draw
+      if (need > 0 && points >= need && prize) {
+        drawn[drawn.length - 1] = parseGoods(String(prize), s.world.random);
+        points -= need;
+      }
+      const price = parseGoods(String(n === 1 ? r.pay : r.payMore), s.world.random);
+      if (!exchange(s, role, price, drawn.flat())) return;
+      state.spritePoints = Math.min(Number.MAX_SAFE_INTEGER, points);
+      sendSpritePoints(s, role);
+      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_DRAW, items: texts(drawn) });
+    }),
   },
 };
 

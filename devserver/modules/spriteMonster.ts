@@ -30,7 +30,7 @@ import { rows } from "../config";
 import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
 import type { AttrValues, ServerModule, Session } from "../session";
-import type { RoleState } from "../world";
+import type { RoleState, World } from "../world";
 import { BagCode, exchange, refuse } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
@@ -55,6 +55,7 @@ export const SpriteCode = {
   NO_AWARD: 6716,
   CLAIMED: 6717,
   NOT_REACHED: 6718,
+  SEASON_NOT_OPEN: 6719,
 } as const;
 
 const TEXT: { [code: number]: string } = {
@@ -76,11 +77,12 @@ const TEXT: { [code: number]: string } = {
   6716: "奖励不存在",
   6717: "奖励已领取",
   6718: "未达成领取条件",
+  6719: "赛季尚未开始",
 };
 const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
-/** a season lasts two weeks from the role's first look at it */
-const SEASON_MS = 14 * 24 * 3600 * 1000;
+/** a season lasts two weeks; the seasons of a type follow one another from the server's opening day */
+export const SEASON_MS = 14 * 24 * 3600 * 1000;
 /** requirement type of a role level */
 const REQ_LEVEL = 101;
 const ENTRY = "1";
@@ -97,11 +99,30 @@ export interface SpriteState {
   tasksClaimed: number[];
 }
 
+/** A season's times on the server clock. */
+export interface SeasonTimes {
+  openTime: number;
+  endTime: number;
+}
+
 declare module "../world" {
   interface RoleModules {
     /** the sprite monsters, their fetters, fate grid, rewards and season tasks */
     spriteMonster: SpriteState;
   }
+  interface WorldModules {
+    /** the seasons set through the control API, by season type, in place of the schedule's */
+    spriteSeasonSet: { [type: string]: SeasonTimes };
+  }
+}
+
+/** A season type's season of the server clock: the one set, else the schedule's. */
+export function spriteSeasonTimes(world: World, type: number): SeasonTimes {
+  const set = world.shared("spriteSeasonSet", () => ({}))[String(type)];
+  if (set) return set;
+  const n = Math.max(0, Math.floor((world.clock.now() - world.openTime) / SEASON_MS));
+  const openTime = world.openTime + n * SEASON_MS;
+  return { openTime, endTime: openTime + SEASON_MS };
 }
 
 const stateOf = (role: RoleState): SpriteState =>
@@ -245,11 +266,14 @@ function fateList(st: SpriteState): SpriteFateRecord[] {
 }
 
 function seasonOf(s: Session, st: SpriteState, type: number) {
-  const now = s.world.clock.now();
+  const times = spriteSeasonTimes(s.world, type);
   const held = st.seasons[String(type)];
-  if (held && now < held.endTime) return held;
-  // a season that ended starts again: its points and claims with it
-  const season = { openTime: now, endTime: now + SEASON_MS, point: 0, claimed: [] as number[] };
+  if (held && held.openTime === times.openTime) {
+    held.endTime = times.endTime;
+    return held;
+  }
+  // another season: its points and claims start afresh
+  const season = { ...times, point: 0, claimed: [] as number[] };
   st.seasons[String(type)] = season;
   if (held) {
     const ids = new Set(
@@ -494,6 +518,7 @@ export const spriteMonsterModule: ServerModule = {
       );
       if (!row) return no(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));
+      if (s.world.clock.now() < season.openTime) return no(s, SpriteCode.SEASON_NOT_OPEN);
       const task = taskOf(role, st, row);
       if (task.status === SpriteTaskStatus.CLAIMED) return no(s, SpriteCode.CLAIMED);
       if (task.status !== SpriteTaskStatus.DONE) return no(s, SpriteCode.NOT_REACHED);
@@ -509,11 +534,56 @@ export const spriteMonsterModule: ServerModule = {
       const row = rows("spriteMonsterTaskSeasonPointAward").find((r) => r.id === id);
       if (!row) return no(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));
+      const now = s.world.clock.now();
+      if (now < season.openTime) return no(s, SpriteCode.SEASON_NOT_OPEN);
       if (season.claimed.includes(row.id)) return no(s, SpriteCode.CLAIMED);
       if (season.point < num(row.needPoint)) return no(s, SpriteCode.NOT_REACHED);
-      if (!exchange(s, role, [], cost(s, row.award))) return;
+      // a time-limited reward gives way to its backup once the season is over
+      const limited = now < season.endTime ? row.awardTime : row.awardBackUp;
+      const goods = [row.award, limited].filter((t) => t && String(t) !== "0").join(";");
+      if (!exchange(s, role, [], cost(s, goods))) return;
       season.claimed.push(row.id);
       s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.TASK_INFO, spriteTaskInfo: taskInfos(s, st) });
     }),
   },
 };
+
+const SEASON_COMMANDS = ["preview", "open", "end", "schedule"] as const;
+
+/**
+ * `?type=T&state=preview|open|end|schedule&at=MS`: season type T's season announced to start at
+ * `start` (default an hour after `at`), started at `at`, or ended at `at`; `schedule` hands it back
+ * to the schedule. Every logged-in role that has the sprite monsters is sent its season data.
+ */
+export function spriteSeasonCommand(world: World, q: URLSearchParams): { status: number; body: unknown } {
+  const what = q.get("state") ?? "open";
+  if (!(SEASON_COMMANDS as readonly string[]).includes(what)) {
+    return { status: 400, body: { error: `state is one of ${SEASON_COMMANDS.join(", ")}` } };
+  }
+  const type = Number(q.get("type") ?? 1);
+  if (!rows("spriteMonsterTaskSeasonTime").some((r) => num(r.type) === type)) {
+    return { status: 400, body: { error: "type names no season type" } };
+  }
+  const time = (key: string, fallback: number): number => {
+    const text = q.get(key);
+    const n = text === null ? fallback : Number(text);
+    return Number.isSafeInteger(n) && n >= 0 ? n : Number.NaN;
+  };
+  const at = time("at", world.clock.now());
+  if (Number.isNaN(at)) return { status: 400, body: { error: "at must be a server time in ms" } };
+  const set = world.shared("spriteSeasonSet", () => ({}));
+  const cur = spriteSeasonTimes(world, type);
+  if (what === "schedule") delete set[String(type)];
+  else if (what === "preview" || what === "open") {
+    const start = what === "open" ? at : time("start", at + 3600_000);
+    if (Number.isNaN(start) || start < at) return { status: 400, body: { error: "start must not be before at" } };
+    set[String(type)] = { openTime: start, endTime: start + SEASON_MS };
+  } else set[String(type)] = { openTime: Math.min(cur.openTime, at), endTime: at };
+  for (const s of world.sessions) {
+    const st = s.open && s.role?.spriteMonster;
+    if (!st || !s.role) continue;
+    s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.TASK_INFO, spriteTaskInfo: taskInfos(s, st) });
+    s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.TASK_LIST, spriteTaskList: taskList(s.role, st) });
+  }
+  return { status: 200, body: { season: spriteSeasonTimes(world, type) } };
+}

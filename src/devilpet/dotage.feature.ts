@@ -6,7 +6,7 @@ import { DotageProxy } from "./DotageProxy";
 /**
  * Devil pets (module 66): the pets, their lineup and resonance, the demon-realm records, the
  * demon-realm hub, the list pages (lineup, identify, decompose), a pet's details, quality,
- * talents and reset, fragment synthesis, the resonances, and the atlas.
+ * talents and reset, fragment synthesis, the resonances, the atlas, and the devil-pet draw.
  */
 export const feature = {
   caches: {
@@ -29,6 +29,7 @@ export const feature = {
     DOTAGEHUALINGTIPS: lazy(() => import("./DotageHuaLingPannel"), "DotageHuaLingTips"),
     DOTAGERESETTIPS: lazy(() => import("./DotageResetTips"), "DotageResetTips"),
     DOTAGESYSNTHESISTIPS: lazy(() => import("./DotageSysnthesisTips"), "DotageSysnthesisTips"),
+    DEMONREALMLOTTERYWIN: lazy(() => import("./DemonRealmLotteryPannel"), "DemonRealmLotteryWin"),
   },
   pages: {
     DemonRealmListPannel: lazy(() => import("./DemonRealmListPannel"), "DemonRealmListPannel"),
@@ -42,6 +43,7 @@ export const feature = {
     DotageShengPinPannel: lazy(() => import("./DotageShengPinPannel"), "DotageShengPinPannel"),
     DotageRestPannel: lazy(() => import("./DotageResetTips"), "DotageRestPannel"),
     DatageResonancePannel: lazy(() => import("./DatageResonancePannel"), "DatageResonancePannel"),
+    DemonRealmLotteryPannel: lazy(() => import("./DemonRealmLotteryPannel"), "DemonRealmLotteryPannel"),
   },
 } satisfies Feature;
 

@@ -1,5 +1,5 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the devil-pet windows that
-// need a pet: the role's own pets, as the lists and the atlas open them.
+// need a pet or a sprite-monster type: the role's own, as the lists and the atlas open them.
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
@@ -14,7 +14,36 @@ const firstPet = () => {
   return pet;
 };
 
+/** chooses the first sprite-monster type, as the collection's rows do before the level page opens */
+const firstType = () => {
+  const type = Gc.spriteMonster.showList[0]?.type;
+  Gc.spriteMonster.curSeleType = type;
+  return type;
+};
+
 export const reachSamples: ReachSample[] = [
+  {
+    key: "SPRITEMONSTERUPUPGRADEWIN",
+    open: () => {
+      firstType();
+      return App.ViewMgr.open(ViC.SPRITEMONSTERUPUPGRADEWIN);
+    },
+  },
+  {
+    key: "SPRITEMONSTERUPSTARWIN",
+    open: () => {
+      firstType();
+      return App.ViewMgr.open(ViC.SPRITEMONSTERUPSTARWIN);
+    },
+  },
+  {
+    key: "SPRITEMONSTERREVITALCASETIPS",
+    open: () => App.ViewMgr.open(ViC.SPRITEMONSTERREVITALCASETIPS, new ViewProp(Gc.spriteMonster.fateRow(1, 1, 0))),
+  },
+  {
+    key: "SPRITEMONSTERRECALLTIPS",
+    open: () => App.ViewMgr.open(ViC.SPRITEMONSTERRECALLTIPS, new ViewProp(firstType())),
+  },
   {
     key: "DATAGEDETAILSWIN",
     open: () => {

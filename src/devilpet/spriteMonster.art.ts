@@ -1,6 +1,7 @@
-// Sample pictures of the sprite monsters: the star pictures of the types' rows, the fate
-// positions' icons and the fetters' level star.
-import type { FeatureArt } from "../../tools/art";
+// Sample pictures of the sprite monsters: the quality badges and frames, the types' names and
+// figures (lit and dark), the star pictures of the types' rows, the fate positions' icons and
+// the fetters' level star.
+import type { FeatureArt, FixedPicture } from "../../tools/art";
 
 const SPRITE = "images/spriteMonster";
 
@@ -9,11 +10,55 @@ export const art: FeatureArt = {
     {
       table: "spriteMonster",
       column: "starPic",
-      at: (n) => [`${SPRITE}/quality/${n}.png`],
+      at: (n) => [`${SPRITE}/quality/star_s_${n}.png`],
       kind: "icon",
-      size: [36, 36],
+      size: [28, 28],
+    },
+    {
+      table: "spriteMonster",
+      column: "quality",
+      at: (q) => [`${SPRITE}/quality/q_s_${q}.png`, `${SPRITE}/quality/q_b_${q}.png`],
+      kind: "icon",
+      size: [96, 96],
+    },
+    {
+      table: "spriteMonster",
+      column: "quality",
+      at: (q) => [`${SPRITE}/quality/base${q}.png`, `${SPRITE}/quality/base_b${q}.png`],
+      kind: "panel",
+      size: [210, 290],
+    },
+    {
+      table: "spriteMonster",
+      column: "spritId",
+      at: (n) => [`${SPRITE}/typeName/${n}.png`],
+      kind: "title",
+      size: [240, 48],
+    },
+    {
+      table: "spriteMonster",
+      column: "spritId",
+      at: (n) => [`${SPRITE}/silhouette/${n}.png`, `${SPRITE}/silhouette/${n}_n.png`],
+      kind: "icon",
+      size: [340, 340],
+    },
+    {
+      table: "lotteryLoopProtect",
+      column: "desc",
+      at: (n) => [`${SPRITE}/silhouette/${n}.png`, `${SPRITE}/silhouette/${n}_s.png`],
+      kind: "icon",
+      size: [380, 380],
     },
     { table: "spriteMonsterFate", column: "pic", at: (n) => [`${SPRITE}/fate/${n}.png`], kind: "icon", size: [96, 96] },
   ],
-  pictures: [[`${SPRITE}/quality/star_s_4.png`, "icon", [36, 36]]],
+  pictures: [
+    ...[1, 2, 3, 4, 5, 6].flatMap((q): FixedPicture[] => [
+      [`${SPRITE}/quality/base_lo_b${q}.png`, "panel", [126, 170]],
+      [`${SPRITE}/quality/base_lo_j${q}.png`, "icon", [32, 32]],
+    ]),
+    ["images/bg2/spriteMonsterLotteryBg4.jpg", "panel", [750, 1334]],
+    ["images/bg2/spriteMonsterLotteryBg3.jpg", "panel", [750, 1334]],
+    [`${SPRITE}/quality/star_s_4.png`, "icon", [28, 28]],
+    [`${SPRITE}/quality/star_s_0.png`, "icon", [28, 28]],
+  ],
 };

@@ -1,9 +1,16 @@
-// Small sprite-monster tables and records for the model's tests (and later the windows'), fed
-// in through the real handlers.
+// Small sprite-monster tables and records for the model's and the windows' tests, fed in
+// through the real handlers, and the windows' test stage.
+import { beforeEach, vi } from "vitest";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import type { List } from "../engine/ui/List";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType, CostType } from "../role/ItemUtils";
 import type { BagCell } from "../role/protocol";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { windowStage } from "../ui/windows.fixtures";
 import type {
   SpriteFateRecord,
   SpriteFetterRecord,
@@ -184,4 +191,33 @@ export function spriteBag(stacks: [id: number, count: number, lock?: boolean][])
     item: { baseId, id: 700 + i, size, itemType: CostType.ITEM, lock: !!lock },
   }));
   Proxy.bag.doBagData([{ type: BagType.ITEM, openCellSize: 0, container }]);
+}
+
+/** The rows a list draws, in order. */
+export const rows = <T>(list: List): T[] =>
+  Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as unknown as T);
+
+/** Whether a part shows its red dot. */
+export const dot = (target: unknown) =>
+  !!(target as { getChildByName(n: string): { visible: boolean } | null }).getChildByName("redPoint")?.visible;
+
+/**
+ * Before each test: the game's stage, these tables, an empty role, bag and model; what is sent
+ * and the toasts shown are caught in the returned record.
+ */
+export function spriteScreens(tables: Record<string, unknown>): { sent: SocketMsg[]; toasts: string[] } {
+  const caught = { sent: [] as SocketMsg[], toasts: [] as string[] };
+  beforeEach(() => {
+    windowStage();
+    useTables(tables);
+    Gc.role.initProp({ roleId: 1, level: 1 });
+    Gc.bag.clear();
+    Gc.spriteMonster.clear();
+    caught.sent.length = 0;
+    caught.toasts.length = 0;
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void caught.sent.push(m));
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void caught.toasts.push(t));
+  });
+  return caught;
 }

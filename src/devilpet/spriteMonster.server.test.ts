@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
 import { Ledger, parseGoods } from "../../devserver/items";
 import { BagCode } from "../../devserver/modules/bag";
-import { SpriteCode } from "../../devserver/modules/spriteMonster";
+import { SpriteCode, spriteSeasonCommand } from "../../devserver/modules/spriteMonster";
 import { configArchive } from "../../tools/config-archive";
 import { ConfigCache } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
@@ -11,18 +11,19 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
+import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
 import { PropertyType as S } from "../role/PropertyType";
 import { SpriteAward } from "./spriteProtocol";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const FOX = 1;
 const QILIN = 2;
-const FOX_SPRITE = 160001;
-const QILIN_SPRITE = 160002;
+const FOX_SPRITE = 160011;
+const QILIN_SPRITE = 160012;
 const EXP = 160101;
-const STONE = 160102;
-const SOUL = 160201;
+const STONE = 160002;
+/** the fate grid's currency, a role value */
+const SOUL = { type: CostType.COIN, id: 2029, count: 0 };
 
 /** The sprite monsters against the development server: the client's model, the server's rules. */
 describe("sprite monsters against the development server", () => {
@@ -31,6 +32,7 @@ describe("sprite monsters against the development server", () => {
   const sm = () => Gc.spriteMonster;
   const rec = (type: number) => sm().spriteTypeDataList[String(type)];
   const owned = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
+  const souls = () => ItemUtils.getItemNum(SOUL);
   const held = (id: number) => Gc.role.mainPro!.pro(id, S.SPRITEMONSTER);
   const refused = async (code: number, send: () => void) => {
     const n = watch.codes.length;
@@ -145,7 +147,12 @@ describe("sprite monsters against the development server", () => {
   });
 
   it("raises fate positions by their unlock count and prerequisite, pushes the speeds, and resets with a refund", async () => {
-    await give(`2&${SOUL}&70`);
+    {
+      const ledger = new Ledger(c.session, c.session.role!);
+      ledger.give(parseGoods(`1&${SOUL.id}&70`, c.session.world.random));
+      ledger.push();
+      await until(() => souls() === 70, "the fate currency given");
+    }
     await refused(SpriteCode.FATE_NEED, () => Proxy.spriteMonster.sendUpGradeVitalCaseReq(2, 1));
     for (const lv of [1, 2, 3]) {
       Proxy.spriteMonster.sendUpGradeVitalCaseReq(1, 1);
@@ -164,10 +171,10 @@ describe("sprite monsters against the development server", () => {
     await until(() => sm().fateOf(1, 3)?.level === 1, "position 3");
     // the farm speed of position 3 reaches the role through the grid, not the server's totals
     expect([held(102), sm().prop.some((p) => p.type === 102)]).toEqual([5, false]);
-    const spent = 70 - owned(SOUL);
+    const spent = 70 - souls();
     Proxy.spriteMonster.sendUpGradeVitalCaseResetReq();
     await until(() => sm().fateOf(1, 1)?.level === 0, "the grid reset");
-    expect([owned(SOUL), sm().fateOf(1, 3)?.level, spent]).toEqual([70, 0, 30 + 30 + 5]);
+    expect([souls(), sm().fateOf(1, 3)?.level, spent]).toEqual([70, 0, 30 + 30 + 5]);
     await refused(SpriteCode.NOTHING_TO_RESET, () => Proxy.spriteMonster.sendUpGradeVitalCaseResetReq());
   });
 
@@ -204,6 +211,23 @@ describe("sprite monsters against the development server", () => {
     await refused(SpriteCode.CLAIMED, () => Proxy.spriteMonster.sendTaskAWLimitReq(1));
     await refused(SpriteCode.NOT_REACHED, () => Proxy.spriteMonster.sendTaskAWLimitReq(2));
     expect(sm().isGetTaskTypeRed(1)).toBe(false);
+  });
+
+  it("runs the seasons on the server clock; the control call ends, previews and hands them back", async () => {
+    const world = c.session.world;
+    const at = world.clock.now();
+    const command = (q: string) => spriteSeasonCommand(world, new URLSearchParams(q)).status;
+    expect(command("type=9&state=open")).toBe(400);
+    expect(command(`type=1&state=end&at=${at}`)).toBe(200);
+    await until(() => !sm().getTaskIsOpen(1), "the season over");
+    // the season's points and claims stay with it until another one starts
+    expect(sm().isGetLimitAw(1, 1)).toBe(true);
+    expect(command(`type=1&state=preview&at=${at}&start=${at + 3600_000}`)).toBe(200);
+    await until(() => sm().getCurPoint(1) === 0 && !sm().isGetLimitAw(1, 1), "a new season announced");
+    expect(sm().getTaskIsOpen(1)).toBe(false);
+    await refused(SpriteCode.SEASON_NOT_OPEN, () => Proxy.spriteMonster.sendTaskAWReq(3));
+    expect(command("type=1&state=schedule")).toBe(200);
+    await until(() => sm().getTaskIsOpen(1), "the scheduled season again");
   });
 
   it("refuses requests whose ids are not whole numbers", async () => {

@@ -18,8 +18,8 @@ interface BonusKind {
 const typeOf = (v: unknown): number => Number((v as { type?: unknown } | null)?.type) || 0;
 
 /**
- * The list kinds built so far, by the second data slot. Not built yet: the mounts' (6) and the
- * sprite monsters' (9, 10); their features add them here.
+ * The list kinds built so far, by the second data slot. Not built yet: the mounts' (6); its
+ * feature adds it here.
  */
 const KINDS: { [kind: number]: BonusKind } = {
   // a companion's attributes with its reached stage bonus, a soul row's bonus, and all companions'
@@ -46,6 +46,12 @@ const KINDS: { [kind: number]: BonusKind } = {
       return pet ? Gc.dotage.getQuaAttr(pet.baseId, pet.level) : [];
     },
     title: "dotage_json.dotage_img42_png",
+  },
+  // the sprite monsters' totals, and one type's attributes with its memory parts
+  9: { list: () => Gc.spriteMonster.prop, title: "spriteMonster_json.spriteMonster_img42_png" },
+  10: {
+    list: (type) => Gc.spriteMonster.getMonsterAttr(Number(type)),
+    title: "spriteMonster_json.spriteMonster_img42_png",
   },
 };
 

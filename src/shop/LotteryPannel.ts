@@ -16,11 +16,11 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";
 import type { ViewProp } from "../ui/ViewProp";
-import type { ItemCounter } from "./ItemCounter";
-import type { LotterCostItem } from "./LotterCostItem";
+import type { ItemCounter } from "../widgets/ItemCounter";
+import type { LotterCostItem } from "../widgets/LotterCostItem";
 import { LotteryType, PublicFairend } from "./LotteryType";
-import "./ItemCounter";
-import "./LotterCostItem";
+import "../widgets/ItemCounter";
+import "../widgets/LotterCostItem";
 import "./skins/LotterySkins";
 
 /** the event draws whose reminder may come before a main draw, and their limit types */

@@ -12,9 +12,9 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
-import type { LotterCostItem } from "./LotterCostItem";
+import type { LotterCostItem } from "../widgets/LotterCostItem";
 import { SIDE_TYPES } from "./LotteryType";
-import "./LotterCostItem";
+import "../widgets/LotterCostItem";
 import "./skins/LotterySkins";
 
 const OPEN_EFF = "LotterySide_eff_0_1";

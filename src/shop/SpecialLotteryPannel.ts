@@ -11,10 +11,10 @@ import type { Button, Group, Label } from "../engine/ui/index";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
-import type { ItemCounter } from "./ItemCounter";
-import type { LotterCostItem } from "./LotterCostItem";
-import "./ItemCounter";
-import "./LotterCostItem";
+import type { ItemCounter } from "../widgets/ItemCounter";
+import type { LotterCostItem } from "../widgets/LotterCostItem";
+import "../widgets/ItemCounter";
+import "../widgets/LotterCostItem";
 
 /** the first item of an item text is owned in its count */
 export function costOwned(text: string | undefined): boolean {

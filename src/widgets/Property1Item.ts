@@ -56,7 +56,8 @@ export class Property1Item extends BaseCustComponent {
     if (isShow(ViC.SPRITEMONSTERUPUPGRADEWIN) || isShow(ViC.SPRITEMONSTERUPSTARWIN)) {
       prop.textColor = 0x5e5c5c;
       next.textColor = 0x1f8038;
-      next.text = raw ? `(+${nextValue})` : "";
+      // the sprite pages show every gain, none included
+      next.text = `(+${nextValue})`;
       arrow.source = null;
     }
     const mount = isShow(ViC.CITYMOUNTWIN);

@@ -312,6 +312,7 @@ describe("attribute rows and skill slots", () => {
       0x5e5c5c,
       null,
     ]);
+    expect(attr({ name: "防御", curValue: 5, nextValue: 0 }).nextValue!.text).toBe("(+0)");
   });
 
   it("greys a skill the player has not learned: level 0, no stars, not open", () => {

@@ -1,6 +1,5 @@
 // The draws: the main draw page with its buttons, costs, guarantee line and skip switch; the
-// side draws and their rows; the result effect window; the two prize previews; the cost box
-// and the ticket counter that other draw pages share.
+// side draws and their rows; the result effect window; the two prize previews.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
@@ -11,26 +10,6 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const title = (text: string): ElementDecl => ({
   type: "Label",
   props: { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text },
-});
-
-registerSkin("LotterCostItemSkin", {
-  states: ["b", "a"],
-  width: 180,
-  height: 56,
-  children: [
-    { type: "ItemBase", id: "item", props: { left: 0, verticalCenter: 0, scaleX: 0.5, scaleY: 0.5 } },
-    { type: "Label", id: "countLab", props: { left: 60, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
-  ],
-});
-
-registerSkin("ItemCounterSkin", {
-  width: 260,
-  height: 56,
-  children: [
-    { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.7, ellipseWidth: 28 } },
-    { type: "Image", id: "icon", props: { left: 8, verticalCenter: 0, width: 44, height: 44 } },
-    { type: "Label", id: "numLab", props: { left: 60, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
-  ],
 });
 
 const drawButton = (id: string, left: number, label: string): ElementDecl => ({
