@@ -290,7 +290,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     5: fixed({ baseId: 101 }),
     6: none,
   },
-  demonRealm: { 12: none, 16: none, 21: none },
+  demonRealm: { 12: none, 21: none },
+  dotageDispatch: {
+    16: none,
+    17: fixed({ key: "1" }),
+    18: fixed({ key: "1", baseKeys: "1;2" }),
+    19: fixed({ key: "1" }),
+    20: fixed({ key: "1" }),
+  },
   pet: {
     1: none,
     2: fixed({ type: 1 }),

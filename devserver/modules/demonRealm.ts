@@ -3,7 +3,8 @@
 // the mission board) and the realm-broken boss (the day's and the week's best damage, the claimed
 // rewards, the weekly reset). Each is kept per role and sent whole when asked for; the day's
 // best starts afresh each day and the week's on Monday, at UTC+8 of the server clock. The
-// requests that change them belong to the tower, dispatch and boss features.
+// requests that change them belong to the tower, dispatch and boss features (the dispatch
+// board, its message 16 with it, is `dotageDispatch.ts`).
 import {
   type DevilPetDispatchRecord,
   type DevilPetTowerRecord,
@@ -95,7 +96,6 @@ export const demonRealmModule: ServerModule = {
   after: ["dotage"],
   requests: {
     [DotageMsg.TOWER_DATA]: withRole((s, role) => pushTower(s, demonRealmOf(s, role))),
-    [DotageMsg.DISPATCH_DATA]: withRole((s, role) => pushDispatch(s, demonRealmOf(s, role))),
     [DotageMsg.REALM_BROKEN_DATA]: withRole((s, role) => pushRealmBroken(s, demonRealmOf(s, role))),
   },
 };
