@@ -183,7 +183,10 @@ describe("devil pets against the development server", () => {
     Proxy.dotage.dotagDispatchDataReq();
     Proxy.dotage.sendRealmBrokenReq();
     await until(() => !!d().realmBrokenData && !!d().devilPetDispatchData, "the three states");
-    expect([d().towerCeng, d().devilPetTowerData?.rewardSet, d().devilPetDispatchList(0)]).toEqual([1, [], []]);
+    expect([d().towerCeng, d().devilPetTowerData?.rewardSet]).toEqual([1, []]);
+    // a new role's board: four missions not sent, and the day's points
+    expect(d().devilPetDispatchList(0).map((e) => e.endTime)).toEqual([-1, -1, -1, -1]);
+    expect(d().devilPetDispatchData?.value).toBe(100);
     expect(d().realmBrokenData).toMatchObject({ baseId: 1, todayMaxHurt: 0, over: false, rewardList: [] });
     expect(d().realmBrokenData!.resetTime).toBe(Date.UTC(2024, 2, 10, 16));
   });
