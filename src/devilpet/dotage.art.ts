@@ -72,6 +72,13 @@ export const art: FeatureArt = {
       size: [323, 284],
     },
     { table: "devilPetFrame", column: "devilPetType", at: shapeParts, kind: "icon", size: [130, 130] },
+    {
+      table: "devilDispatch",
+      column: "quality",
+      at: (q) => [`images/bg2/dispatch_qua${q}.png`],
+      kind: "panel",
+      size: [654, 240],
+    },
   ],
   effects: (kit) => [
     ...new Set(

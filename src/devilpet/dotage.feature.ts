@@ -29,6 +29,10 @@ export const feature = {
     DOTAGEHUALINGTIPS: lazy(() => import("./DotageHuaLingPannel"), "DotageHuaLingTips"),
     DOTAGERESETTIPS: lazy(() => import("./DotageResetTips"), "DotageResetTips"),
     DOTAGESYSNTHESISTIPS: lazy(() => import("./DotageSysnthesisTips"), "DotageSysnthesisTips"),
+    DOTAGEDISPATCHWIN: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchWin"),
+    DOTAGEDISPATCHDETILSTIPS: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchDetilsTips"),
+    DOTAGEDISPATCHTIPS: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchingTips"),
+    DOTAGEDISPATCHTIPS2: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchTips"),
     DEMONREALMLOTTERYWIN: lazy(() => import("./DemonRealmLotteryPannel"), "DemonRealmLotteryWin"),
   },
   pages: {
@@ -43,6 +47,7 @@ export const feature = {
     DotageShengPinPannel: lazy(() => import("./DotageShengPinPannel"), "DotageShengPinPannel"),
     DotageRestPannel: lazy(() => import("./DotageResetTips"), "DotageRestPannel"),
     DatageResonancePannel: lazy(() => import("./DatageResonancePannel"), "DatageResonancePannel"),
+    DotageDispatchPannel: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchPannel"),
     DemonRealmLotteryPannel: lazy(() => import("./DemonRealmLotteryPannel"), "DemonRealmLotteryPannel"),
   },
 } satisfies Feature;
