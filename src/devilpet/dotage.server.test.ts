@@ -185,7 +185,11 @@ describe("devil pets against the development server", () => {
     await until(() => !!d().realmBrokenData && !!d().devilPetDispatchData, "the three states");
     expect([d().towerCeng, d().devilPetTowerData?.rewardSet]).toEqual([1, []]);
     // a new role's board: four missions not sent, and the day's points
-    expect(d().devilPetDispatchList(0).map((e) => e.endTime)).toEqual([-1, -1, -1, -1]);
+    expect(
+      d()
+        .devilPetDispatchList(0)
+        .map((e) => e.endTime),
+    ).toEqual([-1, -1, -1, -1]);
     expect(d().devilPetDispatchData?.value).toBe(100);
     expect(d().realmBrokenData).toMatchObject({ baseId: 1, todayMaxHurt: 0, over: false, rewardList: [] });
     expect(d().realmBrokenData!.resetTime).toBe(Date.UTC(2024, 2, 10, 16));
