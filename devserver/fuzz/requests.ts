@@ -96,6 +96,8 @@ const wornPiece = (c: RequestContext): Step[] => [
 ];
 const enterMaze = (): Step[] => [[51, 4, { level: 1 }]];
 
+const enterFloor = (): Step[] => [[44, 3, { baseId: 1001 }]];
+
 /** What a handler's tries need done first, by module name and message id. */
 /** the board game: the role joins the first system guild and enters the free map */
 const onBoard = (): Step[] => [
@@ -108,6 +110,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
   pillTaking: { 4: () => [[41, 1, { type: 2 }]] },
+  // a stage of the first floor under way
+  ljsp: { 4: enterFloor, 5: enterFloor },
   // a random maze of the first level under way
   maze: { 5: enterMaze, 6: enterMaze, 8: enterMaze },
   // the first array opened, its first talent learned where a request acts on it
@@ -656,6 +660,15 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: none,
     11: fixed({ layer: 1, num: 1 }),
   },
+  ljsp: {
+    1: none,
+    3: fixed({ baseId: 1001 }),
+    4: fixed({ key: "m0" }),
+    5: none,
+    6: none,
+    7: fixed({ baseId: 1001, size: 1 }),
+  },
+  elementMonster: { 1: none, 2: fixed({ type: 1 }), 3: fixed({ baseId: 6101 }), 4: fixed({ type: 1 }) },
   pillTaking: { 1: fixed({ baseId: 2 }), 2: none, 3: none, 4: fixed({ baseId: 1 }) },
   fairyKing: {
     1: none,

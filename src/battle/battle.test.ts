@@ -358,7 +358,14 @@ describe("battle results", () => {
       true,
     ],
     ["a city siege", "UNION_WAR", { success: true }, () => {}, [`open ${ViC.SEIZECITYMAP} undefined`], true],
-    ["a floor dungeon without data", "DANCE_LAYER_WAR", undefined, () => {}, ["tab 3"], true],
+    [
+      "a floor dungeon without data",
+      "DANCE_LAYER_WAR",
+      undefined,
+      () => {},
+      ["tab 3", `open ${ViC.LJSP} undefined`],
+      true,
+    ],
     [
       "the king challenge",
       "FAIRY_KING_WAR",

@@ -33,6 +33,10 @@ export class ServerCache extends BaseCache {
   zeroTime = 0;
   groupList = new Map<number, ServerListEntry[]>();
 
+  /** the server time last heard, 0 before the first */
+  get serverTimeBase(): number {
+    return this.timeBase;
+  }
   set serverTimeBase(ms: number) {
     this.timeBase = ms;
     this.stamp = getTimer();

@@ -1,14 +1,41 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
+import { type ElementAwardReq, type ElementDataMsg, ElementMsg, type ElementTypeReq } from "./elementProtocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The five-element towers (module 60): only the record comes back; fights go through the battle module. */
 export class ElementMonsterProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.ELEMENTMONSTER);
+    this.regNetMsg(ElementMsg.DATA, this.doUpData);
   }
 
-  /** Asks for the element towers (the argument is not sent). */
+  /** Asks for the towers (the argument is not sent). */
   sendData(_arg?: unknown): void {
-    this.sendMsgId(1);
+    this.sendMsgId(ElementMsg.DATA);
+  }
+
+  /** Fights a tower's next layer: the report is awaited on the battle tab. */
+  sendBattle(type: number): void {
+    const req: ElementTypeReq = { type };
+    App.FightMgr.bReqFightData = true;
+    this.sendFields(ElementMsg.BATTLE, { ...req });
+    GlobalFun.openMainIndex(2);
+  }
+
+  sendGetFirstAwrad(baseId: number): void {
+    const req: ElementAwardReq = { baseId };
+    this.sendFields(ElementMsg.FIRST_AWARD, { ...req });
+  }
+
+  sendBattleSweeping(type: number): void {
+    const req: ElementTypeReq = { type };
+    this.sendFields(ElementMsg.SWEEP, { ...req });
+  }
+
+  doUpData(msg: ElementDataMsg | null): void {
+    Gc.elementMonster.initData(msg?.fiveForbiddenData);
   }
 }

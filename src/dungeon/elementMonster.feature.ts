@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { ElementMonsterCache } from "./ElementMonsterCache";
 import { ElementMonsterProxy } from "./ElementMonsterProxy";
 
-/** The element towers (module 60): not built yet, its classes are minimal. */
+/** The five-element towers (module 60): the towers' layers, first-clear rewards and the day's shared battles. */
 export const feature = {
   caches: {
     elementMonster: ElementMonsterCache,
@@ -11,6 +11,13 @@ export const feature = {
     elementMonster: ElementMonsterProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the towers' record arrived */
+    ELEMENTMONSTER_INFO: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

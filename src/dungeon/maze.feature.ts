@@ -1,14 +1,32 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { MazeCache } from "./MazeCache";
 import { MazeProxy } from "./MazeProxy";
 
-/** The grid maze (module 51): the record, the floor's cells, the lineup, the arrival rules. */
+/** The grid maze (module 51): the record, the floor's cells, the lineup, the arrival rules; the maze window, its pages and pop-ups. */
 export const feature = {
   caches: {
     maze: MazeCache,
   },
   proxies: {
     maze: MazeProxy,
+  },
+  views: {
+    MAZE: lazy(() => import("./MazeWin"), "MazeWin"),
+    MAZEENTRY: lazy(() => import("./MazePopups"), "MazeEntryTips"),
+    MAZERANDOM: lazy(() => import("./MazePopups"), "MazeRandomEntryTips"),
+    MAZEREFRESH: lazy(() => import("./MazePopups"), "MazeRefreshTips"),
+    MAZEEXIT: lazy(() => import("./MazePopups"), "MazeExitTips"),
+    MAZENEXT: lazy(() => import("./MazePopups"), "MazeNextTips"),
+    MAZEFINISH: lazy(() => import("./MazePopups"), "MazeFinishTips"),
+    MAZEHEAL: lazy(() => import("./MazePopups"), "MazeHealTips"),
+    MAZESHOP: lazy(() => import("./MazePopups"), "MazeShopTips"),
+  },
+  pages: {
+    MazeSelePanel: lazy(() => import("./MazeSelePanel"), "MazeSelePanel"),
+    MazePannel: lazy(() => import("./MazePannel"), "MazePannel"),
+    MazeExChangePanel: lazy(() => import("./MazeExChangePanel"), "MazeExChangePanel"),
+    MazeSweepPannel: lazy(() => import("./MazeExChangePanel"), "MazeSweepPannel"),
   },
 } satisfies Feature;
 

@@ -3,8 +3,10 @@ import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
+import { mazeReachSamples } from "./mazeReach.fixtures";
 
 export const reachSamples: ReachSample[] = [
+  ...mazeReachSamples,
   { key: "DICEEFF", skip: "plays the die's clip and closes itself: nothing to tap" },
   { key: "MONOPOLYSWEEP", open: () => App.ViewMgr.open(ViC.MONOPOLYSWEEP, new ViewProp(1)) },
   {

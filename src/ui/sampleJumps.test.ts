@@ -16,6 +16,10 @@ describe("the sample jump table", () => {
         case "gift":
           return /^\d+$/.test(arg);
         case "guild":
+        // the maze's choice page or in-maze page, by the player's state
+        case "maze":
+        // the floor dungeon's stage while one is under way, else its lobby
+        case "ljsp":
           return jump[arg] !== undefined;
         // the board game's window, its entry or its board by the player's state
         case "mono":
