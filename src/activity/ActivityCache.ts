@@ -210,10 +210,13 @@ export class ActivityCache extends BaseCache {
 
   // ---- the preview pop-up and the muted reminders
 
-  /** Queues the preview of a world or guild event for after login, unless it was muted today. */
+  /** Queues the preview of a world or guild event for after login, unless it was muted today or is above the role's level. */
   activityPre(id: number): void {
     if (this.getLocalStorage(id)?.date === this.today()) return;
     if (!this.isOpenActPanel(id)) return;
+    // an event the role may not join yet is not announced to it
+    const level = Number(Gc.role?.mainPro?.pro(PropertyId.LEVEL)) || 0;
+    if (level < (Number(this.configRow(id)?.needLevel) || 0)) return;
     // one preview per event: a second list before the queue ran adds no second pop-up
     const queued = LoginMgr.ins().TipsOpenList.some((t) => t.key === ViC.ACTIVITYPREVIEW && t.parm1 === id);
     if (!queued) LoginMgr.ins().initList(ViC.ACTIVITYPREVIEW, id);

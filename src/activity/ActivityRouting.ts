@@ -7,7 +7,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc, type GcMembers } from "../core/Gc";
 import { ActivityType as A } from "./ActivityType";
-import { GIFT_DRAW_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS } from "./FestivalPieces";
+import { GIFT_DRAW_IDS, GIFT_PACK_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS } from "./FestivalPieces";
 import type { ActivityRecordData } from "./protocol";
 import { CONTINUE_CHARGE_IDS, DAILY_CHARGE_IDS, TOTAL_CHARGE_IDS } from "./RechargePieces";
 
@@ -299,17 +299,7 @@ export const PLAYER_ROUTES: readonly PlayerRoute[] = [
     calls: [callId("saoLei", "initCurData")],
   },
   {
-    ids: [
-      A.SPRINGFESTIVAL_GIFTPAK,
-      A.LANTERNFESTIVAL_GIFTPAK,
-      A.OPENSERVER_GIFTPAK,
-      A.RAIN_GIFTPACK,
-      A.AWAKEN_GIFTPACK,
-      A.MIDMARCH_GIFTPACK,
-      A.SPRINGACT_PICKGIFT,
-      A.QINGMING_GIFTPACK,
-      A.APRILMID_GIFTPACK,
-    ],
+    ids: GIFT_PACK_IDS,
     calls: [callId("gift", "initGiftPackData", { sub: "packGiftRoleData", always: true })],
   },
   {

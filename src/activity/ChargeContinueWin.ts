@@ -5,10 +5,8 @@ import { StringUtils } from "../core/StringUtils";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { LayerMgr } from "../ui/LayerMgr";
-import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
+import { ActivityEventWin } from "./ActivityEventWin";
 import { ActivityType } from "./ActivityType";
 import { ChargeContinueItem } from "./ChargeContinueItem";
 import "./skins/RechargeSkins";
@@ -18,7 +16,7 @@ const ID = ActivityType.CONTINUE;
 const GRAND_DAY = 7;
 
 /** The open-server continuous recharge: the days met of seven, every day's row, the seventh day's prize large. */
-export class ChargeContinueWin extends BaseUiWindow {
+export class ChargeContinueWin extends ActivityEventWin {
   static override skinParts = ["lbDay", "list", "bigItem"];
 
   static red(): boolean {
@@ -33,20 +31,14 @@ export class ChargeContinueWin extends BaseUiWindow {
   list: List | null = null;
   bigItem: ItemBase | null = null;
 
+  protected override activityId: number = ID;
+
   constructor() {
-    super(LayerMgr.UI_Win);
-    this.skinName = "ChargeContinueWinSkin";
+    super("ChargeContinueWinSkin");
   }
 
   override init(): void {
     this.list!.itemRenderer = ChargeContinueItem;
-  }
-
-  override open(param: ViewProp | null = null): void {
-    super.open(param);
-    this.fixHeight();
-    this.message("ACTIVITYDATA", this.initData, ID);
-    this.initData();
   }
 
   initData(): void {

@@ -9,9 +9,7 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { LayerMgr } from "../ui/LayerMgr";
-import type { ViewProp } from "../ui/ViewProp";
+import { ActivityEventWin } from "./ActivityEventWin";
 import { ActivityType } from "./ActivityType";
 import { ChronicleState, needLevel } from "./CoatardChronicleCache";
 import "../widgets/ItemBase";
@@ -72,7 +70,7 @@ export class CoatardChronicleItem extends BaseCustComponent {
 }
 
 /** The chronicle: one task a group, filled once the data asked for on opening arrives. */
-export class CoatardChronicleWin extends BaseUiWindow {
+export class CoatardChronicleWin extends ActivityEventWin {
   static override skinParts = ["list"];
 
   static red(): boolean {
@@ -85,20 +83,19 @@ export class CoatardChronicleWin extends BaseUiWindow {
 
   list: List | null = null;
 
+  protected override activityId: number = ID;
+
   constructor() {
-    super(LayerMgr.UI_Win);
-    this.skinName = "CoatardChronicleWinSkin";
+    super("CoatardChronicleWinSkin");
   }
 
   override init(): void {
     this.list!.itemRenderer = CoatardChronicleItem;
   }
 
-  override open(param: ViewProp | null = null): void {
-    super.open(param);
-    this.fixHeight();
+  /** empty until the data asked for arrives */
+  protected override firstDraw(): void {
     this.setListData(this.list!, []);
-    this.message("ACTIVITYDATA", this.initData, ID);
     Proxy.activity.activityDataReq(ID);
   }
 

@@ -11,9 +11,7 @@ import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { LayerMgr } from "../ui/LayerMgr";
-import type { ViewProp } from "../ui/ViewProp";
+import { ActivityEventWin } from "./ActivityEventWin";
 import { ActivityType } from "./ActivityType";
 import { LoginDayState } from "./DailyLoginCache";
 import "../widgets/ItemBase";
@@ -64,7 +62,7 @@ export class DailyLoginItem extends BaseCustComponent {
 }
 
 /** The seven-day login: the time left and every day with its rewards. */
-export class DailyLoginWin extends BaseUiWindow {
+export class DailyLoginWin extends ActivityEventWin {
   static override skinParts = ["timeText", "list"];
 
   static red(): boolean {
@@ -78,20 +76,14 @@ export class DailyLoginWin extends BaseUiWindow {
   timeText: Label | null = null;
   list: List | null = null;
 
+  protected override activityId: number = ID;
+
   constructor() {
-    super(LayerMgr.UI_Win);
-    this.skinName = "DailyLoginWinSkin";
+    super("DailyLoginWinSkin");
   }
 
   override init(): void {
     this.list!.itemRenderer = DailyLoginItem;
-  }
-
-  override open(param: ViewProp | null = null): void {
-    super.open(param);
-    this.fixHeight();
-    this.message("ACTIVITYDATA", this.initData, ID);
-    this.initData();
   }
 
   initData(): void {

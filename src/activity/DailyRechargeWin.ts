@@ -7,9 +7,8 @@ import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { ActivityEventWin } from "./ActivityEventWin";
 import { ActivityType } from "./ActivityType";
 import { type DailyTier, TierState } from "./DailyRechargeCache";
 import { chargeText, claimDailyTier, DailyRechargeItem, tierArt } from "./DailyRechargeItem";
@@ -23,7 +22,7 @@ export const RECHARGE_PAGE = 2;
  * in the list, the last one large with its received mark, its receive button or the yuan still
  * missing. It redraws on each push of the event's data.
  */
-export class DailyRechargeWin extends BaseUiWindow {
+export class DailyRechargeWin extends ActivityEventWin {
   static override skinParts = [
     "lbRmb",
     "list1",
@@ -57,11 +56,10 @@ export class DailyRechargeWin extends BaseUiWindow {
   btn: Button | null = null;
   /** the tier shown large */
   big: DailyTier | null = null;
-  protected readonly activityId: number = ActivityType.DAILY;
+  protected override activityId: number = ActivityType.DAILY;
 
-  constructor() {
-    super(LayerMgr.UI_Win);
-    this.skinName = "DailyRechargeWinSkin";
+  constructor(skin = "DailyRechargeWinSkin") {
+    super(skin);
   }
 
   override init(): void {
@@ -70,11 +68,8 @@ export class DailyRechargeWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.fixHeight();
-    this.message("ACTIVITYDATA", this.initData, this.activityId);
     this.addTouchEvent(this.recieveBtn!, this.onRecieve);
     this.addTouchEvent(this.btn!, this.onRecharge);
-    this.initData();
   }
 
   /** The tiers of the list and the one shown large. */

@@ -37,12 +37,11 @@ export class DailyTaskSupplyWin extends DailyRechargeWin {
   }
 
   timeText: Label | null = null;
-  protected override readonly activityId: number = ActivityType.DTCHARGE;
+  protected override activityId: number = ActivityType.DTCHARGE;
   private resetLeft = 0;
 
   constructor() {
-    super();
-    this.skinName = "DailyTaskSupplyWinSkin";
+    super("DailyTaskSupplyWinSkin");
   }
 
   protected override split(tiers: DailyTier[]): [list: DailyTier[], big: DailyTier | undefined] {

@@ -11,16 +11,15 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
-import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
+import { ActivityEventWin } from "./ActivityEventWin";
 import { ActivityType } from "./ActivityType";
 import "../widgets/ItemBase";
 import "./skins/OpenServerSkins";
 
 /** The fairy tree: draws available, what the next draw still needs, the draws left in the cycle and the prize pool. */
-export class FairyTreeWin extends BaseUiWindow {
+export class FairyTreeWin extends ActivityEventWin {
   static override skinParts = ["lbCount", "costItem", "lbNeed", "lbCycle", "list", "oneBtn", "allBtn", "previewBtn"];
 
   static red(): boolean {
@@ -39,19 +38,17 @@ export class FairyTreeWin extends BaseUiWindow {
   oneBtn: Button | null = null;
   allBtn: Button | null = null;
   previewBtn: Button | null = null;
-  /** the activity shown: the one whose data the model holds when the window opens */
-  activityId = 0;
-
   constructor() {
-    super(LayerMgr.UI_Win);
-    this.skinName = "FairyTreeWinSkin";
+    super("FairyTreeWinSkin");
+  }
+
+  /** the one whose data the model holds when the window opens */
+  protected override openedActivity(): number {
+    return Gc.fairyTree.activityId || ActivityType.FAIRYTREE;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.fixHeight();
-    this.activityId = Gc.fairyTree.activityId || ActivityType.FAIRYTREE;
-    this.message("ACTIVITYDATA", this.initData, this.activityId);
     this.addTouchEvent(this.oneBtn!, () => this.draw(1));
     this.addTouchEvent(this.allBtn!, () => this.draw(Gc.fairyTree.fairyTreeRoleData?.lottyCount ?? 0));
     this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.activityId));

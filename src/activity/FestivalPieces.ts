@@ -73,3 +73,16 @@ export const GIFT_SHOP_IDS: readonly number[] = [
   A.QINGMING_GIFT,
   A.APRILMID_GIFT,
 ];
+
+/** The gift-pack activities: packs bought through the charge rows they name (pass-through kind 6). */
+export const GIFT_PACK_IDS: readonly number[] = [
+  A.SPRINGFESTIVAL_GIFTPAK,
+  A.LANTERNFESTIVAL_GIFTPAK,
+  A.OPENSERVER_GIFTPAK,
+  A.RAIN_GIFTPACK,
+  A.AWAKEN_GIFTPACK,
+  A.MIDMARCH_GIFTPACK,
+  A.SPRINGACT_PICKGIFT,
+  A.QINGMING_GIFTPACK,
+  A.APRILMID_GIFTPACK,
+];

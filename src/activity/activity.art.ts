@@ -8,5 +8,13 @@ export const art: FeatureArt = {
     { table: "activityOpen", column: "picA", at, kind: "title", size: [400, 100] },
     { table: "activityOpen", column: "picD", at, kind: "panel", size: [690, 200] },
     { table: "activitySystem", column: "picA", at, kind: "icon", size: [120, 120] },
+    // a gift pack's price button, by the number of its price art
+    {
+      table: "activityPackGiftCharge",
+      column: "showPrice",
+      at: (n) => [`images/giftPack/btn${n}.png`],
+      kind: "button",
+      size: [180, 80],
+    },
   ],
 };

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -79,13 +81,22 @@ describe("activities against the development server", () => {
     expect(Gc.activity.getActivityArr(2, LimitType.Duanwu).map((r) => r.Id)).toEqual([A.DUANWU]);
   });
 
-  it("announces the world boss ahead of its start and starts it when the clock gets there", async () => {
+  it("announces the world boss ahead of its start, to a role of its level, and starts it when the clock gets there", async () => {
+    const previewed = () =>
+      LoginMgr.ins().TipsOpenList.some((t) => t.key === ViC.ACTIVITYPREVIEW && t.parm1 === A.EVIL);
     const start = T + 30 * MIN;
+    // below the boss's level the announcement queues no preview
     await activity(`id=${A.EVIL}&state=preview&start=${start}`);
     await until(() => state(A.EVIL) === St.PRE, "the announcement");
-    expect(LoginMgr.ins().TipsOpenList.map((t) => [t.key, t.parm1])).toContainEqual([ViC.ACTIVITYPREVIEW, A.EVIL]);
+    expect(previewed()).toBe(false);
+    const level = Number(GameConfig.row("activityOpen", A.EVIL)?.needLevel);
+    await c.control(`level?account=act&level=${level}`);
+    await until(() => Gc.role.mainPro!.pro(PropertyId.LEVEL) === level, "the boss's level");
+    // announced again (a later start): now it is previewed
+    await activity(`id=${A.EVIL}&state=preview&start=${start + MIN}`);
+    await until(previewed, "the preview queued");
     expect(asked(A.EVIL)).toEqual([]);
-    await c.control(`clock?t=${start}`);
+    await c.control(`clock?t=${start + MIN}`);
     await until(() => state(A.EVIL) === St.START, "the start");
     await until(() => asked(A.EVIL).length === 1, "the boss's data asked for");
   });

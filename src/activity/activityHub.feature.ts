@@ -3,7 +3,9 @@ import type { Feature } from "../feature";
 
 type Wins = typeof import("./ActivityLimitWin");
 type LimitPages = typeof import("./ActivityLimitPannel");
+type Tips = typeof import("./ActivityTips");
 const win = <K extends keyof Wins>(name: K) => lazy(() => import("./ActivityLimitWin"), name);
+const tips = <K extends keyof Tips>(name: K) => lazy(() => import("./ActivityTips"), name);
 const limitPage = <K extends keyof LimitPages>(name: K) => lazy(() => import("./ActivityLimitPannel"), name);
 
 /**
@@ -15,6 +17,10 @@ export const feature = {
   views: {
     ACTIVITY: win("ActivityWin"),
     ACTIVITYLIMIT: win("ActivityLimitWin"),
+    GIFTPACKTIPS1: tips("ActivityGiftPackTips"),
+    GIFTPACKTIPS2: tips("ActivityGiftPackTips2"),
+    ACTIVITYLOTTERTIPS: tips("ActivityLotterTips"),
+    ACTIVITYPREVIEW: tips("ActivityPreviewTips"),
     SUMMERACTIVITYWIN: win("SummerActWin"),
     SPIRITTASKWIN: win("SpiritTaskWin"),
     SPIRITTASKWIN2: win("SpiritTaskWin2"),
@@ -43,6 +49,8 @@ export const feature = {
     APRILMIDWIN: win("AprilMidActWin"),
   },
   pages: {
+    ActivityTodayPannel: lazy(() => import("./ActivityTodayPannel"), "ActivityTodayPannel"),
+    ActivityPreviewPannel: lazy(() => import("./ActivityTodayPannel"), "ActivityPreviewPannel"),
     ActivityChargePannel: lazy(() => import("./ActivityChargePannel"), "ActivityChargePannel"),
     ActivityOpenPannel: limitPage("ActivityOpenPannel"),
     ActivityRechargePannel: limitPage("ActivityRechargePannel"),

@@ -170,4 +170,32 @@ export const reachSamples: ReachSample[] = [
       }
     },
   },
+  {
+    key: "GIFTPACKTIPS2",
+    open: () => App.ViewMgr.openParm(ViC.GIFTPACKTIPS2, GameConfig.row("activityPackGiftCharge", 16601)),
+  },
+  {
+    key: "ACTIVITYLOTTERTIPS",
+    open: () => {
+      const row = GameConfig.row("activityGeneralLottery", 100005);
+      running([[Number(row?.activity), {}]]);
+      return App.ViewMgr.openParm(ViC.ACTIVITYLOTTERTIPS, row);
+    },
+  },
+  {
+    key: "ACTIVITYPREVIEW",
+    open: () => {
+      // the guild arena announced for tonight
+      const now = Gc.server.serverTime;
+      Gc.activity.activityListData.set(A.ARENA, {
+        activityId: A.ARENA,
+        state: 2,
+        preTime: now,
+        startTime: now + 3_600_000,
+        endTime: now + 7_200_000,
+        closeTime: now + 10_800_000,
+      });
+      return App.ViewMgr.openParm(ViC.ACTIVITYPREVIEW, A.ARENA);
+    },
+  },
 ];
