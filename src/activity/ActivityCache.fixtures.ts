@@ -81,3 +81,17 @@ export function runningEntries(ids: readonly number[], now: number): ActivityLis
 export function listRunning(ids: readonly number[], now: number): void {
   Proxy.activity.getActivityListData({ activityIcons: runningEntries(ids, now) });
 }
+
+/** An `activityOpen` row of a limited list, with its art named after its id; its jump is its id unless `more` says. */
+export const limitedRow = (Id: number, enter: number, weight: number, more: object = {}) => ({
+  Id,
+  type: 2,
+  openType: 1,
+  enter,
+  weight,
+  picA: `act_${Id}`,
+  picD: `act_${Id}_bg`,
+  picPos: 1,
+  jump: Id,
+  ...more,
+});

@@ -12,7 +12,7 @@ import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { listRunning } from "./ActivityCache.fixtures";
+import { limitedRow, listRunning } from "./ActivityCache.fixtures";
 import type { ActivityChargeItem, ActivityChargePannel } from "./ActivityChargePannel";
 import { SYSTEM_ROW_RED, systemRowRed } from "./ActivityChargePannel";
 import {
@@ -34,18 +34,7 @@ import { LimitType as L } from "./LimitType";
 const NOW = Date.UTC(2024, 5, 3, 4);
 const HOUR = 3_600_000;
 
-const open = (Id: number, enter: number, weight: number, more: object = {}) => ({
-  Id,
-  type: 2,
-  openType: 1,
-  enter,
-  weight,
-  picA: `act_${Id}`,
-  picD: `act_${Id}_bg`,
-  picPos: 1,
-  jump: Id,
-  ...more,
-});
+const open = limitedRow;
 const limitRow = (fir: number, pannel: string, activityEnter: number, view = "ACTIVITYLIMIT") => ({
   ...modRow(view, fir, pannel),
   activityEnter,
@@ -246,18 +235,18 @@ describe("the limited lists", () => {
     const record = Gc.activity.getActivityData(A.SEVEN)!;
     record.endTime = NOW + HOUR + 1000;
     const row = rowsOf(page(0))[0];
-    expect(row.timeText!.text).toBe(App.DateUtils.getFormatBySecond(3601, 22));
+    expect(row.lbTime!.text).toBe(App.DateUtils.getFormatBySecond(3601, 22));
     // the engine clock moves the server clock
     ticker.advance(2000);
-    expect(row.timeText!.text).toBe(App.DateUtils.getFormatBySecond(3599, 20));
-    expect(row.timeText!.text).not.toBe(App.DateUtils.getFormatBySecond(3599, 22));
+    expect(row.lbTime!.text).toBe(App.DateUtils.getFormatBySecond(3599, 20));
+    expect(row.lbTime!.text).not.toBe(App.DateUtils.getFormatBySecond(3599, 22));
     record.endTime = -1;
     ticker.advance(1000);
-    expect(row.timeText!.text).toBe("");
+    expect(row.lbTime!.text).toBe("");
     // a row counts to the start before it
     Object.assign(record, { state: ActivityState.PRE, startTime: NOW + 5 * HOUR });
     ticker.advance(1000);
-    expect(row.timeText!.text).toBe(App.DateUtils.getFormatBySecond((5 * HOUR) / 1000 - 4, 22));
+    expect(row.lbTime!.text).toBe(App.DateUtils.getFormatBySecond((5 * HOUR) / 1000 - 4, 22));
   });
 
   it("takes a row's jump on a tap and redraws its dot with the activity's data", () => {

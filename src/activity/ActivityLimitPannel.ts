@@ -57,11 +57,11 @@ export function limitRowTime(id: number): string {
 
 /** One running activity of a limited list: its art, its time left and its dot; a tap takes its jump. */
 export class ActivityLimitItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "titleImg", "timeText"];
+  static override skinParts = ["imgBottom", "imgTitle", "lbTime"];
 
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  timeText: Label | null = null;
+  imgBottom: Image | null = null;
+  imgTitle: Image | null = null;
+  lbTime: Label | null = null;
 
   constructor() {
     super();
@@ -69,19 +69,24 @@ export class ActivityLimitItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this, this.onTap);
+    this.addTouchEvent(this, this.onOpenActivity);
   }
 
+  /** the bound row; none for an entry without an id */
   get row(): ActivityOpenRow | null {
-    return (this.data as ActivityOpenRow | null) ?? null;
+    const d = this.data as ActivityOpenRow | null;
+    return d && Number(d.Id) ? d : null;
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const row = this.row;
-    if (!row || !this.bgImg) return;
-    this.bgImg.source = row.picD ? `${ACTIVITY_ART}${row.picD}.png` : "";
-    this.titleImg!.source = row.picA ? `${ACTIVITY_ART}${row.picA}.png` : "";
+    if (this.row && this.imgBottom) this.initData();
+  }
+
+  initData(): void {
+    const row = this.row!;
+    this.imgBottom!.source = row.picD ? `${ACTIVITY_ART}${row.picD}.png` : "";
+    this.imgTitle!.source = row.picA ? `${ACTIVITY_ART}${row.picA}.png` : "";
     this.currentState = String(row.picPos ?? "");
     this.setTimeLabel();
     this.setRedDot();
@@ -90,16 +95,20 @@ export class ActivityLimitItem extends BaseCustComponent {
 
   setTimeLabel(): void {
     const row = this.row;
-    if (!row) return;
-    this.timeText!.text = limitRowTime(Number(row.Id));
+    if (row) this.lbTime!.text = limitRowTime(Number(row.Id));
+  }
+
+  /** whether the bound activity's dot shows */
+  protected red(id: number): boolean {
+    return limitRowRed(id);
   }
 
   setRedDot(): void {
     const row = this.row;
-    if (row) App.ViewMgr.showRedPoint(this, limitRowRed(Number(row.Id)), 8, 70);
+    if (row) App.ViewMgr.showRedPoint(this, this.red(Number(row.Id)), 8, 70);
   }
 
-  private onTap(): void {
+  onOpenActivity(): void {
     const jump = Number(this.row?.jump) || 0;
     if (jump) App.ViewMgr.openJump(jump);
   }

@@ -1,9 +1,12 @@
 // Sample art of the activity lists: a title and a background per activity, an icon per standing one.
 import type { FeatureArt } from "../../tools/art";
+import { FESTIVAL_HUBS } from "./FestivalHubs";
 
 const at = (n: string) => [`images/activity/${n}.png`];
 
 export const art: FeatureArt = {
+  // the festival hubs' backgrounds
+  pictures: FESTIVAL_HUBS.filter((h) => h.bg).map((h) => [h.bg.replace(/^res\//, ""), "panel", [702, 818]] as const),
   tables: [
     { table: "activityOpen", column: "picA", at, kind: "title", size: [400, 100] },
     { table: "activityOpen", column: "picD", at, kind: "panel", size: [690, 200] },

@@ -4,14 +4,16 @@ import type { Feature } from "../feature";
 type Wins = typeof import("./ActivityLimitWin");
 type LimitPages = typeof import("./ActivityLimitPannel");
 type Tips = typeof import("./ActivityTips");
+type Hubs = typeof import("./FestivalHubPanel");
 const win = <K extends keyof Wins>(name: K) => lazy(() => import("./ActivityLimitWin"), name);
 const tips = <K extends keyof Tips>(name: K) => lazy(() => import("./ActivityTips"), name);
+const hubPage = <K extends keyof Hubs>(name: K) => lazy(() => import("./FestivalHubPanel"), name);
 const limitPage = <K extends keyof LimitPages>(name: K) => lazy(() => import("./ActivityLimitPannel"), name);
 
 /**
  * The activity hub's windows: the activity window with today's and the week's activities and
  * the standing ones, the limited-time window with its four lists, the festivals' event windows
- * built the same way, and the pop-ups around them.
+ * built the same way with each festival's hub, and the pop-ups around them.
  */
 export const feature = {
   views: {
@@ -56,6 +58,26 @@ export const feature = {
     ActivityRechargePannel: limitPage("ActivityRechargePannel"),
     ActivityDailyTaskPannel: limitPage("ActivityDailyTaskPannel"),
     DuanwuPanel: limitPage("DuanwuPanel"),
+    ValentinePanel: hubPage("ValentinePanel"),
+    AutumnActPanel: hubPage("AutumnActPanel"),
+    NationanlPanenl: hubPage("NationanlPanenl"),
+    CycleActPanel1: hubPage("CycleActPanel1"),
+    CycleActPanel2: hubPage("CycleActPanel2"),
+    CycleActPanel3: hubPage("CycleActPanel3"),
+    FrostActPanel: hubPage("FrostActPanel"),
+    WinterActPannel: hubPage("WinterActPannel"),
+    SnowActPanel: hubPage("SnowActPanel"),
+    HeavySnowActPannel: hubPage("HeavySnowActPannel"),
+    WinterSolsticeActPannel: hubPage("WinterSolsticeActPannel"),
+    NewYearActPannel: hubPage("NewYearActPannel"),
+    SpringFestivalActPannel: hubPage("SpringFestivalActPannel"),
+    LanternFestivalActPannel: hubPage("LanternFestivalActPannel"),
+    RainActPannel: hubPage("RainActPannel"),
+    AwakenActPannel: hubPage("AwakenActPannel"),
+    MidMarchActPannel: hubPage("MidMarchActPannel"),
+    Spring2ActPannel: hubPage("Spring2ActPannel"),
+    QingMingActPannel: hubPage("QingMingActPannel"),
+    AprilMidActPannel: hubPage("AprilMidActPannel"),
   },
 } satisfies Feature;
 

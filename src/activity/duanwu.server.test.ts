@@ -119,7 +119,8 @@ describe("the festival pieces against the development server", () => {
   it("refuses a piece the activity has not, and an activity that is not running", async () => {
     Proxy.duanwu.sendDuanwuLogin(BOARD, 1);
     await refused(FestivalCode.NOT_HERE);
-    Proxy.duanwu.sendDuanwuLogin(A.WINTER_LOGIN, 1);
+    // a sign-in that has no activityOpen row
+    Proxy.duanwu.sendDuanwuLogin(A.SPIRITTAS_SIGN, 1);
     await refused(ActivityCode.UNKNOWN);
     Proxy.duanwu.sendResetGft(BOARD);
     await refused(ActivityCode.NOT_OPEN);

@@ -12,6 +12,7 @@ import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { runningEntries } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
+import { FESTIVAL_HUBS } from "./FestivalHubs";
 
 /** Lists activities as running and hands them their records through the data handler. */
 function running(records: [id: number, data: unknown][]): void {
@@ -198,4 +199,17 @@ export const reachSamples: ReachSample[] = [
       return App.ViewMgr.openParm(ViC.ACTIVITYPREVIEW, A.ARENA);
     },
   },
+  // each festival's window on its hub, with the sample sub-activity of its list running
+  ...FESTIVAL_HUBS.map(
+    (hub): ReachSample => ({
+      key: hub.key as ReachSample["key"],
+      open: () => {
+        const ids = GameConfig.rows("activityOpen")
+          .filter((r) => Number(r.enter) === hub.list)
+          .map((r) => Number(r.Id));
+        running(ids.map((id) => [id, {}]));
+        return App.ViewMgr.open(hub.key as ReachSample["key"]);
+      },
+    }),
+  ),
 ];

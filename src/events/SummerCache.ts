@@ -15,6 +15,8 @@ export class SummerCache extends BaseCache {
   /** the red checks of the summer pages, each false while its activity is closed; come with the summer event */
   getLottersyRed?(id: number): boolean;
   getRrhythmRed?(id: number): boolean;
+  getLottersyRed2?(id: number): boolean;
+  getRrhythmRed2?(id: number): boolean;
   getCourtesyRed?(): boolean;
   getSummerChangeRed?(id: number): boolean;
   getMonsterRed?(): boolean;

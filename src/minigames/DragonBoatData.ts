@@ -15,6 +15,10 @@ export class DragonBoatData extends BaseCache {
   getRewardGameBtnShow?(): boolean;
   /** the moves left; comes with the boat race */
   moveCount?: number;
+  /** whether a milestone reward of the player's camp on the bridge of the activity can be received; comes with the boat race */
+  getRewardGameBtnShow2?(id: number): boolean;
+  /** the moves left on the magpie bridge; comes with the boat race */
+  moveCount2?: number;
   /** the last ranking message, whole; the race windows read its `rankList` */
   rankData: { rankList?: unknown[]; [field: string]: unknown } | null = null;
 

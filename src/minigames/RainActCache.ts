@@ -3,6 +3,8 @@ import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: the rain event; so far what the flower-rain contest's fight answer writes. */
 export class RainActCache extends BaseCache {
+  /** whether the fairy battle of the activity reaches an unclaimed point reward; comes with the flower rain */
+  getRed?(id: number): boolean;
   /** keeps a week card (`weekCardRoleData`) per activity, then asks for its global data; routed from the activity data, comes with the rain event */
   initWeekCardData?(id: number, data: ActivityRecordData | undefined): void;
   /** keeps the flower-rain record per activity; routed from the activity data, comes with the rain event */

@@ -10,6 +10,8 @@ export interface SnowBoard {
 
 /** Not built yet: the dice-board event; its subsystem fills it in. */
 export class SnowActCache extends BaseCache {
+  /** whether the dice board of the activity reaches an unclaimed star reward; comes with the dice board */
+  getRewardRed?(id: number): boolean;
   /** keeps a dice board (`monopolyRoleData`) per activity; routed from the activity data, comes with the dice board */
   initData?(data: ActivityRecordData | undefined, id: number): void;
   /** rebuilds an activity's shopping cart (`shoppingCartRoleData`); none is an empty cart; routed from the activity data, comes with the dice board */

@@ -3,6 +3,8 @@ import { BaseCache } from "../core/BaseCache";
 
 /** Not built yet: a minimal class that its subsystem fills in. */
 export class LingYunCache extends BaseCache {
+  /** whether a day of the quiz so far has neither question answered; comes with the quiz */
+  getQuetionRed?(id: number): boolean;
   /** keeps a quiz's `answerDataMap`, then asks for its global data; routed from the activity data, comes with the ambition event */
   initData?(id: number, data: ActivityRecordData): void;
   /** moves the checkerboard to a position; routed from the activity data, comes with the ambition event */

@@ -50,7 +50,7 @@ describe("the activity hub on npm start", () => {
       const list = (found as Node | null)?.list as Node | undefined;
       return (list?.$children ?? []).map((r) => {
         const dot = (r.$children ?? []).find((c) => c.name === "redPoint");
-        return [Number((r.data as { Id: number }).Id), !!dot?.visible, String((r.timeText as { text: string }).text)];
+        return [Number((r.data as { Id: number }).Id), !!dot?.visible, String((r.lbTime as { text: string }).text)];
       });
     }, LIST);
 

@@ -36,10 +36,10 @@ registerSkin("ActivityLimitItemSkin", {
   height: 200,
   children: [
     inset,
-    { type: "Image", id: "bgImg", props: { left: 6, right: 6, top: 0, bottom: 0 } },
+    { type: "Image", id: "imgBottom", props: { left: 6, right: 6, top: 0, bottom: 0 } },
     {
       type: "Image",
-      id: "titleImg",
+      id: "imgTitle",
       props: { left: 24, top: 20, width: 400, height: 100 },
       stateProps: {
         "2": { left: NaN, right: 24, top: 20 },
@@ -52,7 +52,7 @@ registerSkin("ActivityLimitItemSkin", {
     },
     {
       type: "Label",
-      id: "timeText",
+      id: "lbTime",
       props: { right: 24, bottom: 12, size: Size.BODY, textColor: Ink.WARN, textAlign: "right" },
     },
   ],
@@ -70,6 +70,13 @@ registerSkin("DuanwuPanelSkin", {
     },
     pageList("ActivityLimitItem", 48),
   ],
+});
+
+/** a festival hub: the event's background under its running sub-activities */
+registerSkin("ValentinePanelSkin", {
+  width: 702,
+  height: 818,
+  children: [{ type: "Image", id: "bg", props: { ...fill, touchEnabled: false } }, pageList("ActivityLimitItem", 0)],
 });
 
 // ---- the standing activities and today's
