@@ -16,9 +16,9 @@ import { sellThrough } from "./gift";
 /** Result codes of the gift packs (rows of the `error` table). */
 export const GiftPackCode = {
   /** no such pack, or not for that charge row */
-  UNKNOWN: 3070,
+  UNKNOWN: 3090,
   /** bought already, alone or with its whole type */
-  BOUGHT: 3071,
+  BOUGHT: 3091,
 } as const;
 
 interface Bought {
