@@ -11,6 +11,7 @@ import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  runClock,
   skinShown,
   skinTexts,
   skinValue,
@@ -28,6 +29,8 @@ const LIMIT_BUTTON = 921;
 const QUESTS = [10001, 10002, 10003];
 const SEVEN = 200001;
 const LIST = "ActivityLimitPannelSkin";
+/** the pop-ups that greet a player of level 10 after login */
+const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the activity hub on npm start", () => {
@@ -90,8 +93,19 @@ describe("the activity hub on npm start", () => {
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
     await expect.poll(() => skinShown(page, "DailyLoginTipsSkin"), { timeout: 15000 }).toBe(true);
-    await tapPart(page, "DailyLoginTipsSkin", "bg.closeBtn");
-    await expect.poll(() => skinShown(page, "DailyLoginTipsSkin")).toBe(false);
+    // the pop-ups after login come one after another (the season ladder's poster at level 10 too)
+    for (let quiet = 0; quiet < 3; ) {
+      const shown: string[] = [];
+      for (const skin of GREETINGS) if (await skinShown(page, skin)) shown.push(skin);
+      if (!shown.length) {
+        quiet++;
+        await runClock(page, 300);
+        continue;
+      }
+      quiet = 0;
+      await tapPart(page, shown[0], "bg.closeBtn");
+      await expect.poll(() => skinShown(page, shown[0])).toBe(false);
+    }
 
     await tapText(page, "地图");
     await tapMainButton(page, LIMIT_BUTTON);
