@@ -35,6 +35,20 @@ export const art: FeatureArt = {
       kind: "title",
       size: [200, 80],
     },
+    {
+      table: "monsterGroup",
+      column: "picture",
+      at: (n) => [`images/monsterGroup/${n}.png`],
+      kind: "face",
+      size: [120, 120],
+    },
+    {
+      table: "gangMonsterCopy",
+      column: "type",
+      at: (n) => [`images/fairyAuCopy/fairyAuCopy_t${n}.png`],
+      kind: "title",
+      size: [200, 80],
+    },
   ],
   // the dungeon row's states on the alliance's main page
   pictures: [
@@ -42,5 +56,12 @@ export const art: FeatureArt = {
     ...[0, 1, 2].map((n): FixedPicture => [`images/fairyAuCopy/fairyAuCopy_z${n}.png`, "icon", [100, 100]]),
     // the markers of a level's four daily gifts
     ...[1, 2, 3, 4].map((n): FixedPicture => [`images/fairyAu/fairyAu_aw${n}.png`, "icon", [64, 64]]),
+    // the dungeon map: the tiles and pictures of the stronghold kinds, the boss palace, the backgrounds
+    ...[1, 2, 3, 4].flatMap((n): FixedPicture[] => [
+      [`images/fairyAuCopy/fairyAuCopy_b${n}.png`, "panel", [180, 150]],
+      [`images/fairyAuCopy/fairyAuCopy_d${n}.png`, "icon", [120, 120]],
+    ]),
+    ["images/fairyAuCopy/fairyAuCopy_boss.png", "card", [200, 240]],
+    ...[1, 6, 7].map((n): FixedPicture => [`images/bg2/fairAuCopyBg${n}.jpg`, "panel", [702, 1080]]),
   ],
 };

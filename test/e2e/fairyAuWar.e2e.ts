@@ -155,4 +155,46 @@ describe("the alliance war on npm start", () => {
     await page.screenshot({ path: join(resultsDir, "fairyau-war-records.png") });
     expect(problems).toEqual([]);
   });
+
+  it("chooses the dungeon's difficulty while it is announced, then fights a stronghold's monster and comes back to it", async () => {
+    await control("fairyAu?cycle=dungeon&state=preview");
+    // from the war page back to the alliance's main page and its dungeon row
+    await tapPart(page, "CommunalPageWin4Skin", "tabBtn.$children.0");
+    await expect.poll(() => skinShown(page, MAIN), { timeout: 10000 }).toBe(true);
+    // the dungeon row lies below the fold: the player drags the rows up
+    const box = (await page.locator("canvas").boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height * 0.7);
+    await page.mouse.down();
+    for (const k of [0.6, 0.5, 0.4, 0.35]) await page.mouse.move(x, box.y + box.height * k, { steps: 3 });
+    await page.mouse.up();
+    await runClock(page, 1000);
+    await tapPart(page, MAIN, "stateList.$children.3");
+    const WAIT = "FairyAuCopyWaitOpenPannelSkin";
+    await expect.poll(() => skinShown(page, WAIT), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, WAIT, "confirmBtn.visible"), { timeout: 10000 }).toBe(true);
+    await tapPart(page, WAIT, "confirmBtn");
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 63, 43), { timeout: 10000 }).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "fairyau-copy-wait.png") });
+    // the cycle opens: the waiting window gives way to the dungeon's map
+    await control("fairyAu?cycle=dungeon&state=open");
+    const MAP = "FairyAuCopyPannelSkin";
+    await expect.poll(() => skinShown(page, MAP), { timeout: 15000 }).toBe(true);
+    expect(await skinShown(page, WAIT)).toBe(false);
+    const first = String(await skinValue(page, MAP, "s1_1.nameLb.text"));
+    expect(first).not.toBe("");
+    await page.screenshot({ path: join(resultsDir, "fairyau-copy-map.png") });
+    await tapPart(page, MAP, "s1_1");
+    const HOLD = "FairyAuCheckPoint1PannelSkin";
+    await expect.poll(() => skinShown(page, HOLD), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(page, HOLD, "list.$children.0.currentState")).toBe("0");
+    await tapPart(page, HOLD, "list.$children.0.battleBtn");
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 63, 44), { timeout: 10000 }).toBe(true);
+    await fightThrough("the dungeon fight's result window");
+    // back on the stronghold just fought
+    await expect.poll(() => skinShown(page, HOLD), { timeout: 15000 }).toBe(true);
+    await runClock(page, 300);
+    await page.screenshot({ path: join(resultsDir, "fairyau-copy-back.png") });
+    expect(problems).toEqual([]);
+  });
 });
