@@ -429,7 +429,7 @@ export class FairyAuCheckPoint2Pannel extends BaseSpriteView {
   /** the scroll that shows the chosen floor: none within the first screen, never past the end */
   scrollTarget(): number {
     const sc = this.listSc!;
-    const viewport = sc.viewport as unknown as { contentHeight?: number; height: number } | null;
+    const viewport = sc.viewport;
     const list = this.list!;
     list.validateNow();
     const item = list.getElementAt?.(list.selectedIndex) as DisplayObject | null | undefined;
@@ -447,7 +447,7 @@ export class FairyAuCheckPoint2Pannel extends BaseSpriteView {
       1,
       () => {
         const to = this.scrollTarget();
-        const viewport = this.listSc!.viewport as unknown as { scrollV: number } | null;
+        const viewport = this.listSc!.viewport;
         if (viewport) Tween.get(viewport).to({ scrollV: to }, SCROLL_MS);
       },
       this,
