@@ -730,8 +730,6 @@ export const recordClasses: [cls: string, lists: string[]][] = [
 /** Typed row fields other than lists, where readers rely on their type; the rest read as unknown. */
 export const rowFields: Record<string, Record<string, string>> = {
   StdGlobalconfig: { value1: "number", value2: "string" },
-  // the picture a stronghold's monster shows
-  StdMonstergroup: { picture: "string" },
   // the price of a gift bought with game currency
   StdGrowgift: { cost: "string" },
   // the comparison's appearance part names the level's row and shows a face weapon's first cost item

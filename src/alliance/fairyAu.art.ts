@@ -36,13 +36,6 @@ export const art: FeatureArt = {
       size: [200, 80],
     },
     {
-      table: "monsterGroup",
-      column: "picture",
-      at: (n) => [`images/monsterGroup/${n}.png`],
-      kind: "face",
-      size: [120, 120],
-    },
-    {
       table: "gangMonsterCopy",
       column: "type",
       at: (n) => [`images/fairyAuCopy/fairyAuCopy_t${n}.png`],
