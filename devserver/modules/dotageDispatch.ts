@@ -159,7 +159,7 @@ export const dotageDispatchModule: ServerModule = {
       const { st, map } = boardOf(s, role);
       const key = keyOf(msg);
       const e = map[key];
-      if (!e || e.queueIndex !== 0) return refuseCode(s, DispatchCode.NO_EVENT);
+      if (e?.queueIndex !== 0) return refuseCode(s, DispatchCode.NO_EVENT);
       if (e.endTime !== -1) return refuseCode(s, DispatchCode.RUNNING);
       const cost = priceOf(
         s,

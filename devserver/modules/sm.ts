@@ -59,7 +59,7 @@ export const serverDay = (world: World) =>
 /** A chain's value: five a level past the chains' opening level. */
 export const chainValue = (role: RoleState) => Math.max(0, role.level - 30) * VALUE_PER_LEVEL;
 
-function record(s: Session, role: RoleState): SMDataMsg {
+function record(_s: Session, role: RoleState): SMDataMsg {
   const st = smOf(role);
   const heavenPassageDatas: HeavenPassageData[] = rows("heavenPassageType").map((r) => ({
     type: num(r.id),

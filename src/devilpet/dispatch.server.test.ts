@@ -14,7 +14,6 @@ import { autoPick, baseKeys, type PetPick, wantedSlots } from "./dispatchRules";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const EXP_PILL = 150301;
-const WASH_STONE = 150201;
 
 /** The dispatch missions against the development server: send pets, move the clock, claim. */
 describe("the dispatch missions against the development server", () => {

@@ -118,7 +118,7 @@ export class SMCache extends BaseCache {
     const rec = this.smData.get(chainOf(missionType));
     if (!rec) return 0;
     const i = MILESTONES.findIndex((m) => !rec.receivedIdx.includes(m));
-    return i < 0 ? 0 : i;
+    return Math.max(i, 0);
   }
 
   /** A milestone reached and not taken, on a chain (or any chain without one). */

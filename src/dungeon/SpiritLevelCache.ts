@@ -126,7 +126,7 @@ export class SpiritLevelCache extends BaseCache {
       for (let steps = 0; steps < 1000; steps++) {
         const card = this.storyCards.get(id);
         const next = num(GameConfig.story?.[String(id)]?.nextId);
-        if (!card || !card.finish || card.rewards.length || !next) break;
+        if (!card?.finish || card.rewards.length || !next) break;
         id = next;
       }
       out.push(id);
