@@ -109,23 +109,23 @@ describe("the home page and the assistant on npm start", () => {
     await expect.poll(() => skinShown(page, "CalendarSkin")).toBe(false);
 
     // the assistant's button stands on the home page: the day's activities, the done ones last and greyed
-    // (the arena's challenges of the day are still to do)
+    // (the arena's challenges and the element towers' floors of the day are still to do)
     await tapPart(page, "MainUICoverSkin", "assistantRect");
     await expect.poll(() => skinShown(page, "AssistantTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect
       .poll(() => rowTitles(page, "list1"))
-      .toEqual(["竞技场", "每日任务", "每日礼包", "祈福", "镇妖塔", "五行塔"]);
+      .toEqual(["竞技场", "五行塔", "每日任务", "每日礼包", "祈福", "镇妖塔"]);
     await runClock(page, 400);
     await shot(page, "assistant");
     // the edit list hides the blessing; closing keeps it for the role
     await tapPart(page, "AssistantTipsSkin", "btn");
     await expect
       .poll(() => rowTitles(page, "list2"))
-      .toEqual(["竞技场", "每日任务", "每日礼包", "祈福", "镇妖塔", "五行塔"]);
+      .toEqual(["竞技场", "五行塔", "每日任务", "每日礼包", "祈福", "镇妖塔"]);
     await tapRowButton(page, "祈福", "btn3");
     await expect
       .poll(() => rowTitles(page, "list2"))
-      .toEqual(["竞技场", "每日任务", "每日礼包", "镇妖塔", "五行塔", "祈福"]);
+      .toEqual(["竞技场", "五行塔", "每日任务", "每日礼包", "镇妖塔", "祈福"]);
     await shot(page, "assistant-edit");
     await page.touchscreen.tap(10, 650);
     await expect.poll(() => skinShown(page, "AssistantTipsSkin")).toBe(false);
@@ -134,7 +134,7 @@ describe("the home page and the assistant on npm start", () => {
     );
     expect(stored).toContain("1006");
     await tapPart(page, "MainUICoverSkin", "assistantRect");
-    await expect.poll(() => rowTitles(page, "list1")).toEqual(["竞技场", "每日任务", "每日礼包", "镇妖塔", "五行塔"]);
+    await expect.poll(() => rowTitles(page, "list1")).toEqual(["竞技场", "五行塔", "每日任务", "每日礼包", "镇妖塔"]);
     // an entry leads to its feature and the pop-up closes
     await tapRowButton(page, "每日任务", "bg");
     await expect.poll(() => skinShown(page, "AssistantTipsSkin")).toBe(false);
