@@ -22,5 +22,8 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 120000,
+    // with eight pages drawing at once a tap now and then waits out its 15 s for a part to come
+    // to rest; such a test runs once more, and one that fails twice fails the run
+    retry: 1,
   },
 });
