@@ -126,6 +126,51 @@ describe("development game server: login module", () => {
     expect(refused).toMatchObject({ msgId: 4, code: 9 });
   });
 
+  it("counts a role made with another role's code of its server as that role's invitee, and nothing else", async () => {
+    const ann = dev.world.createRole("ann", 5, "甲");
+    const far = dev.world.createRole("far", 6, "乙");
+    dev.world.newAccountsHaveRole = false;
+    const looks = { face: 1, npc: 1 };
+    const make = async (account: string, otherCode: unknown) => {
+      const c = await client();
+      await c.login(account, 5);
+      c.send({
+        moduleId: 1,
+        msgId: 7,
+        account,
+        name: account,
+        sex: 1,
+        serverId: 5,
+        shade: looks,
+        equip: 29001,
+        otherCode,
+      });
+      await c.until((r) => r.moduleId === 1 && r.msgId === 7 && !!r.loginKey);
+      c.ws.close();
+    };
+    const code = ann.roleId.toString(36).toUpperCase();
+    // in either case the code counts; another server's role, junk and a code of no role count for nobody
+    for (const [account, otherCode] of [
+      ["b1", code],
+      ["b2", code.toLowerCase()],
+      ["b3", far.roleId.toString(36)],
+      ["b4", "ZZZZZZZZ"],
+      ["b5", "x".repeat(40)],
+      ["b6", { code }],
+    ] as const)
+      await make(account, otherCode);
+    const asks = async (account: string) => {
+      const c = await client();
+      await c.login(account, account === "far" ? 6 : 5);
+      c.send({ moduleId: 1, msgId: 38 });
+      const answer = (await c.until((r) => r.moduleId === 1 && r.msgId === 38)).at(-1)!;
+      c.ws.close();
+      return answer.shareRoleData;
+    };
+    expect(await asks("ann")).toEqual({ code, invite: 2, hadRewardSet: [], count: 0 });
+    expect(await asks("far")).toMatchObject({ invite: 0 });
+  });
+
   it("answers the login queue's open-time and wardrobe requests, the wardrobe only for a role", async () => {
     const c = await client();
     c.send({ moduleId: 1, msgId: 23 });

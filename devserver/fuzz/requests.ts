@@ -564,6 +564,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     32: fixed({ roleName: "改名了" }),
     33: none,
     35: fixed({ eventName: "recharge", param: JSON.stringify({ orderId: "o1", amount: 6 }) }),
+    38: none,
     41: none,
   },
   lottery: {

@@ -13,6 +13,7 @@ import { mayEnter } from "../http/services";
 import { type Goods, Ledger } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState, World } from "../world";
+import { gatherOrderRequests, noteInvitation } from "./gatherOrder";
 import { gmRequests } from "./gm";
 import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
 import { pushRoleOnLogin, reikiBallOf, roleRequests } from "./role";
@@ -185,6 +186,7 @@ export const loginModule: ServerModule = {
     ...lifeSpanRequests(roleRecord),
     ...roleRequests(roleRecord),
     ...gmRequests,
+    ...gatherOrderRequests(withRole),
     // fresh login with a game token the token check issued to the account; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);
@@ -314,6 +316,7 @@ export const loginModule: ServerModule = {
       role.sex = Number(req.sex);
       role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
       s.role = role;
+      noteInvitation(w, role, req.otherCode);
       const ledger = new Ledger(s, role);
       ledger.give([{ type: CostType.ITEM, id: Number(req.equip), count: 1 }]);
       s.send({
