@@ -20,6 +20,8 @@ export const FUZZ_STOCK = [
   "2&39107&2;2&39101&50;2&39102&10;2&39103&10;2&39105&20;2&39106&5;5&11&2",
   // the companions: tokens and soul crystals
   "2&39110&5;2&39111&3",
+  // the spirit-beast mountain: baits and the capture item
+  "2&11601&5;2&11602&3;2&17&5",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -204,6 +206,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     7: () => [[57, 1, { type: 1 }]],
     8: () => [[57, 1, { type: 1 }]],
   },
+  // a bait placed, so that an arrival can be asked for
+  sbm: { 3: () => [[40, 2, { itemId: 11601 }]] },
   // the first pet on a trip to the first land
   petExplore: {
     5: activatePet,
@@ -323,6 +327,15 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     7: fixed({ type: 1, size: 1 }),
     8: fixed({ baseId: 11 }),
     10: fixed({ size: 1 }),
+  },
+  sbm: {
+    1: none,
+    2: fixed({ itemId: 11601 }),
+    3: none,
+    4: fixed({ key: 1, add: false }),
+    5: none,
+    6: none,
+    7: fixed({ itemId: 11601, size: 1, add: false }),
   },
   petExplore: {
     4: none,

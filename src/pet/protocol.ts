@@ -272,3 +272,80 @@ export interface FairyFriendEntry {
   moveCount?: FairyMoveCount;
   attrData?: { [id: string]: number };
 }
+
+// --- module 40: the spirit-beast mountain ---
+
+export const SbmMsg = {
+  /** the mountain record; answered (and pushed after every change) with `PetCatchDataMsg` */
+  DATA: 1,
+  /** place one bait */
+  PLACE_BAIT: 2,
+  /** the next arrival of the active bait */
+  ATTRACT: 3,
+  /** one capture attempt; answered with `ArrestPetMsg` */
+  ARREST: 4,
+  /** buy one placement */
+  BUY_COUNT: 5,
+  /** the daily reward */
+  RECEIVE_REWARD: 6,
+  /** the multiple capture of card holders; answered with `MoreCaptureMsg` */
+  MORE: 7,
+} as const;
+
+export interface PetPlaceCount {
+  usePlaceCount: number;
+  paidPlaceCount: number;
+  monthPlaceCount: number;
+  seasonPlaceCount: number;
+}
+export interface PetBait {
+  /** the bait's item id */
+  baseId: number;
+  /** beasts still to arrive; 0 when no bait is active */
+  count: number;
+  /** server time (ms) of the last arrival or placement */
+  updateTime: number;
+}
+export interface WaitPetCatch {
+  /** `petCatch` row */
+  baseId: number;
+  /** attempts used: plain, and from each card */
+  count: number;
+  monthCount: number;
+  seasonCount: number;
+}
+export interface PetCatchData {
+  petPlaceCount: PetPlaceCount;
+  petBait: PetBait;
+  /** key (a whole number) → waiting beast */
+  waitPetCatch: { [key: string]: WaitPetCatch };
+  dayReward: boolean;
+}
+export interface PetCatchDataMsg {
+  petCatchData: PetCatchData;
+}
+export interface PlaceBaitReq {
+  itemId: number;
+}
+export interface ArrestPetReq {
+  key: number;
+  /** with the capture item */
+  add: boolean;
+}
+export interface ArrestPetMsg {
+  success: boolean;
+  /** the beast's row */
+  baseId: number;
+}
+export interface MoreCaptureReq {
+  itemId: number;
+  size: number;
+  add: boolean;
+}
+export interface MoreCaptureMsg {
+  /** item texts: rewards of beasts caught by hand, and of those caught with the capture item */
+  items: string[];
+  addItems: string[];
+  num: number;
+  addNum: number;
+}
