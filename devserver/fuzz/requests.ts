@@ -299,6 +299,11 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: none,
   },
   demonRealm: { 12: none, 21: none },
+  squareSkyTower: {
+    13: none,
+    14: fixed({ baseId: 3 }),
+    15: fixed({ baseId: 2 }),
+  },
   dotageDispatch: {
     16: none,
     17: fixed({ key: "1" }),

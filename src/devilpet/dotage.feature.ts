@@ -6,7 +6,8 @@ import { DotageProxy } from "./DotageProxy";
 /**
  * Devil pets (module 66): the pets, their lineup and resonance, the demon-realm records, the
  * demon-realm hub, the list pages (lineup, identify, decompose), a pet's details, quality,
- * talents and reset, fragment synthesis, the resonances, the atlas, and the devil-pet draw.
+ * talents and reset, fragment synthesis, the resonances, the atlas, the devil-pet draw, and the
+ * square sky tower.
  */
 export const feature = {
   caches: {
@@ -34,6 +35,11 @@ export const feature = {
     DOTAGEDISPATCHTIPS: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchingTips"),
     DOTAGEDISPATCHTIPS2: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchTips"),
     DEMONREALMLOTTERYWIN: lazy(() => import("./DemonRealmLotteryPannel"), "DemonRealmLotteryWin"),
+    SQUARESKYTOWERWIN: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerWin"),
+    SQUARESKYTOWERRANK: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerRankTips"),
+    SQUARESKYTOWERPET: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerPetTips"),
+    SQUARESKYTOWERRECORD: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerRecordTips"),
+    SQUARESKYTOWERSUOOLMENT: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerSupplementTips"),
   },
   pages: {
     DemonRealmListPannel: lazy(() => import("./DemonRealmListPannel"), "DemonRealmListPannel"),
@@ -49,6 +55,7 @@ export const feature = {
     DatageResonancePannel: lazy(() => import("./DatageResonancePannel"), "DatageResonancePannel"),
     DotageDispatchPannel: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchPannel"),
     DemonRealmLotteryPannel: lazy(() => import("./DemonRealmLotteryPannel"), "DemonRealmLotteryPannel"),
+    SquareSkyTowerPannel: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerPannel"),
   },
 } satisfies Feature;
 

@@ -60,8 +60,6 @@ describe("the demon realm on npm start", () => {
     // the server's pets wait to be identified and the fox can level up; the tower has nothing to claim yet
     await expect.poll(() => entryDot(page, "item3"), { timeout: 10000 }).toBe(true);
     expect(await entryDot(page, "item1")).toBe(false);
-    await tapPart(page, HUB, "item1.gp");
-    await expect.poll(() => stageTexts(page), { timeout: 5000 }).toContain("功能正在开发中");
     await runClock(page, 300);
     await page.screenshot({ path: join(resultsDir, "demonrealm-hub.png") });
 

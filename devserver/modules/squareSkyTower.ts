@@ -1,0 +1,115 @@
+// Module 66, the square sky tower: the current floor fought (a win moves it up one and pays the
+// floor's `award`), the cumulative rewards of passed floors (`extraAward`, once each) and the
+// supplements of passed floors (`spAward` for `spAwardCost`, once each). Every change goes out
+// as a new message 12; the ranking 238 lists the roles of a server by the floors they passed.
+import { type DevilPetTowerRecord, DotageMsg } from "../../src/devilpet/protocol";
+import { RankType } from "../../src/social/RankType";
+import { KIND_RESULTS, startBattleWith } from "../battle/service";
+import { monsterTeam } from "../battle/teams";
+import { row, rows } from "../config";
+import { refuseCode, withRole } from "../daily/codes";
+import type { Record } from "../frame";
+import { parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState } from "../world";
+import { exchange } from "./bag";
+import { demonRealmOf, pushTower } from "./demonRealm";
+import { DOTAGE_MODULE } from "./dotage";
+import { defineRanking, rolesOn } from "./rank";
+
+/** Result codes of the tower, rows of the `error` table. */
+export const TowerCode = {
+  /** every floor is passed */
+  TOP: 6640,
+  /** no such floor, or it has nothing of the kind asked for */
+  NO_FLOOR: 6641,
+  /** the floor is not passed yet */
+  NOT_PASSED: 6642,
+  /** the reward was claimed, or the supplement bought, already */
+  TAKEN: 6643,
+} as const;
+
+const KIND = "DEVIL_PET_TOWER";
+
+/** floors passed: every floor below the one to fight */
+const passed = (t: DevilPetTowerRecord) => t.baseId - 1;
+
+function fight(s: Session, role: RoleState): void {
+  const st = demonRealmOf(s, role);
+  const floor = row("devilTower", st.tower.baseId);
+  if (!floor) {
+    refuseCode(s, TowerCode.TOP);
+    return;
+  }
+  const groupId = Number(floor.monsterGroup);
+  const level = Number(floor.monsterLevel) || 1;
+  const battle = startBattleWith(s, KIND, { groupId, level, floor: floor.id }, monsterTeam(groupId, level));
+  if (!battle?.won) return;
+  // the floor's reward comes with the win; a bag without room keeps the floor to fight again
+  if (!exchange(s, role, [], parseGoods(String(floor.award ?? ""), s.world.random))) return;
+  st.tower.baseId = floor.id + 1;
+  pushTower(s, st);
+}
+
+/** A passed floor's row for a claim or a purchase, when it offers one; else refused. */
+function passedFloor(s: Session, role: RoleState, msg: Record, field: "extraAward" | "spAward") {
+  const baseId = (msg as { baseId?: unknown }).baseId;
+  const floor = Number.isSafeInteger(baseId) ? row("devilTower", baseId as number) : undefined;
+  if (!floor?.[field]) return void refuseCode(s, TowerCode.NO_FLOOR);
+  const st = demonRealmOf(s, role);
+  if (floor.id > passed(st.tower)) return void refuseCode(s, TowerCode.NOT_PASSED);
+  return { floor, st };
+}
+
+function claim(s: Session, role: RoleState, msg: Record): void {
+  const got = passedFloor(s, role, msg, "extraAward");
+  if (!got) return;
+  const { floor, st } = got;
+  if (st.tower.rewardSet.includes(floor.id)) {
+    refuseCode(s, TowerCode.TAKEN);
+    return;
+  }
+  if (!exchange(s, role, [], parseGoods(String(floor.extraAward), s.world.random))) return;
+  st.tower.rewardSet.push(floor.id);
+  pushTower(s, st);
+}
+
+function buy(s: Session, role: RoleState, msg: Record): void {
+  const got = passedFloor(s, role, msg, "spAward");
+  if (!got) return;
+  const { floor, st } = got;
+  if (st.tower.buySet.includes(floor.id)) {
+    refuseCode(s, TowerCode.TAKEN);
+    return;
+  }
+  const cost = parseGoods(String(floor.spAwardCost ?? ""), s.world.random);
+  if (!exchange(s, role, cost, parseGoods(String(floor.spAward), s.world.random))) return;
+  st.tower.buySet.push(floor.id);
+  pushTower(s, st);
+}
+
+// a tower fight is settled when it is fought
+KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
+
+defineRanking(RankType.DOTAGETOWER, {
+  entries: (world, scope) =>
+    rolesOn(world, scope.serverId)
+      .map((r) => ({ r, layer: r.demonRealm ? passed(r.demonRealm.tower) : 0 }))
+      .filter((e) => e.layer > 0)
+      .sort((a, b) => b.layer - a.layer || a.r.roleId - b.r.roleId)
+      .map((e) => ({ roleId: e.r.roleId, row: { layer: e.layer } })),
+});
+
+/** the floors of the sample table, for tests that climb them */
+export const towerFloors = () => rows("devilTower").length;
+
+export const squareSkyTowerModule: ServerModule = {
+  name: "squareSkyTower",
+  moduleId: DOTAGE_MODULE,
+  after: ["demonRealm"],
+  requests: {
+    [DotageMsg.TOWER_BATTLE]: withRole(fight),
+    [DotageMsg.TOWER_AWARD]: withRole(claim),
+    [DotageMsg.TOWER_SUPPLEMENT]: withRole(buy),
+  },
+};

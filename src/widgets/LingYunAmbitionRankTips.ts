@@ -1,0 +1,88 @@
+import { Gc } from "../core/Gc";
+import type { Button } from "../engine/ui/Button";
+import type { List } from "../engine/ui/List";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import type { RankRecord, SelfRankRecord } from "../social/RankCache";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import type { RankItem, RankItemData } from "./RankItem";
+import type { RankTop } from "./RankTop";
+import "./LingYunAmbitionRankSkins";
+import "./RankItem";
+import "./RankTop";
+
+/** the places on the podium */
+const PODIUM = 3;
+
+/**
+ * The ranking pop-up of a ranking opened with its type: the first three on the podium, the
+ * later places as rows and the player's own line under them. A ranking with rewards of its
+ * own shows the reward button (`hasReward`); by default none does.
+ */
+export class LingYunAmbitionRankTips extends BaseUiWindow {
+  static override skinParts = ["top_0", "top_1", "top_2", "list", "myItem", "rewardBtn"];
+  top_0: RankTop | null = null;
+  top_1: RankTop | null = null;
+  top_2: RankTop | null = null;
+  list: List | null = null;
+  myItem: RankItem | null = null;
+  rewardBtn: Button | null = null;
+  rankType = 0;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "LingYunAmbitionRankTipsSkin";
+  }
+
+  /** whether this ranking has rewards the button opens */
+  protected hasReward(_type: number): boolean {
+    return false;
+  }
+
+  /** what the reward button opens */
+  protected openReward(): void {}
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    const type = Number(param?.exData1);
+    this.rankType = Number.isInteger(type) && type > 0 ? type : 0;
+    this.rewardBtn!.visible = this.hasReward(this.rankType);
+    this.addTouchEvent(this.rewardBtn!, this.openReward);
+    this.message("RANK_INFO", this.onRank);
+    this.refresh();
+    if (this.rankType) Gc.rank.getRankData(this.rankType, 1, -1, false);
+  }
+
+  private onRank(key: number): void {
+    if (key === this.rankType) this.refresh();
+  }
+
+  refresh(): void {
+    const all = [...(Gc.rank.rankData.get(this.rankType)?.values() ?? [])];
+    const top = [this.top_0!, this.top_1!, this.top_2!];
+    top.forEach((seat, i) => {
+      seat.data = all.find((r) => r.rank === i + 1) ?? null;
+    });
+    this.setListData(
+      this.list!,
+      all.filter((r) => r.rank > PODIUM).map((r): RankItemData => ({ isMe: false, rankData: r })),
+    );
+    const self: SelfRankRecord = { ...(Gc.rank.selfRankOf(this.rankType) ?? unlisted(this.rankType)) };
+    // the own line reads its score by the ranking's own text, as the rows do
+    self.rankType = this.rankType;
+    const own = all.find((r: RankRecord) => self.rank > 0 && r.rank === self.rank);
+    this.myItem!.data = { isMe: true, rankData: own ?? self } satisfies RankItemData;
+  }
+}
+
+const unlisted = (rankType: number): SelfRankRecord => ({
+  roleName: String(Gc.role.mainPro?.characterName ?? ""),
+  roleId: Number(Gc.role.mainPro?.roleId) || 0,
+  serverNo: "",
+  rank: -1,
+  point: 0,
+  rankType,
+});
+
+registerComponent("LingYunAmbitionRankTips", LingYunAmbitionRankTips);
