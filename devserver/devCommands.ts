@@ -10,11 +10,12 @@ import { roleDid } from "./events";
 import { Ledger, parseGoods } from "./items";
 import { offerSystemGift } from "./modules/dailyPackage";
 import { oldestOrder, payNotice } from "./modules/gift";
+import { sendMail } from "./modules/mail";
 import { pushNor } from "./modules/property";
 import { completeTask } from "./modules/task";
 import type { Session } from "./session";
 
-export const ROLE_COMMANDS = ["give", "level", "barrier", "task", "offer", "pay"] as const;
+export const ROLE_COMMANDS = ["give", "level", "barrier", "task", "offer", "pay", "mail"] as const;
 export type RoleCommand = (typeof ROLE_COMMANDS)[number];
 
 export interface CommandAnswer {
@@ -29,6 +30,10 @@ function byRole(sessions: Session[]): Session[] {
   const seen = new Set<number>();
   return sessions.filter((s) => s.role && s.loggedIn && !seen.has(s.role.roleId) && seen.add(s.role.roleId));
 }
+
+/** the longest title and text a mail of the control API takes */
+const MAIL_TITLE_MAX = 32;
+const MAIL_TEXT_MAX = 500;
 
 const whole = (text: string | null): number | undefined => {
   const n = text === null || text.trim() === "" ? Number.NaN : Number(text);
@@ -95,6 +100,20 @@ export function roleCommand(
       const outcome = payNotice(s, order, q.get("fail") !== "1");
       if (outcome === "unknown") return { status: 404, body: { error: `no order ${order} of that role` } };
       return { status: 200, body: { order, outcome } };
+    }
+    case "mail": {
+      const { title, content, award = "" } = body ?? {};
+      if (typeof title !== "string" || !title || title.length > MAIL_TITLE_MAX) {
+        return bad(`title is a text of 1 to ${MAIL_TITLE_MAX} characters`);
+      }
+      if (typeof content !== "string" || content.length > MAIL_TEXT_MAX) {
+        return bad(`content is a text of at most ${MAIL_TEXT_MAX} characters`);
+      }
+      if (typeof award !== "string" || (award && !parseGoods(award, targets[0].world.random).length)) {
+        return bad('award is an item text, such as "1&1002&100;2&10003&2"');
+      }
+      const ids = targets.map((s) => sendMail(s, s.role!, { title, content, award }).id);
+      return { status: 200, body: { roles: targets.length, mails: ids } };
     }
     case "offer": {
       const id = whole(q.get("gift"));

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { Ledger } from "../../devserver/items";
@@ -189,6 +190,27 @@ describe("friends, journal and mail against the development server", () => {
     await until(() => [...Gc.mail.mailData.values()].some((m) => m.state === MailState.TAKEN), "taken");
     await codeOnce(MailCode.NOTHING_TO_TAKE, () => Proxy.mail.sendQuickReceive());
     await codeOnce(MailCode.BAD_REQUEST, () => Proxy.mail.sendDeleteMail([1.5 as number]));
+  });
+
+  it("takes a mail from the control API, with its attachment, and refuses a bad one", async () => {
+    const before = Gc.mail.mailData.size;
+    const sent = await c.control("mail?account=ann", { title: "补偿", content: "请查收", award: "2&10001&2" });
+    await until(() => Gc.mail.mailData.size === before + 1, "the control's mail");
+    const mail = [...Gc.mail.mailData.values()].find((m) => m.title === "补偿");
+    expect([mail?.award, mail?.state, sent]).toEqual([
+      "2&10001&2",
+      MailState.UNREAD,
+      { roles: 1, mails: [mail?.mailId] },
+    ]);
+    for (const body of [
+      { content: "无题" },
+      { title: "x".repeat(33), content: "" },
+      { title: "坏", content: "", award: "礼物" },
+    ]) {
+      expect((await controlCall(base(), "mail?account=ann", body)).status).toBe(400);
+    }
+    expect((await controlCall(base(), "mail?account=nobody", { title: "无人", content: "" })).status).toBe(404);
+    expect(Gc.mail.mailData.size).toBe(before + 1);
   });
 
   it("keeps at most the box's size, the oldest leaving", async () => {

@@ -1,4 +1,5 @@
 import { Event } from "../Event";
+import { TouchEvent } from "../touch/TouchEvent";
 import { Component } from "./Component";
 import { EditableText } from "./EditableText";
 import { registerComponent } from "./skin/ComponentRegistry";
@@ -16,6 +17,13 @@ export class TextInput extends Component {
   private settings: Partial<
     Pick<EditableText, "text" | "prompt" | "promptColor" | "maxChars" | "restrict" | "displayAsPassword">
   > = {};
+
+  constructor() {
+    super();
+    // an empty field without a prompt has no height of its own: a tap on its frame focuses it
+    this.touchEnabled = true;
+    this.addEventListener(TouchEvent.TOUCH_TAP, () => this.textDisplay?.setFocus(), SELF);
+  }
 
   private get(key: keyof TextInput["settings"]): any {
     return this.textDisplay ? this.textDisplay[key] : this.settings[key];

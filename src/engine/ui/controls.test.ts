@@ -256,6 +256,22 @@ describe("editable text", () => {
     expect(events).toHaveLength(3);
   });
 
+  it("focuses an empty field without a prompt from a tap on its frame", () => {
+    const input = new TextInput();
+    input.width = 400;
+    input.height = 72;
+    const t = UITester.open(input, { fill: false });
+    const field = input.textDisplay!;
+    // with nothing to show the field itself has no height to take the tap
+    const p = input.localToGlobal(200, 36);
+    expect(field.hitTestPoint(p.x, p.y)).toBe(false);
+    t.stage.onTouchBegin(p.x, p.y);
+    t.stage.onTouchEnd(p.x, p.y);
+    expect(field.isFocused).toBe(true);
+    t.type(input, "乙道友");
+    expect(input.text).toBe("乙道友");
+  });
+
   it.each([
     ["0-9", "a1b2c3", "123"],
     ["^0-9", "a1b2c3", "abc"],

@@ -1,0 +1,315 @@
+// Two players on one development server, one evening: each signs up and creates a role in a
+// phone-sized page of their own, and they meet in the world chat, as friends and by private
+// message; a mail of the server's brings one of them an attachment.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { resultsDir } from "./harness";
+import {
+  createRole,
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinTexts,
+  skinValue,
+  stageTexts,
+  tapMainButton,
+  tapPart,
+  tapText,
+  typeInto,
+  waitMainScene,
+} from "./started";
+
+/** the role page's button of the friends window (its `mainUIIconControl` row) */
+const FRIEND_BUTTON = 970;
+const CHAT = "ChatWinSkin";
+/** the role page's bag button */
+const BAG_BUTTON = 101;
+const WORLD_TAB = "tabBtn.$children.1";
+
+/** the skin and close button of the topmost window or pop-up with one, or null */
+const topCloser = (page: Page) =>
+  page.evaluate(() => {
+    type Node = { visible: boolean; skinName?: string; closeBtn?: Node; bg?: Node; $children?: Node[] };
+    let top: [string, string] | null = null;
+    const walk = (n: Node) => {
+      if (!n.visible) return;
+      if (!n.skinName || /WinBgSkin$/.test(n.skinName)) {
+        /* a frame: its window is the one closed */
+      } else if (n.closeBtn?.visible) top = [n.skinName, "closeBtn"];
+      else if (n.bg?.closeBtn?.visible) top = [n.skinName, "bg.closeBtn"];
+      for (const c of n.$children ?? []) walk(c);
+    };
+    walk((window as unknown as { gameStage: Node }).gameStage);
+    return top as [string, string] | null;
+  });
+
+/** Replaces what a field holds with a text, as a player selecting it all and typing would. */
+async function retype(page: Page, skin: string, part: string, text: string): Promise<void> {
+  await typeInto(page, skin, part, "");
+  await page.keyboard.press("Control+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+}
+
+interface Player {
+  account: string;
+  name: string;
+  page: Page;
+  problems: string[];
+}
+
+describe("two players, one evening", () => {
+  const run = gameForFile();
+  const a = { account: "ann117", name: "甲道友" } as Player;
+  const b = { account: "bob117", name: "乙道友" } as Player;
+  const started = Date.now();
+  const game = () => `127.0.0.1:${run.started.gamePort}`;
+  const control = (path: string, body?: unknown) => controlCall(game(), path, body).then((r) => r.body);
+  const state = () => fetch(`http://${game()}/control/state`).then((r) => r.json());
+  const roleOf = async (p: Player) =>
+    (await state()).accounts.find((x: { account: string }) => x.account === p.account).roles[0];
+  /** how many of an item the role holds, over every bag, by the server's state */
+  const held = async (p: Player, baseId: number) => {
+    type Cell = { item?: { baseId: number; size?: number } | null };
+    let n = 0;
+    for (const bag of (await roleOf(p)).bags as { container: Cell[] }[])
+      for (const c of bag.container) if (c.item?.baseId === baseId) n += Number(c.item.size ?? 0);
+    return n;
+  };
+  const shot = (p: Player, name: string) => p.page.screenshot({ path: join(resultsDir, `twoplayers-${name}.png`) });
+  /** the missing sample art is the only failed request allowed */
+  const clean = (p: Player) => p.problems.filter((x) => !/^404 .*\/res\/|Failed to load resource/.test(x));
+
+  afterAll(() => console.log(`two players: ${((Date.now() - started) / 1000).toFixed(1)} s`));
+
+  /** A new account signed up in the account window, past the real-name check, with a role of its own. */
+  async function signUp(p: Player): Promise<void> {
+    ({ page: p.page, problems: p.problems } = await openWatched(run.browser, `${run.started.page}?user=${p.account}`));
+    const page = p.page;
+    const win = "ServerWinSkin";
+    await expect.poll(() => stageTexts(page), { timeout: 30000 }).toContain("手机号登录");
+    await tapPart(page, win, "imgAccountSign");
+    await expect.poll(() => stageTexts(page)).toContain("注册");
+    await typeInto(page, win, "accountInput", p.account);
+    await typeInto(page, win, "passwordInput", "secret117");
+    await tapPart(page, win, "login");
+    await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("实名认证");
+    await typeInto(page, "IndulgeWinSkin", "inName", "张三");
+    await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
+    await tapPart(page, "IndulgeWinSkin", "btn");
+    await createRole(page, p.name);
+    await waitMainScene(page);
+  }
+
+  const chatLines = (p: Player) => skinTexts(p.page, "ChatMsgItemSkin", "msgLabel.textFlow");
+
+  async function openWorldChat(p: Player): Promise<void> {
+    await tapText(p.page, "战斗");
+    await expect.poll(() => skinShown(p.page, "FightPannelSkin"), { timeout: 15000 }).toBe(true);
+    await tapPart(p.page, "FightPannelSkin", "btnChat");
+    await expect.poll(() => skinShown(p.page, CHAT), { timeout: 10000 }).toBe(true);
+    await tapPart(p.page, CHAT, WORLD_TAB);
+    await expect.poll(() => skinValue(p.page, CHAT, "tabBtn.selectedIndex")).toBe(1);
+  }
+
+  async function closeChat(p: Player): Promise<void> {
+    await tapPart(p.page, CHAT, "closeBtn");
+    await expect.poll(() => skinShown(p.page, CHAT)).toBe(false);
+  }
+
+  async function openFriends(p: Player): Promise<void> {
+    await tapText(p.page, "角色");
+    await tapMainButton(p.page, FRIEND_BUTTON);
+    await expect.poll(() => skinShown(p.page, "FriendPannelSkin"), { timeout: 15000 }).toBe(true);
+  }
+
+  /** Closes the windows and pop-ups the page shows by their close buttons, the top one first. */
+  async function closeAll(p: Player): Promise<void> {
+    for (let i = 0; i < 8; i++) {
+      const top = await topCloser(p.page);
+      if (!top) return;
+      await tapPart(p.page, top[0], top[1]);
+      await expect.poll(async () => JSON.stringify(await topCloser(p.page))).not.toBe(JSON.stringify(top));
+    }
+  }
+
+  it("signs both players up, each with a role of their own on the same server", async () => {
+    await Promise.all([signUp(a), signUp(b)]);
+    const roles = (await state()).accounts
+      .filter((x: { account: string }) => x.account === a.account || x.account === b.account)
+      .map((x: { account: string; roles: { serverId: number; name: string }[] }) => [
+        x.account,
+        x.roles.map((r) => [r.serverId, r.name]),
+      ])
+      .sort();
+    expect(roles).toEqual([
+      [a.account, [[131, a.name]]],
+      [b.account, [[131, b.name]]],
+    ]);
+    await Promise.all([shot(a, "a-main"), shot(b, "b-main")]);
+  });
+
+  it("A speaks on the world channel and B reads it in the chat window and on the map's strip; too long and too soon are refused", async () => {
+    await Promise.all([openWorldChat(a), openWorldChat(b)]);
+    await typeInto(a.page, CHAT, "inputText", "今晚一起组队");
+    await tapPart(a.page, CHAT, "sendBtn");
+    await expect.poll(() => chatLines(a), { timeout: 10000 }).toContain("今晚一起组队");
+    await expect.poll(() => chatLines(b), { timeout: 10000 }).toContain("今晚一起组队");
+    expect(await skinTexts(b.page, "ChatMsgItemSkin", "currentState")).toContain("other");
+    await shot(b, "chat-b-reads");
+
+    // at once again: the five seconds have not passed
+    await typeInto(a.page, CHAT, "inputText", "再说一句");
+    await tapPart(a.page, CHAT, "sendBtn");
+    await expect
+      .poll(() => stageTexts(a.page), { timeout: 5000 })
+      .toContainEqual(expect.stringMatching(/^\d秒后可再次发言$/));
+    await shot(a, "chat-a-too-soon");
+    // the field takes 80 characters; six small emoji are 84 of markup
+    await retype(a.page, CHAT, "inputText", "");
+    for (let i = 0; i < 6; i++) {
+      await tapPart(a.page, CHAT, "pickBtn1");
+      await tapPart(a.page, CHAT, "smallGroup.$children.2");
+    }
+    expect(await skinValue(a.page, CHAT, "inputText.text")).toBe("[#B_3]".repeat(6));
+    await tapPart(a.page, CHAT, "sendBtn");
+    await expect.poll(() => stageTexts(a.page), { timeout: 5000 }).toContain("输入内容过长");
+    await shot(a, "chat-a-too-long");
+    // neither went out
+    expect(await chatLines(b)).toEqual(["今晚一起组队"]);
+
+    await Promise.all([closeChat(a), closeChat(b)]);
+    await tapText(b.page, "地图");
+    await expect.poll(() => skinShown(b.page, "MiniChatPartSkin"), { timeout: 15000 }).toBe(true);
+    await expect
+      .poll(async () => (await skinTexts(b.page, "MiniChatItemSkin", "textLabel.textFlow")).map((t) => t.trimStart()))
+      .toContain(`${a.name}：今晚一起组队`);
+    await shot(b, "chat-b-strip");
+    expect(clean(a)).toEqual([]);
+    expect(clean(b)).toEqual([]);
+  });
+
+  it("A shows an item of the bag off on the world channel; its link opens the item's tips for B", async () => {
+    await tapText(a.page, "角色");
+    await tapMainButton(a.page, BAG_BUTTON);
+    await expect.poll(() => skinShown(a.page, "BagWinSkin"), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => skinValue(a.page, "BagWinSkin", "itemList.numChildren"), { timeout: 10000 })
+      .toBeGreaterThan(0);
+    await tapPart(a.page, "BagWinSkin", "itemList.$children.0");
+    await expect.poll(() => skinShown(a.page, "ItemTipsSkin"), { timeout: 10000 }).toBe(true);
+    const item = String(await skinValue(a.page, "ItemTipsSkin", "itemName.text"));
+    await shot(a, "link-a-tips");
+    await tapPart(a.page, "ItemTipsSkin", "shareBtn");
+    await expect.poll(() => skinShown(a.page, "ShareTipsSkin"), { timeout: 10000 }).toBe(true);
+    await tapPart(a.page, "ShareTipsSkin", "list.$children.0");
+    // the world tab of the chat window, with the item's name as the text to send
+    await expect.poll(() => skinShown(a.page, CHAT), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(a.page, CHAT, "tabBtn.selectedIndex")).toBe(1);
+    expect(await skinValue(a.page, CHAT, "inputText.text")).toBe(`[${item}]`);
+    await tapPart(a.page, CHAT, "sendBtn");
+    await expect.poll(async () => (await chatLines(a)).at(-1), { timeout: 10000 }).toBe(item);
+    await shot(a, "link-a-sent");
+
+    await tapText(b.page, "战斗");
+    await openWorldChat(b);
+    await expect.poll(async () => (await chatLines(b)).at(-1), { timeout: 10000 }).toBe(item);
+    await tapPart(b.page, "ChatMsgItemSkin", `parent.$children.${(await chatLines(b)).length - 1}.msgLabel`);
+    await expect.poll(() => skinShown(b.page, "ItemTipsSkin"), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(b.page, "ItemTipsSkin", "itemName.text")).toBe(item);
+    await shot(b, "link-b-tips");
+  });
+
+  it("A finds B by name and asks to be friends; B accepts; both list the other online; A's private message reaches B", async () => {
+    await Promise.all([closeAll(a), closeAll(b)]);
+    await Promise.all([openFriends(a), openFriends(b)]);
+    await tapPart(a.page, "FriendPannelSkin", "searchBtn");
+    await expect.poll(() => skinShown(a.page, "FriendSearchTipsSkin")).toBe(true);
+    await shot(a, "friend-a-search");
+    await typeInto(a.page, "FriendSearchTipsSkin", "nameInput", b.name);
+    await tapPart(a.page, "FriendSearchTipsSkin", "findBtn");
+    await expect
+      .poll(() => skinTexts(a.page, "FriendSearchItemSkin", "nameLabel.text"), { timeout: 10000 })
+      .toEqual([b.name]);
+    await expect.poll(() => skinValue(a.page, "FriendSearchItemSkin", "alpha"), { timeout: 5000 }).toBe(1);
+    await shot(a, "friend-a-found");
+    await tapPart(a.page, "FriendSearchItemSkin", "addBtn");
+    await expect.poll(() => skinShown(a.page, "FriendSearchItemSkin"), { timeout: 5000 }).toBe(false);
+    await tapPart(a.page, "FriendSearchTipsSkin", "bg.closeBtn");
+
+    await tapPart(b.page, "FriendPannelSkin", "applyBtn");
+    await expect
+      .poll(() => skinTexts(b.page, "FriendApplicationItemSkin", "nameLabel.text"), { timeout: 10000 })
+      .toEqual([a.name]);
+    await shot(b, "friend-b-application");
+    await tapPart(b.page, "FriendApplicationItemSkin", "agreeBtn");
+    await expect.poll(() => skinShown(b.page, "FriendApplicationItemSkin"), { timeout: 10000 }).toBe(false);
+    await tapPart(b.page, "FriendApplicationPannelSkin", "bg.closeBtn");
+    for (const [p, other] of [
+      [a, b],
+      [b, a],
+    ] as const) {
+      await expect
+        .poll(() => skinTexts(p.page, "FriendItemSkin", "nameLabel.text"), { timeout: 10000 })
+        .toEqual([other.name]);
+      expect(await skinTexts(p.page, "FriendItemSkin", "onlineLabel.text")).toEqual(["在线"]);
+    }
+    await Promise.all([shot(a, "friend-a-list"), shot(b, "friend-b-list")]);
+
+    await tapPart(a.page, "FriendItemSkin", "chatBtn");
+    await expect.poll(() => skinShown(a.page, CHAT), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(a.page, CHAT, "friendName.text")).toBe(b.name);
+    // the shown-off item's name is still in the field from the world tab
+    await retype(a.page, CHAT, "inputText", "明晚门派见");
+    await tapPart(a.page, CHAT, "sendBtn");
+    await expect
+      .poll(() => skinTexts(a.page, "MsgItem1Skin", "msgLabel.textFlow"), { timeout: 10000 })
+      .toEqual(["明晚门派见"]);
+    await tapPart(b.page, "FriendItemSkin", "chatBtn");
+    await expect.poll(() => skinShown(b.page, CHAT), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => skinTexts(b.page, "MsgItem1Skin", "msgLabel.textFlow"), { timeout: 10000 })
+      .toEqual(["明晚门派见"]);
+    await shot(b, "friend-b-private");
+    await Promise.all([closeAll(a), closeAll(b)]);
+    expect(clean(a)).toEqual([]);
+    expect(clean(b)).toEqual([]);
+  });
+
+  it("B reads a mail the control API sent with an attachment, and takes the attachment once", async () => {
+    const before = await held(b, 10001);
+    const sent = await control(`mail?account=${b.account}`, {
+      title: "今晚补给",
+      content: "道友请收下",
+      award: "2&10001&2",
+    });
+    expect(sent.roles).toBe(1);
+    await tapText(b.page, "角色");
+    await expect
+      .poll(() => skinValue(b.page, "RolePannelSkin", "mailBtn.source"), { timeout: 15000 })
+      .toBe("role_json.role_texture_3_0_png");
+    await tapPart(b.page, "RolePannelSkin", "mailBtn");
+    await expect.poll(() => skinShown(b.page, "MailWin2Skin")).toBe(true);
+    await expect
+      .poll(() => skinTexts(b.page, "MailItem2Skin", "titleLabel.textFlow"), { timeout: 10000 })
+      .toContain("今晚补给");
+    const row = (await skinTexts(b.page, "MailItem2Skin", "titleLabel.textFlow")).indexOf("今晚补给");
+    await shot(b, "mail-b-list");
+    await tapPart(b.page, "MailItem2Skin", `parent.$children.${row}.titleLabel`);
+    await expect.poll(() => skinShown(b.page, "MailDetailTipsSkin")).toBe(true);
+    expect(await skinTexts(b.page, "MailDetailTipsSkin", "contentLabel.textFlow")).toEqual(["道友请收下"]);
+    await tapPart(b.page, "MailDetailTipsSkin", "receiveBtn");
+    await expect
+      .poll(() => skinValue(b.page, "MailDetailTipsSkin", "receiveGroup.visible"), { timeout: 10000 })
+      .toBe(false);
+    await shot(b, "mail-b-taken");
+    // a second tap finds nothing to take: the button has gone, and the server counted it once
+    expect(await held(b, 10001)).toBe(before + 2);
+    const box = (await roleOf(b)).mailbox.mails as { title: string; state: number }[];
+    expect(box.filter((m) => m.title === "今晚补给")).toEqual([expect.objectContaining({ state: 3 })]);
+    await closeAll(b);
+    expect(clean(b)).toEqual([]);
+  });
+});
