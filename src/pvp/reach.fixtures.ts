@@ -6,6 +6,8 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
+import { ViewProp } from "../ui/ViewProp";
+import { mapData, roleData, samplePoints } from "./relics.fixtures";
 
 const HOUR = 3_600_000;
 const fight = (win: boolean) => ({
@@ -65,7 +67,33 @@ const fairyKing = () => {
   });
 };
 
+/** the resource-camp war on map 1, its points loaded */
+const ruins = () => {
+  roleData();
+  mapData();
+};
+
 export const reachSamples: ReachSample[] = [
+  {
+    key: "RELICSWIN",
+    open: () => {
+      ruins();
+      return App.ViewMgr.open(ViC.RELICSWIN, new ViewProp({ type: 1, sc: true }));
+    },
+  },
+  ...(
+    [
+      ["RELICSGUARDSTIPS", () => 2],
+      ["RELICRESOURCESTIPS", () => samplePoints()[0]],
+      ["RELICSDESCRIPTIONTIPS", () => undefined],
+    ] as const
+  ).map(([key, data]) => ({
+    key,
+    open: () => {
+      ruins();
+      return App.ViewMgr.open(ViC[key], new ViewProp(data()));
+    },
+  })),
   ...(["FAIRYKING", "FKCOUNTBUY", "FKHELP", "FKPAST", "FAIRYKINGRANKTIPS"] as const).map((key) => ({
     key,
     open: () => {

@@ -1,6 +1,8 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { RelicsCache } from "./RelicsCache";
 import { RelicsProxy } from "./RelicsProxy";
+import type { RuinsMapView } from "./RelicsWin";
 import type { RuinsResource } from "./relicsProtocol";
 
 /** The resource-camp war (module 58): maps of resource points, stamina, evil value, camps and their orders. */
@@ -10,6 +12,15 @@ export const feature = {
   },
   proxies: {
     ruins: RelicsProxy,
+  },
+  views: {
+    RELICSWIN: lazy(() => import("./RelicsWin"), "RelicsWin"),
+    RELICSGUARDSTIPS: lazy(() => import("./RelicsResourcesTips"), "RelicsGuardsTips"),
+    RELICRESOURCESTIPS: lazy(() => import("./RelicsResourcesTips"), "RelicsResourcesTips"),
+    RELICSDESCRIPTIONTIPS: lazy(() => import("./RelicsResourcesTips"), "RelicsDescriptionTips"),
+  },
+  pages: {
+    RelicsPanel: lazy(() => import("./RelicsWin"), "RelicsPanel"),
   },
 } satisfies Feature;
 
@@ -23,6 +34,10 @@ declare module "../core/MsC" {
     RUINS_RES_LUCKCY2: [prize: [type: number, ruleId: number]];
     /** the open map page asks for its map again */
     RUINS_RES_ESQ: [];
+    /** a map entry was tapped: the map page enters that map */
+    RUINS_BATTLE_INFO: [view: RuinsMapView];
+    /** a point was occupied or attacked: the map page scrolls to the top */
+    RUINS_RES_POS: [];
   }
 }
 
