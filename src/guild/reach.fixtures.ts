@@ -1,12 +1,14 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the guild's windows with
 // their rows: the join window over the sample guilds, the guild map, hall and wages of a member and the task
 // page with a task in each phase, as the server pushes them.
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
+import { ViewProp } from "../ui/ViewProp";
 import type { UnionData } from "./protocol";
 
 const guild = (unionId: number, unionBaseId: number, name: string): UnionData => ({
@@ -73,7 +75,110 @@ function onGround(): void {
   });
 }
 
+/** The siege running, the role with three scouts on the map and a city whose seats are held and free. */
+function inSiege(): void {
+  const now = Gc.server.serverTime;
+  Proxy.activity.getActivityListData({
+    activityIcons: [
+      {
+        activityId: 100005,
+        state: 3,
+        preTime: now - 1,
+        startTime: now - 1,
+        endTime: now + 3_600_000,
+        closeTime: now + 3_600_000,
+      },
+    ],
+  });
+  Proxy.activity.getActivityData({
+    activityId: 100005,
+    activityData: {
+      unionWarRoleData: { monsterList: [1001, 1002, 1003], monsterLastTime: now, score: 20, scoreLastTime: now },
+      unionScoreMap: { 1: 120, 2: 80 },
+    },
+  });
+  Proxy.seizeCity.doCityInfo({
+    unionWarCities: [
+      {
+        baseId: 1,
+        banner: 1,
+        updateTime: now,
+        positionMap: {
+          1001: { key: 1001, roleId: 501, unionBaseId: 1, name: "甲" },
+          1002: { key: 1002, roleId: 502, unionBaseId: 2, name: "乙" },
+          1003: { key: 1003 },
+        },
+      },
+    ],
+    unionWarCityAttackMark: 2,
+    unionWarCityDefendMark: 1,
+  });
+}
+
+/** The siege's ranking answered with sample players, as the fresh server has none. */
+function siegeRanking(): void {
+  const rank = Proxy.rank;
+  const ask = rank.sendRankInfo.bind(rank);
+  rank.sendRankInfo = (type, ...rest) => {
+    if (type !== 209) return ask(type, ...rest);
+    rank.doRankInfo({
+      rankTypeId: 209,
+      beginRank: 1,
+      rankList: [1, 2, 3, 4].map((order) => ({
+        name: `玩家${order}`,
+        roleId: 600 + order,
+        level: 40,
+        sex: 1,
+        order,
+        score: 500 - order * 50,
+        unionName: "青云门",
+      })),
+    });
+  };
+}
+
 export const reachSamples: ReachSample[] = [
+  {
+    key: "SEIZECITY",
+    open: () => {
+      member();
+      inSiege();
+      return App.ViewMgr.open(ViC.SEIZECITY);
+    },
+  },
+  {
+    key: "SEIZECITYMAP",
+    open: () => {
+      member();
+      inSiege();
+      return App.ViewMgr.open(ViC.SEIZECITYMAP);
+    },
+  },
+  {
+    key: "SEIZECITYDETAIL",
+    open: () => {
+      member();
+      inSiege();
+      const config = GameConfig.row("activityUnionBattleCity", 1);
+      return App.ViewMgr.open(ViC.SEIZECITYDETAIL, new ViewProp({ config, guildIcon: 1 }));
+    },
+  },
+  {
+    key: "CHAMPHINT",
+    open: () => {
+      siegeRanking();
+      return Gc.rank.openChampHint(209, 100005);
+    },
+  },
+  {
+    key: "SEIZECITYRESULT",
+    open: () => {
+      member();
+      inSiege();
+      siegeRanking();
+      return App.ViewMgr.open(ViC.SEIZECITYRESULT);
+    },
+  },
   {
     key: "ARENACHAMPHINT",
     open: () => {
