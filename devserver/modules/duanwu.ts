@@ -23,6 +23,7 @@ import { PayKind } from "../../src/shop/GiftType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";
+import { countsOf, type PeriodCounts } from "../daily/limits";
 import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -36,7 +37,7 @@ import {
   requestedActivity,
 } from "./activity";
 import { exchange } from "./bag";
-import { countsOf, type PeriodCounts, sellThrough } from "./gift";
+import { sellThrough } from "./gift";
 
 /** Result codes of the festival pieces (rows of the `error` table). */
 export const FestivalCode = {

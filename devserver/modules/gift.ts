@@ -23,8 +23,9 @@ import {
   type XianYuanRewardReq,
 } from "../../src/shop/protocol";
 import { row, rows, table } from "../config";
-import { DAY, dayStart, weekStart } from "../daily/calendar";
+import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { countsOf, type PeriodCounts } from "../daily/limits";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
@@ -51,19 +52,11 @@ export const GiftCode = {
 const MONTH_DAYS = 30;
 const SEASON_DAYS = 90;
 const FIRST_DAYS = 7;
-const ZONE = 8 * 3_600_000;
-/** the limit types of `charge` and `mixCharge` rows: ever, daily, weekly, monthly, none */
-const LIMIT = { EVER: 0, DAY: 1, WEEK: 2, MONTH: 3, NONE: 4 } as const;
 /** `mixCharge` groups: paid with items, with money, free */
 const MIX_ITEMS = 0;
 const MIX_FREE = 2;
 
 /** Bought counts of one limit type in the period they belong to. */
-export interface PeriodCounts {
-  period: number;
-  counts: { [rowId: string]: number };
-}
-
 /** How a pending order was asked for: which answer message the channel's payment started from. */
 type OrderChannel = "apple" | "jiuyou" | "general" | "txsp";
 
@@ -107,30 +100,6 @@ export function giftOf(role: RoleState): GiftState {
     delivered: [],
     nextOrder: 1,
   });
-}
-
-function monthStart(t: number): number {
-  const d = new Date(t + ZONE);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) - ZONE;
-}
-
-function periodOf(limitType: number, now: number): number {
-  if (limitType === LIMIT.DAY) return dayStart(now);
-  if (limitType === LIMIT.WEEK) return weekStart(now);
-  if (limitType === LIMIT.MONTH) return monthStart(now);
-  return 0;
-}
-
-/** The counts of a limit type, started afresh when its period has passed. */
-export function countsOf(
-  all: { [k: string]: PeriodCounts },
-  limitType: number,
-  now: number,
-): { [rowId: string]: number } {
-  const period = periodOf(limitType, now);
-  const held = all[limitType];
-  if (!held || held.period !== period) all[limitType] = { period, counts: {} };
-  return all[limitType].counts;
 }
 
 function countSet(all: { [k: string]: PeriodCounts }, now: number): CountSet {

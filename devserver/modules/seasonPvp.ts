@@ -20,13 +20,14 @@ import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
+import { countsOf } from "../daily/limits";
 import type { CommandAnswer } from "../devCommands";
 import { type Goods, parseGoods } from "../items";
 import { keepNewest } from "../limits";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
-import { countsOf, giftOf, sellThrough } from "./gift";
+import { giftOf, sellThrough } from "./gift";
 import { withRole } from "./pvp";
 import { postRankScore, rolesOn } from "./rank";
 

@@ -5,8 +5,8 @@
 // star malls, the exchange shop and the fashion shop are in shopMall.ts.
 import { type BuyReq, type ShopDataMsg, ShopMsg } from "../../src/shop/protocol";
 import { row as configRow } from "../config";
-import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode } from "../daily/codes";
+import { countsOf, isLimited } from "../daily/limits";
 import { dailyOf } from "../daily/state";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
@@ -30,28 +30,14 @@ export const rowRules = new Map<
   (role: RoleState, row: NonNullable<ReturnType<typeof configRow<"mall">>>) => number | undefined
 >();
 
-/** Purchase limit kinds of a row (`limitType`): per day, per week, for good; 4 and rows without one are unlimited. */
-export const LimitType = { DAY: 1, WEEK: 2, EVER: 3, NONE: 4 } as const;
-
-const periodOf = (limitType: number, now: number): number =>
-  limitType === LimitType.DAY ? dayStart(now) : limitType === LimitType.WEEK ? weekStart(now) : 0;
-
 /** The role's counts of a limit type, started afresh when its period has passed. */
-function countsOf(s: Session, role: RoleState, limitType: number): { [rowId: string]: number } {
-  const all = (dailyOf(role).shop ??= {});
-  const period = periodOf(limitType, s.world.clock.now());
-  const held = all[limitType];
-  if (!held || held.period !== period) all[limitType] = { period, counts: {} };
-  return all[limitType].counts;
-}
-
-const limited = (limitType: number, buyLimit: number): boolean =>
-  [LimitType.DAY, LimitType.WEEK, LimitType.EVER].includes(limitType as 1) && buyLimit >= 0;
+const shopCounts = (s: Session, role: RoleState, limitType: number) =>
+  countsOf((dailyOf(role).shop ??= {}), limitType, s.world.clock.now());
 
 function shopData(s: Session, role: RoleState): ShopDataMsg {
   const baseNumMap: ShopDataMsg["shop"]["baseNumMap"] = {};
   for (const type of Object.keys(dailyOf(role).shop ?? {})) {
-    const counts = countsOf(s, role, Number(type));
+    const counts = shopCounts(s, role, Number(type));
     if (Object.keys(counts).length) baseNumMap[type] = { ...counts };
   }
   return { shop: { baseNumMap } };
@@ -88,8 +74,8 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
     const n = (wanted.get(id) ?? 0) + count;
     wanted.set(id, n);
     const limitType = Number(row.limitType);
-    const bought = countsOf(s, role, limitType)[String(id)] ?? 0;
-    if (limited(limitType, Number(row.buyLimit)) && bought + n > Number(row.buyLimit)) {
+    const bought = shopCounts(s, role, limitType)[String(id)] ?? 0;
+    if (isLimited(limitType, Number(row.buyLimit)) && bought + n > Number(row.buyLimit)) {
       refuseCode(s, DailyCode.SHOP_LIMIT);
       return;
     }
@@ -100,8 +86,8 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
   for (const [id, n] of wanted) {
     const row = configRow("mall", id)!;
     const limitType = Number(row.limitType);
-    const counts = countsOf(s, role, limitType);
-    if (limited(limitType, Number(row.buyLimit))) counts[String(id)] = (counts[String(id)] ?? 0) + n;
+    const counts = shopCounts(s, role, limitType);
+    if (isLimited(limitType, Number(row.buyLimit))) counts[String(id)] = (counts[String(id)] ?? 0) + n;
   }
   sendShopData(s, role);
   for (const [id, n] of wanted)
