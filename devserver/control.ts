@@ -9,6 +9,7 @@ import { ENCODING_PLAIN, encode, encodeRaw, type Record } from "./frame";
 import type { PageOrigins } from "./http/origin";
 import { DEFAULT_LIMITS, shallowCopy } from "./limits";
 import { fairyAuCycleCommand } from "./modules/fairyAuCycles";
+import { reikaiPvpCommand } from "./modules/reikaiPvp";
 import { seasonCommand } from "./modules/seasonPvp";
 import { spriteSeasonCommand } from "./modules/spriteMonster";
 import { LOGIN_MODULE, MSG_KICKOFF, type Session } from "./session";
@@ -143,6 +144,7 @@ export const ACTIONS: { [action: string]: "GET" | "POST" } = {
   activity: "POST",
   fairyAu: "POST",
   seasonPvp: "POST",
+  reikaiPvp: "POST",
   spriteSeason: "POST",
   ...Object.fromEntries(ROLE_COMMANDS.map((c) => [c, "POST" as const])),
 };
@@ -283,6 +285,11 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       }
       case "seasonPvp": {
         const answer = seasonCommand(world, q);
+        return reply(res, answer.status, answer.body);
+      }
+      case "reikaiPvp": {
+        const answer = reikaiPvpCommand(world, q);
+        if (answer.status === 200) tickAll(world);
         return reply(res, answer.status, answer.body);
       }
       case "spriteSeason": {

@@ -25,6 +25,8 @@ import { rowRules } from "./shop";
 export const ANTIQUE_MODULE = 18;
 /** the shop types whose rows decompose a fragment at the level its antique's row names */
 const DECOMPOSE_TYPE = 68;
+/** the price text of a row in the camp battle's coin */
+const CAMP_COIN_PRICE = "1&2024&";
 /** the shop types whose rows exchange fragments of owned antiques */
 const EXCHANGE_TYPES = [53, 54, 55];
 
@@ -102,8 +104,10 @@ function ownerOfFragment(role: RoleState, cost: unknown): AntiqueRecord | undefi
   });
 }
 
-// a fragment is decomposed only through the row its antique's current level names
+// a fragment is decomposed only through the row its antique's current level names; the rows
+// priced in the camp battle's coin share the type and are that event's exchange
 rowRules.set(DECOMPOSE_TYPE, (role, shopRow) => {
+  if (String(shopRow.cost ?? "").startsWith(CAMP_COIN_PRICE)) return undefined;
   const owner = ownerOfFragment(role, shopRow.cost);
   const level = owner && row("antique", owner.baseAntiqueId, owner.starLevel);
   return level && Number(level.canChange) === Number(shopRow.id) ? undefined : AntiqueCode.NOT_CHANGEABLE;

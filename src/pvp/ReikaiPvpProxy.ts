@@ -1,24 +1,61 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import {
+  type ReikaiGlobalMsg,
+  type ReikaiHistoryReq,
+  type ReikaiPersonalMsg,
+  type ReikaiPlayBackMsg,
+  ReikaiPvpMsg,
+} from "./reikaiPvpProtocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The camp battle's module: the player's record, the cycle, the fights and past results in; enrolment out. */
 export class ReikaiPvpProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.REIKAIPVP);
+    this.regNetMsg(ReikaiPvpMsg.PERSONAL, this.doPersonalData);
+    this.regNetMsg(ReikaiPvpMsg.GLOBAL, this.doGlobalData);
+    this.regNetMsg(ReikaiPvpMsg.PLAYBACK, this.doAllPlayBack);
+    this.regNetMsg(ReikaiPvpMsg.HISTORY, this.doHistory);
+  }
+
+  doPersonalData(data: ReikaiPersonalMsg | null): void {
+    Gc.reikaiPvP.initPersonalData(data);
+  }
+
+  doGlobalData(data: ReikaiGlobalMsg | null): void {
+    Gc.reikaiPvP.initGlobalData(data);
+  }
+
+  doAllPlayBack(data: ReikaiPlayBackMsg | null): void {
+    Gc.reikaiPvP.initPlayBack(data);
+  }
+
+  doHistory(data: ReikaiGlobalMsg | null): void {
+    App.MeC.dispatch("REIKAIPVP_HISTORY", data && typeof data === "object" ? data : {});
   }
 
   /** Asks for the role's camp-battle record. */
   sendPersonalData(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(ReikaiPvpMsg.PERSONAL);
   }
 
   /** Asks for the camp battle. */
   sendGlobalData(): void {
-    this.sendMsgId(2);
+    this.sendMsgId(ReikaiPvpMsg.GLOBAL);
   }
 
   /** Asks for the camp battle's replays. */
   sendPlayBackRequest(): void {
-    this.sendMsgId(3);
+    this.sendMsgId(ReikaiPvpMsg.PLAYBACK);
+  }
+
+  sendEnroll(): void {
+    this.sendMsgId(ReikaiPvpMsg.ENROLL);
+  }
+
+  sendHistoryCheck(cycle: number): void {
+    this.sendFields(ReikaiPvpMsg.HISTORY, { cycle } satisfies ReikaiHistoryReq);
   }
 }

@@ -2,8 +2,9 @@ import type { Feature } from "../feature";
 import { ReikaiPvPCache } from "./ReikaiPvPCache";
 import { ReikaiPvpProxy } from "./ReikaiPvpProxy";
 import { ReikaiRankCache } from "./ReikaiRankCache";
+import type { ReikaiGlobalMsg } from "./reikaiPvpProtocol";
 
-/** The spirit-realm arena and its ranking (module 56): not built yet, its classes are minimal. */
+/** The spirit-world camp battle (module 56) and the cross-server spirit-world ranking. */
 export const feature = {
   caches: {
     reikaiPvP: ReikaiPvPCache,
@@ -13,6 +14,21 @@ export const feature = {
     reikaiPvp: ReikaiPvpProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the player's camp-battle record arrived */
+    REIKAIPVP_PERSONAL: [];
+    /** the cycle's global record arrived */
+    REIKAIPVP_GLOBALINFO: [];
+    /** fight records arrived */
+    REIKAIPVP_PlAYBACK: [];
+    /** a past cycle's result arrived, with the whole message */
+    REIKAIPVP_HISTORY: [data: ReikaiGlobalMsg];
+    /** the cross-server ranking's servers or a leader changed */
+    REIKAIRANK_INFO: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

@@ -174,7 +174,7 @@ describe("a ranking reply", () => {
     const order: string[] = [];
     const works = vi.spyOn(Gc.works, "initRankData").mockImplementation(() => void order.push("works"));
     const top = vi.spyOn(Gc.pvp, "insertTopFive").mockImplementation(() => void order.push("pvp"));
-    Gc.reikaiRank.updataTopRole = (id) => order.push(`reikai ${id}`);
+    const reikai = vi.spyOn(Gc.reikaiRank, "updataTopRole").mockImplementation((id) => void order.push(`reikai ${id}`));
     App.MeC.addKeyListener("RANK_INFO", 206, () => order.push("key 206"), owner);
     App.MeC.addListener("RANK_INFO", (k) => order.push(`any ${k}`), owner);
     reply({ rankTypeId: 206, beginRank: 1, selfRank: 2, rankList: [row("甲", { score: 9 })] });
@@ -196,7 +196,7 @@ describe("a ranking reply", () => {
     expect(works.mock.calls[0][1]).toBe(2);
     expect(Gc.remarks.rankList).toEqual([row("甲", { topCount: 3 })]);
     top.mockRestore();
-    delete Gc.reikaiRank.updataTopRole;
+    reikai.mockRestore();
   });
 
   it("scores each type by its own field, the spirit world in years since the row was made", () => {

@@ -140,7 +140,7 @@ export class RankCache extends BaseCache {
         Gc.works?.initRankData(rows, num(data.selfRank));
         break;
       case RankType.REIKAI:
-        Gc.reikaiRank?.updataTopRole?.(serverId);
+        Gc.reikaiRank?.updataTopRole(serverId);
         break;
       case RankType.REMARKS:
         if (Gc.remarks) Gc.remarks.rankList = rows;

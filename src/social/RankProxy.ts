@@ -20,7 +20,7 @@ export class RankProxy extends BaseProxy {
   /** The servers of the spirit-world ranking go to its model, which asks for each one's list. */
   doServerList(data: RankServerListAnswer | null): void {
     const list = Array.isArray(data?.serverList) ? data.serverList : [];
-    Gc.reikaiRank?.initReikaiData?.(list);
+    Gc.reikaiRank?.initReikaiData(list);
   }
 
   sendRankInfo(

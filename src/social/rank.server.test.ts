@@ -33,11 +33,10 @@ describe("rankings and the daily news against the development server", () => {
     Object.assign(w.createRole("cat", 3, "丙"), { level: 12, exp: 5 });
     Object.assign(w.createRole("dan", 131, "丁"), { level: 99 });
     App.MeC.addListener("RANK_INFO", (key) => heard.push(key), heard);
-    Gc.reikaiRank.initReikaiData = (list) => void servers.push(list);
+    vi.spyOn(Gc.reikaiRank, "initReikaiData").mockImplementation((list) => void servers.push(list));
   });
   afterAll(async () => {
     App.MeC.removeAll(heard);
-    delete Gc.reikaiRank.initReikaiData;
     vi.restoreAllMocks();
     await c?.close();
   });
