@@ -9,6 +9,7 @@ import { ViC } from "../core/ViC";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import {
+  type HegemonyFirstRole,
   type HegemonyGlobal,
   type HegemonyRoleData,
   type HegemonyWarRecord,
@@ -33,6 +34,16 @@ function warRecordOf(v: unknown): HegemonyWarRecord | null {
   const warId = v.warId;
   if (warId === undefined || warId === null || warId === "") return null;
   return { warId: String(warId), roleA: String(v.roleA ?? ""), roleB: String(v.roleB ?? "") };
+}
+
+function firstRoleOf(v: Record<string, unknown>): HegemonyFirstRole {
+  return {
+    name: String(v.name ?? ""),
+    serverNo: String(v.serverNo ?? ""),
+    sex: num(v.sex),
+    shade: isRecord(v.shade) ? v.shade : null,
+    camp: num(v.camp),
+  };
 }
 
 /**
@@ -64,7 +75,15 @@ export class ReikaiPvPCache extends BaseCache {
 
   initGlobalData(data: ReikaiGlobalMsg | null): void {
     const g = isRecord(data) ? data.hegemonyGlobal : undefined;
-    if (isRecord(g)) this.rkGlobalData = { ...(g as unknown as HegemonyGlobal) };
+    if (isRecord(g)) {
+      const first = g.firstRole;
+      this.rkGlobalData = {
+        status: num(g.status),
+        cycle: num(g.cycle),
+        stopJoinTime: num(g.stopJoinTime),
+        ...(isRecord(first) ? { firstRole: firstRoleOf(first) } : {}),
+      };
+    }
     App.MeC.dispatch("REIKAIPVP_GLOBALINFO");
   }
 
