@@ -302,6 +302,7 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       case "task":
       case "pay":
       case "mail":
+      case "ladder":
       case "offer": {
         const answer = roleCommand(action as RoleCommand, sessions, q, record);
         return reply(res, answer.status, answer.body);

@@ -12,10 +12,11 @@ import { offerSystemGift } from "./modules/dailyPackage";
 import { oldestOrder, payNotice } from "./modules/gift";
 import { sendMail } from "./modules/mail";
 import { pushNor } from "./modules/property";
+import { ladderHolder, lastLadderRank, setLadderRank } from "./modules/pvp";
 import { completeTask } from "./modules/task";
 import type { Session } from "./session";
 
-export const ROLE_COMMANDS = ["give", "level", "barrier", "task", "offer", "pay", "mail"] as const;
+export const ROLE_COMMANDS = ["give", "level", "barrier", "task", "offer", "pay", "mail", "ladder"] as const;
 export type RoleCommand = (typeof ROLE_COMMANDS)[number];
 
 export interface CommandAnswer {
@@ -114,6 +115,17 @@ export function roleCommand(
       }
       const ids = targets.map((s) => sendMail(s, s.role!, { title, content, award }).id);
       return { status: 200, body: { roles: targets.length, mails: ids } };
+    }
+    case "ladder": {
+      const rank = whole(q.get("rank"));
+      const s = targets[0];
+      const last = lastLadderRank();
+      if (targets.length > 1) return bad("name one role");
+      if (rank === undefined || rank < 1 || rank > last) return bad(`rank is a whole number from 1 to ${last}`);
+      const holder = ladderHolder(s.world, s.role!.serverId, rank);
+      if (holder !== undefined && holder !== s.role!.roleId) return bad(`rank ${rank} is held by role ${holder}`);
+      setLadderRank(s.world, s.role!, rank);
+      return { status: 200, body: { roleId: s.role!.roleId, rank } };
     }
     case "offer": {
       const id = whole(q.get("gift"));

@@ -28,6 +28,7 @@ import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
 import { giftOf } from "./gift";
+import { guildOf, positionOf } from "./guild";
 import { defineRanking, rolesOn } from "./rank";
 
 export const PvpCode = {
@@ -91,6 +92,8 @@ declare module "../world" {
 const num = (v: unknown) => Number(v) || 0;
 const brackets = () => rows("qualifying").sort((a, b) => num(a.id) - num(b.id));
 const lastRank = () => num(brackets().at(-1)?.rank);
+/** the last rank of the ladder */
+export const lastLadderRank = lastRank;
 const cardOn = (s: Session, c: { expire: number } | undefined) => !!c && c.expire > s.world.clock.now();
 const cardCount = (id: number) => num(row("membership", id)?.qualifyingBuy);
 
@@ -112,6 +115,11 @@ export function setLadderRank(world: World, role: RoleState, rank: number): void
   const ladder = ladderOf(world, role.serverId);
   for (const [r, id] of ladder) if (id === role.roleId) ladder.delete(r);
   ladder.set(rank, role.roleId);
+}
+
+/** The role holding a rank of a server's ladder, if any. */
+export function ladderHolder(world: World, serverId: number, rank: number): number | undefined {
+  return ladderOf(world, serverId).get(rank);
 }
 
 function rankOf(world: World, role: RoleState): number {
@@ -200,7 +208,7 @@ function sendList(s: Session, role: RoleState): void {
     const id = ladder.get(rank);
     const other = id === undefined ? undefined : s.world.findRole(id);
     if (!other) open.push(rank);
-    else if (heroRole.length < wanted) heroRole.push(playerRow(other, rank));
+    else if (heroRole.length < wanted) heroRole.push(playerRow(s.world, other, rank));
   }
   while (heroRole.length < wanted && open.length) {
     const [rank] = open.splice(s.world.random.int(0, open.length - 1), 1);
@@ -210,17 +218,20 @@ function sendList(s: Session, role: RoleState): void {
   s.send({ moduleId: PVP_MODULE, msgId: PvpMsg.LIST, ...msg });
 }
 
-const playerRow = (r: RoleState, order: number): PvpHeroRow => ({
-  roleId: r.roleId,
-  name: r.name,
-  level: r.level,
-  order,
-  sex: r.sex,
-  shade: r.shade ? { ...r.shade } : null,
-  unionId: 0,
-  unionName: "",
-  unionPosition: 0,
-});
+const playerRow = (world: World, r: RoleState, order: number): PvpHeroRow => {
+  const guild = guildOf(world, r);
+  return {
+    roleId: r.roleId,
+    name: r.name,
+    level: r.level,
+    order,
+    sex: r.sex,
+    shade: r.shade ? { ...r.shade } : null,
+    unionId: guild?.id ?? 0,
+    unionName: guild?.name ?? "",
+    unionPosition: guild ? positionOf(guild, r.roleId) : 0,
+  };
+};
 
 function note(s: Session, p: PvpRoleState, baseId: number, params: (string | number)[]): void {
   p.history.push({ time: s.world.clock.now(), params, baseId });
@@ -288,6 +299,12 @@ function challenge(s: Session, role: RoleState, msg: Record) {
       if (holder) {
         const hp = pvpOf(s, holder);
         note(s, hp, PvpLine.BEATEN, [role.name, moved && moved > 0 ? moved : 0]);
+        // the beaten player, if online, learns the rank it now holds and who stands above it
+        for (const other of s.world.sessions) {
+          if (!other.open || !other.loggedIn || other.role?.roleId !== holder.roleId) continue;
+          sendMyData(other, holder);
+          sendList(other, holder);
+        }
       }
     } else note(s, p, PvpLine.WON, [name, ownOrder]);
     applyGains(s, parseItems(bracketOf(rankOf(s.world, role))?.winAward));

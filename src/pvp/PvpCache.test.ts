@@ -173,6 +173,15 @@ describe("rows shown", () => {
     expect(rows.some(([o]) => (o as number) > 1001)).toBe(false);
   });
 
+  it("keeps the own row at the own rank only when the rank moves with no new list", () => {
+    myData(8);
+    list([player(1, 7)]);
+    expect(shown().filter(([, n]) => n === "我")).toEqual([[8, "我"]]);
+    // beaten: the own data comes, the list stays as it was
+    myData(9);
+    expect(shown().filter(([, n]) => n === "我")).toEqual([[9, "我"]]);
+  });
+
   it("adds no gap when rank 5 is within reach", () => {
     myData(6);
     list([]);

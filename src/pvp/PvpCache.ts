@@ -284,7 +284,12 @@ export class PvpCache extends BaseCache {
         if (npc) this.pvpList.set(below, npc);
       }
     }
-    if (this.hasData) this.pvpList.set(own, this.ownRow(own));
+    if (this.hasData) {
+      // the own row stands at the own rank only: one left from a rank held before goes
+      const me = num(Gc.role.mainPro?.roleId);
+      for (const [rank, r] of this.pvpList) if (rank !== own && me && r.roleId === me) this.pvpList.delete(rank);
+      this.pvpList.set(own, this.ownRow(own));
+    }
     return [...this.pvpList.values()].sort((a, b) => a.order - b.order);
   }
 

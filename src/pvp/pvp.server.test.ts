@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { frameClient } from "../../devserver/frameClient";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { guildsOn } from "../../devserver/modules/guild";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -141,5 +144,54 @@ describe("the arena ladder against the development server", () => {
       0,
       false,
     ]);
+  });
+
+  it("places the role on a rank from the control API, refusing one held by another or off the ladder", async () => {
+    const me = c.session.role!.roleId;
+    expect(await c.control("ladder?account=ann&rank=8")).toEqual({ roleId: me, rank: 8 });
+    Proxy.pvp.sendMyPvpData();
+    await until(() => Gc.pvp.myPvpData.order === 8, "the rank set");
+    for (const rank of ["1", "0", "1001", "x"]) {
+      expect((await controlCall(`127.0.0.1:${c.dev.port}`, `ladder?account=ann&rank=${rank}`)).status).toBe(400);
+    }
+    // the rank it held is given up
+    expect(await c.control("ladder?account=ann&rank=7")).toEqual({ roleId: me, rank: 7 });
+    const held = [
+      ...c.dev.world
+        .shared("pvpLadder", () => new Map())
+        .get(c.session.role!.serverId)!
+        .entries(),
+    ];
+    expect(held.filter(([, id]) => id === me)).toEqual([[7, me]]);
+  });
+
+  it("tells a beaten player who is online the rank it fell to", async () => {
+    const serverId = c.session.role!.serverId;
+    const bob = await frameClient(`127.0.0.1:${c.dev.port}`, `?serverId=${serverId}`);
+    try {
+      await bob.login("bob", serverId);
+      await bob.until((r) => r.moduleId === 1 && r.msgId === 1);
+      expect((await c.control("ladder?account=bob&rank=6")).rank).toBe(6);
+      const bobId = c.dev.world.accounts.get("bob")!.roles.get(serverId)!.roleId;
+      // ann, strong enough to win from the fight above, holds 7; she is a guild's member
+      const guild = guildsOn(c.dev.world, serverId)[0]!;
+      c.session.role!.level = 30;
+      Proxy.guild.sendJoyIn(guild.id);
+      await until(() => c.session.role!.guildId === guild.id, "ann in the guild");
+      Proxy.pvp.sendChallenge(bobId, 6, 0);
+      await until(() => Gc.pvp.myPvpData.order === 6, "ann on bob's rank");
+      const told = await bob.until((r) => r.moduleId === 22 && r.msgId === 1 && r.selfRank === 7);
+      expect(told.at(-1)!.heroInfo).toMatchObject({ history: [expect.objectContaining({ baseId: 403 })] });
+      // and the list above its new rank, ann on the rank it lost
+      const me = c.session.role!.roleId;
+      type Row = { roleId?: number; order: number; unionName?: string };
+      const lists = await bob.until(
+        (r) => r.moduleId === 22 && ((r.heroRole ?? []) as Row[]).some((x) => x.roleId === me && x.order === 6),
+      );
+      const ann = (lists.at(-1)!.heroRole as Row[]).find((x) => x.roleId === me);
+      expect(ann?.unionName).toBe(guild.name);
+    } finally {
+      bob.ws.close();
+    }
   });
 });

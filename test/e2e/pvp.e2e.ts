@@ -3,9 +3,9 @@
 // and the player's own row unlisted; a challenge fights a ladder opponent against the
 // development server and the arena opens again once the result window closes.
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
+import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
 import {
   gameForFile,
   openWatched,
@@ -21,58 +21,7 @@ import {
   waitMainScene,
 } from "./started";
 
-const PAGE = "PvpPannelSkin";
-const ARENA_BUTTON = 409;
-
-type Row = { order: number; name?: string; isNpc?: boolean; isGap?: boolean; roleId?: number };
-
-/** the ladder's rows as the page lists them, drawn or scrolled out of view */
-async function ladder(page: Page): Promise<[number, string][]> {
-  const rows = ((await skinValue(page, PAGE, "list.dataProvider.source")) ?? []) as Row[];
-  return rows.map((r) => [r.order, r.isGap ? "gap" : r.isNpc ? "npc" : String(r.name ?? "")]);
-}
-
-/**
- * The page point of the challenge button of a generated opponent's row that lies within the
- * list's view and takes a tap there, or null while none does.
- */
-function challengePoint(page: Page): Promise<{ x: number; y: number; order: number } | null> {
-  return page.evaluate(() => {
-    type Node = {
-      visible: boolean;
-      parent: Node | null;
-      skinName?: string;
-      data?: Row | null;
-      width: number;
-      height: number;
-      challengeBtn?: Node;
-      localToGlobal(x: number, y: number): { x: number; y: number };
-      $children?: Node[];
-    };
-    const stage = (
-      window as unknown as { gameStage: Node & { stageWidth: number; hitTestAt(x: number, y: number): Node } }
-    ).gameStage;
-    const rows: Node[] = [];
-    const walk = (n: Node) => {
-      if (!n.visible) return;
-      if (n.skinName === "PvpPlayerItemSkin") rows.push(n);
-      for (const c of n.$children ?? []) walk(c);
-    };
-    walk(stage);
-    for (const r of rows.reverse()) {
-      const btn = r.challengeBtn;
-      if (!r.data?.isNpc || !btn?.visible) continue;
-      const c = btn.localToGlobal(btn.width / 2, btn.height / 2);
-      let hit: Node | null = stage.hitTestAt(c.x, c.y);
-      while (hit && hit !== btn) hit = hit.parent;
-      if (!hit) continue;
-      const box = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = box.width / stage.stageWidth;
-      return { x: box.left + c.x * k, y: box.top + c.y * k, order: r.data.order };
-    }
-    return null;
-  });
-}
+const PAGE = PVP_PAGE;
 
 describe("the arena ladder on npm start", () => {
   const run = gameForFile();

@@ -1,23 +1,28 @@
 // Two players on one development server, one evening: each signs up and creates a role in a
 // phone-sized page of their own, and they meet in the world chat, as friends and by private
-// message; a mail of the server's brings one of them an attachment.
+// message, in one guild and on the arena ladder; a mail of the server's brings one of them an
+// attachment.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
+import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
 import {
   createRole,
   gameForFile,
   openWatched,
+  runClock,
   skinShown,
   skinTexts,
   skinValue,
   stageTexts,
+  tapButton,
   tapMainButton,
   tapPart,
   tapText,
   typeInto,
+  untilOnClock,
   waitMainScene,
 } from "./started";
 
@@ -27,6 +32,9 @@ const CHAT = "ChatWinSkin";
 /** the role page's bag button */
 const BAG_BUTTON = 101;
 const WORLD_TAB = "tabBtn.$children.1";
+const GUILD_MAP = "GuildPannelSkin";
+/** the pop-ups that greet a role of level 10 and more after login */
+const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 
 /** the skin and close button of the topmost window or pop-up with one, or null */
 const topCloser = (page: Page) =>
@@ -133,6 +141,45 @@ describe("two players, one evening", () => {
       await tapPart(p.page, top[0], top[1]);
       await expect.poll(async () => JSON.stringify(await topCloser(p.page))).not.toBe(JSON.stringify(top));
     }
+  }
+
+  /** The pop-ups that greet a role of level 10 and more after login, closed one after another. */
+  async function closeGreetings(p: Player): Promise<void> {
+    for (let quiet = 0; quiet < 3; ) {
+      const shown: string[] = [];
+      for (const skin of GREETINGS) if (await skinShown(p.page, skin)) shown.push(skin);
+      if (!shown.length) {
+        quiet++;
+        await runClock(p.page, 300);
+        continue;
+      }
+      quiet = 0;
+      await tapPart(p.page, shown[0], "bg.closeBtn");
+      await expect.poll(() => skinShown(p.page, shown[0])).toBe(false);
+    }
+  }
+
+  /** The 门派 tab's join window, and the first of the server's guilds joined: its map follows. */
+  async function joinFirstGuild(p: Player): Promise<void> {
+    await tapText(p.page, "门派");
+    await expect.poll(() => skinShown(p.page, "JoyinGuildWinSkin"), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => skinValue(p.page, "JoyinGuildWinSkin", "decLb.text"), { timeout: 10000 })
+      .toContain("青云门");
+    await tapPart(p.page, "JoyinGuildWinSkin", "enterBtn");
+    await expect.poll(() => skinShown(p.page, GUILD_MAP), { timeout: 10000 }).toBe(true);
+  }
+
+  /** The guild map's hall: the guild's page first. */
+  async function openHall(p: Player): Promise<void> {
+    await tapPart(p.page, GUILD_MAP, "item0");
+    await expect.poll(() => skinShown(p.page, "GuildInfoPannelSkin"), { timeout: 10000 }).toBe(true);
+  }
+
+  async function openArena(p: Player): Promise<void> {
+    await tapText(p.page, "地图");
+    await tapButton(p.page, ARENA_BUTTON);
+    await expect.poll(() => skinShown(p.page, PVP_PAGE), { timeout: 15000 }).toBe(true);
   }
 
   it("signs both players up, each with a role of their own on the same server", async () => {
@@ -310,6 +357,119 @@ describe("two players, one evening", () => {
     const box = (await roleOf(b)).mailbox.mails as { title: string; state: number }[];
     expect(box.filter((m) => m.title === "今晚补给")).toEqual([expect.objectContaining({ state: 3 })]);
     await closeAll(b);
+    expect(clean(b)).toEqual([]);
+  });
+  it("both join one of the server's guilds; each sees the other among the members; B's donation moves the building page of both", async () => {
+    await control(`level?account=${a.account}&level=40`);
+    await control(`level?account=${b.account}&level=45`);
+    await control(`give?account=${b.account}`, { items: "1&1001&50000" });
+    await Promise.all([closeGreetings(a), closeGreetings(b)]);
+    await joinFirstGuild(a);
+    await openHall(a);
+    const members = async (p: Player) => String(await skinValue(p.page, "GuildInfoPannelSkin", "infoLb.text"));
+    const before = await members(a);
+    await shot(a, "guild-a-hall");
+    await joinFirstGuild(b);
+    // the guild's record reaches the member already in with the newcomer counted
+    await expect.poll(() => members(a), { timeout: 10000 }).not.toBe(before);
+    await openHall(b);
+    expect(await members(b)).toBe(await members(a));
+    const log = (p: Player) => skinTexts(p.page, "GuildInfoPannelSkin", "logLb.textFlow");
+    // the log as the newcomer's page asks for it: both joined
+    await expect.poll(async () => (await log(b)).join("\n"), { timeout: 10000 }).toContain(`${b.name}拜入了门派`);
+    expect((await log(b)).join("\n")).toContain(`${a.name}拜入了门派`);
+    await Promise.all([shot(a, "guild-a-members"), shot(b, "guild-b-members")]);
+
+    const bars = (p: Player) => skinTexts(p.page, "CraftProgressSkin", "valueLb.text");
+    await tapText(a.page, "建设");
+    await expect.poll(() => skinShown(a.page, "GuildUpgradePannelSkin"), { timeout: 10000 }).toBe(true);
+    const stocks = await bars(a);
+    await shot(a, "guild-a-buildings");
+    await closeAll(b);
+    await expect.poll(() => skinShown(b.page, GUILD_MAP), { timeout: 10000 }).toBe(true);
+    await tapPart(b.page, GUILD_MAP, "item1");
+    await expect.poll(() => skinShown(b.page, "GuildCagPannelSkin"), { timeout: 10000 }).toBe(true);
+    await tapPart(b.page, "GuildCagPannelSkin", "tabList.$children.0");
+    await expect
+      .poll(() => skinValue(b.page, "GuildCagPannelSkin", "donateList.numChildren"), { timeout: 10000 })
+      .toBeGreaterThan(0);
+    await tapPart(b.page, "GuildCagPannelSkin", "donateList.$children.0.donateBtn");
+    await expect.poll(() => stageTexts(b.page), { timeout: 10000 }).toContain("今日剩余捐献次数：4");
+    await shot(b, "guild-b-donated");
+    // the stocks on A's open building page move without a tap
+    await expect.poll(() => bars(a), { timeout: 10000 }).not.toEqual(stocks);
+    const after = await bars(a);
+    await shot(a, "guild-a-buildings-after");
+    await closeAll(b);
+    await openHall(b);
+    await tapText(b.page, "建设");
+    await expect.poll(() => bars(b), { timeout: 10000 }).toEqual(after);
+    await shot(b, "guild-b-buildings");
+    await Promise.all([closeAll(a), closeAll(b)]);
+    expect(clean(a)).toEqual([]);
+    expect(clean(b)).toEqual([]);
+  });
+  it("B challenges A on the arena ladder; the fight plays and both ranks change on both screens", async () => {
+    expect((await control(`ladder?account=${a.account}&rank=8`)).rank).toBe(8);
+    expect((await control(`ladder?account=${b.account}&rank=9`)).rank).toBe(9);
+    const ranks = async (p: Player) => (await ladder(p.page)).filter(([, n]) => n === a.name || n === b.name);
+    await Promise.all([closeAll(a), closeAll(b)]);
+    for (const p of [a, b]) await openArena(p);
+    // each sees the ranks above the own: A stands above B
+    await expect.poll(() => ranks(a), { timeout: 10000 }).toEqual([[8, a.name]]);
+    await expect
+      .poll(() => ranks(b), { timeout: 10000 })
+      .toEqual([
+        [8, a.name],
+        [9, b.name],
+      ]);
+    await Promise.all([shot(a, "arena-a-before"), shot(b, "arena-b-before")]);
+
+    // the list settles on the own row, with A's just above the fold: B drags the rows down
+    await runClock(b.page, 600);
+    const box = (await b.page.locator("canvas").boundingBox())!;
+    const x = box.x + box.width / 2;
+    await b.page.mouse.move(x, box.y + box.height * 0.45);
+    await b.page.mouse.down();
+    for (const k of [0.5, 0.55, 0.6, 0.65]) await b.page.mouse.move(x, box.y + box.height * k, { steps: 3 });
+    await b.page.mouse.up();
+    await runClock(b.page, 1000);
+    await expect.poll(() => challengePoint(b.page, a.name), { timeout: 10000 }).not.toBeNull();
+    const at = (await challengePoint(b.page, a.name))!;
+    await b.page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => skinShown(b.page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
+    await shot(b, "arena-b-fight");
+    const result = await untilOnClock(
+      b.page,
+      "the arena fight's result window",
+      async () =>
+        ((await skinShown(b.page, "VictoryWinSkin")) && "VictoryWinSkin") ||
+        ((await skinShown(b.page, "FailSkin")) && "FailSkin"),
+      180_000,
+      1000,
+    );
+    await runClock(b.page, 600);
+    await shot(b, "arena-b-result");
+    expect(result).toBe("VictoryWinSkin");
+    await tapPart(b.page, result, "closeBtn");
+    // the arena opens again on the ladder: B holds A's rank; A, a step lower, is out of B's reach
+    await expect.poll(() => skinShown(b.page, PVP_PAGE), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => ranks(b), { timeout: 10000 }).toEqual([[8, b.name]]);
+    await runClock(b.page, 600);
+    await shot(b, "arena-b-after");
+    // A's ladder as it opens again
+    await closeAll(a);
+    await openArena(a);
+    await expect
+      .poll(() => ranks(a), { timeout: 10000 })
+      .toEqual([
+        [8, b.name],
+        [9, a.name],
+      ]);
+    await runClock(a.page, 600);
+    await shot(a, "arena-a-after");
+    await Promise.all([closeAll(a), closeAll(b)]);
+    expect(clean(a)).toEqual([]);
     expect(clean(b)).toEqual([]);
   });
 });
