@@ -10,12 +10,11 @@ import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { RankType } from "../social/RankType";
-import { guildStage, joined, push, tables } from "./guild.fixtures";
+import { guildStage, joined, push, siegeGlobals, tables } from "./guild.fixtures";
 import type { SeizeCityRecord, SeizeRoleData } from "./protocol";
 
 const T = Date.UTC(2024, 4, 6, 4);
 const S = 1000;
-const global = (id: string, value1: number, value2 = "") => ({ id, value1, value2, value3: [] });
 
 const tableSet = {
   ...tables,
@@ -26,13 +25,7 @@ const tableSet = {
   },
   GlobalConfig: {
     ...tables.GlobalConfig,
-    unionBattle: global("unionBattle", 10),
-    unionBattleWayA: global("unionBattleWayA", 2, "1&1002&20"),
-    unionBattleWayB: global("unionBattleWayB", 1, "2&10002&1"),
-    unionRest: global("unionRest", 30),
-    unionMonsterCD: global("unionMonsterCD", 120),
-    unionStayTime: global("unionStayTime", 60),
-    unionDefendTime: global("unionDefendTime", 60),
+    ...siegeGlobals,
   },
 };
 

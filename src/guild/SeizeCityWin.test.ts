@@ -5,7 +5,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import { tap } from "../ui/windows.fixtures";
-import { guildStage, joined, push, tables } from "./guild.fixtures";
+import { guildStage, joined, push, siegeGlobals, tables } from "./guild.fixtures";
 import type { SeizeRoleData } from "./protocol";
 import type {
   ActionCountBuyTips,
@@ -61,14 +61,7 @@ const tableSet = {
   },
   GlobalConfig: {
     ...tables.GlobalConfig,
-    unionBattle: global("unionBattle", 10),
-    unionBattleWayA: global("unionBattleWayA", 2, "1&1002&20"),
-    unionBattleWayB: global("unionBattleWayB", 1, "2&10002&1"),
-    unionRest: global("unionRest", 30),
-    unionMonsterCD: global("unionMonsterCD", 120),
-    unionMonsterMax: global("unionMonsterMax", 3),
-    unionStayTime: global("unionStayTime", 60),
-    unionDefendTime: global("unionDefendTime", 60),
+    ...siegeGlobals,
     unionWinner1: global("unionWinner1", 0, "2&10002&30"),
   },
 };

@@ -231,6 +231,18 @@ export function guildStage(tableSet: Record<string, unknown> = tables, time = Da
 
 const global = (id: string, value1: number, value2 = "", value3: number[] = []) => ({ id, value1, value2, value3 });
 
+/** The siege's settings: ten actions a run, two ways to buy more, 30 s of rest, scouts (three at most) every 2 min, one-minute ticks. */
+export const siegeGlobals = {
+  unionBattle: global("unionBattle", 10),
+  unionBattleWayA: global("unionBattleWayA", 2, "1&1002&20"),
+  unionBattleWayB: global("unionBattleWayB", 1, "2&10002&1"),
+  unionRest: global("unionRest", 30),
+  unionMonsterCD: global("unionMonsterCD", 120),
+  unionMonsterMax: global("unionMonsterMax", 3),
+  unionStayTime: global("unionStayTime", 60),
+  unionDefendTime: global("unionDefendTime", 60),
+};
+
 /** The tower's floors and settings: a period of 10 minutes, steals from floor 2, three free a day. */
 export const towerTables = {
   skillTower: {

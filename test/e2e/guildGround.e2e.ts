@@ -4,11 +4,10 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { joinFirstGuild } from "./guildMember";
 import { resultsDir } from "./harness";
 import { gameForFile, openWatched, skinShown, skinValue, tapButton, tapPart, tapText, waitMainScene } from "./started";
 
-const JOIN = "JoyinGuildWinSkin";
-const MAP = "GuildPannelSkin";
 const GROUND = "UnionFieldWinSkin";
 /** the map page's button of the guild ground */
 const GROUND_BUTTON = 1103;
@@ -23,11 +22,7 @@ describe("the guild ground on npm start", () => {
   it("opens the running ground from the map page, joins it and collects the energy sat", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await control("level?account=dev&level=30");
-    await tapText(page, "门派");
-    await expect.poll(() => skinShown(page, JOIN), { timeout: 10000 }).toBe(true);
-    await tapPart(page, JOIN, "enterBtn");
-    await expect.poll(() => skinShown(page, MAP), { timeout: 10000 }).toBe(true);
+    await joinFirstGuild(page, control);
     await control("activity?id=100003&state=open");
 
     await tapText(page, "地图");

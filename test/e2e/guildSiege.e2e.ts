@@ -1,0 +1,72 @@
+// The city siege as a member meets it on `npm start`: while the siege runs, the map page's
+// button opens its entry; the member goes onto the map, opens a city and takes a free seat.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { joinFirstGuild } from "./guildMember";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinTexts,
+  skinValue,
+  tapButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+const ENTER = "SeizeCityEnterPannelSkin";
+const MAP = "SeizeCityPannelSkin";
+const DETAIL = "SeizeCityDetailPannelSkin";
+const SEAT = "SeizeCityMemberItemSkin";
+/** the map page's button of the siege */
+const SIEGE_BUTTON = 1105;
+/** the map's first city: after the two marks */
+const FIRST_CITY = "scMap.viewGroup.$children.2";
+
+describe("the city siege on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const control = (path: string) => controlCall(`127.0.0.1:${run.started.gamePort}`, path).then((r) => r.body);
+
+  it("opens the running siege from the map page, goes onto the map and takes a free seat of a city", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await joinFirstGuild(page, control);
+    await control("activity?id=100005&state=open");
+
+    await tapText(page, "地图");
+    await tapButton(page, SIEGE_BUTTON);
+    await expect.poll(() => skinShown(page, ENTER), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, ENTER, "enterBtn.visible"), { timeout: 10000 }).toBe(true);
+    expect(Number(await skinValue(page, ENTER, "list.numChildren"))).toBeGreaterThan(0);
+    await page.screenshot({ path: join(resultsDir, "guild-siege-enter.png") });
+
+    await tapPart(page, ENTER, "enterBtn");
+    await expect.poll(() => skinShown(page, MAP), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, MAP, "timeText.text"), { timeout: 10000 }).toMatch(/^\d\d:\d\d$/);
+    await expect.poll(() => skinValue(page, MAP, "scBar.currentState"), { timeout: 10000 }).toBe("state_0");
+    expect(await skinValue(page, MAP, "scMap.viewGroup.numChildren")).toBeGreaterThanOrEqual(7);
+    await page.screenshot({ path: join(resultsDir, "guild-siege-map.png") });
+
+    await tapPart(page, MAP, FIRST_CITY);
+    await expect.poll(() => skinShown(page, DETAIL), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => skinTexts(page, SEAT, "roleName.text"), { timeout: 10000 })
+      .toEqual(expect.arrayContaining(["无人防守"]));
+    await tapPart(page, DETAIL, "itemList.$children.0.attackBtn");
+    await expect
+      .poll(() => skinValue(page, DETAIL, "itemList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("nor");
+    expect(await skinValue(page, DETAIL, "itemList.$children.0.roleName.text")).not.toMatch(/^(无人防守)?$/);
+    // the city flies the member's guild's banner now
+    expect(await skinValue(page, DETAIL, "cityItem.flagImg.source")).toMatch(/flag_blank_[1-9]\d*_png$/);
+    await expect.poll(() => skinValue(page, MAP, "scBar.currentState"), { timeout: 10000 }).toBe("state_2");
+    await page.screenshot({ path: join(resultsDir, "guild-siege-seat.png") });
+    expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
+  });
+});
