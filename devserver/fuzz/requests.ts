@@ -299,6 +299,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: none,
   },
   demonRealm: { 12: none, 21: none },
+  realmBroken: {
+    22: none,
+    23: fixed({ baseId: 1 }),
+  },
   squareSkyTower: {
     13: none,
     14: fixed({ baseId: 3 }),

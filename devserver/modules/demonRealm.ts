@@ -26,6 +26,8 @@ export interface DemonRealmState {
   boss: RealmBrokenMsg;
   /** the server day the boss's best of the day belongs to */
   bossDay: number;
+  /** the boss fights of that day */
+  bossFights?: number;
 }
 
 declare module "../world" {
@@ -67,7 +69,12 @@ export function demonRealmOf(s: Session, role: RoleState): DemonRealmState {
   }
   if (st.bossDay !== zero) {
     st.bossDay = zero;
+    st.bossFights = 0;
+    // the day's boss, in turn through the table
+    const bosses = rows("devilBossManage");
+    if (bosses.length) boss.baseId = Number(bosses[Math.floor(zero / DAY) % bosses.length].id) || boss.baseId;
     boss.todayMaxHurt = 0;
+    boss.over = false;
     const today = new Set(
       rows("devilBossAward")
         .filter((r) => Number(r.type) === 1)

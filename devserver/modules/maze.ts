@@ -26,6 +26,7 @@ import {
 } from "../../src/dungeon/mazeProtocol";
 import { CostType } from "../../src/role/ItemEnums";
 import { roleTotals } from "../attributes";
+import { hpLost } from "../battle/damage";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import type { FoughtBattle } from "../battle/state";
 import { monsterTeam, roleAttributes, roleTeam } from "../battle/teams";
@@ -361,32 +362,7 @@ function fight(s: Session, role: RoleState, run: MazeRun, key: number, ev: MazeE
 }
 
 /** hit points the role's card lost in a report: its damage less its heals */
-export function roleLoss(report: warEndData, uid = 1): number {
-  let sum = 0;
-  const visit = (v: unknown): void => {
-    if (!v || typeof v !== "object") return;
-    if (Array.isArray(v)) {
-      for (const e of v) visit(e);
-      return;
-    }
-    const o = v as { [k: string]: unknown };
-    if (o.uid === uid && o.camp === 0) {
-      if (Array.isArray(o.hurt)) {
-        for (const h of o.hurt as { hpChange?: number; type?: number }[]) {
-          if (h?.type === 3 || h?.type === 4) sum += Number(h.hpChange) || 0;
-        }
-        return;
-      }
-      if ((o.type === 3 || o.type === 4) && typeof o.hpChange === "number") {
-        sum += o.hpChange;
-        return;
-      }
-    }
-    for (const e of Object.values(o)) visit(e);
-  };
-  visit(report.totalWarRecord?.roundList);
-  return Math.max(0, sum);
-}
+export const roleLoss = (report: warEndData, uid = 1): number => hpLost(report, 0, uid);
 
 /** A maze fight's result: the cell beaten, points and the kept hit points, or nothing changed on a loss. */
 function settleFight(s: Session, battle: FoughtBattle): { success: boolean } {

@@ -6,8 +6,8 @@ import { DotageProxy } from "./DotageProxy";
 /**
  * Devil pets (module 66): the pets, their lineup and resonance, the demon-realm records, the
  * demon-realm hub, the list pages (lineup, identify, decompose), a pet's details, quality,
- * talents and reset, fragment synthesis, the resonances, the atlas, the devil-pet draw, and the
- * square sky tower.
+ * talents and reset, fragment synthesis, the resonances, the atlas, the devil-pet draw, the
+ * square sky tower and the realm-broken boss.
  */
 export const feature = {
   caches: {
@@ -40,6 +40,9 @@ export const feature = {
     SQUARESKYTOWERPET: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerPetTips"),
     SQUARESKYTOWERRECORD: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerRecordTips"),
     SQUARESKYTOWERSUOOLMENT: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerSupplementTips"),
+    REALMBROKENWIN: lazy(() => import("./RealmBrokenPannel"), "RealmBrokenWin"),
+    REALMBROKENAWARDTIPS: lazy(() => import("./RealmBrokenPannel"), "RealmBrokenAwardTips"),
+    REALMBROKENRANKTIPS: lazy(() => import("./RealmBrokenPannel"), "RealmBrokenRankTips"),
   },
   pages: {
     DemonRealmListPannel: lazy(() => import("./DemonRealmListPannel"), "DemonRealmListPannel"),
@@ -56,6 +59,7 @@ export const feature = {
     DotageDispatchPannel: lazy(() => import("./DotageDispatchPannel"), "DotageDispatchPannel"),
     DemonRealmLotteryPannel: lazy(() => import("./DemonRealmLotteryPannel"), "DemonRealmLotteryPannel"),
     SquareSkyTowerPannel: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerPannel"),
+    RealmBrokenPannel: lazy(() => import("./RealmBrokenPannel"), "RealmBrokenPannel"),
   },
 } satisfies Feature;
 
