@@ -293,8 +293,8 @@ registerComponent("RealmBrokenRankItem", RealmBrokenRankItem);
 
 /** A rank band's reward: the first band reads "1", the others their text. */
 export class RealmBrokenRankAwardItem extends BaseCustComponent {
-  static override skinParts = ["rankLb", "awardList"];
-  rankLb: Label | null = null;
+  static override skinParts = ["rankText", "awardList"];
+  rankText: Label | null = null;
   awardList: List | null = null;
 
   constructor() {
@@ -308,7 +308,7 @@ export class RealmBrokenRankAwardItem extends BaseCustComponent {
     if (!r) return;
     const first = num(r.id) === 1;
     this.currentState = first ? "1" : "2";
-    this.rankLb!.text = first ? "1" : String(r.rankDesc ?? "");
+    this.rankText!.text = first ? "1" : String(r.rankDesc ?? "");
     this.setListData(this.awardList!, items(r.award));
   }
 }

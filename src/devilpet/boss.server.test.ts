@@ -1,33 +1,24 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { demonRealmOf } from "../../devserver/modules/demonRealm";
 import { BOSS_FIGHTS, BossCode } from "../../devserver/modules/realmBroken";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { CostType, ItemUtils } from "../role/ItemUtils";
 import { RankType } from "../social/RankType";
+import { type SampleRole, sampleRole } from "./server.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;
 
 /** The realm-broken boss against the development server: fights, damage, the ladders, the day's turn. */
 describe("the realm-broken boss against the development server", () => {
+  let role: SampleRole;
   let c: GameClient;
-  let watch: ReturnType<typeof watchCodes>;
+  let watch: SampleRole["watch"];
   const b = () => Gc.dotage.realmBrokenData;
   const server = () => demonRealmOf(c.session, c.session.role!);
-  const refused = async (code: number, send: () => void) => {
-    const n = watch.codes.length;
-    send();
-    await until(() => watch.codes.length > n, `a result code after ${n}`);
-    expect(watch.codes[n]).toBe(code);
-  };
   const coins = () => ItemUtils.getItemNum({ type: CostType.COIN, id: 1001 });
   const fightOnce = async () => {
     const fights = server().bossFights ?? 0;
@@ -36,21 +27,12 @@ describe("the realm-broken boss against the development server", () => {
   };
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("slayer", T);
+    role = await sampleRole("slayer", T);
+    ({ c, watch } = role);
     Proxy.dotage.sendRealmBrokenReq();
     await until(() => b() !== undefined, "the boss state");
-    watch = watchCodes(c);
   });
-  afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
-  });
+  afterAll(() => role?.close());
 
   it("records each fight's damage as the last and the bests, and is over after the day's fights", async () => {
     expect([b()?.todayMaxHurt, b()?.over]).toEqual([0, false]);
@@ -65,7 +47,7 @@ describe("the realm-broken boss against the development server", () => {
       hurts.push(b()!.lastHurt);
     }
     expect([b()!.over, b()!.todayMaxHurt, b()!.maxHurt]).toEqual([true, Math.max(...hurts), Math.max(...hurts)]);
-    await refused(BossCode.OVER, () => Proxy.dotage.sendRealmBrokenBattleReq());
+    expect(await watch.next(() => Proxy.dotage.sendRealmBrokenBattleReq())).toBe(BossCode.OVER);
   });
 
   it("pays a reached threshold once, refuses one not reached and an unknown row", async () => {
@@ -77,9 +59,9 @@ describe("the realm-broken boss against the development server", () => {
     Proxy.dotage.sendRealmBrokenAwardReq(2);
     await until(() => b()?.rewardList.includes(2) ?? false, "the claim of row 2");
     expect(coins() - before).toBe(400);
-    await refused(BossCode.TAKEN, () => Proxy.dotage.sendRealmBrokenAwardReq(2));
-    await refused(BossCode.NOT_REACHED, () => Proxy.dotage.sendRealmBrokenAwardReq(3));
-    await refused(BossCode.NO_REWARD, () => Proxy.dotage.sendRealmBrokenAwardReq(999));
+    expect(await watch.next(() => Proxy.dotage.sendRealmBrokenAwardReq(2))).toBe(BossCode.TAKEN);
+    expect(await watch.next(() => Proxy.dotage.sendRealmBrokenAwardReq(3))).toBe(BossCode.NOT_REACHED);
+    expect(await watch.next(() => Proxy.dotage.sendRealmBrokenAwardReq(999))).toBe(BossCode.NO_REWARD);
   });
 
   it("ranks the role by the day's best damage", async () => {

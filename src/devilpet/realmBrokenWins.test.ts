@@ -242,9 +242,9 @@ describe("the boss ranking", () => {
     tap(w.tab2);
     expect([w.rankGp!.visible, w.awardGp!.visible]).toEqual([false, true]);
     expect(
-      rows<{ currentState: string; rankLb: { text: string } }>(w.awardList!).map((r) => [
+      rows<{ currentState: string; rankText: { text: string } }>(w.awardList!).map((r) => [
         r.currentState,
-        r.rankLb.text,
+        r.rankText.text,
       ]),
     ).toEqual([
       ["1", "1"],

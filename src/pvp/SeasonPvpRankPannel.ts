@@ -18,6 +18,7 @@ import type { AvatarPart } from "../widgets/AvatarPart";
 import { GROUP_RANKS, groupIcon, LAST_GROUP, num, rankCn, startGroup } from "./seasonPvpView";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
+import "../widgets/RankAwardItemSkins";
 import "./skins/SeasonPvpSkins";
 
 /** how the role details are opened from a ranking */

@@ -3,32 +3,8 @@
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
-import { button, contentGroup, fill, image, label, rowStates, tipsTitle } from "./DotageSkins";
+import { button, contentGroup, image, inset, label, rowStates, strip, tipsTitle, vList } from "./DotageSkins";
 import "./DotageSkins";
-
-const inset = (props: object = {}): ElementDecl => ({
-  type: "Rect",
-  props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12, ...props },
-});
-const strip = (id: string, renderer: string, at: object, gap = 8): ElementDecl => ({
-  type: "List",
-  id,
-  props: { itemRenderer: renderer, useVirtualLayout: false, ...at },
-  layout: { type: "horizontal", gap },
-});
-const vList = (renderer: string, at: object): ElementDecl => ({
-  type: "Scroller",
-  id: "sc",
-  props: { scrollPolicyH: "off", ...at },
-  children: [
-    {
-      type: "List",
-      id: "list",
-      props: { itemRenderer: renderer, useVirtualLayout: false },
-      layout: { type: "vertical", gap: 12, horizontalAlign: "center" },
-    },
-  ],
-});
 
 registerSkin("DotageDispatchCWItemSkin", {
   states: ["0", "1", "2"],

@@ -32,6 +32,33 @@ export const scrolled = (at: object, list: ElementDecl): ElementDecl => ({
   children: [list],
 });
 
+/** a row's or a pop-up's inset panel */
+export const inset = (props: object = {}): ElementDecl => ({
+  type: "Rect",
+  props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12, ...props },
+});
+/** a horizontal list of rows (item slots by default) */
+export const strip = (id: string, renderer: string, at: object, gap = 8): ElementDecl => ({
+  type: "List",
+  id,
+  props: { itemRenderer: renderer, useVirtualLayout: false, ...at },
+  layout: { type: "horizontal", gap },
+});
+/** a scrolled vertical list; its scroller is "sc" for the list "list" */
+export const vList = (renderer: string, at: object, id = "list"): ElementDecl => ({
+  type: "Scroller",
+  id: id === "list" ? "sc" : `${id}Sc`,
+  props: { scrollPolicyH: "off", ...at },
+  children: [
+    {
+      type: "List",
+      id,
+      props: { itemRenderer: renderer, useVirtualLayout: false },
+      layout: { type: "vertical", gap: 12, horizontalAlign: "center" },
+    },
+  ],
+});
+
 /** A devil-pet page's content group, which the page scales to the stage's height. */
 export const contentGroup = (children: ElementDecl[]): ElementDecl => ({
   type: "Group",

@@ -3,31 +3,10 @@
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
-import { button, contentGroup, fill, image, label, tipsTitle } from "./DotageSkins";
+import { button, contentGroup, image, inset, label, strip, tipsTitle, vList } from "./DotageSkins";
 import "./DotageSkins";
+import "../../widgets/RankAwardItemSkins";
 
-const inset = (props: object = {}): ElementDecl => ({
-  type: "Rect",
-  props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12, ...props },
-});
-const strip = (id: string, at: object): ElementDecl => ({
-  type: "List",
-  id,
-  props: { itemRenderer: "ItemBase", useVirtualLayout: false, ...at },
-  layout: { type: "horizontal", gap: 8 },
-});
-const vList = (id: string, renderer: string, at: object): ElementDecl => ({
-  type: "Scroller",
-  props: { scrollPolicyH: "off", ...at },
-  children: [
-    {
-      type: "List",
-      id,
-      props: { itemRenderer: renderer, useVirtualLayout: false },
-      layout: { type: "vertical", gap: 10, horizontalAlign: "center" },
-    },
-  ],
-});
 const BAR_TOP = 760;
 
 registerSkin("RealmBrokenPannelSkin", {
@@ -85,7 +64,7 @@ registerSkin("RealmBrokenAwardItemSkin", {
   children: [
     inset(),
     label("pointLb", { left: MARGIN, top: 30, lineSpacing: 6 }, Size.BODY, Ink.GOLD),
-    strip("awardList", { left: 190, top: 40, scaleX: 0.8, scaleY: 0.8 }),
+    strip("awardList", "ItemBase", { left: 190, top: 40, scaleX: 0.8, scaleY: 0.8 }),
     {
       type: "Button",
       id: "btn",
@@ -109,7 +88,7 @@ registerSkin("RealmBrokenAwardTipsSkin", {
     { ...tipsTitle("每日奖励"), includeIn: ["1"] },
     { ...tipsTitle("每周奖励"), includeIn: ["2"] },
     label("timeLb", { horizontalCenter: 0, top: 96 }, Size.BODY, Ink.WARN),
-    vList("list", "RealmBrokenAwardItem", { left: 30, right: 30, top: 150, bottom: 40 }),
+    vList("RealmBrokenAwardItem", { left: 30, right: 30, top: 150, bottom: 40 }),
   ],
 });
 
@@ -135,22 +114,6 @@ registerSkin("RealmBrokenRankItemSkin", {
   ],
 });
 
-registerSkin("RealmBrokenRankAwardItemSkin", {
-  states: ["1", "2"],
-  width: 600,
-  height: 130,
-  children: [
-    inset(),
-    {
-      type: "Label",
-      id: "rankLb",
-      props: { left: MARGIN, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT },
-      stateProps: { 1: { size: Size.NUMBER, textColor: Ink.GOLD } },
-    },
-    strip("awardList", { left: 200, top: 20, scaleX: 0.8, scaleY: 0.8 }),
-  ],
-});
-
 /** the player's details under a tab's list */
 const own = (withReward: boolean, rankId: string): ElementDecl[] => [
   {
@@ -162,7 +125,7 @@ const own = (withReward: boolean, rankId: string): ElementDecl[] => [
     ? [
         label("myNameLb", { left: 220, bottom: 120 }, Size.BODY),
         label("myHurtLb", { right: MARGIN, bottom: 120 }, Size.BODY, Ink.WARN),
-        strip("myAwardList", { left: MARGIN, bottom: 10, scaleX: 0.8, scaleY: 0.8 }),
+        strip("myAwardList", "ItemBase", { left: MARGIN, bottom: 10, scaleX: 0.8, scaleY: 0.8 }),
       ]
     : []),
 ];
@@ -179,17 +142,14 @@ registerSkin("RealmBrokenRankTipsSkin", {
       type: "Group",
       id: "rankGp",
       props: { left: 40, right: 40, top: 196, bottom: 40 },
-      children: [
-        vList("list", "RealmBrokenRankItem", { left: 0, right: 0, top: 0, bottom: 190 }),
-        ...own(true, "myRankLb"),
-      ],
+      children: [vList("RealmBrokenRankItem", { left: 0, right: 0, top: 0, bottom: 190 }), ...own(true, "myRankLb")],
     },
     {
       type: "Group",
       id: "awardGp",
       props: { left: 40, right: 40, top: 196, bottom: 40 },
       children: [
-        vList("awardList", "RealmBrokenRankAwardItem", { left: 0, right: 0, top: 0, bottom: 190 }),
+        vList("RealmBrokenRankAwardItem", { left: 0, right: 0, top: 0, bottom: 190 }, "awardList"),
         ...own(false, "myRankLb2"),
       ],
     },

@@ -3,32 +3,9 @@
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
-import { button, contentGroup, fill, image, label, tipsTitle } from "./DotageSkins";
+import { button, contentGroup, image, inset, label, strip, tipsTitle, vList } from "./DotageSkins";
 import "./DotageSkins";
 
-const inset = (props: object = {}): ElementDecl => ({
-  type: "Rect",
-  props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12, ...props },
-});
-const strip = (id: string, renderer: string, at: object, gap = 8): ElementDecl => ({
-  type: "List",
-  id,
-  props: { itemRenderer: renderer, useVirtualLayout: false, ...at },
-  layout: { type: "horizontal", gap },
-});
-const vList = (renderer: string, at: object): ElementDecl => ({
-  type: "Scroller",
-  id: "sc",
-  props: { scrollPolicyH: "off", ...at },
-  children: [
-    {
-      type: "List",
-      id: "list",
-      props: { itemRenderer: renderer, useVirtualLayout: false },
-      layout: { type: "vertical", gap: 12, horizontalAlign: "center" },
-    },
-  ],
-});
 const iconBtn = (id: string, icon: string, at: object): ElementDecl => ({
   type: "Button",
   id,
@@ -61,19 +38,7 @@ registerSkin("SquareSkyTowerPannelSkin", {
     contentGroup([
       label("layerLb", { left: MARGIN, top: 24 }, Size.BUTTON, Ink.GOLD),
       iconBtn("helpBtn", "public_json.public_help_png", { right: 0, top: 4 }),
-      {
-        type: "Scroller",
-        id: "sc",
-        props: { left: 0, right: 0, top: 96, bottom: 210, scrollPolicyH: "off" },
-        children: [
-          {
-            type: "List",
-            id: "list",
-            props: { itemRenderer: "SquareSkyTowerItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12, horizontalAlign: "center" },
-          },
-        ],
-      },
+      vList("SquareSkyTowerItem", { left: 0, right: 0, top: 96, bottom: 210 }),
       button("rankBtn", "排行", { left: MARGIN, bottom: 110 }, false, 200),
       button("recordBtn", "累计奖励", { horizontalCenter: 0, bottom: 110 }, false, 200),
       button("supplementBtn", "补给", { right: MARGIN, bottom: 110 }, false, 200),

@@ -358,17 +358,6 @@ registerSkin("SeasonPvpRankTipsSkin", {
   ],
 });
 
-/** a ranking reward row: state "1" the first place's, "2" a span of ranks */
-registerSkin("RealmBrokenRankAwardItemSkin", {
-  states: ["1", "2"],
-  height: 140,
-  children: [
-    inset(),
-    label("rankText", { left: MARGIN, verticalCenter: 0, width: 150, size: Size.BUTTON, textColor: Ink.GOLD }),
-    items("awardList", { left: 180, verticalCenter: 0 }),
-  ],
-});
-
 /** the fight record */
 registerSkin("SeasonPvpBattleRecordTipsSkin", {
   width: 680,

@@ -1,0 +1,33 @@
+// A role of the demon realm's server tests: a new role logged in to a development server over the
+// sample tables, with its toasts and console kept quiet, and the result codes it is refused with.
+import { resolve } from "node:path";
+import { vi } from "vitest";
+import { type GameClient, loginToDevServer, watchCodes } from "../../devserver/gameClient";
+import { configArchive } from "../../tools/config-archive";
+import { ConfigCache } from "../config/ConfigCache";
+import { GameConfig } from "../config/GameConfig";
+import { GlobalFun } from "../core/GlobalFun";
+
+export interface SampleRole {
+  c: GameClient;
+  watch: ReturnType<typeof watchCodes>;
+  close(): Promise<void>;
+}
+
+export async function sampleRole(account: string, time: number, ready?: () => boolean): Promise<SampleRole> {
+  ConfigCache.reset();
+  ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
+  GameConfig.isRead = true;
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
+  const c = await loginToDevServer(account, time, ready);
+  return {
+    c,
+    watch: watchCodes(c),
+    async close() {
+      vi.restoreAllMocks();
+      ConfigCache.reset();
+      await c.close();
+    },
+  };
+}
