@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { closeResult, fightThrough } from "./fights";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
@@ -40,39 +41,6 @@ describe("the alliance war on npm start", () => {
   let problems: string[];
   const control = (path: string, body?: unknown) => controlCall(`127.0.0.1:${run.started.gamePort}`, path, body);
   const war = (path: string) => skinValue(page, WAR, path);
-
-  /** waits for a fight on the battle tab to end in its result window, closes it and gives its skin */
-  async function fightThrough(what: string): Promise<void> {
-    await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
-    const result = await untilOnClock(
-      page,
-      what,
-      async () =>
-        ((await skinShown(page, "VictoryWinSkin")) && "VictoryWinSkin") ||
-        ((await skinShown(page, "FailSkin")) && "FailSkin"),
-      180_000,
-      1000,
-    );
-    await closeResult(result);
-  }
-
-  /** closes a fight's result window, and the recharge a defeat offers on its way back */
-  async function closeResult(result: string): Promise<void> {
-    await tapPart(page, result, result === "VictoryWinSkin" ? "closeBtn" : "bg.closeBtn");
-    if (result !== "FailSkin") return;
-    const offered = await expect
-      .poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 3000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    // the offer's own window, which may lie over the alliance window
-    for (let up = 1; offered && up <= 8; up++) {
-      const path = Array.from({ length: up }, () => "parent").join(".");
-      if ((await skinValue(page, "GiftPannelSkin", `${path}.skinName`)) !== "CommunalPageWin4Skin") continue;
-      await tapPart(page, "GiftPannelSkin", `${path}.closeBtn`);
-      break;
-    }
-  }
 
   it("founds an alliance and signs it up on the war tab, then challenges a seeded alliance", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
@@ -121,7 +89,7 @@ describe("the alliance war on npm start", () => {
     expect(await skinValue(page, PART3, "list.$children.0.attackBtn.visible")).toBe(true);
     await tapPart(page, PART3, "list.$children.0.attackBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 63, 39), { timeout: 10000 }).toBe(true);
-    await fightThrough("the war fight's result window");
+    await fightThrough(page, "the war fight's result window");
     // back on the war page, on the enemy's members, the attack spent
     await expect.poll(() => skinShown(page, WAR), { timeout: 15000 }).toBe(true);
     await expect.poll(() => skinValue(page, PART3, "list.$children.0.currentState"), { timeout: 10000 }).toBe("1");
@@ -148,8 +116,8 @@ describe("the alliance war on npm start", () => {
     expect(await skinValue(page, PART3, "recordList.numChildren")).toBe(1);
     // the battle screen's result window of the watched fight, over the records; closing it leads
     // back to the war page
-    if (await skinShown(page, "VictoryWinSkin")) await closeResult("VictoryWinSkin");
-    if (await skinShown(page, "FailSkin")) await closeResult("FailSkin");
+    if (await skinShown(page, "VictoryWinSkin")) await closeResult(page, "VictoryWinSkin");
+    if (await skinShown(page, "FailSkin")) await closeResult(page, "FailSkin");
     await expect.poll(() => skinShown(page, WAR), { timeout: 10000 }).toBe(true);
     await runClock(page, 300);
     await page.screenshot({ path: join(resultsDir, "fairyau-war-records.png") });
@@ -190,7 +158,7 @@ describe("the alliance war on npm start", () => {
     expect(await skinValue(page, HOLD, "list.$children.0.currentState")).toBe("0");
     await tapPart(page, HOLD, "list.$children.0.battleBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 63, 44), { timeout: 10000 }).toBe(true);
-    await fightThrough("the dungeon fight's result window");
+    await fightThrough(page, "the dungeon fight's result window");
     // back on the stronghold just fought
     await expect.poll(() => skinShown(page, HOLD), { timeout: 15000 }).toBe(true);
     await runClock(page, 300);
