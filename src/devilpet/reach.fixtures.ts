@@ -1,9 +1,11 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the devil-pet windows that
-// need a pet or a sprite-monster type: the role's own, as the lists and the atlas open them.
+// need a pet or a sprite-monster type (the role's own, as the lists and the atlas open them) or
+// a ranking (the tower's, as its page opens it).
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import { CostType } from "../role/ItemUtils";
+import { RankType } from "../social/RankType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 
@@ -65,5 +67,9 @@ export const reachSamples: ReachSample[] = [
   {
     key: "DOTAGESWASHTIPS",
     open: () => App.ViewMgr.open(ViC.DOTAGESWASHTIPS, new ViewProp(firstPet()?.randomAttrs[0] ?? null, 0)),
+  },
+  {
+    key: "SQUARESKYTOWERRANK",
+    open: () => App.ViewMgr.open(ViC.SQUARESKYTOWERRANK, new ViewProp(RankType.DOTAGETOWER)),
   },
 ];
