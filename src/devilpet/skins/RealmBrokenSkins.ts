@@ -7,7 +7,7 @@ import { button, contentGroup, image, inset, label, strip, tipsTitle, vList } fr
 import "./DotageSkins";
 import "../../widgets/RankAwardItemSkins";
 
-const BAR_TOP = 760;
+const BAR_TOP = 620;
 
 registerSkin("RealmBrokenPannelSkin", {
   width: 702,
@@ -21,7 +21,7 @@ registerSkin("RealmBrokenPannelSkin", {
         props: { right: 0, top: 4, skinName: "DotageIconBtnSkin", icon: "public_json.public_help_png" },
       },
       label("nameLb", { horizontalCenter: 0, top: 130 }, Size.TITLE, Ink.GOLD),
-      image("icon", { horizontalCenter: 0, top: 190, width: 420, height: 420 }),
+      image("icon", { horizontalCenter: 0, top: 180, width: 340, height: 340 }),
       label("", { left: MARGIN, top: BAR_TOP - 60, text: "今日伤害" }, Size.BODY, Ink.TEXT2),
       { type: "ProgressBar", id: "bar", props: { left: 60, right: 60, top: BAR_TOP, height: 28, touchEnabled: false } },
       image("startFlag", {
@@ -41,7 +41,7 @@ registerSkin("RealmBrokenPannelSkin", {
       label("lowLb", { left: 50, top: BAR_TOP + 40 }, Size.SMALL, Ink.TEXT2),
       label("curLb", { horizontalCenter: 0, top: BAR_TOP + 40 }, Size.BODY, Ink.WARN),
       label("highLb", { right: 50, top: BAR_TOP + 40 }, Size.SMALL, Ink.TEXT2),
-      label("timeLb", { horizontalCenter: 0, bottom: 200 }, Size.BODY, Ink.TEXT2),
+      label("timeLb", { right: MARGIN, top: 96 }, Size.BODY, Ink.TEXT2),
       button("dayBtn", "每日奖励", { left: MARGIN, bottom: 110 }, false, 200),
       button("weekBtn", "每周奖励", { horizontalCenter: 0, bottom: 110 }, false, 200),
       button("rankBtn", "排行", { right: MARGIN, bottom: 110 }, false, 200),
