@@ -26,6 +26,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
+import { type RankBand, RankBandAwardItem } from "../widgets/RankBandAwardItem";
 import { fitContent, openHelp } from "./DotagePage";
 import "../widgets/ItemBase";
 import "./skins/RealmBrokenSkins";
@@ -291,25 +292,11 @@ export class RealmBrokenRankItem extends BaseCustComponent {
 }
 registerComponent("RealmBrokenRankItem", RealmBrokenRankItem);
 
-/** A rank band's reward: the first band reads "1", the others their text. */
-export class RealmBrokenRankAwardItem extends BaseCustComponent {
-  static override skinParts = ["rankText", "awardList"];
-  rankText: Label | null = null;
-  awardList: List | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "RealmBrokenRankAwardItemSkin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const r = this.data as StdDevilbossrankaward | null;
-    if (!r) return;
-    const first = num(r.id) === 1;
-    this.currentState = first ? "1" : "2";
-    this.rankText!.text = first ? "1" : String(r.rankDesc ?? "");
-    this.setListData(this.awardList!, items(r.award));
+/** A rank band's reward: the band of id 1 reads "1", the others their text. */
+export class RealmBrokenRankAwardItem extends RankBandAwardItem {
+  protected band(row: unknown): RankBand {
+    const r = row as StdDevilbossrankaward;
+    return { first: num(r.id) === 1, desc: String(r.rankDesc ?? ""), award: String(r.award ?? "") };
   }
 }
 registerComponent("RealmBrokenRankAwardItem", RealmBrokenRankAwardItem);

@@ -15,10 +15,10 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
+import { type RankBand, RankBandAwardItem } from "../widgets/RankBandAwardItem";
 import { GROUP_RANKS, groupIcon, LAST_GROUP, num, rankCn, startGroup } from "./seasonPvpView";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
-import "../widgets/RankAwardItemSkins";
 import "./skins/SeasonPvpSkins";
 
 /** how the role details are opened from a ranking */
@@ -156,23 +156,10 @@ export class SeasonPvpRankPannel extends BaseSpriteView {
 registerComponent("SeasonPvpRankPannel", SeasonPvpRankPannel);
 
 /** A reward row of a group ranking: the first place's, or a span of places by its text. */
-export class SeasonPvpRankAwardItem extends BaseCustComponent {
-  static override skinParts = ["rankText", "awardList"];
-  rankText: Label | null = null;
-  awardList: List | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "RealmBrokenRankAwardItemSkin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const r = this.data as (StdRankawardmanage & { isFirst?: boolean }) | null;
-    if (!r) return;
-    this.currentState = r.isFirst ? "1" : "2";
-    this.rankText!.text = r.isFirst ? "1" : String(r.rankDesc ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(r.award));
+export class SeasonPvpRankAwardItem extends RankBandAwardItem {
+  protected band(row: unknown): RankBand {
+    const r = row as StdRankawardmanage & { isFirst?: boolean };
+    return { first: !!r.isFirst, desc: String(r.rankDesc ?? ""), award: String(r.award ?? "") };
   }
 }
 

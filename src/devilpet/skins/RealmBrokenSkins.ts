@@ -5,7 +5,6 @@ import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
 import { button, contentGroup, image, inset, label, strip, tipsTitle, vList } from "./DotageSkins";
 import "./DotageSkins";
-import "../../widgets/RankAwardItemSkins";
 
 const BAR_TOP = 620;
 

@@ -1,0 +1,81 @@
+import type { Label, List } from "../engine/ui/index";
+import { registerSkin } from "../engine/ui/index";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { Ink, MARGIN, Size } from "../ui/skins/palette";
+import "./ItemBase";
+
+/** A rank band as its reward row shows it. */
+export interface RankBand {
+  /** the band of the first place alone */
+  first: boolean;
+  /** the text naming the band */
+  desc: string;
+  /** item text of its reward */
+  award: string;
+}
+
+/**
+ * The reward row of a ranking's rank bands, which the boss ranking and the season ladder's group
+ * rankings both list: state "1" with "1" for the first place's band, "2" with its text for the
+ * others, then the reward. A subclass reads the band from its row.
+ */
+export abstract class RankBandAwardItem extends BaseCustComponent {
+  static override skinParts = ["rankText", "awardList"];
+  rankText: Label | null = null;
+  awardList: List | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "RealmBrokenRankAwardItemSkin";
+  }
+
+  protected abstract band(row: unknown): RankBand;
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    if (!this.data) return;
+    const b = this.band(this.data);
+    this.currentState = b.first ? "1" : "2";
+    this.rankText!.text = b.first ? "1" : b.desc;
+    this.setListData(this.awardList!, ItemUtils.transStrToItem(b.award));
+  }
+}
+
+registerSkin("RealmBrokenRankAwardItemSkin", {
+  states: ["1", "2"],
+  height: 140,
+  children: [
+    {
+      type: "Rect",
+      props: {
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        fillColor: Ink.INSET,
+        ellipseWidth: 16,
+        touchEnabled: false,
+        touchChildren: false,
+      },
+    },
+    {
+      type: "Label",
+      id: "rankText",
+      props: {
+        left: MARGIN,
+        verticalCenter: 0,
+        width: 150,
+        size: Size.BUTTON,
+        textColor: Ink.GOLD,
+        touchEnabled: false,
+      },
+    },
+    {
+      type: "List",
+      id: "awardList",
+      props: { left: 180, verticalCenter: 0, height: 100, itemRenderer: "ItemBase", useVirtualLayout: false },
+      layout: { type: "horizontal", gap: 8 },
+    },
+  ],
+});
