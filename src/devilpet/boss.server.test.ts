@@ -2,12 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameClient, until } from "../../devserver/gameClient";
 import { demonRealmOf } from "../../devserver/modules/demonRealm";
 import { BOSS_FIGHTS, BossCode } from "../../devserver/modules/realmBroken";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { CostType, ItemUtils } from "../role/ItemUtils";
 import { RankType } from "../social/RankType";
-import { type SampleRole, sampleRole } from "./server.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;

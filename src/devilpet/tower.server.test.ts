@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameClient, until } from "../../devserver/gameClient";
 import { demonRealmOf } from "../../devserver/modules/demonRealm";
 import { TowerCode } from "../../devserver/modules/squareSkyTower";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { CostType, ItemUtils } from "../role/ItemUtils";
 import { RankType } from "../social/RankType";
-import { type SampleRole, sampleRole } from "./server.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const UNI_CHIP = 150999;

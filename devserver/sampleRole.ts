@@ -1,12 +1,12 @@
-// A role of the demon realm's server tests: a new role logged in to a development server over the
+// A role of a feature's server test: a new role logged in to a development server over the
 // sample tables, with its toasts and console kept quiet, and the result codes it is refused with.
 import { resolve } from "node:path";
 import { vi } from "vitest";
-import { type GameClient, loginToDevServer, watchCodes } from "../../devserver/gameClient";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
-import { GlobalFun } from "../core/GlobalFun";
+import { ConfigCache } from "../src/config/ConfigCache";
+import { GameConfig } from "../src/config/GameConfig";
+import { GlobalFun } from "../src/core/GlobalFun";
+import { configArchive } from "../tools/config-archive";
+import { type GameClient, loginToDevServer, watchCodes } from "./gameClient";
 
 export interface SampleRole {
   c: GameClient;
@@ -16,7 +16,7 @@ export interface SampleRole {
 
 export async function sampleRole(account: string, time: number, ready?: () => boolean): Promise<SampleRole> {
   ConfigCache.reset();
-  ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
+  ConfigCache.read(configArchive(resolve(import.meta.dirname, "..")));
   GameConfig.isRead = true;
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
