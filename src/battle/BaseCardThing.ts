@@ -22,13 +22,13 @@ import { ViewProp } from "../ui/ViewProp";
 import type { BaseCardBuffPart } from "./BaseCardBuffPart";
 import type { HpBar } from "./HpBar";
 import "./BaseCardBuffPart";
+import { RES_DIR_ROLE_CARD } from "../widgets/ShowCardThing";
 import "./HpBar";
 import "./skins/CardSkins";
 import { type BaseThingData, CARTUNITTYPE } from "./protocol";
 import { type FightCardView, SKILLACTION, type WarBuffListData } from "./WarRecords";
 
 export const RES_DIR_CARD_SKIN = "res/images/cardSkin/";
-export const RES_DIR_ROLE_CARD = "res/images/roleIcon/roleCard/";
 export const RES_DIR_SKILL_EFF = "res/skilleff/";
 
 /** the card's size; its anchor is the middle of its bottom edge */

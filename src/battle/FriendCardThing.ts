@@ -2,7 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { cardPicture, elementFrame } from "./ShowCardThing";
+import { cardPicture, elementFrame } from "../widgets/ShowCardThing";
 import "./skins/CardSkins";
 
 /** A card of a role's details: a player's skill, or an NPC's monster card. */

@@ -5,7 +5,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ModifierRow } from "./TowerCache";
-import "./ShowCardThing";
+import "../widgets/ShowCardThing";
 import "./skins/TowerSkins";
 
 /** What a feature asks to preview: its row with the rates, the group and the group's level. */

@@ -11,8 +11,8 @@ import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { ViewProp } from "../ui/ViewProp";
+import { cardPicture } from "../widgets/ShowCardThing";
 import type { PreviewRequest } from "./MonsterInfoTips";
-import { cardPicture } from "./ShowCardThing";
 import type { TowerCard } from "./TowerCache";
 import "./skins/TowerSkins";
 

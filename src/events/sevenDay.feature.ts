@@ -1,10 +1,14 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { SevenDayCache } from "./SevenDayCache";
 
-/** The seven-day event: not built yet, its classes are minimal. */
+/** The seven-day event: not built yet, its classes are minimal; its box preview serves other features. */
 export const feature = {
   caches: {
     sevenDay: SevenDayCache,
+  },
+  views: {
+    SEVENDAYWINAWARDTIPS: lazy(() => import("./SevenDayAwardTips"), "SevenDayAwardTips"),
   },
 } satisfies Feature;
 
