@@ -3,6 +3,8 @@ import type { StdElementmonsterspace } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { Language } from "../core/Language";
+import { StringUtils } from "../core/StringUtils";
 import { ELEMENT_TYPES, type ElementSub, type FiveForbiddenData } from "./elementProtocol";
 
 const MONTH_CARD = 3001;
@@ -23,7 +25,7 @@ export function milestoneLayers(l: number, n: number): number[] {
 
 /** The count line of the tower panel: red when no battle is left. */
 export function countText(left: number, total: number): string {
-  return `今日还可挑战次数：<(c0x${left <= 0 ? "ff0000" : "ffffff"})${left}>/${total}`;
+  return StringUtils.substitute(Language.word.elementMonster_0, left <= 0 ? "ff0000" : "ffffff", left, total);
 }
 
 /**

@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -27,7 +28,6 @@ import "./skins/ElementMonsterSkins";
 const DAY_MS = 86_400_000;
 const ART = "res/images/elementMonster/elementMonster_";
 const art = (kind: string, type: number) => `${ART}${kind}${type}.png`;
-const NO_BATTLES = "今日挑战次数不足";
 const REACHED_INK = 0x2e4e56;
 const LOCKED_INK = 0xaadfea;
 
@@ -165,7 +165,7 @@ export class ElementMonsterPannel extends BaseUiWindow {
   }
 
   private part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name] ?? (this.skin?.parts.get(name) as T);
+    return this.skin?.parts.get(name) as T;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -232,7 +232,7 @@ export class ElementMonsterPannel extends BaseUiWindow {
       const reached = layer >= m;
       this.part<Group>(`box_${i}`).name = String(m);
       const text = this.part<Label>(`boxText_${i}`);
-      text.text = StringUtils.substitute("第{0}层", m);
+      text.text = StringUtils.substitute(Language.word.layer_0, m);
       text.textColor = reached ? REACHED_INK : LOCKED_INK;
       this.part<Image>(`boxImg_${i}`).source = reached
         ? "sevenDay_json.sevenDay_box2_png"
@@ -258,15 +258,15 @@ export class ElementMonsterPannel extends BaseUiWindow {
   }
 
   private onSweep(): void {
-    if (towers().getremainCount() <= 0) return void GlobalFun.SysMsg(NO_BATTLES);
+    if (towers().getremainCount() <= 0) return void GlobalFun.SysMsg(Language.word.elementMonster_1);
     Proxy.elementMonster.sendBattleSweeping(this.type);
   }
 
   private onEnter(): void {
-    if (towers().getremainCount() <= 0) return void GlobalFun.SysMsg(NO_BATTLES);
+    if (towers().getremainCount() <= 0) return void GlobalFun.SysMsg(Language.word.elementMonster_1);
     const layer = (towers().sub(this.type)?.layer ?? 0) + 1;
     const p = Proxy.elementMonster;
-    GlobalFun.enterFight(p, p.sendBattle, [this.type], StringUtils.substitute("第{0}层", layer));
+    GlobalFun.enterFight(p, p.sendBattle, [this.type], StringUtils.substitute(Language.word.layer_0, layer));
   }
 }
 
@@ -331,7 +331,7 @@ export class ElementMonsterRecordItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const r = this.row;
     if (!r) return;
-    this.titleText!.text = StringUtils.substitute("首次通关第{0}层", r.subId);
+    this.titleText!.text = StringUtils.substitute(Language.word.elementMonster_2, r.subId);
     this.setListData(this.itemList!, ItemUtils.transStrToItem(String(r.firstAward ?? "")));
     const done = this.reached && this.claimed;
     this.getMark!.visible = done;
