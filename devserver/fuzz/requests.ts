@@ -692,6 +692,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     7: fixed({ baseId: 1001, size: 1 }),
   },
   elementMonster: { 1: none, 2: fixed({ type: 1 }), 3: fixed({ baseId: 6101 }), 4: fixed({ type: 1 }) },
+  sq: { 1: none, 2: none, 3: none, 4: fixed({ buffId: 3801 }) },
   pillTaking: { 1: fixed({ baseId: 2 }), 2: none, 3: none, 4: fixed({ baseId: 1 }) },
   reikaiPvp: { 1: none, 2: none, 3: none, 4: none, 5: fixed({ cycle: 1 }) },
   fairyKing: {

@@ -161,7 +161,7 @@ describe("victory: what a war kind shows", () => {
       ["10001x6"],
       false,
     ],
-    ["an Sq tower layer", "SAMCHEONG_TOWER", {}, () => (Gc.sq.curSqData = { layer: 9 }), "farm", ["10003x8"], false],
+    ["an Sq tower layer", "SAMCHEONG_TOWER", {}, () => void (Gc.sq.curSqData.layer = 9), "farm", ["10003x8"], false],
     ["a cloud monster", "CLOUD_TASK", { baseId: 9 }, () => {}, "farm", ["10004x9"], false],
     ["a cloud monster without a row", "CLOUD_TASK", { baseId: 99 }, () => {}, "farm", [], false],
     ["a cloud boss", "CLOUD_TASK_BOSS", { baseId: 10 }, () => {}, "farm", ["10004x10"], false],

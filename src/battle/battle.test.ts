@@ -255,7 +255,7 @@ describe("battle results", () => {
   beforeEach(() => {
     Object.assign(Gc.maze, { acrossFight: false });
     Gc.gt.gtData = { selfStatus: 0 };
-    Gc.sq.curSqData = { layer: 4 };
+    Gc.sq.curSqData.layer = 4;
     Object.assign(Gc.ruins, { curSeleMapType: 3, isOccupation: false });
     Gc.elementMonster.curType = 2;
     SDK.ins().setLocalStorage("ELEMENTMONSTERTIPS", "", 1);
@@ -345,7 +345,7 @@ describe("battle results", () => {
       "a won Sq tower layer without",
       "SAMCHEONG_TOWER",
       { success: true, samcheongTowerData: { layer: 6 } },
-      () => (Gc.sq.curSqData = { layer: 5 }),
+      () => void (Gc.sq.curSqData.layer = 5),
       [`open ${V} {"success":true,"samcheongTowerData":{"layer":6}} "SAMCHEONG_TOWER"`],
       true,
     ],

@@ -1,14 +1,38 @@
+import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
+import { type SqBuffReq, type SqDataMsg, SqMsg } from "./sqProtocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The Sq tower (module 38): only the tower comes back; fights go through the battle module. */
 export class SqProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.SQ);
+    this.regNetMsg(SqMsg.DATA, this.doSqData);
   }
 
-  /** Asks for the floor dungeon. */
   sendSqData(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(SqMsg.DATA);
+  }
+
+  /** Fights the current layer: the report is awaited on the battle tab. */
+  sendEnter(): void {
+    App.FightMgr.bReqFightData = true;
+    this.sendMsgId(SqMsg.ENTER);
+    GlobalFun.openMainIndex(2);
+  }
+
+  sendSweep(): void {
+    this.sendMsgId(SqMsg.SWEEP);
+  }
+
+  sendBuffsele(buffId: number): void {
+    const req: SqBuffReq = { buffId };
+    this.sendFields(SqMsg.BUFF, { ...req });
+  }
+
+  doSqData(msg: SqDataMsg | null): void {
+    Gc.sq.initSqData(msg?.samcheongTowerData);
   }
 }

@@ -1,0 +1,83 @@
+// The Sq tower as a player meets it on `npm start`: the map page's tower group opens the tower
+// on layer 1 with its layer rows and no sweep; its layer is fought against the development
+// server, and the fight comes back to the tower.
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  runClock,
+  serverGot,
+  skinShown,
+  skinValue,
+  tapMainButton,
+  tapPart,
+  tapText,
+  untilOnClock,
+  waitMainScene,
+} from "./started";
+
+/** the map page's group of towers and its Sq tower button (`mainUIIconControl` rows) */
+const TOWERS_GROUP = 1300;
+const SQ_BUTTON = 1302;
+const PAGE = "SqTowerPannelSkin";
+
+describe("the Sq tower on npm start", () => {
+  const run = gameForFile();
+
+  it("opens on layer 1 from the map, fights it and comes back to the tower", async () => {
+    const { page, problems } = await openWatched(run.browser, run.started.page);
+    await waitMainScene(page);
+    await tapText(page, "地图");
+    await tapMainButton(page, TOWERS_GROUP);
+    await tapMainButton(page, SQ_BUTTON);
+    await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => skinValue(page, PAGE, "floorText.text"), { timeout: 10000 }).toBe("第1层");
+    expect(await skinValue(page, PAGE, "list.numChildren")).toBe(7);
+    expect(await skinValue(page, PAGE, "sweepBtn.visible")).toBe(false);
+    expect(await skinValue(page, PAGE, "enterBtn.visible")).toBe(true);
+    // the ranking's reply came: no one has cleared a layer yet
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 17, 1), { timeout: 10000 }).toBe(true);
+    await runClock(page, 600);
+    await page.screenshot({ path: join(resultsDir, "sq-tower.png") });
+
+    await tapPart(page, PAGE, "enterBtn");
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 38, 2), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
+    const result = await untilOnClock(
+      page,
+      "the tower fight's result window",
+      async () =>
+        ((await skinShown(page, "VictoryWinSkin")) && "VictoryWinSkin") ||
+        ((await skinShown(page, "FailSkin")) && "FailSkin"),
+      180_000,
+      1000,
+    );
+    await runClock(page, 600);
+    await page.screenshot({ path: join(resultsDir, "sq-result.png") });
+    await tapPart(page, result, result === "VictoryWinSkin" ? "closeBtn" : "bg.closeBtn");
+    if (result === "FailSkin") {
+      // a defeat offers the first recharge on its way back: the player closes it
+      const offered = await expect
+        .poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 3000 })
+        .toBe(true)
+        .then(() => true)
+        .catch(() => false);
+      if (offered) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
+    }
+    await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
+    if (result === "VictoryWinSkin") {
+      await expect.poll(() => skinValue(page, PAGE, "floorText.text"), { timeout: 10000 }).toBe("第2层");
+      // the role now leads the ranking with the layer it cleared
+      await expect.poll(() => skinValue(page, PAGE, "rankText.text"), { timeout: 10000 }).toMatch(/^\S+ {3}1层$/);
+      expect(await skinValue(page, PAGE, "sweepBtn.visible")).toBe(true);
+    } else {
+      expect(await skinValue(page, PAGE, "floorText.text")).toBe("第1层");
+    }
+    await runClock(page, 600);
+    await page.screenshot({ path: join(resultsDir, "sq-again.png") });
+    const art = /^404 .*\/res\/|Failed to load resource/;
+    expect(problems.filter((p) => !art.test(p))).toEqual([]);
+  });
+});
