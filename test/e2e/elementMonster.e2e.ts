@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
 import {
+  fightResult,
   gameForFile,
   openWatched,
   runClock,
@@ -16,7 +17,6 @@ import {
   tapMainButton,
   tapPart,
   tapText,
-  untilOnClock,
   waitMainScene,
 } from "./started";
 
@@ -55,15 +55,7 @@ describe("the five-element towers on npm start", () => {
     await tapPart(page, PANEL, "enterBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 60, 2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
-    const result = await untilOnClock(
-      page,
-      "the tower fight's result window",
-      async () =>
-        ((await skinShown(page, "VictoryWinSkin")) && "VictoryWinSkin") ||
-        ((await skinShown(page, "FailSkin")) && "FailSkin"),
-      180_000,
-      1000,
-    );
+    const result = await fightResult(page, "the tower fight's result window");
     await runClock(page, 600);
     await page.screenshot({ path: join(resultsDir, "element-result.png") });
     // the fight reopens the tower under its result, one battle used

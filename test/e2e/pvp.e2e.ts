@@ -7,7 +7,9 @@ import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
 import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
 import {
+  fightResult,
   gameForFile,
+  leaveFightResult,
   openWatched,
   runClock,
   serverGot,
@@ -15,9 +17,7 @@ import {
   skinValue,
   stageTexts,
   tapButton,
-  tapPart,
   tapText,
-  untilOnClock,
   waitMainScene,
 } from "./started";
 
@@ -62,28 +62,10 @@ describe("the arena ladder on npm start", () => {
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 22, 4), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     await page.screenshot({ path: join(resultsDir, "pvp-fight.png") });
-    const result = await untilOnClock(
-      page,
-      "the arena fight's result window",
-      async () =>
-        ((await skinShown(page, "VictoryWinSkin")) && "VictoryWinSkin") ||
-        ((await skinShown(page, "FailSkin")) && "FailSkin"),
-      180_000,
-      1000,
-    );
+    const result = await fightResult(page, "the arena fight's result window");
     await runClock(page, 600);
     await page.screenshot({ path: join(resultsDir, "pvp-result.png") });
-    // the defeat window closes by its frame's button
-    await tapPart(page, result, result === "VictoryWinSkin" ? "closeBtn" : "bg.closeBtn");
-    if (result === "FailSkin") {
-      // a defeat offers the first recharge on its way back: the player closes it
-      const offered = await expect
-        .poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 3000 })
-        .toBe(true)
-        .then(() => true)
-        .catch(() => false);
-      if (offered) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
-    }
+    await leaveFightResult(page, result);
     // the arena opens again, on the ladder, with the challenge used
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     await expect.poll(() => skinValue(page, PAGE, "countItem.countText.text"), { timeout: 10000 }).toBe("4");

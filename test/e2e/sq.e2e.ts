@@ -5,7 +5,9 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
 import {
+  fightResult,
   gameForFile,
+  leaveFightResult,
   openWatched,
   runClock,
   serverGot,
@@ -14,7 +16,6 @@ import {
   tapMainButton,
   tapPart,
   tapText,
-  untilOnClock,
   waitMainScene,
 } from "./started";
 
@@ -45,27 +46,10 @@ describe("the Sq tower on npm start", () => {
     await tapPart(page, PAGE, "enterBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 38, 2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
-    const result = await untilOnClock(
-      page,
-      "the tower fight's result window",
-      async () =>
-        ((await skinShown(page, "VictoryWinSkin")) && "VictoryWinSkin") ||
-        ((await skinShown(page, "FailSkin")) && "FailSkin"),
-      180_000,
-      1000,
-    );
+    const result = await fightResult(page, "the tower fight's result window");
     await runClock(page, 600);
     await page.screenshot({ path: join(resultsDir, "sq-result.png") });
-    await tapPart(page, result, result === "VictoryWinSkin" ? "closeBtn" : "bg.closeBtn");
-    if (result === "FailSkin") {
-      // a defeat offers the first recharge on its way back: the player closes it
-      const offered = await expect
-        .poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 3000 })
-        .toBe(true)
-        .then(() => true)
-        .catch(() => false);
-      if (offered) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
-    }
+    await leaveFightResult(page, result);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     if (result === "VictoryWinSkin") {
       await expect.poll(() => skinValue(page, PAGE, "floorText.text"), { timeout: 10000 }).toBe("第2层");

@@ -376,6 +376,32 @@ export function tapMainButton(page: Page, rowId: number): Promise<void> {
   return tapSettled(page, { row: rowId }, `the main-screen button of row ${rowId}`);
 }
 
+/** The result window of the fight being replayed, once it shows: the victory's or the defeat's skin. */
+export function fightResult(page: Page, what: string): Promise<"VictoryWinSkin" | "FailSkin"> {
+  return untilOnClock(
+    page,
+    what,
+    async () =>
+      ((await skinShown(page, "VictoryWinSkin")) && ("VictoryWinSkin" as const)) ||
+      ((await skinShown(page, "FailSkin")) && ("FailSkin" as const)),
+    180_000,
+    1000,
+  );
+}
+
+/** Closes a fight's result window; on its way back a defeat may offer the first recharge, which is closed too. */
+export async function leaveFightResult(page: Page, result: "VictoryWinSkin" | "FailSkin"): Promise<void> {
+  // the defeat window closes by its frame's button
+  await tapPart(page, result, result === "VictoryWinSkin" ? "closeBtn" : "bg.closeBtn");
+  if (result !== "FailSkin") return;
+  const offered = await expect
+    .poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 3000 })
+    .toBe(true)
+    .then(() => true)
+    .catch(() => false);
+  if (offered) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
+}
+
 /** Taps the middle of the visible text field that reads `text`, as a finger would. */
 export function tapText(page: Page, text: string): Promise<void> {
   return tapSettled(page, { text }, `the text "${text}"`);

@@ -3,26 +3,13 @@
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
-import { button, fill, inset, items, label, noTouch, type Props, picture, TIPS_W, title } from "./parts";
+import { button, fill, inset, items, label, noTouch, picture, TIPS_W, title, vList } from "./parts";
 
 const winHead = (text: string): ElementDecl[] => [
   { type: "BaseWinBg", id: "bg", props: { ...fill } },
   label("", { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text }),
   { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
 ];
-
-const vList = (id: string, renderer: string, box: Props): ElementDecl => ({
-  type: "Scroller",
-  props: { ...box, scrollPolicyH: "off" },
-  children: [
-    {
-      type: "List",
-      id,
-      props: { itemRenderer: renderer, useVirtualLayout: false },
-      layout: { type: "vertical", gap: 12, horizontalAlign: "justify" },
-    },
-  ],
-});
 
 /** a milestone box: its picture over its layer's label; the group is what a tap hits */
 const box = (i: number): ElementDecl => ({
@@ -41,7 +28,7 @@ const skins: Record<string, SkinDecl> = {
     height: 1000,
     children: [
       ...winHead("五行禁地"),
-      vList("list", "ElementMonsterListItem", { left: MARGIN, right: MARGIN, top: TITLE_BAR + 10, bottom: MARGIN }),
+      vList("list", "ElementMonsterListItem", { left: MARGIN, right: MARGIN, top: TITLE_BAR + 10, bottom: MARGIN }, 12),
     ],
   },
   ElementMonsterListItemSkin: {
@@ -109,7 +96,7 @@ const skins: Record<string, SkinDecl> = {
     children: [
       tipsFrame,
       title("首通奖励"),
-      vList("list", "ElementMonsterRecordItem", { left: MARGIN, right: MARGIN, top: 100, bottom: 40 }),
+      vList("list", "ElementMonsterRecordItem", { left: MARGIN, right: MARGIN, top: 100, bottom: 40 }, 12),
     ],
   },
   ElementMonsterRecordItemSkin: {

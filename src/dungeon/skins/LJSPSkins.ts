@@ -3,20 +3,8 @@
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
-import { button, fill, inset, items, label, noTouch, PAGE_W, type Props, picture, TIPS_W, title } from "./parts";
+import { button, fill, inset, items, label, noTouch, PAGE_W, type Props, picture, TIPS_W, title, vList } from "./parts";
 
-const vList = (id: string, renderer: string, box: Props): ElementDecl => ({
-  type: "Scroller",
-  props: { ...box, scrollPolicyH: "off" },
-  children: [
-    {
-      type: "List",
-      id,
-      props: { itemRenderer: renderer, useVirtualLayout: false },
-      layout: { type: "vertical", gap: 6, horizontalAlign: "justify" },
-    },
-  ],
-});
 const buffs = (id: string, props: Props): ElementDecl => items(id, { height: 64, ...props }, "LJSPBuffItem");
 
 /** the chooser's rows, the mode and its cost, the floor's reward and the confirm */

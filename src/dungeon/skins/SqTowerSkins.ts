@@ -3,7 +3,7 @@
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
-import { button, fill, inset, items, label, noTouch, PAGE_W, picture, TIPS_W, title } from "./parts";
+import { button, fill, inset, items, label, noTouch, PAGE_W, picture, TIPS_W, title, vList } from "./parts";
 
 /** the lower part of the page: rewards, buffs and the buttons */
 const LOWER_H = 330;
@@ -104,18 +104,7 @@ const skins: Record<string, SkinDecl> = {
       tipsFrame,
       { ...title("选择增益"), includeIn: ["state_0"] } as ElementDecl,
       { ...title("当前增益"), includeIn: ["state_1"] } as ElementDecl,
-      {
-        type: "Scroller",
-        props: { left: MARGIN, right: MARGIN, top: 100, bottom: 140, scrollPolicyH: "off" },
-        children: [
-          {
-            type: "List",
-            id: "list",
-            props: { itemRenderer: "SqTowerGadgetItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12, horizontalAlign: "justify" },
-          },
-        ],
-      },
+      vList("list", "SqTowerGadgetItem", { left: MARGIN, right: MARGIN, top: 100, bottom: 140 }, 12),
       button("okBtn", "关闭", { horizontalCenter: 0, bottom: 40 }, false),
     ],
   },

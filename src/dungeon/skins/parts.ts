@@ -1,6 +1,7 @@
 // Skin pieces the dungeon skins share: labels, pictures, insets, buttons, item rows and titles.
 import type { ElementDecl } from "../../engine/ui/index";
 import { Ink, Size } from "../../ui/skins/palette";
+import { scrolled } from "../../ui/skins/parts";
 
 export const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 export const noTap = { touchEnabled: false };
@@ -47,6 +48,10 @@ export const items = (id: string, props: Props, renderer = "ItemBase"): ElementD
   props: { height: 100, itemRenderer: renderer, useVirtualLayout: false, ...noTap, ...props },
   layout: { type: "horizontal", gap: 8 },
 });
+
+/** a list of rows scrolled up and down, each row as wide as the box */
+export const vList = (id: string, renderer: string, box: Props, gap = 6): ElementDecl =>
+  scrolled(id, renderer, box as Parameters<typeof scrolled>[2], { type: "vertical", gap, horizontalAlign: "justify" });
 
 export const title = (text: string): ElementDecl =>
   label("", { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text });
