@@ -1,11 +1,10 @@
-import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
 import type { ItemBase } from "../widgets/ItemBase";
-import type { PartyExchangeRow } from "../widgets/PartyExchangeItem";
+import { exchangeRows } from "../widgets/PartyExchangeItem";
 import { ActivityType } from "./ActivityType";
 import { FestivalPage } from "./FestivalPage";
 import "../widgets/ItemBase";
@@ -14,18 +13,6 @@ import "./skins/DuanwuSkins";
 
 /** the exchange shop's rows are the shop rows of this type */
 const SHOP_TYPE = ActivityType.DUANWU_EXCHANGE;
-
-/** The goods of an exchange shop type, with what the player bought of each. */
-export function exchangeRows(type: number): PartyExchangeRow[] {
-  const shop = Gc.shop;
-  if (!shop.shopCfg.size) shop.initCfg();
-  const rows = [...(shop.shopCfg.get(type)?.values() ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
-  return rows.map((config) => ({
-    config,
-    data: shop.shopData.get(Number(config.id)),
-    isSoldOut: shop.checkIsSoldOut(Number(config.id)),
-  }));
-}
 
 /** The dragon-boat exchange shop: goods bought with the festival's token, which the page shows with its count. */
 export class DuanwuExchangePanel extends FestivalPage {

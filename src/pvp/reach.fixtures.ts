@@ -67,6 +67,15 @@ const fairyKing = () => {
   });
 };
 
+/** the camp battle enrolling, the player enrolled in camp 2 with a fight of the cycle */
+const reikaiPvp = () => {
+  const now = Gc.server.serverTime;
+  const fight = { warId: "1", roleA: "甲", roleB: "乙" };
+  Proxy.reikaiPvp.doGlobalData({ hegemonyGlobal: { status: 1, cycle: 2, stopJoinTime: now + HOUR } });
+  Proxy.reikaiPvp.doPersonalData({ hegemonyRoleData: { joinCycle: 2, camp: 2, warRecord: [fight] } });
+  Proxy.reikaiPvp.doAllPlayBack({ warRecords: [fight] });
+};
+
 /** the resource-camp war on map 1, its points loaded */
 const ruins = () => {
   roleData();
@@ -74,6 +83,13 @@ const ruins = () => {
 };
 
 export const reachSamples: ReachSample[] = [
+  ...(["REIKAIPVP", "REIKAIPLAYBACK", "REIKAIPVPDETAIL", "REIKAIPVPRANK", "REIKAIRANK"] as const).map((key) => ({
+    key,
+    open: () => {
+      reikaiPvp();
+      return App.ViewMgr.open(ViC[key]);
+    },
+  })),
   {
     key: "RELICSWIN",
     open: () => {

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ReikaiPvPCache } from "./ReikaiPvPCache";
 import { ReikaiPvpProxy } from "./ReikaiPvpProxy";
@@ -12,6 +13,20 @@ export const feature = {
   },
   proxies: {
     reikaiPvp: ReikaiPvpProxy,
+  },
+  views: {
+    REIKAIPVP: lazy(() => import("./ReikaiPvPWin"), "ReikaiPvPWin"),
+    REIKAIPLAYBACK: lazy(() => import("./ReikaiPvPWin"), "ReikaiPvpPlayBackTips"),
+    REIKAIPVPDETAIL: lazy(() => import("./ReikaiPvPWin"), "ReikaiPVPDetailTips"),
+    REIKAIPVPRANK: lazy(() => import("./ReikaiPvPWin"), "ReikaiPVPRankTips"),
+    REIKAIRANK: lazy(() => import("./ReikaiRankWin"), "ReikaiRankWin"),
+  },
+  pages: {
+    ReikaiPvPPanel: lazy(() => import("./ReikaiPvPWin"), "ReikaiPvPPanel"),
+    ReikaiPvPHistoryPanel: lazy(() => import("./ReikaiPvPWin"), "ReikaiPvPHistoryPanel"),
+    ReikaiPvpExchangePanel: lazy(() => import("./ReikaiPvPWin"), "ReikaiPvpExchangePanel"),
+    ReikaiRankPanel: lazy(() => import("./ReikaiRankWin"), "ReikaiRankPanel"),
+    ReikaiRankDetailPanel: lazy(() => import("./ReikaiRankWin"), "ReikaiRankDetailPanel"),
   },
 } satisfies Feature;
 

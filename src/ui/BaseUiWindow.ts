@@ -248,9 +248,12 @@ export class BaseUiWindow extends BaseUiComponent {
     if (this.viewKey) {
       const key = this.viewKey;
       this.viewKey = 0;
-      // the manager forgets the key and calls back here
-      views().destroy(key);
-      if (this.destroyed) return;
+      // the manager forgets the key and calls back here; a later instance under the key (a new
+      // game client's) is not this one's to destroy
+      if (views().getView(key) === this) {
+        views().destroy(key);
+        if (this.destroyed) return;
+      }
     }
     this.destroyed = true;
     super.destroy();

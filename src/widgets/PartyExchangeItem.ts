@@ -26,6 +26,18 @@ export interface PartyExchangeRow {
   isSoldOut: boolean;
 }
 
+/** The goods of an exchange shop type, with what the player bought of each. */
+export function exchangeRows(type: number): PartyExchangeRow[] {
+  const shop = Gc.shop;
+  if (!shop.shopCfg.size) shop.initCfg();
+  const rows = [...(shop.shopCfg.get(type)?.values() ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
+  return rows.map((config) => ({
+    config,
+    data: shop.shopData.get(Number(config.id)),
+    isSoldOut: shop.checkIsSoldOut(Number(config.id)),
+  }));
+}
+
 /** One goods row of an event's exchange shop: what it gives, its price, the buys left and the limit's picture. */
 export class PartyExchangeItem extends BaseCustComponent {
   static override skinParts = ["item", "cost", "limitLab", "limitImg", "buyBtn"];
