@@ -221,9 +221,9 @@ export class ReikaiPvPPanel extends BaseSpriteView {
   /** A new view sets the time on the one countdown, started only when it is not running. */
   startCountdown(seconds: number): void {
     this.remain = seconds;
-    if (this.ticking) return;
+    // the new time shows at once, counted on by the running timer when there is one
     this.tick();
-    if (this.timeText!.text === "") return;
+    if (this.ticking || this.timeText!.text === "") return;
     this.ticking = true;
     App.TimerMgr.addDelay(SECOND, SECOND, 0, this.tick, this);
   }

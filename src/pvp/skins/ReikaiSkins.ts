@@ -35,21 +35,21 @@ const title = (text: string): ElementDecl =>
   label("", { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text, touchEnabled: false });
 
 /** the winner: portrait, the winner line and the camp's picture */
-const winner = (includeIn: string[]): ElementDecl[] => [
-  { ...avatar("avatar", { horizontalCenter: -150, top: 150 }, 180), includeIn },
+const winner = (includeIn: string[], top: number): ElementDecl[] => [
+  { ...avatar("avatar", { left: 150, top }, 150), includeIn },
   label("winnerText", {
-    left: 380,
+    left: 330,
     right: MARGIN,
-    top: 190,
+    top: top + 30,
     size: Size.BUTTON,
     textColor: Ink.GOLD,
     touchEnabled: false,
     includeIn,
   }),
-  { ...picture("winCampImg", { left: 380, top: 240, width: 120, height: 80, touchEnabled: false }), includeIn },
+  { ...picture("winCampImg", { left: 330, top: top + 76, width: 120, height: 80, touchEnabled: false }), includeIn },
   label("", {
     horizontalCenter: 0,
-    top: 240,
+    top: top + 60,
     text: "本届无人夺魁",
     size: Size.BUTTON,
     textColor: Ink.TEXT2,
@@ -58,41 +58,60 @@ const winner = (includeIn: string[]): ElementDecl[] => [
   }),
 ];
 
+/** the description and the rules, scrolled when long */
+const texts: ElementDecl = {
+  type: "Scroller",
+  props: { left: MARGIN, right: MARGIN, top: 60, height: 150, scrollPolicyH: "off" },
+  children: [
+    {
+      type: "Group",
+      layout: { type: "vertical", gap: 8 },
+      children: [
+        rich("descText", { width: PAGE_W - 2 * MARGIN, wordWrap: true }),
+        rich("ruleText", { width: PAGE_W - 2 * MARGIN, wordWrap: true, textColor: Ink.TEXT2 }),
+      ],
+    },
+  ],
+};
+
+const STATUS_TOP = 220;
+const status = (text: string, includeIn: string[]): ElementDecl =>
+  label("", { horizontalCenter: 0, top: STATUS_TOP, text, size: Size.BUTTON, includeIn });
+
 registerSkin("ReikaiPvpPanelSkin", {
   width: PAGE_W,
   states: PANEL_STATES,
   children: [
     backdrop({ ...fill }),
-    rich("titleText", { horizontalCenter: 0, top: 20, size: Size.BUTTON }),
-    rich("descText", { left: MARGIN, right: MARGIN, top: 70 }),
+    rich("titleText", { horizontalCenter: 0, top: 16, size: Size.BUTTON }),
+    texts,
     // the state of the cycle
-    label("", { horizontalCenter: 0, top: 180, text: "报名进行中", size: Size.BUTTON, includeIn: ["enroll"] }),
-    label("", { horizontalCenter: 0, top: 180, text: "已报名，等待分营", size: Size.BUTTON, includeIn: ["wait"] }),
-    label("", { horizontalCenter: 0, top: 180, text: "报名已截止", size: Size.BUTTON, includeIn: ["watch"] }),
-    label("", { horizontalCenter: 0, top: 180, text: "阵营鏖战中", size: Size.BUTTON, includeIn: ["counting"] }),
-    label("", { horizontalCenter: 0, top: 120, text: "本届魁首", size: Size.BUTTON, includeIn: ["result"] }),
-    ...winner(["result"]),
+    status("报名进行中", ["enroll"]),
+    status("已报名，等待分营", ["wait"]),
+    status("报名已截止", ["watch"]),
+    status("阵营鏖战中", ["counting"]),
+    status("本届魁首", ["result"]),
+    ...winner(["result"], STATUS_TOP + 40),
     {
-      ...picture("campFlag", { left: MARGIN, top: 230, width: 90, height: 120, touchEnabled: false }),
+      ...picture("campFlag", { left: 120, top: STATUS_TOP + 44, width: 90, height: 120, touchEnabled: false }),
       includeIn: ["wait", "counting"],
     },
     {
-      ...picture("campImg", { horizontalCenter: 0, top: 230, width: 240, height: 160, touchEnabled: false }),
+      ...picture("campImg", { left: 250, top: STATUS_TOP + 44, width: 240, height: 160, touchEnabled: false }),
       includeIn: ["wait", "counting"],
     },
     label("", {
       left: MARGIN,
-      top: 420,
+      bottom: 380,
       text: "报名倒计时",
       textColor: Ink.TEXT2,
       includeIn: ["enroll", "wait", "watch"],
     }),
-    label("", { left: MARGIN, top: 420, text: "距下届开启", textColor: Ink.TEXT2, includeIn: ENDED }),
-    label("timeText", { left: 180, top: 420, textColor: Ink.WARN, touchEnabled: false, includeIn: TIMED }),
-    label("", { left: MARGIN, top: 470, text: "报名奖励", textColor: Ink.TEXT2, includeIn: ["enroll"] }),
-    label("", { left: MARGIN, top: 470, text: "魁首奖励", textColor: Ink.TEXT2, excludeFrom: ["enroll"] }),
-    itemRow("awardList", { left: MARGIN, right: MARGIN, top: 506, touchEnabled: false, touchChildren: false }),
-    rich("ruleText", { left: MARGIN, right: MARGIN, top: 620, bottom: 220 }),
+    label("", { left: MARGIN, bottom: 380, text: "距下届开启", textColor: Ink.TEXT2, includeIn: ENDED }),
+    label("timeText", { left: 180, bottom: 380, textColor: Ink.WARN, touchEnabled: false, includeIn: TIMED }),
+    label("", { left: MARGIN, bottom: 336, text: "报名奖励", textColor: Ink.TEXT2, includeIn: ["enroll"] }),
+    label("", { left: MARGIN, bottom: 336, text: "魁首奖励", textColor: Ink.TEXT2, excludeFrom: ["enroll"] }),
+    itemRow("awardList", { left: MARGIN, right: MARGIN, bottom: 220, touchEnabled: false, touchChildren: false }),
     {
       ...btn("enrollBtn", "报名", { horizontalCenter: 0, bottom: 120, width: 240 }),
       includeIn: ["enroll"],
@@ -114,7 +133,7 @@ registerSkin("ReikkaiPvpHistoryPanelSkin", {
     backdrop({ ...fill }),
     rich("titleText", { horizontalCenter: 0, top: 40, size: Size.BUTTON }),
     label("", { horizontalCenter: 0, top: 100, text: "往届魁首", size: Size.BUTTON, includeIn: ["result"] }),
-    ...winner(["result"]),
+    ...winner(["result"], 150),
   ],
 });
 
@@ -166,7 +185,9 @@ registerSkin("ReikaiPvPDetailTipsSkin", {
     {
       type: "Scroller",
       props: { left: MARGIN, right: MARGIN, top: 100, bottom: 40, scrollPolicyH: "off" },
-      children: [{ type: "Group", children: [rich("descText", { width: 660 - 2 * MARGIN, size: Size.BODY })] }],
+      children: [
+        { type: "Group", children: [rich("descText", { width: 660 - 2 * MARGIN, size: Size.BODY, wordWrap: true })] },
+      ],
     },
   ],
 });
