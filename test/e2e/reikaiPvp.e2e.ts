@@ -39,6 +39,8 @@ describe("the camp battle and the cross-server ranking on npm start", () => {
     expect((await control("level?account=dev&level=30")).status).toBe(200);
     expect((await control("reikaiPvp?state=open")).status).toBe(200);
     await tapText(page, "地图");
+    await runClock(page, 600);
+    await page.screenshot({ path: join(resultsDir, "reikaiPvp-map.png") });
     await tapButton(page, CAMP_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     await expect.poll(state, { timeout: 10000 }).toBe("enroll");
