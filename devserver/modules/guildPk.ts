@@ -8,10 +8,8 @@ import { ActivityType } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
 import { type ArenaActivityData, type ArenaLogRecord, type ArenaMatch, ArenaState } from "../../src/guild/protocol";
 import { RankType } from "../../src/social/RankType";
-import { playBattle } from "../battle/generator";
-import { keepBattle, nextWarUid } from "../battle/state";
-import { defendingTeam, roleTeam } from "../battle/teams";
-import { globalValue, row, rows } from "../config";
+import { fightRoles } from "../battle/duel";
+import { row, rows } from "../config";
 import type { Record } from "../frame";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
@@ -146,18 +144,7 @@ function fight(world: World, a: Arena, size: number): void {
       }
       continue;
     }
-    const warUid = nextWarUid(ra);
-    const { report, won } = playBattle(
-      {
-        warType: KIND,
-        warUid,
-        maxRound: globalValue("maxRound", 60),
-        teamA: { teamId: ra.roleId, fighters: roleTeam(ra) },
-        teamB: { teamId: rb.roleId, fighters: defendingTeam(roleTeam(rb)) },
-      },
-      world.random,
-    );
-    keepBattle(world, ra, { roleId: ra.roleId, report, won, stake: { groupId: 0, level: rb.level }, startedAt: 0 });
+    const { warUid, won } = fightRoles(world, KIND, ra, rb);
     const [winner, loser] = won ? [ra, rb] : [rb, ra];
     m.winner = winner.roleId;
     m.warUid = String(warUid);

@@ -18,9 +18,7 @@ import {
 import { CostType } from "../../src/role/ItemEnums";
 import { RankType } from "../../src/social/RankType";
 import { type ActivityRow, closeAfter, scheduledAt } from "../activity/schedule";
-import { playBattle } from "../battle/generator";
-import { keepBattle, nextWarUid } from "../battle/state";
-import { defendingTeam, roleTeam } from "../battle/teams";
+import { fightRoles } from "../battle/duel";
 import { globalValue, row } from "../config";
 import type { CommandAnswer } from "../devCommands";
 import servers from "../fixtures/servers.json";
@@ -270,18 +268,7 @@ function fight(world: World, c: ServerCycle): void {
 }
 
 function duel(world: World, c: ServerCycle, ra: RoleState, rb: RoleState): void {
-  const warUid = nextWarUid(ra);
-  const { report, won } = playBattle(
-    {
-      warType: KIND,
-      warUid,
-      maxRound: globalValue("maxRound", 60),
-      teamA: { teamId: ra.roleId, fighters: roleTeam(ra) },
-      teamB: { teamId: rb.roleId, fighters: defendingTeam(roleTeam(rb)) },
-    },
-    world.random,
-  );
-  keepBattle(world, ra, { roleId: ra.roleId, report, won, stake: { groupId: 0, level: rb.level }, startedAt: 0 });
+  const { warUid, won } = fightRoles(world, KIND, ra, rb);
   const [winner, loser] = won ? [ra, rb] : [rb, ra];
   const rec: HegemonyWarRecord = { warId: String(warUid), roleA: winner.name, roleB: loser.name };
   c.records.push(rec);
