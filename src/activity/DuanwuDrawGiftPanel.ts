@@ -55,11 +55,13 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
 
   /** the red dot of the page, until it has been opened once in the run */
   static red(): boolean {
-    return Gc.duanwu.checkGiftOpen(ID);
+    // a board whose festival draw does not run has no page to open: no dot to clear
+    return Gc.activity.bOpen(ID, false) && Gc.duanwu.checkGiftOpen(ID);
   }
 
   static changeMsg(): EventRef[] {
-    return ["DUANWU_GIFT"];
+    // the festival's draw starting or ending changes the answer too
+    return ["DUANWU_GIFT", "ACTIVITYSTATE"];
   }
 
   itemList_0: List | null = null;

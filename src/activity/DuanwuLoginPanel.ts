@@ -35,7 +35,7 @@ export class DuanwuLoginPanel extends FestivalPage {
 
   static changeMsg(): EventRef[] {
     // the current day comes with the global data, after the days
-    return ["DUANWU_LOGIN", ["ACTIVITYGLOBALDATA", ID]];
+    return ["DUANWU_LOGIN", ["ACTIVITYGLOBALDATA", ID], "ACTIVITYSTATE"];
   }
 
   awardList: List | null = null;

@@ -32,7 +32,8 @@ export class DuanwuShopPanel extends FestivalPage {
   }
 
   static changeMsg(): EventRef[] {
-    return ["DUANWU_RECHARGE"];
+    // the shop's festival piece starting or ending changes the answer too
+    return ["DUANWU_RECHARGE", "ACTIVITYSTATE"];
   }
 
   itemList: List | null = null;

@@ -1,7 +1,8 @@
 // Two players on one development server, one evening: each signs up and creates a role in a
 // phone-sized page of their own, and they meet in the world chat, as friends and by private
-// message, in one guild and on the arena ladder; a mail of the server's brings one of them an
-// attachment.
+// message, in one guild, on the arena ladder, in a running activity and on a ranking; a mail of
+// the server's brings one of them an attachment, and a dropped connection in the middle loses
+// and doubles nothing.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
@@ -9,6 +10,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
 import {
+  buttonPoint,
   createRole,
   gameForFile,
   openWatched,
@@ -33,6 +35,15 @@ const CHAT = "ChatWinSkin";
 const BAG_BUTTON = 101;
 const WORLD_TAB = "tabBtn.$children.1";
 const GUILD_MAP = "GuildPannelSkin";
+/** the dragon-boat sign-in, the map page's button of the festival and its sign-in button under it */
+const SIGN_IN = 200014;
+const FESTIVAL_OTHERS = [200015, 200016, 200017];
+const FESTIVAL_BUTTON = 130;
+const SIGN_IN_BUTTON = 132;
+const HOUR = 3_600_000;
+const RANK = "RankPannelSkin";
+/** the map page's tower button, whose page opens the rankings */
+const TOWER_BUTTON = 401;
 /** the pop-ups that greet a role of level 10 and more after login */
 const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 
@@ -61,6 +72,20 @@ async function retype(page: Page, skin: string, part: string, text: string): Pro
   await page.keyboard.type(text);
 }
 
+/** whether the main-screen button of a `mainUIIconControl` row shows its red dot */
+const buttonRed = (page: Page, id: number) =>
+  page.evaluate((rowId) => {
+    type Node = { visible: boolean; name?: string; row?: { id?: number } | null; $children?: Node[] };
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (Number(n.row?.id) === rowId) found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk((window as unknown as { gameStage: Node }).gameStage);
+    return !!(found as Node | null)?.$children?.some((c) => c.name === "redPoint" && c.visible);
+  }, id);
+
 interface Player {
   account: string;
   name: string;
@@ -87,8 +112,6 @@ describe("two players, one evening", () => {
     return n;
   };
   const shot = (p: Player, name: string) => p.page.screenshot({ path: join(resultsDir, `twoplayers-${name}.png`) });
-  /** the missing sample art is the only failed request allowed */
-  const clean = (p: Player) => p.problems.filter((x) => !/^404 .*\/res\/|Failed to load resource/.test(x));
 
   afterAll(() => console.log(`two players: ${((Date.now() - started) / 1000).toFixed(1)} s`));
 
@@ -182,6 +205,30 @@ describe("two players, one evening", () => {
     await expect.poll(() => skinShown(p.page, PVP_PAGE), { timeout: 15000 }).toBe(true);
   }
 
+  /** The ranking window from the tower page, browsed to the level ranking. */
+  async function openLevelRanking(p: Player): Promise<void> {
+    await tapText(p.page, "地图");
+    await tapButton(p.page, TOWER_BUTTON);
+    await expect.poll(() => skinShown(p.page, "TowerPannelSkin"), { timeout: 15000 }).toBe(true);
+    await tapPart(p.page, "TowerPannelSkin", "rankBtn");
+    await expect.poll(() => skinShown(p.page, RANK), { timeout: 15000 }).toBe(true);
+    for (let i = 0; i < 12 && (await skinValue(p.page, RANK, "rankName.text")) !== "等级榜"; i++) {
+      await tapPart(p.page, RANK, "rBtn");
+      await runClock(p.page, 600);
+    }
+    expect(await skinValue(p.page, RANK, "rankName.text")).toBe("等级榜");
+  }
+
+  /** A's and B's names in the order the ranking shows them, podium and list together */
+  async function order(p: Player): Promise<string[]> {
+    const v = (path: string) => skinValue(p.page, RANK, path);
+    const names: string[] = [];
+    for (let i = 0; i < 3; i++) names.push(String(await v(`top_${i}.roleName.text`)));
+    const data = ((await v("rankList.dataProvider.source")) ?? []) as { rankData: { roleName: string } }[];
+    for (const d of data) names.push(d.rankData.roleName);
+    return names.filter((n) => n === a.name || n === b.name);
+  }
+
   it("signs both players up, each with a role of their own on the same server", async () => {
     await Promise.all([signUp(a), signUp(b)]);
     const roles = (await state()).accounts
@@ -234,8 +281,8 @@ describe("two players, one evening", () => {
       .poll(async () => (await skinTexts(b.page, "MiniChatItemSkin", "textLabel.textFlow")).map((t) => t.trimStart()))
       .toContain(`${a.name}：今晚一起组队`);
     await shot(b, "chat-b-strip");
-    expect(clean(a)).toEqual([]);
-    expect(clean(b)).toEqual([]);
+    expect(a.problems).toEqual([]);
+    expect(b.problems).toEqual([]);
   });
 
   it("A shows an item of the bag off on the world channel; its link opens the item's tips for B", async () => {
@@ -321,8 +368,8 @@ describe("two players, one evening", () => {
       .toEqual(["明晚门派见"]);
     await shot(b, "friend-b-private");
     await Promise.all([closeAll(a), closeAll(b)]);
-    expect(clean(a)).toEqual([]);
-    expect(clean(b)).toEqual([]);
+    expect(a.problems).toEqual([]);
+    expect(b.problems).toEqual([]);
   });
 
   it("B reads a mail the control API sent with an attachment, and takes the attachment once", async () => {
@@ -357,7 +404,7 @@ describe("two players, one evening", () => {
     const box = (await roleOf(b)).mailbox.mails as { title: string; state: number }[];
     expect(box.filter((m) => m.title === "今晚补给")).toEqual([expect.objectContaining({ state: 3 })]);
     await closeAll(b);
-    expect(clean(b)).toEqual([]);
+    expect(b.problems).toEqual([]);
   });
   it("both join one of the server's guilds; each sees the other among the members; B's donation moves the building page of both", async () => {
     await control(`level?account=${a.account}&level=40`);
@@ -406,8 +453,8 @@ describe("two players, one evening", () => {
     await expect.poll(() => bars(b), { timeout: 10000 }).toEqual(after);
     await shot(b, "guild-b-buildings");
     await Promise.all([closeAll(a), closeAll(b)]);
-    expect(clean(a)).toEqual([]);
-    expect(clean(b)).toEqual([]);
+    expect(a.problems).toEqual([]);
+    expect(b.problems).toEqual([]);
   });
   it("B challenges A on the arena ladder; the fight plays and both ranks change on both screens", async () => {
     expect((await control(`ladder?account=${a.account}&rank=8`)).rank).toBe(8);
@@ -469,7 +516,145 @@ describe("two players, one evening", () => {
     await runClock(a.page, 600);
     await shot(a, "arena-a-after");
     await Promise.all([closeAll(a), closeAll(b)]);
-    expect(clean(a)).toEqual([]);
-    expect(clean(b)).toEqual([]);
+    expect(a.problems).toEqual([]);
+    expect(b.problems).toEqual([]);
+  });
+  it("an activity opened at the server's time shows on both map pages with its countdown; the dot clears with the claim, and its end and withdrawal take it away", async () => {
+    const now = Number((await state()).time);
+    const end = now + 36 * HOUR;
+    // the festival's other pieces run by the calendar: withdrawn, so the entry's dot is the sign-in's alone
+    for (const id of FESTIVAL_OTHERS) await control(`activity?id=${id}&state=close`);
+    const opened = await control(`activity?id=${SIGN_IN}&state=open&end=${end}&close=${end}`);
+    expect(opened.timeline?.endTime).toBe(end);
+    for (const p of [a, b]) {
+      await tapText(p.page, "地图");
+      await tapMainButton(p.page, FESTIVAL_BUTTON);
+      await tapMainButton(p.page, SIGN_IN_BUTTON);
+      await expect.poll(() => skinShown(p.page, "DuanwuLoginPanelSkin"), { timeout: 10000 }).toBe(true);
+      // a day and a half left, counting down
+      await expect
+        .poll(() => skinValue(p.page, "DuanwuLoginPanelSkin", "timeText.text"), { timeout: 10000 })
+        .toMatch(/^1天1[01]小时/);
+      expect(await buttonRed(p.page, SIGN_IN_BUTTON)).toBe(true);
+    }
+    await Promise.all([shot(a, "activity-a-open"), shot(b, "activity-b-open")]);
+    const first = () => skinValue(a.page, "DuanwuLoginItemSkin", "currentState");
+    expect(await first()).toBe("nor");
+    await tapPart(a.page, "DuanwuLoginItemSkin", "reBtn");
+    await expect.poll(first, { timeout: 10000 }).toBe("received");
+    await shot(a, "activity-a-claimed");
+    await closeAll(a);
+    // the map page draws its buttons' dots as it opens: A comes back to it
+    await tapText(a.page, "战斗");
+    await tapText(a.page, "地图");
+    await expect.poll(() => buttonRed(a.page, SIGN_IN_BUTTON), { timeout: 10000 }).toBe(false);
+    await shot(a, "activity-a-claimed-map");
+    // B's own day is still to sign
+    expect(await buttonRed(b.page, SIGN_IN_BUTTON)).toBe(true);
+    await Promise.all([closeAll(a), closeAll(b)]);
+
+    // its row keeps an ended entry shown until the activity is withdrawn
+    await control(`activity?id=${SIGN_IN}&state=end`);
+    await runClock(a.page, 500);
+    expect(await buttonPoint(a.page, SIGN_IN_BUTTON)).not.toBeNull();
+    await control(`activity?id=${SIGN_IN}&state=close`);
+    for (const p of [a, b]) {
+      await expect.poll(() => buttonPoint(p.page, SIGN_IN_BUTTON), { timeout: 10000 }).toBeNull();
+      expect(await buttonPoint(p.page, FESTIVAL_BUTTON)).toBeNull();
+    }
+    await Promise.all([shot(a, "activity-a-ended"), shot(b, "activity-b-ended")]);
+    expect(a.problems).toEqual([]);
+    expect(b.problems).toEqual([]);
+  });
+  it("the level ranking lists both roles in their order on both pages, and again after A's level passes B's", async () => {
+    for (const p of [a, b]) await openLevelRanking(p);
+    for (const p of [a, b]) await expect.poll(() => order(p), { timeout: 10000 }).toEqual([b.name, a.name]);
+    await Promise.all([shot(a, "rank-a-before"), shot(b, "rank-b-before")]);
+    await control(`level?account=${a.account}&level=60`);
+    await Promise.all([closeGreetings(a), closeGreetings(b)]);
+    // each steps away and back to ask for it again
+    for (const p of [a, b]) {
+      // a ranking asked within half a second of the last is refused
+      await runClock(p.page, 600);
+      await tapPart(p.page, RANK, "rBtn");
+      await expect.poll(() => skinValue(p.page, RANK, "rankName.text"), { timeout: 10000 }).not.toBe("等级榜");
+      await runClock(p.page, 600);
+      await tapPart(p.page, RANK, "lBtn");
+      await expect.poll(() => skinValue(p.page, RANK, "rankName.text"), { timeout: 10000 }).toBe("等级榜");
+    }
+    for (const p of [a, b]) await expect.poll(() => order(p), { timeout: 10000 }).toEqual([a.name, b.name]);
+    await runClock(a.page, 600);
+    await Promise.all([shot(a, "rank-a-after"), shot(b, "rank-b-after")]);
+    await Promise.all([closeAll(a), closeAll(b)]);
+    expect(a.problems).toEqual([]);
+    expect(b.problems).toEqual([]);
+  });
+  it("A's connection drops with a chat line and a guild donation in flight: after the automatic re-login each went once, for both", async () => {
+    type Seen = {
+      id: number;
+      account: string;
+      open: boolean;
+      loggedIn: boolean;
+      received: { moduleId: number; msgId: number }[];
+    };
+    const sessionsOf = async (p: Player) =>
+      ((await state()).sessions as Seen[]).filter((x) => x.account === p.account && x.open && x.loggedIn);
+    /** the session A logs in with once the one before has dropped */
+    const relogin = async (before: number) =>
+      untilOnClock(
+        a.page,
+        "the automatic re-login",
+        async () => (await sessionsOf(a)).find((x) => x.id !== before),
+        20000,
+      );
+    const [first] = await sessionsOf(a);
+
+    // a world line, whose request drops the connection as it arrives
+    await Promise.all([openWorldChat(a), openWorldChat(b)]);
+    const line = "断线前的最后一句";
+    await control(`cut?module=10&msg=2&account=${a.account}`);
+    await retype(a.page, CHAT, "inputText", line);
+    await tapPart(a.page, CHAT, "sendBtn");
+    const second = await relogin(first.id);
+    await closeGreetings(a);
+    await expect.poll(async () => (await chatLines(b)).filter((l) => l === line).length, { timeout: 10000 }).toBe(1);
+    // the login brings the channel back: A reads its own line once
+    await closeAll(a);
+    await openWorldChat(a);
+    await expect.poll(async () => (await chatLines(a)).filter((l) => l === line).length, { timeout: 10000 }).toBe(1);
+    await Promise.all([shot(a, "drop-a-chat"), shot(b, "drop-b-chat")]);
+    await Promise.all([closeAll(a), closeAll(b)]);
+
+    // a donation in the guild's warehouse, likewise
+    const donations = async () => (await roleOf(a)).guild.donateCount as number;
+    const before = await donations();
+    await tapText(a.page, "门派");
+    await expect.poll(() => skinShown(a.page, GUILD_MAP), { timeout: 10000 }).toBe(true);
+    await tapPart(a.page, GUILD_MAP, "item1");
+    await expect.poll(() => skinShown(a.page, "GuildCagPannelSkin"), { timeout: 10000 }).toBe(true);
+    await tapPart(a.page, "GuildCagPannelSkin", "tabList.$children.0");
+    await expect
+      .poll(() => skinValue(a.page, "GuildCagPannelSkin", "donateList.numChildren"), { timeout: 10000 })
+      .toBeGreaterThan(0);
+    await control(`cut?module=20&msg=9&account=${a.account}`);
+    await tapPart(a.page, "GuildCagPannelSkin", "donateList.$children.0.donateBtn");
+    const third = await relogin(second.id);
+    await closeGreetings(a);
+    await expect.poll(donations, { timeout: 10000 }).toBe(before + 1);
+    await closeAll(a);
+    await tapText(a.page, "门派");
+    await expect.poll(() => skinShown(a.page, GUILD_MAP), { timeout: 10000 }).toBe(true);
+    await tapPart(a.page, GUILD_MAP, "item1");
+    await expect.poll(() => stageTexts(a.page), { timeout: 10000 }).toContain(`今日剩余捐献次数：${5 - before - 1}`);
+    await shot(a, "drop-a-donated");
+    // nothing was sent again by the sessions after the drops, and the server counted each once
+    const after = (await sessionsOf(a)).find((x) => x.id === third.id)!;
+    expect(
+      after.received.filter((m) => (m.moduleId === 10 && m.msgId === 2) || (m.moduleId === 20 && m.msgId === 9)),
+    ).toEqual([]);
+    expect(await donations()).toBe(before + 1);
+    await Promise.all([closeAll(a), closeAll(b)]);
+    expect(a.problems).toEqual([]);
+    expect(b.problems).toEqual([]);
   });
 });
