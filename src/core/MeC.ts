@@ -23,8 +23,11 @@ export type EventRef<E = MsC> = (keyof E & string) | readonly [name: keyof E & s
  */
 export class EventRecord<E = MsC> {
   private readonly fired = new Map<string, Set<string>>();
+  /** how many times anything was added: a reader can tell that something fired since it last looked */
+  version = 0;
 
   add(name: keyof E & string, key?: unknown): void {
+    this.version++;
     let keys = this.fired.get(name);
     if (!keys) this.fired.set(name, (keys = new Set()));
     if (typeof key === "string" || typeof key === "number") keys.add(String(key));

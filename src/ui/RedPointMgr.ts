@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import type { EventRef } from "../core/MeC";
+import type { EventRecord, EventRef } from "../core/MeC";
 import { viewKeyOf, viewKeyOfText } from "../core/ViC";
 import { Container } from "../engine/display/Container";
 import { LocalStorage } from "../platform/LocalStorage";
@@ -96,6 +96,21 @@ export class RedPointMgr extends BaseClass {
   redViewResult: Record<string, boolean | null | undefined> = Object.create(null);
   /** the answers settled in the pass now running; emptied when it ends */
   redViewCycleResult: Record<string, boolean | null | undefined> = Object.create(null);
+  /** the record of events, and how far it had grown, that the pass's answers were settled against */
+  private cycleRecord: EventRecord | null = null;
+  private cycleVersion = -1;
+
+  /**
+   * Forgets the pass's answers when an event was published since they were settled: a dot asked
+   * outside the pass (a page opening) and then changed by an event would otherwise keep its old
+   * answer, the event being gone with the pass.
+   */
+  settleAgainst(changed: EventRecord): void {
+    if (changed === this.cycleRecord && changed.version === this.cycleVersion) return;
+    this.redViewCycleResult = Object.create(null);
+    this.cycleRecord = changed;
+    this.cycleVersion = changed.version;
+  }
 
   /** Shows or hides each button's dot from the stored answers; a drawer button is red when a button inside it is. */
   checkRedWithComponent(entries: readonly RedButton[]): void {

@@ -785,6 +785,7 @@ export class ViewMgr extends BaseClass {
     name = "",
   ): boolean {
     const red = App.RedPoint;
+    red.settleAgainst(changed);
     let answer = false;
     if (cls?.red) {
       if (red.redViewCycleResult[name] == null) {

@@ -173,6 +173,18 @@ describe("red answers of the classes", () => {
     expect([asked.BagPannel, red().redViewResult.BagPannel]).toEqual([2, false]);
   });
 
+  it("asks again within a pass after one of its events, when it was asked before the event", () => {
+    answers.BagPannel = true;
+    // a page opening asks, before the pass
+    expect(views().getRedByWinName("BAG", changed)).toBe(true);
+    answers.BagPannel = false;
+    publish("BAG_INFO");
+    // the pass that follows, with the event in its record
+    expect(views().getRedByWinName("BAG", changed)).toBe(false);
+    expect(views().getRedByWinName("BAG", changed)).toBe(false);
+    expect([asked.BagPannel, red().redViewResult.BagPannel]).toEqual([2, false]);
+  });
+
   it("asks again after the count of an item the row lists changed, not after another item's", () => {
     views().getRedByWinName("BAG", changed);
     endPass();

@@ -544,10 +544,8 @@ describe("two players, one evening", () => {
     await expect.poll(first, { timeout: 10000 }).toBe("received");
     await shot(a, "activity-a-claimed");
     await closeAll(a);
-    // the map page draws its buttons' dots as it opens: A comes back to it
-    await tapText(a.page, "战斗");
-    await tapText(a.page, "地图");
-    await expect.poll(() => buttonRed(a.page, SIGN_IN_BUTTON), { timeout: 10000 }).toBe(false);
+    // the dot of the map page's button follows within a pass of the dots
+    await untilOnClock(a.page, "the entry's dot cleared", async () => !(await buttonRed(a.page, SIGN_IN_BUTTON)), 3000);
     await shot(a, "activity-a-claimed-map");
     // B's own day is still to sign
     expect(await buttonRed(b.page, SIGN_IN_BUTTON)).toBe(true);
