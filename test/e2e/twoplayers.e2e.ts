@@ -457,6 +457,8 @@ describe("two players, one evening", () => {
     expect(b.problems).toEqual([]);
   });
   it("B challenges A on the arena ladder; the fight plays and both ranks change on both screens", async () => {
+    // B well ahead of A, so the challenge is won
+    await control(`level?account=${b.account}&level=60`);
     expect((await control(`ladder?account=${a.account}&rank=8`)).rank).toBe(8);
     expect((await control(`ladder?account=${b.account}&rank=9`)).rank).toBe(9);
     const ranks = async (p: Player) => (await ladder(p.page)).filter(([, n]) => n === a.name || n === b.name);
@@ -568,7 +570,7 @@ describe("two players, one evening", () => {
     for (const p of [a, b]) await openLevelRanking(p);
     for (const p of [a, b]) await expect.poll(() => order(p), { timeout: 10000 }).toEqual([b.name, a.name]);
     await Promise.all([shot(a, "rank-a-before"), shot(b, "rank-b-before")]);
-    await control(`level?account=${a.account}&level=60`);
+    await control(`level?account=${a.account}&level=70`);
     await Promise.all([closeGreetings(a), closeGreetings(b)]);
     // each steps away and back to ask for it again
     for (const p of [a, b]) {
