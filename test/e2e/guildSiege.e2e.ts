@@ -1,5 +1,6 @@
 // The city siege as a member meets it on `npm start`: while the siege runs, the map page's
-// button opens its entry; the member goes onto the map, opens a city and takes a free seat.
+// button opens its entry; the member goes onto the map, opens a city and takes a free seat, and
+// when the siege ends the result ranks them.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -22,6 +23,8 @@ const ENTER = "SeizeCityEnterPannelSkin";
 const MAP = "SeizeCityPannelSkin";
 const DETAIL = "SeizeCityDetailPannelSkin";
 const SEAT = "SeizeCityMemberItemSkin";
+const RESULT = "SeizeCityResultSkin";
+const MIN = 60_000;
 /** the map page's button of the siege */
 const SIEGE_BUTTON = 1105;
 /** the map's first city: after the two marks */
@@ -67,6 +70,28 @@ describe("the city siege on npm start", () => {
     expect(await skinValue(page, DETAIL, "cityItem.flagImg.source")).toMatch(/flag_blank_[1-9]\d*_png$/);
     await expect.poll(() => skinValue(page, MAP, "scBar.currentState"), { timeout: 10000 }).toBe("state_2");
     await page.screenshot({ path: join(resultsDir, "guild-siege-seat.png") });
+    expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
+  });
+
+  it("shows the result when the siege ends: the member ranks first for the seat held, and leaving closes every siege window", async () => {
+    // two stay ticks of the seat held, then the end
+    await control(`clock?advance=${2 * MIN + 5000}`);
+    await control("activity?id=100005&state=end");
+    await expect.poll(() => skinShown(page, RESULT), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, RESULT, "rankList.numChildren"), { timeout: 10000 }).toBe(1);
+    const row = "rankList.$children.0";
+    expect(await skinValue(page, RESULT, `${row}.rankImg.source`)).toBe("seizeCity_json.seizeCity_top_1_png");
+    expect(await skinValue(page, RESULT, `${row}.rankText.text`)).toBe("");
+    expect(await skinValue(page, RESULT, `${row}.topImg.visible`)).toBe(true);
+    expect(Number(await skinValue(page, RESULT, `${row}.pointText.text`))).toBeGreaterThan(0);
+    await page.screenshot({ path: join(resultsDir, "guild-siege-result.png") });
+
+    await tapPart(page, RESULT, "exitBtn");
+    await expect
+      .poll(async () => [await skinShown(page, RESULT), await skinShown(page, MAP), await skinShown(page, DETAIL)], {
+        timeout: 10000,
+      })
+      .toEqual([false, false, false]);
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });
