@@ -1,6 +1,7 @@
 // The gift-pack activities (pass-through kind 6 of a payment): each pack of `activityPackGiftCharge`
 // is bought once per run of its activity through the charge row it names, a whole type's row
-// covering the type's single packs; the role's bought rows go out as the activity's data.
+// covering the type's single packs; the money paid for the run's packs is the event points that
+// unlock further types. The role's points and bought rows go out as the activity's data.
 
 import { ActivityState } from "../../src/activity/ActivityState";
 import { GIFT_PACK_IDS } from "../../src/activity/FestivalPieces";
@@ -19,11 +20,15 @@ export const GiftPackCode = {
   UNKNOWN: 3090,
   /** bought already, alone or with its whole type */
   BOUGHT: 3091,
+  /** its type is not unlocked by the event points yet */
+  LOCKED: 3092,
 } as const;
 
 interface Bought {
   /** the start of the run the rows belong to */
   run: number;
+  /** event points: the money paid for this run's packs */
+  point: number;
   hadSet: number[];
 }
 
@@ -43,10 +48,21 @@ function bought(world: World, role: RoleState, actId: number): Bought {
   const all = (role.giftPacks ??= {});
   const run = activityEntry(world, actId)?.startTime ?? 0;
   const held = all[String(actId)];
-  if (held && held.run === run) return held;
-  const made = { run, hadSet: [] };
+  if (held && held.run === run) {
+    held.point ??= 0;
+    return held;
+  }
+  const made = { run, point: 0, hadSet: [] };
   all[String(actId)] = made;
   return made;
+}
+
+/** A type opens at the points of its first row, as the client draws its tab. */
+function unlockPoint(r: StdActivitypackgiftcharge): number {
+  const first = rows("activityPackGiftCharge")
+    .filter((o) => num(o.actId) === num(r.actId) && num(o.type) === num(r.type))
+    .sort((a, b) => num(a.id) - num(b.id))[0];
+  return num(first?.unlockPoint);
 }
 
 /** The whole-type row of a pack's type, if the type has one. */
@@ -61,23 +77,30 @@ sellThrough(PayKind.ACTIVITY_PACK_GIFT, {
     const actId = num(r?.actId);
     if (!r || num(r.chargeId) !== chargeId || !GIFT_PACK_IDS.includes(actId)) return GiftPackCode.UNKNOWN;
     if (activityEntry(s.world, actId)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
-    const had = bought(s.world, role, actId).hadSet;
+    const { point, hadSet: had } = bought(s.world, role, actId);
     const whole = wholeOf(r);
-    return had.includes(num(r.id)) || (whole && had.includes(num(whole.id))) ? GiftPackCode.BOUGHT : 0;
+    if (had.includes(num(r.id)) || (whole && had.includes(num(whole.id)))) return GiftPackCode.BOUGHT;
+    return point < unlockPoint(r) ? GiftPackCode.LOCKED : 0;
   },
   settle(s, role, rowId) {
     const r = packRow(rowId);
     if (!r) return [];
     const actId = num(r.actId);
-    const had = bought(s.world, role, actId).hadSet;
-    if (!had.includes(num(r.id))) had.push(num(r.id));
+    const run = bought(s.world, role, actId);
+    if (!run.hadSet.includes(num(r.id))) {
+      run.hadSet.push(num(r.id));
+      run.point += num(row("charge", num(r.chargeId))?.money);
+    }
     if (activityEntry(s.world, actId)) pushActivityData(s, role, actId);
     return parseGoods(r.award, s.world.random);
   },
 });
 
 ownActivities(GIFT_PACK_IDS, {
-  roleData: (s, role, id) => ({ packGiftRoleData: { hadSet: [...bought(s.world, role, id).hadSet] } }),
+  roleData: (s, role, id) => {
+    const { point, hadSet } = bought(s.world, role, id);
+    return { packGiftRoleData: { point, hadSet: [...hadSet] } };
+  },
 });
 
 /** No requests of its own: the packs are ordered and paid through the recharge module. */

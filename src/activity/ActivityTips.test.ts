@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
+import { ActivityGiftPackItem } from "../events/ActivityGiftPackItem";
 import { LoginMgr } from "../login/LoginMgr";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
@@ -12,7 +13,6 @@ import { DailyRedType } from "../ui/RedPointMgr";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityGiftPackItem } from "./ActivityGiftPackItem";
 import { ActivityState } from "./ActivityState";
 import type {
   ActivityGiftPackTips,

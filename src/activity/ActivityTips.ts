@@ -8,6 +8,7 @@ import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LoginMgr } from "../login/LoginMgr";
 import { SDK } from "../platform/SDK";
+import { PayKind } from "../shop/GiftType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedType } from "../ui/RedPointMgr";
@@ -17,7 +18,7 @@ import { ActivityType as A } from "./ActivityType";
 import "./skins/ActivityHubSkins";
 
 /** pass-through kind of a payment for a gift-pack row */
-export const GIFT_PACK_PAY = 6;
+export const GIFT_PACK_PAY = PayKind.ACTIVITY_PACK_GIFT;
 const TICKED = "giftPack_json.giftPack_img4_png";
 const UNTICKED = "giftPack_json.giftPack_img5_png";
 

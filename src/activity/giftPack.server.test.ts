@@ -7,9 +7,9 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { giftPackShown } from "../events/ActivityGiftPackItem";
 import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
-import { giftPackShown } from "./ActivityGiftPackItem";
 import { GIFT_PACK_PAY } from "./ActivityTips";
 import { ActivityType as A } from "./ActivityType";
 
@@ -89,8 +89,13 @@ describe("the gift packs against the development server", () => {
     // a pack named with another pack's charge row is unknown
     order(SINGLE_30, OTHER_TYPE);
     await refused(GiftPackCode.UNKNOWN);
+    // the other type opens at 30 points, the money paid for the run's packs: 6 is not enough
+    expect(Gc.gift.giftPack.get(ID)?.point).toBe(6);
+    order(OTHER_TYPE);
+    await refused(GiftPackCode.LOCKED);
     await buy(WHOLE);
     await until(() => had().includes(WHOLE), "the whole type");
+    expect(Gc.gift.giftPack.get(ID)?.point).toBe(36);
     expect(giftPackShown(row(SINGLE_30))).toEqual({ bought: true, buy: false });
     order(SINGLE_30);
     await refused(GiftPackCode.BOUGHT);
@@ -99,5 +104,6 @@ describe("the gift packs against the development server", () => {
     await c.control("clock?advance=1000");
     await c.control(`activity?id=${ID}&state=open`);
     await until(() => had().length === 0, "the new run's record");
+    expect(Gc.gift.giftPack.get(ID)?.point).toBe(0);
   });
 });

@@ -43,6 +43,8 @@ export type TotalRecharge = TotalRechargeRecord;
 
 /** An activity's gift-pack record: the `activityPackGiftCharge` rows bought. */
 export interface GiftPackRecord {
+  /** the event points that unlock pack types */
+  point?: number;
   hadSet?: number[];
 }
 
@@ -413,7 +415,10 @@ export class GiftCache extends BaseCache {
   }
 
   initGiftPackData(actId: number, record: GiftPackRecord | null | undefined): void {
-    this.giftPack.set(actId, { hadSet: Array.isArray(record?.hadSet) ? record.hadSet.map(num) : [] });
+    this.giftPack.set(actId, {
+      point: num(record?.point),
+      hadSet: Array.isArray(record?.hadSet) ? record.hadSet.map(num) : [],
+    });
   }
 
   /** The once-a-day dot of a gift-pack activity, or none. */

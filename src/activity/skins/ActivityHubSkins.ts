@@ -159,54 +159,6 @@ registerSkin("ActivityPreviewPannelSkin", {
   ],
 });
 
-// ---- the gift-pack rows
-
-/** a pack: its goods, and its price button or the bought mark */
-registerSkin("ActivityGiftPackItemSkin", {
-  width: 702,
-  height: 160,
-  children: [
-    inset,
-    {
-      type: "List",
-      id: "awardList",
-      props: {
-        left: 20,
-        right: 220,
-        verticalCenter: 0,
-        height: 100,
-        itemRenderer: "ItemBase",
-        useVirtualLayout: false,
-      },
-      layout: { type: "horizontal", gap: 10, verticalAlign: "middle" },
-    },
-    { type: "Image", id: "buyImg", props: { right: 20, verticalCenter: 0, width: 180, height: 80 } },
-    {
-      type: "Image",
-      id: "boughtImg",
-      props: { right: 30, verticalCenter: 0, width: 160, height: 80, source: "giftPack_json.giftPack_sold_png" },
-    },
-  ],
-});
-
-registerSkin("ActivityGiftPackTabSkin", {
-  width: 160,
-  height: 80,
-  children: [
-    inset,
-    {
-      type: "Label",
-      id: "lbName",
-      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT, touchEnabled: false },
-    },
-    {
-      type: "Image",
-      id: "newImg",
-      props: { right: 0, top: 0, width: 40, height: 24, source: "public_json.public_new_png" },
-    },
-  ],
-});
-
 // ---- the pop-ups
 
 const title = (text: string, top = 36): ElementDecl => ({

@@ -6,10 +6,10 @@ import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
+import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { GIFT_PACK_PAY } from "./ActivityTips";
 import "../widgets/ItemBase";
-import "./skins/ActivityHubSkins";
+import "./skins/GiftPackSkins";
 
 /** What a gift-pack row shows: nothing but its price before the activity's record, then bought or buyable. */
 export function giftPackShown(row: StdActivitypackgiftcharge): { bought: boolean; buy: boolean } | null {
@@ -69,7 +69,7 @@ export class ActivityGiftPackItem extends BaseCustComponent {
       Gc.gift.giftPackIsFirstBuy(actId, Number(row.type)) &&
       App.RedPoint.checkDailyRedPoint(kind);
     if (ask) App.ViewMgr.openParm(ViC.GIFTPACKTIPS2, row);
-    else SDK.ins().pay(Number(row.chargeId), GIFT_PACK_PAY, Number(row.id));
+    else SDK.ins().pay(Number(row.chargeId), PayKind.ACTIVITY_PACK_GIFT, Number(row.id));
   }
 }
 
