@@ -732,6 +732,8 @@ export const rowFields: Record<string, Record<string, string>> = {
   StdGlobalconfig: { value1: "number", value2: "string" },
   // the price of a gift bought with game currency
   StdGrowgift: { cost: "string" },
+  // a wandering shop row's purchases per role
+  StdMall: { specialLimit: "number" },
   // the comparison's appearance part names the level's row and shows a face weapon's first cost item
   StdFacebase: { name: "string" },
   StdFaceweapon: { cost: "string" },

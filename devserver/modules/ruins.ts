@@ -16,6 +16,7 @@ import {
   RuinsResType,
   type RuinsRoleData,
 } from "../../src/pvp/relicsProtocol";
+import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -25,6 +26,7 @@ import { type Goods, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
+import { defineRanking, rolesOn } from "./rank";
 
 export const RUINS_MODULE = 58;
 
@@ -201,8 +203,12 @@ function setStamina(s: Session, st: RuinsState, value: number): void {
 }
 
 function evilOf(s: Session, evil: { evilValue: number; updateTimeEvil: number }): number {
+  return evilAt(s.world.clock.now(), evil);
+}
+
+function evilAt(now: number, evil: { evilValue: number; updateTimeEvil: number }): number {
   const d = decaySec();
-  const k = d > 0 ? Math.max(Math.floor((s.world.clock.now() - evil.updateTimeEvil) / (1000 * d)), 0) : 0;
+  const k = d > 0 ? Math.max(Math.floor((now - evil.updateTimeEvil) / (1000 * d)), 0) : 0;
   return Math.max(evil.evilValue - k, 0);
 }
 
@@ -699,6 +705,18 @@ function newOrder(s: Session, msg: Record) {
 // both battles were settled when fought: the map opened or the point changed hands
 KIND_RESULTS.set(GUARD_KIND, (_s, battle) => ({ success: battle.won }));
 KIND_RESULTS.set(ROLE_KIND, (_s, battle) => ({ success: battle.won }));
+
+// the most-wanted list: the server's roles by their evil value as it stands now, those without any left out
+defineRanking(RankType.RUINS, {
+  entries: (world, scope) => {
+    const now = world.clock.now();
+    return rolesOn(world, scope.serverId)
+      .map((r) => ({ r, evil: r.ruins ? evilAt(now, r.ruins.evil) : 0 }))
+      .filter((e) => e.evil > 0)
+      .sort((a, b) => b.evil - a.evil || a.r.roleId - b.r.roleId)
+      .map(({ r, evil }) => ({ roleId: r.roleId, row: { evilVal: evil } }));
+  },
+});
 
 export const ruinsModule: ServerModule = {
   name: "ruins",

@@ -6,6 +6,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
@@ -15,6 +17,8 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { rowsOf } from "./pvp.fixtures";
+import { RelicsAwradItem, RelicsBuyTips, RelicsCampPanel, RelicsCampTips } from "./RelicsCampPanel";
+import { RelicsMostWantedPanel } from "./RelicsMostWantedPanel";
 import {
   logLine,
   RelicsDescriptionTips,
@@ -23,6 +27,7 @@ import {
   RelicsResourcesTips,
 } from "./RelicsResourcesTips";
 import { RelicsCampItem, RelicsPanel, RelicsResItem, type RelicsWin } from "./RelicsWin";
+import { RelisChangeShopItem, RelisChangeShopTips, shopRowState } from "./RelisChangeShopTips";
 import { holder, ME, mapData, point, RIVAL, roleData, samplePoints } from "./relics.fixtures";
 import type { RuinsResource } from "./relicsProtocol";
 import { RING_CELLS } from "./skins/RelicsSkins";
@@ -102,6 +107,13 @@ describe("skins", () => {
     ["RelicsRecordLogItem", () => new RelicsRecordLogItem()],
     ["RelicsGuardsTips", () => new RelicsGuardsTips()],
     ["RelicsDescriptionTips", () => new RelicsDescriptionTips()],
+    ["RelicsCampPanel", () => new RelicsCampPanel()],
+    ["RelicsAwradItem", () => new RelicsAwradItem()],
+    ["RelicsCampTips", () => new RelicsCampTips()],
+    ["RelicsBuyTips", () => new RelicsBuyTips()],
+    ["RelisChangeShopTips", () => new RelisChangeShopTips()],
+    ["RelisChangeShopItem", () => new RelisChangeShopItem()],
+    ["RelicsMostWantedPanel", () => new RelicsMostWantedPanel()],
   ]);
 });
 
@@ -363,5 +375,199 @@ describe("the guards", () => {
     tap(ok.enterBtn);
     expect(sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 3, mapType: 2 })]);
     expect(App.ViewMgr.isShow(ViC.RELICSGUARDSTIPS)).toBe(false);
+  });
+});
+
+const campPage = (): RelicsCampPanel => {
+  const win = App.ViewMgr.open(ViC.RELICSWIN, { firIndex: 1, secIndex: 0 }) as unknown as RelicsWin;
+  validate();
+  return win.curView as unknown as RelicsCampPanel;
+};
+
+describe("the camp page", () => {
+  it("shows the camp's orders, its boxes and the time to the next order refresh", () => {
+    roleData();
+    const p = campPage();
+    const rows = rowsOf<RelicsAwradItem>(p.list!);
+    expect(rows.map((r) => [r.btn!.visible, r.doneImg!.visible, r.lackImg!.visible])).toEqual([
+      [false, false, true],
+      [false, true, false],
+    ]);
+    expect([rows[0]!.pointLb!.text, rows[0]!.awardLb!.text, rows[0]!.campLb!.text]).toEqual([
+      "*20",
+      "遗迹币*30",
+      "青木好感",
+    ]);
+    expect([p.tips1_lb!.text, p.progressLb!.text, p.boxRed1!.visible]).toEqual(["青木宝箱·1阶", "50/40", true]);
+    expect([p.tips2_lb!.text, p.boxRed2!.visible]).toEqual(["再获得190好感度可获得青木荣耀宝箱", false]);
+    expect([p.red0!.visible, p.red1!.visible]).toEqual([true, false]);
+    expect(p.timeLb!.text).toBe("5小时0分钟");
+  });
+
+  it("still sends a box's claim when it cannot be claimed, after showing its prize", () => {
+    roleData();
+    const p = campPage();
+    const tips = vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
+    sent = [];
+    tap(p.btn1);
+    expect([p.camp, ids()]).toEqual([2, ["58/2"]]);
+    sent = [];
+    tap(p.box1);
+    tap(p.box2);
+    expect(sent).toEqual([
+      expect.objectContaining({ moduleId: 58, msgId: 8, type: 2 }),
+      expect.objectContaining({ moduleId: 58, msgId: 9, type: 2 }),
+    ]);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual([
+      { type: 1, id: 2027, count: 100 },
+      { type: 1, id: 2027, count: 500 },
+    ]);
+    tips.mockClear();
+    tap(p.btn0);
+    tap(p.box1);
+    expect([tips.mock.calls.length, sent.at(-1)]).toEqual([0, expect.objectContaining({ msgId: 8, type: 1 })]);
+  });
+
+  it("asks before refreshing the orders, and shows the price's tips when it is short", () => {
+    roleData();
+    const p = campPage();
+    tap(p.timeSxBtn);
+    const w = App.ViewMgr.getView(ViC.RUINSCAMPTIPS) as unknown as RelicsCampTips;
+    validate();
+    expect(w.descLb!.text).toBe(Language.word.ruins_21);
+    const tips = vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
+    sent = [];
+    tap(w.btn1);
+    expect([ids(), tips.mock.calls.length]).toEqual([[], 1]);
+    Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, 100);
+    tap(w.btn1);
+    expect(sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 15, type: 1 })]);
+    expect(App.ViewMgr.isShow(ViC.RUINSCAMPTIPS)).toBe(false);
+  });
+});
+
+describe("the stamina purchase", () => {
+  it.each([
+    ["at the cap it only toasts", 10, 0, 500, ["已达上限"], []],
+    ["below it, with the price held, it buys", 4, 0, 500, [], ["58/14"]],
+    ["with the price short the cost widget refuses", 4, 0, 0, ["元宝不足"], []],
+  ])("%s", (_, stamina, buyNum, gold, toast, msgs) => {
+    roleData({
+      ruinsCurrency: { ruinsIntellect: { intellectValue: stamina, updateTimeIntellect: T, buyNum } },
+    } as never);
+    vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
+    Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, gold);
+    const w = App.ViewMgr.open(ViC.RUINSBUTTIPS) as unknown as RelicsBuyTips;
+    validate();
+    sent = [];
+    tap(w.btn1);
+    expect([toasts, ids()]).toEqual([toast, msgs]);
+  });
+
+  it("repeats the last step's price once the steps run out", () => {
+    for (const [buyNum, price] of [
+      [0, "1&1002&50"],
+      [3, "1&1002&200"],
+      [9, "1&1002&300"],
+    ] as const) {
+      roleData({ ruinsCurrency: { ruinsIntellect: { intellectValue: 1, updateTimeIntellect: T, buyNum } } } as never);
+      expect(RelicsBuyTips.price()).toBe(price);
+    }
+  });
+});
+
+describe("the wandering shop", () => {
+  const shopRow = (buyLimit: number, specialLimit: number, stock: number, bought = 0) => {
+    Gc.shop.relicsShopData = new Map(bought ? [[5801, { id: 5801, count: bought }]] : []);
+    return {
+      cfg: { id: 5801, item: "2&10001&5", cost: "1&2027&100", buyLimit, specialLimit },
+      count: stock,
+      mallType: 0,
+      key: "104_1",
+      mapType: 1,
+      mallId: 5801,
+      isTime: false,
+      priceCount: 100,
+    } as never;
+  };
+
+  it.each([
+    ["no personal limit, sold out or not", -1, 0, 0, 0, { state: "0", limit: "", img: null }],
+    ["purchases left", 1, 3, 2, 1, { state: "0", limit: "限购：2次", img: null }],
+    ["the personal limit used", 1, 2, 2, 2, { state: "1", limit: "", img: "ruins_json.ruins_img59_png" }],
+    ["sold out", 1, 2, 0, 0, { state: "1", limit: "", img: "starShop_json.starShop_img0_png" }],
+  ])("a row: %s", (_, buyLimit, special, stock, bought, want) => {
+    expect(shopRowState(shopRow(buyLimit, special, stock, bought))).toEqual(want);
+  });
+
+  it("sells until the shop disappears, then only toasts", () => {
+    roleData();
+    const shop = point("104_1", 104, 3, {
+      invalidTime: Gc.server.serverTime + 2000,
+      globalRuinsMall: { ruinsMallMap: { "5805": { count: 3 }, "5801": { count: 0 } } },
+    });
+    mapData([shop]);
+    Gc.role.updateProperty(2027, PropertyType.NOR, 1000);
+    const w = App.ViewMgr.open(ViC.RELICECHANGESHOPTIPS, new ViewProp(shop)) as unknown as RelisChangeShopTips;
+    validate();
+    expect(w.balanceLb!.text).toBe("1000");
+    expect(w.time_lb!.text).toBe("00:00:02后消失");
+    const rows = rowsOf<RelisChangeShopItem>(w.list!);
+    const open = rows.find((r) => (r.data as { mallId: number }).mallId === 5805)!;
+    sent = [];
+    tap(open.buyBtn);
+    expect(sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 6, key: "104_1", mallId: 5805 })]);
+    ticker.advance(2000);
+    expect(w.time_lb!.text).toBe("该商店已消失");
+    sent = [];
+    tap(rowsOf<RelisChangeShopItem>(w.list!).find((r) => (r.data as { mallId: number }).mallId === 5805)!.buyBtn);
+    expect([ids(), toasts]).toEqual([[], ["该商店已消失 请重新进入地图刷新"]]);
+  });
+});
+
+describe("the most-wanted page", () => {
+  const entry = (order: number, name: string, level = 30) => ({
+    order,
+    name,
+    roleId: order,
+    sex: 1,
+    level,
+    serverNo: "1服",
+    evilVal: 10 - order,
+  });
+
+  it("shows one entry at a time; left stops at the first, right wraps from the last", () => {
+    roleData();
+    const win = App.ViewMgr.open(ViC.RELICSWIN, { firIndex: 2, secIndex: 0 }) as unknown as RelicsWin;
+    validate();
+    const p = win.curView as unknown as RelicsMostWantedPanel;
+    expect(sent.find((m) => m.moduleId === 17)).toMatchObject({ rankType: 232 });
+    expect(p.figureGrp!.visible).toBe(false);
+    Proxy.rank.doRankInfo({
+      rankTypeId: 232,
+      beginRank: 1,
+      rankList: [entry(1, "甲"), entry(2, "乙"), entry(3, "丙")],
+    } as never);
+    const shown = () => p.nameLb!.text;
+    expect([shown(), p.pointLb!.text, p.levelLb!.text]).toEqual(["甲", "恶名值：9", "练气30层"]);
+    tap(p.leftBtn);
+    expect(shown()).toBe("甲");
+    tap(p.rightBtn);
+    tap(p.rightBtn);
+    expect(shown()).toBe("丙");
+    tap(p.rightBtn);
+    expect(shown()).toBe("甲");
+    tap(p.leftBtn);
+    expect(shown()).toBe("甲");
+  });
+
+  it("counts the own evil value down and stops at 0", () => {
+    roleData({ ruinsCurrency: { ruinsEvil: { evilValue: 1, updateTimeEvil: T - 3_599_000 } } } as never);
+    const win = App.ViewMgr.open(ViC.RELICSWIN, { firIndex: 2, secIndex: 0 }) as unknown as RelicsWin;
+    validate();
+    const p = win.curView as unknown as RelicsMostWantedPanel;
+    expect([p.evilLb!.text, p.evilTimeLb!.visible, p.evilTimeLb!.text]).toEqual(["1", true, "00:00:01后-1"]);
+    ticker.advance(1000);
+    expect([p.evilLb!.text, p.evilTimeLb!.visible]).toEqual(["0", false]);
   });
 });

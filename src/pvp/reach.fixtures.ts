@@ -102,6 +102,9 @@ export const reachSamples: ReachSample[] = [
       ["RELICSGUARDSTIPS", () => 2],
       ["RELICRESOURCESTIPS", () => samplePoints()[0]],
       ["RELICSDESCRIPTIONTIPS", () => undefined],
+      ["RELICECHANGESHOPTIPS", () => samplePoints()[4]],
+      ["RUINSBUTTIPS", () => undefined],
+      ["RUINSCAMPTIPS", () => 1],
     ] as const
   ).map(([key, data]) => ({
     key,

@@ -18,9 +18,14 @@ export const feature = {
     RELICSGUARDSTIPS: lazy(() => import("./RelicsResourcesTips"), "RelicsGuardsTips"),
     RELICRESOURCESTIPS: lazy(() => import("./RelicsResourcesTips"), "RelicsResourcesTips"),
     RELICSDESCRIPTIONTIPS: lazy(() => import("./RelicsResourcesTips"), "RelicsDescriptionTips"),
+    RELICECHANGESHOPTIPS: lazy(() => import("./RelisChangeShopTips"), "RelisChangeShopTips"),
+    RUINSBUTTIPS: lazy(() => import("./RelicsCampPanel"), "RelicsBuyTips"),
+    RUINSCAMPTIPS: lazy(() => import("./RelicsCampPanel"), "RelicsCampTips"),
   },
   pages: {
     RelicsPanel: lazy(() => import("./RelicsWin"), "RelicsPanel"),
+    RelicsCampPanel: lazy(() => import("./RelicsCampPanel"), "RelicsCampPanel"),
+    RelicsMostWantedPanel: lazy(() => import("./RelicsMostWantedPanel"), "RelicsMostWantedPanel"),
   },
 } satisfies Feature;
 

@@ -52,6 +52,7 @@ describe("the resource-camp war against the development server", () => {
       "Currency",
       "item",
       "role",
+      "rank",
     ]);
     c = await loginToDevServer("ann", T);
     b = await frameClient(`127.0.0.1:${c.dev.port}`);
@@ -216,5 +217,16 @@ describe("the resource-camp war against the development server", () => {
     }
     // the attack cost its base of 6 at evil 0, won or lost
     expect(bea.ruins!.intellect.intellectValue).toBe(4);
+  });
+
+  it("lists the attacker on the most-wanted ranking by its evil value as it stands, and drops it once it has decayed", async () => {
+    const bea = c.dev.world.accounts.get("bea")!.roles.get(3)!;
+    const board = () => [...(Gc.rank.rankData.get(232)?.values() ?? [])].map((e) => [e.roleId, e.point]);
+    Gc.rank.getRankData(232, 1, -1, false);
+    await until(() => board().length === 1, "the ranking");
+    expect(board()).toEqual([[bea.roleId, 1]]);
+    await c.control(`clock?advance=${60 * MIN}`);
+    Gc.rank.getRankData(232, 1, -1, false);
+    await until(() => board().length === 0, "the decayed ranking");
   });
 });

@@ -32,4 +32,4 @@ export const MallType = { MALL1: 1, MALL2: 2, MALL3: 3 } as const;
 export const SysShopType = { FACE: 101 } as const;
 
 /** Timed server jobs named by the `triggerJob` table. */
-export const TriggerJobType = { FASHIONSHOP: 10006 } as const;
+export const TriggerJobType = { FASHIONSHOP: 10006, RUINSORDER: 10008 } as const;
