@@ -148,6 +148,8 @@ export class RelicsCampPanel extends BaseSpriteView {
     const favour = cache.getRuinsTypeCurency(camp);
     const cost = num(stage?.cost);
     this.progressLb!.text = `${favour}/${cost}`;
+    // the label beside the bar shows the progress
+    this.bar!.labelFunction = () => "";
     this.bar!.maximum = cost;
     this.bar!.value = Math.min(favour, cost);
     this.tips1_lb!.text = String(stage?.boxName ?? "");

@@ -13,7 +13,7 @@ import { RankType } from "../social/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
-import { gradeName, hms, num, SECOND } from "./RelicsWin";
+import { gradeName, hms, SECOND } from "./RelicsWin";
 import "../widgets/AvatarPart";
 import "./skins/RelicsCampSkins";
 

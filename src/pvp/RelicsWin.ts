@@ -8,6 +8,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
+import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -294,8 +295,19 @@ export class RelicsResItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.resImg, this.onTap);
-    this.addTouchEvent(this.holderAvatarGrp, this.onHolder);
+    this.addTouchEvent(this, this.onTouch);
+  }
+
+  /** the holder's figure opens the holder's details, the rest of the point its pop-up */
+  private onTouch(e: TouchEvent): void {
+    const grp = this.holderAvatarGrp;
+    for (let t = e.target as DisplayObject | null; t && t !== this; t = t.parent) {
+      if (t === grp) {
+        this.onHolder();
+        return;
+      }
+    }
+    this.onTap();
   }
 
   protected override dataChanged(): void {
@@ -304,6 +316,7 @@ export class RelicsResItem extends BaseCustComponent {
     const res = this.data as Partial<RuinsResource> | null;
     const empty = res?.key === undefined || res.key === "";
     this.grp!.visible = !empty;
+    this.touchEnabled = !empty;
     if (!res || empty) return;
     const r = res as RuinsResource;
     const cfg = GameConfig.row("ruinsForest", num(r.baseId));

@@ -23,6 +23,8 @@ const avatar = (id: string, props: Record<string, number | string | boolean>): E
     { type: "AvatarPart", id, props: { horizontalCenter: 0, bottom: 0, scaleX: 0.26, scaleY: 0.26, ...noTouch } },
   ],
 });
+/** a point's cell in the map's point list */
+const POINT_H = 230;
 const title = (t: string, id = "") =>
   text(id, { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: t });
 
@@ -86,7 +88,7 @@ registerSkin("RelicsPanelSkin", {
             type: "tile",
             requestedColumnCount: 2,
             columnWidth: PAGE_W / 2,
-            rowHeight: 300,
+            rowHeight: POINT_H,
             horizontalGap: 0,
             verticalGap: 0,
           },
@@ -105,11 +107,11 @@ registerSkin("RelicsCampItemSkin", {
       id: "grp",
       props: { top: 0, width: 320, height: 230, ...noTouch },
       children: [
-        picture("bgImg", { ...fill }),
-        picture("titleImg", { horizontalCenter: 0, top: 10, width: 220, height: 50 }),
-        picture("badgeImg", { left: 8, top: 8, width: 60, height: 60 }),
-        picture("levelFrame", { horizontalCenter: 0, bottom: 10, width: 180, height: 60 }),
-        picture("levelIcon", { horizontalCenter: 0, bottom: 10, width: 60, height: 60 }),
+        picture("bgImg", { ...fill, ...noTap }),
+        picture("titleImg", { horizontalCenter: 0, top: 10, width: 220, height: 50, ...noTap }),
+        picture("badgeImg", { left: 8, top: 8, width: 60, height: 60, ...noTap }),
+        picture("levelFrame", { horizontalCenter: 0, bottom: 10, width: 180, height: 60, ...noTap }),
+        picture("levelIcon", { horizontalCenter: 0, bottom: 10, width: 60, height: 60, ...noTap }),
         avatar("roleAvatar", { right: 6, top: 64 }),
         {
           type: "Group",
@@ -128,32 +130,32 @@ registerSkin("RelicsCampItemSkin", {
 /** a point of a map: picture, name and the holder; an empty slot shows nothing */
 registerSkin("RelicsResItemSkin", {
   width: PAGE_W / 2,
-  height: 300,
+  height: POINT_H,
   children: [
     {
       type: "Group",
       id: "grp",
-      props: { left: 0, top: 0, width: PAGE_W / 2, height: 300 },
+      props: { x: 0, y: 0, width: PAGE_W / 2, height: POINT_H, ...noTouch },
       children: [
-        picture("resImg", { horizontalCenter: 0, top: 20, width: 150, height: 150 }),
-        text("nameLb", { left: 0, right: 0, top: 176, textAlign: "center", size: Size.BUTTON, textColor: Ink.GOLD }),
+        picture("resImg", { horizontalCenter: 0, top: 6, width: 110, height: 110, ...noTap }),
+        text("nameLb", { left: 0, right: 0, top: 120, textAlign: "center", size: Size.BUTTON, textColor: Ink.GOLD }),
         {
           type: "Group",
           id: "holderGrp",
-          props: { left: 10, right: 10, top: 212, height: 84 },
+          props: { left: 10, right: 10, top: 154, height: 72 },
           children: [
-            avatar("holderAvatar", { left: 0, top: 0, width: 80, height: 80, scaleX: 0.72, scaleY: 0.72 }),
-            picture("faceImg", { left: 92, top: 0, width: 40, height: 40, ...noTap }),
-            text("holderName", { left: 138, top: 8, width: 190, size: Size.SMALL }),
+            avatar("holderAvatar", { left: 0, top: 0, width: 80, height: 80, scaleX: 0.66, scaleY: 0.66 }),
+            picture("faceImg", { left: 80, top: 0, width: 40, height: 40, ...noTap }),
+            text("holderName", { left: 126, top: 8, width: 200, size: Size.SMALL }),
             {
               type: "Group",
               id: "allianceGrp",
-              props: { left: 92, top: 46, width: 230, height: 32, ...noTouch },
+              props: { left: 80, top: 42, width: 240, height: 30, ...noTouch },
               children: [text("allianceLb", { left: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT2 })],
             },
           ],
         },
-        { type: "Group", id: "effGrp", props: { horizontalCenter: 0, top: 95, width: 1, height: 1, ...noTouch } },
+        { type: "Group", id: "effGrp", props: { horizontalCenter: 0, top: 60, width: 1, height: 1, ...noTouch } },
       ],
     },
   ],
