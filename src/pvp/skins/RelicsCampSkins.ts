@@ -14,6 +14,17 @@ const text = (id: string, props: Record<string, number | string | boolean | stri
 const redDot = (id: string, props: Record<string, number | string | boolean>): ElementDecl =>
   picture(id, { width: 20, height: 20, source: "public_json.public_red_png", ...noTap, ...props });
 const tabW = Math.floor((PAGE_W - 4 * 8) / 5);
+/** a camp box: its picture on a panel, what it says beside it */
+const box = (id: string, place: Record<string, number>, source: string, parts: ElementDecl[]): ElementDecl => ({
+  type: "Group",
+  id,
+  props: { top: 180, height: 110, ...place },
+  children: [
+    backdrop({ ...fill, ...noTap }, Ink.PANEL),
+    picture("", { left: 8, verticalCenter: 0, width: 80, height: 80, source, ...noTap }),
+    ...parts,
+  ],
+});
 
 /** the camp page: five camp tabs, the camp's orders, its stage and special boxes and the refresh countdown */
 registerSkin("RelicsCampPanelSkin", {
@@ -32,44 +43,16 @@ registerSkin("RelicsCampPanelSkin", {
     picture("selImg", { left: 0, top: 82, width: tabW, height: 6, source: "ruins_json.ruins_line_png", ...noTap }),
     picture("campImg", { left: 0, right: 0, top: 96, height: 200, ...noTap }),
     text("titleLb", { horizontalCenter: 0, top: 110, size: Size.TITLE, textColor: Ink.GOLD }),
-    {
-      type: "Group",
-      id: "box1",
-      props: { left: MARGIN, top: 180, width: 300, height: 110 },
-      children: [
-        backdrop({ ...fill, ...noTap }, Ink.PANEL),
-        picture("", {
-          left: 8,
-          verticalCenter: 0,
-          width: 80,
-          height: 80,
-          source: "ruins_json.ruins_box1_png",
-          ...noTap,
-        }),
-        text("tips1_lb", { left: 96, top: 12, size: Size.SMALL }),
-        { type: "ProgressBar", id: "bar", props: { left: 96, right: 10, top: 50, height: 20, ...noTap } },
-        text("progressLb", { left: 96, top: 78, size: Size.SMALL, textColor: Ink.TEXT2 }),
-        redDot("boxRed1", { right: 4, top: 4 }),
-      ],
-    },
-    {
-      type: "Group",
-      id: "box2",
-      props: { right: MARGIN, top: 180, width: 330, height: 110 },
-      children: [
-        backdrop({ ...fill, ...noTap }, Ink.PANEL),
-        picture("", {
-          left: 8,
-          verticalCenter: 0,
-          width: 80,
-          height: 80,
-          source: "ruins_json.ruins_box2_png",
-          ...noTap,
-        }),
-        text("tips2_lb", { left: 96, right: 8, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
-        redDot("boxRed2", { right: 4, top: 4 }),
-      ],
-    },
+    box("box1", { left: MARGIN, width: 300 }, "ruins_json.ruins_box1_png", [
+      text("tips1_lb", { left: 96, top: 12, size: Size.SMALL }),
+      { type: "ProgressBar", id: "bar", props: { left: 96, right: 10, top: 50, height: 20, ...noTap } },
+      text("progressLb", { left: 96, top: 78, size: Size.SMALL, textColor: Ink.TEXT2 }),
+      redDot("boxRed1", { right: 4, top: 4 }),
+    ]),
+    box("box2", { right: MARGIN, width: 330 }, "ruins_json.ruins_box2_png", [
+      text("tips2_lb", { left: 96, right: 8, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
+      redDot("boxRed2", { right: 4, top: 4 }),
+    ]),
     scrolled(
       "list",
       "RelicsAwradItem",

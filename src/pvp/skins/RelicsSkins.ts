@@ -161,6 +161,29 @@ registerSkin("RelicsResItemSkin", {
   ],
 });
 
+/** what the own point sells for stamina: its offer, and the price with the button in a group of its own */
+const staminaOffer = (
+  top: number,
+  offer: string,
+  group: string,
+  icon: string,
+  price: string,
+  button: string,
+  label: string,
+): ElementDecl[] => [
+  text(offer, { left: 0, top, width: 330, size: Size.SMALL, wordWrap: true }),
+  {
+    type: "Group",
+    id: group,
+    props: { right: 0, top: top - 16, width: 290, height: 76 },
+    children: [
+      slot(icon, { left: 0, verticalCenter: 0, scaleX: 0.5, scaleY: 0.5, ...noTouch }),
+      text(price, { left: 56, verticalCenter: 0, size: Size.BODY }),
+      btn(button, label, { right: 0, verticalCenter: 0, width: 160, height: 72 }),
+    ],
+  },
+];
+
 const ringSlots: ElementDecl[] = RING_CELLS.map(([x, y], i) => slot(`item${i}`, { x, y, ...noTouch }));
 
 /** the point pop-up: "no" free, "self" held by the player, "occupation" held by another, "lunck" a special search */
@@ -229,28 +252,8 @@ registerSkin("RelicsResourcesTipsSkin", {
       children: [
         text("countLb", { left: 0, top: 0, size: Size.BODY }),
         text("nextLb", { right: 0, top: 0, size: Size.SMALL, textColor: Ink.TEXT2 }),
-        text("buyLb", { left: 0, top: 56, width: 330, size: Size.SMALL, wordWrap: true }),
-        {
-          type: "Group",
-          id: "buyGroup",
-          props: { right: 0, top: 40, width: 290, height: 76 },
-          children: [
-            slot("costIcon1", { left: 0, verticalCenter: 0, scaleX: 0.5, scaleY: 0.5, ...noTouch }),
-            text("priceLb", { left: 56, verticalCenter: 0, size: Size.BODY }),
-            btn("buyBtn", "快速搜索", { right: 0, verticalCenter: 0, width: 160, height: 72 }),
-          ],
-        },
-        text("shieldLb", { left: 0, top: 144, width: 330, size: Size.SMALL, wordWrap: true }),
-        {
-          type: "Group",
-          id: "shieldGroup",
-          props: { right: 0, top: 128, width: 290, height: 76 },
-          children: [
-            slot("costIcon2", { left: 0, verticalCenter: 0, scaleX: 0.5, scaleY: 0.5, ...noTouch }),
-            text("shieldPriceLb", { left: 56, verticalCenter: 0, size: Size.BODY }),
-            btn("decorateBtn", "防御法阵", { right: 0, verticalCenter: 0, width: 160, height: 72 }),
-          ],
-        },
+        ...staminaOffer(56, "buyLb", "buyGroup", "costIcon1", "priceLb", "buyBtn", "快速搜索"),
+        ...staminaOffer(144, "shieldLb", "shieldGroup", "costIcon2", "shieldPriceLb", "decorateBtn", "防御法阵"),
       ],
     },
     {
