@@ -2,6 +2,8 @@
 // role's first pet, as a tap in the pet list does.
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
@@ -11,7 +13,33 @@ const firstPet = (): number => {
   return 1;
 };
 
+/** A fox waiting on the mountain under key 1, as an arrival leaves it. */
+const foxWaiting = (): number => {
+  Proxy.sbm.getPetCatchData({
+    petCatchData: {
+      petPlaceCount: { usePlaceCount: 0, paidPlaceCount: 0, monthPlaceCount: 0, seasonPlaceCount: 0 },
+      petBait: { baseId: 11601, count: 1, updateTime: Gc.server.serverTime },
+      waitPetCatch: { 1: { baseId: 1161, count: 0, monthCount: 0, seasonCount: 0 } },
+      dayReward: false,
+    },
+  });
+  return 1;
+};
+
 export const reachSamples: ReachSample[] = [
+  // the mountain's captures of a waiting beast, and a multiple capture's result of both kinds
+  { key: "SBMENTRAPMENTTIPS", open: () => App.ViewMgr.openParm(ViC.SBMENTRAPMENTTIPS, foxWaiting()) },
+  { key: "CAPTUREWIN", open: () => foxWaiting() && App.ViewMgr.open(ViC.CAPTUREWIN) },
+  {
+    key: "MORECAPTUREAWRADTIPS",
+    open: () =>
+      App.ViewMgr.openParm(ViC.MORECAPTUREAWRADTIPS, {
+        items: ["2&39101&5"],
+        addItems: ["2&39102&1"],
+        num: 1,
+        addNum: 1,
+      }),
+  },
   { key: "PET", open: () => App.ViewMgr.open(ViC.PET, new ViewProp(firstPet())) },
   { key: "PETATTR", open: () => App.ViewMgr.open(ViC.PETATTR, new ViewProp(firstPet())) },
   { key: "PETATAXINGTIPS", open: () => App.ViewMgr.open(ViC.PETATAXINGTIPS, new ViewProp(firstPet())) },

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { SpiritBeastMountainCache } from "./SpiritBeastMountainCache";
 import { SpiritBeastMountainProxy } from "./SpiritBeastMountainProxy";
@@ -9,6 +10,18 @@ export const feature = {
   },
   proxies: {
     sbm: SpiritBeastMountainProxy,
+  },
+  views: {
+    SPIRITBEASTMOUNTAIN: lazy(() => import("./SpiritBeastMountainWin"), "SpiritBeastMountainWin"),
+    SBMSHOPTIPS: lazy(() => import("./SbmTips"), "SBMShopTips"),
+    SBMENTRAPMENTTIPS: lazy(() => import("./SbmTips"), "SBMEntrapmentTips"),
+    SBMBUYTIPS: lazy(() => import("./SbmTips"), "SBMBuyTips"),
+    CAPTUREWIN: lazy(() => import("./SbmTips"), "CaptureTips"),
+    MORECAPTUREWIN: lazy(() => import("./SbmTips"), "MoreCaptureTips"),
+    MORECAPTUREAWRADTIPS: lazy(() => import("./SbmTips"), "MoreCaptureAwardTips"),
+  },
+  pages: {
+    SpiritBeastMountainPannel: lazy(() => import("./SpiritBeastMountainWin"), "SpiritBeastMountainPannel"),
   },
 } satisfies Feature;
 
