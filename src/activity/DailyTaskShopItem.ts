@@ -1,14 +1,10 @@
 import type { StdMall } from "../config/StdRecords";
-import { App } from "../core/App";
-import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { BuyPress } from "../shop/BuyPress";
-import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
+import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "../shop/BuyPress";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { GiftLimitPart } from "../widgets/GiftItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
@@ -19,14 +15,7 @@ import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "../main/skins/BonuesTickSkins";
 
-/** `limitType` of a row bought without limit */
-export const NO_LIMIT = 4;
-
-/** Purchases of a shop row left; a row without limit has as many as the player likes. */
-export function buysLeft(row: StdMall): number {
-  if (Number(row.limitType) === NO_LIMIT) return Number.POSITIVE_INFINITY;
-  return Math.max(0, Number(row.buyLimit) - Gc.shop.getBuyCount(Number(row.id)));
-}
+export { buysLeft, NO_LIMIT };
 
 /** The image of an item by its id, as the shops show a price. */
 export const priceIcon = (id: number): string => `${RES_DIR_IMAGES_ITEM}${id}.png`;
@@ -98,19 +87,9 @@ export class DailyTaskShopItem extends BaseCustComponent {
     if (row) Proxy.shop.sendBuy(Number(row.id));
   }
 
-  /** The quantity dialog, capped at the purchases left (0: no cap). */
+  /** The quantity dialog, capped at the purchases left. */
   private choose(): void {
-    const row = this.row;
-    if (!row) return;
-    const left = buysLeft(row);
-    const record: BuyRecord = {
-      item: String(row.item ?? ""),
-      cost: String(row.cost ?? ""),
-      limit: Number.isFinite(left) ? left : 0,
-    };
-    const id = Number(row.id);
-    const callback: BuyCallback<DailyTaskShopItem> = { thisc: this, fun: (_, n) => Proxy.shop.sendBuy(id, n) };
-    App.ViewMgr.openParm(ViC.BUYTIPS, record, callback);
+    if (this.row) askBuyCount(this, this.row);
   }
 
   override dispose(): void {

@@ -17,8 +17,7 @@ import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/
 import { registerComponent } from "../engine/ui/index";
 import { BagType } from "../role/ItemEnums";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { BuyPress } from "../shop/BuyPress";
-import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
+import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "../shop/BuyPress";
 import { ShopType } from "../shop/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -542,11 +541,6 @@ export class SBMBuyTips extends BaseUiWindow {
 }
 registerComponent("SBMBuyTips", SBMBuyTips);
 
-/** `limitType` of a shop row sold without limit */
-const NO_LIMIT = 4;
-const buysLeft = (r: StdMall): number =>
-  num(r.limitType) === NO_LIMIT ? Number.POSITIVE_INFINITY : Math.max(0, num(r.buyLimit) - Gc.shop.getBuyCount(r.id));
-
 /** A bait on sale: a tap buys one, a longer press asks how many. */
 export class SBMShopItem extends BaseCustComponent {
   static override skinParts = ["item", "nameLb", "cost", "limitPart", "emptyImg", "btn"];
@@ -607,17 +601,7 @@ export class SBMShopItem extends BaseCustComponent {
   }
 
   private choose(): void {
-    const r = this.row;
-    if (!r) return;
-    const left = buysLeft(r);
-    const record: BuyRecord = {
-      item: String(r.item ?? ""),
-      cost: String(r.cost ?? ""),
-      limit: Number.isFinite(left) ? left : 0,
-    };
-    const id = r.id;
-    const callback: BuyCallback<SBMShopItem> = { thisc: this, fun: (_, n) => Proxy.shop.sendBuy(id, n) };
-    App.ViewMgr.openParm(ViC.BUYTIPS, record, callback);
+    if (this.row) askBuyCount(this, this.row);
   }
 
   override dispose(): void {

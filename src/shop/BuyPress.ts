@@ -1,10 +1,38 @@
+import type { StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
+import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { HashObject } from "../engine/HashObject";
 import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { ItemCost } from "../widgets/ItemCost";
+import type { BuyCallback, BuyRecord } from "./BuyTips";
+
+/** `limitType` of a row bought without limit */
+export const NO_LIMIT = 4;
+
+/** Purchases of a shop row left; a row without limit has as many as the player likes. */
+export function buysLeft(row: StdMall): number {
+  if (Number(row.limitType) === NO_LIMIT) return Number.POSITIVE_INFINITY;
+  return Math.max(0, Number(row.buyLimit) - Gc.shop.getBuyCount(Number(row.id)));
+}
+
+/** The quantity dialog of a shop row, capped at the purchases left (0: no cap); its confirmation buys. */
+export function askBuyCount(owner: unknown, row: StdMall): void {
+  const left = buysLeft(row);
+  const record: BuyRecord = {
+    item: String(row.item ?? ""),
+    cost: String(row.cost ?? ""),
+    limit: Number.isFinite(left) ? left : 0,
+  };
+  const id = Number(row.id);
+  const callback: BuyCallback = { thisc: owner, fun: (_, n) => Proxy.shop.sendBuy(id, n) };
+  App.ViewMgr.openParm(ViC.BUYTIPS, record, callback);
+}
 
 /** a touch held longer than this opens the quantity dialog */
 export const HOLD_MS = 200;
