@@ -115,6 +115,8 @@ describe("the mountain page", () => {
     tap(lure);
     expect(page.choice!.selected).toBe(0);
     tap(lure);
+    // only the bait not held opens its tips
+    expect(vi.mocked(GlobalFun.openItemTips).mock.calls).toEqual([[{ type: 2, id: 602, count: 1 }]]);
     tap(page.placeBtn);
     expect(sent(2).map((m) => m.itemId)).toEqual([601]);
     mountain({ petPlaceCount: { usePlaceCount: 3, paidPlaceCount: 0, monthPlaceCount: 0, seasonPlaceCount: 0 } });

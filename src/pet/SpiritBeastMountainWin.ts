@@ -152,7 +152,8 @@ export class SpiritBeastMountainItem extends BaseCustComponent {
     this.owned = Gc.bag.itemsOf(BagType.ITEM).find((it) => it.wItemId === id);
     this.item!.data = this.owned ?? { type: CostType.ITEM, id, count: 0 };
     this.item!.filters = this.owned ? null : FilterUtils.DefaultGrayFilters;
-    this.item!.touchEnabled = false;
+    // the row takes the tap: the slot's own would open the item's tips over it
+    this.item!.touchEnabled = this.item!.touchChildren = false;
     this.descLb!.text = StringUtils.substitute(Language.word.sbm_4, Number(d.row.value) || 0);
     this.selectImg!.visible = d.selected;
   }
