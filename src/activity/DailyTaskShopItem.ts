@@ -1,14 +1,9 @@
-import type { StdMall } from "../config/StdRecords";
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
-import { Proxy } from "../core/Proxy";
-import type { Button, Group, Image, Label, List } from "../engine/ui/index";
+import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "../shop/BuyPress";
-import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { GiftLimitPart } from "../widgets/GiftItem";
+import { buysLeft, NO_LIMIT } from "../shop/BuyPress";
+import { BuyRowItem } from "../shop/BuyRowItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import type { ItemCost } from "../widgets/ItemCost";
 import { ActivityType } from "./ActivityType";
 import "../widgets/GiftItem";
 import "../widgets/ItemBase";
@@ -24,36 +19,18 @@ export const priceIcon = (id: number): string => `${RES_DIR_IMAGES_ITEM}${id}.pn
  * A row of an event's shop: goods, price and purchases left. A tap buys one at once; a press
  * held longer asks how many.
  */
-export class DailyTaskShopItem extends BaseCustComponent {
+export class DailyTaskShopItem extends BuyRowItem {
   static override skinParts = ["list", "cost", "btn", "emptyImg", "limitPart", "lbName", "gChange", "imgIcon", "lbNum"];
 
   list: List | null = null;
-  cost: ItemCost | null = null;
-  btn: Button | null = null;
-  emptyImg: Image | null = null;
-  limitPart: GiftLimitPart | null = null;
   lbName: Label | null = null;
   gChange: Group | null = null;
   imgIcon: Image | null = null;
   lbNum: Label | null = null;
-  private press: BuyPress | null = null;
 
   constructor() {
     super();
     this.skinName = "DailyTaskShopItemSkin";
-  }
-
-  get row(): StdMall | null {
-    return (this.data as StdMall | null) ?? null;
-  }
-
-  override init(): void {
-    this.press = new BuyPress(
-      this.btn!,
-      () => this.cost,
-      () => this.buyOne(),
-      () => this.choose(),
-    );
   }
 
   protected override dataChanged(): void {
@@ -70,33 +47,7 @@ export class DailyTaskShopItem extends BaseCustComponent {
     this.cost!.visible = !change;
     this.imgIcon!.source = change && cost[0] ? priceIcon(cost[0].id) : "";
     this.lbNum!.text = change && cost[0] ? String(cost[0].count) : "";
-    const limitType = Number(row.limitType);
-    const left = buysLeft(row);
-    if (limitType === NO_LIMIT) {
-      this.btn!.visible = true;
-      this.emptyImg!.visible = this.limitPart!.visible = false;
-      return;
-    }
-    this.btn!.visible = this.limitPart!.visible = left > 0;
-    this.emptyImg!.visible = left <= 0;
-    if (left > 0) this.limitPart!.setLimit(limitType, left);
-  }
-
-  private buyOne(): void {
-    const row = this.row;
-    if (row) Proxy.shop.sendBuy(Number(row.id));
-  }
-
-  /** The quantity dialog, capped at the purchases left. */
-  private choose(): void {
-    if (this.row) askBuyCount(this, this.row);
-  }
-
-  override dispose(): void {
-    this.press?.dispose();
-    this.press = null;
-    super.dispose();
+    this.showLimit(row);
   }
 }
-
 registerComponent("DailyTaskShopItem", DailyTaskShopItem);

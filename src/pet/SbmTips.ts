@@ -17,13 +17,12 @@ import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/
 import { registerComponent } from "../engine/ui/index";
 import { BagType } from "../role/ItemEnums";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "../shop/BuyPress";
+import { BuyRowItem } from "../shop/BuyRowItem";
 import { ShopType } from "../shop/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import type { GiftLimitPart } from "../widgets/GiftItem";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";
@@ -542,32 +541,14 @@ export class SBMBuyTips extends BaseUiWindow {
 registerComponent("SBMBuyTips", SBMBuyTips);
 
 /** A bait on sale: a tap buys one, a longer press asks how many. */
-export class SBMShopItem extends BaseCustComponent {
+export class SBMShopItem extends BuyRowItem {
   static override skinParts = ["item", "nameLb", "cost", "limitPart", "emptyImg", "btn"];
   item: ItemBase | null = null;
   nameLb: Label | null = null;
-  cost: ItemCost | null = null;
-  limitPart: GiftLimitPart | null = null;
-  emptyImg: Image | null = null;
-  btn: Button | null = null;
-  private press: BuyPress | null = null;
 
   constructor() {
     super();
     this.skinName = "SBMShopItemSkin";
-  }
-
-  get row(): StdMall | null {
-    return (this.data as StdMall | null) ?? null;
-  }
-
-  override init(): void {
-    this.press = new BuyPress(
-      this.btn!,
-      () => this.cost,
-      () => this.buyOne(),
-      () => this.choose(),
-    );
   }
 
   protected override dataChanged(): void {
@@ -579,35 +560,14 @@ export class SBMShopItem extends BaseCustComponent {
     this.item!.data = goods ?? null;
     this.nameLb!.text = itemName(goods);
     this.cost!.dataArr = ItemUtils.transStrToItem(r.cost);
-    if (num(r.limitType) === NO_LIMIT) {
-      this.limitPart!.visible = this.emptyImg!.visible = false;
-      this.btn!.visible = true;
-      return;
-    }
-    const left = buysLeft(r);
-    this.limitPart!.visible = true;
-    this.limitPart!.setLimit(num(r.limitType), left);
-    this.emptyImg!.visible = left <= 0;
-    this.btn!.visible = left > 0;
+    this.showLimit(r, true);
   }
 
   /** One piece; a price item the player holds none of is not worth asking the server about. */
-  private buyOne(): void {
-    const r = this.row;
-    const price = first(r?.cost);
-    if (!r) return;
+  protected override buyOne(): void {
+    const price = first(this.row?.cost);
     if (price && held(price) <= 0) GlobalFun.SysMsg(Language.word.sbm_7);
-    else Proxy.shop.sendBuy(r.id);
-  }
-
-  private choose(): void {
-    if (this.row) askBuyCount(this, this.row);
-  }
-
-  override dispose(): void {
-    this.press?.dispose();
-    this.press = null;
-    super.dispose();
+    else super.buyOne();
   }
 }
 registerComponent("SBMShopItem", SBMShopItem);
