@@ -17,12 +17,12 @@ import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/
 import { registerComponent } from "../engine/ui/index";
 import { BagType } from "../role/ItemEnums";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { BuyRowItem } from "../shop/BuyRowItem";
 import { ShopType } from "../shop/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { BuyRowItem } from "../widgets/BuyRowItem";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";

@@ -2,10 +2,10 @@ import type { StdMall } from "../config/StdRecords";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image } from "../engine/ui/index";
+import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "../shop/BuyPress";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { GiftLimitPart } from "../widgets/GiftItem";
-import type { ItemCost } from "../widgets/ItemCost";
-import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "./BuyPress";
+import type { GiftLimitPart } from "./GiftItem";
+import type { ItemCost } from "./ItemCost";
 
 /**
  * A `mall` row of a shop list: its buy button buys one on a tap and asks how many on a held
