@@ -29,6 +29,17 @@ export interface TableRule {
 /** A picture asked for at a fixed address under res/: address, kind, size, and its text when not its name. */
 export type FixedPicture = readonly [address: string, kind: Kind, size?: readonly [number, number], text?: string];
 
+/**
+ * A sprite sheet whose frames are asked for as "name.frame": its resource name (listed in
+ * resource/default.res.json), its two files under res/ without extension, and its frames, each
+ * drawn as a named tile (a frame's address is its frame name).
+ */
+export interface SheetArt {
+  readonly name: string;
+  readonly dir: string;
+  readonly frames: readonly FixedPicture[] | ((kit: ArtKit) => readonly FixedPicture[]);
+}
+
 /** A clip played by a fixed name: a name under res/eff/, or [folder under res/, name]. */
 export type Effect = string | readonly [folder: string, name: string];
 
@@ -53,6 +64,8 @@ export interface FeatureArt {
   readonly tables?: readonly TableRule[];
   /** pictures at fixed addresses, drawn as named tiles */
   readonly pictures?: readonly FixedPicture[];
+  /** sprite sheets of named tiles */
+  readonly sheets?: readonly SheetArt[];
   /** clips played by a fixed name, each drawn as a small burst with its clip file */
   readonly effects?: readonly Effect[] | ((kit: ArtKit) => readonly Effect[]);
   /** looping glow clips (the claim marks) under res/eff/ */

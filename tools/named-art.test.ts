@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Kind } from "./art";
-import { draw } from "./named-art";
+import type { ArtKit, Kind } from "./art";
+import { draw, sheetFiles } from "./named-art";
 
 /** The pixels a drawing writes, as text, through a stand-in picture writer. */
 const pixels = (kind: Kind, name: string, text?: string) =>
@@ -36,5 +36,36 @@ describe("the sample pictures drawn by name", () => {
 
   it("shows the text an art file gives it", () => {
     expect(pixels("title", "images/shop/0", "TOTAL")).not.toBe(pixels("title", "images/shop/0"));
+  });
+});
+
+describe("a sample sheet", () => {
+  // the picture writer hands back its size and a pixel reader, to look into the packed sheet
+  let read: (x: number, y: number) => number[] = () => [];
+  const kit = {
+    png: (w: number, h: number, at: (x: number, y: number) => number[]) => {
+      read = at;
+      return Buffer.from(`${w}x${h}`);
+    },
+  } as unknown as ArtKit;
+  const wide = Array.from({ length: 12 }, (_, i) => [`wide_${i}_png`, "panel", [600, 200]] as const);
+
+  it("packs its frames without overlap in rows no wider than a phone loads, each frame its own tile", () => {
+    const files = sheetFiles(kit, { name: "t_json", dir: "t/t", frames: [...wide, ["box_png", "icon", [80, 80]]] });
+    const list = JSON.parse(files["resource/res/t/t.json"]().toString()) as {
+      file: string;
+      frames: Record<string, { x: number; y: number; w: number; h: number }>;
+    };
+    const [w] = files["resource/res/t/t.png"]().toString().split("x").map(Number);
+    const frames = Object.entries(list.frames);
+    expect([list.file, frames.length, w <= 2048]).toEqual(["t.png", 13, true]);
+    for (const [a, fa] of frames)
+      for (const [b, fb] of frames)
+        if (a !== b)
+          expect(fa.x + fa.w <= fb.x || fb.x + fb.w <= fa.x || fa.y + fa.h <= fb.y || fb.y + fb.h <= fa.y).toBe(true);
+    // the icon's middle is drawn from the icon, not left empty or taken from a neighbour
+    const box = list.frames.box_png;
+    expect([box.w, box.h]).toEqual([80, 80]);
+    expect(read(box.x + 40, box.y + 40)[3]).toBe(255);
   });
 });

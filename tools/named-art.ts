@@ -4,7 +4,16 @@
 // sounds. Each picture is plain but readable: a framed tile in a colour of its own with a plain
 // sign on it, at the size the skins draw it; it shows text only where its art file gives one,
 // never its file name.
-import { type ArtKit, type FeatureArt, type Kind, listOf, type Mp3, type Png, type TableRule } from "./art";
+import {
+  type ArtKit,
+  type FeatureArt,
+  type Kind,
+  listOf,
+  type Mp3,
+  type Png,
+  type SheetArt,
+  type TableRule,
+} from "./art";
 import { GLYPHS } from "./battle-art";
 
 type Rgb = [number, number, number];
@@ -258,6 +267,62 @@ export function draw(
   }
 }
 
+// ---- sheets
+
+/** Widest row of a sample sheet: a picture of this width loads on every phone. */
+const SHEET_WIDTH = 2048;
+
+/** A sheet of named tiles packed in rows, and its frame list. */
+export function sheetFiles(kit: ArtKit, sheet: SheetArt): Record<string, () => Buffer> {
+  const make = () => {
+    const cells = listOf(sheet.frames, kit).map(([name, kind, size, text]) => {
+      let cell = { w: 0, h: 0, px: (_x: number, _y: number): number[] => [0, 0, 0, 0] };
+      // the tile drawers hand their pixels to the encoder: keep them instead, to place in the sheet
+      draw(
+        (w, h, px) => {
+          cell = { w, h, px };
+          return Buffer.alloc(0);
+        },
+        kind,
+        name.replace(/_png$/, ""),
+        nameTint(name),
+        size,
+        text,
+      );
+      return { name, ...cell };
+    });
+    const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};
+    let x = 0;
+    let y = 0;
+    let rowH = 0;
+    for (const c of cells) {
+      if (x > 0 && x + c.w > SHEET_WIDTH) {
+        x = 0;
+        y += rowH + 1;
+        rowH = 0;
+      }
+      frames[c.name] = { x, y, w: c.w, h: c.h };
+      x += c.w + 1;
+      rowH = Math.max(rowH, c.h);
+    }
+    const width = Math.max(1, ...Object.values(frames).map((f) => f.x + f.w));
+    const height = Math.max(1, y + rowH);
+    const at = cells.map((c) => ({ c, f: frames[c.name]! }));
+    const picture = kit.png(width, height, (px, py) => {
+      const hit = at.find(({ f }) => px >= f.x && px < f.x + f.w && py >= f.y && py < f.y + f.h);
+      return hit ? hit.c.px(px - hit.f.x, py - hit.f.y) : [0, 0, 0, 0];
+    });
+    const file = sheet.dir.slice(sheet.dir.lastIndexOf("/") + 1);
+    return [Buffer.from(`${JSON.stringify({ file: `${file}.png`, frames }, null, 1)}\n`), picture] as const;
+  };
+  let made: readonly [Buffer, Buffer] | undefined;
+  const once = () => (made ??= make());
+  return {
+    [`resource/res/${sheet.dir}.json`]: () => once()[0],
+    [`resource/res/${sheet.dir}.png`]: () => once()[1],
+  };
+}
+
 // ---- what is asked for
 
 const isName = (v: unknown): v is string | number =>
@@ -355,5 +420,6 @@ export function namedArt(kit: ArtKit, arts: readonly FeatureArt[]): Record<strin
     put(address, kind, tint, size);
   for (const [address, kind, size, text] of arts.flatMap((a) => a.pictures ?? [])) put(address, kind, null, size, text);
   for (const name of soundNames(kit, arts)) out[`resource/res/music/${name}.mp3`] = () => sound(mp3, name);
+  for (const sheet of arts.flatMap((a) => a.sheets ?? [])) Object.assign(out, sheetFiles(kit, sheet));
   return out;
 }

@@ -131,4 +131,22 @@ export const art: FeatureArt = {
   // the spirit realm's map
   pictures: [["images/bg/map/map_reikai.png", "panel", [375, 667]]],
   files: mapPictures,
+  sheets: [
+    {
+      name: "map_json",
+      dir: "map/map",
+      // the map page's marks and entries, the chat badges and the spirit realm's feature icons
+      frames: ({ rows }) => [
+        ["map_icon1_png", "panel", [344, 240]],
+        ["map_icon2_png", "panel", [344, 240]],
+        ["map_arrow_png", "arrow", [40, 80]],
+        ["map_explore_png", "icon", [60, 60]],
+        ["map_hint_png", "icon", [60, 60]],
+        ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => [`map_channel_${n}_png`, "title", [44, 26]] as const),
+        ...rows("mainUIIconControl")
+          .filter((r) => Number(r.id) >= 500 && Number(r.id) < 600)
+          .map((r) => [`map_reikai_icon_${r.id}_png`, "icon", [120, 120]] as const),
+      ],
+    },
+  ],
 };

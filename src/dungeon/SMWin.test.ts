@@ -10,6 +10,7 @@ import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import type { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { SMUpgradePanel } from "./SMUpgradePanel";
 import {
@@ -23,11 +24,13 @@ import {
   StartMissionDetailPanel,
   StartMissionPannel,
 } from "./SMWin";
+import { StartMissionMainPanel, StartMissionStageItem } from "./StartMissionMainPanel";
 import type { HeavenPassageData } from "./smProtocol";
 import "./SMWin";
 import { chainTable } from "./sm.fixtures";
 
 const DAY = 86_400_000;
+const chainIds = [2007, 2008, 2009, 2010, 2011];
 const OPEN = Date.UTC(2024, 4, 1, 2);
 const task = (id: number, type = 6) => ({
   id,
@@ -51,6 +54,7 @@ const TABLES = {
     SMMAIN: {
       "0": { "0": modRow("SMMAIN", 0, "SMMainPannel") },
       "1": { "0": modRow("SMMAIN", 1, "SMUpgradePanel") },
+      "2": { "0": modRow("SMMAIN", 2, "StartMissionMainPanel") },
     },
     SMWIN: {
       "0": { "0": modRow("SMWIN", 0, "StartMissionPannel") },
@@ -103,6 +107,8 @@ describe("skins", () => {
     ["SMUpgradePanel", () => new SMUpgradePanel()],
     ["StartMissionDetailPanel", () => new StartMissionDetailPanel()],
     ["SMProgressBar", () => new SMProgressBar()],
+    ["StartMissionMainPanel", () => new StartMissionMainPanel()],
+    ["StartMissionStageItem", () => new StartMissionStageItem()],
   ]);
 });
 
@@ -192,6 +198,72 @@ describe("the chains' page", () => {
     page.select(2008);
     tap(page.openBtn);
     expect(App.ViewMgr.isShow(ViC.SMWIN)).toBe(true);
+  });
+});
+
+describe("the stages' page", () => {
+  const all = ["pointA", "pointB", "pointC", "pointD", "pointE"];
+  const stagePage = (): StartMissionMainPanel => {
+    const win = App.ViewMgr.open(ViC.SMMAIN, { firIndex: 2 } as never)!;
+    validate();
+    return (win as unknown as { curView: StartMissionMainPanel }).curView;
+  };
+  const looks = (page: StartMissionMainPanel) =>
+    page.stages().map((s) => [s.currentState, s.markImg!.visible, !!s.getChildByName("redPoint")?.visible]);
+
+  it("marks the first chain with milestones left, dots a reached one, and redraws on the chains' record", () => {
+    data([
+      { type: 2007, val: 100, rewards: [...all, "all"] },
+      { type: 2008, val: 45, rewards: ["pointA"] },
+    ]);
+    const page = stagePage();
+    expect(looks(page)).toEqual([
+      ["active", false, false],
+      ["unactive", true, true],
+      ["unactive", false, false],
+      ["unactive", false, false],
+      ["unactive", false, false],
+    ]);
+    expect(page.stages()[0].iconImg!.source).toBe("startMission_json.StartMission_texture_ill_1_a_png");
+    expect(page.currentState).toBe("state_0");
+    data([{ type: 2008, val: 45, rewards: all }]);
+    expect(looks(page).map(([, marked]) => marked)).toEqual([false, false, true, false, false]);
+  });
+
+  it("scales the stages to the page and keeps them on it as the page settles", () => {
+    const page = stagePage();
+    page.height = 1334;
+    ticker.advance(200);
+    expect(page.scaleGroup!.scaleX).toBeCloseTo(1);
+    page.height = 773;
+    page.fit();
+    expect(page.scaleGroup!.scaleY).toBeCloseTo(0.5);
+  });
+
+  it("opens a chain's page back to the stages, or names the day of a sealed chain", () => {
+    data([]);
+    const page = stagePage();
+    tap(page.stages()[4]);
+    expect([toasts.length, App.ViewMgr.isShow(ViC.SMWIN)]).toEqual([1, false]);
+    expect(toasts[0]).toContain("9");
+    tap(page.stages()[1]);
+    const chain = App.ViewMgr.getView(ViC.SMWIN) as unknown as { openParam: ViewProp };
+    expect([chain.openParam.exData1, chain.openParam.backHref]).toEqual([7, "197"]);
+  });
+
+  it("offers the all-chains reward once every chain is broken, and shows it taken after", () => {
+    data(chainIds.map((type) => ({ type, val: 100, rewards: all })));
+    const page = stagePage();
+    expect(page.currentState).toBe("state_1");
+    tap(page.allBtn);
+    expect(sent.at(-1)).toEqual({ moduleId: 29, msgId: 3 });
+    Proxy.sm.doInitData({
+      passFlag: false,
+      passTime: 0,
+      allReward: true,
+      heavenPassageDatas: chainIds.map((type) => ({ type, val: 100, rewards: all })),
+    });
+    expect(page.currentState).toBe("state_2");
   });
 });
 

@@ -51,6 +51,9 @@ export function chainArt(chainId: number): string {
   return `startMission_json.StartMission_texture_ill_${num(row?.unlockPic)}_${form}_png`;
 }
 
+/** A chain's dot: a mission's reward or a reached milestone waits. */
+export const chainRed = (missionType: number) => Gc.sm.checkMIssionRed(missionType) || Gc.sm.checkReceive(missionType);
+
 /** The chain's missions as the list shows them: done and waiting first (the later ahead), taken last. */
 export function missionRows(missionType: number): TaskData[] {
   const task = Gc.task;
@@ -128,7 +131,7 @@ export class SMMainPannel extends BaseSpriteView {
       const pic = this.picture(i);
       if (!pic) continue;
       pic.source = chainArt(2007 + i);
-      App.ViewMgr.showRedPoint(pic, sm.checkMIssionRed(FIRST_TYPE + i) || sm.checkReceive(FIRST_TYPE + i));
+      App.ViewMgr.showRedPoint(pic, chainRed(FIRST_TYPE + i));
     }
     this.select(this.selected);
     const seen = String(SDK.ins().getLocalStorage(SEEN_KEY) ?? "") === String(Gc.role.mainPro?.roleId ?? "");

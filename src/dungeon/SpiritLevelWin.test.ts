@@ -5,14 +5,17 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   nextChapter,
   playPoint,
+  RODSPannel,
   SpiritChapterItem,
   SpiritChapterPannel,
+  SpiritLevelAvatarItem,
   SpiritLevelItem,
   SpiritLevelPannel,
   SpiritLevelTalkTips,
@@ -28,20 +31,23 @@ const TABLES = {
   },
   storyPoint: {
     1001: storyPointRow(1001, 1001, { icon: 1, dialogueEnd: 7 }),
-    1002: storyPointRow(1002, 1001, { stepAward: "1&1001&5" }),
+    1002: storyPointRow(1002, 1001, { stepAward: "1&1001&5", talk: 3 }),
     2001: storyPointRow(2001, 1002),
   },
+  storyTalk: { 3: { id: 3, pic: [-1, 4], content: [["我来也。"], ["来者何人？", "止步！"]] } },
   dialogue: { 7: { 1: { picture: "1", content: "第一句" }, 2: { picture: "2", content: "第二句" } } },
   modControl: {
     SPIRITCHAPTER: { "0": { "0": modRow("SPIRITCHAPTER", 0, "SpiritChapterPannel") } },
     SPIRITLEVEL: { "0": { "0": modRow("SPIRITLEVEL", 0, "SpiritLevelPannel") } },
+    RODSWIN: { "0": { "0": modRow("RODSWIN", 0, "RODSPannel") } },
   },
 };
 
 let sent: SocketMsg[];
 let toasts: string[];
+let ticker: Ticker;
 beforeEach(() => {
-  windowStage();
+  ticker = windowStage();
   useTables(TABLES);
   Gc.role.initProp({ roleId: 100001, level: 50, name: "我" });
   sent = [];
@@ -62,10 +68,20 @@ describe("skins", () => {
     ["SpiritLevelTalkTips", () => new SpiritLevelTalkTips()],
     ["SpiritLevelPannel", () => new SpiritLevelPannel()],
     ["SpiritLevelItem", () => new SpiritLevelItem()],
+    ["SpiritLevelAvatarItem", () => new SpiritLevelAvatarItem()],
+    ["RODSPannel", () => new RODSPannel()],
   ]);
 });
 
 describe("the story windows", () => {
+  it("leads from the road of story to the chapters", () => {
+    cards({});
+    const win = App.ViewMgr.open(ViC.RODSWIN)!;
+    validate();
+    tap((win as unknown as { curView: RODSPannel }).curView.chapterBtn);
+    expect(App.ViewMgr.isShow(ViC.SPIRITCHAPTER)).toBe(true);
+  });
+
   it("lists the chapters with the unlock only where it is allowed, and unlocks", () => {
     cards({});
     const win = App.ViewMgr.open(ViC.SPIRITCHAPTER)!;
@@ -149,6 +165,39 @@ describe("the story screen", () => {
     expect(sent.at(-1)).toEqual({ moduleId: 53, msgId: 5, baseId: 1001, storyId: 1002 });
     tap(page.nextBtn);
     expect([sent.at(-1), tab.mock.calls]).toEqual([{ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 }, [[2]]]);
+  });
+
+  it("shows the current point's heads, the role's own for a head below 0, each bubble saying one of its lines", () => {
+    cards({ 1001: card_(1002) });
+    Gc.spiritLevel.id = 1001;
+    const page = screen();
+    const [own, other] = page.heads;
+    expect(page.heads.length).toBe(2);
+    expect([own.avatar!.visible, own.headImg!.visible, other.avatar!.visible, other.headImg!.source]).toEqual([
+      true,
+      false,
+      false,
+      "res/images/spiritLevel/4.png",
+    ]);
+    expect(["来者何人？", "止步！"]).toContain(other.bubbleLb!.text);
+    // the bubble says its line after the wait, holds it and shrinks away
+    const sizes: number[] = [];
+    for (let t = 0; t < 14_000; t += 250) {
+      ticker.advance(250);
+      sizes.push(Math.round(own.bubble!.scaleX * 100));
+    }
+    expect(sizes).toContain(100);
+    expect(sizes.slice(sizes.indexOf(100))).toContain(1);
+    // a point without a talk has no heads, and the old ones stop talking
+    cards({ 1001: card_(1001) });
+    Gc.spiritLevel.id = 1001;
+    page.refresh();
+    let most = 0;
+    for (let t = 0; t < 12_000; t += 250) {
+      ticker.advance(250);
+      most = Math.max(most, own.bubble!.scaleX);
+    }
+    expect([page.heads.length, own.parent, most]).toEqual([0, null, 0.01]);
   });
 
   it("offers the next chapter once a chapter is done, and nothing after the last", () => {

@@ -4,10 +4,12 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
+import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
+import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
@@ -17,14 +19,43 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
+import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { StoryPoint } from "./SpiritLevelCache";
+import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/SpiritLevelSkins";
 
 const num = (v: unknown) => Number(v) || 0;
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const TALK_ICON = 1;
+
+export class RODSWin extends CommunalPageWin {
+  constructor() {
+    super();
+    this.skinName = "CommunalPageWin4Skin";
+  }
+}
+
+/** The spirit world's road of story: its way into the chapters. */
+export class RODSPannel extends BaseSpriteView {
+  static override skinParts = ["chapterBtn"];
+  chapterBtn: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "RODSPannelSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.addTouchEvent(this.chapterBtn!, this.onChapters);
+  }
+
+  private onChapters(): void {
+    App.ViewMgr.open(ViC.SPIRITCHAPTER);
+  }
+}
 
 export class SpiritChapterWin extends CommunalPageWin {
   constructor() {
@@ -214,6 +245,82 @@ export class SpiritLevelItem extends BaseCustComponent {
   }
 }
 
+/** A talking head: whose it is, and the lines its bubble says. */
+export interface TalkHead {
+  head: number;
+  lines: string[];
+}
+
+const BUBBLE_WAIT_MS: readonly [number, number] = [1000, 10000];
+const BUBBLE_GROW_MS = 500;
+const BUBBLE_HOLD_MS = 2000;
+const BUBBLE_SMALL = 0.01;
+
+/** One head of the talk: the role's own for a head below 0, else its picture; its bubble says a line now and then. */
+export class SpiritLevelAvatarItem extends BaseCustComponent {
+  static override skinParts = ["headImg", "avatar", "bubble", "bubbleLb"];
+  headImg: Image | null = null;
+  avatar: AvatarPart | null = null;
+  bubble: Group | null = null;
+  bubbleLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "SpiritLevelAvatarItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const h = this.data as TalkHead | null;
+    if (!h) return;
+    const own = h.head < 0;
+    this.avatar!.visible = own;
+    this.headImg!.visible = !own;
+    if (own) this.avatar!.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
+    else this.headImg!.source = `res/images/spiritLevel/${h.head}.png`;
+    this.talk();
+  }
+
+  /** Picks a line and waits a while before the bubble says it; again and again until stopped. */
+  talk(): void {
+    this.stop();
+    const lines = (this.data as TalkHead | null)?.lines ?? [];
+    if (!lines.length) return;
+    this.bubbleLb!.text = lines[Math.floor(Math.random() * lines.length)] ?? "";
+    const [least, most] = BUBBLE_WAIT_MS;
+    App.TimerMgr.addDelay(least + Math.floor(Math.random() * (most - least)), 0, 1, this.say, this);
+  }
+
+  private say(): void {
+    const b = this.bubble!;
+    Tween.get(b)
+      .to({ scaleX: 1, scaleY: 1 }, BUBBLE_GROW_MS)
+      .wait(BUBBLE_HOLD_MS)
+      .to({ scaleX: BUBBLE_SMALL, scaleY: BUBBLE_SMALL }, BUBBLE_GROW_MS)
+      .call(() => this.talk());
+  }
+
+  stop(): void {
+    App.TimerMgr.remove(this.say, this);
+    const b = this.bubble;
+    if (!b) return;
+    Tween.removeTweens(b);
+    b.scaleX = BUBBLE_SMALL;
+    b.scaleY = BUBBLE_SMALL;
+  }
+}
+
+/** The heads of a story point's talk, each with its own lines. */
+export function talkHeads(point: StoryPoint | undefined): TalkHead[] {
+  const row = point ? GameConfig.row("storyTalk", num(point.talk)) : undefined;
+  const heads = Array.isArray(row?.pic) ? row.pic.map(num) : [];
+  const content = Array.isArray(row?.content) ? (row.content as unknown[]) : [];
+  return heads.map((head, i) => {
+    const lines = content[i];
+    return { head, lines: Array.isArray(lines) ? lines.map(String) : lines ? [String(lines)] : [] };
+  });
+}
+
 /** The chapter shown: its art, a node per point, the current point, its step reward and the next step. */
 export class SpiritLevelPannel extends BaseSpriteView {
   static override skinParts = [
@@ -221,6 +328,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
     "bgImg",
     "frontImg",
     "nodeGroup",
+    "headGroup",
     "pointLb",
     "stepLb",
     "stepItem",
@@ -231,12 +339,14 @@ export class SpiritLevelPannel extends BaseSpriteView {
   bgImg: Image | null = null;
   frontImg: Image | null = null;
   nodeGroup: Group | null = null;
+  headGroup: Group | null = null;
   pointLb: Label | null = null;
   stepLb: Label | null = null;
   stepItem: ItemBase | null = null;
   receiveBtn: Button | null = null;
   nextBtn: Button | null = null;
   nodes: SpiritLevelItem[] = [];
+  heads: SpiritLevelAvatarItem[] = [];
 
   constructor() {
     super();
@@ -254,6 +364,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
   override close(param: unknown = null): void {
     for (const n of this.nodes) n.parent?.removeChild(n);
     this.nodes = [];
+    this.drawHeads([]);
     super.close(param);
   }
 
@@ -282,6 +393,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
       node.data = { point, current: num(point.id) === num(current?.id) };
     });
     for (const extra of this.nodes.splice(points.length)) extra.parent?.removeChild(extra);
+    this.drawHeads(talkHeads(current));
     this.pointLb!.text = String(current?.shortname ?? "");
     const step = story.getStepReward(id);
     this.stepLb!.text = step ? `${String(step.shortname ?? "")}${Language.word.story_0}` : "";
@@ -292,6 +404,22 @@ export class SpiritLevelPannel extends BaseSpriteView {
     this.nextBtn!.visible = !done || hasNext;
     this.nextBtn!.icon = done ? "spiritLevel_json.sLevel_img10_png" : "spiritLevel_json.sLevel_img9_png";
     this.nextBtn!.label = done ? "下一章" : "挑战";
+  }
+
+  private drawHeads(list: TalkHead[]): void {
+    list.forEach((h, i) => {
+      let item = this.heads[i];
+      if (!item) {
+        item = new SpiritLevelAvatarItem();
+        this.heads.push(item);
+        this.headGroup!.addChild(item);
+      }
+      item.data = h;
+    });
+    for (const extra of this.heads.splice(list.length)) {
+      extra.stop();
+      extra.parent?.removeChild(extra);
+    }
   }
 
   private onReceive(): void {
@@ -325,10 +453,13 @@ export class SpiritLevelPannel extends BaseSpriteView {
   }
 }
 
+registerComponent("RODSWin", RODSWin);
+registerComponent("RODSPannel", RODSPannel);
 registerComponent("SpiritChapterWin", SpiritChapterWin);
 registerComponent("SpiritChapterItem", SpiritChapterItem);
 registerComponent("SpiritChapterPannel", SpiritChapterPannel);
 registerComponent("SpiritLevelTalkTips", SpiritLevelTalkTips);
 registerComponent("SpiritLevelWin", SpiritLevelWin);
 registerComponent("SpiritLevelItem", SpiritLevelItem);
+registerComponent("SpiritLevelAvatarItem", SpiritLevelAvatarItem);
 registerComponent("SpiritLevelPannel", SpiritLevelPannel);

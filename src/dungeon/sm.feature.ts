@@ -20,6 +20,7 @@ export const feature = {
     StartMissionPannel: lazy(() => import("./SMWin"), "StartMissionPannel"),
     StartMissionDetailPanel: lazy(() => import("./SMWin"), "StartMissionDetailPanel"),
     SMUpgradePanel: lazy(() => import("./SMUpgradePanel"), "SMUpgradePanel"),
+    StartMissionMainPanel: lazy(() => import("./StartMissionMainPanel"), "StartMissionMainPanel"),
   },
 } satisfies Feature;
 

@@ -12,11 +12,13 @@ export const feature = {
     spiritLevel: SpiritLevelProxy,
   },
   views: {
+    RODSWIN: lazy(() => import("./SpiritLevelWin"), "RODSWin"),
     SPIRITCHAPTER: lazy(() => import("./SpiritLevelWin"), "SpiritChapterWin"),
     SPIRITLEVELTALK: lazy(() => import("./SpiritLevelWin"), "SpiritLevelTalkTips"),
     SPIRITLEVEL: lazy(() => import("./SpiritLevelWin"), "SpiritLevelWin"),
   },
   pages: {
+    RODSPannel: lazy(() => import("./SpiritLevelWin"), "RODSPannel"),
     SpiritChapterPannel: lazy(() => import("./SpiritLevelWin"), "SpiritChapterPannel"),
     SpiritLevelPannel: lazy(() => import("./SpiritLevelWin"), "SpiritLevelPannel"),
   },

@@ -8,7 +8,7 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 /** the start-mission picture's width when unfolded */
 export const MISSION_PIC_W = 172;
 /** the spirit-world map's icon slots, with the `mainUIIconControl` row each stands for */
-export const REIKAI_SLOTS: readonly string[] = ["501", "502", "503", "504", "505", "506"];
+export const REIKAI_SLOTS: readonly string[] = ["501", "502", "503", "504", "505", "506", "507"];
 
 registerSkin("BuildingItemSkin", {
   children: [{ type: "Image", id: "imgBuild", props: { x: 0, y: 0 } }],
@@ -153,6 +153,7 @@ registerSkin("ReikaiMapPartSkin", {
     reikaiItem("504", 470, 640),
     reikaiItem("505", 110, 880),
     reikaiItem("506", 430, 960),
+    reikaiItem("507", 290, 740),
     {
       type: "Button",
       id: "closeBtn",

@@ -180,3 +180,58 @@ registerSkin("StartMissionDetailPanelSkin", {
     scrolled("list", "SMItem", { left: 0, right: 0, top: 370, bottom: 0 }),
   ],
 });
+
+/** a chain as a stage: "active" once broken, "unactive" while milestones are left; the marker on the next to break */
+registerSkin("StartMissionStageItemSkin", {
+  states: ["active", "unactive"],
+  width: 240,
+  height: 240,
+  children: [
+    {
+      ...picture("iconImg", { horizontalCenter: 0, top: 20, width: 220, height: 165, touchEnabled: false }),
+      stateProps: { unactive: { alpha: 0.75 } },
+    },
+    picture("nameImg", { horizontalCenter: 0, bottom: 0, width: 200, height: 48, touchEnabled: false }),
+    picture("markImg", {
+      horizontalCenter: 0,
+      top: -40,
+      width: 40,
+      height: 56,
+      source: "startMission_json.StartMission_marker_png",
+      touchEnabled: false,
+    }),
+  ],
+});
+
+/** the five chains as stages of one way up (the group scales to the page), the all-chains reward at the foot */
+registerSkin("StartMissionMainPanelSkin", {
+  states: ["state_0", "state_1", "state_2"],
+  width: PAGE_W,
+  children: [
+    {
+      type: "Group",
+      id: "scaleGroup",
+      props: { left: 0, top: 0, width: PAGE_W, height: 1122 },
+      children: [
+        [40, 700],
+        [420, 560],
+        [40, 400],
+        [420, 240],
+        [230, 60],
+      ].map(([x, y], n) => ({ type: "StartMissionStageItem", props: { x, y, name: String(n) } })),
+    },
+    backdrop({ left: 0, right: 0, bottom: 0, height: 180 }),
+    item("allItem", { left: 40, bottom: 40 }),
+    label("", { left: 160, bottom: 100, size: Size.BODY, textColor: Ink.TEXT2, text: "五链皆破可领", ...noTap }),
+    { ...btn("allBtn", "领取", { right: 40, bottom: 50 }), includeIn: ["state_1"] },
+    label("", {
+      right: 60,
+      bottom: 70,
+      size: Size.BODY,
+      textColor: Ink.GOOD,
+      text: "已领取",
+      includeIn: ["state_2"],
+      ...noTap,
+    }),
+  ],
+});
