@@ -299,6 +299,7 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
       case "give":
       case "level":
       case "barrier":
+      case "ascend":
       case "task":
       case "pay":
       case "mail":

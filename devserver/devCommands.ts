@@ -13,10 +13,11 @@ import { oldestOrder, payNotice } from "./modules/gift";
 import { sendMail } from "./modules/mail";
 import { pushNor } from "./modules/property";
 import { ladderHolder, lastLadderRank, setLadderRank } from "./modules/pvp";
+import { ascendRole } from "./modules/sm";
 import { completeTask } from "./modules/task";
 import type { Session } from "./session";
 
-export const ROLE_COMMANDS = ["give", "level", "barrier", "task", "offer", "pay", "mail", "ladder"] as const;
+export const ROLE_COMMANDS = ["give", "level", "barrier", "ascend", "task", "offer", "pay", "mail", "ladder"] as const;
 export type RoleCommand = (typeof ROLE_COMMANDS)[number];
 
 export interface CommandAnswer {
@@ -85,6 +86,11 @@ export function roleCommand(
         sendChapterInfo(s);
       }
       return { status: 200, body: { roles: targets.length, barrier: id } };
+    }
+    case "ascend": {
+      // a test starts in the spirit world without breaking twenty-five links first
+      for (const s of targets) ascendRole(s, s.role!);
+      return { status: 200, body: { roles: targets.length, ascended: true } };
     }
     case "task": {
       const id = whole(q.get("id"));

@@ -121,6 +121,15 @@ function upgrade(s: Session) {
   send(s, role);
 }
 
+/** Every chain broken, every reward taken and the role ascended now: a test starts in the spirit world. */
+export function ascendRole(s: Session, role: RoleState): void {
+  const st = smOf(role);
+  for (const r of rows("heavenPassageType")) st.taken[String(r.id)] = [...MILESTONES, "all"];
+  st.allReward = true;
+  st.passTime ||= s.world.clock.now();
+  send(s, role);
+}
+
 export const smModule: ServerModule = {
   name: "sm",
   moduleId: SM_MODULE,

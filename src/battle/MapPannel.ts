@@ -255,13 +255,14 @@ export class MapPannel extends BaseSpriteView {
     } else this.refreshMission();
   }
 
-  /** The spirit-world map, made on first need just above the page's bottom child. */
+  /** The spirit-world map, made on first need just above the chapter's map. */
   private onReikaiMap(show: boolean): void {
     if (show && !this.reikaiMap) {
       const part = new ReikaiMapPart();
       part.height = App.StageUtils.getHeight();
       part.bottom = 0;
-      this.addChildAt(part, 1);
+      // over the chapter's map, under the page's bars and entries
+      this.addChildAt(part, this.getChildIndex(this.scMap!) + 1);
       this.reikaiMap = part;
     }
     this.reikaiMap?.initVisible(!!show);

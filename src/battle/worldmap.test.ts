@@ -452,7 +452,12 @@ describe("the world map page", () => {
     App.MeC.dispatch("REIKAIMAP", true);
     validate();
     const reikai = page.reikaiMap!;
-    expect([reikai.visible, page.getChildIndex(reikai), page.challengeBtn!.visible]).toEqual([true, 1, false]);
+    // over the chapter's map, which would take every tap meant for its icons
+    expect([reikai.visible, page.getChildIndex(reikai), page.challengeBtn!.visible]).toEqual([
+      true,
+      page.getChildIndex(page.scMap!) + 1,
+      false,
+    ]);
     const [first, second, third] = reikai.slots(0).map(([slot]) => slot);
     // the first slot is a button of its row but shows no row of its own
     expect([first.lbName!.text, second.lbName!.text]).toEqual(["", "灵界秘境"]);

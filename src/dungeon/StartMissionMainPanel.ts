@@ -92,8 +92,11 @@ export class StartMissionMainPanel extends BaseSpriteView {
   fit(): void {
     const h = this.height || App.StageUtils.getHeight();
     const k = Math.max(0.1, (h - PAGE_REST) / DESIGN_H);
-    this.scaleGroup!.scaleX = k;
-    this.scaleGroup!.scaleY = k;
+    const g = this.scaleGroup!;
+    g.scaleX = k;
+    g.scaleY = k;
+    // kept in the middle of the page as it shrinks
+    g.x = Math.round(((this.width || g.width) - g.width * k) / 2);
   }
 
   draw(): void {

@@ -71,6 +71,15 @@ describe("the chains and the story against the development server", () => {
     expect(pro(P.CHKPOINT_LV)).toBe(5);
   });
 
+  it("ascends the role by the control call: every chain done, the world map's all-done test holds", async () => {
+    await c.control("ascend?account=smith");
+    await until(() => Gc.sm.isPassHeaven(), "the ascension pushed");
+    expect([Gc.sm.checkRecevieAllReward(), Gc.sm.isAllReward, Gc.sm.checkChainRemain(2011)]).toEqual([true, true, 0]);
+    // nothing is left to claim after it
+    Proxy.sm.sendAllAward();
+    await refused(SMCode.TAKEN);
+  });
+
   it("pushes the chains' new values when the level changes, unasked", async () => {
     await c.control("level?account=smith&level=44");
     await until(() => Gc.sm.smData.get(2011)?.value === 70, "the chains at the new level");

@@ -211,7 +211,7 @@ registerSkin("StartMissionMainPanelSkin", {
     {
       type: "Group",
       id: "scaleGroup",
-      props: { left: 0, top: 0, width: PAGE_W, height: 1122 },
+      props: { x: 0, top: 0, width: PAGE_W, height: 1122 },
       children: [
         [40, 700],
         [420, 560],

@@ -41,19 +41,19 @@ registerSkin("SpiritLevelTalkTipsSkin", {
 registerSkin("SpiritLevelItemSkin", {
   states: ["1", "2"],
   width: 110,
-  height: 130,
+  height: 110,
   children: [
     {
       type: "Rect",
       props: {
-        left: 5,
+        horizontalCenter: 0,
         top: 0,
-        width: 100,
-        height: 100,
+        width: 80,
+        height: 80,
         fillColor: Ink.INSET,
         strokeColor: Ink.GOLD,
         strokeWeight: 2,
-        ellipseWidth: 100,
+        ellipseWidth: 80,
       },
       stateProps: { "1": { fillColor: Ink.SELECTED } },
     },
@@ -80,7 +80,7 @@ registerSkin("SpiritLevelPannelSkin", {
     {
       type: "Group",
       id: "headGroup",
-      props: { left: 24, right: 24, bottom: 250, height: 230, touchChildren: false, touchEnabled: false },
+      props: { left: 24, right: 24, bottom: 244, height: 110, touchChildren: false, touchEnabled: false },
       layout: { type: "horizontal", gap: 24, verticalAlign: "bottom" },
     },
     backdrop({ left: 0, right: 0, bottom: 0, height: 240 }),
