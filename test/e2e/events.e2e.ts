@@ -4,8 +4,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
-import { frameClient } from "../../devserver/frameClient";
+import { channelPays } from "./channel";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
@@ -34,7 +33,6 @@ describe("the first week's events on npm start", () => {
   let page: Page;
   let problems: string[];
   const base = () => `127.0.0.1:${run.started.gamePort}`;
-  const control = (path: string) => controlCall(base(), path).then((r) => r.body);
   const openFrom = async (group: number, button: number, skin: string, shot?: string) => {
     await tapText(page, "地图");
     await tapMainButton(page, group);
@@ -73,18 +71,8 @@ describe("the first week's events on npm start", () => {
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
     // the channel's side of a payment: an order for the page's role, paid by the channel's notice
-    const state = await fetch(`http://${base()}/control/state`).then((r) => r.json());
-    type Seen = { account: string; open: boolean; received: { moduleId: number; msgId: number; serverId?: number }[] };
-    const page1 = state.sessions.find((s: Seen) => s.account === "dev" && s.open) as Seen;
-    const serverId = Number(page1.received.find((m) => m.moduleId === 1 && m.msgId === 1)?.serverId);
-    const channel = await frameClient(base());
-    channel.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev", serverId });
-    await channel.until((r) => r.moduleId === 1 && r.msgId === 1);
-    channel.send({ moduleId: 28, msgId: 19, productId: 101, productName: "30元", productTypeId: "", productType: "" });
-    await channel.until((r) => r.moduleId === 28 && r.msgId === 19);
-    const paid = await control("pay?account=dev");
+    const paid = await channelPays(base(), { productId: 101, productName: "30元" });
     expect(paid.outcome, JSON.stringify(paid)).toBe("paid");
-    channel.ws.close();
     // the delivery notice covers the stage until a tap; the first recharge then offers its tiers
     await expect.poll(() => skinShown(page, "ChargeSuccessSKin"), { timeout: 10000 }).toBe(true);
     await page.mouse.click(40, 40);
