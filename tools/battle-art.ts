@@ -221,10 +221,22 @@ function popUpCells(): Cell[] {
   return cells;
 }
 
-/** The untangle puzzle's lines, plain and crossing, and its node in both states. */
+/**
+ * The untangle puzzle's lines, plain and crossing; the talent tree's node links, lock, arrows,
+ * marks, the five elements' titles and the three root grades.
+ */
 const elementCells = (): Cell[] => [
   badgeCell("element_nor_line_png", [150, 170, 200], 10, 40),
   badgeCell("element_red_line_png", [235, 70, 60], 10, 40),
+  badgeCell("element_line_0_png", [90, 100, 120], 10, 40),
+  badgeCell("element_line_1_png", [255, 207, 90], 10, 40),
+  badgeCell("element_lock_png", [120, 120, 130], 40, 40),
+  badgeCell("element_arrow_l_png", [201, 164, 92], 50, 50),
+  badgeCell("element_arrow_r_png", [201, 164, 92], 50, 50),
+  badgeCell("element_use_png", [124, 220, 110], 48, 32),
+  badgeCell("element_free_png", [90, 120, 170], 160, 60),
+  ...[1, 2, 3, 4, 5].map((e) => badgeCell(`element_title_type_${e}_png`, [201, 164, 92], 200, 50)),
+  ...[1, 2, 3].map((g) => badgeCell(`element_type_${g}_png`, [170, 125, 80], 110, 110)),
 ];
 const elementNodeCells = (): Cell[] => [
   badgeCell("elementNode_eType_6_png", [70, 100, 160], 50, 50),

@@ -1,6 +1,6 @@
 // Sample art of the guild: the buildings of the guild map, the task rows' quality grounds,
 // titles and icons, and the clips of the task rows and of each system guild's map.
-import type { ArtKit, FeatureArt } from "../../tools/art";
+import type { ArtKit, FeatureArt, FixedPicture } from "../../tools/art";
 
 const task = (n: string) => [`images/guild/guildTask/${n}.png`];
 
@@ -30,7 +30,52 @@ function grounds({ png }: ArtKit): Record<string, () => Buffer> {
   return out;
 }
 
+const ids = (kit: ArtKit, table: string): number[] =>
+  kit
+    .rows(table)
+    .map((r) => Number(r.id))
+    .filter((n) => Number.isInteger(n) && n >= 0);
+const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+/** the siege's map marks, city banners and names, scout faces, medals and guild names */
+function seizeCityFrames(kit: ArtKit): FixedPicture[] {
+  const guilds = ids(kit, "systemUnion");
+  return [
+    ["seizeCity_attack_png", "icon", [60, 60]],
+    ["seizeCity_guard_png", "icon", [60, 60]],
+    ["seizeCity_mine_png", "panel", [640, 80]],
+    ...ids(kit, "activityUnionBattleCity").map((id): FixedPicture => [`seizeCity_name_${id}_png`, "title", [136, 46]]),
+    // a city nobody holds flies the blank banner 0
+    ...[0, ...guilds].map((id): FixedPicture => [`seizeCity_flag_blank_${id}_png`, "icon", [64, 64]]),
+    // a scout's face is drawn at random from ten
+    ...upTo(10).map((n): FixedPicture => [`seizeCity_npc_${n}_png`, "icon", [90, 90]]),
+    ...upTo(3).map((n): FixedPicture => [`seizeCity_top_${n}_png`, "icon", [60, 60]]),
+    ...guilds.map((id): FixedPicture => [`seizeCity_guild_name_${id}_png`, "title", [240, 60]]),
+  ];
+}
+
+/** the knockout arena's group names (numbered from 0), marks, results, tabs and log title */
+function guildPkFrames(kit: ArtKit): FixedPicture[] {
+  return [
+    ...ids(kit, "activityArenaGroup").map(
+      (id): FixedPicture => [`guildPk_groupName_${id - 1}_png`, "title", [160, 44]],
+    ),
+    ["guildPk_mine_png", "title", [80, 30]],
+    ["guildPk_mineBg_png", "panel", [730, 110]],
+    ["guildPk_wait_png", "panel", [300, 200]],
+    ["guildPk_win_png", "title", [50, 30]],
+    ["guildPk_lose_png", "title", [50, 30]],
+    ["guildPk_tab_a_png", "title", [150, 70]],
+    ["guildPk_tab_b_png", "title", [150, 70]],
+    ["guildPk_record_png", "title", [260, 56]],
+  ];
+}
+
 export const art: FeatureArt = {
+  sheets: [
+    { name: "seizeCity_json", dir: "seizeCity/seizeCity", frames: seizeCityFrames },
+    { name: "guildPk_json", dir: "guildPk/guildPk", frames: guildPkFrames },
+  ],
   tables: [
     {
       table: "unionBuilding",
