@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { clipOf } from "./clip-files";
+import { fixedFramesOf } from "./sheet-names";
 
 export type Png = (width: number, height: number, pixel: (x: number, y: number) => number[]) => Buffer;
 export type Mp3 = (seconds: number, sample: (t: number) => number) => Buffer;
@@ -56,6 +57,8 @@ export interface ArtKit {
   config(name: string): unknown;
   /** the clip file of a sheet of `frames` square cells of `size` px side by side */
   clip(name: string, frames: number, size: number, frameRate: number): () => Buffer;
+  /** the fixed frames of a sheet ("name_json") the code and the skins name, at their placeholders' sizes */
+  framesNamed(sheet: string): FixedPicture[];
 }
 
 /** What one feature asks the sample art for. Every field is optional. */
@@ -128,6 +131,7 @@ export function artKit(root: string, draw: { png: Png; jpg: Png; mp3: Mp3 }): Ar
     config: (name) =>
       /^[\w-]+$/.test(name) && existsSync(config(name)) ? JSON.parse(readFileSync(config(name), "utf8")) : undefined,
     clip: clipOf,
+    framesNamed: (sheet) => fixedFramesOf(root, sheet),
   };
 }
 

@@ -1,9 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { resolve, sep } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { missingPictureSize } from "../src/engine/display/MissingPicture";
 import { artKit, type FeatureArt, featureArt } from "./art";
 import { sheetFiles } from "./named-art";
 import { jpg, mp3, png } from "./resource-names";
+import { namedFrames } from "./sheet-names";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -12,29 +14,6 @@ const root = resolve(import.meta.dirname, "..");
  * list of frames can hold them all: name as written in the code → why.
  */
 const BUILT_AT_RUN_TIME: Record<string, string> = {};
-
-/** A sheet frame the code names: the sheet, the frame (a pattern when it is built), and where. */
-interface Named {
-  sheet: string;
-  frame: string;
-  built: boolean;
-  at: string;
-}
-
-/** Every "<sheet>_json.<frame>" name in a quoted string or template of the code and the skins. */
-function namedFrames(): Named[] {
-  const files = (readdirSync(resolve(root, "src"), { recursive: true }) as string[])
-    .map((f) => f.split(sep).join("/"))
-    .filter((f) => f.endsWith(".ts") && !/\.(test|fixtures)\.ts$/.test(f) && !f.startsWith("engine/"));
-  const out: Named[] = [];
-  // a name ending in "_" is a prefix the code finishes with a digit or an id
-  for (const f of files)
-    for (const m of readFileSync(resolve(root, "src", f), "utf8").matchAll(
-      /(["'`])(\w+_json)\.((?:[\w.]|\$\{[^}`]*\})+)\1/g,
-    ))
-      out.push({ sheet: m[2]!, frame: m[3]!, built: /\$\{|_$/.test(m[3]!), at: f });
-  return out;
-}
 
 /** A built frame name as a pattern: each placeholder, and a prefix's open end, stands for word characters. */
 const pattern = (frame: string) =>
@@ -53,7 +32,7 @@ describe("the image sheets' frames", () => {
   /** the frames of every listed sheet whose frame list is generated */
   const frames = new Map<string, Set<string>>();
   let arts: FeatureArt[] = [];
-  const named = namedFrames();
+  const named = namedFrames(root);
   beforeAll(async () => {
     arts = (await featureArt(root)).map(([, a]) => a);
     for (const [name, url] of listed) {
@@ -83,6 +62,22 @@ describe("the image sheets' frames", () => {
       .filter((n) => ![...frames.get(n.sheet)!].some((f) => pattern(n.frame).test(f)))
       .map((n) => `${n.sheet}.${n.frame} (${n.at})`);
     expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it("draws a frame taken from what the code names at its placeholder's size, so no layout moves", () => {
+    const kit = artKit(root, { png, jpg, mp3 });
+    const frames = kit.framesNamed("dotage_json");
+    expect(frames.length).toBeGreaterThan(5);
+    const files = sheetFiles(kit, { name: "dotage_json", dir: "t/t", frames });
+    const drawn = (
+      JSON.parse(files["resource/res/t/t.json"]!().toString()) as {
+        frames: Record<string, { w: number; h: number }>;
+      }
+    ).frames;
+    const moved = Object.entries(drawn)
+      .map(([frame, { w, h }]) => [frame, `${w}x${h}`, Object.values(missingPictureSize(frame)).join("x")])
+      .filter(([, got, want]) => got !== want);
+    expect(moved).toEqual([]);
   });
 
   it("packs frames without overlap, wrapping long rows, at the sizes asked", () => {
