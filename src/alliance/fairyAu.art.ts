@@ -15,6 +15,7 @@ for (let c = 1; c <= COLOURS; c++) {
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
   sheets: [
+    { name: "fairyKing_json", dir: "fairyKing/fairyKing", frames: (kit) => kit.framesNamed("fairyKing_json") },
     { name: "fairyAu_json", dir: "fairyAu/fairyAu", frames: (kit) => kit.framesNamed("fairyAu_json") },
     { name: "fairyAuMap_json", dir: "fairyAuMap/fairyAuMap", frames: (kit) => kit.framesNamed("fairyAuMap_json") },
     {

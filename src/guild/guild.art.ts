@@ -73,6 +73,7 @@ function guildPkFrames(kit: ArtKit): FixedPicture[] {
 
 export const art: FeatureArt = {
   sheets: [
+    { name: "record_json", dir: "record/record", frames: (kit) => kit.framesNamed("record_json") },
     { name: "seizeCity_json", dir: "seizeCity/seizeCity", frames: seizeCityFrames },
     { name: "guildPk_json", dir: "guildPk/guildPk", frames: guildPkFrames },
   ],

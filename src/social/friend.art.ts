@@ -8,6 +8,7 @@ const CARDS = [8001, 8002, 8003, 8005];
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
   sheets: [
+    { name: "redBag_json", dir: "redBag/redBag", frames: (kit) => kit.framesNamed("redBag_json") },
     {
       name: "freiendInfo_json",
       dir: "freiendInfo/freiendInfo",
