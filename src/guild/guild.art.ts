@@ -71,8 +71,31 @@ function guildPkFrames(kit: ArtKit): FixedPicture[] {
   ];
 }
 
+/** the guilds' flags and plates by system guild (0: the guilds still to come), the posts' marks, the wages */
+function guildFrames(kit: ArtKit): FixedPicture[] {
+  const guilds = [0, ...ids(kit, "systemUnion")];
+  // posts run from the master (1) to the plain member (4)
+  const posts = upTo(4);
+  return [
+    ...kit.framesNamed("guild_json"),
+    ...guilds.flatMap((id): FixedPicture[] => [
+      [`guild_flag_s_${id}_png`, "icon", [64, 64]],
+      [`guild_flag_b_${id}_png`, "card", [200, 260]],
+      [`guild_plate_${id}_png`, "panel", [700, 400]],
+    ]),
+    ...posts.flatMap((job): FixedPicture[] => [
+      [`guild_tag_${job}_png`, "title", [60, 30]],
+      [`guild_menber_bg_${job}_png`, "panel", [700, 120]],
+      [`guild_post_${job}_png`, "title", [120, 36]],
+    ]),
+    ["guild_wages_0_png", "icon", [80, 80]],
+    ["guild_wages_1_png", "icon", [80, 80]],
+  ];
+}
+
 export const art: FeatureArt = {
   sheets: [
+    { name: "guild_json", dir: "guild/guild", frames: guildFrames },
     { name: "record_json", dir: "record/record", frames: (kit) => kit.framesNamed("record_json") },
     { name: "seizeCity_json", dir: "seizeCity/seizeCity", frames: seizeCityFrames },
     { name: "guildPk_json", dir: "guildPk/guildPk", frames: guildPkFrames },
