@@ -37,8 +37,16 @@ export type FixedPicture = readonly [address: string, kind: Kind, size?: readonl
  */
 export interface SheetArt {
   readonly name: string;
-  readonly dir: string;
-  readonly frames: readonly FixedPicture[] | ((kit: ArtKit) => readonly FixedPicture[]);
+  /** under res/, without extension; the sheet's name without "_json", twice ("bag/bag"), when not given */
+  readonly dir?: string;
+  /** every literal frame the code and the skins name, when not given (see `ArtKit.framesNamed`) */
+  readonly frames?: readonly FixedPicture[] | ((kit: ArtKit) => readonly FixedPicture[]);
+}
+
+/** Where a sheet's two files are, under res/ without extension. */
+export function sheetDir(sheet: SheetArt): string {
+  const base = sheet.name.replace(/_json$/, "");
+  return sheet.dir ?? `${base}/${base}`;
 }
 
 /** A clip played by a fixed name: a name under res/eff/, or [folder under res/, name]. */

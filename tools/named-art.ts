@@ -12,6 +12,7 @@ import {
   type Mp3,
   type Png,
   type SheetArt,
+  sheetDir,
   type TableRule,
 } from "./art";
 import { GLYPHS } from "./battle-art";
@@ -274,8 +275,10 @@ const SHEET_WIDTH = 2048;
 
 /** A sheet of named tiles packed in rows, and its frame list. */
 export function sheetFiles(kit: ArtKit, sheet: SheetArt): Record<string, () => Buffer> {
+  const dir = sheetDir(sheet);
   const make = () => {
-    const cells = listOf(sheet.frames, kit).map(([name, kind, size, text]) => {
+    const asked = sheet.frames ? listOf(sheet.frames, kit) : kit.framesNamed(sheet.name);
+    const cells = asked.map(([name, kind, size, text]) => {
       let cell = { w: 0, h: 0, px: (_x: number, _y: number): number[] => [0, 0, 0, 0] };
       // the tile drawers hand their pixels to the encoder: keep them instead, to place in the sheet
       draw(
@@ -312,14 +315,14 @@ export function sheetFiles(kit: ArtKit, sheet: SheetArt): Record<string, () => B
       const hit = at.find(({ f }) => px >= f.x && px < f.x + f.w && py >= f.y && py < f.y + f.h);
       return hit ? hit.c.px(px - hit.f.x, py - hit.f.y) : [0, 0, 0, 0];
     });
-    const file = sheet.dir.slice(sheet.dir.lastIndexOf("/") + 1);
+    const file = dir.slice(dir.lastIndexOf("/") + 1);
     return [Buffer.from(`${JSON.stringify({ file: `${file}.png`, frames }, null, 1)}\n`), picture] as const;
   };
   let made: readonly [Buffer, Buffer] | undefined;
   const once = () => (made ??= make());
   return {
-    [`resource/res/${sheet.dir}.json`]: () => once()[0],
-    [`resource/res/${sheet.dir}.png`]: () => once()[1],
+    [`resource/res/${dir}.json`]: () => once()[0],
+    [`resource/res/${dir}.png`]: () => once()[1],
   };
 }
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { missingPictureSize } from "../src/engine/display/MissingPicture";
-import { artKit, type FeatureArt, featureArt } from "./art";
+import { artKit, type FeatureArt, featureArt, sheetDir } from "./art";
 import { sheetFiles } from "./named-art";
 import { jpg, mp3, png } from "./resource-names";
 import { namedFrames } from "./sheet-names";
@@ -45,7 +45,7 @@ describe("the image sheets' frames", () => {
   it("lists every sheet an art file draws, at the frame list it writes", () => {
     const rules = arts.flatMap((a) => a.sheets ?? []);
     expect(rules.length).toBeGreaterThan(0);
-    expect(rules.filter((r) => listed.get(r.name) !== `res/${r.dir}.json`).map((r) => r.name)).toEqual([]);
+    expect(rules.filter((r) => listed.get(r.name) !== `res/${sheetDir(r)}.json`).map((r) => r.name)).toEqual([]);
   });
 
   it("has a frame for every fixed name of a generated sheet the code names", () => {

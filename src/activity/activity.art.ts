@@ -6,14 +6,7 @@ const at = (n: string) => [`images/activity/${n}.png`];
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [
-    { name: "giftPack_json", dir: "giftPack/giftPack", frames: (kit) => kit.framesNamed("giftPack_json") },
-    {
-      name: "dailyTaskShop_json",
-      dir: "dailyTaskShop/dailyTaskShop",
-      frames: (kit) => kit.framesNamed("dailyTaskShop_json"),
-    },
-  ],
+  sheets: [{ name: "giftPack_json" }, { name: "dailyTaskShop_json" }],
   // the festival hubs' backgrounds
   pictures: FESTIVAL_HUBS.filter((h) => h.bg).map((h) => [h.bg.replace(/^res\//, ""), "panel", [702, 818]] as const),
   tables: [

@@ -15,19 +15,11 @@ for (let c = 1; c <= COLOURS; c++) {
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
   sheets: [
-    { name: "fairyKing_json", dir: "fairyKing/fairyKing", frames: (kit) => kit.framesNamed("fairyKing_json") },
-    { name: "fairyAu_json", dir: "fairyAu/fairyAu", frames: (kit) => kit.framesNamed("fairyAu_json") },
-    { name: "fairyAuMap_json", dir: "fairyAuMap/fairyAuMap", frames: (kit) => kit.framesNamed("fairyAuMap_json") },
-    {
-      name: "fairyAuBattle_json",
-      dir: "fairyAuBattle/fairyAuBattle",
-      frames: (kit) => kit.framesNamed("fairyAuBattle_json"),
-    },
-    {
-      name: "fairyAuCopy_json",
-      dir: "fairyAuCopy/fairyAuCopy",
-      frames: (kit) => kit.framesNamed("fairyAuCopy_json"),
-    },
+    { name: "fairyKing_json" },
+    { name: "fairyAu_json" },
+    { name: "fairyAuMap_json" },
+    { name: "fairyAuBattle_json" },
+    { name: "fairyAuCopy_json" },
   ],
   tables: [
     {

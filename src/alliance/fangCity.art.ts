@@ -4,7 +4,7 @@ import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [{ name: "fangCity_json", dir: "fangCity/fangCity", frames: (kit) => kit.framesNamed("fangCity_json") }],
+  sheets: [{ name: "fangCity_json" }],
   tables: [
     {
       table: "cityBusinessMan",

@@ -4,7 +4,7 @@ import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [{ name: "shouYuan_json", dir: "shouYuan/shouYuan", frames: (kit) => kit.framesNamed("shouYuan_json") }],
+  sheets: [{ name: "shouYuan_json" }],
   tables: [
     { table: "lifeTime", column: "npc", at: (n) => [`images/task/npc/${n}.png`], kind: "card", size: [200, 260] },
   ],

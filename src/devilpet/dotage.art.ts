@@ -20,27 +20,11 @@ const shapeParts = (t: string) =>
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
   sheets: [
-    { name: "dotage_json", dir: "dotage/dotage", frames: (kit) => kit.framesNamed("dotage_json") },
-    {
-      name: "dotageTower_json",
-      dir: "dotageTower/dotageTower",
-      frames: (kit) => kit.framesNamed("dotageTower_json"),
-    },
-    {
-      name: "dotageDispatch_json",
-      dir: "dotageDispatch/dotageDispatch",
-      frames: (kit) => kit.framesNamed("dotageDispatch_json"),
-    },
-    {
-      name: "spriteMonsterTask_json",
-      dir: "spriteMonsterTask/spriteMonsterTask",
-      frames: (kit) => kit.framesNamed("spriteMonsterTask_json"),
-    },
-    {
-      name: "realmBroken_json",
-      dir: "realmBroken/realmBroken",
-      frames: (kit) => kit.framesNamed("realmBroken_json"),
-    },
+    { name: "dotage_json" },
+    { name: "dotageTower_json" },
+    { name: "dotageDispatch_json" },
+    { name: "spriteMonsterTask_json" },
+    { name: "realmBroken_json" },
   ],
   tables: [
     { table: "devilPetFrame", column: "icon", at: (n) => [`images/devilicon/${n}.png`], kind: "icon" },

@@ -8,14 +8,7 @@ const each = (make: (type: number) => FixedPicture): FixedPicture[] => TOWERS.ma
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [
-    {
-      name: "elementMonster_json",
-      dir: "elementMonster/elementMonster",
-      frames: (kit) => kit.framesNamed("elementMonster_json"),
-    },
-    { name: "sevenDay_json", dir: "sevenDay/sevenDay", frames: (kit) => kit.framesNamed("sevenDay_json") },
-  ],
+  sheets: [{ name: "elementMonster_json" }, { name: "sevenDay_json" }],
   pictures: [
     ...each((t) => [at(`bg${t}`), "panel", [702, 170]]),
     ...each((t) => [at(`text${t}`), "title", [240, 60], TOWERS[t - 1]]),

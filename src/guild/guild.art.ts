@@ -96,7 +96,7 @@ function guildFrames(kit: ArtKit): FixedPicture[] {
 export const art: FeatureArt = {
   sheets: [
     { name: "guild_json", dir: "guild/guild", frames: guildFrames },
-    { name: "record_json", dir: "record/record", frames: (kit) => kit.framesNamed("record_json") },
+    { name: "record_json" },
     { name: "seizeCity_json", dir: "seizeCity/seizeCity", frames: seizeCityFrames },
     { name: "guildPk_json", dir: "guildPk/guildPk", frames: guildPkFrames },
   ],

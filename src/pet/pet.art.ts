@@ -4,7 +4,7 @@ import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [{ name: "summer_json", dir: "summer/summer", frames: (kit) => kit.framesNamed("summer_json") }],
+  sheets: [{ name: "summer_json" }],
   tables: [
     { table: "pet", column: "pic", at: (n) => [`images/pet/${n}.png`, `images/pet/sele/${n}.png`], kind: "card" },
     {

@@ -127,10 +127,10 @@ function roleSounds(mp3: Mp3): Record<string, () => Buffer> {
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
   sheets: [
-    { name: "mountain_json", dir: "mountain/mountain", frames: (kit) => kit.framesNamed("mountain_json") },
-    { name: "changeName_json", dir: "changeName/changeName", frames: (kit) => kit.framesNamed("changeName_json") },
-    { name: "nightmare_json", dir: "nightmare/nightmare", frames: (kit) => kit.framesNamed("nightmare_json") },
-    { name: "spinner_json", dir: "spinner/spinner", frames: (kit) => kit.framesNamed("spinner_json") },
+    { name: "mountain_json" },
+    { name: "changeName_json" },
+    { name: "nightmare_json" },
+    { name: "spinner_json" },
   ],
   effects: ROLE_EFFECTS,
   files: ({ png, mp3 }) => ({ ...rolePictures(png), ...roleSounds(mp3) }),

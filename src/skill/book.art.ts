@@ -3,11 +3,7 @@ import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [
-    { name: "book_json", dir: "book/book", frames: (kit) => kit.framesNamed("book_json") },
-    { name: "bookProp_json", dir: "bookProp/bookProp", frames: (kit) => kit.framesNamed("bookProp_json") },
-    { name: "bookSuit_json", dir: "bookSuit/bookSuit", frames: (kit) => kit.framesNamed("bookSuit_json") },
-  ],
+  sheets: [{ name: "book_json" }, { name: "bookProp_json" }, { name: "bookSuit_json" }],
   tables: [
     {
       table: "book",

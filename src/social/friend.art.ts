@@ -7,15 +7,7 @@ const CARDS = [8001, 8002, 8003, 8005];
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [
-    { name: "redBag_json", dir: "redBag/redBag", frames: (kit) => kit.framesNamed("redBag_json") },
-    {
-      name: "freiendInfo_json",
-      dir: "freiendInfo/freiendInfo",
-      frames: (kit) => kit.framesNamed("freiendInfo_json"),
-    },
-    { name: "playBattle_json", dir: "playBattle/playBattle", frames: (kit) => kit.framesNamed("playBattle_json") },
-  ],
+  sheets: [{ name: "redBag_json" }, { name: "freiendInfo_json" }, { name: "playBattle_json" }],
   tables: [{ table: "skillCard", column: "picture", at: (n) => [`images/skill/icon/${n}.png`], kind: "icon" }],
   pictures: CARDS.flatMap((id): FixedPicture[] => [
     [`images/business/${id}Bg.png`, "panel", [632, 300]],
