@@ -3,6 +3,7 @@ import { RankType } from "../../src/social/RankType";
 import { World } from "../world";
 import { defineRanking, postRankScore, rankEntries } from "./rank";
 import "./role";
+import { smOf } from "./sm";
 import "./tower";
 
 const names = (w: World, type: number, serverId: number, filter = "") =>
@@ -31,6 +32,27 @@ describe("the world's rankings", () => {
     expect(rankEntries(w, RankType.EVIL, { serverId: 3, filter: "1" })[0].row).toEqual({ value: 30 });
     expect(names(w, RankType.EVIL, 3)).toEqual([]);
     expect(() => postRankScore(w, RankType.EVIL, a, 2 ** 53)).toThrow(/safe integer/);
+  });
+
+  it("lists a server's ascended roles on the spirit-world ranking, the quickest first, with the two times", () => {
+    let now = 1_000;
+    const w = new World({ time: now, frozenClock: true });
+    const role = (account: string, name: string, serverId = 3) => {
+      const r = w.createRole(account, serverId, name);
+      r.createTime = now += 1_000;
+      return r;
+    };
+    const [slow, quick, still, elsewhere] = [role("a", "慢"), role("b", "快"), role("c", "未"), role("d", "远", 4)];
+    smOf(slow).passTime = slow.createTime + 50_000;
+    smOf(quick).passTime = quick.createTime + 20_000;
+    smOf(elsewhere).passTime = elsewhere.createTime + 10_000;
+    expect(names(w, RankType.REIKAI, 3)).toEqual(["快", "慢"]);
+    expect(smOf(still).passTime).toBe(0);
+    expect(rankEntries(w, RankType.REIKAI, { serverId: 3, filter: "" })[0].row).toEqual({
+      createTime: quick.createTime,
+      updateTime: quick.createTime + 20_000,
+    });
+    expect(names(w, RankType.REIKAI, 4)).toEqual(["远"]);
   });
 
   it("refuses a second module computing a ranking one already computes", () => {

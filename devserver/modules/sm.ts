@@ -4,12 +4,14 @@
 // the ascension follows from "spiritOpenDay" and "spiritOpenLevel". Chains open by server day.
 
 import { type HeavenPassageData, type SMDataMsg, SMMsg } from "../../src/dungeon/smProtocol";
+import { RankType } from "../../src/social/RankType";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
+import { defineRanking, rolesOn } from "./rank";
 
 export const SM_MODULE = 29;
 export const SMCode = {
@@ -129,6 +131,22 @@ export function ascendRole(s: Session, role: RoleState): void {
   st.passTime ||= s.world.clock.now();
   send(s, role);
 }
+
+/**
+ * The spirit-world ranking of a server: the roles that ascended, the fewest in-game years from
+ * creation to the ascension first (the client counts the years from the two times), ties to the
+ * earlier ascension.
+ */
+defineRanking(RankType.REIKAI, {
+  entries: (world, scope) =>
+    rolesOn(world, scope.serverId)
+      .filter((r) => smOf(r).passTime > 0)
+      .sort(
+        (a, b) =>
+          smOf(a).passTime - a.createTime - (smOf(b).passTime - b.createTime) || smOf(a).passTime - smOf(b).passTime,
+      )
+      .map((r) => ({ roleId: r.roleId, row: { createTime: r.createTime, updateTime: smOf(r).passTime } })),
+});
 
 export const smModule: ServerModule = {
   name: "sm",
