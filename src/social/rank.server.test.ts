@@ -3,6 +3,7 @@ import { tableFile } from "../../devserver/config";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
 import { setLadderRank } from "../../devserver/modules/pvp";
 import { postRankScore } from "../../devserver/modules/rank";
+import { smOf } from "../../devserver/modules/sm";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -98,7 +99,9 @@ describe("rankings and the daily news against the development server", () => {
   });
 
   it("answers another server's spirit-world list under that server, without the own place", async () => {
-    postRankScore(c.dev.world, RankType.REIKAI, role("dan", 131), 2, { fields: { createTime: 0, updateTime: 1 } });
+    // the list holds the roles that ascended
+    const dan = role("dan", 131);
+    smOf(dan).passTime = dan.createTime + 1;
     await ask(227131, () => Gc.rank.sendReikaiServerRank(131));
     expect(names(227131)).toEqual([[1, "丁"]]);
     expect(c.session.received.at(-1)).toMatchObject({ rankType: 227, serverId: 131, selfRank: false });
