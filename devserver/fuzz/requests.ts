@@ -337,6 +337,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     8: fixed({ baseId: 11 }),
     10: fixed({ size: 1 }),
   },
+  party: { 1: none },
   sbm: {
     1: none,
     2: fixed({ itemId: 11601 }),

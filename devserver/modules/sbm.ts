@@ -16,13 +16,14 @@ import {
 } from "../../src/pet/protocol";
 import { CostType } from "../../src/role/ItemEnums";
 import { row, rows } from "../config";
-import { dayStart, openDay } from "../daily/calendar";
+import { dayStart } from "../daily/calendar";
 import { goodsText, refuseCode } from "../daily/codes";
 import { type Goods, Ledger, parseGoods } from "../items";
 import { requestCount } from "../limits";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
+import { weekPlays } from "./party";
 
 export const SBM_MODULE = 40;
 
@@ -92,13 +93,10 @@ function pushData(s: Session, st: SbmState): void {
   s.send({ moduleId: SBM_MODULE, msgId: SbmMsg.DATA, ...msg });
 }
 
-/** The pet week: a weekly-party row of the pet play spans the server's open day. */
+/** The pet week: the weekly party's pet play is open on the server clock. */
 export function isPetWeek(s: Session): boolean {
-  const day = openDay(s.world);
-  return rows("weekPlay").some((r) => {
-    const start = num(r.startDay);
-    return num(r.type) === PET_PLAY && day >= start && day < start + Math.max(1, num(r.endDay));
-  });
+  const now = s.world.clock.now();
+  return weekPlays(s.world).some((p) => p.type === PET_PLAY && p.openTime <= now && now <= p.endTime);
 }
 
 function cards(s: Session, role: RoleState): { month: boolean; season: boolean } {

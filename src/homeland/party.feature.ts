@@ -16,6 +16,8 @@ declare module "../core/MsC" {
   interface MsC {
     /** the ghost-king score text during a ghost-king battle; nothing raises it until the party is built */
     FIGHT_POINT: [text: string];
+    /** the weekly party's sub-plays changed */
+    PARTY_DATA: [];
   }
 }
 

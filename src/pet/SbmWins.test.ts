@@ -6,6 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { TextElement } from "../engine/text/TextLayout";
+import { setOpenPlay } from "../homeland/party.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { itHasItsSkinParts, modRow, press, tap, validate } from "../ui/windows.fixtures";
 import { bags, petStage } from "./pet.fixtures";
@@ -90,7 +91,7 @@ describe("the mountain page", () => {
     ]);
     tap(page.rewardBtn);
     expect(sent(6)).toHaveLength(1);
-    Gc.party.partyData = { type: 4 };
+    setOpenPlay(4);
     mountain({ dayReward: true });
     expect(text(page.countLb!.textFlow)).toBe("诱饵放置无限制");
     expect(page.rewardBtn!.visible).toBe(false);

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { setOpenPlay } from "../homeland/party.fixtures";
 import { bags, petStage } from "./pet.fixtures";
 import { beast, mountain, resetSbm, sbmTables } from "./sbm.fixtures";
 
@@ -36,7 +37,7 @@ describe("placements, attempts and prices", () => {
   it("has no limit in the pet week, whatever was used", () => {
     setup();
     mountain({ petPlaceCount: { usePlaceCount: 9, paidPlaceCount: 0, monthPlaceCount: 0, seasonPlaceCount: 0 } });
-    Gc.party.partyData = { type: 4 };
+    setOpenPlay(4);
     expect(sbm().getPlaceCount()).toBe(Number.POSITIVE_INFINITY);
   });
 

@@ -2,6 +2,7 @@
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { setOpenPlay } from "../homeland/party.fixtures";
 import { tables as petTables } from "./pet.fixtures";
 import type { PetCatchData, WaitPetCatch } from "./protocol";
 
@@ -105,5 +106,5 @@ export function resetSbm(): void {
   Gc.sbm.CaptureType = 1;
   Gc.sbm.isSpecial = false;
   Gc.sbm.initCfg();
-  Gc.party.partyData = { type: 5 };
+  setOpenPlay(5);
 }

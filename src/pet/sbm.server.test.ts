@@ -13,6 +13,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { PartyType } from "../homeland/PartyType";
 import { BagType } from "../role/ItemEnums";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -145,6 +146,11 @@ describe("the spirit-beast mountain against the development server", () => {
     state().data.waitPetCatch = {};
     // the world opened three days before: four days on is the weekly party's pet play, and a new day
     await advance(4 * DAY);
+    // the party's schedule tells the client the same
+    await sendAndHear(["PARTY_DATA"], () => Proxy.party.sendPartyInfo());
+    const now = c.dev.world.clock.now();
+    const open = [...Gc.party.allPlayList.values()].filter((p) => p.openTime <= now && now <= p.endTime);
+    expect(open.map((p) => p.type)).toEqual([PartyType.PET]);
     await record(() => Proxy.sbm.petCatchDataReq());
     expect([data().dayReward, data().petPlaceCount.paidPlaceCount]).toEqual([false, 0]);
     state().data.petPlaceCount.usePlaceCount = 99;
