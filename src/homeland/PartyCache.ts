@@ -12,7 +12,7 @@ const NO_PLAY: Readonly<WeekPlayRecord> = Object.freeze({
   type: PartyType.FLY,
   openTime: 0,
   endTime: 0,
-  posRole: Object.freeze([]) as unknown as unknown[],
+  posRole: [],
 });
 
 /** The weekly party event. Not built yet: only the members that built parts read so far; its subsystem fills it in. */
