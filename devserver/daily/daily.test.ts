@@ -297,6 +297,28 @@ describe("development game server: the daily modules", () => {
     );
   });
 
+  it("deals the start-mission chains' missions once and for good, each claimed once when reached", async () => {
+    const { base } = await server();
+    const { pushes, ask, refused, control, next } = await login(base);
+    const chains = tasksIn(pushes).filter((t) => t.baseId >= 60001 && t.baseId < 61000);
+    expect(chains.map((t) => t.baseId)).toEqual(expect.arrayContaining([60001, 60002, 60011]));
+    const first = task(pushes, 60001)!;
+    // taken from level 2 on
+    expect(first.status).toBe(TASKST.notEnough);
+    expect(await refused(15, 4, { id: first.id })).toBe(DailyCode.TASK_UNFINISHED);
+    await control("level?account=ann&level=30");
+    expect(task(await next((r) => is(15, 2)(r) && (r.task as TaskRecord).baseId === 60001), 60001)?.status).toBe(
+      TASKST.finish,
+    );
+    const claimed = await ask(15, 4, { id: first.id }, (r) => is(15, 2)(r) && (r.task as TaskRecord).baseId === 60001);
+    expect(task(claimed, 60001)?.status).toBe(TASKST.get);
+    expect(await refused(15, 4, { id: first.id })).toBe(DailyCode.TASK_CLAIMED);
+    // the next day gives the day's tasks again, and the chains' missions stay as they are
+    await control("day?n=1");
+    const again = await ask(15, 1, {}, is(15, 1));
+    expect(task(again, 60001)?.status).toBe(TASKST.get);
+  });
+
   it.each([
     ["give?account=ann", 400, { items: "oops" }],
     ["give", 400, { items: "2&69&1" }],

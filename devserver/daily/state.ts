@@ -34,6 +34,8 @@ export interface TaskBook {
   /** weekly tasks and boxes, given at `week` */
   weekly: TaskInstance[];
   week: number;
+  /** the start-mission chains' missions, given once and kept */
+  chains?: TaskInstance[];
   /** activity points of today and of this week */
   activity: { day: number; week: number };
   nextId: number;

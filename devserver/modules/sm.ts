@@ -12,6 +12,7 @@ import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
 import { defineRanking, rolesOn } from "./rank";
+import { claimChainMissions } from "./task";
 
 export const SM_MODULE = 29;
 export const SMCode = {
@@ -130,6 +131,7 @@ export function ascendRole(s: Session, role: RoleState): void {
   st.allReward = true;
   st.passTime ||= s.world.clock.now();
   send(s, role);
+  claimChainMissions(s, role);
 }
 
 /**

@@ -24,6 +24,13 @@ const COIN_KIND = 1;
 
 const DAY_TYPES: readonly number[] = [MISSIONTYPE.DAILY, MISSIONTYPE.DAILY_AWARD];
 const WEEK_TYPES: readonly number[] = [MISSIONTYPE.WEEKLY, MISSIONTYPE.WEEKLY_AWARD];
+const CHAIN_TYPES: readonly number[] = [
+  MISSIONTYPE.SM_1,
+  MISSIONTYPE.SM_2,
+  MISSIONTYPE.SM_3,
+  MISSIONTYPE.SM_4,
+  MISSIONTYPE.SM_5,
+];
 
 const taskRow = (baseId: number) => row("task", baseId);
 
@@ -45,6 +52,7 @@ function bookOf(s: Session, role: RoleState): TaskBook {
     if (first) daily.tasks.main = give(role, daily.tasks, Number(first.id));
   }
   const book = daily.tasks;
+  book.chains ??= rowsOf(CHAIN_TYPES).map((r) => give(role, book, Number(r.id)));
   const now = s.world.clock.now();
   if (book.day !== dayStart(now)) {
     book.day = dayStart(now);
@@ -59,7 +67,12 @@ function bookOf(s: Session, role: RoleState): TaskBook {
   return book;
 }
 
-const held = (book: TaskBook): TaskInstance[] => [...(book.main ? [book.main] : []), ...book.daily, ...book.weekly];
+const held = (book: TaskBook): TaskInstance[] => [
+  ...(book.main ? [book.main] : []),
+  ...book.daily,
+  ...book.weekly,
+  ...(book.chains ?? []),
+];
 
 function statusOf(role: RoleState, t: TaskInstance): number {
   if (t.claimed) return TASKST.get;
@@ -155,6 +168,12 @@ function claim(s: Session, role: RoleState, id: unknown) {
   pushChanges(s);
   seen.get(s)?.delete(t.id);
   s.send({ moduleId: TASK_MODULE, msgId: TaskMsg.DELETE, delTask: { baseId: t.baseId } });
+}
+
+/** The chains' missions taken, as a role that broke every chain has them. */
+export function claimChainMissions(s: Session, role: RoleState): void {
+  for (const t of bookOf(s, role).chains ?? []) t.claimed = true;
+  pushChanges(s);
 }
 
 export const taskModule: ServerModule = {
