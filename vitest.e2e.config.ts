@@ -6,9 +6,9 @@ process.env.TZ = "America/New_York";
 /**
  * Browser test files run side by side, each in a worker of its own with its own development
  * server, ports and browser; E2E_WORKERS sets how many at once (default: half the cores, at
- * most eight, since each file's page draws on the processor too).
+ * most six, since each file's page draws on the processor too and taps wait for parts to rest).
  */
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
@@ -22,7 +22,7 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 120000,
-    // with eight pages drawing at once a tap now and then waits out its 15 s for a part to come
+    // with several pages drawing at once a tap now and then waits out its time for a part to come
     // to rest; such a test runs once more, and one that fails twice fails the run
     retry: 1,
   },

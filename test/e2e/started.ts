@@ -127,9 +127,15 @@ export function buttonPoint(page: Page, id: number, settled = false) {
   );
 }
 
+/**
+ * How long a tap waits for its part to come to rest and on top: the files' pages draw side by side,
+ * and on a loaded machine a sliding bar or a fading pop-up takes its time.
+ */
+const SETTLE_MS = 30000;
+
 /** Taps a main-screen button as a finger would, once it is at rest and on top. */
 export async function tapButton(page: Page, id: number): Promise<void> {
-  await expect.poll(() => buttonPoint(page, id, true), { timeout: 15000 }).not.toBeNull();
+  await expect.poll(() => buttonPoint(page, id, true), { timeout: SETTLE_MS }).not.toBeNull();
   const at = (await buttonPoint(page, id))!;
   await page.touchscreen.tap(at.x, at.y);
 }
@@ -250,9 +256,9 @@ export function partPoint(page: Page, skin: string, part: string | number): Prom
   return pointOf(page, { skin, part }, false);
 }
 
-/** Taps what is wanted as a finger would, once the tap would reach it; fails after 15 s naming it. */
+/** Taps what is wanted as a finger would, once the tap would reach it; fails after a while naming it. */
 async function tapSettled(page: Page, wanted: Wanted, what: string): Promise<void> {
-  const end = Date.now() + 15000;
+  const end = Date.now() + SETTLE_MS;
   for (;;) {
     const at = await pointOf(page, wanted, true);
     if (at) return page.touchscreen.tap(at.x, at.y);
