@@ -6,11 +6,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import type { Image, Label, List } from "../engine/ui/index";
+import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { ACTIVITY_ART } from "./ActivityLimitPannel";
+import { ActivityIconItem } from "./ActivityIconItem";
 import { ActivitySystemType as S } from "./ActivitySystemType";
 import { ActivityType } from "./ActivityType";
 import "./skins/ActivityHubSkins";
@@ -40,25 +39,7 @@ export function systemRowRed(type: number): boolean {
  * One standing activity: its icon and line, the time left for the star-cloud card and the
  * seven-day tasks (counted each second), its dot; a tap takes its jump.
  */
-export class ActivityChargeItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "lbTips"];
-
-  iconImg: Image | null = null;
-  lbTips: Label | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "ActivityItemSKin";
-  }
-
-  override init(): void {
-    this.addTouchEvent(this, this.onOpenActivity);
-  }
-
-  get row(): StdActivitysystem | null {
-    return (this.data as StdActivitysystem | null) ?? null;
-  }
-
+export class ActivityChargeItem extends ActivityIconItem<StdActivitysystem> {
   protected override dataChanged(): void {
     super.dataChanged();
     this.initData();
@@ -66,8 +47,7 @@ export class ActivityChargeItem extends BaseCustComponent {
 
   initData(): void {
     const row = this.row;
-    if (!row || !this.iconImg) return;
-    this.iconImg.source = row.picA ? `${ACTIVITY_ART}${row.picA}.png` : "";
+    if (!row || !this.showIcon()) return;
     this.lbTips!.text = String(row.tips ?? "");
     const timers = App.TimerMgr;
     const type = Number(row.Id);

@@ -7,6 +7,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { type ActivityOpenRow, DAILY_TYPE, type WeekPair } from "./ActivityCache";
+import { ActivityIconItem } from "./ActivityIconItem";
 import { ACTIVITY_ART } from "./ActivityLimitPannel";
 import "./skins/ActivityHubSkins";
 
@@ -14,36 +15,17 @@ import "./skins/ActivityHubSkins";
 export const LAST_PREVIEW_INDEX = 5;
 
 /** A daily activity of today: its icon and today's opening hours; a tap goes to it. */
-export class ActivityTodayItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "lbTips"];
-
-  iconImg: Image | null = null;
-  lbTips: Label | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "ActivityItemSKin";
-  }
-
-  override init(): void {
-    this.addTouchEvent(this, this.onTap);
-  }
-
-  get row(): ActivityOpenRow | null {
-    return (this.data as ActivityOpenRow | null) ?? null;
-  }
-
+export class ActivityTodayItem extends ActivityIconItem<ActivityOpenRow> {
   protected override dataChanged(): void {
     super.dataChanged();
     const row = this.row;
-    if (!row || !this.iconImg) return;
-    this.iconImg.source = row.picA ? `${ACTIVITY_ART}${row.picA}.png` : "";
+    if (!row || !this.showIcon()) return;
     this.lbTips!.text = row.openTime
       ? StringUtils.substitute(Language.word.activity_12, Gc.activity.getTimeSecond(Number(row.Id)))
       : "";
   }
 
-  private onTap(): void {
+  onOpenActivity(): void {
     const id = Number(this.row?.Id) || 0;
     if (id) App.ViewMgr.openJump(id);
   }
