@@ -369,14 +369,14 @@ export class GuildCache extends BaseCache {
   }
 
   /**
-   * A log entry's text: its "uniondialy" row with the slots filled by kind. The values come
-   * from the server and other players, so they are made plain first; a missing, empty or 0
-   * value fills its slot with nothing.
+   * A log entry's text: its "uniondialy" row with the slots filled by kind, the values
+   * (names of players, from the server) as plain text; a missing, empty or 0 value fills its
+   * slot with nothing.
    */
   getDialyStr(entry: Pick<DialyEntry, "configID" | "param">): string {
     const desc = text(GameConfig.row("uniondialy", entry.configID)?.desc);
     const params = (Array.isArray(entry.param) ? entry.param : []).map((p) =>
-      p === undefined || p === null || p === "" || p === 0 || p === "0" ? "" : TextFlowUtils.escapeMarkup(p),
+      p === undefined || p === null || p === "" || p === 0 || p === "0" ? "" : p,
     );
     return Gc.chat.getChatformString(slotsOf(desc), params, desc);
   }

@@ -300,6 +300,16 @@ describe("log pop-up", () => {
       "甲0拜入了门派",
     ]);
   });
+
+  it("shows a member's name holding markup as it reads, with no colour or link of its own", () => {
+    joined(GuildJob.Normal);
+    push(20, 7, { logUnionData: [{ time: NOW, baseId: 1, params: ["<(c0xff0000)(erole:9)坏>"] }] });
+    App.ViewMgr.open(ViC.GUILDHISTORY);
+    validate();
+    const lb = (App.ViewMgr.getView(ViC.GUILDHISTORY) as GuildHistoryTips).logLb!;
+    expect(lb.text.replace(/^.*? {3}/, "")).toBe("＜（c0xff0000）（erole:9）坏＞拜入了门派");
+    expect(lb.textFlow.filter((r) => r.style?.href || r.style?.textColor === 0xff0000)).toEqual([]);
+  });
 });
 
 describe("upgrade notice", () => {

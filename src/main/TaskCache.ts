@@ -67,9 +67,12 @@ function pieceOf(piece: string): { type: number; params: string[] } {
   return { type, params: rest === "" ? [] : rest.split("_") };
 }
 
-/** A template filled with parameters by the chat's placeholder filler. */
-function fill(template: string, params: readonly string[]): string {
-  return Gc.chat.getChatformString(placeholdersIn(template), params, template);
+/** A template filled with parameters by the chat's placeholder filler; `markup` keeps values this file wrote as markup. */
+function fill(template: string, params: readonly string[], markup = false): string {
+  const slots = placeholdersIn(template);
+  return markup
+    ? Gc.chat.getChatformMarkup(slots, params, template)
+    : Gc.chat.getChatformString(slots, params, template);
 }
 
 /**
@@ -160,7 +163,7 @@ export class TaskCache extends BaseCache {
       const colour = compareMet(compareCode(r, k), y, d) ? MET : UNMET;
       const p = [...params];
       p[k - 1] = `<(c${colour})（${y}/${d}）>`;
-      lines.push(fill(String(r.name ?? ""), p));
+      lines.push(fill(String(r.name ?? ""), p, true));
     }
     return lines.join("\n");
   }

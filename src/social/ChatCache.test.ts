@@ -317,11 +317,26 @@ describe("rich text the chat model writes", () => {
     ["an attribute", "{0:attribute}", ["1"], /^生命$/],
     ["a city", "{0:city}", ["3"], /^青州城$/],
     ["an index beyond the params", "{0}和{3}", ["甲"], /^甲和$/],
-    ["a caller's own markup, kept", "{0}次", ["<(c0xff0000)（1/3）>"], /^<\(c0xff0000\)（1\/3）>次$/],
     ["the same placeholder twice", "{0}{0}", ["甲"], /^甲甲$/],
   ])("fills a placeholder of %s", (_, template, params, want) => {
     const placeholders = template.match(/\{[^}]*\}/g) ?? [];
     expect(Gc.chat.getChatformString(placeholders, params, template)).toMatch(want);
+  });
+
+  it("takes a value as plain text: a name holding markup shows as it reads and makes no link or colour", () => {
+    const name = "<(c0xff0000)(erole:1)坏人>\\(";
+    const template = "<(c0xfff1ad){0}>拜入了门派{1}";
+    const filled = Gc.chat.getChatformString(["{0}", "{1}"], [name, "(u)"], template);
+    const flow = TextFlowUtils.generateTextFlow(filled) ?? [];
+    expect(flow.map((r) => r.text).join("")).toBe("＜（c0xff0000）（erole:1）坏人＞＼（拜入了门派（u）");
+    expect(flow.every((r) => !r.style?.href)).toBe(true);
+    expect(flow[0]?.style?.textColor).toBe(0xfff1ad);
+  });
+
+  it("keeps a caller's own markup on the markup path only", () => {
+    const count = "<(c0xff0000)（1/3）>";
+    expect(Gc.chat.getChatformMarkup(["{0}"], [count], "{0}次")).toBe(`${count}次`);
+    expect(Gc.chat.getChatformString(["{0}"], [count], "{0}次")).toBe("＜（c0xff0000）（1/3）＞次");
   });
 });
 

@@ -82,7 +82,8 @@ const nameOf = (row: unknown): string => {
  * A placeholder's value turned by its kind. A value is put in as it came: callers fill their
  * own markup this way too, so outside values are made plain before they get here.
  */
-function byKind(kind: string, value: string): string {
+/** A placeholder's value turned by its kind; a value of no kind goes through `plain`. */
+function byKind(kind: string, value: string, plain: (v: string) => string): string {
   switch (kind) {
     case "item":
       return itemsOf(value)
@@ -103,8 +104,25 @@ function byKind(kind: string, value: string): string {
     case "city":
       return nameOf(GameConfig.seizeCity?.[String(readInt(value))]);
     default:
-      return value;
+      return plain(value);
   }
+}
+
+function fillPlaceholders(
+  placeholders: readonly string[],
+  params: readonly unknown[],
+  text: string,
+  plain: (v: string) => string,
+): string {
+  let out = text;
+  for (const slot of placeholders) {
+    const [index, kind = ""] = slot.replace(/[{}]/g, "").split(":");
+    const raw = params[readInt(index)];
+    let value = raw === undefined || raw === null ? "" : String(raw);
+    if (value !== "") value = byKind(kind, value, plain);
+    out = out.replace(slot, () => value);
+  }
+  return out;
 }
 
 /** The placeholders of a template: every run from a "{" to the next "}", in order, repeats included. */
@@ -427,30 +445,29 @@ export class ChatCache extends BaseCache {
 
   // ---- broadcast texts
 
-  /**
-   * A broadcast's text: its row's `desc` (or "{0}") with its placeholders filled from the
-   * params, which come from outside (names) and are made plain first.
-   */
+  /** A broadcast's text: its row's `desc` (or "{0}") with its placeholders filled from the params. */
   initlizationNotice(m: ChatMessage): string {
     const desc = GameConfig.row("broadcast", m.configId)?.desc;
     const text = typeof desc === "string" && desc !== "" ? desc : "{0}";
-    return this.getChatformString(placeholdersIn(text), m.params.map(esc), text);
+    return this.getChatformString(placeholdersIn(text), m.params, text);
   }
 
   /**
    * Fills a template's placeholders ("{0}", "{1:item}") with the parameters of their index,
-   * each turned by its kind; each placeholder replaces its first occurrence only.
+   * each turned by its kind; each placeholder replaces its first occurrence only. The values
+   * are taken as plain text (names and texts come from the server and other players), so
+   * what they hold of the markup shows as it reads and never makes a colour, link or picture.
    */
   getChatformString(placeholders: readonly string[], params: readonly unknown[], text: string): string {
-    let out = text;
-    for (const slot of placeholders) {
-      const [index, kind = ""] = slot.replace(/[{}]/g, "").split(":");
-      const raw = params[readInt(index)];
-      let value = raw === undefined || raw === null ? "" : String(raw);
-      if (value !== "") value = byKind(kind, value);
-      out = out.replace(slot, () => value);
-    }
-    return out;
+    return fillPlaceholders(placeholders, params, text, esc);
+  }
+
+  /**
+   * The same filling for a caller whose values are markup it wrote itself (a coloured
+   * progress count): they go in as they are. Never give it a value from outside.
+   */
+  getChatformMarkup(placeholders: readonly string[], params: readonly unknown[], text: string): string {
+    return fillPlaceholders(placeholders, params, text, (v) => v);
   }
 
   // ---- repeats (the chat load test)

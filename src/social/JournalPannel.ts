@@ -29,7 +29,7 @@ export function journalShareText(e: JournalEntry): string {
   if (typeof guild.getDialyStr === "function") filled = guild.getDialyStr(entry);
   else {
     const desc = descOf(e.baseId);
-    filled = Gc.chat.getChatformString(placeholdersIn(desc), e.param.map(TextFlowUtils.escapeMarkup), desc);
+    filled = Gc.chat.getChatformString(placeholdersIn(desc), e.param, desc);
   }
   const shown = (TextFlowUtils.generateTextFlow(filled) ?? []).map((run) => run.text).join("");
   return TextFlowUtils.escapeMarkup(shown);
