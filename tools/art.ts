@@ -11,8 +11,11 @@ export type Png = (width: number, height: number, pixel: (x: number, y: number) 
 export type Mp3 = (seconds: number, sample: (t: number) => number) => Buffer;
 export type Row = Record<string, unknown>;
 
-/** How a picture asked for by name is drawn: its frame and its size (see tools/named-art.ts). */
-export type Kind = "card" | "face" | "icon" | "title" | "panel" | "button" | "arrow";
+/**
+ * How a picture asked for by name is drawn: its frame and its size (see tools/named-art.ts). A
+ * plate is a plain gold button its label goes over, a dot the red mark of something to claim.
+ */
+export type Kind = "card" | "face" | "icon" | "title" | "panel" | "button" | "arrow" | "plate" | "dot";
 
 /**
  * A table column whose values (in a list column, its entries) name pictures: where the client
@@ -41,6 +44,11 @@ export interface SheetArt {
   readonly dir?: string;
   /** every literal frame the code and the skins name, when not given (see `ArtKit.framesNamed`) */
   readonly frames?: readonly FixedPicture[] | ((kit: ArtKit) => readonly FixedPicture[]);
+  /**
+   * frames the code builds from sample rows' ids ("x_box_3_png"), added to the frames, each
+   * drawn as a placeholder of its name would be
+   */
+  readonly built?: (kit: ArtKit) => readonly string[];
 }
 
 /** Where a sheet's two files are, under res/ without extension. */
@@ -67,6 +75,10 @@ export interface ArtKit {
   clip(name: string, frames: number, size: number, frameRate: number): () => Buffer;
   /** the fixed frames of a sheet ("name_json") the code and the skins name, at their placeholders' sizes */
   framesNamed(sheet: string): FixedPicture[];
+  /** the distinct whole numbers >= 0 a column of a table's sample rows holds ("id" when not given) */
+  ids(table: string, column?: string): number[];
+  /** the distinct names (word characters) a column of a table's sample rows holds */
+  values(table: string, column: string): string[];
 }
 
 /** What one feature asks the sample art for. Every field is optional. */
@@ -140,6 +152,21 @@ export function artKit(root: string, draw: { png: Png; jpg: Png; mp3: Mp3 }): Ar
       /^[\w-]+$/.test(name) && existsSync(config(name)) ? JSON.parse(readFileSync(config(name), "utf8")) : undefined,
     clip: clipOf,
     framesNamed: (sheet) => fixedFramesOf(root, sheet),
+    ids: (table, column = "id") => [
+      ...new Set(
+        tableRows(config(table))
+          .map((r) => Number(r[column]))
+          .filter((n) => Number.isInteger(n) && n >= 0),
+      ),
+    ],
+    values: (table, column) => [
+      ...new Set(
+        tableRows(config(table))
+          .map((r) => r[column])
+          .filter((v) => (typeof v === "string" || typeof v === "number") && /^\w+$/.test(String(v)))
+          .map(String),
+      ),
+    ],
   };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ArtKit, Kind } from "./art";
 import { draw, sheetFiles } from "./named-art";
+import { placeholderFrame } from "./sheet-names";
 
 /** The pixels a drawing writes, as text, through a stand-in picture writer. */
 const pixels = (kind: Kind, name: string, text?: string) =>
@@ -67,5 +68,43 @@ describe("a sample sheet", () => {
     const box = list.frames.box_png;
     expect([box.w, box.h]).toEqual([80, 80]);
     expect(read(box.x + 40, box.y + 40)[3]).toBe(255);
+  });
+});
+
+describe("a sheet frame drawn in its placeholder's stead", () => {
+  // the colour classes the browser tests judge buttons and claim marks by
+  const gold = ([r, g, b]: number[]) => r! > 150 && g! > 110 && b! < 140 && r! - b! > 60;
+  const red = ([r, g, b]: number[]) => r! > 180 && g! < 140 && b! < 140;
+  const dark = ([r, g, b]: number[]) => r! < 60 && g! < 70 && b! < 80;
+  /** the colour at a point of a frame, drawn as the sheet draws it */
+  const at = (frame: string, fx: number, fy: number) => {
+    const [name, kind, size] = placeholderFrame(frame);
+    let pixel: number[] = [];
+    draw(
+      (w, h, px) => {
+        pixel = px(Math.floor(w * fx), Math.floor(h * fy));
+        return Buffer.alloc(0);
+      },
+      kind,
+      name,
+      [80, 150, 230],
+      size,
+    );
+    return pixel;
+  };
+
+  it.each([
+    ["a button stays gold across its face", "x_btn5_png", gold],
+    ["a named button too", "zjm_btn_bag_png", gold],
+    ["a red point stays red", "x_red_png", red],
+    ["a point mark too", "x_point1_png", red],
+  ])("%s", (_, frame, looks) => {
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.3, 0.6],
+      [0.7, 0.4],
+    ])
+      expect(looks(at(frame, fx, fy)), `${frame} at ${fx},${fy}`).toBe(true);
+    expect(dark(at(frame, 0.5, 0.5))).toBe(false);
   });
 });

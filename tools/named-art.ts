@@ -16,6 +16,7 @@ import {
   type TableRule,
 } from "./art";
 import { GLYPHS } from "./battle-art";
+import { placeholderFrame } from "./sheet-names";
 
 type Rgb = [number, number, number];
 
@@ -231,6 +232,35 @@ function button(png: Png, name: string, text: string | undefined, size = 88): Bu
   });
 }
 
+/**
+ * A plain button face in the accent gold, lit along its top, its label drawn over it by the
+ * part; a given text (else nothing) in ink, since most plates carry a label of their own.
+ */
+function plate(png: Png, text: string | undefined, w = 200, h = 80): Buffer {
+  const r = Math.min(w, h) / 4;
+  const rim = Math.max(2, Math.round(Math.min(w, h) / 30));
+  const word = text ? label(text, w / 2, h / 2, w - 2 * r, 5) : () => false;
+  return png(w, h, (x, y) => {
+    const e = inside(x, y, w, h, r);
+    if (e < 0) return [0, 0, 0, 0];
+    if (e < rim) return [138, 109, 51, 255];
+    if (word(x, y)) return [...INK, 255];
+    return [...mix(GOLD, [255, 236, 180], 0.3 * Math.max(0, 1 - (2 * y) / h)), 255];
+  });
+}
+
+/** The red mark of something waiting to be claimed, a little light on its top left. */
+function dot(png: Png, w = 20, h = 20): Buffer {
+  return png(w, h, (x, y) => {
+    const dx = (x + 0.5 - w / 2) / (w / 2);
+    const dy = (y + 0.5 - h / 2) / (h / 2);
+    const d = Math.hypot(dx, dy);
+    if (d > 1) return [0, 0, 0, 0];
+    const shine = Math.hypot(dx + 0.35, dy + 0.35) < 0.3;
+    return shine ? [246, 128, 118, 255] : [232, 64, 58, 255];
+  });
+}
+
 /** An upward arrow in green: a rising value. */
 function arrow(png: Png, w = 24, h = 28): Buffer {
   return png(w, h, (x, y) => {
@@ -265,6 +295,10 @@ export function draw(
       return button(png, name, text, w);
     case "arrow":
       return arrow(png, w, h);
+    case "plate":
+      return plate(png, text, w, h);
+    case "dot":
+      return dot(png, w, h);
   }
 }
 
@@ -277,7 +311,12 @@ const SHEET_WIDTH = 2048;
 export function sheetFiles(kit: ArtKit, sheet: SheetArt): Record<string, () => Buffer> {
   const dir = sheetDir(sheet);
   const make = () => {
-    const asked = sheet.frames ? listOf(sheet.frames, kit) : kit.framesNamed(sheet.name);
+    const given = sheet.frames ? listOf(sheet.frames, kit) : kit.framesNamed(sheet.name);
+    const named = new Set(given.map(([name]) => name));
+    const asked = [
+      ...given,
+      ...[...new Set(sheet.built?.(kit) ?? [])].filter((name) => !named.has(name)).map(placeholderFrame),
+    ];
     const cells = asked.map(([name, kind, size, text]) => {
       let cell = { w: 0, h: 0, px: (_x: number, _y: number): number[] => [0, 0, 0, 0] };
       // the tile drawers hand their pixels to the encoder: keep them instead, to place in the sheet

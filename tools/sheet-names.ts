@@ -3,7 +3,7 @@
 // that checks every such frame is drawn.
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve, sep } from "node:path";
-import { missingPictureSize } from "../src/engine/display/MissingPicture";
+import { missingPictureKind, missingPictureSize } from "../src/engine/display/MissingPicture";
 import type { FixedPicture } from "./art";
 
 /** A sheet frame the code names: the sheet, the frame as written, whether it is built, and the file. */
@@ -35,17 +35,24 @@ export function namedFrames(root: string): NamedFrame[] {
 }
 
 /**
- * The fixed frames of a sheet the code names, each at the size its placeholder took (so a part
- * that sets no size of its own keeps its layout): square ones as icons, others as banners.
+ * A frame drawn at the size its placeholder took (so a part that sets no size of its own keeps
+ * its layout) and in its placeholder's colours where a player reads them: buttons gold, claim
+ * marks red; other square ones as icons, the rest as banners.
  */
+export function placeholderFrame(frame: string): FixedPicture {
+  const { width, height } = missingPictureSize(frame);
+  const placeholder = missingPictureKind(frame);
+  if (placeholder === "button") return [frame, "plate", [width, height]];
+  if (placeholder === "dot") return [frame, "dot", [width, height]];
+  return width === height ? [frame, "icon", [width, height]] : [frame, "title", [width, height]];
+}
+
+/** The fixed frames of a sheet the code and the skins name, each as its placeholder was drawn. */
 export function fixedFramesOf(root: string, sheet: string): FixedPicture[] {
   const names = new Set(
     namedFrames(root)
       .filter((n) => n.sheet === sheet && !n.built)
       .map((n) => n.frame),
   );
-  return [...names].map((frame): FixedPicture => {
-    const { width, height } = missingPictureSize(frame);
-    return width === height ? [frame, "icon", [width, height]] : [frame, "title", [width, height]];
-  });
+  return [...names].map(placeholderFrame);
 }

@@ -132,6 +132,11 @@ export const art: FeatureArt = {
   pictures: [["images/bg/map/map_reikai.png", "panel", [375, 667]]],
   files: mapPictures,
   sheets: [
+    // the climbing tower's six equipment slots: chosen, worn up to the floor's level, or above it
+    {
+      name: "tower_json",
+      built: () => [1, 2, 3, 4, 5, 6].flatMap((i) => ["b", "a", "g"].map((s) => `tower_tab_${s}_${i}_png`)),
+    },
     {
       name: "map_json",
       dir: "map/map",

@@ -5,7 +5,21 @@ import type { FeatureArt, FixedPicture } from "../../tools/art";
 
 const SPRITE = "images/spriteMonster";
 
+/** the picture book's types, one picture each */
+const BOOK_TYPES = [1, 2, 3, 4, 5, 6];
+
 export const art: FeatureArt = {
+  sheets: [
+    {
+      name: "spriteMonster_json",
+      // a type's row hint: still to claim (14) or not yet met (21)
+      built: () => [
+        "spriteMonster_img14_png",
+        "spriteMonster_img21_png",
+        ...BOOK_TYPES.map((t) => `spriteMonster_book${t}_png`),
+      ],
+    },
+  ],
   tables: [
     {
       table: "spriteMonster",

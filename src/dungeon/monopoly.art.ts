@@ -2,24 +2,15 @@
 // board (the die, the reward, the turn and the death).
 import type { ArtKit, FeatureArt, FixedPicture } from "../../tools/art";
 
-const ids = (kit: ArtKit, table: string, column = "id"): number[] => [
-  ...new Set(
-    kit
-      .rows(table)
-      .map((r) => Number(r[column]))
-      .filter((n) => Number.isInteger(n) && n >= 0),
-  ),
-];
-
 /** the board's point events by picture, the enemy marks, each map's title and the die's six faces */
 function monopolyFrames(kit: ArtKit): FixedPicture[] {
   return [
     ...kit.framesNamed("monopoly_json"),
-    ...ids(kit, "mapPoint", "pic").map((n): FixedPicture => [`monopoly_event_${n}_png`, "icon", [64, 64]]),
+    ...kit.ids("mapPoint", "pic").map((n): FixedPicture => [`monopoly_event_${n}_png`, "icon", [64, 64]]),
     // one enemy on a point, or more
     ["monopoly_enemy_img_0_png", "icon", [48, 48]],
     ["monopoly_enemy_img_1_png", "icon", [48, 48]],
-    ...ids(kit, "map").map((id): FixedPicture => [`monopoly_map_title_${id}_png`, "title", [300, 60]]),
+    ...kit.ids("map").map((id): FixedPicture => [`monopoly_map_title_${id}_png`, "title", [300, 60]]),
     ...[1, 2, 3, 4, 5, 6].map((n): FixedPicture => [`monopoly_dice_a_${n}_png`, "icon", [120, 120]]),
   ];
 }

@@ -30,21 +30,16 @@ function grounds({ png }: ArtKit): Record<string, () => Buffer> {
   return out;
 }
 
-const ids = (kit: ArtKit, table: string): number[] =>
-  kit
-    .rows(table)
-    .map((r) => Number(r.id))
-    .filter((n) => Number.isInteger(n) && n >= 0);
 const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 /** the siege's map marks, city banners and names, scout faces, medals and guild names */
 function seizeCityFrames(kit: ArtKit): FixedPicture[] {
-  const guilds = ids(kit, "systemUnion");
+  const guilds = kit.ids("systemUnion");
   return [
     ["seizeCity_attack_png", "icon", [60, 60]],
     ["seizeCity_guard_png", "icon", [60, 60]],
     ["seizeCity_mine_png", "panel", [640, 80]],
-    ...ids(kit, "activityUnionBattleCity").map((id): FixedPicture => [`seizeCity_name_${id}_png`, "title", [136, 46]]),
+    ...kit.ids("activityUnionBattleCity").map((id): FixedPicture => [`seizeCity_name_${id}_png`, "title", [136, 46]]),
     // a city nobody holds flies the blank banner 0
     ...[0, ...guilds].map((id): FixedPicture => [`seizeCity_flag_blank_${id}_png`, "icon", [64, 64]]),
     // a scout's face is drawn at random from ten
@@ -57,9 +52,7 @@ function seizeCityFrames(kit: ArtKit): FixedPicture[] {
 /** the knockout arena's group names (numbered from 0), marks, results, tabs and log title */
 function guildPkFrames(kit: ArtKit): FixedPicture[] {
   return [
-    ...ids(kit, "activityArenaGroup").map(
-      (id): FixedPicture => [`guildPk_groupName_${id - 1}_png`, "title", [160, 44]],
-    ),
+    ...kit.ids("activityArenaGroup").map((id): FixedPicture => [`guildPk_groupName_${id - 1}_png`, "title", [160, 44]]),
     ["guildPk_mine_png", "title", [80, 30]],
     ["guildPk_mineBg_png", "panel", [730, 110]],
     ["guildPk_wait_png", "panel", [300, 200]],
@@ -73,7 +66,7 @@ function guildPkFrames(kit: ArtKit): FixedPicture[] {
 
 /** the guilds' flags and plates by system guild (0: the guilds still to come), the posts' marks, the wages */
 function guildFrames(kit: ArtKit): FixedPicture[] {
-  const guilds = [0, ...ids(kit, "systemUnion")];
+  const guilds = [0, ...kit.ids("systemUnion")];
   // posts run from the master (1) to the plain member (4)
   const posts = upTo(4);
   return [

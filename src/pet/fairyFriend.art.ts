@@ -4,6 +4,16 @@ import type { FeatureArt } from "../../tools/art";
 
 const dir = "images/fairyFriend/";
 export const art: FeatureArt = {
+  // the three pages' titles and each cooperation's backdrop and title
+  sheets: [
+    {
+      name: "fairFriend_json",
+      built: (kit) => [
+        ...[1, 2, 3].map((n) => `fairFriend_text${n}_png`),
+        ...kit.values("coupleCoop", "coopPic").flatMap((p) => [`fairFriend_hd_${p}_png`, `fairFriend_hd_t${p}_png`]),
+      ],
+    },
+  ],
   tables: [
     {
       table: "couple",

@@ -4,7 +4,11 @@ import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
   // the pages' sheets, with every frame their skins and code name
-  sheets: [{ name: "summer_json" }],
+  sheets: [
+    { name: "summer_json" },
+    // the moods' faces (the first stands in for a pet without a mood row)
+    { name: "pet_json", built: (kit) => [1, ...kit.ids("petMood")].map((n) => `pet_re_${n}_png`) },
+  ],
   tables: [
     { table: "pet", column: "pic", at: (n) => [`images/pet/${n}.png`, `images/pet/sele/${n}.png`], kind: "card" },
     {

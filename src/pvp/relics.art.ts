@@ -1,5 +1,5 @@
 // Sample art of the resource-camp war: the pictures its config rows name by number, and the
-// shield's clip.
+// shield's clip; the war's sheet.
 import type { FeatureArt } from "../../tools/art";
 
 const ruins =
@@ -8,6 +8,10 @@ const ruins =
     prefixes.map((p) => `images/ruins/${p}${n}.png`);
 
 export const art: FeatureArt = {
+  // a map's badge, open or shut, and its level frame, reached or not
+  sheets: [
+    { name: "ruins_json", built: () => ["ruins_img17_png", "ruins_img18_png", "ruins_img60_png", "ruins_img61_png"] },
+  ],
   tables: [
     { table: "ruinsForest", column: "pic", at: ruins("ruins_res"), kind: "icon", size: [120, 120] },
     {

@@ -131,6 +131,8 @@ export const art: FeatureArt = {
     { name: "changeName_json" },
     { name: "nightmare_json" },
     { name: "spinner_json" },
+    // the breakthrough's three ways of trying
+    { name: "rescueTips_json", built: () => [1, 2, 3].map((i) => `rt_way${i}_png`) },
   ],
   effects: ROLE_EFFECTS,
   files: ({ png, mp3 }) => ({ ...rolePictures(png), ...roleSounds(mp3) }),

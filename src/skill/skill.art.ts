@@ -1,6 +1,6 @@
 // Sample art of the skill window: the card list's pictures, card skins, skill icons, the skill
 // page's group backdrops, and the clips the skill, talent and book windows play by a fixed name.
-import type { FeatureArt } from "../../tools/art";
+import type { ArtKit, FeatureArt } from "../../tools/art";
 
 /** Clips the skill, talent and book windows play by name (under res/eff/). */
 const SKILL_EFFECTS: readonly string[] = [
@@ -23,7 +23,14 @@ const SKILL_EFFECTS: readonly string[] = [
   "book_suiji_eff_0_1",
 ];
 
+/** the five elements' marks and the level plates of the skill groups by their position */
+const skillBuilt = (kit: ArtKit) => [
+  ...[1, 2, 3, 4, 5].map((e) => `skill_type_${e}_png`),
+  ...kit.ids("skillSummon", "position").map((p) => `skill_pos_lvl_${p}_png`),
+];
+
 export const art: FeatureArt = {
+  sheets: [{ name: "skill_json", built: skillBuilt }],
   tables: [
     // the card list's pictures of skill cards and role cards
     { table: "skillCard", column: "icon", at: (n) => [`images/skill/img/${n}.png`], kind: "icon" },

@@ -1,9 +1,14 @@
-// Sample art of the flying swords: each array's card and title, the eleven class badges, the talents' titles and the casting stove.
+// Sample art of the flying swords: each array's card and title, the eleven class badges, the talents' titles, the casting stove
+// and the pages' sheet with its intent classes' badges.
 import type { FeatureArt } from "../../tools/art";
 
 const DIR = "images/lockSword/";
 
+/** the sword-intent classes of the detail page's second filter */
+const INTENT_CLASSES = [1, 2, 3, 4, 5, 6];
+
 export const art: FeatureArt = {
+  sheets: [{ name: "lockSword_json", built: () => INTENT_CLASSES.map((k) => `lockSword_j${k}_png`) }],
   tables: [
     {
       table: "flySwordSuit",

@@ -2,6 +2,8 @@
 import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
+  // a refine circle's count, one to three
+  sheets: [{ name: "pillTaking_json", built: () => [1, 2, 3].map((n) => `pt_icon0_${n}_png`) }],
   effects: [
     "takepill_item_1_0_1",
     "takepill_item_2_0_1",
