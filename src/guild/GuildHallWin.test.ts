@@ -5,9 +5,11 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Label } from "../engine/ui/index";
 import { PropertyType } from "../role/PropertyType";
+import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
 import type { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
+import type { CraftProgress } from "./GuildCagWin";
 import { GuildJob } from "./GuildEnums";
 import { GuildExitTips, GuildHistoryTips, GuildWagesTips, wagesView } from "./GuildHallTips";
 import { GuildUpgradeItem, GuildUpgradePannel, GuildUpgradeTips } from "./GuildUpgradePannel";
@@ -209,6 +211,35 @@ describe("upgrade page", () => {
     ]);
     expect((p.bars!.getChildAt(0) as unknown as { valueLb: Label }).valueLb.text).toBe("900/5000");
   });
+
+  it.each([1334, 1623])(
+    "shows every stock's value whole beside its icon, within the page, on a 750 × %i phone",
+    (height) => {
+      // the sample warehouse's largest capacity, full
+      const most = 120_000;
+      const volumes = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`volume${n}`, most]));
+      useTables({ ...hallTables, unionWareHouse: { 2: { id: 2, ...volumes } } });
+      App.StageUtils.init({ width: 750, height });
+      try {
+        joined(GuildJob.Master);
+        for (const id of [3002, 3003, 3004, 3005, 3006]) Gc.role.mainPro!.pro(id, PropertyType.NOR, most);
+        const p = page();
+        const page_ = p.getTransformedBounds(null);
+        for (let i = 0; i < 5; i++) {
+          const bar = p.bars!.getChildAt(i) as CraftProgress;
+          const value = bar.valueLb!;
+          expect(value.text).toBe("120000/120000");
+          expect(value.textWidth, `bar ${i + 1}`).toBeLessThanOrEqual(value.width);
+          const box = value.getTransformedBounds(null);
+          expect(box.intersects(bar.icon!.getTransformedBounds(null)), `bar ${i + 1}`).toBe(false);
+          expect(bar.getTransformedBounds(null).right, `bar ${i + 1}`).toBeLessThanOrEqual(page_.right);
+          expect(bar.fill!.width).toBe(97);
+        }
+      } finally {
+        App.StageUtils.init({ width: 750, height: 1334 });
+      }
+    },
+  );
 
   it("sends nothing and names the missing stock while the cost is short; sends the building once it is held", () => {
     joined(GuildJob.Master);

@@ -4,6 +4,10 @@ import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, Size } from "../../ui/skins/palette";
 import { backdrop, btn, buyTips, fill, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
 
+/** five small bars and their gaps fit the page's width */
+export const SMALL_BAR_W = 136;
+const SMALL_BAR_H = 60;
+
 const noTouch = { touchEnabled: false, touchChildren: false };
 const greyed: ElementDecl = {
   type: "Group",
@@ -29,7 +33,22 @@ const bar = (name: string, w: number, fillW: number) =>
       label("valueLb", { left: 44, right: 0, verticalCenter: 0, textAlign: "center", size: Size.SMALL }),
     ],
   });
-bar("CraftProgressSkin", 139, 97);
+/** the small bar of a row of five: the value under the gauge, where a six-figure stock still fits */
+registerSkin("CraftProgressSkin", {
+  width: SMALL_BAR_W,
+  height: SMALL_BAR_H,
+  children: [
+    picture("icon", { left: 0, top: 0, width: 36, height: 36 }),
+    backdrop({ left: 37, right: 0, top: 6, height: 24 }),
+    {
+      type: "Group",
+      id: "fill",
+      props: { left: 38, top: 7, height: 22, width: 97 },
+      children: [{ type: "Rect", props: { ...fill, fillColor: Ink.GOOD } }],
+    },
+    label("valueLb", { left: 0, right: 0, top: 38, textAlign: "center", size: 18 }),
+  ],
+});
 bar("CraftCagProgressSkin", 442, 400);
 
 registerSkin("CraftTalkPartSkin", {
@@ -79,7 +98,7 @@ registerSkin("GuildCagPannelSkin", {
       layout: { type: "horizontal", gap: 4 },
       children: [1, 2, 3, 4, 5].map((n) => ({ type: "CraftProgress", id: `bar${n}` })),
     },
-    { type: "CraftTalkPart", id: "talk", props: { left: 0, top: 60 } },
+    { type: "CraftTalkPart", id: "talk", props: { left: 0, top: 66 } },
     {
       type: "Group",
       id: "cagGp",
