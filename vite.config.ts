@@ -130,7 +130,17 @@ function generateSources(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    chunkSizeWarningLimit: 4096,
+    // The page's first scripts keep their preload links; a window's chunk brings its own imports.
+    // Preloading a dynamic import's dependencies walks every link of the page for each import,
+    // and with hundreds of window chunks loading behind the loading screen that walk cost about
+    // a quarter of the page's main thread there, with no earlier start-up even on a slow network.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []) },
+  },
   server: {
     proxy: {
       // the socket, the control API and the stand-ins of the web services the login screens call
