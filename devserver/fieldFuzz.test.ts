@@ -24,6 +24,8 @@ const QUICK_MS = 100;
 const T0 = Date.UTC(2024, 4, 6, 4);
 const GM = "fz-gm";
 const GM_TOKEN = "fz-gm-token";
+/** how the session answers a request its handler threw on */
+const THREW = "请求失败";
 
 /** The goods of a role as a comparable text: its currencies and values, and each bag's items by count. */
 function goodsOf(role: RoleState): string {
@@ -34,6 +36,31 @@ function goodsOf(role: RoleState): string {
     return [b.type, counts];
   });
   return JSON.stringify({ coin: role.coin, gold: role.gold, exp: role.exp, attrs: role.attrs, bags });
+}
+
+/** All a role holds, as plain data (maps and sets by their entries). */
+function stateOf(role: RoleState): unknown {
+  return JSON.parse(
+    JSON.stringify(role, (_k, x: unknown) =>
+      x instanceof Map ? [...x.entries()] : x instanceof Set ? [...x.values()] : x,
+    ),
+  );
+}
+
+/**
+ * Where a role's state differs from what it was, as paths. A field that was not there before
+ * is no change: modules make their records on first use, and a refusal may come after that.
+ */
+function changedPaths(before: unknown, now: unknown, path = "", out: string[] = []): string[] {
+  if (out.length >= 3) return out;
+  if (before && now && typeof before === "object" && typeof now === "object") {
+    if (Array.isArray(before) !== Array.isArray(now)) out.push(path);
+    else if (Array.isArray(before) && before.length !== (now as unknown[]).length) out.push(`${path}.length`);
+    else
+      for (const [k, v] of Object.entries(before))
+        changedPaths(v, (now as { [k: string]: unknown })[k], path ? `${path}.${k}` : k, out);
+  } else if (before !== now) out.push(path);
+  return out;
 }
 
 /** Amounts that are not whole numbers from 0 to 2^53 - 1, with where they are. */
@@ -153,7 +180,7 @@ describe("field fuzzer of the development server", () => {
     let baseTaken = false;
     await watch.longest();
     for (const t of tries) {
-      const before = { own: goodsOf(p.role), by: goodsOf(bystander) };
+      const before = { own: goodsOf(p.role), by: goodsOf(bystander), state: stateOf(p.role) };
       const got = await ask(p.client, m.moduleId, msgId, t.fields);
       const where = `${key} (${m.name}) ${t.what}`;
       if (!got) {
@@ -163,8 +190,16 @@ describe("field fuzzer of the development server", () => {
         continue;
       }
       const refused = got.some((r) => r.moduleId === 1 && r.msgId === 4);
+      // a handler that throws is answered by the session's catch-all, with whatever it changed left half done
+      if (got.some((r) => r.moduleId === 1 && r.msgId === 4 && String(r.desc).startsWith(THREW)))
+        found.push(`${where}: the handler threw`);
       if (t === tries[0]) baseTaken = !refused;
       if (refused && goodsOf(p.role) !== before.own) found.push(`${where}: refused, yet the role's goods changed`);
+      else if (refused && t !== tries[0]) {
+        const parts = changedPaths(before.state, stateOf(p.role));
+        const codes = got.filter((r) => r.moduleId === 1 && r.msgId === 4).map((r) => r.code);
+        if (parts.length) found.push(`${where}: refused (${codes.join(", ")}), yet the role's ${parts.join(", ")} changed`);
+      }
       if (goodsOf(bystander) !== before.by) found.push(`${where}: another role's goods changed`);
       for (const bad of unsafeAmounts(p.role)) found.push(`${where}: ${bad}`);
     }

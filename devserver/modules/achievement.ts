@@ -122,6 +122,6 @@ export const achievementModule: ServerModule = {
   onRoleEvent: (s) => pushChanges(s),
   requests: {
     [AchieveMsg.INFO]: withRole(sendAll),
-    [AchieveMsg.RECEIVE]: withRole((s, role, msg) => claim(s, role, msg as Partial<AchieveReceiveReq>)),
+    [AchieveMsg.RECEIVE]: withRole((s, role, msg) => claim(s, role, msg as unknown as Partial<AchieveReceiveReq>)),
   },
 };

@@ -73,7 +73,7 @@ function pushRecords(s: Session, list: AntiqueRecord[], msgId: number = Property
 
 /** The record a request names by its record id, or nothing. */
 function recordOf(role: RoleState, msg: Record): AntiqueRecord | undefined {
-  const id = whole((msg as unknown as AntiqueIdReq).antiqueId);
+  const id = whole((msg as unknown as Partial<AntiqueIdReq>).antiqueId);
   if (id === undefined) return undefined;
   return Object.values(antiqueState(role).records).find((r) => r.id === id);
 }
@@ -81,7 +81,7 @@ function recordOf(role: RoleState, msg: Record): AntiqueRecord | undefined {
 /** A request naming an owned antique; a malformed one or an unknown record is refused. */
 function withRecord(handler: (s: Session, role: RoleState, record: AntiqueRecord) => void) {
   return withRole((s, role, msg) => {
-    if (whole((msg as unknown as AntiqueIdReq).antiqueId) === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    if (whole((msg as unknown as Partial<AntiqueIdReq>).antiqueId) === undefined) return refuse(s, BagCode.BAD_REQUEST);
     const record = recordOf(role, msg);
     if (!record) return refuseCode(s, AntiqueCode.NOT_OWNED);
     handler(s, role, record);
@@ -129,7 +129,7 @@ export const antiqueModule: ServerModule = {
   },
   requests: {
     [AntiqueMsg.ACT]: withRole((s, role, msg) => {
-      const id = whole((msg as unknown as ActAntiqueReq).antiqueBaseId);
+      const id = whole((msg as unknown as Partial<ActAntiqueReq>).antiqueBaseId);
       if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
       const first = row("antique", id, 0);
       if (!first || !row("antique", id, 1)) return refuseCode(s, AntiqueCode.UNKNOWN);

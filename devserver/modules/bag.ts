@@ -8,7 +8,6 @@ import {
   BagMsg,
   type DropItemReq,
   type ItemChargeReq,
-  type LockItemReq,
   type SyntheseReq,
   type UseBoxReq,
 } from "../../src/role/protocol";
@@ -17,6 +16,7 @@ import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { BAG_MODULE, bagOf, cellAt, type Goods, Ledger, parseGoods, rowOf, times } from "../items";
 import { requestCount } from "../limits";
+import { fieldsOf, id, int } from "../request";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 
@@ -59,7 +59,6 @@ const TEXT: { [code: number]: string } = {
 const MSG_TITLES = 18;
 
 export const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
-const whole = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
 
 /** The code for a cost the role cannot pay: gold, coins or items. */
 export function shortOf(ledger: Ledger, cost: Goods[]): number {
@@ -127,7 +126,7 @@ export const bagModule: ServerModule = {
   },
   requests: {
     [BagMsg.EXPAND]: withRole((s, role, msg) => {
-      const { bagType } = msg as unknown as BagExpandReq;
+      const { bagType } = msg as unknown as Partial<BagExpandReq>;
       const bag = bagOf(role, Number(bagType));
       if (!bag || !((bag.openCellSize ?? 0) > 0)) return refuse(s, BagCode.BAD_REQUEST);
       const row = configRow("bagExtend", (bag.expandSize ?? 0) + 1);
@@ -145,9 +144,9 @@ export const bagModule: ServerModule = {
     }),
 
     [BagMsg.LOCK]: withRole((s, role, msg) => {
-      const { bagType, pos } = msg as unknown as LockItemReq;
-      const bag = bagOf(role, Number(bagType));
-      const cell = bag && whole(pos) !== undefined ? cellAt(bag, pos) : undefined;
+      const req = fieldsOf(msg, { bagType: int(), pos: int() });
+      const bag = req && bagOf(role, req.bagType);
+      const cell = req && bag ? cellAt(bag, req.pos) : undefined;
       if (!bag || !cell?.item) return refuse(s, BagCode.NO_ITEM);
       cell.item.lock = !cell.item.lock;
       const ledger = new Ledger(s, role);
@@ -156,7 +155,7 @@ export const bagModule: ServerModule = {
     }),
 
     [BagMsg.DROP]: withRole((s, role, msg) => {
-      const { bagType, pos, num } = msg as unknown as DropItemReq;
+      const { bagType, pos, num } = msg as unknown as Partial<DropItemReq>;
       const bag = bagOf(role, Number(bagType));
       // no more positions than the bag has cells
       const cells = bag?.container?.length ?? 0;
@@ -173,7 +172,7 @@ export const bagModule: ServerModule = {
       if (picked.some((c) => c!.item!.lock)) return refuse(s, BagCode.LOCKED);
       const rows = picked.map((c) => rowOf(Number(c!.item!.itemType) || CostType.ITEM, c!.item!.baseId));
       if (rows.some((r) => Number(r?.canDrop) !== 1)) return refuse(s, BagCode.NOT_RECYCLABLE);
-      if (num !== undefined && (positions.length !== 1 || whole(num) === undefined || num < 1)) {
+      if (num !== undefined && (positions.length !== 1 || id(num) === undefined)) {
         return refuse(s, BagCode.BAD_REQUEST);
       }
       if (num !== undefined && num > (Number(picked[0]!.item!.size) || 0)) return refuse(s, BagCode.TOO_FEW);
@@ -192,7 +191,7 @@ export const bagModule: ServerModule = {
     }),
 
     [BagMsg.USE_BOX]: withRole((s, role, msg) => {
-      const { baseId, num } = msg as unknown as UseBoxReq;
+      const { baseId, num } = msg as unknown as Partial<UseBoxReq>;
       // each box opened draws its award: the count is bounded before the draws
       const n = requestCount(num);
       const { row, goods } = ownedItem(s, role, Number(baseId));
@@ -225,8 +224,8 @@ export const bagModule: ServerModule = {
     [BagMsg.BOX_INFO]: withRole((s, role) => sendBoxInfo(s, role)),
 
     [BagMsg.SYNTHESE]: withRole((s, role, msg) => {
-      const { baseId, num } = msg as unknown as SyntheseReq;
-      const n = whole(num);
+      const { baseId, num } = msg as unknown as Partial<SyntheseReq>;
+      const n = requestCount(num);
       const recipe = configRow("synthetise", Number(baseId));
       if (!recipe || n === undefined || n < 1) return refuse(s, BagCode.BAD_REQUEST);
       const cost = times(parseGoods(recipe.material, s.world.random), n);
@@ -236,7 +235,7 @@ export const bagModule: ServerModule = {
     }),
 
     [BagMsg.ACTIVATE_TITLE]: withRole((s, role, msg) => {
-      const { baseId } = msg as unknown as ActivateTitleReq;
+      const { baseId } = msg as unknown as Partial<ActivateTitleReq>;
       const { row, goods } = ownedItem(s, role, Number(baseId));
       if (!row || Number(row.clientType) !== BagClientType.TITLE) return refuse(s, BagCode.BAD_REQUEST);
       if (goods.count < 1) return refuse(s, BagCode.TOO_FEW);
@@ -247,8 +246,8 @@ export const bagModule: ServerModule = {
     }),
 
     [BagMsg.ITEM_CHARGE]: withRole((s, role, msg) => {
-      const { baseId, num } = msg as unknown as ItemChargeReq;
-      const n = whole(num);
+      const { baseId, num } = msg as unknown as Partial<ItemChargeReq>;
+      const n = requestCount(num);
       const { row, goods } = ownedItem(s, role, Number(baseId));
       const charge = row ? configRow("charge", Number(row.clientTypeId)) : undefined;
       if (!row || Number(row.clientType) !== BagClientType.RECHARGE || !charge || n === undefined || n < 1) {

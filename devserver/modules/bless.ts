@@ -13,7 +13,6 @@ import { row, table } from "../config";
 import { dayEnd, dayStart, openDay, sameDay } from "../daily/calendar";
 import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";
 import { dailyOf } from "../daily/state";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -127,7 +126,7 @@ export const blessModule: ServerModule = {
 
     [BlessMsg.INVEST]: withRole((s, role, msg) => {
       const i = blessOf(role).invest;
-      const id = Number((msg as Record & Partial<InvestReq>).baseId);
+      const id = Number((msg as unknown as Partial<InvestReq>).baseId);
       if (id !== offerRow(s)) return refuseCode(s, DailyCode.BAD_REQUEST);
       // one loan a day, and none while one waits to be collected
       if (!i.finish || (i.investTime && sameDay(i.investTime, s.world.clock.now()))) {

@@ -74,7 +74,7 @@ function push(s: Session, role: RoleState): void {
   s.sendPayload(PROPERTY_MODULE, PropertyMsg.UPDATE, sources(role));
 }
 
-const idOf = (msg: Record) => Number((msg as unknown as BookIdReq).baseId);
+const idOf = (msg: Record) => Number((msg as unknown as Partial<BookIdReq>).baseId);
 
 /** A random attribute from a wash row's group: its row key, attribute, value and quality. */
 function washAttr(s: Session, group: number) {
@@ -130,7 +130,7 @@ export const bookModule: ServerModule = {
     }),
 
     [BookMsg.DELETE_ATTR]: withRole((s, role, msg) => {
-      const { baseId, index } = msg as unknown as BookDeleteAttrReq;
+      const { baseId, index } = msg as unknown as Partial<BookDeleteAttrReq>;
       const book = bookOf(role).shelf[Number(baseId)];
       if (!book) return refuseCode(s, BookCode.NOT_OWNED);
       const i = Number(index);

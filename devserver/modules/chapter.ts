@@ -5,7 +5,6 @@ import { applyGains, parseItems } from "../battle/rewards";
 import { BattleCode, refuse, sendChapterInfo } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";
-import type { Record } from "../frame";
 import type { ServerModule } from "../session";
 import { CODE_BAD_ACCOUNT } from "./login";
 import { defineRanking, roleRanking } from "./rank";
@@ -34,7 +33,7 @@ export const chapterModule: ServerModule = {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
         return;
       }
-      const id = Number((msg as Record & Partial<ChapterAwardReq>).chapter);
+      const id = Number((msg as unknown as Partial<ChapterAwardReq>).chapter);
       const chapter = Number.isInteger(id) ? row("barrierChapter", id) : undefined;
       const p = progress(role);
       if (!chapter) refuse(s, BattleCode.BAD_REQUEST);

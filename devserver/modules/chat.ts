@@ -9,6 +9,7 @@ import { ChatMsg, ChatMsgType, type ChatRecord, type ChatSendReq, ChatType } fro
 import { row, rows } from "../config";
 import servers from "../fixtures/servers.json";
 import { keepNewest } from "../limits";
+import { id, int } from "../request";
 import type { ServerModule, Session } from "../session";
 import { hasBannedWord, MARKUP } from "../textCheck";
 import type { RoleState, World } from "../world";
@@ -250,22 +251,25 @@ export function broadcast(
 }
 
 /** Sends a private message to its two ends. */
-function sendPrivate(s: Session, role: RoleState, req: ChatSendReq, content: string) {
-  const target = Number.isSafeInteger(req.targetId) ? s.world.findRole(req.targetId) : undefined;
+function sendPrivate(s: Session, role: RoleState, req: Partial<ChatSendReq>, content: string) {
+  const targetId = id(req.targetId);
+  const target = targetId === undefined ? undefined : s.world.findRole(targetId);
   if (!target || target.roleId === role.roleId) return no(s, ChatCode.NO_TARGET);
   const rec = { ...record(s.world, role, ChatType.FRIEND, content, ChatMsgType.NOR), receiveId: target.roleId };
   for (const [other, r] of listeners(s.world))
     if (r.roleId === role.roleId || r.roleId === target.roleId) push(other, [rec]);
 }
 
-function send(s: Session, msg: ChatSendReq) {
+function send(s: Session, msg: Partial<ChatSendReq>) {
   const role = s.role;
-  const { channel, content, msgType } = msg;
+  const { content } = msg;
+  const channel = int()(msg.channel);
+  const msgType = int()(msg.msgType);
   if (!role || typeof content !== "string" || !content || content.length > MAX_LENGTH) {
     return no(s, ChatCode.BAD_TEXT);
   }
   const known = [ChatType.WORLD, ChatType.CS, ChatType.GUILD, ChatType.FAIARAU, ChatType.FRIEND] as number[];
-  if (!known.includes(channel)) return no(s, ChatCode.CLOSED_CHANNEL);
+  if (channel === undefined || !known.includes(channel)) return no(s, ChatCode.CLOSED_CHANNEL);
   // the server keeps its own rules: a help request only to the guild, no invitation but through the alliance's own share
   const kind = msgType === ChatMsgType.REQUEST && channel === ChatType.GUILD ? ChatMsgType.REQUEST : ChatMsgType.NOR;
   if (msgType !== ChatMsgType.NOR && msgType !== kind) return no(s, ChatCode.BAD_TEXT);
@@ -311,6 +315,6 @@ export const chatModule: ServerModule = {
     broadcast(s.world, LEVEL_BROADCAST, [role.name, name], { serverId: role.serverId, shade: role.shade ?? null });
   },
   requests: {
-    [ChatMsg.SEND]: (s, msg) => send(s, msg as unknown as ChatSendReq),
+    [ChatMsg.SEND]: (s, msg) => send(s, msg as unknown as Partial<ChatSendReq>),
   },
 };

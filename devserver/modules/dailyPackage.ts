@@ -13,7 +13,6 @@ import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { dailyOf } from "../daily/state";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -147,7 +146,7 @@ export const dailyPackageModule: ServerModule = {
     }),
 
     [DailyPackageMsg.BUY]: withRole((s, role, msg) => {
-      const id = Number((msg as Record & Partial<DayGiftBuyReq>).baseId);
+      const id = Number((msg as unknown as Partial<DayGiftBuyReq>).baseId);
       const p = packagesOf(s, role);
       const r = Number.isInteger(id) ? row("dayGift", id) : undefined;
       if (!r || Number(r.group) !== p.sellGroup) return refuseCode(s, DailyCode.PACKAGE_NOT_ON_SALE);
@@ -169,7 +168,7 @@ export const dailyPackageModule: ServerModule = {
     [DailyPackageMsg.GRADE_GIFT]: withRole(sendGrade),
 
     [DailyPackageMsg.BUY_GRADE_GIFT]: withRole((s, role, msg) => {
-      const id = Number((msg as Record & Partial<BuyGradeGiftReq>).baseId);
+      const id = Number((msg as unknown as Partial<BuyGradeGiftReq>).baseId);
       const p = packagesOf(s, role);
       const grow = Number.isInteger(id) ? row("growGift", id) : undefined;
       const sys = !grow && Number.isInteger(id) ? row("systemGift", id) : undefined;

@@ -27,6 +27,7 @@ import { row, rows } from "../config";
 import type { Record } from "../frame";
 import { bagOf, type Goods, keepPieces, Ledger, parseGoods } from "../items";
 import { requestCount } from "../limits";
+import { int } from "../request";
 import type { ServerModule, Session } from "../session";
 import { type Random, type RoleState, SeededRandom } from "../world";
 import { BagCode, exchange, refuse } from "./bag";
@@ -354,7 +355,7 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.PROOF]: withPets((s, _role, st, msg) => {
-      const pet = petOf(st, (msg as unknown as DotageKeyReq).key);
+      const pet = petOf(st, (msg as unknown as Partial<DotageKeyReq>).key);
       if (!pet) return no(s, DotageCode.NO_PET);
       if (pet.identify) return no(s, DotageCode.IDENTIFIED);
       pet.identify = true;
@@ -362,7 +363,7 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.WAR]: withPets((s, _role, st, msg) => {
-      const { key, lineIndex } = msg as unknown as DotageWarReq;
+      const { key, lineIndex } = msg as unknown as Partial<DotageWarReq>;
       const pet = identified(s, st, key);
       if (!pet) return;
       const slot = slotOf(lineIndex);
@@ -377,7 +378,7 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.WAR_OUT]: withPets((s, _role, st, msg) => {
-      const slot = slotOf((msg as unknown as DotageWarOutReq).lineIndex);
+      const slot = slotOf((msg as unknown as Partial<DotageWarOutReq>).lineIndex);
       if (slot === undefined) return no(s, DotageCode.NO_SLOT);
       const pet = Object.values(st.pets).find((p) => p.lineIndex === slot);
       if (!pet) return no(s, DotageCode.SLOT_EMPTY);
@@ -387,7 +388,7 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.UP_LEVEL]: withPets((s, role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
       if (!pet) return;
       const now = levelRow(pet.baseId, pet.level);
       if (!now?.cost || !levelRow(pet.baseId, pet.level + 1)) return no(s, DotageCode.TOP_LEVEL);
@@ -399,7 +400,7 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.UP_QUALITY]: withPets((s, role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
       if (!pet) return;
       const path = pathOf(pet.baseId);
       const at = path.findIndex((r) => r.qualityDetail === pet.qualityLevel);
@@ -430,25 +431,24 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.CITIAO]: withPets((s, role, st, msg) => {
-      const { key, index } = msg as unknown as DotageCitiaoReq;
+      const { key, index } = msg as unknown as Partial<DotageCitiaoReq>;
       const pet = identified(s, st, key);
       if (!pet) return;
       if (pet.level < WASH_LEVEL) return no(s, DotageCode.WASH_LEVEL);
-      if (!Number.isInteger(index) || index < 0 || index >= pet.randomAttrs.length || !pet.randomAttrs[index]) {
-        return no(s, DotageCode.TALENT_LOCKED);
-      }
+      const at = int(0, pet.randomAttrs.length - 1)(index);
+      if (at === undefined || !pet.randomAttrs[at]) return no(s, DotageCode.TALENT_LOCKED);
       const price = parseGoods(String(row("GlobalConfig", "devilPetCitiaoCost")?.value2 ?? ""), s.world.random)[0];
       if (!exchange(s, role, price ? [price] : [], [])) return;
       const stage = Number(levelRow(pet.baseId, pet.level)?.stage) || 1;
       const washed = drawTalent(stage, s.world.random);
       const temp = Array.from({ length: pet.randomAttrs.length }, (_, i) => pet.randomAttrsTemp?.[i] ?? null);
-      if (washed) temp[index] = washed;
+      if (washed) temp[at] = washed;
       pet.randomAttrsTemp = temp;
       pushPets(s, [pet]);
     }),
 
     [DotageMsg.CITIAO_SAVE]: withPets((s, _role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
       if (!pet) return;
       const temp = pet.randomAttrsTemp ?? [];
       if (!temp.some((t) => t)) return no(s, DotageCode.NOTHING_TO_KEEP);
@@ -461,7 +461,7 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.FENG_JIE]: withPets((s, role, st, msg) => {
-      const text = (msg as unknown as DotageFengJieReq).keys;
+      const text = (msg as unknown as Partial<DotageFengJieReq>).keys;
       const held = Object.keys(st.pets).length;
       // no more keys than the role has pets
       const keys = typeof text === "string" ? text.split(";", held + 1) : [];
@@ -490,7 +490,7 @@ export const dotageModule: ServerModule = {
     }),
 
     [DotageMsg.RESET]: withPets((s, role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as DotageKeyReq).key);
+      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
       if (!pet) return;
       if (pet.level <= 1) return no(s, DotageCode.RESET_LEVEL);
       const price = parseGoods(levelRow(pet.baseId, pet.level)?.restPrice, s.world.random).slice(0, 1);
@@ -506,7 +506,7 @@ export const dotageModule: ServerModule = {
       const rate = Number(row("GlobalConfig", "devilPetUniChip")?.value1) || 0;
       // without a rate there is nothing to make: no division by it
       if (rate <= 0) return no(s, DotageCode.NO_SYNTHESIS);
-      const text = (msg as unknown as DotageSynthesisReq).items;
+      const text = (msg as unknown as Partial<DotageSynthesisReq>).items;
       const kinds = rows("item").filter((r) => Number(r.clientTypeId) === FRAGMENT_CLIENT_TYPE).length;
       const entries = typeof text === "string" ? text.split(";", kinds + 1) : [];
       if (entries.length === 0 || entries.length > kinds) return refuse(s, BagCode.BAD_REQUEST);

@@ -221,7 +221,7 @@ export const equipModule: ServerModule = {
   },
   requests: {
     [EquipMsg.WEAR]: withRole((s, role, msg) => {
-      const { equipId } = msg as unknown as WearEquipReq;
+      const { equipId } = msg as unknown as Partial<WearEquipReq>;
       const f = find(role, equipId);
       if (!f) return no(s, EquipCode.NO_EQUIP);
       // wearing what is worn changes nothing
@@ -232,7 +232,7 @@ export const equipModule: ServerModule = {
     }),
 
     [EquipMsg.DROP]: withRole((s, role, msg) => {
-      const { equipId } = msg as unknown as DropEquipReq;
+      const { equipId } = msg as unknown as Partial<DropEquipReq>;
       const f = find(role, equipId);
       if (!f) return no(s, EquipCode.NO_EQUIP);
       if (f.part === undefined) return no(s, EquipCode.NOT_WORN);
@@ -249,7 +249,7 @@ export const equipModule: ServerModule = {
     }),
 
     [EquipMsg.STRENGTH]: withRole((s, role, msg) => {
-      const { equipId, defend } = msg as unknown as EquipStrengthReq;
+      const { equipId, defend } = msg as unknown as Partial<EquipStrengthReq>;
       const f = find(role, equipId);
       if (!f) return no(s, EquipCode.NO_EQUIP);
       const element = elementOf(f.piece);
@@ -273,7 +273,7 @@ export const equipModule: ServerModule = {
     }),
 
     [EquipMsg.INHERIT]: withRole((s, role, msg) => {
-      const { inheritEquipId, sourceEquipId } = msg as unknown as InheritEquipReq;
+      const { inheritEquipId, sourceEquipId } = msg as unknown as Partial<InheritEquipReq>;
       const target = find(role, inheritEquipId);
       const source = find(role, sourceEquipId);
       if (!target || !source || target.piece === source.piece) return no(s, EquipCode.NO_EQUIP);

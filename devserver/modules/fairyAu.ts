@@ -34,6 +34,7 @@ import { globalValue, row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
+import { id, int } from "../request";
 import type { ServerModule, Session } from "../session";
 import { hasBannedWord, MARKUP } from "../textCheck";
 import type { RoleState, World } from "../world";
@@ -348,8 +349,7 @@ function badText(text: unknown, max: number, needChinese: boolean, mayBeEmpty: b
   return needChinese && !CHINESE.test(text);
 }
 
-const whole = (v: unknown, min: number, max: number): v is number =>
-  Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
+const whole = (v: unknown, min: number, max: number): v is number => int(min, max)(v) !== undefined;
 
 // --- the records the client reads ---
 
@@ -511,7 +511,8 @@ function pushApplicants(world: World, a: Alliance): void {
 
 // --- changes of membership ---
 
-export function memberOf(a: Alliance, roleId: number): AllianceMember | undefined {
+/** The member of that role id; `roleId` may come straight from a request. */
+export function memberOf(a: Alliance, roleId: unknown): AllianceMember | undefined {
   return a.members.find((m) => m.roleId === roleId);
 }
 
@@ -631,7 +632,7 @@ export const OFFICERS = [FairyAuPos.POS_1, FairyAuPos.POS_2] as const;
 function create(s: Session, msg: Record) {
   const role = s.role;
   if (!role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  const { name, icon, color, iconName } = msg as unknown as CreateReq;
+  const { name, icon, color, iconName } = msg as unknown as Partial<CreateReq>;
   if (!mayEnter(s, role)) return;
   if (badText(name, NAME_MAX, true, false)) return refuseAu(s, FairyAuCode.BAD_NAME);
   const trimmed = (name as string).trim();
@@ -653,7 +654,7 @@ function create(s: Session, msg: Record) {
 }
 
 function out(s: Session, msg: Record) {
-  const { type, targetId } = msg as unknown as OutReq;
+  const { type, targetId } = msg as unknown as Partial<OutReq>;
   if (type === 1) {
     const m = mine(s);
     if (!m) return;
@@ -667,7 +668,7 @@ function out(s: Session, msg: Record) {
   if (type !== 2) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   const m = mineAs(s, LEADER);
   if (!m) return;
-  const target = Number.isSafeInteger(targetId) ? memberOf(m.a, targetId) : undefined;
+  const target = memberOf(m.a, targetId);
   if (!target || target.roleId === m.role.roleId) return refuseAu(s, FairyAuCode.NOT_MEMBER);
   leave(s.world, m.a, target.roleId);
   pushOwnInfo(s.world, target.roleId);
@@ -677,7 +678,7 @@ function out(s: Session, msg: Record) {
 function join(s: Session, msg: Record) {
   const role = s.role;
   if (!role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  const { xmId } = msg as unknown as JoinReq;
+  const { xmId } = msg as unknown as Partial<JoinReq>;
   if (!mayEnter(s, role)) return;
   const a = allianceById(s.world, role.serverId, xmId);
   if (!a) return refuseAu(s, FairyAuCode.NOT_FOUND);
@@ -704,9 +705,9 @@ function join(s: Session, msg: Record) {
 function withdraw(s: Session, msg: Record) {
   const role = s.role;
   if (!role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  const { xmId } = msg as unknown as JoinReq;
+  const xmId = id(msg.xmId);
   const st = auStateOf(role);
-  if (!Number.isSafeInteger(xmId) || !st.applys.includes(xmId)) return refuseAu(s, FairyAuCode.NO_APPLICATION);
+  if (xmId === undefined || !st.applys.includes(xmId)) return refuseAu(s, FairyAuCode.NO_APPLICATION);
   st.applys = st.applys.filter((x) => x !== xmId);
   const a = allianceById(s.world, role.serverId, xmId);
   if (a) {
@@ -717,12 +718,13 @@ function withdraw(s: Session, msg: Record) {
 }
 
 function answer(s: Session, msg: Record) {
-  const { targetId, type } = msg as unknown as IsJoinReq;
+  const { type } = msg as unknown as Partial<IsJoinReq>;
+  const targetId = id(msg.targetId);
   if (type !== 1 && type !== 2) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   const m = mineAs(s, OFFICERS);
   if (!m) return;
   const { a } = m;
-  if (!Number.isSafeInteger(targetId) || !a.applicants.includes(targetId)) {
+  if (targetId === undefined || !a.applicants.includes(targetId)) {
     return refuseAu(s, FairyAuCode.NO_APPLICATION);
   }
   const applicant = s.world.findRole(targetId);
@@ -749,7 +751,7 @@ function answer(s: Session, msg: Record) {
 }
 
 function setOpen(s: Session, msg: Record) {
-  const { open } = msg as unknown as OpenReq;
+  const { open } = msg as unknown as Partial<OpenReq>;
   if (open !== 0 && open !== 1) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   const m = mineAs(s, OFFICERS);
   if (!m) return;
@@ -758,7 +760,7 @@ function setOpen(s: Session, msg: Record) {
 }
 
 function notice(s: Session, msg: Record) {
-  const { content } = msg as unknown as NoticeReq;
+  const { content } = msg as unknown as Partial<NoticeReq>;
   if (badText(content, NOTICE_MAX, false, true)) return refuseAu(s, FairyAuCode.BAD_TEXT);
   const m = mineAs(s, OFFICERS);
   if (!m) return;
@@ -767,11 +769,11 @@ function notice(s: Session, msg: Record) {
 }
 
 function changePosition(s: Session, msg: Record) {
-  const { position, targetId } = msg as unknown as ChangePosReq;
+  const { position, targetId } = msg as unknown as Partial<ChangePosReq>;
   if (!whole(position, FairyAuPos.POS_1, FairyAuPos.POS_4)) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   const m = mineAs(s, LEADER);
   if (!m) return;
-  const target = Number.isSafeInteger(targetId) ? memberOf(m.a, targetId) : undefined;
+  const target = memberOf(m.a, targetId);
   if (!target || target === m.me) return refuseAu(s, FairyAuCode.NOT_MEMBER);
   if (target.position === position) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   if (position === FairyAuPos.POS_1) {
@@ -788,7 +790,7 @@ function changePosition(s: Session, msg: Record) {
 }
 
 function renamePosition(s: Session, msg: Record) {
-  const { position, posName } = msg as unknown as ChangePosNameReq;
+  const { position, posName } = msg as unknown as Partial<ChangePosNameReq>;
   if (!whole(position, FairyAuPos.POS_1, FairyAuPos.POS_4)) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   if (badText(posName, POS_NAME_MAX, true, false)) return refuseAu(s, FairyAuCode.BAD_TEXT);
   const m = mineAs(s, LEADER);
@@ -835,7 +837,7 @@ function drawTask(s: Session) {
 }
 
 function answerTask(s: Session, msg: Record) {
-  const { index } = msg as unknown as TaskQuestionReq;
+  const { index } = msg as unknown as Partial<TaskQuestionReq>;
   if (!whole(index, 1, 3)) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   const m = mine(s);
   if (!m) return;
@@ -849,7 +851,7 @@ function answerTask(s: Session, msg: Record) {
 }
 
 function deleteFlag(s: Session, msg: Record) {
-  const { key } = msg as unknown as DeleteFlagReq;
+  const { key } = msg as unknown as Partial<DeleteFlagReq>;
   if (typeof key !== "string" || key.length > 32) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   const m = mineAs(s, LEADER);
   if (!m) return;
@@ -874,7 +876,7 @@ function impeach(s: Session) {
 
 function seeList(s: Session, msg: Record) {
   const role = s.role;
-  const { name } = msg as unknown as SeeListReq;
+  const { name } = msg as unknown as Partial<SeeListReq>;
   if (!role || (name !== undefined && (typeof name !== "string" || name.length > NAME_MAX))) {
     return refuseAu(s, FairyAuCode.BAD_REQUEST);
   }

@@ -16,8 +16,6 @@ import {
   FairyAuMsg,
   type PveBattleReq,
   type PveData,
-  type PveDiffReq,
-  type PveGetRewardReq,
   type PvePoint,
   type XianMengPveRole,
 } from "../../src/alliance/protocol";
@@ -30,6 +28,7 @@ import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
+import { id, int } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -315,13 +314,12 @@ function settleClosed(world: World, serverId: number): void {
 // --- the requests ---
 
 function chooseDiff(s: Session, msg: Record) {
-  const { diff } = msg as unknown as PveDiffReq;
   const m = mineAs(s, OFFICERS);
   if (!m) return;
   if (copyTimes(s.world).status !== 0) return no(s, CopyCode.NOT_CHOOSING);
   const c = copyOf(s.world, m.a);
-  const highest = Math.min(c.maxDiff + 1, diffCount());
-  if (!Number.isSafeInteger(diff) || diff < 1 || diff > highest) return no(s, CopyCode.BAD_DIFF);
+  const diff = int(1, Math.min(c.maxDiff + 1, diffCount()))(msg.diff);
+  if (diff === undefined) return no(s, CopyCode.BAD_DIFF);
   c.diff = diff;
   pushPveData(s.world, m.a);
 }
@@ -336,11 +334,12 @@ function spend(st: CopyRoleState, n: number): boolean {
 }
 
 function fight(s: Session, msg: Record) {
-  const { baseId, monsterId } = msg as unknown as PveBattleReq;
+  const { monsterId } = msg as unknown as Partial<PveBattleReq>;
+  const baseId = id(msg.baseId);
   const m = mine(s);
   if (!m) return;
   if (copyTimes(s.world).status !== 1) return no(s, CopyCode.CLOSED);
-  const cfg = Number.isSafeInteger(baseId) ? row("gangMonsterCopy", baseId) : undefined;
+  const cfg = baseId === undefined ? undefined : row("gangMonsterCopy", baseId);
   if (!cfg) return no(s, CopyCode.NO_COPY);
   const c = copyOf(s.world, m.a);
   const st = purseOf(s.world, m.role);
@@ -412,11 +411,11 @@ function buyStamina(s: Session) {
 }
 
 function claim(s: Session, msg: Record) {
-  const { key } = msg as unknown as PveGetRewardReq;
+  const key = id(msg.key);
   const m = mine(s);
   if (!m) return;
   const c = copyOf(s.world, m.a);
-  const cfg = Number.isSafeInteger(key) ? row("gangMonsterCopy", key) : undefined;
+  const cfg = key === undefined ? undefined : row("gangMonsterCopy", key);
   if (!cfg || !c.points.get(cfg.id)?.finish) return no(s, CopyCode.NOT_FINISHED);
   const st = purseOf(s.world, m.role);
   if (st.hadRewardSet.includes(String(cfg.id))) return no(s, CopyCode.REWARD_TAKEN);

@@ -28,6 +28,7 @@ import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleAttributes, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
 import type { Record } from "../frame";
+import { id } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import {
@@ -446,7 +447,7 @@ function signUp(s: Session) {
 }
 
 function search(s: Session, msg: Record) {
-  const { name } = msg as unknown as BattleSearchReq;
+  const { name } = msg as unknown as Partial<BattleSearchReq>;
   if (name !== undefined && (typeof name !== "string" || name.length > NAME_MAX)) return no(s, WarCode.NOT_TARGET);
   const w = inWar(s, 1, false);
   if (!w) return;
@@ -460,7 +461,7 @@ function search(s: Session, msg: Record) {
 }
 
 function challenge(s: Session, msg: Record) {
-  const { xmId } = msg as unknown as BattleApplyReq;
+  const { xmId } = msg as unknown as Partial<BattleApplyReq>;
   const w = inWar(s, 1, true);
   if (!w) return;
   const c = w.cycle;
@@ -479,13 +480,14 @@ function challenge(s: Session, msg: Record) {
 }
 
 function answerChallenge(s: Session, msg: Record) {
-  const { xmId, type } = msg as unknown as BattleIsagreeReq;
+  const { type } = msg as unknown as Partial<BattleIsagreeReq>;
+  const xmId = id(msg.xmId);
   if (type !== 0 && type !== 1) return no(s, WarCode.NOT_TARGET);
   const w = inWar(s, 1, true);
   if (!w) return;
   const c = w.cycle;
-  const from = Number.isSafeInteger(xmId) ? c.challenges.get(xmId) : undefined;
-  if (!from?.includes(w.a.id)) return no(s, WarCode.NO_CHALLENGE);
+  const from = xmId === undefined ? undefined : c.challenges.get(xmId);
+  if (xmId === undefined || !from?.includes(w.a.id)) return no(s, WarCode.NO_CHALLENGE);
   const other = allianceById(s.world, w.role.serverId, xmId);
   // the first button accepts, the second refuses
   if (type === 0) {
@@ -501,7 +503,7 @@ function answerChallenge(s: Session, msg: Record) {
 }
 
 function attack(s: Session, msg: Record) {
-  const { xmId, targetId } = msg as unknown as BattleReq;
+  const { xmId, targetId } = msg as unknown as Partial<BattleReq>;
   const w = inWar(s, 3, false);
   if (!w) return;
   const c = w.cycle;

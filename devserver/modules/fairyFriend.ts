@@ -248,7 +248,7 @@ export const fairyFriendModule: ServerModule = {
       push(s, st);
     }),
     [FairyFriendMsg.LOVE_EXCHANGE]: withType(true, (s, role, st, type, msg) => {
-      const size = requestCount((msg as unknown as FairyExchangeReq).size);
+      const size = requestCount((msg as unknown as Partial<FairyExchangeReq>).size);
       const lp = row("coupleLovePoint", type);
       if (size === undefined || size < 1 || !lp) return refuse(s, BagCode.BAD_REQUEST);
       if (!exchange(s, role, times(goods(s, lp.loveExchangeCoast), size), [])) return;

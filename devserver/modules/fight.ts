@@ -63,12 +63,12 @@ export const fightModule: ServerModule = {
       if (withRole(s)) barrier(s);
     },
     [FightMsg.WAR_RESULT](s, msg) {
-      if (withRole(s)) settle(s, (msg as Record & Partial<WarResultReq>).warUid);
+      if (withRole(s)) settle(s, (msg as unknown as Partial<WarResultReq>).warUid);
     },
     // a stored battle sent again to be watched; it waits for no result
     [FightMsg.WAR_BY_ID](s, msg) {
       if (!withRole(s)) return;
-      const battle = watchedBattle(s.world, (msg as Record & Partial<WarByIdReq>).warUid);
+      const battle = watchedBattle(s.world, (msg as unknown as Partial<WarByIdReq>).warUid);
       if (battle) sendReport(s, battle.report);
       else refuse(s, BattleCode.NO_REPORT);
     },

@@ -8,6 +8,7 @@ import { CostType } from "../../src/role/ItemEnums";
 import { rows as configRows, row, table } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";
+import { int } from "../request";
 import type { Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
@@ -105,10 +106,12 @@ export function forgeInfo(s: Session, m: MeltLike): void {
 }
 
 export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
-  const { id, items, count } = msg as unknown as ForgeReq;
-  const blueprint = Number.isInteger(id) ? row("forgeDrawing", id) : undefined;
-  if (!blueprint) return no(s, ForgeCode.NO_BLUEPRINT);
-  if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return refuse(s, BagCode.BAD_REQUEST);
+  const { items } = msg as unknown as Partial<ForgeReq>;
+  const id = int()(msg.id);
+  const count = int(1, MAX_COUNT)(msg.count);
+  const blueprint = id === undefined ? undefined : row("forgeDrawing", id);
+  if (id === undefined || !blueprint) return no(s, ForgeCode.NO_BLUEPRINT);
+  if (count === undefined) return refuse(s, BagCode.BAD_REQUEST);
   if (num(blueprint.levelShow) > role.level) return refuse(s, BagCode.LEVEL);
   const slots = slotsOf(items);
   const part = num(blueprint.part);

@@ -31,6 +31,7 @@ import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
 import type { Record } from "../frame";
+import { id } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { antiqueState } from "./antique";
@@ -233,7 +234,7 @@ function applyRefusal(a: RoleState, b: RoleState | undefined): number | undefine
 }
 
 function apply(s: Session, role: RoleState, msg: Record) {
-  const ids = idsOf((msg as unknown as FriendIdsReq).friendIds, MAX_APPLY_IDS);
+  const ids = idsOf((msg as unknown as Partial<FriendIdsReq>).friendIds, MAX_APPLY_IDS);
   if (!ids) return no(s, FriendCode.BAD_REQUEST);
   let first: number | undefined;
   for (const id of ids) {
@@ -256,7 +257,7 @@ function apply(s: Session, role: RoleState, msg: Record) {
 }
 
 function answerApplication(s: Session, role: RoleState, msg: Record) {
-  const { friendId, agreeType } = msg as unknown as AddFriendReq;
+  const { friendId, agreeType } = msg as unknown as Partial<AddFriendReq>;
   const st = friendState(role);
   const other = roleById(s.world, friendId);
   if (!other || !st.applications.includes(other.roleId)) return no(s, FriendCode.NO_APPLICATION);
@@ -272,7 +273,7 @@ function answerApplication(s: Session, role: RoleState, msg: Record) {
 }
 
 function unfriend(s: Session, role: RoleState, msg: Record) {
-  const ids = idsOf((msg as unknown as FriendIdsReq).friendIds, 1);
+  const ids = idsOf((msg as unknown as Partial<FriendIdsReq>).friendIds, 1);
   const other = ids ? roleById(s.world, ids[0]) : undefined;
   if (!ids) return no(s, FriendCode.BAD_REQUEST);
   if (!other || !isFriend(role, other)) return no(s, FriendCode.NOT_FRIEND);
@@ -283,7 +284,7 @@ function unfriend(s: Session, role: RoleState, msg: Record) {
 }
 
 function search(s: Session, role: RoleState, msg: Record) {
-  const name = (msg as unknown as SearchFriendsReq).name;
+  const name = (msg as unknown as Partial<SearchFriendsReq>).name;
   if (typeof name !== "string" || !name.trim() || name.length > MAX_NAME) return no(s, FriendCode.BAD_REQUEST);
   // the name is data: compared as it stands, never made into a pattern
   const wanted = name.trim();
@@ -314,10 +315,11 @@ function recommend(s: Session, role: RoleState) {
 }
 
 function give(s: Session, role: RoleState, msg: Record) {
-  const { targetId, giftId } = msg as unknown as GiftGivingReq;
+  const { targetId } = msg as unknown as Partial<GiftGivingReq>;
+  const giftId = id(msg.giftId);
   const other = roleById(s.world, targetId);
   if (!other || !isFriend(role, other)) return no(s, FriendCode.NOT_FRIEND);
-  const gift = Number.isSafeInteger(giftId) ? row("gift", giftId) : undefined;
+  const gift = giftId === undefined ? undefined : row("gift", giftId);
   const itemId = Number(gift?.itemId);
   if (!gift || !Number.isSafeInteger(itemId) || itemId <= 0) return no(s, FriendCode.NO_GIFT);
   const today = giftsToday(s.world, role);
@@ -333,7 +335,7 @@ function give(s: Session, role: RoleState, msg: Record) {
 }
 
 function fight(s: Session, role: RoleState, msg: Record) {
-  const other = roleById(s.world, (msg as unknown as TargetReq).targetId);
+  const other = roleById(s.world, (msg as unknown as Partial<TargetReq>).targetId);
   if (!other) return no(s, FriendCode.NO_ROLE);
   if (other.roleId === role.roleId) return no(s, FriendCode.SELF);
   startBattleWith(s, FIGHT_KIND, { groupId: 0, level: other.level }, defendingTeam(roleTeam(other)));
@@ -343,7 +345,7 @@ const FIGHT_KIND = "FRIEND";
 KIND_RESULTS.set(FIGHT_KIND, (_s, battle) => ({ success: battle.won }));
 
 function toggleBlock(s: Session, role: RoleState, msg: Record) {
-  const other = roleById(s.world, (msg as unknown as ShieldReq).friendId);
+  const other = roleById(s.world, (msg as unknown as Partial<ShieldReq>).friendId);
   if (!other) return no(s, FriendCode.NO_ROLE);
   if (other.roleId === role.roleId) return no(s, FriendCode.SELF);
   const st = friendState(role);
@@ -379,7 +381,7 @@ export const friendModule: ServerModule = {
   },
   requests: {
     [FriendMsg.ROLE_INFO]: withRole((s, role, msg) => {
-      const other = roleById(s.world, (msg as unknown as RoleInfoReq).selectRoleId);
+      const other = roleById(s.world, (msg as unknown as Partial<RoleInfoReq>).selectRoleId);
       if (!other) return no(s, FriendCode.NO_ROLE);
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.ROLE_INFO, roleDetail: roleDetail(s.world, other, role) });
     }),
@@ -411,7 +413,7 @@ export const friendModule: ServerModule = {
     [FriendMsg.GIFT]: withRole(give),
     [FriendMsg.EXCHANGE_VIEWS]: withRole(fight),
     [FriendMsg.LOG]: withRole((s, _role, msg) => {
-      const other = roleById(s.world, (msg as unknown as TargetReq).targetId);
+      const other = roleById(s.world, (msg as unknown as Partial<TargetReq>).targetId);
       if (!other) return no(s, FriendCode.NO_ROLE);
       const answer: FriendLogAnswer = { friendLog: journalOf(other).map((e) => ({ ...e, params: [...e.params] })) };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.LOG, ...answer });

@@ -7,8 +7,6 @@ import {
   type GemEntry,
   GemMsg,
   type GemOpeningReq,
-  type GemRemoveReq,
-  type GemSetReq,
   type GemSynthesisReq,
 } from "../../src/equip/protocol";
 import { CostType } from "../../src/role/ItemEnums";
@@ -17,6 +15,7 @@ import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
+import { fieldsOf, id, int, oneOf } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
@@ -150,8 +149,8 @@ export const gemModule: ServerModule = {
   },
   requests: {
     [GemMsg.OPEN]: withGems((s, role, g, msg) => {
-      const { element } = msg as unknown as GemOpeningReq;
-      const ids = ELEMENTS.includes(element) ? g.slots[element] : undefined;
+      const element = oneOf(...ELEMENTS)((msg as unknown as Partial<GemOpeningReq>).element);
+      const ids = element === undefined ? undefined : g.slots[element];
       if (!ids) return refuse(s, BagCode.BAD_REQUEST);
       if (ids.length >= SLOTS) return no(s, GemCode.ALL_OPEN);
       const open = Object.values(g.slots).reduce((n, l) => n + l.length, 0);
@@ -165,12 +164,12 @@ export const gemModule: ServerModule = {
     }),
 
     [GemMsg.SET]: withGems((s, role, g, msg) => {
-      const { baseId, position } = msg as unknown as GemSetReq;
-      const r = gemRow(baseId);
-      if (!r) return no(s, GemCode.NO_GEM);
+      const req = fieldsOf(msg, { baseId: id, position: int(1, SLOTS) });
+      const r = req && gemRow(req.baseId);
+      if (!req || !r) return no(s, GemCode.NO_GEM);
+      const { baseId, position } = req;
       const ids = g.slots[String(r.element)];
-      if (!ids || !Number.isInteger(position) || position < 1 || position > ids.length)
-        return no(s, GemCode.LOCKED_SLOT);
+      if (!ids || position > ids.length) return no(s, GemCode.LOCKED_SLOT);
       if (ids[position - 1]) return no(s, GemCode.SLOT_TAKEN);
       if (ids.some((id) => id && gemRow(id)?.group === r.group)) return no(s, GemCode.SAME_KIND);
       const ledger = new Ledger(s, role);
@@ -182,10 +181,10 @@ export const gemModule: ServerModule = {
     }),
 
     [GemMsg.REMOVE]: withGems((s, role, g, msg) => {
-      const { element, position } = msg as unknown as GemRemoveReq;
-      const ids = ELEMENTS.includes(element) ? g.slots[element] : undefined;
-      if (!ids || !Number.isInteger(position) || position < 1 || position > ids.length)
-        return no(s, GemCode.LOCKED_SLOT);
+      const req = fieldsOf(msg, { element: oneOf(...ELEMENTS), position: int(1, SLOTS) });
+      const ids = req && g.slots[req.element];
+      if (!req || !ids || req.position > ids.length) return no(s, GemCode.LOCKED_SLOT);
+      const { position } = req;
       const id = ids[position - 1];
       if (!id) return no(s, GemCode.SLOT_EMPTY);
       const ledger = new Ledger(s, role);
@@ -197,7 +196,7 @@ export const gemModule: ServerModule = {
     }),
 
     [GemMsg.SYNTHESIS]: withGems((s, role, _g, msg) => {
-      const orders = fuseOrders((msg as unknown as GemSynthesisReq).gemComposites);
+      const orders = fuseOrders((msg as unknown as Partial<GemSynthesisReq>).gemComposites);
       if (!orders) return refuse(s, BagCode.BAD_REQUEST);
       const cost: Goods[] = [];
       const award: Goods[] = [];

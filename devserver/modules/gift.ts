@@ -409,7 +409,7 @@ export function oldestOrder(role: RoleState): string | undefined {
   return Object.keys(orders).sort((a, b) => orders[a].time - orders[b].time)[0];
 }
 
-const product = (msg: Record): Partial<OrderProduct> => msg as Partial<OrderProduct>;
+const product = (msg: Record): Partial<OrderProduct> => msg as unknown as Partial<OrderProduct>;
 
 /** Pays a claim: the goods when there is room, and the fresh record after. */
 function claim(s: Session, role: RoleState, award: Goods[], then: () => void): boolean {
@@ -570,7 +570,7 @@ export const giftModule: ServerModule = {
     [GiftMsg.APPLE_ORDER]: withRole((s, role, msg) => {
       if (!checkProduct(s, role, product(msg))) return;
       const id = newOrder(s, role, product(msg), "apple");
-      const applecharge = String((msg as Partial<PingGuoOrderReq>).applecharge ?? "");
+      const applecharge = String((msg as unknown as Partial<PingGuoOrderReq>).applecharge ?? "");
       s.send({
         moduleId: GIFT_MODULE,
         msgId: GiftMsg.APPLE_ORDER,

@@ -11,7 +11,6 @@ import { row, rows } from "../config";
 import { openDay } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { dailyOf } from "../daily/state";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -43,7 +42,7 @@ export const guideModule: ServerModule = {
 
     // a finished sequence, kept for the next login; the client waits for no answer
     [GuideMsg.COMP_GUIDE]: withRole((s, role, msg) => {
-      const id = Number((msg as Record & Partial<CompGuideReq>).guideId);
+      const id = Number((msg as unknown as Partial<CompGuideReq>).guideId);
       if (!Number.isInteger(id) || !isGuideStep(id)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
       const steps = guideOf(role).steps;
       if (!steps.includes(id)) steps.push(id);
@@ -52,7 +51,7 @@ export const guideModule: ServerModule = {
     [GuideMsg.STRATEGY_INFO]: withRole(sendStrategy),
 
     [GuideMsg.STRATEGY_RECEIVE]: withRole((s, role, msg) => {
-      const id = Number((msg as Record & Partial<StrategyReceiveReq>).guideId);
+      const id = Number((msg as unknown as Partial<StrategyReceiveReq>).guideId);
       const entry = Number.isInteger(id) ? row("guides", id) : undefined;
       // articles (type 0) carry no reward
       if (!entry || !Number(entry.type)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);

@@ -472,7 +472,7 @@ const openLevel = () => Number(row("modControl", "GUILDMAIN", 0, 0)?.openLv) || 
 function join(s: Session, msg: Record) {
   const role = s.role;
   if (!role) return refuseGuild(s, GuildCode.BAD_REQUEST);
-  const { unionId } = msg as unknown as JoinReq;
+  const { unionId } = msg as unknown as Partial<JoinReq>;
   const now = s.world.clock.now();
   const st = guildStateOf(role, now);
   if (guildOf(s.world, role)) return refuseGuild(s, GuildCode.IN_GUILD);
@@ -490,7 +490,7 @@ function join(s: Session, msg: Record) {
 }
 
 function quit(s: Session, msg: Record) {
-  const { unionId } = msg as unknown as JoinReq;
+  const { unionId } = msg as unknown as Partial<JoinReq>;
   const m = mine(s, unionId);
   if (!m) return;
   leave(s.world, m.g, m.role);
@@ -523,7 +523,7 @@ function stockCost(text: string | undefined, s: Session): Goods[] | undefined {
 }
 
 function upgrade(s: Session, msg: Record) {
-  const { unionId, buildingId } = msg as unknown as BuildUpgradeReq;
+  const { unionId, buildingId } = msg as unknown as Partial<BuildUpgradeReq>;
   const m = mine(s, unionId);
   if (!m) return;
   const { g } = m;
@@ -556,7 +556,7 @@ const donationsLeft = (st: GuildRoleState) =>
   Math.max(0, globalValue("schoolWareHouseNum")) + st.paidDonateCount - st.donateCount;
 
 function donate(s: Session, msg: Record) {
-  const { unionId, donateId } = msg as unknown as DonateReq;
+  const { unionId, donateId } = msg as unknown as Partial<DonateReq>;
   const m = mine(s, unionId);
   if (!m) return;
   const { g, role } = m;
@@ -599,7 +599,7 @@ function blockPrice(st: GuildRoleState): string {
 }
 
 function buyCount(s: Session, msg: Record) {
-  const { unionId } = msg as unknown as JoinReq;
+  const { unionId } = msg as unknown as Partial<JoinReq>;
   const m = mine(s, unionId);
   if (!m) return;
   const st = guildStateOf(m.role, s.world.clock.now());
@@ -622,7 +622,7 @@ function defenders(world: World, holder: number) {
 }
 
 function challenge(s: Session, msg: Record) {
-  const { unionId, targetId, position } = msg as unknown as ChallengeReq;
+  const { unionId, targetId, position } = msg as unknown as Partial<ChallengeReq>;
   const m = mine(s, unionId);
   if (!m) return;
   const { g, role } = m;

@@ -58,7 +58,7 @@ function deal(s: Session, layer: number, rareSure: boolean): UnionMall["itemList
 }
 
 /** A layer of the role's shop, restocked when its period has run out; none beyond the store's level. */
-function layerOf(s: Session, role: RoleState, g: Guild, layer: number): Layer | undefined {
+function layerOf(s: Session, role: RoleState, g: Guild, layer: unknown): Layer | undefined {
   if (!whole(layer) || layer < 1 || layer > buildLevel(g, GuildBuild.STORE) || !layerRows(layer).length) {
     return undefined;
   }
@@ -92,7 +92,7 @@ function send(s: Session, layers: Layer[]): void {
 }
 
 function info(s: Session, msg: Record) {
-  const { unionId, layer } = msg as unknown as ShopInfoReq;
+  const { unionId, layer } = msg as unknown as Partial<ShopInfoReq>;
   const m = mine(s, unionId);
   if (!m) return;
   if (!Array.isArray(layer) || layer.length > MAX_LAYERS) return refuseGuild(s, GuildShopCode.BAD_REQUEST);
@@ -105,7 +105,7 @@ function info(s: Session, msg: Record) {
 }
 
 function refresh(s: Session, msg: Record) {
-  const { unionId, layer } = msg as unknown as ShopRefreshReq;
+  const { unionId, layer } = msg as unknown as Partial<ShopRefreshReq>;
   const m = mine(s, unionId);
   if (!m) return;
   const l = layerOf(s, m.role, m.g, layer);
@@ -120,7 +120,7 @@ function refresh(s: Session, msg: Record) {
 }
 
 function buy(s: Session, msg: Record) {
-  const { unionId, layer, baseId } = msg as unknown as BuyItemReq;
+  const { unionId, layer, baseId } = msg as unknown as Partial<BuyItemReq>;
   const m = mine(s, unionId);
   if (!m) return;
   const l = layerOf(s, m.role, m.g, layer);

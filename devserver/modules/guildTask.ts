@@ -3,11 +3,12 @@
 // also "UnionTaskSpecAward"). A paid refresh deals the tasks not started anew. Every request is
 // answered with the whole list (message 1); a role without a guild has none.
 
-import { type GuildTaskIndexReq, GuildTaskMsg, type UnionTask } from "../../src/guild/protocol";
+import { GuildTaskMsg, type UnionTask } from "../../src/guild/protocol";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { int } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -117,8 +118,8 @@ function member(s: Session): { role: RoleState; st: GuildTaskState } | undefined
 }
 
 function taskAt(s: Session, st: GuildTaskState, msg: Record): UnionTask | undefined {
-  const { index } = msg as unknown as GuildTaskIndexReq;
-  const task = Number.isSafeInteger(index) && index >= 0 ? st.tasks[index] : undefined;
+  const index = int()(msg.index);
+  const task = index === undefined ? undefined : st.tasks[index];
   if (!task) refuse(s, GuildTaskCode.NO_TASK);
   return task;
 }

@@ -311,7 +311,7 @@ export function stealYield(floor: number): number {
 }
 
 function steal(s: Session, msg: Record) {
-  const { index, stealth } = msg as unknown as StealReq;
+  const { index, stealth } = msg as unknown as Partial<StealReq>;
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
@@ -370,7 +370,7 @@ function steal(s: Session, msg: Record) {
 }
 
 function rescue(s: Session, msg: Record) {
-  const { targetId } = msg as unknown as RescueReq;
+  const { targetId } = msg as unknown as Partial<RescueReq>;
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;

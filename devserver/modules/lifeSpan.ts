@@ -9,7 +9,6 @@ import type { RoleRecord } from "../../src/role/RoleCache";
 import { globalValue, row, rows } from "../config";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { dailyOf } from "../daily/state";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import { LOGIN_MODULE, type RequestHandler, type Session } from "../session";
 import type { RoleState } from "../world";
@@ -83,7 +82,7 @@ export function lifeSpanRequests(roleRecord: RoleRecordOf): { [msgId: number]: R
     [LifeMsg.LIFE_REWARD_DATA]: withRole(sendRewardData),
 
     [LifeMsg.LIFE_REWARD]: withRole((s, role, msg) => {
-      const id = Number((msg as Record & Partial<LifeRewardReq>).baseId);
+      const id = Number((msg as unknown as Partial<LifeRewardReq>).baseId);
       const next = nextEvent(role);
       const now = s.world.clock.now();
       if (!next || Number(next.id) !== id) return refuseCode(s, DailyCode.LIFE_EVENT_UNKNOWN);

@@ -294,7 +294,7 @@ export const loginModule: ServerModule = {
         s.resultCode(CODE_ROLE_EXISTS, "角色已存在");
         return;
       }
-      const req = msg as Record & Partial<CreateRoleReq>;
+      const req = msg as unknown as Partial<CreateRoleReq>;
       const name = text(req.name);
       const refusal = nameRefusal(w, serverId, name) ?? choiceRefusal(req);
       if (refusal) {

@@ -145,7 +145,7 @@ export const lotteryModule: ServerModule = {
     [LotteryMsg.DATA]: withRole(sendMain),
 
     [LotteryMsg.SINGLE]: withRole((s, role, msg) => {
-      const { baseId } = msg as unknown as LotterySingleReq;
+      const { baseId } = msg as unknown as Partial<LotterySingleReq>;
       const r = lotteryRow(Number(baseId));
       if (!r || Number(r.type) !== LotteryType.MAIN) return refuseCode(s, LotteryCode.UNKNOWN);
       const state = lotteryOf(s, role).main;
@@ -170,7 +170,7 @@ export const lotteryModule: ServerModule = {
     }),
 
     [LotteryMsg.SIDE]: withRole((s, role, msg) => {
-      const { size, baseId } = msg as unknown as LotterySizeReq;
+      const { size, baseId } = msg as unknown as Partial<LotterySizeReq>;
       const r = lotteryRow(Number(baseId));
       if (!r || !SIDE_TYPES.includes(Number(r.type))) return refuseCode(s, LotteryCode.UNKNOWN);
       const n = Number(size);
@@ -184,7 +184,7 @@ export const lotteryModule: ServerModule = {
     [LotteryMsg.BOOK_DATA]: withRole(sendBooks),
 
     [LotteryMsg.BOOK]: withRole((s, role, msg) => {
-      const { size, baseId } = msg as unknown as LotterySizeReq;
+      const { size, baseId } = msg as unknown as Partial<LotterySizeReq>;
       const id = Number(baseId);
       const r = lotteryRow(id);
       if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
@@ -213,14 +213,14 @@ export const lotteryModule: ServerModule = {
     // the sprite-monster draw: its points per role, its featured sprite by the server clock
     [LotteryMsg.SPRITE_DATA]: withRole(sendSpritePoints),
     [LotteryMsg.SPRITE_LOOP]: withRole((s, _role, msg) => {
-      const { baseId } = msg as unknown as SpriteLoopReq;
+      const { baseId } = msg as unknown as Partial<SpriteLoopReq>;
       if (!loopRow(Number(baseId))) return refuseCode(s, LotteryCode.UNKNOWN);
       const f = featured(s);
       const lotteryLoopData = { lotteryId: f?.row.id ?? 0, updateRewardTime: f?.until ?? -1 };
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_LOOP, lotteryLoopData });
     }),
     [LotteryMsg.SPRITE_DRAW]: withRole((s, role, msg) => {
-      const { size, baseId } = msg as unknown as LotterySizeReq;
+      const { size, baseId } = msg as unknown as Partial<LotterySizeReq>;
       const r = loopRow(Number(baseId));
       if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
       const n = Number(size);

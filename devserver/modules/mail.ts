@@ -122,7 +122,7 @@ function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
 }
 
 function read(s: Session, role: RoleState, msg: Record) {
-  const m = ownMail(role, (msg as unknown as MailIdReq).mailId);
+  const m = ownMail(role, (msg as unknown as Partial<MailIdReq>).mailId);
   if (!m) return no(s, MailCode.NO_MAIL);
   if (m.state === MailState.UNREAD) m.state = MailState.READ;
   pushInfo(s, MailOperation.STATE, [m]);
@@ -136,7 +136,7 @@ function take(s: Session, role: RoleState, m: MailRecord): boolean {
 }
 
 function receive(s: Session, role: RoleState, msg: Record) {
-  const m = ownMail(role, (msg as unknown as MailIdReq).mailId);
+  const m = ownMail(role, (msg as unknown as Partial<MailIdReq>).mailId);
   if (!m) return no(s, MailCode.NO_MAIL);
   if (!hasAward(m, s)) return no(s, MailCode.NOTHING_TO_TAKE);
   if (take(s, role, m)) pushInfo(s, MailOperation.STATE, [m]);
@@ -160,7 +160,7 @@ function quickReceive(s: Session, role: RoleState) {
 
 /** Deletes the listed mails that are done; a mail whose attachments wait is refused and stays. */
 function remove(s: Session, role: RoleState, msg: Record) {
-  const text = (msg as unknown as MailIdsReq).mailIds;
+  const text = (msg as unknown as Partial<MailIdsReq>).mailIds;
   if (typeof text !== "string" || text.length > MAX_IDS_TEXT) return no(s, MailCode.BAD_REQUEST);
   const box = boxOf(role);
   const ids = new Set<number>();

@@ -8,7 +8,6 @@ import {
   type MeltEquipArrReq,
   type MeltEquipReq,
   MeltMsg,
-  type SlotIndexReq,
   type SmeltingHole,
   type SmeltRecord,
   type StoveUpgradeReq,
@@ -17,6 +16,7 @@ import { BagType } from "../../src/role/ItemEnums";
 import { row, rows, table } from "../config";
 import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods } from "../items";
+import { int } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { Random, RoleState } from "../world";
 import { BagCode, refuse, shortOf } from "./bag";
@@ -202,7 +202,7 @@ export const meltModule: ServerModule = {
     }),
 
     [MeltMsg.STOVE_UPGRADE]: withMelt((s, role, m, msg) => {
-      const { type } = msg as unknown as StoveUpgradeReq;
+      const { type } = msg as unknown as Partial<StoveUpgradeReq>;
       const level = m.props[String(type)];
       const r = level === undefined ? undefined : propRow(Number(type), level);
       if (!r) return refuse(s, BagCode.BAD_REQUEST);
@@ -217,24 +217,29 @@ export const meltModule: ServerModule = {
     }),
 
     [MeltMsg.MELT_EQUIP]: withMelt((s, role, m, msg) => {
-      const { index, equipId } = msg as unknown as MeltEquipReq;
-      const slot = Number.isInteger(index) ? m.slots[index] : undefined;
-      if (!slot) return no(s, MeltCode.NO_SLOT);
+      const { equipId } = msg as unknown as Partial<MeltEquipReq>;
+      const index = int()(msg.index);
+      const slot = index === undefined ? undefined : m.slots[index];
+      if (index === undefined || !slot) return no(s, MeltCode.NO_SLOT);
       if (slot.equipId) return no(s, MeltCode.SLOT_BUSY);
       const found = smeltable(s, role, equipId);
       if (!found) return;
       const ledger = new Ledger(s, role);
       const baseId = found.cell.item!.baseId;
       ledger.takeFrom(BagType.ITEM, found.cell, 1);
-      m.slots[index] = { baseEquipId: baseId, equipId, smeltEndTime: s.world.clock.now() + smeltMs(m, found.row) };
+      m.slots[index] = {
+        baseEquipId: baseId,
+        equipId: found.cell.item!.id,
+        smeltEndTime: s.world.clock.now() + smeltMs(m, found.row),
+      };
       ledger.push();
       sendSlots(s, m);
     }),
 
     [MeltMsg.RECEIVE]: withMelt((s, role, m, msg) => {
-      const { index } = msg as unknown as SlotIndexReq;
-      const slot = Number.isInteger(index) ? m.slots[index] : undefined;
-      if (!slot) return no(s, MeltCode.NO_SLOT);
+      const index = int()(msg.index);
+      const slot = index === undefined ? undefined : m.slots[index];
+      if (index === undefined || !slot) return no(s, MeltCode.NO_SLOT);
       if (!slot.equipId) return no(s, MeltCode.SLOT_EMPTY);
       if (slot.smeltEndTime > s.world.clock.now()) return no(s, MeltCode.NOT_FINISHED);
       const r = smeltRow(slot.baseEquipId);
@@ -251,9 +256,9 @@ export const meltModule: ServerModule = {
     }),
 
     [MeltMsg.ACCEL]: withMelt((s, role, m, msg) => {
-      const { index } = msg as unknown as SlotIndexReq;
-      const slot = Number.isInteger(index) ? m.slots[index] : undefined;
-      if (!slot) return no(s, MeltCode.NO_SLOT);
+      const index = int()(msg.index);
+      const slot = index === undefined ? undefined : m.slots[index];
+      if (index === undefined || !slot) return no(s, MeltCode.NO_SLOT);
       if (!slot.equipId) return no(s, MeltCode.SLOT_EMPTY);
       const now = s.world.clock.now();
       if (slot.smeltEndTime <= now) return sendSlots(s, m);
@@ -274,7 +279,7 @@ export const meltModule: ServerModule = {
     [MeltMsg.FORGE_INFO]: withMelt((s, _role, m) => forgeInfo(s, m)),
 
     [MeltMsg.MELT_ARR]: withMelt((s, role, m, msg) => {
-      const { equipIds } = msg as unknown as MeltEquipArrReq;
+      const { equipIds } = msg as unknown as Partial<MeltEquipArrReq>;
       if (!Array.isArray(equipIds) || equipIds.length === 0) return no(s, MeltCode.NOTHING_CHOSEN);
       // no more pieces than the item bag holds
       if (equipIds.length > (bagOf(role, BagType.ITEM)?.container?.length ?? 0)) return refuse(s, BagCode.BAD_REQUEST);

@@ -133,7 +133,7 @@ const whole = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v 
 
 function withId(handler: (s: Session, role: RoleState, id: number, msg: Record) => void) {
   return withRole((s, role, msg) => {
-    const id = whole((msg as unknown as PavilionIdReq).baseId);
+    const id = whole((msg as unknown as Partial<PavilionIdReq>).baseId);
     if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
     handler(s, role, id, msg);
   });
@@ -197,7 +197,7 @@ export const pavilionModule: ServerModule = {
       push(s, role);
     }),
     [PavilionMsg.EXCHANGE]: withRole((s, role, msg) => {
-      const req = msg as unknown as PavilionExchangeReq;
+      const req = msg as unknown as Partial<PavilionExchangeReq>;
       const id = whole(req.baseId);
       const n = whole(req.num);
       if (id === undefined || n === undefined) return refuse(s, BagCode.BAD_REQUEST);
@@ -216,7 +216,7 @@ export const pavilionModule: ServerModule = {
       push(s, role);
     }),
     [PavilionMsg.RECEIVE]: withRole((s, role, msg) => {
-      const type = (msg as unknown as PavilionReceiveReq).type;
+      const type = (msg as unknown as Partial<PavilionReceiveReq>).type;
       if (type !== 0 && type !== 1) return refuse(s, BagCode.BAD_REQUEST);
       const state = pavilionState(role);
       const ex = state.exchange;

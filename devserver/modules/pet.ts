@@ -397,7 +397,7 @@ export const petModule: ServerModule = {
       pushPets(s, [pet]);
     }),
     [PetMsg.GIFT]: withPet("type", true, (s, st, pet, msg) => {
-      const id = whole((msg as unknown as PetGiftReq).id);
+      const id = whole((msg as unknown as Partial<PetGiftReq>).id);
       if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
       const tool = row("petMoodTool", id);
       if (!tool) return refuse(s, BagCode.BAD_REQUEST);
@@ -420,7 +420,7 @@ export const petModule: ServerModule = {
       pushPets(s, [pet]);
     }),
     [PetMsg.EVOLUTION]: withPet("petType", true, (s, _st, pet, msg) => {
-      const track = whole((msg as unknown as PetEvolutionReq).type);
+      const track = whole((msg as unknown as Partial<PetEvolutionReq>).type);
       if (track === undefined || !TRACKS.includes(track)) return refuse(s, BagCode.BAD_REQUEST);
       if (pet.level < num(row("GlobalConfig", "petEvolutionOpenLevel")?.value1)) {
         return refuseCode(s, PetCode.EVOLUTION_LOCKED);
@@ -449,7 +449,7 @@ export const petModule: ServerModule = {
       pushPets(s, [pet]);
     }),
     [PetMsg.STAGE_AWARD]: withPet("petType", true, (s, _st, pet, msg) => {
-      const baseId = whole((msg as unknown as PetStageAwardReq).baseId);
+      const baseId = whole((msg as unknown as Partial<PetStageAwardReq>).baseId);
       if (baseId === undefined) return refuse(s, BagCode.BAD_REQUEST);
       const r = row("petEvolutionType", baseId);
       if (!r || r.petType !== pet.type || !r.award) return refuse(s, BagCode.BAD_REQUEST);
@@ -478,7 +478,7 @@ export const petEquipModule: ServerModule = {
       pushEquips(s, [rec]);
     }),
     [PetEquipMsg.WEAR]: withRole((s, role, msg) => {
-      const req = msg as unknown as PetWearReq;
+      const req = msg as unknown as Partial<PetWearReq>;
       const id = whole(req.equipId);
       if (id === undefined || typeof req.parentId !== "string") return refuse(s, BagCode.BAD_REQUEST);
       const rec = ownedPiece(role, String(id));
@@ -496,7 +496,7 @@ export const petEquipModule: ServerModule = {
       pushEquips(s, [...changed, rec]);
     }),
     [PetEquipMsg.EAT]: withRole((s, role, msg) => {
-      const req = msg as unknown as PetEatReq;
+      const req = msg as unknown as Partial<PetEatReq>;
       const id = whole(req.equipId);
       const fed = fedIds(req.equips);
       if (id === undefined || !fed) return refuse(s, BagCode.BAD_REQUEST);

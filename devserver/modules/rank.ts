@@ -207,7 +207,7 @@ const SERVER_ASKED: readonly number[] = [RankType.REIKAI, RankType.SUMMER_MONSTE
 function answerRanking(s: Session, msg: Record) {
   const role = s.role;
   if (!role) return no(s, RankCode.BAD_REQUEST);
-  const req = msg as Partial<RankInfoReq>;
+  const req = msg as unknown as Partial<RankInfoReq>;
   const type = req.rankType;
   if (!isWhole(type) || !(sources.has(type) || configRow("rank", type))) return no(s, RankCode.UNKNOWN);
   const { beginRank: begin, endRank: end } = req;

@@ -177,7 +177,7 @@ function rankingRate(s: Session, role: RoleState): string {
 }
 
 function levelUp(s: Session, role: RoleState, msg: Record) {
-  const req = msg as unknown as LevelUpReq;
+  const req = msg as unknown as Partial<LevelUpReq>;
   // what the client shows as the role's is the role's: the balls' record tells it the share is settled
   if (settleIdle(s, role)) sendBalls(s, role);
   const levelRow = row("role", role.level);
@@ -253,7 +253,8 @@ function nameTaken(s: Session, name: string, self: RoleState): boolean {
 }
 
 const rename = (roleRecord: RoleRecordOf) => (s: Session, role: RoleState, msg: Record) => {
-  const name = typeof (msg as unknown as RenameReq).roleName === "string" ? (msg as unknown as RenameReq).roleName : "";
+  const { roleName } = msg as unknown as Partial<RenameReq>;
+  const name = typeof roleName === "string" ? roleName : "";
   const bare = name.replace(/\s+/g, "");
   if (!name.trim()) return refuse(s, RoleCode.NAME_EMPTY);
   if ([...name].length > NAME_MAX) return refuse(s, RoleCode.NAME_TOO_LONG);

@@ -105,7 +105,7 @@ export const shopModule: ServerModule = {
   },
   requests: {
     [ShopMsg.BUY](s: Session, msg: Record) {
-      const { baseId, count } = msg as unknown as BuyReq;
+      const { baseId, count } = msg as unknown as Partial<BuyReq>;
       const n = count === undefined ? 1 : count;
       if (!s.role || !Number.isInteger(n) || n < 1) return refuse(s, BagCode.BAD_REQUEST);
       buyRows(s, s.role, [{ id: Number(baseId), count: n }]);

@@ -252,7 +252,7 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
     }),
 
     [ShopMsg.BUY_MULTI]: withRole((s, role, msg) => {
-      const text = String((msg as Partial<BuyMultiReq>).baseIds ?? "");
+      const text = String((msg as unknown as Partial<BuyMultiReq>).baseIds ?? "");
       const list: { id: number; count: number }[] = [];
       // one entry a row at most
       const most = rows("mall").length;

@@ -368,7 +368,7 @@ export const spriteMonsterModule: ServerModule = {
     ),
 
     [SpriteMsg.UP_LEVEL]: withState((s, role, st, msg) => {
-      const type = wholeOf((msg as unknown as SpriteTypeReq).type);
+      const type = wholeOf((msg as unknown as Partial<SpriteTypeReq>).type);
       const first = type === undefined ? undefined : typeRows(type)[0];
       if (type === undefined || !first) return no(s, SpriteCode.NO_TYPE);
       const t = activeType(st, type);
@@ -399,7 +399,7 @@ export const spriteMonsterModule: ServerModule = {
     }),
 
     [SpriteMsg.UP_STAR]: withState((s, role, st, msg) => {
-      const req = (msg as unknown as SpriteTypeReq).type;
+      const req = (msg as unknown as Partial<SpriteTypeReq>).type;
       const t = activeType(st, req);
       if (!t) return notActive(s, req);
       const next = starRow(t.type, t.starLevel + 1);
@@ -414,7 +414,7 @@ export const spriteMonsterModule: ServerModule = {
     }),
 
     [SpriteMsg.UP_MEMORY]: withState((s, role, st, msg) => {
-      const { type, part } = msg as unknown as SpriteMemoryReq;
+      const { type, part } = msg as unknown as Partial<SpriteMemoryReq>;
       const t = activeType(st, type);
       if (!t) return notActive(s, type);
       const p = wholeOf(part);
@@ -432,7 +432,7 @@ export const spriteMonsterModule: ServerModule = {
     }),
 
     [SpriteMsg.UP_FETTER]: withState((s, _role, st, msg) => {
-      const fid = wholeOf((msg as unknown as SpriteFetterReq).fetterId);
+      const fid = wholeOf((msg as unknown as Partial<SpriteFetterReq>).fetterId);
       const list = fid === undefined ? [] : fetterRows(fid);
       if (fid === undefined || !list.length) return no(s, SpriteCode.NO_FETTER);
       const level = st.fetters[String(fid)] ?? 0;
@@ -445,7 +445,7 @@ export const spriteMonsterModule: ServerModule = {
     }),
 
     [SpriteMsg.UP_FATE]: withState((s, role, st, msg) => {
-      const { position, part } = msg as unknown as SpriteFateReq;
+      const { position, part } = msg as unknown as Partial<SpriteFateReq>;
       const pa = wholeOf(part);
       const po = wholeOf(position);
       const list = pa === undefined || po === undefined ? [] : fateRows(pa, po);
@@ -485,7 +485,7 @@ export const spriteMonsterModule: ServerModule = {
     }),
 
     [SpriteMsg.GET_AWARD]: withState((s, role, st, msg) => {
-      const { baseId, type } = msg as unknown as SpriteAwardReq;
+      const { baseId, type } = msg as unknown as Partial<SpriteAwardReq>;
       const row = rows("spriteMonster").find((r) => r.id === wholeOf(baseId));
       const scroll = type === 2;
       if (!row || (type !== 1 && !scroll)) return no(s, SpriteCode.NO_AWARD);
@@ -514,7 +514,7 @@ export const spriteMonsterModule: ServerModule = {
 
     [SpriteMsg.TASK_AWARD]: withState((s, role, st, msg) => {
       const row = rows("spriteMonsterTaskSeason").find(
-        (r) => r.id === wholeOf((msg as unknown as SpriteBaseIdReq).baseId),
+        (r) => r.id === wholeOf((msg as unknown as Partial<SpriteBaseIdReq>).baseId),
       );
       if (!row) return no(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));
@@ -530,7 +530,7 @@ export const spriteMonsterModule: ServerModule = {
     }),
 
     [SpriteMsg.TASK_POINT_AWARD]: withState((s, role, st, msg) => {
-      const id = wholeOf((msg as unknown as SpriteBaseIdReq).baseId);
+      const id = wholeOf((msg as unknown as Partial<SpriteBaseIdReq>).baseId);
       const row = rows("spriteMonsterTaskSeasonPointAward").find((r) => r.id === id);
       if (!row) return no(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));

@@ -9,10 +9,10 @@ import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
-import { parseGoods } from "../items";
+import { Ledger, parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { exchange } from "./bag";
+import { BagCode, exchange, refuse } from "./bag";
 import { demonRealmOf, pushTower } from "./demonRealm";
 import { DOTAGE_MODULE } from "./dotage";
 import { defineRanking, rolesOn } from "./rank";
@@ -43,10 +43,12 @@ function fight(s: Session, role: RoleState): void {
   }
   const groupId = Number(floor.monsterGroup);
   const level = Number(floor.monsterLevel) || 1;
+  // a bag without room for the reward is refused before the fight, so a refusal leaves no battle behind
+  const award = parseGoods(String(floor.award ?? ""), s.world.random);
+  if (!new Ledger(s, role).roomFor(award)) return void refuse(s, BagCode.BAG_FULL);
   const battle = startBattleWith(s, KIND, { groupId, level, floor: floor.id }, monsterTeam(groupId, level));
   if (!battle?.won) return;
-  // the floor's reward comes with the win; a bag without room keeps the floor to fight again
-  if (!exchange(s, role, [], parseGoods(String(floor.award ?? ""), s.world.random))) return;
+  if (!exchange(s, role, [], award)) return;
   st.tower.baseId = floor.id + 1;
   pushTower(s, st);
 }

@@ -10,7 +10,6 @@ import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, holds, parseRequirement, progressKey } from "../daily/progress";
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -186,6 +185,6 @@ export const taskModule: ServerModule = {
   onRoleEvent: pushChanges,
   requests: {
     [TaskMsg.LIST]: withRole(sendList),
-    [TaskMsg.REWARD]: withRole((s, role, msg) => claim(s, role, (msg as Record & Partial<TaskRewardReq>).id)),
+    [TaskMsg.REWARD]: withRole((s, role, msg) => claim(s, role, (msg as unknown as Partial<TaskRewardReq>).id)),
   },
 };

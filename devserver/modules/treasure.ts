@@ -16,6 +16,7 @@ import { refuseCode } from "../daily/codes";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { int } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { antiqueState } from "./antique";
@@ -68,8 +69,8 @@ function withKind(
   handler: (s: Session, role: RoleState, kind: number, list: SpecRow[], msg: Record) => void,
 ) {
   return withRole((s, role, msg) => {
-    const kind = (msg as unknown as TreasureTypeReq).type;
-    if (!Number.isInteger(kind)) return refuse(s, BagCode.BAD_REQUEST);
+    const kind = int()((msg as unknown as Partial<TreasureTypeReq>).type);
+    if (kind === undefined) return refuse(s, BagCode.BAD_REQUEST);
     const list = kindRows(kind);
     if (!list.length) return refuseCode(s, TreasureCode.UNKNOWN);
     if (owned && !treasureState(role)[String(kind)]) return refuseCode(s, TreasureCode.NOT_OWNED);
@@ -116,7 +117,7 @@ export const treasureModule: ServerModule = {
     }),
     [TreasureMsg.WEAR]: withKind(true, (s, role, kind, _list, msg) => {
       if (kind !== RESONANCE_KIND) return refuseCode(s, TreasureCode.NO_WEAR);
-      const id = (msg as unknown as TreasureWearReq).id;
+      const id = (msg as unknown as Partial<TreasureWearReq>).id;
       const antique = Number.isInteger(id) ? antiqueState(role).records[String(id)] : undefined;
       if (!antique || antique.starLv < 1) return refuseCode(s, TreasureCode.NOT_STAGED);
       const state = treasureState(role);
