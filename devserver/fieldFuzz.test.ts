@@ -38,12 +38,11 @@ function goodsOf(role: RoleState): string {
   return JSON.stringify({ coin: role.coin, gold: role.gold, exp: role.exp, attrs: role.attrs, bags });
 }
 
-/** All a role holds, as plain data (maps and sets by their entries). */
-function stateOf(role: RoleState): unknown {
-  return JSON.parse(
-    JSON.stringify(role, (_k, x: unknown) =>
-      x instanceof Map ? [...x.entries()] : x instanceof Set ? [...x.values()] : x,
-    ),
+/** All a role holds but its bags (their goods are compared apart), as a text (maps and sets by their entries). */
+function stateOf(role: RoleState): string {
+  const { bags: _goods, ...rest } = role;
+  return JSON.stringify(rest, (_k, x: unknown) =>
+    x instanceof Map ? [...x.entries()] : x instanceof Set ? [...x.values()] : x,
   );
 }
 
@@ -179,14 +178,17 @@ describe("field fuzzer of the development server", () => {
     ];
     let baseTaken = false;
     await watch.longest();
+    // the state after one request is the state before the next: one copy a request
+    let state = stateOf(p.role);
     for (const t of tries) {
-      const before = { own: goodsOf(p.role), by: goodsOf(bystander), state: stateOf(p.role) };
+      const before = { own: goodsOf(p.role), by: goodsOf(bystander) };
       const got = await ask(p.client, m.moduleId, msgId, t.fields);
       const where = `${key} (${m.name}) ${t.what}`;
       if (!got) {
         found.push(`${where}: no answer`);
         p.client.ws.terminate();
         p = await player(`${account}-again-${found.length}`);
+        state = stateOf(p.role);
         continue;
       }
       const refused = got.some((r) => r.moduleId === 1 && r.msgId === 4);
@@ -194,14 +196,17 @@ describe("field fuzzer of the development server", () => {
       if (got.some((r) => r.moduleId === 1 && r.msgId === 4 && String(r.desc).startsWith(THREW)))
         found.push(`${where}: the handler threw`);
       if (t === tries[0]) baseTaken = !refused;
+      const after = stateOf(p.role);
       if (refused && goodsOf(p.role) !== before.own) found.push(`${where}: refused, yet the role's goods changed`);
       else if (refused && t !== tries[0]) {
-        const parts = changedPaths(before.state, stateOf(p.role));
+        const parts = state === after ? [] : changedPaths(JSON.parse(state), JSON.parse(after));
         const codes = got.filter((r) => r.moduleId === 1 && r.msgId === 4).map((r) => r.code);
-        if (parts.length) found.push(`${where}: refused (${codes.join(", ")}), yet the role's ${parts.join(", ")} changed`);
+        if (parts.length)
+          found.push(`${where}: refused (${codes.join(", ")}), yet the role's ${parts.join(", ")} changed`);
       }
       if (goodsOf(bystander) !== before.by) found.push(`${where}: another role's goods changed`);
       for (const bad of unsafeAmounts(p.role)) found.push(`${where}: ${bad}`);
+      state = after;
     }
     const waited = await watch.longest();
     p.client.ws.close();
