@@ -307,7 +307,6 @@ function challenge(s: Session, role: RoleState, msg: Record) {
         }
       }
     } else note(s, p, PvpLine.WON, [name, ownOrder]);
-    applyGains(s, parseItems(bracketOf(rankOf(s.world, role))?.winAward));
   } else {
     note(s, p, PvpLine.LOST, [name]);
     if (holder) note(s, pvpOf(s, holder), PvpLine.HELD, [role.name]);
@@ -316,8 +315,14 @@ function challenge(s: Session, role: RoleState, msg: Record) {
   if (battle.won && at < ownOrder) sendList(s, role);
 }
 
-// a challenge is settled when it is fought
-KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
+// The rank moves when the challenge is fought; the win award, which the victory window lists,
+// is paid with the result, once the replay has played, as a barrier's is.
+KIND_RESULTS.set(KIND, (s, battle) => {
+  if (!battle.won || !s.role) return { success: battle.won };
+  const reward = String(bracketOf(rankOf(s.world, s.role))?.winAward ?? "");
+  applyGains(s, parseItems(reward));
+  return { success: true, reward };
+});
 
 /** The arena ranking: the ladder's holders by rank. */
 defineRanking(RankType.PVP, {

@@ -86,7 +86,7 @@ describe("the arena ladder against the development server", () => {
     expect(Gc.pvp.getRemainCount()).toBe(5);
   });
 
-  it("fights a generated opponent: the rank taken on a win, a challenge used, a history line and the win award", async () => {
+  it("fights a generated opponent: the rank taken on a win, a challenge used, a history line, and the win award once the result is asked", async () => {
     const role = c.session.role!;
     // strong enough to win
     Object.assign(role.attrs, { "1": 500_000, "3": 50_000, "7": 5_000 });
@@ -97,6 +97,17 @@ describe("the arena ladder against the development server", () => {
     expect(Gc.fight.serverReport?.warType).toBe("HERO");
     expect(Gc.pvp.myPvpData).toMatchObject({ order: target.order, isOutofRank: false, configId: 5 });
     expect(Gc.pvp.pvpDialy.at(-1)).toMatchObject({ configID: 401, param: [target.name, target.order] });
+    // nothing is paid while the replay plays
+    expect(role.coin).toBe(coin);
+    const warUid = Gc.fight.serverReport!.warUid;
+    const results = () => c.requests().filter((r) => r === "4/4").length;
+    const asked = results();
+    Proxy.fight.sendWarResult(warUid);
+    await until(() => role.coin !== coin, "the win award with the result");
+    expect(role.coin - coin).toBe(1000);
+    // asking again repeats the answer and pays nothing more
+    Proxy.fight.sendWarResult(warUid);
+    await until(() => results() === asked + 2, "the second result request");
     expect(role.coin - coin).toBe(1000);
     Proxy.rank.sendRankInfo(202, 1, 10, true);
     await until(() => Gc.rank.selfRankOf(202)?.rank === target.order, "the ranking with the own place");

@@ -1,7 +1,8 @@
 // The arena ladder as a player meets it on `npm start`: the map page's arena button opens the
 // ladder with the sample players as the top five, the gap below them, the opponents within reach
 // and the player's own row unlisted; a challenge fights a ladder opponent against the
-// development server and the arena opens again once the result window closes.
+// development server, its award shown only with the result, and the arena opens again once the
+// result window closes.
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
@@ -62,6 +63,8 @@ describe("the arena ladder on npm start", () => {
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 22, 4), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     await page.screenshot({ path: join(resultsDir, "pvp-fight.png") });
+    // the win award comes with the result, after the replay: no gain shows as the fight starts
+    expect((await stageTexts(page)).filter((t) => /^(铜钱|竞技币) × \d+$/.test(t))).toEqual([]);
     const result = await fightResult(page, "the arena fight's result window");
     await runClock(page, 600);
     await page.screenshot({ path: join(resultsDir, "pvp-result.png") });
