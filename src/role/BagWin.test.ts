@@ -5,10 +5,13 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import type { Rectangle } from "../engine/geom/Rectangle";
 import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RED_PASS_MS, RedPointView } from "../ui/RedPointView";
+import { windowFaults } from "../ui/reachability";
+import { MARGIN } from "../ui/skins/palette";
 import { BAR_ROOM, mainBars, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BagItem, BagRow } from "./BagItem";
 import { BagWin } from "./BagWin";
@@ -314,4 +317,50 @@ describe("bag window: recycling", () => {
     ticker.advance(300);
     expect([win.reState, win.seleGp!.width]).toEqual([true, 0]);
   });
+});
+
+describe("bag window: layout on the phone", () => {
+  const box = (o: { getTransformedBounds(t: null): Rectangle }) => o.getTransformedBounds(null);
+
+  it.each([1334, 1623])(
+    "fills the room down to its foot and keeps the grid clear of the panels, at 750 × %i",
+    (height) => {
+      App.StageUtils.init({ width: 750, height });
+      try {
+        fill();
+        mainBars();
+        const win = open();
+        const foot = box(win).bottom;
+        const grid = box(win.itemScroller!);
+        const count = box(win.countText!);
+        const expand = box(win.expandGroup!);
+        expect(win.expandGroup!.visible).toBe(true);
+        // the offer sits at the foot, the capacity line over it and the grid right above that
+        expect(foot - expand.bottom).toBeLessThanOrEqual(MARGIN);
+        expect(count.bottom).toBeLessThanOrEqual(expand.top);
+        expect(grid.bottom).toBeLessThanOrEqual(count.top);
+        expect(count.top - grid.bottom).toBeLessThan(24);
+        expect(box(win.recycleBtn!).intersects(expand)).toBe(false);
+
+        // recycle mode: the grid ends over the panel, and the slider and the two buttons do not overlap
+        tap(win.recycleBtn);
+        ticker.advance(300);
+        tap(cellOf(win, 501));
+        validate();
+        expect(win.hsilderGp!.visible).toBe(true);
+        const panel = box(win.reGroup!);
+        expect(box(win.itemScroller!).bottom).toBeLessThanOrEqual(panel.top);
+        expect(panel.bottom).toBeLessThanOrEqual(foot);
+        const slider = box(win.hsilderGp!);
+        for (const b of [win.aBtn!, win.bBtn!]) expect(box(b).intersects(slider), b.label).toBe(false);
+        expect(windowFaults(App.stage, App.StageUtils.getUIStage())).toEqual([]);
+        // leaving it gives the grid its room back
+        tap(win.bBtn);
+        validate();
+        expect(box(win.itemScroller!).bottom).toBe(grid.bottom);
+      } finally {
+        App.StageUtils.init({ width: 750, height: 1334 });
+      }
+    },
+  );
 });

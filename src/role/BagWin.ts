@@ -12,7 +12,7 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
-import type { Button, Group, Image, Label, List, Rect, TabBar } from "../engine/ui/index";
+import type { Button, Group, Image, Label, List, Rect, Scroller, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent, TabBarButton } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -28,7 +28,7 @@ import "../widgets/MeltCheckBox";
 import "../widgets/ItemCost";
 import "./BagItem";
 import "./HSlider1";
-import "./skins/BagWinSkins";
+import { GRID_BOTTOM, RECYCLE_GRID_BOTTOM } from "./skins/BagWinSkins";
 
 const PANEL_OPEN_W = 612;
 const PANEL_MS = 300;
@@ -93,6 +93,7 @@ export class BagWin extends BaseUiWindow {
   static override skinParts = [
     "tabBtn",
     "typeTab",
+    "itemScroller",
     "itemList",
     "countText",
     "expandGroup",
@@ -124,6 +125,7 @@ export class BagWin extends BaseUiWindow {
 
   tabBtn: TabBar | null = null;
   typeTab: TabBar | null = null;
+  itemScroller: Scroller | null = null;
   itemList: List | null = null;
   countText: Label | null = null;
   expandGroup: Group | null = null;
@@ -299,6 +301,8 @@ export class BagWin extends BaseUiWindow {
     const on = this.reState;
     this.reGroup!.visible = on;
     this.reMask!.visible = on;
+    // the grid ends over the recycle panel, so its last row can still be picked
+    this.itemScroller!.bottom = on ? RECYCLE_GRID_BOTTOM : GRID_BOTTOM;
     this.recycleBtn!.source = on ? "bag_json.bag_recycle_btn_1_png" : "bag_json.bag_recycle_btn_0_png";
     this.initExpandGroup();
     if (!on) this.hsilderGp!.visible = false;

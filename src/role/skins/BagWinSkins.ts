@@ -5,8 +5,17 @@ import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { confirmTipsSkin, TITLE_BAR } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-/** where the grid ends above the window's bottom, leaving room for the bottom controls */
-const GRID_BOTTOM = 300;
+/** the expansion offer at the window's foot, the capacity line above it */
+const EXPAND_H = 100;
+const COUNT_BOTTOM = MARGIN + EXPAND_H + 12;
+/**
+ * the recycle panel: quality boxes, the yield, the count slider and its two buttons, one under
+ * another, clear of the recycle button in the foot's right corner
+ */
+const RECYCLE_H = 304;
+/** where the grid ends above the window's bottom: over the capacity line, or over the recycle panel */
+export const GRID_BOTTOM = COUNT_BOTTOM + 36;
+export const RECYCLE_GRID_BOTTOM = MARGIN + RECYCLE_H + 12;
 const CELL = 122;
 
 const checkBox = (i: number): ElementDecl => ({
@@ -41,6 +50,7 @@ const skins: Record<string, SkinDecl> = {
       },
       {
         type: "Scroller",
+        id: "itemScroller",
         props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 176, bottom: GRID_BOTTOM, scrollPolicyH: "off" },
         children: [
           {
@@ -61,12 +71,19 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Label",
         id: "countText",
-        props: { left: MARGIN + 16, bottom: GRID_BOTTOM - 52, size: Size.BODY, textColor: Ink.TEXT2 },
+        props: { left: MARGIN + 16, bottom: COUNT_BOTTOM, size: Size.BODY, textColor: Ink.TEXT2 },
       },
       {
         type: "Group",
         id: "expandGroup",
-        props: { left: MARGIN + 16, right: 140, bottom: 130, height: 100, touchChildren: false, touchEnabled: true },
+        props: {
+          left: MARGIN + 16,
+          right: 140,
+          bottom: MARGIN,
+          height: EXPAND_H,
+          touchChildren: false,
+          touchEnabled: true,
+        },
         children: [
           { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12 } },
           { type: "Label", id: "desc", props: { left: 16, top: 12, size: Size.SMALL, textColor: Ink.TEXT } },
@@ -74,26 +91,9 @@ const skins: Record<string, SkinDecl> = {
         ],
       },
       {
-        type: "Image",
-        id: "recycleBtn",
-        props: { right: MARGIN + 16, bottom: 140, width: 96, height: 96, source: "bag_json.bag_recycle_btn_0_png" },
-      },
-      {
-        type: "Label",
-        props: {
-          right: MARGIN + 30,
-          bottom: 172,
-          size: Size.BODY,
-          textColor: Ink.SCENE,
-          bold: true,
-          text: "回收",
-          touchEnabled: false,
-        },
-      },
-      {
         type: "Group",
         id: "reGroup",
-        props: { left: MARGIN, right: MARGIN, bottom: MARGIN, height: 250, visible: false },
+        props: { left: MARGIN, right: MARGIN, bottom: MARGIN, height: RECYCLE_H, visible: false },
         children: [
           { type: "Rect", id: "reMask", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.85, ellipseWidth: 12 } },
           {
@@ -142,9 +142,33 @@ const skins: Record<string, SkinDecl> = {
           {
             type: "Button",
             id: "aBtn",
-            props: { right: 60, bottom: 8, height: 72, skinName: "BtnPrimarySkin", label: "回收" },
+            props: { right: 140, bottom: 8, height: 72, skinName: "BtnPrimarySkin", label: "回收" },
           },
         ],
+      },
+      // over the recycle panel: tapped again, it leaves recycle mode
+      {
+        type: "Image",
+        id: "recycleBtn",
+        props: {
+          right: MARGIN + 16,
+          bottom: MARGIN + 2,
+          width: 96,
+          height: 96,
+          source: "bag_json.bag_recycle_btn_0_png",
+        },
+      },
+      {
+        type: "Label",
+        props: {
+          right: MARGIN + 30,
+          bottom: MARGIN + 38,
+          size: Size.BODY,
+          textColor: Ink.SCENE,
+          bold: true,
+          text: "回收",
+          touchEnabled: false,
+        },
       },
     ],
   },
