@@ -23,10 +23,10 @@ import { applyGains, parseItems } from "./rewards";
 import {
   type BattleStake,
   type FoughtBattle,
-  idlePays,
   keepBattle,
   markSettled,
   nextWarUid,
+  pacedPays,
   pendingBattle,
   progress,
   roleBattle,
@@ -164,16 +164,23 @@ export function startBattleWith(
   return battle;
 }
 
+/** The barrier a role's idle battles are fought at: the last it passed (the first before any). */
+function idleBarrier(role: RoleState) {
+  const last = Math.max(1, progress(role).barrierId - 1);
+  return { id: last, row: row("barrier", last) ?? row("barrier", 1) };
+}
+
+/** The monster level of the role's idle battles, which its other repeatable fights share. */
+export const idleLevel = (role: RoleState): number => Number(idleBarrier(role).row?.monsterLevel) || 1;
+
 /** The idle battle: a group of the last passed barrier's idle groups, at that barrier's level. */
 export function startIdle(s: Session): void {
   const role = s.role;
   if (!role || busy(s)) return;
-  const p = progress(role);
-  const last = Math.max(1, p.barrierId - 1);
-  const barrier = row("barrier", last) ?? row("barrier", 1);
+  const { id, row: barrier } = idleBarrier(role);
   const groups: number[] = barrier?.guajiMonster?.length ? barrier.guajiMonster : (barrier?.guardMonster ?? []);
   const groupId = Number(groups[s.world.random.int(0, Math.max(0, groups.length - 1))]) || 0;
-  startBattle(s, "NORMAL", { groupId, barrierId: last }, Number(barrier?.monsterLevel) || 1);
+  startBattle(s, "NORMAL", { groupId, barrierId: id }, idleLevel(role));
 }
 
 /**
@@ -204,7 +211,7 @@ function applyResult(s: Session, battle: FoughtBattle): CallBackData {
   switch (battle.report.warType) {
     case "NORMAL": {
       // idle battles pay a share of the barrier's experience, once, and no faster than they can be watched
-      const paid = won && idlePays(role, battle, s.world.clock.now(), globalValue("roundTime", 1000));
+      const paid = won && pacedPays(role, battle, s.world.clock.now(), globalValue("roundTime", 1000));
       const exp = paid ? Math.floor((Number(row("barrier", stake.barrierId ?? 1)?.exp) || 0) / 5) : 0;
       if (exp) applyGains(s, [], exp);
       return { success: won, exp };
@@ -237,7 +244,9 @@ function applyResult(s: Session, battle: FoughtBattle): CallBackData {
     default: {
       const own = KIND_RESULTS.get(battle.report.warType);
       if (own) return own(s, battle);
-      const exp = won ? 10 * (stake.level ?? 1) : 0;
+      // a monster group is fought again at will, so it pays at the idle battles' pace
+      const paid = won && pacedPays(role, battle, s.world.clock.now(), globalValue("roundTime", 1000));
+      const exp = paid ? 10 * (stake.level ?? 1) : 0;
       if (exp) applyGains(s, [], exp);
       return { success: won, exp };
     }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { warEndData } from "../../src/battle/protocol";
 import { warType } from "../../src/battle/warType";
 import { roleTotals } from "../attributes";
+import { row } from "../config";
 import { control } from "../controlClient";
 import type { Record } from "../frame";
 import { type FrameClient, frameClient } from "../frameClient";
@@ -341,5 +342,33 @@ describe("development game server: idle battles pay at the pace of their replays
     const before = exp();
     for (const r of many.slice(-16)) await result(r.warUid);
     expect(exp() - before).toBeLessThanOrEqual(share);
+  });
+
+  it("fights a task's monster group at the role's idle level whatever level the link names, and pays it at the same pace", async () => {
+    const { base, role, report, result } = await session();
+    const pays = 10 * (Number(row("barrier", 1)?.monsterLevel) || 1);
+    const group = () => report(4, 2, { monsterId: 1001, warType: warType.TASK_SPIRITUAL_PASSAGE, monsterLevel: 1e6 });
+    const start = role.exp;
+
+    const quick = await group();
+    expect((await result(quick.warUid)).at(-1)).toMatchObject({ callBackData: { exp: 0 } });
+    expect(role.exp).toBe(start);
+
+    const watched = await group();
+    await control(base, `clock?advance=${shortestReplay(watched, 1000)}`);
+    const won = watched.warResult === 1;
+    expect((await result(watched.warUid)).at(-1)).toMatchObject({
+      callBackData: { success: won, exp: won ? pays : 0 },
+    });
+    expect(role.exp).toBe(start + (won ? pays : 0));
+
+    // an idle battle fought before the group's paid battle was settled pays nothing after it
+    const idle = await report(4, 2);
+    const next = await group();
+    await control(base, "clock?advance=600000");
+    const before = role.exp;
+    await result(next.warUid);
+    await result(idle.warUid);
+    expect(role.exp - before).toBeLessThanOrEqual(pays);
   });
 });

@@ -109,8 +109,8 @@ export function watchedBattle(world: World, warUid: unknown): FoughtBattle | und
   return key === undefined ? undefined : watchBook(world).get(key);
 }
 
-/** server ms of each role's last idle battle that paid its experience */
-const idlePaid = new WeakMap<RoleState, number>();
+/** server ms of each role's last paced battle (idle or monster group) that paid its experience */
+const pacedPaid = new WeakMap<RoleState, number>();
 
 /**
  * The shortest time the client's replay of a report takes: every round at the fastest speed
@@ -121,15 +121,16 @@ export function shortestReplay(report: warEndData, roundTime: number): number {
 }
 
 /**
- * Whether an idle battle settled now pays: its replay can have run to its end since it was
- * fought, and it was fought after the last idle battle that paid, so idle experience comes
- * at the pace of the client's replays however many battles are asked for at once.
+ * Whether a battle that can be asked for again and again (the idle battle, a monster group)
+ * pays when settled now: its replay can have run to its end since it was fought, and it was
+ * fought after the last such battle that paid, so its experience comes at the pace of the
+ * client's replays however many battles are asked for at once.
  */
-export function idlePays(role: RoleState, battle: FoughtBattle, now: number, roundTime: number): boolean {
-  const last = idlePaid.get(role);
+export function pacedPays(role: RoleState, battle: FoughtBattle, now: number, roundTime: number): boolean {
+  const last = pacedPaid.get(role);
   if (last !== undefined && battle.startedAt < last) return false;
   if (now - battle.startedAt < shortestReplay(battle.report, roundTime)) return false;
-  idlePaid.set(role, now);
+  pacedPaid.set(role, now);
   return true;
 }
 

@@ -7,10 +7,11 @@ import {
   type WarResultReq,
 } from "../../src/battle/protocol";
 import { warType, warTypeName } from "../../src/battle/warType";
-import { BattleCode, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
+import { BattleCode, idleLevel, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
 import { progress, watchedBattle } from "../battle/state";
 import { row } from "../config";
 import type { Record } from "../frame";
+import { id } from "../request";
 import type { ServerModule, Session } from "../session";
 import { CODE_BAD_ACCOUNT } from "./login";
 
@@ -25,12 +26,13 @@ function withRole(s: Session): boolean {
 
 function monsterGroup(s: Session, msg: Record & Partial<MonsterGroupReq>): void {
   const kind = Number(msg.warType);
-  const level = Number(msg.monsterLevel);
-  const groupId = Number(msg.monsterId);
-  if (!GROUP_KINDS.has(kind) || !Number.isInteger(level) || !Number.isInteger(groupId)) {
+  const groupId = id(msg.monsterId);
+  if (!GROUP_KINDS.has(kind) || groupId === undefined) {
     refuse(s, BattleCode.BAD_REQUEST);
     return;
   }
+  // the link's level is the client's word: the group is fought at the role's own idle level
+  const level = idleLevel(s.role!);
   if (!row("monsterGroup", groupId) || !row("monsterAtt", level)) {
     refuse(s, BattleCode.NO_MONSTER);
     return;
