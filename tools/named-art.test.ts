@@ -98,6 +98,9 @@ describe("a sheet frame drawn in its placeholder's stead", () => {
     ["a named button too", "zjm_btn_bag_png", gold],
     ["a red point stays red", "x_red_png", red],
     ["a point mark too", "x_point1_png", red],
+    // what lies on a backdrop or fills a bar must still stand out from it
+    ["a backdrop stays dark", "x_bg_png", dark],
+    ["a bar's track stays dark", "x_bar_png", dark],
   ])("%s", (_, frame, looks) => {
     for (const [fx, fy] of [
       [0.5, 0.5],
@@ -105,6 +108,5 @@ describe("a sheet frame drawn in its placeholder's stead", () => {
       [0.7, 0.4],
     ])
       expect(looks(at(frame, fx, fy)), `${frame} at ${fx},${fy}`).toBe(true);
-    expect(dark(at(frame, 0.5, 0.5))).toBe(false);
   });
 });

@@ -113,6 +113,7 @@ const GOLD: Rgb = [201, 164, 92];
 const INK: Rgb = [20, 26, 38];
 const PANEL: Rgb = [34, 43, 60];
 const TEXT: Rgb = [244, 234, 210];
+const MUTED: Rgb = [74, 86, 112];
 
 /** The five elements' colours: metal, wood, water, fire, earth. */
 const ELEMENT: Record<number, Rgb> = {
@@ -249,6 +250,23 @@ function plate(png: Png, text: string | undefined, w = 200, h = 80): Buffer {
   });
 }
 
+/** A backdrop at the size shown: the window ink with a thin gold frame, plain, so what lies on it reads. */
+function ground(png: Png, w = 300, h = 200): Buffer {
+  const edge = Math.max(2, Math.round(Math.min(w, h) / 40));
+  return png(w, h, (x, y) =>
+    x < edge || y < edge || x >= w - edge || y >= h - edge ? [...GOLD, 255] : [...PANEL, 255],
+  );
+}
+
+/** A bar's empty track: a dark rounded groove with a muted rim. */
+function track(png: Png, w = 300, h = 16): Buffer {
+  return png(w, h, (x, y) => {
+    const e = inside(x, y, w, h, h / 2);
+    if (e < 0) return [0, 0, 0, 0];
+    return e < 1 ? [...MUTED, 255] : [...INK, 255];
+  });
+}
+
 /** The red mark of something waiting to be claimed, a little light on its top left. */
 function dot(png: Png, w = 20, h = 20): Buffer {
   return png(w, h, (x, y) => {
@@ -299,6 +317,12 @@ export function draw(
       return plate(png, text, w, h);
     case "dot":
       return dot(png, w, h);
+    case "ground":
+      return ground(png, w, h);
+    case "track":
+      return track(png, w, h);
+    case "rule":
+      return png(w ?? 200, h ?? 2, () => [...MUTED, 255]);
   }
 }
 

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve, sep } from "node:path";
 import { missingPictureKind, missingPictureSize } from "../src/engine/display/MissingPicture";
-import type { FixedPicture } from "./art";
+import type { FixedPicture, Kind } from "./art";
 
 /** A sheet frame the code names: the sheet, the frame as written, whether it is built, and the file. */
 export interface NamedFrame {
@@ -34,17 +34,24 @@ export function namedFrames(root: string): NamedFrame[] {
   return out;
 }
 
+/** The drawings that keep a placeholder's colours where a player reads them. */
+const LIKE_PLACEHOLDER: Partial<Record<ReturnType<typeof missingPictureKind>, Kind>> = {
+  button: "plate",
+  dot: "dot",
+  panel: "ground",
+  bar: "track",
+  line: "rule",
+};
+
 /**
  * A frame drawn at the size its placeholder took (so a part that sets no size of its own keeps
- * its layout) and in its placeholder's colours where a player reads them: buttons gold, claim
- * marks red; other square ones as icons, the rest as banners.
+ * its layout) and in its placeholder's colours: buttons gold, claim marks red, backdrops, bars and
+ * lines as plain as before; other square ones as icons, the rest as banners.
  */
 export function placeholderFrame(frame: string): FixedPicture {
   const { width, height } = missingPictureSize(frame);
-  const placeholder = missingPictureKind(frame);
-  if (placeholder === "button") return [frame, "plate", [width, height]];
-  if (placeholder === "dot") return [frame, "dot", [width, height]];
-  return width === height ? [frame, "icon", [width, height]] : [frame, "title", [width, height]];
+  const kind = LIKE_PLACEHOLDER[missingPictureKind(frame)] ?? (width === height ? "icon" : "title");
+  return [frame, kind, [width, height]];
 }
 
 /** The fixed frames of a sheet the code and the skins name, each as its placeholder was drawn. */

@@ -2,7 +2,11 @@
 // sign-ins' day backgrounds and the event art of the shops that have their own.
 import type { FeatureArt } from "../../tools/art";
 
+/** the boards of the festivals' shared pack shop with a bag picture of their own (the first shows the plain bag) */
+const BOARDS = ["200111", "200120", "200163"];
+
 export const art: FeatureArt = {
+  sheets: [{ name: "duanwu_json", built: () => BOARDS.map((id) => `duanwu_bag_${id}_png`) }],
   tables: [
     {
       table: "activityMixCharge",

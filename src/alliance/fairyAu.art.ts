@@ -20,6 +20,8 @@ export const art: FeatureArt = {
     { name: "fairyAuMap_json" },
     { name: "fairyAuBattle_json" },
     { name: "fairyAuCopy_json" },
+    // the copy ranking's first five tiers (the sixth has its own picture)
+    { name: "combineAct_json", built: () => [1, 2, 3, 4, 5].map((n) => `combineAct_rank${n}_png`) },
   ],
   tables: [
     {

@@ -1,6 +1,10 @@
 // Sample art of the world map and the chapters: every building and foreground picture the
 // sample chapter layouts name, each chapter's two map backgrounds and its pictures.
-import type { ArtKit, FeatureArt, Png } from "../../tools/art";
+import type { ArtKit, FeatureArt, FixedPicture, Png } from "../../tools/art";
+
+/** the ten digits of a sheet, each drawn with its figure */
+const digitFrames = (prefix: string, size: readonly [number, number]) =>
+  Array.from({ length: 10 }, (_, d): FixedPicture => [`${prefix}${d}_png`, "title", size, String(d)]);
 
 const mix = (a: number[], b: number[], t: number) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
@@ -132,6 +136,25 @@ export const art: FeatureArt = {
   pictures: [["images/bg/map/map_reikai.png", "panel", [375, 667]]],
   files: mapPictures,
   sheets: [
+    // the chapter page's number, digit by digit
+    {
+      name: "chapter_json",
+      frames: (kit) => [...kit.framesNamed("chapter_json"), ...digitFrames("chapter_", [36, 48])],
+    },
+    // the chapter banner's numerals: digits, then ten, hundred and thousand (X, C, M)
+    {
+      name: "chapterSwitch_json",
+      frames: (kit) => [
+        ...kit.framesNamed("chapterSwitch_json"),
+        ...digitFrames("cs_", [60, 72]),
+        ...(["a", "b", "c"] as const).map((c, i): FixedPicture => [`cs_${c}_png`, "icon", [60, 72], "XCM"[i]]),
+      ],
+    },
+    // a report's tab: won, lost or neither, unread or read
+    {
+      name: "fightLog_json",
+      built: () => ["1", "2", ""].flatMap((r) => [`fightLog_tab${r}_png`, `fightLog_tab${r}_b_png`]),
+    },
     // the climbing tower's six equipment slots: chosen, worn up to the floor's level, or above it
     {
       name: "tower_json",

@@ -32,6 +32,10 @@ const tables: TableRule[] = [
 
 export const art: FeatureArt = {
   tables,
+  // the buffs' icons on a battle card, by the buff rows' pictures
+  sheets: [
+    { name: "buffIcon_json", built: (kit) => kit.values("skillBuff", "res").map((r) => `buffIcon_buff_${r}_png`) },
+  ],
   // the review build's two stand-in portraits
   pictures: [
     ["images/roleIcon/roleCard/101.png", "card"],

@@ -25,6 +25,12 @@ const FIXED = [
 ];
 
 export const art: FeatureArt = {
+  sheets: [
+    // an empty slot shows its part, one to six
+    { name: "equip_json", built: () => [1, 2, 3, 4, 5, 6].map((p) => `equip_item_${p}_png`) },
+    { name: "gemItem_json", built: (kit) => kit.ids("gem", "level").map((l) => `gem_lvl${l}_png`) },
+    { name: "equipInherit_json" },
+  ],
   // the fixed clips, and the effect every item row names
   effects: (kit) => [
     ...FIXED,

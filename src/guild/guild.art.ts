@@ -32,6 +32,14 @@ function grounds({ png }: ArtKit): Record<string, () => Buffer> {
 
 const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
+/** the store building's levels (the guild shop opens one floor a level) */
+const STORE = 3;
+const storeLevels = (kit: ArtKit) =>
+  kit
+    .rows("unionBuilding")
+    .filter((r) => Number(r.id) === STORE)
+    .map((r) => Number(r.level) || 0);
+
 /** the siege's map marks, city banners and names, scout faces, medals and guild names */
 function seizeCityFrames(kit: ArtKit): FixedPicture[] {
   const guilds = kit.ids("systemUnion");
@@ -90,6 +98,14 @@ export const art: FeatureArt = {
   sheets: [
     { name: "guild_json", dir: "guild/guild", frames: guildFrames },
     { name: "record_json" },
+    // the guild tower's reward pool fills in four steps
+    { name: "guildTower_json", built: () => upTo(4).map((n) => `guildTower_item_texture_${n}_png`) },
+    // the crafting costs by currency, and the shop's floors up to the store's top level
+    { name: "craft_json", built: (kit) => kit.ids("Currency").map((id) => `craft_cost_b_${id}_png`) },
+    {
+      name: "guildShop_json",
+      built: (kit) => upTo(Math.max(1, ...storeLevels(kit))).map((n) => `guildShop_floor_${n}_png`),
+    },
     { name: "seizeCity_json", dir: "seizeCity/seizeCity", frames: seizeCityFrames },
     { name: "guildPk_json", dir: "guildPk/guildPk", frames: guildPkFrames },
   ],

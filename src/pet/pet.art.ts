@@ -8,6 +8,11 @@ export const art: FeatureArt = {
     { name: "summer_json" },
     // the moods' faces (the first stands in for a pet without a mood row)
     { name: "pet_json", built: (kit) => [1, ...kit.ids("petMood")].map((n) => `pet_re_${n}_png`) },
+    // an evolution stage's badge, counted from one
+    {
+      name: "taxiing_json",
+      built: (kit) => [0, ...kit.ids("petEvolutionType", "level")].map((l) => `taxiing_g${l + 1}_png`),
+    },
   ],
   tables: [
     { table: "pet", column: "pic", at: (n) => [`images/pet/${n}.png`, `images/pet/sele/${n}.png`], kind: "card" },

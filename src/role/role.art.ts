@@ -133,6 +133,32 @@ export const art: FeatureArt = {
     { name: "spinner_json" },
     // the breakthrough's three ways of trying
     { name: "rescueTips_json", built: () => [1, 2, 3].map((i) => `rt_way${i}_png`) },
+    // the item tips' labels of the use kinds that jump to a feature (use, forge, refine, open)
+    { name: "itemTips_json", built: () => [7, 8, 9, 10].map((k) => `itemTips_label${k}_png`) },
+    // the tribulation's strikes, one lit per strike of the upgrade rows' texts
+    {
+      name: "rescueItem_json",
+      built: (kit) => {
+        const most = Math.max(1, ...kit.rows("upgrade").map((r) => (Array.isArray(r.decs) ? r.decs.length : 0)));
+        return Array.from({ length: most }, (_, n) => `rl_blue${n + 1}_png`);
+      },
+    },
+    // the strengthening star tiers of ten levels each, up to the strengthening rows' top level
+    {
+      name: "equipTips_json",
+      built: (kit) => {
+        const top = Math.max(0, ...kit.ids("strengthenEquip", "level"));
+        return Array.from({ length: Math.ceil(top / 10) + 1 }, (_, t) => `equipTips_star_${t}_png`);
+      },
+    },
+    // the conception game's five phases of the bar and its four symbols
+    {
+      name: "pregnant_json",
+      built: () => [
+        ...[0, 1, 2, 3, 4].map((n) => `pregnant_phase_${n}_png`),
+        ...[0, 1, 2, 3].map((i) => `pregnant_symbol_${i}_png`),
+      ],
+    },
   ],
   effects: ROLE_EFFECTS,
   files: ({ png, mp3 }) => ({ ...rolePictures(png), ...roleSounds(mp3) }),

@@ -14,6 +14,13 @@ const offers = ["growGift", "systemGift"].map(
 );
 
 export const art: FeatureArt = {
+  // the star pavilion's three malls, their entries and titles
+  sheets: [
+    {
+      name: "starShop_json",
+      built: () => [1, 2, 3].flatMap((n) => [`starShop_mall${n}_png`, `starShop_title${n}_png`]),
+    },
+  ],
   tables: [
     { table: "charge", column: "pic", at: (n) => [`images/gift/${n}.png`], kind: "panel", size: [600, 240] },
     ...offers,

@@ -11,6 +11,10 @@ const rankBuilt = (kit: ArtKit) => [
 ];
 
 export const art: FeatureArt = {
-  sheets: [{ name: "rank_json", built: rankBuilt }],
+  sheets: [
+    { name: "rank_json", built: rankBuilt },
+    // the first three's medals in a ranking's tips
+    { name: "rankTips_json", built: () => [0, 1, 2].map((n) => `rankTips_img${n}_png`) },
+  ],
   effects: ["first_background_0_1", "first_lable_0_1", "second_background_0_1", "third_background_0_1"],
 };

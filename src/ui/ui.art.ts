@@ -4,6 +4,8 @@ import type { FeatureArt } from "../../tools/art";
 import { SoundType } from "../core/SoundType";
 
 export const art: FeatureArt = {
+  // the windows' shared marks: the close hint, the locks, the slice line
+  sheets: [{ name: "win_json" }],
   tables: [
     // window titles and the second-level tab pictures (a locked tab shows its "_ud" twin)
     { table: "modControl", column: "winTitle", at: (n) => [`images/winTitle/${n}.png`], kind: "title" },
