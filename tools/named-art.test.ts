@@ -71,6 +71,30 @@ describe("a sample sheet", () => {
   });
 });
 
+describe("a sheet's frames from several sources", () => {
+  it("draws a frame named twice once, as given last, and a built name as its placeholder", () => {
+    const kit = { png: () => Buffer.alloc(0) } as unknown as ArtKit;
+    const files = sheetFiles(kit, {
+      name: "t_json",
+      dir: "t/t",
+      frames: [
+        ["t_1_png", "icon", [100, 100]],
+        ["t_bg_png", "ground", [300, 200]],
+        ["t_1_png", "icon", [40, 40], "1"],
+      ],
+      built: () => ["t_1_png", "t_btn_2_png", "t_btn_2_png"],
+    });
+    const { frames } = JSON.parse(files["resource/res/t/t.json"]!().toString()) as {
+      frames: Record<string, { w: number; h: number }>;
+    };
+    expect(Object.entries(frames).map(([n, f]) => `${n} ${f.w}x${f.h}`)).toEqual([
+      "t_1_png 40x40",
+      "t_bg_png 300x200",
+      "t_btn_2_png 200x80",
+    ]);
+  });
+});
+
 describe("a sheet frame drawn in its placeholder's stead", () => {
   // the colour classes the browser tests judge buttons and claim marks by
   const gold = ([r, g, b]: number[]) => r! > 150 && g! > 110 && b! < 140 && r! - b! > 60;

@@ -336,11 +336,10 @@ export function sheetFiles(kit: ArtKit, sheet: SheetArt): Record<string, () => B
   const dir = sheetDir(sheet);
   const make = () => {
     const given = sheet.frames ? listOf(sheet.frames, kit) : kit.framesNamed(sheet.name);
-    const named = new Set(given.map(([name]) => name));
-    const asked = [
-      ...given,
-      ...[...new Set(sheet.built?.(kit) ?? [])].filter((name) => !named.has(name)).map(placeholderFrame),
-    ];
+    // one cell per frame: a frame given twice (a digit the code also names) is drawn as given last
+    const byName = new Map(given.map((f) => [f[0], f]));
+    for (const name of sheet.built?.(kit) ?? []) if (!byName.has(name)) byName.set(name, placeholderFrame(name));
+    const asked = [...byName.values()];
     const cells = asked.map(([name, kind, size, text]) => {
       let cell = { w: 0, h: 0, px: (_x: number, _y: number): number[] => [0, 0, 0, 0] };
       // the tile drawers hand their pixels to the encoder: keep them instead, to place in the sheet

@@ -3,8 +3,8 @@
 import type { ArtKit, FeatureArt, FixedPicture, Png } from "../../tools/art";
 
 /** the ten digits of a sheet, each drawn with its figure */
-const digitFrames = (prefix: string, size: readonly [number, number]) =>
-  Array.from({ length: 10 }, (_, d): FixedPicture => [`${prefix}${d}_png`, "title", size, String(d)]);
+const digitFrames = (prefix: string, size: number) =>
+  Array.from({ length: 10 }, (_, d): FixedPicture => [`${prefix}${d}_png`, "icon", [size, size], String(d)]);
 
 const mix = (a: number[], b: number[], t: number) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
@@ -139,15 +139,15 @@ export const art: FeatureArt = {
     // the chapter page's number, digit by digit
     {
       name: "chapter_json",
-      frames: (kit) => [...kit.framesNamed("chapter_json"), ...digitFrames("chapter_", [36, 48])],
+      frames: (kit) => [...kit.framesNamed("chapter_json"), ...digitFrames("chapter_", 44)],
     },
     // the chapter banner's numerals: digits, then ten, hundred and thousand (X, C, M)
     {
       name: "chapterSwitch_json",
       frames: (kit) => [
         ...kit.framesNamed("chapterSwitch_json"),
-        ...digitFrames("cs_", [60, 72]),
-        ...(["a", "b", "c"] as const).map((c, i): FixedPicture => [`cs_${c}_png`, "icon", [60, 72], "XCM"[i]]),
+        ...digitFrames("cs_", 64),
+        ...(["a", "b", "c"] as const).map((c, i): FixedPicture => [`cs_${c}_png`, "icon", [64, 64], "XCM"[i]]),
       ],
     },
     // a report's tab: won, lost or neither, unread or read
