@@ -5,14 +5,23 @@ const DEG = Math.PI / 180;
 
 /** 2D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields that start as numbers. A parameter property is first defined as undefined, so the
+  // field takes any value and every fractional number stored in it is an allocation of its own.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   setTo(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;

@@ -1,8 +1,12 @@
 export class Point {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // numbers from the start, as in Matrix: stores of fractions need no allocation
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   setTo(x: number, y: number): this {
     this.x = x;

@@ -488,6 +488,18 @@ export abstract class TreeRenderer<S = void> implements Renderer {
   protected wd = 1;
   protected wtx = 0;
   protected wty = 0;
+  /**
+   * A picture's world transform (a, b, c, d, tx, ty), alpha and tint, for `drawPlacedBitmap`.
+   * Fractional numbers handed to a call that is not inlined are boxed, one allocation each,
+   * so the walk's most common step hands them over here.
+   */
+  protected readonly placed = new Float64Array(8);
+
+  /** draws a picture placed as `placed` holds */
+  protected drawPlacedBitmap(s: S, o: Bitmap): void {
+    const p = this.placed;
+    this.drawBitmap(s, o, p[0], p[1], p[2], p[3], p[4], p[5], p[6], p[7]);
+  }
 
   /** Works out an object's world transform under its parent's (into wa…wty) and how it is drawn. */
   protected enter(o: DisplayObject, pa: number, pb: number, pc: number, pd: number, ptx: number, pty: number): number {
@@ -533,24 +545,33 @@ export abstract class TreeRenderer<S = void> implements Renderer {
         const al = alpha * o.alpha;
         if (al <= 0) continue;
         const m = o.getMatrix();
-        const wa = m.a * a + m.b * cc;
-        const wb = m.a * b + m.b * d;
-        const wc = m.c * a + m.d * cc;
-        const wd = m.c * b + m.d * d;
-        const wtx = m.tx * a + m.ty * cc + tx;
-        const wty = m.tx * b + m.ty * d + ty;
-        if (!this.bitmapShows(o, wa, wb, wc, wd, wtx, wty)) continue;
+        const at = this.placed;
+        at[0] = m.a * a + m.b * cc;
+        at[1] = m.a * b + m.b * d;
+        at[2] = m.c * a + m.d * cc;
+        at[3] = m.c * b + m.d * d;
+        at[4] = m.tx * a + m.ty * cc + tx;
+        at[5] = m.tx * b + m.ty * d + ty;
+        if (!this.placedShows(o)) continue;
         const own = o.tint;
-        const tn = own === WHITE ? tint : tint === WHITE ? own : multiplyTint(tint, own);
-        this.drawBitmap(s, o, wa, wb, wc, wd, wtx, wty, al, tn);
+        at[6] = al;
+        at[7] = own === WHITE ? tint : tint === WHITE ? own : multiplyTint(tint, own);
+        this.drawPlacedBitmap(s, o);
         continue;
       }
       this.draw(s, o, a, b, cc, d, tx, ty, alpha, tint, false);
     }
   }
 
-  /** whether a picture without a layer or clip of its own can land inside the clip */
-  private bitmapShows(o: Bitmap, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+  /** whether a picture without a layer or clip of its own, placed as `placed` holds, can land inside the clip */
+  private placedShows(o: Bitmap): boolean {
+    const p = this.placed;
+    const a = p[0];
+    const b = p[1];
+    const c = p[2];
+    const d = p[3];
+    const tx = p[4];
+    const ty = p[5];
     const t = o.texture;
     if (!t) return false;
     const x1 = bitmapWidth(o, t);

@@ -602,10 +602,54 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     ty: number,
     color: number,
   ): void {
-    this.prepare(t, 4, 6);
+    this.placeQuad(x, y, w, h, a, b, c, d, tx, ty, color);
+    const q = this.quad;
+    q[4] = u0;
+    q[5] = v0;
+    q[6] = u1;
+    q[7] = v1;
+    this.emitQuad(t);
+  }
+
+  /**
+   * The rectangle `emitQuad` adds: x, y, w, h, u0, v0, u1, v1, the world transform
+   * a, b, c, d, tx, ty and the colour. Filled in place on the paths drawn thousands of
+   * times a frame: fractional numbers handed to a call that is not inlined are boxed,
+   * one allocation each, and the collections they cause land in the frames.
+   */
+  private readonly quad = new Float64Array(15);
+
+  /** adds the rectangle held in `quad` */
+  private emitQuad(t: GpuTexture): void {
+    // the same texture and blend as the rectangle before, with room: nothing to prepare
+    if (
+      !(
+        this.indexCount &&
+        this.batchTextures[this.slotNow] === t &&
+        this.batchBlend === this.blendNow &&
+        this.vertexCount + 4 <= BATCH_VERTICES &&
+        this.indexCount + 6 <= this.indices.length
+      )
+    ) {
+      this.prepare(t, 4, 6);
+    }
+    const q = this.quad;
+    const x = q[0];
+    const y = q[1];
+    const x1 = x + q[2];
+    const y1 = y + q[3];
+    const u0 = q[4];
+    const v0 = q[5];
+    const u1 = q[6];
+    const v1 = q[7];
+    const a = q[8];
+    const b = q[9];
+    const c = q[10];
+    const d = q[11];
+    const tx = q[12];
+    const ty = q[13];
+    const color = q[14];
     const i = this.vertexCount;
-    const x1 = x + w;
-    const y1 = y + h;
     this.vertex(i, a * x + c * y + tx, b * x + d * y + ty, u0, v0, color);
     this.vertex(i + 1, a * x1 + c * y + tx, b * x1 + d * y + ty, u1, v0, color);
     this.vertex(i + 2, a * x1 + c * y1 + tx, b * x1 + d * y1 + ty, u1, v1, color);
@@ -743,49 +787,72 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     alpha: number,
     tint: number,
   ): void {
+    const p = this.placed;
+    p[0] = a;
+    p[1] = b;
+    p[2] = c;
+    p[3] = d;
+    p[4] = tx;
+    p[5] = ty;
+    p[6] = alpha;
+    p[7] = tint;
+    this.drawPlacedBitmap(undefined, o);
+  }
+
+  protected override drawPlacedBitmap(_s: undefined, o: Bitmap): void {
     const t = o.texture;
     if (!t || t.disposed) return;
     const w = bitmapWidth(o, t);
     const h = bitmapHeight(o, t);
     if (!(w > 0 && h > 0)) return;
-    const color = vertexColor(tint, alpha);
+    const p = this.placed;
+    const a = p[0];
+    const b = p[1];
+    const c = p[2];
+    const d = p[3];
+    const tx = p[4];
+    const ty = p[5];
+    const color = vertexColor(p[7], p[6]);
     if (!t.source) {
       this.drawMissing(t, w, h, a, b, c, d, tx, ty, color);
       return;
     }
     if (!t.sourceWidth || !t.sourceHeight) return;
-    const gt = this.textureOf(t);
-    this.setSmooth(gt, o.smoothing);
-    const iw = 1 / gt.width;
-    const ih = 1 / gt.height;
+    const gt =
+      t.$gpuOf === this && t.$gpuVersion === t.version && t.$gpuEpoch === this.epoch
+        ? (t.$gpu as GpuTexture)
+        : this.textureOf(t);
+    const smooth = o.smoothing;
+    if (gt.smooth !== smooth) this.setSmooth(gt, smooth);
     const grid = o.scale9Grid;
     if (o.fillMode === BitmapFillMode.REPEAT) {
       this.drawTiles(gt, t, w, h, a, b, c, d, tx, ty, color);
     } else if (grid && (w !== t.textureWidth || h !== t.textureHeight)) {
       this.drawNineSlice(gt, t, grid, w, h, a, b, c, d, tx, ty, color);
     } else {
+      const iw = 1 / gt.width;
+      const ih = 1 / gt.height;
       const fx = w / t.textureWidth;
       const fy = h / t.textureHeight;
       const u0 = t.sourceX * iw;
       const v0 = t.sourceY * ih;
-      this.pushQuad(
-        gt,
-        t.offsetX * fx,
-        t.offsetY * fy,
-        t.sourceWidth * fx,
-        t.sourceHeight * fy,
-        u0,
-        v0,
-        u0 + t.sourceWidth * iw,
-        v0 + t.sourceHeight * ih,
-        a,
-        b,
-        c,
-        d,
-        tx,
-        ty,
-        color,
-      );
+      const q = this.quad;
+      q[0] = t.offsetX * fx;
+      q[1] = t.offsetY * fy;
+      q[2] = t.sourceWidth * fx;
+      q[3] = t.sourceHeight * fy;
+      q[4] = u0;
+      q[5] = v0;
+      q[6] = u0 + t.sourceWidth * iw;
+      q[7] = v0 + t.sourceHeight * ih;
+      q[8] = a;
+      q[9] = b;
+      q[10] = c;
+      q[11] = d;
+      q[12] = tx;
+      q[13] = ty;
+      q[14] = color;
+      this.emitQuad(gt);
     }
   }
 
@@ -884,7 +951,36 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
       Math.min(MAX_LAYER, Math.round(h * sy)),
     );
     if (!pic) return;
-    this.drawCanvas(pic, false, 0, 0, w, h, a, b, c, d, tx, ty, color);
+    this.placeQuad(0, 0, w, h, a, b, c, d, tx, ty, color);
+    this.drawCanvas(pic, false);
+  }
+
+  /** where the next rectangle goes: x, y, w, h of local space under a world transform, and its colour */
+  private placeQuad(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    color: number,
+  ): void {
+    const q = this.quad;
+    q[0] = x;
+    q[1] = y;
+    q[2] = w;
+    q[3] = h;
+    q[8] = a;
+    q[9] = b;
+    q[10] = c;
+    q[11] = d;
+    q[12] = tx;
+    q[13] = ty;
+    q[14] = color;
   }
 
   protected drawNodes(
@@ -1037,71 +1133,46 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     const scale = Math.max(0.25, Math.round(raw * 8) / 8);
     const e = this.textTexture(t, scale);
     if (!e) return;
-    this.drawCanvas(
-      e.canvas,
-      !e.uploaded,
-      e.x,
-      e.y,
-      e.width,
-      e.height,
-      a,
-      b,
-      c,
-      d,
-      tx,
-      ty,
-      vertexColor(tint, alpha),
-      e,
-    );
+    const q = this.quad;
+    q[0] = e.x;
+    q[1] = e.y;
+    q[2] = e.width;
+    q[3] = e.height;
+    q[8] = a;
+    q[9] = b;
+    q[10] = c;
+    q[11] = d;
+    q[12] = tx;
+    q[13] = ty;
+    q[14] = vertexColor(tint, alpha);
+    this.drawCanvas(e.canvas, !e.uploaded, e);
     e.uploaded = true;
   }
 
-  /** a picture the renderer drew on a canvas (text, placeholders), from the shared sheet when it fits */
-  private drawCanvas(
-    pic: HTMLCanvasElement,
-    stale: boolean,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-    color: number,
-    holder: { slot: AtlasSlot | null } | null = null,
-  ): void {
+  /**
+   * A picture the renderer drew on a canvas (text, placeholders), from the shared sheet when it
+   * fits, where `quad` places it (its texture coordinates are filled in here).
+   */
+  private drawCanvas(pic: HTMLCanvasElement, stale: boolean, holder: { slot: AtlasSlot | null } | null = null): void {
     const kept = holder?.slot;
     const slot =
       kept && !stale && kept.generation === kept.sheet.generation ? this.usedSlot(kept) : this.slotOf(pic, stale);
     if (holder) holder.slot = slot;
+    const q = this.quad;
     if (!slot) {
-      this.pushQuad(this.sourceTexture(pic, stale), x, y, w, h, 0, 0, 1, 1, a, b, c, d, tx, ty, color);
+      q[4] = q[5] = 0;
+      q[6] = q[7] = 1;
+      this.emitQuad(this.sourceTexture(pic, stale));
       return;
     }
     const k = 1 / ATLAS_SIZE;
     const u0 = slot.x * k;
     const v0 = slot.y * k;
-    this.pushQuad(
-      slot.sheet.gpu,
-      x,
-      y,
-      w,
-      h,
-      u0,
-      v0,
-      u0 + slot.width * k,
-      v0 + slot.height * k,
-      a,
-      b,
-      c,
-      d,
-      tx,
-      ty,
-      color,
-    );
+    q[4] = u0;
+    q[5] = v0;
+    q[6] = u0 + slot.width * k;
+    q[7] = v0 + slot.height * k;
+    this.emitQuad(slot.sheet.gpu);
   }
 
   private usedSlot(slot: AtlasSlot): AtlasSlot {
