@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ActivityState as St } from "../../src/activity/ActivityState";
 import { ActivityType as A } from "../../src/activity/ActivityType";
 import { World } from "../world";
-import { boardOf, parseCron, scheduledAt } from "./schedule";
+import { ActivityBoard, boardOf, parseCron, scheduledAt } from "./schedule";
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -90,6 +90,31 @@ describe("the activities' schedules", () => {
       closeTime: at(17, 20),
     });
     expect(scheduledAt(row, w, at(17, 20))?.startTime).toBe(at(17, 20));
+  });
+});
+
+describe("the list every request asks for", () => {
+  it("stays what a fresh reading gives at every moment: at each time an entry names, the clock going back and a timeline set", () => {
+    const t0 = at(1, 0);
+    const w = world(t0);
+    const kept = boardOf(w);
+    const fresh = (t: number) => {
+      const b = new ActivityBoard(w);
+      for (const [id, tl] of kept.overrides) b.set(id, tl);
+      return b.entries(t);
+    };
+    const times: number[] = [];
+    for (let t = t0; t < t0 + 40 * DAY; t += 37 * MIN) times.push(t);
+    // every time an entry names, and either side of it
+    for (const e of fresh(t0 + 14 * DAY))
+      for (const x of [e.preTime, e.startTime, e.endTime, e.closeTime]) times.push(x - 1, x, x + 1);
+    times.sort((a, b) => a - b);
+    const differ = (ts: number[]) => ts.filter((t) => JSON.stringify(kept.entries(t)) !== JSON.stringify(fresh(t)));
+    expect(differ(times)).toEqual([]);
+    expect(differ([...times].reverse())).toEqual([]);
+    // the last reading was at t0: a timeline set now counts at once
+    kept.set(A.CYCLEACT_LOTTER_2, kept.plan(A.CYCLEACT_LOTTER_2, "open", t0));
+    expect(differ(times)).toEqual([]);
   });
 });
 

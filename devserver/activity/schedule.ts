@@ -141,6 +141,25 @@ function activityIds(): number[] {
   return Object.keys(table("activityOpen") ?? {}).map(Number);
 }
 
+/** The first of a timeline's times after `t`, when its state next changes. */
+function nextChange(tl: Timeline, t: number): number {
+  let at = Number.POSITIVE_INFINITY;
+  for (const x of [tl.preTime, tl.startTime, tl.endTime, tl.closeTime]) if (x > t && x < at) at = x;
+  return at;
+}
+
+/** When a row's next slot begins after `t` (a slot of its own may replace the one in force). */
+function nextSlot(row: ActivityRow, world: World, t: number): number {
+  if (!slotSpan(row)) return Number.POSITIVE_INFINITY;
+  const text = String(row.openTime ?? "").trim();
+  if (!text) {
+    const slot = dayStart(world.openTime);
+    return t < slot ? slot : Number.POSITIVE_INFINITY;
+  }
+  const cron = parseCron(text);
+  return (cron && slotAfter(cron, t)) ?? Number.POSITIVE_INFINITY;
+}
+
 export function activityRow(id: number): ActivityRow | undefined {
   return row("activityOpen", id);
 }
@@ -149,6 +168,12 @@ export function activityRow(id: number): ActivityRow | undefined {
 export class ActivityBoard {
   /** timelines that replace a row's schedule until handed back */
   readonly overrides = new Map<number, Timeline>();
+  /**
+   * The list last made and the span of server time it holds for: every session asks for it
+   * before each request, and it changes only when a timeline passes one of its times or a new
+   * slot begins. Within one day, so that the schedules' day-bound searches stay the same.
+   */
+  private listed: { from: number; until: number; entries: readonly ActivityListEntry[] } | null = null;
 
   constructor(readonly world: World) {}
 
@@ -202,6 +227,7 @@ export class ActivityBoard {
   set(id: number, tl: Timeline | null): void {
     if (tl) this.overrides.set(id, tl);
     else this.overrides.delete(id);
+    this.listed = null;
   }
 
   /** The list entry of an activity at `t`, or none while it is not listed. */
@@ -213,13 +239,22 @@ export class ActivityBoard {
 
   /** Every listed activity at `t`, by id. */
   entries(t = this.world.clock.now()): ActivityListEntry[] {
+    const known = this.listed;
+    if (known && t >= known.from && t < known.until) return [...known.entries];
     const out: ActivityListEntry[] = [];
+    let until = dayStart(t) + DAY;
     const ids = new Set([...activityIds(), ...this.overrides.keys()]);
     for (const id of [...ids].sort((a, b) => a - b)) {
-      const e = this.entry(id, t);
-      if (e) out.push(e);
+      const set = this.overrides.get(id);
+      const row = set ? undefined : activityRow(id);
+      const tl = set ? (stateAt(set, t) ? set : undefined) : row && scheduledAt(row, this.world, t);
+      if (set) until = Math.min(until, nextChange(set, t));
+      if (tl) until = Math.min(until, nextChange(tl, t));
+      if (row) until = Math.min(until, nextSlot(row, this.world, t));
+      if (tl) out.push(Object.freeze({ activityId: id, state: stateAt(tl, t), ...tl }));
     }
-    return out;
+    this.listed = { from: t, until, entries: out };
+    return [...out];
   }
 }
 
