@@ -1,5 +1,5 @@
 // Main-thread cost of still screens in headless Chromium: the CPU time the page's main thread
-// took per second, and the share of each 1 s window it spent in tasks (Chromium's own
+// took per second, and the share of each 2 s window it spent in tasks (Chromium's own
 // ThreadTime and TaskDuration; the first is what a busy machine disturbs least), in interleaved rounds,
 // at full speed and with the CPU slowed four times as on a low-end phone. The game's screens
 // run the production page: the loading screen (waiting for the server choice) against a blank
@@ -12,7 +12,10 @@ import { builtGame } from "./build";
 import { accountPath, gameServer, MARKS, markOf, tapMainTab } from "./game";
 import { interleave, pairLine } from "./lib";
 
-const WINDOW_MS = 1000;
+const WINDOW_MS = 2000;
+/** a still screen has settled once a window of its main thread holds no more than this of tasks */
+const QUIET_MS_PER_S = 3;
+const SETTLE_LIMIT_MS = 30000;
 
 export async function prepare(): Promise<void> {
   await builtGame();
@@ -27,19 +30,26 @@ interface Screen {
   settled(page: Page): Promise<unknown>;
   /** the side it is measured against, and the goal of the ratio */
   against?: { name: string; goal: string };
+  /**
+   * a screen that should come to rest: it is measured once its start-up work has ended (the
+   * loading screen parses its tables one a frame and loads the windows' chunks after its bar
+   * stops), not while a fixed wait may still hold some of it
+   */
+  still?: boolean;
 }
 
 const BLANK = "blank page";
 const LOOP = "blank page, empty frame loop";
 
 const SCREENS: Screen[] = [
-  { name: BLANK, path: "/__blank/", settled: async () => {} },
+  { name: BLANK, path: "/__blank/", settled: async () => {}, still: true },
   { name: LOOP, path: "/__blank/?raf", settled: async () => {}, against: { name: BLANK, goal: "" } },
   {
     name: "engine test scene",
     path: "/?scene=engine",
     settled: (p) => markOf(p, "ready"),
     against: { name: BLANK, goal: "≤ 1.50x" },
+    still: true,
   },
   {
     // start-up waits here for the server choice, its bar at 85 %
@@ -47,12 +57,14 @@ const SCREENS: Screen[] = [
     path: "/?spid=brannix",
     settled: (p) => markOf(p, "85"),
     against: { name: BLANK, goal: "≤ 1.20x" },
+    still: true,
   },
   {
     name: "UI-kit window",
     path: "/__uikit/",
     settled: (p) => p.waitForFunction(() => (window as any).uikit, null, { timeout: 30000 }),
     against: { name: BLANK, goal: "≤ 1.50x" },
+    still: true,
   },
   {
     name: "main screen, role tab",
@@ -105,6 +117,15 @@ async function open(browser: Browser, port: number, s: Screen): Promise<{ page: 
   await page.waitForTimeout(3000);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send("Performance.enable");
+  if (s.still) {
+    const end = Date.now() + SETTLE_LIMIT_MS;
+    while ((await measure(cdp)).busy * 10 > QUIET_MS_PER_S) {
+      if (Date.now() > end) {
+        console.error(`${s.name}: still busy after ${SETTLE_LIMIT_MS / 1000} s, measured as it is`);
+        break;
+      }
+    }
+  }
   return { page, cdp };
 }
 
