@@ -8,7 +8,7 @@ import { MISSIONTYPE, TASKST } from "../../src/main/TaskType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
-import { baseOf, evaluate, holds, parseRequirement, progressKey } from "../daily/progress";
+import { baseOf, evaluate, holds, parseRequirement, progressKey, type Requirement } from "../daily/progress";
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -33,13 +33,25 @@ const CHAIN_TYPES: readonly number[] = [
 
 const taskRow = (baseId: number) => row("task", baseId);
 
+/** a row's requirements by task id, read once: every push weighs every held task */
+const requirements = new Map<number, { fetch: Requirement; finish: Requirement }>();
+
+function requirementsOf(baseId: number): { fetch: Requirement; finish: Requirement } {
+  let r = requirements.get(baseId);
+  if (!r) {
+    const row = taskRow(baseId);
+    r = { fetch: parseRequirement(row?.fetchRequirement), finish: parseRequirement(row?.finishRequirement) };
+    requirements.set(baseId, r);
+  }
+  return r;
+}
+
 /** The rows of some client types, in table order. */
 const rowsOf = (types: readonly number[]): StdTask[] =>
   rows("task").filter((r) => types.includes(Number(r.clientTtype)));
 
 function give(role: RoleState, book: TaskBook, baseId: number): TaskInstance {
-  const req = parseRequirement(taskRow(baseId)?.finishRequirement);
-  return { id: book.nextId++, baseId, base: baseOf(role, req), claimed: false };
+  return { id: book.nextId++, baseId, base: baseOf(role, requirementsOf(baseId).finish), claimed: false };
 }
 
 /** The role's tasks, made on first use, with today's and this week's tasks given. */
@@ -76,19 +88,19 @@ const held = (book: TaskBook): TaskInstance[] => [
 function statusOf(role: RoleState, t: TaskInstance): number {
   if (t.claimed) return TASKST.get;
   if (t.forced) return TASKST.finish;
-  const r = taskRow(t.baseId);
-  if (!holds(role, parseRequirement(r?.fetchRequirement))) return TASKST.notEnough;
-  return holds(role, parseRequirement(r?.finishRequirement), t.base) ? TASKST.finish : TASKST.notfinish;
+  const r = requirementsOf(t.baseId);
+  if (!holds(role, r.fetch)) return TASKST.notEnough;
+  return holds(role, r.finish, t.base) ? TASKST.finish : TASKST.notfinish;
 }
 
 /** What a task's record is made of now: its status and its requirement's values (the rest is its row's) */
 function keyOf(role: RoleState, t: TaskInstance): string {
-  const req = parseRequirement(taskRow(t.baseId)?.finishRequirement);
+  const req = requirementsOf(t.baseId).finish;
   return `${t.baseId}:${statusOf(role, t)}:${progressKey(role, req, t.base)}`;
 }
 
 function recordOf(role: RoleState, t: TaskInstance): TaskRecord {
-  const req = parseRequirement(taskRow(t.baseId)?.finishRequirement);
+  const req = requirementsOf(t.baseId).finish;
   return {
     id: t.id,
     baseId: t.baseId,
