@@ -93,28 +93,51 @@ describe("the activities' schedules", () => {
   });
 });
 
-describe("the list every request asks for", () => {
-  it("stays what a fresh reading gives at every moment: at each time an entry names, the clock going back and a timeline set", () => {
-    const t0 = at(1, 0);
+describe("what every request asks for, kept while nothing in it changes", () => {
+  const t0 = at(1, 0);
+  /** every 37 minutes for 40 days, and each time a reading names with either side of it */
+  const timesAround = (named: number[]) => {
+    const times: number[] = [];
+    for (let t = t0; t < t0 + 40 * DAY; t += 37 * MIN) times.push(t);
+    for (const x of named) times.push(x - 1, x, x + 1);
+    return times.sort((a, b) => a - b);
+  };
+  /** the times at which a world kept reading differs from a fresh world's, forwards and then back */
+  const differ = (read: (w: World, t: number) => unknown, times: number[], w: World) => {
+    const odd = (t: number) => JSON.stringify(read(w, t)) !== JSON.stringify(read(world(t0), t));
+    return [...times.filter(odd), ...[...times].reverse().filter(odd)];
+  };
+
+  it("gives the activity list a fresh reading gives, and counts a timeline set at once", () => {
     const w = world(t0);
     const kept = boardOf(w);
-    const fresh = (t: number) => {
-      const b = new ActivityBoard(w);
+    const list = (x: World, t: number) => {
+      if (x === w) return kept.entries(t);
+      const b = new ActivityBoard(x);
       for (const [id, tl] of kept.overrides) b.set(id, tl);
       return b.entries(t);
     };
-    const times: number[] = [];
-    for (let t = t0; t < t0 + 40 * DAY; t += 37 * MIN) times.push(t);
-    // every time an entry names, and either side of it
-    for (const e of fresh(t0 + 14 * DAY))
-      for (const x of [e.preTime, e.startTime, e.endTime, e.closeTime]) times.push(x - 1, x, x + 1);
-    times.sort((a, b) => a - b);
-    const differ = (ts: number[]) => ts.filter((t) => JSON.stringify(kept.entries(t)) !== JSON.stringify(fresh(t)));
-    expect(differ(times)).toEqual([]);
-    expect(differ([...times].reverse())).toEqual([]);
+    const times = timesAround(
+      kept.entries(t0 + 14 * DAY).flatMap((e) => [e.preTime, e.startTime, e.endTime, e.closeTime]),
+    );
+    expect(differ(list, times, w)).toEqual([]);
     // the last reading was at t0: a timeline set now counts at once
     kept.set(A.CYCLEACT_LOTTER_2, kept.plan(A.CYCLEACT_LOTTER_2, "open", t0));
-    expect(differ(times)).toEqual([]);
+    expect(differ(list, times, w)).toEqual([]);
+  });
+
+  it.each([
+    ["a daily slot", { openType: 1, openTime: "0 30 19 * * ?", openDay: 30, closeDay: 60 }],
+    [
+      "two weekly slots, the first cut short by the second",
+      { openType: 1, openTime: "0 0 12,20 ? * 1", openDay: 0, closeDay: 600 },
+    ],
+    ["a monthly slot for a week", { openType: 1, openTime: "0 0 0 1,15 * ?", openDay: 0, closeDay: 7 * 24 * 60 }],
+    ["the server's opening", { openType: 1, openTime: "", openDay: 0, closeDay: 8 * 24 * 60 }],
+  ])("gives the slot of %s a fresh reading gives", (_name, row) => {
+    const w = world(t0);
+    const named = timesAround([]).flatMap((t) => Object.values(scheduledAt(row, world(t0), t) ?? {}));
+    expect(differ((x, t) => scheduledAt(row, x, t), timesAround([...new Set(named)]), w)).toEqual([]);
   });
 });
 

@@ -105,8 +105,25 @@ export function runLength(row: ActivityRow): number {
   return span ? span[1] - span[0] : -1;
 }
 
+/** per world and schedule (a row's fields), the slot last found and the span of time it holds for */
+const found = new WeakMap<World, Map<string, { from: number; until: number; tl: Timeline | undefined }>>();
+
 /** The slot of a row's schedule that is announced, running or ended at `t`, or none. */
 export function scheduledAt(row: ActivityRow, world: World, t: number): Timeline | undefined {
+  // asked before every request by the features that run on a schedule: kept while nothing changes
+  let known = found.get(world);
+  if (!known) found.set(world, (known = new Map()));
+  const key = `${row.openType}|${row.openTime}|${row.openDay}|${row.closeDay}`;
+  const last = known.get(key);
+  if (last && t >= last.from && t < last.until) return last.tl && { ...last.tl };
+  const tl = slotAt(row, world, t);
+  // a slot is withdrawn at a day's end or where the next one begins
+  const until = Math.min(dayStart(t) + DAY, nextSlot(row, world, t));
+  known.set(key, { from: t, until, tl });
+  return tl && { ...tl };
+}
+
+function slotAt(row: ActivityRow, world: World, t: number): Timeline | undefined {
   const span = slotSpan(row);
   if (!span) return undefined;
   const text = String(row.openTime ?? "").trim();
