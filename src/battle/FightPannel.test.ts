@@ -6,6 +6,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { REST_GRID_MS } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
@@ -192,6 +193,43 @@ describe("fight screen: entry and clock", () => {
     for (let i = 1; i <= 5; i++) {
       scene.ticker.tick();
       expect(panel.countRound).toBe(before + i);
+    }
+  });
+
+  it("lets the frame loop rest between ticks, each tick at most one rest step after its time", () => {
+    (globalThis as any).requestAnimationFrame ??= () => 0;
+    (globalThis as any).cancelAnimationFrame ??= () => {};
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
+    try {
+      // the stage again on the faked clock, the role as the other cases have it
+      scene = fightStage();
+      barrierLevel(6);
+      const panel = shown("BARRIER", sides(1), 30);
+      untilEntered(panel);
+      const ticker = scene.ticker;
+      const late: number[] = [];
+      const tick = panel.tick.bind(panel);
+      vi.spyOn(panel, "tick").mockImplementation((r) => {
+        late.push(ticker.time - (panel.startTime + (panel.countRound - 1) * TICK));
+        tick(r);
+      });
+      ticker.startBrowserLoop();
+      const frames = ticker.frameCount;
+      const ms = 20 * ROUND_MS;
+      for (let t = 0; t < ms; t += 10) vi.advanceTimersByTime(10);
+      ticker.stopBrowserLoop();
+      // the entries took longer than the first ticks' times: those catch up one a frame first
+      const caughtUp = late.findIndex((x) => x <= REST_GRID_MS);
+      expect(caughtUp).toBeGreaterThan(0);
+      const after = late.slice(caughtUp);
+      expect(after.length).toBeGreaterThan(ms / TICK - 20);
+      expect(Math.min(...after)).toBeGreaterThanOrEqual(0);
+      expect(Math.max(...after)).toBeLessThanOrEqual(REST_GRID_MS);
+      expect(ticker.frameCount - frames).toBeLessThan((ms / 1000) * 30);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -10,7 +10,7 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import { Container } from "../engine/display/Container";
-import { getTimer } from "../engine/Ticker";
+import { getTimer, REST_GRID_MS, Ticker } from "../engine/Ticker";
 import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
@@ -230,7 +230,7 @@ export class FightPannel extends BaseSpriteView {
     if (this.setUpDone) return;
     this.setUpDone = true;
     this.rebuild();
-    App.TimerMgr.addFrame(1, this.onEnterFrame, this);
+    App.TimerMgr.addFrame(1, this.onEnterFrame, this, 0, () => this.idleFor());
     this.message("FIGHT_REPORT", this.rebuild);
     this.message("CHAPTER_INFO", this.showChapter);
     this.message("CHAT_INFO", this.showChatRed);
@@ -391,6 +391,22 @@ export class FightPannel extends BaseSpriteView {
     } else this.tick(false);
   }
 
+  /**
+   * ms until the per-frame step next has work (the next tick, the skip button's opening), so the
+   * screen may rest between ticks while nothing else moves.
+   */
+  private idleFor(): number {
+    const fights = App.FightMgr;
+    // a pause is lifted from many places, some outside any frame: look again at the rest grid's pace
+    if (fights.bPauseFight || fights.bPausePannelFight || !this.enterSt) return REST_GRID_MS;
+    if (this.acrossFight) return 0;
+    const now = getTimer();
+    let at = this.startTime + this.countRound * fights.limitTime;
+    const open = this.startTime + SKIP_WAIT_MS;
+    if (now < open) at = Math.min(at, open);
+    return at - now;
+  }
+
   /** The boss-coming mask at the start of a boss barrier, or a pet show before the next round: the tick is spent. */
   private startsPause(): boolean {
     const fights = App.FightMgr;
@@ -533,7 +549,10 @@ export class FightPannel extends BaseSpriteView {
   }
 
   onAcross(): void {
-    if (App.FightMgr.bShowAcrossFightBtn(true)) this.acrossFight = true;
+    if (!App.FightMgr.bShowAcrossFightBtn(true)) return;
+    this.acrossFight = true;
+    // a resting screen runs the skip at once
+    Ticker.wake();
   }
 
   onSpeed(): void {

@@ -21,6 +21,8 @@ export class TimerHandler {
   onFinish: Callback | null = null;
   finishObj: any = null;
   needDelete = false;
+  /** a frame timer that has nothing to do for a while says for how long, in ms (the frame loop may rest) */
+  idleFor: (() => number) | null = null;
 
   static create(): TimerHandler {
     return TimerHandler.pool.pop() ?? new TimerHandler();
@@ -34,6 +36,7 @@ export class TimerHandler {
     this.finishObj = null;
     this.forever = false;
     this.needDelete = false;
+    this.idleFor = null;
   }
 
   /** clears the record and returns it to the pool */

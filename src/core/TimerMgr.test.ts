@@ -266,6 +266,16 @@ describe("TimerMgr and the resting frame loop", () => {
       FrameHandler.ins().add(o.hit, o);
       frames(100);
       expect(o.calls).toHaveLength(5);
+      // a timer of every frame that says when it next has work lets the loop rest until then
+      const workAt = ticker.time + 300;
+      const idle = new Owner();
+      tm.addFrame(1, idle.hit, idle, 0, () => workAt - ticker.time);
+      expect(frames(250)).toBeLessThan(6);
+      frames(100);
+      expect(idle.calls.some((t) => t >= workAt)).toBe(true);
+      // past that time it runs every frame again
+      expect(frames(100)).toBeGreaterThanOrEqual(5);
+      tm.removeAll(idle);
     } finally {
       ticker.stopBrowserLoop();
       vi.useRealTimers();

@@ -63,9 +63,15 @@ export class TimerMgr extends BaseClass {
         if (t.needDelete) continue;
         // the frames a rest lasts are counted as frames: a timer every few frames may rest between
         const frames = t.exeFrame - this._currFrame;
-        // a timer of every frame needs every frame
-        if (t.frameBased && frames <= 1) return 0;
-        const at = t.frameBased ? now + frames * ticker.frameInterval : t.exeTime;
+        let at = t.exeTime;
+        if (t.frameBased) {
+          const idle = t.idleFor ? t.idleFor() : 0;
+          // NaN says nothing
+          const waits = idle > 0;
+          // a timer of every frame needs every frame, unless it says it has nothing to do yet
+          if (frames <= 1 && !waits) return 0;
+          at = now + Math.max(frames > 1 ? frames * ticker.frameInterval : 0, waits ? idle : 0);
+        }
         if (at < due) due = at;
       }
     }
@@ -98,13 +104,24 @@ export class TimerMgr extends BaseClass {
     this.addTime(first, interval, repeatCount, method, owner, onFinish, finishObj, args);
   }
 
-  /** A frame-based timer first due `frames` ticks from now, then every `frames` ticks. */
-  addFrame(frames: number, method: Callback, owner: TimerOwner, repeatCount = 0): void {
+  /**
+   * A frame-based timer first due `frames` ticks from now, then every `frames` ticks. `idleFor`,
+   * asked after each frame, tells how many ms the timer's runs will do nothing: the frame loop may
+   * rest until then, and the timer runs on the next frame it gets.
+   */
+  addFrame(
+    frames: number,
+    method: Callback,
+    owner: TimerOwner,
+    repeatCount = 0,
+    idleFor: (() => number) | null = null,
+  ): void {
     if (!(frames >= 0) || !(repeatCount >= 0) || !method) return;
     checkOwner(owner);
     this.follow();
     const t = this.fill(frames, repeatCount, method, owner, null, null, NO_ARGS);
     t.frameBased = true;
+    t.idleFor = idleFor;
     t.exeTime = 0;
     t.exeFrame = this._currFrame + frames;
     this.append(owner.hashCode, t);

@@ -97,7 +97,8 @@ export function httpRequest<T = any>(url: string, opts: HttpOptions = {}): Promi
       if (timeout) ticker.remove(watch);
       fn();
     };
-    if (timeout) ticker.add(watch);
+    // a load waiting for its answer lets the frame loop rest until its deadline
+    if (timeout) ticker.add(watch, undefined, () => deadline - ticker.time);
 
     fetchImpl(target, { method, headers, body, signal: controller?.signal })
       .then(async (res) => {

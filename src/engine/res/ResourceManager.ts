@@ -64,7 +64,8 @@ function engineDelay(ms: number): Promise<void> {
       ticker.remove(watch);
       ok();
     };
-    ticker.add(watch);
+    // the frame loop may rest until the end
+    ticker.add(watch, undefined, () => end - ticker.time);
   });
 }
 
@@ -475,7 +476,7 @@ export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
         controller?.abort();
         reject(new TimedOut(this.resolveUrl(url), 0, `no answer in ${ms} ms`));
       };
-      ticker.add(watch);
+      ticker.add(watch, undefined, () => deadline - ticker.time);
       work(controller?.signal).then(
         (v) => {
           if (settled) return;
