@@ -25,6 +25,7 @@ import "./BaseCardBuffPart";
 import { RES_DIR_ROLE_CARD } from "../widgets/ShowCardThing";
 import "./HpBar";
 import "./skins/CardSkins";
+import { BOARD_MOTION } from "./boardMotion";
 import { type BaseThingData, CARTUNITTYPE } from "./protocol";
 import { type FightCardView, SKILLACTION, type WarBuffListData } from "./WarRecords";
 
@@ -385,7 +386,7 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
     this.scaleX = 2;
     this.scaleY = 3;
     this.y = this.originalY - 100;
-    Tween.get<DisplayObject>(this)
+    Tween.get<DisplayObject>(this, BOARD_MOTION)
       .to({ alpha: 0.8 }, ms(100))
       .to({ alpha: 1, scaleX: 0.8, scaleY: 0.8, y: this.originalY }, ms(200))
       .to({ scaleX: 1, scaleY: 1 }, ms(100))
@@ -402,12 +403,12 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
     front.scaleX = THIN;
     front.visible = true;
     back.scaleX = 1;
-    Tween.get(back)
+    Tween.get(back, BOARD_MOTION)
       .to({ scaleX: 0 }, ms(TURN_MS), Ease.sineIn)
       .call(() => {
         back.scaleX = THIN;
         back.visible = false;
-        Tween.get(front)
+        Tween.get(front, BOARD_MOTION)
           .to({ scaleX: 1 }, ms(TURN_MS), Ease.sineOut)
           .call(() => {
             if (this.lbBackName) this.lbBackName.visible = false;
@@ -496,7 +497,7 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
     if (!script?.length) return;
     this.alpha = 1;
     this.y = this.originalY;
-    let tween = Tween.get<DisplayObject>(this);
+    let tween = Tween.get<DisplayObject>(this, BOARD_MOTION);
     for (const s of script.slice(0, 3)) {
       const props = {
         y: this.originalY + s.y * this.direction,
@@ -603,12 +604,12 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
     this.alpha = 1;
     front.scaleX = 1;
     back.visible = true;
-    Tween.get(front)
+    Tween.get(front, BOARD_MOTION)
       .to({ scaleX: 0 }, TURN_MS, Ease.sineIn)
       .call(() => {
         front.visible = false;
         back.scaleX = THIN;
-        Tween.get(back).to({ scaleX: 1 }, TURN_MS, Ease.sineOut);
+        Tween.get(back, BOARD_MOTION).to({ scaleX: 1 }, TURN_MS, Ease.sineOut);
       });
   }
 

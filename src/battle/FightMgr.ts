@@ -17,6 +17,7 @@ import { ResourceManager } from "../engine/res/ResourceManager";
 import { Tween } from "../engine/tween/Tween";
 import { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";
+import { BOARD_MOTION } from "./boardMotion";
 import { type FightLogLine, type MeterRow, type ReportView, showTextReport, simpleMeter } from "./FightLog";
 import type { BaseThingData, roundList, skillTree, warEndData } from "./protocol";
 import type { FightCardView } from "./WarRecords";
@@ -208,7 +209,7 @@ export class FightMgr extends BaseClass {
     clip.name = key;
     this.effList.set(key, clip);
     const flight = Number(GameConfig.getGlobalCOnfig("ballisticSpeed")?.value1) || 0;
-    Tween.get<DisplayObject>(clip)
+    Tween.get<DisplayObject>(clip, BOARD_MOTION)
       .to({ x: bx, y: by }, flight)
       .call(() => {
         if (this.effList.get(key) !== clip) return;

@@ -6,7 +6,6 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { REST_GRID_MS } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
@@ -196,7 +195,7 @@ describe("fight screen: entry and clock", () => {
     }
   });
 
-  it("lets the frame loop rest between ticks, each tick at most one rest step after its time", () => {
+  it("lets the frame loop rest between ticks, each tick on the first frame after its time", () => {
     (globalThis as any).requestAnimationFrame ??= () => 0;
     (globalThis as any).cancelAnimationFrame ??= () => {};
     vi.useFakeTimers({
@@ -221,12 +220,12 @@ describe("fight screen: entry and clock", () => {
       for (let t = 0; t < ms; t += 10) vi.advanceTimersByTime(10);
       ticker.stopBrowserLoop();
       // the entries took longer than the first ticks' times: those catch up one a frame first
-      const caughtUp = late.findIndex((x) => x <= REST_GRID_MS);
+      const caughtUp = late.findIndex((x) => x <= ticker.frameInterval);
       expect(caughtUp).toBeGreaterThan(0);
       const after = late.slice(caughtUp);
       expect(after.length).toBeGreaterThan(ms / TICK - 20);
       expect(Math.min(...after)).toBeGreaterThanOrEqual(0);
-      expect(Math.max(...after)).toBeLessThanOrEqual(REST_GRID_MS);
+      expect(Math.max(...after)).toBeLessThanOrEqual(ticker.frameInterval);
       expect(ticker.frameCount - frames).toBeLessThan((ms / 1000) * 30);
     } finally {
       vi.useRealTimers();

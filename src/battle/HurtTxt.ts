@@ -7,6 +7,7 @@ import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import { BaseUiComponent } from "../ui/BaseUiComponent";
+import { BOARD_MOTION } from "./boardMotion";
 import type { hurtFightData } from "./protocol";
 import { HurtType } from "./WarRecords";
 
@@ -84,7 +85,7 @@ export class HurtTxt extends BaseUiComponent {
     const grown = this.hurtType === HurtType.CRIT ? 1.6 : 1.4;
     this.scaleX = this.scaleY = 0.1;
     Tween.removeTweens(this);
-    Tween.get<DisplayObject>(this)
+    Tween.get<DisplayObject>(this, BOARD_MOTION)
       .wait(delay)
       .to({ scaleX: grown, scaleY: grown }, GROW_MS, Ease.backOut)
       .to({ scaleX: 1, scaleY: 1, y: y0 - 100 }, RISE_MS)

@@ -49,15 +49,25 @@ export class TimerMgr extends BaseClass {
     this.owners.length = 0;
     this._currTime = ticker.time;
     this._currFrame = 0;
-    ticker.add(this.onEnterFrame, this, () => this.nextDue());
+    ticker.add(
+      this.onEnterFrame,
+      this,
+      () => this.nextDue(),
+      () => this.exactDue,
+    );
   }
+
+  /** ms until a frame timer that said when it next has work has it: that wake keeps its time */
+  private exactDue = Number.POSITIVE_INFINITY;
 
   /** ms until a timer or a queued frame call next needs a frame (the frame loop rests until then) */
   private nextDue(): number {
+    this.exactDue = Number.POSITIVE_INFINITY;
     if (FrameHandler.ins().pending > 0) return 0;
     const ticker = this.ticker!;
     const now = ticker.time;
     let due = Number.POSITIVE_INFINITY;
+    let exact = due;
     for (const group of this._handlerDic.values()) {
       for (const t of group) {
         if (t.needDelete) continue;
@@ -68,13 +78,17 @@ export class TimerMgr extends BaseClass {
           const idle = t.idleFor ? t.idleFor() : 0;
           // NaN says nothing
           const waits = idle > 0;
-          // a timer of every frame needs every frame, unless it says it has nothing to do yet
-          if (frames <= 1 && !waits) return 0;
-          at = now + Math.max(frames > 1 ? frames * ticker.frameInterval : 0, waits ? idle : 0);
+          // a timer of every frame needs every frame, unless it says it has nothing to do yet; one
+          // of every few frames runs on whichever frame comes after its count
+          const counted = frames > 1 || (frames === 1 && t.delay > 1) ? frames * ticker.frameInterval : 0;
+          if (!(counted > 0) && !waits) return 0;
+          at = now + Math.max(counted, waits ? idle : 0);
+          if (waits && at < exact) exact = at;
         }
         if (at < due) due = at;
       }
     }
+    this.exactDue = exact - now;
     return due - now;
   }
 

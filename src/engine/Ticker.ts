@@ -20,6 +20,7 @@ interface TickEntry {
   thisObject: any;
   removed: boolean;
   nextDue: NextDue | null;
+  exactDue: NextDue | null;
 }
 
 interface FrameHook {
@@ -125,11 +126,13 @@ export class Ticker extends HashObject {
   /**
    * Adds a frame callback; the same (fn, owner) pair is registered once. `nextDue` tells
    * how long the callback can go without a frame; without it the loop never rests while
-   * the callback is registered.
+   * the callback is registered. A resting loop wakes for it on the rest grid; `exactDue`
+   * names work that must not wait for the grid (a motion starting, a step of a fast
+   * animation), asked right after `nextDue`.
    */
-  add(fn: TickCallback, thisObject?: any, nextDue: NextDue | null = null): void {
+  add(fn: TickCallback, thisObject?: any, nextDue: NextDue | null = null, exactDue: NextDue | null = null): void {
     if (this.entries.some((e) => e.fn === fn && e.thisObject === thisObject && !e.removed)) return;
-    this.entries = [...this.entries, { fn, thisObject, removed: false, nextDue }];
+    this.entries = [...this.entries, { fn, thisObject, removed: false, nextDue, exactDue }];
     this.wake();
   }
 
@@ -274,27 +277,35 @@ export class Ticker extends HashObject {
     if (this.woken) return false;
     for (const h of Ticker.frameHooks) if (!h.busy || h.busy()) return false;
     let due = Number.POSITIVE_INFINITY;
+    let exact = Number.POSITIVE_INFINITY;
     for (const e of this.entries) {
       if (e.removed) continue;
       if (!e.nextDue) return false;
       const d = e.nextDue();
       if (!(d > 0)) return false;
       if (d < due) due = d;
+      if (!e.exactDue) continue;
+      const x = e.exactDue();
+      if (!(x > 0)) return false;
+      if (x < exact) exact = x;
     }
     this.restDue = due;
+    this.restExact = exact;
     return true;
   }
 
   private restDue = Number.POSITIVE_INFINITY;
+  private restExact = Number.POSITIVE_INFINITY;
 
   private rest(): void {
     this.resting = true;
     this.pending = 0;
-    if (Number.isFinite(this.restDue)) {
-      const now = this._time;
-      const at = Math.ceil((now + this.restDue) / REST_GRID_MS) * REST_GRID_MS;
-      this.restTimer = setTimeout(() => this.wake(), Math.max(0, at - now));
-    }
+    const now = this._time;
+    let at = Number.isFinite(this.restDue)
+      ? Math.ceil((now + this.restDue) / REST_GRID_MS) * REST_GRID_MS
+      : Number.POSITIVE_INFINITY;
+    if (Number.isFinite(this.restExact)) at = Math.min(at, now + this.restExact);
+    if (Number.isFinite(at)) this.restTimer = setTimeout(() => this.wake(), Math.max(0, at - now));
   }
 }
 

@@ -163,6 +163,41 @@ describe("the resting frame loop", () => {
     expect(framesOver(1000)).toBeGreaterThan(50);
   });
 
+  it("rests through a tween's wait and wakes on time for the step after it, not on the rest grid", () => {
+    const o = { x: 0 };
+    let movedAt: number | null = null;
+    ticker.add(
+      () => void (o.x > 0 && (movedAt ??= ticker.time)),
+      {},
+      () => Number.POSITIVE_INFINITY,
+    );
+    framesOver(50);
+    const start = ticker.time;
+    Tween.get(o).wait(210).to({ x: 100 }, 100);
+    expect(framesOver(200)).toBeLessThan(5);
+    expect(o.x).toBe(0);
+    framesOver(200);
+    expect(o.x).toBe(100);
+    expect(movedAt! - start).toBeGreaterThanOrEqual(210);
+    expect(movedAt! - start).toBeLessThanOrEqual(210 + 2 * ticker.frameInterval);
+  });
+
+  it("steps motions of one rate on shared frames on time, each to its exact end", () => {
+    const targets = Array.from({ length: 4 }, () => ({ x: 0, changes: 0 }));
+    for (const o of targets) {
+      // started apart, so each one's own phase would fall on a frame of its own
+      vi.advanceTimersByTime(7);
+      Tween.get(o, { frameRate: 30, onTime: true, onChange: () => o.changes++ }).to({ x: 100 }, 1000);
+    }
+    const ran = framesOver(1200);
+    expect(ran).toBeLessThanOrEqual(36 + 3);
+    for (const o of targets) {
+      expect(o.x).toBe(100);
+      expect(o.changes).toBeGreaterThanOrEqual(28);
+      expect(o.changes).toBeLessThanOrEqual(32);
+    }
+  });
+
   it("rests beside a paused tween, and a resumed one wakes it", () => {
     const o = { x: 0 };
     Tween.get(o, { loop: true }).to({ x: 100 }, 1000);

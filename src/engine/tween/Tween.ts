@@ -13,6 +13,12 @@ export interface TweenOptions<T extends object = object> {
    * no more (the frame loop rests in between); its steps still land at their times.
    */
   frameRate?: number;
+  /**
+   * With `frameRate`: a motion, not idle work. A resting loop wakes for each update on time
+   * instead of on its rest grid, and every such tween of one rate updates on the same frames
+   * (on that rate's grid of engine time), so that many of them cost no more frames than one.
+   */
+  onTime?: boolean;
 }
 
 /** The properties of T that hold numbers, accessors included: what a tween can animate. */
@@ -98,17 +104,33 @@ export class Tween<T extends object = object> extends EventDispatcher {
     Tween.active = [];
     Tween.ticker = ticker;
     Tween.lastTime = ticker.time;
-    ticker.add(Tween.onTick, Tween, Tween.nextDue);
+    ticker.add(Tween.onTick, Tween, Tween.nextDue, () => Tween.exactDue);
   }
 
-  /** ms until a tween next updates its target: at once for an ordinary one, when its step is due for a slow one */
+  /** ms until a waiting or fast-stepped tween next changes its target: the loop wakes for it on time */
+  private static exactDue = Number.POSITIVE_INFINITY;
+
+  /**
+   * ms until a tween next updates its target: at once for an ordinary one that moves, when its
+   * step is due for a slow one; a wait or a fast step is an exact due.
+   */
   private static nextDue(): number {
     let due = Number.POSITIVE_INFINITY;
+    let exact = due;
+    Tween.exactDue = exact;
+    const since = Tween.ticker!.time - Tween.lastTime;
     for (const t of Tween.active) {
       if (t.dead || t.paused) continue;
-      if (!t.stepMs) return 0;
-      due = Math.min(due, t.stepMs - t.lateMs - t.pendingMs - (Tween.ticker!.time - Tween.lastTime));
+      if (!t.stepMs) {
+        const wait = t.waitLeft() - since;
+        if (!(wait > 0)) return 0;
+        exact = Math.min(exact, wait);
+        continue;
+      }
+      if (t.onGrid) exact = Math.min(exact, t.onTimeDue() - t.pendingMs - since);
+      else due = Math.min(due, t.stepMs - t.lateMs - t.pendingMs - since);
     }
+    Tween.exactDue = exact;
     return due;
   }
 
@@ -124,12 +146,12 @@ export class Tween<T extends object = object> extends EventDispatcher {
       let step = dt;
       if (t.stepMs) {
         t.pendingMs += dt;
-        if (t.pendingMs < t.stepMs - t.lateMs - EPSILON) continue;
+        if (t.pendingMs < (t.onGrid ? t.onTimeDue() : t.stepMs - t.lateMs) - EPSILON) continue;
         step = t.pendingMs;
         // a step taken late makes the next one come that much sooner, so the rate holds; steps
         // missed whole (a resting screen wakes less often than the tween steps) are not made up,
         // or each wake would ask for another frame at once
-        t.lateMs = Math.max(0, t.pendingMs - (t.stepMs - t.lateMs)) % t.stepMs;
+        t.lateMs = t.onGrid ? time % t.stepMs : Math.max(0, t.pendingMs - (t.stepMs - t.lateMs)) % t.stepMs;
         t.pendingMs = 0;
       }
       try {
@@ -150,6 +172,8 @@ export class Tween<T extends object = object> extends EventDispatcher {
   readonly loop: boolean;
   /** ms between updates of a slow tween; 0: every tick */
   private readonly stepMs: number;
+  /** updates on the shared grid of its rate rather than from its own start */
+  private readonly onGrid: boolean;
   /** time passed since a slow tween last updated */
   private pendingMs = 0;
   /** how late its last update came */
@@ -184,6 +208,7 @@ export class Tween<T extends object = object> extends EventDispatcher {
     this.loop = !!options?.loop;
     const rate = options?.frameRate;
     this.stepMs = rate && rate > 0 && Number.isFinite(rate) ? 1000 / rate : 0;
+    this.onGrid = this.stepMs > 0 && !!options?.onTime;
     const onChange = options?.onChange;
     if (onChange) this.onChange = () => onChange.call(options.onChangeObj, this);
   }
@@ -248,6 +273,45 @@ export class Tween<T extends object = object> extends EventDispatcher {
 
   private kill(): void {
     this.dead = true;
+  }
+
+  /**
+   * ms after its last update that a tween on time updates next: what starts or ends something (a
+   * call, a set, a motion after a wait, the end) lands on the first frame after its time, as
+   * without a rate (its first update too), and the frames of a motion only on its rate's grid;
+   * through a wait, nothing until the wait ends.
+   */
+  private onTimeDue(): number {
+    if (!this.started) return 0;
+    const wait = this.waitLeft();
+    if (wait > 0) return wait;
+    const p = this.position + EPSILON;
+    let edge = this.duration - this.position;
+    let after: Step | null = null;
+    for (const s of this.steps) {
+      if (s.start > p && (s.duration === 0 || after?.kind === "wait")) {
+        edge = s.start - this.position;
+        break;
+      }
+      after = s;
+    }
+    return Math.min(edge, this.stepMs - this.lateMs);
+  }
+
+  /**
+   * ms of its time line from here on in which the tween changes nothing: the rest of the waits it
+   * stands in, up to its next step; 0 when it moves now, has not started, or reports every tick.
+   */
+  private waitLeft(): number {
+    if (!this.started || this.onChange) return 0;
+    const p = this.position + EPSILON;
+    for (const s of this.steps) {
+      const end = s.start + s.duration;
+      if (end <= p) continue;
+      if (s.kind !== "wait") return Math.max(0, s.start - this.position);
+    }
+    // only waits are left: the end (or a loop's restart) is the next change
+    return this.duration - this.position;
   }
 
   /** Moves the time line on by `dt` ms, running every step it passes. */
