@@ -276,6 +276,18 @@ describe("TimerMgr and the resting frame loop", () => {
       // past that time it runs every frame again
       expect(frames(100)).toBeGreaterThanOrEqual(5);
       tm.removeAll(idle);
+      frames(200);
+      // a timer of every second frame takes whichever frame comes next after its count: a frame
+      // something else asked for between its runs asks for no other
+      const every2 = new Owner();
+      tm.addFrame(2, every2.hit, every2);
+      frames(300);
+      const runs = every2.calls.length;
+      Ticker.wake();
+      expect(frames(60)).toBe(1);
+      frames(200);
+      expect(every2.calls.length).toBeGreaterThan(runs);
+      tm.removeAll(every2);
     } finally {
       ticker.stopBrowserLoop();
       vi.useRealTimers();
