@@ -14,10 +14,26 @@ export type Row = Record<string, unknown>;
 /**
  * How a picture asked for by name is drawn: its frame and its size (see tools/named-art.ts). A
  * plate is a plain gold button its label goes over, a dot the red mark of something to claim; a
- * ground, a track and a rule are a backdrop, a bar's empty track and a dividing line at the size shown.
+ * ground, a track and a rule are a backdrop, a bar's empty track and a dividing line at the size
+ * shown; a pointer a gold arrowhead turned the way its name says, a close the round close mark, a
+ * tab a page tab with its gold underline.
  */
 export type Kind =
-  "card" | "face" | "icon" | "title" | "panel" | "button" | "arrow" | "plate" | "dot" | "ground" | "track" | "rule";
+  | "card"
+  | "face"
+  | "icon"
+  | "title"
+  | "panel"
+  | "button"
+  | "arrow"
+  | "plate"
+  | "dot"
+  | "ground"
+  | "track"
+  | "rule"
+  | "pointer"
+  | "close"
+  | "tab";
 
 /**
  * A table column whose values (in a list column, its entries) name pictures: where the client

@@ -117,20 +117,49 @@ describe("a sheet frame drawn in its placeholder's stead", () => {
     return pixel;
   };
 
-  it.each([
-    ["a button stays gold across its face", "x_btn5_png", gold],
-    ["a named button too", "zjm_btn_bag_png", gold],
-    ["a red point stays red", "x_red_png", red],
-    ["a point mark too", "x_point1_png", red],
+  const ACROSS: [number, number][] = [
+    [0.5, 0.5],
+    [0.3, 0.6],
+    [0.7, 0.4],
+  ];
+  it.each<[string, string, (p: number[]) => boolean, [number, number][]]>([
+    ["a button stays gold across its face", "x_btn5_png", gold, ACROSS],
+    ["a named button too", "zjm_btn_bag_png", gold, ACROSS],
+    ["a red point stays red", "x_red_png", red, ACROSS],
+    ["a point mark too", "x_point1_png", red, ACROSS],
     // what lies on a backdrop or fills a bar must still stand out from it
-    ["a backdrop stays dark", "x_bg_png", dark],
-    ["a bar's track stays dark", "x_bar_png", dark],
-  ])("%s", (_, frame, looks) => {
-    for (const [fx, fy] of [
-      [0.5, 0.5],
-      [0.3, 0.6],
-      [0.7, 0.4],
-    ])
-      expect(looks(at(frame, fx, fy)), `${frame} at ${fx},${fy}`).toBe(true);
+    ["a backdrop stays dark", "x_bg_png", dark, ACROSS],
+    ["a bar's track stays dark", "x_bar_png", dark, ACROSS],
+    // an arrow's head is gold along its axis, and it points the way its name says
+    [
+      "an arrow stays gold",
+      "x_arrow_png",
+      gold,
+      [
+        [0.5, 0.5],
+        [0.3, 0.5],
+        [0.6, 0.5],
+      ],
+    ],
+    [
+      "a left arrow's wide end is on the right",
+      "x_arrow_left_png",
+      gold,
+      [
+        [0.75, 0.3],
+        [0.75, 0.7],
+      ],
+    ],
+    [
+      "a close mark keeps its gold ring",
+      "x_close_png",
+      gold,
+      [
+        [0.5, 0.03],
+        [0.03, 0.5],
+      ],
+    ],
+  ])("%s", (_, frame, looks, points) => {
+    for (const [fx, fy] of points) expect(looks(at(frame, fx, fy)), `${frame} at ${fx},${fy}`).toBe(true);
   });
 });

@@ -4,6 +4,8 @@
 // sounds. Each picture is plain but readable: a framed tile in a colour of its own with a plain
 // sign on it, at the size the skins draw it; it shows text only where its art file gives one,
 // never its file name.
+
+import { missingArrowDirection } from "../src/engine/display/MissingPicture";
 import {
   type ArtKit,
   type FeatureArt,
@@ -267,6 +269,42 @@ function track(png: Png, w = 300, h = 16): Buffer {
   });
 }
 
+/** A gold arrowhead pointing the way its name says (left, up, down; right when it says none). */
+function pointer(png: Png, name: string, w = 50, h = 50): Buffer {
+  const way = missingArrowDirection(name);
+  return png(w, h, (x, y) => {
+    // turn the point so the head always points along +u
+    let u = (x + 0.5) / w - 0.5;
+    let v = (y + 0.5) / h - 0.5;
+    if (way === "left") u = -u;
+    else if (way === "up") [u, v] = [-v, u];
+    else if (way === "down") [u, v] = [v, u];
+    return u > -0.3 && u < 0.35 && Math.abs(v) < 0.35 * ((0.35 - u) / 0.65) ? [...GOLD, 255] : [0, 0, 0, 0];
+  });
+}
+
+/** The round close mark: an ink disc in a gold ring with a gold cross. */
+function closeMark(png: Png, size = 60): Buffer {
+  return png(size, size, (x, y) => {
+    const dx = x + 0.5 - size / 2;
+    const dy = y + 0.5 - size / 2;
+    const d = Math.hypot(dx, dy) / (size / 2);
+    if (d > 1) return [0, 0, 0, 0];
+    if (d > 0.88) return [...GOLD, 255];
+    const cross = Math.abs(Math.abs(dx) - Math.abs(dy)) < size / 14 && Math.abs(dx) < size / 4;
+    return cross ? [...GOLD, 255] : [...PANEL, 255];
+  });
+}
+
+/** A page tab: a rounded inset with a gold underline. */
+function tab(png: Png, w = 150, h = 70): Buffer {
+  const line = Math.max(2, Math.round(Math.min(w, h) / 20));
+  return png(w, h, (x, y) => {
+    if (inside(x, y, w, h, Math.min(w, h) / 5) < 0) return [0, 0, 0, 0];
+    return y >= h - line ? [...GOLD, 255] : [43, 53, 72, 255];
+  });
+}
+
 /** The red mark of something waiting to be claimed, a little light on its top left. */
 function dot(png: Png, w = 20, h = 20): Buffer {
   return png(w, h, (x, y) => {
@@ -323,6 +361,12 @@ export function draw(
       return track(png, w, h);
     case "rule":
       return png(w ?? 200, h ?? 2, () => [...MUTED, 255]);
+    case "pointer":
+      return pointer(png, name, w, h);
+    case "close":
+      return closeMark(png, w);
+    case "tab":
+      return tab(png, w, h);
   }
 }
 

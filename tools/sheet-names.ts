@@ -41,12 +41,15 @@ const LIKE_PLACEHOLDER: Partial<Record<ReturnType<typeof missingPictureKind>, Ki
   panel: "ground",
   bar: "track",
   line: "rule",
+  arrow: "pointer",
+  close: "close",
+  tab: "tab",
 };
 
 /**
  * A frame drawn at the size its placeholder took (so a part that sets no size of its own keeps
- * its layout) and in its placeholder's colours: buttons gold, claim marks red, backdrops, bars and
- * lines as plain as before; other square ones as icons, the rest as banners.
+ * its layout) and in its placeholder's colours: buttons and arrows gold, claim marks red, backdrops,
+ * bars, lines, tabs and close marks as plain as before; other square ones as icons, the rest as banners.
  */
 export function placeholderFrame(frame: string): FixedPicture {
   const { width, height } = missingPictureSize(frame);

@@ -1,7 +1,7 @@
 // Sample art of battles: the cards' portraits, every effect clip the sample tables name (skill
 // effects, hits, drains, looping buff effects, card-skin effects) and the clips and sounds the
 // battle screens play by name.
-import type { Effect, FeatureArt, TableRule } from "../../tools/art";
+import type { ArtKit, Effect, FeatureArt, TableRule } from "../../tools/art";
 
 const roleCard = (n: string) => [`images/roleIcon/roleCard/${n}.png`];
 const antique = (n: string) => [`images/antique/${n}.png`];
@@ -30,11 +30,31 @@ const tables: TableRule[] = [
   { table: "skillCard", column: "picture", at: antique, kind: "card" },
 ];
 
+/** the five elements, and 0 for a card of none */
+const ELEMENTS = [0, 1, 2, 3, 4, 5];
+/** the barrier bar's pictures: one less than the barrier's guard count, at least one */
+const guardBars = (kit: ArtKit) => [
+  ...new Set(
+    kit.rows("barrier").map((r) => Math.max(1, Array.isArray(r.guardMonster) ? r.guardMonster.length : 0) - 1),
+  ),
+];
+
 export const art: FeatureArt = {
   tables,
   // the buffs' icons on a battle card, by the buff rows' pictures
   sheets: [
     { name: "buffIcon_json", built: (kit) => kit.values("skillBuff", "res").map((r) => `buffIcon_buff_${r}_png`) },
+    // the battle screen: the cards' backs and fallen faces and the element marks by element, the
+    // barrier bar by its guards (one track and thumb for each count)
+    {
+      name: "fight_json",
+      built: (kit) => [
+        ...ELEMENTS.flatMap((el) => [`fight_card_die${el}_png`, `fight_card_el${el}_png`, `fight_element_${el}_png`]),
+        ...guardBars(kit).flatMap((n) => [`fight_bar${n}_0_png`, `fight_bar${n}_1_png`]),
+      ],
+    },
+    // a defeat's advice, by the advice rows' pictures
+    { name: "fail_json", built: (kit) => kit.values("failedTips", "dec").map((d) => `${d}_png`) },
   ],
   // the review build's two stand-in portraits
   pictures: [

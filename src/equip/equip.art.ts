@@ -30,6 +30,32 @@ export const art: FeatureArt = {
     { name: "equip_json", built: () => [1, 2, 3, 4, 5, 6].map((p) => `equip_item_${p}_png`) },
     { name: "gemItem_json", built: (kit) => kit.ids("gem", "level").map((l) => `gem_lvl${l}_png`) },
     { name: "equipInherit_json" },
+    { name: "gem_json", built: () => [1, 2, 3, 4, 5].map((e) => `gem_img_a_${e}_png`) },
+    // the quick choice's five qualities, a draw's slot empty or filled, the result won or lost
+    {
+      name: "melt_json",
+      built: () => [
+        ...[1, 2, 3, 4, 5].map((n) => `melt_quality_img_${n}_png`),
+        ...[0, 1].flatMap((k) => [`melt_img${k}_png`, `melt_success_${k}_png`]),
+      ],
+    },
+    // a slot's star tier: ten strengthening levels each, up to the strengthening rows' top level
+    {
+      name: "strength_json",
+      built: (kit) => {
+        const top = Math.max(0, ...kit.ids("strengthenEquip", "level"));
+        return Array.from({ length: Math.ceil(top / 10) + 1 }, (_, t) => `strength_star_${t}_png`);
+      },
+    },
+    // the blueprints' level tabs, the best piece's quality and the forge levels' icons
+    {
+      name: "forge_json",
+      built: (kit) => [
+        ...kit.ids("forgeDrawing", "level").map((l) => `forge_tab_level_${l}_png`),
+        ...kit.ids("item", "quality").map((q) => `forge_t1_color_${q}_png`),
+        ...kit.values("forgeLevel", "icon").map((i) => `forge_level_icon_${i}_png`),
+      ],
+    },
   ],
   // the fixed clips, and the effect every item row names
   effects: (kit) => [

@@ -98,6 +98,7 @@ export const art: FeatureArt = {
   sheets: [
     { name: "guild_json", dir: "guild/guild", frames: guildFrames },
     { name: "record_json" },
+    { name: "common_json" },
     // the guild tower's reward pool fills in four steps
     { name: "guildTower_json", built: () => upTo(4).map((n) => `guildTower_item_texture_${n}_png`) },
     // the crafting costs by currency, and the shop's floors up to the store's top level

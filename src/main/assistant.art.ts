@@ -2,6 +2,7 @@
 import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
+  sheets: [{ name: "assistant_json" }],
   tables: [
     {
       table: "xiuzhenHelper",

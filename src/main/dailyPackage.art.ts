@@ -2,6 +2,7 @@
 import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
+  sheets: [{ name: "dailyPackage_json" }],
   tables: [
     { table: "dayGift", column: "picture", at: (n) => [`images/gift/gift_${n}.png`], kind: "panel", size: [600, 240] },
   ],

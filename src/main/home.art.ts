@@ -108,4 +108,17 @@ function homeArt({ png, clip: clipOf }: ArtKit): Record<string, () => Buffer> {
   return out;
 }
 
-export const art: FeatureArt = { files: homeArt };
+export const art: FeatureArt = {
+  files: homeArt,
+  sheets: [
+    // the main screen's bars and buttons; an activity's state mark (ended, soon, open, closed)
+    { name: "zjm_json", built: () => [1, 2, 3, 4].map((st) => `zjm_activity_icon_${st}_png`) },
+    // the home's six buildings
+    { name: "home_json", built: () => [1, 2, 3, 4, 5, 6].map((i) => `home_build_${i}_png`) },
+    { name: "daily_json" },
+    { name: "bless_json" },
+    { name: "userSet_json" },
+    { name: "strategy_json" },
+    { name: "dailyGift_json" },
+  ],
+};

@@ -133,6 +133,15 @@ export const art: FeatureArt = {
     { name: "spinner_json" },
     // the breakthrough's three ways of trying
     { name: "rescueTips_json", built: () => [1, 2, 3].map((i) => `rt_way${i}_png`) },
+    { name: "bag_json" },
+    // the role tab's shortcuts and its five element marks
+    {
+      name: "role_json",
+      built: () => [
+        ...["mailBtn", "pillBtn", "strategyBtn"].map((id) => `role_${id}_png`),
+        ...[0, 1, 2, 3, 4].map((i) => `role_element_${i}_png`),
+      ],
+    },
     // the item tips' labels of the use kinds that jump to a feature (use, forge, refine, open)
     { name: "itemTips_json", built: () => [7, 8, 9, 10].map((k) => `itemTips_label${k}_png`) },
     // the tribulation's strikes, one lit per strike of the upgrade rows' texts

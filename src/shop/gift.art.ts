@@ -16,6 +16,24 @@ const offers = ["growGift", "systemGift"].map(
 export const art: FeatureArt = {
   // the star pavilion's three malls, their entries and titles
   sheets: [
+    ...[
+      "shop_json",
+      "monthCard_json",
+      "apGift_json",
+      "payConfirm_json",
+      "xianYuan_json",
+      "gemLottery_json",
+      "fairyBuddha_json",
+      "gradeGift_json",
+      "starCloudCard_json",
+      "faceLottery_json",
+      "totalRecharge_json",
+    ].map((name) => ({ name })),
+    // the first recharge's day titles
+    {
+      name: "firstRecharge_json",
+      built: (kit) => kit.ids("chargeFirst", "descImage").map((n) => `firstRe_title${n}_png`),
+    },
     {
       name: "starShop_json",
       built: () => [1, 2, 3].flatMap((n) => [`starShop_mall${n}_png`, `starShop_title${n}_png`]),

@@ -2,6 +2,13 @@
 import type { FeatureArt } from "../../tools/art";
 
 export const art: FeatureArt = {
+  // each draw's side picture and title
+  sheets: [
+    {
+      name: "lottery_json",
+      built: (kit) => kit.values("lottery", "pic").flatMap((p) => [`lottery_ill_${p}_png`, `lottery_a_title_${p}_png`]),
+    },
+  ],
   glows: [
     "eff_newLottery_bg_0_1",
     "eff_newLottery_show_0_1",

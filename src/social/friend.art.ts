@@ -32,6 +32,7 @@ export const art: FeatureArt = {
     },
     // the channels a share goes to: world, guild, friend, cross-server, alliance
     { name: "share_json", built: () => [1, 2, 3, 5, 8].map((d) => `share_img${d}_png`) },
+    { name: "mail_json" },
   ],
   tables: [{ table: "skillCard", column: "picture", at: (n) => [`images/skill/icon/${n}.png`], kind: "icon" }],
   pictures: CARDS.flatMap((id): FixedPicture[] => [

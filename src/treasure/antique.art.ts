@@ -16,6 +16,19 @@ const FIXED = [
 const named = (v: unknown): v is string => typeof v === "string" && /^\w+$/.test(v);
 
 export const art: FeatureArt = {
+  sheets: [
+    // an antique's quality and type badges, its replacing mark, and the list's five orders
+    {
+      name: "antique_json",
+      built: (kit) => [
+        ...kit.ids("antique", "quality").map((q) => `antique_quality_${q}_png`),
+        ...kit.ids("antique", "type").map((t) => `antique_type_${t}_png`),
+        ...kit.ids("antique", "replace").map((r) => `antique_replace_${r}_png`),
+        ...[1, 2, 3, 4, 5].map((s) => `antique_select_${s}_png`),
+      ],
+    },
+    { name: "antiqueStar_json" },
+  ],
   tables: [
     { table: "antique", column: "skillName", at: (n) => [`images/antiqueskill/${n}.png`], kind: "icon" },
     // the replacement picture of the detail, and the suit names of the grid and the suit pop-up
