@@ -16,7 +16,8 @@ export type Row = Record<string, unknown>;
  * plate is a plain gold button its label goes over, a dot the red mark of something to claim; a
  * ground, a track and a rule are a backdrop, a bar's empty track and a dividing line at the size
  * shown; a pointer a gold arrowhead turned the way its name says, a close the round close mark, a
- * tab a page tab with its gold underline.
+ * tab a page tab with its gold underline; a star a rating star, lit in jade or, named a shade, dark;
+ * a shade a see-through dark cover and a cutout the opaque shape cut out of one.
  */
 export type Kind =
   | "card"
@@ -33,7 +34,10 @@ export type Kind =
   | "rule"
   | "pointer"
   | "close"
-  | "tab";
+  | "tab"
+  | "star"
+  | "shade"
+  | "cutout";
 
 /**
  * A table column whose values (in a list column, its entries) name pictures: where the client

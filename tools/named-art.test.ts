@@ -100,6 +100,7 @@ describe("a sheet frame drawn in its placeholder's stead", () => {
   const gold = ([r, g, b]: number[]) => r! > 150 && g! > 110 && b! < 140 && r! - b! > 60;
   const red = ([r, g, b]: number[]) => r! > 180 && g! < 140 && b! < 140;
   const dark = ([r, g, b]: number[]) => r! < 60 && g! < 70 && b! < 80;
+  const jade = ([r, g, b]: number[]) => g! > b! && g! > r!;
   /** the colour at a point of a frame, drawn as the sheet draws it */
   const at = (frame: string, fx: number, fy: number) => {
     const [name, kind, size] = placeholderFrame(frame);
@@ -159,7 +160,17 @@ describe("a sheet frame drawn in its placeholder's stead", () => {
         [0.03, 0.5],
       ],
     ],
+    // a star is told lit from dark by its jade, as a rating reads, to its tile's corners
+    ["a lit star is jade", "x_star_png", jade, [...ACROSS, [0.15, 0.15], [0.85, 0.85]]],
+    ["a shaded star is not", "x_star_shade_png", (p: number[]) => !jade(p) && dark(p), [...ACROSS, [0.15, 0.15]]],
   ])("%s", (_, frame, looks, points) => {
     for (const [fx, fy] of points) expect(looks(at(frame, fx, fy)), `${frame} at ${fx},${fy}`).toBe(true);
+  });
+
+  it("draws as stars only the stars themselves, not what holds or names them", () => {
+    const kinds = ["a_star_png", "a_star_shade_png", "a_star_2_png", "a_starFrame_png", "a_starShop_png"].map(
+      (f) => placeholderFrame(f)[1],
+    );
+    expect(kinds).toEqual(["star", "star", "star", "icon", "icon"]);
   });
 });

@@ -305,6 +305,32 @@ function tab(png: Png, w = 150, h = 70): Buffer {
   });
 }
 
+/**
+ * A rating star on its tile: lit in jade, or dark when its name says it is the shade of one; the
+ * tile carries the tone too, so a small star reads lit or not as a whole.
+ */
+function star(png: Png, name: string, w = 100, h = 100): Buffer {
+  const lit = !/shade|gray|grey|dark/i.test(name);
+  const [body, tile] = lit
+    ? [
+        [120, 200, 110],
+        [62, 112, 70],
+      ]
+    : [
+        [58, 64, 78],
+        [36, 42, 56],
+      ];
+  const r = Math.min(w, h) / 2;
+  return png(w, h, (x, y) => {
+    if (inside(x, y, w, h, r / 2.5) < 0) return [0, 0, 0, 0];
+    const dx = (x + 0.5 - w / 2) / r;
+    const dy = (y + 0.5 - h / 2) / r;
+    // five points, the first straight up
+    const reach = 0.45 + 0.45 * Math.max(0, Math.cos(Math.atan2(dy, dx) * 5 + Math.PI / 2)) ** 2;
+    return [...(Math.hypot(dx, dy) < reach ? body : tile), 255];
+  });
+}
+
 /** The red mark of something waiting to be claimed, a little light on its top left. */
 function dot(png: Png, w = 20, h = 20): Buffer {
   return png(w, h, (x, y) => {
@@ -367,6 +393,14 @@ export function draw(
       return closeMark(png, w);
     case "tab":
       return tab(png, w, h);
+    case "star":
+      return star(png, name, w, h);
+    case "shade":
+      return png(w ?? 100, h ?? 100, () => [0, 0, 0, 178]);
+    case "cutout":
+      return png(w ?? 100, h ?? 100, (x, y) =>
+        inside(x, y, w ?? 100, h ?? 100, Math.min(w ?? 100, h ?? 100) / 8) < 0 ? [0, 0, 0, 0] : [255, 255, 255, 255],
+      );
   }
 }
 

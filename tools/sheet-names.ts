@@ -3,7 +3,7 @@
 // that checks every such frame is drawn.
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve, sep } from "node:path";
-import { missingPictureKind, missingPictureSize } from "../src/engine/display/MissingPicture";
+import { missingPictureKind, missingPictureSize, shortPictureName } from "../src/engine/display/MissingPicture";
 import type { FixedPicture, Kind } from "./art";
 
 /** A sheet frame the code names: the sheet, the frame as written, whether it is built, and the file. */
@@ -49,12 +49,16 @@ const LIKE_PLACEHOLDER: Partial<Record<ReturnType<typeof missingPictureKind>, Ki
 /**
  * A frame drawn at the size its placeholder took (so a part that sets no size of its own keeps
  * its layout) and in its placeholder's colours: buttons and arrows gold, claim marks red, backdrops,
- * bars, lines, tabs and close marks as plain as before; other square ones as icons, the rest as banners.
+ * bars, lines, tabs and close marks as plain as before, stars as stars; other square ones as icons,
+ * the rest as banners.
  */
 export function placeholderFrame(frame: string): FixedPicture {
   const { width, height } = missingPictureSize(frame);
-  const kind = LIKE_PLACEHOLDER[missingPictureKind(frame)] ?? (width === height ? "icon" : "title");
-  return [frame, kind, [width, height]];
+  const like = LIKE_PLACEHOLDER[missingPictureKind(frame)];
+  if (like) return [frame, like, [width, height]];
+  // a rating star, lit or shaded, by itself or by its count; not what a star sits in or on
+  if (/(^|_)star(_shade|_\d+)?$/i.test(shortPictureName(frame))) return [frame, "star", [width, height]];
+  return [frame, width === height ? "icon" : "title", [width, height]];
 }
 
 /** The fixed frames of a sheet the code and the skins name, each as its placeholder was drawn. */

@@ -112,7 +112,16 @@ export const art: FeatureArt = {
   files: homeArt,
   sheets: [
     // the main screen's bars and buttons; an activity's state mark (ended, soon, open, closed)
-    { name: "zjm_json", built: () => [1, 2, 3, 4].map((st) => `zjm_activity_icon_${st}_png`) },
+    {
+      name: "zjm_json",
+      // the guide's cover, drawn over the screen, and the shape its hole is erased with
+      frames: (kit) => [
+        ...kit.framesNamed("zjm_json"),
+        ["zjm_mark_texture_png", "shade", [100, 100]],
+        ["zjm_mark_blank_texture_png", "cutout", [100, 100]],
+      ],
+      built: () => [1, 2, 3, 4].map((st) => `zjm_activity_icon_${st}_png`),
+    },
     // the home's six buildings
     { name: "home_json", built: () => [1, 2, 3, 4, 5, 6].map((i) => `home_build_${i}_png`) },
     { name: "daily_json" },
