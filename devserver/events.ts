@@ -14,7 +14,9 @@ export type RoleEvent =
   /** a payment of `money` yuan was delivered to the role */
   | { kind: "recharged"; money: number }
   /** a special treasure of that kind was activated, raised a level or reset */
-  | { kind: "treasureChanged"; type: number };
+  | { kind: "treasureChanged"; type: number }
+  /** a held task's reward was claimed; `taskType` is its row's `clientTtype` */
+  | { kind: "taskClaimed"; taskType: number };
 
 /** Counts what the role did, then lets every module of the session follow it. */
 export function roleDid(s: Session, event: RoleEvent): void {

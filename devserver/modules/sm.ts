@@ -1,5 +1,5 @@
 // Module 29, the start-mission chains: five chains that a role breaks before it may ascend. A
-// chain's value grows with the role's level past the chains' opening; five milestones on it each
+// chain's value grows with the chain's missions claimed; five milestones on it each
 // pay a reward, then the chain's own reward, then, with every chain done, the all-chains reward;
 // the ascension follows from "spiritOpenDay" and "spiritOpenLevel". Chains open by server day.
 
@@ -12,7 +12,7 @@ import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
 import { defineRanking, rolesOn } from "./rank";
-import { claimChainMissions } from "./task";
+import { chainMissions, claimChainMissions } from "./task";
 
 export const SM_MODULE = 29;
 export const SMCode = {
@@ -36,8 +36,8 @@ const TEXT: { [code: number]: string } = {
 const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 const MILESTONES = ["pointA", "pointB", "pointC", "pointD", "pointE"];
 const DAY = 86_400_000;
-/** chain value per level past the level the chains open at */
-const VALUE_PER_LEVEL = 5;
+/** a chain's id is its missions' type plus this */
+const CHAIN_OF_TYPE = 2001;
 const num = (v: unknown) => Number(v) || 0;
 
 export interface SMState {
@@ -59,14 +59,17 @@ export const smOf = (role: RoleState): SMState => (role.sm ??= { taken: {}, allR
 export const serverDay = (world: World) =>
   Math.floor((world.clock.zeroTime() - world.clock.zeroTime(world.openTime)) / DAY) + 1;
 
-/** A chain's value: five a level past the chains' opening level. */
-export const chainValue = (role: RoleState) => Math.max(0, role.level - 30) * VALUE_PER_LEVEL;
+/** A chain's value: its share of its missions claimed, of its last milestone, so all of them reach it. */
+export function chainValue(s: Session, role: RoleState, chain: { id: number; pointE?: unknown }): number {
+  const { held, claimed } = chainMissions(s, role, num(chain.id) - CHAIN_OF_TYPE);
+  return held ? Math.floor((claimed * num(chain.pointE)) / held) : 0;
+}
 
-function record(_s: Session, role: RoleState): SMDataMsg {
+function record(s: Session, role: RoleState): SMDataMsg {
   const st = smOf(role);
   const heavenPassageDatas: HeavenPassageData[] = rows("heavenPassageType").map((r) => ({
     type: num(r.id),
-    val: chainValue(role),
+    val: chainValue(s, role, r),
     rewards: [...(st.taken[String(r.id)] ?? [])],
   }));
   return { passFlag: st.passTime > 0, passTime: st.passTime, allReward: st.allReward, heavenPassageDatas };
@@ -91,7 +94,7 @@ function stateAward(s: Session, msg: Record) {
     if (!MILESTONES.every((m) => taken.includes(m))) return refuse(s, SMCode.NOT_DONE);
     award = String(chain.unlockAward ?? "");
   } else {
-    if (chainValue(role) < num(fields[field])) return refuse(s, SMCode.NOT_REACHED);
+    if (chainValue(s, role, chain) < num(fields[field])) return refuse(s, SMCode.NOT_REACHED);
     award = String(fields[`pointAward${field.slice(5)}`] ?? "");
   }
   if (!exchange(s, role, [], parseGoods(award, s.world.random))) return;
@@ -130,8 +133,8 @@ export function ascendRole(s: Session, role: RoleState): void {
   for (const r of rows("heavenPassageType")) st.taken[String(r.id)] = [...MILESTONES, "all"];
   st.allReward = true;
   st.passTime ||= s.world.clock.now();
-  send(s, role);
   claimChainMissions(s, role);
+  send(s, role);
 }
 
 /**
@@ -153,9 +156,10 @@ defineRanking(RankType.REIKAI, {
 export const smModule: ServerModule = {
   name: "sm",
   moduleId: SM_MODULE,
-  // the chains' value follows the level: a new level pushes the new values
+  // a chain's value follows its missions claimed: a claim pushes the new values
   onRoleEvent(s, event) {
-    if (event.kind === "level" && s.role) send(s, s.role);
+    const chainType = event.kind === "taskClaimed" && event.taskType + CHAIN_OF_TYPE;
+    if (chainType && s.role && row("heavenPassageType", chainType)) send(s, s.role);
   },
   requests: {
     [SMMsg.DATA]: (s) => (s.role ? send(s, s.role) : refuse(s, SMCode.BAD_REQUEST)),

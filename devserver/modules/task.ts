@@ -10,6 +10,7 @@ import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, holds, parseRequirement, progressKey, type Requirement } from "../daily/progress";
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
+import { roleDid } from "../events";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -169,6 +170,8 @@ function claim(s: Session, role: RoleState, id: unknown) {
     if (isPoints(g, ACTIVITY_CURRENCY.WEEK)) book.activity.week += g.count;
   }
   const next = taskRow(t.baseId + 1);
+  // what follows the claim goes out before the task's own records: the chain pages redraw their value with those
+  roleDid(s, { kind: "taskClaimed", taskType: Number(taskRow(t.baseId)?.clientTtype) });
   if (t !== book.main || Number(next?.clientTtype) !== MISSIONTYPE.MAINLY) {
     pushChanges(s);
     return;
@@ -179,6 +182,12 @@ function claim(s: Session, role: RoleState, id: unknown) {
   pushChanges(s);
   seen.get(s)?.delete(t.id);
   s.send({ moduleId: TASK_MODULE, msgId: TaskMsg.DELETE, delTask: { baseId: t.baseId } });
+}
+
+/** A start-mission chain's missions (those of one mission type): how many the role holds, and has claimed. */
+export function chainMissions(s: Session, role: RoleState, type: number): { held: number; claimed: number } {
+  const list = (bookOf(s, role).chains ?? []).filter((t) => Number(taskRow(t.baseId)?.clientTtype) === type);
+  return { held: list.length, claimed: list.filter((t) => t.claimed).length };
 }
 
 /** The chains' missions taken, as a role that broke every chain has them. */
@@ -194,7 +203,8 @@ export const taskModule: ServerModule = {
     if (s.role) sendList(s, s.role);
   },
   onTick: pushChanges,
-  onRoleEvent: pushChanges,
+  // a claim pushes its own records, in its own order
+  onRoleEvent: (s, event) => event.kind !== "taskClaimed" && pushChanges(s),
   requests: {
     [TaskMsg.LIST]: withRole(sendList),
     [TaskMsg.REWARD]: withRole((s, role, msg) => claim(s, role, (msg as unknown as Partial<TaskRewardReq>).id)),

@@ -2,14 +2,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { pendingBattle } from "../../devserver/battle/state";
 import { controlCall } from "../../devserver/controlClient";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
-import { chainValue, SMCode } from "../../devserver/modules/sm";
+import { SMCode } from "../../devserver/modules/sm";
 import { StoryCode, storyOf } from "../../devserver/modules/spiritLevel";
 import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { TASKST } from "../main/TaskType";
 
 const T = Date.UTC(2024, 4, 6, 2);
 
@@ -36,12 +38,23 @@ describe("the chains and the story against the development server", () => {
     await c?.close();
   });
 
-  it("sends every chain with the value the role's level gives", async () => {
+  it("sends every chain with its share of its missions claimed as its value, pushed as a mission is claimed", async () => {
     me().level = 42;
     Proxy.sm.sendDataInfo();
-    await until(() => Gc.sm.smData.get(2007)?.value === chainValue(me()), "the chains");
+    await until(() => Gc.sm.smData.size === 5, "the chains");
     expect([...Gc.sm.smData.keys()]).toEqual([2007, 2008, 2009, 2010, 2011]);
-    expect(chainValue(me())).toBe(60);
+    // the level finishes the first chain's two missions; the value waits for their claims
+    expect([...Gc.sm.smData.values()].map((d) => d.value)).toEqual([0, 0, 0, 0, 0]);
+    await until(() => Gc.task.getTaskByConfigId(60001)?.state === TASKST.finish, "the mission finished");
+    // the chain pages redraw their value on the task's update: the new value comes first
+    const atTaskInfo: (number | undefined)[] = [];
+    const owner = {};
+    App.MeC.addListener("TASK_INFO", () => void atTaskInfo.push(Gc.sm.smData.get(2007)?.value), owner);
+    Proxy.task.getTaskReward(Gc.task.getTaskByConfigId(60001)!.id);
+    await until(() => Gc.task.getTaskByConfigId(60001)?.state === TASKST.get, "the mission claimed");
+    App.MeC.removeAll(owner);
+    expect(atTaskInfo.at(-1)).toBe(50);
+    expect(Gc.sm.smData.get(2008)?.value).toBe(0);
   });
 
   it("pays a reached milestone once, refuses one not reached, and the chain's own reward before all five", async () => {
@@ -80,9 +93,8 @@ describe("the chains and the story against the development server", () => {
     await refused(SMCode.TAKEN);
   });
 
-  it("pushes the chains' new values when the level changes, unasked", async () => {
-    await c.control("level?account=smith&level=44");
-    await until(() => Gc.sm.smData.get(2011)?.value === 70, "the chains at the new level");
+  it("gives an ascended role's chains their full value, every mission claimed", () => {
+    expect([...Gc.sm.smData.values()].map((d) => d.value)).toEqual([100, 100, 100, 100, 100]);
   });
 
   it("keeps a chain sealed before its day", async () => {

@@ -1,6 +1,7 @@
 // The start-mission chains as a player meets them on `npm start`: past the chapters that seal
 // them, the world map shows their entry; its first tap tells the chains' story, then the five
-// chains' page opens, a chain's page follows, and a reached milestone is claimed from its slider.
+// chains' page opens, a chain's page follows, a mission is claimed and the milestone it reaches is
+// claimed from the slider.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -14,6 +15,7 @@ const SCENE = "CutScnenWinSkin";
 const CHAINS = "SMMainPannelSkin";
 const CHAIN = "StartMissionPannelSkin";
 const MILESTONE = "SMSlideItemSkin";
+const MISSION = "SMItemSkin";
 const WIN = "CommunalPageWin4Skin";
 const STAGES = "StartMissionMainPanelSkin";
 const STAGE = "StartMissionStageItemSkin";
@@ -35,7 +37,7 @@ describe("the start-mission chains on npm start", () => {
   it("shows the map's entry past the sealing chapters and opens the chains' page after their story", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    // level 40 gives every chain a value of 50: its first two milestones are reached
+    // level 40 finishes the first chain's two missions
     await control("level?account=dev&level=40");
     await control("barrier?account=dev&id=5");
     await tapTab(page, "地图", MAP);
@@ -50,14 +52,16 @@ describe("the start-mission chains on npm start", () => {
     await page.screenshot({ path: join(resultsDir, "sm-chains.png") });
   });
 
-  it("opens the first chain and claims its first milestone: the page turns to taken", async () => {
+  it("opens the first chain, claims a mission and the milestone it reaches: the page turns to taken", async () => {
     await tapPart(page, CHAINS, "openBtn");
     await expect.poll(() => skinShown(page, CHAIN), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, CHAIN, "slide.listData.length"), { timeout: 10000 }).toBe(5);
-    expect(await skinValue(page, CHAIN, "slide.listData.0.isEnough")).toBe(true);
+    expect(await skinValue(page, CHAIN, "slide.listData.0.isEnough")).toBe(false);
+    // one of its two missions claimed: value 50 of 100 at the last milestone, its first two milestones reached
+    await tapPart(page, MISSION, "receiveBtn");
+    await expect.poll(() => skinValue(page, CHAIN, "remainLb.text"), { timeout: 10000 }).toBe("50");
+    await expect.poll(() => skinValue(page, CHAIN, "slide.listData.0.isEnough"), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, CHAIN, "slide.listData.0.state")).toBe(false);
-    // value 50 of 100 at the last milestone
-    expect(await skinValue(page, CHAIN, "remainLb.text")).toBe("50");
     await tapPart(page, MILESTONE, "receiveBtn");
     await expect.poll(() => skinValue(page, CHAIN, "slide.listData.0.state"), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, CHAIN, "slide.listData.1.state")).toBe(false);
