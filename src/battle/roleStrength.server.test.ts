@@ -1,18 +1,13 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { roleTotals } from "../../devserver/attributes";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type GameClient, until } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType } from "../role/ItemUtils";
-import { ViewMgr } from "../ui/ViewMgr";
 import type { BaseThingData } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -34,21 +29,15 @@ function roleCard(report: unknown, roleId: number): BaseThingData | undefined {
 /** The role fights with what its panel shows: the server adds up the same sources as the client. */
 describe("the role's strength in battle against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   const pro = () => Gc.role.mainPro!;
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    vi.spyOn(ViewMgr.ins(), "open").mockImplementation(() => undefined);
-    c = await loginToDevServer("lin", T, () => Gc.bag.bagProp.size > 0);
+    sample = await sampleRole("lin", T, { ready: () => Gc.bag.bagProp.size > 0, windows: false });
+    c = sample.c;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   /** The next idle battle's report. */

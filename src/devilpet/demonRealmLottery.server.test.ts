@@ -1,13 +1,9 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { Ledger, parseGoods } from "../../devserver/items";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -30,13 +26,10 @@ const GOLD = { type: CostType.COIN, id: 1002, count: 0 };
 /** The two draws against the development server. */
 describe("the devil-pet draw against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("petdrawer", T);
+    sample = await sampleRole("petdrawer", T);
+    c = sample.c;
     Proxy.lottery.bookLotteryDataReq();
     await until(() => Gc.book.getBookFreeCount(LotteryType.DOTAGE) === 1, "the free draw");
     windowLayers();
@@ -44,9 +37,7 @@ describe("the devil-pet draw against the development server", () => {
   afterAll(async () => {
     App.ViewMgr.close(ViC.DEMONREALMLOTTERYWIN);
     App.ViewMgr.close(ViC.AWARDTIPS);
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("draws the free draw, then one for its price, each shown in the reward pop-up", async () => {

@@ -1,12 +1,8 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { until } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -23,27 +19,20 @@ const FOX = 1001;
 
 /** A pet's details and talents against the development server: the windows, the model and the server's rules. */
 describe("a pet's details and talents against the development server", () => {
-  let c: GameClient;
+  let sample: SampleRole;
   const d = () => Gc.dotage;
   const fox = () => d().devilPetList.find((p) => p.baseId === FOX)!;
   const shown = () => (App.ViewMgr.getView(ViC.DATAGEDETAILSWIN) as CommunalPageWin).curView;
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("petviewer", T, () => Gc.bag.itemsOf(BagType.DOTAGE).length === 4);
+    sample = await sampleRole("petviewer", T, () => Gc.bag.itemsOf(BagType.DOTAGE).length === 4);
     Proxy.dotage.dotageDataReq();
     await until(() => d().devilPetList.length === 4, "the pets");
     windowLayers();
   });
   afterAll(async () => {
     App.ViewMgr.close(ViC.DATAGEDETAILSWIN);
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("levels the shown pet up into its second stage, drawn from the server's answer", async () => {

@@ -1,12 +1,9 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { DAY_POINTS, DispatchCode } from "../../devserver/modules/dotageDispatch";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType, ItemUtils } from "../role/ItemUtils";
@@ -18,6 +15,7 @@ const EXP_PILL = 150301;
 /** The dispatch missions against the development server: send pets, move the clock, claim. */
 describe("the dispatch missions against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let watch: ReturnType<typeof watchCodes>;
   const d = () => Gc.dotage;
   const board = () => d().devilPetDispatchList(0);
@@ -31,21 +29,15 @@ describe("the dispatch missions against the development server", () => {
     d().dotageDisPatchList.map((p) => ({ uid: p.uid, type: Number(p.da.petCfg?.devilPetType), quality: p.qua }));
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("dispatcher", T, () => Gc.bag.itemsOf(BagType.DOTAGE).length === 4);
+    sample = await sampleRole("dispatcher", T, () => Gc.bag.itemsOf(BagType.DOTAGE).length === 4);
+    c = sample.c;
     Proxy.dotage.dotageDataReq();
     Proxy.dotage.dotagDispatchDataReq();
     await until(() => d().devilPetList.length === 4 && board().length === 4, "the pets and the board");
     watch = watchCodes(c);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("sends the auto-picked pets, refuses an early claim, and pays the mission once the clock has moved on", async () => {

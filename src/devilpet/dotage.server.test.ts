@@ -1,13 +1,9 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { DotageCode } from "../../devserver/modules/dotage";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -25,6 +21,7 @@ const WASH_STONE = 150201;
 /** Devil pets against the development server: the client's model, the server's rules. */
 describe("devil pets against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let watch: ReturnType<typeof watchCodes>;
   const d = () => Gc.dotage;
   const byKind = (kind: number) => d().devilPetList.find((p) => p.baseId === kind)!;
@@ -42,22 +39,16 @@ describe("devil pets against the development server", () => {
   };
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     // a new role's pets come in its bags; their records when the login asks for them
-    c = await loginToDevServer("petkeeper", T, () => Gc.bag.itemsOf(BagType.DOTAGE).length === 4);
+    sample = await sampleRole("petkeeper", T, () => Gc.bag.itemsOf(BagType.DOTAGE).length === 4);
+    c = sample.c;
     expect(owned(EXP_PILL)).toBe(60);
     Proxy.dotage.dotageDataReq();
     await until(() => d().devilPetList.length === 4, "the pets");
     watch = watchCodes(c);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("gives a new role four pets, each a cell of the devil-pet bag, the fox identified, none in the lineup", () => {

@@ -1,14 +1,10 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { Ledger, parseGoods } from "../../devserver/items";
 import { BagCode } from "../../devserver/modules/bag";
 import { SpriteCode, spriteSeasonCommand } from "../../devserver/modules/spriteMonster";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
@@ -28,6 +24,7 @@ const SOUL = { type: CostType.COIN, id: 2029, count: 0 };
 /** The sprite monsters against the development server: the client's model, the server's rules. */
 describe("sprite monsters against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let watch: ReturnType<typeof watchCodes>;
   const sm = () => Gc.spriteMonster;
   const rec = (type: number) => sm().spriteTypeDataList[String(type)];
@@ -51,12 +48,8 @@ describe("sprite monsters against the development server", () => {
   };
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("spritekeeper", T);
+    sample = await sampleRole("spritekeeper", T);
+    c = sample.c;
     for (const send of [
       "sendVitalCaseDataInfoReq",
       "sendDataInfoReq",
@@ -71,9 +64,7 @@ describe("sprite monsters against the development server", () => {
     watch = watchCodes(c);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("starts a new role with every type a placeholder, no fetter, an empty grid and an open season", () => {

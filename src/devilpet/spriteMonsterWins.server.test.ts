@@ -1,13 +1,9 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { Ledger, parseGoods } from "../../devserver/items";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -36,17 +32,14 @@ const GOLD = { type: CostType.COIN, id: 1001 };
 /** The collection, level, star and recycle screens against the development server. */
 describe("the sprite-monster screens against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   const sm = () => Gc.spriteMonster;
   const owned = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
   const pageOf = <P>(key: number) => (App.ViewMgr.getView(key) as unknown as CommunalPageWin).curView as unknown as P;
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("spriteviewer", T);
+    sample = await sampleRole("spriteviewer", T);
+    c = sample.c;
     Proxy.spriteMonster.sendDataInfoReq();
     Proxy.spriteMonster.sendScrollDataInfoReq();
     await until(() => sm().showList.length === 3, "the sprite types");
@@ -61,9 +54,7 @@ describe("the sprite-monster screens against the development server", () => {
       App.ViewMgr.close(key);
     }
     App.ViewMgr.close(ViC.SPRITEMONSTERRECYLETIPS);
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("activates the fox from the collection, levels it and claims its level reward", async () => {

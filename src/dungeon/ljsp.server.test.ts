@@ -1,14 +1,9 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { giftOf } from "../../devserver/modules/gift";
 import { LJSPCode } from "../../devserver/modules/ljsp";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
-import { App } from "../core/App";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -20,6 +15,7 @@ const H = 3_600_000;
 
 describe("the floor dungeon against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const ljsp = () => Gc.ljsp;
   const st = () => c.session.role!.ljsp!;
@@ -33,20 +29,13 @@ describe("the floor dungeon against the development server", () => {
   };
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer(ACCOUNT, T);
-    vi.spyOn(App.ViewMgr, "open").mockImplementation((() => undefined) as never);
+    sample = await sampleRole(ACCOUNT, T, { windows: false });
+    c = sample.c;
     w = watchCodes(c);
     await info();
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("opens the first floor with the week's buffs and the day's free entries", () => {

@@ -1,14 +1,10 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { giftOf } from "../../devserver/modules/gift";
 import { DAILY_ACTION_POINTS, MazeCode } from "../../devserver/modules/maze";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -21,6 +17,7 @@ const ACCOUNT = "mazer";
 
 describe("the maze against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const maze = () => Gc.maze;
   const pro = (id: number) => Gc.role.mainPro!.pro(id);
@@ -37,20 +34,14 @@ describe("the maze against the development server", () => {
   const cellOf = (x: number, y: number) => maze().mazeData!.openMazeData!.openMazeCell.cell[x]![y];
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     vi.spyOn(App.ViewMgr, "openJump").mockImplementation(() => {});
-    c = await loginToDevServer(ACCOUNT, T);
+    sample = await sampleRole(ACCOUNT, T);
+    c = sample.c;
     w = watchCodes(c);
     await info();
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("offers the day's fixed mazes and the first random level, with the day's action points", () => {

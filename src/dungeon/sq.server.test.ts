@@ -1,13 +1,8 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { SqCode } from "../../devserver/modules/sq";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
-import { App } from "../core/App";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -18,6 +13,7 @@ const ACCOUNT = "sqTower";
 
 describe("the Sq tower against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const sq = () => Gc.sq.curSqData;
   const state = () => c.session.role!.sq!;
@@ -25,20 +21,13 @@ describe("the Sq tower against the development server", () => {
   const info = (send: () => unknown) => sendAndHear(["SQTOWER_INFO"], send);
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer(ACCOUNT, T);
-    vi.spyOn(App.ViewMgr, "open").mockImplementation((() => undefined) as never);
+    sample = await sampleRole(ACCOUNT, T, { windows: false });
+    c = sample.c;
     w = watchCodes(c);
     await info(() => Proxy.sq.sendSqData());
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("starts at layer 1 with no sweep, and refuses a sweep and a buff then", async () => {

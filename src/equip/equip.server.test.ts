@@ -1,14 +1,10 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { EquipCode } from "../../devserver/modules/equip";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
@@ -25,6 +21,7 @@ const STONE = 21001;
 /** Wearing, strengthening and transfer against the development server: the client's models, the server's rules. */
 describe("equipment against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const bagPiece = (baseId: number): UserItem | undefined =>
     Gc.bag.itemsOf(BagType.ITEM).find((p) => p.wItemId === baseId && p.itemType === 3);
@@ -32,12 +29,8 @@ describe("equipment against the development server", () => {
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("equip", T, () => Gc.bag.bagProp.size > 0 && !!bagPiece(SWORD));
+    sample = await sampleRole("equip", T, () => Gc.bag.bagProp.size > 0 && !!bagPiece(SWORD));
+    c = sample.c;
   });
   beforeEach(() => {
     codes = [];
@@ -47,9 +40,7 @@ describe("equipment against the development server", () => {
     });
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("starts with nothing worn and every bag piece hinted against an empty slot", () => {

@@ -1,14 +1,10 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { ForgeCode } from "../../devserver/modules/forge";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType } from "../role/ItemUtils";
@@ -21,18 +17,14 @@ const STEEL = 29202;
 /** The forge against the development server: the client's model, the server's rules. */
 describe("the forge against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const item = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("forger", T, () => Gc.bag.bagProp.size > 0);
+    sample = await sampleRole("forger", T, () => Gc.bag.bagProp.size > 0);
+    c = sample.c;
     await c.control("give?account=forger", { items: `2&${SWORD_SHEET}&3;2&${IRON}&20;2&${STEEL}&10;1&1001&5000` });
     await until(() => item(STEEL) === 10, "the materials");
   });
@@ -45,9 +37,7 @@ describe("the forge against the development server", () => {
     vi.spyOn(App.ViewMgr, "open").mockImplementation(() => undefined);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("forges two swords from the blueprint and five slots, taking their cost twice and adding experience", async () => {

@@ -1,13 +1,9 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { GemCode } from "../../devserver/modules/gem";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType } from "../role/ItemUtils";
@@ -18,6 +14,7 @@ const T = Date.UTC(2024, 2, 5, 2);
 /** Gems against the development server: the client's model, the server's rules. */
 describe("gems against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const gems = () => Gc.gemstone;
   const owned = (id: number) => Gc.bag.getItemNum(id, BagType.GEM);
@@ -25,12 +22,8 @@ describe("gems against the development server", () => {
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("jeweller", T, () => Gc.bag.bagProp.size > 0 && !!gems().gemStoneData);
+    sample = await sampleRole("jeweller", T, () => Gc.bag.bagProp.size > 0 && !!gems().gemStoneData);
+    c = sample.c;
   });
   beforeEach(() => {
     codes = [];
@@ -40,9 +33,7 @@ describe("gems against the development server", () => {
     });
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("has one open slot per element after login, and the bag's gems", () => {

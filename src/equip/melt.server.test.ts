@@ -1,14 +1,10 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { MeltCode } from "../../devserver/modules/melt";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -23,6 +19,7 @@ const HASTE = 21102;
 /** The furnace against the development server: the client's model, the server's rules. */
 describe("the smelting furnace against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   let shown: unknown[][];
   const melt = () => Gc.melt;
@@ -31,13 +28,8 @@ describe("the smelting furnace against the development server", () => {
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("smelter", T, () => Gc.bag.bagProp.size > 0);
+    sample = await sampleRole("smelter", T, () => Gc.bag.bagProp.size > 0);
+    c = sample.c;
     Proxy.melt.sendMeltInfo();
     await until(() => melt().meltSlot.size > 0, "the furnace");
   });
@@ -54,9 +46,7 @@ describe("the smelting furnace against the development server", () => {
     });
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("has three empty slots and every prop at level 1 after the furnace arrives", () => {

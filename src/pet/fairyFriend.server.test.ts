@@ -1,13 +1,9 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { FairyCode } from "../../devserver/modules/fairyFriend";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType } from "../role/ItemEnums";
@@ -18,6 +14,7 @@ const T = Date.UTC(2024, 2, 5, 2);
 /** The companions against the development server: the client's model, the server's rules. */
 describe("companions against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const mate = (type: number) => Gc.fairyFriend.getFairyFriend(type)!;
   const held = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
@@ -27,18 +24,12 @@ describe("companions against the development server", () => {
   }
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("mate", T, () => Gc.fairyFriend.moveCountData.hadCount > 0 && Gc.bag.bagProp.size > 0);
+    sample = await sampleRole("mate", T, () => Gc.fairyFriend.moveCountData.hadCount > 0 && Gc.bag.bagProp.size > 0);
+    c = sample.c;
     w = watchCodes(c);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("lists every companion inactive at login with the day's outings", () => {

@@ -1,15 +1,12 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { PetCode } from "../../devserver/modules/pet";
 import { ExploreCode } from "../../devserver/modules/petExplore";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -23,6 +20,7 @@ const T = Date.UTC(2024, 2, 5, 2);
 /** Pets and their equipment against the development server: the client's model, the server's rules. */
 describe("pets and pet equipment against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const pet = (type: number) => Gc.pet.petData.get(type)!;
   const held = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
@@ -33,18 +31,12 @@ describe("pets and pet equipment against the development server", () => {
   }
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("pet", T, () => Gc.pet.petData.size === 5 && Gc.petEquip.petEquipData.size > 0);
+    sample = await sampleRole("pet", T, () => Gc.pet.petData.size === 5 && Gc.petEquip.petEquipData.size > 0);
+    c = sample.c;
     w = watchCodes(c);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("sends five locked pets and the bag's piece at login, and answers the free count", async () => {

@@ -1,14 +1,11 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, sendAndHear, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, sendAndHear, watchCodes } from "../../devserver/gameClient";
 import { giftOf } from "../../devserver/modules/gift";
 import { SbmCode } from "../../devserver/modules/sbm";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -24,6 +21,7 @@ const NET = 17;
 /** The spirit-beast mountain against the development server. */
 describe("the spirit-beast mountain against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const data = () => Gc.sbm.petCatchData!;
   const held = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
@@ -37,19 +35,13 @@ describe("the spirit-beast mountain against the development server", () => {
   const draws = (v: number) => vi.spyOn(c.dev.world.random, "next").mockReturnValue(v);
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("sbm", T);
+    sample = await sampleRole("sbm", T);
+    c = sample.c;
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
     w = watchCodes(c);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("answers an empty mountain; the daily reward gives a bait once a day", async () => {

@@ -1,14 +1,10 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { AlchemyCode } from "../../devserver/modules/alchemy";
 import { BagCode } from "../../devserver/modules/bag";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -25,6 +21,7 @@ const HASTE = 21102;
 /** Alchemy against the development server: the client's model, the server's rules. */
 describe("alchemy against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   let shown: unknown[][];
   const al = () => Gc.alchemy;
@@ -43,12 +40,8 @@ describe("alchemy against the development server", () => {
   const slotsAfter = (send: () => unknown) => sendAndHear(["ALCHEMY_SLOT"], send, "the slot update");
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("alchemist", T, () => Gc.bag.bagProp.size > 0);
+    sample = await sampleRole("alchemist", T, () => Gc.bag.bagProp.size > 0);
+    c = sample.c;
     w = watchCodes(c);
     shown = [];
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation((...args: unknown[]) => void shown.push(args));
@@ -58,9 +51,7 @@ describe("alchemy against the development server", () => {
     await give("1&1001&20000");
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("has the stove's three slots, empty, and no recipe learned", () => {

@@ -1,15 +1,11 @@
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { AntiqueCode } from "../../devserver/modules/antique";
 import { BagCode } from "../../devserver/modules/bag";
 import { TreasureCode } from "../../devserver/modules/treasure";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -22,6 +18,7 @@ const HOUR = 3600_000;
 /** Antiques and special treasures against the development server: the client's model, the server's rules. */
 describe("antiques and special treasures against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const antiques = () => Gc.antique;
   const owned = (id: number) => antiques().antiqueData.get(id);
@@ -38,20 +35,14 @@ describe("antiques and special treasures against the development server", () => 
   }
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("pia", T, () => Gc.bag.bagProp.size > 0 && Gc.treasure.treasureData.size > 0);
+    sample = await sampleRole("pia", T, () => Gc.bag.bagProp.size > 0 && Gc.treasure.treasureData.size > 0);
+    c = sample.c;
     w = watchCodes(c);
     opened = [];
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation((...args: unknown[]) => void opened.push(args));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("sends every kind not owned and no antique at login", () => {

@@ -1,13 +1,9 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { LockSwordCode } from "../../devserver/modules/lockSword";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
-import { GameConfig } from "../config/GameConfig";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -21,6 +17,7 @@ const BLANK = 70011;
 /** The flying swords against the development server: the client's model, the server's rules. */
 describe("the flying swords against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const ls = () => Gc.lockSword;
   const held = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
@@ -29,19 +26,13 @@ describe("the flying swords against the development server", () => {
   const pushed = (send: () => unknown) => sendAndHear(["LOCKSWORD_INFO"], send, "the swords' record");
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("swordsman", T, () => Gc.bag.bagProp.size > 0 && ls().flyData.size > 0);
+    sample = await sampleRole("swordsman", T, () => Gc.bag.bagProp.size > 0 && ls().flyData.size > 0);
+    c = sample.c;
     w = watchCodes(c);
     await give("1&1001&20000");
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("opens an array once the total sword intent reaches it", async () => {

@@ -1,14 +1,11 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { CONVERSION_MS, PavilionCode } from "../../devserver/modules/pavilion";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -24,6 +21,7 @@ const PILL = 10001;
 /** The pavilion against the development server: the client's model, the server's rules. */
 describe("the pavilion against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const pav = () => Gc.pavilion;
   const held = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
@@ -45,19 +43,13 @@ describe("the pavilion against the development server", () => {
   }
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("pia", T, () => Gc.bag.bagProp.size > 0);
+    sample = await sampleRole("pia", T, () => Gc.bag.bagProp.size > 0);
+    c = sample.c;
     w = watchCodes(c);
     await give("1&1001&20000");
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("activates a collection for its item, then raises it for the next level's cost, a talent point each", async () => {

@@ -1,13 +1,10 @@
-import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { PillCode } from "../../devserver/modules/pillTaking";
-import { configArchive } from "../../tools/config-archive";
-import { ConfigCache } from "../config/ConfigCache";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -24,6 +21,7 @@ const ARMOUR_PILL = 4;
 /** Pill taking against the development server: the client's model, the server's rules. */
 describe("pill taking against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const pills = () => Gc.pillTaking;
   const exp = () => Gc.role.mainPro!.pro(PropertyId.EXP);
@@ -34,12 +32,8 @@ describe("pill taking against the development server", () => {
   const counts = (send: () => unknown) => sendAndHear(["PILL_INFO", "PILLREFINE_INFO"], send, "the counts");
 
   beforeAll(async () => {
-    ConfigCache.reset();
-    ConfigCache.read(configArchive(resolve(import.meta.dirname, "../..")));
-    GameConfig.isRead = true;
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("herbalist", T, () => Gc.bag.bagProp.size > 0 && Gc.treasure.treasureData.size > 0);
+    tester = await sampleRole("herbalist", T, () => Gc.bag.bagProp.size > 0 && Gc.treasure.treasureData.size > 0);
+    c = tester.c;
     w = watchCodes(c);
     pills().setPillCfg();
     pills().setPillLimitCfg();
@@ -49,9 +43,7 @@ describe("pill taking against the development server", () => {
     await until(() => Gc.role.mainPro?.pro(PropertyId.LEVEL) === 31, "level 31");
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    ConfigCache.reset();
-    await c?.close();
+    await tester?.close();
   });
 
   it("has taken nothing, and offers no refine before the refining treasure is owned", () => {
