@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -22,6 +22,7 @@ const T = at(13, 10);
 /** The activity list and data against the development server's activity module, on its clock. */
 describe("activities against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const events: string[] = [];
   const state = (id: number) => Gc.activity.getActivityState(id);
@@ -30,22 +31,21 @@ describe("activities against the development server", () => {
   const activity = (query: string) => c.control(`activity?${query}`);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables(["activityOpen", "activitySystem", "error"]);
-    c = await loginToDevServer("act", T, () => Gc.activity.activityListData.size > 0);
+    sample = await sampleRole("act", T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: ["activityOpen", "activitySystem", "error"],
+      windows: false,
+    });
+    c = sample.c;
     codes = watchCodes(c).codes;
     const dispatch = App.MeC.dispatch.bind(App.MeC) as (name: string, ...args: unknown[]) => void;
     vi.spyOn(App.MeC, "dispatch").mockImplementation(((name: string, ...args: unknown[]) => {
       events.push(`${name} ${args[0] ?? ""}`.trim());
       dispatch(name, ...args);
     }) as typeof App.MeC.dispatch);
-    vi.spyOn(App.ViewMgr, "open").mockImplementation(() => undefined);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("finds what the schedule runs after the login, and gets each running one's data", async () => {

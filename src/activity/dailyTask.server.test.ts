@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { DailyTaskCode } from "../../devserver/modules/dailyTaskEvent";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -22,6 +22,7 @@ const OPEN_BOX = 30004;
 /** The daily-task event against the development server: slots accepted, refreshed, fulfilled and claimed, and its shop. */
 describe("the daily-task event against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
   const model = () => Gc.dailyTask;
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
@@ -33,11 +34,11 @@ describe("the daily-task event against the development server", () => {
   const give = (items: string) => c.control(`give?account=${ACCOUNT}`, { items });
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables(["activityOpen", "activityDailyTask", "task", "mall", "error", "item", "GlobalConfig", "Currency"]);
-    c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
+    sample = await sampleRole(ACCOUNT, T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: ["activityOpen", "activityDailyTask", "task", "mall", "error", "item", "GlobalConfig", "Currency"],
+    });
+    c = sample.c;
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
     Proxy.shop.sendShopInfo();
     await c.control("clock?advance=1000");
@@ -52,8 +53,7 @@ describe("the daily-task event against the development server", () => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("shows day 1's three empty slots, and the red dot for them", () => {

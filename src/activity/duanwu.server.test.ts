@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { FestivalCode } from "../../devserver/modules/duanwu";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -28,6 +28,7 @@ const SHOP = A.DUANWU_RECHARGE;
 /** The festival pieces against the development server: sign-in, pick-your-gift board and gift shop. */
 describe("the festival pieces against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   let refused: (code: number) => Promise<void>;
   let events: string[];
@@ -42,21 +43,21 @@ describe("the festival pieces against the development server", () => {
   const give = (items: string) => c.control(`give?account=${ACCOUNT}`, { items });
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables([
-      "activityOpen",
-      "activityRegister",
-      "activityUserChooseGift",
-      "activityMixCharge",
-      "GlobalConfig",
-      "charge",
-      "error",
-      "item",
-      "mall",
-    ]);
-    c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
+    sample = await sampleRole(ACCOUNT, T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: [
+        "activityOpen",
+        "activityRegister",
+        "activityUserChooseGift",
+        "activityMixCharge",
+        "GlobalConfig",
+        "charge",
+        "error",
+        "item",
+        "mall",
+      ],
+    });
+    c = sample.c;
     events = [];
     rewards = [];
     const dispatch = App.MeC.dispatch.bind(App.MeC) as (name: string, ...args: unknown[]) => void;
@@ -73,8 +74,7 @@ describe("the festival pieces against the development server", () => {
     ({ codes, refused } = watchCodes(c));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("gives a running sign-in's days and current day: the data first, then its global data", async () => {

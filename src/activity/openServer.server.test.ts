@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { OpenServerCode } from "../../devserver/modules/openServerEvents";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -19,6 +19,7 @@ const DAY = 86_400_000;
 /** The opening week's login, chronicle, roulette and fairy tree against the development server. */
 describe("the opening week's events against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
   let rewards: unknown[];
   const pushes = new Map<number, number>();
@@ -36,22 +37,22 @@ describe("the opening week's events against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables([
-      "activityOpen",
-      "activityRegister",
-      "activityTask",
-      "activityTaskLottery",
-      "activityLottery",
-      "activityLotteryTicket",
-      "randomDataBase",
-      "GlobalConfig",
-      "error",
-      "item",
-    ]);
-    c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
+    sample = await sampleRole(ACCOUNT, T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: [
+        "activityOpen",
+        "activityRegister",
+        "activityTask",
+        "activityTaskLottery",
+        "activityLottery",
+        "activityLotteryTicket",
+        "randomDataBase",
+        "GlobalConfig",
+        "error",
+        "item",
+      ],
+    });
+    c = sample.c;
     App.MeC.addListener("ACTIVITYDATA", (id: number) => void pushes.set(id, (pushes.get(id) ?? 0) + 1), pushes);
     rewards = [];
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation((key, data) => {
@@ -64,9 +65,8 @@ describe("the opening week's events against the development server", () => {
     rewards.length = 0;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     App.MeC.removeAll(pushes);
-    await c?.close();
+    await sample?.close();
   });
 
   it("gives a login day whole days after the run's start, once each", async () => {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { RechargeCode } from "../../devserver/modules/rechargeEvents";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -27,6 +27,7 @@ const YUAN_6 = 102;
 /** The recharge events against the development server: what is paid counts, claims are checked, days roll on. */
 describe("the recharge events against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
   let orders: string[];
   let rewards: unknown[];
@@ -50,19 +51,19 @@ describe("the recharge events against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables([
-      "activityOpen",
-      "activityChargeDay",
-      "activityChargeTotal",
-      "activityChargeContinue",
-      "charge",
-      "error",
-      "item",
-    ]);
-    c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
+    sample = await sampleRole(ACCOUNT, T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: [
+        "activityOpen",
+        "activityChargeDay",
+        "activityChargeTotal",
+        "activityChargeContinue",
+        "charge",
+        "error",
+        "item",
+      ],
+    });
+    c = sample.c;
     LocationProperty.spid = "Merrow";
     orders = [];
     SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
@@ -77,10 +78,9 @@ describe("the recharge events against the development server", () => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     App.MeC.removeAll(pushes);
     delete (SDK.ins() as Partial<SDK>).merrowCall;
-    await c?.close();
+    await sample?.close();
   });
 
   it("counts today's payments for the daily tiers, claims a reached one once, refuses the rest", async () => {

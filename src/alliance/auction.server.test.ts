@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Record } from "../../devserver/frame";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { AuctionCode, auctionOf } from "../../devserver/modules/fangCityAuction";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -50,6 +50,7 @@ async function buyer(dev: GameClient["dev"], account: string): Promise<Buyer> {
 /** The city auction against the development server: the game's own client as the seller, a bare client as the buyer. */
 describe("the city auction between two players", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let b: Buyer;
   let codes: number[];
   const au = () => Gc.auction;
@@ -62,10 +63,11 @@ describe("the city auction between two players", () => {
   const orderKeys = () => Object.keys(data()?.orders ?? {});
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables(["GlobalConfig", "cityAuction", "item", "Currency"]);
-    c = await loginToDevServer("ann", T, () => (Gc.role.mainPro?.pro(P.COIN) ?? 0) > 0);
+    sample = await sampleRole("ann", T, {
+      ready: () => (Gc.role.mainPro?.pro(P.COIN) ?? 0) > 0,
+      tables: ["GlobalConfig", "cityAuction", "item", "Currency"],
+    });
+    c = sample.c;
     b = await buyer(c.dev, "bea");
     seller().name = "安然";
     c.dev.world.findRole(b.roleId)!.name = "白芷";
@@ -74,9 +76,8 @@ describe("the city auction between two players", () => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     b?.c.ws.close();
-    await c?.close();
+    await sample?.close();
   });
 
   it("answers the own data with nothing listed yet, and refuses a listing of goods not held", async () => {

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Record } from "../../devserver/frame";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { FairyAuCode } from "../../devserver/modules/fairyAu";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -54,6 +54,7 @@ async function other(dev: GameClient["dev"], account: string): Promise<Other> {
 /** The alliance module against the development server: the game's client as one player, a bare client as another. */
 describe("the alliance against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   let b: Other;
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
@@ -62,10 +63,11 @@ describe("the alliance against the development server", () => {
   const server = () => c.session.role!;
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables(["GlobalConfig", "gangLevel", "gangTask", "gangMall", "mall", "role", "Currency", "item"]);
-    c = await loginToDevServer("ann", T, () => gold() > 0);
+    sample = await sampleRole("ann", T, {
+      ready: () => gold() > 0,
+      tables: ["GlobalConfig", "gangLevel", "gangTask", "gangMall", "mall", "role", "Currency", "item"],
+    });
+    c = sample.c;
     au().initFairyAuBasisCfg();
     b = await other(c.dev, "bea");
     server().name = "安然";
@@ -75,9 +77,8 @@ describe("the alliance against the development server", () => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     b?.c.ws.close();
-    await c?.close();
+    await sample?.close();
   });
 
   it("answers the own info without an alliance, Monday's war and dungeon, and lists the server's alliances", async () => {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { CopyCode, DAILY_STAMINA } from "../../devserver/modules/fairyAuCopy";
 import { WarCode } from "../../devserver/modules/fairyAuWar";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
@@ -16,6 +17,7 @@ const MIN = 60_000;
 /** The war and the dungeon against the development server, run by its control API on its clock. */
 describe("the alliance war and dungeon against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const au = () => Gc.fairyAu;
   const copy = () => Gc.fairyAuCopy;
@@ -23,24 +25,25 @@ describe("the alliance war and dungeon against the development server", () => {
   const cycle = (what: string) => c.control(`fairyAu?${what}`);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
-    useServerTables([
-      "GlobalConfig",
-      "gangLevel",
-      "gangJob",
-      "gangMonsterCopy",
-      "gangMonsterCopyBuff",
-      "gangMonsterCopyDifficulty",
-      "gangMonsterCopyMonster",
-      "gangMonsterCopyRank",
-      "gangMonsterCopyStrength",
-      "role",
-      "Currency",
-      "item",
-    ]);
-    c = await loginToDevServer("wen", T, () => Gc.role.mainPro!.pro(P.DIAMOND) > 0);
+    sample = await sampleRole("wen", T, {
+      ready: () => Gc.role.mainPro!.pro(P.DIAMOND) > 0,
+      tables: [
+        "GlobalConfig",
+        "gangLevel",
+        "gangJob",
+        "gangMonsterCopy",
+        "gangMonsterCopyBuff",
+        "gangMonsterCopyDifficulty",
+        "gangMonsterCopyMonster",
+        "gangMonsterCopyRank",
+        "gangMonsterCopyStrength",
+        "role",
+        "Currency",
+        "item",
+      ],
+    });
+    c = sample.c;
     au().initFairyAuBasisCfg();
     copy().initCfg();
     // strong enough to win every fight
@@ -52,8 +55,7 @@ describe("the alliance war and dungeon against the development server", () => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("has no war before its time, and refuses the war's requests then", async () => {

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { FangCityCode } from "../../devserver/modules/fangCity";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,6 +15,7 @@ const T = Date.UTC(2024, 4, 6, 2);
 /** The market town against the development server, through the game's own client. */
 describe("the market town against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const city = () => Gc.fangCity;
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
@@ -23,18 +24,18 @@ describe("the market town against the development server", () => {
   const held = (type: number, id: number) => ItemUtils.getItemNum({ type, id });
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables(["GlobalConfig", "cityBusinessMan", "cityBusinessManTask", "mall", "item", "Currency"]);
-    c = await loginToDevServer("mia", T, () => (Gc.role.mainPro?.pro(P.COIN) ?? 0) > 0);
+    sample = await sampleRole("mia", T, {
+      ready: () => (Gc.role.mainPro?.pro(P.COIN) ?? 0) > 0,
+      tables: ["GlobalConfig", "cityBusinessMan", "cityBusinessManTask", "mall", "item", "Currency"],
+    });
+    c = sample.c;
     city().initCfg();
   });
   beforeEach(() => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("meets every merchant at its first level with its first three tasks, none of them new", async () => {

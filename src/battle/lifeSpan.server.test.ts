@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { globalValue, row } from "../../devserver/config";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { START_AGE } from "../../devserver/modules/lifeSpan";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -42,21 +43,20 @@ class RoleHost extends CommunalPageWin {
 /** The life-span page, rebirth and exchange shop against the development server's life span and shop. */
 describe("the life span against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let codes: number[];
   const year = () => globalValue("yearToSecond", 0);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    useServerTables(TABLES);
-    c = await loginToDevServer("life", T);
+    tester = await sampleRole("life", T, { tables: TABLES });
+    c = tester.c;
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     windowLayers();
     App.ViewMgr.register(ViC.ROLEWIN, RoleHost);
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await tester?.close();
   });
 
   const moveClock = async (ms: number) => {

@@ -1,17 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pendingBattle } from "../../devserver/battle/state";
-import {
-  type GameClient,
-  loginToDevServer,
-  sendAndHear,
-  until,
-  useServerTables,
-  watchCodes,
-} from "../../devserver/gameClient";
+import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { Ledger, parseGoods } from "../../devserver/items";
 import { BagCode } from "../../devserver/modules/bag";
 import { giftOf } from "../../devserver/modules/gift";
 import { MonoCode, monoOf, sampleSpot } from "../../devserver/modules/monopoly";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -28,6 +22,7 @@ const DAY = 86_400_000;
 /** The board game against the development server: the game's own client in a guild, on the sample maps. */
 describe("the board game against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let codes: number[];
   let lists: MonoAction[][];
   const listener = {};
@@ -53,26 +48,27 @@ describe("the board game against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
-    useServerTables([
-      "GlobalConfig",
-      "npc",
-      "systemUnion",
-      "unionBuilding",
-      "uniondialy",
-      "Currency",
-      "item",
-      "role",
-      "map",
-      "mapPoint",
-      "monopolyMap_1",
-      "monopolyMap_2",
-      "monopolyMap_99",
-    ]);
-    c = await loginToDevServer("mona", T, () => pro(P.DIAMOND) > 0);
+    tester = await sampleRole("mona", T, {
+      ready: () => pro(P.DIAMOND) > 0,
+      tables: [
+        "GlobalConfig",
+        "npc",
+        "systemUnion",
+        "unionBuilding",
+        "uniondialy",
+        "Currency",
+        "item",
+        "role",
+        "map",
+        "mapPoint",
+        "monopolyMap_1",
+        "monopolyMap_2",
+        "monopolyMap_99",
+      ],
+    });
+    c = tester.c;
     me().level = 40;
     App.MeC.addListener("MONOPOLY_DICE", (a) => void lists.push(a), listener);
   });
@@ -85,8 +81,7 @@ describe("the board game against the development server", () => {
     App.MeC.removeAll(listener);
     mono().curMapId = 0;
     mono().upDateRemainTime();
-    vi.restoreAllMocks();
-    await c?.close();
+    await tester?.close();
   });
 
   it("keeps the maps shut to a player without a guild, then lists them once in one", async () => {

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pendingBattle } from "../../devserver/battle/state";
 import { controlCall } from "../../devserver/controlClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { SMCode } from "../../devserver/modules/sm";
 import { StoryCode, storyOf } from "../../devserver/modules/spiritLevel";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -18,24 +19,25 @@ const T = Date.UTC(2024, 4, 6, 2);
 /** The start-mission chains and the story chapters against the development server, through the game's own client. */
 describe("the chains and the story against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const me = () => c.session.role!;
   const pro = (id: number) => Gc.role.mainPro!.pro(id);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
-    useServerTables(["GlobalConfig", "heavenPassageType", "task", "story", "storyPoint", "item", "Currency", "role"]);
-    c = await loginToDevServer("smith", T, () => pro(P.DIAMOND) > 0);
+    sample = await sampleRole("smith", T, {
+      ready: () => pro(P.DIAMOND) > 0,
+      tables: ["GlobalConfig", "heavenPassageType", "task", "story", "storyPoint", "item", "Currency", "role"],
+    });
+    c = sample.c;
   });
   beforeEach(() => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("sends every chain with its share of its missions claimed as its value, pushed as a mission is claimed", async () => {

@@ -2,9 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { row } from "../../devserver/config";
 import type { Record } from "../../devserver/frame";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { GuildCode } from "../../devserver/modules/guild";
 import { GuildTaskCode } from "../../devserver/modules/guildTask";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -22,6 +23,7 @@ const DAY = 86_400_000;
 /** The guild's modules against the development server: the game's client as one player, a bare client as another. */
 describe("the guild against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let codes: number[];
   let b: FrameClient;
   let bId = 0;
@@ -32,26 +34,27 @@ describe("the guild against the development server", () => {
   const first = () => [...guild().guildList.values()].find((g) => g.configID === 1)!;
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     // the fights play on the battle tab: nothing to show here
     vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
-    useServerTables([
-      "GlobalConfig",
-      "npc",
-      "systemUnion",
-      "unionBuilding",
-      "unionPrestige",
-      "uniondialy",
-      "unionTask",
-      "unionWages",
-      "unionWareHouse",
-      "unionWareHouseItem",
-      "Currency",
-      "item",
-      "role",
-    ]);
-    c = await loginToDevServer("ann", T, () => pro(P.DIAMOND) > 0);
+    tester = await sampleRole("ann", T, {
+      ready: () => pro(P.DIAMOND) > 0,
+      tables: [
+        "GlobalConfig",
+        "npc",
+        "systemUnion",
+        "unionBuilding",
+        "unionPrestige",
+        "uniondialy",
+        "unionTask",
+        "unionWages",
+        "unionWareHouse",
+        "unionWareHouseItem",
+        "Currency",
+        "item",
+        "role",
+      ],
+    });
+    c = tester.c;
     // the sample players of the server, before its guilds are first asked for
     for (const [i, name] of ["青衫客", "紫霞仙子", "铁掌翁", "白露", "玄机子"].entries()) {
       c.dev.world.createRole(`#rival${i + 1}`, 3, name).level = 40 - i;
@@ -66,9 +69,8 @@ describe("the guild against the development server", () => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     b?.ws.close();
-    await c?.close();
+    await tester?.close();
   });
 
   it("lists the server's system guilds: NPC masters, the sample players in their posts, a guild on default levels", async () => {

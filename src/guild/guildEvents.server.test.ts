@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { ArenaCode } from "../../devserver/modules/guildPk";
 import { FieldCode } from "../../devserver/modules/unionField";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ActivityState as St } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -21,6 +21,7 @@ const ARENA = ActivityType.ARENA;
 /** The guild ground and the knockout arena against the development server, through the game's own client. */
 describe("the guild events against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const me = () => c.session.role!;
@@ -39,26 +40,27 @@ describe("the guild events against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables([
-      "GlobalConfig",
-      "activityOpen",
-      "activityArenaGroup",
-      "activityArenaRank",
-      "activityUnionField",
-      "npc",
-      "systemUnion",
-      "unionBuilding",
-      "unionPrestige",
-      "uniondialy",
-      "unionWages",
-      "unionWareHouse",
-      "Currency",
-      "item",
-      "role",
-    ]);
-    c = await loginToDevServer("events", T, () => Gc.activity.activityListData.size > 0);
+    sample = await sampleRole("events", T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: [
+        "GlobalConfig",
+        "activityOpen",
+        "activityArenaGroup",
+        "activityArenaRank",
+        "activityUnionField",
+        "npc",
+        "systemUnion",
+        "unionBuilding",
+        "unionPrestige",
+        "uniondialy",
+        "unionWages",
+        "unionWareHouse",
+        "Currency",
+        "item",
+        "role",
+      ],
+    });
+    c = sample.c;
     await c.control("level?account=events&level=40");
     await until(() => Number(Gc.role.mainPro?.pro(PropertyId.LEVEL)) === 40, "level 40");
   });
@@ -66,8 +68,7 @@ describe("the guild events against the development server", () => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("keeps a player without a guild off the ground", async () => {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { SeizeCode } from "../../devserver/modules/seizeCity";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ActivityState as St } from "../activity/ActivityState";
 import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
@@ -19,6 +20,7 @@ const ID = ActivityType.SEIZECITY;
 /** The city siege against the development server, through the game's own client. */
 describe("the city siege against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const sc = () => Gc.seizeCity;
@@ -36,36 +38,36 @@ describe("the city siege against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
-    useServerTables([
-      "GlobalConfig",
-      "activityOpen",
-      "activityUnionBattleCity",
-      "activityUnionBattleAward",
-      "npc",
-      "systemUnion",
-      "unionBuilding",
-      "unionPrestige",
-      "uniondialy",
-      "unionTask",
-      "unionWages",
-      "unionWareHouse",
-      "unionWareHouseItem",
-      "Currency",
-      "item",
-      "role",
-    ]);
-    c = await loginToDevServer("siege", T, () => Gc.activity.activityListData.size > 0);
+    sample = await sampleRole("siege", T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: [
+        "GlobalConfig",
+        "activityOpen",
+        "activityUnionBattleCity",
+        "activityUnionBattleAward",
+        "npc",
+        "systemUnion",
+        "unionBuilding",
+        "unionPrestige",
+        "uniondialy",
+        "unionTask",
+        "unionWages",
+        "unionWareHouse",
+        "unionWareHouseItem",
+        "Currency",
+        "item",
+        "role",
+      ],
+    });
+    c = sample.c;
     me().level = 40;
   });
   beforeEach(() => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("refuses a player without a guild, and a siege that is not running", async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -15,19 +16,18 @@ const T = Date.UTC(2024, 2, 5, 2);
 /** The bonus-ticket shop against the development server's shop module. */
 describe("the bonus-ticket shop against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    useServerTables(["mall", "item", "Currency", "role", "task", "requirementType"]);
-    c = await loginToDevServer("tick", T);
+    sample = await sampleRole("tick", T, { tables: ["mall", "item", "Currency", "role", "task", "requirementType"] });
+    c = sample.c;
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     windowLayers();
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("buys one unit a tap with the tickets given; a sold-out row is refused by the server too", async () => {

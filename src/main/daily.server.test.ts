@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -19,19 +19,20 @@ const TABLES = ["task", "requirementType", "achievement", "modControl", "item", 
 /** The daily window and the achievements against the development server's task and achievement modules. */
 describe("daily tasks and achievements against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    useServerTables(TABLES);
-    c = await loginToDevServer("dai", T, () => Gc.task.getTaskByType(MISSIONTYPE.DAILY).size > 0);
+    sample = await sampleRole("dai", T, {
+      ready: () => Gc.task.getTaskByType(MISSIONTYPE.DAILY).size > 0,
+      tables: TABLES,
+    });
+    c = sample.c;
     windowLayers();
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   const panel = () => App.ViewMgr.getView(ViC.DAILYMISSION)!.curView as DailyPannel;

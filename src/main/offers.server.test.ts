@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -35,14 +36,14 @@ const TABLES = [
 /** The blessing, the invest gift and the daily packages against the development server's modules. */
 describe("daily offers against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const toasts: string[] = [];
   const opened: number[] = [];
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    useServerTables(TABLES);
-    c = await loginToDevServer("ofa", T);
+    sample = await sampleRole("ofa", T, { tables: TABLES });
+    c = sample.c;
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
     windowLayers();
     const open = App.ViewMgr.open.bind(App.ViewMgr);
@@ -53,8 +54,7 @@ describe("daily offers against the development server", () => {
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   /** moves the server's clock and the client's with it */

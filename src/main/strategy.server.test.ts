@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -16,19 +17,18 @@ const TABLES = ["guides", "role", "item", "Currency", "task", "requirementType",
 /** The strategy book against the development server's guide module. */
 describe("the strategy book against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    useServerTables(TABLES);
-    c = await loginToDevServer("book", T, () => Gc.task.questId > 0);
+    sample = await sampleRole("book", T, { ready: () => Gc.task.questId > 0, tables: TABLES });
+    c = sample.c;
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     windowLayers();
     codes = watchCodes(c).codes;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("claims an unlocked entry once; the server refuses a locked one and an article", async () => {

@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { fairyKingRanking } from "../../devserver/modules/fairyKing";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ViewMgr } from "../ui/ViewMgr";
 
 /** 10:00 of the server's day (UTC+8) */
 const T = Date.UTC(2024, 2, 5, 2);
@@ -16,6 +16,7 @@ const NEXT_NIGHT = Date.UTC(2024, 2, 5, 16, 30);
 
 describe("the king challenge against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: ReturnType<typeof watchCodes>;
   const d = () => Gc.fairyKing.data!;
   const diamonds = () => Number(Gc.role.mainPro?.pro(PropertyId.DIAMOND));
@@ -24,10 +25,11 @@ describe("the king challenge against the development server", () => {
     Gc.server.serverTimeBase = t;
   };
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(ViewMgr.ins(), "open").mockImplementation(() => undefined);
-    useServerTables(["GlobalConfig", "battleType", "Currency", "membership", "mall"]);
-    c = await loginToDevServer("kim", T);
+    sample = await sampleRole("kim", T, {
+      tables: ["GlobalConfig", "battleType", "Currency", "membership", "mall"],
+      windows: false,
+    });
+    c = sample.c;
     codes = watchCodes(c);
     Proxy.fairyKing.sendFairyKingData();
     Proxy.fairyKing.sendFKpastData();
@@ -38,9 +40,8 @@ describe("the king challenge against the development server", () => {
     Object.assign(c.session.role!.attrs, { "1": 500_000, "3": 50_000, "7": 5_000 });
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("starts a role with ten free challenges and no opponents, and draws four by stage on the page's ask", async () => {

@@ -1,27 +1,29 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { guildsOn } from "../../devserver/modules/guild";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ViewMgr } from "../ui/ViewMgr";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;
 
 describe("the arena ladder against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let codes: ReturnType<typeof watchCodes>;
   const reports = () => c.requests().filter((r) => r.startsWith("22/"));
   const gold = () => c.session.role!.gold;
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(ViewMgr.ins(), "open").mockImplementation(() => undefined);
-    useServerTables(["qualifying", "qualifyingTask", "npc", "GlobalConfig", "membership", "rank", "battleType"]);
-    c = await loginToDevServer("ann", T);
+    tester = await sampleRole("ann", T, {
+      tables: ["qualifying", "qualifyingTask", "npc", "GlobalConfig", "membership", "rank", "battleType"],
+      windows: false,
+    });
+    c = tester.c;
     codes = watchCodes(c);
     // the sample players, on the client's server (they stand on the listed ones)
     for (const [i, name] of ["青衫客", "紫霞仙子", "铁掌翁", "白露", "玄风"].entries()) {
@@ -32,9 +34,8 @@ describe("the arena ladder against the development server", () => {
     await until(() => Gc.pvp.myPvpData.order !== undefined, "the own ladder data");
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await tester?.close();
   });
 
   it("starts a new role without rank, one past the last bracket, with the day's free challenges", async () => {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { watchedBattle } from "../../devserver/battle/state";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { rankEntries } from "../../devserver/modules/rank";
 import { DIVIDE_MS, ENROLL_MS, FIGHT_MS } from "../../devserver/modules/reikaiPvp";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -11,7 +12,6 @@ import { Proxy } from "../core/Proxy";
 import { CostType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
 import { RankType } from "../social/RankType";
-import { ViewMgr } from "../ui/ViewMgr";
 import type { ReikaiGlobalMsg } from "./reikaiPvpProtocol";
 
 /** a Wednesday, 10:00 at UTC+8: no cycle is scheduled near it */
@@ -19,6 +19,7 @@ const T = Date.UTC(2024, 2, 6, 2);
 
 describe("the camp battle against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: ReturnType<typeof watchCodes>;
   const pvp = () => Gc.reikaiPvP;
   const asked = (msg: number) => c.requests().filter((r) => r === `56/${msg}`).length;
@@ -38,10 +39,8 @@ describe("the camp battle against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(ViewMgr.ins(), "open").mockImplementation(() => undefined);
-    useServerTables(["GlobalConfig", "Currency", "triggerJob"]);
-    c = await loginToDevServer("kim", T);
+    sample = await sampleRole("kim", T, { tables: ["GlobalConfig", "Currency", "triggerJob"], windows: false });
+    c = sample.c;
     Gc.server.serverTimeBase = T;
     Proxy.reikaiPvp.sendPersonalData();
     Proxy.reikaiPvp.sendGlobalData();
@@ -50,9 +49,8 @@ describe("the camp battle against the development server", () => {
     codes = watchCodes(c);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("before any cycle tells status 0 with no winner, answers cycle 1's past result empty and refuses a later one", async () => {

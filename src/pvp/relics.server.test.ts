@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FrameClient } from "../../devserver/frameClient";
 import { frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, watchCodes } from "../../devserver/gameClient";
 import { RuinsCode } from "../../devserver/modules/ruins";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -25,6 +26,7 @@ const until = (cond: () => boolean, what: string) =>
 /** The resource-camp war against the development server: the game's client as one player, a bare client as a rival. */
 describe("the resource-camp war against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   let b: FrameClient;
   const ruins = () => Gc.ruins;
@@ -35,26 +37,26 @@ describe("the resource-camp war against the development server", () => {
   const heard: string[] = [];
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     // the fights play on the battle tab: nothing to show here
     vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
-    useServerTables([
-      "GlobalConfig",
-      "ruinsForest",
-      "ruinsForestMap",
-      "ruinsForestBadPower",
-      "ruinsForestTask",
-      "ruinsForestOpinionAward",
-      "ruinsForestOpinionAwardSpecial",
-      "randomDataBase",
-      "mall",
-      "Currency",
-      "item",
-      "role",
-      "rank",
-    ]);
-    c = await loginToDevServer("ann", T);
+    sample = await sampleRole("ann", T, {
+      tables: [
+        "GlobalConfig",
+        "ruinsForest",
+        "ruinsForestMap",
+        "ruinsForestBadPower",
+        "ruinsForestTask",
+        "ruinsForestOpinionAward",
+        "ruinsForestOpinionAwardSpecial",
+        "randomDataBase",
+        "mall",
+        "Currency",
+        "item",
+        "role",
+        "rank",
+      ],
+    });
+    c = sample.c;
     b = await frameClient(`127.0.0.1:${c.dev.port}`);
     await b.login("bea", 3);
     await b.until((r) => r.moduleId === 1 && r.msgId === 16);
@@ -66,9 +68,8 @@ describe("the resource-camp war against the development server", () => {
   });
   afterAll(async () => {
     App.MeC.removeAll(heard);
-    vi.restoreAllMocks();
     b?.ws.close();
-    await c?.close();
+    await sample?.close();
   });
 
   it("gives a new role full stamina, two orders a camp and no map; a locked map's points are refused", async () => {

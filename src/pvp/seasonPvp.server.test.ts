@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
@@ -9,38 +10,38 @@ import { Proxy } from "../core/Proxy";
 import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
 import { PayKind } from "../shop/GiftType";
-import { ViewMgr } from "../ui/ViewMgr";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;
 
 describe("the season ladder against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: ReturnType<typeof watchCodes>;
   const d = () => Gc.seasonPvp.seasonPvpData!;
   const fresh = (n: number) => until(() => (d()?.challengeNum ?? -1) === n, `the record after fight ${n}`);
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(ViewMgr.ins(), "open").mockImplementation(() => undefined);
-    useServerTables([
-      "seasonPvpRank",
-      "seasonPvpPointAward",
-      "seasonPvpOrderAward",
-      "GlobalConfig",
-      "battleType",
-      "Currency",
-      "mixCharge",
-      "charge",
-    ]);
-    c = await loginToDevServer("ann", T);
+    sample = await sampleRole("ann", T, {
+      tables: [
+        "seasonPvpRank",
+        "seasonPvpPointAward",
+        "seasonPvpOrderAward",
+        "GlobalConfig",
+        "battleType",
+        "Currency",
+        "mixCharge",
+        "charge",
+      ],
+      windows: false,
+    });
+    c = sample.c;
     codes = watchCodes(c);
     Proxy.seasonPvp.sendSeasonDataReq();
     await until(() => Gc.seasonPvp.seasonPvpData !== undefined, "the season record");
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("runs the first season from the server's opening day, the player not signed up", () => {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ChatCode, chatLog } from "../../devserver/modules/chat";
 import { PresetCode } from "../../devserver/modules/preset";
 import { SkillCode } from "../../devserver/modules/skill";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -17,15 +18,18 @@ const TABLES = ["skillSummon", "unLockSkillBar", "GlobalConfig", "item"];
 /** Presets and the preset share against the development server. */
 describe("presets and their share against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[] = [];
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const presets = () => Gc.preset.presetsInOrder();
   const place = (n: number) => Gc.skill.formayList.get(n);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    useServerTables(TABLES);
-    c = await loginToDevServer("pre", T, () => (Gc.role.mainPro?.pro(P.SPIRITVALUE) ?? 0) > 0);
+    sample = await sampleRole("pre", T, {
+      ready: () => (Gc.role.mainPro?.pro(P.SPIRITVALUE) ?? 0) > 0,
+      tables: TABLES,
+    });
+    c = sample.c;
     ({ codes } = watchCodes(c));
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     Proxy.skill.sendSkillList();
@@ -36,9 +40,8 @@ describe("presets and their share against the development server", () => {
     codes.length = 0;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("has two empty presets without a card, saves the line-up into one and refuses one a card would add", async () => {

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { roleTeam } from "../../devserver/battle/teams";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { SkillCode } from "../../devserver/modules/skill";
 import { TalentCode } from "../../devserver/modules/talent";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -19,6 +20,7 @@ const TABLES = ["skillSummon", "element", "unLockSkillBar", "GlobalConfig", "req
 /** Skills, slots and the talent tree against the development server: the client's proxies and caches, the server's rules. */
 describe("skills and talents against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[] = [];
   let toasts: string[];
   let heard: string[];
@@ -29,9 +31,11 @@ describe("skills and talents against the development server", () => {
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    useServerTables(TABLES);
-    c = await loginToDevServer("sky", T, () => spirit() > 0 && Gc.role.mainPro!.pro(P.TALENTVALUE) > 0);
+    sample = await sampleRole("sky", T, {
+      ready: () => spirit() > 0 && Gc.role.mainPro!.pro(P.TALENTVALUE) > 0,
+      tables: TABLES,
+    });
+    c = sample.c;
     ({ codes } = watchCodes(c));
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
     Proxy.skill.sendSkillList();
@@ -48,9 +52,8 @@ describe("skills and talents against the development server", () => {
   });
   afterEach(() => App.MeC.removeAll(heard));
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it("starts with three cards in slots 2 to 4, the weapon slot first and two locked slots, within the spirit", () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { WorksCode } from "../../devserver/modules/works";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -16,14 +17,17 @@ const TABLES = ["internalSkillLevel", "internalSkill", "internalSkillReset", "Gl
 /** Works against the development server: made, trained, improved, re-rolled, finished and forgotten. */
 describe("works against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[] = [];
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
   const cur = () => Gc.works.currendData;
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    useServerTables(TABLES);
-    c = await loginToDevServer("wrk", T, () => (Gc.role.mainPro?.pro(P.SPIRITVALUE) ?? 0) > 0);
+    sample = await sampleRole("wrk", T, {
+      ready: () => (Gc.role.mainPro?.pro(P.SPIRITVALUE) ?? 0) > 0,
+      tables: TABLES,
+    });
+    c = sample.c;
     ({ codes } = watchCodes(c));
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     vi.spyOn(Gc.works, "openWorkSeleOrCreate").mockImplementation(() => {});
@@ -33,9 +37,8 @@ describe("works against the development server", () => {
     codes.length = 0;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
 
   it.each([
