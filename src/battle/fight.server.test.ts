@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { tableFile } from "../../devserver/config";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -17,24 +18,24 @@ const barrier = () => Gc.role.mainPro?.pro(P.CHKPOINT_LV) ?? 0;
 
 describe("battles against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   const opened: [number | string, OpenRecord | null | undefined][] = [];
   const toasts: string[] = [];
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(ViewMgr.ins(), "open").mockImplementation((key, p) => void opened.push([key, p]));
     useTables(
       Object.fromEntries(
         ["barrier", "battleType", "newNoviceGuide", "role", "skillBuff", "skillList"].map((t) => [t, tableFile(t)]),
       ),
     );
-    c = await loginToDevServer("ann", T, () => barrier() === 1);
+    sample = await sampleRole("ann", T, { ready: () => barrier() === 1, tables: false });
+    c = sample.c;
     // the composition root installs the toast when the client starts
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     ConfigCache.reset();
-    await c?.close();
+    await sample?.close();
   });
   const reports = () => c.requests().filter((r) => r.startsWith("4/"));
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -11,11 +12,12 @@ const T = Date.UTC(2024, 2, 5, 2);
 /** The guide messages against the development server's guide module. */
 describe("the guide module against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   const codes: number[] = [];
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    c = await loginToDevServer("gia", T);
+    sample = await sampleRole("gia", T, { tables: false });
+    c = sample.c;
     const send = c.session.resultCode.bind(c.session);
     vi.spyOn(c.session, "resultCode").mockImplementation((code: number, desc: string) => {
       codes.push(code);
@@ -23,8 +25,7 @@ describe("the guide module against the development server", () => {
     });
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("keeps a finished sequence's last row, refuses a row no sequence has, and answers with the kept rows", async () => {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -14,6 +14,7 @@ const T = Date.UTC(2024, 2, 5, 2);
 /** The bag module against the development server: the client's proxy and cache, the server's rules. */
 describe("the bag against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let codes: number[];
   const item = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
   const coin = () => Gc.role.mainPro!.pro(P.COIN);
@@ -22,9 +23,8 @@ describe("the bag against the development server", () => {
   const refused = (code: number) => until(() => codes.includes(code), `result code ${code}`);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("bob", T, () => Gc.bag.bagProp.size > 0 && coin() > 0);
+    sample = await sampleRole("bob", T, { ready: () => Gc.bag.bagProp.size > 0 && coin() > 0, tables: false });
+    c = sample.c;
   });
   beforeEach(() => {
     codes = [];
@@ -34,8 +34,7 @@ describe("the bag against the development server", () => {
     });
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("has every bag after login, with its capacity", () => {

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameClient } from "../../devserver/gameClient";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 import { PropertyType as S } from "./PropertyType";
@@ -8,13 +9,13 @@ const T = Date.UTC(2024, 2, 5, 2);
 
 describe("the role against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    c = await loginToDevServer("ann", T, () => (Gc.role.mainPro?.pro(P.COIN) ?? 0) > 0);
+    sample = await sampleRole("ann", T, { ready: () => (Gc.role.mainPro?.pro(P.COIN) ?? 0) > 0, tables: false });
+    c = sample.c;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("takes the role record and then the attribute values the server pushes after the login answer", () => {

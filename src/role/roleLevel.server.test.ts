@@ -1,16 +1,16 @@
 import { resolve } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { dailyOf } from "../../devserver/daily/state";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { pushNor } from "../../devserver/modules/property";
 import { RENAME_WAIT_MS, RoleCode } from "../../devserver/modules/role";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { configArchive } from "../../tools/config-archive";
 import { ConfigCache } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -25,6 +25,7 @@ const PERIOD = 5000;
 /** The role's level, breakthroughs, exp balls, name and sex against the development server. */
 describe("the role's own requests against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   /** the session's refusals before the test */
   let seen = 0;
   let opened: number[];
@@ -45,9 +46,8 @@ describe("the role's own requests against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer("cat", T, () => Gc.guaji.lastUpdateTime > 0);
+    tester = await sampleRole("cat", T, { ready: () => Gc.guaji.lastUpdateTime > 0, tables: false });
+    c = tester.c;
   });
   beforeEach(() => {
     seen = c.session.refused.length;
@@ -55,8 +55,7 @@ describe("the role's own requests against the development server", () => {
     vi.spyOn(App.ViewMgr, "open").mockImplementation((k) => void opened.push(Number(k)));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await tester?.close();
   });
 
   describe("exp balls", () => {

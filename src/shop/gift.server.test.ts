@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dailyOf } from "../../devserver/daily/state";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { appleReceipt, GiftCode, giftOf } from "../../devserver/modules/gift";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -32,6 +32,7 @@ const TABLES = [
 /** The gift module against the development server: orders, payment notices, deliveries and claims. */
 describe("recharge against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let refused: (code: number) => Promise<void>;
   let orders: string[];
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
@@ -52,9 +53,8 @@ describe("recharge against the development server", () => {
   const move = (ms: number) => c.control(`clock?advance=${ms}`);
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer(ACCOUNT, T, () => gold() > 0, { storeKey: STORE_KEY });
+    tester = await sampleRole(ACCOUNT, T, { ready: () => gold() > 0, tables: false, world: { storeKey: STORE_KEY } });
+    c = tester.c;
     useServerTables(TABLES);
     LocationProperty.spid = "Merrow";
     orders = [];
@@ -68,9 +68,8 @@ describe("recharge against the development server", () => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     delete (SDK.ins() as Partial<SDK>).merrowCall;
-    await c?.close();
+    await tester?.close();
   });
 
   it("starts with nothing recharged", () => {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
 import { BookCode } from "../../devserver/modules/book";
 import { LotteryCode, STROLL_CD_MS } from "../../devserver/modules/lottery";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -31,6 +31,7 @@ const TABLES = [
 /** The draw and book modules against the development server: counters, costs, results and book data. */
 describe("draws and books against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
   const awards: unknown[] = [];
   const effects: unknown[] = [];
@@ -39,9 +40,8 @@ describe("draws and books against the development server", () => {
   const give = (items: string) => c.control(`give?account=${ACCOUNT}`, { items });
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer(ACCOUNT, T, () => gold() > 0);
+    sample = await sampleRole(ACCOUNT, T, { ready: () => gold() > 0, tables: false });
+    c = sample.c;
     useServerTables(TABLES);
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation((k, items) => {
       if (k === ViC.AWARDTIPS) awards.push(items);
@@ -60,8 +60,7 @@ describe("draws and books against the development server", () => {
   });
   afterAll(async () => {
     App.MeC.removeAll(effects);
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("draws the day's free main draw, then pays with tickets before gold", async () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { BagCode } from "../../devserver/modules/bag";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -16,6 +16,7 @@ const TABLES = ["mall", "mallGroup", "membership", "GlobalConfig", "item", "Curr
 /** The star malls, the exchange shop, several rows at once and the fashion shop against the development server. */
 describe("the shops against the development server", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
   const coin = () => Gc.role.mainPro!.pro(P.COIN);
@@ -23,9 +24,8 @@ describe("the shops against the development server", () => {
   const mall = (type: number) => Gc.shop.starShopData!.commodity[type];
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-    c = await loginToDevServer(ACCOUNT, T, () => gold() > 0);
+    sample = await sampleRole(ACCOUNT, T, { ready: () => gold() > 0, tables: false });
+    c = sample.c;
     useServerTables(TABLES);
     Proxy.shop.mallDataReq();
     await until(() => Gc.shop.starShopData !== null, "the malls");
@@ -34,8 +34,7 @@ describe("the shops against the development server", () => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await sample?.close();
   });
 
   it("draws six goods into each mall, with its next refresh at the next fourth hour", () => {

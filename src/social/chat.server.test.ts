@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ChatCode } from "../../devserver/modules/chat";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -15,6 +16,7 @@ const T = Date.UTC(2024, 2, 5, 2);
 
 describe("chat between the players of one world", () => {
   let c: GameClient;
+  let sample: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   /** another player of the same server, and one of another server */
   let bob: FrameClient;
@@ -33,9 +35,9 @@ describe("chat between the players of one world", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     WebStorage.clear();
-    c = await loginToDevServer("ann", T, () => !!Gc.role.mainPro);
+    sample = await sampleRole("ann", T, { ready: () => !!Gc.role.mainPro, tables: false });
+    c = sample.c;
     useServerTables(["item", "broadcast", "role"]);
     w = watchCodes(c);
     bob = await frameClient(base(), "?serverId=3");
@@ -46,10 +48,9 @@ describe("chat between the players of one world", () => {
     await cat.until((r) => r.moduleId === 1 && r.msgId === 1);
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     bob?.ws.close();
     cat?.ws.close();
-    await c?.close();
+    await sample?.close();
   });
 
   it("sends a world message to the players of the server and a cross-server one to everyone", async () => {

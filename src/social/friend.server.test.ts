@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { Ledger } from "../../devserver/items";
 import { FriendCode, friendState } from "../../devserver/modules/friend";
 import { MailCode, sendMail } from "../../devserver/modules/mail";
 import { slottedSkills } from "../../devserver/modules/skill";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -17,6 +18,7 @@ const T = Date.UTC(2024, 2, 5, 2);
 
 describe("friends, journal and mail against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   /** another player of the same server */
   let bob: FrameClient;
@@ -31,9 +33,9 @@ describe("friends, journal and mail against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     WebStorage.clear();
-    c = await loginToDevServer("ann", T, () => !!Gc.role.mainPro, { rivals: true });
+    tester = await sampleRole("ann", T, { ready: () => !!Gc.role.mainPro, tables: false, world: { rivals: true } });
+    c = tester.c;
     // what the login's batches ask for
     Proxy.mail.sendMailList(1);
     Proxy.login.sendRoleLog();
@@ -53,9 +55,8 @@ describe("friends, journal and mail against the development server", () => {
     bobId = bobRole.roleId;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
     bob?.ws.close();
-    await c?.close();
+    await tester?.close();
   });
 
   it("starts the journal at the role's creation, year 1, and tells its tenth levels once each", async () => {

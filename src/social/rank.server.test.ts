@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { tableFile } from "../../devserver/config";
-import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { type GameClient, until } from "../../devserver/gameClient";
 import { setLadderRank } from "../../devserver/modules/pvp";
 import { postRankScore } from "../../devserver/modules/rank";
 import { smOf } from "../../devserver/modules/sm";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -20,12 +21,13 @@ const T = Date.UTC(2024, 2, 5, 2);
 
 describe("rankings and the daily news against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   const heard: number[] = [];
   const servers: RankServer[][] = [];
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     WebStorage.clear();
-    c = await loginToDevServer("ann", T, () => !!Gc.role.mainPro);
+    tester = await sampleRole("ann", T, { ready: () => !!Gc.role.mainPro, tables: false });
+    c = tester.c;
     // the client reads the sample rows the server reads
     useTables({ rank: tableFile("rank") });
     const w = c.dev.world;
@@ -38,8 +40,7 @@ describe("rankings and the daily news against the development server", () => {
   });
   afterAll(async () => {
     App.MeC.removeAll(heard);
-    vi.restoreAllMocks();
-    await c?.close();
+    await tester?.close();
   });
 
   const names = (key: number) => [...(Gc.rank.rankData.get(key)?.values() ?? [])].map((r) => [r.rank, r.roleName]);

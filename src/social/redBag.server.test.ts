@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { publishRedPacket, RedBagCode } from "../../devserver/modules/redBag";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -11,6 +12,7 @@ const T = Date.UTC(2024, 2, 5, 2);
 
 describe("red envelopes against the development server", () => {
   let c: GameClient;
+  let tester: SampleRole;
   let w: ReturnType<typeof watchCodes>;
   const codeOnce = async (code: number, act: () => void) => {
     const before = w.codes.length;
@@ -19,9 +21,9 @@ describe("red envelopes against the development server", () => {
   };
 
   beforeAll(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     WebStorage.clear();
-    c = await loginToDevServer("ann", T, () => !!Gc.role.mainPro, { rivals: true });
+    tester = await sampleRole("ann", T, { ready: () => !!Gc.role.mainPro, tables: false, world: { rivals: true } });
+    c = tester.c;
     useServerTables(["item", "GlobalConfig", "clientTpis", "error"]);
     w = watchCodes(c);
     // the sample players stand on other servers: two of them send envelopes to the player's
@@ -33,8 +35,7 @@ describe("red envelopes against the development server", () => {
     await until(() => Gc.redBag.redPackets.length > 0 && !!Gc.redBag.roleRedPacket, "the envelopes");
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
-    await c?.close();
+    await tester?.close();
   });
 
   it("lists the envelopes sent to the player's server", () => {
