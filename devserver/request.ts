@@ -48,3 +48,9 @@ export function fieldsOf<C extends { [field: string]: Check<unknown> }>(
   }
   return out as Checked<C>;
 }
+
+/** Any safe whole number, negative ones too. */
+export const whole: Check<number> = int(Number.MIN_SAFE_INTEGER);
+
+/** The same, as a test that narrows the value. */
+export const isWhole = (v: unknown): v is number => whole(v) !== undefined;

@@ -16,6 +16,7 @@ import { row, rows } from "../config";
 import { refuseCode } from "../daily/codes";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
@@ -52,8 +53,6 @@ export function antiqueState(role: RoleState): AntiqueState {
   role.antique ??= { nextId: 1, records: {} };
   return role.antique;
 }
-
-const whole = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
 
 /** What the stage adds: its row's attributes ("id&value;…"). */
 function stageAttributes(antiqueId: number, stage: number): { [id: string]: number } {

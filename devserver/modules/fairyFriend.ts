@@ -21,6 +21,7 @@ import { refuseCode } from "../daily/codes";
 import type { Record } from "../frame";
 import { Ledger, parseGoods, safeSum, times } from "../items";
 import { requestCount } from "../limits";
+import { whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
@@ -56,7 +57,6 @@ declare module "../world" {
   }
 }
 
-const whole = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const global = (key: string, field: "value1" | "value2") => row("GlobalConfig", key)?.[field];
 const typeRows = (type: number) => rows("couple").filter((r) => r.type === type);

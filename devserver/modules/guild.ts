@@ -25,6 +25,7 @@ import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, safeSum } from "../items";
+import { isWhole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -156,8 +157,6 @@ declare module "../world" {
 /** Hooks of the modules whose state follows the membership (the guild tasks): run after a joining or a leaving. */
 export const MEMBERSHIP_HOOKS: ((s: Session | undefined, role: RoleState) => void)[] = [];
 
-const whole = (v: unknown): v is number => Number.isSafeInteger(v);
-
 /** A role's guild state, its daily counts started afresh on a new day. */
 export function guildStateOf(role: RoleState, now: number): GuildRoleState {
   const st = (role.guild ??= {
@@ -196,7 +195,7 @@ export function guildsOn(world: World, serverId: number): Guild[] {
 }
 
 export function guildById(world: World, serverId: number, id: unknown): Guild | undefined {
-  if (!whole(id)) return undefined;
+  if (!isWhole(id)) return undefined;
   guildsOn(world, serverId);
   const g = worldGuilds(world).byId.get(id);
   return g && g.serverId === serverId ? g : undefined;
@@ -527,7 +526,7 @@ function upgrade(s: Session, msg: Record) {
   const m = mine(s, unionId);
   if (!m) return;
   const { g } = m;
-  if (!whole(buildingId) || !row("unionBuilding", buildingId, 0)) return refuseGuild(s, GuildCode.BAD_REQUEST);
+  if (!isWhole(buildingId) || !row("unionBuilding", buildingId, 0)) return refuseGuild(s, GuildCode.BAD_REQUEST);
   if (!BUILDERS.includes(m.position)) return refuseGuild(s, GuildCode.NO_RIGHT);
   const level = buildLevel(g, buildingId);
   const here = row("unionBuilding", buildingId, level);
@@ -560,7 +559,7 @@ function donate(s: Session, msg: Record) {
   const m = mine(s, unionId);
   if (!m) return;
   const { g, role } = m;
-  const cfg = whole(donateId) ? row("unionWareHouseItem", donateId) : undefined;
+  const cfg = isWhole(donateId) ? row("unionWareHouseItem", donateId) : undefined;
   if (!cfg) return refuseGuild(s, GuildCode.NO_DONATE_ROW);
   const st = guildStateOf(role, s.world.clock.now());
   if (donationsLeft(st) <= 0) return refuseGuild(s, GuildCode.NO_DONATION);
@@ -626,7 +625,8 @@ function challenge(s: Session, msg: Record) {
   const m = mine(s, unionId);
   if (!m) return;
   const { g, role } = m;
-  if (!whole(targetId) || !whole(position) || targetId === role.roleId) return refuseGuild(s, GuildCode.BAD_REQUEST);
+  if (!isWhole(targetId) || !isWhole(position) || targetId === role.roleId)
+    return refuseGuild(s, GuildCode.BAD_REQUEST);
   const seat = g.seats.find((x) => x.holder === targetId && x.position === position);
   if (!seat) return refuseGuild(s, GuildCode.NOT_HOLDER);
   // a post more than one step above the own may not be challenged

@@ -16,6 +16,7 @@ import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { isWhole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -46,7 +47,6 @@ declare module "../world" {
   }
 }
 
-const whole = (v: unknown): v is number => Number.isSafeInteger(v);
 const layerRows = (layer: number) => rows("unionMall").filter((r) => Number(r.level) === layer);
 const period = () => Math.max(1, globalValue("unionMallResetTime")) * 1000;
 
@@ -59,7 +59,7 @@ function deal(s: Session, layer: number, rareSure: boolean): UnionMall["itemList
 
 /** A layer of the role's shop, restocked when its period has run out; none beyond the store's level. */
 function layerOf(s: Session, role: RoleState, g: Guild, layer: unknown): Layer | undefined {
-  if (!whole(layer) || layer < 1 || layer > buildLevel(g, GuildBuild.STORE) || !layerRows(layer).length) {
+  if (!isWhole(layer) || layer < 1 || layer > buildLevel(g, GuildBuild.STORE) || !layerRows(layer).length) {
     return undefined;
   }
   const now = s.world.clock.now();
@@ -125,7 +125,7 @@ function buy(s: Session, msg: Record) {
   if (!m) return;
   const l = layerOf(s, m.role, m.g, layer);
   if (!l) return refuseGuild(s, GuildShopCode.LAYER);
-  const cfg = whole(baseId) ? row("unionMall", baseId) : undefined;
+  const cfg = isWhole(baseId) ? row("unionMall", baseId) : undefined;
   const entry = l.itemList.find((i) => i.baseId === baseId);
   if (!cfg || !entry) return refuseGuild(s, GuildShopCode.NO_GOODS);
   if (entry.count <= 0) return refuseGuild(s, GuildShopCode.SOLD_OUT);

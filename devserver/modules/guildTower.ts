@@ -20,6 +20,7 @@ import { globalValue, row } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, safeSum } from "../items";
+import { isWhole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -86,8 +87,6 @@ declare module "../world" {
     guildTower: GuildTowerState;
   }
 }
-
-const whole = (v: unknown): v is number => Number.isSafeInteger(v);
 
 /** The floor a sample player (who never logs in) stands on: by its level. */
 const sampleFloor = (role: RoleState) =>
@@ -315,7 +314,7 @@ function steal(s: Session, msg: Record) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (!whole(index) || (stealth !== undefined && typeof stealth !== "boolean")) return refuse(s, GTCode.BAD_REQUEST);
+  if (!isWhole(index) || (stealth !== undefined && typeof stealth !== "boolean")) return refuse(s, GTCode.BAD_REQUEST);
   if (locked(st, now)) return refuse(s, GTCode.LOCKED);
   if (st.floor < globalValue("stealFloor")) return refuse(s, GTCode.FLOOR);
   if (stealsLeft(st) <= 0) return refuse(s, GTCode.NO_STEALS);
@@ -374,7 +373,7 @@ function rescue(s: Session, msg: Record) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (!whole(targetId) || targetId === role.roleId) return refuse(s, GTCode.BAD_REQUEST);
+  if (!isWhole(targetId) || targetId === role.roleId) return refuse(s, GTCode.BAD_REQUEST);
   if (st.rescueCount >= globalValue("skillTowerHelpTimes")) return refuse(s, GTCode.NO_RESCUE);
   const mate = s.world.findRole(targetId);
   // only a guild mate, and only one locked up now

@@ -14,6 +14,7 @@ import { row, rows } from "../config";
 import { refuseCode } from "../daily/codes";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
+import { whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
@@ -139,8 +140,6 @@ function record(s: Session, role: RoleState): LockSwordRecord {
 function push(s: Session, role: RoleState, msgId: number = PropertyMsg.UPDATE): void {
   s.sendPayload(PROPERTY_MODULE, msgId, { [PropertyType.LOCKSWORD]: { [ENTRY]: record(s, role) } });
 }
-
-const whole = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 
 /** A request naming an array of the table, and with `open`, an open one. */
 function withSuit(open: boolean, handler: (s: Session, role: RoleState, suit: number, msg: Record) => void) {

@@ -21,6 +21,7 @@ import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";
 import { requestCount } from "../limits";
+import { isWhole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -102,7 +103,6 @@ declare module "../world" {
   }
 }
 
-const whole = (v: unknown): v is number => Number.isSafeInteger(v);
 const num = (v: unknown) => Number(v) || 0;
 
 /** The fields of an exploration that starts on a map's point. */
@@ -128,7 +128,7 @@ export function monoOf(role: RoleState, now: number): MonopolyState {
 
 // --- maps and points ---
 
-const mapRow = (mapId: number) => (whole(mapId) ? row("map", mapId) : undefined);
+const mapRow = (mapId: number) => (isWhole(mapId) ? row("map", mapId) : undefined);
 
 /** [first point id, point count] of a map, from its point records. */
 function ringOf(mapId: number): [number, number] {
@@ -305,7 +305,7 @@ function enter(s: Session, msg: Record) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (!whole(mapId)) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!isWhole(mapId)) return refuse(s, MonoCode.BAD_REQUEST);
   const map = mapRow(mapId);
   if (!map) return refuse(s, MonoCode.NO_MAP);
   if (!openMaps().includes(mapId)) return refuse(s, MonoCode.NOT_OPEN);
@@ -338,7 +338,7 @@ function dice(s: Session, msg: Record) {
   if (!m) return;
   const { role, st, now } = m;
   if (!st.mapId) return refuse(s, MonoCode.NOT_IN_MAP);
-  if (goSize !== undefined && !(whole(goSize) && goSize >= 1 && goSize <= 6)) return refuse(s, MonoCode.BAD_REQUEST);
+  if (goSize !== undefined && !(isWhole(goSize) && goSize >= 1 && goSize <= 6)) return refuse(s, MonoCode.BAD_REQUEST);
   if (visitOver(st, now)) {
     refuse(s, MonoCode.TIME_UP);
     return leave(s, role, st);
@@ -460,7 +460,7 @@ function gadget(s: Session, msg: Record) {
   const m = member(s);
   if (!m) return;
   const { role, st } = m;
-  if (!whole(index) || index < 1 || index > 100) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!isWhole(index) || index < 1 || index > 100) return refuse(s, MonoCode.BAD_REQUEST);
   if (!st.mapId) return refuse(s, MonoCode.NOT_IN_MAP);
   if (st.recoverStep > 0) return refuse(s, MonoCode.GADGET_COOLING);
   const id = globalValue(`mapSpecItem${index}`);
@@ -478,7 +478,7 @@ function gridCheck(s: Session, msg: Record) {
   const { grid } = msg as { grid?: unknown };
   const role = s.role;
   if (!role) return refuse(s, MonoCode.BAD_REQUEST);
-  if (!whole(grid)) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!isWhole(grid)) return refuse(s, MonoCode.BAD_REQUEST);
   const point = row("mapPoint", grid);
   if (!point) return refuse(s, MonoCode.NO_MAP);
   const playGrids = standingOn(s.world, role, num(point.belongMap), grid).map((r) => recordOf(s.world, r));
@@ -508,7 +508,7 @@ function countAward(s: Session, msg: Record) {
   const m = member(s);
   if (!m) return;
   const { role, st } = m;
-  if (!whole(rate) || rate < 1 || rate > 100) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!isWhole(rate) || rate < 1 || rate > 100) return refuse(s, MonoCode.BAD_REQUEST);
   if (!st.mapId || !dueAwards(st.mapId, st.walk, st.rateReward).includes(rate)) return refuse(s, MonoCode.NO_AWARD);
   if (!exchange(s, role, [], parseGoods(awardText(st.mapId, rate), s.world.random))) return;
   st.rateReward.push(rate);
@@ -521,7 +521,7 @@ function sweep(s: Session, msg: Record) {
   if (!m) return;
   const { role, st, now } = m;
   const n = requestCount(size, 100);
-  if (!n || !whole(mapId)) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!n || !isWhole(mapId)) return refuse(s, MonoCode.BAD_REQUEST);
   const map = mapRow(mapId);
   if (!map || !openMaps().includes(mapId) || !num(map.mopCostNum)) return refuse(s, MonoCode.NO_MAP);
   const gift = giftOf(role);

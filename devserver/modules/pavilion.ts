@@ -22,6 +22,7 @@ import { row, rows } from "../config";
 import { refuseCode } from "../daily/codes";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
+import { whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
@@ -129,7 +130,6 @@ function push(s: Session, role: RoleState, msgId: number = PropertyMsg.UPDATE): 
 }
 
 /** a whole number the request names, or nothing */
-const whole = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 
 function withId(handler: (s: Session, role: RoleState, id: number, msg: Record) => void) {
   return withRole((s, role, msg) => {

@@ -29,6 +29,7 @@ import { dayStart } from "../daily/calendar";
 import { refuseCode } from "../daily/codes";
 import type { Record } from "../frame";
 import { bagOf, keepPieces, Ledger, parseGoods } from "../items";
+import { whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import { type Random, type RoleState, SeededRandom } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
@@ -86,7 +87,6 @@ declare module "../world" {
   }
 }
 
-const whole = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** An attribute text ("id&value;…", fields split at ":", "," or "&") added into the values. */

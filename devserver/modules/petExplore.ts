@@ -14,6 +14,7 @@ import { dayStart } from "../daily/calendar";
 import { goodsText, refuseCode } from "../daily/codes";
 import type { Record } from "../frame";
 import { parseGoods, times } from "../items";
+import { whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange, refuse, withRole } from "./bag";
@@ -42,7 +43,6 @@ declare module "../world" {
   }
 }
 
-const whole = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 function exploreState(s: Session, role: RoleState): ExploreState {

@@ -15,6 +15,7 @@ import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { isWhole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -88,9 +89,8 @@ declare module "../world" {
   }
 }
 
-const whole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 const runOf = (world: World): number => activityEntry(world, ID)?.startTime ?? 0;
-const cityRow = (id: number) => (whole(id) && id > 0 ? row("activityUnionBattleCity", id) : undefined);
+const cityRow = (id: number) => (isWhole(id) && id > 0 ? row("activityUnionBattleCity", id) : undefined);
 function seatsOf(cityId: number): number[] {
   const seats: unknown = cityRow(cityId)?.postion;
   return Array.isArray(seats) ? seats.map(Number) : [];
@@ -266,8 +266,8 @@ function challenge(s: Session, msg: Record) {
   if (!p) return;
   const { role, g, st, m, now } = p;
   const key = msg.key;
-  const cityId = whole(key) ? Math.floor(key / 1000) : 0;
-  if (!whole(key) || !seatsOf(cityId).includes(key)) return refuse(s, SeizeCode.NO_CITY);
+  const cityId = isWhole(key) ? Math.floor(key / 1000) : 0;
+  if (!isWhole(key) || !seatsOf(cityId).includes(key)) return refuse(s, SeizeCode.NO_CITY);
   const held = m.cities.get(cityId)?.seats.get(key);
   if (held?.roleId === role.roleId) return refuse(s, SeizeCode.OWN_SEAT);
   if (!mayAct(s, st, now)) return;
@@ -301,7 +301,8 @@ function npcChallenge(s: Session, msg: Record) {
   if (!p) return;
   const { role, st, now } = p;
   const { index, monsterId } = msg;
-  if (!whole(index) || !whole(monsterId) || st.monsterList[index] !== monsterId) return refuse(s, SeizeCode.NO_SCOUT);
+  if (!isWhole(index) || !isWhole(monsterId) || st.monsterList[index] !== monsterId)
+    return refuse(s, SeizeCode.NO_SCOUT);
   if (!mayAct(s, st, now)) return;
   spend(st, now);
   st.monsterList.splice(index, 1);
@@ -326,8 +327,8 @@ function cityInfo(s: Session, msg: Record) {
   const p = player(s);
   if (!p) return;
   const cityId = msg.cityId;
-  if (cityId !== undefined && (!whole(cityId) || !cityRow(cityId))) return refuse(s, SeizeCode.NO_CITY);
-  sendCities(s, whole(cityId) ? cityId : 0);
+  if (cityId !== undefined && (!isWhole(cityId) || !cityRow(cityId))) return refuse(s, SeizeCode.NO_CITY);
+  sendCities(s, isWhole(cityId) ? cityId : 0);
 }
 
 function refreshNpc(s: Session) {
@@ -363,7 +364,7 @@ function markCity(s: Session, msg: Record) {
   const { role, g, m } = p;
   const { cityId, type } = msg;
   if (type !== MarkType.ATTACK && type !== MarkType.DEFEND) return refuse(s, SeizeCode.BAD_REQUEST);
-  if (!whole(cityId) || !m.cities.has(cityId)) return refuse(s, SeizeCode.NO_CITY);
+  if (!isWhole(cityId) || !m.cities.has(cityId)) return refuse(s, SeizeCode.NO_CITY);
   if (positionOf(g, role.roleId) > GuildJob.Presbyter) return refuse(s, SeizeCode.NO_RIGHT);
   const marks = m.marks.get(g.configID) ?? { attack: 0, defend: 0 };
   if (type === MarkType.ATTACK) marks.attack = cityId;
@@ -386,7 +387,7 @@ function guildAward(s: Session, msg: Record) {
   if (!p) return;
   const { role, g, st, m, now } = p;
   const id = msg.id;
-  const r = whole(id) ? row("activityUnionBattleAward", id) : undefined;
+  const r = isWhole(id) ? row("activityUnionBattleAward", id) : undefined;
   if (!r) return refuse(s, SeizeCode.BAD_REQUEST);
   if (String(id) in st.unionScoreReward) return refuse(s, SeizeCode.RECEIVED);
   if (guildScore(m, g.configID, now) < Number(r.id)) return refuse(s, SeizeCode.SCORE_SHORT);

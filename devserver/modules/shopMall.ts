@@ -19,6 +19,7 @@ import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { parseGoods, times } from "../items";
+import { whole } from "../request";
 import type { RequestHandler, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -137,7 +138,6 @@ export function mallTick(s: Session): void {
 
 const cardOn = (s: Session, c: { expire: number } | undefined) => !!c && c.expire > s.world.clock.now();
 const resetOf = (id: number) => Number(row("membership", id)?.mallReset) || 0;
-const whole = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
 
 function fashionRows(): Map<number, number[]> {
   const out = new Map<number, number[]>();

@@ -9,6 +9,7 @@ import { monsterLevel } from "../battle/teams";
 import { row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { isWhole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -36,7 +37,6 @@ const FIRST = 1001;
 /** the monster groups the fight points take in turn */
 const GROUPS = [1001, 1002, 1003, 1004, 1005];
 const num = (v: unknown) => Number(v) || 0;
-const whole = (v: unknown): v is number => Number.isSafeInteger(v);
 
 export interface StoryState {
   cards: { [chapterId: string]: StoryCard };
@@ -78,7 +78,7 @@ function mayOpen(st: StoryState, chapter: number): boolean {
 function request(s: Session, msg: Record, withPoint: boolean) {
   const role = s.role;
   const { baseId, storyId } = msg as { baseId?: unknown; storyId?: unknown };
-  if (!role || !whole(baseId) || (withPoint && !whole(storyId))) {
+  if (!role || !isWhole(baseId) || (withPoint && !isWhole(storyId))) {
     refuse(s, StoryCode.BAD_REQUEST);
     return undefined;
   }
