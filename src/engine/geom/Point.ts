@@ -4,8 +4,7 @@ export class Point {
   y = 0;
 
   constructor(x = 0, y = 0) {
-    this.x = x;
-    this.y = y;
+    this.setTo(x, y);
   }
 
   setTo(x: number, y: number): this {

@@ -6,10 +6,7 @@ export class Rectangle {
   height = 0;
 
   constructor(x = 0, y = 0, width = 0, height = 0) {
-    this.x = x;
-    this.y = y;
-    this.width = width;
-    this.height = height;
+    this.setTo(x, y, width, height);
   }
 
   get left(): number {
