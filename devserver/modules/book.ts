@@ -55,15 +55,20 @@ function addAttrs(into: { [id: string]: number }, text: string | undefined): voi
 }
 
 /** The book entry: the shelf and the books' totals (base, steps reached, random attributes). */
-export function bookEntry(role: RoleState): BookData {
-  const state = bookOf(role);
+/** The attributes the role's books give. */
+function bookAttributes(role: RoleState): { [id: string]: number } {
   const attrData: { [id: string]: number } = {};
-  for (const book of Object.values(state.shelf)) {
+  for (const book of Object.values(bookOf(role).shelf)) {
     addAttrs(attrData, levelRow(book.baseId, book.level)?.att);
     for (let l = 1; l <= book.level; l++) addAttrs(attrData, levelRow(book.baseId, l)?.attStep);
     for (const a of book.randomAttrs ?? []) attrData[a.attrId] = (attrData[a.attrId] ?? 0) + a.attrValue;
   }
-  return { bookShelf: structuredClone(state.shelf), bookSuit: [...state.suits], attrData };
+  return attrData;
+}
+
+export function bookEntry(role: RoleState): BookData {
+  const state = bookOf(role);
+  return { bookShelf: structuredClone(state.shelf), bookSuit: [...state.suits], attrData: bookAttributes(role) };
 }
 
 function sources(role: RoleState): AttrEntries {
@@ -94,7 +99,7 @@ function washAttr(s: Session, group: number) {
 export const bookModule: ServerModule = {
   name: "book",
   moduleId: BOOK_MODULE,
-  roleAttributes: (_s, role) => [bookEntry(role).attrData ?? {}],
+  roleAttributes: (_s, role) => [bookAttributes(role)],
   onLogin(s) {
     // a role without books has no book entry
     if (s.role && Object.keys(bookOf(s.role).shelf).length)

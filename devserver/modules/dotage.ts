@@ -139,12 +139,23 @@ const stepRow = (kind: number, step: number) => pathOf(kind).find((r) => r.quali
 const gradeOf = (kind: number, step: number) => stepRow(kind, step)?.quality ?? 1;
 const uniChip = () => Number(row("GlobalConfig", "devilPetUniChip")?.value2) || UNI_CHIP_DEFAULT;
 
-const props = (text: unknown): [id: number, value: number][] =>
-  String(text ?? "")
-    .split(";")
-    .map((e) => e.split(/[:,&]/).map(Number))
-    .filter(([id, v]) => Number.isInteger(id) && id > 0 && Number.isFinite(v))
-    .map(([id, v]) => [id, v]);
+/** attribute texts read so far: they come from the config tables, so there are few */
+const readProps = new Map<string, readonly (readonly [id: number, value: number])[]>();
+
+/** A config text's attribute pairs, read once (every battle adds the pets' attributes up). */
+function props(text: unknown): readonly (readonly [id: number, value: number])[] {
+  const t = String(text ?? "");
+  let pairs = readProps.get(t);
+  if (!pairs) {
+    pairs = t
+      .split(";")
+      .map((e) => e.split(/[:,&]/).map(Number))
+      .filter(([id, v]) => Number.isInteger(id) && id > 0 && Number.isFinite(v))
+      .map(([id, v]) => [id, v] as const);
+    readProps.set(t, pairs);
+  }
+  return pairs;
+}
 
 // ---- the state
 
