@@ -288,6 +288,23 @@ describe("TimerMgr and the resting frame loop", () => {
       frames(200);
       expect(every2.calls.length).toBeGreaterThan(runs);
       tm.removeAll(every2);
+      frames(200);
+      // a repeating timer whose runs would do nothing wakes no frame until it has work again, and
+      // then runs on its own times
+      let idleFor = Number.POSITIVE_INFINITY;
+      const pass = new Owner();
+      tm.addIdle(1000, pass.hit, pass, () => idleFor);
+      // the frame its adding woke, then none
+      expect(frames(30000)).toBeLessThanOrEqual(1);
+      idleFor = 0;
+      Ticker.wake();
+      frames(1600);
+      expect(pass.calls.length).toBeGreaterThanOrEqual(1);
+      // the runs it slept through were not made up: one per second of its times since it started
+      expect(pass.calls.length).toBeLessThanOrEqual(2);
+      expect(frames(3000)).toBeLessThan(40);
+      expect(pass.calls.length).toBeGreaterThanOrEqual(4);
+      tm.removeAll(pass);
     } finally {
       ticker.stopBrowserLoop();
       vi.useRealTimers();

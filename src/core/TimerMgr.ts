@@ -84,6 +84,10 @@ export class TimerMgr extends BaseClass {
           if (!(counted > 0) && !waits) return 0;
           at = now + Math.max(counted, waits ? idle : 0);
           if (waits && at < exact) exact = at;
+        } else if (t.idleFor) {
+          // its runs until then would do nothing: they need not wake a resting loop
+          const idle = t.idleFor();
+          if (idle > 0) at = Math.max(at, now + idle);
         }
         if (at < due) due = at;
       }
@@ -102,6 +106,15 @@ export class TimerMgr extends BaseClass {
     finishObj: any = null,
   ): void {
     this.addTime(delay, delay, repeatCount, method, owner, onFinish, finishObj, NO_ARGS);
+  }
+
+  /**
+   * A time-based timer every `delay` ms, forever, whose runs do nothing for the next `idleFor()` ms
+   * (Infinity: until something changes): a resting frame loop does not wake for those runs. They
+   * still run on frames that come anyway, so the timer keeps its times.
+   */
+  addIdle(delay: number, method: Callback, owner: TimerOwner, idleFor: () => number): void {
+    this.addTime(delay, delay, 0, method, owner, null, null, NO_ARGS, idleFor);
   }
 
   /** A time-based timer first due after `first` ms, then every `interval` ms; runs get `args`. */
@@ -150,12 +163,14 @@ export class TimerMgr extends BaseClass {
     onFinish: Callback | null,
     finishObj: any,
     args: any[],
+    idleFor: (() => number) | null = null,
   ): void {
     if (!(interval >= 0) || !(repeatCount >= 0) || !method) return;
     checkOwner(owner);
     this.follow();
     const t = this.fill(interval, repeatCount, method, owner, onFinish, finishObj, args);
     t.frameBased = false;
+    t.idleFor = idleFor;
     t.exeTime = this._currTime + first;
     t.exeFrame = 0;
     this.append(owner.hashCode, t);

@@ -23,7 +23,20 @@ export class UIResourceMgr extends BaseClass {
   readonly disposeHash = new Map<string, true>();
 
   init(): void {
-    App.TimerMgr.add(RELEASE_DELAY_MS, this.releasePass, this);
+    // a pass with nothing due to go does nothing: the resting screen need not wake for it
+    App.TimerMgr.addIdle(RELEASE_DELAY_MS, this.releasePass, this, () => this.idleFor());
+  }
+
+  /** ms until the first listed resource may go (0: one may go now; Infinity: none is listed) */
+  private idleFor(): number {
+    const now = App.TimerMgr.getSyncTime();
+    let next = Number.POSITIVE_INFINITY;
+    for (const key of this.disposeHash.keys()) {
+      const item = this.resHash.get(key);
+      if (!item) return 0;
+      if (item.destroyTime > 0) next = Math.min(next, Math.max(0, item.destroyTime - now));
+    }
+    return next;
   }
 
   add(source: string): number {
