@@ -85,6 +85,18 @@ export async function loginToDevServer(
   };
 }
 
+/**
+ * Asks for the result of the battle last reported, as the client does once its replay has
+ * played, and waits until the client has it: after a result it asks for the idle battle.
+ */
+export async function askFightResult(c: GameClient, report = Gc.fight.serverReport): Promise<typeof report> {
+  const idle = () => c.requests().filter((r) => r === "4/2").length;
+  const before = idle();
+  Gc.fight.sendWarResult(report);
+  await until(() => idle() > before, "the fight's result");
+  return report;
+}
+
 /** The client reads the very rows the server rules by. */
 export function useServerTables(names: readonly string[]): void {
   useTables(Object.fromEntries(names.map((n) => [n, tableFile(n)])));

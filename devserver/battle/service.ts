@@ -21,6 +21,7 @@ import type { RoleState } from "../world";
 import { type FighterSpec, playBattle } from "./generator";
 import { applyGains, parseItems } from "./rewards";
 import {
+  type BattlePay,
   type BattleStake,
   type FoughtBattle,
   keepBattle,
@@ -105,6 +106,8 @@ function busy(s: Session): boolean {
 function dropPending(s: Session): void {
   const old = pendingBattle(s);
   if (!old) return;
+  // what the fight already won is not lost with its replay
+  takePay(s, old);
   old.result ??= { warType: old.report.warType, callBackData: { success: false } };
   if (s.role) markSettled(s.role, old);
   setPending(s, undefined);
@@ -123,9 +126,25 @@ export function startBattle(
 
 /**
  * The results of the battle kinds whose modules settle them themselves, by kind: what the
- * result request answers (the battle's outcome was applied when it was fought).
+ * result request answers (the battle's outcome was applied when it was fought; its gains may
+ * wait for the result, `payWithResult`).
  */
 export const KIND_RESULTS = new Map<string, (s: Session, battle: FoughtBattle) => CallBackData>();
+
+/**
+ * Gains of a fight that its module settles when it is fought, paid with the result instead, once
+ * the replay has played, so they show with the victory window and not as the fight starts.
+ * Paid once: a repeated result request pays nothing more.
+ */
+export function payWithResult(battle: FoughtBattle, pay: BattlePay): void {
+  battle.pay = pay;
+}
+
+function takePay(s: Session, battle: FoughtBattle): Partial<CallBackData> {
+  const pay = battle.pay;
+  battle.pay = undefined;
+  return pay?.(s) ?? {};
+}
 
 /**
  * Plays a battle of the session's role against the given side (monsters or another role's) and
@@ -195,7 +214,8 @@ export function settle(s: Session, warUid: unknown): void {
     return;
   }
   if (!battle.result) {
-    battle.result = { warType: battle.report.warType, callBackData: applyResult(s, battle) };
+    const callBackData = applyResult(s, battle);
+    battle.result = { warType: battle.report.warType, callBackData: { ...callBackData, ...takePay(s, battle) } };
     markSettled(role, battle);
     if (pendingBattle(s) === battle) setPending(s, undefined);
     if (battle.won) roleDid(s, { kind: "battleWon", warType: battle.report.warType, groupId: battle.stake.groupId });

@@ -1,7 +1,7 @@
 // What the battle modules keep: each role's progress (in its role state), each role's battles
 // awaiting their result, each session's battle the idle battle waits for, and the world's book of
 // reports for watching.
-import type { ReceiveWarRewardMsg, warEndData } from "../../src/battle/protocol";
+import type { CallBackData, ReceiveWarRewardMsg, warEndData } from "../../src/battle/protocol";
 import type { Session } from "../session";
 import type { RoleState, World } from "../world";
 
@@ -41,7 +41,12 @@ export interface FoughtBattle {
   startedAt: number;
   /** the answer to its result request, once settled */
   result?: ReceiveWarRewardMsg;
+  /** what its module pays with the result (see `payWithResult`), until paid */
+  pay?: BattlePay;
 }
+
+/** Pays a fought battle's gains; what it returns joins the result's answer. */
+export type BattlePay = (s: Session) => Partial<CallBackData> | undefined;
 
 /** battles of one role awaiting their result, and settled ones whose answer a repeated request gets */
 const OPEN_PER_ROLE = 16;

@@ -17,7 +17,8 @@ import { CostType } from "../../src/role/ItemEnums";
 import { RankType } from "../../src/social/RankType";
 import { roleTotals } from "../attributes";
 import { playBattle } from "../battle/generator";
-import { KIND_RESULTS, startBattleWith } from "../battle/service";
+import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
+import type { FoughtBattle } from "../battle/state";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
@@ -257,6 +258,7 @@ function challenge(s: Session, role: RoleState, msg: Record): unknown {
   const foes = other ? defendingTeam(roleTeam(other)) : monsterTeam(1002, target.level);
   const stake = { groupId: other ? 0 : 1002, level: target.level };
   let won: boolean;
+  let battle: FoughtBattle | undefined;
   if (msg.noPush) {
     // no replay asked: the fight is played here and only its outcome is kept
     const outcome = playBattle(
@@ -271,7 +273,7 @@ function challenge(s: Session, role: RoleState, msg: Record): unknown {
     );
     won = outcome.won;
   } else {
-    const battle = startBattleWith(s, KIND, stake, foes);
+    battle = startBattleWith(s, KIND, stake, foes);
     if (!battle) return;
     won = battle.won;
   }
@@ -282,12 +284,14 @@ function challenge(s: Session, role: RoleState, msg: Record): unknown {
   const change = k.score - before;
   k.recordLog.push({ params: [target.name, won ? String(change) : `-${Math.abs(change)}`], time: now });
   keepNewest(k.recordLog, LOG_MAX);
-  exchange(s, role, [], [{ type: CostType.COIN, id: FAIRY_VALUE, count: won ? win : LOSS_VALUE }]);
+  const value = [{ type: CostType.COIN, id: FAIRY_VALUE, count: won ? win : LOSS_VALUE }];
+  // a replayed fight's value shows with its result; a skipped one has nothing to wait for
+  if (battle) payWithResult(battle, (rs) => void exchange(rs, role, [], value));
+  else exchange(s, role, [], value);
   k.opponents = drawOpponents(s, role);
   sendData(s, role);
 }
 
-// a king-challenge fight is settled when it is fought
 KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
 defineRanking(RankType.FAIRYKING, {

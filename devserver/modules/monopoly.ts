@@ -15,7 +15,8 @@ import {
   type PlayGrid,
 } from "../../src/dungeon/monopolyProtocol";
 import { CostType } from "../../src/role/ItemEnums";
-import { KIND_RESULTS, startBattle, startBattleWith } from "../battle/service";
+import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../battle/service";
+import type { FoughtBattle } from "../battle/state";
 import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
@@ -434,8 +435,13 @@ function fightMonster(s: Session, role: RoleState, reward: string): void {
   const mapId = st.mapId || st.back?.mapId || 1;
   const battle = startBattle(s, MONSTER_KIND, { groupId: MONSTER_GROUPS[mapId] ?? 1003 }, monsterLevel(role.level));
   if (!battle) return;
-  if (battle.won) exchange(s, role, [], parseGoods(reward, s.world.random));
+  if (battle.won) payReward(battle, role, reward);
   else st.injured = true;
+}
+
+/** The fight's reward, which the victory window lists, comes with the result after the replay. */
+function payReward(battle: FoughtBattle, role: RoleState, reward: string): void {
+  payWithResult(battle, (rs) => void exchange(rs, role, [], parseGoods(reward, rs.world.random)));
 }
 
 function fightRole(s: Session, role: RoleState, foe: RoleState, reward: string): void {
@@ -444,7 +450,7 @@ function fightRole(s: Session, role: RoleState, foe: RoleState, reward: string):
   const battle = startBattleWith(s, ROLE_KIND, { groupId: 0, level: foe.level }, defendingTeam(roleTeam(foe)));
   if (!battle) return;
   if (battle.won) {
-    exchange(s, role, [], parseGoods(reward, s.world.random));
+    payReward(battle, role, reward);
     log(role, now, MonoLogRow.BEAT, [foe.name]);
     if (!isSample(foe)) log(foe, now, MonoLogRow.BEATEN_BY, [role.name]);
   } else {

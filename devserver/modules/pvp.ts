@@ -17,7 +17,7 @@ import {
 import { InvestType } from "../../src/shop/GiftType";
 import { RankType } from "../../src/social/RankType";
 import { applyGains, parseItems } from "../battle/rewards";
-import { KIND_RESULTS, startBattleWith } from "../battle/service";
+import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
@@ -313,16 +313,17 @@ function challenge(s: Session, role: RoleState, msg: Record) {
   }
   sendMyData(s, role);
   if (battle.won && at < ownOrder) sendList(s, role);
+  if (battle.won) {
+    // the rank moves now; the win award, which the victory window lists, comes with the result
+    const reward = String(bracketOf(rankOf(s.world, role))?.winAward ?? "");
+    payWithResult(battle, (rs) => {
+      applyGains(rs, parseItems(reward));
+      return { reward };
+    });
+  }
 }
 
-// The rank moves when the challenge is fought; the win award, which the victory window lists,
-// is paid with the result, once the replay has played, as a barrier's is.
-KIND_RESULTS.set(KIND, (s, battle) => {
-  if (!battle.won || !s.role) return { success: battle.won };
-  const reward = String(bracketOf(rankOf(s.world, s.role))?.winAward ?? "");
-  applyGains(s, parseItems(reward));
-  return { success: true, reward };
-});
+KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
 /** The arena ranking: the ladder's holders by rank. */
 defineRanking(RankType.PVP, {

@@ -16,7 +16,7 @@ import {
 import { CostType } from "../../src/role/ItemEnums";
 import { PayKind } from "../../src/shop/GiftType";
 import { RankType } from "../../src/social/RankType";
-import { KIND_RESULTS, startBattleWith } from "../battle/service";
+import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
@@ -272,11 +272,12 @@ function fight(s: Session, role: RoleState) {
   keepNewest(r.history, HISTORY_MAX);
   const type = GROUP_RANKS[r.section - 1];
   if (type) postRankScore(s.world, type, role, r.point);
-  exchange(s, role, [], [{ type: CostType.COIN, id: ORDER_POINTS, count: ORDER_PER_FIGHT * (battle.won ? 2 : 1) }]);
+  // the war-order points come with the result, after the replay
+  const order = [{ type: CostType.COIN, id: ORDER_POINTS, count: ORDER_PER_FIGHT * (battle.won ? 2 : 1) }];
+  payWithResult(battle, (rs) => void exchange(rs, role, [], order));
   sendRecord(s, role);
 }
 
-// a season fight is settled when it is fought
 KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
 const orderPoints = (role: RoleState) => num((role.attrs as { [id: string]: number })[String(ORDER_POINTS)]);

@@ -4,7 +4,7 @@
 // as a new message 12; the ranking 238 lists the roles of a server by the floors they passed.
 import { type DevilPetTowerRecord, DotageMsg } from "../../src/devilpet/protocol";
 import { RankType } from "../../src/social/RankType";
-import { KIND_RESULTS, startBattleWith } from "../battle/service";
+import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
@@ -48,9 +48,12 @@ function fight(s: Session, role: RoleState): void {
   if (!new Ledger(s, role).roomFor(award)) return void refuse(s, BagCode.BAG_FULL);
   const battle = startBattleWith(s, KIND, { groupId, level, floor: floor.id }, monsterTeam(groupId, level));
   if (!battle?.won) return;
-  if (!exchange(s, role, [], award)) return;
-  st.tower.baseId = floor.id + 1;
-  pushTower(s, st);
+  // the floor is passed with the result, after the replay, as the tower's is
+  payWithResult(battle, (rs) => {
+    if (st.tower.baseId !== floor.id || !exchange(rs, role, [], award)) return;
+    st.tower.baseId = floor.id + 1;
+    pushTower(rs, st);
+  });
 }
 
 /** A passed floor's row for a claim or a purchase, when it offers one; else refused. */
@@ -90,7 +93,6 @@ function buy(s: Session, role: RoleState, msg: Record): void {
   pushTower(s, st);
 }
 
-// a tower fight is settled when it is fought
 KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
 defineRanking(RankType.DOTAGETOWER, {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameClient, until } from "../../devserver/gameClient";
+import { askFightResult, type GameClient, until } from "../../devserver/gameClient";
 import { demonRealmOf } from "../../devserver/modules/demonRealm";
 import { TowerCode } from "../../devserver/modules/squareSkyTower";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -38,14 +38,18 @@ describe("the square sky tower against the development server", () => {
   });
   afterAll(() => role?.close());
 
-  it("fights the first floor, and a win moves the floor up and pays the floor's reward", async () => {
+  it("fights the first floor, and a win's result moves the floor up and pays the floor's reward once", async () => {
     expect(d().towerCeng).toBe(1);
     const coins = coin(1001);
     Proxy.dotage.squareSkyTowerBattleReq();
     await until(() => Gc.fight.serverReport?.warType === "DEVIL_PET_TOWER", "the tower's fight report");
     expect(Gc.fight.serverReport?.warResult).toBe(1);
-    await until(() => d().towerCeng === 2, "the next floor");
-    expect(coin(1001) - coins).toBe(100);
+    // the floor is passed and paid with the result, after the replay, and once
+    expect([tower().baseId, coin(1001)]).toEqual([1, coins]);
+    const report = await askFightResult(c);
+    expect([d().towerCeng, coin(1001) - coins]).toEqual([2, 100]);
+    await askFightResult(c, report);
+    expect([d().towerCeng, coin(1001) - coins]).toEqual([2, 100]);
   });
 
   it("refuses claims and purchases of floors not passed, of floors without them, and twice", async () => {

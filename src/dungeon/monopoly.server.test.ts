@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pendingBattle } from "../../devserver/battle/state";
-import { type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { askFightResult, type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { Ledger, parseGoods } from "../../devserver/items";
 import { BagCode } from "../../devserver/modules/bag";
 import { giftOf } from "../../devserver/modules/gift";
@@ -123,14 +123,22 @@ describe("the board game against the development server", () => {
     expect([mono().myRoleData.walkGridCount, mono().getRandomDiceNum()]).toEqual([2, 10]);
   });
 
-  it("fights a monster point: the replay is held and the point's reward kept for the victory window", async () => {
+  it("fights a monster point: the replay is held, the point's reward kept for the victory window and paid with the result", async () => {
+    // strong enough to win
+    Object.assign(me().attrs, { "1": 500_000, "3": 50_000, "7": 5_000 });
+    const coins = me().coin;
     const list = await roll(1);
     expect(list.map((a) => a.event)).toEqual([E.MOVE, E.MONSTER]);
     expect(list[1]).toMatchObject({ grid: 1004, trigger: true });
     expect(App.FightMgr.bPauseFight).toBe(true);
     expect(mono().tempFightAward).toBe(list[1].reward);
-    expect(pendingBattle(c.session)?.report.warType).toBe("MAP_PLAY_MONSTER");
+    expect(pendingBattle(c.session)?.report).toMatchObject({ warType: "MAP_PLAY_MONSTER", warResult: 1 });
     App.FightMgr.bPauseFight = false;
+    expect([list[1].reward, me().coin]).toEqual(["1&1001&3000", coins]);
+    const report = await askFightResult(c);
+    expect(me().coin - coins).toBe(3000);
+    await askFightResult(c, report);
+    expect(me().coin - coins).toBe(3000);
   });
 
   it("takes a plain roll from the regenerated dice, then from the extra dice, and refuses with none", async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { fairyKingRanking } from "../../devserver/modules/fairyKing";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
@@ -103,5 +103,20 @@ describe("the king challenge against the development server", () => {
     expect(Gc.fairyKing.showKingClaim()).toBe(false);
     Proxy.fairyKing.sendFKrecieve();
     await codes.refused(4706);
+  });
+
+  it("pays a replayed fight's king's value with its result, once", async () => {
+    const value = () => Number(Gc.role.mainPro?.pro(PropertyId.FAIRYVALUE));
+    const before = value();
+    const score = d().score;
+    const target = Gc.fairyKing.opponents()[0]!;
+    Proxy.fairyKing.sendFKchallenge(target.roleId, false);
+    await until(() => d().score > score, "the score");
+    expect(Gc.fight.serverReport).toMatchObject({ warType: "FAIRY_KING_WAR", warResult: 1 });
+    expect(value()).toBe(before);
+    const report = await askFightResult(c);
+    expect(value()).toBe(before + d().score - score);
+    await askFightResult(c, report);
+    expect(value()).toBe(before + d().score - score);
   });
 });

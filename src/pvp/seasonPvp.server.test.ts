@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
@@ -60,7 +60,7 @@ describe("the season ladder against the development server", () => {
     await codes.refused(6802);
   });
 
-  it("matches a sparring opponent when nobody else waits, fights it and moves the points", async () => {
+  it("matches a sparring opponent when nobody else waits, fights it and moves the points, the war-order points with the result", async () => {
     Proxy.seasonPvp.sendSeasonBattleReq();
     await codes.refused(6804);
     const role = c.session.role!;
@@ -74,7 +74,13 @@ describe("the season ladder against the development server", () => {
     expect(Gc.fight.serverReport?.warType).toBe("SEASON_PVP");
     expect(d()).toMatchObject({ point: 30, win: 1, continueWin: 1, todayChallengeNum: 1 });
     expect(d().history?.at(-1)).toMatchObject({ win: true, changePoint: 30, curPoint: 30, section: 1 });
-    expect(Gc.role.mainPro?.pro(PropertyId.SEASONPVPPOINT)).toBe(20);
+    // the war-order points come with the result, after the replay, and once
+    const order = () => Gc.role.mainPro?.pro(PropertyId.SEASONPVPPOINT);
+    expect(order()).toBe(0);
+    const report = await askFightResult(c);
+    expect(order()).toBe(20);
+    await askFightResult(c, report);
+    expect(order()).toBe(20);
     // the opponent is used up by its fight
     Proxy.seasonPvp.sendSeasonBattleReq();
     await codes.refused(6804);
@@ -93,6 +99,7 @@ describe("the season ladder against the development server", () => {
       await until(() => Gc.seasonPvp.otherData !== undefined, "an opponent");
       Gc.seasonPvp.startFight();
       await fresh(n);
+      await askFightResult(c);
     }
     expect(d().point).toBe(100);
     codes.codes.length = 0;
