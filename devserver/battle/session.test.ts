@@ -183,6 +183,21 @@ describe("development game server: battles, chapters and the tower", () => {
     expect(progress(role).beaten).toEqual(replaced.warResult === 1 ? [1001] : []);
   });
 
+  it("pays what an interrupted fight of a module already won, once, and nothing for its late result", async () => {
+    const { role, report, result } = await session();
+    Object.assign(role.attrs, { "1": 500_000, "3": 50_000, "7": 5_000 });
+    const coin = role.coin;
+    const floor = await report(66, 13);
+    expect([floor.warType, floor.warResult, role.coin]).toEqual(["DEVIL_PET_TOWER", 1, coin]);
+    const tower = () => (role as unknown as { demonRealm: { tower: { baseId: number } } }).demonRealm.tower;
+    expect(tower().baseId).toBe(1);
+    // the barrier battle replaces the floor's replay: the floor is passed and paid then
+    await report(4, 3);
+    expect([tower().baseId, role.coin - coin]).toEqual([2, 100]);
+    await result(floor.warUid);
+    expect([tower().baseId, role.coin - coin]).toEqual([2, 100]);
+  });
+
   it.each([
     ["a barrier above the role's level", (role: any) => (role.battle.barrierId = 2), 4, 3, {}, 101],
     ["a barrier past the last one", (role: any) => (role.battle.barrierId = 11), 4, 3, {}, 405],
