@@ -14,7 +14,7 @@ import {
   type UnionStealTarget,
 } from "../../src/guild/protocol";
 import { CostType } from "../../src/role/ItemEnums";
-import { KIND_RESULTS, startBattle, startBattleWith } from "../battle/service";
+import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../battle/service";
 import { defendingTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
 import { dayStart } from "../daily/calendar";
@@ -262,7 +262,8 @@ function enter(s: Session) {
   bank(st, now);
   if (st.floor === 0) st.rewardTime = now;
   st.floor += 1;
-  exchange(s, role, [], parseGoods(String(next.award ?? ""), s.world.random));
+  // the floor's award, which the victory window lists, comes with the result after the replay
+  payWithResult(battle, (rs) => void exchange(rs, role, [], parseGoods(String(next.award ?? ""), rs.world.random)));
   sendTower(s);
 }
 

@@ -4,7 +4,7 @@
 // rewards of the points that have one.
 
 import { type StoryCard, StoryMsg } from "../../src/dungeon/spiritLevelProtocol";
-import { KIND_RESULTS, startBattle } from "../battle/service";
+import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";
 import { monsterLevel } from "../battle/teams";
 import { row, rows } from "../config";
 import type { Record } from "../frame";
@@ -121,7 +121,9 @@ function fight(s: Session, msg: Record) {
   const battle = startBattle(s, KIND, { groupId: GROUPS[index % GROUPS.length] }, monsterLevel(r.role.level - 5));
   if (!battle?.won) return;
   r.st.won = r.point;
-  exchange(s, r.role, [], parseGoods(String(point.award ?? ""), s.world.random));
+  // the point's award, which the victory window lists, comes with the result after the replay
+  const role = r.role;
+  payWithResult(battle, (rs) => void exchange(rs, role, [], parseGoods(String(point.award ?? ""), rs.world.random)));
 }
 
 function finish(s: Session, msg: Record) {
@@ -153,7 +155,6 @@ function step(s: Session, msg: Record) {
   send(s, r.role);
 }
 
-// a story fight is settled when fought
 KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
 export const spiritLevelModule: ServerModule = {

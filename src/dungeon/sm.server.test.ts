@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pendingBattle } from "../../devserver/battle/state";
 import { controlCall } from "../../devserver/controlClient";
-import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { SMCode } from "../../devserver/modules/sm";
 import { StoryCode, storyOf } from "../../devserver/modules/spiritLevel";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -116,6 +116,7 @@ describe("the chains and the story against the development server", () => {
     Proxy.spiritLevel.storyFinishLevel(1001, 1002);
     await refused(StoryCode.NOT_WON);
     me().level = 80;
+    const coins = me().coin;
     const n = codes.length;
     Proxy.spiritLevel.storyFight(1001, 1002);
     await until(
@@ -124,6 +125,12 @@ describe("the chains and the story against the development server", () => {
     );
     expect(codes.slice(n)).toEqual([]);
     expect(storyOf(me()).won).toBe(1002);
+    // the point's award comes with the result, after the replay, and once
+    expect(me().coin).toBe(coins);
+    const report = await askFightResult(c);
+    expect(me().coin - coins).toBe(600);
+    await askFightResult(c, report);
+    expect(me().coin - coins).toBe(600);
     Proxy.spiritLevel.storyFinishLevel(1001, 1002);
     await until(() => Gc.spiritLevel.storyCards.get(1001)?.storyId === 1003, "the fight done");
   });

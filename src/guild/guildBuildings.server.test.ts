@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import {
+  askFightResult,
+  type GameClient,
+  loginToDevServer,
+  until,
+  useServerTables,
+  watchCodes,
+} from "../../devserver/gameClient";
 import { GuildShopCode } from "../../devserver/modules/guildShop";
 import { accrued, GTCode, stealYield, towerOf } from "../../devserver/modules/guildTower";
 import { App } from "../core/App";
@@ -93,6 +100,20 @@ describe("the guild tower and shop against the development server", () => {
       toasts.length = 0;
       Gc.gt.sendRecieve();
       expect([toasts, c.requests().length]).toEqual([["奖励池空，稍后再领取"], sent]);
+    });
+
+    it("climbs a floor: the floor moves when fought, its award comes with the result, once", async () => {
+      const strength = { ...me().attrs };
+      Object.assign(me().attrs, { "1": 500_000, "3": 50_000, "7": 5_000 });
+      const coins = me().coin;
+      Proxy.GT.sendTowerEnter();
+      await until(() => Gc.gt.gtData.floor === 4, "floor 4");
+      expect([Gc.fight.serverReport?.warType, me().coin]).toEqual(["UNION_STEAL_MONSTER", coins]);
+      const report = await askFightResult(c);
+      expect(me().coin - coins).toBe(8000);
+      await askFightResult(c, report);
+      expect(me().coin - coins).toBe(8000);
+      me().attrs = strength;
     });
 
     it("lists the server's players to steal from and steals: the coins and the log when unseen, the guard battle when seen", async () => {
