@@ -97,6 +97,18 @@ export async function askFightResult(c: GameClient, report = Gc.fight.serverRepo
   return report;
 }
 
+/**
+ * What the result of the battle last reported pays, as a change of `measure`: asked once, and
+ * asked again (which should pay nothing).
+ */
+export async function resultPays(c: GameClient, measure: () => number): Promise<[number, number]> {
+  const before = measure();
+  const report = await askFightResult(c);
+  const paid = measure() - before;
+  await askFightResult(c, report);
+  return [paid, measure() - before - paid];
+}
+
 /** The client reads the very rows the server rules by. */
 export function useServerTables(names: readonly string[]): void {
   useTables(Object.fromEntries(names.map((n) => [n, tableFile(n)])));

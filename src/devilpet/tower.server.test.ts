@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { askFightResult, type GameClient, until } from "../../devserver/gameClient";
+import { type GameClient, resultPays, until } from "../../devserver/gameClient";
 import { demonRealmOf } from "../../devserver/modules/demonRealm";
 import { TowerCode } from "../../devserver/modules/squareSkyTower";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -46,10 +46,8 @@ describe("the square sky tower against the development server", () => {
     expect(Gc.fight.serverReport?.warResult).toBe(1);
     // the floor is passed and paid with the result, after the replay, and once
     expect([tower().baseId, coin(1001)]).toEqual([1, coins]);
-    const report = await askFightResult(c);
-    expect([d().towerCeng, coin(1001) - coins]).toEqual([2, 100]);
-    await askFightResult(c, report);
-    expect([d().towerCeng, coin(1001) - coins]).toEqual([2, 100]);
+    expect(await resultPays(c, () => coin(1001))).toEqual([100, 0]);
+    expect(d().towerCeng).toBe(2);
   });
 
   it("refuses claims and purchases of floors not passed, of floors without them, and twice", async () => {

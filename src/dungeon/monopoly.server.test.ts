@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pendingBattle } from "../../devserver/battle/state";
-import { askFightResult, type GameClient, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, resultPays, sendAndHear, until, watchCodes } from "../../devserver/gameClient";
 import { Ledger, parseGoods } from "../../devserver/items";
 import { BagCode } from "../../devserver/modules/bag";
 import { giftOf } from "../../devserver/modules/gift";
@@ -135,10 +135,7 @@ describe("the board game against the development server", () => {
     expect(pendingBattle(c.session)?.report).toMatchObject({ warType: "MAP_PLAY_MONSTER", warResult: 1 });
     App.FightMgr.bPauseFight = false;
     expect([list[1].reward, me().coin]).toEqual(["1&1001&3000", coins]);
-    const report = await askFightResult(c);
-    expect(me().coin - coins).toBe(3000);
-    await askFightResult(c, report);
-    expect(me().coin - coins).toBe(3000);
+    expect(await resultPays(c, () => me().coin)).toEqual([3000, 0]);
   });
 
   it("takes a plain roll from the regenerated dice, then from the extra dice, and refuses with none", async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pendingBattle } from "../../devserver/battle/state";
 import { controlCall } from "../../devserver/controlClient";
-import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, resultPays, until, watchCodes } from "../../devserver/gameClient";
 import { SMCode } from "../../devserver/modules/sm";
 import { StoryCode, storyOf } from "../../devserver/modules/spiritLevel";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -127,10 +127,7 @@ describe("the chains and the story against the development server", () => {
     expect(storyOf(me()).won).toBe(1002);
     // the point's award comes with the result, after the replay, and once
     expect(me().coin).toBe(coins);
-    const report = await askFightResult(c);
-    expect(me().coin - coins).toBe(600);
-    await askFightResult(c, report);
-    expect(me().coin - coins).toBe(600);
+    expect(await resultPays(c, () => me().coin)).toEqual([600, 0]);
     Proxy.spiritLevel.storyFinishLevel(1001, 1002);
     await until(() => Gc.spiritLevel.storyCards.get(1001)?.storyId === 1003, "the fight done");
   });

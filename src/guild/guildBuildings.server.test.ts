@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
 import {
-  askFightResult,
   type GameClient,
   loginToDevServer,
+  resultPays,
   until,
   useServerTables,
   watchCodes,
@@ -109,10 +109,7 @@ describe("the guild tower and shop against the development server", () => {
       Proxy.GT.sendTowerEnter();
       await until(() => Gc.gt.gtData.floor === 4, "floor 4");
       expect([Gc.fight.serverReport?.warType, me().coin]).toEqual(["UNION_STEAL_MONSTER", coins]);
-      const report = await askFightResult(c);
-      expect(me().coin - coins).toBe(8000);
-      await askFightResult(c, report);
-      expect(me().coin - coins).toBe(8000);
+      expect(await resultPays(c, () => me().coin)).toEqual([8000, 0]);
       me().attrs = strength;
     });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, resultPays, until, watchCodes } from "../../devserver/gameClient";
 import { fairyKingRanking } from "../../devserver/modules/fairyKing";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
@@ -114,9 +114,6 @@ describe("the king challenge against the development server", () => {
     await until(() => d().score > score, "the score");
     expect(Gc.fight.serverReport).toMatchObject({ warType: "FAIRY_KING_WAR", warResult: 1 });
     expect(value()).toBe(before);
-    const report = await askFightResult(c);
-    expect(value()).toBe(before + d().score - score);
-    await askFightResult(c, report);
-    expect(value()).toBe(before + d().score - score);
+    expect(await resultPays(c, value)).toEqual([d().score - score, 0]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { frameClient } from "../../devserver/frameClient";
-import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, resultPays, until, watchCodes } from "../../devserver/gameClient";
 import { guildsOn } from "../../devserver/modules/guild";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
@@ -100,16 +100,8 @@ describe("the arena ladder against the development server", () => {
     expect(Gc.pvp.pvpDialy.at(-1)).toMatchObject({ configID: 401, param: [target.name, target.order] });
     // nothing is paid while the replay plays
     expect(role.coin).toBe(coin);
-    const warUid = Gc.fight.serverReport!.warUid;
-    const results = () => c.requests().filter((r) => r === "4/4").length;
-    const asked = results();
-    Proxy.fight.sendWarResult(warUid);
-    await until(() => role.coin !== coin, "the win award with the result");
-    expect(role.coin - coin).toBe(1000);
-    // asking again repeats the answer and pays nothing more
-    Proxy.fight.sendWarResult(warUid);
-    await until(() => results() === asked + 2, "the second result request");
-    expect(role.coin - coin).toBe(1000);
+    // the award comes with the result; asking again repeats the answer and pays nothing more
+    expect(await resultPays(c, () => role.coin)).toEqual([1000, 0]);
     Proxy.rank.sendRankInfo(202, 1, 10, true);
     await until(() => Gc.rank.selfRankOf(202)?.rank === target.order, "the ranking with the own place");
   });

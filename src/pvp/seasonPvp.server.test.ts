@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { askFightResult, type GameClient, resultPays, until, watchCodes } from "../../devserver/gameClient";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ConfigCache } from "../config/ConfigCache";
 import { Gc } from "../core/Gc";
@@ -75,12 +75,9 @@ describe("the season ladder against the development server", () => {
     expect(d()).toMatchObject({ point: 30, win: 1, continueWin: 1, todayChallengeNum: 1 });
     expect(d().history?.at(-1)).toMatchObject({ win: true, changePoint: 30, curPoint: 30, section: 1 });
     // the war-order points come with the result, after the replay, and once
-    const order = () => Gc.role.mainPro?.pro(PropertyId.SEASONPVPPOINT);
+    const order = () => Number(Gc.role.mainPro?.pro(PropertyId.SEASONPVPPOINT));
     expect(order()).toBe(0);
-    const report = await askFightResult(c);
-    expect(order()).toBe(20);
-    await askFightResult(c, report);
-    expect(order()).toBe(20);
+    expect(await resultPays(c, order)).toEqual([20, 0]);
     // the opponent is used up by its fight
     Proxy.seasonPvp.sendSeasonBattleReq();
     await codes.refused(6804);
