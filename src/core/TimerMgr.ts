@@ -87,7 +87,8 @@ export class TimerMgr extends BaseClass {
         } else if (t.idleFor) {
           // its runs until then would do nothing: they need not wake a resting loop
           const idle = t.idleFor();
-          if (idle > 0) at = Math.max(at, now + idle);
+          // the first of its own times at which it has work
+          if (idle > 0 && now + idle > at) at += t.delay > 0 ? Math.ceil((now + idle - at) / t.delay) * t.delay : idle;
         }
         if (at < due) due = at;
       }

@@ -6,6 +6,8 @@ import { CMovieData } from "./CMovieData";
 /** A store of frame-clip data that the sweep frees: its records whose keep time is over. */
 export interface ClipDataStore {
   sweep(now: number): void;
+  /** the earliest time a record may be freed (Infinity: none may); without it the sweep always has work */
+  nextSweep?(): number;
   print?(): void;
 }
 
@@ -36,7 +38,16 @@ export class CMovieDataCache extends BaseClass {
   /** Starts the sweep unless it runs (a fresh engine clock in tests starts without timers). */
   startSweep(): void {
     const timers = App.TimerMgr;
-    if (!timers.isExists(this.check, this)) timers.add(SWEEP_INTERVAL, this.check, this);
+    // a sweep with nothing due to go does nothing: a resting screen need not wake for it
+    if (!timers.isExists(this.check, this)) timers.addIdle(SWEEP_INTERVAL, this.check, this, () => this.idleFor());
+  }
+
+  /** ms until the first record of this cache or of a store may be freed */
+  private idleFor(): number {
+    let next = Number.POSITIVE_INFINITY;
+    for (const data of this._dataDic.values()) if (data.disposeTime > 0) next = Math.min(next, data.disposeTime);
+    for (const store of this.stores) next = Math.min(next, store.nextSweep ? store.nextSweep() : 0);
+    return Math.max(0, next - App.TimerMgr.getSyncTime());
   }
 
   /** The data of an address, made on first request. */

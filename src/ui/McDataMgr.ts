@@ -31,6 +31,12 @@ export class McDataMgr {
     }
   }
 
+  static nextSweep(): number {
+    let next = Number.POSITIVE_INFINITY;
+    for (const rf of McDataMgr.mcDataPool.values()) if (rf.disposeTime > 0) next = Math.min(next, rf.disposeTime);
+    return next;
+  }
+
   static print(): void {
     for (const rf of McDataMgr.mcDataPool.values()) rf.printData();
   }

@@ -36,6 +36,13 @@ export class SheetMovieClipMgr {
     }
   }
 
+  static nextSweep(): number {
+    let next = Number.POSITIVE_INFINITY;
+    // a sheet without users goes once its keep time is over
+    for (const rec of SheetMovieClipMgr.sheetCount.values()) if (rec.count <= 0) next = Math.min(next, rec.disposeTime);
+    return next;
+  }
+
   static addCount(sheetName: string, json: string | null): void {
     let rec = SheetMovieClipMgr.sheetCount.get(sheetName);
     if (!rec) {

@@ -100,4 +100,31 @@ describe("sprite-sheet reference counting", () => {
     expect(mgr.resHash.size).toBe(0);
     await settle(1);
   });
+
+  it("wakes a resting screen only for a pass that has something to release, which it then releases", async () => {
+    const mgr = await setup(1);
+    (globalThis as any).requestAnimationFrame ??= () => 0;
+    (globalThis as any).cancelAnimationFrame ??= () => {};
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const ticker = Ticker.instance;
+    try {
+      ticker.startBrowserLoop();
+      const frames = (ms: number) => {
+        const n = ticker.frameCount;
+        vi.advanceTimersByTime(ms);
+        return ticker.frameCount - n;
+      };
+      frames(1000);
+      mgr.add("k0");
+      expect(frames(60000)).toBeLessThanOrEqual(2);
+      mgr.remove("k0");
+      Ticker.wake();
+      frames(25000);
+      expect(ResourceManager.instance.getRes("k0")).toBeNull();
+      expect(frames(60000)).toBeLessThanOrEqual(2);
+    } finally {
+      ticker.stopBrowserLoop();
+      vi.useRealTimers();
+    }
+  });
 });
