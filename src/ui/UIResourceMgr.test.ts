@@ -105,7 +105,9 @@ describe("sprite-sheet reference counting", () => {
     const mgr = await setup(1);
     (globalThis as any).requestAnimationFrame ??= () => 0;
     (globalThis as any).cancelAnimationFrame ??= () => {};
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
     const ticker = Ticker.instance;
     try {
       ticker.startBrowserLoop();
