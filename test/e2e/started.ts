@@ -199,6 +199,15 @@ function pointOf(page: Page, wanted: Wanted, settled: boolean): Promise<{ x: num
           gameStage: Node & { stageWidth: number; hitTestAt(x: number, y: number): Node };
         }
       ).gameStage;
+      const centre = (n: Node) => n.localToGlobal(n.width / 2, n.height / 2);
+      /** a tap goes to the hit object and bubbles up: it reaches the part's nearest touchable owner when the hit lies within it */
+      const onTop = (n: Node, at: { x: number; y: number }) => {
+        let owner: Node | null = n;
+        while (owner && !owner.touchEnabled) owner = owner.parent;
+        if (!owner || owner === stage) return true;
+        for (let h: Node | null = stage.hitTestAt(at.x, at.y); h; h = h.parent) if (h === owner) return true;
+        return false;
+      };
       const find = (): Node | null => {
         let found: Node | null = null;
         const walk = (n: Node, ok: (n: Node) => boolean) => {
@@ -206,7 +215,9 @@ function pointOf(page: Page, wanted: Wanted, settled: boolean): Promise<{ x: num
           if (ok(n)) found = n;
           for (const c of n.$children ?? []) walk(c, ok);
         };
-        if ("text" in want) walk(stage, (n) => n.text === want.text);
+        // a text can show twice (a dialog opened over another that says the same): the one a finger reaches is wanted
+        const shown = (text: string) => (n: Node) => n.text === text && !!n.stage && (!settle || onTop(n, centre(n)));
+        if ("text" in want) walk(stage, shown(want.text));
         else if ("row" in want) walk(stage, (n) => Number(n.row?.id) === want.row);
         else if (typeof want.part === "number") {
           const id = want.part;
@@ -221,15 +232,6 @@ function pointOf(page: Page, wanted: Wanted, settled: boolean): Promise<{ x: num
         }
         const target = found as Node | null;
         return target?.stage && target.visible ? target : null;
-      };
-      const centre = (n: Node) => n.localToGlobal(n.width / 2, n.height / 2);
-      /** a tap goes to the hit object and bubbles up: it reaches the part's nearest touchable owner when the hit lies within it */
-      const onTop = (n: Node, at: { x: number; y: number }) => {
-        let owner: Node | null = n;
-        while (owner && !owner.touchEnabled) owner = owner.parent;
-        if (!owner || owner === stage) return true;
-        for (let h: Node | null = stage.hitTestAt(at.x, at.y); h; h = h.parent) if (h === owner) return true;
-        return false;
       };
       const first = find();
       if (!first) return null;
