@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { App } from "./core/App";
 import { BaseCache } from "./core/BaseCache";
 import { BaseProxy } from "./core/BaseProxy";
 import { Gc } from "./core/Gc";
+import { GlobalFun } from "./core/GlobalFun";
 import { isLoader, lazy } from "./core/Lazy";
 import { PacketTypes } from "./core/PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -124,5 +125,64 @@ describe("feature manifests", () => {
     views.close(ViC[key]);
     expect(views.open(ViC[key])).toBeInstanceOf(DemoWin);
     installFeatures(features);
+  });
+
+  it("waits for a window whose chunk comes in and tells whether it opened: a failed chunk opens nothing", async () => {
+    // a key no other case here used: their windows stay made
+    const used = new Set<string>([...UNBOUND_VIEWS, ...features.flatMap((f) => Object.keys(f.views ?? {}))]);
+    const [ok, bad] = VIEW_KEYS.map(viewKeyName)
+      .filter((n): n is ViewKeyName => !!n && !used.has(n))
+      .slice(-2);
+    const views = App.ViewMgr;
+    installFeatures([
+      ...features,
+      {
+        views: {
+          [ok]: lazy(() => Promise.resolve({ DemoWin }), "DemoWin"),
+          [bad]: lazy(() => Promise.reject(new Error("offline")), "DemoWin"),
+        },
+      },
+    ]);
+    ModuleMgr.initView();
+    try {
+      expect(views.loading(ViC[ok])).toBeUndefined();
+      expect(views.open(ViC[ok])).toBeUndefined();
+      expect(views.open(ViC[bad])).toBeUndefined();
+      const [opened, failed] = [views.loading(ViC[ok]), views.loading(ViC[bad])];
+      expect(await opened).toBe(true);
+      expect(views.isShow(ViC[ok])).toBe(true);
+      expect(await failed).toBe(false);
+      expect([views.loading(ViC[ok]), views.loading(ViC[bad])]).toEqual([undefined, undefined]);
+      views.close(ViC[ok]);
+    } finally {
+      installFeatures(features);
+    }
+  });
+
+  it("stands a notice in for a dialog only when the dialog cannot open, not while its chunk comes in", async () => {
+    const views = App.ViewMgr;
+    const notices: string[] = [];
+    GlobalFun.noDialog = (text) => notices.push(text);
+    const open = vi.spyOn(views, "open").mockReturnValue(undefined);
+    const loading = vi.spyOn(views, "loading");
+    try {
+      const cases: [string, Promise<boolean> | undefined, string[]][] = [
+        ["comes in and opens", Promise.resolve(true), []],
+        ["fails to come in", Promise.resolve(false), ["fails to come in"]],
+        ["cannot open at all", undefined, ["cannot open at all"]],
+      ];
+      for (const [text, wait, shown] of cases) {
+        notices.length = 0;
+        loading.mockReturnValue(wait);
+        GlobalFun.alert(text, null, null, 2);
+        await wait;
+        await Promise.resolve();
+        expect([text, notices]).toEqual([text, shown]);
+      }
+    } finally {
+      open.mockRestore();
+      loading.mockRestore();
+      GlobalFun.noDialog = null;
+    }
   });
 });

@@ -51,7 +51,12 @@ export class UiFun {
         btnIco: buttonIcons,
       }),
     );
-    if (!win) GlobalFun.noDialog?.(text, () => onConfirm?.call(owner));
+    if (win) return;
+    const plain = () => GlobalFun.noDialog?.(text, () => onConfirm?.call(owner));
+    // a dialog whose code is still coming in opens when it has: the plain notice only stands in when it cannot
+    const loading = App.ViewMgr.loading(ViC.SYSTIPS);
+    if (loading) void loading.then((opened) => opened || plain());
+    else plain();
   }
 
   /** A confirmation that gold is short; its confirm does nothing. */

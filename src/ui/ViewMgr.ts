@@ -241,14 +241,25 @@ export class ViewMgr extends BaseClass {
     const waiting = this._waiting.has(key);
     this._waiting.set(key, record);
     if (waiting) return;
-    void this.loadView(key).then((cls) => {
+    const opened = this.loadView(key).then((cls) => {
       const rec = this._waiting.get(key);
       this._waiting.delete(key);
-      if (!cls) return;
+      this._loads.delete(key);
+      if (!cls) return false;
       // what failed to load is not waited for again
       this._loadedOnce.add(key);
-      this.open(key, rec);
+      return !!this.open(key, rec);
     });
+    this._loads.set(key, opened);
+  }
+
+  /** by window key, while it waits for its chunk to open: whether it then opened */
+  private readonly _loads = new Map<number, Promise<boolean>>();
+
+  /** While a window waits for its chunk to open, whether it then opened; undefined when it waits for nothing. */
+  loading(key: ViewKey): Promise<boolean> | undefined {
+    const k = keyOf(key);
+    return k === undefined ? undefined : this._loads.get(k);
   }
 
   /** The instance of a key, made on first call; nothing when no class is bound. */
