@@ -96,13 +96,16 @@ describe("the player's session", () => {
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("账号在其它设备登录,请重新登录");
     await page.screenshot({ path: join(resultsDir, "start-kicked.png") });
     const reloaded = page.waitForEvent("load", { timeout: 15000 });
+    const beforeRestart = problems.length;
     await tapText(page, "确定");
     await reloaded;
     await waitMainScene(page);
     expect(await overlays(page)).toBe(0);
-    // the refused connects are the test's own doing
+    // the refused connects are the test's own doing, and so are the window chunks still loading in the
+    // background when the restart leaves the page
     const refusedConnect = /WebSocket connection to .* failed: .*503/;
-    expect(problems.filter((p) => !refusedConnect.test(p))).toEqual([]);
+    const leftBehind = (p: string, i: number) => i >= beforeRestart && /^failed .*\.js: net::ERR_ABORTED$/.test(p);
+    expect(problems.filter((p, i) => !refusedConnect.test(p) && !leftBehind(p, i))).toEqual([]);
     await page.close();
   });
 
