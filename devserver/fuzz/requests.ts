@@ -548,6 +548,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: none,
   },
   journal: { 17: none },
+  miniGame: { 39: fixed({ type: 1001 }), 40: none },
   monopoly: {
     1: none,
     2: none,

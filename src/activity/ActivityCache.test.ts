@@ -421,10 +421,10 @@ describe("the lists", () => {
     views.mockReturnValue(false);
     cache().initCfg();
     expect(shown()).not.toContain(8);
-    Gc.miniGame.checkMiniGamePlatform = () => true;
+    const platform = vi.spyOn(Gc.miniGame, "checkMiniGamePlatform").mockReturnValue(true);
     cache().initCfg();
     expect(shown()).toContain(5);
-    delete Gc.miniGame.checkMiniGamePlatform;
+    platform.mockRestore();
   });
 
   it("hands the shell today's reminders five minutes before each daily slot opens, and no test notices", () => {

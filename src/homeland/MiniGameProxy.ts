@@ -1,19 +1,31 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { type MiniGameInfoMsg, MiniGameMsg, type MiniGameReceivedReq } from "./miniGameProtocol";
 
-/** Not built yet: so far the requests others need of it; its subsystem fills in the rest. */
+/** The mini-game counter's messages, which share the login module. */
 export class MiniGameProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.LOGIN);
+    this.regNetMsg(MiniGameMsg.RECEIVED, this.doReceived);
+    this.regNetMsg(MiniGameMsg.INFO, this.doInfo);
   }
 
   /** Claims the reward of one rewarded play of a kind. */
   sendReceived(type: number): void {
-    this.sendToServer({ ...this.getMsgObj(39), type });
+    const req: MiniGameReceivedReq = { type };
+    this.sendFields(MiniGameMsg.RECEIVED, { ...req });
   }
 
   /** Asks for the mini-game counts. */
   sendInfo(): void {
-    this.sendMsgId(40);
+    this.sendMsgId(MiniGameMsg.INFO);
+  }
+
+  /** The reward comes with the bag's own messages; the answer itself says nothing. */
+  doReceived(): void {}
+
+  doInfo(msg: Partial<MiniGameInfoMsg> | null): void {
+    Gc.miniGame.updateCount(msg?.roleGame);
   }
 }
