@@ -16,7 +16,9 @@ export type RoleEvent =
   /** a special treasure of that kind was activated, raised a level or reset */
   | { kind: "treasureChanged"; type: number }
   /** a held task's reward was claimed; `taskType` is its row's `clientTtype` */
-  | { kind: "taskClaimed"; taskType: number };
+  | { kind: "taskClaimed"; taskType: number }
+  /** `count` draws of a `lottery` row's type were made */
+  | { kind: "drew"; lotteryType: number; count: number };
 
 /** Counts what the role did, then lets every module of the session follow it. */
 export function roleDid(s: Session, event: RoleEvent): void {

@@ -734,6 +734,9 @@ export const rowFields: Record<string, Record<string, string>> = {
   StdGrowgift: { cost: "string" },
   // a wandering shop row's purchases per role
   StdMall: { specialLimit: "number" },
+  // an appreciate board's lines (of boxes) and boxes, by the board's activity
+  StdActivitygobanglineaward: { id: "number", functionType: "number" },
+  StdActivitygobangaward: { id: "number", functionType: "number" },
   // the comparison's appearance part names the level's row and shows a face weapon's first cost item
   StdFacebase: { name: "string" },
   StdFaceweapon: { cost: "string" },

@@ -275,6 +275,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     21: none,
     25: fixed({ activityId: 200007, count: 1 }),
   },
+  eventLottery: {
+    26: fixed({ activityId: 200063, baseId: 630001 }),
+    27: fixed({ activityId: 200063, baseId: 630002 }),
+    58: fixed({ activityId: 200064, baseId: 640001 }),
+    59: fixed({ activityId: 200065, baseId: 100001, size: 1 }),
+  },
   rechargeEvents: {
     23: fixed({ baseId: 2000501, activity: 200005 }),
     24: fixed({ baseId: 1, activity: 200004 }),

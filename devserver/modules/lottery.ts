@@ -16,6 +16,7 @@ import {
 } from "../../src/shop/protocol";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { roleDid } from "../events";
 import { type Goods, Ledger, parseGoods, rowOf, times } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
@@ -112,7 +113,7 @@ export function drawOne(s: Session, rows: StdRandomdatabase[], best = false): Go
 }
 
 /** The cost of a draw: the ticket when owned in full, else the gold. */
-function costOf(s: Session, role: RoleState, ticket: string | undefined, gold: string | undefined): Goods[] {
+export function costOf(s: Session, role: RoleState, ticket: string | undefined, gold: string | undefined): Goods[] {
   const ledger = new Ledger(s, role);
   const t = parseGoods(ticket, s.world.random);
   return t.length && ledger.canPay(t) ? t : parseGoods(gold, s.world.random);
@@ -126,7 +127,8 @@ function sendMain(s: Session, role: RoleState): void {
   s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.DATA, lottery });
 }
 
-function sendBooks(s: Session, role: RoleState): void {
+/** The book-style counters by lottery id (the festivals' draws count their free draws there too). */
+export function sendBooks(s: Session, role: RoleState): void {
   s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.BOOK_DATA, bookLotteryData: { ...lotteryOf(s, role).books } });
 }
 
@@ -157,6 +159,7 @@ export const lotteryModule: ServerModule = {
       state.extractCount++;
       sendMain(s, role);
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SINGLE, one: texts(drawn) });
+      roleDid(s, { kind: "drew", lotteryType: LotteryType.MAIN, count: 1 });
     }),
 
     [LotteryMsg.TEN]: withRole((s, role) => {
@@ -167,6 +170,7 @@ export const lotteryModule: ServerModule = {
       lotteryOf(s, role).main.extractCount += TEN;
       sendMain(s, role);
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.TEN, ten: texts(drawn) });
+      roleDid(s, { kind: "drew", lotteryType: LotteryType.MAIN, count: TEN });
     }),
 
     [LotteryMsg.SIDE]: withRole((s, role, msg) => {

@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { AutumnCache } from "./AutumnCache";
 
-/** The autumn event: not built yet, its classes are minimal. */
+/** The festivals' points exchanges, general lotteries and appreciate boards (their records, by activity id). */
 export const feature = {
   caches: {
     autumnAct: AutumnCache,

@@ -1,0 +1,41 @@
+// The festivals' points exchanges, general lotteries and wishes on module 30: the requests their
+// pages send and the records their activity data carries. The development server uses them too.
+
+/** The points and used exchanges of a points exchange, or a general lottery's counters. */
+export interface GeneralLotteryRecord {
+  /** exchange row id (`activityGeneralLotteryBase` `Id`, as text) → times used */
+  exchangeMap?: { [rowId: string]: number };
+  /** the player's points */
+  score?: number;
+}
+
+/** A wish: the wished prize and the score toward it. */
+export interface LotteryWishRecord {
+  /** the wished `activityLotteryBase` row; 0 = none chosen yet */
+  baseId?: number;
+  score?: number;
+}
+
+/** The player records of these sub-activities, in their activity data. */
+export interface EventLotteryRoleData {
+  /** a points exchange's record */
+  generalLotteryExchangeRoleData?: GeneralLotteryRecord;
+  /** a general lottery's record */
+  generalLotteryRoleData?: GeneralLotteryRecord;
+  /** a wish's record */
+  lotteryRoleData?: LotteryWishRecord;
+}
+
+/** 58: use one exchange row; 26: claim the wished prize; 27: wish for another prize */
+export interface EventRowReq {
+  activityId: number;
+  baseId: number;
+}
+
+/** 59: draw once or ten times in a general lottery */
+export interface PublicLotterReq {
+  activityId: number;
+  /** the lottery (`activityGeneralLottery` row) */
+  baseId: number;
+  size: number;
+}
