@@ -510,6 +510,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     15: (c) => ({ selectRoleId: c.role.roleId, type: 1 }),
   },
   guide: { 1: none, 2: fixed({ guideId: 1 }), 3: none, 4: fixed({ guideId: 1 }) },
+  gym: { 1: fixed({ type: 1 }), 2: fixed({ type: 1 }), 3: none, 4: fixed({ baseId: 46001 }), 5: none },
   redBag: { 1: none, 2: none, 3: fixed({ redPacketId: 1 }) },
   guild: {
     1: fixed({ unionId: 1 }),

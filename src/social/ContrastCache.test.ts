@@ -72,7 +72,7 @@ function ownSide(): void {
     { type: 1, level: 3 },
     { type: 2, level: 0 },
   ] as typeof Gc.fairyFriend.fairyFriendList;
-  Gc.gym.getTotalLevel = () => 14;
+  vi.spyOn(Gc.gym, "getTotalLevel").mockReturnValue(14);
   Gc.gymFace.level = 12;
   Gc.gymFace.faceWeaponParts = { 1: 3, 2: 0, 4: 5 };
   Gc.cityMount.mountData = {
@@ -116,7 +116,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Gc.fairyFriend.fairyFriendList = [];
-  delete Gc.gym.getTotalLevel;
   Gc.gymFace.level = undefined;
   Gc.gymFace.faceWeaponParts = undefined;
   Gc.cityMount.mountData = undefined;
