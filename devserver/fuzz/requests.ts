@@ -228,6 +228,9 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     10: () => [[67, 9, { position: 1, part: 1 }]],
     11: () => [[67, 5, { type: 1 }]],
   },
+  // the cloud record drawn, so an open event can be fought; a puppet at work, so there is something to speed up
+  cloud: { 9: () => [[25, 1, {}]] },
+  puppet: { 6: () => [[36, 4, { type: 1, add: true }]] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -759,4 +762,13 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: (c) => ({ id: firstWork(c) }),
     7: (c) => ({ id: firstWork(c) }),
   },
+  cloud: {
+    1: none,
+    9: (c) => ({ baseId: c.role.cloud?.doTaskList[0] ?? 250100 }),
+    10: fixed({ isPaid: true }),
+    11: fixed({ baseId: 25001 }),
+    12: none,
+    13: none,
+  },
+  puppet: { 1: none, 2: none, 3: none, 4: fixed({ type: 1, add: true }), 5: none, 6: none },
 };

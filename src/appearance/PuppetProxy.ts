@@ -1,19 +1,49 @@
 import { BaseProxy } from "../core/BaseProxy";
+import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import { type PuppetAssignReq, type PuppetDataMsg, PuppetMsg, type PuppetTypeDataMsg } from "./puppetProtocol";
 
-/** Not built yet: so far the requests the login sends after it; its subsystem fills in the rest. */
+/** The idle puppets (module 36): the puppet record and the work records come back. */
 export class PuppetProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.PUPPET);
+    this.regNetMsg(PuppetMsg.DATA, this.doPuppetData);
+    this.regNetMsg(PuppetMsg.TYPE_DATA, this.doPuppetTypeData);
   }
 
   /** Asks for the idle puppets. */
   PuppetDataReq(): void {
-    this.sendMsgId(1);
+    this.sendMsgId(PuppetMsg.DATA);
   }
 
   /** Asks for the puppet kinds. */
   PuppetTypeDataReq(): void {
-    this.sendMsgId(2);
+    this.sendMsgId(PuppetMsg.TYPE_DATA);
+  }
+
+  sendBuy(): void {
+    this.sendMsgId(PuppetMsg.BUY);
+  }
+
+  /** One more free puppet to a kind of work (`add`), or one taken back. */
+  sendAssign(type: number, add: boolean): void {
+    const req: PuppetAssignReq = { type, add };
+    this.sendFields(PuppetMsg.ASSIGN, { ...req });
+  }
+
+  sendCollect(): void {
+    this.sendMsgId(PuppetMsg.COLLECT);
+  }
+
+  sendSpeed(): void {
+    this.sendMsgId(PuppetMsg.SPEED);
+  }
+
+  doPuppetData(msg: PuppetDataMsg | null): void {
+    Gc.puppet.setPuppetData(msg?.puppetData);
+  }
+
+  doPuppetTypeData(msg: PuppetTypeDataMsg | null): void {
+    Gc.puppet.setPuppetTypeData(msg?.puppetTypeData);
   }
 }

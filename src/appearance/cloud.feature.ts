@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { CloudCache } from "./CloudCache";
 import { CloudProxy } from "./CloudProxy";
 
-/** Cloud travel (module 25): not built yet, its classes are minimal. */
+/** The roaming cloud events and their bosses (module 25). */
 export const feature = {
   caches: {
     cloud: CloudCache,
@@ -11,6 +11,15 @@ export const feature = {
     cloud: CloudProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the cloud record arrived */
+    CLOUDDATA: [];
+    /** the bosses' best fights arrived */
+    CLOUDBOSSDATA: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {

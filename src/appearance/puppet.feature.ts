@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { PuppetCache } from "./PuppetCache";
 import { PuppetProxy } from "./PuppetProxy";
 
-/** Puppets (module 36): not built yet, its classes are minimal. */
+/** The idle puppets (module 36). */
 export const feature = {
   caches: {
     puppet: PuppetCache,
@@ -11,6 +11,15 @@ export const feature = {
     puppet: PuppetProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the puppet record arrived */
+    PUPPET_DATA: [];
+    /** work records arrived */
+    PUPPET_TYPE_DATA: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {
