@@ -22,6 +22,8 @@ export const FUZZ_STOCK = [
   "2&39110&5;2&39111&3",
   // the spirit-beast mountain: baits and the capture item
   "2&11601&5;2&11602&3;2&17&5",
+  // the city mounts: part materials and exploration tokens
+  "2&64101&20;2&64102&10;2&64103&6",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -206,6 +208,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     7: () => [[57, 1, { type: 1 }]],
     8: () => [[57, 1, { type: 1 }]],
   },
+  // the first mount part raised, which activates the first sea area
+  cityMount: { 3: () => [[64, 1, { type: 1, part: 1 }]] },
   // a bait placed, so that an arrival can be asked for
   sbm: { 3: () => [[40, 2, { itemId: 11601 }]] },
   // the first pet on a trip to the first land
@@ -334,6 +338,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     7: fixed({ petType: 1, type: 1 }),
     8: fixed({ petType: 1 }),
     9: fixed({ petType: 1, baseId: 101 }),
+  },
+  cityMount: {
+    1: fixed({ type: 1, part: 1 }),
+    2: none,
+    3: fixed({ baseId: 1 }),
+    4: fixed({ size: 1 }),
   },
   fairyFriend: {
     1: fixed({ type: 1 }),

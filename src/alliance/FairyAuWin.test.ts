@@ -124,8 +124,7 @@ describe("the alliance map hub", () => {
     info({ xmId: 0, exitTime: NOW - 2 * DAY });
     validate();
     expect(dot(tile(p, "601"))).toBe(true);
-    Gc.cityMount.exploreCount = 2;
-    App.MeC.dispatch("MOUNT_DATA_UPDATA");
+    Gc.cityMount.initMountExploreData({ freeCount: 2, paidCount: 0, buyCount: 0 });
     expect(dot(p.tiles()[3]!)).toBe(true);
     expect(dot(p.tiles()[4]!)).toBe(false);
   });

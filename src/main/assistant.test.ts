@@ -80,7 +80,7 @@ describe("the plays-left tests", () => {
     [1001, () => vi.spyOn(Gc.pvp, "getRemainCount").mockReturnValue(2), true],
     [1001, () => vi.spyOn(Gc.pvp, "getRemainCount").mockReturnValue(0), false],
     [1002, () => vi.spyOn(Gc.fairyKing, "getCount").mockReturnValue(1), true],
-    [1009, () => void (Gc.cityMount.exploreCount = 1), true],
+    [1009, () => Gc.cityMount.initMountExploreData({ freeCount: 0, paidCount: 1, buyCount: 0 }), true],
     [1010, () => vi.spyOn(Gc.guildTask, "checkRedDot").mockReturnValue(true), false],
     [
       1010,
@@ -95,7 +95,7 @@ describe("the plays-left tests", () => {
     [1003, () => {}, false],
   ])("entry %i: plays left %s", (id, given, left) => {
     useTables({ xiuzhenHelper: { [id]: row(id, 1, { playNum: 1 }) } });
-    Gc.cityMount.exploreCount = 0;
+    Gc.cityMount.mountExploreData = null;
     given();
     expect(Gc.assistant.getSysIsDayComplete(id)).toBe(left);
   });

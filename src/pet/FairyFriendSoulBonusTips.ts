@@ -17,10 +17,7 @@ interface BonusKind {
 
 const typeOf = (v: unknown): number => Number((v as { type?: unknown } | null)?.type) || 0;
 
-/**
- * The list kinds built so far, by the second data slot. Not built yet: the mounts' (6); its
- * feature adds it here.
- */
+/** The list kinds, by the second data slot. */
 const KINDS: { [kind: number]: BonusKind } = {
   // a companion's attributes with its reached stage bonus, a soul row's bonus, and all companions'
   1: {
@@ -36,6 +33,8 @@ const KINDS: { [kind: number]: BonusKind } = {
     list: (antiqueId) => Gc.antique.propObj.get(Number(antiqueId)) ?? [],
     title: "antiqueStar_json.antiqueStar_img8_png",
   },
+  // one mount type's parts and reached resonances
+  6: { list: (type) => Gc.cityMount.curMountAttrScore(Number(type)), title: "mount_json.mount_img7_png" },
   // the flying swords' totals
   4: { list: () => Gc.lockSword.showProp, title: "lockSword_json.lockSword_img44_png" },
   // the devil pets' totals, and one pet's attributes at its level

@@ -30,7 +30,10 @@ const TABLES = {
     "11": { id: 11, flySwordSuitId: 1, type: 1, level: 1 },
     "20": { id: 20, flySwordSuitId: 1, type: 2, level: 0 },
   },
-  cityMount: { "1": { id: 1, name: "踏云驹" }, "2": { id: 2, name: "赤焰狮" } },
+  cityMount: {
+    "1101": { id: 1101, type: 1, part: 1, partLevel: 1, name: "踏云驹" },
+    "2101": { id: 2101, type: 2, part: 1, partLevel: 1, name: "赤焰狮" },
+  },
   devilPetQuality: { "1": { id: 1, petId: 7, qualityDetail: 2, quality: 3 } },
 };
 
@@ -75,9 +78,10 @@ function ownSide(): void {
   vi.spyOn(Gc.gym, "getTotalLevel").mockReturnValue(14);
   Gc.gymFace.level = 12;
   Gc.gymFace.faceWeaponParts = { 1: 3, 2: 0, 4: 5 };
+  const part = (type: number, n: number, level: number) => ({ type, part: n, level, cfg: undefined });
   Gc.cityMount.mountData = {
-    "1": { type: 1, activate: true, parts: [{ level: 2 }, { level: 3 }] },
-    "2": { type: 2, activate: false, parts: [] },
+    "1": { type: 1, isAct: true, partMap: { 1: part(1, 1, 2), 2: part(1, 2, 3) }, isAllMxLeve: false },
+    "2": { type: 2, isAct: false, partMap: {}, isAllMxLeve: false },
   };
 }
 
@@ -118,7 +122,7 @@ afterEach(() => {
   Gc.fairyFriend.fairyFriendList = [];
   Gc.gymFace.level = undefined;
   Gc.gymFace.faceWeaponParts = undefined;
-  Gc.cityMount.mountData = undefined;
+  Gc.cityMount.clear();
 });
 
 describe("the comparison record", () => {

@@ -319,18 +319,13 @@ export class ContrastCache extends BaseCache {
     myList: { level: number; name: string; type: number }[];
     otherList: { level: number; name: string; type: number }[];
   } {
-    const nameOf = (type: number) => String(GameConfig.row("cityMount", type)?.name ?? "");
-    const mine = Gc.cityMount?.mountData ?? {};
-    const myList = Object.keys(mine)
-      .sort((a, b) => num(a) - num(b))
-      .map((k) => mine[k]!)
-      .filter((m) => m.activate)
-      .map((m) => ({
-        level: (m.parts ?? []).reduce((n, p) => n + num(p.level), 0),
-        name: nameOf(num(m.type)),
-        type: num(m.type),
-      }));
-    const types = GameConfig.rows("cityMount").length;
+    const mounts = Gc.cityMount;
+    const nameOf = (type: number) => mounts?.mountName(type) ?? "";
+    const myList = Object.values(mounts?.mountData ?? {})
+      .filter((m) => m.isAct)
+      .sort((a, b) => a.type - b.type)
+      .map((m) => ({ level: mounts.getCurMountLevelAll(m.type), name: nameOf(m.type), type: m.type }));
+    const types = mounts?.types().length ?? 0;
     const theirs = isObject(this.rec.mounts) ? this.rec.mounts : {};
     const otherList = Object.entries(theirs)
       .filter(([k, m]) => num(k) <= types && isObject(m))
