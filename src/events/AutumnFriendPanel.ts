@@ -1,0 +1,165 @@
+import { ActivityType as A } from "../activity/ActivityType";
+import type { StdActivitygenerallotterybase } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { StringUtils } from "../core/StringUtils";
+import type { Button, Image, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import type { ItemBase } from "../widgets/ItemBase";
+import { EventSubPanel } from "./EventSubPanel";
+import "../widgets/ItemBase";
+import "./skins/EventLotterySkins";
+
+type ExchangeRow = StdActivitygenerallotterybase;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** The festivals' own label colours of an exchange row: the count, and the name where it differs. */
+const ROW_COLORS: { readonly [activity: number]: { count: number; name?: number } } = {
+  [A.WINTERSOLSTICE_CHANGE_YU]: { count: 0x3c89b6 },
+  [A.WINTERSOLSTICE_CHANGE_BAO]: { count: 0xc25230 },
+  [A.NEWYEAR_CHANGE_FRIEND]: { count: 0xb3463e },
+  [A.NEWYEAR_CHANGE_BAO]: { count: 0x74a7d6 },
+  [A.MIDMARCH_CHANGBAO]: { count: 0x4a978d, name: 0x4a4744 },
+  [A.SPRINGFESTIVAL_CHANGE_FRIEND]: { count: 0x815b97 },
+  [A.SPRINGFESTIVAL_CHANGE_BAO]: { count: 0x5b59cf },
+  [A.LANTERNFESTIVAL_CHANGE_FRIEND]: { count: 0x497bab },
+  [A.LANTERNFESTIVAL_CHANGE_BAO]: { count: 0x4365b5 },
+  [A.RAIN_CHANGE_BAO]: { count: 0x4365b5 },
+  [A.RAIN_CHANGE_FLYSWORD]: { count: 0x494544 },
+  [A.AWAKEN_CHANGE_BAO]: { count: 0x4383b5, name: 0x4a4744 },
+  [A.QINGMING_CHANGBAO]: { count: 0x4383b5, name: 0x4a4744 },
+  [A.AWAKEN_CHANGE_FRIEND]: { count: 0x4765ab, name: 0x4a4744 },
+  [A.QINGMING_CHANGEfIREND]: { count: 0x4765ab, name: 0x4a4744 },
+  [A.APRILMID_CHANGEBAO]: { count: 0x4765ab, name: 0x4a4744 },
+  [A.MIDMARCH_CHANGESWORD]: { count: 0x4765ab, name: 0x4a4744 },
+  [A.APRILMID_CHANGESWORAD]: { count: 0x4765ab, name: 0x4a4744 },
+};
+
+/** An exchange row: what it gives, its price in points and, where it is limited, its uses left. */
+export class AutumnFriendItem extends BaseCustComponent {
+  static override skinParts = ["item", "nameLb", "countLb", "bgImg"];
+
+  item: ItemBase | null = null;
+  nameLb: Label | null = null;
+  countLb: Label | null = null;
+  bgImg: Image | null = null;
+  private skinColors: [name: number, count: number] | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "AutumnFriendItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.data as ExchangeRow | null;
+    if (!row?.activity || !this.nameLb) return;
+    const first = ItemUtils.transStrToItem(row.award)[0];
+    this.item!.visible = !!first;
+    if (first) this.item!.data = first;
+    this.nameLb.text = StringUtils.substitute("消耗{0}点", num(row.cost));
+    const times = num(row.converttimes);
+    this.countLb!.visible = times > 0;
+    if (times > 0) {
+      const name = first ? (ItemUtils.getItemConfig(first)?.name ?? "") : "";
+      this.countLb!.text = `${name}(${Gc.autumnAct.getLotterCount(row.activity, row.Id)}/${times})`;
+    }
+    this.bgImg!.source = `res/images/autumnAct/lotteryAct_${row.activity}_img.png`;
+    this.skinColors ??= [this.nameLb.textColor, this.countLb!.textColor];
+    const colors = ROW_COLORS[row.activity];
+    this.countLb!.textColor = colors?.count ?? this.skinColors[1];
+    this.nameLb.textColor = colors?.name ?? this.skinColors[0];
+  }
+}
+
+registerComponent("AutumnFriendItem", AutumnFriendItem);
+
+/**
+ * A festival's points exchange: the points won in the event spent on its limited exchange
+ * rows. The selected row's price and uses left show below the list; the add button leads to
+ * where more points are won.
+ */
+export class AutumnFriendPanel extends EventSubPanel {
+  static override skinParts = ["list", "scoreLb", "costLb", "numLb", "changeBtn", "addBtn"];
+
+  override actId: number = A.AUTUMN_LOTTER_FRIEND;
+  list: List | null = null;
+  /** the player's points */
+  scoreLb: Label | null = null;
+  /** the selected row's price */
+  costLb: Label | null = null;
+  /** the selected row's uses left */
+  numLb: Label | null = null;
+  changeBtn: Button | null = null;
+  addBtn: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "AutumnFriendPanelSkin";
+  }
+
+  override init(): void {
+    this.list!.itemRenderer = AutumnFriendItem;
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.addItemClick(this.list!, this.onSelect);
+    this.addTouchEvent(this.changeBtn!, this.onChange);
+    this.addTouchEvent(this.addBtn!, this.onAdd);
+    this.message("ACTIVITYDATA", this.refresh, this.actId);
+    this.list!.selectedIndex = 0;
+    this.refresh();
+    this.startCountdown();
+  }
+
+  get rows(): ExchangeRow[] {
+    return Gc.autumnAct.getLotterCfg(this.actId);
+  }
+
+  get selected(): ExchangeRow | undefined {
+    return this.rows[this.list!.selectedIndex];
+  }
+
+  refresh(): void {
+    const index = Math.max(0, this.list!.selectedIndex);
+    this.setListData(this.list!, this.rows);
+    this.list!.selectedIndex = index;
+    const record = Gc.autumnAct.lotterData.get(this.actId);
+    this.scoreLb!.text = String(record?.sore ?? 0);
+    this.showSelected();
+  }
+
+  private showSelected(): void {
+    const row = this.selected;
+    this.costLb!.text = row ? String(num(row.cost)) : "";
+    const times = num(row?.converttimes);
+    this.numLb!.text = row && times > 0 ? String(Gc.autumnAct.getLotterCount(row.activity, row.Id)) : "";
+  }
+
+  private onSelect(): void {
+    this.showSelected();
+  }
+
+  onChange(): void {
+    const row = this.selected;
+    if (!row) return;
+    const points = Gc.autumnAct.lotterData.get(this.actId)?.sore ?? 0;
+    if (num(row.cost) > points) {
+      GlobalFun.SysMsg(Language.word.elementMonster_3);
+      return;
+    }
+    Proxy.activity.sendPublicChangeReq(row.activity, row.Id);
+  }
+
+  private onAdd(): void {
+    const first = this.rows[0];
+    if (first) App.ViewMgr.openJump(num(first.jump));
+  }
+}

@@ -1,0 +1,106 @@
+import { ActivityType as A } from "../activity/ActivityType";
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { StringUtils } from "../core/StringUtils";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import { ViC } from "../core/ViC";
+import type { Button, Label } from "../engine/ui/index";
+import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { PublicFairend } from "../shop/LotteryType";
+import type { ItemBase } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
+import { EventSubPanel } from "./EventSubPanel";
+import "../widgets/ItemBase";
+import "../widgets/ItemCost";
+import "./skins/EventLotterySkins";
+
+const TICKET_TEXT = "<(c0xfff1ad){0}> *{1}";
+
+/** The first item of a cost text is held in its count. */
+function heldInFull(text: string | undefined): boolean {
+  const first = ItemUtils.transStrToItem(text)[0];
+  return !!first && ItemUtils.getItemNum(first) >= first.count;
+}
+
+/**
+ * A festival's general lottery: one or ten draws, paid with the lottery's ticket when it is
+ * held in full, else with the currency; a free draw of the lottery costs nothing.
+ */
+export class AutumnLuckPannel extends EventSubPanel {
+  static override skinParts = [
+    "ticketItem",
+    "ticketLb",
+    "oneCost",
+    "tenCost",
+    "freeLb",
+    "oneBtn",
+    "tenBtn",
+    "previewBtn",
+  ];
+
+  override actId: number = A.AUTUMN_LOTTER_LUCK;
+  LuckBaseId: number = PublicFairend.autumnLuck;
+  ticketItem: ItemBase | null = null;
+  ticketLb: Label | null = null;
+  oneCost: ItemCost | null = null;
+  tenCost: ItemCost | null = null;
+  freeLb: Label | null = null;
+  oneBtn: Button | null = null;
+  tenBtn: Button | null = null;
+  previewBtn: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "AutumnLuckPannelSkin";
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.addTouchEvent(this.oneBtn!, this.onOne);
+    this.addTouchEvent(this.tenBtn!, this.onTen);
+    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.LuckBaseId));
+    this.message("ACTIVITYDATA", this.refresh, this.actId);
+    this.message("BOOK_LOTTERY_DATA", this.refresh);
+    this.message("ITEM_AWARD", this.refresh);
+    this.message("ITEM_DELETE", this.refresh);
+    this.refresh();
+    this.startCountdown();
+  }
+
+  private get pool() {
+    return GameConfig.row("activityGeneralLottery", this.LuckBaseId);
+  }
+
+  /** free draws of the lottery left */
+  get freeCount(): number {
+    return Gc.book.getBookFreeCount(this.LuckBaseId);
+  }
+
+  refresh(): void {
+    const pool = this.pool;
+    const ticket: ItemData | undefined = ItemUtils.transStrToItem(pool?.payB)[0];
+    this.ticketItem!.visible = !!ticket;
+    if (ticket) this.ticketItem!.data = { ...ticket, count: 1 };
+    const name = ticket ? (ItemUtils.getItemConfig(ticket)?.name ?? "") : "";
+    const owned = ticket ? ItemUtils.getItemNum(ticket) : 0;
+    this.ticketLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(TICKET_TEXT, name, owned)) ?? [];
+    const free = this.freeCount > 0;
+    this.oneCost!.visible = !free;
+    this.freeLb!.visible = free;
+    this.oneCost!.dataArr = ItemUtils.transStrToItem(heldInFull(pool?.payB) ? pool?.payB : pool?.payA);
+    this.tenCost!.dataArr = ItemUtils.transStrToItem(heldInFull(pool?.payMoreB) ? pool?.payMoreB : pool?.payMoreA);
+  }
+
+  // a free draw needs neither ticket nor currency: the hidden cost does not gate it
+  onOne(): void {
+    if (this.freeCount > 0 || this.oneCost!.checkEnough())
+      Proxy.activity.sendPublicLotterReq(this.actId, this.LuckBaseId, 1);
+  }
+
+  onTen(): void {
+    if (this.tenCost!.checkEnough()) Proxy.activity.sendPublicLotterReq(this.actId, this.LuckBaseId, 10);
+  }
+}

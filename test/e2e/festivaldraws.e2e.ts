@@ -1,0 +1,135 @@
+// The autumn festival's draw, points exchange and wish as a player meets them on `npm start`:
+// while the festival runs, the world map shows its button; its hub lists the three pages; ten
+// draws paid with tickets show their prizes and bring ten exchange points, which buy an
+// exchange row; the wish changes on the server and its claim waits for the score.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinTexts,
+  skinValue,
+  stageTexts,
+  tapMainButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+/** the world map's button of the autumn festival (`mainUIIconControl` row) */
+const AUTUMN_BUTTON = 931;
+const WISH = 200063;
+const EXCHANGE = 200064;
+const LOTTERY = 200065;
+const HUB = "ValentinePanelSkin";
+const ROW = "ActivityLimitItemSkin";
+const LUCK = "AutumnLuckPannelSkin";
+const FRIEND = "AutumnFriendPanelSkin";
+const WISH_WIN = "ValentineLotteryPanelSkin";
+const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
+
+describe("the festival's draw, exchange and wish on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const control = (path: string, body?: unknown) =>
+    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  const rowIds = async () => (await skinTexts(page, ROW, "data.Id")).map(Number).filter((id) => id > 0);
+  /** taps the hub's row of an activity */
+  const openRow = async (id: number) => {
+    const index = (await rowIds()).indexOf(id);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await tapPart(page, HUB, `list.$children.${index}`);
+  };
+  const closeWin = async (skin: string) => {
+    await tapPart(page, skin, "closeBtn");
+    await expect.poll(() => skinShown(page, skin)).toBe(false);
+  };
+
+  it("opens the festival's hub from the map while it runs, with its draw, exchange and wish", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await tapText(page, "地图");
+    const now = Number(
+      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
+    );
+    const end = now + 3 * 86_400_000;
+    for (const id of [LOTTERY, EXCHANGE, WISH]) await control(`activity?id=${id}&state=open&end=${end}&close=${end}`);
+    await tapMainButton(page, AUTUMN_BUTTON);
+    await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
+    // by weight: the exchange, the draw, the wish
+    await expect.poll(rowIds, { timeout: 10000 }).toEqual([EXCHANGE, LOTTERY, WISH]);
+    await page.screenshot({ path: join(resultsDir, "festivaldraws-hub.png") });
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("draws ten with tickets: the prizes show, the tickets are spent and ten points wait in the exchange", async () => {
+    await control("give?account=dev", { items: "2&22065&10" });
+    await openRow(LOTTERY);
+    await expect.poll(() => skinShown(page, LUCK), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, LUCK, "ticketLb.text"), { timeout: 10000 }).toBe("月华签 *10");
+    expect(await skinValue(page, LUCK, "time_lb.text")).toMatch(/天/);
+    await page.screenshot({ path: join(resultsDir, "festivaldraws-lottery.png") });
+    await tapPart(page, LUCK, "tenBtn");
+    await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "festivaldraws-prizes.png") });
+    await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
+    await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
+    await expect.poll(() => skinValue(page, LUCK, "ticketLb.text"), { timeout: 10000 }).toBe("月华签 *0");
+    await closeWin(LUCK);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("spends the points on an exchange row, whose uses left count down", async () => {
+    await openRow(EXCHANGE);
+    await expect.poll(() => skinShown(page, FRIEND), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, FRIEND, "scoreLb.text"), { timeout: 10000 }).toBe("10");
+    expect(await skinTexts(page, "AutumnFriendItemSkin", "nameLb.text")).toEqual([
+      "消耗2点",
+      "消耗10点",
+      "消耗30点",
+      "消耗60点",
+      "消耗5点",
+    ]);
+    // the second row: ten points, five uses
+    await tapPart(page, FRIEND, "list.$children.1");
+    await expect.poll(() => skinValue(page, FRIEND, "costLb.text")).toBe("10");
+    expect(await skinValue(page, FRIEND, "numLb.text")).toBe("5");
+    await tapPart(page, FRIEND, "changeBtn");
+    await expect.poll(() => skinValue(page, FRIEND, "scoreLb.text"), { timeout: 10000 }).toBe("0");
+    expect(await skinValue(page, FRIEND, "numLb.text")).toBe("4");
+    expect(await skinValue(page, FRIEND, "list.$children.1.countLb.text")).toBe("聚灵丹(4/5)");
+    await page.screenshot({ path: join(resultsDir, "festivaldraws-exchange.png") });
+    await closeWin(FRIEND);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("wishes for another prize, kept by the server, and is refused the claim while the score is short", async () => {
+    await openRow(WISH);
+    await expect.poll(() => skinShown(page, WISH_WIN), { timeout: 10000 }).toBe(true);
+    // before any choice the first prize is the wish
+    await expect.poll(() => skinValue(page, WISH_WIN, "costLb.text"), { timeout: 10000 }).toBe("10");
+    expect([
+      await skinValue(page, WISH_WIN, "scoreLb.text"),
+      await skinValue(page, WISH_WIN, "list.selectedIndex"),
+    ]).toEqual(["0", 0]);
+    expect(await skinTexts(page, "LotteryWishItem1Skin", "nameLb.text")).toEqual(["宝箱·大", "玄铁剑", "自选宝箱"]);
+    await tapPart(page, WISH_WIN, "list.$children.1");
+    await expect.poll(() => skinValue(page, WISH_WIN, "costLb.text")).toBe("20");
+    await page.screenshot({ path: join(resultsDir, "festivaldraws-wish.png") });
+    await closeWin(WISH_WIN);
+    // opened again, the server's record has the new wish
+    await openRow(WISH);
+    await expect.poll(() => skinValue(page, WISH_WIN, "list.selectedIndex"), { timeout: 10000 }).toBe(1);
+    expect(await skinValue(page, WISH_WIN, "costLb.text")).toBe("20");
+    await tapPart(page, WISH_WIN, "getBtn");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["心愿积分不足"]));
+    await page.screenshot({ path: join(resultsDir, "festivaldraws-wish-refused.png") });
+    await closeWin(WISH_WIN);
+    expect(ok(problems)).toEqual([]);
+  });
+});
