@@ -19,12 +19,6 @@ import "./skins/EventLotterySkins";
 
 const TICKET_TEXT = "<(c0xfff1ad){0}> *{1}";
 
-/** The first item of a cost text is held in its count. */
-function heldInFull(text: string | undefined): boolean {
-  const first = ItemUtils.transStrToItem(text)[0];
-  return !!first && ItemUtils.getItemNum(first) >= first.count;
-}
-
 /**
  * A festival's general lottery: one or ten draws, paid with the lottery's ticket when it is
  * held in full, else with the currency; a free draw of the lottery costs nothing.
@@ -90,8 +84,10 @@ export class AutumnLuckPannel extends EventSubPanel {
     const free = this.freeCount > 0;
     this.oneCost!.visible = !free;
     this.freeLb!.visible = free;
-    this.oneCost!.dataArr = ItemUtils.transStrToItem(heldInFull(pool?.payB) ? pool?.payB : pool?.payA);
-    this.tenCost!.dataArr = ItemUtils.transStrToItem(heldInFull(pool?.payMoreB) ? pool?.payMoreB : pool?.payMoreA);
+    this.oneCost!.dataArr = ItemUtils.transStrToItem(ItemUtils.isCost(pool?.payB) ? pool?.payB : pool?.payA);
+    this.tenCost!.dataArr = ItemUtils.transStrToItem(
+      ItemUtils.isCost(pool?.payMoreB) ? pool?.payMoreB : pool?.payMoreA,
+    );
   }
 
   // a free draw needs neither ticket nor currency: the hidden cost does not gate it
