@@ -12,6 +12,8 @@ export const FUZZ_STOCK = [
   "1&1001&100000;1&1002&100000;1&2001&100000",
   "2&10001&50;2&10003&5;2&10005&1;2&10008&3;2&10009&5;2&29201&10;2&29101&3;4&1&9",
   "2&10023&1;2&10014&4;2&10015&4;2&10017&2;2&30001&2;2&20001&1",
+  // the appearance collection: a card skin's item, a wardrobe piece's items
+  "2&92001&2;2&92201&2;2&92202&3",
   "2&40601&5;2&41601&3;2&41001&30",
   "7&70001&5;1&5001&1000",
   // the sprite monsters: sprites, their experience, memory stones and fate souls
@@ -110,6 +112,13 @@ const onBoard = (): Step[] => [
 ];
 
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
+  // the title held, the pieces activated (the bubble's seven days long run out on the fuzz clock or not)
+  dermaLogin: {
+    19: () => [[3, 9, { baseId: 10005 }]],
+    22: () => [[1, 21, { baseId: 305 }]],
+    24: () => [[1, 21, { baseId: 7002 }]],
+  },
+  dermaSkill: { 6: () => [[5, 5, { baseId: 2 }]] },
   monopoly: { 2: onBoard, 4: onBoard, 5: onBoard, 9: onBoard, 11: onBoard },
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
@@ -599,8 +608,6 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: none,
     11: none,
     15: none,
-    18: none,
-    23: none,
     25: none,
     29: none,
     30: none,
@@ -726,13 +733,24 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: none,
     7: none,
   },
+  dermaLogin: {
+    18: none,
+    19: fixed({ baseId: 10005 }),
+    20: none,
+    21: fixed({ baseId: 305 }),
+    22: fixed({ shape: 305 }),
+    23: none,
+    24: fixed({ shape: 7002 }),
+  },
+  dermaSkill: {
+    4: none,
+    5: fixed({ baseId: 2 }),
+    6: fixed({ baseId: 2 }),
+  },
   skill: {
     1: none,
     2: fixed({ skillId: 104 }),
     3: fixed({ skillId: 101 }),
-    4: none,
-    5: none,
-    6: none,
     7: fixed({ skillId: 101 }),
   },
   pvp: {

@@ -239,9 +239,15 @@ export const bagModule: ServerModule = {
       const { row, goods } = ownedItem(s, role, Number(baseId));
       if (!row || Number(row.clientType) !== BagClientType.TITLE) return refuse(s, BagCode.BAD_REQUEST);
       if (goods.count < 1) return refuse(s, BagCode.TOO_FEW);
-      if (role.titles.some((t) => t.baseId === goods.id)) return refuse(s, BagCode.TITLE_ACTIVE);
+      const now = s.world.clock.now();
+      const live = (t: { baseId: number; expiredTime: number }) =>
+        t.baseId === goods.id && (t.expiredTime === -1 || t.expiredTime > now);
+      if (role.titles.some(live)) return refuse(s, BagCode.TITLE_ACTIVE);
       if (!exchange(s, role, [{ ...goods, count: 1 }], [])) return;
-      role.titles.push({ baseId: goods.id, expiredTime: -1 });
+      // a timed title lasts its row's seconds; one that ran out is held anew
+      const seconds = Number(configRow("title", goods.id)?.time);
+      role.titles = role.titles.filter((t) => t.baseId !== goods.id);
+      role.titles.push({ baseId: goods.id, expiredTime: seconds > 0 ? now + seconds * 1000 : -1 });
       s.send({ moduleId: LOGIN_MODULE, msgId: MSG_TITLES, titles: role.titles });
     }),
 

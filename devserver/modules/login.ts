@@ -24,9 +24,7 @@ export const MSG_HEART_BEAT = 6;
 export const MSG_REGISTER = 7;
 export const MSG_ASK_HEART_BEAT = 16;
 export const MSG_SERVER_OPEN_TIME = 25;
-export const MSG_ROLE_WARDROBE = 23;
 export const MSG_OFFLINE = 13;
-export const MSG_ROLE_TITLES = 18;
 export const MSG_REVIEW_STATE = 33;
 export const MSG_PAY_RECORD = 35;
 /** pay records a role keeps, newest last */
@@ -104,7 +102,7 @@ function looksOf(shade: ShapeRecord): { [field: string]: number } {
 }
 
 /** The role record of the login answers: ids, values and looks (a finished role has a master, `shade.npc`). */
-function roleRecord(s: Session, r: RoleState): RoleRecord {
+export function roleRecord(s: Session, r: RoleState): RoleRecord {
   return {
     roleId: r.roleId,
     userId: r.account,
@@ -252,15 +250,6 @@ export const loginModule: ServerModule = {
     [MSG_SERVER_OPEN_TIME](s) {
       sendOpenTime(s);
     },
-
-    // the last request of the login queue; the looks beyond the defaults come with the wardrobe
-    [MSG_ROLE_WARDROBE]: withRole((s) => {
-      s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_WARDROBE, fashionData: { partMap: {} } });
-    }),
-
-    [MSG_ROLE_TITLES]: withRole((s, role) =>
-      s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_TITLES, titles: role.titles.map((t) => ({ ...t })) }),
-    ),
 
     // a payment handed to a channel: kept for the record only; money is credited by the order's delivery, never here
     [MSG_PAY_RECORD]: withRole((s, role, msg) => {

@@ -33,7 +33,6 @@ export const SkillCode = {
   TOP_LEVEL: 504,
   NODE_NOT_LIT: 505,
   NOT_RESETTABLE: 506,
-  NO_SKINS: 507,
   GUILD_SKILL: 508,
   NO_SLOT: 601,
   SLOT_LOCKED: 602,
@@ -255,12 +254,6 @@ export const skillModule: ServerModule = {
       if (slotted) pushSpirit(s, role);
       sendCard(s, role, SkillMsg.UPGRADE, skillId);
     }),
-
-    [SkillMsg.DERMA]: withRole((s) => {
-      s.send({ moduleId: SKILL_MODULE, msgId: SkillMsg.DERMA, skin: [] });
-    }),
-    [SkillMsg.ACTIVATE_SKIN]: withRole((s) => no(s, SkillCode.NO_SKINS)),
-    [SkillMsg.USE_SKIN]: withRole((s) => no(s, SkillCode.NO_SKINS)),
 
     [SkillMsg.RESET]: withRole((s, role, msg) => {
       const skillId = Number(msg.skillId);

@@ -54,7 +54,6 @@ const CODE_FSBL_STALE = 1120;
 const CODE_PARTY_STALE = 1290;
 const NO_TEXT = "未显示提示内容";
 /** the default chat-bubble and business-card looks, which every role has */
-const DEFAULT_LOOKS = [7001, 8001];
 
 const isTime = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
@@ -257,17 +256,16 @@ export class LoginProxy extends BaseProxy {
     App.MeC.dispatch("ROLE_DAILY");
   }
 
-  /** The titles the player holds. */
+  /** The titles the player holds: the list replaces the old one whole. */
   doRoleTitles(data: { titles?: OwnedTitle[] } | null): void {
-    Gc.derma.title = Array.isArray(data?.titles) ? data.titles : [];
+    Gc.derma.title = (Array.isArray(data?.titles) ? data.titles : [])
+      .filter(isRecord)
+      .map((t) => ({ baseId: Number(t.baseId) || 0, expiredTime: Number(t.expiredTime ?? -1) }));
   }
 
   /** The wardrobe: the last answer of the requests that follow a login. */
   doRoleWardrobeData(data: { fashionData?: unknown } | null): void {
-    const fashion = isRecord(data?.fashionData) ? data.fashionData : {};
-    if (!isRecord(fashion.partMap)) fashion.partMap = {};
-    for (const look of DEFAULT_LOOKS) fashion.partMap[look] = -1;
-    Gc.derma.fashionData = fashion;
+    Gc.derma.setFashionData(data?.fashionData);
     App.MeC.dispatch("FASHION_DATA");
     App.MeC.dispatch("LOGIN_LAST_DATA");
   }

@@ -79,7 +79,8 @@ describe("login against the development server", () => {
     await until(() => ended === 1, "the wardrobe's answer");
     App.MeC.removeAll(owner);
     expect(refused).not.toHaveBeenCalled();
-    expect((Gc.derma.fashionData as { partMap: object }).partMap).toEqual({ 7001: -1, 8001: -1 });
+    // the looks the role was made with, and the default bubble and card
+    expect(Gc.derma.fashionData?.partMap).toEqual({ 1: -1, 301: -1, 401: -1, 501: -1, 7001: -1, 8001: -1 });
   });
 
   it("re-bases the clock on every heartbeat answer: no drift from the client's own timer", async () => {

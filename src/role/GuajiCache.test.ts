@@ -172,7 +172,7 @@ describe("claim answer and speed", () => {
   ])("gives experience per period: %s", (_, barrier, root, card, want) => {
     Gc.role.updateProperty(P.CHKPOINT_LV, S.NOR, barrier);
     Gc.role.updateProperty(P.ELEMENTLINGGEN, S.NOR, root);
-    Gc.derma.cardFinCollect = card ? { expUp: card } : null;
+    Gc.derma.cardFinCollect = card ? { id: 1, num: 1, name: "", expUp: card } : null;
     expect(guaji.getExpSpeedValue()).toBe(want);
     Gc.derma.cardFinCollect = null;
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StdSkin } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -376,8 +377,7 @@ describe("card-skin and fashion tips", () => {
   };
 
   it("shows the card the item unlocks and activates it when enough items are held", () => {
-    const activate = vi.fn();
-    Gc.derma.activateSkill = activate;
+    const activate = vi.spyOn(Gc.derma, "activateSkill").mockImplementation(() => {});
     const win = card(2);
     expect([win.card?.id, win.picF!.pic!.source, win.picB!.type, win.lbQuality!.text]).toEqual([
       3,
@@ -387,14 +387,14 @@ describe("card-skin and fashion tips", () => {
     ]);
     tap(win.useBtn);
     expect([activate.mock.calls, App.ViewMgr.isShow(ViC.ITEMCARDTIPS)]).toEqual([[[3]], false]);
-    Gc.derma.activateSkill = undefined;
+    activate.mockRestore();
   });
 
   it.each([
     ["a skin the player owns", 2, true, "该皮肤已激活"],
     ["too few items", 1, false, "道具数量不足"],
   ])("refuses %s and stays open", (_, count, ownsIt, toast) => {
-    if (ownsIt) Gc.derma.cardDerma.set(3, {});
+    if (ownsIt) Gc.derma.cardDerma.set(3, { id: 3 } as StdSkin);
     const win = card(count);
     tap(win.useBtn);
     expect([toasts, App.ViewMgr.isShow(ViC.ITEMCARDTIPS)]).toEqual([[toast], true]);

@@ -249,9 +249,9 @@ describe("the fashion shop", () => {
     fashion();
     expect([cache().checkEnableBuyFashion(40101), cache().checkEnableBuyFashion(40102)]).toEqual([true, false]);
     expect(cache().checkEnableBuyFashion()).toBe(true);
-    Gc.derma.checkHaveFashion = (id) => id === 1;
+    const have = vi.spyOn(Gc.derma, "checkHaveFashion").mockImplementation((id) => id === 1);
     expect(cache().checkEnableBuyFashion()).toBe(false);
-    delete Gc.derma.checkHaveFashion;
+    have.mockRestore();
     fashion([40101]);
     expect([cache().checkFashionIsSold(40101), cache().checkEnableBuyFashion()]).toEqual([true, false]);
     fashion();

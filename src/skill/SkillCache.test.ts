@@ -130,14 +130,13 @@ describe("skill cards", () => {
   });
 
   it("hands the owned card skins to the skin model", () => {
-    const initCard = vi.fn();
-    Gc.derma.initCard = initCard;
+    const initCard = vi.spyOn(Gc.derma, "initCard").mockImplementation(() => {});
     try {
       Proxy.skill.doSkillDerma({ skin: [8001, 8002] });
+      expect(initCard).toHaveBeenCalledWith([8001, 8002]);
     } finally {
-      delete Gc.derma.initCard;
+      initCard.mockRestore();
     }
-    expect(initCard).toHaveBeenCalledWith([8001, 8002]);
     expect(events).toEqual([["CARD_DERMA", undefined]]);
   });
 
