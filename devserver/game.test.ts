@@ -182,7 +182,12 @@ describe("development game server: login module", () => {
     c.send({ moduleId: 1, msgId: 23 });
     const [open, wardrobe] = (await c.upTo(7, 1)).slice(5);
     expect(open).toMatchObject({ moduleId: 1, msgId: 25, serverOpenZeroTime: Date.UTC(2024, 0, 6, 16) });
-    expect(wardrobe).toEqual({ moduleId: 1, msgId: 23, fashionData: { partMap: {} } });
+    // the looks the role was made with and the default bubble and card, held for ever
+    expect(wardrobe).toEqual({
+      moduleId: 1,
+      msgId: 23,
+      fashionData: { partMap: { 1: -1, 301: -1, 401: -1, 501: -1, 7001: -1, 8001: -1 } },
+    });
   });
 
   it("logs in only with a token the token check issued to that account, and makes no role before a login", async () => {

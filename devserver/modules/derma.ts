@@ -13,7 +13,7 @@ import { fieldsOf, id, text } from "../request";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
-import { roleRecord } from "./login";
+import { CODE_BAD_ACCOUNT, roleRecord } from "./login";
 
 export const SKILL_MODULE = 5;
 
@@ -152,10 +152,11 @@ function undress(role: RoleState, piece: number): boolean {
   return changed;
 }
 
+/** Runs a request of a logged-in role; without one it is refused as the login module refuses. */
 function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
   return (s: Session, msg: Record) => {
     if (s.role) handler(s, s.role, msg);
-    else no(s, DermaCode.BAD_REQUEST);
+    else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
   };
 }
 

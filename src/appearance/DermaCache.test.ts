@@ -158,8 +158,16 @@ describe("titles", () => {
       { baseId: 92102, expiredTime: NOW + 1 },
     ]);
     expect([10005, 92101, 92102, 1].map((id) => derma().checkTiltisActive(id))).toEqual([true, false, true, false]);
-    expect(derma().getExistTitleArr().map((r) => r.id)).toEqual([10005, 92102]);
-    expect(derma().getUnprovenTitleArr().map((r) => r.id)).toEqual([92101]);
+    expect(
+      derma()
+        .getExistTitleArr()
+        .map((r) => r.id),
+    ).toEqual([10005, 92102]);
+    expect(
+      derma()
+        .getUnprovenTitleArr()
+        .map((r) => r.id),
+    ).toEqual([92101]);
     expect([derma().getTitleTimeExpiredTime(92102), derma().getTitleTimeExpiredTime(1)]).toEqual([NOW + 1, -1]);
   });
 
@@ -175,7 +183,11 @@ describe("titles", () => {
       { type: 3, baseId: 2, status: 1 },
       { type: 1, baseId: 1, status: 0 },
     ]);
-    expect(derma().getTitleAch(1).map((a) => [a.type, a.status])).toEqual([
+    expect(
+      derma()
+        .getTitleAch(1)
+        .map((a) => [a.type, a.status]),
+    ).toEqual([
       [3, 1],
       [2, 0],
     ]);
@@ -231,7 +243,11 @@ describe("the wardrobe", () => {
   ])("lists a slot's pieces by order %s", (_, spid, audit, list) => {
     LocationProperty.spid = spid;
     LocationProperty.audit = audit;
-    expect(derma().getFashionData(ShadeType.HAIRSTYLE).map((e) => e.cfg.id)).toEqual(list);
+    expect(
+      derma()
+        .getFashionData(ShadeType.HAIRSTYLE)
+        .map((e) => e.cfg.id),
+    ).toEqual(list);
   });
 
   it("marks the slot's current piece: the pending one when set, else the worn one or the defaults", () => {
@@ -259,7 +275,11 @@ describe("the wardrobe", () => {
     Proxy.skill.doSkillDerma({ skin: [2] });
     derma().isEarn = true;
     derma().clear();
-    expect([derma().fashionData, derma().cardNum, derma().cardFinCollect, derma().isEarn]).toEqual([null, 0, null, false]);
+    expect([derma().fashionData, derma().cardNum, derma().cardFinCollect, derma().isEarn]).toEqual([
+      null,
+      0,
+      null,
+      false,
+    ]);
   });
 });
-

@@ -1,5 +1,12 @@
 import { GameConfig } from "../config/GameConfig";
-import type { StdAchievement, StdFashion, StdFashionbase, StdSkin, StdSkincollect, StdTitle } from "../config/StdRecords";
+import type {
+  StdAchievement,
+  StdFashion,
+  StdFashionbase,
+  StdSkin,
+  StdSkincollect,
+  StdTitle,
+} from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -193,8 +200,7 @@ export class DermaCache extends BaseCache {
   /** A title page's achievements: claimable first, then in progress, then done; equal ones by id. */
   getTitleAch(tab: number): TitleAch[] {
     const ach = Gc.achieve;
-    const rank = (s: number) =>
-      s === AchieveStatus.CLAIMABLE ? 0 : s === AchieveStatus.RUNNING ? 1 : 2;
+    const rank = (s: number) => (s === AchieveStatus.CLAIMABLE ? 0 : s === AchieveStatus.RUNNING ? 1 : 2);
     const out: TitleAch[] = [];
     for (const type of this.pageTypes(tab)) {
       const cfg = ach?.getPageAchieve(type);

@@ -45,7 +45,9 @@ describe("the appearance collection against the development server", () => {
     await give("2&92001&2");
     derma().activateSkill(2);
     await until(() => derma().cardDerma.has(2) && worn(P.SKILLSKIN) === 2, "the skin owned and worn");
-    expect([derma().cardNum, derma().cardFinCollect?.id, ItemUtils.getItemNum({ type: 2, id: 92001 })]).toEqual([1, 1, 1]);
+    expect([derma().cardNum, derma().cardFinCollect?.id, ItemUtils.getItemNum({ type: 2, id: 92001 })]).toEqual([
+      1, 1, 1,
+    ]);
     expect(await next(() => Proxy.skill.sendActivateSkill(2))).toBe(DermaCode.SKIN_OWNED);
   });
 
@@ -84,9 +86,7 @@ describe("the appearance collection against the development server", () => {
   });
 
   it("wears four senses places, empty ones as 4000, and refuses a place not held", async () => {
-    expect(await next(() => Proxy.login.sendRoleWearWardrobe(401, "401;403;4000;4000"))).toBe(
-      DermaCode.PIECE_NOT_HELD,
-    );
+    expect(await next(() => Proxy.login.sendRoleWearWardrobe(401, "401;403;4000;4000"))).toBe(DermaCode.PIECE_NOT_HELD);
     expect(await next(() => Proxy.login.sendRoleWearWardrobe(401, "401;401;4000;4000"))).toBe(DermaCode.BAD_REQUEST);
     expect(await next(() => Proxy.login.sendRoleWearWardrobe(401, "401;4000"))).toBe(DermaCode.BAD_REQUEST);
     Proxy.login.sendRoleWearWardrobe(4000, "4000;401;4000;4000");
