@@ -252,7 +252,7 @@ describe("the wardrobe", () => {
 
   it("marks the slot's current piece: the pending one when set, else the worn one or the defaults", () => {
     Gc.role.updateProperty(P.HAIRSTYLE, S.NOR, 305);
-    const selected = (slot: number, pending: object | null) =>
+    const selected = (slot: number, pending: { [field: string]: unknown } | null) =>
       derma()
         .getFashionData(slot, pending)
         .filter((e) => e.isSelect)
