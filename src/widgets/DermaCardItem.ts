@@ -1,9 +1,16 @@
+import { GameConfig } from "../config/GameConfig";
 import type { StdSkin } from "../config/StdRecords";
-import { type Image, registerComponent, registerSkin } from "../engine/ui/index";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { PropertyId } from "../core/PropertyId";
+import { ViC } from "../core/ViC";
+import { type Image, type Label, registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { Ink } from "../ui/skins/palette";
+import { Ink, Size } from "../ui/skins/palette";
+import { ViewProp } from "../ui/ViewProp";
 
 registerSkin("DermaCardItemSkin", {
+  states: ["1", "2", "3", "1_0", "2_0", "3_0"],
   width: 220,
   height: 360,
   children: [
@@ -21,29 +28,118 @@ registerSkin("DermaCardItemSkin", {
       },
     },
     { type: "Image", id: "pic", props: { left: 8, right: 8, top: 8, bottom: 8 } },
+    // a list row names the skin and says whether it is worn, owned or locked
+    {
+      type: "Rect",
+      includeIn: ["1", "2", "3"],
+      props: { left: 8, right: 8, bottom: 8, height: 56, fillColor: Ink.SCENE, alpha: 0.75, touchEnabled: false },
+    },
+    {
+      type: "Label",
+      id: "nameLb",
+      includeIn: ["1", "2", "3"],
+      props: { horizontalCenter: 0, bottom: 22, size: Size.BODY, textColor: Ink.TEXT, touchEnabled: false },
+    },
+    {
+      type: "Label",
+      includeIn: ["2"],
+      props: { right: 12, top: 12, size: Size.SMALL, textColor: Ink.GOOD, text: "使用中", touchEnabled: false },
+    },
+    {
+      type: "Label",
+      includeIn: ["3", "2_0"],
+      props: { right: 12, top: 12, size: Size.SMALL, textColor: Ink.DISABLED, text: "未激活", touchEnabled: false },
+    },
   ],
 });
 
+/** where a card's animation plays, by mode (list row, front face, back face) */
+const EFFECT_Y = [260, 310, 303];
+
 /**
- * Not built yet beyond what the item tips need: a card skin's picture, its front (`type` 1)
- * or back (2); the card-skin screens fill in the rest.
+ * A card skin: a list row (`type` 0, front, worn/owned/locked, a tap opens its pop-up), or
+ * the front (1) or back (2) face in a pop-up; `unlock` shows the front as owned.
  */
 export class DermaCardItem extends BaseCustComponent {
-  static override skinParts = ["pic"];
+  static override skinParts = ["pic", "nameLb"];
   pic: Image | null = null;
+  nameLb: Label | null = null;
   type = 1;
   unlock = false;
+  private effectClip: ReturnType<typeof App.DisplayUtils.addEffectToObj> = undefined;
+  private clipName = "";
 
   constructor() {
     super();
     this.skinName = "DermaCardItemSkin";
   }
 
+  override init(): void {
+    super.init();
+    this.addTouchEvent(this, this.onTap);
+  }
+
+  get row(): StdSkin | null {
+    return (this.data as StdSkin | null) ?? null;
+  }
+
   protected override dataChanged(): void {
-    const row = this.data as StdSkin | null;
-    const name = row ? (this.type === 1 ? row.picF : row.picB) : "";
-    this.pic!.source = name ? `res/images/cardSkin/${this.type === 1 ? "picF_" : "picB_"}${name}.png` : null;
+    const row = this.row;
+    const back = this.type === 2;
+    const name = row ? (back ? row.picB : row.picF) : "";
+    this.pic!.source = name ? `res/images/cardSkin/${back ? "picB_" : "picF_"}${name}.png` : null;
+    if (this.nameLb) this.nameLb.text = String(row?.name ?? "");
+    this.currentState = this.stateOf(row);
+    this.showEffect(row ? String((back ? row.effectB : row.effectF) ?? "") : "");
+  }
+
+  private stateOf(row: StdSkin | null): string {
+    if (this.type === 2) return "3_0";
+    const owned = !!row && Gc.derma.cardDerma.has(row.id);
+    if (this.type === 1) return owned || this.unlock ? "1_0" : "2_0";
+    if (row && row.id === Gc.role.mainPro?.pro(PropertyId.SKILLSKIN)) return "2";
+    return owned ? "1" : "3";
+  }
+
+  private showEffect(name: string): void {
+    if (name === this.clipName) return;
+    this.removeEffect();
+    if (!name) return;
+    this.clipName = name;
+    const y = EFFECT_Y[this.type] ?? EFFECT_Y[0];
+    this.effectClip = App.DisplayUtils.addEffectToObj(this, name, -1, this.width / 2, y);
+  }
+
+  /** the animation's name while one plays */
+  get effectName(): string {
+    return this.clipName;
+  }
+
+  removeEffect(): void {
+    if (this.effectClip) {
+      App.DisplayUtils.removeFromParent(this.effectClip);
+      this.effectClip.dispose();
+    }
+    this.effectClip = undefined;
+    this.clipName = "";
+  }
+
+  private onTap(): void {
+    const row = this.row;
+    if (this.type !== 0 || !row || !GameConfig.row("skin", row.id)) return;
+    App.ViewMgr.open(ViC.DERMACARDTIPS, new ViewProp(row));
+  }
+
+  override dispose(): void {
+    this.removeEffect();
+    super.dispose();
   }
 }
 
 registerComponent("DermaCardItem", DermaCardItem);
+
+/** A card skin as a row of the skin list. */
+export class DermaCardRowItem extends DermaCardItem {
+  override type = 0;
+}
+registerComponent("DermaCardRowItem", DermaCardRowItem);

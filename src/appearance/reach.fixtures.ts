@@ -1,0 +1,17 @@
+// How the reachability check opens the appearance pop-ups, which show one skin or one title.
+import { GameConfig } from "../config/GameConfig";
+import { App } from "../core/App";
+import { ViC } from "../core/ViC";
+import type { ReachSample } from "../ui/reachability.fixtures";
+import { ViewProp } from "../ui/ViewProp";
+
+export const reachSamples: ReachSample[] = [
+  {
+    key: "DERMACARDTIPS",
+    open: () => App.ViewMgr.open(ViC.DERMACARDTIPS, new ViewProp(GameConfig.rows("skin")[1])),
+  },
+  {
+    key: "DERMATITLEDETAILTIPS",
+    open: () => App.ViewMgr.open(ViC.DERMATITLEDETAILTIPS, new ViewProp(GameConfig.rows("title")[0])),
+  },
+];
