@@ -420,7 +420,7 @@ export class DermaWardrobePannel extends BaseSpriteView {
     if (this.placeShown) {
       const piece = this.senses[this.senseAt] ?? EMPTY_SENSE;
       if (d.pieceExpiry(piece) !== undefined) {
-        this.currentState = "3";
+        this.setState("3");
         return;
       }
       const way = GameConfig.row("fashion", piece);
@@ -430,7 +430,7 @@ export class DermaWardrobePannel extends BaseSpriteView {
     const piece = Gc.createRole.fashionId;
     const expiry = d.pieceExpiry(piece);
     if (expiry === -1) {
-      this.currentState = "3";
+      this.setState("3");
       return;
     }
     if (expiry !== undefined) {
@@ -440,13 +440,20 @@ export class DermaWardrobePannel extends BaseSpriteView {
       App.TimerMgr.add(1000, this.tick, this);
       const renewal = d.fashionRows(piece).find((r) => ItemUtils.isEnough(ItemUtils.transStrToItem(r.cost)));
       if (renewal) {
-        this.currentState = "4";
+        this.setState("4");
         this.activateId = renewal.id;
         this.showCostOf(renewal);
-      } else this.currentState = "2";
+      } else this.setState("2");
       return;
     }
     this.showCost(activationRow(piece));
+  }
+
+  /** the state, with the activate button while something can be activated and wear while it can be worn */
+  private setState(state: string): void {
+    this.currentState = state;
+    this.activateBtn!.visible = state === "0" || state === "4";
+    this.wearBtn!.visible = this.slot === ShadeType.SENSES || state === "2" || state === "3" || state === "4";
   }
 
   /** not held: the activation row's cost, state "0" with some of it in the bag, else "1" with where it comes from */
@@ -454,7 +461,7 @@ export class DermaWardrobePannel extends BaseSpriteView {
     this.activateId = way?.id ?? 0;
     const cost = this.showCostOf(way);
     const some = !!cost && ItemUtils.getItemNum(cost) > 0;
-    this.currentState = some ? "0" : "1";
+    this.setState(some ? "0" : "1");
     if (!some) this.accessLb!.text = String(way?.access ?? "");
   }
 

@@ -126,7 +126,14 @@ registerSkin("DermaWardrobePannelSkin", {
       type: "TabBar",
       id: "tabBar",
       props: { left: MARGIN, right: MARGIN, top: STAGE_H + 124, height: 136, itemRenderer: "TabItem" },
-      layout: { type: "tile", requestedColumnCount: 4, horizontalGap: 6, verticalGap: 4, columnWidth: 158, rowHeight: 66 },
+      layout: {
+        type: "tile",
+        requestedColumnCount: 4,
+        horizontalGap: 6,
+        verticalGap: 4,
+        columnWidth: 158,
+        rowHeight: 66,
+      },
     },
     scrolled(
       "list",
