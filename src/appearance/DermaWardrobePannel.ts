@@ -10,10 +10,8 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
-import { Texture } from "../engine/display/Texture";
 import { Event } from "../engine/Event";
-import { ParticleEmitter } from "../engine/particle/ParticleEmitter";
-import { ResourceManager } from "../engine/res/ResourceManager";
+import type { ParticleEmitter } from "../engine/particle/ParticleEmitter";
 import type { Button, Group, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
@@ -24,6 +22,7 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ShapeData } from "../widgets/AvatarPart";
 import type { BodyPart } from "../widgets/BodyPart";
 import type { ItemBase } from "../widgets/ItemBase";
+import { startLookParticles } from "../widgets/LookEffects";
 import { DEFAULT_BUBBLE, DEFAULT_BUSINESS, EMPTY_SENSE, type FashionEntry, SLOT_PROPERTY } from "./DermaCache";
 import "./skins/WardrobeSkins";
 
@@ -533,19 +532,7 @@ export class DermaWardrobePannel extends BaseSpriteView {
     this.stopParticles();
     const row = pieceRow(id);
     if (!row || num(row.part) !== ShadeType.BACKGROUND) return;
-    const names = sex() === 1 ? row.effM : row.effF;
-    const res = ResourceManager.instance;
-    for (const name of Array.isArray(names) ? names : []) {
-      if (typeof name !== "string" || !res.hasRes(`${name}_png`) || !res.hasRes(`${name}_json`)) continue;
-      const picture = res.getRes(`${name}_png`);
-      const settings = res.getRes(`${name}_json`);
-      if (!(picture instanceof Texture) || !settings) continue;
-      const system = new ParticleEmitter(picture, settings);
-      system.touchEnabled = false;
-      this.particleGp!.addChild(system);
-      system.start();
-      this.particles.push(system);
-    }
+    this.particles = startLookParticles(this.particleGp!, sex() === 1 ? row.effM : row.effF);
   }
 
   private stopParticles(): void {

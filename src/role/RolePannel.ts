@@ -16,8 +16,7 @@ import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
-import { Texture } from "../engine/display/Texture";
-import { ParticleEmitter } from "../engine/particle/ParticleEmitter";
+import type { ParticleEmitter } from "../engine/particle/ParticleEmitter";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Ease } from "../engine/tween/Ease";
@@ -31,6 +30,7 @@ import { BtnPannelType } from "../ui/BtnPannelType";
 import type { MovieClip } from "../ui/MovieClip";
 import { PageRegistry } from "../ui/PageRegistry";
 import type { BodyPart } from "../widgets/BodyPart";
+import { startLookParticles } from "../widgets/LookEffects";
 import { FloatEff, FloatState } from "./FloatEff";
 import { CostType, ItemUtils } from "./ItemUtils";
 import type { RoleExpBar } from "./RoleExpBar";
@@ -496,19 +496,7 @@ export class RolePannel extends BaseSpriteView {
       | { effM?: unknown; effF?: unknown }
       | undefined;
     const names = total(P.SEXUAL) === 2 ? look?.effF : total(P.SEXUAL) === 1 ? look?.effM : undefined;
-    if (!Array.isArray(names)) return;
-    const res = ResourceManager.instance;
-    for (const name of names) {
-      if (typeof name !== "string" || !res.hasRes(`${name}_png`) || !res.hasRes(`${name}_json`)) continue;
-      const picture = res.getRes(`${name}_png`);
-      const settings = res.getRes(`${name}_json`);
-      if (!(picture instanceof Texture) || !settings) continue;
-      const system = new ParticleEmitter(picture, settings);
-      system.touchEnabled = false;
-      this.particleGroup!.addChild(system);
-      system.start();
-      this.particles.push(system);
-    }
+    this.particles.push(...startLookParticles(this.particleGroup!, names));
   }
 
   /** The natal antique floats beside the figure, when there is one. */

@@ -25,6 +25,8 @@ export interface ShapeData {
 /** Depth of a sense picture by its row's depth class. */
 const SENSE_DEPTH = [-1, 0, 0, 4, 0, 6];
 const FASHION_DIR = "res/images/fashion/";
+/** a senses place the wardrobe left empty */
+const EMPTY_SENSE = 4000;
 
 function fashionRow(id: number | undefined): StdFashionbase | undefined {
   if (!id) return undefined;
@@ -87,7 +89,7 @@ export class AvatarPart extends BaseCustComponent {
     this.setHairstyle(rec.hairstyle);
     this.setFace(rec.face, isCloseEye);
     if (rec.sensesSet) {
-      const ids = [0, 1, 2, 3].map((i) => rec.sensesSet![i] ?? 0);
+      const ids = [0, 1, 2, 3].map((i) => (rec.sensesSet![i] === EMPTY_SENSE ? 0 : (rec.sensesSet![i] ?? 0)));
       this.setSenses2(ids);
     } else this.setSenses(rec.senses);
     this.setClothing(rec.clothing);

@@ -8,6 +8,7 @@ import { type Image, type Label, registerComponent, registerSkin } from "../engi
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink, Size } from "../ui/skins/palette";
 import { ViewProp } from "../ui/ViewProp";
+import { EffectSlot } from "./LookEffects";
 
 registerSkin("DermaCardItemSkin", {
   states: ["1", "2", "3", "1_0", "2_0", "3_0"],
@@ -66,8 +67,7 @@ export class DermaCardItem extends BaseCustComponent {
   nameLb: Label | null = null;
   type = 1;
   unlock = false;
-  private effectClip: ReturnType<typeof App.DisplayUtils.addEffectToObj> = undefined;
-  private clipName = "";
+  private readonly effect = new EffectSlot();
 
   constructor() {
     super();
@@ -102,26 +102,16 @@ export class DermaCardItem extends BaseCustComponent {
   }
 
   private showEffect(name: string): void {
-    if (name === this.clipName) return;
-    this.removeEffect();
-    if (!name) return;
-    this.clipName = name;
-    const y = EFFECT_Y[this.type] ?? EFFECT_Y[0];
-    this.effectClip = App.DisplayUtils.addEffectToObj(this, name, -1, this.width / 2, y);
+    this.effect.show(this, name, this.width / 2, EFFECT_Y[this.type] ?? EFFECT_Y[0]);
   }
 
   /** the animation's name while one plays */
   get effectName(): string {
-    return this.clipName;
+    return this.effect.name;
   }
 
   removeEffect(): void {
-    if (this.effectClip) {
-      App.DisplayUtils.removeFromParent(this.effectClip);
-      this.effectClip.dispose();
-    }
-    this.effectClip = undefined;
-    this.clipName = "";
+    this.effect.clear();
   }
 
   private onTap(): void {

@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
-import { App } from "../core/App";
 import { type Image, registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { EffectSlot } from "./LookEffects";
 
 registerSkin("DermaTitleSkin", {
   width: 240,
@@ -13,8 +13,7 @@ registerSkin("DermaTitleSkin", {
 export class DermaTitle extends BaseCustComponent {
   static override skinParts = ["pic"];
   pic: Image | null = null;
-  private effectClip: ReturnType<typeof App.DisplayUtils.addEffectToObj> = undefined;
-  private clipName = "";
+  private readonly effect = new EffectSlot();
 
   constructor() {
     super();
@@ -26,27 +25,18 @@ export class DermaTitle extends BaseCustComponent {
     const upB = row?.upB;
     this.pic!.source = row && upB ? `chatImg_json.chatImg_title_${upB}_png` : null;
     const effect = row ? String(row.effect ?? "") : "";
-    if (effect === this.clipName) return;
-    this.removeEffect();
-    if (!effect) return;
-    this.clipName = effect;
     // title clips come from their own folder whatever their name
-    const name = effect.startsWith("titleEff_") ? effect : `titleEff_${effect}`;
-    this.effectClip = App.DisplayUtils.addEffectToObj(this, name, -1, this.width / 2, this.height / 2);
+    const name = !effect || effect.startsWith("titleEff_") ? effect : `titleEff_${effect}`;
+    this.effect.show(this, name, this.width / 2, this.height / 2);
   }
 
   /** the animation's name while one plays */
   get effectName(): string {
-    return this.clipName;
+    return this.effect.name;
   }
 
   removeEffect(): void {
-    if (this.effectClip) {
-      App.DisplayUtils.removeFromParent(this.effectClip);
-      this.effectClip.dispose();
-    }
-    this.effectClip = undefined;
-    this.clipName = "";
+    this.effect.clear();
   }
 
   override dispose(): void {
