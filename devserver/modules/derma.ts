@@ -3,7 +3,7 @@
 // against the role's own holdings and the server clock; what changes goes out as the whole list
 // again (titles, wardrobe, skins) and, for what the role wears, as the role record.
 import { LifeMsg } from "../../src/login/protocol";
-import { ShadeType } from "../../src/login/ShadeType";
+import { FIGURE_FIELD, ShadeType } from "../../src/login/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { SkillMsg } from "../../src/skill/protocol";
 import { row } from "../config";
@@ -65,12 +65,7 @@ const SENSE_PLACES = 4;
 
 /** the role record's field of each wardrobe slot */
 const SLOT_FIELD: { [slot: number]: string } = {
-  [ShadeType.FACE]: "face",
-  [ShadeType.HAIRSTYLE]: "hairstyle",
-  [ShadeType.CLOTHING]: "clothing",
-  [ShadeType.SENSES]: "senses",
-  [ShadeType.FUTON]: "futon",
-  [ShadeType.BACKGROUND]: "background",
+  ...FIGURE_FIELD,
   [ShadeType.BUBBLE]: "chatBubble",
   [ShadeType.BUSINESS]: "card",
 };

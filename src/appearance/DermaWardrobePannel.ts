@@ -15,7 +15,7 @@ import type { ParticleEmitter } from "../engine/particle/ParticleEmitter";
 import type { Button, Group, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
-import { ShadeType, type ShapeRecord } from "../login/ShadeType";
+import { FIGURE_FIELD, ShadeType, type ShapeRecord } from "../login/ShadeType";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -41,13 +41,8 @@ const TAB_LABELS = ["蒲团", "脸型", "背景", "发型", "气泡", "服饰", 
 /** the wardrobe opens on the face */
 const FIRST_TAB = 1;
 /** the pending choice's field of each slot */
-const PENDING_FIELD: { [slot: number]: keyof ShapeRecord | "senses" } = {
-  [ShadeType.FACE]: "face",
-  [ShadeType.HAIRSTYLE]: "hairstyle",
-  [ShadeType.CLOTHING]: "clothing",
-  [ShadeType.SENSES]: "senses",
-  [ShadeType.FUTON]: "futon",
-  [ShadeType.BACKGROUND]: "background",
+const PENDING_FIELD: { [slot: number]: keyof ShapeRecord } = {
+  ...FIGURE_FIELD,
   [ShadeType.BUBBLE]: "bublle",
   [ShadeType.BUSINESS]: "business",
 };

@@ -13,6 +13,16 @@ export const ShadeType = {
   BUSINESS: 8,
 } as const;
 
+/** The field of a shape record (and of the role record's looks) of each slot the figure wears. */
+export const FIGURE_FIELD = {
+  [ShadeType.FACE]: "face",
+  [ShadeType.HAIRSTYLE]: "hairstyle",
+  [ShadeType.CLOTHING]: "clothing",
+  [ShadeType.SENSES]: "senses",
+  [ShadeType.FUTON]: "futon",
+  [ShadeType.BACKGROUND]: "background",
+} as const;
+
 /** A role's looks as role creation sends them (`shade`) and the wardrobe edits them. */
 export interface ShapeRecord {
   face?: number;
