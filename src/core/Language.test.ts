@@ -117,7 +117,7 @@ production_3:2 production_4 production_5
 # Homeland, farm and mini-games
 plantSpeed:list field_0:2 field_1:1s field_2 field_3 field_4:1s field_5 farmAssitant_0:2 farmAssitant_1:1s
 party_0:1 party_1:1 party_2 party_3:1 party_4:2 party_5:1 party_6:1 party_7:1 party_8:1 party_9:2 party_10:1
-party_11:1 party_12:1 party_13:1 party_14:1 miniGame_0:1s miniGame_1:1s garden_0:1s garden_1 garden_2
+party_11:1 party_12:1 party_13:1 party_14:1 miniGame_0:1s miniGame_1:1s castle_0:1 castle_1 castle_2 garden_0:1s garden_1 garden_2
 # Event sub-panels and seasonal events
 fwr_0:2 fwr_1:2 fwr_2:1 fwr_4 fwr_5 fwr_6:1 duanwu_0:1s duanwu_1 duanwu_2 duanwu_3:2 duanwu_4 duanwu_5 duanwu_6
 summerAct_0:1s summerAct_1:1 summerAct_3:1 summerAct_4:1s summerAct_5:1 summerAct_6:1
@@ -211,12 +211,12 @@ function markupFaults(text: string): string[] {
 }
 
 describe("Language_sc entries", () => {
-  it("holds exactly the expected 986 keys: 953 texts, 30 lists and 3 maps", () => {
+  it("holds exactly the expected 989 keys: 956 texts, 30 lists and 3 maps", () => {
     const keys = expected.map((e) => e.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     const byKind = (kind: Kind) => expected.filter((e) => e.kind === kind).length;
-    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([986, 953, 30, 3]);
+    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([989, 956, 30, 3]);
   });
 
   it("gives every entry its kind, and every text its placeholders and markup", () => {
@@ -236,13 +236,13 @@ describe("Language_sc entries", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("counts 477 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
+  it("counts 478 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
     const texts = Object.values(table).filter((v): v is string => typeof v === "string");
     const holders = Object.values(table).filter((v) => {
       const inner = typeof v === "string" ? [v] : Object.values(v as object);
       return inner.some((t) => typeof t === "string" && placeholderNumbers(t).length > 0);
     });
-    expect(holders.length).toBe(477);
+    expect(holders.length).toBe(478);
     expect(texts.filter((t) => t.includes("<")).length).toBe(150);
     expect(texts.filter((t) => t.includes("\n")).length).toBe(52);
   });

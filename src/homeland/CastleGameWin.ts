@@ -378,7 +378,7 @@ export class CastleGameWin extends BaseUiWindow {
   private victory(): void {
     const stages = castleStages().length;
     const isEnd = castleIsEnd(this.stageNumber, stages, this.targetStage);
-    if (!Gc.role?.mainPro?.roleId && Gc.miniGame.checkMiniGamePlatform())
+    if (!Gc.miniGame.hasRole() && Gc.miniGame.checkMiniGamePlatform())
       Http.ins().upLoadVantokGameData(this.stageNumber);
     const next: MiniGameNext = { method: this.nextStage, thisc: this, type: MiniGameType.CASTLE, isEnd };
     const exit: MiniGameCallback = { method: this.exit, thisc: this };

@@ -26,7 +26,6 @@ export interface MiniGameNext extends MiniGameCallback {
 }
 
 const call = (cb: MiniGameCallback | null | undefined) => cb?.method?.call(cb.thisc);
-const hasRole = () => !!Gc.role?.mainPro?.roleId;
 
 /** A won play: the reward when one is due (claimed at once), the next stage and the way out. */
 export class MiniGameVictory extends BaseUiWindow {
@@ -54,7 +53,7 @@ export class MiniGameVictory extends BaseUiWindow {
     this.nextBtn!.includeInLayout = this.nextBtn!.visible = !this.next?.isEnd;
     this.btnGroup?.validateNow?.();
     const type = Number(this.next?.type) || MiniGameType.CASTLE;
-    if (Gc.miniGame.checkEnableReceived(type) && hasRole()) {
+    if (Gc.miniGame.checkEnableReceived(type) && Gc.miniGame.hasRole()) {
       Proxy.miniGame.sendReceived(type);
       this.setListData(this.list!, ItemUtils.transStrToItem(Gc.miniGame.rewardText));
       this.currentState = "nor";

@@ -12,12 +12,11 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { CASTLE_SKILLS } from "./castleRules";
 import type { MiniGameCallback, MiniGameNext } from "./MiniGameResult";
 import { MiniGameType } from "./MiniGameType";
 import "./skins/MiniGameSkins";
 
-/** the skills of the waves, as effect clips: the first wave's, the second's, and every later one's */
-export const INTRO_SKILLS = ["19_1_0_1", "13_1_0_1", "30041_1_0_1"] as const;
 const MOST_MONSTERS = 4;
 const MOST_WAVES = 4;
 const HIT_AT = 800;
@@ -41,7 +40,7 @@ export function introWave(
 }
 
 /** The wave's skill: the first, the second, then the third for ever. */
-export const introSkillOf = (wave: number): string => INTRO_SKILLS[Math.min(Math.max(wave, 1), 3) - 1];
+export const introSkillOf = (wave: number): string => CASTLE_SKILLS[Math.min(Math.max(wave, 1), 3) - 1];
 
 interface MonsterFloor {
   value: number;
@@ -254,7 +253,7 @@ export class MiniGameWin extends BaseUiWindow {
 
   private onExit(): void {
     App.ViewMgr.close(ViC.MINIGAMETOWER);
-    if (Gc.role?.mainPro?.roleId) App.ViewMgr.openJump(JumpID.MINIGAME);
+    if (Gc.miniGame.hasRole()) App.ViewMgr.openJump(JumpID.MINIGAME);
   }
 }
 

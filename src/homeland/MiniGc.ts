@@ -70,7 +70,8 @@ export class MiniGc extends BaseCache {
     App.MeC.dispatch("MINIGAME_COUNT");
   }
 
-  private hasRole(): boolean {
+  /** claims and the device's progress need a role */
+  hasRole(): boolean {
     return !!Gc.role?.mainPro?.roleId;
   }
 

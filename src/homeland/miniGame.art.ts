@@ -1,5 +1,6 @@
 // Sample art of the mini-games: the guided tower's and the castle's sheets (monsters, hero,
-// floors, pick-ups, skills and stage titles) and the clips of blows, hits and skills.
+// floors, pick-ups, skills and stage titles), the level editor's pick-up, and the clips of
+// blows, hits and skills.
 import type { ArtKit, FeatureArt, FixedPicture } from "../../tools/art";
 
 const three = [0, 1, 2];
@@ -28,6 +29,7 @@ function castleFrames(kit: ArtKit): FixedPicture[] {
     ["castleGame_sele_png", "shade", [298, 142]],
     ["castleGame_lvl_png", "icon", [90, 90]],
     ["castleGame_lock_png", "shade", [150, 150]],
+    ["castleGame_path_png", "dot", [32, 32]],
   ];
 }
 
@@ -36,5 +38,7 @@ export const art: FeatureArt = {
     { name: "miniGame_json", frames: miniGameFrames },
     { name: "castleGame_json", frames: castleFrames },
   ],
+  // the level editor's skill pick-up
+  pictures: [["images/item/1.png", "icon", [80, 80]]],
   effects: ["8111_0_1", "efflevelup", "effleadhit", "19_1_0_1", "13_1_0_1", "30041_1_0_1"],
 };

@@ -5,7 +5,8 @@ import { MiniGc } from "./MiniGc";
 
 /**
  * The mini-games (messages 39 and 40 of module 1): the daily rewarded plays, the mini-game list,
- * the guided tower, the castle game with its stages, and the result pop-ups they share.
+ * the guided tower, the castle game with its stages and its level editor, and the result pop-ups
+ * they share.
  */
 export const feature = {
   caches: {
@@ -21,6 +22,7 @@ export const feature = {
     MINIGAMELOSE: lazy(() => import("./MiniGameResult"), "MiniGameLoseWin"),
     CASTLEGAMELVL: lazy(() => import("./CastleGameLvlWin"), "CastleGameLvlWin"),
     CASTLEGAME: lazy(() => import("./CastleGameWin"), "CastleGameWin"),
+    CASTLEGAMECREATE: lazy(() => import("./CastleGameCreateWin"), "CastleGameCreateWin"),
   },
   pages: {
     MiniGameTypePanel: lazy(() => import("./MiniGameTypeWin"), "MiniGameTypePanel"),

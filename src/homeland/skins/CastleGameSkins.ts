@@ -1,7 +1,8 @@
-// The castle game: the stage list page and its stages, the game with its towers and floors.
+// The castle game: the stage list page and its stages, the game with its towers and floors, and
+// the level editor with its towers and cells.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, Size } from "../../ui/skins/palette";
-import { fill, label, PAGE_W, picture } from "../../ui/skins/parts";
+import { btn, fill, label, PAGE_W, picture } from "../../ui/skins/parts";
 
 const noTap = { touchEnabled: false };
 const TOWER_W = 314;
@@ -223,4 +224,68 @@ registerSkin("CastleGamePanelSkin", {
       items: [{ target: "heroGrp", paths: [{ to: { rotation: 90, alpha: 0.4 }, duration: 400 }] }],
     },
   },
+});
+
+const INPUT = { height: 48, maxChars: 6 };
+
+registerSkin("CastleGameDebugItem2Skin", {
+  width: 160,
+  height: 190,
+  children: [
+    { type: "Rect", props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 1, ...noTap } },
+    picture("img", { horizontalCenter: 0, top: 6, width: 80, height: 80 }),
+    picture("pathImg", {
+      right: 6,
+      top: 6,
+      width: 32,
+      height: 32,
+      source: "castleGame_json.castleGame_path_png",
+      ...noTap,
+    }),
+    label("", { left: 8, top: 96, size: Size.SMALL, textColor: Ink.TEXT2, text: "类型", ...noTap }),
+    { type: "TextInput", id: "typeInput", props: { left: 60, right: 8, top: 90, ...INPUT } },
+    label("", { left: 8, top: 146, size: Size.SMALL, textColor: Ink.TEXT2, text: "数值", ...noTap }),
+    { type: "TextInput", id: "valueInput", props: { left: 60, right: 8, top: 140, ...INPUT } },
+  ],
+});
+
+registerSkin("CastleGameDebugItem1Skin", {
+  width: 160,
+  children: [
+    {
+      type: "List",
+      id: "list",
+      props: { left: 0, top: 0, itemRenderer: "CastleGameDebugItem2", useVirtualLayout: false },
+      layout: { type: "vertical", gap: 4 },
+    },
+  ],
+});
+
+registerSkin("CastleGameCreateWinSkin", {
+  width: 750,
+  height: 1334,
+  children: [
+    { type: "Rect", props: { ...fill, fillColor: Ink.SCENE } },
+    label("", { left: 24, top: 40, size: Size.TITLE, textColor: Ink.GOLD, bold: true, text: "城堡关卡编辑", ...noTap }),
+    label("", { left: 24, top: 122, size: Size.BODY, text: "层数", ...noTap }),
+    { type: "TextInput", id: "row", props: { left: 90, top: 110, width: 110, height: 56, maxChars: 2 } },
+    label("", { left: 220, top: 122, size: Size.BODY, text: "塔数", ...noTap }),
+    { type: "TextInput", id: "col", props: { left: 286, top: 110, width: 110, height: 56, maxChars: 2 } },
+    btn("gbtn", "生成", { left: 420, top: 98, width: 140 }),
+    btn("saveBtn", "复制", { right: 24, top: 98, width: 140 }, false),
+    {
+      type: "Scroller",
+      id: "listSc",
+      props: { left: 24, right: 24, top: 200, bottom: 24 },
+      children: [
+        {
+          type: "List",
+          id: "list",
+          props: { itemRenderer: "CastleGameDebugItem1", useVirtualLayout: false },
+          layout: { type: "horizontal", gap: 8 },
+        },
+      ],
+    },
+    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+  ],
 });
