@@ -26,6 +26,8 @@ export const FUZZ_STOCK = [
   "2&11601&5;2&11602&3;2&17&5",
   // the city mounts: part materials and exploration tokens
   "2&64101&20;2&64102&10;2&64103&6",
+  // face cultivation: essence, the first weapon and book pages
+  "2&142001&5;2&142101&5;2&142201&5",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -221,6 +223,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   cityMount: { 3: () => [[64, 1, { type: 1, part: 1 }]] },
   // a bait placed, so that an arrival can be asked for
   sbm: { 3: () => [[40, 2, { itemId: 11601 }]] },
+  // the first weapon activated and the first book learned, so that they can be worn
+  gymFace: { 3: () => [[50, 2, { group: 1 }]], 5: () => [[50, 4, { face: 1 }]] },
   // the first pet on a trip to the first land
   petExplore: {
     5: activatePet,
@@ -353,6 +357,13 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     2: none,
     3: fixed({ baseId: 1 }),
     4: fixed({ size: 1 }),
+  },
+  gymFace: {
+    1: none,
+    2: fixed({ group: 1 }),
+    3: fixed({ group: 1, part: 1 }),
+    4: fixed({ face: 1 }),
+    5: fixed({ slot: 1, key: 1 }),
   },
   fairyFriend: {
     1: fixed({ type: 1 }),

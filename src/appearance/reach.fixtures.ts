@@ -1,4 +1,4 @@
-// How the reachability check opens the appearance pop-ups, which show one skin or one title.
+// How the reachability check opens the appearance pop-ups, which show one skin, one title or one part's weapons.
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { ViC } from "../core/ViC";
@@ -14,4 +14,6 @@ export const reachSamples: ReachSample[] = [
     key: "DERMATITLEDETAILTIPS",
     open: () => App.ViewMgr.open(ViC.DERMATITLEDETAILTIPS, new ViewProp(GameConfig.rows("title")[0])),
   },
+  // the weapons of a part open from that part
+  { key: "GYMFACEWEAPON", open: () => App.ViewMgr.openParm(ViC.GYMFACEWEAPON, 1) },
 ];

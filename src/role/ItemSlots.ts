@@ -1,7 +1,5 @@
-// Two item slots that show item-specific state: the face-weapon group and the breakthrough pill.
+// An item slot that shows item-specific state: the breakthrough pill.
 import { GameConfig } from "../config/GameConfig";
-import { App } from "../core/App";
-import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Image } from "../engine/ui/index";
@@ -11,29 +9,6 @@ import { itemSkins } from "../ui/skins/index";
 import { ItemBase } from "../widgets/ItemBase";
 import { ItemUtils, type PairData } from "./ItemUtils";
 import { UserItem } from "./UserItem";
-
-/** A face-weapon group's slot: grey until the group is owned, red while its next level is affordable. */
-export class ItemBase1 extends ItemBase {
-  override initData(): void {
-    super.initData();
-    const group = Number((this.data as { group?: number } | null)?.group);
-    const owned = Gc.gymFace?.faceWeapons.has(group) ?? false;
-    const grey = owned ? [] : FilterUtils.DefaultGrayFilters;
-    this.color!.filters = grey;
-    this.icon!.filters = grey;
-    App.ViewMgr.showRedPoint(this, Gc.gymFace?.checkWeaponRedDot?.(group) ?? false);
-  }
-
-  /** A group not owned shows no effect. */
-  override setEff(name = ""): void {
-    const group = Number((this.data as { group?: number } | null)?.group);
-    if (!(Gc.gymFace?.faceWeapons.has(group) ?? false)) {
-      this.cleanEff();
-      return;
-    }
-    super.setEff(name);
-  }
-}
 
 registerSkin("ItemBase2Skin", {
   ...itemSkins.ItemBaseSkin,
@@ -111,5 +86,4 @@ export class ItemBase2 extends ItemBase {
   }
 }
 
-registerComponent("ItemBase1", ItemBase1);
 registerComponent("ItemBase2", ItemBase2);

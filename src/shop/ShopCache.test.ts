@@ -264,14 +264,14 @@ describe("the fashion shop", () => {
 
 describe("surplus conversion", () => {
   afterEach(() => {
-    delete Gc.gymFace.faceWeaponIsMax;
+    vi.restoreAllMocks();
   });
 
   it("is decided by the first row whose price starts with the item, even when that row says no", () => {
     vi.spyOn(Gc.pavilion, "collectionActivation").mockReturnValue(false);
     cache().initCfg();
     expect(cache().checkItemTransform(901, 2)).toBeUndefined();
-    Gc.gymFace.faceWeaponIsMax = () => true;
+    vi.spyOn(Gc.gymFace, "faceWeaponIsMax").mockReturnValue(true);
     expect(cache().checkItemTransform(901, 2)?.id).toBe(5601);
   });
 

@@ -77,7 +77,7 @@ function ownSide(): void {
   ] as typeof Gc.fairyFriend.fairyFriendList;
   vi.spyOn(Gc.gym, "getTotalLevel").mockReturnValue(14);
   Gc.gymFace.level = 12;
-  Gc.gymFace.faceWeaponParts = { 1: 3, 2: 0, 4: 5 };
+  Gc.gymFace.faceWeaponParts = { 1: { part: 1, group: 3 }, 2: { part: 2, group: 0 }, 4: { part: 4, group: 5 } };
   const part = (type: number, n: number, level: number) => ({ type, part: n, level, cfg: undefined });
   Gc.cityMount.mountData = {
     "1": { type: 1, isAct: true, partMap: { 1: part(1, 1, 2), 2: part(1, 2, 3) }, isAllMxLeve: false },
@@ -120,8 +120,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Gc.fairyFriend.fairyFriendList = [];
-  Gc.gymFace.level = undefined;
-  Gc.gymFace.faceWeaponParts = undefined;
+  Gc.gymFace.clear();
   Gc.cityMount.clear();
 });
 

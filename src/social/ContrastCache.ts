@@ -268,7 +268,7 @@ export class ContrastCache extends BaseCache {
   getFacesData(): { myData: FaceSide; otherData: FaceSide } {
     const face = Gc.gymFace;
     const parts = face?.faceWeaponParts ?? {};
-    const faceWeapons = [1, 2, 3, 4].filter((p) => num(parts[p])).map((p) => ({ group: num(parts[p]) }));
+    const faceWeapons = [1, 2, 3, 4].filter((p) => num(parts[p]?.group)).map((p) => ({ group: num(parts[p]?.group) }));
     const theirs = isObject(this.rec.faces) ? this.rec.faces : {};
     return {
       myData: { level: num(face?.level), faceWeapons },
