@@ -41,6 +41,10 @@ export const TOWER_W = 314;
 export const FLOOR_PITCH = 158;
 /** the tower's roof above its first floor */
 export const TOWER_ROOF = 296;
+/** the tower's foot below its last floor, where the hero waits before the first move */
+const TOWER_FOOT = 192;
+/** the tower picture's height besides its floors */
+const TOWER_PICTURE = 520;
 const FLOOR_GAP = 32;
 const MOVE_MS = 500;
 const SETTLE_MS = 500;
@@ -121,8 +125,8 @@ export class CastleGameTowerIetm extends BaseCustComponent {
     super.dataChanged();
     const floors = this.data as CastleCell[] | null;
     if (!floors) return;
-    this.height = TOWER_ROOF + floors.length * FLOOR_PITCH + FLOOR_GAP;
-    this.towerImg!.height = FLOOR_PITCH * standingFloors(floors.map((c) => c.data)) - FLOOR_GAP + TOWER_ROOF - 64;
+    this.height = TOWER_ROOF + floors.length * FLOOR_PITCH + TOWER_FOOT;
+    this.towerImg!.height = FLOOR_PITCH * standingFloors(floors.map((c) => c.data)) - FLOOR_GAP + TOWER_PICTURE;
     this.setListData(this.list!, floors);
   }
 
@@ -249,7 +253,7 @@ export class CastleGameWin extends BaseUiWindow {
 
   private towersHeight(): number {
     const floors = this.cells[0]?.length ?? 0;
-    return this.list!.y + TOWER_ROOF + floors * FLOOR_PITCH + FLOOR_GAP;
+    return this.list!.y + TOWER_ROOF + floors * FLOOR_PITCH + TOWER_FOOT;
   }
 
   private placeHeroAtStart(): void {

@@ -257,6 +257,8 @@ describe("the castle game", () => {
       "第1关",
       "miniGame_json.miniGame_typeTitle_1_png",
     ]);
+    // each tower's picture as high as its standing floors: three, and two under a missing one
+    expect(rows<CastleGameTowerIetm>(w.list!).map((t) => t.towerImg!.height)).toEqual([962, 804]);
     step(0);
     expect(w.myTextNumber).toBe(18);
     // neither a far floor nor the floor just left
