@@ -304,6 +304,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   rechargeEvents: {
     23: fixed({ baseId: 2000501, activity: 200005 }),
     24: fixed({ baseId: 1, activity: 200004 }),
+    43: fixed({ activityId: 200092, baseId: 2009201 }),
   },
   dailyTaskEvent: {
     28: fixed({ activityId: 200009, baseId: 401 }),

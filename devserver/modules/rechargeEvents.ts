@@ -1,4 +1,4 @@
-// Module 30, messages 23 and 24: the recharge-reward events. What a role recharged is counted
+// Module 30, messages 23, 24 and 43: the recharge-reward events. What a role recharged is counted
 // from the payments the gift module delivers (never from the client); each event reads it for
 // its run: today's tiers of the daily ones, what was recharged during a festival for its
 // cumulative tiers, and the days on which a continuous recharge's day target was met. Claims
@@ -227,6 +227,19 @@ export const rechargeEventsModule: ServerModule = {
       if (paidOnDay(s.world, role, id, s.world.clock.now()) < Number(tier.charge)) {
         return refuseCode(s, RechargeCode.NOT_REACHED);
       }
+      if (payTier(s, role, list, tierId, tier.award)) pushActivityData(s, role, id);
+    }),
+    // a festival's cumulative tier: what was recharged during the run reaches it
+    [ActivityMsg.RHYTHM_REWARD]: withRole((s, role, msg) => {
+      const id = requestedActivity(s, role, msg.activityId, TOTAL_CHARGE_IDS, RechargeCode.UNKNOWN_TIER);
+      if (id === undefined) return;
+      const tierId = intOf(msg.baseId);
+      const tier = Number.isSafeInteger(tierId) ? row("activityChargeTotal", tierId) : undefined;
+      if (!tier || Number(tier.actId) !== id) return refuseCode(s, RechargeCode.UNKNOWN_TIER);
+      const list = claimedOn(claimsOf(s.world, role, id), 0);
+      if (list.includes(tierId)) return refuseCode(s, RechargeCode.CLAIMED);
+      const span = runSpan(s.world, id);
+      if (!span || paid(role, span.from, span.to) < Number(tier.charge)) return refuseCode(s, RechargeCode.NOT_REACHED);
       if (payTier(s, role, list, tierId, tier.award)) pushActivityData(s, role, id);
     }),
     [ActivityMsg.CHARGE_CONTINUE]: withRole((s, role, msg) => {

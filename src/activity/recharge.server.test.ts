@@ -190,4 +190,24 @@ describe("the recharge events against the development server", () => {
         .map((r) => r.showToalCharge ?? 0),
     ).toEqual([0, 0, 0, 100, 100, 500, 500]);
   });
+
+  it("pays a festival's reached cumulative tier once, and refuses one not reached or of another festival", async () => {
+    const id = A.CYCLEACT_CHARGE_2;
+    const record = () => daily().grandTotalChargeRoleData.get(id);
+    expect(record()?.rmb).toBe(30);
+    const shown = rewards.length;
+    daily().claims.expect(id, 2009201, "1&1002&50;2&10001&3");
+    Proxy.activity.sendRrhythmReward(id, 2009201);
+    await until(() => record()?.hadSet?.includes(2009201) === true, "the tier received");
+    await until(() => rewards.length === shown + 1, "its reward shown");
+    Proxy.activity.sendRrhythmReward(id, 2009201);
+    await refused(RechargeCode.CLAIMED);
+    Proxy.activity.sendRrhythmReward(id, 2009202);
+    await refused(RechargeCode.NOT_REACHED);
+    Proxy.activity.sendRrhythmReward(A.CYCLEACT_CHARGE_1, 2009202);
+    await refused(ActivityCode.UNKNOWN);
+    Proxy.activity.sendRrhythmReward(id, 2000501);
+    await refused(RechargeCode.UNKNOWN_TIER);
+    expect(record()?.hadSet).toEqual([2009201]);
+  });
 });

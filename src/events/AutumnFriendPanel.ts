@@ -163,3 +163,19 @@ export class AutumnFriendPanel extends EventSubPanel {
     if (first) App.ViewMgr.openJump(num(first.jump));
   }
 }
+
+/** The cycle events' guaranteed exchanges: each edition's activity and art folder. */
+function cycleExchange(actId: number, folder: string): typeof AutumnFriendPanel {
+  return class extends AutumnFriendPanel {
+    override actId = actId;
+
+    override open(param: any = null): void {
+      super.open(param);
+      this.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.png`;
+    }
+  };
+}
+
+export const CycleActGuaranteedPanenl1 = cycleExchange(A.CYCLEACT_LOTTERLOCK_1, "FJ");
+export const CycleActGuaranteedPanenl2 = cycleExchange(A.CYCLEACT_LOTTERLOCK_2, "GB");
+export const CycleActGuaranteedPanenl3 = cycleExchange(A.CYCLEACT_LOTTERLOCK_3, "XY");

@@ -100,3 +100,20 @@ export class AutumnLuckPannel extends EventSubPanel {
     if (this.tenCost!.checkEnough()) Proxy.activity.sendPublicLotterReq(this.actId, this.LuckBaseId, 10);
   }
 }
+
+/** The cycle events' draws: each edition's activity, lottery and art folder. */
+function cycleLuck(actId: number, pool: number, folder: string): typeof AutumnLuckPannel {
+  return class extends AutumnLuckPannel {
+    override actId = actId;
+    override LuckBaseId = pool;
+
+    override open(param: any = null): void {
+      super.open(param);
+      this.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.jpg`;
+    }
+  };
+}
+
+export const CycleActLuckPanel1 = cycleLuck(A.CYCLEACT_LOTTER_1, PublicFairend.cycleActlLuck1, "FJ");
+export const CycleActLuckPanel2 = cycleLuck(A.CYCLEACT_LOTTER_2, PublicFairend.cycleActlLuck2, "GB");
+export const CycleActLuckPanel3 = cycleLuck(A.CYCLEACT_LOTTER_3, PublicFairend.cycleActlLuck3, "XY");

@@ -1,6 +1,23 @@
-// Sample art of the festivals' exchange, draw and wish pages: each exchange's row background and
-// the autumn wish's dress.
-import type { FeatureArt } from "../../tools/art";
+// Sample art of the festivals' exchange, draw, wish and cumulative-recharge pages: each
+// exchange's row background, the autumn wish's dress, the cycle events' backgrounds and text
+// pictures, and the tiers' amount digits.
+import type { FeatureArt, FixedPicture } from "../../tools/art";
+import { ActivityType as A } from "../activity/ActivityType";
+
+/** the cycle events' editions: art folder, draw, exchange, cumulative recharge */
+const CYCLES = [
+  ["FJ", A.CYCLEACT_LOTTER_1, A.CYCLEACT_LOTTERLOCK_1, A.CYCLEACT_CHARGE_1],
+  ["GB", A.CYCLEACT_LOTTER_2, A.CYCLEACT_LOTTERLOCK_2, A.CYCLEACT_CHARGE_2],
+  ["XY", A.CYCLEACT_LOTTER_3, A.CYCLEACT_LOTTERLOCK_3, A.CYCLEACT_CHARGE_3],
+] as const;
+
+const cyclePictures = (): FixedPicture[] =>
+  CYCLES.flatMap(([folder, luck, lock, charge]): FixedPicture[] => [
+    [`images/cycleAct/${folder}/bg${luck}.jpg`, "panel", [702, 1100]],
+    [`images/cycleAct/${folder}/bg${lock}.png`, "panel", [702, 1100]],
+    [`images/cycleAct/${folder}/bg${charge}.png`, "panel", [702, 1100]],
+    [`images/cycleAct/${folder}/${charge}_img1.png`, "title", [560, 60]],
+  ]);
 
 export const art: FeatureArt = {
   tables: [
@@ -12,5 +29,6 @@ export const art: FeatureArt = {
       size: [702, 130],
     },
   ],
-  pictures: [["images/bg/summer_200019.jpg", "panel", [702, 1100]]],
+  pictures: [["images/bg/summer_200019.jpg", "panel", [702, 1100]], ...cyclePictures()],
+  sheets: [{ name: "commualNum_json", built: () => [...Array(10).keys()].map((d) => `commual_yuan2_${d}_png`) }],
 };

@@ -4,7 +4,7 @@ import { AutumnCache } from "./AutumnCache";
 
 /**
  * The festivals' points exchanges, general lotteries and appreciate boards (their records, by
- * activity id), and the exchange, draw and wish pages their hub rows open.
+ * activity id), and the exchange, draw, wish and cumulative-recharge pages their hub rows open.
  */
 export const feature = {
   caches: {
@@ -15,6 +15,16 @@ export const feature = {
     AUTUMNLUCKFIREND: lazy(() => import("./AutumnLuckPannel"), "AutumnLuckPannel"),
     VALENTINELOTTERY: lazy(() => import("./ValentineLotteryPanel"), "ValentineLotteryPanel"),
     AUTUMNLOTTERY: lazy(() => import("./ValentineLotteryPanel"), "AutumnLotteryPanel"),
+    VALENTINECHARGE: lazy(() => import("./ValentineChargePanel"), "ValentineChargePanel"),
+    CYCLEACTLOTTER1: lazy(() => import("./AutumnLuckPannel"), "CycleActLuckPanel1"),
+    CYCLEACTLOTTER2: lazy(() => import("./AutumnLuckPannel"), "CycleActLuckPanel2"),
+    CYCLEACTLOTTER3: lazy(() => import("./AutumnLuckPannel"), "CycleActLuckPanel3"),
+    CYCLEACTLOTTERLOCK1: lazy(() => import("./AutumnFriendPanel"), "CycleActGuaranteedPanenl1"),
+    CYCLEACTLOTTERLOCK2: lazy(() => import("./AutumnFriendPanel"), "CycleActGuaranteedPanenl2"),
+    CYCLEACTLOTTERLOCK3: lazy(() => import("./AutumnFriendPanel"), "CycleActGuaranteedPanenl3"),
+    CYCLEACTCHARGE1: lazy(() => import("./ValentineChargePanel"), "CycleActChargePanel1"),
+    CYCLEACTCHARGE2: lazy(() => import("./ValentineChargePanel"), "CycleActChargePanel2"),
+    CYCLEACTCHARGE3: lazy(() => import("./ValentineChargePanel"), "CycleActChargePanel3"),
   },
 } satisfies Feature;
 

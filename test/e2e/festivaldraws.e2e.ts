@@ -25,6 +25,10 @@ const AUTUMN_BUTTON = 931;
 const WISH = 200063;
 const EXCHANGE = 200064;
 const LOTTERY = 200065;
+/** the world map's button of the second cycle event, and its cumulative recharge */
+const CYCLE_BUTTON = 930;
+const CYCLE_CHARGE = 200092;
+const CHARGE_WIN = "ValentineChargePanelSkin";
 const HUB = "ValentinePanelSkin";
 const ROW = "ActivityLimitItemSkin";
 const LUCK = "AutumnLuckPannelSkin";
@@ -130,6 +134,29 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["心愿积分不足"]));
     await page.screenshot({ path: join(resultsDir, "festivaldraws-wish-refused.png") });
     await closeWin(WISH_WIN);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("opens the cycle event's cumulative recharge from its hub: the tiers the player's recharge reveals, each with what it still needs", async () => {
+    await closeWin("CommunalPageWin4Skin");
+    await tapText(page, "地图");
+    const now = Number(
+      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
+    );
+    const end = now + 86_400_000;
+    await control(`activity?id=${CYCLE_CHARGE}&state=open&end=${end}&close=${end}`);
+    await tapMainButton(page, CYCLE_BUTTON);
+    await expect.poll(rowIds, { timeout: 10000 }).toEqual([CYCLE_CHARGE]);
+    await openRow(CYCLE_CHARGE);
+    await expect.poll(() => skinShown(page, CHARGE_WIN), { timeout: 10000 }).toBe(true);
+    // nothing recharged: the three tiers without a threshold and the group of the first one
+    await expect
+      .poll(() => skinTexts(page, "SummeRrhythmItemSkin", "needLb.text"), { timeout: 10000 })
+      .toEqual(["30元", "68元", "128元", "198元", "328元", "328元"]);
+    expect(await skinValue(page, CHARGE_WIN, "rmbLb.text")).toBe("0");
+    expect(await skinValue(page, CHARGE_WIN, "bgImg.source")).toBe("res/images/cycleAct/GB/bg200092.png");
+    await page.screenshot({ path: join(resultsDir, "festivaldraws-charge.png") });
+    await closeWin(CHARGE_WIN);
     expect(ok(problems)).toEqual([]);
   });
 });

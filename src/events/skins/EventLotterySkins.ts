@@ -11,7 +11,7 @@ const STATES = ["up", "down", ...SELECTED];
 const BOTTOM = 220;
 
 /** the frame, background picture, title, close button and countdown every page shares */
-const frame = (title: string): ElementDecl[] => [
+export const frame = (title: string): ElementDecl[] => [
   { type: "BaseWinBg", id: "bg", props: { ...fill } },
   picture("bgImg", { left: MARGIN, right: MARGIN, top: TITLE_BAR, bottom: MARGIN, touchEnabled: false }),
   label("", { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: title }),

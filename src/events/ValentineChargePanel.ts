@@ -1,0 +1,168 @@
+import { ActivityType as A } from "../activity/ActivityType";
+import { ClaimAward } from "../activity/ClaimAward";
+import { TierState } from "../activity/DailyRechargeCache";
+import type { StdActivitychargetotal } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import { Image } from "../engine/ui/Image";
+import type { Button, Group, Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { EventSubPanel } from "./EventSubPanel";
+import "../widgets/ItemBase";
+import "./skins/EventChargeSkins";
+
+type Tier = StdActivitychargetotal;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** the gift window's recharge page */
+const RECHARGE_PAGE = 2;
+/** the size of an amount's digit picture */
+const DIGIT_W = 28;
+const DIGIT_H = 40;
+/** a tier with fewer rewards than this shows them in the small list */
+const SMALL_AWARDS = 3;
+
+/** A cumulative tier's state from the event's record. */
+export function tierState(tier: Tier): number {
+  const record = Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId));
+  if (record?.hadSet?.includes(num(tier.id))) return TierState.RECEIVED;
+  return num(record?.rmb) >= num(tier.charge) ? TierState.CAN : TierState.TO_REACH;
+}
+
+/**
+ * A tier of what was recharged during a festival: its amount in digit pictures, its rewards,
+ * and claimed, to claim (with a dot on the button) or the yuan still missing.
+ */
+export class ValentineChargeItem extends BaseCustComponent {
+  static override skinParts = ["bgImg", "btnBg", "numGrp", "smallList", "wideList", "getBtn", "needLb"];
+
+  bgImg: Image | null = null;
+  /** the button's backdrop */
+  btnBg: Image | null = null;
+  numGrp: Group | null = null;
+  smallList: List | null = null;
+  wideList: List | null = null;
+  getBtn: Button | null = null;
+  needLb: Label | null = null;
+  state: number = TierState.TO_REACH;
+
+  constructor() {
+    super();
+    this.skinName = "SummeRrhythmItemSkin";
+  }
+
+  override init(): void {
+    this.addTouchEvent(this.getBtn!, this.onGet);
+  }
+
+  get tier(): Tier | null {
+    return (this.data as Tier | null) ?? null;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const tier = this.tier;
+    if (!tier || !this.numGrp) return;
+    const awards = ItemUtils.transStrToItem(tier.award);
+    const small = awards.length < SMALL_AWARDS;
+    this.smallList!.visible = small;
+    this.wideList!.visible = !small;
+    this.setListData(small ? this.smallList! : this.wideList!, awards);
+    this.numGrp.removeChildren();
+    for (const digit of String(num(tier.charge))) {
+      const img = new Image();
+      img.width = DIGIT_W;
+      img.height = DIGIT_H;
+      img.source = `commualNum_json.commual_yuan2_${digit}_png`;
+      this.numGrp.addChild(img);
+    }
+    this.state = tierState(tier);
+    this.currentState = String(this.state);
+    const rmb = num(Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.rmb);
+    this.needLb!.text = this.state === TierState.TO_REACH ? `${num(tier.charge) - rmb}元` : "";
+    App.ViewMgr.showRedPoint(this.getBtn, this.state === TierState.CAN);
+  }
+
+  /** The highlighted copy of the last tier wears the other backgrounds. */
+  showAsLast(): void {
+    this.bgImg!.source = "chargeDay_json.chargeDay_img13_png";
+    this.btnBg!.source = "chargeDay_json.chargeDay_img15_png";
+  }
+
+  // the reward shows once the server lists the tier as received, so a refused claim shows none
+  private onGet(): void {
+    const tier = this.tier;
+    if (!tier || this.state !== TierState.CAN || !ClaimAward.roomFor(tier.award)) return;
+    Proxy.activity.sendRrhythmReward(num(tier.actId), num(tier.id));
+    Gc.dailyRecharge.claims.expect(num(tier.actId), num(tier.id), tier.award);
+  }
+}
+
+registerComponent("ValentineChargeItem", ValentineChargeItem);
+
+/**
+ * A festival's cumulative recharge: the tiers revealed by the player's lifetime recharge, what
+ * was recharged during the festival, the last tier again, highlighted, and the way to recharge.
+ */
+export class ValentineChargePanel extends EventSubPanel {
+  static override skinParts = ["list", "rmbLb", "lastItem", "chargeBtn", "textImg"];
+
+  override actId: number = A.VALENTNE_CHARGE;
+  list: List | null = null;
+  rmbLb: Label | null = null;
+  lastItem: ValentineChargeItem | null = null;
+  chargeBtn: Button | null = null;
+  /** the festival's text picture */
+  textImg: Image | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "ValentineChargePanelSkin";
+  }
+
+  override init(): void {
+    this.list!.itemRenderer = ValentineChargeItem;
+    this.lastItem!.showAsLast();
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.addTouchEvent(this.chargeBtn!, () => App.ViewMgr.openParm(ViC.GIFT, RECHARGE_PAGE));
+    this.message("ACTIVITYDATA", this.refresh, this.actId);
+    this.refresh();
+    this.startCountdown();
+  }
+
+  refresh(): void {
+    const record = Gc.dailyRecharge.grandTotalChargeRoleData.get(this.actId);
+    const tiers = record ? Gc.dailyRecharge.getChargeCfg2(this.actId) : [];
+    // the rows redraw with the record even when the tiers are the same
+    this.setListData(this.list!, tiers.slice(), true);
+    this.rmbLb!.text = record ? String(num(record.rmb)) : "";
+    const last = tiers[tiers.length - 1];
+    this.lastItem!.visible = !!last;
+    this.lastItem!.data = last ?? null;
+  }
+}
+
+/** The cycle events' cumulative recharges: each edition's activity and art folder. */
+function cycleCharge(actId: number, folder: string): typeof ValentineChargePanel {
+  return class extends ValentineChargePanel {
+    override actId = actId;
+
+    override open(param: any = null): void {
+      super.open(param);
+      this.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.png`;
+      this.textImg!.source = `res/images/cycleAct/${folder}/${actId}_img1.png`;
+    }
+  };
+}
+
+export const CycleActChargePanel1 = cycleCharge(A.CYCLEACT_CHARGE_1, "FJ");
+export const CycleActChargePanel2 = cycleCharge(A.CYCLEACT_CHARGE_2, "GB");
+export const CycleActChargePanel3 = cycleCharge(A.CYCLEACT_CHARGE_3, "XY");
