@@ -12,7 +12,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
-import { EventSubPanel } from "./EventSubPanel";
+import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "./skins/EventLotterySkins";
 
@@ -165,16 +165,10 @@ export class AutumnFriendPanel extends EventSubPanel {
 }
 
 /** The cycle events' guaranteed exchanges: each edition's activity and art folder. */
-function cycleExchange(actId: number, folder: string): typeof AutumnFriendPanel {
-  return class extends AutumnFriendPanel {
-    override actId = actId;
-
-    override open(param: any = null): void {
-      super.open(param);
-      this.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.png`;
-    }
-  };
-}
+const cycleExchange = (actId: number, folder: string) =>
+  variant(AutumnFriendPanel, { actId }, (p) => {
+    p.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.png`;
+  });
 
 export const CycleActGuaranteedPanenl1 = cycleExchange(A.CYCLEACT_LOTTERLOCK_1, "FJ");
 export const CycleActGuaranteedPanenl2 = cycleExchange(A.CYCLEACT_LOTTERLOCK_2, "GB");

@@ -12,7 +12,7 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { PublicFairend } from "../shop/LotteryType";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
-import { EventSubPanel } from "./EventSubPanel";
+import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "./skins/EventLotterySkins";
@@ -102,17 +102,10 @@ export class AutumnLuckPannel extends EventSubPanel {
 }
 
 /** The cycle events' draws: each edition's activity, lottery and art folder. */
-function cycleLuck(actId: number, pool: number, folder: string): typeof AutumnLuckPannel {
-  return class extends AutumnLuckPannel {
-    override actId = actId;
-    override LuckBaseId = pool;
-
-    override open(param: any = null): void {
-      super.open(param);
-      this.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.jpg`;
-    }
-  };
-}
+const cycleLuck = (actId: number, LuckBaseId: number, folder: string) =>
+  variant(AutumnLuckPannel, { actId, LuckBaseId }, (p) => {
+    p.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.jpg`;
+  });
 
 export const CycleActLuckPanel1 = cycleLuck(A.CYCLEACT_LOTTER_1, PublicFairend.cycleActlLuck1, "FJ");
 export const CycleActLuckPanel2 = cycleLuck(A.CYCLEACT_LOTTER_2, PublicFairend.cycleActlLuck2, "GB");

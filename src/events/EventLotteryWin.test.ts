@@ -265,3 +265,29 @@ describe("the autumn hub's rows", () => {
     expect(red(FRIEND)).toBe(false);
   });
 });
+
+describe("the cycle events' variants", () => {
+  it.each([
+    [ViC.CYCLEACTLOTTER1, A.CYCLEACT_LOTTER_1, 100004, "res/images/cycleAct/FJ/bg200083.jpg"],
+    [ViC.CYCLEACTLOTTER2, A.CYCLEACT_LOTTER_2, 100005, "res/images/cycleAct/GB/bg200090.jpg"],
+    [ViC.CYCLEACTLOTTER3, A.CYCLEACT_LOTTER_3, 100006, "res/images/cycleAct/XY/bg200097.jpg"],
+  ])("view %i draws in its own lottery, on its own background", (key, actId, pool, bg) => {
+    listRunning([actId], NOW);
+    Proxy.lottery.getBookLotteryData({
+      bookLotteryData: { [pool]: { freeCount: 1, extractCount: 0, cd: 0 } },
+    } as never);
+    const w = openWin<AutumnLuckPannel>(key);
+    expect(w.bgImg!.source).toBe(bg);
+    tap(w.oneBtn);
+    expect(sent(ActivityMsg.PUBLIC_LOTTER)).toEqual([{ activityId: actId, baseId: pool, size: 1 }]);
+  });
+
+  it.each([
+    [ViC.CYCLEACTLOTTERLOCK1, A.CYCLEACT_LOTTERLOCK_1, "res/images/cycleAct/FJ/bg200084.png"],
+    [ViC.CYCLEACTLOTTERLOCK2, A.CYCLEACT_LOTTERLOCK_2, "res/images/cycleAct/GB/bg200091.png"],
+    [ViC.CYCLEACTLOTTERLOCK3, A.CYCLEACT_LOTTERLOCK_3, "res/images/cycleAct/XY/bg200098.png"],
+  ])("view %i exchanges on its own activity, on its own background", (key, actId, bg) => {
+    const w = openWin<AutumnFriendPanel>(key);
+    expect([w.actId, w.bgImg!.source, w.list!.numChildren]).toEqual([actId, bg, 0]);
+  });
+});

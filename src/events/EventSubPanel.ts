@@ -53,3 +53,27 @@ export class EventSubPanel extends BaseUiWindow {
     super.close(param);
   }
 }
+
+type PanelClass<P extends EventSubPanel> = new (...args: any[]) => P;
+
+/**
+ * A festival's variant of a sub-panel: the base on other values (its activity, its lottery),
+ * with its own pictures set once the base has opened. Data handling stays the base's.
+ */
+export function variant<P extends EventSubPanel>(
+  Base: PanelClass<P>,
+  values: Partial<P>,
+  dress: (panel: P) => void,
+): PanelClass<P> {
+  return class extends (Base as PanelClass<EventSubPanel>) {
+    constructor(...args: any[]) {
+      super(...args);
+      Object.assign(this, values);
+    }
+
+    override open(param: any = null): void {
+      super.open(param);
+      dress(this as unknown as P);
+    }
+  } as unknown as PanelClass<P>;
+}

@@ -12,7 +12,7 @@ import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { EventSubPanel } from "./EventSubPanel";
+import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "./skins/EventChargeSkins";
 
@@ -151,17 +151,11 @@ export class ValentineChargePanel extends EventSubPanel {
 }
 
 /** The cycle events' cumulative recharges: each edition's activity and art folder. */
-function cycleCharge(actId: number, folder: string): typeof ValentineChargePanel {
-  return class extends ValentineChargePanel {
-    override actId = actId;
-
-    override open(param: any = null): void {
-      super.open(param);
-      this.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.png`;
-      this.textImg!.source = `res/images/cycleAct/${folder}/${actId}_img1.png`;
-    }
-  };
-}
+const cycleCharge = (actId: number, folder: string) =>
+  variant(ValentineChargePanel, { actId }, (p) => {
+    p.bgImg!.source = `res/images/cycleAct/${folder}/bg${actId}.png`;
+    p.textImg!.source = `res/images/cycleAct/${folder}/${actId}_img1.png`;
+  });
 
 export const CycleActChargePanel1 = cycleCharge(A.CYCLEACT_CHARGE_1, "FJ");
 export const CycleActChargePanel2 = cycleCharge(A.CYCLEACT_CHARGE_2, "GB");
