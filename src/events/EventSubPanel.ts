@@ -54,18 +54,18 @@ export class EventSubPanel extends BaseUiWindow {
   }
 }
 
-type PanelClass<P extends EventSubPanel> = new (...args: any[]) => P;
+type PanelClass = new (...args: any[]) => EventSubPanel;
 
 /**
  * A festival's variant of a sub-panel: the base on other values (its activity, its lottery),
  * with its own pictures set once the base has opened. Data handling stays the base's.
  */
-export function variant<P extends EventSubPanel>(
-  Base: PanelClass<P>,
-  values: Partial<P>,
-  dress: (panel: P) => void,
-): PanelClass<P> {
-  return class extends (Base as PanelClass<EventSubPanel>) {
+export function variant<C extends PanelClass>(
+  Base: C,
+  values: Partial<InstanceType<C>>,
+  dress: (panel: InstanceType<C>) => void,
+) {
+  return class extends Base {
     constructor(...args: any[]) {
       super(...args);
       Object.assign(this, values);
@@ -73,7 +73,7 @@ export function variant<P extends EventSubPanel>(
 
     override open(param: any = null): void {
       super.open(param);
-      dress(this as unknown as P);
+      dress(this as InstanceType<C>);
     }
-  } as unknown as PanelClass<P>;
+  };
 }
