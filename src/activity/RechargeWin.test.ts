@@ -37,9 +37,14 @@ const total = (id: number, charge: number, showToalCharge?: number) => ({
   award: "2&501&1",
   ...(showToalCharge === undefined ? {} : { showToalCharge }),
 });
+/** the festivals' continuous recharges and the keys of their pages */
+const FESTIVAL_CONTINUES = [A.AUTUMN_EVENCHARGE, A.VALENTNE_EVENCHARGE, A.NATIONAL_EVENCHARGE];
 const TABLES = {
   activityOpen: Object.fromEntries(
-    [A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2].map((Id) => [Id, { Id, type: 2, openType: 1, picA: "a" }]),
+    [A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, ...FESTIVAL_CONTINUES].map((Id) => [
+      Id,
+      { Id, type: 2, openType: 1, picA: "a" },
+    ]),
   ),
   activityChargeDay: Object.fromEntries(
     [
@@ -63,11 +68,12 @@ const TABLES = {
       total(6, 998, 500),
     ].map((r) => [r.id, r]),
   ),
-  activityChargeContinue: {
-    [A.CONTINUE]: Object.fromEntries(
-      [1, 2, 3, 4, 5, 6, 7].map((id) => [id, { id, actId: A.CONTINUE, charge: id * 10, award: `2&50${id}&1` }]),
-    ),
-  },
+  activityChargeContinue: Object.fromEntries(
+    [A.CONTINUE, ...FESTIVAL_CONTINUES].map((actId) => [
+      actId,
+      Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((id) => [id, { id, actId, charge: id * 10, award: `2&50${id}&1` }])),
+    ]),
+  ),
   item: Object.fromEntries([501, 502, 503, 504, 505, 506, 507].map((id) => [id, { id, type: 2, name: `物${id}` }])),
   Currency: { 1002: { id: 1002, name: "元宝" } },
 };
@@ -108,7 +114,7 @@ beforeEach(() => {
     }
     return openParm(key, ex1, ex2);
   });
-  listRunning([A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2], NOW);
+  listRunning([A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, ...FESTIVAL_CONTINUES], NOW);
   sent = [];
 });
 
@@ -304,5 +310,24 @@ describe("the continuous recharge", () => {
     const opened = vi.spyOn(App.ViewMgr, "open").mockImplementation(() => undefined);
     tap(rows(w)[4].btn);
     expect(opened.mock.calls.map((c) => c[0])).toEqual([ViC.GIFT]);
+  });
+
+  it.each([
+    ["AUTUMNEVENCHARGE", A.AUTUMN_EVENCHARGE],
+    ["VALENTINEEVENCHARGE", A.VALENTNE_EVENCHARGE],
+    ["NATIONALEVENCHARGE", A.NATIONAL_EVENCHARGE],
+  ] as const)("%s shows and claims the days of its own festival, and its dot is its own", (key, id) => {
+    push(id, { chargeContinueRoleData: { day: 1, baseId: 2, dayTotalRmb: 5, hadSet: [] } });
+    const w = App.ViewMgr.open(ViC[key]) as ChargeContinueWin;
+    validate();
+    expect([w.lbDay!.text, rows(w)[0].currentState, rows(w)[1].lbProgress!.text]).toEqual([
+      "1/7",
+      "1",
+      "已充值：5/20元",
+    ]);
+    tap(rows(w)[0].btn);
+    expect(sent).toEqual([{ moduleId: 30, msgId: 24, baseId: 1, activity: id }]);
+    const cls = w.constructor as typeof ChargeContinueWin;
+    expect([cls.red(), cls.changeMsg()]).toEqual([true, [["ACTIVITYDATA", id]]]);
   });
 });

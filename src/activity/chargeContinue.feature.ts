@@ -2,13 +2,16 @@ import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ChargeContinueCache } from "./ChargeContinueCache";
 
-/** The continuous-recharge events' days and the open-server continuous recharge window. */
+/** The continuous-recharge events' days, the open-server continuous recharge window and the festivals' own. */
 export const feature = {
   caches: {
     chargeContinue: ChargeContinueCache,
   },
   views: {
     CHARGECONTINUE: lazy(() => import("./ChargeContinueWin"), "ChargeContinueWin"),
+    AUTUMNEVENCHARGE: lazy(() => import("./ChargeContinueWin"), "AutumnEvenChargePanel"),
+    VALENTINEEVENCHARGE: lazy(() => import("./ChargeContinueWin"), "ValentineEvenChargePanel"),
+    NATIONALEVENCHARGE: lazy(() => import("./ChargeContinueWin"), "NationanlEvenChargePanel"),
   },
 } satisfies Feature;
 
