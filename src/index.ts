@@ -61,6 +61,9 @@ export function startEngine(host: HTMLElement, launchRenderer: string | null = n
   fitScreen();
   window.addEventListener("resize", fitScreen);
   attachBrowserInput(renderer.canvas, stage);
+  // what moves on its own (idle battles, portraits, effects) draws every second frame of the
+  // stage's rate; a finger on the screen gets every frame
+  renderer.restFrameMs = 2000 / stage.frameRate;
   renderer.renderOnFrames();
   renderer.render();
   Ticker.instance.startBrowserLoop();

@@ -27,6 +27,8 @@ interface FrameHook {
   fn: TickCallback;
   /** whether the hook has work for the next frame; without one it always has */
   busy: (() => boolean) | null;
+  /** for a busy hook, ms until it does that work (0: the next frame); without one the next frame */
+  due: NextDue | null;
 }
 
 /**
@@ -49,8 +51,8 @@ export class Ticker extends HashObject {
    * current (the enter-frame broadcast, the renderer); kept across `reset`. `busy`
    * tells whether the hook has work for the next frame; without it the loop never rests.
    */
-  static addFrameHook(fn: TickCallback, busy: (() => boolean) | null = null): void {
-    if (!Ticker.frameHooks.some((h) => h.fn === fn)) Ticker.frameHooks = [...Ticker.frameHooks, { fn, busy }];
+  static addFrameHook(fn: TickCallback, busy: (() => boolean) | null = null, due: NextDue | null = null): void {
+    if (!Ticker.frameHooks.some((h) => h.fn === fn)) Ticker.frameHooks = [...Ticker.frameHooks, { fn, busy, due }];
   }
 
   static removeFrameHook(fn: TickCallback): void {
@@ -275,9 +277,14 @@ export class Ticker extends HashObject {
    */
   private mayRest(): boolean {
     if (this.woken) return false;
-    for (const h of Ticker.frameHooks) if (!h.busy || h.busy()) return false;
     let due = Number.POSITIVE_INFINITY;
     let exact = Number.POSITIVE_INFINITY;
+    for (const h of Ticker.frameHooks) {
+      if (h.busy && !h.busy()) continue;
+      const x = h.busy && h.due ? h.due() : 0;
+      if (!(x > 0)) return false;
+      if (x < exact) exact = x;
+    }
     for (const e of this.entries) {
       if (e.removed) continue;
       if (!e.nextDue) return false;

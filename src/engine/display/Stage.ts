@@ -48,6 +48,13 @@ export class Stage extends Container implements StageLike {
   maxTouches = 1;
   orientation = "auto";
   private readonly touches = new Map<number, ActiveTouch>();
+  /** performance time of the last touch begin, move or end (-Infinity: none yet) */
+  touchedAt = Number.NEGATIVE_INFINITY;
+
+  /** whether a finger is on the screen */
+  get touching(): boolean {
+    return this.touches.size > 0;
+  }
 
   constructor(contentWidth = 750, contentHeight = 1334) {
     super();
@@ -187,6 +194,7 @@ export class Stage extends Container implements StageLike {
   }
 
   onTouchBegin(stageX: number, stageY: number, touchPointID = 0): void {
+    this.touchedAt = performance.now();
     if (this.touches.has(touchPointID) || this.touches.size >= this.maxTouches) return;
     const target = this.hitTestAt(stageX, stageY);
     this.touches.set(touchPointID, { target, cancelled: false });
@@ -194,6 +202,7 @@ export class Stage extends Container implements StageLike {
   }
 
   onTouchMove(stageX: number, stageY: number, touchPointID = 0): void {
+    this.touchedAt = performance.now();
     if (!this.touches.has(touchPointID)) return;
     this.send(this.hitTestAt(stageX, stageY), TouchEvent.TOUCH_MOVE, stageX, stageY, touchPointID, true);
   }
@@ -202,6 +211,7 @@ export class Stage extends Container implements StageLike {
   onTouchEnd(stageX: number, stageY: number, touchPointID = 0): void {
     const touch = this.touches.get(touchPointID);
     if (!touch) return;
+    this.touchedAt = performance.now();
     this.touches.delete(touchPointID);
     const target = this.hitTestAt(stageX, stageY);
     this.send(target, TouchEvent.TOUCH_END, stageX, stageY, touchPointID, false);

@@ -139,6 +139,8 @@ export interface Renderer {
   readonly stage: Stage;
   pixelRatio: number;
   background: string | null;
+  /** at most one drawn frame in this many ms while nobody touches the screen; 0: every frame */
+  restFrameMs: number;
   readonly framesDrawn: number;
   readonly framesSkipped: number;
   readonly changed: boolean;
@@ -148,6 +150,9 @@ export interface Renderer {
   fit(): boolean;
 }
 
+/** how long after a touch frames are drawn at the display's full rate */
+const TOUCH_GRACE_MS = 1000;
+
 /**
  * The part of drawing the display tree that does not depend on the surface: sizing the
  * canvas for the stage, telling whether a frame has anything new to show (a frame in
@@ -156,6 +161,7 @@ export interface Renderer {
  * tree itself. `S` is what the walk hands each drawing step: the context drawn on, for a
  * renderer that draws layers on contexts of their own.
  */
+
 export abstract class TreeRenderer<S = void> implements Renderer {
   abstract readonly kind: string;
   /** device pixels per screen pixel */
@@ -172,6 +178,11 @@ export abstract class TreeRenderer<S = void> implements Renderer {
   private readonly pixelSources = new WeakMap<object, Uint8ClampedArray>();
   private readonly padCache = new WeakMap<Graphics, { version: number; pad: number }>();
   /** the clip in device pixels of the surface being drawn: what lies wholly outside is skipped */
+  /**
+   * the damaged rectangles (x0, y0, x1, y1, …) of a frame drawn in one walk, which the clip
+   * box bounds; null when the clip box alone culls
+   */
+  protected cullRects: readonly number[] | null = null;
   protected clipX0 = 0;
   protected clipY0 = 0;
   protected clipX1 = 0;
@@ -228,13 +239,43 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     Ticker.wake();
   }
 
-  private readonly frameHook = () => {
+  /**
+   * Draws at most one frame in this many ms of engine time while no finger is on the screen
+   * or has been for `TOUCH_GRACE_MS` (0: every frame). The frames fall on one grid, so that
+   * animations of their own rates share them.
+   */
+  restFrameMs = 0;
+  private restSlot = -1;
+
+  private readonly frameHook = (time: number) => {
+    if (this.pacing) {
+      const slot = this.restSlotOf(time);
+      if (slot === this.restSlot) return;
+      this.restSlot = slot;
+    }
     this.render();
+  };
+
+  private get pacing(): boolean {
+    return this.restFrameMs > 0 && !this.stage.touching && performance.now() - this.stage.touchedAt > TOUCH_GRACE_MS;
+  }
+
+  /** the point of the rest-frame grid of engine time a frame at `time` belongs to, with slack for the display's jitter */
+  private restSlotOf(time: number): number {
+    return Math.floor((time + 2) / this.restFrameMs);
+  }
+
+  /** ms until the next frame this renderer would draw in, given a change to show */
+  private readonly drawDue = (): number => {
+    if (!this.pacing) return 0;
+    const now = Ticker.instance.time;
+    const slot = this.restSlotOf(now);
+    return slot === this.restSlot ? (slot + 1) * this.restFrameMs - 2 - now : 0;
   };
 
   /** Draws on every frame of the engine clock that has a change to show (the loop may rest between). */
   renderOnFrames(): void {
-    Ticker.addFrameHook(this.frameHook, () => this.changed);
+    Ticker.addFrameHook(this.frameHook, () => this.changed, this.drawDue);
   }
 
   /** Stops drawing on frames. */
@@ -585,7 +626,15 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     const minY = Math.min(0, b * x1) + Math.min(0, d * y1) + ty - 1;
     if (minY >= this.clipY1) return false;
     const maxY = Math.max(0, b * x1) + Math.max(0, d * y1) + ty + 1;
-    return maxY > this.clipY0;
+    return maxY > this.clipY0 && this.meetsCullRects(minX, minY, maxX, maxY);
+  }
+
+  /** whether a device box reaches into one of the rectangles of a one-walk frame */
+  private meetsCullRects(x0: number, y0: number, x1: number, y1: number): boolean {
+    const r = this.cullRects;
+    if (!r) return true;
+    for (let i = 0; i < r.length; i += 4) if (x0 < r[i + 2] && x1 > r[i] && y0 < r[i + 3] && y1 > r[i + 1]) return true;
+    return false;
   }
 
   /**
@@ -939,7 +988,7 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     const minY = Math.min(b * x0, b * x1) + Math.min(d * y0, d * y1) + ty - 1;
     if (minY >= this.clipY1) return false;
     const maxY = Math.max(b * x0, b * x1) + Math.max(d * y0, d * y1) + ty + 1;
-    return maxY > this.clipY0;
+    return maxY > this.clipY0 && this.meetsCullRects(minX, minY, maxX, maxY);
   }
 
   /** a scratch rectangle for the current depth of the bounds walk (release by depth--) */

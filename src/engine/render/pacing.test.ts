@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Bitmap } from "../display/Bitmap";
+import { Stage } from "../display/Stage";
+import { Texture } from "../display/Texture";
+import { Ticker } from "../Ticker";
+import { CanvasRenderer } from "./CanvasRenderer";
+
+// The renderer on the browser loop with fake time: what moves on its own is drawn on the
+// rest-frame grid, a finger on the screen gets every frame, and a change waiting for its
+// grid point lets the loop sleep instead of spinning through the frames between.
+
+const fakeCanvas = () => {
+  const ctx: any = new Proxy({}, { get: (_t, k) => (k === "canvas" ? undefined : () => undefined), set: () => true });
+  return { width: 100, height: 100, style: {}, getContext: () => ctx } as any;
+};
+
+let ticker: Ticker;
+let stage: Stage;
+let renderer: CanvasRenderer;
+let pic: Bitmap;
+
+beforeEach(() => {
+  (globalThis as any).requestAnimationFrame ??= () => 0;
+  (globalThis as any).cancelAnimationFrame ??= () => {};
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+  });
+  ticker = Ticker.reset();
+  stage = new Stage(100, 100);
+  renderer = new CanvasRenderer(fakeCanvas(), stage, { pixelRatio: 1, installMeasurer: false });
+  renderer.restFrameMs = 1000 / 30;
+  renderer.renderOnFrames();
+  pic = new Bitmap(new Texture({ width: 4, height: 4 }));
+  stage.addChild(pic);
+  ticker.startBrowserLoop();
+  vi.advanceTimersByTime(500);
+});
+
+afterEach(() => {
+  renderer.stopRenderingOnFrames();
+  ticker.stopBrowserLoop();
+  vi.useRealTimers();
+});
+
+/** frames drawn and frames run over `ms` of real time */
+function over(ms: number): { drawn: number; run: number } {
+  const drawn = renderer.framesDrawn;
+  const run = ticker.frameCount;
+  vi.advanceTimersByTime(ms);
+  return { drawn: renderer.framesDrawn - drawn, run: ticker.frameCount - run };
+}
+
+describe("frame pacing while nobody touches the screen", () => {
+  it("draws a motion of every frame on the grid only, and every frame under a finger and for a while after", () => {
+    ticker.add(() => {
+      pic.x = (pic.x + 1) % 50;
+    });
+    const idle = over(1000);
+    expect(idle.run).toBeGreaterThanOrEqual(58);
+    expect(idle.drawn).toBeGreaterThanOrEqual(29);
+    expect(idle.drawn).toBeLessThanOrEqual(31);
+
+    stage.onTouchBegin(50, 50);
+    expect(over(500).drawn).toBeGreaterThanOrEqual(29);
+    stage.onTouchEnd(50, 50);
+    // the grace after the finger leaves
+    expect(over(500).drawn).toBeGreaterThanOrEqual(29);
+    over(600);
+    const after = over(1000).drawn;
+    expect(after).toBeGreaterThanOrEqual(29);
+    expect(after).toBeLessThanOrEqual(31);
+  });
+
+  it("lets the loop sleep until the grid point when a change comes just after a drawn frame", () => {
+    expect(ticker.isResting).toBe(true);
+    pic.x += 1;
+    vi.advanceTimersByTime(20);
+    expect(renderer.framesDrawn).toBeGreaterThan(0);
+    const drawn = renderer.framesDrawn;
+    // a second change in the same grid interval: drawn at the next point, with no frames run on the way
+    pic.x += 1;
+    const run = ticker.frameCount;
+    vi.advanceTimersByTime(40);
+    expect(renderer.framesDrawn).toBe(drawn + 1);
+    expect(ticker.frameCount - run).toBeLessThanOrEqual(2);
+    expect(ticker.isResting).toBe(true);
+  });
+
+  it("draws every frame with no rest-frame time set", () => {
+    renderer.restFrameMs = 0;
+    ticker.add(() => {
+      pic.x = (pic.x + 1) % 50;
+    });
+    expect(over(1000).drawn).toBeGreaterThanOrEqual(58);
+  });
+});
