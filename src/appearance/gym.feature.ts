@@ -1,10 +1,12 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GymCache } from "./GymCache";
 import { GymProxy } from "./GymProxy";
 
 /**
  * Body training (module 46, state from attribute source 208): five body parts, training
- * points, fatigue, pills and the evolution routes.
+ * points, fatigue, pills and the evolution routes; the tabbed window with the overview and the
+ * single-part page, and the pill, fatigue, route, step and attribute tips.
  */
 export const feature = {
   caches: {
@@ -12,6 +14,18 @@ export const feature = {
   },
   proxies: {
     gym: GymProxy,
+  },
+  views: {
+    GYM: lazy(() => import("./GymWin"), "GymWin"),
+    GYMPREVIEW: lazy(() => import("./GymTips"), "GymPreviewTips"),
+    GYMACCELL: lazy(() => import("./GymTips"), "GymAccelTips"),
+    GYMEVOL: lazy(() => import("./GymTips"), "GymEvolTips"),
+    GYMCLEAR: lazy(() => import("./GymTips"), "GymClearTips"),
+    GYMPROP: lazy(() => import("./GymTips"), "GymPropTips"),
+  },
+  pages: {
+    GymTypePannel: lazy(() => import("./GymWin"), "GymTypePannel"),
+    GymPannel: lazy(() => import("./GymWin"), "GymPannel"),
   },
 } satisfies Feature;
 

@@ -65,7 +65,10 @@ export const gymTables = {
     46802: { id: 46802, type: 2, name: "路线二礼", showQuality: 3 },
     46901: { id: 46901, type: 2, name: "炼体石", showQuality: 2 },
   },
-  Currency: { 2013: { id: 2013, name: "炼体点", type: 1, icon: "currency_2013", showQuality: 3 } },
+  Currency: {
+    1002: { id: 1002, name: "元宝", type: 1, icon: "currency_1002", showQuality: 5 },
+    2013: { id: 2013, name: "炼体点", type: 1, icon: "currency_2013", showQuality: 3 },
+  },
   GlobalConfig: {
     bodyRestTime: { id: "bodyRestTime", value1: 36, value2: "" },
     bodySpeedUp: { id: "bodySpeedUp", value1: 3, value2: "" },

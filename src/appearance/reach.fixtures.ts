@@ -1,7 +1,13 @@
-// How the reachability check opens the appearance pop-ups, which show one skin, one title or one part's weapons.
+// How the reachability check (src/ui/reachability.fixtures.ts) opens the appearance pop-ups, which
+// show one skin, one title or one part's weapons, and the body-training step window, with a route
+// chosen as the server's record after a route choice brings it.
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { PropertyType } from "../role/PropertyType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 
@@ -16,4 +22,12 @@ export const reachSamples: ReachSample[] = [
   },
   // the weapons of a part open from that part
   { key: "GYMFACEWEAPON", open: () => App.ViewMgr.openParm(ViC.GYMFACEWEAPON, 1) },
+  {
+    key: "GYMEVOL",
+    open: () => {
+      const rec = { ...Gc.gym.gymData, talentRoute: 101, attrData: {} };
+      Proxy.role.ALL_ATTR_ENTRY_2_2({ [PropertyType.GYM]: { 1: rec } } as never);
+      return App.ViewMgr.open(ViC.GYMEVOL);
+    },
+  },
 ];
