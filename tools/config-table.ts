@@ -730,8 +730,6 @@ export const recordClasses: [cls: string, lists: string[]][] = [
 /** Typed row fields other than lists, where readers rely on their type; the rest read as unknown. */
 export const rowFields: Record<string, Record<string, string>> = {
   StdGlobalconfig: { value1: "number", value2: "string" },
-  // the wardrobe piece a way of obtaining it gives
-  StdFashion: { shape: "number" },
   // the price of a gift bought with game currency
   StdGrowgift: { cost: "string" },
   // a wandering shop row's purchases per role

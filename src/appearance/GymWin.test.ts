@@ -6,6 +6,7 @@ import { PropertyId as P } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { PropertyType as S } from "../role/PropertyType";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
+import { BodyPart } from "../widgets/BodyPart";
 import {
   GymAccellItem,
   GymAccelTips,
@@ -93,6 +94,13 @@ describe("the overview", () => {
     expect([page.lvlBtn!.icon, page.lvlBtn!.enabled]).toEqual([EVOL_OFF, false]);
     expect(page.point!.text).toBe(String(Gc.gym.getGymPoint()));
     expect(page.titleImg!.source).toBe("res/images/gym/title/a1.png");
+  });
+
+  it("dresses the role figure in the training outfit on open and on each record", () => {
+    const dress = vi.spyOn(BodyPart.prototype, "setFashion");
+    overview();
+    pushGym(gymRecord({}, [1]));
+    expect(dress.mock.calls.map((c) => c[0]?.id)).toEqual([305, 305]);
   });
 
   it("marks the points full, lights the evolution, and names the last threshold once all are passed", () => {

@@ -65,6 +65,8 @@ export const gymTables = {
     46802: { id: 46802, type: 2, name: "路线二礼", showQuality: 3 },
     46901: { id: 46901, type: 2, name: "炼体石", showQuality: 2 },
   },
+  fashion: { 46305: { id: 46305, shape: 305, cost: "", time: -1, access: "" } },
+  fashionBase: { 305: { id: 305, part: 2, order: 1, iconM: "hair_305", iconF: "hair_305" } },
   Currency: {
     1002: { id: 1002, name: "元宝", type: 1, icon: "currency_1002", showQuality: 5 },
     2013: { id: 2013, name: "炼体点", type: 1, icon: "currency_2013", showQuality: 3 },
@@ -74,7 +76,7 @@ export const gymTables = {
     bodySpeedUp: { id: "bodySpeedUp", value1: 3, value2: "" },
     bodyRest: { id: "bodyRest", value1: 2, value2: "1&1002&20" },
     bodyFreeTime: { id: "bodyFreeTime", value1: 1, value2: "" },
-    bodyInitialFashion: { id: "bodyInitialFashion", value1: 0, value2: "" },
+    bodyInitialFashion: { id: "bodyInitialFashion", value1: 46305, value2: "" },
   },
 };
 
