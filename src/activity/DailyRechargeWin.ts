@@ -34,6 +34,7 @@ export class DailyRechargeWin extends ActivityEventWin {
     "recieveBtn",
     "lbDesc",
     "btn",
+    "bottomGrp",
   ];
 
   static red(): boolean {
@@ -54,6 +55,8 @@ export class DailyRechargeWin extends ActivityEventWin {
   recieveBtn: Button | null = null;
   lbDesc: Label | null = null;
   btn: Button | null = null;
+  /** the large tier's part */
+  bottomGrp: Group | null = null;
   /** the tier shown large */
   big: DailyTier | null = null;
   protected override activityId: number = ActivityType.DAILY;

@@ -39,9 +39,10 @@ const total = (id: number, charge: number, showToalCharge?: number) => ({
 });
 /** the festivals' continuous recharges and the keys of their pages */
 const FESTIVAL_CONTINUES = [A.AUTUMN_EVENCHARGE, A.VALENTNE_EVENCHARGE, A.NATIONAL_EVENCHARGE];
+const TREASURE = A.NATIONAL_DAYTREASURE;
 const TABLES = {
   activityOpen: Object.fromEntries(
-    [A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, ...FESTIVAL_CONTINUES].map((Id) => [
+    [A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, TREASURE, ...FESTIVAL_CONTINUES].map((Id) => [
       Id,
       { Id, type: 2, openType: 1, picA: "a" },
     ]),
@@ -54,6 +55,9 @@ const TABLES = {
       tier(13, A.DAILY, 1, 68),
       tier(14, A.DAILY, 1, 128),
       tier(21, A.DAILY, 2, 6),
+      // the National Day's treasure: eight tiers on its first day, six on its second
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => tier(300 + n, A.NATIONAL_DAYTREASURE, 1, 6 * n)),
+      ...[1, 2, 3, 4, 5, 6].map((n) => tier(320 + n, A.NATIONAL_DAYTREASURE, 2, 6 * n)),
     ].map((r) => [r.id, r]),
   ),
   activityChargeTotal: Object.fromEntries(
@@ -84,7 +88,7 @@ let awards: unknown[];
 
 const push = (activityId: number, activityData: unknown) =>
   Proxy.activity.getActivityData({ activityId, activityData });
-const dailyData = (rmb: number, hadSet: number[] = [], day = 1, id = A.DAILY) =>
+const dailyData = (rmb: number, hadSet: number[] = [], day = 1, id: number = A.DAILY) =>
   push(id, { totalChargeRoleData: { day, rmb, hadSet } });
 const continueData = (d: { day: number; baseId: number; dayTotalRmb: number; hadSet?: number[] }) =>
   push(A.CONTINUE, { chargeContinueRoleData: { hadSet: [], ...d } });
@@ -114,7 +118,7 @@ beforeEach(() => {
     }
     return openParm(key, ex1, ex2);
   });
-  listRunning([A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, ...FESTIVAL_CONTINUES], NOW);
+  listRunning([A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, TREASURE, ...FESTIVAL_CONTINUES], NOW);
   sent = [];
 });
 
@@ -329,5 +333,23 @@ describe("the continuous recharge", () => {
     expect(sent).toEqual([{ moduleId: 30, msgId: 24, baseId: 1, activity: id }]);
     const cls = w.constructor as typeof ChargeContinueWin;
     expect([cls.red(), cls.changeMsg()]).toEqual([true, [["ACTIVITYDATA", id]]]);
+  });
+});
+
+describe("the National Day's daily treasure", () => {
+  it("lists every tier of the day; past six the bottom prize is hidden, with six there is none", () => {
+    Gc.server.zeroTime = NOW - 12 * HOUR;
+    dailyData(30, [301], 1, TREASURE);
+    const w = App.ViewMgr.open(ViC.NATIONALDAYTREASURE) as DailyRechargeWin & { timeText: { text: string } };
+    validate();
+    expect(checkParts(App.stage, tapParts(w))).toEqual([]);
+    const states = () => (w.list1!.$children as DailyRechargeItem[]).map((r) => r.currentState);
+    expect(states()).toEqual(["0", "1", "1", "1", "1", "2", "2", "2"]);
+    expect([w.bottomGrp!.visible, w.big]).toEqual([false, null]);
+    // the time left in the server's day: noon
+    expect(w.timeText.text).toBe("12:00:00");
+    dailyData(0, [], 2, TREASURE);
+    validate();
+    expect([states().length, w.bottomGrp!.visible, w.big, w.lbCharge!.text]).toEqual([6, true, null, ""]);
   });
 });

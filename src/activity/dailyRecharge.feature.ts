@@ -9,6 +9,7 @@ export const feature = {
   },
   views: {
     DAILYRECHARGE: lazy(() => import("./DailyRechargeWin"), "DailyRechargeWin"),
+    NATIONALDAYTREASURE: lazy(() => import("./DailyRechargePanel"), "NationanlDailyRechargePanel"),
   },
 } satisfies Feature;
 

@@ -6,6 +6,7 @@ import { ChargeContinueItem } from "./ChargeContinueItem";
 import { ChargeContinueWin } from "./ChargeContinueWin";
 import { DailyOpenShopItem, DailyOpenShopWin } from "./DailyOpenShopWin";
 import { DailyRechargeItem } from "./DailyRechargeItem";
+import { NationanlDailyRechargePanel } from "./DailyRechargePanel";
 import { DailyRechargeWin } from "./DailyRechargeWin";
 import { DailyTaskItem, DTtabItem } from "./DailyTaskItem";
 import { DailyTaskShopItem } from "./DailyTaskShopItem";
@@ -47,6 +48,7 @@ const events: SkinnedCase[] = [
   ["DailyRechargeWin", () => new DailyRechargeWin()],
   ["DailyRechargeItem", () => new DailyRechargeItem()],
   ["ChargeContinueWin", () => new ChargeContinueWin()],
+  ["NationanlDailyRechargePanel", () => new NationanlDailyRechargePanel()],
   ["ChargeContinueItem", () => new ChargeContinueItem()],
   ["DailyTaskWin", () => new DailyTaskWin()],
   ["DTtabItem", () => new DTtabItem()],

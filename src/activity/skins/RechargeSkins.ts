@@ -96,6 +96,7 @@ registerSkin("DailyRechargeItemSkin", {
 /** the large last tier: its amount and rewards, then the received mark, the receive button or the yuan missing */
 const bigTier = (top: number): ElementDecl => ({
   type: "Group",
+  id: "bottomGrp",
   props: { left: MARGIN, right: MARGIN, top, height: 320 },
   children: [
     {
@@ -161,26 +162,21 @@ const tiersWindow = (title: string, top: ElementDecl[]): SkinDecl => ({
 
 registerSkin("DailyRechargeWinSkin", tiersWindow("每日充值", []));
 
-registerSkin(
-  "DailyTaskSupplyWinSkin",
-  tiersWindow("每日补给", [
-    {
-      type: "Label",
-      props: {
-        right: MARGIN * 2 + 130,
-        top: TITLE_BAR + 30,
-        size: Size.SMALL,
-        textColor: Ink.TEXT2,
-        text: "刷新倒计时",
-      },
-    },
-    {
-      type: "Label",
-      id: "timeText",
-      props: { right: MARGIN * 2, top: TITLE_BAR + 28, size: Size.BODY, textColor: Ink.WARN },
-    },
-  ]),
-);
+/** a countdown at the top right: its caption and the time */
+const countdown = (caption: string): ElementDecl[] => [
+  {
+    type: "Label",
+    props: { right: MARGIN * 2 + 130, top: TITLE_BAR + 30, size: Size.SMALL, textColor: Ink.TEXT2, text: caption },
+  },
+  {
+    type: "Label",
+    id: "timeText",
+    props: { right: MARGIN * 2, top: TITLE_BAR + 28, size: Size.BODY, textColor: Ink.WARN },
+  },
+];
+
+registerSkin("DailyTaskSupplyWinSkin", tiersWindow("每日补给", countdown("刷新倒计时")));
+registerSkin("DailyRechargePanelSkin", tiersWindow("每日充值", countdown("今日剩余")));
 
 // ---- the continuous recharge
 

@@ -1,0 +1,68 @@
+import { App } from "../core/App";
+import { DateUtils } from "../core/DateUtils";
+import { Gc } from "../core/Gc";
+import type { EventRef } from "../core/MeC";
+import type { Label } from "../engine/ui/index";
+import { ActivityType } from "./ActivityType";
+import type { DailyTier } from "./DailyRechargeCache";
+import { DailyRechargeWin } from "./DailyRechargeWin";
+
+const TICK_MS = 1000;
+/** tiers in the list; the next one is the bottom prize */
+const LISTED = 6;
+
+/**
+ * A festival's daily recharge: today's first six tiers in the list, the seventh as the bottom
+ * prize, and the time left in the server's day. Its activity is the variant's.
+ */
+export class DailyRechargePanel extends DailyRechargeWin {
+  static override skinParts = [...DailyRechargeWin.skinParts, "timeText"];
+
+  timeText: Label | null = null;
+
+  constructor() {
+    super("DailyRechargePanelSkin");
+  }
+
+  protected override split(tiers: DailyTier[]): [list: DailyTier[], big: DailyTier | undefined] {
+    return [tiers.slice(0, LISTED), tiers[LISTED]];
+  }
+
+  override initData(): void {
+    super.initData();
+    const timers = App.TimerMgr;
+    if (timers.isExists(this.tick, this)) return;
+    this.tick();
+    timers.add(TICK_MS, this.tick, this);
+  }
+
+  private tick(): void {
+    const left = Math.max(0, App.DateUtils.DayEndTimeSe2(Gc.server.serverTime));
+    this.timeText!.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1);
+  }
+}
+
+const TREASURE = ActivityType.NATIONAL_DAYTREASURE;
+
+/** The National Day's daily treasure: every tier of the day in the list; past six there is no bottom prize. */
+export class NationanlDailyRechargePanel extends DailyRechargePanel {
+  static override red(): boolean {
+    return Gc.dailyRecharge.checkRedDot(TREASURE);
+  }
+
+  static override changeMsg(): EventRef[] {
+    return [["ACTIVITYDATA", TREASURE]];
+  }
+
+  protected override activityId: number = TREASURE;
+
+  protected override split(tiers: DailyTier[]): [list: DailyTier[], big: DailyTier | undefined] {
+    if (tiers.length > LISTED) return [tiers, undefined];
+    return super.split(tiers);
+  }
+
+  override initData(): void {
+    super.initData();
+    this.bottomGrp!.visible = (Gc.dailyRecharge.getDailyArr(TREASURE)?.length ?? 0) <= LISTED;
+  }
+}
