@@ -20,8 +20,8 @@ export class DailyRechargePanel extends DailyRechargeWin {
 
   timeText: Label | null = null;
 
-  constructor() {
-    super("DailyRechargePanelSkin");
+  constructor(skin = "DailyRechargePanelSkin") {
+    super(skin);
   }
 
   protected override split(tiers: DailyTier[]): [list: DailyTier[], big: DailyTier | undefined] {
@@ -32,11 +32,15 @@ export class DailyRechargePanel extends DailyRechargeWin {
     super.initData();
     const timers = App.TimerMgr;
     if (timers.isExists(this.tick, this)) return;
+    this.startTime();
     this.tick();
     timers.add(TICK_MS, this.tick, this);
   }
 
-  private tick(): void {
+  /** hook: what the countdown starts from */
+  protected startTime(): void {}
+
+  protected tick(): void {
     const left = Math.max(0, App.DateUtils.DayEndTimeSe2(Gc.server.serverTime));
     this.timeText!.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1);
   }

@@ -2,17 +2,12 @@ import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
-import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ActivityType } from "./ActivityType";
-import type { DailyTier } from "./DailyRechargeCache";
-import { DailyRechargeWin } from "./DailyRechargeWin";
+import { DailyRechargePanel } from "./DailyRechargePanel";
 
-const TICK_MS = 1000;
 /** the day's tiers are counted afresh this long after the server's midnight */
 const RESET_AFTER_S = 100;
-/** tiers in the list; the next one is shown large */
-const LISTED = 6;
 
 /**
  * Seconds until the day's tiers are counted afresh: to the server's next midnight plus 100 s,
@@ -25,9 +20,7 @@ export function secondsToSupplyReset(now: number): number {
 }
 
 /** The daily-task event's recharge tiers: today's six in the list, the seventh large, and the time until they are counted afresh. */
-export class DailyTaskSupplyWin extends DailyRechargeWin {
-  static override skinParts = [...DailyRechargeWin.skinParts, "timeText"];
-
+export class DailyTaskSupplyWin extends DailyRechargePanel {
   static override red(): boolean {
     return Gc.dailyRecharge.checkRedDot(ActivityType.DTCHARGE);
   }
@@ -36,7 +29,6 @@ export class DailyTaskSupplyWin extends DailyRechargeWin {
     return [["ACTIVITYDATA", ActivityType.DTCHARGE]];
   }
 
-  timeText: Label | null = null;
   protected override activityId: number = ActivityType.DTCHARGE;
   private resetLeft = 0;
 
@@ -44,20 +36,11 @@ export class DailyTaskSupplyWin extends DailyRechargeWin {
     super("DailyTaskSupplyWinSkin");
   }
 
-  protected override split(tiers: DailyTier[]): [list: DailyTier[], big: DailyTier | undefined] {
-    return [tiers.slice(0, LISTED), tiers[LISTED]];
-  }
-
-  override initData(): void {
-    super.initData();
-    const timers = App.TimerMgr;
-    if (timers.isExists(this.tick, this)) return;
+  protected override startTime(): void {
     this.resetLeft = secondsToSupplyReset(Gc.server.serverTime);
-    this.tick();
-    timers.add(TICK_MS, this.tick, this);
   }
 
-  private tick(): void {
+  protected override tick(): void {
     if (this.resetLeft < 0) {
       App.TimerMgr.remove(this.tick, this);
       return;
