@@ -117,7 +117,7 @@ describe("the alliance map hub", () => {
       ["601", "0", false],
       ["406", "4", false],
       ["407", "2", false],
-      ["0", "1", false],
+      ["6401", "1", false],
       ["0", "3", false],
     ]);
     // a player who left, the wait over: the join dot until the founding page closes
@@ -149,8 +149,9 @@ describe("the alliance map hub", () => {
     vi.spyOn(App.ViewMgr, "openJump").mockImplementation((id: number) => void jumps.push(id));
     tap(tile(p, "406"));
     tap(tile(p, "407"));
-    tap(p.tiles()[3]);
-    expect([jumps, toasts]).toEqual([[224, 225], ["功能正在开发中"]]);
+    tap(tile(p, "6401"));
+    tap(p.tiles()[4]);
+    expect([jumps, toasts]).toEqual([[224, 225, 6401], ["功能正在开发中"]]);
   });
 });
 

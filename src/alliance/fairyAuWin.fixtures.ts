@@ -111,6 +111,7 @@ export const TABLES = {
     "601": { id: 601, name: "FAIRYAUWIN", jump: 0 },
     "406": { id: 406, name: "FANGCITYWIN", jump: 224 },
     "407": { id: 407, name: "AUCTIONWIN", jump: 225 },
+    "6401": { id: 6401, name: "CITYMOUNTWIN", jump: 6401 },
   },
   jump: {
     "224": { id: 224, jump: "win:FANGCITYWIN" },

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import type { ItemData } from "../role/ItemUtils";
 import { CityMountCache } from "./CityMountCache";
@@ -10,6 +11,21 @@ export const feature = {
   },
   proxies: {
     cityMount: CityMountProxy,
+  },
+  views: {
+    CITYMOUNTWIN: lazy(() => import("./CityMountWin"), "CityMountWin"),
+    MOUNTRESWIN: lazy(() => import("./CityMountWin"), "MountResWin"),
+    MOUNTRESTIPS: lazy(() => import("./CityMountTips"), "MountResonanceTips"),
+    CITYMOUNTACTTIPS: lazy(() => import("./CityMountTips"), "CityMountActTips"),
+    CITYEXPOREREWARDWIN: lazy(() => import("./CityExploreRewardPannel"), "CityExploreRewardWin"),
+    CITYEXPLOREAREATIPS: lazy(() => import("./CityExplorePannel"), "CityExploreAreaTips"),
+    CITYEXPLOREAREBUYTIPS: lazy(() => import("./CityExplorePannel"), "CityExploreBuyTips"),
+  },
+  pages: {
+    CityMountPannel: lazy(() => import("./CityMountPannel"), "CityMountPannel"),
+    CityExplorePannel: lazy(() => import("./CityExplorePannel"), "CityExplorePannel"),
+    MountResonancePannel: lazy(() => import("./CityMountTips"), "MountResonancePannel"),
+    CityExploreRewardPannel: lazy(() => import("./CityExploreRewardPannel"), "CityExploreRewardPannel"),
   },
 } satisfies Feature;
 

@@ -14,7 +14,7 @@ import { BagType, CostType } from "../role/ItemEnums";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { modRow, windowStage } from "../ui/windows.fixtures";
 import type { MountEntry } from "./cityMountProtocol";
 
 export const GRASS = 9101;
@@ -46,9 +46,9 @@ function partRows(type: number, part: number, top: number): Record<string, objec
 export const mountTables = {
   role: { 1: { id: 1, level: 1, name: "练气1层", shortName: "练气", att: "" } },
   attribute: {
-    1: { id: 1, shortDec: "生命", AttPoint: 0.5 },
-    3: { id: 3, shortDec: "物攻", AttPoint: 2 },
-    7: { id: 7, shortDec: "防御", AttPoint: 1 },
+    1: { id: 1, shortDec: "生命", AttPoint: 0.5, isShowWindows: 1 },
+    3: { id: 3, shortDec: "物攻", AttPoint: 2, isShowWindows: 1 },
+    7: { id: 7, shortDec: "防御", AttPoint: 1, isShowWindows: 1 },
   },
   item: {
     [GRASS]: { id: GRASS, type: 2, name: "龙骨草", icon: "item_9101", quality: 3, showQuality: 3 },
@@ -99,6 +99,15 @@ export const mountTables = {
     3: { id: 3, cost: "", mountNum: 0 },
   },
   clientTpis: { 85: { id: 85, victoryTips: ["探索说明"], failTips: [] } },
+  modControl: {
+    CITYMOUNTWIN: {
+      "0": { "0": modRow("CITYMOUNTWIN", 0, "CityMountPannel") },
+      "1": { "0": modRow("CITYMOUNTWIN", 1, "CityExplorePannel") },
+    },
+    MOUNTRESWIN: { "0": { "0": modRow("MOUNTRESWIN", 0, "MountResonancePannel") } },
+    CITYEXPOREREWARDWIN: { "0": { "0": modRow("CITYEXPOREREWARDWIN", 0, "CityExploreRewardPannel") } },
+  },
+  jump: { 6401: { id: 6401, jump: "win:CITYMOUNTWIN" } },
 };
 
 /** The mount record of the property module: type → [level of part 1, level of part 2, ...]. */

@@ -11,6 +11,8 @@ import { PropertyType } from "../role/PropertyType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 
+const firstSea = () => GameConfig.rows("cityExplorArea")[0];
+
 export const reachSamples: ReachSample[] = [
   {
     key: "DERMACARDTIPS",
@@ -29,5 +31,15 @@ export const reachSamples: ReachSample[] = [
       Proxy.role.ALL_ATTR_ENTRY_2_2({ [PropertyType.GYM]: { 1: rec } } as never);
       return App.ViewMgr.open(ViC.GYMEVOL);
     },
+  },
+  // the mounts: a resonance's tips on its row, the second type's notice, the card page on the first sea
+  {
+    key: "MOUNTRESTIPS",
+    open: () => App.ViewMgr.openParm(ViC.MOUNTRESTIPS, GameConfig.rows("cityMountTalent").at(-1)),
+  },
+  { key: "CITYMOUNTACTTIPS", open: () => App.ViewMgr.openParm(ViC.CITYMOUNTACTTIPS, 2) },
+  {
+    key: "CITYEXPOREREWARDWIN",
+    open: () => App.ViewMgr.openParm(ViC.CITYEXPOREREWARDWIN, firstSea()?.randomNum, firstSea()?.id),
   },
 ];
