@@ -6,10 +6,10 @@ import { PropertyId } from "../src/core/PropertyId";
 import { row } from "./config";
 import type { AttrValues, Session } from "./session";
 
-/** Adds "id:value;id:value" to the values. */
+/** Adds "id:value;id:value" to the values (fields also split at "," or "&", as the client reads them). */
 export function addAttrText(into: Map<number, number>, text: unknown, times = 1): void {
   for (const entry of String(text ?? "").split(";")) {
-    const [id, value] = entry.split(":").map(Number);
+    const [id, value] = entry.split(/[:,&]/).map(Number);
     if (id > 0 && Number.isFinite(value)) into.set(id, (into.get(id) ?? 0) + value * times);
   }
 }

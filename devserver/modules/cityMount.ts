@@ -14,6 +14,7 @@ import {
 } from "../../src/appearance/cityMountProtocol";
 import { PropertyType } from "../../src/role/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
+import { addAttrText } from "../attributes";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { refuseCode } from "../daily/codes";
@@ -83,14 +84,6 @@ function mountState(s: Session, role: RoleState): MountState {
   return st;
 }
 
-/** Adds an attribute text into the values. */
-function add(into: Map<number, number>, text: unknown): void {
-  for (const entry of String(text ?? "").split(";")) {
-    const [id, value] = entry.split(/[:,&]/).map(Number);
-    if (Number.isInteger(id) && id! > 0 && Number.isFinite(value)) into.set(id!, (into.get(id!) ?? 0) + value!);
-  }
-}
-
 /** The parts' levels and the reached resonances of every active type, summed by attribute. */
 function totals(st: MountState): AttrValues {
   const sum = new Map<number, number>();
@@ -99,10 +92,10 @@ function totals(st: MountState): AttrValues {
     const parts = partsOf(type);
     for (const part of parts) {
       const level = levelOf(st, type, part);
-      if (level > 0) add(sum, levelRow(type, part, level)?.att);
+      if (level > 0) addAttrText(sum, levelRow(type, part, level)?.att);
     }
     for (const t of rows("cityMountTalent").filter((r) => r.type === type)) {
-      if (parts.every((p) => levelOf(st, type, p) >= t.partLevel)) add(sum, t.att);
+      if (parts.every((p) => levelOf(st, type, p) >= t.partLevel)) addAttrText(sum, t.att);
     }
   }
   const out: AttrValues = {};
