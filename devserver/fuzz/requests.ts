@@ -288,6 +288,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
   chat: { 2: fixed({ channel: 5, content: "你好", msgType: 1, targetId: 0, filter: true, sys: false }) },
+  decrypt: { 22: fixed({ baseId: 1 }) },
   openServerEvents: {
     6: fixed({ activityId: 200001, day: 1 }),
     18: fixed({ id: 1 }),

@@ -368,6 +368,9 @@ const table = {
   // Activity hub and event framework
   osLotterty_0: "剩余:<(c0xfff1ad){0}>次",
   osLotterty_1: "道友还有未抽取的道具，重置后将永久消耗一次次数，消耗将恢复为初始值",
+  decrypt_0: "步数已用尽，重置法阵为原样",
+  decrypt_1: "剩余步数：{0}",
+  decrypt_2: "下一法阵开启：{0}",
   dailyTask_0: "明日解锁",
   dailyTask_1: "{0}日可解锁",
   dailyTask_2: "{0}后过期",

@@ -1,12 +1,19 @@
 import type { Feature } from "../feature";
 import { DecryCache } from "./DecryCache";
 
-/** The decryption puzzle: not built yet, its classes are minimal. */
+/** The untangle puzzle: the finished puzzles, the puzzle window and its page. */
 export const feature = {
   caches: {
     decrypt: DecryCache,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the finished puzzles were pushed */
+    DECRYPT_INFO: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {
