@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DecryCache } from "./DecryCache";
 
@@ -5,6 +6,12 @@ import { DecryCache } from "./DecryCache";
 export const feature = {
   caches: {
     decrypt: DecryCache,
+  },
+  views: {
+    DECRYPT: lazy(() => import("./DecryptWin"), "DecryptWin"),
+  },
+  pages: {
+    DecryptPannel: lazy(() => import("./DecryptPannel"), "DecryptPannel"),
   },
 } satisfies Feature;
 

@@ -1,0 +1,97 @@
+// The untangle puzzle as a player meets it on `npm start`: its button in the opening week's group
+// on the world map's side bar, the first puzzle drawn scattered with crossing lines, two taps
+// that untangle it, and the claim that brings the next puzzle.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { crossedLines, type PuzzleNode } from "../../src/sysact/DecryptPuzzle";
+import { resultsDir } from "./harness";
+import {
+  buttonPoint,
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapMainButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+/** the opening week's group on the world map's side bar and the puzzle's button (`mainUIIconControl` rows) */
+const GROUP = 160;
+const PUZZLE = 165;
+const P = "DecryptPannelSkin";
+const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
+
+/** The nodes as drawn: their ids, corners and lines. */
+async function drawnNodes(page: Page): Promise<PuzzleNode[]> {
+  const n = Number(await skinValue(page, P, "nodeLayer.numChildren"));
+  const out: PuzzleNode[] = [];
+  for (let i = 0; i < n; i++) {
+    const at = (k: string) => skinValue(page, P, `nodeLayer.$children.${i}.${k}`);
+    out.push({
+      nodeId: Number(await at("nodeId")),
+      x: Number(await at("x")),
+      y: Number(await at("y")),
+      nextNode: (await at("nextNode")) as number[],
+      lastNode: [],
+    });
+  }
+  return out;
+}
+
+/** The child indexes of two nodes whose swap leaves no line crossed. */
+function solvingSwap(nodes: PuzzleNode[]): [number, number] | undefined {
+  for (let i = 0; i < nodes.length; i++) {
+    for (let j = i + 1; j < nodes.length; j++) {
+      const trial = nodes.map((n, k) =>
+        k === i ? { ...n, x: nodes[j].x, y: nodes[j].y } : k === j ? { ...n, x: nodes[i].x, y: nodes[i].y } : n,
+      );
+      if (crossedLines(trial).size === 0) return [i, j];
+    }
+  }
+  return undefined;
+}
+
+describe("the untangle puzzle on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+
+  it("untangles the first puzzle with two taps and claims it, and the next one comes up", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await tapText(page, "地图");
+    if (!(await buttonPoint(page, PUZZLE, true))) await tapMainButton(page, GROUP);
+    await tapMainButton(page, PUZZLE);
+    await expect.poll(() => skinShown(page, P), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, P, "currentState"), { timeout: 10000 }).toBe("notfinish");
+    expect(await skinValue(page, P, "configId")).toBe(1);
+    expect(await stageTexts(page)).toContain("剩余步数：4");
+    const nodes = await drawnNodes(page);
+    expect(nodes).toHaveLength(4);
+    expect(crossedLines(nodes).size).toBeGreaterThan(0);
+    expect(await skinValue(page, P, "lineLayer.numChildren")).toBe(4);
+    await page.screenshot({ path: join(resultsDir, "decrypt-scattered.png") });
+
+    const [a, b] = solvingSwap(nodes)!;
+    await tapPart(page, P, `nodeLayer.$children.${a}`);
+    await tapPart(page, P, `nodeLayer.$children.${b}`);
+    await expect.poll(() => skinValue(page, P, "currentState"), { timeout: 10000 }).toBe("complete");
+    expect(await skinValue(page, P, "remainStep")).toBe(4);
+    expect(await skinValue(page, P, "btn.label")).toBe("领取");
+    await page.screenshot({ path: join(resultsDir, "decrypt-solved.png") });
+
+    await tapPart(page, P, "btn");
+    await expect.poll(() => skinValue(page, P, "configId"), { timeout: 10000 }).toBe(2);
+    expect(await skinValue(page, P, "currentState")).toBe("notfinish");
+    expect(await skinValue(page, P, "nodeLayer.numChildren")).toBe(7);
+    await page.screenshot({ path: join(resultsDir, "decrypt-next.png") });
+    if (await skinShown(page, "AwardTipsSkin")) await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
+    await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
+    await expect.poll(() => skinShown(page, P)).toBe(false);
+    expect(ok(problems)).toEqual([]);
+  });
+});
