@@ -15,6 +15,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DecryptAwardItem, DecryptNode, DecryptPannel } from "./DecryptPannel";
 import { crossedLines, NODE_HALF, type PuzzleNode } from "./DecryptPuzzle";
+import { solvingSwap, withSwap } from "./DecryptPuzzle.fixtures";
 import type { DecryptWin } from "./DecryptWin";
 
 const NOW = Date.UTC(2024, 5, 3, 4);
@@ -50,19 +51,10 @@ const locks = (p: DecryptPannel) =>
     { length: p.awardList!.numChildren },
     (_, i) => (p.awardList!.getChildAt(i) as DecryptAwardItem).lock!.visible,
   );
-/** the pair of nodes whose swap leaves nothing crossing, when one exists */
-function solvingSwap(p: DecryptPannel): [DecryptNode, DecryptNode] | undefined {
-  const list = nodes(p);
-  for (const a of list) {
-    for (const b of list) {
-      if (a.nodeId >= b.nodeId) continue;
-      const trial = positions(p).map((n) =>
-        n.nodeId === a.nodeId ? { ...n, x: b.x, y: b.y } : n.nodeId === b.nodeId ? { ...n, x: a.x, y: a.y } : n,
-      );
-      if (crossedLines(trial).size === 0) return [a, b];
-    }
-  }
-  return undefined;
+/** the two nodes whose swap leaves nothing crossing */
+function solvingPair(p: DecryptPannel): [DecryptNode, DecryptNode] {
+  const [i, j] = solvingSwap(positions(p))!;
+  return [nodes(p)[i], nodes(p)[j]];
 }
 
 beforeEach(() => {
@@ -115,7 +107,7 @@ describe("the untangle puzzle page", () => {
     state(10, []);
     const p = page();
     // a scattered square is a bowtie: one swap of two nodes undoes it
-    const [a, b] = solvingSwap(p)!;
+    const [a, b] = solvingPair(p);
     tap(a);
     expect(a.sele).toBe(true);
     tap(b);
@@ -141,17 +133,7 @@ describe("the untangle puzzle page", () => {
     let guard = 0;
     while (toasts.length === 0 && guard++ < 20) {
       // a swap that keeps some line crossed
-      const other = nodes(p).find((n) => {
-        if (n === first) return false;
-        const trial = positions(p).map((x) =>
-          x.nodeId === first.nodeId
-            ? { ...x, x: n.x, y: n.y }
-            : x.nodeId === n.nodeId
-              ? { ...x, x: first.x, y: first.y }
-              : x,
-        );
-        return crossedLines(trial).size > 0;
-      })!;
+      const other = nodes(p).find((_, j) => j > 0 && crossedLines(withSwap(positions(p), 0, j)).size > 0)!;
       tap(first);
       tap(other);
     }

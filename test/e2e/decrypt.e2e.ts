@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { crossedLines, type PuzzleNode } from "../../src/sysact/DecryptPuzzle";
+import { solvingSwap } from "../../src/sysact/DecryptPuzzle.fixtures";
 import { resultsDir } from "./harness";
 import {
   buttonPoint,
@@ -40,19 +41,6 @@ async function drawnNodes(page: Page): Promise<PuzzleNode[]> {
     });
   }
   return out;
-}
-
-/** The child indexes of two nodes whose swap leaves no line crossed. */
-function solvingSwap(nodes: PuzzleNode[]): [number, number] | undefined {
-  for (let i = 0; i < nodes.length; i++) {
-    for (let j = i + 1; j < nodes.length; j++) {
-      const trial = nodes.map((n, k) =>
-        k === i ? { ...n, x: nodes[j].x, y: nodes[j].y } : k === j ? { ...n, x: nodes[i].x, y: nodes[i].y } : n,
-      );
-      if (crossedLines(trial).size === 0) return [i, j];
-    }
-  }
-  return undefined;
 }
 
 describe("the untangle puzzle on npm start", () => {
