@@ -62,6 +62,7 @@ describe("activities against the development server", () => {
       A.SEVEN,
       A.TASK,
       A.OSLOTTERY,
+      A.DECRYPT,
       A.FAIRYTREE,
     ]);
     expect(Gc.activity.getActivityTime(A.TASK, 22)).toBe("3天14小时");

@@ -53,7 +53,7 @@ redBag_2 pet_showoff:1 chapter_b_Copy friend_0 friend_1 friend_2 friend_3 friend
 friend_8 friend_9 friend_10 friend_11 friend_12 contrast_1 contrast_2 contrast_3 contrast_4:1s contrast_5:list
 contrast_6:2s contrast_7 contrast_8:1 contrast_9 contrast_10 contrast_11 contrast_12 contrast_13 contrast_14
 # Activity hub and event framework
-osLotterty_0:1s osLotterty_1 dailyTask_0 dailyTask_1:1 dailyTask_2:1 coatard_0:1 coatard_1 dailyRecharge_0:1
+osLotterty_0:1s osLotterty_1 decrypt_0 decrypt_1:1 decrypt_2:1 dailyTask_0 dailyTask_1:1 dailyTask_2:1 coatard_0:1 coatard_1 dailyRecharge_0:1
 dailyRecharge_1:1 dailyRecharge_3:1s chargeContinue_0:1 chargeContinue_1:1 chargeContinue_2:2 chargeContinue_3
 chargeContinue_4
 # Guild
@@ -211,12 +211,12 @@ function markupFaults(text: string): string[] {
 }
 
 describe("Language_sc entries", () => {
-  it("holds exactly the expected 989 keys: 956 texts, 30 lists and 3 maps", () => {
+  it("holds exactly the expected 992 keys: 959 texts, 30 lists and 3 maps", () => {
     const keys = expected.map((e) => e.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     const byKind = (kind: Kind) => expected.filter((e) => e.kind === kind).length;
-    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([989, 956, 30, 3]);
+    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([992, 959, 30, 3]);
   });
 
   it("gives every entry its kind, and every text its placeholders and markup", () => {
@@ -236,13 +236,13 @@ describe("Language_sc entries", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("counts 478 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
+  it("counts 480 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
     const texts = Object.values(table).filter((v): v is string => typeof v === "string");
     const holders = Object.values(table).filter((v) => {
       const inner = typeof v === "string" ? [v] : Object.values(v as object);
       return inner.some((t) => typeof t === "string" && placeholderNumbers(t).length > 0);
     });
-    expect(holders.length).toBe(478);
+    expect(holders.length).toBe(480);
     expect(texts.filter((t) => t.includes("<")).length).toBe(150);
     expect(texts.filter((t) => t.includes("\n")).length).toBe(52);
   });
