@@ -130,21 +130,21 @@ describe("the untangle puzzle page", () => {
     const p = page();
     const start = positions(p).map((n) => [n.x, n.y]);
     const [first] = nodes(p);
+    /** a node whose swap with the first keeps some line crossed */
+    const tangling = () => nodes(p).find((_, j) => j > 0 && crossedLines(withSwap(positions(p), 0, j)).size > 0)!;
     let guard = 0;
     while (toasts.length === 0 && guard++ < 20) {
-      // a swap that keeps some line crossed
-      const other = nodes(p).find((_, j) => j > 0 && crossedLines(withSwap(positions(p), 0, j)).size > 0)!;
       tap(first);
-      tap(other);
+      tap(tangling());
     }
     expect(toasts).toEqual(["步数已用尽，重置法阵为原样"]);
     expect(positions(p).map((n) => [n.x, n.y])).toEqual(start);
     expect(p.remainStep).toBe(4);
     expect(p.lbStep!.text).toBe("剩余步数：4");
     // one swap off the start, then the button puts it back
-    const [a, b] = nodes(p);
-    tap(a);
-    tap(b);
+    tap(first);
+    tap(tangling());
+    expect(p.remainStep).toBe(3);
     tap(p.btn);
     expect(sent).toEqual([]);
     expect(positions(p).map((n) => [n.x, n.y])).toEqual(start);
@@ -175,7 +175,8 @@ describe("the untangle puzzle page", () => {
     const layer = p.nodeLayer!;
     App.ViewMgr.close(ViC.DECRYPT);
     expect(p.nodeMap.size + p.lineMap.size).toBe(0);
-    expect(layer.numChildren).toBe(0);
+    // only the board's own hit area stays
+    expect(layer.numChildren).toBe(1);
     expect(p.isCross).toBe(true);
   });
 });

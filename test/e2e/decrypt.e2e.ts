@@ -26,21 +26,20 @@ const PUZZLE = 165;
 const P = "DecryptPannelSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
-/** The nodes as drawn: their ids, corners and lines. */
-async function drawnNodes(page: Page): Promise<PuzzleNode[]> {
+/** The nodes as drawn: their ids, corners and lines, and their places among the board's children. */
+async function drawnNodes(page: Page): Promise<{ nodes: PuzzleNode[]; at: number[] }> {
   const n = Number(await skinValue(page, P, "nodeLayer.numChildren"));
-  const out: PuzzleNode[] = [];
+  const nodes: PuzzleNode[] = [];
+  const at: number[] = [];
   for (let i = 0; i < n; i++) {
-    const at = (k: string) => skinValue(page, P, `nodeLayer.$children.${i}.${k}`);
-    out.push({
-      nodeId: Number(await at("nodeId")),
-      x: Number(await at("x")),
-      y: Number(await at("y")),
-      nextNode: (await at("nextNode")) as number[],
-      lastNode: [],
-    });
+    const of = (k: string) => skinValue(page, P, `nodeLayer.$children.${i}.${k}`);
+    const nodeId = Number(await of("nodeId"));
+    if (!nodeId) continue;
+    const [x, y, nextNode] = [Number(await of("x")), Number(await of("y")), (await of("nextNode")) as number[]];
+    nodes.push({ nodeId, x, y, nextNode, lastNode: [] });
+    at.push(i);
   }
-  return out;
+  return { nodes, at };
 }
 
 describe("the untangle puzzle on npm start", () => {
@@ -58,15 +57,15 @@ describe("the untangle puzzle on npm start", () => {
     await expect.poll(() => skinValue(page, P, "currentState"), { timeout: 10000 }).toBe("notfinish");
     expect(await skinValue(page, P, "configId")).toBe(1);
     expect(await stageTexts(page)).toContain("剩余步数：4");
-    const nodes = await drawnNodes(page);
+    const { nodes, at } = await drawnNodes(page);
     expect(nodes).toHaveLength(4);
     expect(crossedLines(nodes).size).toBeGreaterThan(0);
     expect(await skinValue(page, P, "lineLayer.numChildren")).toBe(4);
     await page.screenshot({ path: join(resultsDir, "decrypt-scattered.png") });
 
     const [a, b] = solvingSwap(nodes)!;
-    await tapPart(page, P, `nodeLayer.$children.${a}`);
-    await tapPart(page, P, `nodeLayer.$children.${b}`);
+    await tapPart(page, P, `nodeLayer.$children.${at[a]}`);
+    await tapPart(page, P, `nodeLayer.$children.${at[b]}`);
     await expect.poll(() => skinValue(page, P, "currentState"), { timeout: 10000 }).toBe("complete");
     expect(await skinValue(page, P, "remainStep")).toBe(4);
     expect(await skinValue(page, P, "btn.label")).toBe("领取");
@@ -75,7 +74,7 @@ describe("the untangle puzzle on npm start", () => {
     await tapPart(page, P, "btn");
     await expect.poll(() => skinValue(page, P, "configId"), { timeout: 10000 }).toBe(2);
     expect(await skinValue(page, P, "currentState")).toBe("notfinish");
-    expect(await skinValue(page, P, "nodeLayer.numChildren")).toBe(7);
+    expect((await drawnNodes(page)).nodes).toHaveLength(7);
     await page.screenshot({ path: join(resultsDir, "decrypt-next.png") });
     if (await skinShown(page, "AwardTipsSkin")) await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");

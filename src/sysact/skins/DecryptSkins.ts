@@ -28,7 +28,13 @@ registerSkin("DecryptPannelSkin", {
         touchChildren: false,
       },
     },
-    { type: "Group", id: "nodeLayer", props: { horizontalCenter: 0, top: 90, bottom: 210, width: BOARD.width } },
+    {
+      type: "Group",
+      id: "nodeLayer",
+      props: { horizontalCenter: 0, top: 90, bottom: 210, width: BOARD.width },
+      // the whole board takes taps, between the nodes too
+      children: [{ type: "Rect", props: { ...fill, fillAlpha: 0 } }],
+    },
     label("", {
       text: "法阵尚未开启",
       horizontalCenter: 0,
