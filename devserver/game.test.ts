@@ -167,7 +167,7 @@ describe("development game server: login module", () => {
       c.ws.close();
       return answer.shareRoleData;
     };
-    expect(await asks("ann")).toEqual({ code, invite: 2, hadRewardSet: [], count: 0 });
+    expect(await asks("ann")).toEqual({ code, invite: 2, hadRewardSet: [], count: 2 });
     expect(await asks("far")).toMatchObject({ invite: 0 });
   });
 

@@ -135,7 +135,7 @@ describe("development game server: the daily modules", () => {
     expect(await refused(43, 2, { baseId: group * 10 + 2 })).toBe(DailyCode.PAY_BY_RECHARGE);
 
     // the sign-in and the blessing, once a day each
-    expect((await ask(35, 3, {}, is(35, 3))).at(-1)!.blessing).toEqual({ count: 0, finish: false });
+    expect((await ask(35, 3, {}, is(35, 3))).at(-1)!.blessing).toEqual({ count: 1, finish: false });
     const signed = await ask(35, 4, {}, is(35, 3));
     expect([pick(signed, 35, 4)[0].items, signed.at(-1)!.blessing]).toEqual(["1&1001&320", { count: 1, finish: true }]);
     expect(await refused(35, 4)).toBe(DailyCode.SIGNED_TODAY);
@@ -162,7 +162,7 @@ describe("development game server: the daily modules", () => {
     expect(task(newDay, 10001)).toBeUndefined();
     expect(pick(newDay, 43, 1).at(-1)!.giftInfo).toMatchObject({ dayFirstOpenTime: 0, bugSet: [] });
     expect(pick(newDay, 43, 1).at(-1)!.giftInfo.sellGroup).not.toBe(group);
-    expect(pick(newDay, 35, 3).at(-1)!.blessing).toEqual({ count: 1, finish: false });
+    expect(pick(newDay, 35, 3).at(-1)!.blessing).toEqual({ count: 2, finish: false });
     expect(pick(newDay, 23, 2).at(-1)!.shop).toEqual({ baseNumMap: {} });
     expect(pick(await ask(35, 2, {}, is(35, 1)), 35, 1)[0].blessing.count).toBe(2);
 

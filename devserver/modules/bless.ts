@@ -41,7 +41,8 @@ function sendBlessing(s: Session, role: RoleState): void {
 function sendRegister(s: Session, role: RoleState): void {
   const b = blessOf(role);
   const finish = b.signDay === dayStart(s.world.clock.now());
-  const msg: RegisterDataMsg = { blessing: { count: b.signed, finish } };
+  // the calendar's current day: the one signed today, else the next one to sign
+  const msg: RegisterDataMsg = { blessing: { count: finish ? b.signed : b.signed + 1, finish } };
   s.send({ moduleId: BLESS_MODULE, msgId: BlessMsg.REGISTER_DATA, ...msg });
 }
 

@@ -16,6 +16,7 @@ import type { RoleState, World } from "../world";
 import { gatherOrderRequests, noteInvitation } from "./gatherOrder";
 import { gmRequests } from "./gm";
 import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
+import { reviewRequests } from "./review";
 import { pushRoleOnLogin, reikiBallOf, roleRequests } from "./role";
 
 export const MSG_LOGIN = 1;
@@ -25,7 +26,6 @@ export const MSG_REGISTER = 7;
 export const MSG_ASK_HEART_BEAT = 16;
 export const MSG_SERVER_OPEN_TIME = 25;
 export const MSG_OFFLINE = 13;
-export const MSG_REVIEW_STATE = 33;
 export const MSG_PAY_RECORD = 35;
 /** pay records a role keeps, newest last */
 const PAY_RECORDS_KEPT = 50;
@@ -185,6 +185,7 @@ export const loginModule: ServerModule = {
     ...roleRequests(roleRecord),
     ...gmRequests,
     ...gatherOrderRequests(withRole),
+    ...reviewRequests(withRole),
     // fresh login with a game token the token check issued to the account; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);
@@ -265,9 +266,6 @@ export const loginModule: ServerModule = {
       }
       role.payRecords = [...(role.payRecords ?? []), param as PayRecordParam].slice(-PAY_RECORDS_KEPT);
     }),
-
-    // the review reward comes with its activity: nothing claimed
-    [MSG_REVIEW_STATE]: withRole((s) => s.send({ moduleId: LOGIN_MODULE, msgId: MSG_REVIEW_STATE, wuXing: {} })),
 
     // role creation in two rounds: name, sex and looks first, then with the weapon and the master
     [MSG_REGISTER](s, msg) {

@@ -24,7 +24,7 @@ export const SYSTEM_ROW_RED: { readonly [type: number]: () => boolean } = {
   [S.BLESS]: () => Gc.register.regRed?.() === true,
   [S.GROW]: () => Gc.gift.checkGrowRedDot(),
   [S.REVIEW]: () => Gc.review.getRed?.() === true,
-  [S.GATHERORDER]: () => Gc.gather.gatherOrderRed?.() === true,
+  [S.GATHERORDER]: () => Gc.gather.gatherOrderRed(),
   [S.XIANYUAN]: () => Gc.xianYuan.xianYuanRed(),
   [S.STARCLOUDCARD]: () => Gc.gift.isStarCloudCardRed(),
   [S.SERVENDAYTASK]: () => Gc.sevenDay.getSevenDayShowRed?.() === true,

@@ -114,7 +114,7 @@ const TABLES = {
     7: { Id: S.STARCLOUDCARD, picA: "sys_star", tips: "星云卡", jump: 0, weight: 75 },
   },
   jump: { 266: { id: 266, jump: "win:BLESS" }, 77: { id: 77, jump: "win:BLESS" }, 191: { id: 191, jump: "win:BLESS" } },
-  GlobalConfig: { startCloudAwardCardTime: { value1: 30 } },
+  GlobalConfig: { startCloudAwardCardTime: { value1: 30 }, goodPraiseAwardLevel: { value1: 40 } },
 };
 
 const openDay = (day: number) => vi.spyOn(Gc.server, "serverOpenDay", "get").mockReturnValue(day);
@@ -342,16 +342,16 @@ describe("red dots", () => {
       [S.GROW, () => vi.spyOn(Gc.gift, "checkGrowRedDot").mockReturnValue(true)],
       [S.XIANYUAN, () => vi.spyOn(Gc.xianYuan, "xianYuanRed").mockReturnValue(true)],
       [S.STARCLOUDCARD, () => vi.spyOn(Gc.gift, "isStarCloudCardRed").mockReturnValue(true)],
-      [S.BLESS, () => Object.assign(Gc.register, { regRed: () => true })],
+      [S.BLESS, () => Proxy.bless.getRegister({ blessing: { count: 3, finish: false } })],
       [S.SERVENDAYTASK, () => Object.assign(Gc.sevenDay, { getSevenDayShowRed: () => true })],
     ];
+    Proxy.bless.getRegister({ blessing: { count: 3, finish: true } });
     for (const [type, make] of checks) {
       expect([type, systemRowRed(type)]).toEqual([type, false]);
       make();
       expect([type, systemRowRed(type)]).toEqual([type, true]);
     }
     expect(SYSTEM_ROW_RED[S.MINIGAMETOWER]).toBeUndefined();
-    delete (Gc.register as { regRed?: unknown }).regRed;
     delete (Gc.sevenDay as { getSevenDayShowRed?: unknown }).getSevenDayShowRed;
   });
 });

@@ -280,7 +280,7 @@ export class LoginProxy extends BaseProxy {
   }
 
   getReviewData(data: { wuXing?: unknown } | null): void {
-    Gc.review.wuXing = data?.wuXing;
+    Gc.review.setState(data?.wuXing);
     App.MeC.dispatch("REVIEW_REWARD");
   }
 
@@ -289,12 +289,12 @@ export class LoginProxy extends BaseProxy {
     if (!data?.items) return;
     const first = ItemUtils.transStrToItem(data.items)[0];
     if (!first) return;
-    App.MeC.dispatch("GATHERORDER_SEARCH_DATA", Gc.gather.getAardIdx?.(first.id, first.count) ?? 0);
+    App.MeC.dispatch("GATHERORDER_SEARCH_DATA", Gc.gather.getAardIdx(first.id, first.count));
   }
 
   gatherOrderData(data: { shareRoleData?: unknown } | null): void {
-    Gc.gather.data = data?.shareRoleData;
-    App.MeC.dispatch("GATHERORDER_DATA", data?.shareRoleData);
+    Gc.gather.setData(data?.shareRoleData);
+    App.MeC.dispatch("GATHERORDER_DATA", Gc.gather.data);
   }
 
   // ---- requests

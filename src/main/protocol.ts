@@ -161,7 +161,7 @@ export interface BlessRewardMsg {
 }
 
 export interface RegisterRecord {
-  /** days signed */
+  /** the calendar's current day: signed today, or the next to sign */
   count: number;
   /** today's sign-in is claimed */
   finish: boolean;

@@ -16,6 +16,7 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { prizeBlink } from "../ui/PrizeBlink";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -402,22 +403,11 @@ export class RelicsResourcesTips extends BaseUiWindow {
 
   private blink(tween: Tween<Image>, done?: () => void): void {
     const ring = this.ringImg!;
-    tween
-      .set({ alpha: 1 })
-      .wait(100)
-      .to({ alpha: 0 }, 10)
-      .wait(30)
-      .to({ alpha: 1 }, 10)
-      .wait(100)
-      .to({ alpha: 0 }, 10)
-      .wait(100)
-      .to({ alpha: 1 }, 10)
-      .wait(130)
-      .call(() => {
-        ring.visible = false;
-        this.hasTurnTween = false;
-        done?.();
-      });
+    prizeBlink(tween).call(() => {
+      ring.visible = false;
+      this.hasTurnTween = false;
+      done?.();
+    });
   }
 
   /** The finds scroll round in a loop when there are more than the list shows. */

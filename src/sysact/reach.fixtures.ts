@@ -1,5 +1,6 @@
-// How the reachability check opens the untangle puzzle: the activity listed as running and the
-// first puzzle offered, as the server pushes them.
+// How the reachability check opens the system activities: the untangle puzzle listed as running
+// with its first puzzle offered, as the server pushes them; the calendar on its twelfth day, not
+// yet signed; the invitations with an invitee's tier to claim and a draw left.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
@@ -20,6 +21,21 @@ export const reachSamples: ReachSample[] = [
         activityData: { arrayDecryptRoleData: { finishSet: [] } },
       });
       return App.ViewMgr.open(ViC.DECRYPT);
+    },
+  },
+  {
+    key: "REGISTER",
+    open: () => {
+      Proxy.bless.getRegister({ blessing: { count: 12, finish: false } });
+      return App.ViewMgr.open(ViC.REGISTER);
+    },
+  },
+  {
+    key: "GATHEORDERRWIN",
+    open: () => {
+      const win = App.ViewMgr.open(ViC.GATHEORDERRWIN);
+      Proxy.login.gatherOrderData({ shareRoleData: { code: "2A7", invite: 1, hadRewardSet: [], count: 1 } });
+      return win;
     },
   },
 ];

@@ -1,10 +1,14 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { RegisterCache } from "./RegisterCache";
 
-/** The sign-in event: not built yet, its classes are minimal. */
+/** The sign-in calendar of the blessing module: a reward a day, in pages of thirty days. */
 export const feature = {
   caches: {
     register: RegisterCache,
+  },
+  views: {
+    REGISTER: lazy(() => import("./RegisterWin"), "RegisterWin"),
   },
 } satisfies Feature;
 

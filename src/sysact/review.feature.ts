@@ -1,10 +1,15 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { ReviewCache } from "./ReviewCache";
 
-/** The review build's stand-ins: not built yet, its classes are minimal. */
+/** The store-review reward of the store channel: the invitation, the reward and its claim. */
 export const feature = {
   caches: {
     review: ReviewCache,
+  },
+  views: {
+    REVIEWWIN: lazy(() => import("./ReviewWin"), "ReviewWin"),
+    REVIEWPAPERWIN: lazy(() => import("./ReviewWin"), "ReviewPaperWin"),
   },
 } satisfies Feature;
 
