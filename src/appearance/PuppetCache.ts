@@ -3,6 +3,8 @@ import type { StdHangup, StdHanguptool } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 import { ItemUtils } from "../role/ItemUtils";
 import { PUPPET_KINDS, PUPPET_SPEEDS, type PuppetData, type PuppetTypeData } from "./puppetProtocol";
@@ -33,17 +35,29 @@ export class PuppetCache extends BaseCache {
   puppetTypeData: { [type: string]: PuppetTypeData } = {};
   /** free puppets and those at work */
   puppetMax = 0;
+  /** the purchases made when one more was asked for, until it comes; -1 while none is asked */
+  private buyAsked = -1;
 
   override clear(): void {
     this.puppetData = null;
     this.puppetTypeData = {};
     this.puppetMax = 0;
+    this.buyAsked = -1;
+  }
+
+  /** A purchase was asked for: its success is told once the record shows it. */
+  askBuy(): void {
+    this.buyAsked = num(this.puppetData?.buyNum);
   }
 
   setPuppetData(data: Partial<PuppetData> | null | undefined): void {
     if (!data || typeof data !== "object") return;
     this.puppetData = { sum: num(data.sum), buyNum: num(data.buyNum), speedNum: num(data.speedNum) };
     this.countMax();
+    if (this.buyAsked >= 0 && this.puppetData.buyNum > this.buyAsked) {
+      this.buyAsked = -1;
+      GlobalFun.SysMsg(Language.word.puppet_8);
+    }
     App.MeC.dispatch("PUPPET_DATA");
   }
 

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { CloudCache } from "./CloudCache";
 import { CloudProxy } from "./CloudProxy";
@@ -9,6 +10,15 @@ export const feature = {
   },
   proxies: {
     cloud: CloudProxy,
+  },
+  views: {
+    CLOUND: lazy(() => import("./CloudWin"), "CloudWin"),
+    CLOUNDEVENTTIPS: lazy(() => import("./CloudWin"), "CloudEventTips"),
+    CLOUNDTAGTIPS: lazy(() => import("./CloudWin"), "CloudTagTips"),
+  },
+  pages: {
+    CloudEventPannel: lazy(() => import("./CloudWin"), "CloudEventPannel"),
+    CloudTagPannel: lazy(() => import("./CloudWin"), "CloudTagPannel"),
   },
 } satisfies Feature;
 

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { PuppetCache } from "./PuppetCache";
 import { PuppetProxy } from "./PuppetProxy";
@@ -9,6 +10,14 @@ export const feature = {
   },
   proxies: {
     puppet: PuppetProxy,
+  },
+  views: {
+    PUPPET: lazy(() => import("./PuppetWin"), "PuppetWin"),
+    PUPPETBUYTIPS: lazy(() => import("./PuppetWin"), "PuppetBuyTips"),
+    PUPPETSPEEDTIPS: lazy(() => import("./PuppetWin"), "PuppetSpeedTips"),
+  },
+  pages: {
+    PuppetPannel: lazy(() => import("./PuppetWin"), "PuppetPannel"),
   },
 } satisfies Feature;
 

@@ -42,4 +42,10 @@ export const reachSamples: ReachSample[] = [
     key: "CITYEXPOREREWARDWIN",
     open: () => App.ViewMgr.openParm(ViC.CITYEXPOREREWARDWIN, firstSea()?.randomNum, firstSea()?.id),
   },
+  // an event's tips and a boss's, as a marker and a boss row open them
+  {
+    key: "CLOUNDEVENTTIPS",
+    open: () => App.ViewMgr.openParm(ViC.CLOUNDEVENTTIPS, Gc.cloud.cloudBoss?.doTaskList[0] ?? 250100),
+  },
+  { key: "CLOUNDTAGTIPS", open: () => App.ViewMgr.openParm(ViC.CLOUNDTAGTIPS, 25001) },
 ];

@@ -1,5 +1,5 @@
 // Sample art of the grid maze: its sheet with the cells of every kind, the events on them, the
-// boxes' pictures and the walker of either sex; the exchange page's cards.
+// boxes' pictures and the walker of either sex.
 import type { ArtKit, FeatureArt } from "../../tools/art";
 import { MazeGridType } from "./mazeProtocol";
 
@@ -15,8 +15,7 @@ function mazeBuilt(kit: ArtKit): string[] {
 
 export const art: FeatureArt = {
   sheets: [
+    // the exchange page's month and season cards are the puppets' sheet's
     { name: "maze_json", built: mazeBuilt },
-    // the exchange page's month and season cards, owned or not
-    { name: "puppet_json", built: () => [0, 1].flatMap((k) => [`puppet_icon1_${k}_png`, `puppet_icon0_${k}_png`]) },
   ],
 };
