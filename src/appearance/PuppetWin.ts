@@ -27,11 +27,10 @@ import { levelNeeded, type PuppetEntry, perCycle } from "./PuppetCache";
 import { PUPPET_KIND_MAX, PUPPET_SPEEDS } from "./puppetProtocol";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
-import "./skins/PuppetSkins";
+import { BAR_X } from "./skins/PuppetSkins";
 
 const TICK_MS = 1000;
-/** where the time label starts over the bar, and the count backdrop's widths with and without the buy button */
-const TIME_X = 92;
+/** the count backdrop's widths with and without the buy button */
 const COUNT_W_BUY = 350;
 const COUNT_W = 500;
 
@@ -137,7 +136,8 @@ export class PuppetItem extends BaseCustComponent {
       if (left <= 0) this.ticking = false;
     }
     bar.value = Math.min(time, elapsed);
-    this.timeText!.x = TIME_X + (bar.value / time) * (bar.thumb?.width ?? bar.width);
+    // the time label follows the end of the bar's thumb
+    this.timeText!.x = BAR_X + (bar.value / time) * bar.width;
     if (!this.ticking) App.TimerMgr.remove(this.onTick, this);
   }
 

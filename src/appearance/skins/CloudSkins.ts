@@ -14,6 +14,7 @@ const TIPS_W = 640;
 const noTap = { touchEnabled: false };
 const BOTTOM_H = 200;
 const BAND_H = 80;
+const rows = { type: "vertical", gap: 8, horizontalAlign: "justify" } as const;
 
 const skins: Record<string, SkinDecl> = {
   CloudEventControlSkin: {
@@ -49,7 +50,13 @@ const skins: Record<string, SkinDecl> = {
         type: "Scroller",
         id: "scroller",
         props: { left: 0, right: 0, top: BAND_H, bottom: BOTTOM_H, scrollPolicyH: "off" },
-        children: [{ type: "Group", id: "eventGroup", props: { width: PAGE_W, height: EVENT_AREA_H } }],
+        // the viewport takes the scroller's box and clips to it; the map inside it is taller
+        children: [
+          {
+            type: "Group",
+            children: [{ type: "Group", id: "eventGroup", props: { width: PAGE_W, height: EVENT_AREA_H } }],
+          },
+        ],
       },
       {
         type: "Group",
@@ -74,7 +81,7 @@ const skins: Record<string, SkinDecl> = {
     ],
   },
   CloudTaskItemSkin: {
-    height: 100,
+    height: 86,
     children: [
       backdrop(fill),
       picture("selectImg", {
@@ -108,7 +115,7 @@ const skins: Record<string, SkinDecl> = {
       label("", { left: MARGIN + 10, top: 320, text: "奖励", textColor: Ink.TEXT2, ...noTap }),
       itemRow("awardList", { left: MARGIN + 10, top: 356 }),
       label("bossText", { left: MARGIN + 10, top: 480, textColor: Ink.GOLD, ...noTap }),
-      scrolled("taskList", "CloudTaskItem", { left: MARGIN + 10, right: MARGIN + 10, top: 520, bottom: 150 }),
+      scrolled("taskList", "CloudTaskItem", { left: MARGIN + 10, right: MARGIN + 10, top: 520, bottom: 150 }, rows),
       btn("acceptBtn", "挑战", { horizontalCenter: 0, bottom: 40 }),
     ],
   },
@@ -161,7 +168,7 @@ const skins: Record<string, SkinDecl> = {
       btn("leftBtn", "◀", { left: MARGIN, top: 0, width: 80, height: 80 }, false),
       btn("rightBtn", "▶", { right: MARGIN, top: 0, width: 80, height: 80 }, false),
       label("pageText", { horizontalCenter: 0, top: 24, size: Size.BUTTON, textColor: Ink.GOLD }),
-      scrolled("list", "CloudTagItem", { left: 0, right: 0, top: BAND_H + 16, bottom: 0 }),
+      scrolled("list", "CloudTagItem", { left: 0, right: 0, top: BAND_H + 16, bottom: 0 }, rows),
     ],
   },
   CloudTagTipsSkin: {
@@ -171,7 +178,7 @@ const skins: Record<string, SkinDecl> = {
       tipsFrame,
       label("nameText", { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, ...noTap }),
       label("", { left: MARGIN + 10, top: 100, text: "完成以下事件后可挑战首领", textColor: Ink.TEXT2, ...noTap }),
-      scrolled("taskList", "CloudTaskItem", { left: MARGIN + 10, right: MARGIN + 10, top: 140, bottom: 40 }),
+      scrolled("taskList", "CloudTaskItem", { left: MARGIN + 10, right: MARGIN + 10, top: 140, bottom: 40 }, rows),
     ],
   },
 };

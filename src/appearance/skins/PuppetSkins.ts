@@ -8,16 +8,18 @@ const TIPS_W = 640;
 const TOP_H = 250;
 const BOTTOM_H = 120;
 const noTap = { touchEnabled: false };
+/** where a work row's bar starts: its time label follows the bar's thumb from there */
+export const BAR_X = 170;
 const only = (state: string, e: ElementDecl): ElementDecl => ({ ...e, includeIn: [state] });
 
 const skins: Record<string, SkinDecl> = {
   PuppetItemSkin: {
     states: ["normal", "empty"],
-    height: 200,
+    height: 220,
     children: [
       backdrop(fill),
-      picture("picImg", { left: 12, verticalCenter: 0, width: 160, height: 160, touchEnabled: false }),
-      label("nameText", { left: 190, top: 16, size: Size.BUTTON, textColor: Ink.GOLD, touchEnabled: false }),
+      picture("picImg", { left: 12, verticalCenter: 0, width: 140, height: 140, touchEnabled: false }),
+      label("nameText", { left: 170, top: 16, size: Size.BUTTON, textColor: Ink.GOLD, touchEnabled: false }),
       {
         type: "ItemBase",
         id: "outputItem",
@@ -25,21 +27,21 @@ const skins: Record<string, SkinDecl> = {
       },
       only(
         "normal",
-        label("effText", { left: 190, top: 56, size: Size.SMALL, textColor: Ink.TEXT2, touchEnabled: false }),
+        label("effText", { left: 170, top: 56, size: Size.SMALL, textColor: Ink.TEXT2, touchEnabled: false }),
       ),
-      only("normal", label("storeText", { left: 190, top: 88, size: Size.SMALL, touchEnabled: false })),
+      only("normal", label("storeText", { left: 170, top: 86, size: Size.SMALL, touchEnabled: false })),
+      only(
+        "normal",
+        label("timeText", { left: BAR_X, top: 122, size: Size.SMALL, textColor: Ink.WARN, touchEnabled: false }),
+      ),
       only("normal", {
         type: "ProgressBar",
         id: "bar",
-        props: { left: 190, width: 280, bottom: 30, height: 20, touchEnabled: false },
+        props: { left: BAR_X, width: 330, top: 156, height: 20, touchEnabled: false },
       }),
-      only(
-        "normal",
-        label("timeText", { left: 92, bottom: 54, size: Size.SMALL, textColor: Ink.WARN, touchEnabled: false }),
-      ),
-      only("normal", btn("minusBtn", "－", { right: 110, bottom: 16, width: 80, height: 80 }, false)),
+      only("normal", btn("minusBtn", "－", { right: 104, bottom: 16, width: 80, height: 80 }, false)),
       only("normal", btn("plusBtn", "＋", { right: 16, bottom: 16, width: 80, height: 80 })),
-      only("empty", label("unlockText", { left: 190, top: 90, right: 16, wordWrap: true, touchEnabled: false })),
+      only("empty", label("unlockText", { left: 170, top: 100, right: 16, wordWrap: true, touchEnabled: false })),
     ],
   },
   PuppetPannelSkin: {
@@ -61,9 +63,9 @@ const skins: Record<string, SkinDecl> = {
               label("nextText", { right: 16, verticalCenter: 0, size: Size.SMALL, textColor: Ink.WARN, ...noTap }),
             ],
           },
-          btn("buyBtn", "购买", { left: MARGIN + 360, top: 16, width: 140 }),
-          picture("monthImg", { right: MARGIN + 96, top: 12, width: 86, height: 86 }),
-          picture("seasonImg", { right: MARGIN, top: 12, width: 86, height: 86 }),
+          btn("buyBtn", "购买", { left: MARGIN + 360, top: 16, width: 120 }),
+          picture("monthImg", { right: MARGIN + 88, top: 16, width: 80, height: 80 }),
+          picture("seasonImg", { right: MARGIN, top: 16, width: 80, height: 80 }),
           label("speedText", { left: MARGIN, top: 116, size: Size.BODY, ...noTap }),
           {
             type: "Group",
@@ -80,7 +82,16 @@ const skins: Record<string, SkinDecl> = {
           },
         ],
       },
-      scrolled("list", "PuppetItem", { left: 0, right: 0, top: TOP_H + 12, bottom: BOTTOM_H }),
+      scrolled(
+        "list",
+        "PuppetItem",
+        { left: 0, right: 0, top: TOP_H + 12, bottom: BOTTOM_H },
+        {
+          type: "vertical",
+          gap: 12,
+          horizontalAlign: "justify",
+        },
+      ),
       btn("speedBtn", "加速", { horizontalCenter: -130, bottom: 20 }, false),
       btn("collectBtn", "一键收集", { horizontalCenter: 130, bottom: 20 }),
     ],
