@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -7,12 +7,9 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import type { Ticker } from "../engine/Ticker";
-import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import type { SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import {
   CloudEventControl,
   CloudEventPannel,
@@ -27,6 +24,7 @@ import {
 } from "./CloudWin";
 import { CLOUD_TABLES, cloudRecord } from "./cloud.fixtures";
 import type { CloudBossData } from "./cloudProtocol";
+import { setLevel, useWindowRig } from "./windows.fixtures";
 
 const NOW = Date.UTC(2024, 2, 9, 11);
 const TABLES = {
@@ -38,12 +36,11 @@ const TABLES = {
   },
 };
 
-let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
+const rig = useWindowRig(TABLES, 20, NOW, () => Gc.cloud.clear());
+const { sent, toasts } = rig;
 const own = (m: SocketMsg) => m.moduleId === 25;
 const record = (more: Partial<CloudBossData> = {}) => Proxy.cloud.getCloudBoss(cloudRecord(more));
-const level = (l: number) => Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, l);
+const level = setLevel;
 const win = (firIndex = 0) => {
   const w = App.ViewMgr.open(ViC.CLOUND, { firIndex } as never) as unknown as { curView: unknown };
   validate();
@@ -59,24 +56,6 @@ const bosses = () => {
 const rowsOf = <T>(list: { numChildren: number; getChildAt(i: number): unknown } | null) =>
   Array.from({ length: list!.numChildren }, (_, i) => list!.getChildAt(i) as T);
 const shown = (p: CloudEventPannel) => p.markers.filter((m) => m.visible).map((m) => m.monsterId);
-
-beforeEach(() => {
-  ticker = windowStage("phone");
-  useTables(TABLES);
-  Gc.cloud.clear();
-  Gc.role.clear();
-  level(20);
-  Gc.server.serverTimeBase = NOW;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => {
-  for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
-  Tween.removeAllTweens();
-  vi.restoreAllMocks();
-});
 
 describe("the cloud windows", () => {
   itHasItsSkinParts([
@@ -171,9 +150,9 @@ describe("the refresh and the one-tap finish", () => {
     record({ updateLastTime: NOW - 3_598_000 });
     const p = events();
     expect([p.timeGroup!.visible, p.timeText!.text]).toEqual([true, "00:00:02"]);
-    ticker.advance(1000);
+    rig.ticker.advance(1000);
     expect(p.timeText!.text).toBe("00:00:01");
-    ticker.advance(2000);
+    rig.ticker.advance(2000);
     expect(p.timeGroup!.visible).toBe(false);
     expect(CloudEventPannel.red()).toBe(true);
     tap(p.refreshBtn);

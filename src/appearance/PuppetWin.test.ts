@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -7,15 +7,14 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import type { SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
-import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { PuppetBuyTips, PuppetItem, PuppetPannel, PuppetSpeedTips } from "./PuppetWin";
 import { PUPPET_TABLES, work } from "./puppet.fixtures";
 import type { PuppetTypeData } from "./puppetProtocol";
+import { setLevel, useWindowRig } from "./windows.fixtures";
 
 const NOW = Date.UTC(2024, 2, 9, 11);
 const S = 1000;
@@ -24,15 +23,14 @@ const TABLES = {
   modControl: { PUPPET: { 0: { 0: modRow("PUPPET", 0, "PuppetPannel") } } },
 };
 
-let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
+const rig = useWindowRig(TABLES, 10, NOW, () => Gc.puppet.clear());
+const { sent, toasts } = rig;
 const own = (m: SocketMsg) => m.moduleId === 36;
 const plain = (l: { textFlow: readonly { text: string }[] } | null) => (l?.textFlow ?? []).map((r) => r.text).join("");
 const kinds = (...list: PuppetTypeData[]) => Proxy.puppet.doPuppetTypeData({ puppetTypeData: list });
 const data = (sum: number, buyNum = 0, speedNum = 0) =>
   Proxy.puppet.doPuppetData({ puppetData: { sum, buyNum, speedNum } });
-const level = (l: number) => Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, l);
+const level = setLevel;
 const page = () => {
   const w = App.ViewMgr.open(ViC.PUPPET) as unknown as { curView: PuppetPannel };
   validate();
@@ -43,23 +41,6 @@ const rows = (p: PuppetPannel) =>
 /** kind 1 with `n` puppets, its cycle (100 s) begun `ago` seconds before now */
 const running = (n: number, ago: number, saveValue = 0) =>
   work(1, { num: n, saveValue, lastUpdateTime: NOW - ago * S, nextLastUpdateTime: NOW - ago * S + 100 * S });
-
-beforeEach(() => {
-  ticker = windowStage("phone");
-  useTables(TABLES);
-  Gc.puppet.clear();
-  Gc.role.clear();
-  level(10);
-  Gc.server.serverTimeBase = NOW;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => {
-  for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
-  vi.restoreAllMocks();
-});
 
 describe("the puppet windows", () => {
   itHasItsSkinParts([
@@ -101,7 +82,7 @@ describe("the puppet page", () => {
     expect([r.storeText!.text, r.timeText!.text, r.bar!.value]).toEqual(["库存：20/30", "01:00", 40]);
     expect(r.picImg!.source).toBe("puppet_json.puppet_kind1_3_png");
     const run = (seconds: number) => {
-      for (let i = 0; i < seconds; i++) ticker.advance(S);
+      for (let i = 0; i < seconds; i++) rig.ticker.advance(S);
     };
     run(61);
     expect([r.storeText!.text, r.timeText!.text, r.bar!.value]).toEqual(["库存：30/30", "已满仓", 100]);

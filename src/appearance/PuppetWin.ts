@@ -10,17 +10,16 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { InvestType } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { cardBadges } from "../widgets/CardBadges";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { levelNeeded, type PuppetEntry, perCycle } from "./PuppetCache";
@@ -201,16 +200,15 @@ export class PuppetPannel extends BaseSpriteView {
     super.open(param);
     this.message("PUPPET_DATA", this.draw);
     this.message("PUPPET_TYPE_DATA", this.draw);
-    this.message("RECHAEGE_DATA", this.drawCards);
     this.addTouchEvent(this.buyBtn!, this.onBuy);
     this.addTouchEvent(this.collectBtn!, this.onCollect);
     this.addTouchEvent(this.speedBtn!, this.onSpeed);
-    this.addTouchEvent(this.monthImg!, this.onMonth);
-    this.addTouchEvent(this.seasonImg!, this.onSeason);
-    this.addTouchEvent(this.hintGroup!, this.onHint);
-    this.addEvent(TextEvent.LINK, this.hintText!, this.onLink);
-    this.hintGroup!.visible = false;
-    this.drawCards();
+    const drawCards = cardBadges(
+      this,
+      { month: this.monthImg!, season: this.seasonImg!, hint: this.hintGroup!, link: this.hintText! },
+      [Language.word.puppet_9, Language.word.puppet_11],
+    );
+    this.message("RECHAEGE_DATA", drawCards);
     this.draw();
   }
 
@@ -231,15 +229,6 @@ export class PuppetPannel extends BaseSpriteView {
     this.setListData(this.list!, c.getPuppetData());
   }
 
-  private drawCards(): void {
-    const month = Gc.gift.isMonthCard();
-    const season = Gc.gift.isSeasonCard();
-    this.monthImg!.source = `puppet_json.puppet_icon1_${month ? 1 : 0}_png`;
-    this.seasonImg!.source = `puppet_json.puppet_icon0_${season ? 1 : 0}_png`;
-    this.monthImg!.touchEnabled = !month;
-    this.seasonImg!.touchEnabled = !season;
-  }
-
   private onBuy(): void {
     App.ViewMgr.open(ViC.PUPPETBUYTIPS);
   }
@@ -255,27 +244,6 @@ export class PuppetPannel extends BaseSpriteView {
     const next = num(puppet().puppetData?.speedNum) + 1;
     if (GameConfig.getGlobalCOnfig(`hangUpPay${next}`)) App.ViewMgr.open(ViC.PUPPETSPEEDTIPS);
     else GlobalFun.SysMsg(Language.word.puppet_10);
-  }
-
-  private showHint(kind: number, text: string): void {
-    rich(this.hintText!, `<(u)(epuppet:${kind})${text}>`);
-    this.hintGroup!.visible = !this.hintGroup!.visible;
-  }
-
-  private onMonth(): void {
-    this.showHint(InvestType.monthCard, Language.word.puppet_9);
-  }
-
-  private onSeason(): void {
-    this.showHint(InvestType.seasonCard, Language.word.puppet_11);
-  }
-
-  private onHint(): void {
-    this.hintGroup!.visible = !this.hintGroup!.visible;
-  }
-
-  private onLink(e: TextEvent): void {
-    TextFlowUtils.hrefType(e.text);
   }
 }
 

@@ -10,17 +10,15 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { DisplayObject } from "../engine/display/DisplayObject";
-import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { InvestType } from "../shop/GiftType";
 import { ShopType } from "../shop/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
+import { cardBadges } from "../widgets/CardBadges";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -192,10 +190,6 @@ export class MazeSweepPannel extends BaseSpriteView {
     this.addTouchEvent(this.addBtn!, this.onPlus);
     this.addTouchEvent(this.maxBtn!, this.onMax);
     this.addTouchEvent(this.sweepBtn!, this.onSweep);
-    this.addTouchEvent(this.monthCard!, this.onMonthCard);
-    this.addTouchEvent(this.seasonCard!, this.onSeasonCard);
-    this.addTouchEvent(this.monthGroup!, this.onHint);
-    this.addEvent(TextEvent.LINK, this.lbMonth!, this.onLink);
     this.count = 1;
     const levels = Math.max(1, GameConfig.rows("mazeLevel").length);
     const l = this.reached;
@@ -203,8 +197,11 @@ export class MazeSweepPannel extends BaseSpriteView {
     this.curLevel = l - 1 || 1;
     const scale = Math.min(1, MathUtils.fortmatDecimals(App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT));
     for (const o of [this.illImg!, this.gp!]) o.scaleX = o.scaleY = scale;
-    this.monthGroup!.visible = false;
-    this.drawCards();
+    this.drawCards = cardBadges(
+      this,
+      { month: this.monthCard!, season: this.seasonCard!, hint: this.monthGroup!, link: this.lbMonth! },
+      [Language.word.maze_8, Language.word.maze_9],
+    );
     this.initData();
   }
 
@@ -213,14 +210,8 @@ export class MazeSweepPannel extends BaseSpriteView {
     this.initData();
   }
 
-  private drawCards(): void {
-    const month = Gc.gift.isMonthCard();
-    const season = Gc.gift.isSeasonCard();
-    this.monthCard!.source = `puppet_json.puppet_icon1_${month ? 1 : 0}_png`;
-    this.seasonCard!.source = `puppet_json.puppet_icon0_${season ? 1 : 0}_png`;
-    this.monthCard!.touchEnabled = !month;
-    this.seasonCard!.touchEnabled = !season;
-  }
+  /** the card badges' redraw, wired at the opening */
+  private drawCards = (): void => {};
 
   initData(): void {
     const c = this.curLevel;
@@ -275,27 +266,6 @@ export class MazeSweepPannel extends BaseSpriteView {
       return;
     }
     if (this.count > 0) Proxy.maze.sendSweepReq(this.curLevel, this.count);
-  }
-
-  private showHint(id: number, text: string): void {
-    this.lbMonth!.textFlow = TextFlowUtils.generateTextFlow(`<(u)(epuppet:${id})${text}>`) ?? [];
-    this.monthGroup!.visible = !this.monthGroup!.visible;
-  }
-
-  private onMonthCard(): void {
-    this.showHint(InvestType.monthCard, Language.word.maze_8);
-  }
-
-  private onSeasonCard(): void {
-    this.showHint(InvestType.seasonCard, Language.word.maze_9);
-  }
-
-  private onHint(): void {
-    this.monthGroup!.visible = !this.monthGroup!.visible;
-  }
-
-  private onLink(e: TextEvent): void {
-    TextFlowUtils.hrefType(e.text);
   }
 }
 
