@@ -307,6 +307,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     24: fixed({ baseId: 1, activity: 200004 }),
     43: fixed({ activityId: 200092, baseId: 2009201 }),
   },
+  richer: { 31: fixed({ activityId: 200012 }), 32: fixed({ activityId: 200012 }) },
   dailyTaskEvent: {
     28: fixed({ activityId: 200009, baseId: 401 }),
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),

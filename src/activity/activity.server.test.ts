@@ -64,6 +64,7 @@ describe("activities against the development server", () => {
       A.OSLOTTERY,
       A.DECRYPT,
       A.FAIRYTREE,
+      A.RICHER,
     ]);
     expect(Gc.activity.getActivityTime(A.TASK, 22)).toBe("3天14小时");
   });
