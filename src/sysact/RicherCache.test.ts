@@ -6,29 +6,12 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { RICHER_TABLES } from "./Richer.fixtures";
 import { ROLL_LIMIT } from "./RicherCache";
 
 installRoots();
 
 const NOW = Date.UTC(2024, 2, 7, 2);
-/** four investments a day; five steps */
-export const RICHER_TABLES = {
-  activityOpen: { [A.RICHER]: { Id: A.RICHER, type: 2, openType: 1, closeShow: -1, enter: 1001, picA: "a" } },
-  activityRicher: {
-    1: { id: 1, pay: 100, eff: "" },
-    2: { id: 2, pay: 200, eff: "eff_richer_1" },
-    3: { id: 3, pay: 300, eff: "" },
-    4: { id: 4, pay: 500, eff: "eff_richer_2" },
-  },
-  activityRicherStep: {
-    1: { Id: 1, needPay: 1000, awardRate: 11000 },
-    2: { Id: 2, needPay: 5000, awardRate: 11200 },
-    3: { Id: 3, needPay: 20000, awardRate: 11500 },
-    4: { Id: 4, needPay: 50000, awardRate: 11800 },
-    5: { Id: 5, needPay: 100000, awardRate: 12000 },
-  },
-};
-
 const own = (r: object) =>
   Proxy.activity.getActivityData({ activityId: A.RICHER, activityData: { richerRoleData: r } });
 const global = (total: number, history: unknown[] = []) =>

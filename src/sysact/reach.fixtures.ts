@@ -1,6 +1,7 @@
 // How the reachability check opens the system activities: the untangle puzzle listed as running
 // with its first puzzle offered, as the server pushes them; the calendar on its twelfth day, not
-// yet signed; the invitations with an invitee's tier to claim and a draw left.
+// yet signed; the invitations with an invitee's tier to claim and a draw left; the richer
+// investment with two of the day's investments made and the server's total between two steps.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
@@ -36,6 +37,22 @@ export const reachSamples: ReachSample[] = [
       const win = App.ViewMgr.open(ViC.GATHEORDERRWIN);
       Proxy.login.gatherOrderData({ shareRoleData: { code: "2A7", invite: 1, hadRewardSet: [], count: 1 } });
       return win;
+    },
+  },
+  {
+    key: "RICHER",
+    open: () => {
+      for (const e of runningEntries([A.RICHER], Gc.server.serverTime))
+        Gc.activity.activityListData.set(e.activityId, e);
+      Proxy.activity.getActivityGlobalData({
+        activityId: A.RICHER,
+        activityGlobalData: { total: 8000, history: [{ params: ["云游子", 300] }] },
+      });
+      Proxy.activity.getActivityData({
+        activityId: A.RICHER,
+        activityData: { richerRoleData: { receive: true, num: 300, count: 2, rebate: 0 } },
+      });
+      return App.ViewMgr.open(ViC.RICHER);
     },
   },
 ];

@@ -1,10 +1,14 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { RicherCache } from "./RicherCache";
 
-/** The rich man's event: not built yet, its classes are minimal. */
+/** The richer investment: the day's investments in the cauldron, the next day's claim with the server's bonus. */
 export const feature = {
   caches: {
     richer: RicherCache,
+  },
+  views: {
+    RICHER: lazy(() => import("./RicherWin"), "RicherWin"),
   },
 } satisfies Feature;
 
