@@ -5,7 +5,6 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import {
   buttonPoint,
@@ -31,8 +30,6 @@ describe("the richer investment on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
   const value = (path: string) => skinValue(page, W, path);
 
   it("opens from the opening week's group, invests the first price and shows the next, with the steps drawn", async () => {
