@@ -1,4 +1,3 @@
-import { ActivityEventWin } from "../activity/ActivityEventWin";
 import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -15,6 +14,8 @@ import type { Button, Group, Image, ProgressBar } from "../engine/ui/index";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType } from "../role/ItemEnums";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { RicherPart } from "./RicherPart";
 import { RICHER_BUTTON } from "./skins/RicherSkins";
@@ -31,7 +32,7 @@ const MADE_UP = 200;
 const EFFECT_RISE = 1092;
 
 /** The richer investment: today's investments or yesterday's claim, the server's pay steps, the investors. */
-export class RicherWin extends ActivityEventWin {
+export class RicherWin extends BaseUiWindow {
   static override skinParts = [
     "rollGroup",
     "bar",
@@ -67,19 +68,18 @@ export class RicherWin extends ActivityEventWin {
   private effect: Clip | null = null;
 
   constructor() {
-    super("RicherWinSkin");
-    this.activityId = ID;
+    super(LayerMgr.UI_Win);
+    this.skinName = "RicherWinSkin";
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
+    this.fixHeight();
+    this.message("ACTIVITYDATA", this.initData, ID);
     this.message("ACTIVITYGLOBALDATA", this.initData, ID);
     this.addTouchEvent(this.inputBtn!, this.onButton);
     this.fillTicker();
     App.TimerMgr.addFrame(1, this.roll, this);
-  }
-
-  protected override firstDraw(): void {
     // the drawing needs the server-wide record; it comes with its push
     if (Gc.richer.richerGlobal) this.initData();
     else Proxy.activity.activityGlobalDataReq(ID);
