@@ -14,7 +14,7 @@ import { PropertyId } from "../../src/core/PropertyId";
 import { CostType } from "../../src/role/ItemEnums";
 import { PropertyType } from "../../src/role/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
-import { row, rows } from "../config";
+import { row, rows, table } from "../config";
 import { dayStart, openDay } from "../daily/calendar";
 import { refuseCode } from "../daily/codes";
 import { type Goods, parseGoods } from "../items";
@@ -155,15 +155,26 @@ function addAttrs(sum: AttrValues, text: unknown): void {
   }
 }
 
-/** The attributes: every part's row, the level nodes reached, the route's row; every id the tables name, 0 when not held. */
-function totals(g: GymState): AttrValues {
-  const sum: AttrValues = {};
+/** every attribute id the training tables name; read once for the tables as loaded, since every battle asks for the totals */
+let namedIds: { level: unknown; award: unknown; ids: readonly string[] } | null = null;
+function tableIds(): readonly string[] {
+  const level = table("bodyLevel");
+  const award = table("bodyAward");
+  const kept = namedIds;
+  if (kept && kept.level === level && kept.award === award) return kept.ids;
   const zero: AttrValues = {};
   for (const r of rows("bodyLevel")) {
     addAttrs(zero, r.att);
     addAttrs(zero, r.extraAtt);
   }
   for (const r of rows("bodyAward")) addAttrs(zero, r.att);
+  namedIds = { level, award, ids: Object.keys(zero) };
+  return namedIds.ids;
+}
+
+/** The attributes: every part's row, the level nodes reached, the route's row; every id the tables name, 0 when not held. */
+function totals(g: GymState): AttrValues {
+  const sum: AttrValues = {};
   for (const t of PARTS) {
     const level = levelOf(g, t);
     addAttrs(sum, partRow(t, level)?.att);
@@ -173,7 +184,7 @@ function totals(g: GymState): AttrValues {
     }
   }
   if (g.talentRoute) addAttrs(sum, row("bodyAward", g.talentRoute)?.att);
-  for (const id of Object.keys(zero)) sum[id] ??= 0;
+  for (const id of tableIds()) sum[id] ??= 0;
   return sum;
 }
 
