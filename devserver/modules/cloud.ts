@@ -70,7 +70,12 @@ const monsterOf = (role: RoleState, event: number) =>
   rows("cloudMonster").find((m) => num(m.event) === event && num(m.level) === gradeLevel(role));
 
 /** A new list of open events: unfinished events of the role's pages, at random, as many as there are markers. */
-function draw(s: Session, role: RoleState, st: CloudState): void {
+function draw(
+  s: Session,
+  role: RoleState,
+  st: CloudState,
+  pick: (n: number) => number = (n) => s.world.random.int(0, n - 1),
+): void {
   const page = ownPage(role);
   const pool: number[] = [];
   for (const boss of rows("cloudBoss")) {
@@ -82,14 +87,15 @@ function draw(s: Session, role: RoleState, st: CloudState): void {
   }
   const list: number[] = [];
   const n = Math.max(0, globalValue("cloudNum", 6));
-  while (list.length < n && pool.length) list.push(pool.splice(s.world.random.int(0, pool.length - 1), 1)[0]!);
+  while (list.length < n && pool.length) list.push(pool.splice(pick(pool.length), 1)[0]!);
   st.doTaskList = list;
 }
 
 function cloudOf(s: Session, role: RoleState): CloudState {
   if (!role.cloud) {
     role.cloud = { updateLastTime: s.world.clock.now(), doTaskList: [], taskSet: [] };
-    draw(s, role, role.cloud);
+    // the first events are the first ones open: a login draws nothing from the world's random numbers
+    draw(s, role, role.cloud, () => 0);
   }
   return role.cloud;
 }
