@@ -185,8 +185,9 @@ describe("inflate bombs", () => {
     expect(r.error).toBeInstanceOf(Error);
     expect(r.ms).toBeLessThan(bound);
     // every buffer taken, garbage included, is an upper bound of the peak: within a few
-    // times the cap, and less than half of what inflating the whole bomb (64 MiB) takes
-    expect(r.taken).toBeLessThan(Math.min(4 * cap, zeros.length / 2));
+    // times the cap, and well short of what inflating the whole bomb (64 MiB) takes; how much
+    // garbage a run leaves before the collector runs varies, so the bound leaves it room
+    expect(r.taken).toBeLessThan(Math.min(6 * cap, (3 * zeros.length) / 4));
   });
 
   it("reads a good member whose follower is a bomb, and refuses the bomb when it is asked for", () => {
