@@ -14,7 +14,7 @@ import { BagType, CostType } from "../role/ItemEnums";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { modRow, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { MountEntry } from "./cityMountProtocol";
 
 export const GRASS = 9101;
@@ -162,16 +162,7 @@ export function mountStage(tableSet: Record<string, unknown> = mountTables, devi
     Gc.cityMount.mountExploreData = null;
     WebStorage.clear();
     Gc.server.serverTimeBase = Date.UTC(2024, 2, 5, 2);
-    st.sent = [];
-    st.toasts = [];
-    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void st.sent.push(m));
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void st.toasts.push(t));
-    vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   });
-  afterEach(() => {
-    for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
-    Tween.removeAllTweens();
-    vi.restoreAllMocks();
-  });
+  recordWindowTraffic(st);
   return st;
 }

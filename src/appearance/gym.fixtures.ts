@@ -10,7 +10,7 @@ import { Tween } from "../engine/tween/Tween";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { GymRecord } from "./gymProtocol";
 
 /** 2024-03-05 10:00 at UTC+8 */
@@ -140,16 +140,7 @@ export function gymStage(tables: Record<string, unknown> = gymTables): GymStage 
     Gc.role.initProp({ roleId: 1, level: 30 });
     for (const cache of [Gc.bag, Gc.gym]) cache.clear();
     Gc.server.serverTimeBase = T;
-    st.sent = [];
-    st.toasts = [];
-    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void st.sent.push(m));
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void st.toasts.push(t));
-    vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   });
-  afterEach(() => {
-    for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
-    Tween.removeAllTweens();
-    vi.restoreAllMocks();
-  });
+  recordWindowTraffic(st);
   return st;
 }

@@ -16,7 +16,7 @@ import { BagType, CostType } from "../role/ItemEnums";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries, BagItemRecord } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { FaceBaseEntry, FaceBookEntry } from "./faceProtocol";
 
 const sample = (name: string) =>
@@ -107,16 +107,7 @@ export function faceStage(tables: () => Record<string, unknown> = faceTables): F
     Gc.gymFace.clear();
     WebStorage.clear();
     Gc.server.serverTimeBase = Date.UTC(2024, 2, 5, 2);
-    st.sent = [];
-    st.toasts = [];
-    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void st.sent.push(m));
-    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void st.toasts.push(t));
-    vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   });
-  afterEach(() => {
-    for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
-    Tween.removeAllTweens();
-    vi.restoreAllMocks();
-  });
+  recordWindowTraffic(st);
   return st;
 }

@@ -1,9 +1,10 @@
 // Set-up of the windows' headless tests: the stage and every layer, the window registry of
 // the composition root, all caches and proxies, a fresh clock and no config tables.
-import { expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
@@ -12,10 +13,12 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Stage } from "../engine/display/Stage";
 import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
+import { Tween } from "../engine/tween/Tween";
 import type { Component } from "../engine/ui/Component";
 import type { Group } from "../engine/ui/Group";
 import { registerSkin } from "../engine/ui/index";
 import { hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
+import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { installRoots } from "../roots";
 import { requiredParts } from "./BaseCustComponent";
 import { freshClock, noTables, resetViews } from "./BaseUiComponent.fixtures";
@@ -140,4 +143,24 @@ export function mainBars(): BarsCover {
   App.ViewMgr.open(ViC.MAIN_UI_COCER);
   validate();
   return App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as BarsCover;
+}
+
+/**
+ * What a window test hears of the game: before each test the requests sent and the toasts
+ * shown are recorded afresh and item tips are stubbed; after it the open windows close and
+ * tweens and spies go. Called after the suite's own set-up hooks, which run first.
+ */
+export function recordWindowTraffic(st: { sent: SocketMsg[]; toasts: string[] }): void {
+  beforeEach(() => {
+    st.sent = [];
+    st.toasts = [];
+    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void st.sent.push(m));
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void st.toasts.push(t));
+    vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
+    Tween.removeAllTweens();
+    vi.restoreAllMocks();
+  });
 }
