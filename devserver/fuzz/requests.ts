@@ -289,6 +289,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
   chat: { 2: fixed({ channel: 5, content: "你好", msgType: 1, targetId: 0, filter: true, sys: false }) },
   decrypt: { 22: fixed({ baseId: 1 }) },
+  evil: { 3: none, 48: none },
   openServerEvents: {
     6: fixed({ activityId: 200001, day: 1 }),
     18: fixed({ id: 1 }),

@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { EvilBeastComeCache } from "./EvilBeastComeCache";
 
-/** The evil beast's visit: not built yet, its classes are minimal. */
+/** The world boss: today's three monsters, the player's appointment and cooldown, the damage ranking's top five and bands. */
 export const feature = {
   caches: {
     evil: EvilBeastComeCache,
