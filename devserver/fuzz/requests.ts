@@ -28,6 +28,8 @@ export const FUZZ_STOCK = [
   "2&64101&20;2&64102&10;2&64103&6",
   // face cultivation: essence, the first weapon and book pages
   "2&142001&5;2&142101&5;2&142201&5",
+  // the farm: seeds and the ripening charm
+  "2&121201&5;2&121202&5;2&121222&3",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -108,6 +110,15 @@ const enterFloor = (): Step[] => [[44, 3, { baseId: 1001 }]];
 
 /** What a handler's tries need done first, by module name and message id. */
 /** the board game: the role joins the first system guild and enters the free map */
+const farmFields = (n: number): Step[] =>
+  Array.from({ length: n }, (_, i): Step[] => [
+    [14, 3, { baseId: i + 1 }],
+    [14, 4, { baseId: i + 1 }],
+  ]).flat();
+const farmPlanted = (): Step[] => [...farmFields(1), [14, 7, { baseId: 1, seedId: 1 }]];
+// the assistant opens with three fields; a search leaves one running to speed up
+const farmAssistant = (): Step[] => farmFields(3);
+
 const onBoard = (): Step[] => [
   [20, 1, { unionId: 1 }],
   [32, 3, { mapId: 1 }],
@@ -248,6 +259,18 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   // the cloud record drawn, so an open event can be fought; a puppet at work, so there is something to speed up
   cloud: { 9: () => [[25, 1, {}]] },
   puppet: { 6: () => [[36, 4, { type: 1, add: true }]] },
+  farm: {
+    4: () => [[14, 3, { baseId: 1 }]],
+    5: () => farmFields(1),
+    6: () => farmFields(1),
+    7: () => farmFields(1),
+    8: farmPlanted,
+    9: farmPlanted,
+    10: farmPlanted,
+    12: farmAssistant,
+    13: () => [...farmAssistant(), [14, 12, {}]],
+    14: farmAssistant,
+  },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -817,4 +840,21 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     13: none,
   },
   puppet: { 1: none, 2: none, 3: none, 4: fixed({ type: 1, add: true }), 5: none, 6: none },
+  farm: {
+    1: none,
+    3: fixed({ baseId: 1 }),
+    4: fixed({ baseId: 1 }),
+    5: fixed({ baseId: 1 }),
+    6: fixed({ baseId: 1, type: 1 }),
+    7: fixed({ baseId: 1, seedId: 1 }),
+    8: fixed({ baseId: 1 }),
+    9: fixed({ baseId: 1 }),
+    10: fixed({ baseId: 1, type: 1 }),
+    11: none,
+    12: none,
+    13: none,
+    14: none,
+    15: fixed({ open: 0 }),
+    16: none,
+  },
 };
