@@ -58,6 +58,7 @@ export const FarmCode = {
   ROLE_LEVEL: 1421,
   AUTO_LOCKED: 1422,
   AUTO_OFF: 1423,
+  NOTHING_RIPE: 1424,
 } as const;
 
 /** the type every new field starts as */
@@ -390,10 +391,12 @@ function auto(s: Session, _role: RoleState, st: FarmState, msg: Record) {
 function sync(s: Session, role: RoleState, st: FarmState) {
   if (!st.assistant.autoFarm) return refuseCode(s, FarmCode.AUTO_OFF);
   const now = s.world.clock.now();
-  const done = Object.values(st.fields).filter(
-    (f) => f.seedId && !f.farmMonster && now >= f.ripeTime && harvest(s, role, f),
+  const ripe = Object.values(st.fields).filter((f) => f.seedId && !f.farmMonster && now >= f.ripeTime);
+  if (!ripe.length) return refuseCode(s, FarmCode.NOTHING_RIPE);
+  sendFields(
+    s,
+    ripe.filter((f) => harvest(s, role, f)),
   );
-  sendFields(s, done);
 }
 
 export const farmModule: ServerModule = {
