@@ -185,6 +185,29 @@ window.runDamage = (frames, seed) => {
         if (c.numChildren > 1) c.setChildIndex(c.getChildAt(0)!, c.numChildren - 1);
       },
     ],
+    [
+      "swap",
+      () => {
+        const c = pick(containers);
+        if (c.numChildren > 1) c.swapChildrenAt(0, c.numChildren - 1);
+      },
+    ],
+    [
+      "sort",
+      () => {
+        const c = pick(containers);
+        const keys = new Map(c.$children.map((o) => [o, rnd()]));
+        c.sortChildren((a, b) => keys.get(a)! - keys.get(b)!);
+      },
+    ],
+    [
+      "move elsewhere",
+      () => {
+        const o = pick(all);
+        const to = pick(containers);
+        if (o.parent && o.parent !== stage && o !== to && !(o instanceof Container && o.contains(to))) to.addChild(o);
+      },
+    ],
     ["scroll", () => (list.scrollRect = new Rectangle(0, rnd() * 300, 200, 300))],
     ["mask", () => (mask.x = (rnd() - 0.5) * 100)],
     [

@@ -3,6 +3,35 @@ import { Rectangle } from "../geom/Rectangle";
 import { DisplayObject, type StageLike } from "./DisplayObject";
 
 const childBounds = new Rectangle();
+/** dropped children kept for the renderer before it redraws the whole container instead */
+const MAX_DROPPED = 32;
+
+/**
+ * Children whose depth among the others changed in a reordering: all but the longest run
+ * that kept its order. Any two that swapped places include one of them, so redrawing their
+ * places redraws every pixel the new order changed.
+ */
+export function movedInOrder(before: readonly DisplayObject[], after: readonly DisplayObject[]): DisplayObject[] {
+  const at = new Map(before.map((c, i) => [c, i]));
+  const seq = after.map((c) => at.get(c)!);
+  // longest increasing run of old positions, by patience sorting
+  const tails: number[] = [];
+  const prev = new Array<number>(seq.length).fill(-1);
+  for (let i = 0; i < seq.length; i++) {
+    let lo = 0;
+    let hi = tails.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (seq[tails[mid]] < seq[i]) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo > 0) prev[i] = tails[lo - 1];
+    tails[lo] = i;
+  }
+  const kept = new Set<number>();
+  for (let i = tails.length ? tails[tails.length - 1] : -1; i >= 0; i = prev[i]) kept.add(i);
+  return after.filter((_, i) => !kept.has(i));
+}
 
 /** A display object with ordered children; the last child is drawn on top. */
 export class Container extends DisplayObject {
@@ -10,6 +39,11 @@ export class Container extends DisplayObject {
   touchChildren = true;
   /** @internal read by the renderer; change through the child methods only */
   readonly $children: DisplayObject[] = [];
+  /**
+   * @internal children taken out while on a stage, whose places the renderer has not
+   * drawn again yet; it empties the list
+   */
+  readonly $dropped: DisplayObject[] = [];
 
   get numChildren(): number {
     return this.$children.length;
@@ -69,7 +103,7 @@ export class Container extends DisplayObject {
     if (i >= 0) {
       this.$children.splice(i, 1);
       child.$parent = null;
-      this.invalidate();
+      this.dropped(child);
       this.childrenChanged();
     }
     return child;
@@ -102,7 +136,8 @@ export class Container extends DisplayObject {
     if (!(index >= 0 && index <= list.length)) index = list.length;
     list.splice(Math.floor(index), 0, child);
     if (from !== index) {
-      this.invalidate();
+      // a change of depth changes the pixels within the moved child's place only
+      child.invalidate();
       this.childrenChanged();
     }
   }
@@ -117,7 +152,8 @@ export class Container extends DisplayObject {
     const list = this.$children;
     if (!list[i] || !list[j] || i === j) return;
     [list[i], list[j]] = [list[j], list[i]];
-    this.invalidate();
+    list[i].invalidate();
+    list[j].invalidate();
     this.childrenChanged();
   }
 
@@ -126,8 +162,19 @@ export class Container extends DisplayObject {
     const before = this.$children.slice();
     this.$children.sort(compare);
     if (before.some((c, i) => c !== this.$children[i])) {
-      this.invalidate();
+      for (const c of movedInOrder(before, this.$children)) c.invalidate();
       this.childrenChanged();
+    }
+  }
+
+  /** the renderer draws a dropped child's old place again; many at once redraw the whole container */
+  private dropped(child: DisplayObject): void {
+    if (this.$stage && this.$dropped.length < MAX_DROPPED) {
+      this.$dropped.push(child);
+      this.$contentChanged();
+    } else {
+      this.$dropped.length = 0;
+      this.invalidate();
     }
   }
 

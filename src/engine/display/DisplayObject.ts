@@ -400,6 +400,11 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
     bumpUp(this);
   }
 
+  /** @internal marks what this object draws as changed without changing its own look */
+  $contentChanged(): void {
+    bumpUp(this);
+  }
+
   // ---- size and bounds -------------------------------------------------------
 
   get width(): number {

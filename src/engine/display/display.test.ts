@@ -4,7 +4,7 @@ import { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
 import { TouchEvent } from "../touch/TouchEvent";
 import { Bitmap } from "./Bitmap";
-import { Container } from "./Container";
+import { Container, movedInOrder } from "./Container";
 import { DisplayObject } from "./DisplayObject";
 import { Shape, Sprite } from "./Shape";
 import { Stage, StageScaleMode } from "./Stage";
@@ -84,6 +84,32 @@ describe("transforms", () => {
 });
 
 describe("the child list", () => {
+  it("names, for a reordering, a child of every pair whose order changed, and few more", () => {
+    const kids = "abcdef".split("").map((n) => Object.assign(new Shape(), { name: n }));
+    const of = (names: string) => names.split("").map((n) => kids.find((k) => k.name === n)!);
+    const moved = (from: string, to: string) =>
+      movedInOrder(of(from), of(to))
+        .map((k) => k.name)
+        .join("");
+    expect(moved("abcd", "abcd")).toBe("");
+    expect(moved("abcd", "bcda")).toBe("a");
+    expect(moved("abcd", "dabc")).toBe("d");
+    expect(moved("abcde", "badce").length).toBe(2);
+    expect(moved("abcd", "dcba").length).toBe(3);
+    // any permutation: every pair that swapped holds a named child
+    let seed = 7;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let n = 0; n < 200; n++) {
+      const before = of("abcdef");
+      const after = [...before].sort(() => rnd() - 0.5);
+      const named = new Set(movedInOrder(before, after));
+      for (let i = 0; i < after.length; i++)
+        for (let j = i + 1; j < after.length; j++)
+          if (before.indexOf(after[i]) > before.indexOf(after[j]))
+            expect(named.has(after[i]) || named.has(after[j])).toBe(true);
+    }
+  });
+
   it("adds, moves, finds and removes children, ignoring non display objects", () => {
     const c = new Container();
     const [a, b, d] = [new Shape(), new Shape(), new Shape()];

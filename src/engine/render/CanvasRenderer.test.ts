@@ -253,6 +253,61 @@ describe("drawing only what changed", () => {
     expect(redrawn().some((r) => within(r, 110, 110, 142, 142))).toBe(true);
   });
 
+  it("draws a child's place only when the depth or the list of a container's children changes", () => {
+    // a row of pictures far apart: only the one whose depth changed, or that went, is drawn again
+    const row = add(new Container(), 0, 0);
+    const pics = [0, 1, 2, 3].map((i) => add(new Bitmap(picture()), 10 + i * 90, 10, row));
+    const only = (x: number) => {
+      log.length = 0;
+      renderer.render();
+      const areas = redrawn();
+      expect(areas.length).toBeGreaterThan(0);
+      for (const r of areas) expect(within([x - 3, 7, x + 35, 45], r[0], r[1], r[2], r[3])).toBe(true);
+    };
+    renderer.render();
+    row.setChildIndex(pics[1], 3);
+    only(100);
+    row.swapChildren(pics[0], pics[2]);
+    log.length = 0;
+    renderer.render();
+    expect(redrawn().length).toBeLessThanOrEqual(2);
+    row.sortChildren((a, b) => a.x - b.x);
+    log.length = 0;
+    renderer.render();
+    expect(redrawn().every((r) => r[2] - r[0] < 60)).toBe(true);
+    row.removeChild(pics[3]);
+    only(280);
+    // put back elsewhere in the same frame: its old place and its new one
+    row.removeChild(pics[2]);
+    add(pics[2], 300, 300);
+    log.length = 0;
+    renderer.render();
+    const areas = redrawn();
+    expect(areas.some((r) => within(r, 190, 10, 222, 42))).toBe(true);
+    expect(areas.some((r) => within(r, 300, 300, 332, 332))).toBe(true);
+    // a hidden container's dropped children drew nothing
+    row.visible = false;
+    renderer.render();
+    row.removeChild(pics[0]);
+    log.length = 0;
+    expect(renderer.render()).toBe(false);
+  });
+
+  it("draws the whole container again when many children go at once", () => {
+    const box = add(new Container(), 0, 0);
+    const pics = Array.from({ length: 40 }, (_, i) =>
+      add(new Bitmap(picture(8, 8)), (i % 20) * 19, Math.floor(i / 20) * 300, box),
+    );
+    renderer.render();
+    for (const p of pics) box.removeChild(p);
+    expect(box.$dropped.length).toBeLessThanOrEqual(32);
+    log.length = 0;
+    renderer.render();
+    const areas = redrawn();
+    expect(areas.some((r) => within(r, 0, 0, 388, 308))).toBe(true);
+    expect(box.$dropped).toEqual([]);
+  });
+
   it("draws the whole of what a filter spreads or a mask clips when something inside it changes", () => {
     const glowing = add(new Container(), 100, 100);
     glowing.filters = [new GlowFilter(0xff0000, 1, 16, 16)];

@@ -398,7 +398,22 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     if (whole) this.damage.setFull();
     const k = this.stageScale;
     this.depth = 0;
+    this.redrawDropped(this.stage, whole);
     for (const ch of this.stage.$children) this.damageOf(ch, k, 0, 0, k, 0, 0, 1, WHITE, whole, deep);
+  }
+
+  /** adds the places of children a container dropped since the last frame */
+  private redrawDropped(o: Container, covered: boolean): void {
+    const list = o.$dropped;
+    if (!list.length) return;
+    for (const child of list) {
+      const r = this.drawnObjects.get(child);
+      if (!r || r.x1 <= r.x0) continue;
+      if (!covered) this.damage.add(r.x0, r.y0, r.x1, r.y1);
+      // one put back elsewhere is measured where it is now; one still out drew nothing
+      if (!child.$parent) r.x1 = r.x0;
+    }
+    list.length = 0;
   }
 
   /**
@@ -427,6 +442,8 @@ export abstract class TreeRenderer<S = void> implements Renderer {
         if (!covered) this.damage.add(r.x0, r.y0, r.x1, r.y1);
         r.x1 = r.x0;
       }
+      // what it dropped lay within what it drew
+      if (o instanceof Container) o.$dropped.length = 0;
       return;
     }
     const m = o.getMatrix();
@@ -479,6 +496,7 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     r.alpha = alpha;
     r.tint = tint;
     if (!container) return;
+    this.redrawDropped(o, covered || whole);
     const sr = o.scrollRect;
     const ctx = sr ? tx - (a * sr.x + c * sr.y) : tx;
     const cty = sr ? ty - (b * sr.x + d * sr.y) : ty;
