@@ -333,6 +333,7 @@ export const tableGetters: (string | [getter: string, table: string])[] = [
 export const tableDepth: Record<string, 2 | 3> = {
   achievement: 2,
   activityChargeContinue: 2,
+  activityCollectTask: 2,
   alchemy: 2,
   alchemyTalent: 2,
   antique: 2,

@@ -326,6 +326,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     58: fixed({ activityId: 200064, baseId: 640001 }),
     59: fixed({ activityId: 200065, baseId: 100001, size: 1 }),
   },
+  spiritTask: {
+    46: fixed({ activityId: 200024, baseId: 22011 }),
+    47: fixed({ activityId: 200024, baseId: 22101 }),
+  },
   rechargeEvents: {
     23: fixed({ baseId: 2000501, activity: 200005 }),
     24: fixed({ baseId: 1, activity: 200004 }),

@@ -118,7 +118,7 @@ describe("the recharge events against the development server", () => {
     // a continuous recharge is claimed by message 24 only
     Proxy.activity.sendDailyRecharge(Number(six.config.id), A.CONTINUE);
     await refused(RechargeCode.UNKNOWN_TIER);
-    Proxy.activity.sendChargeContinue(1, A.SPIRITTAS_QIXING);
+    Proxy.activity.sendChargeContinue(1, A.VALENTNE_EVENCHARGE);
     await refused(ActivityCode.UNKNOWN);
     await c.control(`activity?id=${A.DAILY}&state=close`);
     Proxy.activity.sendDailyRecharge(Number(six.config.id), A.DAILY);

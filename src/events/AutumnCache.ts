@@ -6,6 +6,7 @@ import type {
   StdActivitygobanglineaward,
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
+import { type TaskRecord, taskValue } from "./TaskRecord";
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 const num = (v: unknown): number => {
@@ -20,12 +21,7 @@ export interface LotterRecord {
 }
 
 /** A task of an appreciate board, as the server sent it. */
-export interface AutumnTask {
-  receiveAward?: boolean;
-  process?: { [param: string]: number };
-  targetValue?: number[];
-  [field: string]: unknown;
-}
+export type AutumnTask = TaskRecord;
 
 /** An appreciate board's record, as the server sent it. */
 export interface AutumnBoard {
@@ -88,14 +84,8 @@ export class AutumnCache extends BaseCache {
     return GameConfig.rows("activityGobangAward").filter((r) => num(r.functionType) === id);
   }
 
-  /** A task's progress toward its last target: the progress field numbered by the count of targets. */
   getTaskValue(task: AutumnTask): { currentValue: number; targetValue: number } {
-    const targets = Array.isArray(task.targetValue) ? task.targetValue : [];
-    const process = isRecord(task.process) ? task.process : undefined;
-    return {
-      currentValue: num(process?.[`param${targets.length}`]),
-      targetValue: num(targets[targets.length - 1]),
-    };
+    return taskValue(task);
   }
 
   /** Claimable tasks first, then those under way, then the claimed ones, each in the record's order. */

@@ -1,5 +1,6 @@
-// The festivals' points exchanges, general lotteries and wishes on module 30: the requests their
-// pages send and the records their activity data carries. The development server uses them too.
+// The festivals' points exchanges, general lotteries, wishes and collection tasks on module 30: the
+// requests their pages send and the records their activity data carries. The development server uses them too.
+import type { TaskRecord } from "./TaskRecord";
 
 /** The points and used exchanges of a points exchange, or a general lottery's counters. */
 export interface GeneralLotteryRecord {
@@ -38,4 +39,14 @@ export interface PublicLotterReq {
   /** the lottery (`activityGeneralLottery` row) */
   baseId: number;
   size: number;
+}
+
+/** The player's record of a collection-task sub-activity (46 claims a task, 47 a point reward: `EventRowReq`). */
+export interface SpiritTaskData {
+  /** task id → its record, claimed or not */
+  taskMap?: { [taskId: string]: TaskRecord };
+  /** the point rewards claimed (`activityCollectTaskAward` ids) */
+  rewardHad?: number[];
+  /** the points collected */
+  currency?: number;
 }

@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { SpiritTaskCache } from "./SpiritTaskCache";
 
-/** The spirit tasks: not built yet, its classes are minimal. */
+/** The spirit-task event's two collection tasks (and the continuous-recharge rows every festival reads). */
 export const feature = {
   caches: {
     spiritTask: SpiritTaskCache,
