@@ -76,3 +76,10 @@ export class ValentineEvenChargePanel extends ChargeContinuePanel {
 export class NationanlEvenChargePanel extends ChargeContinuePanel {
   static override readonly actId: number = A.NATIONAL_EVENCHARGE;
 }
+
+/** The spirit-task event's continuous recharges, one per set. */
+export class ChargeContinuePanel1 extends ChargeContinuePanel {}
+
+export class ChargeContinuePanel2 extends ChargeContinuePanel {
+  static override readonly actId: number = A.SPIRITTAS_QIXING2;
+}

@@ -46,20 +46,29 @@ export class DailyRechargePanel extends DailyRechargeWin {
   }
 }
 
+/** The festival page on an event's own daily recharge, whose red dot is that activity's. */
+function onActivity(id: number) {
+  return class extends DailyRechargePanel {
+    static override red(): boolean {
+      return Gc.dailyRecharge.checkRedDot(id);
+    }
+
+    static override changeMsg(): EventRef[] {
+      return [["ACTIVITYDATA", id]];
+    }
+
+    protected override activityId: number = id;
+  };
+}
+
+/** The spirit-task event's daily recharges, one per set. */
+export class DailyRechargePanel1 extends onActivity(ActivityType.SPIRITTAS_DAYTREASURE) {}
+export class DailyRechargePanel2 extends onActivity(ActivityType.SPIRITTAS_DAYTREASURE2) {}
+
 const TREASURE = ActivityType.NATIONAL_DAYTREASURE;
 
 /** The National Day's daily treasure: every tier of the day in the list; past six there is no bottom prize. */
-export class NationanlDailyRechargePanel extends DailyRechargePanel {
-  static override red(): boolean {
-    return Gc.dailyRecharge.checkRedDot(TREASURE);
-  }
-
-  static override changeMsg(): EventRef[] {
-    return [["ACTIVITYDATA", TREASURE]];
-  }
-
-  protected override activityId: number = TREASURE;
-
+export class NationanlDailyRechargePanel extends onActivity(TREASURE) {
   protected override split(tiers: DailyTier[]): [list: DailyTier[], big: DailyTier | undefined] {
     if (tiers.length > LISTED) return [tiers, undefined];
     return super.split(tiers);

@@ -78,6 +78,8 @@ export const feature = {
     Spring2ActPannel: hubPage("Spring2ActPannel"),
     QingMingActPannel: hubPage("QingMingActPannel"),
     AprilMidActPannel: hubPage("AprilMidActPannel"),
+    SpiritTaskPanel: lazy(() => import("./SpiritTaskPanel"), "SpiritTaskPanel"),
+    SpiritTaskPanel2: lazy(() => import("./SpiritTaskPanel"), "SpiritTaskPanel2"),
   },
 } satisfies Feature;
 

@@ -12,6 +12,8 @@ export const feature = {
     AUTUMNEVENCHARGE: lazy(() => import("./ChargeContinueWin"), "AutumnEvenChargePanel"),
     VALENTINEEVENCHARGE: lazy(() => import("./ChargeContinueWin"), "ValentineEvenChargePanel"),
     NATIONALEVENCHARGE: lazy(() => import("./ChargeContinueWin"), "NationanlEvenChargePanel"),
+    LJCHARGECONTINUE1: lazy(() => import("./ChargeContinueWin"), "ChargeContinuePanel1"),
+    LJCHARGECONTINUE2: lazy(() => import("./ChargeContinueWin"), "ChargeContinuePanel2"),
   },
 } satisfies Feature;
 

@@ -10,6 +10,8 @@ export const feature = {
   views: {
     DAILYRECHARGE: lazy(() => import("./DailyRechargeWin"), "DailyRechargeWin"),
     NATIONALDAYTREASURE: lazy(() => import("./DailyRechargePanel"), "NationanlDailyRechargePanel"),
+    LJDAILYRECHARGE1: lazy(() => import("./DailyRechargePanel"), "DailyRechargePanel1"),
+    LJDAILYRECHARGE2: lazy(() => import("./DailyRechargePanel"), "DailyRechargePanel2"),
   },
 } satisfies Feature;
 

@@ -3,6 +3,8 @@
 // free draw and a score), as the server pushes the activities' records.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
+import { LimitType } from "../activity/LimitType";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -20,7 +22,44 @@ function running(records: [id: number, data: object][]): void {
   for (const [activityId, activityData] of records) Proxy.activity.getActivityData({ activityId, activityData });
 }
 
+/** a collection task's record: a task reached, one under way, a reward within reach */
+const collectRecord = (first: number) => ({
+  taskMap: {
+    [first]: { taskId: first, receiveAward: false, targetValue: [3], process: { param1: 3 } },
+    [first + 2]: { taskId: first + 2, receiveAward: false, targetValue: [10], process: { param1: 4 } },
+  },
+  rewardHad: [],
+  currency: 30,
+});
+
+/** The spirit-task sets: the hub and page windows of each with its sample sub-activities running. */
+const SPIRIT_SETS = [
+  { list: LimitType.SpiritTask, hub: "SPIRITTASKWIN", page: "SPIRITTASKACTWIN", collect: "LJMIZANG" },
+  { list: LimitType.SpiritTask2, hub: "SPIRITTASKWIN2", page: "SPIRITTASKACTWIN2", collect: "LJDAOYOU" },
+] as const;
+
+const spiritSamples = (): ReachSample[] =>
+  SPIRIT_SETS.flatMap(({ list, hub, page, collect }, i) => {
+    const runSet = () => {
+      const ids = GameConfig.rows("activityOpen")
+        .filter((r) => Number(r.enter) === list)
+        .map((r) => Number(r.Id));
+      const collectId = i === 0 ? A.SPIRITTAS_CANGPING : A.SPIRITTAS_DAOLV;
+      running(ids.map((id) => [id, id === collectId ? collectRecord(i === 0 ? 22011 : 22021) : {}]));
+    };
+    return [hub, page, collect].map(
+      (key): ReachSample => ({
+        key,
+        open: () => {
+          runSet();
+          return App.ViewMgr.open(ViC[key]);
+        },
+      }),
+    );
+  });
+
 export const reachSamples: ReachSample[] = [
+  ...spiritSamples(),
   {
     key: "AUTUMNCHANGEFIREND",
     open: () => {

@@ -108,6 +108,8 @@ function homeArt({ png, clip: clipOf }: ArtKit): Record<string, () => Buffer> {
   return out;
 }
 
+const ZJM = "zjm_json.";
+
 export const art: FeatureArt = {
   files: homeArt,
   sheets: [
@@ -120,7 +122,15 @@ export const art: FeatureArt = {
         ["zjm_mark_texture_png", "shade", [100, 100]],
         ["zjm_mark_blank_texture_png", "cutout", [100, 100]],
       ],
-      built: () => [1, 2, 3, 4].map((st) => `zjm_activity_icon_${st}_png`),
+      // and the buttons of the main-screen rows, by their icon
+      built: (kit) => [
+        ...[1, 2, 3, 4].map((st) => `zjm_activity_icon_${st}_png`),
+        ...kit
+          .rows("mainUIIconControl")
+          .map((r) => String(r.icon ?? ""))
+          .filter((icon) => icon.startsWith(ZJM))
+          .map((icon) => icon.slice(ZJM.length)),
+      ],
     },
     // the home's six buildings
     { name: "home_json", built: () => [1, 2, 3, 4, 5, 6].map((i) => `home_build_${i}_png`) },
