@@ -2,6 +2,7 @@ import type { StdModcontrol } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { LinkedPageWin } from "../ui/LinkedPageWin";
 import { LIMITED_TYPE } from "./ActivityCache";
 
 /** The activity window: its pages (today, the week ahead, the standing activities) from its `modControl` rows. */
@@ -18,20 +19,10 @@ export class ActivityWin extends CommunalPageWin {
  * page is reached by its own link, so the tab bar stays hidden. The event windows are this
  * window under their own keys, which pick their `modControl` rows.
  */
-export class ActivityLimitWin extends CommunalPageWin {
-  constructor() {
-    super();
-    this.skinName = "CommunalPageWin4Skin";
-  }
-
+export class ActivityLimitWin extends LinkedPageWin {
   override checkShow(row: StdModcontrol): boolean {
     const entry = Number(row.activityEnter) || 0;
     return entry > 0 && Gc.activity.getActivityArr(LIMITED_TYPE, entry).length > 0;
-  }
-
-  override openView(param: any = null): void {
-    super.openView(param);
-    if (this.tabBtn) this.tabBtn.visible = false;
   }
 
   /** with no list running there is no page to show */

@@ -1,5 +1,5 @@
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { LinkedPageWin } from "../ui/LinkedPageWin";
 import "./DuanwuDrawGiftPanel";
 import "./DuanwuExchangePanel";
 import "./DuanwuLoginPanel";
@@ -10,16 +10,6 @@ import "./DuanwuShopPanel";
  * link names (the first without one). Each page is reached by its own link, so the tab bar stays
  * hidden however many pages there are.
  */
-export class DuanwuWin extends CommunalPageWin {
-  constructor() {
-    super();
-    this.skinName = "CommunalPageWin4Skin";
-  }
-
-  override openView(param: any = null): void {
-    super.openView(param);
-    if (this.tabBtn) this.tabBtn.visible = false;
-  }
-}
+export class DuanwuWin extends LinkedPageWin {}
 
 registerComponent("DuanwuWin", DuanwuWin);
