@@ -8,45 +8,13 @@ import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
+import { bossPush, EVIL_TABLES } from "./Evil.fixtures";
 import { EVIL_RANK, type EvilView } from "./EvilBeastComeCache";
 
 const NOW = Date.UTC(2024, 5, 3, 12);
-const TABLES = {
-  activityOpen: { [A.EVIL]: { Id: A.EVIL, type: 1, openType: 1, closeShow: -1, enter: 0, picA: "a" } },
-  monsterCopy: {
-    7: {
-      id: 7,
-      monster: [1001, 1002, 1003],
-      picN: ["n1", "n2", "n3"],
-      picD: ["d1", "d2", "d3"],
-      monsterLevel: 30,
-      cd: 5,
-      award: "1&1001&100",
-      levelMin: 10,
-    },
-  },
-  monsterCopyRank: {
-    1: { id: 1, rank: 1, award: "1&1001&300" },
-    2: { id: 2, rank: 3, award: "1&1001&200" },
-    3: { id: 3, rank: 4, award: "1&1001&150" },
-    4: { id: 4, rank: 10, award: "1&1001&100" },
-  },
-  GlobalConfig: { beastAppointmentReward: { id: "beastAppointmentReward", value2: "1&1001&50;2&10003&1" } },
-};
-
 const evil = () => Gc.evil;
 const push = (activityData: unknown) => Proxy.activity.getActivityData({ activityId: A.EVIL, activityData });
-/** a boss push of row 7 fought in the order given, with the groups killed so far */
-const boss = (order: number[], killed: number[], roleData: object = { reserveReward: false, smId: 99 }) =>
-  push({
-    monster: {
-      id: 7,
-      monsterGroup: order,
-      index: killed.length,
-      killMonster: Object.fromEntries(killed.map((g) => [g, { roleId: 1, name: "甲" }])),
-    },
-    roleData,
-  });
+const boss = bossPush;
 const ranking = (n: number) =>
   Proxy.rank.doRankInfo({
     rankTypeId: String(EVIL_RANK),
@@ -58,7 +26,7 @@ let ticker: Ticker;
 
 beforeEach(() => {
   ticker = windowStage("phone");
-  useTables(TABLES);
+  useTables(EVIL_TABLES);
   Gc.activity.clear();
   Gc.rank.clear();
   evil().clear();

@@ -1,7 +1,8 @@
 // How the reachability check opens the system activities: the untangle puzzle listed as running
 // with its first puzzle offered, as the server pushes them; the calendar on its twelfth day, not
 // yet signed; the invitations with an invitee's tier to claim and a draw left; the richer
-// investment with two of the day's investments made and the server's total between two steps.
+// investment with two of the day's investments made and the server's total between two steps; the
+// world boss running with its first monster killed, and its reward pop-up.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
@@ -10,6 +11,12 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
+
+/** the world boss running, its first monster killed */
+const EVIL_SAMPLE = {
+  monster: { id: 1, monsterGroup: [1001, 1002, 1003], index: 1, killMonster: { 1001: { roleId: 7, name: "斩妖人" } } },
+  roleData: { reserveReward: true, smId: 1 },
+};
 
 export const reachSamples: ReachSample[] = [
   {
@@ -53,6 +60,23 @@ export const reachSamples: ReachSample[] = [
         activityData: { richerRoleData: { receive: true, num: 300, count: 2, rebate: 0 } },
       });
       return App.ViewMgr.open(ViC.RICHER);
+    },
+  },
+  {
+    key: "EVILBEASTCOME",
+    open: () => {
+      for (const e of runningEntries([A.EVIL], Gc.server.serverTime)) Gc.activity.activityListData.set(e.activityId, e);
+      Proxy.activity.getActivityData({ activityId: A.EVIL, activityData: EVIL_SAMPLE });
+      return App.ViewMgr.open(ViC.EVILBEASTCOME);
+    },
+  },
+  {
+    key: "EVILBEASTCOMETIPS",
+    open: () => {
+      for (const e of runningEntries([A.EVIL], Gc.server.serverTime)) Gc.activity.activityListData.set(e.activityId, e);
+      Proxy.activity.getActivityData({ activityId: A.EVIL, activityData: EVIL_SAMPLE });
+      Gc.evil.initCfg();
+      return App.ViewMgr.open(ViC.EVILBEASTCOMETIPS);
     },
   },
 ];
