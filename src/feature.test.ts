@@ -124,7 +124,35 @@ describe("feature manifests", () => {
     // now in: opened again at once
     views.close(ViC[key]);
     expect(views.open(ViC[key])).toBeInstanceOf(DemoWin);
+    views.close(ViC[key]);
     installFeatures(features);
+  });
+
+  it("leaves a window closed that was closed while its chunk came in, and opens one asked for again", async () => {
+    // a key no other case here used: their windows stay made
+    const used = new Set<string>([...UNBOUND_VIEWS, ...features.flatMap((f) => Object.keys(f.views ?? {}))]);
+    const [key] = VIEW_KEYS.map(viewKeyName)
+      .filter((n): n is ViewKeyName => !!n && !used.has(n))
+      .slice(-3, -2);
+    let give: (m: { DemoWin: typeof DemoWin }) => void = () => {};
+    const chunk = new Promise<{ DemoWin: typeof DemoWin }>((ok) => (give = ok));
+    installFeatures([...features, { views: { [key]: lazy(() => chunk, "DemoWin") } }]);
+    ModuleMgr.initView();
+    const views = App.ViewMgr;
+    try {
+      views.open(ViC[key]);
+      const waited = views.loading(ViC[key]);
+      expect(views.close(ViC[key])).toBe(false);
+      give({ DemoWin });
+      expect(await waited).toBe(false);
+      expect(views.isShow(ViC[key])).toBe(false);
+      // asked for again after the close: it opens
+      expect(views.open(ViC[key])).toBeInstanceOf(DemoWin);
+      expect(views.isShow(ViC[key])).toBe(true);
+      views.close(ViC[key]);
+    } finally {
+      installFeatures(features);
+    }
   });
 
   it("waits for a window whose chunk comes in and tells whether it opened: a failed chunk opens nothing", async () => {

@@ -242,12 +242,15 @@ export class ViewMgr extends BaseClass {
     this._waiting.set(key, record);
     if (waiting) return;
     const opened = this.loadView(key).then((cls) => {
+      const asked = this._waiting.has(key);
       const rec = this._waiting.get(key);
       this._waiting.delete(key);
       this._loads.delete(key);
       if (!cls) return false;
       // what failed to load is not waited for again
       this._loadedOnce.add(key);
+      // closed while its chunk came in: it stays closed
+      if (!asked) return false;
       return !!this.open(key, rec);
     });
     this._loads.set(key, opened);
@@ -390,6 +393,8 @@ export class ViewMgr extends BaseClass {
   close(key: ViewKey, record?: unknown): boolean {
     const k = keyOf(key);
     if (k === undefined) return false;
+    // one still waiting for its chunk does not open when the chunk comes in
+    this._waiting.delete(k);
     const at = this._opens.indexOf(k);
     const win = this._views.get(k);
     if (at < 0 || !win) return false;
