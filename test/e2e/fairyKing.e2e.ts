@@ -31,6 +31,9 @@ describe("the king challenge on npm start", () => {
     await waitMainScene(page);
     // challenges are open from one o'clock: ten in the morning of the next server day
     expect((await controlCall(game, "day?n=1&at=36000000")).status).toBe(200);
+    // the page takes the server's time at login: before one o'clock by the device's clock it would refuse
+    await page.reload({ waitUntil: "load" });
+    await waitMainScene(page);
     await tapText(page, "地图");
     await tapButton(page, KING_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
