@@ -23,6 +23,7 @@ import type { ItemCost } from "../widgets/ItemCost";
 import { GuildBuild } from "./GuildEnums";
 import { blockState, type CagRow, cagTabs, donationList, secondsToDayEnd, talkLine } from "./GuildStore";
 import "../widgets/ItemBase";
+import "../widgets/CostConfirmSkin";
 import "../widgets/ItemCost";
 import "./skins/GuildStoreSkins";
 
@@ -330,8 +331,9 @@ export class GuildCagPannel extends BaseSpriteView {
 
 /** The purchase of a block of donations at the day's price. */
 export class DonateBuyTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "costPart", "aBtn", "bBtn"];
+  static override skinParts = ["titleImg", "descLb", "costPart", "aBtn", "bBtn"];
   titleImg: Image | null = null;
+  descLb: Label | null = null;
   costPart: ItemCost | null = null;
   aBtn: Button | null = null;
   bBtn: Button | null = null;
@@ -345,6 +347,8 @@ export class DonateBuyTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.titleImg!.source = "craft_json.craft_title_img_png";
+    this.descLb!.text = "购买一次捐献次数";
+    this.aBtn!.label = "购买";
     this.price = Gc.guild.getDonatePrice();
     this.costPart!.visible = !!this.price;
     if (this.price) this.costPart!.dataArr = ItemUtils.transStrToItem(this.price);

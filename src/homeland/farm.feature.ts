@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { FarmCache } from "./FarmCache";
 import { FarmProxy } from "./FarmProxy";
@@ -9,6 +10,16 @@ export const feature = {
   },
   proxies: {
     farm: FarmProxy,
+  },
+  views: {
+    FARM: lazy(() => import("./FarmWin"), "FarmWin"),
+    FARMOPER: lazy(() => import("./FarmTips"), "FarmOperatorTips"),
+    FIELDBATTLE: lazy(() => import("./FarmTips"), "FieldBattleTips"),
+    FIELDACCELL: lazy(() => import("./FarmTips"), "FieldAccelTips"),
+    UNLOCKFIELD: lazy(() => import("./FarmTips"), "FieldUnlockTips"),
+  },
+  pages: {
+    FarmPannel: lazy(() => import("./FarmWin"), "FarmPannel"),
   },
 } satisfies Feature;
 

@@ -2,7 +2,7 @@
 // shop rows, both pages, the donation purchase and the rare goods.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, Size } from "../../ui/skins/palette";
-import { backdrop, btn, buyTips, fill, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
+import { backdrop, btn, fill, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
 
 /** five small bars and their gaps fit the page's width */
 export const SMALL_BAR_W = 136;
@@ -143,11 +143,6 @@ registerSkin("GuildCagPannelSkin", {
     },
   ],
 });
-
-registerSkin(
-  "FarmAccellTipsSkin",
-  buyTips(picture("titleImg", { horizontalCenter: 0, top: 30, width: 240, height: 56 }), "购买一次捐献次数", "购买"),
-);
 
 registerSkin("GuildShopItemSkin", {
   width: 330,

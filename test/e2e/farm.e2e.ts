@@ -1,0 +1,101 @@
+// The farm as a player meets it on `npm start`: past the third main quest the home page's 灵田
+// building opens the field page with one locked field; a tap unlocks it, the next cleans it,
+// the next opens the operate pop-up, whose seed row plants a seed given to the role; the growing
+// field's tap opens the speed-up, paid in gold, and the ripe field's tap harvests it.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { resultsDir } from "./harness";
+import { claimMainQuests } from "./quests";
+import {
+  gameForFile,
+  openWatched,
+  runClock,
+  serverGot,
+  skinShown,
+  skinTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+const PAGE = "FarmPannelSkin";
+const TILE = "FieldItemSkin";
+/** the pop-ups that greet a player past the third main quest after login */
+const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
+const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
+
+/** Closes the pop-ups that come one after another after a login, until none came for a while. */
+async function closeGreetings(page: Page): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    const shown: string[] = [];
+    for (const skin of GREETINGS) if (await skinShown(page, skin)) shown.push(skin);
+    if (!shown.length) {
+      quiet++;
+      await runClock(page, 300);
+      continue;
+    }
+    quiet = 0;
+    await tapPart(page, shown[0]!, "bg.closeBtn");
+    await expect.poll(() => skinShown(page, shown[0]!)).toBe(false);
+  }
+}
+
+describe("the farm on npm start", () => {
+  const run = gameForFile();
+  const base = () => `127.0.0.1:${run.started.gamePort}`;
+  const states = (page: Page) => skinTexts(page, TILE, "currentState");
+
+  it("unlocks, cleans, plants, speeds up and harvests the first field from the home page's building", async () => {
+    const { page, problems } = await openWatched(run.browser, run.started.page);
+    await waitMainScene(page);
+    expect((await controlCall(base(), "level?account=dev&level=5")).status).toBe(200);
+    await claimMainQuests(base(), [10001, 10002, 10003]);
+    await page.reload({ waitUntil: "load" });
+    await waitMainScene(page);
+    await closeGreetings(page);
+
+    await tapText(page, "洞府");
+    await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);
+    await tapText(page, "灵田");
+    await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
+    // a new farm: the first field locked, the others hidden; the assistant waits for three fields
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["lock"]);
+    expect(await skinTexts(page, "FarmAssitantPartSkin", "currentState")).toEqual(["lock"]);
+
+    await tapPart(page, PAGE, "field1");
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["clean", "lock"]);
+    await tapPart(page, PAGE, "field1");
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["empty", "lock"]);
+
+    expect((await controlCall(base(), "give?account=dev", { items: "2&121201&1;1&1002&100" })).status).toBe(200);
+    await tapPart(page, PAGE, "field1");
+    await expect.poll(() => skinShown(page, "FarmOperatorTipsSkin"), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinTexts(page, "SeedListItemSkin", "nameLb.text"), { timeout: 10000 }).toEqual(["金灵种"]);
+    await runClock(page, 400);
+    await page.screenshot({ path: join(resultsDir, "farm-operate.png") });
+    await tapPart(page, "SeedListItemSkin", "plantBtn");
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 14, 7), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinShown(page, "FarmOperatorTipsSkin")).toBe(false);
+    // growing: 600 s cut 4 % on a level-1 field
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["nor", "lock"]);
+    await expect
+      .poll(async () => (await skinTexts(page, TILE, "timeText.text"))[0], { timeout: 10000 })
+      .toMatch(/^00:09:\d\d$/);
+    await runClock(page, 400);
+    await page.screenshot({ path: join(resultsDir, "farm-growing.png") });
+
+    await tapPart(page, PAGE, "field1");
+    await expect.poll(() => skinShown(page, "FarmAccellTipsSkin"), { timeout: 10000 }).toBe(true);
+    await tapPart(page, "FarmAccellTipsSkin", "aBtn");
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 14, 9), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["receive", "lock"]);
+    await tapPart(page, PAGE, "field1");
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 14, 8), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["empty", "lock"]);
+    await runClock(page, 600);
+    await page.screenshot({ path: join(resultsDir, "farm-harvested.png") });
+    expect(ok(problems)).toEqual([]);
+  }, 120000);
+});

@@ -1,0 +1,36 @@
+// Main quests finished and claimed for a player of `npm start`, as the task bar would claim them:
+// over a second connection of the page's own account, so the page sees them after it logs in again.
+import { controlCall } from "../../devserver/controlClient";
+import { frameClient } from "../../devserver/frameClient";
+
+type Task = { id: number; baseId: number };
+type Seen = { account: string; open: boolean; received: { moduleId: number; msgId: number; serverId?: number }[] };
+
+/** Finishes each quest on the server and claims it; the page logs in again afterwards to hold the next one. */
+export async function claimMainQuests(base: string, quests: readonly number[], account = "dev"): Promise<void> {
+  const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
+  const session = state.sessions.find((s: Seen) => s.account === account && s.open) as Seen;
+  const serverId = Number(session.received.find((m) => m.moduleId === 1 && m.msgId === 1)?.serverId);
+  const player = await frameClient(base);
+  // the page's own token, as the browser holds it
+  player.send({ moduleId: 1, msgId: 1, account, token: account, serverId });
+  /** the player's tasks by config id, from every task record the server sent */
+  const held = new Map<number, Task>();
+  const note = (got: { moduleId: number; msgId: number; [k: string]: unknown }[]) => {
+    for (const r of got) {
+      if (r.moduleId !== 15) continue;
+      for (const t of r.msgId === 1 ? (r.tasks as Task[]) : r.msgId === 2 ? [r.task as Task] : [])
+        held.set(t.baseId, t);
+    }
+  };
+  note(await player.until((r) => r.moduleId === 15 && r.msgId === 1));
+  for (const quest of quests) {
+    if (!held.has(quest))
+      note(await player.until((r) => r.moduleId === 15 && r.msgId === 2 && (r.task as Task).baseId === quest));
+    const done = await controlCall(base, `task?account=${account}&id=${quest}`);
+    if (done.body?.task !== quest) throw new Error(`quest ${quest} was not finished`);
+    player.send({ moduleId: 15, msgId: 4, id: held.get(quest)!.id });
+    note(await player.until((r) => r.moduleId === 15 && r.msgId === 3 && (r.delTask as Task).baseId === quest));
+  }
+  player.ws.close();
+}
