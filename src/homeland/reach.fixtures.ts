@@ -1,12 +1,27 @@
-// How the reachability check (src/ui/reachability.fixtures.ts) opens the mini-game windows: the
-// result pop-ups with their callbacks as a won or lost play passes them, and a wide castle stage.
+// How the reachability check (src/ui/reachability.fixtures.ts) opens the homeland windows: the
+// mini-games' result pop-ups with their callbacks as a won or lost play passes them, a wide castle
+// stage, and the farm's page and its pop-ups on the fields they open from.
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import type { ViewProp } from "../ui/ViewProp";
+import { land } from "./farm.fixtures";
 import { MiniGameType } from "./MiniGameType";
 
 const nothing = { method: () => {}, thisc: null };
+
+/** The role's farm with an empty field, a growing one and one with invaders, as the server pushes them. */
+function farmFields() {
+  const later = Gc.server.serverTime + 600_000;
+  const grow = { seedId: 1, ripeTime: later };
+  const invaders = { irruptEndTime: later, farmMonster: { monsterGroupId: 1001, monsterPicture: "monster_1" } };
+  Proxy.farm.doUpdateFarmInfo({ farmLands: [land(1), land(2, grow), land(3, { ...grow, ...invaders })] });
+  return Gc.farm.fieldData;
+}
 
 export const reachSamples: ReachSample[] = [
   {
@@ -20,4 +35,22 @@ export const reachSamples: ReachSample[] = [
   { key: "MINIGAMELOSE", open: () => App.ViewMgr.open(ViC.MINIGAMELOSE, { exData2: nothing } as ViewProp) },
   // four towers: wider than the screen
   { key: "CASTLEGAME", open: () => App.ViewMgr.open(ViC.CASTLEGAME, { exData1: { start: 4, end: -1 } } as ViewProp) },
+  // the farm: its page past the quest it waits for; its pop-ups on a field as a tap opens them
+  {
+    key: "FARM",
+    open: () => {
+      const task = Gc.task.currentTask;
+      const quest = Number(GameConfig.modControl?.FARM?.["0"]?.["0"]?.openQuest) || 0;
+      Gc.task.currentTask = { ...task, configId: quest + 1 } as typeof task;
+      try {
+        return App.ViewMgr.open(ViC.FARM);
+      } finally {
+        Gc.task.currentTask = task;
+      }
+    },
+  },
+  { key: "FARMOPER", open: () => App.ViewMgr.openParm(ViC.FARMOPER, farmFields()[1]) },
+  { key: "FIELDACCELL", open: () => App.ViewMgr.openParm(ViC.FIELDACCELL, farmFields()[2]?.configId) },
+  { key: "FIELDBATTLE", open: () => App.ViewMgr.openParm(ViC.FIELDBATTLE, farmFields()[3]?.configId) },
+  { key: "UNLOCKFIELD", open: () => App.ViewMgr.openParm(ViC.UNLOCKFIELD, GameConfig.rows("farmOpen").at(-1)) },
 ];
