@@ -171,24 +171,25 @@ const skins: Record<string, SkinDecl> = {
   },
   FieldTypeItemSkin: {
     width: ROW_W,
-    height: 180,
+    height: 210,
     children: [
       backdrop(fill),
-      picture("landImg", { left: 16, verticalCenter: 0, width: 130, height: 130, ...noTap }),
-      label("nameLb", { left: 166, top: 16, size: Size.BUTTON, textColor: Ink.GOLD, ...noTap }),
-      label("lvLb", { left: 330, top: 20, textColor: Ink.WARN, ...noTap }),
+      picture("landImg", { left: 16, top: 20, width: 130, height: 130, ...noTap }),
+      label("nameLb", { left: 166, top: 14, size: Size.BUTTON, textColor: Ink.GOLD, ...noTap }),
+      label("lvLb", { left: 330, top: 18, textColor: Ink.WARN, ...noTap }),
       label("decLb", {
         left: 166,
-        top: 60,
+        top: 56,
         right: 200,
         size: Size.SMALL,
         textColor: Ink.TEXT2,
         wordWrap: true,
         ...noTap,
       }),
-      label("rateLb", { left: 166, bottom: 20, size: Size.SMALL, textColor: Ink.GOOD, ...noTap }),
-      { type: "ItemCost", id: "cost", props: { right: 16, top: 16, width: 170 } },
-      { type: "Button", id: "btn", props: { right: 16, bottom: 16, width: 170, height: 80, label: "" } },
+      label("rateLb", { left: 166, top: 104, size: Size.SMALL, textColor: Ink.GOOD, ...noTap }),
+      // the cost's lines start past its caption's room, under the text
+      { type: "ItemCost", id: "cost", props: { left: 82, bottom: 12 } },
+      { type: "Button", id: "btn", props: { right: 16, top: 24, width: 170, height: 80, label: "" } },
     ],
   },
   FarmOperatorTipsSkin: {
@@ -242,7 +243,7 @@ const skins: Record<string, SkinDecl> = {
         ...scrolled(
           "typeList",
           "FieldTypeItem",
-          { left: MARGIN, right: MARGIN, top: 430, bottom: MARGIN },
+          { left: MARGIN, right: MARGIN, top: 458, bottom: MARGIN },
           { type: "vertical", gap: 12 },
         ),
         includeIn: ["1"],
