@@ -23,9 +23,9 @@ export const art: FeatureArt = {
       column: "picture",
       at: (n) => [`images/farm/land/${n}.png`],
       kind: "ground",
-      size: [212, 212],
+      size: [164, 164],
     },
-    { table: "farmSeed", column: "picture", at: (n) => [`images/farm/seed/${n}.png`], kind: "icon", size: [150, 150] },
+    { table: "farmSeed", column: "picture", at: (n) => [`images/farm/seed/${n}.png`], kind: "icon", size: [120, 120] },
     {
       table: "farmMonster",
       column: "monsterPicture",
@@ -38,7 +38,7 @@ export const art: FeatureArt = {
       column: "pic",
       at: (n) => [`images/seedSearch/out/${n}.png`],
       kind: "face",
-      size: [240, 240],
+      size: [190, 190],
     },
   ],
   effects: [

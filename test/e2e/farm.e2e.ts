@@ -11,6 +11,7 @@ import { claimMainQuests } from "./quests";
 import {
   gameForFile,
   openWatched,
+  partPoint,
   runClock,
   serverGot,
   skinShown,
@@ -24,6 +25,8 @@ const PAGE = "FarmPannelSkin";
 const TILE = "FieldItemSkin";
 /** the pop-ups that greet a player past the third main quest after login */
 const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
+/** the home scene's 灵田 building */
+const FIELD_BUILDING = "n4";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 /** Closes the pop-ups that come one after another after a login, until none came for a while. */
@@ -42,6 +45,24 @@ async function closeGreetings(page: Page): Promise<void> {
   }
 }
 
+/** Whether a part of the home scene lies well inside the screen. */
+async function seenOnScreen(page: Page, part: string): Promise<boolean> {
+  const at = await partPoint(page, "HomePartSkin", part);
+  const box = (await page.locator("canvas").boundingBox())!;
+  return !!at && at.x > box.x + box.width * 0.15 && at.x < box.x + box.width * 0.85;
+}
+
+/** A finger's swipe from right to left across the middle of the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await page.locator("canvas").boundingBox())!;
+  const y = box.y + box.height * 0.55;
+  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.mouse.down();
+  for (const k of [0.75, 0.6, 0.45, 0.3, 0.15]) await page.mouse.move(box.x + box.width * k, y, { steps: 2 });
+  await page.mouse.up();
+  await runClock(page, 1500);
+}
+
 describe("the farm on npm start", () => {
   const run = gameForFile();
   const base = () => `127.0.0.1:${run.started.gamePort}`;
@@ -58,7 +79,14 @@ describe("the farm on npm start", () => {
 
     await tapText(page, "洞府");
     await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);
-    await tapText(page, "灵田");
+    // the field lies out of view to the right of the scene: the player swipes it into view
+    await expect.poll(() => seenOnScreen(page, FIELD_BUILDING), { timeout: 10000 }).toBe(false);
+    for (let n = 0; n < 4 && !(await seenOnScreen(page, FIELD_BUILDING)); n++) await swipeLeft(page);
+    // a tap while the scene still glides only stops it: the player taps again
+    for (let n = 0; n < 3 && !(await skinShown(page, PAGE)); n++) {
+      await tapText(page, "灵田");
+      await runClock(page, 1500);
+    }
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     // a new farm: the first field locked, the others hidden; the assistant waits for three fields
     await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["lock"]);

@@ -7,10 +7,11 @@ import "../../widgets/ItemBase";
 import "../../widgets/ItemCost";
 
 /** a field tile's side: its unlock effect sits at its centre */
-export const TILE = 212;
-/** the assistant's strip above the tiles */
-export const ASSISTANT_H = 280;
-const TILE_GAP_X = (PAGE_W - 3 * TILE) / 2;
+export const TILE = 164;
+/** the assistant's strip above the tiles: eight tiles in two rows fit under it in the page */
+export const ASSISTANT_H = 230;
+const COLUMNS = 4;
+const TILE_GAP_X = (PAGE_W - COLUMNS * TILE) / (COLUMNS - 1);
 const TILE_GAP_Y = 16;
 const TIPS_W = 680;
 const ROW_W = TIPS_W - 2 * MARGIN;
@@ -61,12 +62,12 @@ const skins: Record<string, SkinDecl> = {
       backdrop(fill, Ink.PANEL),
       { type: "Group", id: "effGroup", props: { ...fill, ...noTap } },
       picture("landImg", { ...fill, ...noTap }),
-      picture("seedImg", { horizontalCenter: 0, verticalCenter: -10, width: 150, height: 150, ...noTap }, [
+      picture("seedImg", { horizontalCenter: 0, verticalCenter: -10, width: 120, height: 120, ...noTap }, [
         "nor",
         "receive",
         "monster",
       ]),
-      picture("monsterImg", { horizontalCenter: 0, verticalCenter: -10, width: 130, height: 130, ...noTap }, [
+      picture("monsterImg", { horizontalCenter: 0, verticalCenter: -10, width: 110, height: 110, ...noTap }, [
         "monster",
       ]),
       picture("lockImg", { horizontalCenter: 0, verticalCenter: -10, width: 80, height: 80, ...noTap }, ["lock"]),
@@ -93,11 +94,11 @@ const skins: Record<string, SkinDecl> = {
     children: [
       backdrop(fill, Ink.INSET),
       { type: "Group", id: "effGroup", props: { ...fill, ...noTap } },
-      picture("picImg", { left: 24, verticalCenter: 0, width: 240, height: 240 }),
-      label("", { left: 290, top: 36, size: Size.BUTTON, textColor: Ink.GOLD, text: "九幽玄兔", ...noTap }),
+      picture("picImg", { left: 24, verticalCenter: 0, width: 190, height: 190 }),
+      label("", { left: 240, top: 36, size: Size.BUTTON, textColor: Ink.GOLD, text: "九幽玄兔", ...noTap }),
       label("lockText", {
         includeIn: ["lock"],
-        left: 290,
+        left: 240,
         right: MARGIN,
         top: 100,
         wordWrap: true,
@@ -106,7 +107,7 @@ const skins: Record<string, SkinDecl> = {
       }),
       label("countText", {
         includeIn: ["count"],
-        left: 290,
+        left: 240,
         top: 110,
         size: Size.BUTTON,
         textColor: Ink.WARN,
@@ -114,7 +115,7 @@ const skins: Record<string, SkinDecl> = {
       }),
       label("", {
         includeIn: ["count"],
-        left: 290,
+        left: 240,
         top: 160,
         size: Size.SMALL,
         textColor: Ink.TEXT2,
@@ -123,7 +124,7 @@ const skins: Record<string, SkinDecl> = {
       }),
       label("", {
         includeIn: ["nor"],
-        left: 290,
+        left: 240,
         top: 100,
         size: Size.BODY,
         textColor: Ink.GOOD,
