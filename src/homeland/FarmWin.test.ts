@@ -159,6 +159,14 @@ describe("the operate pop-up", () => {
     validate();
     return w;
   };
+  /** the pop-up on its field page */
+  const fieldPage = (id = 1) => {
+    const w = oper(id);
+    w.tabBar!.selectedIndex = 1;
+    w.fill();
+    validate();
+    return w;
+  };
   const seedRows = (w: FarmOperatorTips) =>
     Array.from({ length: w.seedList!.numChildren }, (_, i) => w.seedList!.getChildAt(i) as SeedListItem);
 
@@ -193,10 +201,7 @@ describe("the operate pop-up", () => {
   it("shows the type's current level with its upgrade and the levels above with the change fee", () => {
     info(land(1, { hasFarmType: { 6: { type: 6, level: 1 } }, changeCount: 1 }));
     money(150);
-    const w = oper();
-    w.tabBar!.selectedIndex = 1;
-    w.fill();
-    validate();
+    const w = fieldPage();
     expect([w.curItem!.lvLb!.text, w.curItem!.rateLb!.text, w.curItem!.cost!.visible]).toEqual([
       "Lv.1",
       "各种子栽培时间:-10.0%",
@@ -218,20 +223,14 @@ describe("the operate pop-up", () => {
     ["past the last row, the last row's", 7, [{ type: 1, id: 1001, count: 40 }]],
   ])("charges a change of type the fee of %s", (_, changeCount, fee) => {
     info(land(1, { changeCount }));
-    const w = oper();
-    w.tabBar!.selectedIndex = 1;
-    w.fill();
-    validate();
+    const w = fieldPage();
     const row = w.typeList!.getChildAt(0) as FieldTypeItem;
     expect([row.cost!.visible, row.cost!.dataArr]).toEqual([true, fee]);
   });
 
   it("shows the field's own type when it has no entry of the shown type", () => {
     info(land(1, { currentType: 1, hasFarmType: { 1: { type: 1, level: 2 } } }));
-    const w = oper();
-    w.tabBar!.selectedIndex = 1;
-    w.fill();
-    validate();
+    const w = fieldPage();
     expect([w.curItem!.nameLb!.text, w.curItem!.lvLb!.text, w.curItem!.rateLb!.text]).toEqual([
       "金灵田",
       "Lv.2",

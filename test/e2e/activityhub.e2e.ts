@@ -6,12 +6,11 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { frameClient } from "../../devserver/frameClient";
 import { resultsDir } from "./harness";
+import { claimMainQuests, closeGreetings } from "./quests";
 import {
   gameForFile,
   openWatched,
-  runClock,
   skinShown,
   skinTexts,
   skinValue,
@@ -62,50 +61,14 @@ describe("the activity hub on npm start", () => {
     await waitMainScene(page);
     // the player reaches level 10 and finishes the first three main quests, claimed as the task bar would
     await control("level?account=dev&level=10");
-    const state = await fetch(`http://${base()}/control/state`).then((r) => r.json());
-    type Seen = { account: string; open: boolean; received: { moduleId: number; msgId: number; serverId?: number }[] };
-    const session = state.sessions.find((s: Seen) => s.account === "dev" && s.open) as Seen;
-    const serverId = Number(session.received.find((m) => m.moduleId === 1 && m.msgId === 1)?.serverId);
-    const player = await frameClient(base());
-    // the page's own token, as the browser holds it
-    player.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev", serverId });
-    type Task = { id: number; baseId: number };
-    /** the player's tasks by config id, from every task record the server sent */
-    const held = new Map<number, Task>();
-    const note = (got: { moduleId: number; msgId: number; [k: string]: unknown }[]) => {
-      for (const r of got) {
-        if (r.moduleId !== 15) continue;
-        for (const t of r.msgId === 1 ? (r.tasks as Task[]) : r.msgId === 2 ? [r.task as Task] : [])
-          held.set(t.baseId, t);
-      }
-    };
-    note(await player.until((r) => r.moduleId === 15 && r.msgId === 1));
-    for (const quest of QUESTS) {
-      if (!held.has(quest))
-        note(await player.until((r) => r.moduleId === 15 && r.msgId === 2 && (r.task as Task).baseId === quest));
-      expect((await control(`task?account=dev&id=${quest}`)).task).toBe(quest);
-      player.send({ moduleId: 15, msgId: 4, id: held.get(quest)!.id });
-      note(await player.until((r) => r.moduleId === 15 && r.msgId === 3 && (r.delTask as Task).baseId === quest));
-    }
-    player.ws.close();
+    await claimMainQuests(base(), QUESTS);
     // the page logs in again and finds the fourth quest held: past the window's quest, the opening
     // week's login pop-up now greets the player, who closes it
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
     await expect.poll(() => skinShown(page, "DailyLoginTipsSkin"), { timeout: 15000 }).toBe(true);
     // the pop-ups after login come one after another (the season ladder's poster at level 10 too)
-    for (let quiet = 0; quiet < 3; ) {
-      const shown: string[] = [];
-      for (const skin of GREETINGS) if (await skinShown(page, skin)) shown.push(skin);
-      if (!shown.length) {
-        quiet++;
-        await runClock(page, 300);
-        continue;
-      }
-      quiet = 0;
-      await tapPart(page, shown[0], "bg.closeBtn");
-      await expect.poll(() => skinShown(page, shown[0])).toBe(false);
-    }
+    await closeGreetings(page, GREETINGS);
 
     await tapText(page, "地图");
     await tapMainButton(page, LIMIT_BUTTON);

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { claimMainQuests } from "./quests";
+import { claimMainQuests, closeGreetings } from "./quests";
 import {
   gameForFile,
   openWatched,
@@ -28,22 +28,6 @@ const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 /** the home scene's 灵田 building */
 const FIELD_BUILDING = "n4";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
-
-/** Closes the pop-ups that come one after another after a login, until none came for a while. */
-async function closeGreetings(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    const shown: string[] = [];
-    for (const skin of GREETINGS) if (await skinShown(page, skin)) shown.push(skin);
-    if (!shown.length) {
-      quiet++;
-      await runClock(page, 300);
-      continue;
-    }
-    quiet = 0;
-    await tapPart(page, shown[0]!, "bg.closeBtn");
-    await expect.poll(() => skinShown(page, shown[0]!)).toBe(false);
-  }
-}
 
 /** Whether a part of the home scene lies well inside the screen. */
 async function seenOnScreen(page: Page, part: string): Promise<boolean> {
@@ -75,7 +59,7 @@ describe("the farm on npm start", () => {
     await claimMainQuests(base(), [10001, 10002, 10003]);
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
-    await closeGreetings(page);
+    await closeGreetings(page, GREETINGS);
 
     await tapText(page, "洞府");
     await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);

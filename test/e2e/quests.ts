@@ -1,7 +1,11 @@
 // Main quests finished and claimed for a player of `npm start`, as the task bar would claim them:
-// over a second connection of the page's own account, so the page sees them after it logs in again.
+// over a second connection of the page's own account, so the page sees them after it logs in again;
+// and the pop-ups that greet the player after that login, closed.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { frameClient } from "../../devserver/frameClient";
+import { runClock, skinShown, tapPart } from "./started";
 
 type Task = { id: number; baseId: number };
 type Seen = { account: string; open: boolean; received: { moduleId: number; msgId: number; serverId?: number }[] };
@@ -33,4 +37,20 @@ export async function claimMainQuests(base: string, quests: readonly number[], a
     note(await player.until((r) => r.moduleId === 15 && r.msgId === 3 && (r.delTask as Task).baseId === quest));
   }
   player.ws.close();
+}
+
+/** Closes the pop-ups of these skins as they come one after another, until none came for a while. */
+export async function closeGreetings(page: Page, skins: readonly string[]): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    const shown: string[] = [];
+    for (const skin of skins) if (await skinShown(page, skin)) shown.push(skin);
+    if (!shown.length) {
+      quiet++;
+      await runClock(page, 300);
+      continue;
+    }
+    quiet = 0;
+    await tapPart(page, shown[0]!, "bg.closeBtn");
+    await expect.poll(() => skinShown(page, shown[0]!)).toBe(false);
+  }
 }
