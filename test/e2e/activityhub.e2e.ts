@@ -80,8 +80,8 @@ describe("the activity hub on npm start", () => {
     const before = await rows();
     const seven = before.find((r) => r[0] === SEVEN)!;
     expect(seven[1]).toBe(true);
-    // a week's run shows its days and hours left
-    expect(String(seven[2])).toMatch(/^\d+天\d+小时$/);
+    // a week's run shows its days and hours left (no hours in the last hour of a UTC+8 day)
+    expect(String(seven[2])).toMatch(/^\d+天(\d+小时)?$/);
     expect(await skinValue(page, "CommunalPageWin4Skin", "tabBtn.visible")).toBe(false);
     await page.screenshot({ path: join(resultsDir, "activityhub-limit.png") });
 
