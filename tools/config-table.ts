@@ -341,6 +341,8 @@ export const tableDepth: Record<string, 2 | 3> = {
   antiqueSuit: 2,
   bookBase: 2,
   chargeAddUpDay: 2,
+  cityProduction: 2,
+  cityProductionTalent: 3,
   dialogue: 2,
   holidays: 3,
   internalSkillLevel: 2,

@@ -1,8 +1,13 @@
 import type { Feature } from "../feature";
 import { GardenCache } from "./GardenCache";
+import type { StoredRows } from "./gardenProtocol";
 import { GardenProxy } from "./GardenProxy";
 
-/** The garden (module 61): not built yet, its classes are minimal. */
+/**
+ * The garden (module 61, messages 1 to 5): the own map as stored, its unlocked areas, the
+ * visit log, strolls and likes at other players' gardens. The production buildings that
+ * stand in it ride on the same proxy.
+ */
 export const feature = {
   caches: {
     garden: GardenCache,
@@ -11,6 +16,23 @@ export const feature = {
     garden: GardenProxy,
   },
 } satisfies Feature;
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the own garden's visit log changed */
+    GARDEN_LOG: [];
+    /** an area of the own garden was unlocked */
+    GARDEN_UNLOCKAREA: [];
+    /** the strolls left today changed */
+    GARDEN_VISITCOUNT: [];
+    /** the own map was loaded into `mapRect` */
+    GARDEN_INITlIZATION: [];
+    /** another player's map arrived, in stored form (empty for none) */
+    GARDEN_OTHERPlAYER_MAP: [rows: StoredRows];
+    /** the editor saved the own map */
+    GARDEN_UPDATA_BUILD_MAP: [];
+  }
+}
 
 declare module "../core/Features" {
   interface Features {
