@@ -10,8 +10,8 @@ import {
   GardenMsg,
   GRID_SIZE,
   type HomeInfo,
-  type VisitLogRecord,
   VisitKind,
+  type VisitLogRecord,
 } from "../../src/homeland/gardenProtocol";
 import { type Grid, MathRectUtlis } from "../../src/homeland/MathRectUtlis";
 import { CostType } from "../../src/role/ItemEnums";
@@ -332,7 +332,8 @@ function act(s: Session, role: RoleState, st: GardenState, msg: Record) {
   if (f.status === 1) {
     const held = new Ledger(s, role).owned({ type: CostType.FEATURE, id: num(featureRow(fid)?.itemId), count: 0 });
     if (held < 1) return refuseCode(s, GardenCode.NO_PIECE);
-    if (!b) st.builds[String(f.type)] = { type: f.type, level: 1, active: true, num: 0, updateTime: now, talentMap: {} };
+    if (!b)
+      st.builds[String(f.type)] = { type: f.type, level: 1, active: true, num: 0, updateTime: now, talentMap: {} };
     else if (!b.active) Object.assign(b, { active: true, updateTime: now });
   } else if (b?.active) {
     settle(b, now);
@@ -359,7 +360,15 @@ const upTalent = onBuild((s, role, b, msg) => {
   const price = parseGoods(String(row("cityProductionTalent", b.type, talentType, level)?.cost ?? ""), s.world.random);
   if (!price.length || !row("cityProductionTalent", b.type, talentType, level + 1))
     return refused(s, GardenCode.TALENT_MAX);
-  if (!exchange(s, role, price.map((g) => ({ ...g, count: Math.ceil(g.count * (1 - cut)) })), [])) return false;
+  if (
+    !exchange(
+      s,
+      role,
+      price.map((g) => ({ ...g, count: Math.ceil(g.count * (1 - cut)) })),
+      [],
+    )
+  )
+    return false;
   b.talentMap[String(talentType)] = { level: level + 1 };
   b.num = Math.min(b.num, capOf(b));
   return true;

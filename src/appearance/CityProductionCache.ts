@@ -1,5 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
-import type { StdCityproduction, StdCityproductionitem, StdCityproductiontalent, StdFeature } from "../config/StdRecords";
+import type {
+  StdCityproduction,
+  StdCityproductionitem,
+  StdCityproductiontalent,
+  StdFeature,
+} from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
@@ -70,7 +75,8 @@ export class CityProductionCache extends BaseCache {
         if (!byType.has(t)) byType.set(t, []);
         byType.get(t)!.push(r);
       }
-      for (const byType of m.values()) for (const rows of byType.values()) rows.sort((a, b) => num(a.level) - num(b.level));
+      for (const byType of m.values())
+        for (const rows of byType.values()) rows.sort((a, b) => num(a.level) - num(b.level));
       this._cityProductionTalentCfg = m;
     }
     return this._cityProductionTalentCfg;
@@ -247,7 +253,10 @@ export class CityProductionCache extends BaseCache {
   /** A talent row's price, talent 4 of the type making it cheaper. */
   talentCost(type: number, row: StdCityproductiontalent | undefined): ItemData[] {
     const cut = this.getTalentTypeData(type)[TalentType.CHEAPER] ?? 0;
-    return ItemUtils.transStrToItem(String(row?.cost ?? "")).map((i) => ({ ...i, count: Math.ceil(i.count * (1 - cut)) }));
+    return ItemUtils.transStrToItem(String(row?.cost ?? "")).map((i) => ({
+      ...i,
+      count: Math.ceil(i.count * (1 - cut)),
+    }));
   }
 
   /**

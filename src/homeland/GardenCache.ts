@@ -10,7 +10,14 @@ import { CostType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
-import { GRID_SIZE, type HomeInfo, type OtherMapMsg, type StoredRows, type VisitLogRecord, VisitKind } from "./gardenProtocol";
+import {
+  GRID_SIZE,
+  type HomeInfo,
+  type OtherMapMsg,
+  type StoredRows,
+  VisitKind,
+  type VisitLogRecord,
+} from "./gardenProtocol";
 import { MathRectUtlis } from "./MathRectUtlis";
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -19,7 +19,10 @@ export class MathRectUtlis {
    * Whether a cell's values name what a cell may hold: no floor or a floor row; nothing, a
    * footprint mark (1), a building row, or a wall row × 10 + a variant 0 to 6.
    */
-  static knownCell([floor = 0, second = 0]: readonly number[], rowOf: (id: number) => FeatureKind | undefined): boolean {
+  static knownCell(
+    [floor = 0, second = 0]: readonly number[],
+    rowOf: (id: number) => FeatureKind | undefined,
+  ): boolean {
     if (floor !== 0 && (Number(rowOf(floor)?.type) !== 1 || Number(rowOf(floor)?.subtype) !== 1)) return false;
     if (second <= 1) return true;
     const row = rowOf(second > 9999 ? Math.floor(second / 10) : second);

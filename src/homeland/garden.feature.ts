@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { GardenCache } from "./GardenCache";
-import type { StoredRows } from "./gardenProtocol";
 import { GardenProxy } from "./GardenProxy";
+import type { StoredRows } from "./gardenProtocol";
 
 /**
  * The garden (module 61, messages 1 to 5): the own map as stored, its unlocked areas, the
