@@ -1,15 +1,26 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { CityProductionCache } from "./CityProductionCache";
 
 /**
  * The production buildings of the homeland (messages 6 to 11 of module 61): what each has
- * stored since the server last counted, its level, talents and speed-ups.
+ * stored since the server last counted, its level, talents and speed-ups; the workshop window
+ * with its workshop and talent pages, the level table and the speed-up pop-up.
  */
 export const feature = {
   caches: {
     cityProduction: CityProductionCache,
+  },
+  views: {
+    CITYPRODUCTIONWIN: lazy(() => import("./CityProductionPannel"), "CityProductionWin"),
+    CITYPRODUCTIONLEVELTIPS: lazy(() => import("./CityProductionPannel"), "CityProductionLevelTips"),
+    CITYPRODUCTIONITEMTIPS: lazy(() => import("./CityProductionPannel"), "CityProductionJsTips"),
+  },
+  pages: {
+    CityProductionPannel: lazy(() => import("./CityProductionPannel"), "CityProductionPannel"),
+    CityProductionTalentPannel: lazy(() => import("./CityProductionPannel"), "CityProductionTalentPannel"),
   },
   start() {
     // a building the own map no longer holds stops producing

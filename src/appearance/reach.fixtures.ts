@@ -12,6 +12,11 @@ import type { ReachSample } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 
 const firstSea = () => GameConfig.rows("cityExplorArea")[0];
+/** the weaving workshop a new garden has standing, half full */
+const workshop = () =>
+  Proxy.garden.doAreaData({
+    homeBuild: { 1: { type: 1, level: 1, active: true, num: 3, updateTime: Gc.server.serverTime, talentMap: {} } },
+  });
 
 export const reachSamples: ReachSample[] = [
   {
@@ -48,4 +53,8 @@ export const reachSamples: ReachSample[] = [
     open: () => App.ViewMgr.openParm(ViC.CLOUNDEVENTTIPS, Gc.cloud.cloudBoss?.doTaskList[0] ?? 250100),
   },
   { key: "CLOUNDTAGTIPS", open: () => App.ViewMgr.openParm(ViC.CLOUNDTAGTIPS, 25001) },
+  // the workshop window and its pop-ups open on a workshop standing
+  { key: "CITYPRODUCTIONWIN", open: () => (workshop(), App.ViewMgr.open(ViC.CITYPRODUCTIONWIN)) },
+  { key: "CITYPRODUCTIONLEVELTIPS", open: () => (workshop(), App.ViewMgr.open(ViC.CITYPRODUCTIONLEVELTIPS)) },
+  { key: "CITYPRODUCTIONITEMTIPS", open: () => (workshop(), App.ViewMgr.openParm(ViC.CITYPRODUCTIONITEMTIPS, 1)) },
 ];

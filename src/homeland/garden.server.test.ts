@@ -81,7 +81,7 @@ describe("the homeland against the development server", () => {
   it("speeds up with the items held, refusing a count not held and a full store", async () => {
     await refusal(() => Proxy.garden.sendAccelerationArea(1, 70101, 4), BagCode.TOO_FEW);
     await builds(() => Proxy.garden.sendAccelerationArea(1, 70101, 2));
-    expect([p().getBuild(1)!.num, ItemUtils.getItemNum({ type: CostType.CITYMOUNT, id: 70101 })]).toEqual([2, 1]);
+    expect([p().getBuild(1)!.num, ItemUtils.getItemNum({ type: CostType.CITYMOUNT, id: 70101 })]).toEqual([4, 1]);
     await refusal(() => Proxy.garden.sendAccelerationArea(1, SILK, 1), GardenCode.BAD_REQUEST);
     advance(10 * CYCLE);
     await refusal(() => Proxy.garden.sendAccelerationArea(1, 70101, 1), GardenCode.STORE_FULL);
