@@ -3,13 +3,23 @@
 // the card page.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, PAGE_W, picture } from "../../ui/skins/parts";
+import {
+  arrowBtn,
+  backdrop,
+  btn,
+  fill,
+  itemRow,
+  label,
+  PAGE_W,
+  picture,
+  ROW_STATES,
+  selectableBg,
+} from "../../ui/skins/parts";
 import { tipsFrame } from "../../ui/skins/standard";
 import "../../ui/skins/index";
 import "../../widgets/ItemBase";
 
 const noTap = { touchEnabled: false };
-const rowStates = ["up", "down", "upAndSelected", "downAndSelected"];
 const PART_W = 210;
 const PART_H = 110;
 const AREA_H = 300;
@@ -19,11 +29,6 @@ const CARD_H = 200;
 
 type Props = Record<string, number | string | boolean>;
 
-const arrow = (id: string, props: Props, right = false): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { width: 80, height: 80, skinName: "BtnSecondarySkin", label: right ? "▶" : "◀", ...props },
-});
 const redSlot = (props: Props = {}): ElementDecl => ({
   type: "Group",
   id: "redGroup",
@@ -50,8 +55,8 @@ const skins: Record<string, SkinDecl> = {
       label("scoreLb", { horizontalCenter: 0, top: 60, textColor: Ink.WARN, ...noTap }),
       btn("xpBtn", "属性", { right: MARGIN, top: 16, width: 120 }, false),
       picture("mountImg", { horizontalCenter: 0, top: 100, width: 320, height: 240, ...noTap }),
-      arrow("leftBtn", { left: MARGIN, top: 180 }),
-      arrow("rightBtn", { right: MARGIN, top: 180 }, true),
+      arrowBtn("leftBtn", { left: MARGIN, top: 180 }),
+      arrowBtn("rightBtn", { right: MARGIN, top: 180 }, true),
       {
         type: "List",
         id: "tList",
@@ -84,18 +89,11 @@ const skins: Record<string, SkinDecl> = {
   },
   /** a part: its name and level, selected lighter */
   CityMountPartItemSkin: {
-    states: rowStates,
+    states: ROW_STATES,
     width: PART_W,
     height: PART_H,
     children: [
-      {
-        type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
-        stateProps: {
-          upAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
-          downAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
-        },
-      },
+      selectableBg,
       label("nameLb", { horizontalCenter: 0, top: 18, size: Size.BUTTON, textColor: Ink.TEXT, ...noTap }),
       label("levelLb", { horizontalCenter: 0, bottom: 18, textColor: Ink.TEXT2, ...noTap }),
       redSlot(),

@@ -2,25 +2,31 @@
 // its rows, the speed-up pop-up and its item rows, the talent page and its rows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, PAGE_W, picture, scrolled } from "../../ui/skins/parts";
+import {
+  arrowBtn,
+  backdrop,
+  btn,
+  fill,
+  itemRow,
+  label,
+  PAGE_W,
+  picture,
+  ROW_STATES,
+  scrolled,
+  selectableBg,
+} from "../../ui/skins/parts";
 import { tipsFrame } from "../../ui/skins/standard";
 import "../../ui/skins/index";
 import "../../widgets/ItemBase";
 import "../../widgets/ItemBase3";
 
 const noTap = { touchEnabled: false };
-const rowStates = ["up", "down", "upAndSelected", "downAndSelected"];
 const TIPS_W = 640;
 const SCENE_H = 300;
 const JS_ITEM_W = 150;
 
 type Props = Record<string, number | string | boolean>;
 
-const arrow = (id: string, props: Props, right = false): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { width: 80, height: 80, skinName: "BtnSecondarySkin", label: right ? "▶" : "◀", ...props },
-});
 const title = (text: string, top = 28): ElementDecl =>
   label("", { horizontalCenter: 0, top, size: Size.TITLE, textColor: Ink.GOLD, text, ...noTap });
 /** a caption and the label after it, on one line */
@@ -130,8 +136,8 @@ const skins: Record<string, SkinDecl> = {
         includeIn: ["none"],
         ...noTap,
       }),
-      arrow("leftBtn", { left: MARGIN, top: 120 }),
-      arrow("rightBtn", { right: MARGIN, top: 120 }, true),
+      arrowBtn("leftBtn", { left: MARGIN, top: 120 }),
+      arrowBtn("rightBtn", { right: MARGIN, top: 120 }, true),
     ],
   },
   /** every level of a workshop */
@@ -198,18 +204,11 @@ const skins: Record<string, SkinDecl> = {
   },
   /** a speed-up item: its slot and the hours it grants; selected lighter */
   CityProductionJsItemSkin: {
-    states: rowStates,
+    states: ROW_STATES,
     width: JS_ITEM_W,
     height: 180,
     children: [
-      {
-        type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
-        stateProps: {
-          upAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
-          downAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
-        },
-      },
+      selectableBg,
       { type: "ItemBase", id: "itemSlot", props: { horizontalCenter: 0, top: 14 } },
       label("hoursLb", { horizontalCenter: 0, bottom: 14, textColor: Ink.WARN, ...noTap }),
     ],

@@ -59,3 +59,23 @@ export const itemRow = (id: string, props: Props): ElementDecl => ({
   props: { height: 100, itemRenderer: "ItemBase", useVirtualLayout: false, ...props },
   layout: { type: "horizontal", gap: 8 },
 });
+
+/** a square arrow button, pointing left or, `right`, right */
+export const arrowBtn = (id: string, props: Props, right = false): ElementDecl => ({
+  type: "Button",
+  id,
+  props: { width: 80, height: 80, skinName: "BtnSecondarySkin", label: right ? "▶" : "◀", ...props },
+});
+
+/** the states of a list row that shows its selection */
+export const ROW_STATES = ["up", "down", "upAndSelected", "downAndSelected"];
+
+/** a list row's framed backdrop, lighter with a gold frame while the row is selected */
+export const selectableBg: ElementDecl = {
+  type: "Rect",
+  props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
+  stateProps: {
+    upAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
+    downAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
+  },
+};
