@@ -336,6 +336,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     43: fixed({ activityId: 200092, baseId: 2009201 }),
   },
   richer: { 31: fixed({ activityId: 200012 }), 32: fixed({ activityId: 200012 }) },
+  sevenDay: { 52: fixed({ activityId: 200062, baseId: 14501 }), 53: fixed({ activityId: 200062, baseId: 1 }) },
   dailyTaskEvent: {
     28: fixed({ activityId: 200009, baseId: 401 }),
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),

@@ -50,3 +50,29 @@ export interface SpiritTaskData {
   /** the points collected */
   currency?: number;
 }
+
+// ---- the seven-day event (activity 200062): its record in message 2; claims 52 and 53 are `EventRowReq`
+
+/** A task of the seven-day event as the server reports it. */
+export interface SevenDayTaskRecord {
+  /** the `activitySevenDayTask` row */
+  taskId: number;
+  receiveAward: boolean;
+  /** "param1", "param2" …: the progress of each condition */
+  process?: { [param: string]: number };
+  targetValue?: number[];
+}
+
+/** The player's record of the seven-day event. */
+export interface SevenDayData {
+  /** the event day the player is on, from 1 */
+  day: number;
+  /** event points */
+  currency: number;
+  /** task id (as text) → its record */
+  taskMap: { [taskId: string]: SevenDayTaskRecord };
+  /** the point boxes already opened */
+  rewardHad: number[];
+  /** activity id (as text) → pack id (as text) → number bought */
+  limitMap?: { [group: string]: { [packId: string]: number } };
+}

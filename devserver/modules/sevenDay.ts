@@ -1,0 +1,198 @@
+// Module 30, messages 52 and 53: the seven-day event. Each task row of `activitySevenDayTask`
+// opens on its day of the run (1 on the UTC+8 day the run started) and is measured as its
+// `finishRequirement` from the start of the run; a pack row's task is the pack bought. A task
+// is claimed once, from its day on, for its award and its points; the points open the boxes of
+// `activitySevenDayTaskPointAward` once each. The packs (`activityGiftCharge`, pass-through kind
+// 4) are paid through the recharge module within their limit while their day is open. Every
+// action is answered by the event's record, and so is progress the role makes while it runs.
+
+import { ActivityState } from "../../src/activity/ActivityState";
+import { ActivityType } from "../../src/activity/ActivityType";
+import { ActivityMsg } from "../../src/activity/protocol";
+import type { StdActivitysevendaytask } from "../../src/config/StdRecords";
+import type { SevenDayData, SevenDayTaskRecord } from "../../src/events/protocol";
+import { PayKind } from "../../src/shop/GiftType";
+import { row, rows } from "../config";
+import { refuseCode, withRole } from "../daily/codes";
+import { baseOf, evaluate, parseRequirement } from "../daily/progress";
+import type { Record } from "../frame";
+import { parseGoods } from "../items";
+import type { ServerModule, Session } from "../session";
+import type { RoleState, World } from "../world";
+import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
+import { exchange } from "./bag";
+import { signInDay } from "./duanwu";
+import { sellThrough } from "./gift";
+
+const ID = ActivityType.SEVENDATASK;
+
+/** Result codes of the seven-day event (rows of the `error` table). */
+export const SevenDayCode = {
+  /** no such task or box of the event */
+  UNKNOWN: 22451,
+  /** the task's day has not come */
+  NOT_OPEN_DAY: 22452,
+  UNFINISHED: 22453,
+  CLAIMED: 22454,
+  /** too few points for the box */
+  FEW_POINTS: 22455,
+  BOX_OPENED: 22456,
+  SOLD_OUT: 22457,
+} as const;
+
+interface EventRun {
+  run: number;
+  points: number;
+  claimed: number[];
+  boxes: number[];
+  /** pack id → number bought */
+  bought: { [packId: string]: number };
+  /** task id → its counted measures at the start of the run */
+  base: { [taskId: string]: number[] };
+}
+
+declare module "../world" {
+  interface RoleModules {
+    /** the seven-day event of the current run */
+    sevenDay: EventRun;
+  }
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
+const taskRows = () => rows("activitySevenDayTask").filter((r) => num(r.functionType) === ID);
+const requirementOf = (r: StdActivitysevendaytask) => parseRequirement(r.finishRequirement);
+
+function runOf(world: World, role: RoleState): EventRun {
+  const run = activityEntry(world, ID)?.startTime ?? 0;
+  const held = role.sevenDay;
+  if (held && held.run === run) return held;
+  const base: EventRun["base"] = {};
+  for (const r of taskRows()) base[String(r.Id)] = baseOf(role, requirementOf(r));
+  return (role.sevenDay = { run, points: 0, claimed: [], boxes: [], bought: {}, base });
+}
+
+const boughtOf = (run: EventRun, packId: number): number =>
+  Object.hasOwn(run.bought, String(packId)) ? run.bought[String(packId)] : 0;
+
+function taskRecord(role: RoleState, run: EventRun, r: StdActivitysevendaytask): SevenDayTaskRecord {
+  const id = num(r.Id);
+  const receiveAward = run.claimed.includes(id);
+  const pack = num(r.activityGiftChargeID);
+  if (pack > 0) {
+    return { taskId: id, receiveAward, process: { param1: Math.min(1, boughtOf(run, pack)) }, targetValue: [1] };
+  }
+  const done = evaluate(role, requirementOf(r), run.base[String(id)] ?? []);
+  const first = done.records[0];
+  // a row with no requirement is reached at once
+  return first
+    ? { taskId: id, receiveAward, process: { ...first.currentValue }, targetValue: [...first.target] }
+    : { taskId: id, receiveAward, process: { param1: 1 }, targetValue: [1] };
+}
+
+function eventRecord(world: World, role: RoleState): SevenDayData {
+  const run = runOf(world, role);
+  const taskMap: SevenDayData["taskMap"] = {};
+  for (const r of taskRows()) taskMap[String(r.Id)] = taskRecord(role, run, r);
+  return {
+    day: signInDay(world, ID),
+    currency: run.points,
+    taskMap,
+    rewardHad: [...run.boxes],
+    limitMap: { [String(ID)]: { ...run.bought } },
+  };
+}
+
+ownActivities([ID], { roleData: (s, role) => eventRecord(s.world, role) });
+
+/** what each session was last told of the event, to push progress the role makes */
+const told = new WeakMap<Session, string>();
+
+function push(s: Session, role: RoleState): void {
+  told.set(s, JSON.stringify(eventRecord(s.world, role)));
+  pushActivityData(s, role, ID);
+}
+
+function pushChanges(s: Session): void {
+  const role = s.role;
+  if (!role || !s.loggedIn || !activityEntry(s.world, ID)) return;
+  const now = JSON.stringify(eventRecord(s.world, role));
+  const was = told.get(s);
+  told.set(s, now);
+  if (was !== undefined && was !== now) pushActivityData(s, role, ID);
+}
+
+/** The request's row of the event's table, once the event is open; refused otherwise. */
+function requestRow<T extends { functionType?: unknown }>(
+  s: Session,
+  role: RoleState,
+  msg: Record,
+  find: (id: number) => T | undefined,
+): T | undefined {
+  const baseId = intOf(msg.baseId);
+  const r = Number.isSafeInteger(baseId) && baseId > 0 ? find(baseId) : undefined;
+  if (intOf(msg.activityId) !== ID || !r || num(r.functionType) !== ID) {
+    refuseCode(s, SevenDayCode.UNKNOWN);
+    return undefined;
+  }
+  return openActivity(s, role, ID) ? r : undefined;
+}
+
+/** The task row that sells a pack. */
+const packTask = (packId: number) => taskRows().find((r) => num(r.activityGiftChargeID) === packId);
+
+sellThrough(PayKind.ACTIVITY_GIFT_CHARGE, {
+  offer(s, role, packId, chargeId) {
+    const pack = Number.isSafeInteger(packId) && packId > 0 ? row("activityGiftCharge", packId) : undefined;
+    const task = packTask(packId);
+    if (!pack || !task || num(pack.functionType) !== ID || num(pack.charge) !== chargeId) return SevenDayCode.UNKNOWN;
+    if (activityEntry(s.world, ID)?.state !== ActivityState.START) return SevenDayCode.NOT_OPEN_DAY;
+    if (signInDay(s.world, ID) < num(task.openDay)) return SevenDayCode.NOT_OPEN_DAY;
+    return boughtOf(runOf(s.world, role), packId) >= num(pack.buyLimit) ? SevenDayCode.SOLD_OUT : 0;
+  },
+  settle(s, role, packId) {
+    const pack = row("activityGiftCharge", packId);
+    if (!pack) return [];
+    const run = runOf(s.world, role);
+    run.bought[String(packId)] = Math.min(Number.MAX_SAFE_INTEGER, boughtOf(run, packId) + 1);
+    if (activityEntry(s.world, ID)) push(s, role);
+    return parseGoods(pack.award, s.world.random);
+  },
+});
+
+export const sevenDayModule: ServerModule = {
+  name: "sevenDay",
+  after: ["activity", "gift"],
+  moduleId: ACTIVITY_MODULE,
+  onRoleEvent: pushChanges,
+  onTick: pushChanges,
+  requests: {
+    [ActivityMsg.SEVEN_DAY_AWARD]: withRole((s, role, msg) => {
+      const r = requestRow(s, role, msg, (id) => row("activitySevenDayTask", id));
+      if (!r) return;
+      const id = num(r.Id);
+      const run = runOf(s.world, role);
+      if (signInDay(s.world, ID) < num(r.openDay)) return refuseCode(s, SevenDayCode.NOT_OPEN_DAY);
+      if (run.claimed.includes(id)) return refuseCode(s, SevenDayCode.CLAIMED);
+      const task = taskRecord(role, run, r);
+      const target = task.targetValue?.at(-1) ?? 0;
+      if (num(task.process?.[`param${task.targetValue?.length ?? 0}`]) < target)
+        return refuseCode(s, SevenDayCode.UNFINISHED);
+      if (!exchange(s, role, [], parseGoods(r.award, s.world.random))) return;
+      run.claimed.push(id);
+      run.points = Math.min(Number.MAX_SAFE_INTEGER, run.points + Math.max(0, num(r.taskPoint)));
+      push(s, role);
+    }),
+    [ActivityMsg.SEVEN_DAY_POINT]: withRole((s, role, msg) => {
+      const r = requestRow(s, role, msg, (id) => row("activitySevenDayTaskPointAward", id));
+      if (!r) return;
+      const id = num(r.Id);
+      const run = runOf(s.world, role);
+      if (run.boxes.includes(id)) return refuseCode(s, SevenDayCode.BOX_OPENED);
+      if (run.points < num(r.needPoint)) return refuseCode(s, SevenDayCode.FEW_POINTS);
+      if (!exchange(s, role, [], parseGoods(r.award, s.world.random))) return;
+      run.boxes.push(id);
+      push(s, role);
+    }),
+  },
+};
