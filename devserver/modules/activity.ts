@@ -105,6 +105,29 @@ export function pushActivityData(s: Session, role: RoleState, id: number): void 
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DATA, ...msg });
 }
 
+/**
+ * An activity whose player record changes without a request (progress the role makes, a new
+ * day): `push` answers an action with the record, `pushChanges` sends it when it changed since
+ * the session was last told (a module's `onRoleEvent` and `onTick`).
+ */
+export function watchRecord(id: number, record: (world: World, role: RoleState) => unknown) {
+  const told = new WeakMap<Session, string>();
+  return {
+    push(s: Session, role: RoleState): void {
+      told.set(s, JSON.stringify(record(s.world, role)));
+      pushActivityData(s, role, id);
+    },
+    pushChanges(s: Session): void {
+      const role = s.role;
+      if (!role || !s.loggedIn || !activityEntry(s.world, id)) return;
+      const now = JSON.stringify(record(s.world, role));
+      const was = told.get(s);
+      told.set(s, now);
+      if (was !== undefined && was !== now) pushActivityData(s, role, id);
+    },
+  };
+}
+
 function pushGlobalData(s: Session, id: number): void {
   const msg: ActivityGlobalDataMsg = {
     activityId: id,

@@ -12,7 +12,7 @@ import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, watchRecord } from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
 
@@ -108,26 +108,8 @@ function slotRow(s: Session, role: RoleState, msg: Record): SlotRow | undefined 
   return openActivity(s, role, ID) ? r : undefined;
 }
 
-/** what each session was last told of the event, to push progress the role makes */
-const told = new WeakMap<Session, string>();
-
-function push(s: Session, role: RoleState): void {
-  told.set(s, JSON.stringify(eventRecord(s.world, role)));
-  pushActivityData(s, role, ID);
-}
-
-/** Tells the session the event's record when it changed since it was told (progress, a new day). */
-function pushChanges(s: Session): void {
-  const role = s.role;
-  if (!role || !s.loggedIn || !activityEntry(s.world, ID)) return;
-  const was = told.get(s);
-  const now = JSON.stringify(eventRecord(s.world, role));
-  if (was === undefined) {
-    told.set(s, now);
-    return;
-  }
-  if (was !== now) push(s, role);
-}
+/** progress and a new day are pushed as they happen */
+const { push, pushChanges } = watchRecord(ID, eventRecord);
 
 export const dailyTaskEventModule: ServerModule = {
   name: "dailyTaskEvent",

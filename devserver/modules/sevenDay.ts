@@ -19,7 +19,7 @@ import type { Record } from "../frame";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, watchRecord } from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
 import { sellThrough } from "./gift";
@@ -85,9 +85,12 @@ function taskRecord(role: RoleState, run: EventRun, r: StdActivitysevendaytask):
   const done = evaluate(role, requirementOf(r), run.base[String(id)] ?? []);
   const first = done.records[0];
   // a row with no requirement is reached at once
-  return first
-    ? { taskId: id, receiveAward, process: { ...first.currentValue }, targetValue: [...first.target] }
-    : { taskId: id, receiveAward, process: { param1: 1 }, targetValue: [1] };
+  if (!first) return { taskId: id, receiveAward, process: { param1: 1 }, targetValue: [1] };
+  // the progress the client reads (the last target's) goes no higher than it: "(20/20)", not "(23/20)"
+  const process: { [param: string]: number } = { ...first.currentValue };
+  const key = `param${first.target.length}`;
+  if (Object.hasOwn(process, key)) process[key] = Math.min(process[key], first.target.at(-1) ?? 0);
+  return { taskId: id, receiveAward, process, targetValue: [...first.target] };
 }
 
 function eventRecord(world: World, role: RoleState): SevenDayData {
@@ -105,22 +108,8 @@ function eventRecord(world: World, role: RoleState): SevenDayData {
 
 ownActivities([ID], { roleData: (s, role) => eventRecord(s.world, role) });
 
-/** what each session was last told of the event, to push progress the role makes */
-const told = new WeakMap<Session, string>();
-
-function push(s: Session, role: RoleState): void {
-  told.set(s, JSON.stringify(eventRecord(s.world, role)));
-  pushActivityData(s, role, ID);
-}
-
-function pushChanges(s: Session): void {
-  const role = s.role;
-  if (!role || !s.loggedIn || !activityEntry(s.world, ID)) return;
-  const now = JSON.stringify(eventRecord(s.world, role));
-  const was = told.get(s);
-  told.set(s, now);
-  if (was !== undefined && was !== now) pushActivityData(s, role, ID);
-}
+/** progress, a new day and payments are pushed as they happen */
+const { push, pushChanges } = watchRecord(ID, eventRecord);
 
 /** The request's row of the event's table, once the event is open; refused otherwise. */
 function requestRow<T extends { functionType?: unknown }>(

@@ -45,6 +45,8 @@ export class SevenDayCache extends BaseCache {
   readonly limitMap = new Map<number, Map<number, number>>();
   /** day → tab → true where a claim waits */
   readonly sevenDayRed = new Map<number, Map<number, boolean>>();
+  /** the tasks whose claim was sent on their own (a bought pack's points), until the next record */
+  readonly pendingClaims = new Set<number>();
   private cfg: Map<number, Map<number, StdActivitysevendaytask[]>> | null = null;
   private cfgOf: unknown = null;
 
@@ -52,6 +54,7 @@ export class SevenDayCache extends BaseCache {
     this.data = null;
     this.limitMap.clear();
     this.sevenDayRed.clear();
+    this.pendingClaims.clear();
   }
 
   /** day → tab (`showClass`) → the task rows of that day and tab in table order; config only, so kept across servers */
@@ -73,6 +76,7 @@ export class SevenDayCache extends BaseCache {
 
   initData(id: number, data: ActivityRecordData): void {
     this.data = readData(data);
+    this.pendingClaims.clear();
     this.limitMap.get(id)?.clear();
     if (isRecord(data.limitMap)) {
       const bought = this.limitMap.get(id) ?? this.limitMap.set(id, new Map()).get(id)!;

@@ -1,6 +1,7 @@
 // How the reachability check opens the open-server gift packs (both types unlocked, one pack of
 // the first bought) and the autumn festival's exchange, draw and wish (running, with points, a
-// free draw and a score), as the server pushes the activities' records.
+// free draw and a score), and the seven-day event on its second day with a box opened and a
+// task to claim, as the server pushes the activities' records.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
 import { LimitType } from "../activity/LimitType";
@@ -95,6 +96,24 @@ export const reachSamples: ReachSample[] = [
         activityData: { packGiftRoleData: { point: 30, hadSet: [16602] } },
       });
       return App.ViewMgr.open(ViC.OPENSERVER_GIFTPAKWIN);
+    },
+  },
+  {
+    key: "SEVENDAYWIN",
+    open: () => {
+      const done = (taskId: number, receiveAward: boolean) => ({
+        taskId,
+        receiveAward,
+        process: { param1: 1 },
+        targetValue: [1],
+      });
+      running([
+        [
+          A.SEVENDATASK,
+          { day: 2, currency: 50, taskMap: { 14501: done(14501, true), 14506: done(14506, false) }, rewardHad: [1] },
+        ],
+      ]);
+      return App.ViewMgr.open(ViC.SEVENDAYWIN);
     },
   },
 ];

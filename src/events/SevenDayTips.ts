@@ -1,0 +1,32 @@
+import { App } from "../core/App";
+import { ViC } from "../core/ViC";
+import type { Button } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import "./skins/SevenDaySkins";
+
+/** The seven-day event's entry pop-up: its button leads into the event. */
+export class SevenDayTips extends BaseUiWindow {
+  static override skinParts = ["enterBtn"];
+  enterBtn: Button | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "SevenDayTipsSkin";
+  }
+
+  override open(param: unknown = null): void {
+    super.open(param);
+    // the main screen offers it once a run
+    App.ViewMgr.recordOpenWin(String(ViC.SEVENDAYTIPS));
+    this.addTouchEvent(this.enterBtn!, this.onEnter);
+  }
+
+  private onEnter(): void {
+    App.ViewMgr.close(ViC.SEVENDAYTIPS);
+    App.ViewMgr.open(ViC.SEVENDAYWIN);
+  }
+}
+
+registerComponent("SevenDayTips", SevenDayTips);
