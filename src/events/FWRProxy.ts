@@ -2,13 +2,14 @@ import { ActivityMsg } from "../activity/protocol";
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
 
-/** The first-week ranking event's claim on the activity module. Its windows come with the event. */
+/** The first-week ranking event's claim on the activity module. */
 export class FWRProxy extends BaseProxy {
   constructor() {
     super(PacketTypes.ACTIVITY);
   }
 
-  sendReceive(baseId: number, activityId: number): void {
-    this.sendFields(ActivityMsg.FWR_RECEIVE, { baseId, activityId });
+  /** Claims a score stage; the result comes back as the event's fresh data. */
+  sendReceive(activityId: number, stageId: number): void {
+    this.sendFields(ActivityMsg.FWR_RECEIVE, { baseId: stageId, activityId });
   }
 }

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { FWRCache } from "./FWRCache";
 import { FWRProxy } from "./FWRProxy";
 
-/** The festival event (messages of module 30): not built yet, its classes are minimal. */
+/** The first-week ranking event: its day rules, scores and score stages (its pages are not built yet). */
 export const feature = {
   caches: {
     fwr: FWRCache,
@@ -15,5 +15,12 @@ export const feature = {
 declare module "../core/Features" {
   interface Features {
     "events/fwr": typeof feature;
+  }
+}
+
+declare module "../core/MsC" {
+  interface MsC {
+    /** the first-week ranking event's scores or claimed stages were pushed */
+    FWR_INFO: [];
   }
 }

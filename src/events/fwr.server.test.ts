@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { FWRCode } from "../../devserver/modules/fwr";
+import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
+import { ActivityType as A } from "../activity/ActivityType";
+import { Gc } from "../core/Gc";
+import { PropertyId as P } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+
+/** Thursday 2024-03-07 10:00 at UTC+8: the server opened three days before, day 4 */
+const T = Date.UTC(2024, 2, 7, 2);
+const ACCOUNT = "firstweek";
+/** the level kind's first stage (level 5), and the gem kind's (day 5) */
+const LEVEL_5 = 15011;
+const GEM_1 = 15051;
+
+describe("the first-week ranking event against the development server", () => {
+  let c: GameClient;
+  let sample: SampleRole;
+  let refused: (code: number) => Promise<void>;
+  const model = () => Gc.fwr;
+  const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
+
+  beforeAll(async () => {
+    sample = await sampleRole(ACCOUNT, T, {
+      ready: () => Gc.activity.activityListData.size > 0,
+      tables: ["activityOpen", "activityRankSchedule", "activityRankStage", "error", "item", "Currency"],
+    });
+    c = sample.c;
+    Proxy.activity.activityDataReq(A.FWR);
+    await until(() => model().getCurValue(1) === 1, "the scores");
+  });
+  beforeEach(() => {
+    ({ refused } = watchCodes(c));
+  });
+  afterAll(async () => {
+    await sample?.close();
+  });
+
+  it("reports the role's level as its level score, and today's kind from the server's open day", () => {
+    expect(model().openDay).toBe(4);
+    expect(model().curKind).toBe(4);
+    expect(model().fwrData.scoreRewardSet).toEqual([]);
+    expect(model().checkEnableReceiveByType(-1)).toBe(false);
+  });
+
+  it("pays a stage once its score is reached, once, and pushes the score as it grows", async () => {
+    Proxy.fwr.sendReceive(A.FWR, LEVEL_5);
+    await refused(FWRCode.UNFINISHED);
+    await c.control(`level?account=${ACCOUNT}&level=5`);
+    await until(() => model().getCurValue(1) === 5, "the level score");
+    expect(model().checkEnableReceiveByType(1)).toBe(true);
+    const before = gold();
+    Proxy.fwr.sendReceive(A.FWR, LEVEL_5);
+    await until(() => model().fwrData.scoreRewardSet.includes(LEVEL_5), "claimed");
+    expect(gold()).toBe(before + 50);
+    expect(model().checkEnableReceiveByType(-1)).toBe(false);
+    Proxy.fwr.sendReceive(A.FWR, LEVEL_5);
+    await refused(FWRCode.CLAIMED);
+  });
+
+  it("refuses a kind whose day has not come, an unknown stage and another activity", async () => {
+    Proxy.fwr.sendReceive(A.FWR, GEM_1);
+    await refused(FWRCode.NOT_OPEN);
+    Proxy.fwr.sendReceive(A.FWR, 999);
+    await refused(FWRCode.UNKNOWN);
+    Proxy.fwr.sendReceive(A.RICHER, LEVEL_5);
+    await refused(FWRCode.UNKNOWN);
+  });
+});
