@@ -220,7 +220,7 @@ const BUILDERS: Builder[] = [
   ["seizeCity", "sendMarkCity", [3, 2], '{"moduleId":30,"msgId":16,"cityId":3,"type":2}'],
   ["seizeCity", "sendGuildAwardReceive", [4], '{"moduleId":30,"msgId":17,"id":4}'],
   ["seizeCity", "sendRequestChamp", [], '{"moduleId":30,"msgId":19}'],
-  ["fwr", "sendReceive", [5, 200051], '{"moduleId":30,"msgId":33,"baseId":5,"activityId":200051}'],
+  ["fwr", "sendReceive", [200051, 5], '{"moduleId":30,"msgId":33,"baseId":5,"activityId":200051}'],
   ["duanwu", "sendDuanwuLogin", [200014, 2], '{"moduleId":30,"msgId":34,"activityId":200014,"day":2}'],
   [
     "duanwu",

@@ -18,8 +18,6 @@ export class SevenDayTips extends BaseUiWindow {
 
   override open(param: unknown = null): void {
     super.open(param);
-    // the main screen offers it once a run
-    App.ViewMgr.recordOpenWin(String(ViC.SEVENDAYTIPS));
     this.addTouchEvent(this.enterBtn!, this.onEnter);
   }
 
