@@ -62,8 +62,11 @@ describe("the untangle puzzle's rewards against the development server", () => {
     // the last one opens four days after the server did, a day from now
     expect(Gc.decrypt.openConfig).toBeUndefined();
     expect(Gc.decrypt.getNextOpenTime()).toBeGreaterThan(0);
+    // a watch of its own: the second puzzle's refusal above would stand for this one, and the
+    // clock would move on before the server had answered the claim
+    const early = watchCodes(c);
     claim(4);
-    await refused(DecryptCode.NOT_OPEN);
+    await early.refused(DecryptCode.NOT_OPEN);
     await c.control(`clock?advance=${DAY}`);
     // the client's clock follows the server's with its next heartbeat
     Gc.server.serverTimeBase = Gc.server.serverTime + DAY;
