@@ -14,6 +14,7 @@ import {
   ActivityMsg,
 } from "../../src/activity/protocol";
 import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";
+import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
 import type { ServerModule, Session } from "../session";
@@ -108,22 +109,31 @@ export function pushActivityData(s: Session, role: RoleState, id: number): void 
 /**
  * An activity whose player record changes without a request (progress the role makes, a new
  * day): `push` answers an action with the record, `pushChanges` sends it when it changed since
- * the session was last told (a module's `onRoleEvent` and `onTick`).
+ * the session was last told (a module's `onRoleEvent`, or `onTick`), and `pushOnNewDay` looks
+ * only once the day has turned, so a module's tick costs nothing the rest of the day.
  */
 export function watchRecord(id: number, record: (world: World, role: RoleState) => unknown) {
   const told = new WeakMap<Session, string>();
+  const days = new WeakMap<Session, number>();
+  const pushChanges = (s: Session): void => {
+    const role = s.role;
+    if (!role || !s.loggedIn || !activityEntry(s.world, id)) return;
+    const now = JSON.stringify(record(s.world, role));
+    const was = told.get(s);
+    told.set(s, now);
+    if (was !== undefined && was !== now) pushActivityData(s, role, id);
+  };
   return {
     push(s: Session, role: RoleState): void {
       told.set(s, JSON.stringify(record(s.world, role)));
       pushActivityData(s, role, id);
     },
-    pushChanges(s: Session): void {
-      const role = s.role;
-      if (!role || !s.loggedIn || !activityEntry(s.world, id)) return;
-      const now = JSON.stringify(record(s.world, role));
-      const was = told.get(s);
-      told.set(s, now);
-      if (was !== undefined && was !== now) pushActivityData(s, role, id);
+    pushChanges,
+    pushOnNewDay(s: Session): void {
+      const day = dayStart(s.world.clock.now());
+      if (days.get(s) === day) return;
+      days.set(s, day);
+      pushChanges(s);
     },
   };
 }

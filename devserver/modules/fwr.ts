@@ -3,7 +3,7 @@
 // stands at (its level for the level kind; the other kinds' scores are not measured here and
 // stay 0). A stage of `activityRankStage` is claimed once, from its kind's day on, when the
 // score reaches its `needValue`; the claim is answered by the event's record, as is a score
-// that changes while the event runs.
+// a role event changes while the event runs.
 
 import { ActivityType } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
@@ -52,7 +52,7 @@ function roleData(_world: World, role: RoleState) {
 
 ownActivities([ID], { roleData: (s, role) => roleData(s.world, role) });
 
-/** a score that changes is pushed as it happens */
+/** a score the role's events change is pushed as they happen */
 const { push, pushChanges } = watchRecord(ID, roleData);
 
 export const fwrModule: ServerModule = {
@@ -60,7 +60,6 @@ export const fwrModule: ServerModule = {
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   onRoleEvent: pushChanges,
-  onTick: pushChanges,
   requests: {
     [ActivityMsg.FWR_RECEIVE]: withRole((s, role, msg) => {
       const id = intOf(msg.baseId);

@@ -109,7 +109,7 @@ function eventRecord(world: World, role: RoleState): SevenDayData {
 ownActivities([ID], { roleData: (s, role) => eventRecord(s.world, role) });
 
 /** progress, a new day and payments are pushed as they happen */
-const { push, pushChanges } = watchRecord(ID, eventRecord);
+const { push, pushChanges, pushOnNewDay } = watchRecord(ID, eventRecord);
 
 /** The request's row of the event's table, once the event is open; refused otherwise. */
 function requestRow<T extends { functionType?: unknown }>(
@@ -154,7 +154,7 @@ export const sevenDayModule: ServerModule = {
   after: ["activity", "gift"],
   moduleId: ACTIVITY_MODULE,
   onRoleEvent: pushChanges,
-  onTick: pushChanges,
+  onTick: pushOnNewDay,
   requests: {
     [ActivityMsg.SEVEN_DAY_AWARD]: withRole((s, role, msg) => {
       const r = requestRow(s, role, msg, (id) => row("activitySevenDayTask", id));
