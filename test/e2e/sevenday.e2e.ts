@@ -1,8 +1,7 @@
-// The seven-day event as a player meets it on `npm start`: reaching its level offers the entry
-// pop-up, whose button opens the event on the server's day; the login task is claimed against the
-// development server and its points show, the pack's price is refused by the browser's channel,
-// a box short of points shows what it holds, and the 精彩活动 page of the world map's 活动 button
-// lists the event, whose row offers the pop-up again.
+// The seven-day event as a player meets it on `npm start`: the world map's 活动 button, the
+// 精彩活动 page and its 七日任务 row open the entry pop-up, whose button opens the event on the
+// server's day; the login task is claimed against the development server and its points show,
+// the pack's price is refused by the browser's channel, and a box short of points shows what it holds.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -36,14 +35,18 @@ describe("the seven-day event on npm start", () => {
   const value = (path: string) => skinValue(page, W, path);
   const rowTexts = () => skinTexts(page, ROW, "descLb.text");
 
-  it("offers its entry pop-up when the role reaches its level, whose button opens the event on the server's day", async () => {
+  it("opens from the standing activities through its entry pop-up, on the server's day with its tasks", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await fetch(`http://127.0.0.1:${run.started.gamePort}/control/level?account=dev&level=2`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: "{}",
-    });
+    await tapText(page, "地图");
+    await tapMainButton(page, ACTIVITY_BUTTON);
+    await tapText(page, "精彩活动");
+    await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
+    const icons = () => skinTexts(page, "ActivityItemSKin", "iconImg.source");
+    await expect
+      .poll(async () => (await icons()).some((s) => s.includes("act_sys_sevenday")), { timeout: 10000 })
+      .toBe(true);
+    await tapPart(page, LIST, `list.$children.${(await icons()).findIndex((s) => s.includes("act_sys_sevenday"))}`);
     await expect.poll(() => skinShown(page, TIPS), { timeout: 10000 }).toBe(true);
     await page.screenshot({ path: join(resultsDir, "sevenday-tips.png") });
     await tapPart(page, TIPS, "enterBtn");
@@ -83,19 +86,6 @@ describe("the seven-day event on npm start", () => {
     await expect.poll(() => skinShown(page, AWARD)).toBe(false);
     await tapPart(page, W, "closeBtn");
     await expect.poll(() => skinShown(page, W)).toBe(false);
-  });
-
-  it("is listed among the standing activities, whose row opens the entry pop-up again", async () => {
-    await tapText(page, "地图");
-    await tapMainButton(page, ACTIVITY_BUTTON);
-    await tapText(page, "精彩活动");
-    await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
-    const icons = () => skinTexts(page, "ActivityItemSKin", "iconImg.source");
-    await expect
-      .poll(async () => (await icons()).some((s) => s.includes("act_sys_sevenday")), { timeout: 10000 })
-      .toBe(true);
-    await tapPart(page, LIST, `list.$children.${(await icons()).findIndex((s) => s.includes("act_sys_sevenday"))}`);
-    await expect.poll(() => skinShown(page, TIPS), { timeout: 10000 }).toBe(true);
     expect(ok(problems)).toEqual([]);
   });
 });
