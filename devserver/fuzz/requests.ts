@@ -409,7 +409,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     8: fixed({ baseId: 11 }),
     10: fixed({ size: 1 }),
   },
-  party: { 1: none },
+  party: {
+    1: none,
+    2: none,
+    3: none,
+    4: fixed({ posId: 3, targetId: 0 }),
+    5: none,
+    6: none,
+  },
   sbm: {
     1: none,
     2: fixed({ itemId: 11601 }),

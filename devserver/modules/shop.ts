@@ -12,7 +12,7 @@ import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
 import type { ServerModule, Session } from "../session";
-import type { RoleState } from "../world";
+import type { RoleState, World } from "../world";
 import { openActivity } from "./activity";
 import { BagCode, exchange, refuse } from "./bag";
 import { mallRequests, mallTick } from "./shopMall";
@@ -27,7 +27,7 @@ const ACTIVITY_NUM = 100_000;
  */
 export const rowRules = new Map<
   number,
-  (role: RoleState, row: NonNullable<ReturnType<typeof configRow<"mall">>>) => number | undefined
+  (role: RoleState, row: NonNullable<ReturnType<typeof configRow<"mall">>>, world: World) => number | undefined
 >();
 
 /** The role's counts of a limit type, started afresh when its period has passed. */
@@ -63,7 +63,7 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
       refuseCode(s, DailyCode.SHOP_UNKNOWN);
       return;
     }
-    const ruled = rowRules.get(Number(row.type))?.(role, row);
+    const ruled = rowRules.get(Number(row.type))?.(role, row, s.world);
     if (ruled !== undefined) {
       refuseCode(s, ruled);
       return;

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { PartyCache } from "./PartyCache";
 import { PartyProxy } from "./PartyProxy";
 
-/** Parties (module 48): not built yet, its classes are minimal. */
+/** The weekly party (module 48): its sub-plays, the player's record, the seats and the race. */
 export const feature = {
   caches: {
     party: PartyCache,
@@ -14,10 +14,16 @@ export const feature = {
 
 declare module "../core/MsC" {
   interface MsC {
-    /** the ghost-king score text during a ghost-king battle; nothing raises it until the party is built */
+    /** the ghost-king score text during a ghost-king battle */
     FIGHT_POINT: [text: string];
     /** the weekly party's sub-plays changed */
     PARTY_DATA: [];
+    /** the player's party record changed */
+    PARTY_ROLE_DATA: [];
+    /** the seat occupants changed */
+    PARTY_MEDITATE_POS: [];
+    /** the race's distance gained, in li */
+    PARTY_FLY_RACE: [distance: number];
   }
 }
 

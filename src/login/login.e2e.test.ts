@@ -61,8 +61,9 @@ describe("login against the development server", () => {
     const owner = {};
     App.MeC.addListener("LOGIN_LAST_DATA", () => ended++, owner);
     // the alliance dungeon's record is asked for whenever its cycle's record comes, and the arena's
-    // achievements when its first own record comes, not in a frame of their own
-    const asked = ["1/1", "1/6", "63/42", "22/8"];
+    // achievements when its first own record comes, and the party's record when its sub-plays show
+    // one open, not in a frame of their own
+    const asked = ["1/1", "1/6", "63/42", "22/8", "48/2"];
     const staged = () => requests().filter((r) => !asked.includes(r));
     // the heartbeat went out with the login answer's handling, before any frame ran
     await until(() => requests().length >= 2, "the heartbeat");
