@@ -1,14 +1,24 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { PartyCache } from "./PartyCache";
 import { PartyProxy } from "./PartyProxy";
 
-/** The weekly party (module 48): its sub-plays, the player's record, the seats and the race. */
+/** The weekly party (module 48): its sub-plays, the player's record, the seats and the race, and their window. */
 export const feature = {
   caches: {
     party: PartyCache,
   },
   proxies: {
     party: PartyProxy,
+  },
+  views: {
+    PARTY: lazy(() => import("./PartyWin"), "PartyWin"),
+  },
+  pages: {
+    PartyPannel: lazy(() => import("./PartyPannel"), "PartyPannel"),
+    PartyTotalPannel: lazy(() => import("./PartyTotalPannel"), "PartyTotalPannel"),
+    PartyPackagePanel: lazy(() => import("./PartyPackagePanel"), "PartyPackagePanel"),
+    PartyPackageExchange: lazy(() => import("./PartyPackageExchange"), "PartyPackageExchange"),
   },
 } satisfies Feature;
 

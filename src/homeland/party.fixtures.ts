@@ -11,12 +11,12 @@ export const openPlay = (type: number, baseId = 90 + type): WeekPlayRecord => ({
   posRole: [],
 });
 
-/** Makes the given kind the party's open sub-play. */
-export function setOpenPlay(type: number): void {
+/** Makes the given kind the party's open sub-play, by its row of the tables in use. */
+export function setOpenPlay(type: number, baseId?: number): void {
   // a sub-play is chosen only once the server's time is known
   if (!Gc.server.serverTimeBase) Gc.server.serverTimeBase = 1;
   Gc.party.allPlayList.clear();
-  Gc.party.initPartyData([openPlay(type)]);
+  Gc.party.initPartyData([openPlay(type, baseId)]);
 }
 
 /** A player record: zeros, with the parts given. */

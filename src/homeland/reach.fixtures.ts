@@ -1,6 +1,7 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the homeland windows: the
 // mini-games' result pop-ups with their callbacks as a won or lost play passes them, a wide castle
-// stage, and the farm's page and its pop-ups on the fields they open from.
+// stage, the farm's page and its pop-ups on the fields they open from, and the party's seat play
+// with a holder in each rank and a full crowd.
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -11,6 +12,8 @@ import type { ReachSample } from "../ui/reachability.fixtures";
 import type { ViewProp } from "../ui/ViewProp";
 import { land } from "./farm.fixtures";
 import { MiniGameType } from "./MiniGameType";
+import { PartyType } from "./PartyType";
+import { setOpenPlay } from "./party.fixtures";
 
 const nothing = { method: () => {}, thisc: null };
 
@@ -53,4 +56,16 @@ export const reachSamples: ReachSample[] = [
   { key: "FIELDACCELL", open: () => App.ViewMgr.openParm(ViC.FIELDACCELL, farmFields()[2]?.configId) },
   { key: "FIELDBATTLE", open: () => App.ViewMgr.openParm(ViC.FIELDBATTLE, farmFields()[3]?.configId) },
   { key: "UNLOCKFIELD", open: () => App.ViewMgr.openParm(ViC.UNLOCKFIELD, GameConfig.rows("farmOpen").at(-1)) },
+  {
+    key: "PARTY",
+    open: () => {
+      // the sample table's seat play
+      setOpenPlay(PartyType.MEDITATE, 5);
+      const seat = (roleId: number) => ({ roleId, name: `道友${roleId}`, sex: 1 + (roleId % 2), shade: null });
+      Proxy.party.initRoleList({
+        meditateRoleList: [[seat(1)], [seat(2)], [seat(3), seat(4)], [5, 6, 7, 8, 9].map(seat)],
+      });
+      return App.ViewMgr.open(ViC.PARTY);
+    },
+  },
 ];

@@ -7,7 +7,7 @@ import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { RES_DIR_SHOP } from "../shop/GiftType";
+import { RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import type { ShopCount } from "../shop/ShopCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "./ItemBase";
@@ -47,6 +47,9 @@ export class PartyExchangeItem extends BaseCustComponent {
   limitLab: Label | null = null;
   limitImg: Image | null = null;
   buyBtn: Button | null = null;
+  /** the row's background picture and special mark, where its shop's skin shows them */
+  bgImg?: Image | null;
+  spImg?: Image | null;
 
   constructor() {
     super();
@@ -71,6 +74,8 @@ export class PartyExchangeItem extends BaseCustComponent {
     const art = Number.isFinite(limitType) && limitType < NO_LIMIT_ART;
     this.limitImg!.visible = art;
     this.limitImg!.source = art ? `${RES_DIR_SHOP}${limitType}.png` : "";
+    if (this.bgImg) this.bgImg.source = row.bgImage ? `${RES_DIR_GIFT}gift_${row.bgImage}.png` : "";
+    if (this.spImg) this.spImg.visible = Number(row.spMark) === 1;
     this.currentState = d.isSoldOut ? "soldOut" : "nor";
   }
 

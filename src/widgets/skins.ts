@@ -44,7 +44,13 @@ registerSkin("PartyExchangeItemSkin", {
       type: "Rect",
       props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
     },
+    { type: "Image", id: "bgImg", props: { left: 2, top: 2, bottom: 2, width: 136, touchEnabled: false } },
     { type: "ItemBase", id: "item", props: { left: 20, verticalCenter: 0, width: 100, height: 100 } },
+    {
+      type: "Image",
+      id: "spImg",
+      props: { left: 4, top: 4, width: 48, height: 48, source: "res/images/shop/sp_mark.png", visible: false },
+    },
     { type: "Label", id: "limitLab", props: { left: 140, top: 28, size: Size.SMALL, textColor: Ink.TEXT2 } },
     { type: "Image", id: "limitImg", props: { left: 140, bottom: 24, width: 80, height: 36 } },
     { type: "ItemCost", id: "cost", props: { right: 244, verticalCenter: 0, width: 220, label: "" } },

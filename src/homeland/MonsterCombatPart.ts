@@ -1,0 +1,62 @@
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { Language } from "../core/Language";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { StringUtils } from "../core/StringUtils";
+import type { Button, Label } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyPlayPart } from "./PartyPlayPart";
+import { PartyType } from "./PartyType";
+import "./skins/PartySkins";
+
+/** The ghost king: the time left, the waves beaten and the score, the challenge and the ranking. */
+export class MonsterCombatPart extends PartyPlayPart {
+  static override skinParts = ["rankPart", "helpBtn", "timeLab", "waveLab", "scoreLab", "fightBtn"];
+
+  waveLab: Label | null = null;
+  scoreLab: Label | null = null;
+  fightBtn: Button | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "MonsterCombatPartSkin";
+  }
+
+  override init(): void {
+    super.init();
+    this.addTouchEvent(this.fightBtn, this.onFight);
+  }
+
+  setData(): void {
+    this.clearData();
+    this.message("PARTY_DATA", this.refill);
+    this.message("PARTY_ROLE_DATA", this.refill);
+    this.fill(false);
+    this.startCountdown();
+  }
+
+  private refill(): void {
+    this.fill(true);
+  }
+
+  private fill(quiet: boolean): void {
+    const w = Language.word;
+    const king = Gc.party.roleData.ghostKing;
+    this.waveLab!.text = StringUtils.substitute(w.party_10, king.wave);
+    this.scoreLab!.text = StringUtils.substitute(w.party_11, king.score);
+    this.rankPart!.setData(PartyType.MONSTER, quiet);
+  }
+
+  onFight(): void {
+    const party = Proxy.party;
+    GlobalFun.enterFight(
+      party,
+      party.sendChallange,
+      [],
+      StringUtils.substitute(Language.word.party_10, Gc.party.roleData.ghostKing.wave + 1),
+    );
+  }
+}
+
+registerComponent("MonsterCombatPart", MonsterCombatPart);

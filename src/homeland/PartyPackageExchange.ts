@@ -1,0 +1,56 @@
+import { Gc } from "../core/Gc";
+import { PropertyId } from "../core/PropertyId";
+import type { Label, List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType } from "../role/ItemEnums";
+import { ItemUtils } from "../role/ItemUtils";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
+import type { ItemBase } from "../widgets/ItemBase";
+import { exchangeRows, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
+import "../widgets/ItemBase";
+import "../widgets/PartyExchangeItem";
+import "./skins/PartySkins";
+
+const num = (v: unknown) => Number(v) || 0;
+
+/** The exchange's goods: the shop rows of the open sub-play's exchange whose open day has come. */
+export function partyExchangeRows(): PartyExchangeRow[] {
+  const day = Gc.server.serverOpenDay;
+  return exchangeRows(num(Gc.party.playRow?.mall)).filter((r) => {
+    const open = num(r.config.openday);
+    return open > 0 && open <= day;
+  });
+}
+
+/** The party exchange: goods bought with party points, whose count the head shows. */
+export class PartyPackageExchange extends BaseSpriteView {
+  static override skinParts = ["itemList", "pointItem", "pointLab"];
+
+  itemList: List | null = null;
+  pointItem: ItemBase | null = null;
+  pointLab: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "PartyPackageExchangeSkin";
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.message("SHOP_BUY_INFO", this.initData);
+    this.message("PROPERTYPE", this.showPoints, PropertyId.PARTYPOINT);
+    this.pointItem!.data = { type: CostType.COIN, id: PropertyId.PARTYPOINT, count: 1 };
+    this.initData();
+    this.showPoints();
+  }
+
+  initData(): void {
+    this.setListData(this.itemList!, partyExchangeRows());
+  }
+
+  showPoints(): void {
+    this.pointLab!.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.PARTYPOINT }));
+  }
+}
+
+registerComponent("PartyPackageExchange", PartyPackageExchange);
