@@ -35,7 +35,8 @@ describe("npm start", () => {
     // of the activities running (30/2), and some of those the server-wide data (30/30); the
     // alliance dungeon's record (63/42) is asked for whenever its cycle's record comes; the flying
     // swords ask to open an array the login record's sword intent reaches (62/1); the arena's
-    // achievements (22/8) are asked for when its first own record comes
+    // achievements (22/8) are asked for when its first own record comes; the party's record (48/2)
+    // when its sub-plays show one open
     const wanted = STAGED_REQUESTS.map(([m, id]) => `${m}/${id}`);
     const between: string[] = [];
     let next = 0;
@@ -44,7 +45,7 @@ describe("npm start", () => {
       else if (next < wanted.length) between.push(r);
     }
     expect(wanted.slice(next), "staged requests never sent in their order").toEqual([]);
-    expect(between.filter((r) => !["30/2", "30/30", "63/42", "62/1", "22/8"].includes(r))).toEqual([]);
+    expect(between.filter((r) => !["30/2", "30/30", "63/42", "62/1", "22/8", "48/2"].includes(r))).toEqual([]);
     // every request was answered: the server refused none
     expect(session.refused).toEqual([]);
     const box = (await page.locator("canvas").boundingBox())!;
