@@ -16,7 +16,7 @@ import {
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
+import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { parseGoods, times } from "../items";
 import { fieldsOf, id, int } from "../request";
 import type { ServerModule, Session } from "../session";
@@ -156,9 +156,6 @@ function allAccrued(s: Session, st: FsblRole) {
   }
   return goods;
 }
-
-const goodsText = (goods: { type: number; id: number; count: number }[]) =>
-  goods.map((g) => `${g.type}&${g.id}&${g.count}`).join(";");
 
 /** Takes a role off its seat; what its land accrued goes to it by mail. */
 function leave(s: Session, role: RoleState, lands: Map<number, number[]>, why: string): void {

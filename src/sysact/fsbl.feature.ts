@@ -1,10 +1,16 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { FairySpringBlessLandCache } from "./FairySpringBlessLandCache";
 
-/** The fairy spring: not built yet, its classes are minimal. */
+/** The bless lands: the plots of every land, the own land's rewards and blessings, robbery and revenge. */
 export const feature = {
   caches: {
     fsbl: FairySpringBlessLandCache,
+  },
+  views: {
+    FAIRYSPRINGBLESSLAND: lazy(() => import("./FairySpringBlessLandWin"), "FairySpringBlessLandWin"),
+    FAIRYSPRINGBLESSLANDTIPS: lazy(() => import("./FairySpringBlessLandTips"), "FairySpringBlessLandTips"),
+    SPRINGLANDTIPS: lazy(() => import("./SpringLandTips"), "SpringLandTips"),
   },
 } satisfies Feature;
 

@@ -11,6 +11,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
+import { ViewProp } from "../ui/ViewProp";
 
 /** the world boss running, its first monster killed */
 const EVIL_SAMPLE = {
@@ -79,4 +80,54 @@ export const reachSamples: ReachSample[] = [
       return App.ViewMgr.open(ViC.EVILBEASTCOMETIPS);
     },
   },
+  {
+    key: "FAIRYSPRINGBLESSLAND",
+    open: () => {
+      listBlessLands();
+      return App.ViewMgr.open(ViC.FAIRYSPRINGBLESSLAND);
+    },
+  },
+  {
+    key: "FAIRYSPRINGBLESSLANDTIPS",
+    open: () => {
+      listBlessLands();
+      return App.ViewMgr.open(ViC.FAIRYSPRINGBLESSLANDTIPS, new ViewProp(Gc.fsbl.plots()[1]));
+    },
+  },
+  {
+    key: "SPRINGLANDTIPS",
+    open: () => {
+      listBlessLands();
+      return App.ViewMgr.open(ViC.SPRINGLANDTIPS, new ViewProp(Gc.fsbl.plots()[1]));
+    },
+  },
 ];
+
+/** The bless lands running, the player on a plot of land 1 with two blessings, a rival next to it. */
+function listBlessLands(): void {
+  for (const e of runningEntries([A.FSBL], Gc.server.serverTime)) Gc.activity.activityListData.set(e.activityId, e);
+  const me = Number(Gc.role.mainPro?.roleId) || 1;
+  const now = Gc.server.serverTime;
+  const who = (roleId: number, name: string) => ({
+    roleId,
+    name,
+    sex: 1,
+    shade: null,
+    level: 30,
+    unionId: 0,
+    unionName: "",
+    unionPosition: 0,
+    formationCount: 2,
+  });
+  Proxy.activity.getActivityData({
+    activityId: A.FSBL,
+    activityData: {
+      springLandData: { nullRole: { 1: 6, 2: 4 }, posRole: { 1: [who(me, "我"), who(me + 1, "青衫客")], 2: [] } },
+      springLandRoleData: {
+        springLandId: 1,
+        formationCount: 2,
+        springLandItemMap: { 1: { roleUpdateTime: now - 30_000, count: 1 }, 2: { roleUpdateTime: now, count: 0 } },
+      },
+    },
+  });
+}
