@@ -339,6 +339,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   sevenDay: { 52: fixed({ activityId: 200062, baseId: 14501 }), 53: fixed({ activityId: 200062, baseId: 1 }) },
   fwr: { 33: fixed({ activityId: 200013, baseId: 15011 }) },
   fsbl: { 7: fixed({ type: 2, targetId: 0 }), 8: fixed({ type: 1 }), 9: none },
+  remarks: { 1: none, 2: (c) => ({ id: 1, key: `${c.role.roleId}_1` }), 3: none, 4: fixed({ key: "1_1" }) },
   dailyTaskEvent: {
     28: fixed({ activityId: 200009, baseId: 401 }),
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),

@@ -44,7 +44,7 @@ export function presetState(role: RoleState): PresetState {
 }
 
 /** the preset ids the role may use now: the base ones, and those its running cards add */
-function usable(s: Session, role: RoleState): number[] {
+export function usable(s: Session, role: RoleState): number[] {
   const now = s.world.clock.now();
   const g = giftOf(role);
   const ids = Array.from({ length: BASE_PRESETS }, (_, i) => i + 1);

@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { RemarksCache } from "./RemarksCache";
 import { RemarksProxy } from "./RemarksProxy";
 
-/** Remarks (module 59): not built yet, its classes are minimal. */
+/** The shared lineups (module 59): presets published into three slots, liked by others, ranked by likes. */
 export const feature = {
   caches: {
     remarks: RemarksCache,
@@ -14,8 +14,12 @@ export const feature = {
 
 declare module "../core/MsC" {
   interface MsC {
-    /** the lineup remarks' list arrived */
+    /** the lineups on show changed */
     REMARKS_LIST: [];
+    /** the role's own record changed */
+    REMARKS_INGO: [];
+    /** a preset was picked for an upload: its index */
+    REMARKS_TOUCH: [index: number];
   }
 }
 
