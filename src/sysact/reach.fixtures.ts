@@ -101,6 +101,22 @@ export const reachSamples: ReachSample[] = [
       return App.ViewMgr.open(ViC.SPRINGLANDTIPS, new ViewProp(Gc.fsbl.plots()[1]));
     },
   },
+  {
+    key: "REMARKPANNEL",
+    open: () => {
+      const win = App.ViewMgr.open(ViC.REMARKPANNEL);
+      Proxy.remarks.roleData({ onTaoLineupRoleData: { count: 1, onTaoLineupMap: {} } });
+      const lineup = (key: string, name: string) => ({
+        key,
+        name,
+        level: 30,
+        topCount: 12,
+        lineups: [{ baseId: 2001 }],
+      });
+      Proxy.remarks.remarksDataList({ a: lineup("a", "青衫客"), b: lineup("b", "白衣人"), c: lineup("c", "云游子") });
+      return win;
+    },
+  },
 ];
 
 /** The bless lands running, the player on a plot of land 1 with two blessings, a rival next to it. */

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { RemarksCache } from "./RemarksCache";
 import { RemarksProxy } from "./RemarksProxy";
@@ -9,6 +10,12 @@ export const feature = {
   },
   proxies: {
     remarks: RemarksProxy,
+  },
+  views: {
+    REMARKPANNEL: lazy(() => import("./RemarksPannel"), "RemarksPannel"),
+    REMARKSUPLOADTIPS: lazy(() => import("./RemarksUploadTips"), "RemarksUploadTips"),
+    REMARKSUPLOADRANK: lazy(() => import("./RemarksRankPannel"), "RemarksRankPannel"),
+    REMARKSSELE: lazy(() => import("./RemarksSelectTips"), "RemarksSelectTips"),
   },
 } satisfies Feature;
 

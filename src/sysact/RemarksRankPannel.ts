@@ -1,0 +1,32 @@
+import { Gc } from "../core/Gc";
+import type { List } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { RankType } from "../social/RankType";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import "./RemarksItem";
+
+/** The lineups ranked by their likes. */
+export class RemarksRankPannel extends BaseUiWindow {
+  static override skinParts = ["list"];
+  list: List | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "RemarksRankPannelSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.message("RANK_INFO", this.draw);
+    Gc.rank.getRankData(RankType.REMARKS, 1, -1, false);
+    this.draw();
+  }
+
+  private draw(): void {
+    this.setListData(this.list!, [...Gc.remarks.rankList]);
+  }
+}
+
+registerComponent("RemarksRankPannel", RemarksRankPannel);
