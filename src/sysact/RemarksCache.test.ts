@@ -5,17 +5,10 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { allowanceOnly, REMARKS_TABLES } from "./Remarks.fixtures";
 
 installRoots();
 
-const global = (id: string, value1: number, value2 = "") => ({ id, value1, value2, value3: [] });
-const TABLES = {
-  GlobalConfig: {
-    powerGoodAward: global("powerGoodAward", 5, "1&1001&100"),
-    powerSchemeUploadLevel01: global("powerSchemeUploadLevel01", 1),
-    powerSchemeUploadLevel02: global("powerSchemeUploadLevel02", 20),
-  },
-};
 const model = () => Gc.remarks;
 const skills = (...ids: number[]) => ids.map((baseId) => ({ baseId }));
 const own = (count: number) =>
@@ -44,7 +37,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  useTables(TABLES);
+  useTables(REMARKS_TABLES);
   model().data = undefined;
   model().clear();
   Gc.role.clear();
@@ -78,10 +71,10 @@ describe("the role's record and the like allowance", () => {
 
   it("counts the allowance only when the reward is set too, and opens slots by level", () => {
     expect(model().allowance).toBe(5);
-    useTables({ GlobalConfig: { powerGoodAward: global("powerGoodAward", 5) } });
+    useTables(allowanceOnly());
     expect([model().allowance, model().isGiveLike()]).toEqual([0, false]);
-    useTables(TABLES);
-    // slot 3 has no opening level: closed whatever the level
+    useTables(REMARKS_TABLES);
+    // slot 3 opens at level 40
     expect([1, 2, 3].map((s) => model().getPowerSchemeUploadLeve(s))).toEqual([true, true, false]);
     Gc.role.initProp({ roleId: 9, level: 19 });
     expect(model().getPowerSchemeUploadLeve(2)).toBe(false);

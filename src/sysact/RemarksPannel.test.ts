@@ -9,6 +9,7 @@ import type { Label } from "../engine/ui/Label";
 import type { SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { REMARKS_TABLES, samplePresets } from "./Remarks.fixtures";
 import type { RemarksItem } from "./RemarksItem";
 import type { RemarksPannel } from "./RemarksPannel";
 import type { RemarksSelectTips } from "./RemarksSelectTips";
@@ -17,20 +18,6 @@ import type { RemarksUploadTips } from "./RemarksUploadTips";
 const NOW = Date.UTC(2024, 2, 7, 4);
 const st: { sent: SocketMsg[]; toasts: string[] } = { sent: [], toasts: [] };
 let ticker: Ticker;
-const g = (id: string, value1: number, value2 = "") => ({ id, value1, value2, value3: [] });
-const TABLES = {
-  GlobalConfig: {
-    powerGoodAward: g("powerGoodAward", 5, "1&1001&100"),
-    powerSchemeUploadLevel01: g("powerSchemeUploadLevel01", 1),
-    powerSchemeUploadLevel02: g("powerSchemeUploadLevel02", 20),
-    powerSchemeUploadLevel03: g("powerSchemeUploadLevel03", 40),
-  },
-  role: {
-    1: { id: 1, level: 1, name: "练气1层" },
-    20: { id: 20, level: 20, name: "筑基1层" },
-    40: { id: 40, level: 40, name: "金丹1层" },
-  },
-};
 const own = (count: number) =>
   Proxy.remarks.roleData({
     onTaoLineupRoleData: {
@@ -57,25 +44,14 @@ const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 
 beforeEach(() => {
   ticker = windowStage("phone");
-  useTables(TABLES);
+  useTables(REMARKS_TABLES);
   Gc.remarks.data = undefined;
   Gc.remarks.clear();
   Gc.remarks.refreshTime = 0;
   Gc.role.clear();
   Gc.role.initProp({ roleId: 9, level: 25 });
   Gc.server.serverTimeBase = NOW;
-  Gc.preset.presetData.clear();
-  Gc.preset.initData([
-    {
-      id: 1,
-      name: "预设一",
-      lineups: [
-        { type: 2, baseId: 501, targetId: 1 },
-        { type: 1, baseId: 2001, targetId: 3 },
-      ],
-    },
-    { id: 2, name: "空阵", lineups: [] },
-  ]);
+  samplePresets();
 });
 recordWindowTraffic(st);
 

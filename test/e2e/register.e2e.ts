@@ -5,21 +5,9 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  skinShown,
-  skinTexts,
-  skinValue,
-  tapMainButton,
-  tapPart,
-  tapText,
-  waitMainScene,
-} from "./started";
+import { openStanding } from "./standing";
+import { gameForFile, openWatched, skinShown, skinTexts, skinValue, tapPart, waitMainScene } from "./started";
 
-/** the world map's button of the activity window (its `mainUIIconControl` row) */
-const ACTIVITY_BUTTON = 920;
-const LIST = "ActivityChargePannelSkin";
 const WIN = "RegisterWinSkin";
 const REWARD = "BlessGetRewardTipsSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
@@ -32,14 +20,7 @@ describe("the sign-in calendar on npm start", () => {
   it("opens the calendar from the standing activities on its first day, with the sign button", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await tapText(page, "地图");
-    await tapMainButton(page, ACTIVITY_BUTTON);
-    await tapText(page, "精彩活动");
-    await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
-    // the rows in the list's order; the sign-in's is the one of its line
-    const tips = () => skinTexts(page, "ActivityItemSKin", "lbTips.text");
-    await expect.poll(tips, { timeout: 10000 }).toContain("每日签到");
-    await tapPart(page, LIST, `list.$children.${(await tips()).indexOf("每日签到")}`);
+    await openStanding(page, "每日签到");
     await expect.poll(() => skinShown(page, WIN), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, WIN, "list.numChildren"), { timeout: 10000 }).toBe(30);
     const days = await skinTexts(page, "RegisterItemSkin", "lbDay.text");

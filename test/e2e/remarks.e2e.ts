@@ -5,22 +5,9 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  skinShown,
-  skinTexts,
-  skinValue,
-  stageTexts,
-  tapMainButton,
-  tapPart,
-  tapText,
-  waitMainScene,
-} from "./started";
+import { openStanding } from "./standing";
+import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
 
-/** the world map's button of the activity window (its `mainUIIconControl` row) */
-const ACTIVITY_BUTTON = 920;
-const LIST = "ActivityChargePannelSkin";
 const WIN = "RemarksPannelSkin";
 const UPLOAD = "RemarksUploadTipsSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
@@ -35,13 +22,7 @@ describe("the shared lineups on npm start", () => {
   it("opens from the standing activities with the week's likes, and refuses a second refresh within ten seconds", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await tapText(page, "地图");
-    await tapMainButton(page, ACTIVITY_BUTTON);
-    await tapText(page, "精彩活动");
-    await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
-    const tips = () => skinTexts(page, "ActivityItemSKin", "lbTips.text");
-    await expect.poll(tips, { timeout: 10000 }).toContain("阵容点评");
-    await tapPart(page, LIST, `list.$children.${(await tips()).indexOf("阵容点评")}`);
+    await openStanding(page, "阵容点评");
     await expect.poll(() => skinShown(page, WIN), { timeout: 10000 }).toBe(true);
     await toast(page, "每周可点赞5次：5/5");
     await tapPart(page, WIN, "refreshBtn");

@@ -3,27 +3,7 @@
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
-
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const noTouch = { touchEnabled: false, touchChildren: false };
-const label = (id: string | undefined, props: object, more: Partial<ElementDecl> = {}): ElementDecl => ({
-  type: "Label",
-  ...(id ? { id } : {}),
-  props: { size: Size.BODY, textColor: Ink.TEXT, touchEnabled: false, ...props },
-  ...more,
-});
-const image = (id: string, props: object, more: Partial<ElementDecl> = {}): ElementDecl => ({
-  type: "Image",
-  id,
-  props: { touchEnabled: false, ...props },
-  ...more,
-});
-const button = (id: string, text: string, props: object, more: Partial<ElementDecl> = {}): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { width: 200, height: 80, skinName: "BtnPrimarySkin", label: text, ...props },
-  ...more,
-});
+import { button, fill, image, label, noTouch } from "./parts";
 
 /** a plot on the map */
 export const PLOT = { width: 140, height: 150 } as const;

@@ -4,21 +4,8 @@
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
+import { button, fill, label, noTouch } from "./parts";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const noTouch = { touchEnabled: false, touchChildren: false };
-const label = (id: string | undefined, props: object, more: Partial<ElementDecl> = {}): ElementDecl => ({
-  type: "Label",
-  ...(id ? { id } : {}),
-  props: { size: Size.BODY, textColor: Ink.TEXT, touchEnabled: false, ...props },
-  ...more,
-});
-const button = (id: string, text: string, props: object, more: Partial<ElementDecl> = {}): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { width: 200, height: 80, skinName: "BtnPrimarySkin", label: text, ...props },
-  ...more,
-});
 /** five skill slots in a row */
 const skills = (props: object): ElementDecl => ({
   type: "Group",
