@@ -41,17 +41,25 @@ export class RemarksAvatarItem extends BaseCustComponent {
 /** the level's name, level 1's when the record has none */
 export const levelName = (level: number) => String(GameConfig.row("role", level || 1)?.name ?? "");
 
-/** Shows the five skills of a lineup in the slots `skill0` … `skill4` of a part. */
-export function showSkills(host: { [part: string]: unknown }, lineups: readonly (RemarksSkill | number)[]): void {
-  for (let i = 0; i < 5; i++) {
-    const slot = host[`skill${i}`] as RemarksAvatarItem | null;
+/** The five skill slots of a part that shows a lineup. */
+export interface SkillSlots {
+  skill0: RemarksAvatarItem | null;
+  skill1: RemarksAvatarItem | null;
+  skill2: RemarksAvatarItem | null;
+  skill3: RemarksAvatarItem | null;
+  skill4: RemarksAvatarItem | null;
+}
+
+/** Shows the five skills of a lineup (cards or their ids) in a part's slots. */
+export function showSkills(host: SkillSlots, lineups: readonly (RemarksSkill | number)[]): void {
+  [host.skill0, host.skill1, host.skill2, host.skill3, host.skill4].forEach((slot, i) => {
     const entry = lineups[i];
     if (slot) slot.data = typeof entry === "number" ? entry : Number(entry?.baseId) || 0;
-  }
+  });
 }
 
 /** A published lineup: the author, the level, the likes and the five skills, and the like button. */
-export class RemarksItem extends BaseCustComponent {
+export class RemarksItem extends BaseCustComponent implements SkillSlots {
   static override skinParts = ["nameLb", "levelLb", "likeNumLb", "skill0", "skill1", "skill2", "skill3", "skill4"];
   nameLb: Label | null = null;
   levelLb: Label | null = null;
@@ -86,7 +94,7 @@ export class RemarksItem extends BaseCustComponent {
     this.nameLb!.text = this.title(d);
     this.levelLb!.text = levelName(d.level);
     this.likeNumLb!.text = `点赞：${CommonUtils.overLength(d.topCount)}`;
-    showSkills(this as unknown as { [part: string]: unknown }, d.lineups);
+    showSkills(this, d.lineups);
   }
 
   protected title(d: LineupRecord): string {

@@ -16,7 +16,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { SLOTS } from "./RemarksCache";
-import { type RemarksAvatarItem, showSkills } from "./RemarksItem";
+import { type RemarksAvatarItem, type SkillSlots, showSkills } from "./RemarksItem";
 import "./RemarksItem";
 
 /** how long the success mark shows */
@@ -42,7 +42,7 @@ export function closedText(slot: number): string {
 }
 
 /** Publishing a preset into one of the three slots. */
-export class RemarksUploadTips extends BaseUiWindow {
+export class RemarksUploadTips extends BaseUiWindow implements SkillSlots {
   static override skinParts = [
     "tabList",
     "likeLb",
@@ -97,7 +97,7 @@ export class RemarksUploadTips extends BaseUiWindow {
 
   private drawSlot(): void {
     const entry = Gc.remarks.slotEntry(this.slot);
-    showSkills(this as unknown as { [part: string]: unknown }, entry?.lineups ?? []);
+    showSkills(this, entry?.lineups ?? []);
     this.likeLb!.text = `点赞数：${CommonUtils.overLength(Number(entry?.topCount) || 0)}`;
   }
 
@@ -118,7 +118,7 @@ export class RemarksUploadTips extends BaseUiWindow {
     const preset = Gc.remarks.getPresetDataList()[index];
     const skills = preset ? Gc.remarks.getPresetDataList2().get(preset.severId) : undefined;
     showSkills(
-      this as unknown as { [part: string]: unknown },
+      this,
       [1, 2, 3, 4, 5].map((p) => skills?.get(p) ?? 0),
     );
   }
