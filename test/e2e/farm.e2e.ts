@@ -36,13 +36,23 @@ async function seenOnScreen(page: Page, part: string): Promise<boolean> {
   return !!at && at.x > box.x + box.width * 0.15 && at.x < box.x + box.width * 0.85;
 }
 
-/** A finger's swipe from right to left across the middle of the screen. */
-async function swipeLeft(page: Page): Promise<void> {
+/**
+ * A finger drags the scene until the part lies in the middle of the screen, then holds still before
+ * lifting, so the scene does not glide on by however the machine's load spaced the moves.
+ */
+async function dragToMiddle(page: Page, part: string): Promise<void> {
   const box = (await page.locator("canvas").boundingBox())!;
-  const y = box.y + box.height * 0.55;
-  await page.mouse.move(box.x + box.width * 0.9, y);
+  const at = await partPoint(page, "HomePartSkin", part);
+  // how far the scene must move left, at most four fifths of the screen per drag
+  const reach = box.width * 0.8;
+  const by = Math.max(-reach, Math.min(reach, (at?.x ?? box.x + box.width * 2) - (box.x + box.width / 2)));
+  const from = box.x + box.width / 2 + by / 2;
+  // above the main screen's assistant, which a finger drags about instead of the scene
+  const y = box.y + box.height * 0.42;
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  for (const k of [0.75, 0.6, 0.45, 0.3, 0.15]) await page.mouse.move(box.x + box.width * k, y, { steps: 2 });
+  await page.mouse.move(from - by, y, { steps: 8 });
+  await runClock(page, 400);
   await page.mouse.up();
   await runClock(page, 1500);
 }
@@ -65,7 +75,7 @@ describe("the farm on npm start", () => {
     await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);
     // the field lies out of view to the right of the scene: the player swipes it into view
     await expect.poll(() => seenOnScreen(page, FIELD_BUILDING), { timeout: 10000 }).toBe(false);
-    for (let n = 0; n < 4 && !(await seenOnScreen(page, FIELD_BUILDING)); n++) await swipeLeft(page);
+    for (let n = 0; n < 4 && !(await seenOnScreen(page, FIELD_BUILDING)); n++) await dragToMiddle(page, FIELD_BUILDING);
     // a tap while the scene still glides only stops it: the player taps again
     for (let n = 0; n < 3 && !(await skinShown(page, PAGE)); n++) {
       await tapText(page, "灵田");
