@@ -344,6 +344,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     28: fixed({ activityId: 200009, baseId: 401 }),
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),
   },
+  weekCard: { 79: fixed({ activityId: 200167, baseId: 16701 }) },
   duanwu: {
     34: fixed({ activityId: 200014, day: 1 }),
     35: fixed({ activityId: BOARD, gifts: CHOICE }),

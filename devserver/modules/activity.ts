@@ -138,7 +138,8 @@ export function watchRecord(id: number, record: (world: World, role: RoleState) 
   };
 }
 
-function pushGlobalData(s: Session, id: number): void {
+/** Sends the record all players share of an activity (when a new day changed it, too). */
+export function pushGlobalData(s: Session, id: number): void {
   const msg: ActivityGlobalDataMsg = {
     activityId: id,
     activityGlobalData: owners.get(id)?.globalData?.(s.world, id) ?? {},

@@ -8,7 +8,7 @@ import { GameConfig } from "../config/GameConfig";
 import { Gc, type GcMembers } from "../core/Gc";
 import { EXCHANGE_IDS, LOTTERY_IDS, WISH_IDS } from "../events/LotteryPieces";
 import { ActivityType as A } from "./ActivityType";
-import { GIFT_DRAW_IDS, GIFT_PACK_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS } from "./FestivalPieces";
+import { GIFT_DRAW_IDS, GIFT_PACK_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS, WEEK_CARD_IDS } from "./FestivalPieces";
 import type { ActivityRecordData } from "./protocol";
 import { CONTINUE_CHARGE_IDS, DAILY_CHARGE_IDS, TOTAL_CHARGE_IDS } from "./RechargePieces";
 
@@ -147,14 +147,6 @@ function set<O extends ActivityOwner>(owner: O, field: NumberField<O>, sub: stri
   return { owner, field, sub };
 }
 
-const WEEK_CARD_IDS: readonly number[] = [
-  A.RAIN_WEEKCARD,
-  A.AWAKEN_WEEKCARD,
-  A.MIDMARCH_WEEKCARD,
-  A.SPRINGACT_WEEKCARD,
-  A.QINGMING_WEEKCARD,
-  A.APRILMID_WEEKCARD,
-];
 const CYCLE_TASK_IDS: readonly number[] = [A.CYCLEACT_TASK_1, A.CYCLEACT_TASK_2, A.CYCLEACT_TASK_3, A.SPRINGACT_TASK];
 const QUESTION_IDS: readonly number[] = [A.LINGYUNAMBITION_QUETION, A.NATIONAL_QUETION];
 

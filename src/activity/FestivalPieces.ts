@@ -86,3 +86,13 @@ export const GIFT_PACK_IDS: readonly number[] = [
   A.QINGMING_GIFTPACK,
   A.APRILMID_GIFTPACK,
 ];
+
+/** The week cards: a card bought through its charge row (pass-through kind 7) opens one reward a day. */
+export const WEEK_CARD_IDS: readonly number[] = [
+  A.RAIN_WEEKCARD,
+  A.AWAKEN_WEEKCARD,
+  A.MIDMARCH_WEEKCARD,
+  A.SPRINGACT_WEEKCARD,
+  A.QINGMING_WEEKCARD,
+  A.APRILMID_WEEKCARD,
+];

@@ -217,6 +217,17 @@ export interface DragonSignGlobalData {
   day?: number;
 }
 
+/** A week card in its player record: bought or not, and the day rows claimed. */
+export interface WeekCardRoleData {
+  open?: boolean;
+  hadSet?: number[];
+}
+
+/** A week card's current day, in its global record. */
+export interface WeekCardGlobalData {
+  day?: number;
+}
+
 /** An opened bag of a pick-your-gift board. */
 export interface DrawRewardEntry {
   /** the bag's slot, 0 to 8 */

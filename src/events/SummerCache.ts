@@ -17,6 +17,9 @@ import { Proxy } from "../core/Proxy";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { LotteryWishRecord } from "./protocol";
 
+/** `limitType` of a shop row sold without limit */
+export const UNLIMITED = 4;
+
 const num = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -137,8 +140,19 @@ export class SummerCache extends BaseCache {
     return Gc.dailyRecharge.getChargeCfg(id).some((r) => num(r.charge) <= num(record.rmb) && !had.includes(num(r.id)));
   }
 
-  /** the exchange pages' red check; comes with the festival exchange shops */
-  getSummerChangeRed?(id: number): boolean;
+
+  /**
+   * An exchange shop's dot: while it runs and its page was not opened in this run, some row with
+   * purchases left whose first cost item is held.
+   */
+  getSummerChangeRed(id: number): boolean {
+    if (!Gc.activity.bOpen(id, false) || this.changeRed.get(id)) return false;
+    return this.getSummerChange(id).some((r) => {
+      const left = Number(r.limitType) === UNLIMITED || Gc.shop.getRemainCount(Number(r.id)) !== 0;
+      const first = ItemUtils.transStrToItem(r.cost)[0];
+      return left && !!first && ItemUtils.isEnough(first);
+    });
+  }
 
   /** every shop row of a shop type, in table order */
   getSummerChange(type: number): StdMall[] {

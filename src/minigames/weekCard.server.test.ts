@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
+import { ActivityCode } from "../../devserver/modules/activity";
+import { WeekCardCode } from "../../devserver/modules/weekCard";
+import { ActivityType as A } from "../activity/ActivityType";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { LocationProperty } from "../launch/LocationProperty";
+import { SDK } from "../platform/SDK";
+import { CostType } from "../role/ItemEnums";
+import { ItemUtils } from "../role/ItemUtils";
+import { PayKind } from "../shop/GiftType";
+
+/** Tuesday 2024-03-05 10:00 at UTC+8 */
+const T = Date.UTC(2024, 2, 5, 2);
+const DAY = 86_400_000;
+const ACCOUNT = "weekcarder";
+const ID = A.RAIN_WEEKCARD;
+/** the sample card's rows of days 1, 2 and 7 */
+const DAY1 = 16701;
+const DAY2 = 16702;
+const DAY7 = 16707;
+
+describe("the week card against the development server", () => {
+  let c: GameClient;
+  let refused: (code: number) => Promise<void>;
+  let orders: string[];
+  const gold = () => ItemUtils.getItemNum({ type: CostType.COIN, id: 1002 });
+  const card = () => Gc.rainAct.weekCradData.get(ID);
+  const claim = (baseId: number) => Proxy.activity.sendRainActWeekDayAwardReq(ID, baseId);
+  /** orders the card as its buy button does */
+  const order = (chargeId = Gc.rainAct.weekCardChargeId(ID)) =>
+    Proxy.gift.generalOrder({
+      productId: chargeId,
+      productName: "",
+      productTypeId: String(ID),
+      productType: String(PayKind.ACTIVITY_WEEK_CARD),
+    });
+
+  beforeAll(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
+    useServerTables(["activityOpen", "activityWeekCard", "activityWeekCardCharge", "charge", "error", "item"]);
+    c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
+    LocationProperty.spid = "Merrow";
+    orders = [];
+    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
+  });
+  beforeEach(() => {
+    ({ refused } = watchCodes(c));
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await c.close();
+  });
+
+  it("sells nothing while the card's activity is not running", async () => {
+    order();
+    await refused(ActivityCode.NOT_OPEN);
+    expect(orders).toEqual([]);
+  });
+
+  it("gives each day's reward once, from its day on, only on a bought card", async () => {
+    await c.control(`activity?id=${ID}&state=open`);
+    await until(() => card() !== undefined && Gc.rainAct.weekDay.get(ID) === 1, "the card and its first day");
+    expect(card()).toEqual({ open: false, hadSet: [] });
+    claim(DAY1);
+    await refused(WeekCardCode.NOT_BOUGHT);
+    // another charge row does not buy the card
+    order(19661);
+    await refused(WeekCardCode.UNKNOWN);
+    order();
+    await until(() => orders.length === 1, "the order");
+    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await until(() => card()?.open === true, "the bought card");
+    order();
+    await refused(WeekCardCode.BOUGHT);
+
+    const before = gold();
+    claim(DAY1);
+    await until(() => card()!.hadSet.includes(DAY1), "day 1 claimed");
+    await until(() => gold() === before + 60, "day 1's gold");
+    claim(DAY1);
+    await refused(WeekCardCode.CLAIMED);
+    claim(DAY2);
+    await refused(WeekCardCode.NOT_YET);
+    // a row of another card, and no row at all
+    Proxy.activity.sendRainActWeekDayAwardReq(A.AWAKEN_WEEKCARD, DAY2);
+    await refused(ActivityCode.UNKNOWN);
+    claim(99);
+    await refused(WeekCardCode.UNKNOWN);
+
+    // the next day is told without asking, and its row opens; a missed day stays claimable
+    await c.control(`clock?t=${T + 2 * DAY}`);
+    await until(() => Gc.rainAct.weekDay.get(ID) === 3, "the third day");
+    claim(DAY2);
+    await until(() => card()!.hadSet.includes(DAY2), "day 2 claimed late");
+    claim(DAY7);
+    await refused(WeekCardCode.NOT_YET);
+  });
+});
