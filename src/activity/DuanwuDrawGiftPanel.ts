@@ -77,6 +77,10 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
   cost: ItemCost | null = null;
   countText: Label | null = null;
 
+  /** the board shown: the dragon-boat festival's, or another festival's when a window hosts the page */
+  boardId: number = ID;
+  /** the bags' picture of another festival's board; none keeps the skin's */
+  bagIcon = "";
   /** the picked positions of each group, in the order they were picked */
   picks: GiftChoice = emptyChoice();
   /** the bag chosen for the next draw; -1 for none */
@@ -119,19 +123,35 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
     this.addTouchEvent(this.confirmBtn!, this.onConfirm);
     this.addTouchEvent(this.drawBtn!, this.onDraw);
     this.addTouchEvent(this.resetBtn!, this.onReset);
-    const stored = Gc.duanwu.selectList;
+    const stored = this.boundChoice(
+      this.boardId === ID ? Gc.duanwu.selectList : Gc.duanwu.getSelectStorageList(this.boardId),
+    );
     if (stored.some((g) => g.length)) this.picks = stored;
     this.showState();
+  }
+
+  /**
+   * A stored choice as far as it fits the board now: positions of existing prizes, once each,
+   * no more per group than the group takes (the stored text is outside input).
+   */
+  private boundChoice(stored: GiftChoice): GiftChoice {
+    const max = Gc.duanwu.typeMax;
+    return emptyChoice().map((_, g) => {
+      const rows = this.prizeRows(g).length;
+      const kept = [...new Set(stored[g] ?? [])].filter((p) => p < rows);
+      return kept.slice(Math.max(0, kept.length - (max[g] ?? 0)));
+    });
   }
 
   /** Shows what the board the server pushed asks of the player; nothing before there is one. */
   showState(): void {
     const model = Gc.duanwu;
-    const board = model.drawGiftData.get(ID);
+    const board = model.drawGiftData.get(this.boardId);
     if (!board) return;
     if (!board.giftList.length) {
       this.currentState = "sele";
-      this.countText!.textFlow = TextFlowUtils.fillTextFlow(Language.word.duanwu_0, model.remainResetCount(ID)) ?? [];
+      this.countText!.textFlow =
+        TextFlowUtils.fillTextFlow(Language.word.duanwu_0, model.remainResetCount(this.boardId)) ?? [];
       for (let g = 0; g < GROUPS; g++) this.showPrizes(g);
     } else if (board.rewardList.length >= board.giftList.length) {
       this.currentState = "reset";
@@ -139,16 +159,16 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
       this.showBoard();
     } else {
       this.currentState = "draw";
-      this.seleIdx = model.autoGroupSeleIdx(ID);
+      this.seleIdx = model.autoGroupSeleIdx(this.boardId);
       this.cost!.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("actDuanWuUserChooseCost")?.value2);
       this.showBoard();
     }
-    this.startCountdown(ID);
+    this.startCountdown(this.boardId);
   }
 
   /** the prize rows of group g (0 to 2), in table order */
   private prizeRows(g: number) {
-    return Gc.duanwu.getSelectGiftCfg(ID).filter((r) => Number(r.group) === g + 1);
+    return Gc.duanwu.getSelectGiftCfg(this.boardId).filter((r) => Number(r.group) === g + 1);
   }
 
   private showPrizes(g: number): void {
@@ -160,11 +180,12 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
   }
 
   private showBoard(): void {
-    const opened = Gc.duanwu.randomList(ID);
+    const opened = Gc.duanwu.randomList(this.boardId);
     for (const cell of this.bags()) {
       const n = cell.slot;
       cell.data = opened[n];
-      cell.currentState = String(ID);
+      cell.currentState = String(this.boardId);
+      if (this.bagIcon) cell.setIcon(this.bagIcon);
       cell.onSele(n === this.seleIdx);
     }
   }
@@ -239,8 +260,9 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
       GlobalFun.SysMsg(Language.word.duanwu_4);
       return;
     }
-    Gc.duanwu.selectList = this.picks;
-    Proxy.duanwu.sendGift(ID, ids);
+    if (this.boardId === ID) Gc.duanwu.selectList = this.picks;
+    else Gc.duanwu.setSelectStorageList(this.boardId, this.picks);
+    Proxy.duanwu.sendGift(this.boardId, ids);
   }
 
   onDraw(): void {
@@ -248,18 +270,18 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
       GlobalFun.SysMsg(Language.word.duanwu_1);
       return;
     }
-    if (this.cost!.checkEnough()) Proxy.duanwu.sendRandomGift(ID, this.seleIdx);
+    if (this.cost!.checkEnough()) Proxy.duanwu.sendRandomGift(this.boardId, this.seleIdx);
   }
 
   onReset(): void {
     const model = Gc.duanwu;
-    const board = model.drawGiftData.get(ID);
+    const board = model.drawGiftData.get(this.boardId);
     if (!board) return;
-    if (model.remainResetCount(ID) <= 0) {
+    if (model.remainResetCount(this.boardId) <= 0) {
       GlobalFun.SysMsg(Language.word.duanwu_2);
       return;
     }
-    const reset = () => Proxy.duanwu.sendResetGft(ID);
+    const reset = () => Proxy.duanwu.sendResetGft(this.boardId);
     if (board.rewardList.length >= board.giftList.length) reset();
     else GlobalFun.alert(Language.word.duanwu_5, reset, this, 2);
   }
@@ -267,7 +289,7 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
   override close(param: any = null): void {
     this.pressItem = null;
     this.picks = emptyChoice();
-    App.ViewMgr.recordOpenWin(String(ID));
+    App.ViewMgr.recordOpenWin(String(this.boardId));
     super.close(param);
   }
 }

@@ -8,7 +8,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ViC } from "../core/ViC";
+import { ViC, type ViewKeyName } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { runningEntries } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
@@ -32,7 +32,28 @@ const slot = (taskId: number, done: number, receiveAward = false) => ({
 const CHOICE = [15001, 15003, 15005, 15006, 15007, 15010, 15011, 15012, 15013];
 const IDS = [A.DUANWU_LOGIN, A.DUANWU, A.DUANWU_RECHARGE, A.DUANWU_EXCHANGE];
 
+/** the frost board's sample choice: two, three and four prizes of its three groups */
+const FROST_CHOICE = [2001111, 2001112, 2001114, 2001115, 2001116, 2001118, 2001119, 2001120, 2001121];
+/** a festival's piece pushed as running, with its global day where it has one */
+const piece = (key: ViewKeyName, id: number, data: unknown, day = 0) => ({
+  key,
+  open: () => {
+    running([[id, data]]);
+    if (day) {
+      Proxy.activity.getActivityGlobalData({ activityId: id, activityGlobalData: { dragonSignGlobalData: { day } } });
+    }
+    return App.ViewMgr.open(ViC[key]);
+  },
+});
+
 export const reachSamples: ReachSample[] = [
+  piece("AUTUMNLOGIN", A.AUTUMN_LOGIN, { dragonSignRoleData: { signSet: [2] } }, 3),
+  piece("FROSTACTLOGIN", A.FROSTACT_LOGIN, { dragonSignRoleData: { signSet: [] } }, 1),
+  piece("AUTUMNGIFT", A.AUTUMN_GIFT, { activityChargeRoleData: { limitMap: { 1: { 2000491: 1 } } } }),
+  piece("FROSTACTGIFT", A.FROSTACT_GIFT, { activityChargeRoleData: { limitMap: {} } }),
+  piece("FROSTACTSELECT", A.FROSTACT_SELECT, {
+    dragonOptionalRoleData: { resetCount: 1, giftList: FROST_CHOICE, rewardList: [{ index: 2, baseId: 2001115 }] },
+  }),
   {
     key: "DUANWU",
     open: () => {

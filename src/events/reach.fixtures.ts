@@ -62,6 +62,25 @@ const spiritSamples = (): ReachSample[] =>
 export const reachSamples: ReachSample[] = [
   ...spiritSamples(),
   {
+    key: "AUTUMNCHANGE",
+    open: () => {
+      running([[A.AUTUMN_CHANGE, {}]]);
+      Proxy.shop.doShopData({ shop: { baseNumMap: { 3: { 2000481: 1 } } } });
+      return App.ViewMgr.open(ViC.AUTUMNCHANGE);
+    },
+  },
+  {
+    key: "RAINWEEKCARADWIN",
+    open: () => {
+      running([[A.RAIN_WEEKCARD, { weekCardRoleData: { open: true, hadSet: [16701] } }]]);
+      Proxy.activity.getActivityGlobalData({
+        activityId: A.RAIN_WEEKCARD,
+        activityGlobalData: { weekCardGlobalData: { day: 2 } },
+      });
+      return App.ViewMgr.open(ViC.RAINWEEKCARADWIN);
+    },
+  },
+  {
     key: "AUTUMNCHANGEFIREND",
     open: () => {
       running([

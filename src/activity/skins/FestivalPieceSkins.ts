@@ -1,0 +1,85 @@
+// The festivals' sign-in and gift-shop windows: the day tiles with the last day's large row,
+// and the shop's pack rows, under the time left.
+import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { TITLE_BAR } from "../../ui/skins/standard";
+
+const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+/** the big last day's row */
+const BIG = 170;
+
+const frame = (title: string, body: ElementDecl[], caption = "剩余时间") => ({
+  width: 750,
+  height: 1334,
+  children: [
+    { type: "BaseWinBg", id: "bg", props: { ...fill } },
+    { type: "Image", id: "bgImg", props: { ...fill, touchEnabled: false } },
+    { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: title } },
+    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+    {
+      type: "Label",
+      props: { left: MARGIN, top: TITLE_BAR + 12, size: Size.BODY, textColor: Ink.TEXT2, text: caption },
+    },
+    {
+      type: "Label",
+      id: "time_lb",
+      props: { left: MARGIN + 110, top: TITLE_BAR + 12, size: Size.BODY, textColor: Ink.WARN },
+    },
+    ...body,
+  ],
+});
+
+const scroller = (bottom: number, list: ElementDecl): ElementDecl => ({
+  type: "Scroller",
+  props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 56, bottom, scrollPolicyH: "off" },
+  children: [list],
+});
+
+registerSkin(
+  "SpiritLoginPanelSkin",
+  frame("登录有礼", [
+    scroller(BIG + 2 * MARGIN, {
+      type: "List",
+      id: "awardList",
+      props: { itemRenderer: "DuanwuLoginItem", useVirtualLayout: false },
+      layout: { type: "tile", requestedColumnCount: 3, horizontalGap: 21, verticalGap: 12 },
+    }),
+    {
+      type: "DuanwuLoginItem",
+      id: "loginItem",
+      props: { left: MARGIN, right: MARGIN, bottom: MARGIN, height: BIG, skinName: "DuanwuLoginBigItemSkin" },
+    },
+  ]),
+);
+
+registerSkin(
+  "SpiritTaskShopPanelSkin",
+  frame("限时礼包", [
+    scroller(MARGIN, {
+      type: "List",
+      id: "itemList",
+      props: { itemRenderer: "DuanwuShopItem", useVirtualLayout: false },
+      layout: { type: "vertical", gap: 12 },
+    }),
+  ]),
+);
+
+registerSkin(
+  "FrostActDrawGiftPanelSkin",
+  frame(
+    "自选福袋",
+    [
+      {
+        type: "Button",
+        id: "helpBtn",
+        props: { left: MARGIN, top: 14, width: 110, height: 60, skinName: "BtnSecondarySkin", label: "说明" },
+      },
+      {
+        type: "DuanwuDrawGiftPanel",
+        id: "board",
+        props: { left: 24, right: 24, top: TITLE_BAR + 56, bottom: MARGIN },
+      },
+    ],
+    "每日重置",
+  ),
+);

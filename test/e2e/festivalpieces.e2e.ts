@@ -1,0 +1,164 @@
+// The festivals' sign-in, gift shop, exchange shop, pick-your-gift board and week card as a
+// player meets them on `npm start`: the autumn hub's rows open the sign-in (today's day signed),
+// the gift shop (the free pack taken) and the exchange shop (a row bought with the festival's
+// currency); the frost hub's board takes nine prizes and opens a bag; the rain hub's week card
+// offers itself and, as every paid row on this channel, says the recharge is closed.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinTexts,
+  skinValue,
+  stageTexts,
+  tapMainButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+/** the world map's buttons of the autumn, frost and rain festivals (`mainUIIconControl` rows) */
+const AUTUMN_BUTTON = 931;
+const FROST_BUTTON = 2251;
+const RAIN_BUTTON = 2252;
+const LOGIN = 200045;
+const CHANGE = 200048;
+const GIFT = 200049;
+const BOARD = 200111;
+const CARD = 200167;
+const HUB = "ValentinePanelSkin";
+const ROW = "ActivityLimitItemSkin";
+const LOGIN_WIN = "SpiritLoginPanelSkin";
+const GIFT_WIN = "SpiritTaskShopPanelSkin";
+const CHANGE_WIN = "ValentineChangePanelSkin";
+const BOARD_WIN = "FrostActDrawGiftPanelSkin";
+const CARD_WIN = "RainActWeekCardPannelSkin";
+const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
+
+describe("the festivals' sign-in, shops, board and week card on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const control = (path: string, body?: unknown) =>
+    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  const rowIds = async () => (await skinTexts(page, ROW, "data.Id")).map(Number).filter((id) => id > 0);
+  /** taps the hub's row of an activity */
+  const openRow = async (id: number, win: string) => {
+    await expect.poll(rowIds, { timeout: 10000 }).toContain(id);
+    const index = (await rowIds()).indexOf(id);
+    await tapPart(page, HUB, `list.$children.${index}`);
+    await expect.poll(() => skinShown(page, win), { timeout: 10000 }).toBe(true);
+  };
+  const closeWin = async (skin: string) => {
+    await tapPart(page, skin, "closeBtn");
+    await expect.poll(() => skinShown(page, skin)).toBe(false);
+  };
+  /** opens the activities for three days from the server's now */
+  const openActs = async (ids: number[]) => {
+    const now = Number(
+      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
+    );
+    const end = now + 3 * 86_400_000;
+    for (const id of ids) await control(`activity?id=${id}&state=open&end=${end}&close=${end}`);
+  };
+  /** from the main screen's map to a festival's hub */
+  const openHub = async (button: number) => {
+    await tapText(page, "地图");
+    await tapMainButton(page, button);
+    await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
+  };
+
+  it("signs today's day of the autumn sign-in", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    // the currency the exchange test spends, given before its pop-ups could cover a row
+    await control("give?account=dev", { items: "2&22065&40;1&1002&100" });
+    await openActs([LOGIN, GIFT, CHANGE]);
+    await openHub(AUTUMN_BUTTON);
+    await openRow(LOGIN, LOGIN_WIN);
+    // day 1 of seven: the first signable, the seventh in the large row
+    await expect
+      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("nor");
+    expect(await skinValue(page, LOGIN_WIN, "awardList.$children.1.currentState")).toBe("unactive");
+    expect(await skinValue(page, LOGIN_WIN, "loginItem.visible")).toBe(true);
+    await tapPart(page, LOGIN_WIN, "awardList.$children.0.reBtn");
+    await expect
+      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("received");
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-login.png") });
+    await closeWin(LOGIN_WIN);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("takes the autumn gift shop's free pack, which then shows sold out", async () => {
+    await openRow(GIFT, GIFT_WIN);
+    await expect
+      .poll(() => skinValue(page, GIFT_WIN, "itemList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("free");
+    await tapPart(page, GIFT_WIN, "itemList.$children.0.buyBtn");
+    await expect
+      .poll(() => skinValue(page, GIFT_WIN, "itemList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("soldOut");
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-gift.png") });
+    await closeWin(GIFT_WIN);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("buys an exchange-shop row with the festival's currency", async () => {
+    await openRow(CHANGE, CHANGE_WIN);
+    // the forty given and the five of the first login day
+    await expect.poll(() => skinValue(page, CHANGE_WIN, "count.text"), { timeout: 10000 }).toBe("45");
+    await tapPart(page, CHANGE_WIN, "itemList.$children.0.buyBtn");
+    await expect.poll(() => skinValue(page, CHANGE_WIN, "count.text"), { timeout: 10000 }).toBe("15");
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-exchange.png") });
+    await closeWin(CHANGE_WIN);
+    await closeWin("CommunalPageWin4Skin");
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("chooses nine prizes on the frost board and opens a bag", async () => {
+    await openActs([BOARD]);
+    await openHub(FROST_BUTTON);
+    await openRow(BOARD, BOARD_WIN);
+    await expect.poll(() => skinValue(page, BOARD_WIN, "board.currentState"), { timeout: 10000 }).toBe("sele");
+    // two, three and four of the three groups
+    for (const [g, n] of [
+      [0, 2],
+      [1, 3],
+      [2, 4],
+    ]) {
+      for (let i = 0; i < n; i++) await tapPart(page, BOARD_WIN, `board.itemList_${g}.$children.${i}`);
+    }
+    await tapPart(page, BOARD_WIN, "board.confirmBtn");
+    await expect.poll(() => skinValue(page, BOARD_WIN, "board.currentState"), { timeout: 10000 }).toBe("draw");
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-board.png") });
+    await tapPart(page, BOARD_WIN, "board.drawBtn");
+    await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-bag.png") });
+    await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
+    await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
+    await closeWin(BOARD_WIN);
+    await closeWin("CommunalPageWin4Skin");
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("shows the rain week card's seven days, locked until bought, and says this channel cannot pay", async () => {
+    await openActs([CARD]);
+    await openHub(RAIN_BUTTON);
+    await openRow(CARD, CARD_WIN);
+    await expect
+      .poll(() => skinTexts(page, "RainActWeekCardItemSkin", "titleLb.text"), { timeout: 10000 })
+      .toEqual(["活动第一天", "活动第二天", "活动第三天", "活动第四天", "活动第五天", "活动第六天", "活动第七天"]);
+    expect(await skinValue(page, CARD_WIN, "list.$children.0.btnImg.source")).toBe("rainAct_json.rainAct_btn3_png");
+    await tapPart(page, CARD_WIN, "buyBtn");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["充值系统暂未开放"]));
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-weekcard.png") });
+    await closeWin(CARD_WIN);
+    expect(ok(problems)).toEqual([]);
+  });
+});
