@@ -6,6 +6,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { closeWin, HUB, hubRowIds, openActivities, openHubRow } from "./festivalHub";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
@@ -29,8 +30,6 @@ const LOTTERY = 200065;
 const CYCLE_BUTTON = 930;
 const CYCLE_CHARGE = 200092;
 const CHARGE_WIN = "ValentineChargePanelSkin";
-const HUB = "ValentinePanelSkin";
-const ROW = "ActivityLimitItemSkin";
 const LUCK = "AutumnLuckPannelSkin";
 const FRIEND = "AutumnFriendPanelSkin";
 const WISH_WIN = "ValentineLotteryPanelSkin";
@@ -42,27 +41,14 @@ describe("the festival's draw, exchange and wish on npm start", () => {
   let problems: string[];
   const control = (path: string, body?: unknown) =>
     controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
-  const rowIds = async () => (await skinTexts(page, ROW, "data.Id")).map(Number).filter((id) => id > 0);
-  /** taps the hub's row of an activity */
-  const openRow = async (id: number) => {
-    const index = (await rowIds()).indexOf(id);
-    expect(index).toBeGreaterThanOrEqual(0);
-    await tapPart(page, HUB, `list.$children.${index}`);
-  };
-  const closeWin = async (skin: string) => {
-    await tapPart(page, skin, "closeBtn");
-    await expect.poll(() => skinShown(page, skin)).toBe(false);
-  };
+  const rowIds = () => hubRowIds(page);
+  const openRow = (id: number) => openHubRow(page, id);
 
   it("opens the festival's hub from the map while it runs, with its draw, exchange and wish", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapText(page, "地图");
-    const now = Number(
-      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
-    );
-    const end = now + 3 * 86_400_000;
-    for (const id of [LOTTERY, EXCHANGE, WISH]) await control(`activity?id=${id}&state=open&end=${end}&close=${end}`);
+    await openActivities(run.started.gamePort, [LOTTERY, EXCHANGE, WISH], 3);
     await tapMainButton(page, AUTUMN_BUTTON);
     await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
     // by weight: the exchange, the draw, the wish
@@ -84,7 +70,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
     await expect.poll(() => skinValue(page, LUCK, "ticketLb.text"), { timeout: 10000 }).toBe("月华签 *0");
-    await closeWin(LUCK);
+    await closeWin(page, LUCK);
     expect(ok(problems)).toEqual([]);
   });
 
@@ -108,7 +94,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     expect(await skinValue(page, FRIEND, "numLb.text")).toBe("4");
     expect(await skinValue(page, FRIEND, "list.$children.1.countLb.text")).toBe("聚灵丹(4/5)");
     await page.screenshot({ path: join(resultsDir, "festivaldraws-exchange.png") });
-    await closeWin(FRIEND);
+    await closeWin(page, FRIEND);
     expect(ok(problems)).toEqual([]);
   });
 
@@ -125,7 +111,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     await tapPart(page, WISH_WIN, "list.$children.1");
     await expect.poll(() => skinValue(page, WISH_WIN, "costLb.text")).toBe("20");
     await page.screenshot({ path: join(resultsDir, "festivaldraws-wish.png") });
-    await closeWin(WISH_WIN);
+    await closeWin(page, WISH_WIN);
     // opened again, the server's record has the new wish
     await openRow(WISH);
     await expect.poll(() => skinValue(page, WISH_WIN, "list.selectedIndex"), { timeout: 10000 }).toBe(1);
@@ -133,18 +119,14 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     await tapPart(page, WISH_WIN, "getBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["心愿积分不足"]));
     await page.screenshot({ path: join(resultsDir, "festivaldraws-wish-refused.png") });
-    await closeWin(WISH_WIN);
+    await closeWin(page, WISH_WIN);
     expect(ok(problems)).toEqual([]);
   });
 
   it("opens the cycle event's cumulative recharge from its hub: the tiers the player's recharge reveals, each with what it still needs", async () => {
-    await closeWin("CommunalPageWin4Skin");
+    await closeWin(page, "CommunalPageWin4Skin");
     await tapText(page, "地图");
-    const now = Number(
-      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
-    );
-    const end = now + 86_400_000;
-    await control(`activity?id=${CYCLE_CHARGE}&state=open&end=${end}&close=${end}`);
+    await openActivities(run.started.gamePort, [CYCLE_CHARGE], 1);
     await tapMainButton(page, CYCLE_BUTTON);
     await expect.poll(rowIds, { timeout: 10000 }).toEqual([CYCLE_CHARGE]);
     await openRow(CYCLE_CHARGE);
@@ -156,7 +138,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     expect(await skinValue(page, CHARGE_WIN, "rmbLb.text")).toBe("0");
     expect(await skinValue(page, CHARGE_WIN, "bgImg.source")).toBe("res/images/cycleAct/GB/bg200092.png");
     await page.screenshot({ path: join(resultsDir, "festivaldraws-charge.png") });
-    await closeWin(CHARGE_WIN);
+    await closeWin(page, CHARGE_WIN);
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
@@ -30,8 +31,6 @@ const CHANGE = 200048;
 const GIFT = 200049;
 const BOARD = 200111;
 const CARD = 200167;
-const HUB = "ValentinePanelSkin";
-const ROW = "ActivityLimitItemSkin";
 const LOGIN_WIN = "SpiritLoginPanelSkin";
 const GIFT_WIN = "SpiritTaskShopPanelSkin";
 const CHANGE_WIN = "ValentineChangePanelSkin";
@@ -45,26 +44,12 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
   let problems: string[];
   const control = (path: string, body?: unknown) =>
     controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
-  const rowIds = async () => (await skinTexts(page, ROW, "data.Id")).map(Number).filter((id) => id > 0);
-  /** taps the hub's row of an activity */
+  /** taps the hub's row of an activity and waits for its window */
   const openRow = async (id: number, win: string) => {
-    await expect.poll(rowIds, { timeout: 10000 }).toContain(id);
-    const index = (await rowIds()).indexOf(id);
-    await tapPart(page, HUB, `list.$children.${index}`);
+    await openHubRow(page, id);
     await expect.poll(() => skinShown(page, win), { timeout: 10000 }).toBe(true);
   };
-  const closeWin = async (skin: string) => {
-    await tapPart(page, skin, "closeBtn");
-    await expect.poll(() => skinShown(page, skin)).toBe(false);
-  };
-  /** opens the activities for three days from the server's now */
-  const openActs = async (ids: number[]) => {
-    const now = Number(
-      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
-    );
-    const end = now + 3 * 86_400_000;
-    for (const id of ids) await control(`activity?id=${id}&state=open&end=${end}&close=${end}`);
-  };
+  const openActs = (ids: number[]) => openActivities(run.started.gamePort, ids, 3);
   /** from the main screen's map to a festival's hub */
   const openHub = async (button: number) => {
     await tapText(page, "地图");
@@ -91,7 +76,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
       .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
       .toBe("received");
     await page.screenshot({ path: join(resultsDir, "festivalpieces-login.png") });
-    await closeWin(LOGIN_WIN);
+    await closeWin(page, LOGIN_WIN);
     expect(ok(problems)).toEqual([]);
   });
 
@@ -105,7 +90,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
       .poll(() => skinValue(page, GIFT_WIN, "itemList.$children.0.currentState"), { timeout: 10000 })
       .toBe("soldOut");
     await page.screenshot({ path: join(resultsDir, "festivalpieces-gift.png") });
-    await closeWin(GIFT_WIN);
+    await closeWin(page, GIFT_WIN);
     expect(ok(problems)).toEqual([]);
   });
 
@@ -116,8 +101,8 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await tapPart(page, CHANGE_WIN, "itemList.$children.0.buyBtn");
     await expect.poll(() => skinValue(page, CHANGE_WIN, "count.text"), { timeout: 10000 }).toBe("15");
     await page.screenshot({ path: join(resultsDir, "festivalpieces-exchange.png") });
-    await closeWin(CHANGE_WIN);
-    await closeWin("CommunalPageWin4Skin");
+    await closeWin(page, CHANGE_WIN);
+    await closeWin(page, "CommunalPageWin4Skin");
     expect(ok(problems)).toEqual([]);
   });
 
@@ -142,8 +127,8 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await page.screenshot({ path: join(resultsDir, "festivalpieces-bag.png") });
     await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
-    await closeWin(BOARD_WIN);
-    await closeWin("CommunalPageWin4Skin");
+    await closeWin(page, BOARD_WIN);
+    await closeWin(page, "CommunalPageWin4Skin");
     expect(ok(problems)).toEqual([]);
   });
 
@@ -158,7 +143,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await tapPart(page, CARD_WIN, "buyBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["充值系统暂未开放"]));
     await page.screenshot({ path: join(resultsDir, "festivalpieces-weekcard.png") });
-    await closeWin(CARD_WIN);
+    await closeWin(page, CARD_WIN);
     expect(ok(problems)).toEqual([]);
   });
 });

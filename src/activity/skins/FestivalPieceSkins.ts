@@ -2,20 +2,13 @@
 // and the shop's pack rows, under the time left.
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TITLE_BAR } from "../../ui/skins/standard";
+import { pictureWindowSkin, TITLE_BAR } from "../../ui/skins/standard";
 
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 /** the big last day's row */
 const BIG = 170;
 
-const frame = (title: string, body: ElementDecl[], caption = "剩余时间") => ({
-  width: 750,
-  height: 1334,
-  children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill } },
-    { type: "Image", id: "bgImg", props: { ...fill, touchEnabled: false } },
-    { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: title } },
-    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+const frame = (title: string, body: ElementDecl[], caption = "剩余时间") =>
+  pictureWindowSkin(title, [
     {
       type: "Label",
       props: { left: MARGIN, top: TITLE_BAR + 12, size: Size.BODY, textColor: Ink.TEXT2, text: caption },
@@ -26,8 +19,7 @@ const frame = (title: string, body: ElementDecl[], caption = "剩余时间") => 
       props: { left: MARGIN + 110, top: TITLE_BAR + 12, size: Size.BODY, textColor: Ink.WARN },
     },
     ...body,
-  ],
-});
+  ]);
 
 const scroller = (bottom: number, list: ElementDecl): ElementDecl => ({
   type: "Scroller",

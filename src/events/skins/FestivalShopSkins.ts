@@ -2,20 +2,14 @@
 // card's six day rows with the last day's highlighted row and the buy button.
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { TITLE_BAR } from "../../ui/skins/standard";
+import { pictureWindowSkin, TITLE_BAR } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const ROW = 150;
 const BOTTOM = 130;
 
-const frame = (title: string, body: ElementDecl[]) => ({
-  width: 750,
-  height: 1334,
-  children: [
-    { type: "BaseWinBg", id: "bg", props: { ...fill } },
-    { type: "Image", id: "bgImg", props: { ...fill, touchEnabled: false } },
-    { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: title } },
-    { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+const frame = (title: string, body: ElementDecl[]) =>
+  pictureWindowSkin(title, [
     {
       type: "Label",
       props: { right: 200, top: TITLE_BAR + 12, size: Size.BODY, textColor: Ink.TEXT2, text: "剩余时间" },
@@ -26,8 +20,7 @@ const frame = (title: string, body: ElementDecl[]) => ({
       props: { right: MARGIN, top: TITLE_BAR + 12, width: 170, size: Size.BODY, textColor: Ink.WARN },
     },
     ...body,
-  ],
-});
+  ]);
 
 registerSkin(
   "ValentineChangePanelSkin",

@@ -14,6 +14,24 @@ export const TITLE_BAR = 80;
 /** a tips window's frame, over the whole window */
 export const tipsFrame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
+/**
+ * A full window over a background picture part `bgImg`: the window frame, its title and the
+ * close button, then the window's own parts.
+ */
+export function pictureWindowSkin(title: string, body: ElementDecl[]): SkinDecl {
+  return {
+    width: 750,
+    height: 1334,
+    children: [
+      { type: "BaseWinBg", id: "bg", props: { ...fill } },
+      { type: "Image", id: "bgImg", props: { ...fill, touchEnabled: false } },
+      { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: title } },
+      { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+      ...body,
+    ],
+  };
+}
+
 /** A confirmation on the tips frame: the title 提示, a text, cancel `bBtn` and confirm `aBtn`. */
 export function confirmTipsSkin(text: string): SkinDecl {
   return {

@@ -1,0 +1,34 @@
+// What the festival browser tests do on a festival's hub: open its sub-activities on the
+// development server's clock, list and tap its rows, and close the pages it opens.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { skinShown, skinTexts, tapPart } from "./started";
+
+/** the hub page and its rows */
+export const HUB = "ValentinePanelSkin";
+export const HUB_ROW = "ActivityLimitItemSkin";
+
+/** The activities the hub's rows show, top to bottom. */
+export const hubRowIds = async (page: Page): Promise<number[]> =>
+  (await skinTexts(page, HUB_ROW, "data.Id")).map(Number).filter((id) => id > 0);
+
+/** Taps the hub's row of an activity. */
+export async function openHubRow(page: Page, id: number): Promise<void> {
+  await expect.poll(() => hubRowIds(page), { timeout: 10000 }).toContain(id);
+  await tapPart(page, HUB, `list.$children.${(await hubRowIds(page)).indexOf(id)}`);
+}
+
+/** Closes a window by its close button and waits until it is gone. */
+export async function closeWin(page: Page, skin: string): Promise<void> {
+  await tapPart(page, skin, "closeBtn");
+  await expect.poll(() => skinShown(page, skin)).toBe(false);
+}
+
+/** Opens activities on the development server from its clock's now, for `days` days. */
+export async function openActivities(gamePort: number, ids: number[], days: number): Promise<void> {
+  const now = Number((await fetch(`http://127.0.0.1:${gamePort}/control/state`).then((r) => r.json())).time);
+  const end = now + days * 86_400_000;
+  for (const id of ids)
+    await controlCall(`127.0.0.1:${gamePort}`, `activity?id=${id}&state=open&end=${end}&close=${end}`);
+}
