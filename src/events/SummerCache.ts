@@ -140,7 +140,6 @@ export class SummerCache extends BaseCache {
     return Gc.dailyRecharge.getChargeCfg(id).some((r) => num(r.charge) <= num(record.rmb) && !had.includes(num(r.id)));
   }
 
-
   /**
    * An exchange shop's dot: while it runs and its page was not opened in this run, some row with
    * purchases left whose first cost item is held.
