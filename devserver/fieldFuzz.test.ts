@@ -239,5 +239,7 @@ describe("field fuzzer of the development server", () => {
     );
     expect(unsafeAmounts(bystander)).toEqual([]);
     expect(failures, `field fuzz seed ${SEED} (FUZZ_SEED=${SEED} replays it)`).toEqual([]);
-  }, 120_000);
+    // the bound only catches a hang: each handler's own speed is held to QUICK_MS above, and the whole
+    // run grows with the handlers and slows several times over on a machine busy with the other files
+  }, 360_000);
 });

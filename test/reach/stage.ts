@@ -128,6 +128,14 @@ export class ReachStage {
       Ticker.instance.advance(step);
       this.ui.validateNow();
     }
+    // a busy machine reads and decodes pictures slower than those turns, and a button whose only
+    // content is a picture not yet in takes no tap: wait for them in real time, the engine clock held
+    const end = Date.now() + 10_000;
+    while (ResourceManager.instance.profile().loading > 0 && Date.now() < end) {
+      await new Promise((ok) => setTimeout(ok, 5));
+    }
+    await turn();
+    this.ui.validateNow();
   }
 
   private scene: ReachScene | null = null;
