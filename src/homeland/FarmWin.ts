@@ -23,6 +23,7 @@ import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import { type FieldRecord, fieldEffect, roleLevel } from "./FarmCache";
 import { FARM_FIELDS } from "./farmProtocol";
+import { flySeeds } from "./SeedBezierImg";
 import { TILE } from "./skins/FarmSkins";
 
 const TICK_MS = 1000;
@@ -273,6 +274,7 @@ export class FarmAssitantPart extends BaseCustComponent {
   override init(): void {
     this.message("SEEDSEARCH_INFO", this.fill);
     this.message("FARM_INFO", this.fill);
+    this.message("SEEDSEARCH_RESULT", (items: string) => void flySeeds(this, items));
     this.addTouchEvent(this.picImg, this.onPic);
     this.addTouchEvent(this.searchBtn, this.onSearch);
   }

@@ -17,6 +17,10 @@ export const feature = {
     FIELDBATTLE: lazy(() => import("./FarmTips"), "FieldBattleTips"),
     FIELDACCELL: lazy(() => import("./FarmTips"), "FieldAccelTips"),
     UNLOCKFIELD: lazy(() => import("./FarmTips"), "FieldUnlockTips"),
+    SEEDSEARCH: lazy(() => import("./SeedSearchTips"), "SeedSearchTips"),
+    SEEDACCEL: lazy(() => import("./SeedSearchTips"), "SeedSearchAccell"),
+    SEEDSEARCHCOST: lazy(() => import("./SeedSearchTips"), "SSCostTips"),
+    AUTOFARMDESCRIPTION: lazy(() => import("./SeedSearchTips"), "AutoFarmDescriptionTips"),
   },
   pages: {
     FarmPannel: lazy(() => import("./FarmWin"), "FarmPannel"),

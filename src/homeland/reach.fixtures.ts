@@ -68,4 +68,12 @@ export const reachSamples: ReachSample[] = [
       return App.ViewMgr.open(ViC.PARTY);
     },
   },
+  // the assistant's window on a farm that opens it, its pop-ups as its buttons open them
+  {
+    key: "SEEDSEARCH",
+    open: () => {
+      farmFields();
+      return App.ViewMgr.open(ViC.SEEDSEARCH);
+    },
+  },
 ];

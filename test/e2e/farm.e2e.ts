@@ -23,6 +23,7 @@ import {
 
 const PAGE = "FarmPannelSkin";
 const TILE = "FieldItemSkin";
+const ASSISTANT = "FarmAssitantPartSkin";
 /** the pop-ups that greet a player past the third main quest after login */
 const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 /** the home scene's 灵田 building */
@@ -84,7 +85,7 @@ describe("the farm on npm start", () => {
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     // a new farm: the first field locked, the others hidden; the assistant waits for three fields
     await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["lock"]);
-    expect(await skinTexts(page, "FarmAssitantPartSkin", "currentState")).toEqual(["lock"]);
+    expect(await skinTexts(page, ASSISTANT, "currentState")).toEqual(["lock"]);
 
     await tapPart(page, PAGE, "field1");
     await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["clean", "lock"]);
@@ -118,6 +119,25 @@ describe("the farm on npm start", () => {
     await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["empty", "lock"]);
     await runClock(page, 600);
     await page.screenshot({ path: join(resultsDir, "farm-harvested.png") });
+
+    // two more fields open the assistant, whose search finds a seed and sends it to rest
+    await tapPart(page, PAGE, "field2");
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["empty", "clean", "lock"]);
+    await tapPart(page, PAGE, "field3");
+    await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["empty", "clean", "clean", "lock"]);
+    await expect.poll(() => skinTexts(page, ASSISTANT, "currentState"), { timeout: 10000 }).toEqual(["nor"]);
+    await tapPart(page, ASSISTANT, "searchBtn");
+    await expect.poll(() => serverGot(run.started.gamePort, "dev", 14, 12), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinTexts(page, ASSISTANT, "currentState"), { timeout: 10000 }).toEqual(["count"]);
+    await runClock(page, 400);
+    await page.screenshot({ path: join(resultsDir, "farm-seed-flight.png") });
+    await tapPart(page, ASSISTANT, "picImg");
+    await expect.poll(() => skinShown(page, "SeedSearchTipsSkin"), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(async () => (await skinTexts(page, "SeedSearchTipsSkin", "countText.text"))[0], { timeout: 10000 })
+      .toMatch(/后可采集$/);
+    await runClock(page, 600);
+    await page.screenshot({ path: join(resultsDir, "farm-assistant.png") });
     expect(ok(problems)).toEqual([]);
   }, 120000);
 });
