@@ -330,6 +330,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     46: fixed({ activityId: 200024, baseId: 22011 }),
     47: fixed({ activityId: 200024, baseId: 22101 }),
   },
+  summerMonster: {
+    44: fixed({ activityId: 200023, size: 10 }),
+    45: fixed({ activityId: 200023, baseId: 22311 }),
+  },
   rechargeEvents: {
     23: fixed({ baseId: 2000501, activity: 200005 }),
     24: fixed({ baseId: 1, activity: 200004 }),

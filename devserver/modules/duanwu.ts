@@ -8,7 +8,8 @@
 // action is answered by the activity's fresh data; refusals carry a result code.
 
 import { ActivityState } from "../../src/activity/ActivityState";
-import { GIFT_DRAW_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS } from "../../src/activity/FestivalPieces";
+import { ActivityType } from "../../src/activity/ActivityType";
+import { GIFT_SHOP_IDS as FESTIVAL_SHOP_IDS, GIFT_DRAW_IDS, SIGN_IN_IDS } from "../../src/activity/FestivalPieces";
 import {
   type ActivityChargeRoleData,
   type ActivityGlobalDataMsg,
@@ -38,6 +39,9 @@ import {
 } from "./activity";
 import { exchange } from "./bag";
 import { sellThrough } from "./gift";
+
+/** The festivals' gift shops, and the summer courtesy packs: the same record, kept by the summer model on the client. */
+const GIFT_SHOP_IDS: readonly number[] = [...FESTIVAL_SHOP_IDS, ActivityType.SUMMER_REHYTHM2];
 
 /** Result codes of the festival pieces (rows of the `error` table). */
 export const FestivalCode = {

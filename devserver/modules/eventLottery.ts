@@ -6,9 +6,10 @@
 // the wished prize. All of it belongs to the run of its activity: a new run starts afresh. Every
 // action is answered by the activities' fresh data; refusals carry a result code.
 
+import { ActivityType } from "../../src/activity/ActivityType";
 import { FESTIVAL_HUBS } from "../../src/activity/FestivalHubs";
 import { ActivityMsg } from "../../src/activity/protocol";
-import { EXCHANGE_IDS, LOTTERY_IDS, WISH_IDS } from "../../src/events/LotteryPieces";
+import { EXCHANGE_IDS, WISH_IDS as FESTIVAL_WISH_IDS, LOTTERY_IDS } from "../../src/events/LotteryPieces";
 import type { EventLotteryRoleData } from "../../src/events/protocol";
 import { LotteryType } from "../../src/shop/LotteryType";
 import { row, rows } from "../config";
@@ -20,6 +21,12 @@ import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
 import { exchange } from "./bag";
 import { costOf, lotteryOf, sendBooks } from "./lottery";
+
+/**
+ * The festivals' wishes, the lottery screen's wish and the summer wish: one record, which the
+ * client keeps in a model of each.
+ */
+const WISH_IDS: readonly number[] = [...FESTIVAL_WISH_IDS, ActivityType.WISH, ActivityType.SUMMER_LOTTERY];
 
 /** Result codes (rows of the `error` table). */
 export const EventLotteryCode = {
@@ -208,8 +215,9 @@ export const eventLotteryModule: ServerModule = {
       if (id === undefined) return;
       const w = wishOf(s.world, role, id);
       const r = prizeRow(id, msg.baseId);
-      // before any choice the first prize is the wished one
-      const wished = w.baseId || rows("activityLotteryBase").find((p) => num(p.activity) === id)?.Id;
+      // before any choice the recommended prize is the wished one, else the first
+      const prizes = rows("activityLotteryBase").filter((p) => num(p.activity) === id);
+      const wished = w.baseId || (prizes.find((p) => num(p.recommend) > 0) ?? prizes[0])?.Id;
       if (!r || r.Id !== wished) return refuseCode(s, EventLotteryCode.UNKNOWN_WISH);
       const cost = Math.max(0, num(r.cost));
       if (w.score < cost) return refuseCode(s, EventLotteryCode.NO_SCORE);

@@ -5,13 +5,18 @@
 // are checked against the role's own counts, paid once per tier (per day for the daily tiers,
 // per run for the others) and answered with the event's fresh data.
 
+import { ActivityType } from "../../src/activity/ActivityType";
 import {
   ActivityMsg,
   type ChargeContinueRoleData,
   type GrandTotalChargeRoleData,
   type TotalChargeRoleData,
 } from "../../src/activity/protocol";
-import { CONTINUE_CHARGE_IDS, DAILY_CHARGE_IDS, TOTAL_CHARGE_IDS } from "../../src/activity/RechargePieces";
+import {
+  CONTINUE_CHARGE_IDS,
+  DAILY_CHARGE_IDS,
+  TOTAL_CHARGE_IDS as FESTIVAL_TOTAL_IDS,
+} from "../../src/activity/RechargePieces";
 import type { StdActivitychargecontinue } from "../../src/config/StdRecords";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
@@ -23,6 +28,9 @@ import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
+
+/** The festivals' cumulative tiers, and the summer event's: the same record, kept by the summer model on the client. */
+const TOTAL_CHARGE_IDS: readonly number[] = [...FESTIVAL_TOTAL_IDS, ActivityType.SUMMER_REHYTHM];
 
 /** Result codes of the recharge events (rows of the `error` table). */
 export const RechargeCode = {

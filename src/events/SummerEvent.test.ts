@@ -179,3 +179,58 @@ describe("the summer red dots", () => {
     expect(s.getKillConfs(A.VALENTNE_BRIDEG).map((r) => r.id)).toEqual([3]);
   });
 });
+
+describe("the exchange's red dot", () => {
+  const TOKEN = 7901;
+  const row = (id: number, buyLimit: number, limitType = 3) => ({
+    id,
+    type: A.SUMMER_EXCHANGE,
+    item: "2&10004&1",
+    cost: `2&${TOKEN}&5`,
+    limitType,
+    buyLimit,
+  });
+  const hold = (size: number) => {
+    const container = size ? [{ position: 0, item: { baseId: TOKEN, id: 1, size, itemType: 2 } }] : [];
+    Proxy.bag.doBagData([{ type: BagType.ITEM, expandSize: 0, openCellSize: 100, container }]);
+  };
+
+  it("is off once the exchange was opened in this run, and again after a server switch", () => {
+    useTables({ ...TABLES, mall: { 1: row(1, 2) }, item: { ...TABLES.item, [TOKEN]: { id: TOKEN, type: 2 } } });
+    listRunning(SUMMER, NOW);
+    hold(5);
+    Gc.summer.changeRed.set(A.SUMMER_EXCHANGE, true);
+    expect(Gc.summer.getSummerChangeRed(A.SUMMER_EXCHANGE)).toBe(false);
+    Gc.summer.clear();
+    expect(Gc.summer.getSummerChangeRed(A.SUMMER_EXCHANGE)).toBe(true);
+    Gc.activity.clear();
+    expect(Gc.summer.getSummerChangeRed(A.SUMMER_EXCHANGE)).toBe(false);
+  });
+});
+
+describe("the lottery screen's wish", () => {
+  const WISH_ROWS = {
+    801: { Id: 801, activity: A.WISH, type: 1, cost: 30, award: "" },
+    802: { Id: 802, activity: A.WISH, type: 1, cost: 60, award: "", recommend: 1 },
+    803: { Id: 803, activity: A.WISH, type: 0, cost: 20, award: "", recommend: 1 },
+    // another wish's recommended row is not this wish's
+    11: { Id: 11, activity: A.SUMMER_LOTTERY, cost: 10, award: "", recommend: 1 },
+  };
+
+  it("keeps the pushed record, and wishes for the first recommended row while none is chosen", () => {
+    useTables({
+      ...TABLES,
+      activityOpen: { ...TABLES.activityOpen, [A.WISH]: limitedRow(A.WISH, 0, 50) },
+      activityLotteryBase: WISH_ROWS,
+    });
+    listRunning([...SUMMER, A.WISH], NOW);
+    push(A.WISH, { lotteryRoleData: { score: 7 } });
+    expect(Gc.wish.lotteryRoleData).toEqual({ baseId: 0, score: 7 });
+    expect(Gc.wish.wishedRow()?.Id).toBe(802);
+    push(A.WISH, { lotteryRoleData: { baseId: 801, score: 40 } });
+    expect([Gc.wish.wishedRow()?.Id, Gc.wish.score]).toEqual([801, 40]);
+    // a push without the record keeps it
+    push(A.WISH, {});
+    expect(Gc.wish.score).toBe(40);
+  });
+});

@@ -1,8 +1,48 @@
 import type { ActivityRecordData } from "../activity/protocol";
+import { GameConfig } from "../config/GameConfig";
+import type { StdActivitylotterybase } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
+import type { LotteryWishRecord } from "../events/protocol";
 
-/** Not built yet: a minimal class that its subsystem fills in. */
+/** the lottery screen's wish */
+export const WISH_ID = 200008;
+/** `type` of an antique wish */
+export const ANTIQUE_WISH = 1;
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * The lottery screen's wish: the wished prize and the score the main draw raises. The record
+ * stays over a server switch; the next push of the activity replaces it.
+ */
 export class LotteryWishCache extends BaseCache {
-  /** keeps the wish draw's `lotteryRoleData`; routed from the activity data, comes with the wish draw */
-  initData?(data: ActivityRecordData): void;
+  lotteryRoleData: LotteryWishRecord = {};
+
+  initData(data: ActivityRecordData): void {
+    const r = data.lotteryRoleData;
+    if (!r || typeof r !== "object" || Array.isArray(r)) return;
+    const wish = r as { [field: string]: unknown };
+    this.lotteryRoleData = { baseId: num(wish.baseId), score: num(wish.score) };
+  }
+
+  /** The wish's prizes, in key order. */
+  rows(id: number = WISH_ID): StdActivitylotterybase[] {
+    return GameConfig.rows("activityLotteryBase")
+      .filter((r) => num(r.activity) === id)
+      .sort((a, b) => num(a.Id) - num(b.Id));
+  }
+
+  /** The strip's prize: the chosen one, else the wish's first recommended one. */
+  wishedRow(): StdActivitylotterybase | undefined {
+    const baseId = num(this.lotteryRoleData.baseId);
+    if (baseId > 0) return GameConfig.row("activityLotteryBase", baseId);
+    return this.rows().find((r) => num(r.recommend) > 0);
+  }
+
+  get score(): number {
+    return num(this.lotteryRoleData.score);
+  }
 }
