@@ -344,6 +344,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   fwr: { 33: fixed({ activityId: 200013, baseId: 15011 }) },
   fsbl: { 7: fixed({ type: 2, targetId: 0 }), 8: fixed({ type: 1 }), 9: none },
   remarks: { 1: none, 2: (c) => ({ id: 1, key: `${c.role.roleId}_1` }), 3: none, 4: fixed({ key: "1_1" }) },
+  lingYun: {
+    54: fixed({ activityId: 200058, day: 1, answerIndex: [0, 1] }),
+    55: fixed({ activityId: 200061, size: 1 }),
+    56: fixed({ activityId: 200060, baseId: 10001 }),
+    57: fixed({ activityId: 200060, baseId: 10003 }),
+  },
   dailyTaskEvent: {
     28: fixed({ activityId: 200009, baseId: 401 }),
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),

@@ -98,8 +98,8 @@ const BUILDERS: Builder[] = [
   [
     "activity",
     "sendLingYunQuetionReq",
-    [200058, 2, 1],
-    '{"moduleId":30,"msgId":54,"activityId":200058,"day":2,"answerIndex":1}',
+    [200058, 2, [0, 1]],
+    '{"moduleId":30,"msgId":54,"activityId":200058,"day":2,"answerIndex":[0,1]}',
   ],
   ["activity", "sendLingYunNboardReq", [200061, 3], '{"moduleId":30,"msgId":55,"activityId":200061,"size":3}'],
   ["activity", "sendLingYunTowerBattleReq", [200060, 8], '{"moduleId":30,"msgId":56,"activityId":200060,"baseId":8}'],

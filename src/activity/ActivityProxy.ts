@@ -331,7 +331,7 @@ export class ActivityProxy extends BaseProxy {
     this.sendFields(M.SEVEN_DAY_POINT, { activityId, baseId });
   }
 
-  sendLingYunQuetionReq(activityId: number, day: number, answerIndex: number): void {
+  sendLingYunQuetionReq(activityId: number, day: number, answerIndex: readonly number[]): void {
     this.sendFields(M.LINGYUN_QUESTION, { activityId, day, answerIndex });
   }
 
