@@ -38,7 +38,9 @@ export const KIND_RED: { readonly [kind: number]: (id: number) => boolean } = {
   [K.FAIRY]: (id) => Gc.rainAct.getRed?.(id) === true,
   // the sky tree is one for the whole event
   [K.SKY]: () => Gc.springActSky.skyRed?.() === true,
-  [K.QUIZ]: (id) => Gc.lingYun.getQuetionRed?.(id) === true,
+  [K.QUIZ]: (id) => Gc.lingYun.getQuetionRed(id),
+  [K.NBOARD]: () => Gc.lingYun.getNboardRed(),
+  [K.TOWER]: () => Gc.lingYun.getTowerRed(),
   [K.BRIDGE]: () => {
     const boat = Gc.dragonBoat;
     return boat.getRewardGameBtnShow2?.(A.VALENTNE_BRIDEG) === true || (Number(boat.moveCount2) || 0) > 0;
@@ -179,6 +181,7 @@ function hubPage(list: number, row?: typeof ActivityLimitItem): PanelClass & (ne
 
 export const ValentinePanel = hubPage(L.Valentine, ValentineItem);
 export const AutumnActPanel = hubPage(L.Autumn, AutumnActItem);
+export const LingYunAmbitionPanel = hubPage(L.Lingyun);
 export const NationanlPanenl = hubPage(L.National);
 export const CycleActPanel1 = hubPage(L.Cycle1);
 export const CycleActPanel2 = hubPage(L.Cycle2);
@@ -201,6 +204,7 @@ export const AprilMidActPannel = hubPage(L.AprilMid);
 const PAGES = {
   ValentinePanel,
   AutumnActPanel,
+  LingYunAmbitionPanel,
   NationanlPanenl,
   CycleActPanel1,
   CycleActPanel2,

@@ -29,6 +29,8 @@ export const HubKind = {
   QUIZ: 19,
   BRIDGE: 20,
   CART: 21,
+  NBOARD: 22,
+  TOWER: 23,
 } as const;
 const K = HubKind;
 
@@ -87,6 +89,19 @@ export const FESTIVAL_HUBS: readonly FestivalHub[] = [
       [A.AUTUMN_LOTTER, K.WISH],
       [A.AUTUMN_LOTTER_FRIEND, K.POINTS],
       [A.AUTUMN_LOTTER_LUCK, K.LOTTERY],
+    ],
+  },
+  {
+    list: L.Lingyun,
+    key: "LINGYUNAMBITIONWIN",
+    page: "LingYunAmbitionPanel",
+    row: "LingYunAmbitionActItem",
+    bg: "res/images/bg/lingyunBg.jpg",
+    ids: [
+      [A.LINGYUNAMBITION_QUETION, K.QUIZ],
+      [A.LINGYUNAMBITION_NBOARD, K.NBOARD],
+      [A.LINGYUNAMBITION_TOWE, K.TOWER],
+      [A.LINGYUNAMBITION_GIFT, K.GIFT_SHOP],
     ],
   },
   {

@@ -60,6 +60,7 @@ export const feature = {
     DuanwuPanel: limitPage("DuanwuPanel"),
     ValentinePanel: hubPage("ValentinePanel"),
     AutumnActPanel: hubPage("AutumnActPanel"),
+    LingYunAmbitionPanel: hubPage("LingYunAmbitionPanel"),
     NationanlPanenl: hubPage("NationanlPanenl"),
     CycleActPanel1: hubPage("CycleActPanel1"),
     CycleActPanel2: hubPage("CycleActPanel2"),

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
+import { LingYunAmbitionPanel } from "../activity/FestivalHubPanel";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -220,11 +221,11 @@ describe("the hub's dot and the server switch", () => {
     answers({ 1: 1, 2: 1 });
     tower({ baseId: 10001 });
     model().nboardRed = false;
-    expect(model().hubRed()).toBe(false);
+    expect(LingYunAmbitionPanel.red!()).toBe(false);
     const heard: number[] = [];
     App.MeC.addListener("ACTIVITYDATA", (id: number) => heard.push(id), heard);
     tower({ baseId: 10002 });
-    expect(model().hubRed()).toBe(true);
+    expect(LingYunAmbitionPanel.red!()).toBe(true);
     App.MeC.removeAll(heard);
     expect(heard).toContain(TOWER);
   });

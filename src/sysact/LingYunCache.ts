@@ -193,16 +193,6 @@ export class LingYunCache extends BaseCache {
     return this.getPassNoGetAwrad().length > 0;
   }
 
-  /** the event hub's dot: anything of its four sub-activities to do */
-  hubRed(): boolean {
-    return (
-      Gc.duanwu.checkFreeGift(A.LINGYUNAMBITION_GIFT) ||
-      this.getQuetionRed(A.LINGYUNAMBITION_QUETION) ||
-      this.getNboardRed() ||
-      this.getTowerRed()
-    );
-  }
-
   override clear(): void {
     this.answerDataMap.clear();
     this.day.clear();
