@@ -196,6 +196,11 @@ const cycle = (folder: string, id: number) => `res/images/cycleAct/${folder}/bg$
 
 export const AutumnLoginPanel = festival(SpiritLoginPanel, A.AUTUMN_LOGIN, autumn(A.AUTUMN_LOGIN));
 export const AutumnGiftPanel = festival(SpiritTaskShopPanel, A.AUTUMN_GIFT, autumn(A.AUTUMN_GIFT));
+export const LingYunAmbitionGiftPanel = festival(
+  SpiritTaskShopPanel,
+  A.LINGYUNAMBITION_GIFT,
+  `res/images/bg/lingyun${A.LINGYUNAMBITION_GIFT}Bg.jpg`,
+);
 export const FrostActLoginPanel = festival(SpiritLoginPanel, A.FROSTACT_LOGIN);
 export const FrostActGiftPanel = festival(SpiritTaskShopPanel, A.FROSTACT_GIFT);
 export const CycleActLoginPanel1 = festival(SpiritLoginPanel, A.CYCLEACT_LOGIN_1, cycle("FJ", A.CYCLEACT_LOGIN_1));

@@ -23,6 +23,7 @@ export const art: FeatureArt = {
   pictures: [
     ...LOGINS.flatMap(loginArt),
     ...[A.AUTUMN_LOGIN, A.AUTUMN_GIFT].map((id): FixedPicture => [`images/bg/autumn${id}Bg.jpg`, "panel", [750, 1334]]),
+    [`images/bg/lingyun${A.LINGYUNAMBITION_GIFT}Bg.jpg`, "panel", [750, 1334]],
     ...CYCLES.flatMap(([folder, ...ids]) =>
       ids.map((id): FixedPicture => [`images/cycleAct/${folder}/bg${id}.jpg`, "panel", [750, 1334]]),
     ),

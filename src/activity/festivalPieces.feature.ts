@@ -10,6 +10,7 @@ export const feature = {
     FROSTACTSELECT: win("FrostActDrawGiftPanel"),
     AUTUMNLOGIN: win("AutumnLoginPanel"),
     AUTUMNGIFT: win("AutumnGiftPanel"),
+    LINGYUNAMBITIOGIFT: win("LingYunAmbitionGiftPanel"),
     FROSTACTLOGIN: win("FrostActLoginPanel"),
     FROSTACTGIFT: win("FrostActGiftPanel"),
     CYCLEACTLOGIN1: win("CycleActLoginPanel1"),

@@ -19,6 +19,57 @@ const EVIL_SAMPLE = {
   roleData: { reserveReward: true, smId: 1 },
 };
 
+/** The ambition event on its second day: day 1 answered, the board on its third cell, three floors cleared. */
+function listLingYun(): void {
+  const ids = [A.LINGYUNAMBITION_QUETION, A.LINGYUNAMBITION_NBOARD, A.LINGYUNAMBITION_TOWE, A.LINGYUNAMBITION_GIFT];
+  for (const e of runningEntries([...ids, A.NATIONAL_QUETION], Gc.server.serverTime))
+    Gc.activity.activityListData.set(e.activityId, e);
+  Proxy.activity.getActivityGlobalData({ activityId: A.LINGYUNAMBITION_QUETION, activityGlobalData: { day: 2 } });
+  Proxy.activity.getActivityData({
+    activityId: A.LINGYUNAMBITION_QUETION,
+    activityData: { answerDataMap: { 1: 1, 2: 2 } },
+  });
+  Proxy.activity.getActivityData({
+    activityId: A.LINGYUNAMBITION_NBOARD,
+    activityData: { checkerBoardRoleData: { position: 3 } },
+  });
+  Proxy.activity.getActivityData({
+    activityId: A.LINGYUNAMBITION_TOWE,
+    activityData: { monsterTowerRoleData: { baseId: 10003, rewardHadSet: [] } },
+  });
+}
+
+const opened = (key: Parameters<typeof App.ViewMgr.open>[0], param?: ViewProp) => () => {
+  listLingYun();
+  return App.ViewMgr.open(key, param);
+};
+
+const LINGYUN_SAMPLES: ReachSample[] = [
+  { key: "LINGYUNAMBITIONQUESTION", open: opened(ViC.LINGYUNAMBITIONQUESTION) },
+  { key: "NATIONALQUETION", open: opened(ViC.NATIONALQUETION) },
+  {
+    key: "LINGYUNAMBITIONQUESTIONTIPS",
+    open: opened(
+      ViC.LINGYUNAMBITIONQUESTIONTIPS,
+      new ViewProp({ isZq: 1, list: [{ type: 1, id: 1001, count: 1000 }], list2: [{ type: 2, id: 7908, count: 2 }] }),
+    ),
+  },
+  { key: "LINGYUNAMBITIONBOARD", open: opened(ViC.LINGYUNAMBITIONBOARD) },
+  { key: "NBOARDPREVIEW", open: opened(ViC.NBOARDPREVIEW) },
+  {
+    key: "NBOARDAWRADTIPS",
+    open: opened(
+      ViC.NBOARDAWRADTIPS,
+      new ViewProp([
+        { type: 1, id: 1001, count: 2400 },
+        { type: 2, id: 10001, count: 2 },
+      ]),
+    ),
+  },
+  { key: "LINGYUNAMBITIONTOWER", open: opened(ViC.LINGYUNAMBITIONTOWER) },
+  { key: "LINGYUNAMBITIONAWARDTIPS", open: opened(ViC.LINGYUNAMBITIONAWARDTIPS) },
+];
+
 export const reachSamples: ReachSample[] = [
   {
     key: "DECRYPT",
@@ -117,6 +168,7 @@ export const reachSamples: ReachSample[] = [
       return win;
     },
   },
+  ...LINGYUN_SAMPLES,
 ];
 
 /** The bless lands running, the player on a plot of land 1 with two blessings, a rival next to it. */

@@ -3,6 +3,7 @@ import type { Button } from "../engine/ui/Button";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
+import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
@@ -28,7 +29,7 @@ export class LingYunAmbitionRankTips extends BaseUiWindow {
   list: List | null = null;
   myItem: RankItem | null = null;
   rewardBtn: Button | null = null;
-  rankType = 0;
+  rankType: number = RankType.AMBITIONTOWER;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -46,7 +47,7 @@ export class LingYunAmbitionRankTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const type = Number(param?.exData1);
-    this.rankType = Number.isInteger(type) && type > 0 ? type : 0;
+    this.rankType = Number.isInteger(type) && type > 0 ? type : RankType.AMBITIONTOWER;
     this.rewardBtn!.visible = this.hasReward(this.rankType);
     this.addTouchEvent(this.rewardBtn!, this.openReward);
     this.message("RANK_INFO", this.onRank);
