@@ -198,7 +198,7 @@ describe("the board page", () => {
     run(1200);
     expect(requests(55)).toEqual([expect.objectContaining({ size: 10 })]);
     expect(w.curPos).toBe(11);
-    expect(awards()?.list1!.dataProvider?.length).toBe(1);
+    expect(awards()?.list1?.dataProvider?.length).toBe(1);
     // the board push gives the touches back
     stand(11);
     expect(touchesOn()).toBe(true);
