@@ -112,7 +112,7 @@ registerSkin("QuestionTabSkin", {
       includeIn: ["lock"],
       props: { ...fill, fillColor: 0x000000, fillAlpha: 0.55, ellipseWidth: 12, touchEnabled: false },
     },
-    label("", { horizontalCenter: 0, verticalCenter: 0, text: "🔒", includeIn: ["lock"], touchEnabled: false }),
+    label("", { horizontalCenter: 0, verticalCenter: 0, text: "未开", includeIn: ["lock"], touchEnabled: false }),
   ],
 });
 
