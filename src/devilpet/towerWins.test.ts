@@ -240,8 +240,9 @@ describe("the milestone and supplement pop-ups", () => {
 
 describe("the tower ranking", () => {
   it("asks for ranking 238, seats the first three, reads later rows as floors and hides the reward button", () => {
+    // opened without its type the pop-up falls back to the base's ranking; the tower passes 238
     const w = popup<SquareSkyTowerRankTips>(ViC.SQUARESKYTOWERRANK);
-    expect(w.rankType).toBe(0);
+    expect(w.rankType).toBe(RankType.AMBITIONTOWER);
     App.ViewMgr.close(ViC.SQUARESKYTOWERRANK);
     atFloor(1);
     const p = page();

@@ -333,4 +333,15 @@ describe("the tower page", () => {
     expect([r.rankType, r.rewardBtn!.visible]).toEqual([233, false]);
     expect(ask).toHaveBeenCalledWith(233, 1, -1, false);
   });
+
+  it.each([
+    [235, true],
+    [242, true],
+    [238, false],
+  ])("the ranking pop-up of type %i shows the reward button: %s", (type, shown) => {
+    vi.spyOn(Gc.rank, "getRankData").mockImplementation(() => {});
+    const r = App.ViewMgr.open(ViC.LINGYUNAMBITIONRANKTIPS, new ViewProp(type)) as LingYunAmbitionRankTips;
+    validate();
+    expect([r.rankType, r.rewardBtn!.visible]).toEqual([type, shown]);
+  });
 });

@@ -1,4 +1,7 @@
+import { ActivityType } from "../activity/ActivityType";
+import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/Button";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -6,7 +9,7 @@ import type { RankRecord, SelfRankRecord } from "../social/RankCache";
 import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import type { ViewProp } from "../ui/ViewProp";
+import { ViewProp } from "../ui/ViewProp";
 import type { RankItem, RankItemData } from "./RankItem";
 import type { RankTop } from "./RankTop";
 import "./LingYunAmbitionRankSkins";
@@ -36,13 +39,22 @@ export class LingYunAmbitionRankTips extends BaseUiWindow {
     this.skinName = "LingYunAmbitionRankTipsSkin";
   }
 
-  /** whether this ranking has rewards the button opens */
-  protected hasReward(_type: number): boolean {
-    return false;
+  /** whether this ranking has rewards the button opens: the star tower's and the sky tree's */
+  protected hasReward(type: number): boolean {
+    return type === RankType.COMBINEACTTOWE || type === RankType.TONGTIANJIANMU;
   }
 
-  /** what the reward button opens */
-  protected openReward(): void {}
+  /** the ranking's reward pop-up, in place of the ranking window that opened this */
+  protected openReward(): void {
+    const views = App.ViewMgr;
+    if (this.rankType === RankType.COMBINEACTTOWE) {
+      views.open(ViC.COMBINEACTTOWERANKAWRADTIPS);
+      views.close(ViC.COMBINEACTTOWERANKTIPS);
+    } else if (this.rankType === RankType.TONGTIANJIANMU) {
+      views.open(ViC.SPRINGACT_RANKAWARDTIPS, new ViewProp(RankType.TONGTIANJIANMU, ActivityType.SPRINGACT_TOSKY));
+      views.close(ViC.SPRINGACT_RANKTIPS);
+    }
+  }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
