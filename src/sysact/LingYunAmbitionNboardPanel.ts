@@ -1,5 +1,4 @@
 import { ActivityType as A } from "../activity/ActivityType";
-import { GameConfig } from "../config/GameConfig";
 import type { StdActivitycheckerboard } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
@@ -20,6 +19,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { NBOARD_KEY } from "./LingYunCache";
+import { openPlayTips } from "./playTips";
 import { BOARD_TEXT, CELL } from "./skins/LingYunSkins";
 import "../widgets/ItemBase";
 
@@ -41,11 +41,6 @@ const DRAG_NEXT = 50;
 const ROW_ITEMS = 5;
 
 const boardLabel = (map: number) => StringUtils.substitute(BOARD_TEXT.map, StringUtils.toCNUpper(map));
-
-function openHelp(id: number): void {
-  const tips = GameConfig.row("clientTpis", id)?.victoryTips;
-  App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, Array.isArray(tips) ? String(tips[0] ?? "") : "");
-}
 
 /** One cell of a board: its kind or progress state, and the count of its reward. */
 export class NboardPartItem extends BaseCustComponent {
@@ -241,7 +236,7 @@ export class LingYunAmbitionNboardPanel extends BaseUiWindow {
     this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.open(ViC.NBOARDPREVIEW));
     for (const icon of [this.keyIcon0!, this.keyIcon1!, this.keyIcon2!])
       this.addTouchEvent(icon, () => GlobalFun.openItemTips({ ...NBOARD_KEY }));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.LINGYUNNBOARD));
+    this.addTouchEvent(this.helpBtn!, () => openPlayTips(DescriptionType.LINGYUNNBOARD));
     this.addTouchEvent(this.oneBtn!, this.onOne);
     this.addTouchEvent(this.tenBtn!, this.onTen);
     this.message("ACTIVITYDATA", this.initData, ID);

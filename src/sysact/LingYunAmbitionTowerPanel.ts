@@ -16,6 +16,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { openPlayTips } from "./playTips";
 import { TOWER_TEXT } from "./skins/LingYunSkins";
 import "../widgets/ItemBase";
 
@@ -121,7 +122,7 @@ export class LingYunAmbitionTowerPanel extends BaseUiWindow {
     this.fixHeight();
     this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.open(ViC.LINGYUNAMBITIONRANKTIPS));
     this.addTouchEvent(this.awardBtn!, () => App.ViewMgr.open(ViC.LINGYUNAMBITIONAWARDTIPS));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.helpBtn!, () => openPlayTips(DescriptionType.LINGYUNTOWER));
     this.addTouchEvent(this.fightBtn!, this.onFight);
     this.addTouchEvent(this.claimG!, this.onClaim);
     this.message("ACTIVITYDATA", this.refresh, ID);
@@ -163,11 +164,6 @@ export class LingYunAmbitionTowerPanel extends BaseUiWindow {
   onClaim(): void {
     for (const row of Gc.lingYun.getPassAwardCfg())
       App.TimerMgr.addDelay(CLAIM_MS, 0, 1, () => Proxy.activity.sendLingYunAwradReq(ID, row.id), this);
-  }
-
-  private onHelp(): void {
-    const tips = GameConfig.row("clientTpis", DescriptionType.LINGYUNTOWER)?.victoryTips;
-    App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, Array.isArray(tips) ? String(tips[0] ?? "") : "");
   }
 }
 
