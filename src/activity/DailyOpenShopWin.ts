@@ -22,9 +22,9 @@ import "./skins/DailyTaskSkins";
 const NAMED_FROM = 2000000;
 const NAMED = 7;
 
-/** The open-server shop's rows, those with more purchases left first. */
-export function openShopRows(): StdMall[] {
-  return shopRows(ActivityType.OPENGIFT)
+/** A shop's rows, those with more purchases left first. */
+export function shopRowsByLeft(type: number): StdMall[] {
+  return shopRows(type)
     .map((row, i) => ({ row, i, left: buysLeft(row) }))
     .sort((a, b) => b.left - a.left || a.i - b.i)
     .map((e) => e.row);
@@ -120,7 +120,7 @@ export class DailyOpenShopWin extends BaseUiWindow {
   }
 
   initData(): void {
-    this.setListData(this.list!, openShopRows(), true);
+    this.setListData(this.list!, shopRowsByLeft(ActivityType.OPENGIFT), true);
   }
 }
 

@@ -18,10 +18,16 @@ import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
+import type { DailyOpenShopItem } from "./DailyOpenShopWin";
 import type { DuanwuDrawItem } from "./DuanwuDrawItem";
 import type { DuanwuLoginItem } from "./DuanwuLoginItem";
 import type { DuanwuShopItem } from "./DuanwuShopItem";
-import type { FrostActDrawGiftPanel, SpiritLoginPanel, SpiritTaskShopPanel } from "./FestivalPieceWins";
+import type {
+  DailyTaskShopPanel,
+  FrostActDrawGiftPanel,
+  SpiritLoginPanel,
+  SpiritTaskShopPanel,
+} from "./FestivalPieceWins";
 
 /** Monday 2024-06-03 12:00 at UTC+8 */
 const NOW = Date.UTC(2024, 5, 3, 4);
@@ -29,7 +35,8 @@ const LOGIN = A.AUTUMN_LOGIN;
 const SIX = A.FROSTACT_LOGIN;
 const SHOP = A.AUTUMN_GIFT;
 const BOARD = A.FROSTACT_SELECT;
-const IDS = [LOGIN, SIX, SHOP, BOARD];
+const JADE = A.SPIRITTAS_JADEGIFT;
+const IDS = [LOGIN, SIX, SHOP, BOARD, JADE, A.SPIRITTAS_SIGN, A.NATIONAL_GIFT];
 
 const day = (actId: number, d: number) => ({
   id: actId * 10 + d,
@@ -57,12 +64,27 @@ const TABLES = {
   ),
   // a seven-day sign-in and a six-day one
   activityRegister: Object.fromEntries(
-    [...[1, 2, 3, 4, 5, 6, 7].map((d) => day(LOGIN, d)), ...[1, 2, 3, 4, 5, 6].map((d) => day(SIX, d))].map((r) => [
-      r.id,
-      r,
-    ]),
+    [
+      ...[1, 2, 3, 4, 5, 6, 7].map((d) => day(LOGIN, d)),
+      ...[1, 2, 3, 4, 5, 6].map((d) => day(SIX, d)),
+      ...[1, 2].map((d) => day(A.SPIRITTAS_SIGN, d)),
+    ].map((r) => [r.id, r]),
   ),
-  activityMixCharge: { 1: pack(1, 2, 1), 2: pack(2, 1, 2), 3: pack(3, 0, 3) },
+  activityMixCharge: {
+    1: pack(1, 2, 1),
+    2: pack(2, 1, 2),
+    3: pack(3, 0, 3),
+    4: { ...pack(4, 2, 1), functionType: A.NATIONAL_GIFT },
+  },
+  // the daily shop: named rows 2000000 to 2000006, one past them; limited, sold out and unlimited
+  mall: Object.fromEntries(
+    [
+      { id: 2000005, limitType: 1, buyLimit: 2 },
+      { id: 2000006, limitType: 1, buyLimit: 1 },
+      { id: 2000007, limitType: 4, buyLimit: 0 },
+      { id: 2000001, limitType: 1, buyLimit: 5 },
+    ].map((r) => [r.id, { ...r, type: JADE, item: "2&501&1", cost: "1&1002&30" }]),
+  ),
   // groups of 3, 3 and 4 prizes; pick 2, 3 and 4
   activityUserChooseGift: Object.fromEntries(
     [
@@ -122,10 +144,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("a festival's sign-in window", () => {
-  const states = (w: SpiritLoginPanel) =>
-    (w.awardList!.$children as DuanwuLoginItem[]).map((r) => `${r.data.config.day}:${r.currentState}`);
+const states = (w: SpiritLoginPanel) =>
+  (w.awardList!.$children as DuanwuLoginItem[]).map((r) => `${r.data.config.day}:${r.currentState}`);
 
+describe("a festival's sign-in window", () => {
   it("lists six days with the seventh in the large row, signs today free and a missed day at its price", () => {
     push(LOGIN, { dragonSignRoleData: { signSet: [1] } });
     today(LOGIN, 3);
@@ -182,6 +204,52 @@ describe("a festival's gift shop window", () => {
     expect(Gc.gift.orderPay.get(2)).toBe(2);
     w.closeView();
     expect(Gc.gift.orderPay.size).toBe(0);
+  });
+});
+
+describe("a daily shop window", () => {
+  it("lists most purchases left first, names the first seven rows, buys one when its price is held", () => {
+    Proxy.shop.doShopData({ shop: { baseNumMap: { 1: { 2000001: 1, 2000006: 1 } } } });
+    const w = open<DailyTaskShopPanel>("DAILYOPENSHOP1");
+    reachable(w);
+    const rows = w.itemList!.$children as DailyOpenShopItem[];
+    expect(rows.map((r) => [r.row!.id, r.imgName!.visible, r.btn!.visible, r.emptyImg!.visible])).toEqual([
+      [2000007, false, true, false],
+      [2000001, true, true, false],
+      [2000005, true, true, false],
+      [2000006, true, false, true],
+    ]);
+    expect(rows[1].imgName!.source).toBe("dailyOpenShop_json.dailyOpenShop_itNe_1_png");
+    tap(rows[1].btn!);
+    gold(30);
+    tap(rows[1].btn!);
+    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 2000001 }]);
+    // a purchase the server confirms reorders the rows
+    Proxy.shop.doShopData({ shop: { baseNumMap: { 1: { 2000001: 5, 2000006: 1 } } } });
+    App.MeC.dispatch("SHOP_BUY_INFO");
+    expect((w.itemList!.$children as DailyOpenShopItem[]).map((r) => r.row!.id)).toEqual([
+      2000007, 2000005, 2000001, 2000006,
+    ]);
+  });
+
+  it("counts down to a little past the server day's end", () => {
+    const w = open<DailyTaskShopPanel>("DAILYOPENSHOP1");
+    // noon at UTC+8: 11:59:59 to midnight, and 100 s more
+    expect(w.time_lb!.text).toBe(App.DateUtils.getAutoFormat(43_299));
+  });
+});
+
+describe("the festivals' variants of the sign-in and the gift shop", () => {
+  it("read their own activity's rows", () => {
+    today(A.SPIRITTAS_SIGN, 2);
+    const login = open<SpiritLoginPanel>("LJLOGIN1");
+    expect([login.actId, states(login)]).toEqual([A.SPIRITTAS_SIGN, ["1:sub", "2:nor"]]);
+    const shop = open<SpiritTaskShopPanel>("NATIONALGIFT");
+    expect([shop.actId, shop.bgImg!.source]).toEqual([
+      A.NATIONAL_GIFT,
+      `res/images/bg/nationanlAct_${A.NATIONAL_GIFT}Bg.jpg`,
+    ]);
+    expect((shop.itemList!.$children as DuanwuShopItem[]).map((r) => r.data.config.id)).toEqual([4]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { Button, Image, Label, List } from "../engine/ui/index";
 import type { ViewProp } from "../ui/ViewProp";
 import { ActivityEventWin } from "./ActivityEventWin";
 import { ActivityType as A } from "./ActivityType";
+import { shopRowsByLeft } from "./DailyOpenShopWin";
 import type { DuanwuDrawGiftPanel } from "./DuanwuDrawGiftPanel";
 import type { DuanwuLoginItem } from "./DuanwuLoginItem";
 import { loginDayRows } from "./DuanwuLoginPanel";
@@ -128,6 +129,33 @@ export class SpiritTaskShopPanel extends FestivalPieceWin {
   }
 }
 
+/** seconds past the server day's end the daily shop's countdown runs, so it ends after the server's reset */
+const DAY_END_MARGIN = 100;
+
+/** A shop whose purchases renew each server day: its rows, those with more purchases left first. */
+export class DailyTaskShopPanel extends FestivalPieceWin {
+  static override skinParts = [...FestivalPieceWin.skinParts, "itemList"];
+
+  itemList: List | null = null;
+
+  constructor() {
+    super("DailyTaskShopPanelSkin");
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.message("SHOP_BUY_INFO", this.initData);
+  }
+
+  protected override secondsLeft(): number {
+    return App.DateUtils.DayEndTimeSe(Gc.server.serverTime) + DAY_END_MARGIN;
+  }
+
+  override initData(): void {
+    this.setListData(this.itemList!, shopRowsByLeft(this.actId));
+  }
+}
+
 /**
  * A festival's pick-your-gift board in a window of its own: the board page on the window's
  * activity with the festival's bag picture, and the time to the server day's end, when the
@@ -193,6 +221,10 @@ function festival<C extends PieceClass>(Base: C, id: number, bg = "") {
 
 const autumn = (id: number) => `res/images/bg/autumn${id}Bg.jpg`;
 const cycle = (folder: string, id: number) => `res/images/cycleAct/${folder}/bg${id}.jpg`;
+/** the April-mid and awakening festivals share one background pattern */
+const bg2 = (id: number) => `res/images/bg2/${id}ActBg.jpg`;
+const national = (id: number) => `res/images/bg/nationanlAct_${id}Bg.jpg`;
+const valentine = (id: number) => `res/images/bg/valentineBg${id}.jpg`;
 
 export const AutumnLoginPanel = festival(SpiritLoginPanel, A.AUTUMN_LOGIN, autumn(A.AUTUMN_LOGIN));
 export const AutumnGiftPanel = festival(SpiritTaskShopPanel, A.AUTUMN_GIFT, autumn(A.AUTUMN_GIFT));
@@ -209,3 +241,18 @@ export const CycleActLoginPanel3 = festival(SpiritLoginPanel, A.CYCLEACT_LOGIN_3
 export const CycleActGiftPanel1 = festival(SpiritTaskShopPanel, A.CYCLEACT_GIFT_1, cycle("FJ", A.CYCLEACT_GIFT_1));
 export const CycleActGiftPanel2 = festival(SpiritTaskShopPanel, A.CYCLEACT_GIFT_2, cycle("GB", A.CYCLEACT_GIFT_2));
 export const CycleActGiftPanel3 = festival(SpiritTaskShopPanel, A.CYCLEACT_GIFT_3, cycle("XY", A.CYCLEACT_GIFT_3));
+export const AprilMidActLoginPannel = festival(SpiritLoginPanel, A.APRILMID_LOGIN, bg2(A.APRILMID_LOGIN));
+export const AprilMidActGiftPannel = festival(SpiritTaskShopPanel, A.APRILMID_GIFT, bg2(A.APRILMID_GIFT));
+export const AwakenActLoginPannel = festival(SpiritLoginPanel, A.AWAKEN_LOGIN, bg2(A.AWAKEN_LOGIN));
+export const AwakenActGiftPannel = festival(SpiritTaskShopPanel, A.AWAKEN_GIFT, bg2(A.AWAKEN_GIFT));
+export const NationanlLoginPanel = festival(SpiritLoginPanel, A.NATIONAL_LOGIN, national(A.NATIONAL_LOGIN));
+export const NationanlGiftPanenl = festival(SpiritTaskShopPanel, A.NATIONAL_GIFT, national(A.NATIONAL_GIFT));
+export const ValentneLoginPanel = festival(SpiritLoginPanel, A.VALENTNE_LOGIN, valentine(A.VALENTNE_LOGIN));
+export const ValentineGiftPanel = festival(SpiritTaskShopPanel, A.VALENTNE_GIFT, valentine(A.VALENTNE_GIFT));
+// the spirit-task sets' pages keep the base's art
+export const SpiritLoginPanel1 = festival(SpiritLoginPanel, A.SPIRITTAS_SIGN);
+export const SpiritLoginPanel2 = festival(SpiritLoginPanel, A.SPIRITTAS_SIGN2);
+export const SpiritTaskShopPanel1 = festival(SpiritTaskShopPanel, A.SPIRITTAS_SHOP);
+export const SpiritTaskShopPanel2 = festival(SpiritTaskShopPanel, A.SPIRITTAS_SHOP2);
+export const DailyTaskShopPanel1 = festival(DailyTaskShopPanel, A.SPIRITTAS_JADEGIFT);
+export const DailyTaskShopPanel2 = festival(DailyTaskShopPanel, A.SPIRITTAS_JADEGIFT2);

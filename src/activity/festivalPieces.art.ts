@@ -4,7 +4,24 @@ import type { FeatureArt, FixedPicture } from "../../tools/art";
 import { ActivityType as A } from "./ActivityType";
 
 /** the sign-ins of the windows that draw their own day pictures (every id from the spirit task's on) */
-const LOGINS = [A.AUTUMN_LOGIN, A.FROSTACT_LOGIN, A.CYCLEACT_LOGIN_1, A.CYCLEACT_LOGIN_2, A.CYCLEACT_LOGIN_3];
+const LOGINS = [
+  A.AUTUMN_LOGIN,
+  A.FROSTACT_LOGIN,
+  A.CYCLEACT_LOGIN_1,
+  A.CYCLEACT_LOGIN_2,
+  A.CYCLEACT_LOGIN_3,
+  A.APRILMID_LOGIN,
+  A.AWAKEN_LOGIN,
+  A.NATIONAL_LOGIN,
+  A.VALENTNE_LOGIN,
+  A.SPIRITTAS_SIGN,
+  A.SPIRITTAS_SIGN2,
+];
+const BACKGROUNDS = [
+  ...[A.APRILMID_LOGIN, A.APRILMID_GIFT, A.AWAKEN_LOGIN, A.AWAKEN_GIFT].map((id) => `images/bg2/${id}ActBg.jpg`),
+  ...[A.NATIONAL_LOGIN, A.NATIONAL_GIFT].map((id) => `images/bg/nationanlAct_${id}Bg.jpg`),
+  ...[A.VALENTNE_LOGIN, A.VALENTNE_GIFT].map((id) => `images/bg/valentineBg${id}.jpg`),
+];
 const CYCLES = [
   ["FJ", A.CYCLEACT_LOGIN_1, A.CYCLEACT_GIFT_1],
   ["GB", A.CYCLEACT_LOGIN_2, A.CYCLEACT_GIFT_2],
@@ -27,6 +44,7 @@ export const art: FeatureArt = {
     ...CYCLES.flatMap(([folder, ...ids]) =>
       ids.map((id): FixedPicture => [`images/cycleAct/${folder}/bg${id}.jpg`, "panel", [750, 1334]]),
     ),
+    ...BACKGROUNDS.map((path): FixedPicture => [path, "panel", [750, 1334]]),
     [`images/frostAct/${A.FROSTACT_SELECT}_img5.png`, "icon", [110, 110]],
   ],
 };

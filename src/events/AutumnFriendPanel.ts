@@ -173,3 +173,17 @@ const cycleExchange = (actId: number, folder: string) =>
 export const CycleActGuaranteedPanenl1 = cycleExchange(A.CYCLEACT_LOTTERLOCK_1, "FJ");
 export const CycleActGuaranteedPanenl2 = cycleExchange(A.CYCLEACT_LOTTERLOCK_2, "GB");
 export const CycleActGuaranteedPanenl3 = cycleExchange(A.CYCLEACT_LOTTERLOCK_3, "XY");
+
+const exchange = (actId: number, bg: string) =>
+  variant(AutumnFriendPanel, { actId }, (p) => {
+    p.bgImg!.source = bg;
+  });
+const bg2 = (id: number) => `res/images/bg2/${id}ActBg.jpg`;
+const national = (id: number) => `res/images/bg/nationanlAct_${id}Bg.jpg`;
+
+export const AprilMidActChangeBaoPannel = exchange(A.APRILMID_CHANGEBAO, bg2(A.APRILMID_CHANGEBAO));
+export const AprilMidActChangeSwordPannel = exchange(A.APRILMID_CHANGESWORAD, bg2(A.APRILMID_CHANGESWORAD));
+export const AwakenActChangeBaoPannel = exchange(A.AWAKEN_CHANGE_BAO, bg2(A.AWAKEN_CHANGE_BAO));
+export const AwakenActChangeFriendPannel = exchange(A.AWAKEN_CHANGE_FRIEND, bg2(A.AWAKEN_CHANGE_FRIEND));
+export const NationanlLotterPanenl = exchange(A.NATIONAL_LOTTER, national(A.NATIONAL_LOTTER));
+export const NationanlGuaranteedPanenl = exchange(A.NATIONAL_LOTTER_GURAANTEED, national(A.NATIONAL_LOTTER_GURAANTEED));

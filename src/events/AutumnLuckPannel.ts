@@ -110,3 +110,24 @@ const cycleLuck = (actId: number, LuckBaseId: number, folder: string) =>
 export const CycleActLuckPanel1 = cycleLuck(A.CYCLEACT_LOTTER_1, PublicFairend.cycleActlLuck1, "FJ");
 export const CycleActLuckPanel2 = cycleLuck(A.CYCLEACT_LOTTER_2, PublicFairend.cycleActlLuck2, "GB");
 export const CycleActLuckPanel3 = cycleLuck(A.CYCLEACT_LOTTER_3, PublicFairend.cycleActlLuck3, "XY");
+
+const luck = (actId: number, LuckBaseId: number, bg: string) =>
+  variant(AutumnLuckPannel, { actId, LuckBaseId }, (p) => {
+    p.bgImg!.source = bg;
+  });
+
+export const AprilMidActLotteryPannel = luck(
+  A.APRILMID_LOTTERY,
+  PublicFairend.aprilMid,
+  `res/images/bg2/${A.APRILMID_LOTTERY}ActBg.png`,
+);
+export const AwakenActLotteryPannel = luck(
+  A.AWAKEN_LOTTER,
+  PublicFairend.awaken,
+  `res/images/bg2/${A.AWAKEN_LOTTER}ActBg.jpg`,
+);
+export const NationanlLuckPanel = luck(
+  A.NATIONAL_LOTTER_LUCK,
+  PublicFairend.nationalLuck,
+  `res/images/bg/nationanlAct_${A.NATIONAL_LOTTER_LUCK}Bg.jpg`,
+);

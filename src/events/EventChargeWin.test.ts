@@ -19,13 +19,17 @@ const tier = (id: number, charge: number, award: string, actId: number = ID) => 
 const st = treasureStage(
   {
     activityOpen: Object.fromEntries(
-      [ID, A.CYCLEACT_CHARGE_2].map((Id) => [Id, { Id, type: 2, openType: 1, enter: 1008, picA: "a" }]),
+      [ID, A.CYCLEACT_CHARGE_2, A.AUTUMN_CHARGE].map((Id) => [
+        Id,
+        { Id, type: 2, openType: 1, enter: 1008, picA: "a" },
+      ]),
     ),
     activityChargeTotal: {
       1: tier(1, 30, "2&10001&1"),
       2: tier(2, 68, "2&10001&1;2&10002&1;2&10003&1"),
       3: tier(3, 128, "2&10004&1"),
       4: tier(4, 6, "2&10004&1", A.CYCLEACT_CHARGE_2),
+      5: tier(5, 6, "2&10004&1", A.AUTUMN_CHARGE),
     },
     item: { 10001: { id: 10001, type: 2, name: "丹" }, 10002: { id: 10002, type: 2, name: "丹" } },
   },
@@ -34,7 +38,7 @@ const st = treasureStage(
 
 beforeEach(() => {
   for (const c of [Gc.activity, Gc.dailyRecharge]) c.clear();
-  listRunning([ID, A.CYCLEACT_CHARGE_2], NOW);
+  listRunning([ID, A.CYCLEACT_CHARGE_2, A.AUTUMN_CHARGE], NOW);
 });
 
 itHasItsSkinParts([["ValentineChargePanel", () => new ValentineChargePanel()]]);
@@ -107,14 +111,29 @@ describe("the cumulative recharge", () => {
     expect(gift).toHaveBeenCalledWith(ViC.GIFT, 2);
   });
 
-  it("serves the cycle event with its own tiers and art", () => {
-    push(10, [], A.CYCLEACT_CHARGE_2);
-    const w = openPanel(ViC.CYCLEACTCHARGE2);
-    expect([w.actId, rows(w).map((r) => r.tier?.id), w.bgImg!.source, w.textImg!.source]).toEqual([
+  it.each([
+    [
+      ViC.CYCLEACTCHARGE2,
       A.CYCLEACT_CHARGE_2,
-      [4],
+      4,
       "res/images/cycleAct/GB/bg200092.png",
       "res/images/cycleAct/GB/200092_img1.png",
+    ],
+    [
+      ViC.AUTUMNCHARGE,
+      A.AUTUMN_CHARGE,
+      5,
+      "res/images/bg/autumn200046Bg.png",
+      "res/images/autumnAct/autumnAct_200046Text.png",
+    ],
+  ])("serves view %i with its own tiers and art", (key, actId, tierId, bg, text) => {
+    push(10, [], actId);
+    const w = openPanel(key);
+    expect([w.actId, rows(w).map((r) => r.tier?.id), w.bgImg!.source, w.textImg!.source]).toEqual([
+      actId,
+      [tierId],
+      bg,
+      text,
     ]);
   });
 });

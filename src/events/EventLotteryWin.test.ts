@@ -266,11 +266,14 @@ describe("the autumn hub's rows", () => {
   });
 });
 
-describe("the cycle events' variants", () => {
+describe("the festivals' variants", () => {
   it.each([
     [ViC.CYCLEACTLOTTER1, A.CYCLEACT_LOTTER_1, 100004, "res/images/cycleAct/FJ/bg200083.jpg"],
     [ViC.CYCLEACTLOTTER2, A.CYCLEACT_LOTTER_2, 100005, "res/images/cycleAct/GB/bg200090.jpg"],
     [ViC.CYCLEACTLOTTER3, A.CYCLEACT_LOTTER_3, 100006, "res/images/cycleAct/XY/bg200097.jpg"],
+    [ViC.APRILMIDLOTTRYWIN, A.APRILMID_LOTTERY, 100021, "res/images/bg2/200219ActBg.png"],
+    [ViC.AWAKEN_LOTTERY, A.AWAKEN_LOTTER, 100017, "res/images/bg2/200178ActBg.jpg"],
+    [ViC.NATIONALPUBLICLUCK, A.NATIONAL_LOTTER_LUCK, 100003, "res/images/bg/nationanlAct_200075Bg.jpg"],
   ])("view %i draws in its own lottery, on its own background", (key, actId, pool, bg) => {
     listRunning([actId], NOW);
     Proxy.lottery.getBookLotteryData({
@@ -286,6 +289,12 @@ describe("the cycle events' variants", () => {
     [ViC.CYCLEACTLOTTERLOCK1, A.CYCLEACT_LOTTERLOCK_1, "res/images/cycleAct/FJ/bg200084.png"],
     [ViC.CYCLEACTLOTTERLOCK2, A.CYCLEACT_LOTTERLOCK_2, "res/images/cycleAct/GB/bg200091.png"],
     [ViC.CYCLEACTLOTTERLOCK3, A.CYCLEACT_LOTTERLOCK_3, "res/images/cycleAct/XY/bg200098.png"],
+    [ViC.APRILMIDCHANGEBAOWIN, A.APRILMID_CHANGEBAO, "res/images/bg2/200217ActBg.jpg"],
+    [ViC.APRILMIDCHANGESWORDWIN, A.APRILMID_CHANGESWORAD, "res/images/bg2/200218ActBg.jpg"],
+    [ViC.AWAKEN_CHANGE_BAO, A.AWAKEN_CHANGE_BAO, "res/images/bg2/200176ActBg.jpg"],
+    [ViC.AWAKEN_CHANGE_FRIEND, A.AWAKEN_CHANGE_FRIEND, "res/images/bg2/200177ActBg.jpg"],
+    [ViC.NATIONALLOTTER, A.NATIONAL_LOTTER, "res/images/bg/nationanlAct_200074Bg.jpg"],
+    [ViC.NATIONALGURAANTEED, A.NATIONAL_LOTTER_GURAANTEED, "res/images/bg/nationanlAct_200076Bg.jpg"],
   ])("view %i exchanges on its own activity, on its own background", (key, actId, bg) => {
     const w = openWin<AutumnFriendPanel>(key);
     expect([w.actId, w.bgImg!.source, w.list!.numChildren]).toEqual([actId, bg, 0]);

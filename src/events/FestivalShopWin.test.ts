@@ -27,11 +27,16 @@ const CARD = A.RAIN_WEEKCARD;
 
 const TABLES = {
   activityOpen: Object.fromEntries(
-    [SHOP, CARD].map((Id) => [Id, { Id, type: 2, openType: 1, enter: 1009, picA: "a", jump: Id }]),
+    [SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE].map((Id) => [
+      Id,
+      { Id, type: 2, openType: 1, enter: 1009, picA: "a", jump: Id },
+    ]),
   ),
   mall: {
     1: { id: 1, type: SHOP, item: "2&502&1", cost: "2&22065&30", limitType: 3, buyLimit: 2 },
     2: { id: 2, type: SHOP, item: "2&503&1", cost: "2&22065&5", limitType: 4, buyLimit: -1 },
+    3: { id: 3, type: A.NATIONAL_CHANGE, item: "2&503&1", cost: "2&502&5", limitType: 4, buyLimit: -1 },
+    4: { id: 4, type: A.VALENTNE_CHANGE, item: "2&503&1", cost: "2&503&5", limitType: 4, buyLimit: -1 },
   },
   activityWeekCard: Object.fromEntries(
     [1, 2, 3, 4, 5, 6, 7].map((d) => [100 + d, { id: 100 + d, actId: CARD, dayNum: d, award: "2&502&1" }]),
@@ -69,7 +74,7 @@ beforeEach(() => {
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation(() => held);
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
-  listRunning([SHOP, CARD], NOW);
+  listRunning([SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE], NOW);
 });
 
 afterEach(() => {
@@ -94,6 +99,19 @@ describe("a festival's exchange shop", () => {
     held = 3;
     App.MeC.dispatch("BAG_INFO");
     expect(w.count!.text).toBe("3");
+  });
+});
+
+describe("the exchange shop's variants", () => {
+  it.each([
+    ["NATIONALCHANGE", A.NATIONAL_CHANGE, 3, 502, `res/images/bg/nationanlAct_${A.NATIONAL_CHANGE}Bg.jpg`],
+    ["VALENTINECHANGEA", A.VALENTNE_CHANGE, 4, 503, undefined],
+  ] as const)("%s sells its own activity's rows for their own currency", (key, actId, row, currency, bg) => {
+    const w = open<ValentineChangePanel>(key);
+    const rows = w.itemList!.$children as PartyExchangeItem[];
+    expect([w.actId, rows.map((r) => r.data.config.id), w.item_0!.data?.id]).toEqual([actId, [row], currency]);
+    if (bg) expect(w.bgImg!.source).toBe(bg);
+    expect(Gc.summer.changeRed.get(actId)).toBe(true);
   });
 });
 

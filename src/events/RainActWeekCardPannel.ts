@@ -14,7 +14,7 @@ import { ItemUtils } from "../role/ItemUtils";
 import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ViewProp } from "../ui/ViewProp";
-import { EventSubPanel } from "./EventSubPanel";
+import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "./skins/FestivalShopSkins";
 
@@ -147,3 +147,11 @@ export class RainActWeekCardPannel extends EventSubPanel {
 }
 
 registerComponent("RainActWeekCardItem", RainActWeekCardItem);
+
+const weekCard = (actId: number) =>
+  variant(RainActWeekCardPannel, { actId }, (p) => {
+    p.bgImg!.source = `res/images/bg2/${actId}ActBg.jpg`;
+  });
+
+export const AprilMidActWeekCardPannel = weekCard(A.APRILMID_WEEKCARD);
+export const AwakenActWeekGiftPannel = weekCard(A.AWAKEN_WEEKCARD);

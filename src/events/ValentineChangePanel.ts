@@ -63,3 +63,22 @@ export const AutumnChangePanel = variant(ValentineChangePanel, { actId: A.AUTUMN
   setBg(p, `res/images/bg/autumn${A.AUTUMN_CHANGE}Bg.jpg`),
 );
 export const FrostActChangePanel = variant(ValentineChangePanel, { actId: A.FROSTACT_CHANGE }, () => {});
+
+const changeVariant = (actId: number, bg: string) => variant(ValentineChangePanel, { actId }, (p) => setBg(p, bg));
+
+export const CycleActChangePanel1 = changeVariant(
+  A.CYCLEACT_CHANGE_1,
+  `res/images/cycleAct/FJ/bg${A.CYCLEACT_CHANGE_1}.jpg`,
+);
+export const CycleActChangePanel2 = changeVariant(
+  A.CYCLEACT_CHANGE_2,
+  `res/images/cycleAct/GB/bg${A.CYCLEACT_CHANGE_2}.jpg`,
+);
+export const CycleActChangePanel3 = changeVariant(
+  A.CYCLEACT_CHANGE_3,
+  `res/images/cycleAct/XY/bg${A.CYCLEACT_CHANGE_3}.jpg`,
+);
+export const NationanlChangePanenl = changeVariant(
+  A.NATIONAL_CHANGE,
+  `res/images/bg/nationanlAct_${A.NATIONAL_CHANGE}Bg.jpg`,
+);

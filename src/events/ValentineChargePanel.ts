@@ -160,3 +160,17 @@ const cycleCharge = (actId: number, folder: string) =>
 export const CycleActChargePanel1 = cycleCharge(A.CYCLEACT_CHARGE_1, "FJ");
 export const CycleActChargePanel2 = cycleCharge(A.CYCLEACT_CHARGE_2, "GB");
 export const CycleActChargePanel3 = cycleCharge(A.CYCLEACT_CHARGE_3, "XY");
+
+const charge = (actId: number, bg: string, text: string) =>
+  variant(ValentineChargePanel, { actId }, (p) => {
+    p.bgImg!.source = bg;
+    p.textImg!.source = text;
+  });
+
+export const AutumnChargePanel = charge(
+  A.AUTUMN_CHARGE,
+  `res/images/bg/autumn${A.AUTUMN_CHARGE}Bg.png`,
+  `res/images/autumnAct/autumnAct_${A.AUTUMN_CHARGE}Text.png`,
+);
+export const AprilMidActChargePannel = charge(A.APRILMID_CHARGE, `res/images/bg2/${A.APRILMID_CHARGE}ActBg.jpg`, "");
+export const AwakenActChargePannel = charge(A.AWAKEN_CHARGE, `res/images/bg2/${A.AWAKEN_CHARGE}ActBg.jpg`, "");

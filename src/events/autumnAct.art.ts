@@ -19,6 +19,25 @@ const cyclePictures = (): FixedPicture[] =>
     [`images/cycleAct/${folder}/${charge}_img1.png`, "title", [560, 60]],
   ]);
 
+/** the other festivals' exchange, draw and recharge backgrounds */
+const festivalBackgrounds = (): FixedPicture[] =>
+  [
+    ...[
+      A.APRILMID_CHANGEBAO,
+      A.APRILMID_CHANGESWORAD,
+      A.AWAKEN_CHANGE_BAO,
+      A.AWAKEN_CHANGE_FRIEND,
+      A.AWAKEN_LOTTER,
+      A.APRILMID_CHARGE,
+      A.AWAKEN_CHARGE,
+    ].map((id) => `images/bg2/${id}ActBg.jpg`),
+    `images/bg2/${A.APRILMID_LOTTERY}ActBg.png`,
+    ...[A.NATIONAL_LOTTER, A.NATIONAL_LOTTER_GURAANTEED, A.NATIONAL_LOTTER_LUCK].map(
+      (id) => `images/bg/nationanlAct_${id}Bg.jpg`,
+    ),
+    `images/bg/autumn${A.AUTUMN_CHARGE}Bg.png`,
+  ].map((path): FixedPicture => [path, "panel", [702, 1100]]);
+
 export const art: FeatureArt = {
   tables: [
     {
@@ -29,6 +48,11 @@ export const art: FeatureArt = {
       size: [702, 130],
     },
   ],
-  pictures: [["images/bg/summer_200019.jpg", "panel", [702, 1100]], ...cyclePictures()],
+  pictures: [
+    ["images/bg/summer_200019.jpg", "panel", [702, 1100]],
+    ...cyclePictures(),
+    ...festivalBackgrounds(),
+    [`images/autumnAct/autumnAct_${A.AUTUMN_CHARGE}Text.png`, "title", [560, 60]],
+  ],
   sheets: [{ name: "commualNum_json", built: () => [...Array(10).keys()].map((d) => `commual_yuan2_${d}_png`) }],
 };

@@ -25,6 +25,18 @@ export const feature = {
     CYCLEACTCHARGE1: lazy(() => import("./ValentineChargePanel"), "CycleActChargePanel1"),
     CYCLEACTCHARGE2: lazy(() => import("./ValentineChargePanel"), "CycleActChargePanel2"),
     CYCLEACTCHARGE3: lazy(() => import("./ValentineChargePanel"), "CycleActChargePanel3"),
+    AUTUMNCHARGE: lazy(() => import("./ValentineChargePanel"), "AutumnChargePanel"),
+    APRILMIDCHARGEWIN: lazy(() => import("./ValentineChargePanel"), "AprilMidActChargePannel"),
+    AWAKEN_CHARGE: lazy(() => import("./ValentineChargePanel"), "AwakenActChargePannel"),
+    APRILMIDCHANGEBAOWIN: lazy(() => import("./AutumnFriendPanel"), "AprilMidActChangeBaoPannel"),
+    APRILMIDCHANGESWORDWIN: lazy(() => import("./AutumnFriendPanel"), "AprilMidActChangeSwordPannel"),
+    AWAKEN_CHANGE_BAO: lazy(() => import("./AutumnFriendPanel"), "AwakenActChangeBaoPannel"),
+    AWAKEN_CHANGE_FRIEND: lazy(() => import("./AutumnFriendPanel"), "AwakenActChangeFriendPannel"),
+    NATIONALLOTTER: lazy(() => import("./AutumnFriendPanel"), "NationanlLotterPanenl"),
+    NATIONALGURAANTEED: lazy(() => import("./AutumnFriendPanel"), "NationanlGuaranteedPanenl"),
+    APRILMIDLOTTRYWIN: lazy(() => import("./AutumnLuckPannel"), "AprilMidActLotteryPannel"),
+    AWAKEN_LOTTERY: lazy(() => import("./AutumnLuckPannel"), "AwakenActLotteryPannel"),
+    NATIONALPUBLICLUCK: lazy(() => import("./AutumnLuckPannel"), "NationanlLuckPanel"),
   },
 } satisfies Feature;
 

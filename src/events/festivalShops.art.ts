@@ -6,7 +6,14 @@ import { ActivityType as A } from "../activity/ActivityType";
 export const art: FeatureArt = {
   sheets: [{ name: "rainAct_json" }],
   pictures: [
-    [`images/bg/autumn${A.AUTUMN_CHANGE}Bg.jpg`, "panel", [750, 1334]],
+    ...[
+      `images/bg/autumn${A.AUTUMN_CHANGE}Bg.jpg`,
+      `images/cycleAct/FJ/bg${A.CYCLEACT_CHANGE_1}.jpg`,
+      `images/cycleAct/GB/bg${A.CYCLEACT_CHANGE_2}.jpg`,
+      `images/cycleAct/XY/bg${A.CYCLEACT_CHANGE_3}.jpg`,
+      `images/bg/nationanlAct_${A.NATIONAL_CHANGE}Bg.jpg`,
+      ...[A.APRILMID_WEEKCARD, A.AWAKEN_WEEKCARD].map((id) => `images/bg2/${id}ActBg.jpg`),
+    ].map((path): FixedPicture => [path, "panel", [750, 1334]]),
     ...[1, 2, 3, 4, 5, 6, 7].map((d): FixedPicture => [`images/rainAct/rain_week_day${d}.png`, "title", [120, 40]]),
   ],
 };

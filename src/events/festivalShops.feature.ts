@@ -6,7 +6,14 @@ export const feature = {
   views: {
     AUTUMNCHANGE: lazy(() => import("./ValentineChangePanel"), "AutumnChangePanel"),
     FROSTACTCHANGE: lazy(() => import("./ValentineChangePanel"), "FrostActChangePanel"),
+    VALENTINECHANGEA: lazy(() => import("./ValentineChangePanel"), "ValentineChangePanel"),
+    CYCLEACTCHANGE1: lazy(() => import("./ValentineChangePanel"), "CycleActChangePanel1"),
+    CYCLEACTCHANGE2: lazy(() => import("./ValentineChangePanel"), "CycleActChangePanel2"),
+    CYCLEACTCHANGE3: lazy(() => import("./ValentineChangePanel"), "CycleActChangePanel3"),
+    NATIONALCHANGE: lazy(() => import("./ValentineChangePanel"), "NationanlChangePanenl"),
     RAINWEEKCARADWIN: lazy(() => import("./RainActWeekCardPannel"), "RainActWeekCardPannel"),
+    APRILMIDWEEKCARDWIN: lazy(() => import("./RainActWeekCardPannel"), "AprilMidActWeekCardPannel"),
+    AWAKEN_WEEKGIFT: lazy(() => import("./RainActWeekCardPannel"), "AwakenActWeekGiftPannel"),
   },
 } satisfies Feature;
 

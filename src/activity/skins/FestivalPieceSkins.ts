@@ -57,6 +57,22 @@ registerSkin(
 );
 
 registerSkin(
+  "DailyTaskShopPanelSkin",
+  frame(
+    "每日限购",
+    [
+      scroller(MARGIN, {
+        type: "List",
+        id: "itemList",
+        props: { itemRenderer: "DailyOpenShopItem", useVirtualLayout: false },
+        layout: { type: "vertical", gap: 12 },
+      }),
+    ],
+    "重置时间",
+  ),
+);
+
+registerSkin(
   "FrostActDrawGiftPanelSkin",
   frame(
     "自选福袋",
