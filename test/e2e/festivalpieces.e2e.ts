@@ -2,7 +2,8 @@
 // player meets them on `npm start`: the autumn hub's rows open the sign-in (today's day signed),
 // the gift shop (the free pack taken) and the exchange shop (a row bought with the festival's
 // currency); the frost hub's board takes nine prizes and opens a bag; the rain hub's week card
-// offers itself and, as every paid row on this channel, says the recharge is closed.
+// offers itself and, as every paid row on this channel, says the recharge is closed; the
+// spirit-task hub's jade-gift shop sells a daily row until its day's purchases run out.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -26,6 +27,10 @@ import {
 const AUTUMN_BUTTON = 931;
 const FROST_BUTTON = 2251;
 const RAIN_BUTTON = 2252;
+/** the spirit-task event's first set */
+const SPIRIT_BUTTON = 2201;
+const JADE = 200028;
+const JADE_WIN = "DailyTaskShopPanelSkin";
 const LOGIN = 200045;
 const CHANGE = 200048;
 const GIFT = 200049;
@@ -61,7 +66,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     // the currency the exchange test spends, given before its pop-ups could cover a row
-    await control("give?account=dev", { items: "2&22065&40;1&1002&100" });
+    await control("give?account=dev", { items: "2&22065&40;1&1002&200" });
     await openActs([LOGIN, GIFT, CHANGE]);
     await openHub(AUTUMN_BUTTON);
     await openRow(LOGIN, LOGIN_WIN);
@@ -144,6 +149,27 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["充值系统暂未开放"]));
     await page.screenshot({ path: join(resultsDir, "festivalpieces-weekcard.png") });
     await closeWin(page, CARD_WIN);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("buys the spirit-task jade-gift shop's daily row until none is left today", async () => {
+    await openActs([JADE]);
+    await openHub(SPIRIT_BUTTON);
+    await openRow(JADE, JADE_WIN);
+    // unlimited first, then five and two left today
+    await expect
+      .poll(() => skinTexts(page, "DailyOpenShopItemSkin", "row.id"), { timeout: 10000 })
+      .toEqual(["2000283", "2000282", "2000281"]);
+    expect(await skinValue(page, JADE_WIN, "time_lb.text")).not.toBe("");
+    const row = "itemList.$children.2";
+    expect(await skinValue(page, JADE_WIN, `${row}.limitPart.numLab.text`)).toBe("2");
+    await tapPart(page, JADE_WIN, `${row}.btn`);
+    await expect.poll(() => skinValue(page, JADE_WIN, `${row}.limitPart.numLab.text`), { timeout: 10000 }).toBe("1");
+    await tapPart(page, JADE_WIN, `${row}.btn`);
+    await expect.poll(() => skinValue(page, JADE_WIN, `${row}.emptyImg.visible`), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(page, JADE_WIN, `${row}.btn.visible`)).toBe(false);
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-jadeshop.png") });
+    await closeWin(page, JADE_WIN);
     expect(ok(problems)).toEqual([]);
   });
 });
