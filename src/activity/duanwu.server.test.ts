@@ -120,7 +120,7 @@ describe("the festival pieces against the development server", () => {
     Proxy.duanwu.sendDuanwuLogin(BOARD, 1);
     await refused(FestivalCode.NOT_HERE);
     // a sign-in that has no activityOpen row
-    Proxy.duanwu.sendDuanwuLogin(A.SPIRITTAS_SIGN, 1);
+    Proxy.duanwu.sendDuanwuLogin(A.SPIRITTAS_SIGN2, 1);
     await refused(ActivityCode.UNKNOWN);
     Proxy.duanwu.sendResetGft(BOARD);
     await refused(ActivityCode.NOT_OPEN);
