@@ -3,7 +3,8 @@
 // the gift shop (the free pack taken) and the exchange shop (a row bought with the festival's
 // currency); the frost hub's board takes nine prizes and opens a bag; the rain hub's week card
 // offers itself and, as every paid row on this channel, says the recharge is closed; the
-// spirit-task hub's jade-gift shop sells a daily row until its day's purchases run out.
+// spirit-task hub's jade-gift shop sells a daily row until its day's purchases run out; the
+// awakening festival's map button leads to its hub, whose sign-in is the shared one on its own days.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -31,6 +32,8 @@ const RAIN_BUTTON = 2252;
 const SPIRIT_BUTTON = 2201;
 const JADE = 200028;
 const JADE_WIN = "DailyTaskShopPanelSkin";
+const AWAKEN_BUTTON = 2255;
+const AWAKEN_LOGIN = 200179;
 const LOGIN = 200045;
 const CHANGE = 200048;
 const GIFT = 200049;
@@ -170,6 +173,25 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     expect(await skinValue(page, JADE_WIN, `${row}.btn.visible`)).toBe(false);
     await page.screenshot({ path: join(resultsDir, "festivalpieces-jadeshop.png") });
     await closeWin(page, JADE_WIN);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("signs the awakening festival's first day from its own map button and hub", async () => {
+    await openActs([AWAKEN_LOGIN]);
+    await openHub(AWAKEN_BUTTON);
+    await openRow(AWAKEN_LOGIN, LOGIN_WIN);
+    await expect
+      .poll(() => skinValue(page, LOGIN_WIN, "bgImg.source"), { timeout: 10000 })
+      .toBe(`res/images/bg2/${AWAKEN_LOGIN}ActBg.jpg`);
+    await expect
+      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("nor");
+    await tapPart(page, LOGIN_WIN, "awardList.$children.0.reBtn");
+    await expect
+      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("received");
+    await page.screenshot({ path: join(resultsDir, "festivalpieces-awaken-login.png") });
+    await closeWin(page, LOGIN_WIN);
     expect(ok(problems)).toEqual([]);
   });
 });
