@@ -4,7 +4,8 @@
 // currency); the frost hub's board takes nine prizes and opens a bag; the rain hub's week card
 // offers itself and, as every paid row on this channel, says the recharge is closed; the
 // spirit-task hub's jade-gift shop sells a daily row until its day's purchases run out; the
-// awakening festival's map button leads to its hub, whose sign-in is the shared one on its own days.
+// awakening festival's map button leads to its hub, whose sign-in and gift shop are the shared ones
+// on its own days and packs.
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -34,6 +35,7 @@ const JADE = 200028;
 const JADE_WIN = "DailyTaskShopPanelSkin";
 const AWAKEN_BUTTON = 2255;
 const AWAKEN_LOGIN = 200179;
+const AWAKEN_GIFT = 200181;
 const LOGIN = 200045;
 const CHANGE = 200048;
 const GIFT = 200049;
@@ -65,6 +67,21 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
   };
 
+  const firstDay = () => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState");
+  /** signs the open sign-in's first day, today's, and waits for the server's answer */
+  const signFirstDay = async () => {
+    await expect.poll(firstDay, { timeout: 10000 }).toBe("nor");
+    await tapPart(page, LOGIN_WIN, "awardList.$children.0.reBtn");
+    await expect.poll(firstDay, { timeout: 10000 }).toBe("received");
+  };
+  const firstPack = () => skinValue(page, GIFT_WIN, "itemList.$children.0.currentState");
+  /** takes the open gift shop's free pack, its first row, and waits until it shows sold out */
+  const takeFreePack = async () => {
+    await expect.poll(firstPack, { timeout: 10000 }).toBe("free");
+    await tapPart(page, GIFT_WIN, "itemList.$children.0.buyBtn");
+    await expect.poll(firstPack, { timeout: 10000 }).toBe("soldOut");
+  };
+
   it("signs today's day of the autumn sign-in", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
@@ -74,15 +91,9 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await openHub(AUTUMN_BUTTON);
     await openRow(LOGIN, LOGIN_WIN);
     // day 1 of seven: the first signable, the seventh in the large row
-    await expect
-      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
-      .toBe("nor");
+    await signFirstDay();
     expect(await skinValue(page, LOGIN_WIN, "awardList.$children.1.currentState")).toBe("unactive");
     expect(await skinValue(page, LOGIN_WIN, "loginItem.visible")).toBe(true);
-    await tapPart(page, LOGIN_WIN, "awardList.$children.0.reBtn");
-    await expect
-      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
-      .toBe("received");
     await page.screenshot({ path: join(resultsDir, "festivalpieces-login.png") });
     await closeWin(page, LOGIN_WIN);
     expect(ok(problems)).toEqual([]);
@@ -90,13 +101,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
 
   it("takes the autumn gift shop's free pack, which then shows sold out", async () => {
     await openRow(GIFT, GIFT_WIN);
-    await expect
-      .poll(() => skinValue(page, GIFT_WIN, "itemList.$children.0.currentState"), { timeout: 10000 })
-      .toBe("free");
-    await tapPart(page, GIFT_WIN, "itemList.$children.0.buyBtn");
-    await expect
-      .poll(() => skinValue(page, GIFT_WIN, "itemList.$children.0.currentState"), { timeout: 10000 })
-      .toBe("soldOut");
+    await takeFreePack();
     await page.screenshot({ path: join(resultsDir, "festivalpieces-gift.png") });
     await closeWin(page, GIFT_WIN);
     expect(ok(problems)).toEqual([]);
@@ -176,22 +181,19 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     expect(ok(problems)).toEqual([]);
   });
 
-  it("signs the awakening festival's first day from its own map button and hub", async () => {
-    await openActs([AWAKEN_LOGIN]);
+  it("signs the awakening festival's first day and takes its free pack, from its own map button and hub", async () => {
+    await openActs([AWAKEN_LOGIN, AWAKEN_GIFT]);
     await openHub(AWAKEN_BUTTON);
     await openRow(AWAKEN_LOGIN, LOGIN_WIN);
     await expect
       .poll(() => skinValue(page, LOGIN_WIN, "bgImg.source"), { timeout: 10000 })
       .toBe(`res/images/bg2/${AWAKEN_LOGIN}ActBg.jpg`);
-    await expect
-      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
-      .toBe("nor");
-    await tapPart(page, LOGIN_WIN, "awardList.$children.0.reBtn");
-    await expect
-      .poll(() => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState"), { timeout: 10000 })
-      .toBe("received");
+    await signFirstDay();
     await page.screenshot({ path: join(resultsDir, "festivalpieces-awaken-login.png") });
     await closeWin(page, LOGIN_WIN);
+    await openRow(AWAKEN_GIFT, GIFT_WIN);
+    await takeFreePack();
+    await closeWin(page, GIFT_WIN);
     expect(ok(problems)).toEqual([]);
   });
 });
