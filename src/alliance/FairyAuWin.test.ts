@@ -118,7 +118,7 @@ describe("the alliance map hub", () => {
       ["406", "4", false],
       ["407", "2", false],
       ["6401", "1", false],
-      ["0", "3", false],
+      ["2091", "3", false],
     ]);
     // a player who left, the wait over: the join dot until the founding page closes
     info({ xmId: 0, exitTime: NOW - 2 * DAY });
@@ -143,15 +143,15 @@ describe("the alliance map hub", () => {
     expect(App.ViewMgr.isShow(ViC.FAIRYAUWIN)).toBe(true);
   });
 
-  it("follows another tile's row jump, and tells of a tile that is not built", () => {
+  it("follows another tile's row jump", () => {
     const p = openHub();
     const jumps: number[] = [];
     vi.spyOn(App.ViewMgr, "openJump").mockImplementation((id: number) => void jumps.push(id));
     tap(tile(p, "406"));
     tap(tile(p, "407"));
     tap(tile(p, "6401"));
-    tap(p.tiles()[4]);
-    expect([jumps, toasts]).toEqual([[224, 225, 6401], ["功能正在开发中"]]);
+    tap(tile(p, "2091"));
+    expect([jumps, toasts]).toEqual([[224, 225, 6401, 209], []]);
   });
 });
 

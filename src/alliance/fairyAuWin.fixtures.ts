@@ -112,6 +112,7 @@ export const TABLES = {
     "406": { id: 406, name: "FANGCITYWIN", jump: 224 },
     "407": { id: 407, name: "AUCTIONWIN", jump: 225 },
     "6401": { id: 6401, name: "CITYMOUNTWIN", jump: 6401 },
+    "2091": { id: 2091, name: "GARDEN", jump: 209 },
   },
   jump: {
     "224": { id: 224, jump: "win:FANGCITYWIN" },

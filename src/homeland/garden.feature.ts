@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { GardenCache } from "./GardenCache";
 import { GardenProxy } from "./GardenProxy";
@@ -5,8 +6,8 @@ import type { StoredRows } from "./gardenProtocol";
 
 /**
  * The garden (module 61, messages 1 to 5): the own map as stored, its unlocked areas, the
- * visit log, strolls and likes at other players' gardens. The production buildings that
- * stand in it ride on the same proxy.
+ * visit log, strolls and likes at other players' gardens, and the garden page that edits the
+ * map. The production buildings that stand in it ride on the same proxy.
  */
 export const feature = {
   caches: {
@@ -14,6 +15,16 @@ export const feature = {
   },
   proxies: {
     garden: GardenProxy,
+  },
+  views: {
+    GARDEN: lazy(() => import("./GardenWin"), "GardenWin"),
+    GARDENRECORD: lazy(() => import("./GardenTips"), "GardenRecordTips"),
+    GARDENCLEANALL: lazy(() => import("./GardenTips"), "GardenCleanAllTips"),
+    GARDENVISIT: lazy(() => import("./GardenTips"), "GardenVisitTips"),
+    GARDENEXPANSIONWIN: lazy(() => import("./GardenTips"), "GardenExPanSionTips"),
+  },
+  pages: {
+    GardenPanel: lazy(() => import("./GardenWin"), "GardenPanel"),
   },
 } satisfies Feature;
 

@@ -94,7 +94,7 @@ const skins: Record<string, SkinDecl> = {
           tile("406", "4", "坊市", "fairyAuMap_json.fairyAuMap_build2_png", { left: 40, top: 306 }),
           tile("407", "2", "拍卖行", "fairyAuMap_json.fairyAuMap_build3_png", { right: 40, top: 306 }),
           tile("6401", "1", "坐骑", "fairyAuMap_json.fairyAuMap_build4_png", { left: 40, top: 596 }),
-          tile("0", "3", "灵田", "fairyAuMap_json.fairyAuMap_build5_png", { right: 40, top: 596 }),
+          tile("2091", "3", "家园", "fairyAuMap_json.fairyAuMap_build5_png", { right: 40, top: 596 }),
         ],
       },
     ],
