@@ -508,10 +508,10 @@ export class GardenPanel extends BaseSpriteView {
     this.addTouchEvent(this.backBtn!, this.backHome);
     this.addTouchEvent(this.likeBtn!, () => Gc.garden.SendLike());
     this.addTouchEvent(this.closeBtn!, this.onClose);
-    const sc = this.mapScroller!;
-    this.addEvent(TouchEvent.TOUCH_BEGIN, sc, this.onTouchBegin);
-    this.addEvent(TouchEvent.TOUCH_MOVE, sc, this.onTouchMove);
-    this.addEvent(TouchEvent.TOUCH_TAP, sc, this.onTap);
+    const view = this.mapView!;
+    this.addEvent(TouchEvent.TOUCH_BEGIN, view, this.onTouchBegin);
+    this.addEvent(TouchEvent.TOUCH_MOVE, view, this.onTouchMove);
+    this.addEvent(TouchEvent.TOUCH_TAP, view, this.onTap);
 
     this.closeEdit();
     this.brushList!.onPick = (id) => this.pickBrush(id);
@@ -581,33 +581,37 @@ export class GardenPanel extends BaseSpriteView {
     Proxy.garden.sendRequestdata();
   }
 
-  /** The own map arrived: under the cloud, once the garden's pictures are in. */
+  /** The own map arrived: drawn under the cloud, a second later. */
   private onOwnMap(): void {
     if (this.isOther && !this.shownPage) return;
     this.showMasks();
     const cloud = CutCloudMgr.ins();
     cloud.openClound();
-    const draw = () =>
-      App.TimerMgr.addDelay(
-        LOAD_MS,
-        LOAD_MS,
-        1,
-        () => {
-          this.showMap(false, Gc.garden.mapRect ?? []);
-          cloud.closeClound();
-        },
-        this,
-      );
-    if (this.sheetLoaded) draw();
-    else this.loadSheet(draw);
+    if (!this.sheetLoaded) this.loadSheet(() => {});
+    App.TimerMgr.addDelay(
+      LOAD_MS,
+      LOAD_MS,
+      1,
+      () => {
+        this.showMap(false, Gc.garden.mapRect ?? []);
+        cloud.closeClound();
+      },
+      this,
+    );
   }
 
+  /** Loads the garden's pictures, then goes on; a load that hangs holds the page up no longer than a second. */
   private loadSheet(then: () => void): void {
-    const done = () => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
       this.sheetLoaded = true;
+      App.TimerMgr.remove(go, this);
       if (this.isShow) then();
     };
-    void ResourceManager.instance.getResAsync(SHEET_FIRST).then(done, done);
+    App.TimerMgr.add(LOAD_MS, go, this, 1);
+    void ResourceManager.instance.getResAsync(SHEET_FIRST).then(go, go);
   }
 
   /** Another player's map arrived: the page shows it, edits dropped, masks off. */

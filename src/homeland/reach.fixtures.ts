@@ -1,7 +1,8 @@
 // How the reachability check (src/ui/reachability.fixtures.ts) opens the homeland windows: the
 // mini-games' result pop-ups with their callbacks as a won or lost play passes them, a wide castle
-// stage, the farm's page and its pop-ups on the fields they open from, and the party's seat play
-// with a holder in each rank and a full crowd.
+// stage, the farm's page and its pop-ups on the fields they open from, the party's seat play
+// with a holder in each rank and a full crowd, and the garden page over the own map held (the
+// reply to its opening then changes the strolls, so no cloud covers the page while it is checked).
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -27,6 +28,14 @@ function farmFields() {
 }
 
 export const reachSamples: ReachSample[] = [
+  {
+    key: "GARDEN",
+    open: () => {
+      Gc.garden.InitMapRect({ homeLand: "" });
+      Gc.garden.remainVisitCount = -1;
+      return App.ViewMgr.open(ViC.GARDEN);
+    },
+  },
   {
     key: "MINIGAMEVICTORY",
     open: () =>
