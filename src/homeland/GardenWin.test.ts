@@ -219,11 +219,12 @@ describe("the own garden", () => {
     p.pickBrush(FLOOR);
     st.sent = [];
     touch(p, [
-      [30, 30],
-      [31, 30],
+      [44, 30],
+      [45, 30],
     ]);
     expect(drawn(p).floors).toBe(3);
-    touch(p, [[30, 10]]);
+    // the area on the right is locked
+    touch(p, [[56, 30]]);
     expect(st.toasts).toEqual(["该区域未开放"]);
     tap(p.undoBtn);
     expect(drawn(p).floors).toBe(1);

@@ -542,6 +542,7 @@ export class GardenPanel extends BaseSpriteView {
     const v = this.mapView!;
     const sc = this.mapScroller!;
     sc.validateNow();
+    v.validateNow();
     const [w, h] = [sc.width, sc.height];
     v.scrollH = Math.max(0, Math.min(x, MAP_SIDE * this.scale - w));
     v.scrollV = Math.max(0, Math.min(y, MAP_SIDE * this.scale - h));
@@ -554,9 +555,16 @@ export class GardenPanel extends BaseSpriteView {
   }
 
   private onZoomStart(): void {
-    this.mapScroller!.stopAnimation();
+    // the centre first: stopping may pull the view into a range not yet measured
     const { scroll, view } = this.viewBox();
     this.centre = zoomCentre(scroll, view, this.scale);
+    this.stopScroll();
+  }
+
+  /** Stops a throw of the map; the scroller is left alone when nothing moves. */
+  private stopScroll(): void {
+    const sc = this.mapScroller!;
+    if (sc.isMoving) sc.stopAnimation();
   }
 
   private onZoom(): void {
@@ -646,6 +654,11 @@ export class GardenPanel extends BaseSpriteView {
     this.editor.tab = this.brushList!.tab;
     this.clearLayers();
     this.sync();
+    // the first map drawn since opening: the view starts where the garden's pieces stand
+    if (!this.drawn) {
+      this.validateNow();
+      this.scrollTo(START_SCROLL);
+    }
     this.drawn = true;
     if (own) this.StartNPC();
   }
@@ -715,8 +728,8 @@ export class GardenPanel extends BaseSpriteView {
     this.editor.tab = this.brushList!.tab;
     const b = this.editor.brush!;
     this.brush!.setFeature(id ? featureRow(id) : undefined);
+    this.stopScroll();
     this.mapScroller!.scrollPolicyH = this.mapScroller!.scrollPolicyV = "off";
-    this.mapScroller!.stopAnimation();
     // the brush starts in the middle of the view
     const { scroll, view } = this.viewBox();
     const [cx, cy] = zoomCentre(scroll, view, this.scale);
@@ -909,11 +922,25 @@ export class GardenPanel extends BaseSpriteView {
 
 registerComponent("GardenPanel", GardenPanel);
 
-/** The garden window: its page from its `modControl` rows. */
+/** The garden window: its page from its `modControl` rows, the whole room between the main screen's bars. */
 export class GardenWin extends CommunalPageWin {
   constructor() {
     super();
     this.skinName = "CommunalPageWin5Skin";
+  }
+
+  override init(): void {
+    super.init();
+    this.fixHeight();
+  }
+
+  override checkNeedToResizeStage(): void {
+    super.checkNeedToResizeStage();
+    // the window stands between the bars already: its one page takes all of it
+    const content = this.viewContent as (Group & { top: number; bottom: number }) | null;
+    if (!content) return;
+    content.top = 0;
+    content.bottom = 0;
   }
 }
 

@@ -53,9 +53,10 @@ const masks = (): ElementDecl[] =>
   );
 
 const skins: Record<string, SkinDecl> = {
+  // stretched to the room between the main screen's bars: the smallest phone's room
   GardenPanelSkin: {
     width: 750,
-    height: 930,
+    height: 900,
     children: [
       {
         type: "Scroller",
@@ -73,7 +74,6 @@ const skins: Record<string, SkinDecl> = {
                 props: { width: CELLS * CELL, height: CELLS * CELL },
                 children: [
                   { type: "Rect", props: { ...fill, fillColor: 0x3d5a2e, ...noTap } },
-                  { type: "Image", props: { ...fill, source: "garden_json.garden_building_1_png", ...noTap } },
                   { type: "Group", id: "floorLayer", props: { ...fill, ...noTap } },
                   { type: "Group", id: "wallLayer", props: { ...fill, ...noTap } },
                   ...masks(),
@@ -173,7 +173,12 @@ const skins: Record<string, SkinDecl> = {
     height: 180,
     children: [
       backdrop(fill, Ink.INSET),
-      { type: "ItemBase", id: "item", includeIn: ["nor"], props: { horizontalCenter: 0, top: 10, ...noTap } },
+      {
+        type: "ItemBase",
+        id: "item",
+        includeIn: ["nor"],
+        props: { horizontalCenter: 0, top: 10, touchChildren: false, ...noTap },
+      },
       label("nameLb", { includeIn: ["nor"], horizontalCenter: 0, bottom: 12, size: Size.SMALL, ...noTap }),
       {
         type: "Rect",
