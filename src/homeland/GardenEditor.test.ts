@@ -10,7 +10,7 @@ import { BagType } from "../role/ItemEnums";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { CELL, cellKey, GardenEditor, wallVariant } from "./GardenEditor";
-import { bagOf, build, FLOOR, GARDEN_TABLES, HALL, homeInfo, WALL, WORKSHOP } from "./garden.fixtures";
+import { bagOf, build, FLOOR, featureBag, GARDEN_TABLES, HALL, homeInfo, WALL, WORKSHOP } from "./garden.fixtures";
 import { MathRectUtlis } from "./MathRectUtlis";
 
 let ticker: Ticker;
@@ -36,14 +36,7 @@ beforeEach(() => {
   Gc.bag.clear();
   // the centre and the area above it are open
   Proxy.garden.doRequestdata({ homeInfo: homeInfo({ unlockArea: [0, 1] }) });
-  Proxy.bag.doBagData([
-    bagOf(BagType.FEATURE, [
-      [60000 + FLOOR, 1],
-      [60000 + WALL, 20],
-      [60000 + HALL, 1],
-      [60000 + WORKSHOP, 1],
-    ]),
-  ]);
+  Proxy.bag.doBagData([featureBag()]);
   ed = new GardenEditor();
   ed.load([], false);
   saved = 0;

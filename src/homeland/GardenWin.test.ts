@@ -7,7 +7,6 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { SocketMsg } from "../net/GameSocket";
 import type { FairyFriend } from "../pet/FairyFriendCache";
-import { BagType } from "../role/ItemEnums";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
@@ -32,7 +31,7 @@ import {
   NPC_CHECK_MS,
   NPC_STEP_MS,
 } from "./GardenWin";
-import { bagOf, build, FLOOR, GARDEN_TABLES, HALL, homeInfo, WALL, WORKSHOP } from "./garden.fixtures";
+import { build, FLOOR, featureBag, GARDEN_TABLES, homeInfo, WALL, WORKSHOP } from "./garden.fixtures";
 import { VisitKind } from "./gardenProtocol";
 import { ARROW_AT } from "./gardenRules";
 import { MathRectUtlis } from "./MathRectUtlis";
@@ -115,14 +114,7 @@ beforeEach(() => {
   Gc.cityProduction.clear();
   Gc.bag.clear();
   Gc.fairyFriend.fairyFriendList = [];
-  Proxy.bag.doBagData([
-    bagOf(BagType.FEATURE, [
-      [60000 + FLOOR, 1],
-      [60000 + WALL, 20],
-      [60000 + HALL, 1],
-      [60000 + WORKSHOP, 1],
-    ]),
-  ]);
+  Proxy.bag.doBagData([featureBag()]);
   Proxy.garden.doAreaData({ homeBuild: { 1: build(1) } });
   // the login's reply fills the counters
   login();

@@ -218,6 +218,18 @@ export class FeatrueItem extends BaseCustComponent {
 
 registerComponent("FeatrueItem", FeatrueItem);
 
+/** Fills a tab bar of the brush list with its labels and icons, the first selected. */
+function setTabs(bar: TabBar, count: number, labels: readonly unknown[], which: "type" | "kind"): void {
+  bar.dataProvider = new ArrayCollection(
+    Array.from({ length: count }, (_, i) => ({
+      label: String(labels[i] ?? ""),
+      icon: `gardenUI_json.gardenUI_${which}_tab_b_png`,
+      icon2: `gardenUI_json.gardenUI_${which}_tab_a_png`,
+    })),
+  );
+  bar.selectedIndex = 0;
+}
+
 /** The brush list: type and kind tabs over the clear entry and the kind's features. */
 export class BrushListPart extends BaseCustComponent {
   static override skinParts = ["typeBar", "kindBar", "featureList"];
@@ -263,29 +275,14 @@ export class BrushListPart extends BaseCustComponent {
   fill(): void {
     this.tabs = featureTabs(GameConfig.rows("feature"));
     const names = GameConfig.row("clientTpis", DescriptionType.FEATURETYPE)?.victoryTips ?? [];
-    this.typeBar!.dataProvider = new ArrayCollection(
-      this.types.map((_, i) => ({
-        label: String(names[i] ?? ""),
-        icon: "gardenUI_json.gardenUI_type_tab_b_png",
-        icon2: "gardenUI_json.gardenUI_type_tab_a_png",
-      })),
-    );
-    this.typeBar!.selectedIndex = 0;
+    setTabs(this.typeBar!, this.types.length, names, "type");
     this.onType();
   }
 
   private onType(): void {
     const names = (GameConfig.row("clientTpis", DescriptionType.FEATUREKIND)?.victoryTips ??
       []) as unknown as unknown[][];
-    const own = names[this.typeBar!.selectedIndex] ?? [];
-    this.kindBar!.dataProvider = new ArrayCollection(
-      this.kinds.map((_, i) => ({
-        label: String(own[i] ?? ""),
-        icon: "gardenUI_json.gardenUI_kind_tab_b_png",
-        icon2: "gardenUI_json.gardenUI_kind_tab_a_png",
-      })),
-    );
-    this.kindBar!.selectedIndex = 0;
+    setTabs(this.kindBar!, this.kinds.length, names[this.typeBar!.selectedIndex] ?? [], "kind");
     this.fillList();
   }
 

@@ -43,6 +43,14 @@ export const art: FeatureArt = {
   pictures: [1, 2, 3, 4, 5, 6, 7, 8].map(
     (t) => [`images/fairyFriend/npc/fairyFriend_npc${t}.png`, "face", [60, 80], `伴${t}`] as const,
   ),
-  sheets: [{ name: "garden_json" }, { name: "gardenUI_json" }, { name: "production_json" }],
+  sheets: [
+    { name: "garden_json" },
+    // the brush list's tab icons, named by tab row
+    {
+      name: "gardenUI_json",
+      built: () => ["type", "kind"].flatMap((w) => [`gardenUI_${w}_tab_b_png`, `gardenUI_${w}_tab_a_png`]),
+    },
+    { name: "production_json" },
+  ],
   files: wallArt,
 };

@@ -117,3 +117,12 @@ export const bagOf = (type: number, items: [baseId: number, size: number][]) => 
     }),
   ),
 });
+
+/** The feature bag the editor and page tests start with: a floor, twenty fence pieces, the hall and the workshop. */
+export const featureBag = () =>
+  bagOf(BagType.FEATURE, [
+    [60000 + FLOOR, 1],
+    [60000 + WALL, 20],
+    [60000 + HALL, 1],
+    [60000 + WORKSHOP, 1],
+  ]);
