@@ -280,9 +280,10 @@ export class BrushListPart extends BaseCustComponent {
   }
 
   private onType(): void {
-    const names = (GameConfig.row("clientTpis", DescriptionType.FEATUREKIND)?.victoryTips ??
-      []) as unknown as unknown[][];
-    setTabs(this.kindBar!, this.kinds.length, names[this.typeBar!.selectedIndex] ?? [], "kind");
+    // one list of kind names per type tab
+    const names: readonly unknown[] = GameConfig.row("clientTpis", DescriptionType.FEATUREKIND)?.victoryTips ?? [];
+    const own = names[this.typeBar!.selectedIndex];
+    setTabs(this.kindBar!, this.kinds.length, Array.isArray(own) ? own : [], "kind");
     this.fillList();
   }
 
