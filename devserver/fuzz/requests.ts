@@ -355,6 +355,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),
   },
   weekCard: { 79: fixed({ activityId: 200167, baseId: 16701 }) },
+  snowAct: {
+    69: fixed({ activityId: 200127, type: 1, size: 1 }),
+    70: fixed({ activityId: 200127, baseId: 2313501 }),
+    71: fixed({ activityId: 200134, baseIds: "2313601:1;2313602:2" }),
+    72: fixed({ activityId: 200134, baseIds: "2313601:1" }),
+  },
   duanwu: {
     34: fixed({ activityId: 200014, day: 1 }),
     35: fixed({ activityId: BOARD, gifts: CHOICE }),

@@ -52,8 +52,16 @@ function sendShopData(s: Session, role: RoleState): void {
 /** the counts each session was last sent; a day or week that reset some is pushed */
 const seen = new WeakMap<Session, string>();
 
-/** Buys rows, each `count` times, all or none: each within its limit, the costs paid together. */
-function buyRows(s: Session, role: RoleState, list: { id: number; count: number }[]): void {
+/**
+ * Buys rows, each `count` times, all or none: each within its limit, the costs paid together,
+ * less the `less` goods a discount takes off them. True when bought.
+ */
+export function buyRows(
+  s: Session,
+  role: RoleState,
+  list: { id: number; count: number }[],
+  less: Goods[] = [],
+): boolean {
   const cost: Goods[] = [];
   const goods: Goods[] = [];
   const wanted = new Map<number, number>();
@@ -61,28 +69,45 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
     const row = configRow("mall", id);
     if (!row) {
       refuseCode(s, DailyCode.SHOP_UNKNOWN);
-      return;
+      return false;
     }
     const ruled = rowRules.get(Number(row.type))?.(role, row, s.world);
     if (ruled !== undefined) {
       refuseCode(s, ruled);
-      return;
+      return false;
     }
     // an activity's shop sells only while its activity runs
     const type = Number(row.type);
-    if (type > ACTIVITY_NUM && !openActivity(s, role, type)) return;
+    if (type > ACTIVITY_NUM && !openActivity(s, role, type)) return false;
     const n = (wanted.get(id) ?? 0) + count;
     wanted.set(id, n);
     const limitType = Number(row.limitType);
     const bought = shopCounts(s, role, limitType)[String(id)] ?? 0;
     if (isLimited(limitType, Number(row.buyLimit)) && bought + n > Number(row.buyLimit)) {
       refuseCode(s, DailyCode.SHOP_LIMIT);
-      return;
+      return false;
     }
     cost.push(...times(parseGoods(row.cost, s.world.random), count));
     goods.push(...times(parseGoods(row.item, s.world.random), count));
   }
-  if (!exchange(s, role, cost, goods)) return;
+  for (const off of less) {
+    let left = off.count;
+    for (const c of cost)
+      if (c.type === off.type && c.id === off.id && left > 0) {
+        const taken = Math.min(left, c.count);
+        c.count -= taken;
+        left -= taken;
+      }
+  }
+  if (
+    !exchange(
+      s,
+      role,
+      cost.filter((c) => c.count > 0),
+      goods,
+    )
+  )
+    return false;
   for (const [id, n] of wanted) {
     const row = configRow("mall", id)!;
     const limitType = Number(row.limitType);
@@ -92,6 +117,7 @@ function buyRows(s: Session, role: RoleState, list: { id: number; count: number 
   sendShopData(s, role);
   for (const [id, n] of wanted)
     roleDid(s, { kind: "bought", rowId: id, shopType: Number(configRow("mall", id)!.type), count: n });
+  return true;
 }
 
 export const shopModule: ServerModule = {

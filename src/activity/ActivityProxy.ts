@@ -116,7 +116,7 @@ export class ActivityProxy extends BaseProxy {
 
   doSnowParcticeInfo(data: SnowPracticeMsg | null): void {
     const snow = Gc.snowAct;
-    if (Array.isArray(data?.items) && data.items.length) snow.items = data.items;
+    if (Array.isArray(data?.items) && data.items.length) snow.items = data.items.map(String);
     const current = Number(data?.current) || 0;
     if (current) {
       const board = snow.data[snow.curOpenActId];

@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { SnowActCache } from "./SnowActCache";
 
-/** The snow event: not built yet, its classes are minimal. */
+/** The dice board of four festivals and the heavy-snow event's shopping cart. */
 export const feature = {
   caches: {
     snowAct: SnowActCache,
@@ -18,5 +18,9 @@ declare module "../core/MsC" {
   interface MsC {
     /** the dice board moved or was renewed: the steps of the roll (0 for none) */
     SNOW_UPDATA: [steps?: number];
+    /** the dice animation of a roll ended */
+    SNOW_DICEEFF_CLOSE: [];
+    /** a cart entry changed here: its shop row id */
+    SNOW_BUY_SHOP: [rowId: number];
   }
 }
