@@ -48,6 +48,8 @@ export interface CartEntry {
   num: number;
 }
 
+/** the toast of a cart that would pass a row's purchase limit */
+const PAST_LIMIT = "已超出限购范围";
 /** the crystals that count towards the star rewards */
 export const COLLECT_ITEM_ID = 2028;
 /** cell types with an icon of their own and no prize shown */
@@ -252,7 +254,7 @@ export class SnowActCache extends BaseCache {
         return;
       }
       if (bought + n >= limit) {
-        GlobalFun.SysMsg(Language.word.snow_2);
+        GlobalFun.SysMsg(PAST_LIMIT);
         return;
       }
       n += 1;
