@@ -40,7 +40,7 @@ const UNDER_WAY = 0xff7f5d;
 
 /** A task: its points, its text with the target, its progress, and its claim button once reached. */
 export class SpiritTaskItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "pointLb", "titleLb", "progressLb", "bar", "btnGrp", "btnImg"];
+  static override skinParts = ["iconImg", "pointLb", "titleLb", "progressLb", "bar", "btnGrp", "btnImg", "btnLb"];
 
   iconImg: Image | null = null;
   pointLb: Label | null = null;
@@ -49,6 +49,7 @@ export class SpiritTaskItem extends BaseCustComponent {
   bar: ProgressBar | null = null;
   btnGrp: Group | null = null;
   btnImg: Image | null = null;
+  btnLb: Label | null = null;
 
   constructor() {
     super();
@@ -90,6 +91,7 @@ export class SpiritTaskItem extends BaseCustComponent {
     this.btnImg!.source = reached
       ? "spiritTask_json.spiritTask_btn_get_png"
       : "spiritTask_json.spiritTask_btn_doing_png";
+    this.btnLb!.text = reached ? "领取" : "进行中";
     this.btnGrp!.visible = !(reached && claimed);
     App.ViewMgr.showRedPoint(this.btnGrp, reached && !claimed);
     const seen = Gc.spiritTask.newTaskList;

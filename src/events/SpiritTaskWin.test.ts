@@ -162,8 +162,9 @@ describe("the collection-task page", () => {
       " (3/3)",
       0xbbff9a,
     ]);
-    expect([done.btnImg!.source, dot(done), done.bar!.value, done.bar!.maximum]).toEqual([
+    expect([done.btnImg!.source, done.btnLb!.text, dot(done), done.bar!.value, done.bar!.maximum]).toEqual([
       "spiritTask_json.spiritTask_btn_get_png",
+      "领取",
       true,
       3,
       3,
@@ -173,7 +174,10 @@ describe("the collection-task page", () => {
       0xff7f5d,
       false,
     ]);
-    expect(underWay.btnImg!.source).toBe("spiritTask_json.spiritTask_btn_doing_png");
+    expect([underWay.btnImg!.source, underWay.btnLb!.text]).toEqual([
+      "spiritTask_json.spiritTask_btn_doing_png",
+      "进行中",
+    ]);
     const rewards = rewardRows(w);
     expect(rewards.map((r) => [r.row?.id, dot(r), r.gotImg!.visible])).toEqual([
       [1, true, false],

@@ -48,7 +48,14 @@ const skins: Record<string, SkinDecl> = {
       label("titleLb", { left: 130, right: 230, top: 18, size: Size.BUTTON, ...noTap }),
       label("progressLb", { left: 130, top: 58, size: Size.SMALL, ...noTap }),
       { type: "ProgressBar", id: "bar", props: { left: 130, right: 230, bottom: 18, height: 16, ...noTap } },
-      button({ right: 24, verticalCenter: 0 }),
+      {
+        ...button({ right: 24, verticalCenter: 0 }),
+        // the sample sheet's button frames carry no words: the caption says what a tap does
+        children: [
+          picture("btnImg", { ...fill, ...noTap }),
+          label("btnLb", { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.SCENE, ...noTap }),
+        ],
+      },
     ],
   },
   SpiritTaskItem2Skin: {
