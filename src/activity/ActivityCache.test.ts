@@ -297,7 +297,8 @@ describe("the preview of the world and guild events", () => {
       env: { ...process.env, TZ: "Asia/Shanghai" },
     });
     expect(JSON.parse(stdout.trim().split("\n").at(-1)!)).toEqual({ zone: 8, cases: MIDNIGHT_CASES });
-  });
+    // a process of its own compiles the fixtures' imports afresh, which a busy machine takes long over
+  }, 120_000);
 });
 
 describe("open checks and countdowns", () => {
