@@ -134,11 +134,11 @@ export class SnowActCache extends BaseCache {
   }
 
   get normalItemNum(): number {
-    return Gc.bag.getItemNum(dieItem("activityDaFuWengNormalItem"), CostType.ITEM) || 0;
+    return ItemUtils.getItemNum({ type: CostType.ITEM, id: this.normalItemId });
   }
 
   get specialItemNum(): number {
-    return Gc.bag.getItemNum(dieItem("activityDaFuWengSpecialItem"), CostType.ITEM) || 0;
+    return ItemUtils.getItemNum({ type: CostType.ITEM, id: this.specialItemId });
   }
 
   get normalItemId(): number {

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { SnowActCache } from "./SnowActCache";
 
@@ -5,6 +6,19 @@ import { SnowActCache } from "./SnowActCache";
 export const feature = {
   caches: {
     snowAct: SnowActCache,
+  },
+  views: {
+    SNOW_PRACTICEWIN: lazy(() => import("./SnowActParacticePanel"), "SnowActParacticePanel"),
+    NEWYEARACTDFWWIN: lazy(() => import("./SnowActParacticePanel"), "NewYearActParacticePanel"),
+    AWAKEN_DFW: lazy(() => import("./SnowActParacticePanel"), "AwakenActParacticePanel"),
+    QINGMING_DFW: lazy(() => import("./SnowActParacticePanel"), "QingMingActParacticePannel"),
+    SNOWDICEEFFWIN: lazy(() => import("./SnowActParacticePanel"), "SnowDiceEffItem"),
+    SNOWDICESELETIPS: lazy(() => import("./SnowActParacticePanel"), "SnowDiceSeleTips"),
+    SONWLUCKLOGTIPS: lazy(() => import("./SnowActParacticePanel"), "SnowLuckLogTips"),
+    SONWREWARDTIPS: lazy(() => import("./SnowActParacticePanel"), "SnowRewardTips"),
+    HEAVYSNOW_CHANGE: lazy(() => import("./HeavySnowActChangePannel"), "HeavySnowActChangePannel"),
+    HEAVYSNOW_CHANGETIPS: lazy(() => import("./HeavySnowActChangePannel"), "HeavySnowActShopTips"),
+    HEAVYSNOW_CHANGEQTIPS: lazy(() => import("./HeavySnowActChangePannel"), "HeavySnowActChangeTips"),
   },
 } satisfies Feature;
 

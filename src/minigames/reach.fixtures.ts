@@ -1,0 +1,83 @@
+// How the reachability check opens the dice boards (a record with a levelled cell, crystals
+// enough for a star, a lucky log) with their pop-ups, and the heavy-snow cart with two goods in
+// it, as the server pushes the activities' records.
+import { runningEntries } from "../activity/ActivityCache.fixtures";
+import { ActivityType as A } from "../activity/ActivityType";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC, type ViewKeyName } from "../core/ViC";
+import type { ReachSample } from "../ui/reachability.fixtures";
+
+function running(id: number, activityData: object): void {
+  for (const entry of runningEntries([id], Gc.server.serverTime))
+    Gc.activity.activityListData.set(entry.activityId, entry);
+  Proxy.activity.getActivityData({ activityId: id, activityData });
+}
+
+/** a board of the sample rows: the token on its fourth cell, the first cell at level 2 */
+function board(id: number): void {
+  const cells = Gc.snowAct.getSnowPonit(id);
+  const latticeMap = Object.fromEntries(cells.map((c, i) => [String(c.id), { lattice: c.id, level: i === 0 ? 2 : 1 }]));
+  const first = cells[0]?.id ?? 0;
+  running(id, {
+    monopolyRoleData: {
+      latticeMap,
+      current: cells[3]?.id ?? 0,
+      score: 6,
+      itemRewardSet: [],
+      recordLog: [{ baseId: first, params: ["1&1001&2000"], time: Gc.server.serverTime }],
+    },
+  });
+}
+
+const BOARDS: [ViewKeyName, number][] = [
+  ["SNOW_PRACTICEWIN", A.SNOW_PRACTICE],
+  ["NEWYEARACTDFWWIN", A.NEWYEAR_DFW],
+  ["AWAKEN_DFW", A.AWAKEN_DFW],
+  ["QINGMING_DFW", A.QINGMING_DFW],
+];
+
+const cart = () => {
+  const [a, b] = Gc.snowAct.getShopCfg(A.HEAVYSNOW_CHANGE);
+  running(A.HEAVYSNOW_CHANGE, { shoppingCartRoleData: { cartMap: { [a?.id ?? 0]: 2, [b?.id ?? 0]: 1 } } });
+};
+
+export const reachSamples: ReachSample[] = [
+  ...BOARDS.map(
+    ([key, id]): ReachSample => ({
+      key,
+      open: () => {
+        board(id);
+        return App.ViewMgr.open(ViC[key]);
+      },
+    }),
+  ),
+  ...(["SNOWDICESELETIPS", "SONWLUCKLOGTIPS", "SONWREWARDTIPS"] as const).map(
+    (key): ReachSample => ({
+      key,
+      open: () => {
+        board(A.SNOW_PRACTICE);
+        return App.ViewMgr.openParm(ViC[key], A.SNOW_PRACTICE);
+      },
+    }),
+  ),
+  { key: "SNOWDICEEFFWIN", skip: "the dice roll and close by themselves; nothing on it is tapped" },
+  {
+    key: "HEAVYSNOW_CHANGE",
+    open: () => {
+      cart();
+      return App.ViewMgr.open(ViC.HEAVYSNOW_CHANGE);
+    },
+  },
+  ...(["HEAVYSNOW_CHANGETIPS", "HEAVYSNOW_CHANGEQTIPS"] as const).map(
+    (key): ReachSample => ({
+      key,
+      open: () => {
+        cart();
+        return App.ViewMgr.openParm(ViC[key], A.HEAVYSNOW_CHANGE);
+      },
+    }),
+  ),
+];
