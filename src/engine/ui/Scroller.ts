@@ -335,8 +335,11 @@ export class Scroller extends Component {
   stopAnimation(notify = true): void {
     const was = this.v.anim.isPlaying || this.h.anim.isPlaying;
     for (const a of [this.v, this.h]) {
+      const moving = a.anim.isPlaying || a.bouncing;
       a.anim.stop();
       a.bouncing = false;
+      // a still axis keeps its place: its content may not be measured yet, and would pull it to 0
+      if (!moving) continue;
       const p = this.pos(a);
       const bound = Math.min(Math.max(p, 0), this.maxPos(a));
       if (bound !== p) this.setPos(a, bound);

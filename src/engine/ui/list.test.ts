@@ -288,6 +288,17 @@ describe("scroller", () => {
     expect(at).toBeLessThanOrEqual(500);
   });
 
+  it("keeps a still view's place when it leaves the stage before its new rows are measured", () => {
+    const { t, list, scroller } = openList(rows(100));
+    list.dataProvider = new ArrayCollection(rows(200));
+    list.scrollV = 15_000;
+    t.stage.removeChild(scroller);
+    t.stage.addChild(scroller);
+    t.frame();
+    expect(list.scrollV).toBe(15_000);
+    expect(t.rowTexts(list)[0]).toBe(rows(200)[150]!.label);
+  });
+
   it("does not drag an axis whose policy is off or whose content fits", () => {
     const { t, list, scroller } = openList(rows(5));
     t.drag(scroller, 0, -300, { holdMs: 100 });
