@@ -14,9 +14,10 @@ import { bagItems, treasureStage } from "../treasure/antique.fixtures";
 import { JumpID } from "../ui/JumpID";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
+import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { AutumnFriendItem, AutumnFriendPanel } from "./AutumnFriendPanel";
 import { AutumnLuckPannel } from "./AutumnLuckPannel";
-import { AutumnLotteryPanel, LotteryWishItem1, ValentineLotteryPanel } from "./ValentineLotteryPanel";
+import { AutumnLotteryPanel, ValentineLotteryPanel } from "./ValentineLotteryPanel";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const NOW = Date.UTC(2024, 8, 17, 4);

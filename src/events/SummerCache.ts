@@ -1,4 +1,5 @@
 import { ActivityType as A } from "../activity/ActivityType";
+import { ClaimAward } from "../activity/ClaimAward";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -66,6 +67,8 @@ export class SummerCache extends BaseCache {
   rCount = 0;
   /** the festivals' wishes by activity id */
   readonly lotterBaseData = new Map<number, LotteryWishRecord>();
+  /** charge-tier claims sent whose reward shows once the server lists them as claimed */
+  readonly claims = new ClaimAward();
   /** the exchange pages opened in this run, by activity id: their red dot is off for the run */
   readonly changeRed = new Map<number, boolean>();
   /**
@@ -76,7 +79,10 @@ export class SummerCache extends BaseCache {
     const charge = data.grandTotalChargeRoleData;
     if (isRecord(charge)) {
       if (given(charge.rmb)) this.rmb = charge.rmb;
-      if (Array.isArray(charge.hadSet)) this.stateArr = charge.hadSet.map(num);
+      if (Array.isArray(charge.hadSet)) {
+        this.stateArr = charge.hadSet.map(num);
+        this.claims.settle(A.SUMMER_REHYTHM, this.stateArr);
+      }
     }
     const wish = data.lotteryRoleData;
     if (isRecord(wish)) {
@@ -269,5 +275,6 @@ export class SummerCache extends BaseCache {
     this.rCount = 0;
     this.lotterBaseData.clear();
     this.changeRed.clear();
+    this.claims.clear();
   }
 }

@@ -27,13 +27,6 @@ const DIGIT_H = 40;
 /** a tier with fewer rewards than this shows them in the small list */
 const SMALL_AWARDS = 3;
 
-/** A cumulative tier's state from the event's record. */
-export function tierState(tier: Tier): number {
-  const record = Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId));
-  if (record?.hadSet?.includes(num(tier.id))) return TierState.RECEIVED;
-  return num(record?.rmb) >= num(tier.charge) ? TierState.CAN : TierState.TO_REACH;
-}
-
 /**
  * A tier of what was recharged during a festival: its amount in digit pictures, its rewards,
  * and claimed, to claim (with a dot on the button) or the yuan still missing.
@@ -81,9 +74,9 @@ export class ValentineChargeItem extends BaseCustComponent {
       img.source = `commualNum_json.commual_yuan2_${digit}_png`;
       this.numGrp.addChild(img);
     }
-    this.state = tierState(tier);
+    const rmb = this.rmbOf(tier);
+    this.state = this.claimed(tier) ? TierState.RECEIVED : rmb >= num(tier.charge) ? TierState.CAN : TierState.TO_REACH;
     this.currentState = String(this.state);
-    const rmb = num(Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.rmb);
     this.needLb!.text = this.state === TierState.TO_REACH ? `${num(tier.charge) - rmb}元` : "";
     App.ViewMgr.showRedPoint(this.getBtn, this.state === TierState.CAN);
   }
@@ -94,12 +87,26 @@ export class ValentineChargeItem extends BaseCustComponent {
     this.btnBg!.source = "chargeDay_json.chargeDay_img15_png";
   }
 
+  /** what the event's record says was recharged during it */
+  protected rmbOf(tier: Tier): number {
+    return num(Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.rmb);
+  }
+
+  protected claimed(tier: Tier): boolean {
+    return Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.hadSet?.includes(num(tier.id)) === true;
+  }
+
+  /** remembers the claim's reward until the record lists the tier as received */
+  protected expect(tier: Tier): void {
+    Gc.dailyRecharge.claims.expect(num(tier.actId), num(tier.id), tier.award);
+  }
+
   // the reward shows once the server lists the tier as received, so a refused claim shows none
   private onGet(): void {
     const tier = this.tier;
     if (!tier || this.state !== TierState.CAN || !ClaimAward.roomFor(tier.award)) return;
     Proxy.activity.sendRrhythmReward(num(tier.actId), num(tier.id));
-    Gc.dailyRecharge.claims.expect(num(tier.actId), num(tier.id), tier.award);
+    this.expect(tier);
   }
 }
 

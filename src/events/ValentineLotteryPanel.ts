@@ -3,47 +3,16 @@ import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
-import { Proxy } from "../core/Proxy";
-import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { IndexChangeEvent } from "../engine/ui/List";
-import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
-import type { ItemBase } from "../widgets/ItemBase";
+import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { EventSubPanel } from "./EventSubPanel";
-import "../widgets/ItemBase";
+import { WishChoice } from "./WishChoice";
 import "./skins/EventLotterySkins";
 
 type Prize = StdActivitylotterybase;
 const num = (v: unknown): number => Number(v) || 0;
-
-/** A wish's prize: the icon and name of its first item. */
-export class LotteryWishItem1 extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb"];
-
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "LotteryWishItem1Skin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const first = ItemUtils.transStrToItem((this.data as Prize | null)?.award)[0];
-    if (!this.nameLb) return;
-    this.item!.visible = !!first;
-    if (first) this.item!.data = first;
-    this.nameLb.text = first ? (ItemUtils.getItemConfig(first)?.name ?? "") : "";
-  }
-}
-
-registerComponent("LotteryWishItem1", LotteryWishItem1);
 
 /**
  * A festival's wish: one of its prizes chosen as the wish (every choice is sent at once) and
@@ -59,10 +28,14 @@ export class ValentineLotteryPanel extends EventSubPanel {
   costLb: Label | null = null;
   getBtn: Button | null = null;
   addBtn: Button | null = null;
-  /** the wished prize */
-  wishData: Prize | undefined;
-  /** the score reaches the wished prize's cost */
-  isGet = false;
+  /** the choice of the festival's wish */
+  choice = new WishChoice(
+    () => this.actId,
+    () => {
+      const wish = Gc.summer.lotterBaseData.get(this.actId);
+      return { baseId: num(wish?.baseId), score: num(wish?.score) };
+    },
+  );
 
   constructor() {
     super();
@@ -83,30 +56,23 @@ export class ValentineLotteryPanel extends EventSubPanel {
   }
 
   get rows(): Prize[] {
-    return Gc.summer.getLottersyConf(this.actId);
+    return this.choice.rows;
   }
 
-  private get score(): number {
-    return num(Gc.summer.lotterBaseData.get(this.actId)?.score);
+  get wishData(): Prize | undefined {
+    return this.choice.wishData;
+  }
+
+  get isGet(): boolean {
+    return this.choice.isGet;
   }
 
   refresh(): void {
-    const rows = this.rows;
-    this.setListData(this.list!, rows);
+    this.setListData(this.list!, this.rows);
     if (!Gc.activity.bOpen(this.actId, false)) return;
-    this.wishData = Gc.summer.wishedRow(this.actId);
-    this.list!.selectedIndex = rows.findIndex((r) => r.Id === this.wishData?.Id);
-    this.scoreLb!.text = String(this.score);
-    this.costLb!.text = String(num(this.wishData?.cost));
-    this.judge(this.wishData);
+    this.choice.show(this);
     const timers = App.TimerMgr;
     if (!timers.isExists(this.showTime, this)) timers.addDelay(0, 1000, 0, this.showTime, this);
-  }
-
-  /** whether the score reaches the row's cost, shown as the claim button's dot */
-  private judge(row: Prize | undefined): void {
-    this.isGet = !!row && this.score >= num(row.cost);
-    App.ViewMgr.showRedPoint(this.getBtn, this.isGet);
   }
 
   private showTime(): void {
@@ -114,19 +80,11 @@ export class ValentineLotteryPanel extends EventSubPanel {
   }
 
   private onSelect(): void {
-    const row = this.rows[this.list!.selectedIndex];
-    if (!row) return;
-    this.costLb!.text = String(num(row.cost));
-    Proxy.activity.sendChangeLotteryWish(row.activity, row.Id);
-    this.judge(row);
+    this.choice.select(this);
   }
 
   onGet(): void {
-    const stored = num(Gc.summer.lotterBaseData.get(this.actId)?.baseId);
-    const baseId = stored || num(this.rows[0]?.Id);
-    Proxy.activity.sendLotteryWish(this.actId, baseId);
-    const award = ItemUtils.transStrToItem(this.wishData?.award);
-    if (this.isGet && Gc.bag.checkBagSpace(BagType.ITEM, award.length)) App.ViewMgr.openParm(ViC.AWARDTIPS, award);
+    this.choice.claim();
   }
 
   override close(param: unknown = null): void {

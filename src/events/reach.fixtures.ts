@@ -59,8 +59,24 @@ const spiritSamples = (): ReachSample[] =>
     );
   });
 
+/** The summer hub with the event's sub-activities running, the wish within reach. */
+const summerSample: ReachSample = {
+  key: "SUMMERACTIVITYWIN",
+  open: () => {
+    running([
+      [A.SUMMER_LOTTERY, { lotteryRoleData: { baseId: 0, score: 10 } }],
+      [A.SUMMER_REHYTHM, {}],
+      [A.SUMMER_EXCHANGE, {}],
+      [A.SUMMER_REHYTHM2, {}],
+      [A.SUMMER_MONSTER, {}],
+    ]);
+    return App.ViewMgr.open(ViC.SUMMERACTIVITYWIN);
+  },
+};
+
 export const reachSamples: ReachSample[] = [
   ...spiritSamples(),
+  summerSample,
   {
     key: "AUTUMNCHANGE",
     open: () => {

@@ -1,3 +1,4 @@
+import { ActivityState } from "../activity/ActivityState";
 import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdLottery } from "../config/StdRecords";
@@ -18,6 +19,7 @@ import type { MovieClip } from "../ui/MovieClip";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCounter } from "../widgets/ItemCounter";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
+import { LotteryWishPart, WISH, WISH_PART_H } from "../widgets/LotteryWishPart";
 import { LotteryType, PublicFairend } from "./LotteryType";
 import "../widgets/ItemCounter";
 import "../widgets/LotterCostItem";
@@ -37,6 +39,8 @@ const BG_AT: readonly [number, number][] = [
 ];
 const BG_INDEX = 5;
 const SHOW_MS = 2000;
+/** the wish strip's top stands this far above the screen's bottom */
+const WISH_ABOVE = 400;
 const ITEM_MS = 1200;
 
 const mainRow = (): StdLottery | undefined => GameConfig.lottery?.[String(LotteryType.MAIN)];
@@ -88,6 +92,8 @@ export class LotteryPannel extends BaseSpriteView {
   quality = -1;
   skip = false;
   private bgEffs: MovieClip[] = [];
+  /** the wish strip, while the wish runs */
+  wishPart: LotteryWishPart | null = null;
 
   constructor() {
     super();
@@ -105,7 +111,9 @@ export class LotteryPannel extends BaseSpriteView {
     this.message("ITEM_DELETE", this.refresh);
     this.message("LOTTERY_EFF", this.onReveal);
     this.message("LOCALSTORAGE", this.readSkip, LocalStorage.LOTTERY1);
+    this.message("ACTIVITYDATA", this.checkWish, WISH);
     this.refresh();
+    this.checkWish();
     this.counter!.setData(String(mainRow()?.payB ?? ""));
     if (!this.bgEffs.length) {
       for (const [x, y] of BG_AT) {
@@ -128,6 +136,27 @@ export class LotteryPannel extends BaseSpriteView {
     const made = lottery.lotteryData.get(LotteryType.MAIN)?.extractCount ?? 0;
     this.tipsLab!.textFlow = TextFlowUtils.generateTextFlow(guaranteeText(made, Number(row?.count) || 0)) ?? [];
     App.ViewMgr.showRedPoint(this.oneBtn, free);
+  }
+
+  /** The wish strip shows while the wish runs and goes at its first record after that. */
+  checkWish(): void {
+    if (Gc.activity.getActivityState(WISH) === ActivityState.START) {
+      if (!this.wishPart) {
+        this.wishPart = new LotteryWishPart();
+        this.wishPart.left = 0;
+        this.wishPart.bottom = WISH_ABOVE - WISH_PART_H;
+        this.addChild(this.wishPart);
+      }
+      this.wishPart.initData();
+    } else this.removeWish();
+  }
+
+  private removeWish(): void {
+    const part = this.wishPart;
+    if (!part) return;
+    this.wishPart = null;
+    part.parent?.removeChild(part);
+    part.dispose();
   }
 
   private readSkip(): void {
@@ -186,6 +215,7 @@ export class LotteryPannel extends BaseSpriteView {
     for (const clip of this.bgEffs) clip.dispose();
     this.bgEffs = [];
     this.effGroup?.removeChildren();
+    this.removeWish();
     super.close(param);
   }
 }

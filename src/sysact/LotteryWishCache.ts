@@ -1,8 +1,11 @@
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitylotterybase } from "../config/StdRecords";
+import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { ViC } from "../core/ViC";
 import type { LotteryWishRecord } from "../events/protocol";
+import { ItemUtils } from "../role/ItemUtils";
 
 /** the lottery screen's wish */
 export const WISH_ID = 200008;
@@ -21,11 +24,25 @@ const num = (v: unknown): number => {
 export class LotteryWishCache extends BaseCache {
   lotteryRoleData: LotteryWishRecord = {};
 
+  /** a claim sent: its prize and the score it was sent at */
+  private claim: { award: string; score: number } | null = null;
+
   initData(data: ActivityRecordData): void {
     const r = data.lotteryRoleData;
     if (!r || typeof r !== "object" || Array.isArray(r)) return;
     const wish = r as { [field: string]: unknown };
     this.lotteryRoleData = { baseId: num(wish.baseId), score: num(wish.score) };
+    // a granted claim takes its cost off the score; a refused one leaves it
+    const claim = this.claim;
+    if (claim && this.score < claim.score) {
+      this.claim = null;
+      App.ViewMgr.openParm(ViC.AWARDTIPS, ItemUtils.transStrToItem(claim.award));
+    }
+  }
+
+  /** Remembers a claim of the prize, shown once the server's record takes its cost. */
+  expectClaim(row: StdActivitylotterybase): void {
+    this.claim = { award: String(row.award ?? ""), score: this.score };
   }
 
   /** The wish's prizes, in key order. */

@@ -1,10 +1,15 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { LotteryWishCache } from "./LotteryWishCache";
 
-/** The wishing draw: not built yet, its classes are minimal. */
+/** The lottery screen's wish: its model, the chooser and the rules (the strip is a widget the lottery screen places). */
 export const feature = {
   caches: {
     wish: LotteryWishCache,
+  },
+  views: {
+    LOTTERYWISH: lazy(() => import("./LotteryWish"), "LotteryWishTips"),
+    LOTTERYWISHDETAIL: lazy(() => import("./LotteryWish"), "LotteryWishDetail"),
   },
 } satisfies Feature;
 

@@ -90,22 +90,6 @@ const skins: Record<string, SkinDecl> = {
       btn("tenBtn", "祈福十次", { right: MARGIN * 2, bottom: 50, width: 260, height: 90 }),
     ],
   },
-  LotteryWishItem1Skin: {
-    states: STATES,
-    width: 160,
-    height: 190,
-    children: [
-      backdrop(fill),
-      // the tile is the choice: a tap on the prize selects it rather than opening its tips
-      {
-        type: "ItemBase",
-        id: "item",
-        props: { horizontalCenter: 0, top: 16, touchEnabled: false, touchChildren: false },
-      },
-      label("nameLb", { horizontalCenter: 0, bottom: 20, size: Size.SMALL }),
-      selection(),
-    ],
-  },
   ValentineLotteryPanelSkin: {
     width: 750,
     height: 1334,

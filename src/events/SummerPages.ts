@@ -1,0 +1,291 @@
+import { ActivityType as A } from "../activity/ActivityType";
+import type { StdActivitychargetotal } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import type { EventRef } from "../core/MeC";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import type { Button, Image, Label, List, Rect } from "../engine/ui/index";
+import { IndexChangeEvent } from "../engine/ui/List";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType } from "../role/ItemEnums";
+import { ItemUtils } from "../role/ItemUtils";
+import { RES_DIR_SHOP } from "../shop/GiftType";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { JumpID } from "../ui/JumpID";
+import { LinkedPageWin } from "../ui/LinkedPageWin";
+import type { ItemBase } from "../widgets/ItemBase";
+import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
+import { exchangeRows, PartyExchangeItem, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
+import { ValentineChargeItem } from "./ValentineChargePanel";
+import "../widgets/ItemBase";
+import { summerClock } from "./SummerClock";
+import { WishChoice } from "./WishChoice";
+import "./skins/SummerSkins";
+
+const num = (v: unknown): number => Number(v) || 0;
+/** the gift window's recharge page */
+const RECHARGE_PAGE = 2;
+/** a shop row's `limitType` without a limit */
+const UNLIMITED = 4;
+/** fewer goods than this use the narrow layout */
+const WIDE_GOODS = 3;
+
+/** The summer event's page window: its pages from its `modControl` rows, each reached by its own link. */
+export class SummerActivityWin extends LinkedPageWin {}
+
+registerComponent("SummerActivityWin", SummerActivityWin);
+
+/**
+ * The summer wish: a prize chosen as the wish (each choice is sent at once) and claimed once the
+ * score the main draw earns reaches its cost.
+ */
+export class SummerLotteryPanel extends BaseSpriteView {
+  static override skinParts = ["list", "scoreLb", "costLb", "getBtn", "addBtn", "timeLb"];
+
+  static red(): boolean {
+    return Gc.summer.getLottersyRed(A.SUMMER_LOTTERY);
+  }
+
+  static changeMsg(): EventRef[] {
+    return [["ACTIVITYDATA", A.SUMMER_LOTTERY]];
+  }
+
+  list: List | null = null;
+  scoreLb: Label | null = null;
+  costLb: Label | null = null;
+  getBtn: Button | null = null;
+  addBtn: Button | null = null;
+  timeLb: Label | null = null;
+  /** the choice of the summer wish, whose record is the summer model's own */
+  choice = new WishChoice(
+    () => A.SUMMER_LOTTERY,
+    () => ({ baseId: Gc.summer.LotterBaseId, score: Gc.summer.LotterScore }),
+  );
+
+  constructor() {
+    super();
+    this.skinName = "SummerLotteryPanelSkin";
+  }
+
+  override init(): void {
+    super.init();
+    this.list!.itemRenderer = LotteryWishItem1;
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.addEvent(IndexChangeEvent.CHANGE, this.list!, this.onSelect);
+    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.openJump(JumpID.LOTTERY));
+    this.message("ACTIVITYDATA", this.refresh, A.SUMMER_LOTTERY);
+    this.refresh();
+    summerClock(this, this.timeLb!, A.SUMMER_LOTTERY);
+  }
+
+  get isGet(): boolean {
+    return this.choice.isGet;
+  }
+
+  refresh(): void {
+    this.setListData(this.list!, this.choice.rows);
+    this.choice.show(this);
+  }
+
+  private onSelect(): void {
+    this.choice.select(this);
+  }
+
+  onGet(): void {
+    this.choice.claim();
+  }
+}
+
+registerComponent("SummerLotteryPanel", SummerLotteryPanel);
+
+/** A summer charge tier: the festival tier's row, read from the summer totals. */
+export class SummeRrhythmItem extends ValentineChargeItem {
+  protected override rmbOf(): number {
+    return Gc.summer.rmb;
+  }
+
+  protected override claimed(tier: StdActivitychargetotal): boolean {
+    return Gc.summer.getRrhythmIsGet(num(tier.id));
+  }
+
+  protected override expect(tier: StdActivitychargetotal): void {
+    Gc.summer.claims.expect(num(tier.actId), num(tier.id), tier.award);
+  }
+}
+
+registerComponent("SummeRrhythmItem", SummeRrhythmItem);
+
+/** The summer cumulative recharge: the tiers, what was recharged during the event, and the way to recharge. */
+export class SummeRrhythmPanel extends BaseSpriteView {
+  static override skinParts = ["list", "rmbLb", "chargeBtn", "timeLb"];
+
+  static red(): boolean {
+    return Gc.summer.getRrhythmRed(A.SUMMER_REHYTHM);
+  }
+
+  static changeMsg(): EventRef[] {
+    return [["ACTIVITYDATA", A.SUMMER_REHYTHM]];
+  }
+
+  list: List | null = null;
+  rmbLb: Label | null = null;
+  chargeBtn: Button | null = null;
+  timeLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "SummeRrhythmPanelSkin";
+  }
+
+  override init(): void {
+    super.init();
+    this.list!.itemRenderer = SummeRrhythmItem;
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    this.addTouchEvent(this.chargeBtn!, () => App.ViewMgr.openParm(ViC.GIFT, RECHARGE_PAGE));
+    this.message("ACTIVITYDATA", this.refresh, A.SUMMER_REHYTHM);
+    this.refresh();
+    summerClock(this, this.timeLb!, A.SUMMER_REHYTHM);
+  }
+
+  refresh(): void {
+    // the rows redraw with the record even when the tiers are the same
+    this.setListData(this.list!, Gc.dailyRecharge.getChargeCfg(A.SUMMER_REHYTHM).slice(), true);
+    this.rmbLb!.text = String(Gc.summer.rmb);
+  }
+}
+
+registerComponent("SummeRrhythmPanel", SummeRrhythmPanel);
+
+const CYCLE_CHANGES = [A.CYCLEACT_CHANGE_1, A.CYCLEACT_CHANGE_2, A.CYCLEACT_CHANGE_3];
+
+/** the backgrounds of the other events' exchange rows, by their shop type */
+function exchangeBg(type: number): string | undefined {
+  if (type === A.VALENTNE_CHANGE) return "res/images/valentine/valentine_200042img2.png";
+  if ((CYCLE_CHANGES as readonly number[]).includes(type)) {
+    return `res/images/cycleAct/chenge${type}.png`;
+  }
+  if (type === A.WINTER_CHANGE) return `res/images/winterAct/winterAct_${type}_img2.png`;
+  if (type === A.LANTERNFESTIVAL_CHANGE) return `res/images/springFestivalAct/${type}Act_img1.png`;
+  if (type === A.SPRINGACT_CHANGE) return "springAct_json.springAct_200205_img1_png";
+  return undefined;
+}
+
+/**
+ * A row of an event's exchange: its goods, the price's first item, what is left of its limit
+ * (none for an unlimited row) or the sold-out mark, and the event's own background.
+ */
+export class SummerChangeItem extends PartyExchangeItem {
+  static override skinParts = ["goodsList", "priceLb", "priceIcon", "limitGrp", "soldImg", "typeBg"];
+
+  goodsList: List | null = null;
+  priceLb: Label | null = null;
+  priceIcon: ItemBase | null = null;
+  limitGrp: Rect | null = null;
+  soldImg: Label | null = null;
+  typeBg: Image | null = null;
+  private skinBg = "";
+
+  constructor() {
+    super();
+    this.skinName = "SummerChangeItemSkin";
+  }
+
+  override init(): void {
+    super.init();
+    this.skinBg = String(this.typeBg?.source ?? "");
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.data as PartyExchangeRow | null;
+    const row = d?.config;
+    if (!row?.id || !this.goodsList) return;
+    const goods = ItemUtils.transStrToItem(row.item);
+    this.setListData(this.goodsList, goods);
+    const price = ItemUtils.transStrToItem(row.cost)[0];
+    this.priceLb!.text = price ? String(price.count) : "";
+    this.priceIcon!.data = price ? { ...price, count: 1 } : null;
+    const unlimited = num(row.limitType) === UNLIMITED;
+    const left = num(row.buyLimit) - num(Gc.shop.shopData.get(num(row.id))?.count);
+    const buyable = unlimited || left !== 0;
+    this.buyBtn!.visible = buyable;
+    this.soldImg!.visible = !buyable;
+    this.limitGrp!.visible = !unlimited && buyable;
+    this.limitLab!.visible = !unlimited && buyable;
+    this.limitLab!.text = !unlimited && buyable ? `限购${left}` : "";
+    this.limitImg!.visible = !unlimited && buyable && num(row.limitType) < UNLIMITED;
+    this.limitImg!.source = this.limitImg!.visible ? `${RES_DIR_SHOP}${num(row.limitType)}.png` : "";
+    this.typeBg!.source = exchangeBg(num(row.type)) ?? this.skinBg;
+    this.currentState = goods.length < WIDE_GOODS ? "1" : "2";
+  }
+
+  /** One piece, once the price is held; the cost widget names what falls short and opens its tips. */
+  override onBuy(): void {
+    const row = (this.data as PartyExchangeRow | null)?.config;
+    if (!row?.id || !this.cost!.checkEnough()) return;
+    Proxy.shop.sendBuy(num(row.id));
+  }
+}
+
+registerComponent("SummerChangeItem", SummerChangeItem);
+
+/** An exchange page: its rows, the token with the count held; opening it puts its red dot out for the run. */
+export class SummerChangePanel extends BaseSpriteView {
+  static override skinParts = ["itemList", "item_0", "count", "timeLb"];
+
+  static red(): boolean {
+    return Gc.summer.getSummerChangeRed(A.SUMMER_EXCHANGE);
+  }
+
+  static changeMsg(): EventRef[] {
+    return ["SHOP_BUY_INFO", "BAG_INFO"];
+  }
+
+  actId: number = A.SUMMER_EXCHANGE;
+  itemList: List | null = null;
+  item_0: ItemBase | null = null;
+  count: Label | null = null;
+  timeLb: Label | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "SummerChangePanelSkin";
+  }
+
+  override open(param: any = null): void {
+    super.open(param);
+    Gc.summer.changeRed.set(this.actId, true);
+    this.message("SHOP_BUY_INFO", this.initData);
+    this.message("BAG_INFO", this.showToken);
+    this.initData();
+    this.showToken();
+    summerClock(this, this.timeLb!, this.actId);
+    App.MeC.dispatch("ACTIVITYDATA", this.actId);
+  }
+
+  initData(): void {
+    this.setListData(this.itemList!, exchangeRows(this.actId), true);
+  }
+
+  /** the first row's price item, shown with what is held of it */
+  showToken(): void {
+    const first = Gc.summer.getSummerChange(this.actId)[0];
+    const token = first ? ItemUtils.transStrToItem(first.cost)[0] : undefined;
+    this.item_0!.visible = !!token;
+    this.count!.visible = !!token;
+    if (!token) return;
+    this.item_0!.data = { type: token.type ?? CostType.ITEM, id: token.id, count: 1 };
+    this.count!.text = String(ItemUtils.getItemNum(token));
+  }
+}
+
+registerComponent("SummerChangePanel", SummerChangePanel);

@@ -1,0 +1,85 @@
+import { GameConfig } from "../config/GameConfig";
+import type { StdActivitylotterybase } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { ViC } from "../core/ViC";
+import type { Button, Label, List } from "../engine/ui/index";
+import { BagType } from "../role/ItemEnums";
+import { ItemUtils } from "../role/ItemUtils";
+
+type Prize = StdActivitylotterybase;
+const num = (v: unknown): number => Number(v) || 0;
+
+/** A wish's record as its page reads it: the stored choice (0: none) and the score. */
+export interface WishRecord {
+  baseId: number;
+  score: number;
+}
+
+/** The parts a wish page draws its choice on. */
+export interface WishView {
+  list: List | null;
+  scoreLb: Label | null;
+  costLb: Label | null;
+  getBtn: Button | null;
+  setListData(list: List, data: any[]): void;
+}
+
+/**
+ * A wish page's choice: the prizes with the wished one selected (the first while none is
+ * stored), every new choice sent at once, and the claim of the stored wish, whose prize shows
+ * when the score reached it and the bag has room.
+ */
+export class WishChoice {
+  /** the wished prize */
+  wishData: Prize | undefined;
+  /** the score reaches the chosen prize's cost */
+  isGet = false;
+
+  /** the wish's activity and its record are read when used: a variant sets its own id after the base */
+  constructor(
+    private readonly id: () => number,
+    private readonly record: () => WishRecord,
+  ) {}
+
+  get actId(): number {
+    return this.id();
+  }
+
+  get rows(): Prize[] {
+    return Gc.summer.getLottersyConf(this.actId);
+  }
+
+  show(v: WishView): void {
+    const rows = this.rows;
+    const { baseId, score } = this.record();
+    this.wishData = baseId > 0 ? GameConfig.row("activityLotteryBase", baseId) : rows[0];
+    v.list!.selectedIndex = rows.findIndex((r) => r.Id === this.wishData?.Id);
+    v.scoreLb!.text = String(score);
+    v.costLb!.text = String(num(this.wishData?.cost));
+    this.judge(v, this.wishData);
+  }
+
+  /** whether the score reaches the row's cost, shown as the claim button's dot */
+  judge(v: WishView, row: Prize | undefined): void {
+    this.isGet = !!row && this.record().score >= num(row.cost);
+    App.ViewMgr.showRedPoint(v.getBtn, this.isGet);
+  }
+
+  select(v: WishView): void {
+    const row = this.rows[v.list!.selectedIndex];
+    if (!row) return;
+    v.costLb!.text = String(num(row.cost));
+    Proxy.activity.sendChangeLotteryWish(num(row.activity), row.Id);
+    this.judge(v, row);
+  }
+
+  claim(): void {
+    const stored = this.record().baseId;
+    Proxy.activity.sendLotteryWish(this.actId, stored > 0 ? stored : num(this.rows[0]?.Id));
+    const award = ItemUtils.transStrToItem(this.wishData?.award);
+    if (this.isGet && Gc.bag.checkBagSpace(BagType.ITEM, award.length)) App.ViewMgr.openParm(ViC.AWARDTIPS, award);
+  }
+}
