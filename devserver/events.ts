@@ -18,7 +18,9 @@ export type RoleEvent =
   /** a held task's reward was claimed; `taskType` is its row's `clientTtype` */
   | { kind: "taskClaimed"; taskType: number }
   /** `count` draws of a `lottery` row's type were made */
-  | { kind: "drew"; lotteryType: number; count: number };
+  | { kind: "drew"; lotteryType: number; count: number }
+  /** `count` draws of an event's general lottery, sent under `activityId` */
+  | { kind: "eventDrew"; activityId: number; count: number };
 
 /** Counts what the role did, then lets every module of the session follow it. */
 export function roleDid(s: Session, event: RoleEvent): void {

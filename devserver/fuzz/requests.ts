@@ -326,6 +326,21 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     58: fixed({ activityId: 200064, baseId: 640001 }),
     59: fixed({ activityId: 200065, baseId: 100001, size: 1 }),
   },
+  combineAct: {
+    60: fixed({ activityId: 200066, baseId: 2311101 }),
+    62: fixed({ activityId: 200066 }),
+    63: fixed({ activityId: 200067, baseId: 2311301 }),
+    64: fixed({ activityId: 200068, baseId: 2311411 }),
+    65: fixed({ activityId: 200068, baseId: 2311501 }),
+    66: fixed({ activityId: 200068, baseId: 2311501 }),
+  },
+  rainAct: {
+    80: fixed({ activityId: 200175 }),
+    81: fixed({ activityId: 200175 }),
+    82: fixed({ activityId: 200175, type: 1, count: 1 }),
+    83: fixed({ activityId: 200175, baseId: 2312101 }),
+    84: fixed({ activityId: 200175, baseId: 2312002 }),
+  },
   spiritTask: {
     46: fixed({ activityId: 200024, baseId: 22011 }),
     47: fixed({ activityId: 200024, baseId: 22101 }),

@@ -14,6 +14,7 @@ import type { EventLotteryRoleData } from "../../src/events/protocol";
 import { LotteryType } from "../../src/shop/LotteryType";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, safeSum } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -43,6 +44,8 @@ export const EventLotteryCode = {
 } as const;
 
 const TEN = 10;
+/** the lotteries draws are sent under: the festivals', and the merged-server event's, whose boxes count them */
+const DRAW_IDS: readonly number[] = [...LOTTERY_IDS, ActivityType.COMBINEACT_PUBLIC_LOTTER];
 /** points a single draw earns */
 const POINTS_PER_DRAW = 1;
 
@@ -171,7 +174,7 @@ export const eventLotteryModule: ServerModule = {
     }),
 
     [ActivityMsg.PUBLIC_LOTTER]: withRole((s, role, msg: Record) => {
-      const id = requestedActivity(s, role, msg.activityId, LOTTERY_IDS, EventLotteryCode.UNKNOWN_LOTTERY);
+      const id = requestedActivity(s, role, msg.activityId, DRAW_IDS, EventLotteryCode.UNKNOWN_LOTTERY);
       if (id === undefined) return;
       const lotteryId = intOf(msg.baseId);
       const r = Number.isSafeInteger(lotteryId) ? row("activityGeneralLottery", lotteryId) : undefined;
@@ -199,6 +202,7 @@ export const eventLotteryModule: ServerModule = {
         baseId: lotteryId,
         items: drawn.map(goodsText),
       });
+      roleDid(s, { kind: "eventDrew", activityId: id, count: n });
     }),
 
     [ActivityMsg.CHANGE_LOTTERY_WISH]: withRole((s, role, msg: Record) => {

@@ -65,6 +65,9 @@ function onActivity(id: number) {
 export class DailyRechargePanel1 extends onActivity(ActivityType.SPIRITTAS_DAYTREASURE) {}
 export class DailyRechargePanel2 extends onActivity(ActivityType.SPIRITTAS_DAYTREASURE2) {}
 
+/** The first merged-server event's daily recharge. */
+export class CombineActChargePannel extends onActivity(ActivityType.COMBINEACT_CHARGE) {}
+
 const TREASURE = ActivityType.NATIONAL_DAYTREASURE;
 
 /** The National Day's daily treasure: every tier of the day in the list; past six there is no bottom prize. */

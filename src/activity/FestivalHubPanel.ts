@@ -41,6 +41,9 @@ export const KIND_RED: { readonly [kind: number]: (id: number) => boolean } = {
   [K.QUIZ]: (id) => Gc.lingYun.getQuetionRed(id),
   [K.NBOARD]: () => Gc.lingYun.getNboardRed(),
   [K.TOWER]: () => Gc.lingYun.getTowerRed(),
+  [K.STAR_TOWER]: () => Gc.combineAct.getStarTowerRed(),
+  [K.DRAW]: (id) => Gc.combineAct.getLotterRed(id),
+  [K.BATTLE_PASS]: () => Gc.combineAct.taskGetBtnIsShow().length > 0,
   [K.BRIDGE]: () => {
     const boat = Gc.dragonBoat;
     return boat.getRewardGameBtnShow2?.(A.VALENTNE_BRIDEG) === true || (Number(boat.moveCount2) || 0) > 0;
@@ -160,7 +163,11 @@ export class FestivalHubPanel extends BaseSpriteView {
 }
 
 /** A hub's page class, with the red and the change events the red-dot cycle reads of it. */
-function hubPage(list: number, row?: typeof ActivityLimitItem): PanelClass & (new () => FestivalHubPanel) {
+function hubPage(
+  list: number,
+  row?: typeof ActivityLimitItem,
+  moreMsg: EventRef[] = [],
+): PanelClass & (new () => FestivalHubPanel) {
   const hub = hubOf(list);
   const rowClass = row ?? hubRow(hub);
   if (!row) registerComponent(hub.row, rowClass);
@@ -170,7 +177,7 @@ function hubPage(list: number, row?: typeof ActivityLimitItem): PanelClass & (ne
     }
 
     static changeMsg(): EventRef[] {
-      return hubEvents(hub);
+      return [...hubEvents(hub), ...moreMsg];
     }
 
     constructor() {
@@ -178,6 +185,23 @@ function hubPage(list: number, row?: typeof ActivityLimitItem): PanelClass & (ne
     }
   };
 }
+
+/**
+ * The first merged-server event's tile: a tile whose piece is not open yet (no jump) says so
+ * instead of opening nothing.
+ */
+export class CombineActItem extends AutumnActItem {
+  protected override hub = hubOf(L.Combine);
+
+  override onOpenActivity(): void {
+    if (this.row && !Number(this.row.jump)) GlobalFun.SysMsg(Language.word.unshow);
+    else super.onOpenActivity();
+  }
+}
+registerComponent("CombineActItem", CombineActItem);
+
+/** The first merged-server event's hub; its dots also follow the draws, sent under an activity of their own. */
+export const CombineActPannel = hubPage(L.Combine, CombineActItem, [["ACTIVITYDATA", A.COMBINEACT_PUBLIC_LOTTER]]);
 
 export const ValentinePanel = hubPage(L.Valentine, ValentineItem);
 export const AutumnActPanel = hubPage(L.Autumn, AutumnActItem);

@@ -31,6 +31,9 @@ export const HubKind = {
   CART: 21,
   NBOARD: 22,
   TOWER: 23,
+  STAR_TOWER: 24,
+  DRAW: 25,
+  BATTLE_PASS: 26,
 } as const;
 const K = HubKind;
 
@@ -305,6 +308,23 @@ export const FESTIVAL_HUBS: readonly FestivalHub[] = [
       [A.LANTERNFESTIVAL_CHANGE, K.EXCHANGE_SHOP],
       [A.LANTERNFESTIVAL_SELECT, K.PICK_GIFT],
       [A.LANTERNFESTIVAL_GIFTPAK, K.GIFT_PACK],
+    ],
+  },
+  {
+    // the red order of the hub: shop, sign-in, recharge, exchange, tower, draw, battle pass
+    list: L.Combine,
+    key: "COMBINEACTWIN",
+    page: "CombineActPannel",
+    row: "CombineActItem",
+    bg: "res/images/bg/combineBg.jpg",
+    ids: [
+      [A.COMBINEACT_GIFT, K.GIFT_SHOP],
+      [A.COMBINEACT_LOGIN, K.LOGIN],
+      [A.COMBINEACT_CHARGE, K.DAILY_CHARGE],
+      [A.COMBINEACT_CHANGE, K.EXCHANGE_SHOP],
+      [A.COMBINEACT_TOWE, K.STAR_TOWER],
+      [A.COMBINEACT_LOTTER, K.DRAW],
+      [A.COMBINEACT_BATTLE, K.BATTLE_PASS],
     ],
   },
   {

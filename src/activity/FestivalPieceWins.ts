@@ -225,6 +225,8 @@ const cycle = (folder: string, id: number) => `res/images/cycleAct/${folder}/bg$
 const bg2 = (id: number) => `res/images/bg2/${id}ActBg.jpg`;
 const national = (id: number) => `res/images/bg/nationanlAct_${id}Bg.jpg`;
 const valentine = (id: number) => `res/images/bg/valentineBg${id}.jpg`;
+/** the merged-server event's pages each have a background of their own */
+export const combineBg = (id: number) => `res/images/bg/combine${id}Bg.jpg`;
 
 export const AutumnLoginPanel = festival(SpiritLoginPanel, A.AUTUMN_LOGIN, autumn(A.AUTUMN_LOGIN));
 export const AutumnGiftPanel = festival(SpiritTaskShopPanel, A.AUTUMN_GIFT, autumn(A.AUTUMN_GIFT));
@@ -256,3 +258,5 @@ export const SpiritTaskShopPanel1 = festival(SpiritTaskShopPanel, A.SPIRITTAS_SH
 export const SpiritTaskShopPanel2 = festival(SpiritTaskShopPanel, A.SPIRITTAS_SHOP2);
 export const DailyTaskShopPanel1 = festival(DailyTaskShopPanel, A.SPIRITTAS_JADEGIFT);
 export const DailyTaskShopPanel2 = festival(DailyTaskShopPanel, A.SPIRITTAS_JADEGIFT2);
+export const CombineActLoginPannel = festival(SpiritLoginPanel, A.COMBINEACT_LOGIN, combineBg(A.COMBINEACT_LOGIN));
+export const CombineActGiftPannel = festival(SpiritTaskShopPanel, A.COMBINEACT_GIFT, combineBg(A.COMBINEACT_GIFT));

@@ -74,6 +74,7 @@ export const feature = {
     SpringFestivalActPannel: hubPage("SpringFestivalActPannel"),
     LanternFestivalActPannel: hubPage("LanternFestivalActPannel"),
     RainActPannel: hubPage("RainActPannel"),
+    CombineActPannel: hubPage("CombineActPannel"),
     AwakenActPannel: hubPage("AwakenActPannel"),
     MidMarchActPannel: hubPage("MidMarchActPannel"),
     Spring2ActPannel: hubPage("Spring2ActPannel"),

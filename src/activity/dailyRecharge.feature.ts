@@ -12,6 +12,7 @@ export const feature = {
     NATIONALDAYTREASURE: lazy(() => import("./DailyRechargePanel"), "NationanlDailyRechargePanel"),
     LJDAILYRECHARGE1: lazy(() => import("./DailyRechargePanel"), "DailyRechargePanel1"),
     LJDAILYRECHARGE2: lazy(() => import("./DailyRechargePanel"), "DailyRechargePanel2"),
+    COMBINEACTCHARGE: lazy(() => import("./DailyRechargePanel"), "CombineActChargePannel"),
   },
 } satisfies Feature;
 

@@ -33,6 +33,8 @@ export const feature = {
     SPIRITTASKSHOP2: win("SpiritTaskShopPanel2"),
     DAILYOPENSHOP1: win("DailyTaskShopPanel1"),
     DAILYOPENSHOP2: win("DailyTaskShopPanel2"),
+    COMBINEACTLOGIN: win("CombineActLoginPannel"),
+    COMBINEACTGIFT: win("CombineActGiftPannel"),
   },
 } satisfies Feature;
 

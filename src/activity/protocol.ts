@@ -1,6 +1,7 @@
 // Messages of the activity module (30): the activity list, each activity's player and server-wide
 // data, and the actions and results of the timed events. Four proxies share the module, each with
 // its own message ids; the development server's activity module uses these shapes too.
+import type { FlowerRainXianMengData } from "../minigames/protocol";
 
 /** Message ids of module 30, by the proxy that speaks them. */
 export const ActivityMsg = {
@@ -189,8 +190,8 @@ export interface SaoLeiMapMsg {
 }
 
 export interface RainBattleMsg {
-  flowerRainXianMengData?: unknown;
-  otherFlowerRainXianMengData?: unknown;
+  flowerRainXianMengData?: FlowerRainXianMengData;
+  otherFlowerRainXianMengData?: FlowerRainXianMengData;
   win?: boolean;
 }
 

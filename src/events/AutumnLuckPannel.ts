@@ -9,6 +9,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Label } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { drawPrices } from "../shop/drawPrices";
 import { PublicFairend } from "../shop/LotteryType";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -84,10 +85,7 @@ export class AutumnLuckPannel extends EventSubPanel {
     const free = this.freeCount > 0;
     this.oneCost!.visible = !free;
     this.freeLb!.visible = free;
-    this.oneCost!.dataArr = ItemUtils.transStrToItem(ItemUtils.isCost(pool?.payB) ? pool?.payB : pool?.payA);
-    this.tenCost!.dataArr = ItemUtils.transStrToItem(
-      ItemUtils.isCost(pool?.payMoreB) ? pool?.payMoreB : pool?.payMoreA,
-    );
+    [this.oneCost!.dataArr, this.tenCost!.dataArr] = drawPrices(pool);
   }
 
   // a free draw needs neither ticket nor currency: the hidden cost does not gate it

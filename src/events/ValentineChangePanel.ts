@@ -82,3 +82,7 @@ export const NationanlChangePanenl = changeVariant(
   A.NATIONAL_CHANGE,
   `res/images/bg/nationanlAct_${A.NATIONAL_CHANGE}Bg.jpg`,
 );
+export const CombineActChangePannel = changeVariant(
+  A.COMBINEACT_CHANGE,
+  `res/images/bg/combine${A.COMBINEACT_CHANGE}Bg.jpg`,
+);

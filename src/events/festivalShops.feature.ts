@@ -11,6 +11,7 @@ export const feature = {
     CYCLEACTCHANGE2: lazy(() => import("./ValentineChangePanel"), "CycleActChangePanel2"),
     CYCLEACTCHANGE3: lazy(() => import("./ValentineChangePanel"), "CycleActChangePanel3"),
     NATIONALCHANGE: lazy(() => import("./ValentineChangePanel"), "NationanlChangePanenl"),
+    COMBINEACTCHANGE: lazy(() => import("./ValentineChangePanel"), "CombineActChangePannel"),
     RAINWEEKCARADWIN: lazy(() => import("./RainActWeekCardPannel"), "RainActWeekCardPannel"),
     APRILMIDWEEKCARDWIN: lazy(() => import("./RainActWeekCardPannel"), "AprilMidActWeekCardPannel"),
     AWAKEN_WEEKGIFT: lazy(() => import("./RainActWeekCardPannel"), "AwakenActWeekGiftPannel"),

@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { RainActCache } from "./RainActCache";
 
-/** The rain event: not built yet, its classes are minimal. */
+/** The flower-rain event's model: the alliance fairy contest and the festivals' week cards (its pages are not built yet). */
 export const feature = {
   caches: {
     rainAct: RainActCache,

@@ -1,8 +1,11 @@
 // How the reachability check opens the dice boards (a record with a levelled cell, crystals
 // enough for a star, a lucky log) with their pop-ups, and the heavy-snow cart with two goods in
-// it, as the server pushes the activities' records.
+// it, as the server pushes the activities' records; the first merged-server event's pages (its hub
+// is opened with the festival hubs') with every piece running, draws made and the first box claimed.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
+import { LimitType } from "../activity/LimitType";
+import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -44,7 +47,37 @@ const cart = () => {
   running(A.HEAVYSNOW_CHANGE, { shoppingCartRoleData: { cartMap: { [a?.id ?? 0]: 2, [b?.id ?? 0]: 1 } } });
 };
 
+function combineEvent(): void {
+  const ids = GameConfig.rows("activityOpen")
+    .filter((r) => Number(r.enter) === LimitType.Combine)
+    .map((r) => Number(r.Id));
+  for (const entry of runningEntries(ids, Gc.server.serverTime))
+    Gc.activity.activityListData.set(entry.activityId, entry);
+  const boxes = Gc.combineAct.getLotterBoxCfg(A.COMBINEACT_LOTTER);
+  Proxy.activity.getActivityData({
+    activityId: A.COMBINEACT_LOTTER,
+    activityData: { generalLotteryAchievementRoleData: { count: 35, rewardSet: boxes.slice(0, 1).map((b) => b.Id) } },
+  });
+}
+
+const COMBINE_PAGES: ViewKeyName[] = [
+  "COMBINEACTLOTTER",
+  "COMBINEACTLOGIN",
+  "COMBINEACTCHARGE",
+  "COMBINEACTGIFT",
+  "COMBINEACTCHANGE",
+];
+
 export const reachSamples: ReachSample[] = [
+  ...COMBINE_PAGES.map(
+    (key): ReachSample => ({
+      key,
+      open: () => {
+        combineEvent();
+        return App.ViewMgr.open(ViC[key]);
+      },
+    }),
+  ),
   ...BOARDS.map(
     ([key, id]): ReachSample => ({
       key,
