@@ -376,6 +376,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     71: fixed({ activityId: 200134, baseIds: "2313601:1;2313602:2" }),
     72: fixed({ activityId: 200134, baseIds: "2313601:1" }),
   },
+  saoLei: {
+    73: fixed({ activityId: 200141, mapId: 12501 }),
+    74: fixed({ activityId: 200141, mapId: 12501, x: 1, y: 1 }),
+    75: fixed({ activityId: 200141, mapId: 12501, reward: 125011 }),
+    76: fixed({ activityId: 200141, mapId: 12501 }),
+    77: fixed({ activityId: 200141, baseId: 12501, size: 1 }),
+    78: fixed({ activityId: 200141, baseId: 12501 }),
+  },
   duanwu: {
     34: fixed({ activityId: 200014, day: 1 }),
     35: fixed({ activityId: BOARD, gifts: CHOICE }),

@@ -362,7 +362,7 @@ describe("the activity module's results", () => {
     push(73, { saoLeiMap: { baseId: 301 } });
     push(73, { saoLeiMap: { baseId: 302 } });
     expect([saoLei.saoLeiMapData, saoLei.isClickTs, jumps.mock.calls.map((c) => c[0])]).toEqual([
-      { baseId: 302 },
+      expect.objectContaining({ baseId: 302, openPointMap: {}, rewardPointMap: {} }),
       0,
       [20536],
     ]);

@@ -126,9 +126,8 @@ export class ActivityProxy extends BaseProxy {
   }
 
   doSnowSaoLeiDataInfo(data: SaoLeiMapMsg | null): void {
-    if (!data?.saoLeiMap) return;
     const saoLei = Gc.saoLei;
-    saoLei.saoLeiMapData = data.saoLeiMap;
+    if (!saoLei.initMapData(data?.saoLeiMap)) return;
     if (saoLei.isClickTs) {
       const jump = saoLei.isClickTs;
       saoLei.isClickTs = 0;

@@ -17,6 +17,7 @@ import { ActivityType as A } from "./ActivityType";
 import { type FestivalHubPanel, hubOf, hubRed, hubRowRed, KIND_RED } from "./FestivalHubPanel";
 import { FESTIVAL_HUBS, HubKind as K } from "./FestivalHubs";
 import { LimitType as L } from "./LimitType";
+import type { SaoLeiMapRecord } from "./protocol";
 
 /** 2024-06-03 12:00 at UTC+8 */
 const NOW = Date.UTC(2024, 5, 3, 4);
@@ -206,7 +207,7 @@ describe("a festival hub", () => {
     for (const [map, floorList] of cases) {
       openJump.mockClear();
       openParm.mockClear();
-      Gc.saoLei.saoLeiMapData = map;
+      Gc.saoLei.saoLeiMapData = map as SaoLeiMapRecord | null;
       tap(row);
       expect([map, openParm.mock.calls.length > 0, openJump.mock.calls.length > 0]).toEqual([
         map,

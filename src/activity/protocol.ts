@@ -185,8 +185,57 @@ export interface SnowPracticeMsg {
   goSize?: number;
 }
 
+/** An opened cell of a treasure-dig map. */
+export interface SaoLeiOpenPoint {
+  /** the map's id */
+  baseId: number;
+  /** column and row, from 1 */
+  x: number;
+  y: number;
+  /** item text of what the dig gave */
+  reward: string;
+  /** server time of the dig, ms */
+  openTime: number;
+}
+
+/** A hidden target (treasure box) of a treasure-dig map. */
+export interface SaoLeiRewardPoint {
+  baseId: number;
+  x: number;
+  y: number;
+  /** row of `activitySaoLeiTargetAward` */
+  rewardId: number;
+  /** server time a hint was last spent on this target, ms; 0 for never */
+  tipTime: number;
+}
+
+/** A treasure-dig map as the server sends it. */
+export interface SaoLeiMapRecord {
+  /** row of `activitySaoLeiMap` */
+  baseId: number;
+  /** 0 while targets stay hidden; 1 or above once passed */
+  status: number;
+  openPointMap: { [key: string]: SaoLeiOpenPoint };
+  rewardPointMap: { [key: string]: SaoLeiRewardPoint };
+  /** `rewardId` of the target the latest hint points at; 0 for none */
+  tipRewardId: number;
+}
+
 export interface SaoLeiMapMsg {
-  saoLeiMap?: { baseId?: number; [field: string]: unknown };
+  saoLeiMap?: SaoLeiMapRecord;
+}
+
+/** A treasure-dig event's player record (message 2). */
+export interface SaoLeiRoleData {
+  currentMapId: number;
+  /** exchange row id → number bought */
+  buyMapData: { [rowId: string]: number };
+  /** map id → 0 not passed, 1 passed, 2 passed and closed */
+  saoLeiMapStatus: { [mapId: string]: number };
+  /** exchange rows the player asked to be reminded of */
+  remindMapData: number[];
+  /** map id → whether the level reward was claimed */
+  saoLeiMapReward: { [mapId: string]: boolean };
 }
 
 export interface RainBattleMsg {

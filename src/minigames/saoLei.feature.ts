@@ -1,7 +1,7 @@
 import type { Feature } from "../feature";
 import { WinterSolsticeActSaoLeiCache } from "./WinterSolsticeActSaoLeiCache";
 
-/** The winter-solstice mine sweeper: not built yet, its classes are minimal. */
+/** The festivals' treasure dig: maps of hidden boxes dug cell by cell, hints, level rewards and an exchange shop. */
 export const feature = {
   caches: {
     saoLei: WinterSolsticeActSaoLeiCache,
@@ -16,7 +16,7 @@ declare module "../core/Features" {
 
 declare module "../core/MsC" {
   interface MsC {
-    /** a minesweeper map or the minesweeper data arrived */
+    /** a treasure-dig map or a dig event's data arrived */
     SNOW_SAOLEIMAP_DATA: [];
   }
 }
