@@ -85,7 +85,7 @@ export const target = (x: number, y: number, rewardId: number, tipTime = 0): Sao
   rewardId,
   tipTime,
 });
-export const opened = (x: number, y: number, openTime: number, reward = "1&1001&200"): SaoLeiOpenPoint => ({
+export const opened = (x: number, y: number, openTime: number, reward = "2&22065&1"): SaoLeiOpenPoint => ({
   baseId: MAP,
   x,
   y,

@@ -12,6 +12,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
+import { saoLeiReachSamples } from "./SaoLeiReach.fixtures";
 
 function running(id: number, activityData: object): void {
   for (const entry of runningEntries([id], Gc.server.serverTime))
@@ -113,4 +114,5 @@ export const reachSamples: ReachSample[] = [
       },
     }),
   ),
+  ...saoLeiReachSamples,
 ];

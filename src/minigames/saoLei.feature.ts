@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { WinterSolsticeActSaoLeiCache } from "./WinterSolsticeActSaoLeiCache";
 
@@ -5,6 +6,21 @@ import { WinterSolsticeActSaoLeiCache } from "./WinterSolsticeActSaoLeiCache";
 export const feature = {
   caches: {
     saoLei: WinterSolsticeActSaoLeiCache,
+  },
+  views: {
+    WINTERSOLSTICE_SAOLEIWIN: lazy(() => import("./WinterSolsticeActSaoLeiPannel"), "WinterSolsticeActSaoLeiPannel"),
+    SPRINGFESTIVAL_SAOLEO: lazy(() => import("./WinterSolsticeActSaoLeiPannel"), "SpringFestivalActSaoleiPannel"),
+    MIDMARCH_SAOLEI: lazy(() => import("./WinterSolsticeActSaoLeiPannel"), "MidMarchActSaoLeiPannel"),
+    APRILMIDSAOLEIWIN: lazy(() => import("./WinterSolsticeActSaoLeiPannel"), "AprilMidActSaoLeiPannel"),
+    WINTERSOLSTICE_SAOLEI_TIPS: lazy(() => import("./WinterSolsticeActSaoLeiTips"), "WinterSolsticeActSaoLeiTips"),
+    WINTERSOLSTICE_SAOLEI_PASS: lazy(
+      () => import("./WinterSolsticeActSaoLeiPassPannel"),
+      "WinterSolsticeActSaoLeiPassPannel",
+    ),
+    WINTERSOLSTICE_SAOLEI_CHANGETIPS: lazy(
+      () => import("./WinterSolsticeActSaoLeiChangeTips"),
+      "WinterSolsticeActSaoLeiChangeTips",
+    ),
   },
 } satisfies Feature;
 
