@@ -139,6 +139,7 @@ richer_0:2s richer_1:2s richer_2:1s richer_3 richer_4:2s fsbl_0:2 fsbl_1:3s fsbl
 fsbl_7:2s fsbl_8 fsbl_9 gatherOrder_0:1s gatherOrder_1 gatherOrder_2:1s gatherOrder_3:1s gatherOrder_4
 lingyun_0:1 lingyun_1:1 remarks_0:1 remarks_1:4s remarks_2 remarks_3 remarks_4 remarks_5 remarks_6 remarks_7
 remarks_8 remarks_9:2s
+saoLei_0 saoLei_1 saoLei_2 saoLei_3 saoLei_4 saoLei_5 saoLei_6 saoLei_7 saoLei_8 saoLei_9 saoLei_10 saoLei_11 saoLei_12 saoLei_13:1 saoLei_14:1 saoLei_15:1 saoLei_16:1 saoLei_17:1 saoLei_18:1
 # Read by no code
 remainCount:2s push_0 alchemyLvl:list plantTime_0:1 anitiqueDesc_0:1 anitiqueDesc_1:1 login1 fight_error fail_0
 `;
@@ -211,12 +212,12 @@ function markupFaults(text: string): string[] {
 }
 
 describe("Language_sc entries", () => {
-  it("holds exactly the expected 992 keys: 959 texts, 30 lists and 3 maps", () => {
+  it("holds exactly the expected 1011 keys: 978 texts, 30 lists and 3 maps", () => {
     const keys = expected.map((e) => e.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     const byKind = (kind: Kind) => expected.filter((e) => e.kind === kind).length;
-    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([992, 959, 30, 3]);
+    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([1011, 978, 30, 3]);
   });
 
   it("gives every entry its kind, and every text its placeholders and markup", () => {
@@ -236,13 +237,13 @@ describe("Language_sc entries", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("counts 480 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
+  it("counts 486 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
     const texts = Object.values(table).filter((v): v is string => typeof v === "string");
     const holders = Object.values(table).filter((v) => {
       const inner = typeof v === "string" ? [v] : Object.values(v as object);
       return inner.some((t) => typeof t === "string" && placeholderNumbers(t).length > 0);
     });
-    expect(holders.length).toBe(480);
+    expect(holders.length).toBe(486);
     expect(texts.filter((t) => t.includes("<")).length).toBe(150);
     expect(texts.filter((t) => t.includes("\n")).length).toBe(52);
   });

@@ -22,7 +22,7 @@ import {
 } from "./started";
 
 /** the world map's button of the winter-solstice festival (`mainUIIconControl` row) */
-const WINTER_BUTTON = 2253;
+const WINTER_BUTTON = 2291;
 const DIG = 200141;
 const BOARD = "WinterSolsticeActSaoLeiPannelSkin";
 const CELL = "WinterSolsticeActSaoLeiItemSkin";
