@@ -370,6 +370,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),
   },
   weekCard: { 79: fixed({ activityId: 200167, baseId: 16701 }) },
+  dragonBoat: {
+    39: fixed({ activityId: 200018, camp: 1, start: 1, end: 50 }),
+    40: fixed({ activityId: 200018, camp: 1 }),
+    41: fixed({ activityId: 200018 }),
+    42: fixed({ activityId: 200018, baseId: 133101 }),
+  },
   snowAct: {
     69: fixed({ activityId: 200127, type: 1, size: 1 }),
     70: fixed({ activityId: 200127, baseId: 2313501 }),

@@ -39,8 +39,8 @@ const GUILD_ONLY: readonly number[] = [ActivityType.CODF, ActivityType.SEIZECITY
 export interface ActivityOwner {
   /** the player's record of the activity */
   roleData?(s: Session, role: RoleState, id: number): unknown;
-  /** the record all players of the world share */
-  globalData?(world: World, id: number): unknown;
+  /** the record all players of the world share (the asking session's server, for a per-server one) */
+  globalData?(world: World, id: number, s: Session): unknown;
 }
 
 const owners = new Map<number, ActivityOwner>();
@@ -142,7 +142,7 @@ export function watchRecord(id: number, record: (world: World, role: RoleState) 
 export function pushGlobalData(s: Session, id: number): void {
   const msg: ActivityGlobalDataMsg = {
     activityId: id,
-    activityGlobalData: owners.get(id)?.globalData?.(s.world, id) ?? {},
+    activityGlobalData: owners.get(id)?.globalData?.(s.world, id, s) ?? {},
   };
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.GLOBAL_DATA, ...msg });
 }

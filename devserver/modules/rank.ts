@@ -168,7 +168,7 @@ export function roleRanking(
   };
 }
 
-const serverName = (id: number) => servers.find((x) => x.serverId === id)?.serverName ?? "";
+export const serverName = (id: number) => servers.find((x) => x.serverId === id)?.serverName ?? "";
 
 /** A row as the client reads it: the role's name, looks and level, then the entry's own fields. */
 function rowOf(world: World, entry: RankEntry): RankRow {

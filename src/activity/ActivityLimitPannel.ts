@@ -28,10 +28,7 @@ export const LIMIT_ROW_RED: { readonly [id: number]: () => boolean } = {
   [A.DUANWU]: () => Gc.duanwu.checkGiftOpen(A.DUANWU),
   [A.DUANWU_LOGIN]: () => Gc.duanwu.checkEnbaleSign(0, A.DUANWU_LOGIN),
   [A.DUANWU_RECHARGE]: () => Gc.duanwu.checkFreeGift(A.DUANWU_RECHARGE),
-  [A.DRAGONBOAT]: () => {
-    const boat = Gc.dragonBoat;
-    return boat.getRewardGameBtnShow?.() === true || (Number(boat.moveCount) || 0) > 0;
-  },
+  [A.DRAGONBOAT]: () => Gc.dragonBoat.raceRed(),
   [A.SUMMER_LOTTERY]: () => Gc.summer.getLottersyRed?.(A.SUMMER_LOTTERY) === true,
   [A.SUMMER_REHYTHM]: () => Gc.summer.getRrhythmRed?.(A.SUMMER_REHYTHM) === true,
   [A.SUMMER_REHYTHM2]: () => Gc.summer.getCourtesyRed?.() === true,

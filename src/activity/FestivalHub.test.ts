@@ -127,20 +127,17 @@ describe("the festival hubs' table", () => {
 });
 
 describe("the kinds' checks", () => {
-  it("asks the sky tree without an id and counts the bridge's moves", () => {
+  it("asks the sky tree without an id and the bridge its dot", () => {
     const sky = vi.fn(() => true);
     Object.assign(Gc.springActSky, { skyRed: sky });
     expect(KIND_RED[K.SKY](A.SPRINGACT_TOSKY)).toBe(true);
     expect(sky).toHaveBeenCalledWith();
-    const bridge = vi.fn(() => false);
-    Object.assign(Gc.dragonBoat, { getRewardGameBtnShow2: bridge, moveCount2: 0 });
+    const bridge = vi.spyOn(Gc.dragonBoat, "bridgeRed").mockReturnValue(false);
     expect(KIND_RED[K.BRIDGE](A.VALENTNE_BRIDEG)).toBe(false);
-    expect(bridge).toHaveBeenCalledWith(A.VALENTNE_BRIDEG);
-    Object.assign(Gc.dragonBoat, { moveCount2: 2 });
+    bridge.mockReturnValue(true);
     expect(KIND_RED[K.BRIDGE](A.VALENTNE_BRIDEG)).toBe(true);
+    bridge.mockRestore();
     delete (Gc.springActSky as { skyRed?: unknown }).skyRed;
-    delete (Gc.dragonBoat as { getRewardGameBtnShow2?: unknown }).getRewardGameBtnShow2;
-    delete (Gc.dragonBoat as { moveCount2?: unknown }).moveCount2;
     // kinds without a check, and entries marked so, never show a dot
     for (const k of [K.LOTTERY, K.WEEK_CARD, K.CART, K.NONE]) expect(KIND_RED[k]).toBeUndefined();
   });

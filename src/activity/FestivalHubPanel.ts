@@ -44,10 +44,7 @@ export const KIND_RED: { readonly [kind: number]: (id: number) => boolean } = {
   [K.STAR_TOWER]: () => Gc.combineAct.getStarTowerRed(),
   [K.DRAW]: (id) => Gc.combineAct.getLotterRed(id),
   [K.BATTLE_PASS]: () => Gc.combineAct.taskGetBtnIsShow().length > 0,
-  [K.BRIDGE]: () => {
-    const boat = Gc.dragonBoat;
-    return boat.getRewardGameBtnShow2?.(A.VALENTNE_BRIDEG) === true || (Number(boat.moveCount2) || 0) > 0;
-  },
+  [K.BRIDGE]: () => Gc.dragonBoat.bridgeRed(),
 };
 
 /** The red dot of a sub-activity of the hub; an id not of the hub shows none. */
