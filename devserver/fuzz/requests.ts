@@ -334,6 +334,11 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     65: fixed({ activityId: 200068, baseId: 2311501 }),
     66: fixed({ activityId: 200068, baseId: 2311501 }),
   },
+  skyTree: {
+    90: fixed({ activityId: 200206, num: 1 }),
+    91: fixed({ activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }),
+    92: fixed({ activityId: 200206, baseId: 1002 }),
+  },
   rainAct: {
     80: fixed({ activityId: 200175 }),
     81: fixed({ activityId: 200175 }),

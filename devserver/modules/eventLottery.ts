@@ -122,7 +122,7 @@ function exchangesOf(world: World, lotteryId: number): number[] {
 }
 
 /** One prize of the lottery's preview: a group by its share, then one of the group's prizes. */
-function drawPrize(s: Session, lotteryId: number): Goods[] {
+export function drawPrize(s: Session, lotteryId: number): Goods[] {
   const groups = rows("lotteryClientShow", lotteryId);
   const total = groups.reduce((n, g) => n + Math.max(0, num(g.typeWeight)), 0);
   let pick = s.world.random.next() * total;
