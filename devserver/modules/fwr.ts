@@ -1,13 +1,14 @@
 // Module 30, message 33: the first-week ranking event's score stages. Each kind of
 // `activityRankSchedule` is contested on its server day; the role's score of a kind is what it
-// stands at (its level for the level kind; the other kinds' scores are not measured here and
-// stay 0). A stage of `activityRankStage` is claimed once, from its kind's day on, when the
-// score reaches its `needValue`; the claim is answered by the event's record, as is a score
-// a role event changes while the event runs.
+// stands at in that kind (`scoreOf`), and the kind's ranking (220 + kind − 1) orders the
+// server's roles by it. A stage of `activityRankStage` is claimed once, from its kind's day on,
+// when the score reaches its `needValue`; the claim is answered by the event's record, as is a
+// score a role event changes while the event runs. The day's shop (`mall` type 300 + the
+// week's day) sells only on its day.
 
 import { ActivityType } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
-import { FWRType, fwrScheduleKey } from "../../src/events/FWRType";
+import { FWRType, fwrRankType, fwrScheduleKey } from "../../src/events/FWRType";
 import { row } from "../config";
 import { openDay } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
@@ -16,6 +17,8 @@ import type { ServerModule } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, openActivity, ownActivities, watchRecord } from "./activity";
 import { exchange } from "./bag";
+import { defineRanking, rolesOn } from "./rank";
+import { rowRules } from "./shop";
 
 const ID = ActivityType.FWR;
 
@@ -27,7 +30,16 @@ export const FWRCode = {
   NOT_OPEN: 22502,
   UNFINISHED: 22503,
   CLAIMED: 22504,
+  /** a day's shop row bought on another day */
+  SHOP_CLOSED: 22505,
 } as const;
+
+/** the last day with a kind, a ranking and a shop of its own */
+const LAST_DAY = 7;
+/** the day's shop is `mall` type this plus the day */
+const SHOP_BASE = 300;
+/** a level of a pet, a book or a body part, a face level or an antique's star counts this much */
+const PER_LEVEL = 100;
 
 declare module "../world" {
   interface RoleModules {
@@ -39,9 +51,59 @@ declare module "../world" {
 const num = (v: unknown): number => Number(v) || 0;
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
-/** What the role stands at in a kind. */
-function scoreOf(role: RoleState, kind: number): number {
-  return kind === FWRType.Level ? role.level : 0;
+const sum = (values: Iterable<unknown>): number => {
+  let total = 0;
+  for (const v of values) total += num(v);
+  return total;
+};
+
+/**
+ * What the role stands at in a kind: its level; for the others a rating from what the role has
+ * raised there (levels of its pets, books and body parts, its gems' points, its face level, its
+ * antiques' stars). Read without making the kind's state, so asking changes nothing.
+ */
+export function scoreOf(role: RoleState, kind: number): number {
+  switch (kind) {
+    case FWRType.Level:
+      return role.level;
+    case FWRType.Pet:
+      return PER_LEVEL * sum(Object.values(role.pet?.pets ?? {}).map((p) => p.level));
+    case FWRType.Book:
+      return PER_LEVEL * sum(Object.values(role.book?.shelf ?? {}).map((b) => b.level));
+    case FWRType.Gym:
+      return PER_LEVEL * sum(Object.values(role.gym?.levels ?? {}));
+    case FWRType.Gem:
+      return sum(
+        Object.values(role.gem?.slots ?? {})
+          .flat()
+          .map((id) => (id > 0 ? row("gem", id)?.point : 0)),
+      );
+    case FWRType.GymFace:
+      return PER_LEVEL * num(role.gymFace?.level);
+    case FWRType.Anitique:
+      return PER_LEVEL * sum(Object.values(role.antique?.records ?? {}).map((a) => a.starLevel));
+    default:
+      return 0;
+  }
+}
+
+// each kind's ranking: the server's roles with a score in it, the higher first
+for (let kind = FWRType.Level; kind < FWRType.MAX; kind++) {
+  defineRanking(fwrRankType(kind), {
+    entries: (world, scope) =>
+      rolesOn(world, scope.serverId)
+        .map((r) => ({ r, score: scoreOf(r, kind) }))
+        .filter((e) => e.score > 0)
+        .sort((a, b) => b.score - a.score || a.r.roleId - b.r.roleId)
+        .map(({ r, score }) => ({ roleId: r.roleId, row: { score } })),
+  });
+}
+
+// a day's shop sells on its day; from the last day on, the last day's shop stays
+for (let day = 1; day <= LAST_DAY; day++) {
+  rowRules.set(SHOP_BASE + day, (_role, _row, world) =>
+    Math.min(LAST_DAY, Math.max(1, openDay(world))) === day ? undefined : FWRCode.SHOP_CLOSED,
+  );
 }
 
 function roleData(_world: World, role: RoleState) {

@@ -1,7 +1,8 @@
 // How the reachability check opens the open-server gift packs (both types unlocked, one pack of
 // the first bought) and the autumn festival's exchange, draw and wish (running, with points, a
 // free draw and a score), and the seven-day event on its second day with a box opened and a
-// task to claim, as the server pushes the activities' records.
+// task to claim, and the first-week ranking with today's gift shop running and stages to claim,
+// as the server pushes the activities' records.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
 import { LimitType } from "../activity/LimitType";
@@ -151,4 +152,16 @@ export const reachSamples: ReachSample[] = [
       return App.ViewMgr.open(ViC.SEVENDAYWIN);
     },
   },
+  {
+    key: "FWRWIN",
+    open: () => {
+      const gift = Math.min(A.FWRGiftAct7, A.FWRGiftAct1 + Math.max(0, (Gc.server.serverOpenDay || 1) - 1));
+      running([
+        [A.FWR, { openRankRoleData: { scoreMap: { 1: 30, 2: 1500 }, scoreRewardSet: [15011] } }],
+        [gift, { activityChargeRoleData: { limitMap: {} } }],
+      ]);
+      return App.ViewMgr.open(ViC.FWRWIN);
+    },
+  },
+  { key: "FWRINSTRUCTION", open: () => App.ViewMgr.openParm(ViC.FWRINSTRUCTION, 1) },
 ];

@@ -307,6 +307,13 @@ registerSkin("DuanwuShopPanelSkin", {
   children: [...timeRow(), scrolledList("DuanwuShopItem", 52)],
 });
 
+/** the first week's gift shop of the day: the same rows */
+registerSkin("FWRGiftPanelSkin", {
+  width: 702,
+  height: 818,
+  children: [...timeRow(), scrolledList("DuanwuShopItem", 52)],
+});
+
 // ---- the exchange shop
 
 registerSkin("DuanwuExchangePanelSkin", {
