@@ -328,6 +328,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   },
   combineAct: {
     60: fixed({ activityId: 200066, baseId: 2311101 }),
+    61: fixed({ activityId: 200066, baseId: 2311001 }),
     62: fixed({ activityId: 200066 }),
     63: fixed({ activityId: 200067, baseId: 2311301 }),
     64: fixed({ activityId: 200068, baseId: 2311411 }),

@@ -1,26 +1,43 @@
 // Module 30, messages 60, 62 to 66: the first merged-server event. The draw page's draws (59,
 // answered by the event lotteries) count toward the draw's boxes, which pay once each when the
 // count reaches them. The star tower's star rewards pay once the stars over all floors reach
-// them, and a sweep pays every floor with sweeps left today. The battle pass shows the tasks of
+// them. A floor is fought once the one below it is cleared, again until it holds three stars,
+// each won fight lighting the star conditions it met; a three-star floor is swept for its floor
+// reward once a day. The players are ranked by their stars. The battle pass shows the tasks of
 // every event day so far, measured on the role from the moment they showed; a task done earns its
 // trial points by itself, an unfinished task of an earlier day is bought for its price, and the
-// tracks' rewards pay once the points reach them, track one after it was bought. All of it belongs
+// tracks' rewards pay once the points reach them, track one after it was bought, track two after
+// its payment was confirmed. All of it belongs
 // to the run of its activity: a new run starts afresh.
+import { ActivityState } from "../../src/activity/ActivityState";
 import { ActivityType as A } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivityordertask } from "../../src/config/StdRecords";
 import type { TaskRecord } from "../../src/events/TaskRecord";
 import type { CombineTaskData, StarTowerRoleData } from "../../src/minigames/protocol";
+import { PayKind } from "../../src/shop/GiftType";
+import { RankType } from "../../src/social/RankType";
+import { idleLevel, KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
+import { monsterLevel, monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import type { RoleEvent } from "../events";
-import { type Goods, parseGoods, safeSum } from "../items";
+import { type Goods, Ledger, parseGoods, safeSum } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
-import { exchange } from "./bag";
+import {
+  ACTIVITY_MODULE,
+  ActivityCode,
+  activityEntry,
+  ownActivities,
+  pushActivityData,
+  requestedActivity,
+} from "./activity";
+import { BagCode, exchange, refuse } from "./bag";
+import { sellThrough } from "./gift";
+import { defineRanking, rolesOn } from "./rank";
 
 /** Result codes (rows of the `error` table). */
 export const CombineCode = {
@@ -44,6 +61,12 @@ export const CombineCode = {
   REWARD_CLAIMED: 23113,
   /** not the row that opens track one, or track one is open already */
   BAD_OPEN: 23114,
+  /** not the next floor to clear nor a cleared one */
+  NOT_NEXT_FLOOR: 23115,
+  /** the floor holds three stars */
+  FLOOR_DONE: 23116,
+  /** not the row that opens track two, or track two is open already */
+  BAD_PAID_OPEN: 23117,
 } as const;
 
 /** the battle pass's days */
@@ -192,6 +215,50 @@ function passRecord(world: World, role: RoleState): CombineTaskData {
 
 // ---- the tower
 
+type FloorRun = TowerRun["floors"][string];
+const KIND = "STAR_TOWER_WAR";
+/** how long a replayed round lasts, which the time condition is judged by */
+const ROUND_SECONDS = 3;
+/** the second and third conditions: won within this many rounds */
+const QUICK_ROUNDS = [8, 4];
+/** `starc` counts fifths of a second */
+const STARC_SECONDS = 0.2;
+
+const sweepable = (f: FloorRun, today: number): boolean => f.star >= MAX_STARS && f.sweptDay !== today;
+const MAX_STARS = 3;
+
+const towerFloors = () =>
+  rows("activityStarTower")
+    .filter((r) => num(r.functionType) === A.COMBINEACT_TOWE)
+    .sort((a, b) => a.Id - b.Id);
+
+/** The star conditions a won fight of the floor met: in time, then quicker and quicker. */
+export function starFlags(starc: number, rounds: number): boolean[] {
+  return [rounds * ROUND_SECONDS <= starc * STARC_SECONDS, ...QUICK_ROUNDS.map((n) => rounds <= n)];
+}
+
+/** The floor a fight may be fought on: a cleared one short of three stars, or the next one. */
+function fightable(tower: TowerRun, floorId: number): number {
+  const held = tower.floors[String(floorId)];
+  if (held) return held.star >= MAX_STARS ? CombineCode.FLOOR_DONE : 0;
+  const floors = towerFloors();
+  const cleared = floors.filter((r) => Object.hasOwn(tower.floors, String(r.Id)));
+  const top = cleared[cleared.length - 1];
+  // the floors' ids run on by one
+  const next = top ? top.Id + 1 : floors[0]?.Id;
+  return next === floorId && row("activityStarTower", floorId) ? 0 : CombineCode.NOT_NEXT_FLOOR;
+}
+
+/** The monsters of a floor: the sample groups in turn, stronger floor by floor. */
+function floorFoes(role: RoleState, level: number) {
+  const groups = rows("monsterGroup")
+    .map((g) => num(g.id))
+    .filter((id) => id > 0)
+    .sort((a, b) => a - b);
+  const groupId = groups.length ? groups[(Math.max(1, level) - 1) % groups.length] : 0;
+  return { groupId, foes: monsterTeam(groupId, monsterLevel(idleLevel(role) + level - 1)) };
+}
+
 function towerRecord(world: World, role: RoleState): StarTowerRoleData {
   const tower = towerOf(world, role);
   const today = dayStart(world.clock.now());
@@ -206,7 +273,7 @@ function towerRecord(world: World, role: RoleState): StarTowerRoleData {
       baseId: Number(id),
       star: f.star,
       starIndex: [...f.starIndex],
-      resetCount: f.sweptDay === today ? 0 : 1,
+      resetCount: sweepable(f, today) ? 1 : 0,
     };
     if (!top || num(floorRow.levelNumber) > top.level) top = { id: Number(id), level: num(floorRow.levelNumber) };
   }
@@ -308,7 +375,7 @@ export const combineActModule: ServerModule = {
       const tower = towerOf(s.world, role);
       const today = dayStart(s.world.clock.now());
       const open = Object.entries(tower.floors).filter(
-        ([floorId, f]) => f.sweptDay !== today && row("activityStarTower", Number(floorId)),
+        ([floorId, f]) => sweepable(f, today) && row("activityStarTower", Number(floorId)),
       );
       if (!open.length) return refuseCode(s, CombineCode.NOTHING_TO_SWEEP);
       const award = open.flatMap(([floorId]) => goods(s, row("activityStarTower", Number(floorId))?.award));
@@ -320,6 +387,39 @@ export const combineActModule: ServerModule = {
         items: award.map((g) => goodsText([g])),
       });
       pushActivityData(s, role, id);
+    }),
+
+    [ActivityMsg.STAR_TOWER_BATTLE]: withRole((s, role, msg) => {
+      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_TOWE], CombineCode.NOT_NEXT_FLOOR);
+      if (id === undefined) return;
+      const floorId = intOf(msg.baseId);
+      const floor = Number.isSafeInteger(floorId) ? row("activityStarTower", floorId) : undefined;
+      if (!floor || num(floor.functionType) !== id) return refuseCode(s, CombineCode.NOT_NEXT_FLOOR);
+      const tower = towerOf(s.world, role);
+      const code = fightable(tower, floorId);
+      if (code) return refuseCode(s, code);
+      const was = tower.floors[String(floorId)];
+      // what this fight can pay first: the first clear's reward, else nothing until three stars
+      const possible = [...(was ? [] : goods(s, floor.firstAward)), ...goods(s, floor.starAward)];
+      // a bag without room for the reward is refused before the fight, so no battle is left unpaid
+      if (!new Ledger(s, role).roomFor(possible)) return refuse(s, BagCode.BAG_FULL);
+      const { groupId, foes } = floorFoes(role, num(floor.levelNumber));
+      const battle = startBattleWith(s, KIND, { groupId, level: num(floor.levelNumber), floor: floorId }, foes);
+      if (!battle?.won) return;
+      const lit = starFlags(num(floor.starc), battle.report.totalRound);
+      payWithResult(battle, (rs) => {
+        const t = towerOf(rs.world, role);
+        const before = t.floors[String(floorId)];
+        const flags = [0, 1, 2].map((i) => !!before?.starIndex[i] || !!lit[i]);
+        const star = flags.filter(Boolean).length;
+        const award = [
+          ...(before ? [] : goods(rs, floor.firstAward)),
+          ...(star >= MAX_STARS && (before?.star ?? 0) < MAX_STARS ? goods(rs, floor.starAward) : []),
+        ];
+        if (!exchange(rs, role, [], award)) return;
+        t.floors[String(floorId)] = { star, starIndex: flags, sweptDay: before?.sweptDay ?? 0 };
+        pushActivityData(rs, role, id);
+      });
     }),
 
     [ActivityMsg.COMBINE_BUY_TASK]: withRole((s, role, msg) => {
@@ -369,7 +469,7 @@ export const combineActModule: ServerModule = {
   },
 };
 
-/** A floor cleared with its stars, as a won tower fight leaves it (the fight comes with the tower page). */
+/** A floor cleared with its stars, as a won tower fight leaves it. */
 export function recordFloor(world: World, role: RoleState, floorId: number, star: number): void {
   const tower = towerOf(world, role);
   tower.floors[String(floorId)] = {
@@ -378,3 +478,40 @@ export function recordFloor(world: World, role: RoleState, floorId: number, star
     sweptDay: 0,
   };
 }
+
+KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
+
+defineRanking(RankType.COMBINEACTTOWE, {
+  entries: (world, scope) =>
+    rolesOn(world, scope.serverId)
+      .map((r) => {
+        const t = r.combineAct?.tower;
+        const run = startOf(world, A.COMBINEACT_TOWE);
+        const star = t && t.run === run ? Object.values(t.floors).reduce((n, f) => n + f.star, 0) : 0;
+        return { r, star };
+      })
+      .filter((e) => e.star > 0)
+      .sort((a, b) => b.star - a.star || a.r.roleId - b.r.roleId)
+      .map((e) => ({ roleId: e.r.roleId, row: { star: e.star } })),
+});
+
+/** The row that opens track two: its first one, sold through its `openCharge`. */
+const firstTrackTwo = () =>
+  rows("activityOrderTaskPointAward").find(
+    (r) => num(r.functionType) === A.COMBINEACT_BATTLE && num(r.type) === TRACK_TWO,
+  );
+
+sellThrough(PayKind.ACTIVITY_ORDER_TASK, {
+  offer(s, role, rowId, chargeId) {
+    const first = firstTrackTwo();
+    if (!first || first.Id !== rowId || !chargeId || num(first.openCharge) !== chargeId)
+      return CombineCode.BAD_PAID_OPEN;
+    if (activityEntry(s.world, A.COMBINEACT_BATTLE)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
+    return passOf(s.world, role).openLimit ? CombineCode.BAD_PAID_OPEN : 0;
+  },
+  settle(s, role) {
+    passOf(s.world, role).openLimit = true;
+    if (activityEntry(s.world, A.COMBINEACT_BATTLE)) pushPass(s, role);
+    return [];
+  },
+});

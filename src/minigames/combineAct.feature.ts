@@ -2,9 +2,13 @@ import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { CombineActCache } from "./CombineActCache";
 
+type Tower = typeof import("./CombineActTowerPannel");
+const tower = <K extends keyof Tower>(name: K) => lazy(() => import("./CombineActTowerPannel"), name);
+
 /**
- * The first merged-server event: the model of its star tower, draw counts and battle pass, and
- * its draw page (the hub and the festival pages are the activity hub's and the festivals').
+ * The first merged-server event: the model of its star tower, draw counts and battle pass, its
+ * tower with the star rewards and ranking, and its draw page (the hub and the festival pages are
+ * the activity hub's and the festivals').
  */
 export const feature = {
   caches: {
@@ -12,6 +16,10 @@ export const feature = {
   },
   views: {
     COMBINEACTLOTTER: lazy(() => import("./CombineActLotterPannel"), "CombineActLotterPannel"),
+    COMBINEACTTOWE: tower("CombineActTowerPannel"),
+    COMBINEACTTOWEAWARDTIPS: tower("CombineActTowerAwardTips"),
+    COMBINEACTTOWERANKTIPS: tower("CombineActTowerRankTips"),
+    COMBINEACTTOWERANKAWRADTIPS: tower("CombineActTowerRankAwardTips"),
   },
 } satisfies Feature;
 

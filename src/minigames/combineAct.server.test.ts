@@ -1,14 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
-import { CombineCode as Code, recordFloor } from "../../devserver/modules/combineAct";
+import { CombineCode as Code, recordFloor, starFlags } from "../../devserver/modules/combineAct";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { ActivityState as St } from "../activity/ActivityState";
 import { ActivityType as A } from "../activity/ActivityType";
+import { warType } from "../battle/warType";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { LocationProperty } from "../launch/LocationProperty";
+import { SDK } from "../platform/SDK";
+import { PayKind } from "../shop/GiftType";
+import { RankType } from "../social/RankType";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);
@@ -22,6 +27,8 @@ const BOX_30 = 2311302;
 const STARS_3 = 2311101;
 const STARS_9 = 2311102;
 const FLOOR_1 = 2311001;
+const FLOOR_2 = 2311002;
+const FLOOR_3 = 2311003;
 /** day 1: win 2 battles (20 points), reach level 10 (30), win 5 (50) */
 const WIN_2 = 2311411;
 const LEVEL_10 = 2311412;
@@ -53,6 +60,8 @@ describe("the first merged-server event against the development server", () => {
         "activityOrderTask",
         "activityOrderTaskPointAward",
         "GlobalConfig",
+        "charge",
+        "rank",
         "error",
         "item",
       ],
@@ -117,6 +126,44 @@ describe("the first merged-server event against the development server", () => {
     await refused(Code.NOTHING_TO_SWEEP);
   });
 
+  it("fights the next floor or a cleared one short of three stars, lights the stars won and ranks the role by them", async () => {
+    Proxy.activity.sendStarTowerBattleReq(A.COMBINEACT_TOWE, FLOOR_1);
+    await refused(Code.FLOOR_DONE);
+    Proxy.activity.sendStarTowerBattleReq(A.COMBINEACT_TOWE, FLOOR_3);
+    await refused(Code.NOT_NEXT_FLOOR);
+    const report = Gc.fight.serverReport;
+    const before = diamonds();
+    Proxy.activity.sendStarTowerBattleReq(A.COMBINEACT_TOWE, FLOOR_2);
+    await until(() => Gc.fight.serverReport !== report, "the floor's fight");
+    expect(Gc.fight.WarType).toBe(warType.STAR_TOWER_WAR);
+    // the floor and its first-clear reward come with the result, not before
+    expect(act().getCurTowerStarNum(FLOOR_2)).toBeUndefined();
+    await askFightResult(c);
+    await until(() => act().getCurTowerStarNum(FLOOR_2) !== undefined, "the floor cleared");
+    const floor = act().getCurTowerStarNum(FLOOR_2)!;
+    expect(floor.starIndex?.filter(Boolean).length).toBe(floor.star);
+    expect(diamonds()).toBe(before + 40);
+    expect(act().towerData).toMatchObject({ baseId: FLOOR_2, starNum: 3 + Number(floor.star) });
+    Gc.rank.getRankData(RankType.COMBINEACTTOWE, 1, -1, false);
+    await until(() => (Gc.rank.rankData.get(RankType.COMBINEACTTOWE)?.size ?? 0) > 0, "the star ranking");
+    expect([...Gc.rank.rankData.get(RankType.COMBINEACTTOWE)!.values()][0]).toMatchObject({
+      rank: 1,
+      roleId: c.session.role!.roleId,
+    });
+  });
+
+  it.each([
+    // starc 180: 36 s, twelve rounds at three seconds a round
+    [180, 3, [true, true, true]],
+    [180, 6, [true, true, false]],
+    [180, 12, [true, false, false]],
+    [180, 13, [false, false, false]],
+    [30, 2, [true, true, true]],
+    [30, 3, [false, true, true]],
+  ])("judges a floor of starc %i won in %i rounds as %j", (starc, rounds, want) => {
+    expect(starFlags(starc, rounds)).toEqual(want);
+  });
+
   it("earns a task's points once the role does it, opens track one for its price and pays reached rewards", async () => {
     const taskIds = () =>
       act()
@@ -176,6 +223,37 @@ describe("the first merged-server event against the development server", () => {
         .getTaskList(1)
         .map((e) => e.st),
     ).toEqual([2, 1, 1]);
+  });
+
+  it("opens track two only once its payment is confirmed, for the charge row of its first row", async () => {
+    LocationProperty.spid = "Merrow";
+    const orders: string[] = [];
+    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    const order = (productId: number, rowId: number) =>
+      Proxy.gift.generalOrder({
+        productId,
+        productName: "pass",
+        productType: String(PayKind.ACTIVITY_ORDER_TASK),
+        productTypeId: String(rowId),
+      });
+    order(19683, 2311602);
+    await refused(Code.BAD_PAID_OPEN);
+    order(19001, TWO_20);
+    await refused(Code.BAD_PAID_OPEN);
+    order(19683, TWO_20);
+    await until(() => orders.length === 1, "the order");
+    expect(act().orderTaskRoleData.openLimit).toBe(false);
+    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await until(() => act().orderTaskRoleData.openLimit === true, "track two open");
+    // the points already earned reach its first row at once
+    expect(
+      act()
+        .taskGetBtnIsShow()
+        .map((r) => r.Id),
+    ).toContain(TWO_20);
+    order(19683, TWO_20);
+    await refused(Code.BAD_PAID_OPEN);
+    delete (SDK.ins() as Partial<SDK>).merrowCall;
   });
 
   it("shows the next day's tasks once the server's day turns", async () => {

@@ -1,7 +1,8 @@
 // How the reachability check opens the dice boards (a record with a levelled cell, crystals
 // enough for a star, a lucky log) with their pop-ups, and the heavy-snow cart with two goods in
 // it, as the server pushes the activities' records; the first merged-server event's pages (its hub
-// is opened with the festival hubs') with every piece running, draws made and the first box claimed.
+// is opened with the festival hubs') with every piece running, draws made and the first box claimed,
+// the tower's first floor at three stars and its second at one.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
 import { LimitType } from "../activity/LimitType";
@@ -59,6 +60,28 @@ function combineEvent(): void {
     activityId: A.COMBINEACT_LOTTER,
     activityData: { generalLotteryAchievementRoleData: { count: 35, rewardSet: boxes.slice(0, 1).map((b) => b.Id) } },
   });
+  // the tower's first floor at three stars, its second at one
+  const [first, second] = Gc.combineAct.getStarTowerCfg(A.COMBINEACT_TOWE);
+  const floor = (id: number, flags: boolean[]) => ({
+    baseId: id,
+    star: flags.filter(Boolean).length,
+    starIndex: flags,
+    resetCount: 1,
+  });
+  Proxy.activity.getActivityData({
+    activityId: A.COMBINEACT_TOWE,
+    activityData: {
+      starTowerRoleData: {
+        baseId: second?.Id,
+        starNum: 4,
+        rewardHadSet: [],
+        starTowerSubDataMap: {
+          [first?.Id ?? 0]: floor(first?.Id ?? 0, [true, true, true]),
+          [second?.Id ?? 0]: floor(second?.Id ?? 0, [true, false, false]),
+        },
+      },
+    },
+  });
 }
 
 const COMBINE_PAGES: ViewKeyName[] = [
@@ -67,6 +90,10 @@ const COMBINE_PAGES: ViewKeyName[] = [
   "COMBINEACTCHARGE",
   "COMBINEACTGIFT",
   "COMBINEACTCHANGE",
+  "COMBINEACTTOWE",
+  "COMBINEACTTOWEAWARDTIPS",
+  "COMBINEACTTOWERANKTIPS",
+  "COMBINEACTTOWERANKAWRADTIPS",
 ];
 
 export const reachSamples: ReachSample[] = [
