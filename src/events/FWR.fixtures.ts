@@ -30,10 +30,16 @@ const stage = (id: number, type: number, needValue: number) => ({
 /**
  * Kinds 1 to 7 on days 1 to 7, each with its help and jump 10 + kind; bands of the level kind
  * (1: level 30, 2: 20, 3: 10, 4–10: 5) and of the pet kind (1: 3000, 2: 2000, 3: 1000, 4–10: 500,
- * 11–20: 100, whose last row carries the special button); stages of kinds 1, 2 and 3.
+ * 11–20: 100, whose last row carries the special button); stages of kinds 1, 2, 3 and 7; two goods
+ * of the day-2 shop (the first day-limited to 2 for 80 gold) and one of the day-7 shop; the
+ * day-2 gift shop with its free pack and an item-priced one.
  */
 export const FWR_TABLES = {
-  activityOpen: { [A.FWR]: limitedRow(A.FWR, 0, 5) },
+  activityOpen: {
+    [A.FWR]: limitedRow(A.FWR, 0, 5),
+    [A.FWRGiftAct2]: limitedRow(A.FWRGiftAct2, 1002, 40),
+    [A.FWRGiftAct3]: limitedRow(A.FWRGiftAct3, 1002, 40),
+  },
   activityRankSchedule: Object.fromEntries(
     [1, 2, 3, 4, 5, 6, 7].map((k) => [
       1000 * k + 1,
@@ -54,15 +60,80 @@ export const FWR_TABLES = {
     ].map((r) => [r.id, r]),
   ),
   activityRankStage: Object.fromEntries(
-    [stage(101, 1, 5), stage(102, 1, 10), stage(201, 2, 1000), stage(301, 3, 100)].map((r) => [r.id, r]),
+    [stage(101, 1, 5), stage(102, 1, 10), stage(201, 2, 1000), stage(301, 3, 100), stage(701, 7, 100)].map((r) => [
+      r.id,
+      r,
+    ]),
   ),
   modControl: { FWRWIN: Object.fromEntries(FWR_PAGES.map((p, i) => [i, { 0: modRow("FWRWIN", i, p) }])) },
   rank: Object.fromEntries([220, 221, 222, 223, 224, 225, 226].map((id) => [id, { id, showNum: 50 }])),
   role: Object.fromEntries(
     [1, 5, 10, 20, 30, 40].map((id) => [id, { id, name: `${id}级`, shortName: String(id), petName: "" }]),
   ),
-  item: { 10001: { id: 10001, type: 2, name: "回春丹" } },
-  Currency: { 1001: { id: 1001, name: "铜钱" }, 1002: { id: 1002, name: "元宝" } },
+  mall: {
+    3021: {
+      id: 3021,
+      type: 302,
+      item: "2&10001&2",
+      cost: "1&1002&80",
+      limitType: 1,
+      buyLimit: 2,
+      icon: "a",
+      desc: "8折",
+    },
+    3022: {
+      id: 3022,
+      type: 302,
+      item: "2&10001&1",
+      cost: "1&1001&500",
+      limitType: 1,
+      buyLimit: 1,
+      icon: "b",
+      desc: "",
+    },
+    3071: { id: 3071, type: 307, item: "2&10001&9", cost: "1&1002&10", limitType: 1, buyLimit: 1, icon: "c", desc: "" },
+    9011: { id: 9011, type: 901, item: "2&10001&1", cost: "1&1002&1", limitType: 1, buyLimit: 1 },
+  },
+  activityMixCharge: {
+    2000521: {
+      id: 2000521,
+      functionType: A.FWRGiftAct2,
+      group: 2,
+      buyLimit: 1,
+      charge: 0,
+      cost: "",
+      award: "2&10001&1",
+      picture: "x",
+      limitType: 1,
+    },
+    2000522: {
+      id: 2000522,
+      functionType: A.FWRGiftAct2,
+      group: 0,
+      buyLimit: 3,
+      charge: 0,
+      cost: "1&1002&60",
+      award: "2&10001&2",
+      picture: "y",
+      limitType: 1,
+    },
+    2000531: {
+      id: 2000531,
+      functionType: A.FWRGiftAct3,
+      group: 2,
+      buyLimit: 1,
+      charge: 0,
+      cost: "",
+      award: "2&10001&1",
+      picture: "x",
+      limitType: 1,
+    },
+  },
+  item: { 10001: { id: 10001, type: 2, name: "回春丹", icon: "item_10001" } },
+  Currency: {
+    1001: { id: 1001, name: "铜钱", icon: "currency_1001" },
+    1002: { id: 1002, name: "元宝", icon: "currency_1002" },
+  },
 };
 
 /** the server opened `day` − 1 days before the UTC+8 day of `now` */

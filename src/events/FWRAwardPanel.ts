@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import type { Button, Image, Label, List } from "../engine/ui/index";
+import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -70,7 +70,7 @@ export class FWRAwardItem extends BaseCustComponent {
 
 /** The score stages of a kind whose day has come, with the ways to the other kinds and their dots. */
 export class FWRAwardPanel extends BaseSpriteView {
-  static override skinParts = ["titleImg", "leftBtn", "rightBtn", "itemList"];
+  static override skinParts = ["titleImg", "leftBtn", "rightBtn", "rightImg", "itemList"];
 
   static red(): boolean {
     return Gc.fwr.checkEnableReceiveByType(-1);
@@ -81,8 +81,9 @@ export class FWRAwardPanel extends BaseSpriteView {
   }
 
   titleImg: Image | null = null;
-  leftBtn: Image | null = null;
-  rightBtn: Image | null = null;
+  leftBtn: Group | null = null;
+  rightBtn: Group | null = null;
+  rightImg: Image | null = null;
   itemList: List | null = null;
   kind: number = FWRType.Level;
 

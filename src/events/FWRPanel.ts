@@ -133,6 +133,7 @@ export class FWRPanel extends BaseSpriteView {
     "titleImg",
     "leftBtn",
     "rightBtn",
+    "rightImg",
     "hintImg",
     "timeLb",
     "helpBtn",
@@ -148,8 +149,9 @@ export class FWRPanel extends BaseSpriteView {
   ];
   bannerImg: Image | null = null;
   titleImg: Image | null = null;
-  leftBtn: Image | null = null;
-  rightBtn: Image | null = null;
+  leftBtn: Group | null = null;
+  rightBtn: Group | null = null;
+  rightImg: Image | null = null;
   hintImg: Image | null = null;
   timeLb: Label | null = null;
   helpBtn: Button | null = null;
@@ -209,8 +211,8 @@ export class FWRPanel extends BaseSpriteView {
 
   fill(): void {
     const k = this.kind;
-    this.bannerImg!.source = `firstWeekRank/banner/${k}.png`;
-    this.titleImg!.source = `firstWeekRank/title/${k}.png`;
+    this.bannerImg!.source = `res/images/firstWeekRank/banner/${k}.png`;
+    this.titleImg!.source = `res/images/firstWeekRank/title/${k}.png`;
     this.drawArrows();
     const ranked = this.drawList();
     this.drawOwn(ranked);
@@ -225,7 +227,7 @@ export class FWRPanel extends BaseSpriteView {
     this.rightBtn!.visible = k + 1 < FWRType.MAX && model.checkIsOpen(k + 1);
     const tomorrow = k + 1 === d + 1;
     this.hintImg!.visible = tomorrow && model.checkIsOpen(d + 1);
-    this.rightBtn!.source = tomorrow ? ARROW_TOMORROW : ARROW;
+    this.rightImg!.source = tomorrow ? ARROW_TOMORROW : ARROW;
     const lastDay = d >= FWRType.MAX - 1;
     const today = lastDay || model.checkIsOpen(k + 1);
     this.linkLb!.text = today ? TODAY : TOMORROW;

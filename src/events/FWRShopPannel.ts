@@ -61,7 +61,7 @@ export class FWRShopItem extends BaseCustComponent {
     if (!r) return;
     const left = this.remaining;
     this.currentState = left > 0 ? "normal" : "empty";
-    this.iconImg!.source = `firstWeekRank/shop/${r.icon}.png`;
+    this.iconImg!.source = `res/images/firstWeekRank/shop/${r.icon}.png`;
     this.descLb!.text = String(r.desc ?? "");
     this.setListData(this.itemList!, ItemUtils.transStrToItem(String(r.item ?? "")));
     this.limitLb!.text = `限购${Math.max(0, left)}/${num(r.buyLimit)}`;

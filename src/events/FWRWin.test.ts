@@ -1,16 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
+import type { DuanwuShopItem } from "../activity/DuanwuShopItem";
+import type { FWRGiftPanel } from "../activity/FWRGiftPanel";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
+import { PropertyId as P } from "../core/PropertyId";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import type { Group } from "../engine/ui/index";
 import type { SocketMsg } from "../net/GameSocket";
+import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FWR_TABLES, fwrOnDay, pushFWR, rankAnswer } from "./FWR.fixtures";
+import { type FWRAwardItem, FWRAwardPanel } from "./FWRAwardPanel";
 import type { FWRInstructionItem, FWRInstructionTips } from "./FWRInstructionTips";
 import type { FWRPanel, FWRRankItem, FWRRankSPItem } from "./FWRPanel";
+import type { FWRShopItem, FWRShopPannel } from "./FWRShopPannel";
 import type { FWRWin } from "./FWRWin";
 
 /** Thursday 2024-03-07 10:00 at UTC+8: 14 hours left in the day */
@@ -28,6 +38,9 @@ const open = (firIndex = 0) => {
 const rows = (p: FWRPanel) =>
   Array.from({ length: p.rankList!.dataProvider?.length ?? 0 }, (_, i) => p.rankList!.getChildAt(i) as FWRRankItem);
 const rankAsks = () => st.sent.filter((m) => m.moduleId === 17).map((m) => m.rankTypeId ?? m.rankType);
+const hasDot = (o: object | null) =>
+  !!(o as { getChildByName(n: string): { visible: boolean } | null } | null)?.getChildByName("redPoint")?.visible;
+const children = <T>(list: { $children: unknown[] } | null) => list!.$children as T[];
 const later = (ms: number) => {
   ticker.advance(ms);
 };
@@ -51,13 +64,13 @@ describe("the first-week ranking page", () => {
     const p = page<FWRPanel>();
     expect(p.kind).toBe(2);
     expect([p.bannerImg!.source, p.titleImg!.source]).toEqual([
-      "firstWeekRank/banner/2.png",
-      "firstWeekRank/title/2.png",
+      "res/images/firstWeekRank/banner/2.png",
+      "res/images/firstWeekRank/title/2.png",
     ]);
     expect(p.leftBtn!.visible).toBe(true);
     // kind 3 is contested tomorrow: the right arrow says so
     expect(p.rightBtn!.visible).toBe(true);
-    expect(p.rightBtn!.source).toBe("firstWeekRank_json.firstWeekRank_arrow_btn_2_png");
+    expect(p.rightImg!.source).toBe("firstWeekRank_json.firstWeekRank_arrow_btn_2_png");
     expect(p.hintImg!.visible).toBe(true);
     expect(p.linkLb!.text).toBe("今日争锋");
     expect([p.linkBtn!.visible, p.bottomGroup!.visible]).toEqual([true, true]);
@@ -75,7 +88,7 @@ describe("the first-week ranking page", () => {
     expect(p.linkLb!.text).toBe("明日争锋");
     expect([p.linkBtn!.visible, p.bottomGroup!.visible]).toEqual([false, false]);
     expect(p.timeLb!.text).toBe("未开始");
-    expect(p.titleImg!.source).toBe("firstWeekRank/title/3.png");
+    expect(p.titleImg!.source).toBe("res/images/firstWeekRank/title/3.png");
     // the ranking service refused a second ask within 500 ms
     expect(st.toasts).toEqual(["查询过快,请稍等"]);
     later(600);
@@ -84,7 +97,7 @@ describe("the first-week ranking page", () => {
     tap(p.leftBtn);
     expect(p.kind).toBe(1);
     expect(p.leftBtn!.visible).toBe(false);
-    expect(p.rightBtn!.source).toBe("firstWeekRank_json.firstWeekRank_arrow_btn__png");
+    expect(p.rightImg!.source).toBe("firstWeekRank_json.firstWeekRank_arrow_btn__png");
     expect(p.hintImg!.visible).toBe(false);
     expect(p.timeLb!.text).toBe("已结束");
     expect(rankAsks()).toEqual([221, 221, 220]);
@@ -205,5 +218,136 @@ describe("the first-week ranking page", () => {
     tap(p.linkLb);
     validate();
     expect(App.ViewMgr.isShow(ViC.FWRINSTRUCTION)).toBe(true);
+  });
+});
+
+describe("the score-stage page", () => {
+  it("lists the day's kind's stages with their progress and states, and the dots of the kinds either side", () => {
+    fwrOnDay(2, NOW);
+    pushFWR({ 1: 10, 2: 1000 }, [101]);
+    open(1);
+    const p = page<FWRAwardPanel>();
+    expect(p.kind).toBe(2);
+    expect(p.titleImg!.source).toBe("firstWeekRank_json.firstWeekRank_rank_title_2_png");
+    const rows = () => children<FWRAwardItem>(p.itemList);
+    expect(rows().map((r) => [r.currentState, r.valueLb!.text, r.decLb!.text])).toEqual([
+      ["receive", "1000/1000", "stage 201"],
+    ]);
+    expect(hasDot(rows()[0].btn)).toBe(true);
+    // kind 3 comes tomorrow: no way there yet; kind 1 has stage 102 to claim
+    expect([p.leftBtn!.visible, p.rightBtn!.visible]).toEqual([true, false]);
+    expect(hasDot(p.leftBtn)).toBe(true);
+    tap(rows()[0].btn);
+    expect(st.sent.filter((m) => m.msgId === 33)).toEqual([
+      expect.objectContaining({ moduleId: 30, activityId: A.FWR, baseId: 201 }),
+    ]);
+    tap(p.leftBtn);
+    validate();
+    expect(rows().map((r) => [r.currentState, r.valueLb!.text])).toEqual([
+      ["finish", "10/5"],
+      ["receive", "10/10"],
+    ]);
+    expect(hasDot(rows()[0].btn)).toBe(false);
+    expect(hasDot(p.rightBtn)).toBe(true);
+  });
+
+  it("refills on the claim's answer, and an unfinished stage's button leads to where the score grows", () => {
+    fwrOnDay(2, NOW);
+    const jumps = vi.spyOn(App.ViewMgr, "openJump").mockImplementation(() => {});
+    pushFWR({ 2: 1000 });
+    open(1);
+    const p = page<FWRAwardPanel>();
+    const row = () => children<FWRAwardItem>(p.itemList)[0];
+    pushFWR({ 2: 1000 }, [201]);
+    validate();
+    expect(row().currentState).toBe("finish");
+    tap(p.leftBtn);
+    validate();
+    expect(row().currentState).toBe("unfinish");
+    tap(row().btn);
+    expect(jumps.mock.calls.map((c) => c[0])).toEqual([11]);
+    expect(st.sent.filter((m) => m.msgId === 33)).toEqual([]);
+  });
+
+  /** [server day, kind 7's score, the page's dot] */
+  it.each<[number, number, boolean]>([
+    [6, 500, false],
+    [7, 500, true],
+    [7, 50, false],
+  ])("on day %i with kind 7 at %i the page's dot is %s", (day, score, dot) => {
+    fwrOnDay(day, NOW);
+    pushFWR({ 7: score });
+    expect(FWRAwardPanel.red()).toBe(dot);
+  });
+});
+
+describe("the day's shop page", () => {
+  const shopData = (counts: Record<number, number>) =>
+    Proxy.shop.doShopData({ shop: { baseNumMap: { 1: counts } } } as never);
+
+  it("lists the day's goods with what is left, the price's count and an empty good", () => {
+    fwrOnDay(2, NOW);
+    shopData({ 3022: 1 });
+    open(3);
+    const p = page<FWRShopPannel>();
+    const rows = children<FWRShopItem>(p.itemList);
+    expect(rows.map((r) => r.row?.id)).toEqual([3021, 3022]);
+    expect(rows.map((r) => [r.currentState, r.limitLb!.text, r.costLb!.text])).toEqual([
+      ["normal", "限购2/2", "80"],
+      ["empty", "限购0/1", "500"],
+    ]);
+    expect(rows[0].iconImg!.source).toBe("res/images/firstWeekRank/shop/a.png");
+    expect(rows[0].descLb!.text).toBe("8折");
+    expect(p.timeText!.text).toBe("14:00:00");
+    later(1000);
+    expect(p.timeText!.text).toBe("13:59:59");
+  });
+
+  it("buys a good whose price is held, else shows the price's item", () => {
+    fwrOnDay(2, NOW);
+    const tips = vi.mocked(GlobalFun.openItemTips);
+    open(3);
+    const p = page<FWRShopPannel>();
+    const first = () => children<FWRShopItem>(p.itemList)[0];
+    tap(first().buyBtn);
+    expect(st.sent.filter((m) => m.moduleId === 23)).toEqual([]);
+    expect(tips).toHaveBeenCalledTimes(1);
+    Gc.role.mainPro!.pro(P.DIAMOND, PropertyType.NOR, 100);
+    tap(first().buyBtn);
+    expect(st.sent.filter((m) => m.moduleId === 23)).toEqual([expect.objectContaining({ baseId: 3021 })]);
+    shopData({ 3021: 2 });
+    validate();
+    expect(first().currentState).toBe("empty");
+  });
+
+  it("from day 7 on sells the last day's goods", () => {
+    fwrOnDay(9, NOW);
+    open(3);
+    expect(children<FWRShopItem>(page<FWRShopPannel>().itemList).map((r) => r.row?.id)).toEqual([3071]);
+  });
+});
+
+describe("the day's gift page", () => {
+  it("shows today's gift shop only, with its free pack and its countdown", () => {
+    fwrOnDay(2, NOW);
+    listRunning([A.FWR, A.FWRGiftAct2, A.FWRGiftAct3], NOW);
+    open(2);
+    const p = page<FWRGiftPanel>();
+    const rows = children<DuanwuShopItem>(p.itemList);
+    expect(rows.map((r) => [r.data.config.id, r.currentState])).toEqual([
+      [2000521, "free"],
+      [2000522, "cost"],
+    ]);
+    tap(rows[0].buyBtn);
+    expect(st.sent.filter((m) => m.msgId === 38)).toEqual([
+      expect.objectContaining({ activityId: A.FWRGiftAct2, baseId: 2000521 }),
+    ]);
+    expect(p.timeText!.text).not.toBe("");
+  });
+
+  it("is empty while today's gift shop does not run", () => {
+    fwrOnDay(2, NOW);
+    open(2);
+    expect(page<FWRGiftPanel>().itemList!.dataProvider?.length ?? 0).toBe(0);
   });
 });

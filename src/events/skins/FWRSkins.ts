@@ -27,16 +27,18 @@ const button = (id: string, text: string, props: object, secondary = false): Ele
   id,
   props: { width: 200, height: 80, skinName: secondary ? "BtnSecondarySkin" : "BtnPrimarySkin", label: text, ...props },
 });
-const arrow = (id: string, side: "left" | "right", top: number): ElementDecl => ({
-  type: "Image",
-  id,
-  props: {
-    [side]: 0,
-    top,
-    width: 72,
-    height: 96,
-    source: `firstWeekRank_json.firstWeekRank_arrow_${side === "left" ? "left" : "btn_"}_png`,
-  },
+/** an arrow to the kind before or after; the group takes the tap and carries the dot */
+const arrow = (side: "left" | "right", top: number): ElementDecl => ({
+  type: "Group",
+  id: `${side}Btn`,
+  props: { [side]: 0, top, width: 72, height: 96, touchChildren: false },
+  children: [
+    {
+      type: "Image",
+      id: `${side}Img`,
+      props: { ...fill, source: `firstWeekRank_json.firstWeekRank_arrow_${side === "left" ? "left" : "btn_"}_png` },
+    },
+  ],
 });
 const list = (id: string, renderer: string, props: object, gap = 12): ElementDecl => ({
   type: "Scroller",
@@ -58,8 +60,8 @@ registerSkin("FWRPanelSkin", {
   children: [
     { type: "Image", id: "bannerImg", props: { left: 0, right: 0, top: 0, height: 220, touchEnabled: false } },
     { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 16, width: 360, height: 80, ...still } },
-    arrow("leftBtn", "left", 62),
-    arrow("rightBtn", "right", 62),
+    arrow("left", 62),
+    arrow("right", 62),
     {
       type: "Image",
       id: "hintImg",
@@ -222,8 +224,8 @@ registerSkin("FWRAwardPanelSkin", {
   height: H,
   children: [
     { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 0, width: 420, height: 90, ...still } },
-    arrow("leftBtn", "left", 0),
-    arrow("rightBtn", "right", 0),
+    arrow("left", 0),
+    arrow("right", 0),
     list("itemList", "FWRAwardItem", { top: 110, bottom: 0 }),
   ],
 });
