@@ -1,6 +1,7 @@
 // Sample art of the first-week ranking event: each kind's banner and title, the day shops'
 // goods by their rows, and the frames its sheet's names are built from (the stage page's
-// title per kind, the special button's picture per band row).
+// title per kind, the special button's picture per band row, the top three places' marks, the
+// left arrow).
 import type { FeatureArt } from "../../tools/art";
 
 const KINDS = [1, 2, 3, 4, 5, 6, 7];
@@ -23,6 +24,8 @@ export const art: FeatureArt = {
     {
       name: "firstWeekRank_json",
       built: (kit) => [
+        "firstWeekRank_arrow_left_png",
+        ...[1, 2, 3].map((n) => `firstWeekRank_rank_${n}_png`),
         ...KINDS.map((k) => `firstWeekRank_rank_title_${k}_png`),
         ...kit
           .ids("activityRank", "spBtnIcon")

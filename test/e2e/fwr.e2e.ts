@@ -1,5 +1,5 @@
-// The first-week ranking event as a player meets it on `npm start`: the world map's 活动 button,
-// the 精彩活动 page and its row open the event on the server's fourth day; the ranking page shows
+// The first-week ranking event as a player meets it on `npm start`: the world map's button of
+// the event opens it on the server's fourth day; the ranking page shows
 // the body-training kind with its bands and the way to tomorrow's kind; the score-stage page goes
 // back to the level kind; the day's gift page gives its free pack against the development server,
 // and the day's shop sells a good within its limit.
@@ -20,9 +20,8 @@ import {
   waitMainScene,
 } from "./started";
 
-/** the world map's button of the activity window (its `mainUIIconControl` row) */
-const ACTIVITY_BUTTON = 920;
-const LIST = "ActivityChargePannelSkin";
+/** the world map's button of the event (its `mainUIIconControl` row) */
+const FWR_BUTTON = 2150;
 const W = "CommunalPageWin4Skin";
 const RANK = "FWRPanelSkin";
 const AWARD = "FWRAwardPanelSkin";
@@ -35,16 +34,11 @@ describe("the first-week ranking event on npm start", () => {
   let page: Page;
   let problems: string[];
 
-  it("opens from the standing activities on the server's day, with the day's ranking and its bands", async () => {
+  it("opens from its world-map button on the server's day, with the day's ranking and its bands", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapText(page, "地图");
-    await tapMainButton(page, ACTIVITY_BUTTON);
-    await tapText(page, "精彩活动");
-    await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
-    const icons = () => skinTexts(page, "ActivityItemSKin", "iconImg.source");
-    await expect.poll(async () => (await icons()).some((s) => s.includes("act_fwr.")), { timeout: 10000 }).toBe(true);
-    await tapPart(page, LIST, `list.$children.${(await icons()).findIndex((s) => s.includes("act_fwr."))}`);
+    await tapMainButton(page, FWR_BUTTON);
     await expect.poll(() => skinShown(page, RANK), { timeout: 10000 }).toBe(true);
     // the server opened three days ago: day 4, the body-training kind
     expect(await skinValue(page, RANK, "titleImg.source")).toBe("res/images/firstWeekRank/title/4.png");

@@ -8,9 +8,9 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const noTouch = { touchEnabled: false, touchChildren: false };
 const still = { touchEnabled: false };
 const W = 702;
-const H = 1126;
+const H = 818;
 /** the ranking page's head: banner, title, arrows, countdown */
-const HEAD = 300;
+const HEAD = 214;
 /** the ranking page's foot: the own line and the links */
 const FOOT = 196;
 const inset = (props: object = fill): ElementDecl => ({
@@ -58,16 +58,16 @@ registerSkin("FWRPanelSkin", {
   width: W,
   height: H,
   children: [
-    { type: "Image", id: "bannerImg", props: { left: 0, right: 0, top: 0, height: 220, touchEnabled: false } },
-    { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 16, width: 360, height: 80, ...still } },
-    arrow("left", 62),
-    arrow("right", 62),
+    { type: "Image", id: "bannerImg", props: { left: 0, right: 0, top: 0, height: 176, touchEnabled: false } },
+    { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 8, width: 360, height: 80, ...still } },
+    arrow("left", 40),
+    arrow("right", 40),
     {
       type: "Image",
       id: "hintImg",
       props: {
         right: 76,
-        top: 70,
+        top: 48,
         width: 120,
         height: 40,
         source: "firstWeekRank_json.firstWeekRank_hint_png",
@@ -76,16 +76,16 @@ registerSkin("FWRPanelSkin", {
     },
     {
       type: "Group",
-      props: { horizontalCenter: 0, top: 164, width: 420, height: 44, ...noTouch },
+      props: { horizontalCenter: 0, top: 120, width: 420, height: 44, ...noTouch },
       children: [
         { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, alpha: 0.6, ellipseWidth: 44 } },
         label(undefined, { left: 24, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT2, text: "剩余时间" }),
         label("timeLb", { left: 140, verticalCenter: 0, textColor: Ink.WARN }),
       ],
     },
-    button("helpBtn", "?", { right: 0, top: 160, width: 64, height: 64 }, true),
-    label(undefined, { left: 0, top: 236, size: Size.SMALL, textColor: Ink.TEXT2, text: "排名奖励" }),
-    list("rankList", "FWRRankItem", { top: HEAD - 28, bottom: FOOT }, 8),
+    button("helpBtn", "?", { right: 0, top: 110, width: 64, height: 64 }, true),
+    label(undefined, { left: 0, top: 184, size: Size.SMALL, textColor: Ink.TEXT2, text: "排名奖励" }),
+    list("rankList", "FWRRankItem", { top: HEAD, bottom: FOOT }, 8),
     {
       type: "Group",
       props: { left: 0, right: 0, bottom: 92, height: 96 },
