@@ -19,6 +19,18 @@ const band = (id: number, type: number, acount: number, needValue: number, more:
   spBtnIcon: 0,
   ...more,
 });
+/** a gift-shop pack: free (group 2) or for an item price (group 0), three at most a day */
+const pack = (id: number, functionType: number, group: number, cost: string) => ({
+  id,
+  functionType,
+  group,
+  buyLimit: group === 2 ? 1 : 3,
+  charge: 0,
+  cost,
+  award: "2&10001&1",
+  picture: "x",
+  limitType: 1,
+});
 const stage = (id: number, type: number, needValue: number) => ({
   id,
   type,
@@ -94,41 +106,13 @@ export const FWR_TABLES = {
     3071: { id: 3071, type: 307, item: "2&10001&9", cost: "1&1002&10", limitType: 1, buyLimit: 1, icon: "c", desc: "" },
     9011: { id: 9011, type: 901, item: "2&10001&1", cost: "1&1002&1", limitType: 1, buyLimit: 1 },
   },
-  activityMixCharge: {
-    2000521: {
-      id: 2000521,
-      functionType: A.FWRGiftAct2,
-      group: 2,
-      buyLimit: 1,
-      charge: 0,
-      cost: "",
-      award: "2&10001&1",
-      picture: "x",
-      limitType: 1,
-    },
-    2000522: {
-      id: 2000522,
-      functionType: A.FWRGiftAct2,
-      group: 0,
-      buyLimit: 3,
-      charge: 0,
-      cost: "1&1002&60",
-      award: "2&10001&2",
-      picture: "y",
-      limitType: 1,
-    },
-    2000531: {
-      id: 2000531,
-      functionType: A.FWRGiftAct3,
-      group: 2,
-      buyLimit: 1,
-      charge: 0,
-      cost: "",
-      award: "2&10001&1",
-      picture: "x",
-      limitType: 1,
-    },
-  },
+  activityMixCharge: Object.fromEntries(
+    [
+      pack(2000521, A.FWRGiftAct2, 2, ""),
+      pack(2000522, A.FWRGiftAct2, 0, "1&1002&60"),
+      pack(2000531, A.FWRGiftAct3, 2, ""),
+    ].map((r) => [r.id, r]),
+  ),
   item: { 10001: { id: 10001, type: 2, name: "回春丹", icon: "item_10001" } },
   Currency: {
     1001: { id: 1001, name: "铜钱", icon: "currency_1001" },
