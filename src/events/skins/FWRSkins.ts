@@ -60,8 +60,8 @@ registerSkin("FWRPanelSkin", {
   children: [
     { type: "Image", id: "bannerImg", props: { left: 0, right: 0, top: 0, height: 176, touchEnabled: false } },
     { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 8, width: 360, height: 80, ...still } },
-    arrow("left", 40),
-    arrow("right", 40),
+    arrow("left", 24),
+    arrow("right", 24),
     {
       type: "Image",
       id: "hintImg",
@@ -83,7 +83,7 @@ registerSkin("FWRPanelSkin", {
         label("timeLb", { left: 140, verticalCenter: 0, textColor: Ink.WARN }),
       ],
     },
-    button("helpBtn", "?", { right: 0, top: 110, width: 64, height: 64 }, true),
+    button("helpBtn", "?", { right: 0, top: 124, width: 64, height: 64 }, true),
     label(undefined, { left: 0, top: 184, size: Size.SMALL, textColor: Ink.TEXT2, text: "排名奖励" }),
     list("rankList", "FWRRankItem", { top: HEAD, bottom: FOOT }, 8),
     {
