@@ -1,11 +1,18 @@
 // Sample art of the first merged-server event: its pages' backgrounds, the claimed mark of the
-// draw's boxes, the tower's stars, marks, bands and floor monsters, and the sign-in's own day pictures.
+// draw's boxes, the tower's stars, marks, bands and floor monsters, the battle pass's row looks and marks, and the sign-in's own day pictures.
 
 import type { FeatureArt, FixedPicture } from "../../tools/art";
 import { ActivityType as A } from "../activity/ActivityType";
 
 const LOGIN = A.COMBINEACT_LOGIN;
-const PAGES = [A.COMBINEACT_LOTTER, LOGIN, A.COMBINEACT_GIFT, A.COMBINEACT_CHANGE, A.COMBINEACT_TOWE];
+const PAGES = [
+  A.COMBINEACT_LOTTER,
+  LOGIN,
+  A.COMBINEACT_GIFT,
+  A.COMBINEACT_CHANGE,
+  A.COMBINEACT_TOWE,
+  A.COMBINEACT_BATTLE,
+];
 const TOWER_MARKS: [name: string, size: [number, number]][] = [
   ["tower_star_light", [64, 64]],
   ["tower_can_sweep", [90, 40]],
@@ -16,6 +23,17 @@ const TOWER_MARKS: [name: string, size: [number, number]][] = [
   ["tower_tag_star", [50, 26]],
   ["tower_no_award", [300, 80]],
   ...[1, 2, 3, 4, 5].map((n): [string, [number, number]] => [`tower_band${n}`, [150, 40]]),
+  // the battle pass's row halves, marks and view underlines
+  ...["pass_bg1_on", "pass_bg1_off", "pass_bg2_on", "pass_bg2_off"].map((n): [string, [number, number]] => [
+    n,
+    [300, 130],
+  ]),
+  ["pass_light", [300, 130]],
+  ["pass_lock", [40, 40]],
+  ["pass_unlocked", [120, 50]],
+  ["pass_tab_on", [300, 8]],
+  ["pass_tab_off", [300, 8]],
+  ["pass_finished", [70, 90]],
 ];
 
 export const art: FeatureArt = {

@@ -7,7 +7,7 @@ const tower = <K extends keyof Tower>(name: K) => lazy(() => import("./CombineAc
 
 /**
  * The first merged-server event: the model of its star tower, draw counts and battle pass, its
- * tower with the star rewards and ranking, and its draw page (the hub and the festival pages are
+ * tower with the star rewards and ranking, its battle pass's page and its draw page (the hub and the festival pages are
  * the activity hub's and the festivals').
  */
 export const feature = {
@@ -20,6 +20,7 @@ export const feature = {
     COMBINEACTTOWEAWARDTIPS: tower("CombineActTowerAwardTips"),
     COMBINEACTTOWERANKTIPS: tower("CombineActTowerRankTips"),
     COMBINEACTTOWERANKAWRADTIPS: tower("CombineActTowerRankAwardTips"),
+    COMBINEACTBATTLE: lazy(() => import("./CombineActBattlePannel"), "CombineActBattlePannel"),
   },
 } satisfies Feature;
 

@@ -94,6 +94,7 @@ const COMBINE_PAGES: ViewKeyName[] = [
   "COMBINEACTTOWEAWARDTIPS",
   "COMBINEACTTOWERANKTIPS",
   "COMBINEACTTOWERANKAWRADTIPS",
+  "COMBINEACTBATTLE",
 ];
 
 export const reachSamples: ReachSample[] = [

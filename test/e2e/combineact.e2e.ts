@@ -1,6 +1,6 @@
 // The first merged-server event as a player meets it on `npm start`: the map's button opens the
 // event's hub with its pieces; the draw page draws ten with the tickets held, counts them and
-// opens the first box; the battle pass, not open yet, says so; the exchange page opens.
+// opens the first box; the exchange page opens (the star tower and battle pass: combinetower.e2e.ts).
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -51,10 +51,6 @@ describe("the first merged-server event on npm start", () => {
       .poll(() => hubRowIds(page), { timeout: 10000 })
       .toEqual([DRAW, CHANGE, TOWER, PASS, 200069, 200070, 200071]);
     await page.screenshot({ path: join(resultsDir, "combineact-hub.png") });
-    // the battle pass is not open yet: its tile says so and the hub stays
-    await openHubRow(page, PASS);
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("敬请期待");
-    expect(await skinShown(page, HUB)).toBe(true);
     expect(ok(problems)).toEqual([]);
   });
 
