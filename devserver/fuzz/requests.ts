@@ -335,6 +335,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     65: fixed({ activityId: 200068, baseId: 2311501 }),
     66: fixed({ activityId: 200068, baseId: 2311501 }),
   },
+  cycleTask: {
+    67: fixed({ activityId: 200096, baseId: 2315901 }),
+    68: fixed({ activityId: 200096, baseId: 2315012 }),
+  },
   skyTree: {
     90: fixed({ activityId: 200206, num: 1 }),
     91: fixed({ activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }),

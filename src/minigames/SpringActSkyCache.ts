@@ -1,4 +1,5 @@
 import { ActivityType as A } from "../activity/ActivityType";
+import { ClaimAward } from "../activity/ClaimAward";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -8,10 +9,13 @@ import type {
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { type RowIndex, rowIndex } from "./rowIndex";
 import type { SkyData } from "./skyProtocol";
 
+const SKY_ACT = A.SPRINGACT_TOSKY;
+
 /** Scheme rows by `functionType`, then `type` (the scheme group), then `id`. */
-type SchemeIndex = Map<number, Map<number, Map<number, StdActivityskytreepointaward>>>;
+type SchemeIndex = RowIndex<StdActivityskytreepointaward>;
 
 const num = (v: unknown): number => {
   const n = Number(v);
@@ -31,6 +35,8 @@ export class SpringActSkyCache extends BaseCache {
   skyActData: SkyData | null = null;
   /** the stage whose scheme is being chosen */
   curBaseId = 0;
+  /** claims sent, shown once the record lists them claimed */
+  private readonly claims = new ClaimAward();
   private schemeIndex: { source: unknown; index: SchemeIndex } | undefined;
 
   constructor() {
@@ -47,21 +53,25 @@ export class SpringActSkyCache extends BaseCache {
   initCfg(): SchemeIndex {
     const source = GameConfig.activitySkyTreePointAward;
     if (this.schemeIndex && this.schemeIndex.source === source) return this.schemeIndex.index;
-    const index: SchemeIndex = new Map();
-    const sorted = GameConfig.rows("activitySkyTreePointAward").sort((a, b) => num(a.id) - num(b.id));
-    for (const row of sorted) {
-      let groups = index.get(num(row.functionType));
-      if (!groups) index.set(num(row.functionType), (groups = new Map()));
-      let group = groups.get(num(row.type));
-      if (!group) groups.set(num(row.type), (group = new Map()));
-      group.set(num(row.id), row);
-    }
+    const index = rowIndex(
+      GameConfig.rows("activitySkyTreePointAward"),
+      (r) => r.functionType,
+      (r) => r.type,
+      (r) => r.id,
+    );
     this.schemeIndex = { source, index };
     return index;
   }
 
   initSkyData(data: ActivityRecordData): void {
     this.skyActData = isRecord(data) ? (data as SkyData) : {};
+    const had = this.skyActData.rewardHadSet;
+    this.claims.settle(SKY_ACT, Array.isArray(had) ? had.map(num) : []);
+  }
+
+  /** A stage's claim was sent: its award shows when the server's record lists it claimed. */
+  expectClaim(stageId: number, award: string): void {
+    this.claims.expect(SKY_ACT, stageId, award);
   }
 
   /** the stages from the lowest */
@@ -135,8 +145,6 @@ export class SpringActSkyCache extends BaseCache {
   override clear(): void {
     this.skyActData = null;
     this.curBaseId = 0;
+    this.claims.clear();
   }
 }
-
-/** The sky tree's activity, as its rows name it. */
-export const SKY_ACT = A.SPRINGACT_TOSKY;

@@ -14,6 +14,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { saoLeiReachSamples } from "./SaoLeiReach.fixtures";
+import { skyReachSamples } from "./SkyReach.fixtures";
+import { taskReachSamples } from "./TaskReach.fixtures";
 
 function running(id: number, activityData: object): void {
   for (const entry of runningEntries([id], Gc.server.serverTime))
@@ -143,4 +145,6 @@ export const reachSamples: ReachSample[] = [
     }),
   ),
   ...saoLeiReachSamples,
+  ...skyReachSamples,
+  ...taskReachSamples,
 ];
