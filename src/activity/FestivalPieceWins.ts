@@ -166,6 +166,8 @@ export class FrostActDrawGiftPanel extends FestivalPieceWin {
 
   /** the help text's row of `clientTpis` */
   helpId = DescriptionType.FROSTACT_SELECT_TIPS;
+  /** the prize-box picture on every draw box */
+  IconStr = `res/images/frostAct/${A.FROSTACT_SELECT}_img5.png`;
   board: DuanwuDrawGiftPanel | null = null;
   helpBtn: Button | null = null;
 
@@ -178,7 +180,7 @@ export class FrostActDrawGiftPanel extends FestivalPieceWin {
     super.open(param);
     const board = this.board!;
     board.boardId = this.actId;
-    board.bagIcon = `res/images/frostAct/${this.actId}_img5.png`;
+    board.bagIcon = this.IconStr;
     board.open(param);
     this.addTouchEvent(this.helpBtn!, this.onHelp);
   }
@@ -235,8 +237,6 @@ export const LingYunAmbitionGiftPanel = festival(
   A.LINGYUNAMBITION_GIFT,
   `res/images/bg/lingyun${A.LINGYUNAMBITION_GIFT}Bg.jpg`,
 );
-export const FrostActLoginPanel = festival(SpiritLoginPanel, A.FROSTACT_LOGIN);
-export const FrostActGiftPanel = festival(SpiritTaskShopPanel, A.FROSTACT_GIFT);
 export const CycleActLoginPanel1 = festival(SpiritLoginPanel, A.CYCLEACT_LOGIN_1, cycle("FJ", A.CYCLEACT_LOGIN_1));
 export const CycleActLoginPanel2 = festival(SpiritLoginPanel, A.CYCLEACT_LOGIN_2, cycle("GB", A.CYCLEACT_LOGIN_2));
 export const CycleActLoginPanel3 = festival(SpiritLoginPanel, A.CYCLEACT_LOGIN_3, cycle("XY", A.CYCLEACT_LOGIN_3));

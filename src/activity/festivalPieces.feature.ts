@@ -11,8 +11,6 @@ export const feature = {
     AUTUMNLOGIN: win("AutumnLoginPanel"),
     AUTUMNGIFT: win("AutumnGiftPanel"),
     LINGYUNAMBITIOGIFT: win("LingYunAmbitionGiftPanel"),
-    FROSTACTLOGIN: win("FrostActLoginPanel"),
-    FROSTACTGIFT: win("FrostActGiftPanel"),
     CYCLEACTLOGIN1: win("CycleActLoginPanel1"),
     CYCLEACTLOGIN2: win("CycleActLoginPanel2"),
     CYCLEACTLOGIN3: win("CycleActLoginPanel3"),

@@ -13,6 +13,8 @@ import type { ReachSample } from "../ui/reachability.fixtures";
 import { runningEntries } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
 import { FESTIVAL_HUBS } from "./FestivalHubs";
+import { LimitType as L } from "./LimitType";
+import { SEASON_PAGES, type SeasonBase } from "./SeasonPages";
 
 /** Lists activities as running and hands them their records through the data handler. */
 function running(records: [id: number, data: unknown][]): void {
@@ -46,7 +48,25 @@ const piece = (key: ViewKeyName, id: number, data: unknown, day = 0) => ({
   },
 });
 
+/** what the server pushes a page of each base: some points, a day to sign, a recharge under way, a board to choose */
+const SEASON_RECORDS: { readonly [base in SeasonBase]: unknown } = {
+  luck: { generalLotteryRoleData: { score: 3, exchangeMap: {} } },
+  friend: { generalLotteryExchangeRoleData: { score: 12, exchangeMap: {} } },
+  change: {},
+  charge: { grandTotalChargeRoleData: { rmb: 68, hadSet: [] } },
+  login: { dragonSignRoleData: { signSet: [] } },
+  gift: { activityChargeRoleData: { limitMap: {} } },
+  select: { dragonOptionalRoleData: { resetCount: 0, giftList: [], rewardList: [] } },
+};
+
+/** the pages of the festivals that run on the sample schedule, with their records */
+const seasonSamples = (): ReachSample[] =>
+  SEASON_PAGES.filter((p) => ([L.Winter, L.LanternFestival, L.QingMingAct] as number[]).includes(p.list)).map((p) =>
+    piece(p.key as ViewKeyName, p.actId, SEASON_RECORDS[p.base], p.base === "login" ? 1 : 0),
+  );
+
 export const reachSamples: ReachSample[] = [
+  ...seasonSamples(),
   piece("AUTUMNLOGIN", A.AUTUMN_LOGIN, { dragonSignRoleData: { signSet: [2] } }, 3),
   piece("FROSTACTLOGIN", A.FROSTACT_LOGIN, { dragonSignRoleData: { signSet: [] } }, 1),
   piece("AUTUMNGIFT", A.AUTUMN_GIFT, { activityChargeRoleData: { limitMap: { 1: { 2000491: 1 } } } }),

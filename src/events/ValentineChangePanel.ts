@@ -62,7 +62,6 @@ const setBg = (p: EventSubPanel, bg: string) => {
 export const AutumnChangePanel = variant(ValentineChangePanel, { actId: A.AUTUMN_CHANGE }, (p) =>
   setBg(p, `res/images/bg/autumn${A.AUTUMN_CHANGE}Bg.jpg`),
 );
-export const FrostActChangePanel = variant(ValentineChangePanel, { actId: A.FROSTACT_CHANGE }, () => {});
 
 const changeVariant = (actId: number, bg: string) => variant(ValentineChangePanel, { actId }, (p) => setBg(p, bg));
 

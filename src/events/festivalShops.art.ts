@@ -2,9 +2,11 @@
 // card's day pictures and its claim, claimed and locked buttons.
 import type { FeatureArt, FixedPicture } from "../../tools/art";
 import { ActivityType as A } from "../activity/ActivityType";
+import { seasonFrames } from "../activity/seasonPages.art";
 
 export const art: FeatureArt = {
-  sheets: [{ name: "rainAct_json" }],
+  // the spring festival's draw and exchanges name frames of the rain sheet by number
+  sheets: [{ name: "rainAct_json", built: () => seasonFrames("rainAct_json") }],
   pictures: [
     ...[
       `images/bg/autumn${A.AUTUMN_CHANGE}Bg.jpg`,

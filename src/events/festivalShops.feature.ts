@@ -5,7 +5,6 @@ import type { Feature } from "../feature";
 export const feature = {
   views: {
     AUTUMNCHANGE: lazy(() => import("./ValentineChangePanel"), "AutumnChangePanel"),
-    FROSTACTCHANGE: lazy(() => import("./ValentineChangePanel"), "FrostActChangePanel"),
     VALENTINECHANGEA: lazy(() => import("./ValentineChangePanel"), "ValentineChangePanel"),
     CYCLEACTCHANGE1: lazy(() => import("./ValentineChangePanel"), "CycleActChangePanel1"),
     CYCLEACTCHANGE2: lazy(() => import("./ValentineChangePanel"), "CycleActChangePanel2"),

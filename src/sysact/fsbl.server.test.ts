@@ -50,9 +50,20 @@ describe("the bless lands against the development server", () => {
 
   it("refuses every action while the event does not run", async () => {
     await c.control(`activity?id=${A.FSBL}&state=close`);
+    // a refusal of another request may come first: each waits until the server has it, so
+    // none is left to arrive after the next test opens the event
+    const handled = (request: string) => {
+      const count = () => c.requests().filter((r) => r === request).length;
+      const before = count();
+      return () => count() > before;
+    };
+    const seized = handled("30/7");
     Proxy.activity.seizeBlessLandReq(1, 0);
+    await until(seized, "the seize handled");
     await refused(ActivityCode.NOT_OPEN);
+    const bought = handled("30/9");
     Proxy.activity.buyBlessLandReq();
+    await until(bought, "the purchase handled");
     await refused(ActivityCode.NOT_OPEN);
   });
 

@@ -10,7 +10,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
+import { closeWin, openActivities, openHubFromMap, openHubPage } from "./festivalHub";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
@@ -19,9 +19,7 @@ import {
   skinTexts,
   skinValue,
   stageTexts,
-  tapMainButton,
   tapPart,
-  tapText,
   waitMainScene,
 } from "./started";
 
@@ -55,17 +53,10 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
   const control = (path: string, body?: unknown) =>
     controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
   /** taps the hub's row of an activity and waits for its window */
-  const openRow = async (id: number, win: string) => {
-    await openHubRow(page, id);
-    await expect.poll(() => skinShown(page, win), { timeout: 10000 }).toBe(true);
-  };
+  const openRow = (id: number, win: string) => openHubPage(page, id, win);
   const openActs = (ids: number[]) => openActivities(run.started.gamePort, ids, 3);
   /** from the main screen's map to a festival's hub */
-  const openHub = async (button: number) => {
-    await tapText(page, "地图");
-    await tapMainButton(page, button);
-    await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
-  };
+  const openHub = (button: number) => openHubFromMap(page, button);
 
   const firstDay = () => skinValue(page, LOGIN_WIN, "awardList.$children.0.currentState");
   /** signs the open sign-in's first day, today's, and waits for the server's answer */

@@ -6,18 +6,9 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
+import { closeWin, openActivities, openHubFromMap, openHubPage } from "./festivalHub";
 import { resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  skinShown,
-  skinValue,
-  tapMainButton,
-  tapPart,
-  tapText,
-  waitMainScene,
-} from "./started";
+import { gameForFile, openWatched, skinShown, skinValue, tapPart, waitMainScene } from "./started";
 
 /** the world map's buttons of the snow and heavy-snow festivals (`mainUIIconControl` rows) */
 const SNOW_BUTTON = 2313;
@@ -34,15 +25,8 @@ describe("the dice board and the shopping cart on npm start", () => {
   let problems: string[];
   const control = (path: string, body?: unknown) =>
     controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
-  const openHub = async (button: number) => {
-    await tapText(page, "地图");
-    await tapMainButton(page, button);
-    await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
-  };
-  const openRow = async (id: number, win: string) => {
-    await openHubRow(page, id);
-    await expect.poll(() => skinShown(page, win), { timeout: 10000 }).toBe(true);
-  };
+  const openHub = (button: number) => openHubFromMap(page, button);
+  const openRow = (id: number, win: string) => openHubPage(page, id, win);
 
   it("rolls a normal die on the snow board: the token moves on and the die is spent", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));

@@ -72,8 +72,8 @@ registerSkin(
   ),
 );
 
-registerSkin(
-  "FrostActDrawGiftPanelSkin",
+/** the pick-your-gift board; the winter and lantern festivals' boards wear the same layout */
+const drawGiftSkin = () =>
   frame(
     "自选福袋",
     [
@@ -89,5 +89,6 @@ registerSkin(
       },
     ],
     "每日重置",
-  ),
-);
+  );
+for (const name of ["FrostActDrawGiftPanelSkin", "WinterActDrawGiftPanelSkin", "LanterFestivalActDrawGiftPanelSkin"])
+  registerSkin(name, drawGiftSkin());

@@ -20,6 +20,31 @@ export const frame = (title: string): ElementDecl[] => [
   label("time_lb", { left: MARGIN * 2 + 120, top: TITLE_BAR + 16, textColor: Ink.WARN }),
 ];
 
+const still = { touchEnabled: false };
+/** a festival's decoration pictures, under the controls drawn after them */
+const decor = (top: number, bottom: number, parts: ElementDecl[]): ElementDecl => ({
+  type: "Group",
+  id: "decorGrp",
+  props: { left: MARGIN, right: MARGIN, top, bottom, touchEnabled: false, touchChildren: false },
+  children: parts,
+});
+/** the draw's decorations: its main picture in the middle, title 0 at the head (some festivals move it down) */
+const drawDecor = decor(TITLE_BAR + 150, BOTTOM + 30, [
+  picture("title_img", { horizontalCenter: 0, verticalCenter: 0, width: 420, height: 320, ...still }),
+  picture("title_img0", { horizontalCenter: 0, top: 0, width: 360, height: 90, ...still }),
+  picture("title_img1", { left: 0, verticalCenter: -120, width: 160, height: 160, ...still }),
+  picture("title_img3", { right: 0, verticalCenter: -120, width: 160, height: 160, ...still }),
+  picture("title_img2", { left: 0, bottom: 0, width: 120, height: 120, ...still }),
+  picture("title_img4", { horizontalCenter: 0, bottom: 0, width: 360, height: 70, ...still }),
+]);
+/** the exchange's decorations behind its list: four along each side, one at the foot */
+const exchangeDecor = decor(TITLE_BAR + 150, BOTTOM, [
+  ...[0, 1, 2, 3].map((n) => picture(`title_img${n}`, { left: 0, top: n * 130, width: 110, height: 110, ...still })),
+  ...[5, 6, 4, 8].map((n, i) =>
+    picture(`title_img${n}`, { right: 0, top: i * 130, width: 110, height: 110, ...still }),
+  ),
+]);
+
 /** a selectable tile or row: a gold frame while selected */
 const selection = (): ElementDecl => ({
   type: "Rect",
@@ -46,6 +71,7 @@ const skins: Record<string, SkinDecl> = {
     height: 1334,
     children: [
       ...frame("积分兑换"),
+      exchangeDecor,
       label("", { left: MARGIN * 2, top: TITLE_BAR + 76, textColor: Ink.TEXT2, text: "当前兑换点：" }),
       label("scoreLb", { left: MARGIN * 2 + 144, top: TITLE_BAR + 70, size: Size.TITLE, textColor: Ink.GOLD }),
       btn("addBtn", "获取", { right: MARGIN * 2, top: TITLE_BAR + 50, width: 160 }, false),
@@ -75,6 +101,7 @@ const skins: Record<string, SkinDecl> = {
     height: 1334,
     children: [
       ...frame("祈福"),
+      drawDecor,
       btn("previewBtn", "奖励预览", { left: MARGIN * 2, top: TITLE_BAR + 64, width: 180 }, false),
       {
         type: "ItemBase",

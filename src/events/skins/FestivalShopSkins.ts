@@ -25,6 +25,12 @@ const frame = (title: string, body: ElementDecl[]) =>
 registerSkin(
   "ValentineChangePanelSkin",
   frame("兑换商店", [
+    // the festival's backing under the currency held
+    {
+      type: "Image",
+      id: "countBg",
+      props: { left: MARGIN, top: TITLE_BAR, width: 240, height: 80, touchEnabled: false },
+    },
     { type: "ItemBase", id: "item_0", props: { left: MARGIN, top: TITLE_BAR, width: 80, height: 80 } },
     {
       type: "Label",
