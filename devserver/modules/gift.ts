@@ -233,13 +233,23 @@ export interface PassThroughSale {
   offer(s: Session, role: RoleState, rowId: number, chargeId: number): number;
   /** settles a paid row (counts it, pushes its records) and gives the goods it holds */
   settle(s: Session, role: RoleState, rowId: number): Goods[];
+  /** the rows of the kind this sale settles, when several modules share the kind (default: every row no other sale owns) */
+  owns?(rowId: number): boolean;
 }
 
-const sales = new Map<number, PassThroughSale>();
+const sales = new Map<number, PassThroughSale[]>();
 
 /** A module names the pass-through kind whose rows it settles. */
 export function sellThrough(kind: number, sale: PassThroughSale): void {
-  sales.set(kind, sale);
+  const list = sales.get(kind) ?? [];
+  list.push(sale);
+  sales.set(kind, list);
+}
+
+/** The sale that settles a row of a kind. */
+function saleOf(kind: number, rowId: number): PassThroughSale | undefined {
+  const list = sales.get(kind) ?? [];
+  return list.find((x) => x.owns?.(rowId)) ?? list.find((x) => !x.owns);
 }
 
 /** Gives goods as a paid delivery: nothing paid for is held back for want of room. */
@@ -306,7 +316,7 @@ export function deliver(s: Session, role: RoleState, order: PendingOrder): void 
   const gift = passGift
     ? row(kind === PayKind.GROW_GIFT ? "growGift" : "systemGift", Number(order.productTypeId))
     : undefined;
-  const sale = passGift ? undefined : sales.get(kind);
+  const sale = passGift ? undefined : saleOf(kind, Number(order.productTypeId));
   countBought(s, g.charge, num(r.limitType), id);
   // a gift of another table bought through the row gives its own goods
   credit(s, role, sale ? sale.settle(s, role, Number(order.productTypeId)) : goods(s, gift ? gift.award : r.award));
@@ -358,7 +368,7 @@ function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): bo
       return false;
     }
   }
-  const code = sales.get(kind)?.offer(s, role, Number(p.productTypeId), num(r.id)) ?? 0;
+  const code = saleOf(kind, Number(p.productTypeId))?.offer(s, role, Number(p.productTypeId), num(r.id)) ?? 0;
   if (code) {
     refuseCode(s, code);
     return false;

@@ -4,11 +4,16 @@
 // points. A member compares the alliance's fairy with another alliance's a fixed number of times
 // a day, each comparison paying its reward; the fairy's level rewards pay once the level shows,
 // the point rewards once the points reach them, each once. The fairies and the records belong
-// to the run of the activity: a new run starts afresh.
+// to the run of the activity: a new run starts afresh. A level's gift pack is sold through its
+// charge row once the fairy shows the level; the alliances are ranked by their fairy's score and
+// the members by their points.
+import { ActivityState } from "../../src/activity/ActivityState";
 import { ActivityType as A } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
 import { fairyLevel } from "../../src/minigames/fairyLevel";
 import type { FlowerRainRoleData, FlowerRainXianMengData, RainSpiritData } from "../../src/minigames/protocol";
+import { PayKind } from "../../src/shop/GiftType";
+import { RankType } from "../../src/social/RankType";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
@@ -16,9 +21,18 @@ import { type Goods, parseGoods, safeSum, times } from "../items";
 import { keepNewest, requestCount } from "../limits";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import {
+  ACTIVITY_MODULE,
+  ActivityCode,
+  activityEntry,
+  ownActivities,
+  pushActivityData,
+  requestedActivity,
+} from "./activity";
 import { exchange } from "./bag";
 import { type Alliance, allianceOf, alliancesOn } from "./fairyAu";
+import { sellThrough } from "./gift";
+import { defineRanking, rolesOn } from "./rank";
 
 /** Result codes (rows of the `error` table). */
 export const RainCode = {
@@ -36,6 +50,10 @@ export const RainCode = {
   UNKNOWN_LEVEL_REWARD: 23129,
   LEVEL_LOW: 23130,
   LEVEL_REWARD_CLAIMED: 23131,
+  /** no such gift pack of the contest, or not sold by that charge row */
+  UNKNOWN_GIFT: 23132,
+  GIFT_LEVEL_LOW: 23133,
+  GIFT_SOLD_OUT: 23134,
 } as const;
 
 const FAIRY = A.RAIN_SPRIIT;
@@ -57,6 +75,8 @@ interface RainRun {
   hadSet: number[];
   hadPointSet: number[];
   history: { matchTime: number; targetName: string; win: boolean }[];
+  /** gift packs paid for: `activityMixCharge` row id → count */
+  bought: { [rowId: string]: number };
 }
 
 /** The fairies of a run, by alliance id. */
@@ -84,7 +104,17 @@ function runOf(world: World, role: RoleState): RainRun {
   const run = startOf(world);
   const held = role.rainAct;
   if (held && held.run === run) return held;
-  return (role.rainAct = { run, init: false, day: 0, used: 0, point: 0, hadSet: [], hadPointSet: [], history: [] });
+  return (role.rainAct = {
+    run,
+    init: false,
+    day: 0,
+    used: 0,
+    point: 0,
+    hadSet: [],
+    hadPointSet: [],
+    history: [],
+    bought: {},
+  });
 }
 
 function usedToday(world: World, r: RainRun): number {
@@ -123,7 +153,7 @@ function roleRecord(world: World, role: RoleState): FlowerRainRoleData {
     point: r.point,
     hadSet: [...r.hadSet],
     hadPointSet: [...r.hadPointSet],
-    limitMap: { 0: {} },
+    limitMap: { 0: { ...r.bought } },
     history: r.history.map((h) => ({ ...h })),
   };
 }
@@ -150,6 +180,78 @@ function joinedAlliance(s: Session, role: RoleState): Alliance | undefined {
   if (!runOf(s.world, role).init) return void refuseCode(s, RainCode.NOT_JOINED);
   return a;
 }
+
+/** The fairy's shown level of an alliance. */
+const shownLevel = (world: World, a: Alliance): number => fairyLevel(levelRows(), fairyOf(world, a).valSum).shown;
+
+// ---- the level gift packs, settled when their payment is confirmed
+
+const packRow = (rowId: number) => {
+  const r = Number.isSafeInteger(rowId) ? row("activityMixCharge", rowId) : undefined;
+  return r && num(r.functionType) === FAIRY ? r : undefined;
+};
+/** the level row a pack is tied to */
+const packLevel = (rowId: number) => levelRows().find((l) => num(l.gift) === rowId);
+
+sellThrough(PayKind.ACTIVITY_MIX_CHARGE, {
+  owns: (rowId) => packRow(rowId) !== undefined,
+  offer(s, role, rowId, chargeId) {
+    const r = packRow(rowId);
+    const level = packLevel(rowId);
+    if (!r || !level || num(r.group) !== 1 || num(r.charge) !== chargeId) return RainCode.UNKNOWN_GIFT;
+    if (activityEntry(s.world, FAIRY)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
+    const own = allianceOf(s.world, role);
+    if (!own) return RainCode.NO_ALLIANCE;
+    const run = runOf(s.world, role);
+    if (!run.init) return RainCode.NOT_JOINED;
+    if (num(level.level) > shownLevel(s.world, own)) return RainCode.GIFT_LEVEL_LOW;
+    const limit = num(r.buyLimit) || 1;
+    return limit > 0 && num(run.bought[rowId]) >= limit ? RainCode.GIFT_SOLD_OUT : 0;
+  },
+  settle(s, role, rowId) {
+    const r = packRow(rowId);
+    if (!r) return [];
+    const run = runOf(s.world, role);
+    run.bought[rowId] = num(run.bought[rowId]) + 1;
+    if (activityEntry(s.world, FAIRY)) pushActivityData(s, role, FAIRY);
+    return goods(s, r.award);
+  },
+});
+
+// ---- the two rankings: alliances by their fairy's score, members by their points
+
+defineRanking(RankType.RAINWINA, {
+  entries: (world, scope) => {
+    const fairies = fairiesOf(world).byAlliance;
+    const score = (a: Alliance) => fairies.get(a.id)?.valSum ?? 0;
+    return alliancesOn(world, scope.serverId)
+      .filter((a) => score(a) > 0)
+      .sort((a, b) => score(b) - score(a) || a.id - b.id)
+      .map((a) => ({
+        row: {
+          xmId: a.id,
+          xianMengName: a.name,
+          xianMengIcon: { icon: a.icon, color: a.color, iconName: a.iconName },
+          score: score(a),
+        },
+      }));
+  },
+  isOwn: (world, role, entry) => entry.row.xmId !== undefined && allianceOf(world, role)?.id === entry.row.xmId,
+});
+
+defineRanking(RankType.RAINWINB, {
+  entries: (world, scope) => {
+    const run = startOf(world);
+    const points = (r: RoleState) => (r.rainAct?.run === run ? r.rainAct.point : 0);
+    return rolesOn(world, scope.serverId)
+      .filter((r) => points(r) > 0)
+      .sort((a, b) => points(b) - points(a) || a.roleId - b.roleId)
+      .map((r) => ({
+        roleId: r.roleId,
+        row: { point: points(r), xianMengName: allianceOf(world, r)?.name ?? "" },
+      }));
+  },
+});
 
 export const rainActModule: ServerModule = {
   name: "rainAct",
@@ -248,7 +350,7 @@ export const rainActModule: ServerModule = {
       if (!own) return;
       const r = runOf(s.world, role);
       if (r.hadSet.includes(rowId)) return refuseCode(s, RainCode.LEVEL_REWARD_CLAIMED);
-      if (num(level.level) > fairyLevel(levelRows(), fairyOf(s.world, own).valSum).shown) {
+      if (num(level.level) > shownLevel(s.world, own)) {
         return refuseCode(s, RainCode.LEVEL_LOW);
       }
       if (!exchange(s, role, [], goods(s, level.award))) return;

@@ -130,6 +130,8 @@ combineAct_0 combineAct_1 combineAct_2 combineAct_3:1 combineAct_4:1 combineAct_
 combineAct_7:1 combineAct_8 combineAct_9:1 combineAct_10:1s combineAct_11:1 combineAct_12 combineAct_13
 combineAct_14:1 combineAct_15:1s combineAct_16 combineAct_17 cycleAct_0:1s snow_1:3 cj_0 cj_1 cj_2 cj_3 cj_4
 cj_5 cj_6 cj_7 cj_8 cj_9 cj_10 cj_11 cj_12 rainAct_0:1 rainAct_1:1 rainAct_2:1 rainAct_3 rainAct_4 rainAct_5:2
+rainAct_6 rainAct_7 rainAct_8:1 rainAct_9:1 rainAct_10:1 rainAct_11 rainAct_12:1 rainAct_13:1 rainAct_14
+rainAct_6 rainAct_7 rainAct_8:1 rainAct_9:1 rainAct_10:1 rainAct_11 rainAct_12:1 rainAct_13:1 rainAct_14
 spriteMonsterGift_0:1 spriteMonsterGift_1:1 spriteMonsterGift_2:1 spriteMonsterGift_3:1 spriteMonsterGift_4:1
 spriteMonsterGift_5:1 spriteMonsterGift_6:1 spriteMonsterGift_7:1 spriteMonsterGift_8 spriteMonsterGift_9
 eggAct_0:1 eggAct_1:1 eggAct_2 mazeAct_1:list mazeAct_2:1 mazeAct_3:1 mazeAct_4:1 mazeAct_5 skyAct_0:1

@@ -7,6 +7,10 @@ import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { LocationProperty } from "../launch/LocationProperty";
+import { SDK } from "../platform/SDK";
+import { PayKind } from "../shop/GiftType";
+import { RankType } from "../social/RankType";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);
@@ -18,6 +22,9 @@ const LEVEL_3 = 2312003;
 /** 10 and 50 points */
 const POINTS_10 = 2312101;
 const POINTS_50 = 2312102;
+/** the level 3 pack and the charge row that sells it */
+const PACK_3 = 2001751;
+const PACK_3_CHARGE = 23121;
 
 /** The flower-rain fairy contest against the development server, through the game's own client. */
 describe("the fairy contest against the development server", () => {
@@ -41,6 +48,9 @@ describe("the fairy contest against the development server", () => {
         "Currency",
         "error",
         "item",
+        "activityMixCharge",
+        "charge",
+        "rank",
       ],
       windows: false,
     });
@@ -116,5 +126,50 @@ describe("the fairy contest against the development server", () => {
     expect(role()?.point).toBe(11 + max * rain().battlePoint);
     Proxy.activity.sendRainActBattleReq(FAIRY);
     await refused(Code.NO_COMPARISONS);
+  });
+
+  it("sells a level's gift pack through its own charge row once the level shows, once", async () => {
+    LocationProperty.spid = "Merrow";
+    const orders: string[] = [];
+    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    const order = (productId: number, row: number) =>
+      Proxy.gift.generalOrder({
+        productId,
+        productName: "fairy",
+        productType: String(PayKind.ACTIVITY_MIX_CHARGE),
+        productTypeId: String(row),
+      });
+    order(PACK_3_CHARGE, PACK_3);
+    await refused(Code.GIFT_LEVEL_LOW);
+    await c.control(`give?account=${ACCOUNT}`, { items: "2&10001&20" });
+    const before = rain().getScose(FAIRY);
+    Proxy.activity.sendRainActUpLevelReq(FAIRY, 1, 20);
+    await until(() => rain().getScose(FAIRY) === before + 20 * FEED_GAIN, "fed to level 3");
+    expect(rain().showLevel(FAIRY)).toBe(3);
+    order(PACK_3_CHARGE + 1, PACK_3);
+    await refused(Code.UNKNOWN_GIFT);
+    order(PACK_3_CHARGE, PACK_3);
+    await until(() => orders.length === 1, "the pack's order");
+    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await until(() => rain().getPointGiftisGet(FAIRY, PACK_3), "the pack bought");
+    order(PACK_3_CHARGE, PACK_3);
+    await refused(Code.GIFT_SOLD_OUT);
+    delete (SDK.ins() as Partial<SDK>).merrowCall;
+  });
+
+  it("ranks the alliances by their fairy's score and the members by their points", async () => {
+    const ranked = (type: number) => [...(Gc.rank.rankData.get(type)?.values() ?? [])];
+    Proxy.rank.sendRankInfo(RankType.RAINWINA, 1, 50, true, FAIRY);
+    await until(() => ranked(RankType.RAINWINA).length > 0, "the alliance ranking");
+    // the seeded alliances' fairies were never fed
+    expect(ranked(RankType.RAINWINA).map((r) => [r.rank, r.xianMengName, r.point, r.xmId > 0])).toEqual([
+      [1, "花雨盟", rain().getScose(FAIRY), true],
+    ]);
+    expect([Gc.rank.selfRankData.rank, Gc.combineAct.selfRankData?.rank]).toEqual([1, 1]);
+    Proxy.rank.sendRankInfo(RankType.RAINWINB, 1, 50, true, FAIRY);
+    await until(() => ranked(RankType.RAINWINB).length > 0, "the player ranking");
+    expect(ranked(RankType.RAINWINB).map((r) => [r.rank, r.roleName, r.point])).toEqual([
+      [1, Gc.role.mainPro?.characterName, role()?.point],
+    ]);
   });
 });

@@ -2,7 +2,8 @@
 // enough for a star, a lucky log) with their pop-ups, and the heavy-snow cart with two goods in
 // it, as the server pushes the activities' records; the first merged-server event's pages (its hub
 // is opened with the festival hubs') with every piece running, draws made and the first box claimed,
-// the tower's first floor at three stars and its second at one.
+// the tower's first floor at three stars and its second at one; the flower-rain fairy contest joined,
+// its fairy at level 3.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { ActivityType as A } from "../activity/ActivityType";
 import { LimitType } from "../activity/LimitType";
@@ -99,7 +100,45 @@ const COMBINE_PAGES: ViewKeyName[] = [
   "COMBINEACTBATTLE",
 ];
 
+/** a joined player of an alliance whose fairy shows level 3, with a logged comparison and 40 points */
+function fairyContest(): void {
+  running(A.RAIN_SPRIIT, {
+    flowerRainRoleData: {
+      init: true,
+      count: 1,
+      point: 40,
+      hadSet: [],
+      hadPointSet: [],
+      limitMap: { 0: {} },
+      history: [{ matchTime: Gc.server.serverTime, targetName: "青云阁", win: true }],
+    },
+    flowerRainXianMengData: { name: "花雨盟", val1: 120, val2: 110, val3: 90, valSum: 320 },
+  });
+}
+
+const feedRecord = () => {
+  const cost = Gc.rainAct.getCostPart(1);
+  return { item: cost, cost, parmas1: A.RAIN_SPRIIT, parmas2: 1, limit: 5 };
+};
+
+const FAIRY_PAGES: [ViewKeyName, () => unknown[]][] = [
+  ["RAINACTSPRITIWIN", () => []],
+  ["RANINACTBUYIPS", () => [feedRecord()]],
+  ["RANINACTFAIRYBUYTIPS", () => [A.RAIN_SPRIIT]],
+  ["RANINACTFAIRYLOGTIPS", () => [A.RAIN_SPRIIT]],
+];
+
 export const reachSamples: ReachSample[] = [
+  ...FAIRY_PAGES.map(
+    ([key, parm]): ReachSample => ({
+      key,
+      open: () => {
+        fairyContest();
+        const args = parm();
+        return args.length ? App.ViewMgr.openParm(ViC[key], ...args) : App.ViewMgr.open(ViC[key]);
+      },
+    }),
+  ),
   ...COMBINE_PAGES.map(
     (key): ReachSample => ({
       key,

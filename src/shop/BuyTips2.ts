@@ -5,7 +5,7 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import type { ViewProp } from "../ui/ViewProp";
-import { CountDialog } from "./BuyTips";
+import { CountDialog } from "../widgets/CountDialog";
 
 const LEFT_TODAY = "今日还可以购买<(c0xfff1ad){0}次>";
 
