@@ -131,7 +131,6 @@ combineAct_7:1 combineAct_8 combineAct_9:1 combineAct_10:1s combineAct_11:1 comb
 combineAct_14:1 combineAct_15:1s combineAct_16 combineAct_17 cycleAct_0:1s snow_1:3 cj_0 cj_1 cj_2 cj_3 cj_4
 cj_5 cj_6 cj_7 cj_8 cj_9 cj_10 cj_11 cj_12 rainAct_0:1 rainAct_1:1 rainAct_2:1 rainAct_3 rainAct_4 rainAct_5:2
 rainAct_6 rainAct_7 rainAct_8:1 rainAct_9:1 rainAct_10:1 rainAct_11 rainAct_12:1 rainAct_13:1 rainAct_14
-rainAct_6 rainAct_7 rainAct_8:1 rainAct_9:1 rainAct_10:1 rainAct_11 rainAct_12:1 rainAct_13:1 rainAct_14
 spriteMonsterGift_0:1 spriteMonsterGift_1:1 spriteMonsterGift_2:1 spriteMonsterGift_3:1 spriteMonsterGift_4:1
 spriteMonsterGift_5:1 spriteMonsterGift_6:1 spriteMonsterGift_7:1 spriteMonsterGift_8 spriteMonsterGift_9
 eggAct_0:1 eggAct_1:1 eggAct_2 mazeAct_1:list mazeAct_2:1 mazeAct_3:1 mazeAct_4:1 mazeAct_5 skyAct_0:1
@@ -214,12 +213,12 @@ function markupFaults(text: string): string[] {
 }
 
 describe("Language_sc entries", () => {
-  it("holds exactly the expected 1011 keys: 978 texts, 30 lists and 3 maps", () => {
+  it("holds exactly the expected 1020 keys: 987 texts, 30 lists and 3 maps", () => {
     const keys = expected.map((e) => e.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     const byKind = (kind: Kind) => expected.filter((e) => e.kind === kind).length;
-    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([1011, 978, 30, 3]);
+    expect([keys.length, byKind("text"), byKind("list"), byKind("map")]).toEqual([1020, 987, 30, 3]);
   });
 
   it("gives every entry its kind, and every text its placeholders and markup", () => {
@@ -239,13 +238,13 @@ describe("Language_sc entries", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("counts 486 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
+  it("counts 491 entries with placeholders, 150 styled texts and 52 texts with line breaks", () => {
     const texts = Object.values(table).filter((v): v is string => typeof v === "string");
     const holders = Object.values(table).filter((v) => {
       const inner = typeof v === "string" ? [v] : Object.values(v as object);
       return inner.some((t) => typeof t === "string" && placeholderNumbers(t).length > 0);
     });
-    expect(holders.length).toBe(486);
+    expect(holders.length).toBe(491);
     expect(texts.filter((t) => t.includes("<")).length).toBe(150);
     expect(texts.filter((t) => t.includes("\n")).length).toBe(52);
   });
