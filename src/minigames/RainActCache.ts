@@ -83,6 +83,18 @@ export class RainActCache extends BaseCache {
     if (role && role.init !== true) Proxy.activity.sendRainActJoinReq(id);
   }
 
+  /** Forgets the last comparison's outcome before another is asked: an answer late for that one is then never read as this one's. */
+  resetBattle(): void {
+    this.selftFlowerRainXianMengData = null;
+    this.match = false;
+    this.win = false;
+  }
+
+  /** whether the comparison asked since `resetBattle` has been answered */
+  get battleAnswered(): boolean {
+    return this.selftFlowerRainXianMengData !== null || this.match;
+  }
+
   // ---- the fairy's level
 
   /** the fairy's experience: the alliance's total cultivation */

@@ -12,6 +12,11 @@ export const feature = {
     RANINACTBUYIPS: lazy(() => import("./RainActFairyTips"), "RainActFairyUseTips"),
     RANINACTFAIRYBUYTIPS: lazy(() => import("./RainActFairyTips"), "RainActFairyBuyTips"),
     RANINACTFAIRYLOGTIPS: lazy(() => import("./RainActFairyTips"), "RainActFairyLogTips"),
+    RANINACTFAIRYBATTLETIPS: lazy(() => import("./RainActFairyBattleTips"), "RainActFairyBattleTips"),
+    RANINACTBATTLEFAILTIPS: lazy(() => import("./RainActFairyBattleTips"), "RainActFairyBattleFailTips"),
+    RANINACTFAIRYAWTIPS: lazy(() => import("./RainActFairyAwTips"), "RainActFairyAwTips"),
+    RANINACTFAIRYRANKTIPS: lazy(() => import("./RainActFairyRankTips"), "RainActFairyRankTips"),
+    RANINACTFAIRYRANKAWTIPS: lazy(() => import("./RainActFairyRankTips"), "RainActFairyRankAwTips"),
   },
 } satisfies Feature;
 

@@ -13,6 +13,7 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
+import { RankType } from "../social/RankType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { saoLeiReachSamples } from "./SaoLeiReach.fixtures";
 import { skyReachSamples } from "./SkyReach.fixtures";
@@ -126,6 +127,11 @@ const FAIRY_PAGES: [ViewKeyName, () => unknown[]][] = [
   ["RANINACTBUYIPS", () => [feedRecord()]],
   ["RANINACTFAIRYBUYTIPS", () => [A.RAIN_SPRIIT]],
   ["RANINACTFAIRYLOGTIPS", () => [A.RAIN_SPRIIT]],
+  ["RANINACTFAIRYBATTLETIPS", () => [A.RAIN_SPRIIT]],
+  ["RANINACTBATTLEFAILTIPS", () => [1]],
+  ["RANINACTFAIRYAWTIPS", () => [1, A.RAIN_SPRIIT]],
+  ["RANINACTFAIRYRANKTIPS", () => [RankType.RAINWINA]],
+  ["RANINACTFAIRYRANKAWTIPS", () => [2, A.RAIN_SPRIIT]],
 ];
 
 export const reachSamples: ReachSample[] = [

@@ -1,0 +1,291 @@
+import { ActivityType as A } from "../activity/ActivityType";
+import type { StdActivitygangmatchrankaward } from "../config/StdRecords";
+import { App } from "../core/App";
+import { Gc } from "../core/Gc";
+import { Language } from "../core/Language";
+import { StringUtils } from "../core/StringUtils";
+import { ViC } from "../core/ViC";
+import type { DisplayObject } from "../engine/display/DisplayObject";
+import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../role/ItemUtils";
+import type { RankRecord, SelfRankRecord } from "../social/RankCache";
+import { RankType } from "../social/RankType";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { LayerMgr } from "../ui/LayerMgr";
+import type { ViewProp } from "../ui/ViewProp";
+import type { RankItem, RankItemData } from "../widgets/RankItem";
+import type { RankTop } from "../widgets/RankTop";
+import type { StarCloudCell } from "../widgets/StarCloudCardDJItem";
+import "../widgets/RankItem";
+import "../widgets/RankTop";
+import "../widgets/StarCloudCardDJItem";
+import "./skins/RainActFairyRankSkins";
+
+const num = (v: unknown): number => Number(v) || 0;
+const PODIUM = 3;
+/** the last place a rank reward covers */
+const REWARDED = 100;
+/** the emblem shown when an entry's colour or shape is no whole number */
+export const DEFAULT_EMBLEM = "res/images/fairyAu/fairyAu_1_1.png";
+
+/** The reward kind of a ranking: 2 the alliances', 1 the players'. */
+export const rewardKindOf = (rankType: number): number => (rankType === RankType.RAINWINB ? 1 : 2);
+export const rankTypeOf = (kind: number): number => (kind === 1 ? RankType.RAINWINB : RankType.RAINWINA);
+
+/** An alliance emblem's picture: only whole numbers name a picture, anything else the default. */
+export function emblemPicture(icon: Record<string, unknown> | null | undefined): string {
+  const colour = icon?.icon;
+  const shape = icon?.color;
+  const whole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v) && v >= 0;
+  return whole(colour) && whole(shape) ? `res/images/fairyAu/fairyAu_${colour}_${shape}.png` : DEFAULT_EMBLEM;
+}
+
+/** the clips of each podium place and where they play */
+const PLACE_EFFECTS: { readonly [place: number]: readonly [string, number, number][] } = {
+  1: [
+    ["first_background_0_1", 185, 230],
+    ["first_lable_0_1", 185, 88],
+  ],
+  2: [["second_background_0_1", 125, 170]],
+  3: [["third_background_0_1", 125, 170]],
+};
+
+type Effect = DisplayObject & { dispose(): void };
+
+/** One place of the alliance podium: the alliance's name, emblem and score, or an empty seat. */
+export class RainActRankTopItem extends BaseCustComponent {
+  static override skinParts = ["nameLb", "pointLb", "iconGroup", "iconImg", "iconNameLb"];
+
+  nameLb: Label | null = null;
+  pointLb: Label | null = null;
+  iconGroup: Group | null = null;
+  iconImg: Image | null = null;
+  iconNameLb: Label | null = null;
+  private readonly effects = new Map<string, Effect>();
+
+  constructor() {
+    super();
+    this.skinName = "RainActRankTopItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    if (!this.nameLb) return;
+    const rec = this.data as RankRecord | null;
+    if (!rec?.xmId || !rec.xianMengIcon) {
+      this.nameLb.text = Language.word.rainAct_11;
+      this.pointLb!.text = "";
+      this.iconGroup!.visible = false;
+      return;
+    }
+    this.nameLb.text = rec.xianMengName;
+    this.iconNameLb!.text = String(rec.xianMengIcon.iconName ?? "");
+    this.iconImg!.source = emblemPicture(rec.xianMengIcon);
+    this.pointLb!.text = StringUtils.substitute(Language.word.rainAct_12, rec.point);
+    this.iconGroup!.visible = rec.xmId > 0;
+    for (const [name, x, y] of PLACE_EFFECTS[rec.rank] ?? []) this.addEffect(name, x, y);
+  }
+
+  private addEffect(name: string, x: number, y: number): void {
+    if (this.effects.has(name)) return;
+    const clip = App.DisplayUtils.addEffectToObj(this, name, -1, x, y);
+    if (clip) this.effects.set(name, clip);
+  }
+
+  /** the names of the clips the place plays */
+  get effectNames(): string[] {
+    return [...this.effects.keys()];
+  }
+
+  override dispose(): void {
+    for (const clip of this.effects.values()) {
+      App.DisplayUtils.removeFromParent(clip);
+      clip.dispose();
+    }
+    this.effects.clear();
+    super.dispose();
+  }
+}
+
+/** The player's own place in a ranking, or an unlisted line before the ranking told it. */
+function ownPlace(rankType: number): SelfRankRecord {
+  const held = Gc.rank.selfRankOf(rankType);
+  return held
+    ? { ...held, rankType }
+    : {
+        roleName: String(Gc.role.mainPro?.characterName ?? ""),
+        roleId: num(Gc.role.mainPro?.roleId),
+        serverNo: "",
+        rank: -1,
+        point: 0,
+        rankType,
+      };
+}
+
+/** The contest's two rankings: alliances by their fairy's score, players by their points. */
+export class RainActFairyRankTips extends BaseUiWindow {
+  static override skinParts = [
+    "aBtn",
+    "bBtn",
+    "awardBtn",
+    "list",
+    "myItem",
+    ...[0, 1, 2].flatMap((i) => [`atop_${i}`, `ptop_${i}`]),
+  ];
+
+  rankType: number = RankType.RAINWINA;
+  aBtn: ToggleButton | null = null;
+  bBtn: ToggleButton | null = null;
+  awardBtn: Button | null = null;
+  list: List | null = null;
+  myItem: RankItem | null = null;
+  atop_0: RainActRankTopItem | null = null;
+  atop_1: RainActRankTopItem | null = null;
+  atop_2: RainActRankTopItem | null = null;
+  ptop_0: RankTop | null = null;
+  ptop_1: RankTop | null = null;
+  ptop_2: RankTop | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "RainActFairyRankTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.addTouchEvent(this.aBtn!, () => this.onKind(RankType.RAINWINA));
+    this.addTouchEvent(this.bBtn!, () => this.onKind(RankType.RAINWINB));
+    this.addTouchEvent(this.awardBtn!, this.onAward);
+    this.message("RANK_INFO", this.onRank);
+    this.awardBtn!.visible = true;
+    this.onKind(num(param?.exData1) === RankType.RAINWINB ? RankType.RAINWINB : RankType.RAINWINA);
+  }
+
+  onKind(type: number): void {
+    this.rankType = type;
+    this.aBtn!.selected = type === RankType.RAINWINA;
+    this.bBtn!.selected = type === RankType.RAINWINB;
+    Gc.rank.getRankData(type);
+  }
+
+  private onRank(key: number): void {
+    if (key === this.rankType) this.draw();
+  }
+
+  draw(): void {
+    const type = this.rankType;
+    const all = [...(Gc.rank.rankData.get(type)?.values() ?? [])].sort((a, b) => a.rank - b.rank);
+    this.setListData(
+      this.list!,
+      all.filter((r) => r.rank > PODIUM).map((r): RankItemData => ({ isMe: false, rankData: r })),
+    );
+    this.myItem!.data = { isMe: true, rankData: ownPlace(type) } satisfies RankItemData;
+    this.currentState = String(type);
+    const place = (i: number) => all.find((r) => r.rank === i + 1) ?? null;
+    const alliance = type === RankType.RAINWINA;
+    [this.atop_0, this.atop_1, this.atop_2].forEach((seat, i) => {
+      seat!.data = alliance ? place(i) : null;
+    });
+    [this.ptop_0, this.ptop_1, this.ptop_2].forEach((seat, i) => {
+      seat!.data = alliance ? null : place(i);
+    });
+  }
+
+  private onAward(): void {
+    App.ViewMgr.openParm(ViC.RANINACTFAIRYRANKAWTIPS, rewardKindOf(this.rankType), A.RAIN_SPRIIT);
+    App.ViewMgr.close(ViC.RANINACTFAIRYRANKTIPS);
+  }
+
+  override close(param: unknown = null): void {
+    for (const seat of [this.ptop_0, this.ptop_1, this.ptop_2]) seat?.removeEffects();
+    super.close(param);
+  }
+}
+
+/** One reward bracket: its title picture by its place in the list, and its goods. */
+export class RainActFairyRankAwItem extends BaseCustComponent {
+  static override skinParts = ["titleImg", "awardList"];
+
+  titleImg: Image | null = null;
+  awardList: List | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "RainActFairyRankAwItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.data as StdActivitygangmatchrankaward | null;
+    if (!row?.id || !this.titleImg) return;
+    this.titleImg.source = `res/images/rainAct/rain_rank_title${Math.min(this.itemIndex + 1, 4)}.png`;
+    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(row.award ?? "")));
+  }
+}
+
+/** The rank rewards of one ranking, with the reward of the player's own place. */
+export class RainActFairyRankAwTips extends BaseUiWindow {
+  static override skinParts = ["aBtn", "bBtn", "nameLb", "rankLb", "notImg", "ownGroup", "ownList", "list"];
+
+  type = 2;
+  rankType: number = RankType.RAINWINA;
+  actId: number = A.RAIN_SPRIIT;
+  aBtn: ToggleButton | null = null;
+  bBtn: ToggleButton | null = null;
+  nameLb: Label | null = null;
+  rankLb: Label | null = null;
+  notImg: Image | null = null;
+  ownGroup: Group | null = null;
+  ownList: List | null = null;
+  list: List | null = null;
+
+  constructor() {
+    super(LayerMgr.UI_Tips);
+    this.skinName = "RainActFairyRankAwTipsSkin";
+  }
+
+  override open(param: ViewProp | null = null): void {
+    super.open(param);
+    this.actId = num(param?.exData2) || A.RAIN_SPRIIT;
+    this.addTouchEvent(this.aBtn!, () => this.onKind(2));
+    this.addTouchEvent(this.bBtn!, () => this.onKind(1));
+    this.message("RANK_INFO", this.onRank);
+    this.onKind(num(param?.exData1) === 1 ? 1 : 2);
+  }
+
+  onKind(kind: number): void {
+    this.type = kind;
+    this.rankType = rankTypeOf(kind);
+    this.aBtn!.selected = kind === 2;
+    this.bBtn!.selected = kind === 1;
+    this.draw();
+    Gc.rank.getRankData(this.rankType);
+  }
+
+  private onRank(key: number): void {
+    if (key === this.rankType) this.draw();
+  }
+
+  draw(): void {
+    const own = Gc.rank.selfRankOf(this.rankType);
+    const rank = own ? num(own.rank) : -1;
+    this.nameLb!.text = this.type === 2 ? String(own?.xianMengName ?? "") : String(own?.roleName ?? "");
+    this.rankLb!.text = rank > 0 ? StringUtils.substitute(Language.word.rainAct_13, rank) : Language.word.rainAct_14;
+    this.notImg!.visible = rank <= -1 || rank > REWARDED;
+    const rewarded = rank >= 1 && rank <= REWARDED;
+    this.ownGroup!.visible = rewarded;
+    const award = rewarded ? Gc.rainAct.getAwardGetRank(this.actId, this.type) : undefined;
+    this.setListData(
+      this.ownList!,
+      ItemUtils.transStrToItem(String(award?.award ?? "")).map(
+        (itemData): StarCloudCell => ({ itemData, isGet: false }),
+      ),
+    );
+    this.setListData(this.list!, Gc.rainAct.getRankAwardCfg(this.actId, this.type), false, true);
+  }
+}
+
+registerComponent("RainActRankTopItem", RainActRankTopItem);
+registerComponent("RainActFairyRankAwItem", RainActFairyRankAwItem);
