@@ -3,8 +3,9 @@
 // point reward pop-up and its rows.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, picture, scrolled } from "../../ui/skins/parts";
+import { backdrop, btn, fill, itemRow, label, picture } from "../../ui/skins/parts";
 import { tipsFrame } from "../../ui/skins/standard";
+import { rowList } from "./RainActFairySkins";
 
 const still = { touchEnabled: false };
 const GROUP = { size: 110, top: 300, gap: 140 } as const;
@@ -92,7 +93,14 @@ registerSkin("RainActFairyBattleFailTipsSkin", {
     { type: "Rect", id: "closeRect", props: { ...fill, fillColor: 0, fillAlpha: 0 } },
     {
       type: "Group",
-      props: { horizontalCenter: 0, verticalCenter: 0, width: 560, height: 420, touchEnabled: false, touchChildren: false },
+      props: {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: 560,
+        height: 420,
+        touchEnabled: false,
+        touchChildren: false,
+      },
       children: [
         backdrop({ ...fill }, Ink.PANEL),
         label("", {
@@ -125,18 +133,8 @@ registerSkin("RainActFairyAwTipsSkin", {
   children: [
     tipsFrame,
     label("titleLb", { horizontalCenter: 0, top: 24, size: Size.TITLE, textColor: Ink.GOLD, ...still }),
-    scrolled(
-      "list",
-      "RainActFairyAwItem",
-      { left: MARGIN, right: MARGIN, top: 90, bottom: MARGIN },
-      { type: "vertical", gap: 12, horizontalAlign: "justify" },
-    ),
-    scrolled(
-      "list2",
-      "RainActFairyAwItem2",
-      { left: MARGIN, right: MARGIN, top: 90, bottom: MARGIN },
-      { type: "vertical", gap: 12, horizontalAlign: "justify" },
-    ),
+    rowList("list", "RainActFairyAwItem", 90),
+    rowList("list2", "RainActFairyAwItem2", 90),
   ],
 });
 

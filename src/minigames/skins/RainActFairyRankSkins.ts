@@ -2,8 +2,9 @@
 // and the own line; an alliance's podium place; the rank rewards with the own place and brackets.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { backdrop, btn, fill, itemRow, label, picture, scrolled } from "../../ui/skins/parts";
+import { backdrop, btn, fill, itemRow, label, picture } from "../../ui/skins/parts";
 import { tipsFrame } from "../../ui/skins/standard";
+import { rowList } from "./RainActFairySkins";
 
 const still = { touchEnabled: false };
 const SEAT = { width: 210, height: 260, raise: 14, top: 180 } as const;
@@ -122,12 +123,7 @@ registerSkin("RainActFairyRankAwTipsSkin", {
         },
       ],
     },
-    scrolled(
-      "list",
-      "RainActFairyRankAwItem",
-      { left: MARGIN, right: MARGIN, top: 400, bottom: MARGIN },
-      { type: "vertical", gap: 12, horizontalAlign: "justify" },
-    ),
+    rowList("list", "RainActFairyRankAwItem", 400),
   ],
 });
 

@@ -5,6 +5,15 @@ import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { backdrop, btn, fill, itemRow, label, picture, scrolled } from "../../ui/skins/parts";
 import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
 
+/** a scrolled list of full-width rows inside a pop-up, from `top` to its bottom margin */
+export const rowList = (id: string, renderer: string, top: number, gap = 12): ElementDecl =>
+  scrolled(
+    id,
+    renderer,
+    { left: MARGIN, right: MARGIN, top, bottom: MARGIN },
+    { type: "vertical", gap, horizontalAlign: "justify" },
+  );
+
 const noTouch = { touchEnabled: false, touchChildren: false };
 /** a label nothing taps */
 const still = { touchEnabled: false };
@@ -148,12 +157,7 @@ registerSkin("RainActFairyBuyTipsSkin", {
     label("", { horizontalCenter: 0, top: 24, size: Size.TITLE, textColor: Ink.GOLD, text: "仙灵礼包" }),
     itemRow("awardList", { horizontalCenter: 0, top: 80 }),
     label("levelLb", { horizontalCenter: 0, top: 196, size: Size.BUTTON, textColor: Ink.WARN }),
-    scrolled(
-      "list",
-      "RainActFairyBuyItem",
-      { left: MARGIN, right: MARGIN, top: 244, bottom: MARGIN },
-      { type: "vertical", gap: 12, horizontalAlign: "justify" },
-    ),
+    rowList("list", "RainActFairyBuyItem", 244),
   ],
 });
 
@@ -192,12 +196,7 @@ registerSkin("RainActFairyLogTipsSkin", {
   children: [
     tipsFrame,
     label("", { horizontalCenter: 0, top: 24, size: Size.TITLE, textColor: Ink.GOLD, text: "比拼日志" }),
-    scrolled(
-      "list",
-      "RainActFairyLogItem",
-      { left: MARGIN, right: MARGIN, top: 84, bottom: MARGIN },
-      { type: "vertical", gap: 8, horizontalAlign: "justify" },
-    ),
+    rowList("list", "RainActFairyLogItem", 84, 8),
   ],
 });
 
