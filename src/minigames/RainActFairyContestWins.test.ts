@@ -24,7 +24,6 @@ import {
   BOUT,
   boutMarks,
   GROUP_X,
-  LOSE_MARK,
   type RainActFairyBattleFailTips,
   type RainActFairyBattleTips,
   REVEAL,
