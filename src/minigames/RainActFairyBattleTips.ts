@@ -93,8 +93,32 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     this.skinName = "RainActFairyBattleTipsSkin";
   }
 
-  private part<T>(name: string, i: number): T {
-    return (this as unknown as { [k: string]: T })[`${name}${i}`];
+  g1: Group | null = null;
+  g2: Group | null = null;
+  g3: Group | null = null;
+  g4: Group | null = null;
+  g5: Group | null = null;
+  g6: Group | null = null;
+  valLb1: Label | null = null;
+  valLb2: Label | null = null;
+  valLb3: Label | null = null;
+  valLb4: Label | null = null;
+  valLb5: Label | null = null;
+  valLb6: Label | null = null;
+  mark1: Image | null = null;
+  mark2: Image | null = null;
+  mark3: Image | null = null;
+  mark4: Image | null = null;
+  mark5: Image | null = null;
+  mark6: Image | null = null;
+
+  /** the six value labels and win marks, in the groups' order */
+  get valLbs(): Label[] {
+    return [this.valLb1!, this.valLb2!, this.valLb3!, this.valLb4!, this.valLb5!, this.valLb6!];
+  }
+
+  get marks(): Image[] {
+    return [this.mark1!, this.mark2!, this.mark3!, this.mark4!, this.mark5!, this.mark6!];
   }
 
   override open(param: ViewProp | null = null): void {
@@ -102,7 +126,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     this.actId = num(param?.exData1) || A.RAIN_SPRIIT;
     this.clickNum = 0;
     this.isPlaying = false;
-    this.gps = [1, 2, 3, 4, 5, 6].map((i) => this.part<Group>("g", i));
+    this.gps = [this.g1!, this.g2!, this.g3!, this.g4!, this.g5!, this.g6!];
     this.addTouchEvent(this.battleBtn!, this.onBattle);
     this.addTouchEvent(this.logBtn!, () => App.ViewMgr.openParm(ViC.RANINACTFAIRYLOGTIPS, this.actId));
     this.addTouchEvent(this.helpBtn!, this.onHelp);
@@ -122,7 +146,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     this.textSc!.visible = true;
     this.textSc!.viewport!.scrollV = 0;
     this.otherNameLb!.visible = this.otherLevelLb!.visible = false;
-    for (let i = 1; i <= 6; i++) this.part<Image>("mark", i).visible = false;
+    for (const m of this.marks) m.visible = false;
     this.battleBtn!.label = this.clickNum > 0 ? "再次比拼" : "开始比拼";
     this.drawCount();
     const fairy = Gc.rainAct.flowerRainXianMengData.get(this.actId);
@@ -130,13 +154,13 @@ export class RainActFairyBattleTips extends BaseUiWindow {
       this.nameLb!.text = String(fairy.name ?? "");
       this.levelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, fairy));
       [1, 2, 3].forEach((k) => {
-        this.part<Label>("valLb", k).text = String(num(fairy[`val${k}` as "val1"]));
-        this.part<Label>("valLb", k + 3).text = "?";
+        this.valLbs[k - 1].text = String(num(fairy[`val${k}` as "val1"]));
+        this.valLbs[k + 2].text = "?";
       });
       this.otherNameLb!.text = "???";
       this.otherNameLb!.visible = true;
       this.battleBtn!.visible = true;
-    } else for (let k = 4; k <= 6; k++) this.part<Label>("valLb", k).text = "Lv?";
+    } else for (const lb of this.valLbs.slice(3)) lb.text = "Lv?";
     this.gps.forEach((g, i) => {
       g.x = i < 3 ? GROUP_X.own : GROUP_X.other;
     });
@@ -195,7 +219,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
       this.otherNameLb!.visible = this.otherLevelLb!.visible = true;
       this.otherLevelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, other));
       [1, 2, 3].forEach((k) => {
-        this.part<Label>("valLb", k + 3).text = String(num(other[`val${k}` as "val1"]));
+        this.valLbs[k + 2].text = String(num(other[`val${k}` as "val1"]));
       });
     }
     App.TimerMgr.addDelay(REVEAL.pause, 0, 1, this.afterReveal, this);
@@ -246,7 +270,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
   }
 
   private showMark(i: number, win: boolean): void {
-    const mark = this.part<Image>("mark", i);
+    const mark = this.marks[i - 1];
     mark.source = win ? WIN_MARK : LOSE_MARK;
     mark.visible = true;
   }

@@ -127,13 +127,8 @@ describe("the comparison's marks", () => {
 
 describe("the comparison pop-up", () => {
   const battle = () => open<RainActFairyBattleTips>("RANINACTFAIRYBATTLETIPS", FAIRY);
-  const vals = (w: RainActFairyBattleTips) =>
-    [1, 2, 3, 4, 5, 6].map((i) => (w as unknown as { [k: string]: { text: string } })[`valLb${i}`].text);
-  const marks = (w: RainActFairyBattleTips) =>
-    [1, 2, 3, 4, 5, 6].map((i) => {
-      const m = (w as unknown as { [k: string]: { visible: boolean; source: unknown } })[`mark${i}`];
-      return m.visible ? m.source === WIN_MARK : null;
-    });
+  const vals = (w: RainActFairyBattleTips) => w.valLbs.map((l) => l.text);
+  const marks = (w: RainActFairyBattleTips) => w.marks.map((m) => (m.visible ? m.source === WIN_MARK : null));
 
   it("waits with the own fairy, an unknown opponent, the comparisons left and the reward", () => {
     contest(joined());
