@@ -380,6 +380,11 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     29: fixed({ activityId: 200009, baseId: 401, day: 4 }),
   },
   weekCard: { 79: fixed({ activityId: 200167, baseId: 16701 }) },
+  appreciate: {
+    49: fixed({ activityId: 200050, baseId: 1334201 }),
+    50: fixed({ activityId: 200050, baseId: 1334001 }),
+    51: fixed({ activityId: 200050, baseId: 1334101 }),
+  },
   dragonBoat: {
     39: fixed({ activityId: 200018, camp: 1, start: 1, end: 50 }),
     40: fixed({ activityId: 200018, camp: 1 }),

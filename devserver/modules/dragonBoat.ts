@@ -13,7 +13,14 @@ import { parseGoods } from "../items";
 import { requestCount } from "../limits";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import {
+  ACTIVITY_MODULE,
+  activityEntry,
+  ownActivities,
+  pushActivityData,
+  pushGlobalData,
+  requestedActivity,
+} from "./activity";
 import { exchange } from "./bag";
 import { rolesOn, serverName } from "./rank";
 
@@ -143,6 +150,8 @@ export const dragonBoatModule: ServerModule = {
         rewardList: [],
       };
       pushActivityData(s, role, id);
+      // the camp's head count changed: the joining page would otherwise show it without the player
+      pushGlobalData(s, id);
     }),
     [ActivityMsg.DRAGON_BOAT_GO]: withRole((s, role, msg) => {
       const id = event(s, role, msg.activityId);

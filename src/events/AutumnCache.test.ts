@@ -149,7 +149,10 @@ describe("the appreciate boards", () => {
     expect(cache.getCurrentLineIsGet2(BOARD, 1)).toBe(rewardLineHadSet.includes(1));
   });
 
-  it("counts a line of no boxes as complete", () => {
+  it("counts a line of no boxes as complete once the record lists the opened boxes", () => {
+    expect(Gc.autumnAct.getCurrentLineIsGet(A.FROSTACT_APPRECIATE, [])).toBe(false);
+    push(A.FROSTACT_APPRECIATE, { taskMap: {} });
+    expect(Gc.autumnAct.getCurrentLineIsGet(A.FROSTACT_APPRECIATE, [])).toBe(false);
     push(A.FROSTACT_APPRECIATE, { taskMap: {}, rewardHad: [], rewardLineHadSet: [] });
     expect(Gc.autumnAct.getCurrentLineIsGet(A.FROSTACT_APPRECIATE, [])).toBe(true);
     expect(Gc.autumnAct.getAutumnRed(A.FROSTACT_APPRECIATE)).toBe(true);

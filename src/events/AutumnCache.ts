@@ -112,8 +112,9 @@ export class AutumnCache extends BaseCache {
     return this.had(id, "rewardHad").includes(boxId);
   }
 
-  /** Every box of the line is opened (a line of no boxes is). */
+  /** Every box of the line is opened (a line of no boxes is); never without a record of the opened boxes. */
   getCurrentLineIsGet(id: number, boxIds: readonly unknown[]): boolean {
+    if (!Array.isArray(this.autumnData.get(id)?.rewardHad)) return false;
     const had = this.had(id, "rewardHad");
     return boxIds.every((b) => had.includes(num(b)));
   }

@@ -1,3 +1,4 @@
+import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { DragonBoatData } from "./DragonBoatData";
 
@@ -5,6 +6,16 @@ import { DragonBoatData } from "./DragonBoatData";
 export const feature = {
   caches: {
     dragonBoat: DragonBoatData,
+  },
+  views: {
+    DRAGONBOATWIN: lazy(() => import("./DragonBoatWin"), "DragonBoatWin"),
+    DRAGONBOATWINTIPS: lazy(() => import("./DragonBoatWin"), "DragonBoatTipsWin"),
+    DRAGONBOATWINRANK: lazy(() => import("./DragonBoatWin"), "DragonBoatRankWin"),
+    VALENTINEBRIDGE: lazy(() => import("./ValentneBridgePanel"), "ValentneBridgePanel"),
+    VALENTINEBRIDGERANKTIPS: lazy(() => import("./ValentneBridgePanel"), "ValentneBridgeRankTips"),
+  },
+  pages: {
+    DragonBoatPannel: lazy(() => import("./DragonBoatWin"), "DragonBoatPannel"),
   },
 } satisfies Feature;
 

@@ -15,6 +15,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import { RankType } from "../social/RankType";
 import type { ReachSample } from "../ui/reachability.fixtures";
+import { boatReachSamples } from "./BoatReach.fixtures";
 import { saoLeiReachSamples } from "./SaoLeiReach.fixtures";
 import { skyReachSamples } from "./SkyReach.fixtures";
 import { taskReachSamples } from "./TaskReach.fixtures";
@@ -192,4 +193,5 @@ export const reachSamples: ReachSample[] = [
   ...saoLeiReachSamples,
   ...skyReachSamples,
   ...taskReachSamples,
+  ...boatReachSamples,
 ];

@@ -263,11 +263,11 @@ describe("view keys and the window registry", () => {
   it("reports a registered key without its window once, by name, and opens an unbound key in silence", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     ModuleMgr.initView();
-    expect(views().open(ViC.DRAGONBOATWIN)).toBeUndefined();
-    expect(views().open("DRAGONBOATWIN")).toBeUndefined();
+    expect(views().open(ViC.PETEQUIPFUSEMAX)).toBeUndefined();
+    expect(views().open("PETEQUIPFUSEMAX")).toBeUndefined();
     expect(views().open(ViC.NOTICE)).toBeUndefined();
     expect(views().open(ViC.CLOSEALLWIN)).toBeUndefined();
-    expect(warn.mock.calls.map((c) => c.join(" "))).toEqual(["open Win: DRAGONBOATWIN has no window yet"]);
+    expect(warn.mock.calls.map((c) => c.join(" "))).toEqual(["open Win: PETEQUIPFUSEMAX has no window yet"]);
     // a built window is not reported and registering it later replaces the gap
     expect(views().open(ViC.ILLUSTRATION)).toBeDefined();
     expect(warn).toHaveBeenCalledTimes(1);
