@@ -293,7 +293,12 @@ export class DragonBoatRankItem extends BaseCustComponent {
     this.rankLb!.text = String(this.itemIndex + 1);
     this.nameLb!.text = String(d.name ?? "");
     this.serverLb!.text = String(d.serverNo ?? "");
-    this.scoreLb!.text = Math.floor(Number(d.score) || 0) + Language.word.activity_20;
+    this.scoreLb!.text = this.points(Number(d.score) || 0) + Language.word.activity_20;
+  }
+
+  /** the race shows whole points */
+  protected points(score: number): number {
+    return Math.floor(score);
   }
 }
 

@@ -14,13 +14,12 @@ import type { Button, Group, Image, List } from "../engine/ui/index";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
-import { type BoatRankRow, boatWinAward } from "./DragonBoatData";
-import { firstItem, helpText } from "./DragonBoatWin";
+import { boatWinAward } from "./DragonBoatData";
+import { DragonBoatRankItem, firstItem, helpText } from "./DragonBoatWin";
 import "../widgets/ItemBase";
 import { BOAT_ART } from "./skins/DragonBoatSkins";
 
@@ -193,28 +192,15 @@ export class ValentneBridgePanel extends BaseUiWindow {
   }
 }
 
-/** A bridge rank row: its place in the list, name, server and points. */
-export class ValentneBridgeRankItemItem extends BaseCustComponent {
-  static override skinParts = ["rankLb", "nameLb", "serverLb", "scoreLb"];
-
-  rankLb: Label | null = null;
-  nameLb: Label | null = null;
-  serverLb: Label | null = null;
-  scoreLb: Label | null = null;
-
+/** A bridge rank row: its place in the list, name, server and points as the server counts them. */
+export class ValentneBridgeRankItemItem extends DragonBoatRankItem {
   constructor() {
     super();
     this.skinName = "ValentneBridgeRankItemItemSkin";
   }
 
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const d = this.data as BoatRankRow | null;
-    if (!d) return;
-    this.rankLb!.text = String(this.itemIndex + 1);
-    this.nameLb!.text = String(d.name ?? "");
-    this.serverLb!.text = String(d.serverNo ?? "");
-    this.scoreLb!.text = (Number(d.score) || 0) + Language.word.activity_20;
+  protected override points(score: number): number {
+    return score;
   }
 }
 
