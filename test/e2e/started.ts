@@ -134,11 +134,7 @@ export function buttonPoint(page: Page, id: number, settled = false) {
 const SETTLE_MS = 30000;
 
 /** Taps a main-screen button as a finger would, once it is at rest and on top. */
-export async function tapButton(page: Page, id: number): Promise<void> {
-  await expect.poll(() => buttonPoint(page, id, true), { timeout: SETTLE_MS }).not.toBeNull();
-  const at = (await buttonPoint(page, id))!;
-  await page.touchscreen.tap(at.x, at.y);
-}
+export const tapButton = (page: Page, id: number): Promise<void> => tapMainButton(page, id);
 
 /** Whether the development server has had a message of a module from the open session of an account. */
 export async function serverGot(gamePort: number, account: string, moduleId: number, msgId: number): Promise<boolean> {
@@ -258,13 +254,33 @@ export function partPoint(page: Page, skin: string, part: string | number): Prom
   return pointOf(page, { skin, part }, false);
 }
 
+/** What keeps a tap from what is wanted: not shown, or what the stage's hit test finds at its centre. */
+async function whyNot(page: Page, wanted: Wanted): Promise<string> {
+  const at = await pointOf(page, wanted, false);
+  if (!at) return "not shown";
+  return page.evaluate(({ x, y }) => {
+    type Node = { name?: string; skinName?: string; constructor: { name: string }; parent: Node | null };
+    const stage = (
+      window as unknown as { gameStage: { stageWidth: number; hitTestAt(x: number, y: number): Node | null } }
+    ).gameStage;
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = box.width / stage.stageWidth;
+    const chain: string[] = [];
+    for (let h = stage.hitTestAt((x - box.left) / k, (y - box.top) / k); h; h = h.parent) {
+      chain.push(h.skinName || h.name || h.constructor.name);
+    }
+    return `shown at ${Math.round(x)},${Math.round(y)}; a tap there reaches ${chain.join(" < ") || "nothing"}`;
+  }, at);
+}
+
 /** Taps what is wanted as a finger would, once the tap would reach it; fails after a while naming it. */
 async function tapSettled(page: Page, wanted: Wanted, what: string): Promise<void> {
   const end = Date.now() + SETTLE_MS;
   for (;;) {
     const at = await pointOf(page, wanted, true);
     if (at) return page.touchscreen.tap(at.x, at.y);
-    if (Date.now() > end) throw new Error(`never on top and at rest to take a tap: ${what}`);
+    if (Date.now() > end)
+      throw new Error(`never on top and at rest to take a tap: ${what} (${await whyNot(page, wanted)})`);
     await page.waitForTimeout(50);
   }
 }
