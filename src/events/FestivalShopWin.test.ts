@@ -129,6 +129,7 @@ describe("a festival's week card", () => {
     reachable(w);
     expect([days(w).length, w.bigItem!.row?.dayNum, w.buyBtn!.visible]).toEqual([6, 7, true]);
     expect(days(w).map(shown)).toEqual(Array(6).fill("rainAct_json.rainAct_btn3_png"));
+    expect(days(w)[0].btnLb!.text).toBe("未购买");
     sent = [];
     tap(days(w)[0].btnImg!);
     expect(sent).toEqual([]);

@@ -46,14 +46,21 @@ export function weekDayShown(row: StdActivityweekcard): { btn: string; desc: str
   return { btn: "", desc: `${date}可领`, color: LATER, claimed };
 }
 
+const BUTTON_WORDS: Record<string, string> = {
+  "rainAct_json.rainAct_btn3_png": "未购买",
+  "rainAct_json.rainAct_btn2_png": "领取",
+  "rainAct_json.rainAct_img5_png": "已领取",
+};
+
 /** One day of a week card: its reward, and its claim button once the card is bought and the day has come. */
 export class RainActWeekCardItem extends BaseCustComponent {
-  static override skinParts = ["titleLb", "dayImg", "awardList", "btnImg", "descLb"];
+  static override skinParts = ["titleLb", "dayImg", "awardList", "btnImg", "btnLb", "descLb"];
 
   titleLb: Label | null = null;
   dayImg: Image | null = null;
   awardList: List | null = null;
   btnImg: Image | null = null;
+  btnLb: Label | null = null;
   descLb: Label | null = null;
 
   constructor() {
@@ -81,6 +88,7 @@ export class RainActWeekCardItem extends BaseCustComponent {
     const shown = weekDayShown(row);
     this.btnImg!.visible = !!shown.btn;
     this.btnImg!.source = shown.btn;
+    this.btnLb!.text = BUTTON_WORDS[shown.btn] ?? "";
     this.descLb!.visible = !!shown.desc;
     this.descLb!.text = shown.desc;
     this.descLb!.textColor = shown.color;

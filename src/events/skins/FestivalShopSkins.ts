@@ -80,6 +80,20 @@ registerSkin("RainActWeekCardItemSkin", {
       layout: { type: "horizontal", gap: 10, verticalAlign: "middle" },
     },
     { type: "Image", id: "btnImg", props: { right: MARGIN, verticalCenter: 0, width: 160, height: 70 } },
+    // the sample sheet's button frames carry no words: the caption says what the button is
+    {
+      type: "Label",
+      id: "btnLb",
+      props: {
+        right: MARGIN,
+        verticalCenter: 0,
+        width: 160,
+        textAlign: "center",
+        size: Size.BUTTON,
+        textColor: Ink.SCENE,
+        touchEnabled: false,
+      },
+    },
     {
       type: "Label",
       id: "descLb",
