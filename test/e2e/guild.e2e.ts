@@ -9,6 +9,7 @@ import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  reachLevel,
   runClock,
   skinShown,
   skinValue,
@@ -36,8 +37,7 @@ describe("the guild on npm start", () => {
   it("opens the join window from the 门派 tab at level 30 and joins the first guild: the guild map follows", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await control("level?account=dev&level=30");
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContainEqual(expect.stringContaining("30"));
+    await reachLevel(page, run.started.gamePort, 30);
     await tapText(page, "门派");
     await expect.poll(() => skinShown(page, JOIN), { timeout: 10000 }).toBe(true);
     await expect

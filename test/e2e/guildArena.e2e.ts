@@ -5,7 +5,17 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, tapButton, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  reachLevel,
+  skinShown,
+  skinValue,
+  tapButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const ENTER = "GuildPkEnterWinSkin";
 const ENROLL = "GuildPKEnrollPannelSkin";
@@ -33,7 +43,7 @@ describe("the guild knockout arena on npm start", () => {
   it("opens the running arena from the map page and enrols in a group: no group offers its button any more", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await control("level?account=dev&level=30");
+    await reachLevel(page, run.started.gamePort, 30);
     await control("activity?id=100004&state=open");
     await tapText(page, "地图");
     await tapButton(page, ARENA_BUTTON);

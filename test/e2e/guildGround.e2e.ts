@@ -22,7 +22,7 @@ describe("the guild ground on npm start", () => {
   it("opens the running ground from the map page, joins it and collects the energy sat", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await joinFirstGuild(page, control);
+    await joinFirstGuild(page, run.started.gamePort);
     await control("activity?id=100003&state=open");
 
     await tapText(page, "地图");

@@ -4,9 +4,18 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  reachLevel,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const JOIN = "JoyinGuildWinSkin";
 const MAP = "GuildPannelSkin";
@@ -23,7 +32,6 @@ describe("the guild hall on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string) => controlCall(`127.0.0.1:${run.started.gamePort}`, path).then((r) => r.body);
   /** whether a part of a shown skin carries its red dot */
   const dotOn = (skin: string, part: string) =>
     page.evaluate(
@@ -46,8 +54,7 @@ describe("the guild hall on npm start", () => {
   it("opens the hall from the map's 门派大殿 on its info page", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await control("level?account=dev&level=30");
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContainEqual(expect.stringContaining("30"));
+    await reachLevel(page, run.started.gamePort, 30);
     await tapText(page, "门派");
     await expect.poll(() => skinShown(page, JOIN), { timeout: 10000 }).toBe(true);
     await tapPart(page, JOIN, "enterBtn");

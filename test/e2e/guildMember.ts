@@ -2,13 +2,13 @@
 // 门派 tab's join window, its enter button, and the guild map once the server has taken them in.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { skinShown, tapPart, tapText } from "./started";
+import { reachLevel, skinShown, tapPart, tapText } from "./started";
 
 const JOIN = "JoyinGuildWinSkin";
 const GUILD_MAP = "GuildPannelSkin";
 
-export async function joinFirstGuild(page: Page, control: (path: string) => Promise<unknown>): Promise<void> {
-  await control("level?account=dev&level=30");
+export async function joinFirstGuild(page: Page, gamePort: number): Promise<void> {
+  await reachLevel(page, gamePort, 30);
   await tapText(page, "门派");
   await expect.poll(() => skinShown(page, JOIN), { timeout: 10000 }).toBe(true);
   await tapPart(page, JOIN, "enterBtn");

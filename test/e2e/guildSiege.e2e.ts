@@ -39,7 +39,7 @@ describe("the city siege on npm start", () => {
   it("opens the running siege from the map page, goes onto the map and takes a free seat of a city", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await joinFirstGuild(page, control);
+    await joinFirstGuild(page, run.started.gamePort);
     await control("activity?id=100005&state=open");
 
     await tapText(page, "地图");

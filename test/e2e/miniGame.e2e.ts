@@ -5,14 +5,13 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  reachLevel,
   skinShown,
   skinValue,
-  stageTexts,
   tapMainButton,
   tapPart,
   tapText,
@@ -34,7 +33,6 @@ describe("the mini-games on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string) => controlCall(`127.0.0.1:${run.started.gamePort}`, path).then((r) => r.body);
   /** the role's rewarded plays of today as the server keeps them */
   const claimed = async (): Promise<number> => {
     type Role = { miniGame?: { counts: { [type: string]: number } } };
@@ -46,8 +44,7 @@ describe("the mini-games on npm start", () => {
   it("opens the guided tower from the activity window, and a won wave claims a rewarded play", async () => {
     ({ page, problems } = await openWatched(run.browser, `${run.started.page}?spid=Pardu`));
     await waitMainScene(page);
-    await control("level?account=dev&level=10");
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContainEqual(expect.stringContaining("10"));
+    await reachLevel(page, run.started.gamePort, 10);
     await tapText(page, "地图");
     await tapMainButton(page, ACTIVITY_BUTTON);
     await tapText(page, "精彩活动");

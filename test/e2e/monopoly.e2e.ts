@@ -3,9 +3,18 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  reachLevel,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const JOIN = "JoyinGuildWinSkin";
 const MAP = "GuildPannelSkin";
@@ -18,14 +27,11 @@ describe("the board game on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
 
   it("opens the map list from the guild's building, with the open maps and the dice", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await control("level?account=dev&level=40");
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContainEqual(expect.stringContaining("40"));
+    await reachLevel(page, run.started.gamePort, 40);
     await tapText(page, "门派");
     await expect.poll(() => skinShown(page, JOIN), { timeout: 10000 }).toBe(true);
     await tapPart(page, JOIN, "enterBtn");

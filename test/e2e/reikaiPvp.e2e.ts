@@ -10,6 +10,7 @@ import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  reachLevel,
   runClock,
   serverGot,
   skinShown,
@@ -36,7 +37,7 @@ describe("the camp battle and the cross-server ranking on npm start", () => {
   it("enrols in the open cycle from the map page and sees it through to its winner", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    expect((await control("level?account=dev&level=30")).status).toBe(200);
+    await reachLevel(page, run.started.gamePort, 30);
     expect((await control("reikaiPvp?state=open")).status).toBe(200);
     await tapText(page, "地图");
     await runClock(page, 600);

@@ -8,7 +8,16 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { tapTab } from "./firsthour.steps";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  reachLevel,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  waitMainScene,
+} from "./started";
 
 const MAP = "MapWinSkin";
 const SCENE = "CutScnenWinSkin";
@@ -38,7 +47,7 @@ describe("the start-mission chains on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     // level 40 finishes the first chain's two missions
-    await control("level?account=dev&level=40");
+    await reachLevel(page, run.started.gamePort, 40);
     await control("barrier?account=dev&id=5");
     await tapTab(page, "地图", MAP);
     await expect.poll(() => skinValue(page, MAP, "gMission.visible"), { timeout: 10000 }).toBe(true);

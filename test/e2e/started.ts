@@ -1,9 +1,10 @@
 // What the browser tests of `npm start` share: the start on free ports, a phone-sized page
 // that records every failed request and error, and reading and tapping what the stage draws.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
 import { launchChromium, resultsDir } from "./harness";
 import { npmStart, PHONE, type Started, startGame } from "./npmstart";
 
@@ -486,4 +487,33 @@ export async function untilOnClock<T>(
     if (ran >= ms) throw new Error(`not within ${ms} ms of the engine clock: ${what}`);
     await runClock(page, step);
   }
+}
+
+/** the name of each level as the main screen's top bar shows it */
+let levelNames: Record<string, { name?: string }> | undefined;
+
+/**
+ * Sets an account's level through the control API, then waits, on the engine clock, until the
+ * page shows it and the announcements of what the level opens have flown by: a tap made while one
+ * comes in is lost to it, not taken by the part under it.
+ */
+export async function reachLevel(page: Page, gamePort: number, level: number, account = "dev"): Promise<void> {
+  levelNames ??= JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/role.json"), "utf8"));
+  const name = levelNames?.[String(level)]?.name;
+  expect(name, `level ${level} in the sample role table`).toBeTruthy();
+  expect((await controlCall(`127.0.0.1:${gamePort}`, `level?account=${account}&level=${level}`)).status).toBe(200);
+  await expect.poll(() => skinValue(page, "MainUICoverSkin", "lbLv.text"), { timeout: 10000 }).toBe(name);
+  const announcing = () =>
+    page.evaluate(() => {
+      const views = (window as unknown as { gameDev: { App: { ViewMgr: { loading(k: string): unknown } } } }).gameDev
+        .App.ViewMgr;
+      return !!views.loading("NEWSYSTEMOPENTIPS");
+    });
+  await untilOnClock(
+    page,
+    `the announcements of level ${level} gone`,
+    async () => !(await announcing()) && !(await skinShown(page, "NewSystemOpenTipsSkin")),
+    60_000,
+    500,
+  );
 }
