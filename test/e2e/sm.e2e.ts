@@ -53,7 +53,8 @@ describe("the start-mission chains on npm start", () => {
     await expect.poll(() => skinValue(page, MAP, "gMission.visible"), { timeout: 10000 }).toBe(true);
     await tapPart(page, MAP, "imgMission");
     await expect.poll(() => skinShown(page, SCENE), { timeout: 10000 }).toBe(true);
-    expect((await stageTexts(page)).join("")).toContain("五条锁链");
+    // the story's words come in with its pictures
+    await expect.poll(async () => (await stageTexts(page)).join(""), { timeout: 10000 }).toContain("五条锁链");
     for (let i = 0; (await skinShown(page, SCENE)) && i < 4; i++) await tapPart(page, SCENE, "desc");
     await expect.poll(() => skinShown(page, SCENE), { timeout: 10000 }).toBe(false);
     await expect.poll(() => skinShown(page, CHAINS), { timeout: 10000 }).toBe(true);
