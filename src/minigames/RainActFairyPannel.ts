@@ -115,7 +115,7 @@ export class RainActFairyCultrueItem extends BaseCustComponent {
     this.iconImg!.source = itemIcon(cost.item);
     this.valLb.text = String(Number(fairy?.[`val${p.part}` as "val1"]) || 0);
     this.costLb!.text = `${cost.owned}/${cost.item?.count ?? 0}`;
-    this.decoImg!.source = `res/images/rainAct/rain_fairy_part${p.part}.png`;
+    this.decoImg!.source = `res/images/rainAct/rain_fairy_feed${p.part}.png`;
   }
 
   private onBegin(): void {

@@ -8,7 +8,7 @@ export const art: FeatureArt = {
     ["images/rainAct/rain_fairy.png", "title", [300, 300]],
     ["images/rainAct/rain_fairy_marker.png", "icon", [40, 44]],
     ["images/rainAct/rain_fairy_bought.png", "title", [120, 80]],
-    ...[1, 2, 3].map((p): FixedPicture => [`images/rainAct/rain_fairy_part${p}.png`, "panel", [20, 110]]),
+    ...[1, 2, 3].map((p): FixedPicture => [`images/rainAct/rain_fairy_feed${p}.png`, "panel", [20, 110]]),
     ["images/rainAct/rain_fairy_win.png", "title", [50, 50]],
     ["images/rainAct/rain_fairy_lose.png", "title", [50, 50]],
     ["images/rainAct/rain_fairy_got.png", "title", [120, 80]],
