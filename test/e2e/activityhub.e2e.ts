@@ -5,12 +5,12 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import { claimMainQuests, closeGreetings } from "./quests";
 import {
   gameForFile,
   openWatched,
+  reachLevel,
   skinShown,
   skinTexts,
   skinValue,
@@ -37,7 +37,6 @@ describe("the activity hub on npm start", () => {
   let page: Page;
   let problems: string[];
   const base = () => `127.0.0.1:${run.started.gamePort}`;
-  const control = (path: string) => controlCall(base(), path).then((r) => r.body);
   /** the ids of the list's rows, in order, and whether each shows its dot */
   const rows = () =>
     page.evaluate((skin) => {
@@ -60,7 +59,7 @@ describe("the activity hub on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     // the player reaches level 10 and finishes the first three main quests, claimed as the task bar would
-    await control("level?account=dev&level=10");
+    await reachLevel(page, run.started.gamePort, 10);
     await claimMainQuests(base(), QUESTS);
     // the page logs in again and finds the fourth quest held: past the window's quest, the opening
     // week's login pop-up now greets the player, who closes it

@@ -6,7 +6,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  reachLevel,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  waitMainScene,
+} from "./started";
 
 describe("a breakthrough on npm start", () => {
   const run = gameForFile();
@@ -23,7 +32,7 @@ describe("a breakthrough on npm start", () => {
     const watched = await openWatched(run.browser, run.started.page);
     page = watched.page;
     await waitMainScene(page);
-    await control("level?account=dev&level=60");
+    await reachLevel(page, run.started.gamePort, 60);
     await control("give?account=dev", { items: "1&2001&6000" });
     // the idle experience may add a little on top of what was given
     await expect

@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { frameClient } from "../../devserver/frameClient";
 import { resultsDir } from "./harness";
 import {
+  announcementsGone,
   gameForFile,
   openWatched,
   runClock,
@@ -85,6 +86,8 @@ describe("chat on npm start", () => {
     // the line crosses the board and leaves it; the board hides until the next announcement
     await runClock(page, 20_000);
     expect(await skinShown(page, "NoticBoardSkin")).toBe(false);
+    // the level's announcements too are gone before the next tap
+    await announcementsGone(page);
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -12,6 +12,7 @@ import {
   gameForFile,
   leaveFightResult,
   openWatched,
+  reachLevel,
   runClock,
   skinShown,
   skinValue,
@@ -19,14 +20,12 @@ import {
   tapButton,
   tapPart,
   tapText,
-  untilOnClock,
   waitMainScene,
 } from "./started";
 
 const WIN = "EvilBeastComeWinSkin";
 const TIPS = "EvilBeastComeTipsSkin";
 const NOTICE = "ActivityPreviewTipsSkin";
-const UNLOCK = "NewSystemOpenTipsSkin";
 /** the map page's button of the world boss (`mainUIIconControl` row) */
 const BOSS_BUTTON = 1106;
 const BOSS = 100002;
@@ -41,11 +40,7 @@ describe("the world boss on npm start", () => {
   it("takes the appointment while the boss is announced", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await control("level?account=dev&level=40");
-    // the level opens many features at once: their announcements go before anything is tapped
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("筑基10层");
-    await runClock(page, 3000);
-    await untilOnClock(page, "the announcements gone", async () => !(await skinShown(page, UNLOCK)), 60_000, 500);
+    await reachLevel(page, run.started.gamePort, 40);
     await control(`activity?id=${BOSS}&state=preview`);
     await tapText(page, "地图");
     await tapButton(page, BOSS_BUTTON);

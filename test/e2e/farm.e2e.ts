@@ -12,6 +12,7 @@ import {
   gameForFile,
   openWatched,
   partPoint,
+  reachLevel,
   runClock,
   serverGot,
   skinShown,
@@ -66,7 +67,7 @@ describe("the farm on npm start", () => {
   it("unlocks, cleans, plants, speeds up and harvests the first field from the home page's building", async () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
-    expect((await controlCall(base(), "level?account=dev&level=5")).status).toBe(200);
+    await reachLevel(page, run.started.gamePort, 5);
     await claimMainQuests(base(), [10001, 10002, 10003]);
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);

@@ -5,7 +5,17 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  reachLevel,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const JOIN = "JoyinGuildWinSkin";
 const MAP = "GuildPannelSkin";
@@ -31,9 +41,8 @@ describe("the guild's buildings on npm start", () => {
   it("joins a guild and donates in the warehouse: the day's donations count down", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await control("level?account=dev&level=40");
+    await reachLevel(page, run.started.gamePort, 40);
     await control("give?account=dev", { items: "1&1001&50000" });
-    await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContainEqual(expect.stringContaining("40"));
     await tapText(page, "门派");
     await expect.poll(() => skinShown(page, JOIN), { timeout: 10000 }).toBe(true);
     await tapPart(page, JOIN, "enterBtn");

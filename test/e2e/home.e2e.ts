@@ -9,6 +9,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { LunarCalendar } from "../../src/core/LunarCalendar";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
+  announcementsGone,
   gameForFile,
   openWatched,
   partPoint,
@@ -86,7 +87,7 @@ describe("the home page and the assistant on npm start", () => {
     expect((await controlCall(game, "level?account=dev&level=5")).status).toBe(200);
     // the home page's announcement comes and goes by itself
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("洞府已开启，可在洞府中修炼与种植");
-    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 10000 }).toBe(false);
+    await announcementsGone(page);
 
     await tapText(page, "洞府");
     await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);

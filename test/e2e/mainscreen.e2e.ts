@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
 import {
+  announcementsGone,
   gameForFile,
   openWatched,
   runClock,
@@ -158,7 +159,7 @@ describe("the main screen on npm start", () => {
     await expect.poll(() => stageTexts(page)).toContain("练气5层");
     await runClock(page, 600);
     await page.screenshot({ path: join(resultsDir, "main-screen-unlock.png") });
-    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(false);
+    await announcementsGone(page);
   });
 
   it("opens the settings from the avatar, switches the music off and redeems a gift code", async () => {

@@ -4,11 +4,11 @@
 // own point; the camp page hands in an order; the most-wanted page asks for its ranking.
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  reachLevel,
   runClock,
   serverGot,
   skinShown,
@@ -30,7 +30,6 @@ describe("the resource-camp war on npm start", () => {
 
   it("fights a map's guards, occupies a free point, hands in an order and opens the most-wanted list", async () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
-    const game = `127.0.0.1:${run.started.gamePort}`;
     const got = (msg: number) => serverGot(run.started.gamePort, USER, 58, msg);
     const openWar = async () => {
       await tapText(page, "地图");
@@ -39,7 +38,7 @@ describe("the resource-camp war on npm start", () => {
     };
     await waitMainScene(page);
     // strong enough to beat the first map's guards
-    expect((await controlCall(game, `level?account=${USER}&level=80`)).status).toBe(200);
+    await reachLevel(page, run.started.gamePort, 80, USER);
     await openWar();
     await expect.poll(() => got(2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, PAGE, "list.dataProvider.length"), { timeout: 10000 }).toBe(3);

@@ -4,11 +4,11 @@
 // is asked for against the development server.
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  reachLevel,
   runClock,
   serverGot,
   skinShown,
@@ -34,7 +34,7 @@ describe("the season ladder on npm start", () => {
     const got = (msg: number) => serverGot(run.started.gamePort, "dev", 68, msg);
     await waitMainScene(page);
     // the season opens at level 10: the new player's season button shows once it gets there
-    expect((await controlCall(`127.0.0.1:${run.started.gamePort}`, "level?account=dev&level=12")).status).toBe(200);
+    await reachLevel(page, run.started.gamePort, 12);
     await tapText(page, "地图");
     await tapButton(page, SEASON_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);

@@ -10,6 +10,7 @@ import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  reachLevel,
   skinShown,
   skinTexts,
   skinValue,
@@ -68,7 +69,7 @@ describe("the spirit-task event on npm start", () => {
   });
 
   it("claims a finished task for its points, and the points for a reward", async () => {
-    await control("level?account=dev&level=10");
+    await reachLevel(page, run.started.gamePort, 10);
     // the finished task moves first, with its claim button
     await expect.poll(taskTitles, { timeout: 10000 }).toEqual(["等级达到10级", "战斗胜利3次", "通关第5关"]);
     await expect

@@ -503,6 +503,14 @@ export async function reachLevel(page: Page, gamePort: number, level: number, ac
   expect(name, `level ${level} in the sample role table`).toBeTruthy();
   expect((await controlCall(`127.0.0.1:${gamePort}`, `level?account=${account}&level=${level}`)).status).toBe(200);
   await expect.poll(() => skinValue(page, "MainUICoverSkin", "lbLv.text"), { timeout: 10000 }).toBe(name);
+  await announcementsGone(page, `the announcements of level ${level} gone`);
+}
+
+/**
+ * Waits, on the engine clock, until no new-feature announcement is loading or on screen: for a
+ * test that watches one come in and must not tap before the last has flown by.
+ */
+export async function announcementsGone(page: Page, what = "the announcements gone"): Promise<void> {
   const announcing = () =>
     page.evaluate(() => {
       const views = (window as unknown as { gameDev: { App: { ViewMgr: { loading(k: string): unknown } } } }).gameDev
@@ -511,7 +519,7 @@ export async function reachLevel(page: Page, gamePort: number, level: number, ac
     });
   await untilOnClock(
     page,
-    `the announcements of level ${level} gone`,
+    what,
     async () => !(await announcing()) && !(await skinShown(page, "NewSystemOpenTipsSkin")),
     60_000,
     500,

@@ -14,6 +14,7 @@ import {
   createRole,
   gameForFile,
   openWatched,
+  reachLevel,
   runClock,
   skinShown,
   skinTexts,
@@ -111,6 +112,8 @@ describe("two players, one evening", () => {
       for (const c of bag.container) if (c.item?.baseId === baseId) n += Number(c.item.size ?? 0);
     return n;
   };
+  /** the role's level set, and its page showing it with the level's announcements over */
+  const level = (p: Player, n: number) => reachLevel(p.page, run.started.gamePort, n, p.account);
   const shot = (p: Player, name: string) => p.page.screenshot({ path: join(resultsDir, `twoplayers-${name}.png`) });
 
   afterAll(() => console.log(`two players: ${((Date.now() - started) / 1000).toFixed(1)} s`));
@@ -407,8 +410,7 @@ describe("two players, one evening", () => {
     expect(b.problems).toEqual([]);
   });
   it("both join one of the server's guilds; each sees the other among the members; B's donation moves the building page of both", async () => {
-    await control(`level?account=${a.account}&level=40`);
-    await control(`level?account=${b.account}&level=45`);
+    await Promise.all([level(a, 40), level(b, 45)]);
     await control(`give?account=${b.account}`, { items: "1&1001&50000" });
     await Promise.all([closeGreetings(a), closeGreetings(b)]);
     await joinFirstGuild(a);
@@ -458,7 +460,7 @@ describe("two players, one evening", () => {
   });
   it("B challenges A on the arena ladder; the fight plays and both ranks change on both screens", async () => {
     // B well ahead of A, so the challenge is won
-    await control(`level?account=${b.account}&level=60`);
+    await level(b, 60);
     expect((await control(`ladder?account=${a.account}&rank=8`)).rank).toBe(8);
     expect((await control(`ladder?account=${b.account}&rank=9`)).rank).toBe(9);
     const ranks = async (p: Player) => (await ladder(p.page)).filter(([, n]) => n === a.name || n === b.name);
@@ -570,7 +572,7 @@ describe("two players, one evening", () => {
     for (const p of [a, b]) await openLevelRanking(p);
     for (const p of [a, b]) await expect.poll(() => order(p), { timeout: 10000 }).toEqual([b.name, a.name]);
     await Promise.all([shot(a, "rank-a-before"), shot(b, "rank-b-before")]);
-    await control(`level?account=${a.account}&level=70`);
+    await level(a, 70);
     await Promise.all([closeGreetings(a), closeGreetings(b)]);
     // each steps away and back to ask for it again
     for (const p of [a, b]) {
