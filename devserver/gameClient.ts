@@ -133,7 +133,9 @@ export async function sendAndHear(
 
 /**
  * Records the codes the server refuses with from now on (still sent on); `refused` waits for
- * one, `next` sends and gives the first code that comes after.
+ * one, `next` sends and gives the first code that comes after. Each refusal answers one wait
+ * only: a second request refused with the same code is waited for, not taken as refused by
+ * the first one's code while it is still on its way.
  */
 export function watchCodes(c: GameClient): {
   codes: number[];
@@ -143,17 +145,34 @@ export function watchCodes(c: GameClient): {
   const codes: number[] = [];
   const session = c.session;
   const send = Object.getPrototypeOf(session).resultCode as Session["resultCode"];
+  /** whether each of `codes` has answered a wait, cut with it when a test empties the list */
+  const answered: boolean[] = [];
+  const inStep = () => {
+    if (answered.length > codes.length) answered.length = codes.length;
+    while (answered.length < codes.length) answered.push(false);
+  };
   session.resultCode = (code: number, desc: string) => {
+    inStep();
     codes.push(code);
+    answered.push(false);
     send.call(session, code, desc);
   };
   return {
     codes,
-    refused: (code) => until(() => codes.includes(code), `result code ${code}`),
+    async refused(code) {
+      const unanswered = () => {
+        inStep();
+        return codes.findIndex((c, i) => c === code && !answered[i]);
+      };
+      await until(() => unanswered() >= 0, `result code ${code}`);
+      answered[unanswered()] = true;
+    },
     async next(send) {
+      inStep();
       const n = codes.length;
       send();
       await until(() => codes.length > n, "a result code");
+      answered[n] = true;
       return codes[n]!;
     },
   };

@@ -215,7 +215,9 @@ describe("recharge against the development server", () => {
     await until(() => undelivered.length === 2, "two receipts refused");
     expect(undelivered).toEqual([`A1/${answers[0]}`, "A1/someone-else"]);
     Proxy.gift.imsOrderInfo(receipt, "A1", answers[0]);
+    // the delivery's records come before the receipt's answer, which finishes the store's transaction
     await until(() => Gc.gift.totalRecharge?.rmb === rmb + 6, "the Apple delivery");
+    await until(() => done.length > 0, "the receipt's answer");
     expect(done).toEqual(["11"]);
     delete (SDK.ins() as Partial<SDK>).recordAppleOrderInfo;
     delete (SDK.ins() as Partial<SDK>).imsPayConsume;
