@@ -8,8 +8,8 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Label } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { drawPrices } from "../shop/drawPrices";
+import { ItemUtils } from "../role/ItemUtils";
+import { DRAW_PARTS, showDraws } from "../shop/drawPrices";
 import { PublicFairend } from "../shop/LotteryType";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -25,16 +25,7 @@ const TICKET_TEXT = "<(c0xfff1ad){0}> *{1}";
  * held in full, else with the currency; a free draw of the lottery costs nothing.
  */
 export class AutumnLuckPannel extends EventSubPanel {
-  static override skinParts = [
-    "ticketItem",
-    "ticketLb",
-    "oneCost",
-    "tenCost",
-    "freeLb",
-    "oneBtn",
-    "tenBtn",
-    "previewBtn",
-  ];
+  static override skinParts = [...DRAW_PARTS];
 
   override actId: number = A.AUTUMN_LOTTER_LUCK;
   LuckBaseId: number = PublicFairend.autumnLuck;
@@ -75,17 +66,10 @@ export class AutumnLuckPannel extends EventSubPanel {
   }
 
   refresh(): void {
-    const pool = this.pool;
-    const ticket: ItemData | undefined = ItemUtils.transStrToItem(pool?.payB)[0];
-    this.ticketItem!.visible = !!ticket;
-    if (ticket) this.ticketItem!.data = { ...ticket, count: 1 };
+    const ticket = showDraws(this, this.pool, this.freeCount > 0);
     const name = ticket ? (ItemUtils.getItemConfig(ticket)?.name ?? "") : "";
     const owned = ticket ? ItemUtils.getItemNum(ticket) : 0;
     this.ticketLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(TICKET_TEXT, name, owned)) ?? [];
-    const free = this.freeCount > 0;
-    this.oneCost!.visible = !free;
-    this.freeLb!.visible = free;
-    [this.oneCost!.dataArr, this.tenCost!.dataArr] = drawPrices(pool);
   }
 
   // a free draw needs neither ticket nor currency: the hidden cost does not gate it

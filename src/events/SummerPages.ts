@@ -7,13 +7,11 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, Rect } from "../engine/ui/index";
-import { IndexChangeEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
 import { RES_DIR_SHOP } from "../shop/GiftType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { JumpID } from "../ui/JumpID";
 import { LinkedPageWin } from "../ui/LinkedPageWin";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
@@ -76,9 +74,7 @@ export class SummerLotteryPanel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addEvent(IndexChangeEvent.CHANGE, this.list!, this.onSelect);
-    this.addTouchEvent(this.getBtn!, this.onGet);
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.openJump(JumpID.LOTTERY));
+    this.choice.listen(this);
     this.message("ACTIVITYDATA", this.refresh, A.SUMMER_LOTTERY);
     this.refresh();
     summerClock(this, this.timeLb!, A.SUMMER_LOTTERY);
@@ -91,14 +87,6 @@ export class SummerLotteryPanel extends BaseSpriteView {
   refresh(): void {
     this.setListData(this.list!, this.choice.rows);
     this.choice.show(this);
-  }
-
-  private onSelect(): void {
-    this.choice.select(this);
-  }
-
-  onGet(): void {
-    this.choice.claim();
   }
 }
 

@@ -4,8 +4,6 @@ import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import type { Button, Image, Label, List } from "../engine/ui/index";
-import { IndexChangeEvent } from "../engine/ui/List";
-import { JumpID } from "../ui/JumpID";
 import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { EventSubPanel } from "./EventSubPanel";
 import { WishChoice } from "./WishChoice";
@@ -48,9 +46,7 @@ export class ValentineLotteryPanel extends EventSubPanel {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addEvent(IndexChangeEvent.CHANGE, this.list!, this.onSelect);
-    this.addTouchEvent(this.getBtn!, this.onGet);
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.openJump(JumpID.LOTTERY));
+    this.choice.listen(this);
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.refresh();
   }
@@ -77,14 +73,6 @@ export class ValentineLotteryPanel extends EventSubPanel {
 
   private showTime(): void {
     this.time_lb!.text = Gc.activity.getActivityTime(this.actId, DateUtils.TIME_FORMAT_22);
-  }
-
-  private onSelect(): void {
-    this.choice.select(this);
-  }
-
-  onGet(): void {
-    this.choice.claim();
   }
 
   override close(param: unknown = null): void {

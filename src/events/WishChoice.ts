@@ -5,9 +5,12 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import type { EventDispatcher } from "../engine/EventDispatcher";
 import type { Button, Label, List } from "../engine/ui/index";
+import { IndexChangeEvent } from "../engine/ui/List";
 import { BagType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
+import { JumpID } from "../ui/JumpID";
 
 type Prize = StdActivitylotterybase;
 const num = (v: unknown): number => Number(v) || 0;
@@ -25,6 +28,13 @@ export interface WishView {
   costLb: Label | null;
   getBtn: Button | null;
   setListData(list: List, data: any[]): void;
+}
+
+/** A wish page: its parts and the listeners it keeps for as long as it is open. */
+export interface WishPage extends WishView {
+  addBtn: Button | null;
+  addEvent(type: string, target: EventDispatcher, method: () => void): void;
+  addTouchEvent(target: EventDispatcher, method: () => void): void;
 }
 
 /**
@@ -66,6 +76,13 @@ export class WishChoice {
   judge(v: WishView, row: Prize | undefined): void {
     this.isGet = !!row && this.record().score >= num(row.cost);
     App.ViewMgr.showRedPoint(v.getBtn, this.isGet);
+  }
+
+  /** Listens to the page: a new choice from its list, the claim from its button, the lottery from its add button. */
+  listen(v: WishPage): void {
+    v.addEvent(IndexChangeEvent.CHANGE, v.list!, () => this.select(v));
+    v.addTouchEvent(v.getBtn!, () => this.claim());
+    v.addTouchEvent(v.addBtn!, () => App.ViewMgr.openJump(JumpID.LOTTERY));
   }
 
   select(v: WishView): void {

@@ -17,6 +17,7 @@ import { type TaskRecord, taskValue } from "../events/TaskRecord";
 import { ItemUtils } from "../role/ItemUtils";
 import type { SelfRankRecord } from "../social/RankCache";
 import type { CombineLotterData, CombineTaskData, StarTowerFloor, StarTowerRoleData } from "./protocol";
+import { type RowIndex, rowIndex } from "./rowIndex";
 
 /** The draw's own row of `activityGeneralLottery`. */
 export const COMBINE_LUCK = 100002;
@@ -30,7 +31,7 @@ export interface CombineTaskEntry {
   st: 1 | 2;
 }
 
-type TaskIndex = Map<number, Map<number, Map<number, StdActivityordertask>>>;
+type TaskIndex = RowIndex<StdActivityordertask>;
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 const num = (v: unknown): number => {
@@ -89,15 +90,12 @@ export class CombineActCache extends BaseCache {
   initTaskCfg(): TaskIndex {
     const source = GameConfig.activityOrderTask;
     if (this.taskIndex && this.taskIndex.source === source) return this.taskIndex.index;
-    const index: TaskIndex = new Map();
-    const sorted = GameConfig.rows("activityOrderTask").sort((a, b) => num(a.Id) - num(b.Id));
-    for (const row of sorted) {
-      let days = index.get(num(row.functionType));
-      if (!days) index.set(num(row.functionType), (days = new Map()));
-      let day = days.get(num(row.openDay));
-      if (!day) days.set(num(row.openDay), (day = new Map()));
-      day.set(num(row.Id), row);
-    }
+    const index = rowIndex(
+      GameConfig.rows("activityOrderTask"),
+      (r) => r.functionType,
+      (r) => r.openDay,
+      (r) => r.Id,
+    );
     this.taskIndex = { source, index };
     return index;
   }

@@ -12,7 +12,7 @@ import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { drawPrices } from "../shop/drawPrices";
+import { DRAW_PARTS, showDraws } from "../shop/drawPrices";
 import { PublicFairend } from "../shop/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -75,20 +75,7 @@ registerComponent("CombineActLotterBoxItem", CombineActLotterBoxItem);
  * made so far and the boxes they open.
  */
 export class CombineActLotterPannel extends BaseUiWindow {
-  static override skinParts = [
-    "ticketItem",
-    "ticketLb",
-    "oneCost",
-    "tenCost",
-    "freeLb",
-    "oneBtn",
-    "tenBtn",
-    "previewBtn",
-    "helpBtn",
-    "countLb",
-    "boxList",
-    "time_lb",
-  ];
+  static override skinParts = [...DRAW_PARTS, "helpBtn", "countLb", "boxList", "time_lb"];
 
   /** owns the draw count and the boxes */
   readonly actId = A.COMBINEACT_LOTTER;
@@ -138,14 +125,8 @@ export class CombineActLotterPannel extends BaseUiWindow {
   refresh(): void {
     const cache = Gc.combineAct;
     const pool = cache.getLotterCfg(COMBINE_LUCK);
-    const ticket = ItemUtils.transStrToItem(pool?.payB)[0];
-    this.ticketItem!.visible = !!ticket;
-    if (ticket) this.ticketItem!.data = { ...ticket, count: 1 };
+    const ticket = showDraws(this, pool, this.freeCount > 0);
     this.ticketLb!.text = ticket ? String(ItemUtils.getItemNum(ticket)) : "0";
-    const free = this.freeCount > 0;
-    this.oneCost!.visible = !free;
-    this.freeLb!.visible = free;
-    [this.oneCost!.dataArr, this.tenCost!.dataArr] = drawPrices(pool);
     this.countLb!.text = StringUtils.substitute(COUNT_TEXT, cache.lotterData?.count ?? 0);
     this.setListData(this.boxList!, cache.getLotterBoxCfg(this.actId), false, true);
   }

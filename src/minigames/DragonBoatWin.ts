@@ -19,8 +19,8 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { PagedWin } from "../ui/PagedWin";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { type BoatRankRow, BoatState, boatWinAward } from "./DragonBoatData";
@@ -42,17 +42,7 @@ export const firstItem = (text: unknown): ItemData | undefined => ItemUtils.tran
 export const helpText = (id: number): string => String(GameConfig.row("clientTpis", id)?.victoryTips?.[0] ?? "");
 
 /** The race window: its pages from its tab rows, the tab bar only with more than one. */
-export class DragonBoatWin extends CommunalPageWin {
-  constructor() {
-    super();
-    this.skinName = "CommunalPageWin4Skin";
-  }
-
-  override openView(param: any = null): void {
-    super.openView(param);
-    if (this.tabBtn) this.tabBtn.visible = this.listPanel.length > 1;
-  }
-}
+export class DragonBoatWin extends PagedWin {}
 
 /**
  * The race page in its three states: joining a camp, the camp's boat before the first move,

@@ -22,8 +22,8 @@ import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
-import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { PagedWin } from "../ui/PagedWin";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LingYunAmbitionRankTips } from "../widgets/LingYunAmbitionRankTips";
@@ -74,17 +74,7 @@ function openChoice(stage: StdActivityskytree): void {
 }
 
 /** The spring event's sky tree window: its one page from its `modControl` row. */
-export class SpringActSkyWin extends CommunalPageWin {
-  constructor() {
-    super();
-    this.skinName = "CommunalPageWin4Skin";
-  }
-
-  override openView(param: any = null): void {
-    super.openView(param);
-    if (this.tabBtn) this.tabBtn.visible = this.listPanel.length > 1;
-  }
-}
+export class SpringActSkyWin extends PagedWin {}
 
 /**
  * One stage of the tree: its threshold, its reward (the chosen scheme's, or an empty slot) and

@@ -1,6 +1,9 @@
 // What one draw and ten draws of a general lottery cost: the ticket price when the player holds
 // it in full, else the currency price.
+import type { Label } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import type { ItemBase } from "../widgets/ItemBase";
+import type { ItemCost } from "../widgets/ItemCost";
 
 interface DrawPriceRow {
   payA?: string;
@@ -14,4 +17,35 @@ const either = (ticket: string | undefined, currency: string | undefined): ItemD
 
 export function drawPrices(row: DrawPriceRow | undefined): [one: ItemData[], ten: ItemData[]] {
   return [either(row?.payB, row?.payA), either(row?.payMoreB, row?.payMoreA)];
+}
+
+/** The skin parts of a page of one and ten draws. */
+export const DRAW_PARTS: readonly string[] = [
+  "ticketItem",
+  "ticketLb",
+  "oneCost",
+  "tenCost",
+  "freeLb",
+  "oneBtn",
+  "tenBtn",
+  "previewBtn",
+];
+
+/** The parts that show a lottery's ticket and the prices of its draws. */
+export interface DrawView {
+  ticketItem: ItemBase | null;
+  oneCost: ItemCost | null;
+  tenCost: ItemCost | null;
+  freeLb: Label | null;
+}
+
+/** Shows the lottery's ticket and what its draws cost, a free draw instead of the one's price; gives the ticket. */
+export function showDraws(v: DrawView, row: DrawPriceRow | undefined, free: boolean): ItemData | undefined {
+  const ticket = ItemUtils.transStrToItem(row?.payB)[0];
+  v.ticketItem!.visible = !!ticket;
+  if (ticket) v.ticketItem!.data = { ...ticket, count: 1 };
+  v.oneCost!.visible = !free;
+  v.freeLb!.visible = free;
+  [v.oneCost!.dataArr, v.tenCost!.dataArr] = drawPrices(row);
+  return ticket;
 }
