@@ -1,15 +1,12 @@
 // Small mount tables of the mount tests, the mount record as the property module brings it, and
 // the stage the tests run on.
-import { afterEach, beforeEach, vi } from "vitest";
-import { App } from "../core/App";
+import { beforeEach } from "vitest";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
-import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import type { SocketMsg } from "../net/GameSocket";
 import { BagType, CostType } from "../role/ItemEnums";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";

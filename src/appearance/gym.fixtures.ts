@@ -1,13 +1,10 @@
 // Small config tables and records of the body-training tests, and their stage.
-import { afterEach, beforeEach, vi } from "vitest";
-import { App } from "../core/App";
+import { beforeEach } from "vitest";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
-import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import type { SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";

@@ -1,17 +1,14 @@
 // The face tests' tables (the sample rows themselves), their stage, and feeds of the two property sources.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterEach, beforeEach, vi } from "vitest";
-import { App } from "../core/App";
+import { beforeEach } from "vitest";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
-import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import type { SocketMsg } from "../net/GameSocket";
 import { BagType, CostType } from "../role/ItemEnums";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries, BagItemRecord } from "../role/protocol";

@@ -17,6 +17,11 @@ const workshop = () =>
   Proxy.garden.doAreaData({
     homeBuild: { 1: { type: 1, level: 1, active: true, num: 3, updateTime: Gc.server.serverTime, talentMap: {} } },
   });
+/** opens a window once that workshop stands */
+const inWorkshop = (open: () => unknown) => () => {
+  workshop();
+  return open();
+};
 
 export const reachSamples: ReachSample[] = [
   {
@@ -54,7 +59,7 @@ export const reachSamples: ReachSample[] = [
   },
   { key: "CLOUNDTAGTIPS", open: () => App.ViewMgr.openParm(ViC.CLOUNDTAGTIPS, 25001) },
   // the workshop window and its pop-ups open on a workshop standing
-  { key: "CITYPRODUCTIONWIN", open: () => (workshop(), App.ViewMgr.open(ViC.CITYPRODUCTIONWIN)) },
-  { key: "CITYPRODUCTIONLEVELTIPS", open: () => (workshop(), App.ViewMgr.open(ViC.CITYPRODUCTIONLEVELTIPS)) },
-  { key: "CITYPRODUCTIONITEMTIPS", open: () => (workshop(), App.ViewMgr.openParm(ViC.CITYPRODUCTIONITEMTIPS, 1)) },
+  { key: "CITYPRODUCTIONWIN", open: inWorkshop(() => App.ViewMgr.open(ViC.CITYPRODUCTIONWIN)) },
+  { key: "CITYPRODUCTIONLEVELTIPS", open: inWorkshop(() => App.ViewMgr.open(ViC.CITYPRODUCTIONLEVELTIPS)) },
+  { key: "CITYPRODUCTIONITEMTIPS", open: inWorkshop(() => App.ViewMgr.openParm(ViC.CITYPRODUCTIONITEMTIPS, 1)) },
 ];

@@ -11,7 +11,6 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import type { Group } from "../engine/ui/index";
 import type { SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";

@@ -262,7 +262,11 @@ describe("the board page", () => {
       [40, 1],
       [-40, 1],
     ];
-    expect(DRAGS.map(([dx]) => (drag(dx), p.map))).toEqual(DRAGS.map(([, m]) => m));
+    const boards = DRAGS.map(([dx]) => {
+      drag(dx);
+      return p.map;
+    });
+    expect(boards).toEqual(DRAGS.map(([, m]) => m));
   });
 
   it("shows a few rewards in one row and more in a scrolled list", () => {

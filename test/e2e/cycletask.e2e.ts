@@ -26,7 +26,6 @@ const LOTTERY = 200090;
 const TASKS = 200096;
 const WIN = "CycleActTaskPanenl1Skin";
 const ROW = "CycleActTaskItemSkin";
-const BOX = "CycleActTaskBoxItemSkin";
 const DAY = 86_400_000;
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
