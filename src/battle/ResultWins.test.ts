@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StdActivitymonstermaze } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -170,7 +171,7 @@ describe("victory: what a war kind shows", () => {
       "an event-maze battle",
       "STOCK_MAZE",
       {},
-      () => (Gc.combineAct2.curBattleDiffCfg = { award: "2&10001&1" }),
+      () => (Gc.combineAct2.curBattleDiffCfg = { award: "2&10001&1" } as StdActivitymonstermaze),
       "farm",
       ["10001x1"],
       false,

@@ -89,3 +89,31 @@ export interface RainSpiritData {
   flowerRainRoleData?: FlowerRainRoleData;
   flowerRainXianMengData?: FlowerRainXianMengData;
 }
+
+/** The gold eggs' data: the luck score and how often each egg was struck. */
+export interface EggRoleData {
+  score?: number;
+  /** egg id → strikes */
+  numByBaseId?: { [eggId: string]: number | undefined };
+}
+
+/** A line of the gold eggs' log: `params` holds the player's name, then the prize as an item text. */
+export interface EggLogEntry {
+  baseId?: number;
+  params?: string[];
+}
+
+/** The gold eggs' global data: the log lines the asking player was not sent yet. */
+export interface EggGlobalData {
+  log?: EggLogEntry[];
+}
+
+/** The monster maze's data. */
+export interface MazeRoleData {
+  /** the `activityMonsterMaze` row of the current barrier */
+  baseId?: number;
+  /** every barrier cleared */
+  over?: boolean;
+  /** claimed floor-reward rows */
+  rewardList?: number[];
+}
