@@ -30,6 +30,8 @@ export const FUZZ_STOCK = [
   "2&142001&5;2&142101&5;2&142201&5",
   // the farm: seeds and the ripening charm
   "2&121201&5;2&121202&5;2&121222&3",
+  // the second merged-server event: an egg's hammers and the pass's diamond hammers
+  "2&231871&200;2&231874&20",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -334,6 +336,13 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     64: fixed({ activityId: 200068, baseId: 2311411 }),
     65: fixed({ activityId: 200068, baseId: 2311501 }),
     66: fixed({ activityId: 200068, baseId: 2311501 }),
+  },
+  combineAct2: {
+    85: fixed({ activityId: 200185 }),
+    86: fixed({ activityId: 200187, baseId: 1001, num: 1 }),
+    87: fixed({ activityId: 200188, baseId: 188111 }),
+    88: fixed({ activityId: 200188, baseId: 18801 }),
+    89: fixed({ activityId: 200185, num: 1 }),
   },
   cycleTask: {
     67: fixed({ activityId: 200096, baseId: 2315901 }),

@@ -17,7 +17,7 @@ import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
-import type { ServerModule, Session } from "../session";
+import type { RequestHandler, ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 
 export const ACTIVITY_MODULE = 30;
@@ -48,6 +48,28 @@ const owners = new Map<number, ActivityOwner>();
 /** A feature's module names the activities whose records it keeps. */
 export function ownActivities(ids: readonly number[], owner: ActivityOwner): void {
   for (const id of ids) owners.set(id, owner);
+}
+
+/** message id → activity id → the handler of the feature that owns that activity's requests of the message */
+const handOvers = new Map<number, Map<number, RequestHandler>>();
+
+/**
+ * A feature answers a message that another module registered first, for its own activities:
+ * requests of the message naming one of `ids` go to `handler`.
+ */
+export function answerFor(msgId: number, ids: readonly number[], handler: RequestHandler): void {
+  let byId = handOvers.get(msgId);
+  if (!byId) handOvers.set(msgId, (byId = new Map()));
+  for (const id of ids) byId.set(id, handler);
+}
+
+/** The handler of a message shared by features: the one `answerFor` named for the request's `activityId`, else `own`. */
+export function handedOver(msgId: number, own: RequestHandler): RequestHandler {
+  return (s, msg) => {
+    const id = msg.activityId;
+    const other = typeof id === "number" && Number.isSafeInteger(id) ? handOvers.get(msgId)?.get(id) : undefined;
+    (other ?? own)(s, msg);
+  };
 }
 
 /** An activity the server knows: a row it keeps (`openType` set). */

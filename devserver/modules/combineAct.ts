@@ -31,6 +31,7 @@ import {
   ACTIVITY_MODULE,
   ActivityCode,
   activityEntry,
+  handedOver,
   ownActivities,
   pushActivityData,
   requestedActivity,
@@ -440,32 +441,39 @@ export const combineActModule: ServerModule = {
       pushPass(s, role);
     }),
 
-    [ActivityMsg.COMBINE_TASK_AWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_BATTLE], CombineCode.UNKNOWN_REWARD);
-      if (id === undefined) return;
-      const r = passRow(msg.baseId);
-      if (!r) return refuseCode(s, CombineCode.UNKNOWN_REWARD);
-      const pass = passOf(s.world, role);
-      settle(role, pass);
-      const open = num(r.type) === TRACK_ONE ? pass.open : num(r.type) === TRACK_TWO && pass.openLimit;
-      if (!open) return refuseCode(s, CombineCode.TRACK_CLOSED);
-      if (pass.rewardHad.includes(r.Id)) return refuseCode(s, CombineCode.REWARD_CLAIMED);
-      if (pass.score < num(r.needPoint)) return refuseCode(s, CombineCode.FEW_POINTS);
-      if (!exchange(s, role, [], goods(s, r.award))) return;
-      pass.rewardHad.push(r.Id);
-      pushPass(s, role);
-    }),
+    // the second merged-server event's pass claims its rows with this message too
+    [ActivityMsg.COMBINE_TASK_AWARD]: handedOver(
+      ActivityMsg.COMBINE_TASK_AWARD,
+      withRole((s, role, msg) => {
+        const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_BATTLE], CombineCode.UNKNOWN_REWARD);
+        if (id === undefined) return;
+        const r = passRow(msg.baseId);
+        if (!r) return refuseCode(s, CombineCode.UNKNOWN_REWARD);
+        const pass = passOf(s.world, role);
+        settle(role, pass);
+        const open = num(r.type) === TRACK_ONE ? pass.open : num(r.type) === TRACK_TWO && pass.openLimit;
+        if (!open) return refuseCode(s, CombineCode.TRACK_CLOSED);
+        if (pass.rewardHad.includes(r.Id)) return refuseCode(s, CombineCode.REWARD_CLAIMED);
+        if (pass.score < num(r.needPoint)) return refuseCode(s, CombineCode.FEW_POINTS);
+        if (!exchange(s, role, [], goods(s, r.award))) return;
+        pass.rewardHad.push(r.Id);
+        pushPass(s, role);
+      }),
+    ),
 
-    [ActivityMsg.COMBINE_OPEN_LINE]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_BATTLE], CombineCode.BAD_OPEN);
-      if (id === undefined) return;
-      const first = firstTrackOne();
-      const pass = passOf(s.world, role);
-      if (!first || intOf(msg.baseId) !== first.Id || pass.open) return refuseCode(s, CombineCode.BAD_OPEN);
-      if (!exchange(s, role, goods(s, first.openCost), [])) return;
-      pass.open = true;
-      pushPass(s, role);
-    }),
+    [ActivityMsg.COMBINE_OPEN_LINE]: handedOver(
+      ActivityMsg.COMBINE_OPEN_LINE,
+      withRole((s, role, msg) => {
+        const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_BATTLE], CombineCode.BAD_OPEN);
+        if (id === undefined) return;
+        const first = firstTrackOne();
+        const pass = passOf(s.world, role);
+        if (!first || intOf(msg.baseId) !== first.Id || pass.open) return refuseCode(s, CombineCode.BAD_OPEN);
+        if (!exchange(s, role, goods(s, first.openCost), [])) return;
+        pass.open = true;
+        pushPass(s, role);
+      }),
+    ),
   },
 };
 

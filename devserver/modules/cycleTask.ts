@@ -15,7 +15,7 @@ import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import { parseGoods, safeSum } from "../items";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, requestedActivity, watchRecord } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, handedOver, ownActivities, requestedActivity, watchRecord } from "./activity";
 import { exchange } from "./bag";
 
 /** Result codes (rows of the `error` table). */
@@ -143,20 +143,24 @@ export const cycleTaskModule: ServerModule = {
   onRoleEvent: (s) => followRole(s),
   onTick: followRole,
   requests: {
-    [ActivityMsg.CYCLE_TASK]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, CYCLE_TASK_IDS, CycleTaskCode.UNKNOWN_BOX);
-      if (id === undefined) return;
-      const boxId = intOf(msg.baseId);
-      const box = Number.isSafeInteger(boxId) ? row("activityExperienceTaskAward", boxId) : undefined;
-      if (!box || num(box.functionType) !== id) return refuseCode(s, CycleTaskCode.UNKNOWN_BOX);
-      const run = runOf(s.world, role, id);
-      settle(role, run, id);
-      if (run.rewardHad.includes(boxId)) return refuseCode(s, CycleTaskCode.BOX_CLAIMED);
-      if (run.point < num(box.needPoint)) return refuseCode(s, CycleTaskCode.FEW_POINTS);
-      if (!exchange(s, role, [], parseGoods(box.award, s.world.random))) return;
-      run.rewardHad.push(boxId);
-      push(s, role, id);
-    }),
+    // the second merged-server event's day tasks are claimed with this message too
+    [ActivityMsg.CYCLE_TASK]: handedOver(
+      ActivityMsg.CYCLE_TASK,
+      withRole((s, role, msg) => {
+        const id = requestedActivity(s, role, msg.activityId, CYCLE_TASK_IDS, CycleTaskCode.UNKNOWN_BOX);
+        if (id === undefined) return;
+        const boxId = intOf(msg.baseId);
+        const box = Number.isSafeInteger(boxId) ? row("activityExperienceTaskAward", boxId) : undefined;
+        if (!box || num(box.functionType) !== id) return refuseCode(s, CycleTaskCode.UNKNOWN_BOX);
+        const run = runOf(s.world, role, id);
+        settle(role, run, id);
+        if (run.rewardHad.includes(boxId)) return refuseCode(s, CycleTaskCode.BOX_CLAIMED);
+        if (run.point < num(box.needPoint)) return refuseCode(s, CycleTaskCode.FEW_POINTS);
+        if (!exchange(s, role, [], parseGoods(box.award, s.world.random))) return;
+        run.rewardHad.push(boxId);
+        push(s, role, id);
+      }),
+    ),
 
     [ActivityMsg.CYCLE_BUY_TASK]: withRole((s, role, msg) => {
       const id = requestedActivity(s, role, msg.activityId, CYCLE_TASK_IDS, CycleTaskCode.UNKNOWN_TASK);
