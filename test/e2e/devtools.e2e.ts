@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
 import {
+  announcementsGone,
   gameForFile,
   openWatched,
   runClock,
@@ -85,7 +86,7 @@ describe("the developer tools on npm start", () => {
     await page.screenshot({ path: join(resultsDir, "dev-console.png") });
     // level 5 opens a feature: its announcement's layer takes every tap until it has flown out
     await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 10000 }).toBe(false);
+    await announcementsGone(page);
   });
 
   it("opens the untangle puzzle from the console; a swap there and back restores the red lines", async () => {
