@@ -32,9 +32,17 @@ export interface GameClient {
   close(): Promise<void>;
 }
 
-/** Yields to the event loop until the condition holds; fails after many turns, naming what never came. */
+/** How long `until` keeps trying at the least: its turns alone pass in some milliseconds. */
+const UNTIL_MS = 5000;
+
+/**
+ * Yields to the event loop until the condition holds; fails, naming what never came, after many
+ * turns and a few seconds both: an idle loop turns thousands of times while a loaded machine
+ * still holds the answer on its way.
+ */
 export async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 20000; i++) {
+  const end = performance.now() + UNTIL_MS;
+  for (let i = 0; i < 20000 || performance.now() < end; i++) {
     if (cond()) return;
     await new Promise<void>((ok) => setImmediate(ok));
   }
