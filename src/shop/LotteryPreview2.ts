@@ -1,48 +1,12 @@
-import type { StdLotteryclientshow } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { TextFlowUtils } from "../core/TextFlowUtils";
-import type { Label, List, Scroller } from "../engine/ui/index";
-import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { BaseCustComponent } from "../ui/BaseCustComponent";
+import type { List, Scroller } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
+import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
 import "../widgets/ItemBase";
 import "./skins/LotterySkins";
-
-/** A group of shown prizes: its name and share, and the prizes. */
-export class LotteryPreviewItem extends BaseCustComponent {
-  static override skinParts = ["titleLab", "shortList", "longList"];
-  titleLab: Label | null = null;
-  shortList: List | null = null;
-  longList: List | null = null;
-  /** the long row's scroller, which lies over the short row and takes its taps while it shows */
-  longScroller: Scroller | null = null;
-
-  constructor() {
-    super();
-    this.skinName = "LotteryPreviewItemSkin";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const rows = (this.data as StdLotteryclientshow[] | null) ?? [];
-    if (!rows.length || !this.titleLab) return;
-    const first = rows[0];
-    const share = `${(Number(first.typeWeight) || 0) / 100}%`;
-    this.titleLab.textFlow = TextFlowUtils.generateTextFlow(`${first.typeName ?? ""}<(c0xffc484)${share}>`) ?? [];
-    const items = rows.map((r) => ItemUtils.transStrToItem(r.itemId)[0]).filter((i): i is ItemData => !!i);
-    const short = items.length <= 3;
-    this.shortList!.visible = short;
-    this.longList!.visible = !short;
-    if (this.longScroller) this.longScroller.visible = !short;
-    this.setListData(short ? this.shortList! : this.longList!, items);
-  }
-}
-
-registerComponent("LotteryPreviewItem", LotteryPreviewItem);
 
 /** The shown prizes of a draw, by group. */
 export class LotteryPreview2 extends BaseUiWindow {

@@ -15,10 +15,11 @@ import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ItemCounter } from "../widgets/ItemCounter";
 import { LotterCostItem } from "../widgets/LotterCostItem";
+import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
 import { LotteryEff } from "./LotteryEff";
 import { guaranteeText, LotteryPannel } from "./LotteryPannel";
 import { LotteryPreItem, LotteryPreview } from "./LotteryPreview";
-import { LotteryPreview2, LotteryPreviewItem } from "./LotteryPreview2";
+import { LotteryPreview2 } from "./LotteryPreview2";
 import { LotterySideItem, LotterySidePannel } from "./LotterySidePannel";
 import { LotteryWin } from "./LotteryWin";
 

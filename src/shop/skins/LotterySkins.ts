@@ -3,7 +3,6 @@
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
-import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -143,19 +142,4 @@ registerSkin("LotteryPreview2Skin", {
   width: 660,
   height: 960,
   children: previewFrame("奖励预览", "LotteryPreviewItem"),
-});
-
-registerSkin("LotteryPreviewItemSkin", {
-  height: 250,
-  children: [
-    { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12 } },
-    { type: "Label", id: "titleLab", props: { left: MARGIN, top: 16, size: Size.BUTTON, textColor: Ink.TEXT } },
-    itemRow("shortList", { horizontalCenter: 0, top: 80 }),
-    {
-      type: "Scroller",
-      id: "longScroller",
-      props: { left: MARGIN, right: MARGIN, top: 80, height: 110, scrollPolicyV: "off" },
-      children: [itemRow("longList", {})],
-    },
-  ],
 });

@@ -1,0 +1,63 @@
+// A group of a draw's shown prizes, which the draws' previews and the gold eggs' preview list.
+import type { StdLotteryclientshow } from "../config/StdRecords";
+import { TextFlowUtils } from "../core/TextFlowUtils";
+import type { Label, List, Scroller } from "../engine/ui/index";
+import { type ElementDecl, registerComponent, registerSkin } from "../engine/ui/index";
+import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { Ink, MARGIN, Size } from "../ui/skins/palette";
+import "./ItemBase";
+
+const itemRow = (id: string, props: Record<string, unknown>): ElementDecl => ({
+  type: "List",
+  id,
+  props: { itemRenderer: "ItemBase", ...props },
+  layout: { type: "horizontal", gap: 12, verticalAlign: "middle" },
+});
+
+registerSkin("LotteryPreviewItemSkin", {
+  height: 250,
+  children: [
+    { type: "Rect", props: { left: 0, right: 0, top: 0, bottom: 0, fillColor: Ink.INSET, ellipseWidth: 12 } },
+    { type: "Label", id: "titleLab", props: { left: MARGIN, top: 16, size: Size.BUTTON, textColor: Ink.TEXT } },
+    itemRow("shortList", { horizontalCenter: 0, top: 80 }),
+    {
+      type: "Scroller",
+      id: "longScroller",
+      props: { left: MARGIN, right: MARGIN, top: 80, height: 110, scrollPolicyV: "off" },
+      children: [itemRow("longList", {})],
+    },
+  ],
+});
+
+/** A group of shown prizes: its name and share, and the prizes. */
+export class LotteryPreviewItem extends BaseCustComponent {
+  static override skinParts = ["titleLab", "shortList", "longList"];
+  titleLab: Label | null = null;
+  shortList: List | null = null;
+  longList: List | null = null;
+  /** the long row's scroller, which lies over the short row and takes its taps while it shows */
+  longScroller: Scroller | null = null;
+
+  constructor() {
+    super();
+    this.skinName = "LotteryPreviewItemSkin";
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const rows = (this.data as StdLotteryclientshow[] | null) ?? [];
+    if (!rows.length || !this.titleLab) return;
+    const first = rows[0];
+    const share = `${(Number(first.typeWeight) || 0) / 100}%`;
+    this.titleLab.textFlow = TextFlowUtils.generateTextFlow(`${first.typeName ?? ""}<(c0xffc484)${share}>`) ?? [];
+    const items = rows.map((r) => ItemUtils.transStrToItem(r.itemId)[0]).filter((i): i is ItemData => !!i);
+    const short = items.length <= 3;
+    this.shortList!.visible = short;
+    this.longList!.visible = !short;
+    if (this.longScroller) this.longScroller.visible = !short;
+    this.setListData(short ? this.shortList! : this.longList!, items);
+  }
+}
+
+registerComponent("LotteryPreviewItem", LotteryPreviewItem);
