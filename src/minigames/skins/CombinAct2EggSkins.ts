@@ -1,0 +1,178 @@
+// The second merged-server event's gold eggs: the page with the showcase, luck bar and three eggs
+// in its top group (scaled on short stages), the points, skip choice and log below; a log line;
+// the special-prize pop-up and the preview with a tab per pool.
+import { type ElementDecl, registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { backdrop, btn, fill, label, PAGE_W, picture } from "../../ui/skins/parts";
+import { tipsFrame } from "../../ui/skins/standard";
+
+const at = (name: string) => `res/images/combineAct2/${name}.png`;
+export const EGG_PICTURES = {
+  egg: (id: number) => at(`egg_${id}`),
+  selected: at("egg_selected"),
+  check: at("egg_check"),
+} as const;
+
+/** the preview's tabs, one per pool it is opened with */
+export const EGG_TABS = ["金蛋", "银蛋", "铜蛋", "大奖"] as const;
+
+const noTap = { touchEnabled: false };
+const COL_W = 220;
+const EGG_W = 180;
+const EGG_H = 200;
+const TOP_H = 700;
+export const LOG_H = 30;
+
+const choice = (id: string, text: string, left: number, top: number): ElementDecl[] => [
+  btn(id, text, { left, top, width: 100, height: 80 }, false),
+  picture(id.replace("Btn", "Sel"), {
+    left: left + 70,
+    top: top - 6,
+    width: 36,
+    height: 36,
+    source: EGG_PICTURES.selected,
+    ...noTap,
+  }),
+];
+
+const eggColumn = (i: number): ElementDecl => ({
+  type: "Group",
+  props: { left: (PAGE_W - 3 * COL_W) / 2 + (i - 1) * COL_W, top: 200, width: COL_W, height: 480 },
+  children: [
+    {
+      type: "Image",
+      id: `egg${i}Img`,
+      props: {
+        x: COL_W / 2,
+        y: EGG_H / 2,
+        width: EGG_W,
+        height: EGG_H,
+        anchorOffsetX: EGG_W / 2,
+        anchorOffsetY: EGG_H / 2,
+        source: EGG_PICTURES.egg(1000 + i),
+        name: String(1000 + i),
+      },
+    },
+    {
+      type: "ItemBase",
+      id: `hammer${i}Item`,
+      props: { left: 20, top: 215, width: 70, height: 70, scaleX: 0.7, scaleY: 0.7 },
+    },
+    label(`hammer${i}Lb`, { left: 100, top: 236, textColor: Ink.TEXT }),
+    label("", { left: 20, top: 300, textColor: Ink.TEXT2, text: "次数", ...noTap }),
+    label(`count${i}Lb`, { left: 90, top: 294, size: Size.BUTTON, textColor: Ink.WARN }),
+    ...choice(`ten${i}Btn`, "10次", 6, 350),
+    ...choice(`hundred${i}Btn`, "100次", 114, 350),
+  ],
+});
+
+registerSkin("CombinAct2GoldEggPannelSkin", {
+  width: PAGE_W,
+  children: [
+    picture("", { ...fill, source: "res/images/bg/combine2EggBg.jpg", ...noTap }),
+    {
+      type: "Group",
+      id: "topG",
+      props: { left: 0, top: 0, width: PAGE_W, height: TOP_H },
+      children: [
+        backdrop({ left: 0, right: 0, top: 0, height: 130 }),
+        {
+          type: "Scroller",
+          id: "showSc",
+          props: {
+            left: MARGIN,
+            right: MARGIN,
+            top: 14,
+            height: 104,
+            scrollPolicyV: "off",
+            touchEnabled: false,
+            touchChildren: false,
+          },
+          children: [
+            {
+              type: "List",
+              id: "showList",
+              props: { height: 100, itemRenderer: "ItemBase", useVirtualLayout: false },
+              layout: { type: "horizontal", gap: 10 },
+            },
+          ],
+        },
+        label("", { left: MARGIN, top: 150, textColor: Ink.GOLD, text: "幸运值", ...noTap }),
+        { type: "ProgressBar", id: "luckBar", props: { left: 120, right: MARGIN, top: 150, height: 24, ...noTap } },
+        eggColumn(1),
+        eggColumn(2),
+        eggColumn(3),
+      ],
+    },
+    label("pointLb", { left: MARGIN, top: TOP_H + 20, size: Size.BUTTON, textColor: Ink.GOLD }),
+    btn("skipBtn", "跳过大奖动画", { right: MARGIN, top: TOP_H, width: 240, height: 80 }, false),
+    picture("skipImg", {
+      right: MARGIN + 200,
+      top: TOP_H + 22,
+      width: 36,
+      height: 36,
+      source: EGG_PICTURES.check,
+      ...noTap,
+    }),
+    backdrop({ left: 0, right: 0, top: TOP_H + 100, bottom: 120 }),
+    {
+      type: "Scroller",
+      id: "logSc",
+      props: { left: MARGIN, right: MARGIN, top: TOP_H + 110, bottom: 130, scrollPolicyH: "off" },
+      children: [
+        {
+          type: "List",
+          id: "logList",
+          props: { itemRenderer: "CombinAct2EggLogItem", useVirtualLayout: false },
+          layout: { type: "vertical", gap: 0 },
+        },
+      ],
+    },
+    btn("helpBtn", "规则", { left: MARGIN, bottom: 20, width: 200, height: 90 }, false),
+    btn("previewBtn", "奖池预览", { right: MARGIN, bottom: 20, width: 200, height: 90 }, false),
+  ],
+});
+
+registerSkin("CombinAct2EggLogItemSkin", {
+  height: LOG_H,
+  children: [label("textLb", { left: 0, right: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT })],
+});
+
+registerSkin("CombineActGrandTipsSkin", {
+  width: 560,
+  height: 520,
+  children: [
+    tipsFrame,
+    label("", { horizontalCenter: 0, top: 36, size: Size.TITLE, textColor: Ink.GOLD, text: "恭喜获得大奖" }),
+    {
+      type: "ItemBase",
+      id: "itemCell",
+      props: { horizontalCenter: 0, top: 130, width: 100, height: 100, scaleX: 1.4, scaleY: 1.4 },
+    },
+    label("nameLb", { horizontalCenter: 0, top: 300, size: Size.BUTTON, textColor: Ink.WARN }),
+    btn("okBtn", "确定", { horizontalCenter: 0, bottom: 40, width: 220, height: 90 }),
+  ],
+});
+
+registerSkin("EggLotteryPreviewSkin", {
+  width: 660,
+  height: 1000,
+  children: [
+    tipsFrame,
+    label("", { horizontalCenter: 0, top: 28, size: Size.TITLE, textColor: Ink.GOLD, text: "奖池预览" }),
+    {
+      type: "TabBar",
+      id: "tabBar",
+      props: { left: MARGIN, right: MARGIN, top: 90, height: 80, itemRenderer: "TabItem" },
+      layout: { type: "horizontal", gap: 8, verticalAlign: "justify", horizontalAlign: "justify" },
+    },
+    {
+      type: "Scroller",
+      id: "scroller",
+      props: { left: MARGIN, right: MARGIN, top: 186, bottom: 36, scrollPolicyH: "off" },
+      children: [
+        { type: "List", id: "itemList", props: { useVirtualLayout: false }, layout: { type: "vertical", gap: 12 } },
+      ],
+    },
+  ],
+});
