@@ -26,7 +26,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
-import { byAct, CHANGEPOINT, GOLDEGG, items, m, num } from "./combinAct2Rows";
+import { CHANGEPOINT, GOLDEGG, items, m, num } from "./combinAct2Rows";
 import { EGG_TABS } from "./skins/CombinAct2EggSkins";
 import "../widgets/ItemBase";
 
@@ -190,16 +190,16 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
 
   /** the log's valid lines */
   logLines(): LogEntry[] {
-    return (byAct(m().eggLog, GOLDEGG) ?? []).filter((e) => !!e?.baseId);
+    return (m().eggLog.get(GOLDEGG) ?? []).filter((e) => !!e?.baseId);
   }
 
   showLuck(): void {
     this.luckBar!.maximum = Math.max(1, num(eggRow(EGGS[0])?.maxLuck));
-    this.luckBar!.value = num(byAct(m().score, GOLDEGG));
-    const counts = byAct(m().baseIdCount, GOLDEGG);
+    this.luckBar!.value = num(m().score.get(GOLDEGG));
+    const counts = m().baseIdCount.get(GOLDEGG);
     EGGS.forEach((id, k) => {
       const i = k + 1;
-      const struck = num(counts instanceof Map ? counts.get(id) : counts?.[String(id)]);
+      const struck = num(counts?.get(id));
       this.part<Button>(`hundred${i}Btn`).visible = struck >= num(eggRow(id)?.specialKick);
       this.showChoice(i);
     });
