@@ -16,6 +16,7 @@ import { ViC, type ViewKeyName } from "../core/ViC";
 import { RankType } from "../social/RankType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { boatReachSamples } from "./BoatReach.fixtures";
+import { combine2ReachSamples } from "./Combine2Reach.fixtures";
 import { saoLeiReachSamples } from "./SaoLeiReach.fixtures";
 import { skyReachSamples } from "./SkyReach.fixtures";
 import { taskReachSamples } from "./TaskReach.fixtures";
@@ -194,4 +195,5 @@ export const reachSamples: ReachSample[] = [
   ...skyReachSamples,
   ...taskReachSamples,
   ...boatReachSamples,
+  ...combine2ReachSamples,
 ];

@@ -18,10 +18,14 @@ export const EGG_TABS = ["金蛋", "银蛋", "铜蛋", "大奖"] as const;
 
 const noTap = { touchEnabled: false };
 const COL_W = 220;
-const EGG_W = 180;
-const EGG_H = 200;
-const TOP_H = 700;
+const EGG_W = 150;
+const EGG_H = 160;
+/** the top group's height before it is scaled down on short stages */
+const TOP_H = 510;
 export const LOG_H = 30;
+/** the log's part of the page, above the buttons along the foot */
+const LOG_BOTTOM = 110;
+const LOG_BOX = 194;
 
 const choice = (id: string, text: string, left: number, top: number): ElementDecl[] => [
   btn(id, text, { left, top, width: 100, height: 80 }, false),
@@ -37,7 +41,7 @@ const choice = (id: string, text: string, left: number, top: number): ElementDec
 
 const eggColumn = (i: number): ElementDecl => ({
   type: "Group",
-  props: { left: (PAGE_W - 3 * COL_W) / 2 + (i - 1) * COL_W, top: 200, width: COL_W, height: 480 },
+  props: { left: (PAGE_W - 3 * COL_W) / 2 + (i - 1) * COL_W, top: 160, width: COL_W, height: 350 },
   children: [
     {
       type: "Image",
@@ -56,13 +60,13 @@ const eggColumn = (i: number): ElementDecl => ({
     {
       type: "ItemBase",
       id: `hammer${i}Item`,
-      props: { left: 20, top: 215, width: 70, height: 70, scaleX: 0.7, scaleY: 0.7 },
+      props: { left: 20, top: 166, width: 70, height: 70, scaleX: 0.6, scaleY: 0.6 },
     },
-    label(`hammer${i}Lb`, { left: 100, top: 236, textColor: Ink.TEXT }),
-    label("", { left: 20, top: 300, textColor: Ink.TEXT2, text: "次数", ...noTap }),
-    label(`count${i}Lb`, { left: 90, top: 294, size: Size.BUTTON, textColor: Ink.WARN }),
-    ...choice(`ten${i}Btn`, "10次", 6, 350),
-    ...choice(`hundred${i}Btn`, "100次", 114, 350),
+    label(`hammer${i}Lb`, { left: 90, top: 178, textColor: Ink.TEXT }),
+    label("", { left: 20, top: 226, textColor: Ink.TEXT2, text: "次数", ...noTap }),
+    label(`count${i}Lb`, { left: 90, top: 220, size: Size.BUTTON, textColor: Ink.WARN }),
+    ...choice(`ten${i}Btn`, "10次", 6, 266),
+    ...choice(`hundred${i}Btn`, "100次", 114, 266),
   ],
 });
 
@@ -75,14 +79,14 @@ registerSkin("CombinAct2GoldEggPannelSkin", {
       id: "topG",
       props: { left: 0, top: 0, width: PAGE_W, height: TOP_H },
       children: [
-        backdrop({ left: 0, right: 0, top: 0, height: 130 }),
+        backdrop({ left: 0, right: 0, top: 0, height: 124 }),
         {
           type: "Scroller",
           id: "showSc",
           props: {
             left: MARGIN,
             right: MARGIN,
-            top: 14,
+            top: 10,
             height: 104,
             scrollPolicyV: "off",
             touchEnabled: false,
@@ -97,28 +101,28 @@ registerSkin("CombinAct2GoldEggPannelSkin", {
             },
           ],
         },
-        label("", { left: MARGIN, top: 150, textColor: Ink.GOLD, text: "幸运值", ...noTap }),
-        { type: "ProgressBar", id: "luckBar", props: { left: 120, right: MARGIN, top: 150, height: 24, ...noTap } },
+        label("", { left: MARGIN, top: 132, textColor: Ink.GOLD, text: "幸运值", ...noTap }),
+        { type: "ProgressBar", id: "luckBar", props: { left: 120, right: MARGIN, top: 134, height: 20, ...noTap } },
         eggColumn(1),
         eggColumn(2),
         eggColumn(3),
       ],
     },
-    label("pointLb", { left: MARGIN, top: TOP_H + 20, size: Size.BUTTON, textColor: Ink.GOLD }),
-    btn("skipBtn", "跳过大奖动画", { right: MARGIN, top: TOP_H, width: 240, height: 80 }, false),
+    label("pointLb", { left: MARGIN, bottom: LOG_BOTTOM + LOG_BOX + 34, size: Size.BUTTON, textColor: Ink.GOLD }),
+    btn("skipBtn", "跳过大奖动画", { right: MARGIN, bottom: LOG_BOTTOM + LOG_BOX + 12, width: 240, height: 80 }, false),
     picture("skipImg", {
-      right: MARGIN + 200,
-      top: TOP_H + 22,
+      right: MARGIN + 196,
+      bottom: LOG_BOTTOM + LOG_BOX + 34,
       width: 36,
       height: 36,
       source: EGG_PICTURES.check,
       ...noTap,
     }),
-    backdrop({ left: 0, right: 0, top: TOP_H + 100, bottom: 120 }),
+    backdrop({ left: 0, right: 0, bottom: LOG_BOTTOM - 6, height: LOG_BOX + 12 }),
     {
       type: "Scroller",
       id: "logSc",
-      props: { left: MARGIN, right: MARGIN, top: TOP_H + 110, bottom: 130, scrollPolicyH: "off" },
+      props: { left: MARGIN, right: MARGIN, bottom: LOG_BOTTOM, height: LOG_BOX, scrollPolicyH: "off" },
       children: [
         {
           type: "List",
@@ -128,8 +132,8 @@ registerSkin("CombinAct2GoldEggPannelSkin", {
         },
       ],
     },
-    btn("helpBtn", "规则", { left: MARGIN, bottom: 20, width: 200, height: 90 }, false),
-    btn("previewBtn", "奖池预览", { right: MARGIN, bottom: 20, width: 200, height: 90 }, false),
+    btn("helpBtn", "规则", { left: MARGIN, bottom: 14, width: 200, height: 84 }, false),
+    btn("previewBtn", "奖池预览", { right: MARGIN, bottom: 14, width: 200, height: 84 }, false),
   ],
 });
 
