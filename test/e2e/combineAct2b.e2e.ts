@@ -1,0 +1,140 @@
+// The second merged-server event's level pass, gold eggs and monster maze as a player meets them
+// on `npm start`, each from its row of the event's hub: diamond hammers raise the pass and its
+// first free reward is claimed; a gold egg is struck, shakes and its prizes show; the maze's
+// first floor is fought barrier by barrier, each win back on the floor window, until the floor's
+// reward is claimed on the maze window.
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { resultsDir } from "./harness";
+import {
+  fightResult,
+  gameForFile,
+  leaveFightResult,
+  openWatched,
+  runClock,
+  skinShown,
+  skinTexts,
+  skinValue,
+  stageTexts,
+  tapMainButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+/** the world map's button of the event (`mainUIIconControl` row) */
+const BUTTON = 2312;
+const HUB = "CombinAct2PannelSkin";
+const HUB_ROW = "CombinAct2ItemSkin";
+const PASS = 200185;
+const EGG = 200187;
+const MAZE = 200188;
+const PASS_PAGE = "CombinAct2CloudPannelSkin";
+const PASS_ROW = "CombinAct2CloudItemSkin";
+const UP_TIPS = "CombinAct2CloudUpTipsSkin";
+const EGG_PAGE = "CombinAct2GoldEggPannelSkin";
+const MAZE_PAGE = "CombinAct2MazePannelSkin";
+const FLOOR_PAGE = "CombinAct2MazeBarrierPannelSkin";
+const FIGHT_TIPS = "CombinAct2MazeBarrierTipsSkin";
+const WIN = "CommunalPageWin4Skin";
+const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
+
+/** the activities the hub's rows show, top to bottom */
+const hubRowIds = async (page: Page): Promise<number[]> =>
+  (await skinTexts(page, HUB_ROW, "data.Id")).map(Number).filter((id) => id > 0);
+
+/** Taps the hub's row of an activity and waits for the page it opens. */
+async function openFromHub(page: Page, id: number, skin: string): Promise<void> {
+  await expect.poll(() => hubRowIds(page), { timeout: 10000 }).toContain(id);
+  await tapPart(page, HUB, `list.$children.${(await hubRowIds(page)).indexOf(id)}`);
+  await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);
+}
+
+/** Closes the tabbed window a page is shown in, back to the hub. */
+async function closePage(page: Page, skin: string): Promise<void> {
+  await tapPart(page, WIN, "closeBtn");
+  await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(false);
+}
+
+describe("the second merged-server event's pass, gold eggs and maze on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const control = (path: string, body?: unknown) =>
+    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+
+  it("raises the pass with diamond hammers and claims its first free reward", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await control("give?account=dev", { items: "2&231874&2;2&231871&3" });
+    await tapText(page, "地图");
+    await tapMainButton(page, BUTTON);
+    await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
+    await openFromHub(page, PASS, PASS_PAGE);
+    await expect.poll(() => skinValue(page, PASS_PAGE, "levelLb.text"), { timeout: 10000 }).toBe("仙册等级:1");
+    expect(await skinValue(page, PASS_PAGE, "tierTitleLb.text")).toBe("至尊奖励");
+    expect(await skinValue(page, PASS_PAGE, "expHeldLb.text")).toBe("2");
+    await tapPart(page, PASS_PAGE, "expBtn");
+    await expect.poll(() => skinShown(page, UP_TIPS), { timeout: 10000 }).toBe(true);
+    await tapPart(page, UP_TIPS, "maxBtn");
+    await expect.poll(() => skinValue(page, UP_TIPS, "countInput.text"), { timeout: 10000 }).toBe("2");
+    await tapPart(page, UP_TIPS, "useBtn");
+    await expect.poll(() => skinShown(page, UP_TIPS), { timeout: 10000 }).toBe(false);
+    // two hammers of 50 reach the first level's 100 points: its free reward can be claimed
+    await expect.poll(() => skinValue(page, PASS_PAGE, "expHeldLb.text"), { timeout: 10000 }).toBe("0");
+    await expect.poll(() => skinValue(page, PASS_ROW, "getBtn.visible"), { timeout: 10000 }).toBe(true);
+    expect(await skinValue(page, PASS_ROW, "getBtn.label")).toBe("领取");
+    await tapPart(page, PASS_ROW, "getBtn");
+    // claimed, the supreme tier still closed: the row's button now unlocks it
+    await expect.poll(() => skinValue(page, PASS_ROW, "getBtn.label"), { timeout: 10000 }).toBe("解锁");
+    await page.screenshot({ path: join(resultsDir, "combineAct2b-pass.png") });
+    await closePage(page, PASS_PAGE);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("strikes a gold egg, which shakes before its prizes show", async () => {
+    await openFromHub(page, EGG, EGG_PAGE);
+    await expect.poll(() => skinValue(page, EGG_PAGE, "hammer1Lb.text"), { timeout: 10000 }).toBe("3");
+    await tapPart(page, EGG_PAGE, "egg1Img");
+    await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => skinValue(page, EGG_PAGE, "hammer1Lb.text"), { timeout: 10000 }).toBe("2");
+    expect(await skinValue(page, EGG_PAGE, "shaking")).toBe(false);
+    await page.screenshot({ path: join(resultsDir, "combineAct2b-egg.png") });
+    await runClock(page, 1000);
+    await tapPart(page, "AwardTipsSkin", "closeBtn").catch(() => undefined);
+    await closePage(page, EGG_PAGE);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("fights the maze's first floor barrier by barrier and claims the floor's reward", async () => {
+    await openFromHub(page, MAZE, MAZE_PAGE);
+    await expect.poll(() => skinValue(page, MAZE_PAGE, "list.$children.0.look"), { timeout: 10000 }).toBe("cur");
+    await tapPart(page, MAZE_PAGE, "list.$children.0.goBtn");
+    await expect.poll(() => skinShown(page, FLOOR_PAGE), { timeout: 10000 }).toBe(true);
+    for (let barrier = 1; barrier <= 6; barrier++) {
+      await expect
+        .poll(() => skinValue(page, FLOOR_PAGE, `barrier${barrier}.look`), { timeout: 10000 })
+        .toBe("cur");
+      await tapPart(page, FLOOR_PAGE, `barrier${barrier}`);
+      await expect.poll(() => skinShown(page, FIGHT_TIPS), { timeout: 10000 }).toBe(true);
+      await tapPart(page, FIGHT_TIPS, "diff1Btn");
+      await tapPart(page, FIGHT_TIPS, "fightBtn");
+      const result = await fightResult(page, `barrier ${barrier}'s result window`);
+      expect(result).toBe("VictoryWinSkin");
+      await leaveFightResult(page, result);
+      // a barrier below the boss comes back to the floor; the boss moves the player up, to the maze window
+      await expect.poll(() => skinShown(page, MAZE_PAGE), { timeout: 10000 }).toBe(true);
+      if (barrier < 6) await expect.poll(() => skinShown(page, FLOOR_PAGE), { timeout: 10000 }).toBe(true);
+    }
+    expect(await skinShown(page, FLOOR_PAGE)).toBe(false);
+    await expect.poll(() => skinValue(page, MAZE_PAGE, "list.$children.0.look"), { timeout: 10000 }).toBe("can");
+    expect(await skinValue(page, MAZE_PAGE, "list.$children.1.look")).toBe("cur");
+    await tapPart(page, MAZE_PAGE, "list.$children.0.getBtn");
+    await expect.poll(() => skinValue(page, MAZE_PAGE, "list.$children.0.look"), { timeout: 10000 }).toBe("get");
+    await page.screenshot({ path: join(resultsDir, "combineAct2b-maze.png") });
+    expect(await stageTexts(page)).not.toContain("全部已通关");
+    expect(ok(problems)).toEqual([]);
+  });
+});
