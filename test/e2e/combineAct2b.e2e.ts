@@ -114,9 +114,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     await tapPart(page, MAZE_PAGE, "list.$children.0.goBtn");
     await expect.poll(() => skinShown(page, FLOOR_PAGE), { timeout: 10000 }).toBe(true);
     for (let barrier = 1; barrier <= 6; barrier++) {
-      await expect
-        .poll(() => skinValue(page, FLOOR_PAGE, `barrier${barrier}.look`), { timeout: 10000 })
-        .toBe("cur");
+      await expect.poll(() => skinValue(page, FLOOR_PAGE, `barrier${barrier}.look`), { timeout: 10000 }).toBe("cur");
       await tapPart(page, FLOOR_PAGE, `barrier${barrier}`);
       await expect.poll(() => skinShown(page, FIGHT_TIPS), { timeout: 10000 }).toBe(true);
       await tapPart(page, FIGHT_TIPS, "diff1Btn");
