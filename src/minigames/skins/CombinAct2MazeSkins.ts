@@ -90,15 +90,17 @@ registerSkin("CombinAct2MazeBarrierItemSkin", {
   ],
 });
 
-/** where the six barriers stand on the floor's path, from the foot up */
+/** where the six barriers stand on the floor's path: the first three along the foot, back along the top to the boss */
 const SLOTS: [number, number][] = [
-  [60, 900],
-  [440, 760],
-  [60, 620],
-  [440, 480],
-  [60, 340],
-  [250, 120],
+  [0, 300],
+  [251, 300],
+  [502, 300],
+  [502, 10],
+  [251, 10],
+  [0, 10],
 ];
+/** the path's height: the six barriers show without scrolling on a phone of the design height */
+const PATH_H = 510;
 
 registerSkin("CombinAct2MazeBarrierPannelSkin", {
   width: PAGE_W,
@@ -111,11 +113,11 @@ registerSkin("CombinAct2MazeBarrierPannelSkin", {
     {
       type: "Scroller",
       id: "scroller",
-      props: { left: 0, right: 0, top: 110, bottom: 200, scrollPolicyH: "off" },
+      props: { left: 0, right: 0, top: 96, bottom: 196, scrollPolicyH: "off" },
       children: [
         {
           type: "Group",
-          props: { width: PAGE_W, height: 1120 },
+          props: { width: PAGE_W, height: PATH_H },
           children: SLOTS.map(
             ([x, y], i): ElementDecl => ({
               type: "CombinAct2MazeBarrierItem",
