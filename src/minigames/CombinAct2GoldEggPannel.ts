@@ -156,7 +156,7 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
   }
 
   part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name];
+    return Reflect.get(this, name) as T;
   }
 
   override open(param: any = null): void {

@@ -246,7 +246,7 @@ export class CombinAct2MazeBarrierPannel extends BaseSpriteView {
   }
 
   slot(n: number): CombinAct2MazeBarrierItem {
-    return (this as unknown as Record<string, CombinAct2MazeBarrierItem>)[`barrier${n}`]!;
+    return Reflect.get(this, `barrier${n}`) as CombinAct2MazeBarrierItem;
   }
 
   override open(param: any = null): void {
@@ -301,7 +301,7 @@ export class CombinAct2MazeBarrierTips extends BaseUiWindow {
   }
 
   part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name];
+    return Reflect.get(this, name) as T;
   }
 
   override open(param: ViewProp | null = null): void {
