@@ -278,7 +278,8 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
   }
 
   onMain(): void {
-    if (!m().orderTaskRoleData) return;
+    // the model holds an empty record until the pass's first push
+    if (Object.keys(m().orderTaskRoleData).length === 0) return;
     if (!tierOpen(this.seleType)) {
       openBuy(CLOUD, this.seleType);
     } else if (m().isGetKeyAll(CLOUD, this.seleType)) {

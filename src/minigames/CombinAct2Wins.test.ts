@@ -249,9 +249,11 @@ describe("the level pass", () => {
     ]);
   });
 
-  it("the main button claims all, says there is nothing, or opens the purchase", () => {
-    pass({ score: 100, rewardHad: [101, 121], openLimit: true });
+  it("the main button claims all, says there is nothing, or opens the purchase; before the pass's data, nothing", () => {
     const p = page();
+    tap(p.mainBtn);
+    expect([shown("COMBINEACT2BUYTIPS"), st.toasts]).toEqual([false, []]);
+    pass({ score: 100, rewardHad: [101, 121], openLimit: true });
     tap(p.mainBtn);
     expect([sentOf(85), st.toasts]).toEqual([[], ["暂无可领取"]]);
     pass({ score: 200, rewardHad: [101, 121], openLimit: true });
