@@ -80,12 +80,12 @@ const hubWin = (key: string) => {
 const rowsOf = (w: ActivityLimitWin) => ((w.curView as FestivalHubPanel).list!.$children ?? []) as ActivityLimitItem[];
 
 describe("the festival hubs' table", () => {
-  it("gives each of the twenty-two events its window, its own page and row classes, and its ids once", () => {
-    expect(FESTIVAL_HUBS.length).toBe(22);
+  it("gives each of the twenty-three events its window, its own page and row classes, and its ids once", () => {
+    expect(FESTIVAL_HUBS.length).toBe(23);
     const all = FESTIVAL_HUBS.flatMap((h) => h.ids.map(([id]) => id));
     expect(new Set(all).size).toBe(all.length);
-    expect(new Set(FESTIVAL_HUBS.map((h) => h.page)).size).toBe(22);
-    expect(new Set(FESTIVAL_HUBS.map((h) => h.row)).size).toBe(22);
+    expect(new Set(FESTIVAL_HUBS.map((h) => h.page)).size).toBe(23);
+    expect(new Set(FESTIVAL_HUBS.map((h) => h.row)).size).toBe(23);
     for (const h of FESTIVAL_HUBS) {
       expect([h.page, !!PageRegistry.get(h.page)]).toEqual([h.page, true]);
       expect([h.key, App.ViewMgr.hasWindow(ViC[h.key as keyof typeof ViC] as never)]).toEqual([h.key, true]);

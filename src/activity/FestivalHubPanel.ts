@@ -45,6 +45,13 @@ export const KIND_RED: { readonly [kind: number]: (id: number) => boolean } = {
   [K.DRAW]: (id) => Gc.combineAct.getLotterRed(id),
   [K.BATTLE_PASS]: () => Gc.combineAct.taskGetBtnIsShow().length > 0,
   [K.BRIDGE]: () => Gc.dragonBoat.bridgeRed(),
+  [K.LEVEL_PASS]: (id) =>
+    Gc.combineAct2.isGetKeyAll(id, 1) || Gc.combineAct2.isGetKeyAll(id, 2) || Gc.combineAct2.getTaskRed(),
+  // the gold eggs' window also holds the hammer shop and the points exchange
+  [K.GOLD_EGG]: () =>
+    Gc.duanwu.checkFreeGift(A.COMBINEACT2_BUYHAMMER) ||
+    Gc.summer.getSummerChangeRed?.(A.COMBINEACT2_CHANGEPOINT) === true,
+  [K.MAZE]: (id) => Gc.combineAct2.mazeBattleRed(id),
 };
 
 /** The red dot of a sub-activity of the hub; an id not of the hub shows none. */
@@ -164,6 +171,7 @@ function hubPage(
   list: number,
   row?: typeof ActivityLimitItem,
   moreMsg: EventRef[] = [],
+  skin?: string,
 ): PanelClass & (new () => FestivalHubPanel) {
   const hub = hubOf(list);
   const rowClass = row ?? hubRow(hub);
@@ -179,6 +187,7 @@ function hubPage(
 
     constructor() {
       super(hub, rowClass);
+      if (skin) this.skinName = skin;
     }
   };
 }
@@ -221,6 +230,19 @@ export const MidMarchActPannel = hubPage(L.midMarch);
 export const Spring2ActPannel = hubPage(L.SpringAct);
 export const QingMingActPannel = hubPage(L.QingMingAct);
 export const AprilMidActPannel = hubPage(L.AprilMid);
+/** The second merged-server event's row: a hub row under a skin name of its own. */
+export class CombinAct2Item extends AutumnActItem {
+  protected override hub = hubOf(L.Combine2);
+
+  constructor() {
+    super();
+    this.skinName = "CombinAct2ItemSkin";
+  }
+}
+registerComponent("CombinAct2Item", CombinAct2Item);
+
+/** The second merged-server event's hub, under a skin name of its own. */
+export const CombinAct2Pannel = hubPage(L.Combine2, CombinAct2Item, [], "CombinAct2PannelSkin");
 
 const PAGES = {
   ValentinePanel,
@@ -244,6 +266,7 @@ const PAGES = {
   Spring2ActPannel,
   QingMingActPannel,
   AprilMidActPannel,
+  CombinAct2Pannel,
 };
 for (const [name, cls] of Object.entries(PAGES)) registerComponent(name, cls);
 registerComponent("AutumnActItem", AutumnActItem);

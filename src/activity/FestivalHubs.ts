@@ -34,6 +34,11 @@ export const HubKind = {
   STAR_TOWER: 24,
   DRAW: 25,
   BATTLE_PASS: 26,
+  /** the second merged-server event's level pass with its day tasks */
+  LEVEL_PASS: 27,
+  /** the gold eggs, whose row also tells of their hammer shop and points exchange */
+  GOLD_EGG: 28,
+  MAZE: 29,
 } as const;
 const K = HubKind;
 
@@ -434,6 +439,18 @@ export const FESTIVAL_HUBS: readonly FestivalHub[] = [
       [A.APRILMID_GIFTPACK, K.GIFT_PACK],
       [A.APRILMID_WEEKCARD, K.WEEK_CARD],
       [A.APRILMID_SAOLEI, K.SAOLEI],
+    ],
+  },
+  {
+    list: L.Combine2,
+    key: "COMBINEACT2WIN",
+    page: "CombinAct2Pannel",
+    row: "CombinAct2Item",
+    bg: "res/images/bg/combineBg.jpg",
+    ids: [
+      [A.COMBINEACT2_CLOUD, K.LEVEL_PASS],
+      [A.COMBINEACT2_GOLDEGG, K.GOLD_EGG],
+      [A.COMBINEACT2_MAZE, K.MAZE],
     ],
   },
 ];

@@ -80,6 +80,7 @@ export const feature = {
     Spring2ActPannel: hubPage("Spring2ActPannel"),
     QingMingActPannel: hubPage("QingMingActPannel"),
     AprilMidActPannel: hubPage("AprilMidActPannel"),
+    CombinAct2Pannel: hubPage("CombinAct2Pannel"),
     SpiritTaskPanel: lazy(() => import("./SpiritTaskPanel"), "SpiritTaskPanel"),
     SpiritTaskPanel2: lazy(() => import("./SpiritTaskPanel"), "SpiritTaskPanel2"),
   },

@@ -1,6 +1,6 @@
 // The activity hub: the limited lists with their rows, the standing activities' list, today's
 // activities and the week's preview, and the small pop-ups around them.
-import { type ElementDecl, type LayoutDecl, registerSkin } from "../../engine/ui/skin/SkinData";
+import { type ElementDecl, type LayoutDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -30,7 +30,7 @@ export const pageList = (
 // ---- the limited lists
 
 /** a running activity: its background and title art (placed by `picPos`), the time left */
-registerSkin("ActivityLimitItemSkin", {
+const LIMIT_ITEM: SkinDecl = {
   states: ["1", "2", "3"],
   width: 702,
   height: 200,
@@ -56,7 +56,10 @@ registerSkin("ActivityLimitItemSkin", {
       props: { right: 24, bottom: 12, size: Size.BODY, textColor: Ink.WARN, textAlign: "right" },
     },
   ],
-});
+};
+registerSkin("ActivityLimitItemSkin", LIMIT_ITEM);
+/** the second merged-server event's hub row */
+registerSkin("CombinAct2ItemSkin", LIMIT_ITEM);
 
 registerSkin("ActivityLimitPannelSkin", { width: 702, height: 818, children: [pageList("ActivityLimitItem")] });
 
@@ -73,11 +76,14 @@ registerSkin("DuanwuPanelSkin", {
 });
 
 /** a festival hub: the event's background under its running sub-activities */
-registerSkin("ValentinePanelSkin", {
+const HUB_PAGE: SkinDecl = {
   width: 702,
   height: 818,
   children: [{ type: "Image", id: "bg", props: { ...fill, touchEnabled: false } }, pageList("ActivityLimitItem", 0)],
-});
+};
+registerSkin("ValentinePanelSkin", HUB_PAGE);
+/** the second merged-server event's hub */
+registerSkin("CombinAct2PannelSkin", HUB_PAGE);
 
 // ---- the standing activities and today's
 

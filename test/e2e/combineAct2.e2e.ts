@@ -1,0 +1,143 @@
+// The second merged-server event as a player meets it on `npm start`: the map's button opens the
+// event's hub with its three pieces; the pass window's day tasks claim a done task's experience;
+// the gold-egg window's hammer shop gives its free pack and sells one for diamonds; its points
+// exchange buys a row with the points held (the pass, the eggs and the maze themselves:
+// combineAct2b.e2e.ts).
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { controlCall } from "../../devserver/controlClient";
+import { resultsDir } from "./harness";
+import {
+  gameForFile,
+  openWatched,
+  skinShown,
+  skinTexts,
+  skinValue,
+  tapMainButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
+
+/** the world map's button of the event (`mainUIIconControl` row) */
+const BUTTON = 2312;
+const HUB = "CombinAct2PannelSkin";
+const HUB_ROW = "CombinAct2ItemSkin";
+/** the first pages of the pass and gold-egg windows */
+const PASS_PAGE = "CombinAct2CloudPannelSkin";
+const EGG_PAGE = "CombinAct2GoldEggPannelSkin";
+const TASKS = "CombinAct2TaskPannelSkin";
+const TASK_ROW = "CombinAct2TaskItemSkin";
+const SHOP = "CombinAct2BuyHammerPannelSkin";
+const CHANGE = "CombinAct2ChangePointPannelSkin";
+const PASS = 200185;
+const EGG = 200187;
+const MAZE = 200188;
+const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
+
+const hubRowIds = async (page: Page): Promise<number[]> =>
+  (await skinTexts(page, HUB_ROW, "data.Id")).map(Number).filter((id) => id > 0);
+
+/** Taps the hub's row of an activity and waits for the first page of the window it opens. */
+async function openFromHub(page: Page, id: number, first: string): Promise<void> {
+  await expect.poll(() => hubRowIds(page), { timeout: 10000 }).toContain(id);
+  await tapPart(page, HUB, `list.$children.${(await hubRowIds(page)).indexOf(id)}`);
+  await expect.poll(() => skinShown(page, first), { timeout: 10000 }).toBe(true);
+}
+
+/** the hub's own window has the same skin: a page's window is reached from the page */
+const win = (part: string) => `parent.parent.${part}`;
+
+/** Taps a tab of the window a page is shown in and waits for the tab's page. */
+async function openTab(page: Page, from: string, tab: number, to: string): Promise<void> {
+  await tapPart(page, from, win(`tabBtn.$children.${tab}`));
+  await expect.poll(() => skinShown(page, to), { timeout: 10000 }).toBe(true);
+}
+
+async function closeWin(page: Page, shown: string): Promise<void> {
+  await tapPart(page, shown, win("closeBtn"));
+  await expect.poll(() => skinShown(page, shown), { timeout: 10000 }).toBe(false);
+}
+
+describe("the second merged-server event's hub, day tasks and shops on npm start", () => {
+  const run = gameForFile();
+  let page: Page;
+  let problems: string[];
+  const control = (path: string, body?: unknown) =>
+    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+
+  it("opens the event's hub from the map with its pass, eggs and maze", async () => {
+    ({ page, problems } = await openWatched(run.browser, run.started.page));
+    await waitMainScene(page);
+    await control("give?account=dev", { items: "2&231875&100;1&1002&500" });
+    await tapText(page, "地图");
+    await tapMainButton(page, BUTTON);
+    await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => hubRowIds(page), { timeout: 10000 }).toEqual([PASS, EGG, MAZE]);
+    await page.screenshot({ path: join(resultsDir, "combineact2-hub.png") });
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("claims a done day task's experience from the pass window's day tasks", async () => {
+    await openFromHub(page, PASS, PASS_PAGE);
+    await openTab(page, PASS_PAGE, 1, TASKS);
+    // the event runs from the server's opening: today is its day since
+    const today = Number(await skinValue(page, TASKS, "day"));
+    expect(today).toBeGreaterThanOrEqual(1);
+    const selected = Number(await skinValue(page, TASKS, "tabList.selectedIndex"));
+    expect(await skinValue(page, TASKS, `tabList.$children.${selected}.titleLb.text`)).toBe("进行中");
+    // today's level task: reaching its level completes it
+    const task = 2318500 + today * 10 + 2;
+    const levelRow = async () => (await skinTexts(page, TASK_ROW, "data.cfg.Id")).map(Number).indexOf(task);
+    await expect.poll(levelRow, { timeout: 10000 }).toBeGreaterThanOrEqual(0);
+    await control(`level?account=dev&level=${5 + 5 * today}`);
+    await expect
+      .poll(async () => skinValue(page, TASKS, `taskList.$children.${await levelRow()}.getBtn.visible`), {
+        timeout: 10000,
+      })
+      .toBe(true);
+    await tapPart(page, TASKS, `taskList.$children.${await levelRow()}.getBtn`);
+    await expect
+      .poll(async () => skinValue(page, TASKS, `taskList.$children.${await levelRow()}.doneImg.visible`), {
+        timeout: 10000,
+      })
+      .toBe(true);
+    await page.screenshot({ path: join(resultsDir, "combineact2-tasks.png") });
+    await closeWin(page, TASKS);
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("takes the hammer shop's free pack and buys a pack for diamonds", async () => {
+    await openFromHub(page, EGG, EGG_PAGE);
+    await openTab(page, EGG_PAGE, 1, SHOP);
+    await expect
+      .poll(() => skinValue(page, SHOP, "itemList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("free");
+    await tapPart(page, SHOP, "itemList.$children.0.buyBtn");
+    await expect
+      .poll(() => skinValue(page, SHOP, "itemList.$children.0.currentState"), { timeout: 10000 })
+      .toBe("soldOut");
+    expect(await skinValue(page, SHOP, "itemList.$children.1.limitLb.text")).toBe("总限购\n10次");
+    await tapPart(page, SHOP, "itemList.$children.1.buyBtn");
+    await expect
+      .poll(() => skinValue(page, SHOP, "itemList.$children.1.limitLb.text"), { timeout: 10000 })
+      .toBe("总限购\n9次");
+    await page.screenshot({ path: join(resultsDir, "combineact2-shop.png") });
+    expect(ok(problems)).toEqual([]);
+  });
+
+  it("buys an exchange row with the points held", async () => {
+    await openTab(page, SHOP, 2, CHANGE);
+    await expect.poll(() => skinValue(page, CHANGE, "pointLb.text"), { timeout: 10000 }).toBe("100");
+    expect(await skinValue(page, CHANGE, "itemList.$children.2.limitLb.text")).toBe("每周\n5次");
+    await tapPart(page, CHANGE, "itemList.$children.2.buyBtn");
+    await expect.poll(() => skinValue(page, CHANGE, "pointLb.text"), { timeout: 10000 }).toBe("80");
+    await expect
+      .poll(() => skinValue(page, CHANGE, "itemList.$children.2.limitLb.text"), { timeout: 10000 })
+      .toBe("每周\n4次");
+    await page.screenshot({ path: join(resultsDir, "combineact2-change.png") });
+    await closeWin(page, CHANGE);
+    expect(ok(problems)).toEqual([]);
+  });
+});
