@@ -129,17 +129,32 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
       this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
       return;
     }
+    // one walk clipped to all the rectangles: an object over several of them is drawn once,
+    // and the tree is walked once however many places changed
     const r = this.damage.rects;
+    let bx0 = Number.POSITIVE_INFINITY;
+    let by0 = Number.POSITIVE_INFINITY;
+    let bx1 = Number.NEGATIVE_INFINITY;
+    let by1 = Number.NEGATIVE_INFINITY;
+    ctx.save();
+    ctx.beginPath();
     for (let i = 0; i < r.length; i += 4) {
       const [x0, y0, x1, y1] = [r[i], r[i + 1], r[i + 2], r[i + 3]];
-      ctx.save();
-      ctx.beginPath();
       ctx.rect(x0, y0, x1 - x0, y1 - y0);
-      ctx.clip();
       this.clearArea(x0, y0, x1 - x0, y1 - y0);
-      this.setClip(x0, y0, x1, y1);
-      this.depth = 0;
+      bx0 = Math.min(bx0, x0);
+      by0 = Math.min(by0, y0);
+      bx1 = Math.max(bx1, x1);
+      by1 = Math.max(by1, y1);
+    }
+    ctx.clip();
+    this.setClip(bx0, by0, bx1, by1);
+    this.cullRects = r.length > 4 ? r : null;
+    this.depth = 0;
+    try {
       this.drawChildren(ctx, this.stage, k, 0, 0, k, 0, 0, 1, WHITE);
+    } finally {
+      this.cullRects = null;
       this.restore(ctx);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
     }
@@ -567,6 +582,9 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     const cy0 = this.clipY0;
     const cx1 = this.clipX1;
     const cy1 = this.clipY1;
+    // a layer's own surface has its own coordinates: the frame's rectangles do not cull there
+    const cull = this.cullRects;
+    this.cullRects = null;
     this.alphaNow = ctx.globalAlpha;
     this.compositeNow = ctx.globalCompositeOperation;
     this.fontNow = "";
@@ -584,6 +602,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
       this.smoothNow = smooth;
       this.textStateSet = textSet;
       this.setClip(cx0, cy0, cx1, cy1);
+      this.cullRects = cull;
     }
   }
 
