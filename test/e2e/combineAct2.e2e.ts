@@ -7,23 +7,10 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { closeWin, hubRowIds, openFromHub, openHub, openTab } from "./combineAct2Hub";
 import { resultsDir } from "./harness";
-import {
-  gameForFile,
-  openWatched,
-  skinShown,
-  skinTexts,
-  skinValue,
-  tapMainButton,
-  tapPart,
-  tapText,
-  waitMainScene,
-} from "./started";
+import { gameForFile, openWatched, skinTexts, skinValue, tapPart, waitMainScene } from "./started";
 
-/** the world map's button of the event (`mainUIIconControl` row) */
-const BUTTON = 2312;
-const HUB = "CombinAct2PannelSkin";
-const HUB_ROW = "CombinAct2ItemSkin";
 /** the first pages of the pass and gold-egg windows */
 const PASS_PAGE = "CombinAct2CloudPannelSkin";
 const EGG_PAGE = "CombinAct2GoldEggPannelSkin";
@@ -36,30 +23,6 @@ const EGG = 200187;
 const MAZE = 200188;
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
-const hubRowIds = async (page: Page): Promise<number[]> =>
-  (await skinTexts(page, HUB_ROW, "data.Id")).map(Number).filter((id) => id > 0);
-
-/** Taps the hub's row of an activity and waits for the first page of the window it opens. */
-async function openFromHub(page: Page, id: number, first: string): Promise<void> {
-  await expect.poll(() => hubRowIds(page), { timeout: 10000 }).toContain(id);
-  await tapPart(page, HUB, `list.$children.${(await hubRowIds(page)).indexOf(id)}`);
-  await expect.poll(() => skinShown(page, first), { timeout: 10000 }).toBe(true);
-}
-
-/** the hub's own window has the same skin: a page's window is reached from the page */
-const win = (part: string) => `parent.parent.${part}`;
-
-/** Taps a tab of the window a page is shown in and waits for the tab's page. */
-async function openTab(page: Page, from: string, tab: number, to: string): Promise<void> {
-  await tapPart(page, from, win(`tabBtn.$children.${tab}`));
-  await expect.poll(() => skinShown(page, to), { timeout: 10000 }).toBe(true);
-}
-
-async function closeWin(page: Page, shown: string): Promise<void> {
-  await tapPart(page, shown, win("closeBtn"));
-  await expect.poll(() => skinShown(page, shown), { timeout: 10000 }).toBe(false);
-}
-
 describe("the second merged-server event's hub, day tasks and shops on npm start", () => {
   const run = gameForFile();
   let page: Page;
@@ -71,9 +34,7 @@ describe("the second merged-server event's hub, day tasks and shops on npm start
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await control("give?account=dev", { items: "2&231875&100;1&1002&500" });
-    await tapText(page, "地图");
-    await tapMainButton(page, BUTTON);
-    await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
+    await openHub(page);
     await expect.poll(() => hubRowIds(page), { timeout: 10000 }).toEqual([PASS, EGG, MAZE]);
     await page.screenshot({ path: join(resultsDir, "combineact2-hub.png") });
     expect(ok(problems)).toEqual([]);

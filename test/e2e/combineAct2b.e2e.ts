@@ -1,5 +1,5 @@
 // The second merged-server event's level pass, gold eggs and monster maze as a player meets them
-// on `npm start`, each by the jump of its row of the event's hub: diamond hammers raise the pass and its
+// on `npm start`, each from its row of the event's hub: diamond hammers raise the pass and its
 // first free reward is claimed; a gold egg is struck, shakes and its prizes show; the maze's
 // first floor is fought barrier by barrier, each win back on the floor window, until the floor's
 // reward is claimed on the maze window.
@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { closeWin, openFromHub, openHub } from "./combineAct2Hub";
 import { resultsDir } from "./harness";
 import {
   fightResult,
@@ -32,32 +33,9 @@ const EGG_PAGE = "CombinAct2GoldEggPannelSkin";
 const MAZE_PAGE = "CombinAct2MazePannelSkin";
 const FLOOR_PAGE = "CombinAct2MazeBarrierPannelSkin";
 const FIGHT_TIPS = "CombinAct2MazeBarrierTipsSkin";
-const WIN = "CommunalPageWin4Skin";
 /** fights enough for the six barriers with a few lost among them */
 const MAX_FIGHTS = 12;
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
-
-/**
- * Takes the jump of an activity's hub row, as a tap on that row does, and waits for the page it
- * opens. The event's hub page comes with the hub's own change; until then the row's jump is taken
- * through the development page's hooks.
- */
-async function openFromHub(page: Page, id: number, skin: string): Promise<void> {
-  await page.evaluate(
-    (jump) =>
-      (
-        window as unknown as { gameDev: { App: { ViewMgr: { openJump(id: number): void } } } }
-      ).gameDev.App.ViewMgr.openJump(jump),
-    id,
-  );
-  await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);
-}
-
-/** Closes the tabbed window a page is shown in, back to the hub. */
-async function closePage(page: Page, skin: string): Promise<void> {
-  await tapPart(page, WIN, "closeBtn");
-  await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(false);
-}
 
 describe("the second merged-server event's pass, gold eggs and maze on npm start", () => {
   const run = gameForFile();
@@ -71,6 +49,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     await waitMainScene(page);
     await reachLevel(page, run.started.gamePort, 60);
     await control("give?account=dev", { items: "2&231874&2;2&231871&3" });
+    await openHub(page);
     await openFromHub(page, PASS, PASS_PAGE);
     await expect.poll(() => skinValue(page, PASS_PAGE, "levelLb.text"), { timeout: 10000 }).toBe("仙册等级:1");
     expect(await skinValue(page, PASS_PAGE, "tierTitleLb.text")).toBe("至尊奖励");
@@ -89,7 +68,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     // claimed, the supreme tier still closed: the row's button now unlocks it
     await expect.poll(() => skinValue(page, PASS_ROW, "getBtn.label"), { timeout: 10000 }).toBe("解锁");
     await page.screenshot({ path: join(resultsDir, "combineAct2b-pass.png") });
-    await closePage(page, PASS_PAGE);
+    await closeWin(page, PASS_PAGE);
     expect(ok(problems)).toEqual([]);
   });
 
@@ -106,7 +85,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     const box = (await page.locator("canvas").boundingBox())!;
     await page.touchscreen.tap(box.x + 20, box.y + box.height * 0.16);
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
-    await closePage(page, EGG_PAGE);
+    await closeWin(page, EGG_PAGE);
     expect(ok(problems)).toEqual([]);
   });
 
