@@ -437,3 +437,13 @@ describe("the points exchange", () => {
     ]);
   });
 });
+
+describe("the shop pages on a tall phone", () => {
+  it("keep every part a player taps on screen and on top", () => {
+    App.StageUtils.init({ width: 750, height: 1623 });
+    bought({});
+    bagItems([POINT, 15]);
+    reachable(hammerPage());
+    reachable(exchangePage());
+  });
+});
