@@ -43,9 +43,9 @@ export const art: FeatureArt = {
       dir: "combineAct2/mazeNum",
       // "s" is drawn as ten and "b" as a hundred
       frames: [
-        ...DIGITS.map((d): FixedPicture => [d, "title", [40, 56], d]),
-        ["s", "title", [40, 56], "十"],
-        ["b", "title", [40, 56], "百"],
+        ...DIGITS.map((d): FixedPicture => [d, "icon", [56, 56], d]),
+        ["s", "icon", [56, 56], "十"],
+        ["b", "icon", [56, 56], "百"],
       ],
     },
   ],

@@ -94,6 +94,8 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     await expect.poll(() => skinValue(page, MAZE_PAGE, "list.$children.0.look"), { timeout: 10000 }).toBe("cur");
     await tapPart(page, MAZE_PAGE, "list.$children.0.goBtn");
     await expect.poll(() => skinShown(page, FLOOR_PAGE), { timeout: 10000 }).toBe(true);
+    await runClock(page, 200);
+    await page.screenshot({ path: join(resultsDir, "combineAct2b-floor.png") });
     // a lost fight leaves the barrier current and comes back to the floor; a won one moves on
     let barrier = 1;
     for (let fights = 0; barrier <= 6 && fights < MAX_FIGHTS; fights++) {
@@ -101,6 +103,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
       await tapPart(page, FLOOR_PAGE, `barrier${barrier}`);
       await expect.poll(() => skinShown(page, FIGHT_TIPS), { timeout: 10000 }).toBe(true);
       await tapPart(page, FIGHT_TIPS, "diff1Btn");
+      if (fights === 0) await page.screenshot({ path: join(resultsDir, "combineAct2b-fight.png") });
       await tapPart(page, FIGHT_TIPS, "fightBtn");
       const result = await fightResult(page, `barrier ${barrier}'s result window`);
       await leaveFightResult(page, result);

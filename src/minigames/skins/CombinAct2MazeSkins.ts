@@ -29,6 +29,8 @@ export const MAZE_TEXT = {
 export const MAZE_FONT = "combineMazeNum_fnt";
 
 const noTap = { touchEnabled: false };
+/** the words on a barrier's gold plate */
+const PLATE_INK = 0x5a3b12;
 const ROW_H = 200;
 
 registerSkin("CombinAct2MazeItemSkin", {
@@ -75,8 +77,8 @@ registerSkin("CombinAct2MazeBarrierItemSkin", {
   height: 200,
   children: [
     picture("bgImg", { ...fill, ...noTap }),
-    label("nameLb", { horizontalCenter: 0, top: 56, size: Size.BUTTON, textColor: Ink.TEXT, ...noTap }),
-    label("numLb", { horizontalCenter: 0, top: 110, textColor: Ink.GOLD, ...noTap }),
+    label("nameLb", { horizontalCenter: 0, top: 56, size: Size.BUTTON, textColor: Ink.SCENE, ...noTap }),
+    label("numLb", { horizontalCenter: 0, top: 110, textColor: PLATE_INK, ...noTap }),
     picture("passImg", { right: 6, top: 6, width: 60, height: 60, source: MAZE_PICTURES.pass, ...noTap }),
     picture("lockImg", { right: 6, top: 6, width: 50, height: 50, source: MAZE_PICTURES.lock, ...noTap }),
     picture("curImg", {
