@@ -23,6 +23,7 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { PAGE_W } from "../ui/skins/parts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
@@ -177,6 +178,8 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
     this.message("PROPERTYPE", this.showPoints, PropertyId.SYPOINT);
     const scale = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT);
     this.topG!.scaleX = this.topG!.scaleY = scale;
+    // scaled from its left edge: kept in the middle of the page
+    this.topG!.x = (PAGE_W * (1 - scale)) / 2;
     const prizes = Gc.ruins.getRandomAward(num(eggRow(EGGS[0])?.specialAward));
     this.setListData(this.showList!, [...prizes, ...prizes]);
     this.showLuck();

@@ -31,7 +31,13 @@ export const art: FeatureArt = {
       (n): FixedPicture => [`images/bg/${n}.jpg`, "panel", [702, 1080]],
     ),
     ...MARKS.map(([name, size]): FixedPicture => [at(name), "title", size]),
-    ...[1001, 1002, 1003].map((id): FixedPicture => [at(`egg_${id}`), "plate", [180, 200]]),
+    ...(
+      [
+        [1001, "1"],
+        [1002, "2"],
+        [1003, "3"],
+      ] as const
+    ).map(([id, text]): FixedPicture => [at(`egg_${id}`), "plate", [150, 160], text]),
     [at("maze_barrier"), "plate", [200, 200]],
     [at("maze_boss"), "plate", [200, 200]],
     ["images/bg2/200188ActBg3.png", "panel", [702, 200]],
@@ -41,11 +47,11 @@ export const art: FeatureArt = {
     {
       name: "combineMazeNum_fnt",
       dir: "combineAct2/mazeNum",
-      // "s" is drawn as ten and "b" as a hundred
+      // "s" stands for ten and "b" for a hundred: the sample art draws them as the Roman X and C
       frames: [
         ...DIGITS.map((d): FixedPicture => [d, "icon", [56, 56], d]),
-        ["s", "icon", [56, 56], "十"],
-        ["b", "icon", [56, 56], "百"],
+        ["s", "icon", [56, 56], "X"],
+        ["b", "icon", [56, 56], "C"],
       ],
     },
   ],

@@ -75,6 +75,8 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
   it("strikes a gold egg, which shakes before its prizes show", async () => {
     await openFromHub(page, EGG, EGG_PAGE);
     await expect.poll(() => skinValue(page, EGG_PAGE, "hammer1Lb.text"), { timeout: 10000 }).toBe("3");
+    await runClock(page, 300);
+    await page.screenshot({ path: join(resultsDir, "combineAct2b-eggs.png") });
     await tapPart(page, EGG_PAGE, "egg1Img");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, EGG_PAGE, "hammer1Lb.text"), { timeout: 10000 }).toBe("2");

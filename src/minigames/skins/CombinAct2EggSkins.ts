@@ -14,7 +14,7 @@ export const EGG_PICTURES = {
 } as const;
 
 /** the preview's tabs, one per pool it is opened with */
-export const EGG_TABS = ["金蛋", "银蛋", "铜蛋", "大奖"] as const;
+export const EGG_TABS = ["铜蛋", "银蛋", "金蛋", "大奖"] as const;
 
 const noTap = { touchEnabled: false };
 const COL_W = 220;
@@ -77,7 +77,7 @@ registerSkin("CombinAct2GoldEggPannelSkin", {
     {
       type: "Group",
       id: "topG",
-      props: { left: 0, top: 0, width: PAGE_W, height: TOP_H },
+      props: { x: 0, top: 0, width: PAGE_W, height: TOP_H },
       children: [
         backdrop({ left: 0, right: 0, top: 0, height: 124 }),
         {
