@@ -57,6 +57,8 @@ export interface PassPair {
 const helpText = (type: number) => String(GameConfig.row("clientTpis", type)?.victoryTips?.[0] ?? "");
 const cells = (row: PassRow | undefined, isOpen: boolean): AwardCellData[] =>
   items(row?.award).map((item) => ({ item, isGet: !!row && claimed(row.Id), isOpen }));
+/** ages the pending payments, while a window with a payment button is open */
+const ageOrders = () => Gc.gift.changeOrderPay();
 const claim = (row: PassRow) => Proxy.activity.sendCombineBattleGetAwardReq(num(row.functionType), row.Id);
 const openBuy = (id: number, tier: number) => App.ViewMgr.openParm(ViC.COMBINEACT2BUYTIPS, id, tier);
 
@@ -223,7 +225,7 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
     this.message("BAG_INFO", this.showExpItem);
     this.message("ACTIVITYDATA", this.refresh, CLOUD);
     // the pending payments age while the page is open
-    App.TimerMgr.add(TICK_MS, this.tickOrders, this);
+    App.TimerMgr.add(TICK_MS, ageOrders, this);
     this.seleType = 2;
     this.showTier(2);
   }
@@ -289,12 +291,8 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
     }
   }
 
-  private tickOrders(): void {
-    Gc.gift.changeOrderPay();
-  }
-
   override close(param: unknown = null): void {
-    App.TimerMgr.remove(this.tickOrders, this);
+    App.TimerMgr.remove(ageOrders, this);
     super.close(param);
   }
 }
@@ -348,7 +346,7 @@ export class CombinAct2CloudBuyTips extends BaseUiWindow {
     this.showGroups();
     // the look's change lays the groups out again: set their visibility once more as it settles
     App.TimerMgr.addDelay(REDO_MS, REDO_MS, REDO_TIMES, this.showGroups, this);
-    App.TimerMgr.add(TICK_MS, this.tickOrders, this);
+    App.TimerMgr.add(TICK_MS, ageOrders, this);
   }
 
   private get cost(): ItemData | undefined {
@@ -377,13 +375,9 @@ export class CombinAct2CloudBuyTips extends BaseUiWindow {
     if (first) SDK.ins().pay(num(first.openCharge), PayKind.ACTIVITY_ORDER_TASK, first.Id);
   }
 
-  private tickOrders(): void {
-    Gc.gift.changeOrderPay();
-  }
-
   override close(param: unknown = null): void {
     App.TimerMgr.remove(this.showGroups, this);
-    App.TimerMgr.remove(this.tickOrders, this);
+    App.TimerMgr.remove(ageOrders, this);
     super.close(param);
   }
 }

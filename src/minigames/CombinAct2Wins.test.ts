@@ -294,6 +294,20 @@ describe("the level pass", () => {
     expect(pay).toHaveBeenCalledWith(50, 5, 121);
   });
 
+  it("ages the pending payments every second while the page or the purchase pop-up is open", () => {
+    pass({});
+    page();
+    Gc.gift.orderPay.set(50, 1);
+    run(1000);
+    expect(Gc.gift.orderPay.get(50)).toBe(2);
+    App.ViewMgr.close(ViC.COMBINEACT2CLOUDWIN);
+    run(2000);
+    expect(Gc.gift.orderPay.get(50)).toBe(2);
+    App.ViewMgr.openParm(ViC.COMBINEACT2BUYTIPS, PASS, 2);
+    run(1000);
+    expect(Gc.gift.orderPay.get(50)).toBe(3);
+  });
+
   describe("the experience items", () => {
     const dialog = () => {
       App.ViewMgr.open(ViC.COMBINEACT2UPTIPS);
