@@ -2,7 +2,7 @@ import type { Feature } from "../feature";
 import { ActivityCache } from "./ActivityCache";
 import { ActivityProxy } from "./ActivityProxy";
 
-/** Activities (module 30): the activity list and its messages; the activity windows are not built yet. */
+/** Activities (module 30): the activity list and its messages; the activity windows are in their own features' manifests. */
 export const feature = {
   caches: {
     activity: ActivityCache,
