@@ -72,6 +72,8 @@ describe("the spirit-beast mountain on npm start", () => {
     expect(await skinValue(page, MOUNTAIN, "sprites.size")).toBe(1);
     expect(await skinValue(page, MOUNTAIN, "allBtn.visible")).toBe(true);
     await page.screenshot({ path: join(resultsDir, "sbm-beast.png") });
+    const tried = await skinValue(page, MOUNTAIN, "beastGp.$children.1.key");
+    expect(typeof tried).toBe("number");
     await tapPart(page, MOUNTAIN, "beastGp.$children.1");
     await expect.poll(() => skinShown(page, CAPTURE), { timeout: 10000 }).toBe(true);
     expect(["灵狐", "灵鹿"]).toContain(await skinValue(page, CAPTURE, "nameLb.text"));
@@ -90,7 +92,15 @@ describe("the spirit-beast mountain on npm start", () => {
     );
     expect(["caught", "escaped"]).toContain(outcome);
     await page.screenshot({ path: join(resultsDir, "sbm-outcome.png") });
-    await expect.poll(() => skinValue(page, MOUNTAIN, "sprites.size"), { timeout: 10000 }).toBe(0);
+    // the tried beast leaves the mountain; on a slow run the next may have come meanwhile, as the
+    // server's cool-down counts on in real time
+    const beastKeys = async () => {
+      const n = Number(await skinValue(page, MOUNTAIN, "beastGp.$children.length"));
+      const keys: unknown[] = [];
+      for (let i = 0; i < n; i++) keys.push(await skinValue(page, MOUNTAIN, `beastGp.$children.${i}.key`));
+      return keys;
+    };
+    await expect.poll(beastKeys, { timeout: 10000 }).not.toContain(tried);
     expect(problems).toEqual([]);
   });
 });
