@@ -206,3 +206,20 @@ describe("random names", () => {
     expect(randomCleanName(() => true)).toBe("无名");
   });
 });
+
+describe("a cut scene's loading bar", () => {
+  it("goes with the comic when the comic is closed before its pictures came in, and stays away", async () => {
+    vi.spyOn(CutScenePart.prototype, "loadScene").mockReturnValue(2);
+    App.ViewMgr.open(ViC.COMIC, new ViewProp());
+    await App.ViewMgr.loading(ViC.COMIC);
+    await App.ViewMgr.loading(ViC.LOADINGTIPS);
+    validate();
+    expect(App.ViewMgr.isShow(ViC.LOADINGTIPS)).toBe(true);
+    App.ViewMgr.close(ViC.COMIC);
+    expect(App.ViewMgr.isShow(ViC.LOADINGTIPS)).toBe(false);
+    // the wait for pictures that never come is over with it: nothing opens or begins later
+    ticker.advance(20000);
+    expect(App.ViewMgr.isShow(ViC.LOADINGTIPS)).toBe(false);
+    expect(App.ViewMgr.isShow(ViC.COMIC)).toBe(false);
+  });
+});

@@ -16,6 +16,8 @@ export abstract class SceneLoader extends BaseUiWindow {
   /** pictures still loading, by skin name */
   toatalResourceNumber = new Map<string, number>();
   protected loaded = false;
+  /** this loader's pictures are behind the loading bar it opened */
+  private tipsShown = false;
 
   /** Adds one part per skin and starts its loading; shows `LoadingTips` while any picture is missing. */
   protected loadScenes(skins: string[], comic: boolean, bottomFirst = false): void {
@@ -38,6 +40,7 @@ export abstract class SceneLoader extends BaseUiWindow {
       this.allLoaded();
       return;
     }
+    this.tipsShown = true;
     App.ViewMgr.openParm(ViC.LOADINGTIPS, missing);
     App.TimerMgr.addDelay(LOAD_WAIT_MS, 0, 1, this.allLoaded, this);
   }
@@ -54,6 +57,7 @@ export abstract class SceneLoader extends BaseUiWindow {
   private allLoaded(): void {
     if (this.loaded) return;
     this.loaded = true;
+    this.tipsShown = false;
     App.TimerMgr.remove(this.allLoaded, this);
     App.ViewMgr.close(ViC.LOADINGTIPS);
     this.begin();
@@ -72,5 +76,12 @@ export abstract class SceneLoader extends BaseUiWindow {
     this.sceneArr = [];
     this.toatalResourceNumber.clear();
     App.TimerMgr.remove(this.allLoaded, this);
+    // a scene closed before its pictures came in takes their loading bar with it, which would
+    // otherwise stay over the screen with nothing left to close it
+    if (this.tipsShown && !this.loaded) {
+      this.loaded = true;
+      this.tipsShown = false;
+      App.ViewMgr.close(ViC.LOADINGTIPS);
+    }
   }
 }
