@@ -1,6 +1,5 @@
 import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
-import { ConfigCache } from "../config/ConfigCache";
 import { GameConfig } from "../config/GameConfig";
 import type {
   StdActivityexpordertasklevel,
@@ -16,6 +15,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Proxy } from "../core/Proxy";
 import { type TaskRecord, taskValue } from "../events/TaskRecord";
 import type { CombineTaskData, EggLogEntry, MazeRoleData } from "./protocol";
+import { TableIndexes } from "./rowIndex";
 
 /** A day task of the level pass: its row, its record (none before the server sent one) and its state. */
 export interface CombinAct2TaskEntry {
@@ -104,7 +104,7 @@ export class CombinAct2Cache extends BaseCache {
   /** points of the highest pass level, set whenever the level is worked out */
   maxPoint: number | undefined = undefined;
 
-  private readonly built = new Map<string, { source: unknown; index: unknown }>();
+  private readonly indexes = new TableIndexes();
 
   constructor() {
     super(true);
@@ -118,12 +118,7 @@ export class CombinAct2Cache extends BaseCache {
   }
 
   private index<T>(table: TableName, build: () => unknown): T {
-    const source = ConfigCache.getConfig(table);
-    const held = this.built.get(table);
-    if (held && held.source === source) return held.index as T;
-    const index = build();
-    this.built.set(table, { source, index });
-    return index as T;
+    return this.indexes.get(table, build) as T;
   }
 
   /** `activityOrderTask` rows by `functionType`, then `openDay`, then `Id` */

@@ -17,7 +17,7 @@ import { type TaskRecord, taskValue } from "../events/TaskRecord";
 import { ItemUtils } from "../role/ItemUtils";
 import type { SelfRankRecord } from "../social/RankCache";
 import type { CombineLotterData, CombineTaskData, StarTowerFloor, StarTowerRoleData } from "./protocol";
-import { type RowIndex, rowIndex } from "./rowIndex";
+import { type RowIndex, rowIndex, TableIndexes } from "./rowIndex";
 
 /** The draw's own row of `activityGeneralLottery`. */
 export const COMBINE_LUCK = 100002;
@@ -74,7 +74,7 @@ export class CombineActCache extends BaseCache {
   /** the player's own place in the event rankings: the ranking model's own record, which it keeps up to date */
   selfRankData: SelfRankRecord | null = null;
 
-  private taskIndex: { source: unknown; index: TaskIndex } | undefined;
+  private readonly indexes = new TableIndexes();
 
   constructor() {
     super();
@@ -88,16 +88,14 @@ export class CombineActCache extends BaseCache {
 
   /** Builds the task index once, again only when another table was loaded since. */
   initTaskCfg(): TaskIndex {
-    const source = GameConfig.activityOrderTask;
-    if (this.taskIndex && this.taskIndex.source === source) return this.taskIndex.index;
-    const index = rowIndex(
-      GameConfig.rows("activityOrderTask"),
-      (r) => r.functionType,
-      (r) => r.openDay,
-      (r) => r.Id,
+    return this.indexes.get("activityOrderTask", () =>
+      rowIndex(
+        GameConfig.rows("activityOrderTask"),
+        (r) => r.functionType,
+        (r) => r.openDay,
+        (r) => r.Id,
+      ),
     );
-    this.taskIndex = { source, index };
-    return index;
   }
 
   // ---- pushes

@@ -5,7 +5,7 @@ import { BaseCache } from "../core/BaseCache";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { type TaskRecord, taskValue } from "../events/TaskRecord";
-import { type RowIndex, rowIndex } from "./rowIndex";
+import { type RowIndex, rowIndex, TableIndexes } from "./rowIndex";
 import type { CycleTaskData } from "./skyProtocol";
 
 /** A task of a day: its row, its record and 1 when done (claimed or complete), else 2. */
@@ -37,7 +37,7 @@ export function isCycleTaskDone(task: TaskRecord): boolean {
 export class CycleActCache extends BaseCache {
   readonly taskData = new Map<number, CycleTaskData>();
   readonly taskCurDay = new Map<number, number>();
-  private taskIndex: { source: unknown; index: TaskIndex } | undefined;
+  private readonly indexes = new TableIndexes();
 
   constructor() {
     super();
@@ -51,16 +51,14 @@ export class CycleActCache extends BaseCache {
 
   /** Builds the task index once, again only when another table was loaded since. */
   initTaskCfg(): TaskIndex {
-    const source = GameConfig.activityExperienceTask;
-    if (this.taskIndex && this.taskIndex.source === source) return this.taskIndex.index;
-    const index = rowIndex(
-      GameConfig.rows("activityExperienceTask"),
-      (r) => r.functionType,
-      (r) => r.openDay,
-      (r) => r.Id,
+    return this.indexes.get("activityExperienceTask", () =>
+      rowIndex(
+        GameConfig.rows("activityExperienceTask"),
+        (r) => r.functionType,
+        (r) => r.openDay,
+        (r) => r.Id,
+      ),
     );
-    this.taskIndex = { source, index };
-    return index;
   }
 
   initTaskDay(id: number, day: number): void {

@@ -1,5 +1,7 @@
 // Config rows filed under two keys and then their own id, as the event models index their tables
 // once: each level iterates in ascending key order.
+import { ConfigCache } from "../config/ConfigCache";
+import type { TableName } from "../config/TableReader";
 
 export type RowIndex<R> = Map<number, Map<number, Map<number, R>>>;
 
@@ -27,4 +29,18 @@ export function rowIndex<R>(
     group.set(num(id(row)), row);
   }
   return index;
+}
+
+/** A model's indexes of config tables: each built on first use, again only once its table was loaded anew. */
+export class TableIndexes {
+  private readonly built = new Map<string, { source: unknown; index: unknown }>();
+
+  get<T>(table: TableName, build: () => T): T {
+    const source = ConfigCache.getConfig(table);
+    const held = this.built.get(table);
+    if (held && held.source === source) return held.index as T;
+    const index = build();
+    this.built.set(table, { source, index });
+    return index;
+  }
 }
