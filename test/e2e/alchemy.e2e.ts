@@ -81,7 +81,8 @@ describe("alchemy on npm start", () => {
     const line = String(await skinValue(page, "AlAwardTipsSkin", "resultDesc.text"));
     // the server draws the quality: a pill, or on a failure the coins back
     expect(line === "恭喜获得回春丹" || line === "获得铜钱").toBe(true);
-    expect(await skinValue(page, "AlAwardTipsSkin", "itemList.numChildren")).toBe(1);
+    // the list lays its rows out on the frame after the pop-up opens
+    await expect.poll(() => skinValue(page, "AlAwardTipsSkin", "itemList.numChildren"), { timeout: 5000 }).toBe(1);
     await expect.poll(() => stove(0, "currentState"), { timeout: 10000 }).toBe("empty");
     await page.screenshot({ path: join(resultsDir, "alchemy-result.png") });
     // a tap on the dimmed backdrop closes the result
