@@ -19,6 +19,7 @@ import {
   skinTexts,
   tapPart,
   tapText,
+  textTappable,
   waitMainScene,
 } from "./started";
 
@@ -59,6 +60,17 @@ async function dragToMiddle(page: Page, part: string): Promise<void> {
   await runClock(page, 1500);
 }
 
+/** Waits until the farm's window shows (false) or the text would take a tap again (true). */
+async function untilOpenOrTappable(page: Page, text: string): Promise<boolean> {
+  const end = Date.now() + 15000;
+  for (;;) {
+    if (await skinShown(page, PAGE)) return false;
+    if (await textTappable(page, text)) return true;
+    if (Date.now() > end) return true;
+    await page.waitForTimeout(100);
+  }
+}
+
 describe("the farm on npm start", () => {
   const run = gameForFile();
   const base = () => `127.0.0.1:${run.started.gamePort}`;
@@ -78,8 +90,10 @@ describe("the farm on npm start", () => {
     // the field lies out of view to the right of the scene: the player swipes it into view
     await expect.poll(() => seenOnScreen(page, FIELD_BUILDING), { timeout: 10000 }).toBe(false);
     for (let n = 0; n < 4 && !(await seenOnScreen(page, FIELD_BUILDING)); n++) await dragToMiddle(page, FIELD_BUILDING);
-    // a tap while the scene still glides only stops it: the player taps again
+    // a tap while the scene still glides only stops it: the player taps again, unless the
+    // farm's window is on its way and its backdrop already covers the building
     for (let n = 0; n < 3 && !(await skinShown(page, PAGE)); n++) {
+      if (n > 0 && !(await untilOpenOrTappable(page, "灵田"))) break;
       await tapText(page, "灵田");
       await runClock(page, 1500);
     }

@@ -432,6 +432,11 @@ export function tapText(page: Page, text: string): Promise<void> {
   return tapSettled(page, { text }, `the text "${text}"`);
 }
 
+/** Whether a tap now would reach the visible text field that reads `text`, and it is at rest. */
+export async function textTappable(page: Page, text: string): Promise<boolean> {
+  return (await pointOf(page, { text }, true)) !== null;
+}
+
 /**
  * The game as `npm start` serves it and a browser, for the tests of one file: started before
  * them, both stopped after them. The page is the development build made once for every file,
