@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { resultsDir } from "./harness";
-import { claimMainQuests, closeGreetings } from "./quests";
+import { claimMainQuests, closeGreetings, LOGIN_GREETINGS } from "./quests";
 import {
   gameForFile,
   openWatched,
@@ -29,7 +29,6 @@ const QUESTS = [10001, 10002, 10003];
 const SEVEN = 200001;
 const LIST = "ActivityLimitPannelSkin";
 /** the pop-ups that greet a player of level 10 after login */
-const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the activity hub on npm start", () => {
@@ -67,7 +66,7 @@ describe("the activity hub on npm start", () => {
     await waitMainScene(page);
     await expect.poll(() => skinShown(page, "DailyLoginTipsSkin"), { timeout: 15000 }).toBe(true);
     // the pop-ups after login come one after another (the season ladder's poster at level 10 too)
-    await closeGreetings(page, GREETINGS);
+    await closeGreetings(page, LOGIN_GREETINGS);
 
     await tapText(page, "地图");
     await tapMainButton(page, LIMIT_BUTTON);

@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
+import { greetingsPassed } from "./quests";
 import {
   fightResult,
   gameForFile,
@@ -41,6 +42,7 @@ describe("the world boss on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await reachLevel(page, run.started.gamePort, 40);
+    await greetingsPassed(page);
     await control(`activity?id=${BOSS}&state=preview`);
     await tapText(page, "地图");
     await tapButton(page, BOSS_BUTTON);

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { claimMainQuests, closeGreetings } from "./quests";
+import { claimMainQuests, closeGreetings, LOGIN_GREETINGS } from "./quests";
 import {
   gameForFile,
   openWatched,
@@ -27,7 +27,6 @@ const PAGE = "FarmPannelSkin";
 const TILE = "FieldItemSkin";
 const ASSISTANT = "FarmAssitantPartSkin";
 /** the pop-ups that greet a player past the third main quest after login */
-const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 /** the home scene's 灵田 building */
 const FIELD_BUILDING = "n4";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
@@ -83,7 +82,7 @@ describe("the farm on npm start", () => {
     await claimMainQuests(base(), [10001, 10002, 10003]);
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
-    await closeGreetings(page, GREETINGS);
+    await closeGreetings(page, LOGIN_GREETINGS);
 
     await tapText(page, "洞府");
     await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);

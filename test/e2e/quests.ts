@@ -39,6 +39,30 @@ export async function claimMainQuests(base: string, quests: readonly number[], a
   player.ws.close();
 }
 
+/** The pop-ups that may greet a player after login, closed by their frame's button. */
+export const LOGIN_GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"] as const;
+
+/**
+ * Lets the greetings' chain start, a second of the engine clock after the main screen came up,
+ * and closes what it brings: a pop-up it opens later would take a tap meant for the screen, and
+ * what a test asks for before it starts (an event's preview) would join it.
+ */
+export async function greetingsPassed(page: Page): Promise<void> {
+  await runClock(page, 1100);
+  // a greeting whose window is still loading its chunk comes in after the chain has moved on
+  const loading = () =>
+    page.evaluate((keys) => {
+      const views = (window as unknown as { gameDev: { App: { ViewMgr: { loading(k: string): unknown } } } }).gameDev
+        .App.ViewMgr;
+      return keys.some((k) => !!views.loading(k));
+    }, GREETING_KEYS);
+  do await closeGreetings(page, LOGIN_GREETINGS);
+  while (await loading());
+}
+
+/** the window keys of the greetings */
+const GREETING_KEYS = ["DAILYLOGINTIPS", "SEASONPVPPUBLICZETIPS"];
+
 /** Closes the pop-ups of these skins as they come one after another, until none came for a while. */
 export async function closeGreetings(page: Page, skins: readonly string[]): Promise<void> {
   for (let quiet = 0; quiet < 3; ) {

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { tapTab } from "./firsthour.steps";
 import { resultsDir } from "./harness";
+import { greetingsPassed } from "./quests";
 import {
   gameForFile,
   openWatched,
@@ -48,6 +49,7 @@ describe("the start-mission chains on npm start", () => {
     await waitMainScene(page);
     // level 40 finishes the first chain's two missions
     await reachLevel(page, run.started.gamePort, 40);
+    await greetingsPassed(page);
     await control("barrier?account=dev&id=5");
     await tapTab(page, "地图", MAP);
     await expect.poll(() => skinValue(page, MAP, "gMission.visible"), { timeout: 10000 }).toBe(true);

@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
+import { closeGreetings, LOGIN_GREETINGS } from "./quests";
 import {
   buttonPoint,
   createRole,
@@ -46,7 +47,6 @@ const RANK = "RankPannelSkin";
 /** the map page's tower button, whose page opens the rankings */
 const TOWER_BUTTON = 401;
 /** the pop-ups that greet a role of level 10 and more after login */
-const GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"];
 
 /** the skin and close button of the topmost window or pop-up with one, or null */
 const topCloser = (page: Page) =>
@@ -166,22 +166,6 @@ describe("two players, one evening", () => {
       if (!top) return;
       await tapPart(p.page, top[0], top[1]);
       await expect.poll(async () => JSON.stringify(await topCloser(p.page))).not.toBe(JSON.stringify(top));
-    }
-  }
-
-  /** The pop-ups that greet a role of level 10 and more after login, closed one after another. */
-  async function closeGreetings(p: Player): Promise<void> {
-    for (let quiet = 0; quiet < 3; ) {
-      const shown: string[] = [];
-      for (const skin of GREETINGS) if (await skinShown(p.page, skin)) shown.push(skin);
-      if (!shown.length) {
-        quiet++;
-        await runClock(p.page, 300);
-        continue;
-      }
-      quiet = 0;
-      await tapPart(p.page, shown[0], "bg.closeBtn");
-      await expect.poll(() => skinShown(p.page, shown[0])).toBe(false);
     }
   }
 
@@ -412,7 +396,7 @@ describe("two players, one evening", () => {
   it("both join one of the server's guilds; each sees the other among the members; B's donation moves the building page of both", async () => {
     await Promise.all([level(a, 40), level(b, 45)]);
     await control(`give?account=${b.account}`, { items: "1&1001&50000" });
-    await Promise.all([closeGreetings(a), closeGreetings(b)]);
+    await Promise.all([closeGreetings(a.page, LOGIN_GREETINGS), closeGreetings(b.page, LOGIN_GREETINGS)]);
     await joinFirstGuild(a);
     await openHall(a);
     const members = async (p: Player) => String(await skinValue(p.page, "GuildInfoPannelSkin", "infoLb.text"));
@@ -573,7 +557,7 @@ describe("two players, one evening", () => {
     for (const p of [a, b]) await expect.poll(() => order(p), { timeout: 10000 }).toEqual([b.name, a.name]);
     await Promise.all([shot(a, "rank-a-before"), shot(b, "rank-b-before")]);
     await level(a, 70);
-    await Promise.all([closeGreetings(a), closeGreetings(b)]);
+    await Promise.all([closeGreetings(a.page, LOGIN_GREETINGS), closeGreetings(b.page, LOGIN_GREETINGS)]);
     // each steps away and back to ask for it again
     for (const p of [a, b]) {
       // a ranking asked within half a second of the last is refused
@@ -618,7 +602,7 @@ describe("two players, one evening", () => {
     await retype(a.page, CHAT, "inputText", line);
     await tapPart(a.page, CHAT, "sendBtn");
     const second = await relogin(first.id);
-    await closeGreetings(a);
+    await closeGreetings(a.page, LOGIN_GREETINGS);
     await expect.poll(async () => (await chatLines(b)).filter((l) => l === line).length, { timeout: 10000 }).toBe(1);
     // the login brings the channel back: A reads its own line once
     await closeAll(a);
@@ -641,7 +625,7 @@ describe("two players, one evening", () => {
     await control(`cut?module=20&msg=9&account=${a.account}`);
     await tapPart(a.page, "GuildCagPannelSkin", "donateList.$children.0.donateBtn");
     const third = await relogin(second.id);
-    await closeGreetings(a);
+    await closeGreetings(a.page, LOGIN_GREETINGS);
     await expect.poll(donations, { timeout: 10000 }).toBe(before + 1);
     await closeAll(a);
     await tapText(a.page, "门派");
