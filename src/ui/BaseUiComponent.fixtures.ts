@@ -70,6 +70,8 @@ export function resetViews(keepClasses = false): void {
     _opened: Set<string>;
     _sigleModMap: Map<string, unknown>;
     _winBuff: unknown[];
+    _askedAt: Map<number, number>;
+    _loadedOnce: Set<number>;
   };
   mgr._views.clear();
   mgr._opens.length = 0;
@@ -77,7 +79,9 @@ export function resetViews(keepClasses = false): void {
   mgr._sigleModMap.clear();
   mgr._winBuff = [];
   mgr._reported.clear();
+  mgr._askedAt.clear();
   if (keepClasses) return;
+  mgr._loadedOnce.clear();
   mgr._viewCl.clear();
   mgr._unbuilt.clear();
 }

@@ -6,6 +6,7 @@ import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+import { lazy } from "../core/Lazy";
 import { MeC } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { ServerCache } from "../core/ServerCache";
@@ -28,7 +29,7 @@ import { LoadingScene } from "./LoadingScene";
 import { MainScene } from "./MainScene";
 import { ModuleMgr, UNBOUND_VIEWS, viewRegistrations } from "./ModuleMgr";
 import { SceneMgr } from "./SceneMgr";
-import { type ManagedWindow, ViewMgr } from "./ViewMgr";
+import { type ManagedWindow, ViewMgr, type WindowClass } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 
 installRoots();
@@ -333,6 +334,30 @@ describe("opening and closing", () => {
     expect(views().openedUI()).toEqual([ViC.FIGHTWORLD, ViC.MAIN_UI_COCER, ViC.ITEMTIPS, ViC.SYSTIPS]);
     views().closeAll(false);
     expect(views().openedUI()).toEqual([ViC.FIGHTWORLD, ViC.MAIN_UI_COCER]);
+  });
+
+  it.each([
+    ["comes in after a window asked for later opened: both stay, the later on top", true],
+    ["comes in before the next window is asked for: that one opens over it", false],
+  ])("opens a main window whose chunk %s", async (_what, late) => {
+    // the bag's chunk is held until given; the secondary server window is in already
+    let give: (m: { Bag: WindowClass }) => void = () => {};
+    const chunk = new Promise<{ Bag: WindowClass }>((ok) => (give = ok));
+    views().register(
+      ViC.BAG,
+      lazy(() => chunk, "Bag"),
+    );
+    open(ViC.FORGE);
+    expect(open(ViC.BAG)).toBeUndefined();
+    if (late) open(ViC.SERVER);
+    give({ Bag: winOn("UI_Win") });
+    expect(await views().loading(ViC.BAG)).toBe(true);
+    if (!late) open(ViC.SERVER);
+    // the window asked for before the bag is closed by it either way
+    expect(views().openedUI()).toEqual([ViC.BAG, ViC.SERVER]);
+    const layer = LayerMgr.UI_Win!;
+    const [bag, server] = [ViC.BAG, ViC.SERVER].map((k) => layer.getChildIndex(views().getView(k)!));
+    expect(server).toBeGreaterThan(bag!);
   });
 
   it("walks on when a close takes other windows with it", () => {

@@ -240,20 +240,59 @@ export class ViewMgr extends BaseClass {
   private openWhenLoaded(key: number, record: OpenRecord | null | undefined): void {
     const waiting = this._waiting.has(key);
     this._waiting.set(key, record);
+    this._waitingSince.set(key, ++this._asks);
     if (waiting) return;
     const opened = this.loadView(key).then((cls) => {
       const asked = this._waiting.has(key);
       const rec = this._waiting.get(key);
+      const since = this._waitingSince.get(key);
       this._waiting.delete(key);
+      this._waitingSince.delete(key);
       this._loads.delete(key);
       if (!cls) return false;
       // what failed to load is not waited for again
       this._loadedOnce.add(key);
       // closed while its chunk came in: it stays closed
       if (!asked) return false;
+      this._lateAsk = since ?? null;
       return !!this.open(key, rec);
     });
     this._loads.set(key, opened);
+  }
+
+  /** by open window key: when it was asked for, asks counted in order */
+  private readonly _askedAt = new Map<number, number>();
+  private _asks = 0;
+  /** by window key, while it waits for its chunk: when it was last asked for */
+  private readonly _waitingSince = new Map<number, number>();
+  /** set just before a window that waited for its chunk opens: when it was asked for */
+  private _lateAsk: number | null = null;
+
+  /**
+   * A window whose chunk came in after windows asked for later had opened goes beneath them,
+   * and closes none of them: the screen ends as if each had opened when asked.
+   */
+  private keepBelowLater(win: ManagedWindow, askedAt: number): void {
+    const parent = win.parent;
+    if (!parent) return;
+    let lowest = -1;
+    for (const k of this._opens) {
+      if ((this._askedAt.get(k) ?? 0) <= askedAt) continue;
+      const other = this._views.get(k);
+      if (!other || other === win || other.parent !== parent) continue;
+      const at = parent.getChildIndex(other);
+      if (lowest < 0 || at < lowest) lowest = at;
+    }
+    if (lowest >= 0 && parent.getChildIndex(win) > lowest) parent.setChildIndex(win, lowest);
+  }
+
+  /** Holds a window as open, among the others in the order they were asked for. */
+  private holdOpen(key: number, askedAt: number): void {
+    this._askedAt.set(key, askedAt);
+    if (this._opens.includes(key)) return;
+    const later = this._opens.findIndex((k) => (this._askedAt.get(k) ?? 0) > askedAt);
+    if (later < 0) this._opens.push(key);
+    else this._opens.splice(later, 0, key);
   }
 
   /** by window key, while it waits for its chunk to open: whether it then opened */
@@ -289,6 +328,9 @@ export class ViewMgr extends BaseClass {
   open<N extends ViewKeyName>(key: ViewId<N> | N, record?: OpenRecord | null): WindowOf<N> | undefined;
   open(key: ViewKey, record?: OpenRecord | null): ManagedWindow | undefined;
   open(key: ViewKey, record?: OpenRecord | null): ManagedWindow | undefined {
+    // a window that waited for its chunk: when it was asked for (an open it makes itself is asked now)
+    const askedAt = this._lateAsk ?? undefined;
+    this._lateAsk = null;
     const name = nameOf(key);
     let rec = record ?? undefined;
     if (!hasTabIndex(rec)) {
@@ -311,16 +353,17 @@ export class ViewMgr extends BaseClass {
       this.reportUnbuilt(k);
       return undefined;
     }
-    this.openMainCoverBtn(win, k);
+    this.openMainCoverBtn(win, k, askedAt);
     if (win.isShow) {
       win.resetOpen(rec);
       return win;
     }
     // a main window never opens over other windows of the window layer
-    if (win.layerName === "UI_Win" && k < ViC.CLOSEALLWIN) this.closeAll(true);
+    if (win.layerName === "UI_Win" && k < ViC.CLOSEALLWIN) this.closeAll(true, askedAt);
     win.addToParent();
     // held as open before it opens, so a window that closes itself while opening is let go
-    if (!this._opens.includes(k)) this._opens.push(k);
+    this.holdOpen(k, askedAt ?? ++this._asks);
+    if (askedAt !== undefined) this.keepBelowLater(win, askedAt);
     win.openView(rec);
     return win;
   }
@@ -346,7 +389,7 @@ export class ViewMgr extends BaseClass {
   }
 
   /** What every open that found its window does first, by the window's layer. */
-  private openMainCoverBtn(win: ManagedWindow, key: number): void {
+  private openMainCoverBtn(win: ManagedWindow, key: number, askedAt?: number): void {
     App.MeC.dispatch("ASSISTANT_OPEN", false);
     // a main page opened some other way than by its tab (a jump) still lights its tab
     if (win.layerName === "Game_Main" || win.layerName === "UI_Main") {
@@ -354,7 +397,7 @@ export class ViewMgr extends BaseClass {
     }
     if (win.layerName === "Game_Main") this.playCutCloud(win);
     else if (win.layerName === "UI_Main") {
-      this.closeAll(false);
+      this.closeAll(false, askedAt);
       const world = this.getView(ViC.FIGHTWORLD);
       if (world?.isInit && world.pauseView) {
         world.pauseView();
@@ -399,6 +442,7 @@ export class ViewMgr extends BaseClass {
     const win = this._views.get(k);
     if (at < 0 || !win) return false;
     this._opens.splice(at, 1);
+    this._askedAt.delete(k);
     win.removeFromParent();
     win.close(record);
     if (this._winBuff[0]?.[0] === k) {
@@ -415,13 +459,14 @@ export class ViewMgr extends BaseClass {
 
   /**
    * Closes open windows, newest first: those of the window layer, or (false) every one but
-   * those of the game layer and the main screen cover.
+   * those of the game layer and the main screen cover; `askedBefore` spares those asked for later.
    */
-  closeAll(winLayerOnly = true): void {
+  closeAll(winLayerOnly = true, askedBefore = Number.POSITIVE_INFINITY): void {
     for (let i = this._opens.length - 1; i >= 0; i--) {
       // a close may take other windows with it
       if (i >= this._opens.length) continue;
       const k = this._opens[i];
+      if ((this._askedAt.get(k) ?? 0) > askedBefore) continue;
       const layer = this._views.get(k)?.layerName;
       if (layer === undefined) continue;
       if (winLayerOnly ? layer === "UI_Win" : layer !== "Game_Main" && layer !== "UI_Main2") this.close(k);
@@ -448,6 +493,7 @@ export class ViewMgr extends BaseClass {
     this._views.delete(k!);
     const at = this._opens.indexOf(k!);
     if (at >= 0) this._opens.splice(at, 1);
+    this._askedAt.delete(k!);
     win.destroy();
   }
 
