@@ -19,13 +19,23 @@ export class FirstCPTips extends BaseUiWindow {
     this.skinName = "FirstCPTipsSkin";
   }
 
+  /** a touch began since the pop-up opened: the tap that opened it (closing the window before) is not one */
+  private touched = false;
+
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.checkBox!.selected = Gc.gift.getLocalStorage();
+    this.touched = false;
+    this.addEvent(TouchEvent.TOUCH_BEGIN, App.stage, this.onTouchBegin);
     this.addEvent(TouchEvent.TOUCH_TAP, App.stage, this.onTap);
   }
 
+  private onTouchBegin(): void {
+    this.touched = true;
+  }
+
   private onTap(e: TouchEvent): void {
+    if (!this.touched) return;
     for (let o = e.target as { parent?: unknown } | null; o; o = o.parent as typeof o) if (o === this.checkBox) return;
     this.closeView();
     App.ViewMgr.openParm(ViC.GIFT, 2);

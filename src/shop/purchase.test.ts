@@ -5,7 +5,9 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { Shape } from "../engine/display/Shape";
 import type { Ticker } from "../engine/Ticker";
+import { TouchEvent } from "../engine/touch/TouchEvent";
 import { LocationProperty } from "../launch/LocationProperty";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
@@ -288,6 +290,22 @@ describe("the first recharge", () => {
     tap(LayerMgr.UI_Main);
     expect(opens).toHaveBeenCalledWith(ViC.GIFT, 2);
     expect([Gc.gift.getLocalStorage(), App.ViewMgr.bOpened("FIRSTCPTIPS")]).toEqual([true, true]);
+  });
+
+  it("advert: the tap that opened it, closing a defeat's window, is not taken as a tap on it", () => {
+    const opens = vi.spyOn(App.ViewMgr, "openParm");
+    const close = new Shape();
+    close.graphics.beginFill(0, 1);
+    close.graphics.drawRect(0, 0, 100, 100);
+    close.graphics.endFill();
+    close.touchEnabled = true;
+    close.addEventListener(TouchEvent.TOUCH_TAP, () => void App.ViewMgr.open(ViC.FIRSTCPTIPS), null);
+    LayerMgr.UI_Main!.addChild(close);
+    tap(close);
+    expect([App.ViewMgr.isShow(ViC.FIRSTCPTIPS), opens.mock.calls.length]).toEqual([true, 0]);
+    tap(LayerMgr.UI_Main);
+    expect(opens).toHaveBeenCalledWith(ViC.GIFT, 2);
+    expect(App.ViewMgr.isShow(ViC.FIRSTCPTIPS)).toBe(false);
   });
 
   it("countdown bar: slides out on the role page and counts the half hour down", () => {

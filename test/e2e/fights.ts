@@ -3,7 +3,7 @@
 // the tabbed window a page shows in.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { skinShown, skinValue, tapPart, untilOnClock } from "./started";
+import { passRechargeOffer, skinShown, skinValue, tapPart, untilOnClock } from "./started";
 
 /** the result windows a fight ends in */
 export type FightResult = "VictoryWinSkin" | "FailSkin";
@@ -28,13 +28,8 @@ export async function fightThrough(page: Page, what: string): Promise<FightResul
 export async function closeResult(page: Page, result: FightResult): Promise<void> {
   await tapPart(page, result, result === "VictoryWinSkin" ? "closeBtn" : "bg.closeBtn");
   if (result !== "FailSkin") return;
-  const offered = await expect
-    .poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 3000 })
-    .toBe(true)
-    .then(() => true)
-    .catch(() => false);
   // the offer's own window, which may lie over the feature's window
-  if (offered) await closeShell(page, "GiftPannelSkin");
+  if (await passRechargeOffer(page)) await closeShell(page, "GiftPannelSkin");
 }
 
 /** Closes the tabbed window that shows a page of this skin, by its close button. */

@@ -419,12 +419,30 @@ export async function leaveFightResult(page: Page, result: "VictoryWinSkin" | "F
   // the defeat window closes by its frame's button
   await tapPart(page, result, result === "VictoryWinSkin" ? "closeBtn" : "bg.closeBtn");
   if (result !== "FailSkin") return;
-  const offered = await expect
-    .poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 3000 })
-    .toBe(true)
-    .then(() => true)
-    .catch(() => false);
-  if (offered) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
+  if (await passRechargeOffer(page)) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
+}
+
+/**
+ * After a defeat's window has closed, the first-recharge pop-up may come, once its chunk is in: a
+ * tap beside it leads to the recharge page. Gives whether that page is now shown.
+ */
+export async function passRechargeOffer(page: Page): Promise<boolean> {
+  const loading = () =>
+    page.evaluate(() => {
+      const views = (window as unknown as { gameDev: { App: { ViewMgr: { loading(k: string): unknown } } } }).gameDev
+        .App.ViewMgr;
+      return !!views.loading("FIRSTCPTIPS");
+    });
+  const end = Date.now() + 3000;
+  while (!(await skinShown(page, "FirstCPTipsSkin"))) {
+    if (Date.now() > end && !(await loading())) return false;
+    await page.waitForTimeout(100);
+  }
+  // above the pop-up's picture, on the tips layer's backdrop
+  const box = (await page.locator("canvas").boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.12);
+  await expect.poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 10000 }).toBe(true);
+  return true;
 }
 
 /** Taps the middle of the visible text field that reads `text`, as a finger would. */
