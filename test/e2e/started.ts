@@ -438,9 +438,8 @@ export async function passRechargeOffer(page: Page): Promise<boolean> {
     if (Date.now() > end && !(await loading())) return false;
     await page.waitForTimeout(100);
   }
-  // above the pop-up's picture, on the tips layer's backdrop
-  const box = (await page.locator("canvas").boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.12);
+  // on the pop-up itself: a tap on the backdrop around it only closes it
+  await tapText(page, "点击任意处前往充值");
   await expect.poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 10000 }).toBe(true);
   return true;
 }
