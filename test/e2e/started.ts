@@ -433,7 +433,8 @@ export async function passRechargeOffer(page: Page): Promise<boolean> {
         .App.ViewMgr;
       return !!views.loading("FIRSTCPTIPS");
     });
-  const end = Date.now() + 3000;
+  // asked for by the close itself: shown or loading by now, unless refused
+  const end = Date.now() + 1500;
   while (!(await skinShown(page, "FirstCPTipsSkin"))) {
     if (Date.now() > end && !(await loading())) return false;
     await page.waitForTimeout(100);

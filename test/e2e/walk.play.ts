@@ -24,6 +24,7 @@ import {
 import {
   buttonPoint,
   openWatched,
+  passRechargeOffer,
   runClock,
   type Started,
   skinShown,
@@ -174,6 +175,8 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
       const g = await guideShown(page);
       return !g.mark && g.pages === null;
     });
+    // the chapter the recharge opens at offers the first recharge under the tutorial
+    if (await passRechargeOffer(page)) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await tapTab(page, "地图", "MapWinSkin");
     await runClock(page, 1000);
   }
