@@ -17,6 +17,8 @@ export class FirstCPTips extends BaseUiWindow {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FirstCPTipsSkin";
+    // a tap on the backdrop is a tap anywhere too: it leads to the shop, not only away
+    this.isKeep = true;
   }
 
   /** a touch began since the pop-up opened: the tap that opened it (closing the window before) is not one */

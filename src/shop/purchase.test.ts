@@ -292,7 +292,7 @@ describe("the first recharge", () => {
     expect([Gc.gift.getLocalStorage(), App.ViewMgr.bOpened("FIRSTCPTIPS")]).toEqual([true, true]);
   });
 
-  it("advert: the tap that opened it, closing a defeat's window, is not taken as a tap on it", () => {
+  it("advert: the tap that opened it, closing a defeat's window, is not taken as a tap on it; one on its backdrop is", () => {
     const opens = vi.spyOn(App.ViewMgr, "openParm");
     const close = new Shape();
     close.graphics.beginFill(0, 1);
@@ -303,7 +303,8 @@ describe("the first recharge", () => {
     LayerMgr.UI_Main!.addChild(close);
     tap(close);
     expect([App.ViewMgr.isShow(ViC.FIRSTCPTIPS), opens.mock.calls.length]).toEqual([true, 0]);
-    tap(LayerMgr.UI_Main);
+    // the next tap, on the dimmed backdrop around it, leads to the shop
+    tap(LayerMgr.UI_Tips!.modalRect);
     expect(opens).toHaveBeenCalledWith(ViC.GIFT, 2);
     expect(App.ViewMgr.isShow(ViC.FIRSTCPTIPS)).toBe(false);
   });

@@ -439,7 +439,7 @@ export async function passRechargeOffer(page: Page): Promise<boolean> {
     if (Date.now() > end && !(await loading())) return false;
     await page.waitForTimeout(100);
   }
-  // on the pop-up itself: a tap on the backdrop around it only closes it
+  // its words say a tap anywhere leads on
   await tapText(page, "点击任意处前往充值");
   await expect.poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 10000 }).toBe(true);
   return true;
