@@ -2,7 +2,18 @@
 // shop and points exchange (pack rows and exchange rows with their limits).
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { arrowBtn, btn, fill, itemRow, label, picture, ROW_STATES, scrolled, selectableBg } from "../../ui/skins/parts";
+import {
+  arrowBtn,
+  btn,
+  fill,
+  itemRow,
+  label,
+  picture,
+  ROW_STATES,
+  scrolled,
+  selectableBg,
+  tabTitle,
+} from "../../ui/skins/parts";
 
 const at = (name: string) => `res/images/combineAct2/${name}.png`;
 export const COMBINE2_PICTURES = {
@@ -48,18 +59,7 @@ registerSkin("CombinAct2TaskTabSkin", {
   states: ROW_STATES,
   width: TAB_W,
   height: TAB_H,
-  children: [
-    selectableBg,
-    label("titleLb", {
-      horizontalCenter: 0,
-      verticalCenter: 0,
-      size: Size.SMALL,
-      textAlign: "center",
-      textColor: Ink.TEXT,
-      ...noTap,
-    }),
-    picture("coverImg", { ...fill, source: COMBINE2_PICTURES.covered, ...noTap }),
-  ],
+  children: [selectableBg, tabTitle, picture("coverImg", { ...fill, source: COMBINE2_PICTURES.covered, ...noTap })],
 });
 
 registerSkin("CombinAct2TaskItemSkin", {

@@ -2,7 +2,18 @@
 // view; the day tabs with their tasks in the other.
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
-import { arrowBtn, btn, fill, itemRow, label, picture, ROW_STATES, scrolled, selectableBg } from "../../ui/skins/parts";
+import {
+  arrowBtn,
+  btn,
+  fill,
+  itemRow,
+  label,
+  picture,
+  ROW_STATES,
+  scrolled,
+  selectableBg,
+  tabTitle,
+} from "../../ui/skins/parts";
 import { TITLE_BAR } from "../../ui/skins/standard";
 
 const at = (name: string) => `res/images/combineAct/${name}.png`;
@@ -42,18 +53,7 @@ registerSkin("CombineActBattleTabSkin", {
   states: ROW_STATES,
   width: TAB_W,
   height: 90,
-  children: [
-    selectableBg,
-    label("titleLb", {
-      horizontalCenter: 0,
-      verticalCenter: 0,
-      size: Size.SMALL,
-      textAlign: "center",
-      textColor: Ink.TEXT,
-      ...noTap,
-    }),
-    picture("finImg", { ...fill, source: PASS_PICTURES.finished, ...noTap }),
-  ],
+  children: [selectableBg, tabTitle, picture("finImg", { ...fill, source: PASS_PICTURES.finished, ...noTap })],
 });
 
 registerSkin("CombineActBattleTaskItemSkin", {

@@ -79,3 +79,13 @@ export const selectableBg: ElementDecl = {
     downAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
   },
 };
+
+/** a selectable tab's title, centred on it, leaving the tap to the tab */
+export const tabTitle: ElementDecl = label("titleLb", {
+  horizontalCenter: 0,
+  verticalCenter: 0,
+  size: Size.SMALL,
+  textAlign: "center",
+  textColor: Ink.TEXT,
+  touchEnabled: false,
+});
