@@ -28,7 +28,7 @@ import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
 import { CHANGEPOINT, GOLDEGG, items, m, num } from "./combinAct2Rows";
-import { EGG_TABS } from "./skins/CombinAct2EggSkins";
+import { EGG_TABS, LOG_H } from "./skins/CombinAct2EggSkins";
 import "../widgets/ItemBase";
 
 /** the eggs' rows of `activityKickEgg`, in page order */
@@ -41,8 +41,6 @@ export const SHAKE_STEP_MS = 20;
 const SHOWCASE_MS = 20000;
 const SHOWCASE_DELAY_MS = 10;
 const LOG_DELAY_MS = 100;
-/** the height of a log line */
-export const LOG_ROW_H = 30;
 /** a log this long at opening scrolls */
 const LOG_SCROLLS_FROM = 10;
 /** a run scrolls only past this many lines */
@@ -303,7 +301,7 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
     const view = this.logSc?.viewport;
     if (!view) return;
     Tween.removeTweens(view);
-    view.scrollV = Math.max(0, LOG_ROW_H * lines - this.logSc!.height);
+    view.scrollV = Math.max(0, LOG_H * lines - this.logSc!.height);
     if (lines <= LOG_RUN_FROM) return;
     Tween.get(view)
       .to({ scrollV: 0 }, LOG_MS_PER_LINE * lines)

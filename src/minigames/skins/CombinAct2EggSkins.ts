@@ -22,6 +22,7 @@ const EGG_W = 150;
 const EGG_H = 160;
 /** the top group's height before it is scaled down on short stages */
 const TOP_H = 510;
+/** the height of a log line, which the page scrolls by */
 export const LOG_H = 30;
 /** the log's part of the page, above the buttons along the foot */
 const LOG_BOTTOM = 110;
