@@ -306,14 +306,15 @@ describe("guild lines and tiers", () => {
   });
 
   it.each([
-    [0, 1],
-    [499, 1],
-    [500, 2],
-    [2500, 3],
-    [9999, 3],
-  ])("at prestige %i is of tier %i", (prestige, tier) => {
+    [0, 1, 500],
+    [499, 1, 500],
+    [500, 2, 2000],
+    [2500, 3, 6000],
+    [9999, 3, 6000],
+  ])("at prestige %i is of the tier row %i, the prestige it leads to read from it", (prestige, tier, next) => {
     joined(GuildJob.Normal, { prestige });
-    expect(cache().getPreLevel()).toBe(tier);
+    const row = cache().getPreLevel();
+    expect([row?.id, row?.prestige]).toEqual([tier, next]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
-import type { StdNpc, StdUnionbuilding } from "../config/StdRecords";
+import type { StdNpc, StdUnionbuilding, StdUnionprestige } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
@@ -342,14 +342,14 @@ export class GuildCache extends BaseCache {
   }
 
   /** The prestige tier: the first "unionPrestige" row the guild's prestige has not reached, else the last. */
-  getPreLevel(): number {
+  getPreLevel(): StdUnionprestige | undefined {
     const prestige = this.myGuild.prestige ?? 0;
     const keys = Object.keys(GameConfig.guildPrestige ?? {})
       .map(Number)
       .filter(Number.isFinite)
       .sort((a, b) => a - b);
-    for (const k of keys) if (num(GameConfig.row("unionPrestige", k)?.prestige) > prestige) return k;
-    return keys[keys.length - 1] ?? 0;
+    const rows = keys.map((k) => GameConfig.row("unionPrestige", k)).filter((r) => r !== undefined);
+    return rows.find((r) => num(r.prestige) > prestige) ?? rows.at(-1);
   }
 
   // ---- the log
