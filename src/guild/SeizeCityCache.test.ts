@@ -168,11 +168,11 @@ describe("the personal record", () => {
     expect(sc().caculateScore()).toBe(100 + 3 * 6);
   });
 
-  it("converts the log to the guild log's form and keeps the record when none comes", () => {
+  it("holds its log in the guild log's form, and keeps the record but not its log when none comes", () => {
     siegeData({ score: 5, recordLog: [{ baseId: 301, time: T, params: [1] }] });
-    const log = sc().logArr;
+    const log = sc().myData.recordLog;
     push(30, 2, { activityId: ActivityType.SEIZECITY, activityData: {} });
-    expect([log, sc().myData.score, sc().logArr]).toEqual([[{ configID: 301, date: T, param: [1] }], 5, []]);
+    expect([log, sc().myData.score, sc().myData.recordLog]).toEqual([[{ configID: 301, date: T, param: [1] }], 5, []]);
   });
 });
 

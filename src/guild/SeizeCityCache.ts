@@ -46,6 +46,9 @@ function logEntry(rec: unknown): GTLogEntry | undefined {
   return { configID: num(r.baseId), date: num(r.time), param: Array.isArray(r.params) ? r.params : [] };
 }
 
+/** The player's siege state as kept: the server's record with its log converted to the guild log's form. */
+export type SeizeRoleState = Omit<SeizeRoleData, "recordLog"> & { recordLog: GTLogEntry[] };
+
 /**
  * The city siege (activity 100005): the cities and their seats, the guild's marks, the
  * player's actions and score, the guilds' scores and the champion hint. The server decides
@@ -61,19 +64,19 @@ export class SeizeCityCache extends BaseCache {
   /** guild config id → stored guild score */
   guildData = new Map<number, { key: number; value: number }>();
   private role: Partial<SeizeRoleData> | undefined;
-  /** the player's log in the guild log's form, oldest first */
-  logArr: GTLogEntry[] = [];
+  /** the player's log in the guild log's form, oldest first: the record's `recordLog` */
+  private log: GTLogEntry[] = [];
 
   private now(): number {
     return Gc.server?.serverTime ?? 0;
   }
 
-  /** The player's own siege state; a fresh one while none (or an empty one) arrived. */
-  get myData(): SeizeRoleData {
+  /** The player's own siege state, its log in the guild log's form; a fresh one while none (or an empty one) arrived. */
+  get myData(): SeizeRoleState {
     const r = this.role;
-    if (!r || !Object.keys(r).length) return emptySeizeRole();
+    if (!r || !Object.keys(r).length) return { ...emptySeizeRole(), recordLog: [] };
     const base = emptySeizeRole();
-    const out: SeizeRoleData = {
+    const out: SeizeRoleState = {
       actionCount: num(r.actionCount ?? base.actionCount),
       actionLastTime: num(r.actionLastTime),
       hurtLastTime: num(r.hurtLastTime),
@@ -84,7 +87,7 @@ export class SeizeCityCache extends BaseCache {
       position: num(r.position),
       monsterList: Array.isArray(r.monsterList) ? r.monsterList.map(num) : [],
       unionScoreReward: isRecord(r.unionScoreReward) ? r.unionScoreReward : {},
-      recordLog: Array.isArray(r.recordLog) ? r.recordLog : [],
+      recordLog: this.log,
       killCountMap: isRecord(r.killCountMap) ? r.killCountMap : {},
     };
     if (r.scoreLastTime !== undefined && r.scoreLastTime !== null) out.scoreLastTime = num(r.scoreLastTime);
@@ -113,7 +116,7 @@ export class SeizeCityCache extends BaseCache {
   initSeizeData(data: ActivityRecordData | undefined): void {
     if (isRecord(data)) this.role = data as Partial<SeizeRoleData>;
     const log = isRecord(data) && Array.isArray(data.recordLog) ? data.recordLog : [];
-    this.logArr = log.map(logEntry).filter((e): e is GTLogEntry => e !== undefined);
+    this.log = log.map(logEntry).filter((e): e is GTLogEntry => e !== undefined);
     this.initHintMark();
     App.MeC.dispatch("SEIZECITY_PERSONAL");
   }
@@ -240,7 +243,7 @@ export class SeizeCityCache extends BaseCache {
   override clear(): void {
     this.cityData.clear();
     this.role = undefined;
-    this.logArr = [];
+    this.log = [];
     this.guildData.clear();
   }
 }

@@ -99,7 +99,7 @@ describe("the city siege against the development server", () => {
       1,
       0,
     ]);
-    expect(sc().logArr.map((e) => Gc.guild.getDialyStr(e))).toEqual(["你占领了洛阳的席位"]);
+    expect(sc().myData.recordLog.map((e) => Gc.guild.getDialyStr(e))).toEqual(["你占领了洛阳的席位"]);
   });
 
   it("refuses a move while resting and the own seat, with the server's codes", async () => {
@@ -183,7 +183,7 @@ describe("the city siege against the development server", () => {
         .unionWarRoleData;
       const now = c.dev.world.clock.now();
       if (theirs.position === 1001) {
-        expect([mine.position, mine.hurtLastTime > now, sc().logArr.at(-1)?.configID]).toEqual([0, true, 304]);
+        expect([mine.position, mine.hurtLastTime > now, sc().myData.recordLog.at(-1)?.configID]).toEqual([0, true, 304]);
       } else {
         expect([mine.position, theirs.hurtLastTime > now, theirs.position]).toEqual([1001, true, 0]);
       }
