@@ -465,7 +465,9 @@ export class SCFunctionBar extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this.chatBtn!, () => App.ViewMgr.open(ViC.CHAT));
-    this.addTouchEvent(this.logBtn!, () => GlobalFun.openLogWin(Gc.seizeCity.myData.recordLog, "record_json.record_title_0_png"));
+    this.addTouchEvent(this.logBtn!, () =>
+      GlobalFun.openLogWin(Gc.seizeCity.myData.recordLog, "record_json.record_title_0_png"),
+    );
     this.addTouchEvent(this.commadBtn!, this.toggleCommands);
     this.addTouchEvent(this.attackBtn!, this.choose);
     this.addTouchEvent(this.defendBtn!, this.choose);

@@ -183,7 +183,11 @@ describe("the city siege against the development server", () => {
         .unionWarRoleData;
       const now = c.dev.world.clock.now();
       if (theirs.position === 1001) {
-        expect([mine.position, mine.hurtLastTime > now, sc().myData.recordLog.at(-1)?.configID]).toEqual([0, true, 304]);
+        expect([mine.position, mine.hurtLastTime > now, sc().myData.recordLog.at(-1)?.configID]).toEqual([
+          0,
+          true,
+          304,
+        ]);
       } else {
         expect([mine.position, theirs.hurtLastTime > now, theirs.position]).toEqual([1001, true, 0]);
       }
