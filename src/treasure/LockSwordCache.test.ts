@@ -136,7 +136,7 @@ describe("red dots and the handbook", () => {
     expect(
       cache()
         .getTuJianList()
-        .map((r) => [r.cfg.id, r.state]),
+        .map((r) => [r.cfg.id, r.st]),
     ).toEqual([
       [3, 0],
       [2, 1],

@@ -31,7 +31,7 @@ export interface SwordProp {
 /** A handbook row with its state: 0 collected and waiting, 1 not collected, 2 claimed. */
 export interface HandbookRow {
   cfg: { id: number; itemId: number; award: string };
-  state: 0 | 1 | 2;
+  st: 0 | 1 | 2;
 }
 
 const num = (v: unknown): number => {
@@ -283,12 +283,12 @@ export class LockSwordCache extends BaseCache {
   getTuJianList(): HandbookRow[] {
     const rows = GameConfig.rows("flySwordItemHandBook").map((cfg) => {
       const e = this.flySwordHandBookMap.get(num(cfg.id));
-      const state: HandbookRow["state"] = !e ? 1 : e.reward ? 2 : 0;
-      return { cfg: cfg as HandbookRow["cfg"], state };
+      const st: HandbookRow["st"] = !e ? 1 : e.reward ? 2 : 0;
+      return { cfg: cfg as HandbookRow["cfg"], st };
     });
     return rows
       .map((r, i) => [r, i] as const)
-      .sort((x, y) => x[0].state - y[0].state || x[1] - y[1])
+      .sort((x, y) => x[0].st - y[0].st || x[1] - y[1])
       .map(([r]) => r);
   }
 

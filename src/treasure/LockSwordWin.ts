@@ -236,14 +236,14 @@ export class LockSwordMapItem extends BaseCustComponent {
     this.item!.data = item;
     this.nameLb!.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
     this.setListData(this.awardList!, ItemUtils.transStrToItem(entry.cfg.award));
-    this.getBtn!.visible = entry.state === 0;
-    this.stampImg!.visible = entry.state !== 0;
-    this.stampImg!.source = entry.state === 2 ? CLAIMED : NOT_COLLECTED;
+    this.getBtn!.visible = entry.st === 0;
+    this.stampImg!.visible = entry.st !== 0;
+    this.stampImg!.source = entry.st === 2 ? CLAIMED : NOT_COLLECTED;
   }
 
   private onGet(): void {
     const entry = this.data as HandbookRow | null;
-    if (entry?.state === 0) Proxy.lockSword.sendLockSwordMapAwradReq(Number(entry.cfg.id));
+    if (entry?.st === 0) Proxy.lockSword.sendLockSwordMapAwradReq(Number(entry.cfg.id));
   }
 }
 

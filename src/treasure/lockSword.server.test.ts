@@ -92,7 +92,7 @@ describe("the flying swords against the development server", () => {
 
   it("counts a handbook item once it has been in the bag, and pays its reward once", async () => {
     await sendAndHear(["LOCKSWORD_INFO"], () => Proxy.lockSword.sendLockSwordMapDataReq(), "the handbook");
-    expect(ls().getTuJianList()[0]).toMatchObject({ state: 0, cfg: { itemId: BLANK } });
+    expect(ls().getTuJianList()[0]).toMatchObject({ st: 0, cfg: { itemId: BLANK } });
     const gold = Gc.role.mainPro!.pro(PropertyId.DIAMOND);
     await pushed(() => Proxy.lockSword.sendLockSwordMapAwradReq(1));
     await until(() => Gc.role.mainPro!.pro(PropertyId.DIAMOND) > gold, "the reward");
