@@ -44,6 +44,9 @@ export interface MonoLayout {
   maxRow: number;
 }
 
+/** A change of map is told under the entry's name, so a listener of either hears both. */
+export const MONOPOLY_CHANGEMAP = "MONOPOLY_ENTERMAP";
+
 const num = (v: unknown): number => {
   const n = typeof v === "number" ? v : Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -235,7 +238,7 @@ export class MonopolyCache extends BaseCache {
       } else {
         const changed = this.curMapId !== mapId;
         this.curMapId = mapId;
-        if (changed) App.MeC.dispatch("MONOPOLY_CHANGEMAP");
+        if (changed) App.MeC.dispatch(MONOPOLY_CHANGEMAP);
       }
       this.upDateRemainTime();
     } else {

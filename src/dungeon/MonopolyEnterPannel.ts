@@ -101,7 +101,8 @@ export class MonopolyEnterPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    for (const name of ["MONOPOLY_ENTERMAP", "MONOPOLY_CHANGEMAP"] as const) this.message(name, this.toBoard);
+    // an entry and a change of map (`MONOPOLY_CHANGEMAP`) are told under one name
+    this.message("MONOPOLY_ENTERMAP", this.toBoard);
     this.message("MONOPOLY_MAPOPEN", this.fill);
     this.message("GUILDTOWER_LOG", this.showLogRed);
     this.addItemClick(this.list!, (e: { itemIndex: number }) => this.select(e.itemIndex));

@@ -108,11 +108,9 @@ export class MonopolyPannel extends BaseSpriteView {
     this.message("MONOPOLY_DICE", this.initAction);
     this.message("MONOPOLY_INFO", this.showCd);
     this.message("MONOPOLY_EXITMAP", this.exitSequence);
-    // an entry and a change of map are two events: both run both
-    for (const name of ["MONOPOLY_ENTERMAP", "MONOPOLY_CHANGEMAP"] as const) {
-      this.message(name, this.showExit);
-      this.message(name, this.autoOff);
-    }
+    // an entry and a change of map (`MONOPOLY_CHANGEMAP`) are told under one name
+    this.message("MONOPOLY_ENTERMAP", this.showExit);
+    this.message("MONOPOLY_ENTERMAP", this.autoOff);
     this.message("GUILDTOWER_LOG", this.showLogRed);
     this.message("MONOPOLY_AUTODICE", this.onAutoTick);
     this.showCurrent();

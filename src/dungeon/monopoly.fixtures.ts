@@ -98,7 +98,6 @@ export function monoStage(tableSet: Record<string, unknown> = monoTables, time =
     "MONOPOLY_OTHERPLAYER",
     "MONOPOLY_EXITMAP",
     "MONOPOLY_ENTERMAP",
-    "MONOPOLY_CHANGEMAP",
     "MONOPOLY_MAPOPEN",
     "MONOPOLY_AUTODICE",
     "GUILDTOWER_LOG",
