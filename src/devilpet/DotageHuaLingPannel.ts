@@ -171,9 +171,8 @@ export class DotageHuaLingTips extends BaseUiWindow {
   }
 
   private onYes(): void {
-    const keys = this.ids.split(";").filter((k) => k !== "");
-    if (keys.length > 0) {
-      Proxy.dotage.dotageFengJieReq(keys);
+    if (this.ids.split(";").some((k) => k !== "")) {
+      Proxy.dotage.dotageFengJieReq(this.ids);
       this.confirmed = true;
     }
     Gc.dotage.curPetList = [];

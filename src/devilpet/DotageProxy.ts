@@ -99,18 +99,18 @@ export class DotageProxy extends BaseProxy {
     this.sendKey(DotageMsg.CITIAO_SAVE, "key", key);
   }
 
-  /** Decomposes the pets, all in one message. */
-  dotageFengJieReq(keys: readonly (number | string)[]): void {
-    this.sendKey(DotageMsg.FENG_JIE, "keys", keys.map(String).join(";"));
+  /** Decomposes the pets, all in one message: `keys` is their ids joined by ";". */
+  dotageFengJieReq(keys: string): void {
+    this.sendKey(DotageMsg.FENG_JIE, "keys", keys);
   }
 
   dotageResetReq(key: number | string): void {
     this.sendKey(DotageMsg.RESET, "key", key);
   }
 
-  /** Turns fragments into universal fragments: every kind with its count, in one message. */
-  dotageSynthesisReq(items: readonly { id: number; count: number }[]): void {
-    this.sendKey(DotageMsg.SYNTHESIS, "items", items.map((i) => `${i.id}:${i.count}`).join(";"));
+  /** Turns fragments into universal fragments, every kind in one message: `items` is "id:count" entries joined by ";". */
+  dotageSynthesisReq(items: string): void {
+    this.sendKey(DotageMsg.SYNTHESIS, "items", items);
   }
 
   squareSkyTowerDataReq(): void {
@@ -138,11 +138,11 @@ export class DotageProxy extends BaseProxy {
     this.sendKey(DotageMsg.DISPATCH_AWARD, "key", key);
   }
 
-  /** Sends the pets on a mission. */
-  dotagDispatchGetBeiginReq(key: number | string, baseKeys: readonly (number | string)[]): void {
+  /** Sends the pets on a mission: `baseKeys` is their ids joined by ";". */
+  dotagDispatchGetBeiginReq(key: number | string, baseKeys: string): void {
     const msg = this.getMsgObj(DotageMsg.DISPATCH_BEGIN);
     msg.key = String(key);
-    msg.baseKeys = baseKeys.map(String).join(";");
+    msg.baseKeys = baseKeys;
     this.sendToServer(msg);
   }
 

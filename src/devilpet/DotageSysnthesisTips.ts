@@ -166,7 +166,7 @@ export class DotageSysnthesisTips extends BaseUiWindow {
   private onMake(): void {
     const entries = splitSpend(this.chosen(), this.make, this.rate);
     if (entries.length === 0) return;
-    Proxy.dotage.dotageSynthesisReq(entries);
+    Proxy.dotage.dotageSynthesisReq(entries.map((e) => `${e.id}:${e.count}`).join(";"));
     this.closeView();
   }
 }

@@ -45,7 +45,7 @@ describe("the dispatch missions against the development server", () => {
     const e = board()[0];
     const row = GameConfig.row("devilDispatch", e.baseId)!;
     const chosen = autoPick(wantedSlots(String(row.petNum)), picks());
-    await refused(DispatchCode.BAD_PETS, () => Proxy.dotage.dotagDispatchGetBeiginReq(e.key, [1]));
+    await refused(DispatchCode.BAD_PETS, () => Proxy.dotage.dotagDispatchGetBeiginReq(e.key, "1"));
     Proxy.dotage.dotagDispatchGetBeiginReq(e.key, baseKeys(chosen));
     await until(
       () =>
