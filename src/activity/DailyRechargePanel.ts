@@ -46,7 +46,7 @@ export class DailyRechargePanel extends DailyRechargeWin {
   }
 }
 
-/** The festival page on an event's own daily recharge, whose red dot is that activity's. */
+/** The festival page on an event's own daily recharge: each instance sets it as its `actId` when made; its red dot is that activity's. */
 function onActivity(id: number) {
   return class extends DailyRechargePanel {
     static override red(): boolean {
@@ -57,7 +57,10 @@ function onActivity(id: number) {
       return [["ACTIVITYDATA", id]];
     }
 
-    protected override activityId: number = id;
+    constructor(...args: any[]) {
+      super(...args);
+      this.actId = id;
+    }
   };
 }
 

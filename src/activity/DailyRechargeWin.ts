@@ -59,10 +59,15 @@ export class DailyRechargeWin extends ActivityEventWin {
   bottomGrp: Group | null = null;
   /** the tier shown large */
   big: DailyTier | null = null;
-  protected override activityId: number = ActivityType.DAILY;
+  /** the activity the window serves; a festival's window sets its own when made */
+  actId: number = ActivityType.DAILY;
 
   constructor(skin = "DailyRechargeWinSkin") {
     super(skin);
+  }
+
+  protected override openedActivity(): number {
+    return this.actId;
   }
 
   override init(): void {

@@ -29,7 +29,7 @@ export class DailyTaskSupplyWin extends DailyRechargePanel {
     return [["ACTIVITYDATA", ActivityType.DTCHARGE]];
   }
 
-  protected override activityId: number = ActivityType.DTCHARGE;
+  override actId: number = ActivityType.DTCHARGE;
   private resetLeft = 0;
 
   constructor() {
