@@ -153,7 +153,9 @@ export class SummerCache extends BaseCache {
   getSummerChangeRed(id: number): boolean {
     if (!Gc.activity.bOpen(id, false) || this.changeRed.get(id)) return false;
     return this.getSummerChange(id).some((r) => {
-      const left = Number(r.limitType) === UNLIMITED || Gc.shop.getRemainCount(Number(r.id)) !== 0;
+      // a row bought before must have purchases left under its limit; one never bought passes whatever its limit
+      const bought = Gc.shop.shopData.get(Number(r.id));
+      const left = !bought || num(r.buyLimit) - bought.count > 0;
       const first = ItemUtils.transStrToItem(r.cost)[0];
       return left && !!first && ItemUtils.isEnough(first);
     });

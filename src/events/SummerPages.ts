@@ -18,6 +18,7 @@ import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { exchangeRows, PartyExchangeItem, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
 import { ValentineChargeItem } from "./ValentineChargePanel";
 import "../widgets/ItemBase";
+import { UNLIMITED } from "./SummerCache";
 import { summerClock } from "./SummerClock";
 import { WishChoice } from "./WishChoice";
 import "./skins/SummerSkins";
@@ -25,8 +26,6 @@ import "./skins/SummerSkins";
 const num = (v: unknown): number => Number(v) || 0;
 /** the gift window's recharge page */
 const RECHARGE_PAGE = 2;
-/** a shop row's `limitType` without a limit */
-const UNLIMITED = 4;
 /** fewer goods than this use the narrow layout */
 const WIDE_GOODS = 3;
 
