@@ -6,7 +6,6 @@ import { Language } from "../core/Language";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { ActivityType } from "./ActivityType";
 import {
   type ActivityDataMsg,
   type ActivityGlobalDataMsg,
@@ -475,9 +474,9 @@ export class ActivityProxy extends BaseProxy {
     this.sendFields(M.COMBIN_MAZE_AWARD, { activityId, baseId });
   }
 
-  /** Levels of the cloud page, which only the cloud activity sells. */
-  sendKeyCombineBuyPointReq(num: number): void {
-    this.sendFields(M.COMBINE_BUY_POINT, { activityId: ActivityType.COMBINEACT2_CLOUD, num });
+  /** Experience items used on an event's pass. */
+  sendKeyCombineBuyPointReq(activityId: number, num: number): void {
+    this.sendFields(M.COMBINE_BUY_POINT, { activityId, num });
   }
 
   sendCultivateSkyReq(activityId: number, num: number): void {

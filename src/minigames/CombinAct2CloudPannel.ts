@@ -505,7 +505,7 @@ export class CombinAct2CloudUpTips extends BaseUiWindow {
     } else if (this.overTop) {
       App.ViewMgr.openParm(ViC.COMBINEACT2TIPS, this.count);
     } else {
-      Proxy.activity.sendKeyCombineBuyPointReq(this.count);
+      Proxy.activity.sendKeyCombineBuyPointReq(CLOUD, this.count);
       App.ViewMgr.close(ViC.COMBINEACT2UPTIPS);
     }
   }
@@ -533,7 +533,7 @@ export class CombinAct2CloudTips extends BaseUiWindow {
   }
 
   onYes(): void {
-    Proxy.activity.sendKeyCombineBuyPointReq(this.count);
+    Proxy.activity.sendKeyCombineBuyPointReq(CLOUD, this.count);
     App.ViewMgr.close(ViC.COMBINEACT2UPTIPS);
     App.ViewMgr.close(ViC.COMBINEACT2TIPS);
   }

@@ -107,9 +107,9 @@ describe("the second merged-server event against the development server", () => 
   it("buys experience with diamond hammers up to the top level only, then pays the reached rows", async () => {
     Proxy.activity.sendCombineBattleGetAwardReq(PASS, FREE_1);
     await refused(Code.FEW_POINTS);
-    Proxy.activity.sendKeyCombineBuyPointReq(30);
+    Proxy.activity.sendKeyCombineBuyPointReq(PASS, 30);
     await refused(Code.BAD_COUNT);
-    Proxy.activity.sendKeyCombineBuyPointReq(2);
+    Proxy.activity.sendKeyCombineBuyPointReq(PASS, 2);
     await until(() => act().orderTaskRoleData.score === 140, "two hammers' experience");
     expect(held(DIAMOND_HAMMER)).toBe(1);
     Proxy.activity.sendCombineBattleGetAwardReq(PASS, ADV_1);
