@@ -429,7 +429,9 @@ export class SquareSkyTowerSupplementTips extends TowerRowsTips {
 registerComponent("SquareSkyTowerSupplementTips", SquareSkyTowerSupplementTips);
 
 /** The tower's ranking: floors reached, "第{0}层", without a reward button. */
-export class SquareSkyTowerRankTips extends LingYunAmbitionRankTips {}
+export class SquareSkyTowerRankTips extends LingYunAmbitionRankTips {
+  override rankType: number = RankType.DOTAGETOWER;
+}
 registerComponent("SquareSkyTowerRankTips", SquareSkyTowerRankTips);
 
 /** The tower window: its tabs are the `modControl` rows under its key. */

@@ -22,7 +22,7 @@ import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViewProp } from "../ui/ViewProp";
+import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LingYunAmbitionRankTips } from "../widgets/LingYunAmbitionRankTips";
 import type { StarCloudCell } from "../widgets/StarCloudCardDJItem";
@@ -442,11 +442,9 @@ export class CombineActTowerAwardTips extends BaseUiWindow {
   }
 }
 
-/** The tower's ranking by stars, with its reward button. */
+/** The tower's ranking by stars, with its reward button; its openers pass its type. */
 export class CombineActTowerRankTips extends LingYunAmbitionRankTips {
-  override open(param: ViewProp | null = null): void {
-    super.open(param?.exData1 ? param : new ViewProp(RankType.COMBINEACTTOWE));
-  }
+  override rankType: number = RankType.COMBINEACTTOWE;
 }
 
 /** A band of the ranking rewards: its places and reward. */

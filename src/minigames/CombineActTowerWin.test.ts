@@ -20,9 +20,9 @@ import type {
   CombineActTowerItem,
   CombineActTowerPannel,
   CombineActTowerRankAwardTips,
-  CombineActTowerRankTips,
   TowerCell,
 } from "./CombineActTowerPannel";
+import { CombineActTowerRankTips } from "./CombineActTowerPannel";
 import { TOWER_PICTURES, TOWER_TEXT } from "./skins/CombineActTowerSkins";
 
 /** 2024-06-03 12:00 at UTC+8 */
@@ -258,6 +258,7 @@ describe("the star rewards", () => {
 
 describe("the tower's ranking", () => {
   it("opens ranking 235 with its reward button, which opens the rewards in its place", () => {
+    expect(new CombineActTowerRankTips().rankType).toBe(RankType.COMBINEACTTOWE);
     tower([ONE]);
     const page = open<CombineActTowerPannel>("COMBINEACTTOWE");
     tap(page.rankBtn);

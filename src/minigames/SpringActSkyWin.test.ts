@@ -22,7 +22,7 @@ import type {
   SpringActSkySelectTips,
   SpringActSkyWin,
 } from "./SpringActSkyWin";
-import { treeScrollV } from "./SpringActSkyWin";
+import { SpringActSkyRankTips, treeScrollV } from "./SpringActSkyWin";
 import { SKY_TABLES } from "./springActSky.fixtures";
 
 const NOW = Date.UTC(2024, 5, 3, 4);
@@ -223,6 +223,16 @@ describe("the sky tree page", () => {
     reachable(p);
     tap(p.hundredBtn);
     expect(vi.mocked(GlobalFun.openItemTips)).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes its ranking pop-up on ranking 242, which then shows the ranking it is opened with", () => {
+    expect(new SpringActSkyRankTips().rankType).toBe(RankType.TONGTIANJIANMU);
+    const w = App.ViewMgr.openParm(ViC.SPRINGACT_RANKTIPS, RankType.TONGTIANJIANMU) as SpringActSkyRankTips;
+    validate();
+    expect([w.rankType, w.rewardBtn!.visible]).toEqual([RankType.TONGTIANJIANMU, true]);
+    App.ViewMgr.close(ViC.SPRINGACT_RANKTIPS);
+    App.ViewMgr.openParm(ViC.SPRINGACT_RANKTIPS, RankType.COMBINEACTTOWE);
+    expect(w.rankType).toBe(RankType.COMBINEACTTOWE);
   });
 
   it("opens the preview, the ranking and the help from its buttons", () => {

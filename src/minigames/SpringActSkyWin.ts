@@ -423,12 +423,9 @@ export class SpringActSkySelectTips extends BaseUiWindow {
 }
 registerComponent("SpringActSkySelectTips", SpringActSkySelectTips);
 
-/** The growth ranking: the ambition event's ranking pop-up on the sky tree's ranking. */
+/** The growth ranking: the ambition event's ranking pop-up on the sky tree's ranking; its openers pass its type. */
 export class SpringActSkyRankTips extends LingYunAmbitionRankTips {
-  override open(param: ViewProp | null = null): void {
-    super.open(param);
-    this.rankType = RankType.TONGTIANJIANMU;
-  }
+  override rankType: number = RankType.TONGTIANJIANMU;
 }
 registerComponent("SpringActSkyRankTips", SpringActSkyRankTips);
 

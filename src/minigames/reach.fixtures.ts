@@ -98,7 +98,6 @@ const COMBINE_PAGES: ViewKeyName[] = [
   "COMBINEACTCHANGE",
   "COMBINEACTTOWE",
   "COMBINEACTTOWEAWARDTIPS",
-  "COMBINEACTTOWERANKTIPS",
   "COMBINEACTTOWERANKAWRADTIPS",
   "COMBINEACTBATTLE",
 ];
@@ -156,6 +155,14 @@ export const reachSamples: ReachSample[] = [
       },
     }),
   ),
+  {
+    // the tower's ranking button passes the tower's ranking
+    key: "COMBINEACTTOWERANKTIPS",
+    open: () => {
+      combineEvent();
+      return App.ViewMgr.openParm(ViC.COMBINEACTTOWERANKTIPS, RankType.COMBINEACTTOWE);
+    },
+  },
   ...BOARDS.map(
     ([key, id]): ReachSample => ({
       key,
