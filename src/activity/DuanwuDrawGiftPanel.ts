@@ -55,13 +55,11 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
 
   /** the red dot of the page, until it has been opened once in the run */
   static red(): boolean {
-    // a board whose festival draw does not run has no page to open: no dot to clear
-    return Gc.activity.bOpen(ID, false) && Gc.duanwu.checkGiftOpen(ID);
+    return Gc.duanwu.checkGiftOpen(ID);
   }
 
   static changeMsg(): EventRef[] {
-    // the festival's draw starting or ending changes the answer too
-    return ["DUANWU_GIFT", "ACTIVITYSTATE"];
+    return ["DUANWU_GIFT"];
   }
 
   itemList_0: List | null = null;
