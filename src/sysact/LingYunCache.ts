@@ -197,5 +197,8 @@ export class LingYunCache extends BaseCache {
     this.answerDataMap.clear();
     this.day.clear();
     this.towerData = {};
+    // the board position is the other server's role's: back to the first square until the next board push
+    this.nboardId = 1;
+    this.curNboradType = 1;
   }
 }
