@@ -128,6 +128,8 @@ export class LingYunAmbitionQuestionPanel extends BaseUiWindow {
   isQuetion = false;
   quetion1 = NO_PICK;
   quetion2 = NO_PICK;
+  /** a commit the server has not taken yet: its day and the verdict it shows once taken */
+  private pending: { day: number; verdict: QuizVerdict } | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -146,7 +148,7 @@ export class LingYunAmbitionQuestionPanel extends BaseUiWindow {
     for (const [group, q, a] of picks) this.addTouchEvent(group, () => this.pick(q, a));
     this.addTouchEvent(this.commitBtn!, this.onClickBtnCommitBtn);
     this.addItemClick(this.tabList!, this.onTab);
-    this.message("ACTIVITYDATA", this.setQuestion, this.actId);
+    this.message("ACTIVITYDATA", this.onAnswers, this.actId);
     this.message("ACTIVITYGLOBALDATA", this.setQuestion, this.actId);
     const model = Gc.lingYun;
     model.quetionActId = this.actId;
@@ -154,6 +156,18 @@ export class LingYunAmbitionQuestionPanel extends BaseUiWindow {
     this.seleDay = model.getActDay(this.actId);
     this.tabList!.selectedIndex = this.seleDay - 1;
     this.setQuestion();
+  }
+
+  /** A quiz push: the day again, and the verdict of a commit once the push shows its answers taken. */
+  private onAnswers(): void {
+    this.setQuestion();
+    const p = this.pending;
+    if (!p) return;
+    const model = Gc.lingYun;
+    const rows = model.getQuetionCfg(this.actId, p.day).slice(0, 2);
+    if (rows.length < 2 || !rows.every((r) => model.isQuetion(r.functionType, r.id))) return;
+    this.pending = null;
+    App.ViewMgr.open(ViC.LINGYUNAMBITIONQUESTIONTIPS, new ViewProp(p.verdict));
   }
 
   private onTab(e: ItemTapEvent<number>): void {
@@ -218,9 +232,15 @@ export class LingYunAmbitionQuestionPanel extends BaseUiWindow {
       list: [...ItemUtils.transStrToItem(q1.award), ...ItemUtils.transStrToItem(q2.award)],
       list2: right ? ItemUtils.transStrToItem(q1.totalAward) : [],
     };
-    App.ViewMgr.open(ViC.LINGYUNAMBITIONQUESTIONTIPS, new ViewProp(verdict));
+    // the verdict waits for the server's answer: a refused commit shows none
+    this.pending = { day: this.seleDay, verdict };
     Proxy.activity.sendLingYunQuetionReq(this.actId, this.seleDay, [this.quetion1, this.quetion2]);
     this.resetPicks();
+  }
+
+  override close(param: unknown = null): void {
+    this.pending = null;
+    super.close(param);
   }
 }
 
