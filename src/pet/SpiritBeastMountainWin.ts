@@ -387,8 +387,8 @@ export class SpiritBeastMountainPannel extends BaseSpriteView {
       GlobalFun.SysMsg(Language.word.sbm_8);
       return;
     }
-    cache.placeBait({ baseId: id }, () => {
-      Proxy.sbm.placeBaitReq(id);
+    const entry = cache.getItemArr().find((it) => it.wItemId === id);
+    cache.placeBait(entry, () => {
       sound.playEffect(SoundType.FANGZHICAOCONG);
       this.playPlacing();
     });
