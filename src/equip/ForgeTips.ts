@@ -17,7 +17,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
-import { blueprintRow, forgeItemRow, forgeLevelRows, forgeReduce, QUALITY_LETTERS } from "./WFCache";
+import { blueprintRow, foregeReduce, forgeItemRow, forgeLevelRows, QUALITY_LETTERS } from "./WFCache";
 import { STUFF_SLOTS, WFpannel } from "./WFpannel";
 import "../widgets/ItemBase";
 import "./skins/ForgeSkins";
@@ -128,7 +128,7 @@ export function stuffChance(row: StdForgeitem, gap: number): { quality: number; 
   for (let q = 5; q >= 1; q--) {
     const up = Number(row[`up${QUALITY_LETTERS[q - 1]}`]) || 0;
     if (up <= 0) continue;
-    const v = gap > 0 ? up * forgeReduce() ** gap : up;
+    const v = gap > 0 ? up * foregeReduce() ** gap : up;
     return { quality: q, text: `${(v / 100).toFixed(1)}%` };
   }
   return { quality: 0, text: "0%" };

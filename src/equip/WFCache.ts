@@ -23,7 +23,7 @@ export const forgeLevelRows = (): StdForgelevel[] =>
 const num = (v: unknown) => Number(v) || 0;
 
 /** The factor a material loses per level it lies below the blueprint. */
-export function forgeReduce(): number {
+export function foregeReduce(): number {
   return num(GameConfig.getGlobalCOnfig("foregeReduce")?.value1) / CHANCE_WHOLE;
 }
 
@@ -54,7 +54,7 @@ export class WFCache extends BaseCache {
     }
     const assistant = GameConfig.row("forgeEquip", Gc.melt.assitantlvl || 1);
     const level = forgeLevelRow(this.forgetLevel);
-    const f = forgeReduce();
+    const f = foregeReduce();
     const raw = QUALITY_LETTERS.map((L) => {
       let v = num(blueprint[`base${L}`]) + num(assistant?.[`up${L}`]) + num(level?.[`up${L}`]);
       for (const m of materials) {

@@ -14,7 +14,7 @@ import { CostType, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
-import type { AwardCellData } from "../widgets/CombinAct2AwItem";
+import { type AwardCellData, CombinAct2AwItem } from "../widgets/CombinAct2AwItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import { num, ORDER_POINT_ID, openHelp, seasonTimeText, startPageTimer } from "./seasonPvpView";
 import "../widgets/CombinAct2AwItem";
@@ -113,6 +113,10 @@ export class SeasonPvpWarOrderItem extends BaseCustComponent {
 }
 
 registerComponent("SeasonPvpWarOrderItem", SeasonPvpWarOrderItem);
+
+/** A war-order reward cell: the common reward cell as it is, with no behaviour of its own. */
+export class SeasonPvpWarOrderAwardItem extends CombinAct2AwItem {}
+registerComponent("SeasonPvpWarOrderAwardItem", SeasonPvpWarOrderAwardItem);
 
 /** The war order: the season's free and paid reward lines by war-order points, their purchase and claims. */
 export class SeasonPvpWarOrderPannel extends BaseSpriteView {

@@ -42,6 +42,16 @@ const num = (v: unknown): number => {
 };
 
 /** A level id's name, from its `role` row. */
+/** A friendly fight with a role, on its card skin: refused during a chapter barrier battle. */
+export function friendlyFight(roleId: number, shade: { skillSkin?: unknown } | null | undefined, name: unknown): void {
+  if (Gc.fight.bOnCopy) {
+    GlobalFun.SysMsg(Language.word.chapter_b_Copy);
+    return;
+  }
+  const friend = Proxy.friend;
+  GlobalFun.enterFight(friend, friend.exchangeViewsReq, [roleId, num(shade?.skillSkin)], String(name ?? ""));
+}
+
 export const levelName = (level: unknown): string => String(GameConfig.row("role", num(level))?.name ?? "");
 
 /** A guild line: the guild's name, or "散修" without one. */
@@ -305,18 +315,7 @@ export class FriendDetailsWin extends BaseUiWindow {
 
   onFight(): void {
     if (this.showType !== 0 || !this.roleInfo) return;
-    if (Gc.fight.bOnCopy) {
-      GlobalFun.SysMsg(Language.word.chapter_b_Copy);
-      return;
-    }
-    const info = this.roleInfo;
-    const friend = Proxy.friend;
-    GlobalFun.enterFight(
-      friend,
-      friend.exchangeViewsReq,
-      [this.targetId, num(info.shade?.skillSkin)],
-      String(info.name ?? ""),
-    );
+    friendlyFight(this.targetId, this.roleInfo.shade, this.roleInfo.name);
   }
 
   onDelete(): void {

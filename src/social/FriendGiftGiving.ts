@@ -40,8 +40,8 @@ export interface GiftEntry {
 }
 
 /** gifts a day, and how many are left today */
-export const giftsPerDay = (): number => num(GameConfig.getGlobalCOnfig("giftMax")?.value1);
-export const giftsLeft = (): number => Math.max(0, giftsPerDay() - num(Gc.friend.sendGiftCount));
+export const giftMax = (): number => num(GameConfig.getGlobalCOnfig("giftMax")?.value1);
+export const giftsLeft = (): number => Math.max(0, giftMax() - num(Gc.friend.sendGiftCount));
 
 /** For each "gift" row, one entry for every stack of its item in the player's item bag. */
 export function giftEntries(roleId: number): GiftEntry[] {
@@ -89,7 +89,7 @@ export class FriendGiftGivingItem extends BaseCustComponent {
   giveGift(): void {
     const e = this.data as GiftEntry | null;
     if (!e) return;
-    if (num(Gc.friend.sendGiftCount) >= giftsPerDay()) {
+    if (num(Gc.friend.sendGiftCount) >= giftMax()) {
       GlobalFun.SysMsg(Language.word.friend_10);
       return;
     }

@@ -16,7 +16,7 @@ import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";
 import type { FriendActor } from "./FriendActor";
 import type { FriendRecord } from "./FriendCache";
-import { guildName, levelName, postName } from "./FriendDetailsWin";
+import { friendlyFight, guildName, levelName, postName } from "./FriendDetailsWin";
 import "./FriendActor";
 import "./skins/FriendSkins";
 
@@ -41,7 +41,7 @@ export class FriendWin extends CommunalPageWin {
   }
 }
 
-/** One friend: name, level, online state, head, guild and intimacy; private chat, gifts and the details. */
+/** One friend: name, level, online state, head, guild and intimacy; private chat, gifts, a friendly fight and the details. */
 export class FriendItem extends BaseCustComponent {
   static override skinParts = [
     "nameLabel",
@@ -52,6 +52,7 @@ export class FriendItem extends BaseCustComponent {
     "intimacyLabel",
     "chatBtn",
     "giftBtn",
+    "fightBtn",
   ];
   nameLabel: Label | null = null;
   levelLabel: Label | null = null;
@@ -61,6 +62,7 @@ export class FriendItem extends BaseCustComponent {
   intimacyLabel: Label | null = null;
   chatBtn: Button | null = null;
   giftBtn: Button | null = null;
+  fightBtn: Button | null = null;
 
   constructor() {
     super();
@@ -70,6 +72,7 @@ export class FriendItem extends BaseCustComponent {
   override init(): void {
     this.addTouchEvent(this.chatBtn!, this.onChat);
     this.addTouchEvent(this.giftBtn!, this.openGift);
+    this.addTouchEvent(this.fightBtn!, this.openFight);
     this.addTouchEvent(this.actor!, this.onActor);
   }
 
@@ -105,6 +108,12 @@ export class FriendItem extends BaseCustComponent {
   openGift(): void {
     const f = this.friend;
     if (f) App.ViewMgr.open(ViC.FRIENDSGIFTGIVING, new ViewProp(f.roleId));
+  }
+
+  /** A friendly fight with the friend, as from the friend's details. */
+  openFight(): void {
+    const f = this.friend;
+    if (f) friendlyFight(f.roleId, f.shade, f.name);
   }
 }
 

@@ -47,13 +47,19 @@ export function roleAttr(id: number): number | undefined {
   return Gc.role?.mainPro?.pro(id);
 }
 
-/** the owned item's strengthening level that each flash needs, from the global config */
+/** each strengthening glow by the global value whose `value1` is the level it needs, lowest first */
+const FLASHES = {
+  weaponLevelFlash1: "flashLow_0_1",
+  weaponLevelFlash2: "flashMid_0_1",
+  weaponLevelFlash3: "flashHigh_0_1",
+} as const;
+
+/** The glow of an owned item's strengthening level: the highest threshold it reaches, none below the first. */
 export function flashFor(level: number): string | null {
-  const need = (key: string) => Number(GameConfig.getGlobalCOnfig(key)?.value1);
   let flash: string | null = null;
-  if (level >= need("weaponLevelFlash1")) flash = "flashLow_0_1";
-  if (level >= need("weaponLevelFlash2")) flash = "flashMid_0_1";
-  if (level >= need("weaponLevelFlash3")) flash = "flashHigh_0_1";
+  for (const [key, name] of Object.entries(FLASHES)) {
+    if (level >= Number(GameConfig.getGlobalCOnfig(key)?.value1)) flash = name;
+  }
   return flash;
 }
 
