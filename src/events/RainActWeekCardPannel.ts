@@ -163,3 +163,10 @@ const weekCard = (actId: number) =>
 
 export const AprilMidActWeekCardPannel = weekCard(A.APRILMID_WEEKCARD);
 export const AwakenActWeekGiftPannel = weekCard(A.AWAKEN_WEEKCARD);
+
+/** a family's week card that keeps the base's look: only its activity is its own */
+const sameLook = (actId: number) => variant(RainActWeekCardPannel, { actId }, () => {});
+
+export const MidMarchActWeekCardPannel = sameLook(A.MIDMARCH_WEEKCARD);
+export const QingMingActWeekCardPannel = sameLook(A.QINGMING_WEEKCARD);
+export const SpringActWeekCardPannel = sameLook(A.SPRINGACT_WEEKCARD);

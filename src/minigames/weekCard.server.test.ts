@@ -103,4 +103,24 @@ describe("the week card against the development server", () => {
     claim(DAY7);
     await refused(WeekCardCode.NOT_YET);
   });
+
+  it("sells a family's own card through its charge row and gives its own first day", async () => {
+    const id = A.QINGMING_WEEKCARD;
+    await c.control(`activity?id=${id}&state=open`);
+    await until(() => Gc.rainAct.weekCradData.get(id) !== undefined, "the Qingming card");
+    const chargeId = Gc.rainAct.weekCardChargeId(id);
+    expect([chargeId, chargeId === Gc.rainAct.weekCardChargeId(ID)]).toEqual([19674, false]);
+    Proxy.gift.generalOrder({
+      productId: chargeId,
+      productName: "",
+      productTypeId: String(id),
+      productType: String(PayKind.ACTIVITY_WEEK_CARD),
+    });
+    await until(() => orders.length === 2, "the order");
+    await c.control(`pay?account=${ACCOUNT}&order=${orders[1]}`);
+    await until(() => Gc.rainAct.weekCradData.get(id)?.open === true, "the bought card");
+    const first = Gc.rainAct.getWeekCardCfg(id)[0]!;
+    Proxy.activity.sendRainActWeekDayAwardReq(id, Number(first.id));
+    await until(() => Gc.rainAct.weekCradData.get(id)!.hadSet.includes(Number(first.id)), "its first day claimed");
+  });
 });
