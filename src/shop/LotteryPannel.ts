@@ -12,15 +12,14 @@ import { ViC } from "../core/ViC";
 import type { Button, CheckBox, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { LocalStorage } from "../platform/LocalStorage";
-import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { MovieClip } from "../ui/MovieClip";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCounter } from "../widgets/ItemCounter";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
 import { LotteryWishPart, WISH, WISH_PART_H } from "../widgets/LotteryWishPart";
+import { DrawReveal, skipOn, storeSkip } from "./drawReveal";
 import { LotteryType, PublicFairend } from "./LotteryType";
+import { costOwned } from "./SpecialLotteryPannel";
 import "../widgets/ItemCounter";
 import "../widgets/LotterCostItem";
 import "./skins/LotterySkins";
@@ -28,20 +27,8 @@ import "./skins/LotterySkins";
 /** the event draws whose reminder may come before a main draw, and their limit types */
 const EVENT_IDS: readonly number[] = [PublicFairend.cycleActlLuck2];
 const LIMIT_TYPES: readonly number[] = [LimitType.Cycle2];
-const BG_EFF = "eff_newLottery_bg_0_1";
-const BG_AT: readonly [number, number][] = [
-  [150, 300],
-  [375, 300],
-  [600, 300],
-  [150, 1000],
-  [375, 1000],
-  [600, 1000],
-];
-const BG_INDEX = 5;
-const SHOW_MS = 2000;
 /** the wish strip's top stands this far above the screen's bottom */
 const WISH_ABOVE = 400;
-const ITEM_MS = 1200;
 
 const mainRow = (): StdLottery | undefined => GameConfig.lottery?.[String(LotteryType.MAIN)];
 
@@ -88,10 +75,9 @@ export class LotteryPannel extends BaseSpriteView {
   tipsLab: Label | null = null;
   counter: ItemCounter | null = null;
   effGroup: Group | null = null;
-  /** the quality the reveal shows; -1 before a result */
-  quality = -1;
   skip = false;
-  private bgEffs: MovieClip[] = [];
+  /** the background and the reveal of a result */
+  readonly reveal = new DrawReveal(this, () => this.effGroup);
   /** the wish strip, while the wish runs */
   wishPart: LotteryWishPart | null = null;
 
@@ -115,13 +101,8 @@ export class LotteryPannel extends BaseSpriteView {
     this.refresh();
     this.checkWish();
     this.counter!.setData(String(mainRow()?.payB ?? ""));
-    if (!this.bgEffs.length) {
-      for (const [x, y] of BG_AT) {
-        const clip = App.DisplayUtils.addEffectToObj(this, BG_EFF, -1, x, y, null, BG_INDEX);
-        if (clip) this.bgEffs.push(clip);
-      }
-    }
-    this.quality = -1;
+    this.reveal.showBackground();
+    this.reveal.quality = -1;
     this.readSkip();
   }
 
@@ -160,12 +141,12 @@ export class LotteryPannel extends BaseSpriteView {
   }
 
   private readSkip(): void {
-    this.skip = Number(SDK.ins().getLocalStorage(LocalStorage.LOTTERY1)) === 1;
+    this.skip = skipOn(LocalStorage.LOTTERY1);
     this.skipBox!.selected = this.skip;
   }
 
   private onSkip(): void {
-    SDK.ins().setLocalStorage(LocalStorage.LOTTERY1, this.skipBox!.selected ? 1 : 0, StorageScope.ROLE);
+    storeSkip(LocalStorage.LOTTERY1, this.skipBox!.selected);
   }
 
   private onOne(): void {
@@ -190,40 +171,16 @@ export class LotteryPannel extends BaseSpriteView {
   }
 
   private onReveal(e?: { qualityObj?: number }): void {
-    if (e?.qualityObj !== undefined) this.quality = Number(e.qualityObj);
-    if (this.skip) {
-      Gc.lottery.finishAnimation();
-      return;
-    }
-    App.DisplayUtils.addEffectToObj(this.effGroup!, "eff_newLottery_show_0_1", 1, this.width / 2, 700);
-    App.TimerMgr.addDelay(SHOW_MS, 0, 1, this.showItem, this);
-  }
-
-  private showItem(): void {
-    App.DisplayUtils.addEffectToObj(this.effGroup!, `eff_newLottery_item_${this.quality}_0_1`, 1, 365, 200);
-    App.TimerMgr.addDelay(ITEM_MS, 0, 1, this.finish, this);
-  }
-
-  private finish(): void {
-    Gc.lottery.finishAnimation();
+    this.reveal.play(e, this.skip);
   }
 
   override close(param: unknown = null): void {
     // results are never left unseen behind a closed page
     if (!Gc.lottery.enableDraw) Gc.lottery.finishAnimation();
-    App.TimerMgr.removeAll(this);
-    for (const clip of this.bgEffs) clip.dispose();
-    this.bgEffs = [];
-    this.effGroup?.removeChildren();
+    this.reveal.stop();
     this.removeWish();
     super.close(param);
   }
-}
-
-/** the first item of an item text is owned in its count */
-function costOwned(text: string | undefined): boolean {
-  const first = ItemUtils.transStrToItem(text ?? "")[0];
-  return !!first && ItemUtils.getItemNum(first) >= first.count;
 }
 
 registerComponent("LotteryPannel", LotteryPannel);
