@@ -117,6 +117,31 @@ describe("draws and books against the development server", () => {
     await refused(LotteryCode.BAD_SIZE);
   });
 
+  it("the pavilion's first single draw is free, then it pays; the visit draw has a free one a day", async () => {
+    const books = Gc.book.bookLotteryData;
+    expect([books.has(LotteryType.PAVI), Gc.book.getBookFreeCount(LotteryType.VISIT)]).toEqual([false, 1]);
+    const before = gold();
+    Proxy.lottery.bookLotteryReq(1, LotteryType.PAVI);
+    await until(() => books.get(LotteryType.PAVI)?.extractCount === 1, "the first pavilion draw");
+    expect([gold(), effects.at(-1)]).toEqual([before, expect.objectContaining({ qualityObj: expect.any(Number) })]);
+    Gc.lottery.finishAnimation();
+    await give("1&1002&200");
+    await until(() => gold() === before + 200, "the gold");
+    Proxy.lottery.bookLotteryReq(1, LotteryType.PAVI);
+    await until(() => books.get(LotteryType.PAVI)?.extractCount === 2, "a paid pavilion draw");
+    expect(gold()).toBe(before + 100);
+
+    Proxy.lottery.bookLotteryReq(1, LotteryType.VISIT);
+    await until(() => books.get(LotteryType.VISIT)?.extractCount === 1, "the free visit draw");
+    expect([Gc.book.getBookFreeCount(LotteryType.VISIT), gold(), awards.length]).toEqual([0, before + 100, 2]);
+    Proxy.lottery.bookLotteryReq(1, LotteryType.VISIT);
+    await until(() => books.get(LotteryType.VISIT)?.extractCount === 2, "a paid visit draw");
+    expect(gold()).toBe(before);
+    await c.control(`clock?advance=${24 * 3600_000}`);
+    Proxy.lottery.bookLotteryDataReq();
+    await until(() => Gc.book.getBookFreeCount(LotteryType.VISIT) === 1, "the next day's free visit draw");
+  });
+
   it("activates, practises, washes and forgets a book, its attributes reaching the role", async () => {
     const life = () => Gc.role.mainPro!.pro(1, PropertyType.BOOK);
     Proxy.book.bookUpgradeReq(99);
