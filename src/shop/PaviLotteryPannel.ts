@@ -4,7 +4,7 @@ import type { CheckBox } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { LocalStorage } from "../platform/LocalStorage";
 import type { ViewProp } from "../ui/ViewProp";
-import { skipOn, storeSkip } from "./drawReveal";
+import { skipOn, storeSkip } from "../widgets/DrawReveal";
 import { LotteryType } from "./LotteryType";
 import { RevealDrawPannel } from "./RevealDrawPannel";
 import "./skins/SpecialLotterySkins";

@@ -1,7 +1,7 @@
 import { App } from "../core/App";
 import type { Label } from "../engine/ui/index";
 import type { ViewProp } from "../ui/ViewProp";
-import { DrawReveal } from "./drawReveal";
+import { DrawReveal } from "../widgets/DrawReveal";
 import { SpecialLotteryPannel } from "./SpecialLotteryPannel";
 
 /**

@@ -16,7 +16,7 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { LotteryType, PublicFairend } from "../shop/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { MovieClip } from "../ui/MovieClip";
+import { DrawReveal } from "../widgets/DrawReveal";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemBase";
@@ -31,19 +31,6 @@ export const LUCK_COIN = 115001;
 /** a shop row without a purchase limit */
 const NO_LIMIT = 4;
 const GUARANTEE_TEXT = "再铸剑<(c0xe77a32){0}>次必定获得<(c0x973ed6)紫色>及以上飞剑";
-const BG_EFF = "eff_newLottery_bg_0_1";
-const BG_AT = [
-  [150, 300],
-  [375, 300],
-  [600, 300],
-  [150, 1000],
-  [375, 1000],
-  [600, 1000],
-] as const;
-/** the background effects go in under the part's first five children */
-const BG_INDEX = 5;
-const SHOW_MS = 2000;
-const ITEM_MS = 1200;
 /** an event's draw prompt comes before a draw that costs */
 const EVENT_LUCKS: readonly number[] = [
   PublicFairend.cycleActlLuck1,
@@ -104,8 +91,8 @@ export class CastingSwordLotterPart extends BaseCustComponent {
   counterItem: ItemBase | null = null;
   counterLb: Label | null = null;
   effGroup: Group | null = null;
-  bgEffs: MovieClip[] = [];
-  private quality = -1;
+  /** the background and the reveal of a cast */
+  readonly reveal = new DrawReveal(this, () => this.effGroup);
 
   constructor() {
     super();
@@ -126,16 +113,11 @@ export class CastingSwordLotterPart extends BaseCustComponent {
   }
 
   addBackground(): void {
-    if (this.bgEffs.length) return;
-    for (const [x, y] of BG_AT) {
-      const clip = App.DisplayUtils.addEffectToObj(this, BG_EFF, -1, x, y, null, BG_INDEX);
-      if (clip) this.bgEffs.push(clip as MovieClip);
-    }
+    this.reveal.showBackground();
   }
 
   removeBackground(): void {
-    for (const clip of this.bgEffs) clip.dispose();
-    this.bgEffs = [];
+    this.reveal.hideBackground();
   }
 
   private get free(): boolean {
@@ -190,19 +172,12 @@ export class CastingSwordLotterPart extends BaseCustComponent {
   }
 
   private onReveal(e?: { qualityObj?: number }): void {
-    if (e?.qualityObj !== undefined) this.quality = Number(e.qualityObj);
-    App.DisplayUtils.addEffectToObj(this.effGroup!, "eff_newLottery_show_0_1", 1, this.width / 2, 700);
-    App.TimerMgr.addDelay(SHOW_MS, 0, 1, this.showItem, this);
+    this.reveal.play(e, false);
   }
 
-  private showItem(): void {
-    App.DisplayUtils.addEffectToObj(this.effGroup!, `eff_newLottery_item_${this.quality}_0_1`, 1, 365, 200);
-    App.TimerMgr.addDelay(ITEM_MS, 0, 1, this.finish, this);
-  }
-
-  /** the reveal is over, or the page closes: the waiting rewards show and drawing opens again */
+  /** the page closes during a reveal: the waiting rewards show and drawing opens again */
   finish(): void {
-    App.TimerMgr.removeAll(this);
+    this.reveal.cancel();
     Gc.lottery.finishAnimation();
   }
 }

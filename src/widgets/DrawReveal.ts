@@ -32,29 +32,39 @@ export const storeSkip = (key: string, on: boolean): void =>
   SDK.ins().setLocalStorage(key, on ? 1 : 0, StorageScope.ROLE);
 
 /**
- * The reveal of the main, pavilion and visit draws: the six looping background effects while
- * the page is open, and for a result the show effect, then after 2000 ms the effect of the best
- * quality drawn, then after 1200 ms the award window; skipped, the award window at once.
+ * The reveal the draws of the main draw's kind share (the main, pavilion, visit and sword-casting
+ * draws): the six looping background effects while the page is open, and for a result the show
+ * effect, then after 2000 ms the effect of the best quality drawn, then after 1200 ms the award
+ * window; skipped, the award window at once.
  */
 export class DrawReveal extends HashObject {
   /** the quality the reveal shows; -1 before a result */
   quality = -1;
   private bg: MovieClip[] = [];
 
+  /** `bgHost` and `bgIndex`: where the background goes, by default in the page under its first five parts */
   constructor(
     private readonly page: Container,
     private readonly effGroup: () => Group | null,
+    private readonly bgHost: () => Container | null = () => page,
+    private readonly bgIndex = BG_INDEX,
   ) {
     super();
   }
 
   /** the background effects, made once while the page is open */
   showBackground(): void {
-    if (this.bg.length) return;
+    const host = this.bgHost();
+    if (this.bg.length || !host) return;
     for (const [x, y] of BG_AT) {
-      const clip = App.DisplayUtils.addEffectToObj(this.page, BG_EFF, -1, x, y, null, BG_INDEX);
+      const clip = App.DisplayUtils.addEffectToObj(host, BG_EFF, -1, x, y, null, this.bgIndex);
       if (clip) this.bg.push(clip);
     }
+  }
+
+  hideBackground(): void {
+    for (const clip of this.bg) clip.dispose();
+    this.bg = [];
   }
 
   /** A result to reveal: the quality it carries, and the award window at once when skipped. */
@@ -80,11 +90,15 @@ export class DrawReveal extends HashObject {
     Gc.lottery.finishAnimation();
   }
 
+  /** A reveal still running plays no further. */
+  cancel(): void {
+    App.TimerMgr.removeAll(this);
+  }
+
   /** The page closes: nothing more plays and the background goes. */
   stop(): void {
-    App.TimerMgr.removeAll(this);
-    for (const clip of this.bg) clip.dispose();
-    this.bg = [];
+    this.cancel();
+    this.hideBackground();
     this.effGroup()?.removeChildren();
   }
 }
