@@ -315,6 +315,12 @@ function send(s: Session, msg: Partial<ChatSendReq>) {
 export const chatModule: ServerModule = {
   name: "chat",
   moduleId: CHAT_MODULE,
+  ignores: {
+    [ChatMsg.SEND]: {
+      filter: "the word filter applies to every message, whatever the client asks",
+      sys: "what a message is (a shown item, an invitation, a help request) the server reads from its content and kind",
+    },
+  },
   /** the channels' kept messages, oldest first, as one push */
   onLogin(s) {
     const role = s.role;

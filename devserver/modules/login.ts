@@ -240,6 +240,13 @@ export const loginModule: ServerModule = {
   name: "login",
   moduleId: LOGIN_MODULE,
   onTick: pushAge,
+  ignores: {
+    [MSG_LOGIN]: {
+      gm: "the launch's GM switch: developer rights are the server's own list, never the client's word",
+      distinctId: "the analytics device id, for the analytics services, not the game server",
+    },
+    [MSG_REGISTER]: { distinctId: "the analytics device id, for the analytics services, not the game server" },
+  },
   requests: {
     ...lifeSpanRequests(roleRecord),
     ...roleRequests(roleRecord),
@@ -362,6 +369,8 @@ export const loginModule: ServerModule = {
       role.sex = Number(req.sex);
       role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
       s.role = role;
+      // the channel the role was made through, kept with it
+      role.origin = { platform: text(req.platform).slice(0, 32), channel: text(req.channel).slice(0, 32) };
       noteInvitation(w, role, req.otherCode);
       const ledger = new Ledger(s, role);
       ledger.give([{ type: CostType.ITEM, id: Number(req.equip), count: 1 }]);
@@ -381,6 +390,8 @@ declare module "../world" {
   interface RoleModules {
     /** the client's records of payments handed to a channel (analytics; they credit nothing) */
     payRecords: PayRecordParam[];
+    /** the channel the role was made through: the login channel (`platform`) and its sub-channel (`channel`, "-1" for none) */
+    origin: { platform: string; channel: string };
     /** online time: ms counted on the day starting at `day` (UTC+8), and the login of the session running since */
     online: { day: number; ms: number; since?: number };
   }

@@ -210,6 +210,8 @@ describe("friends, journal and mail against the development server", () => {
   it("the welcome mail is read, its attachments taken into the bag, and then it may be deleted", async () => {
     const [welcome] = [...Gc.mail.mailData.values()];
     expect(welcome).toMatchObject({ state: MailState.UNREAD, title: "欢迎来到仙途", params: [me().name] });
+    // the box is the one list type there is
+    await codeOnce(MailCode.BAD_REQUEST, () => Proxy.mail.sendMailList(2));
     await codeOnce(MailCode.NOT_DONE, () => Proxy.mail.sendDeleteMail([welcome!.mailId]));
     Proxy.mail.sendReadMail(welcome!.mailId);
     await until(() => Gc.mail.mailData.get(welcome!.mailId)?.state === MailState.READ, "read");
