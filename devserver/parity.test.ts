@@ -69,17 +69,30 @@ const ALLOWED = {
   unwritten: {} as { [field: string]: string },
 };
 
-/** The source texts a side's code is in, and whether one names a field (as a whole word). */
+/** Code without its comments: what a field named there is named by. */
+const code = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`\\])\/\/.*$/gm, "$1");
+
+/** The code of a side: its TypeScript files without comments, and its JSON files as they are. */
 function sources(dirs: string[], ext: RegExp): string[] {
   const out: string[] = [];
   for (const dir of dirs)
     for (const f of readdirSync(dir, { recursive: true, encoding: "utf8" }))
-      if (ext.test(f) && !f.endsWith(".test.ts")) out.push(readFileSync(join(dir, f), "utf8"));
+      if (ext.test(f) && !f.endsWith(".test.ts")) {
+        const text = readFileSync(join(dir, f), "utf8");
+        out.push(f.endsWith(".json") ? text : code(text));
+      }
   return out;
 }
+
+/**
+ * Whether code names a field as a field: read off a value (`x.f`, not a call `x.f(`), a key
+ * (`f:`, `"f":`), or a name in a list of fields (`{ a, f }`). A word of a text or a method of
+ * the same name is no field.
+ */
 const names = (texts: string[], field: string) => {
-  const word = new RegExp(`\\b${field.replace(/[^\w$]/g, "")}\\b`);
-  return texts.some((t) => word.test(t));
+  const f = field.replace(/[^\w$]/g, "");
+  const as = new RegExp(`\\.${f}\\b(?!\\s*\\()|\\b${f}\\??\\s*:|"${f}"\\s*:|[{,]\\s*${f}\\s*[,}=]`);
+  return texts.some((t) => as.test(t));
 };
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -391,7 +404,7 @@ describe("client and development server agree on every message", () => {
     const serverFiles = new Map<string, string>();
     for (const f of readdirSync(join(ROOT, "devserver/modules")))
       if (f.endsWith(".ts") && !f.endsWith(".test.ts"))
-        serverFiles.set(f, readFileSync(join(ROOT, "devserver/modules", f), "utf8"));
+        serverFiles.set(f, code(readFileSync(join(ROOT, "devserver/modules", f), "utf8")));
     // a module's own file and the files of this folder it imports, where some of its handlers are
     const moduleText = (name: string) => {
       const own = [...serverFiles.entries()].filter(
@@ -463,9 +476,12 @@ describe("client and development server agree on every message", () => {
         else faults.push(`push ${pair}: the client reads "${r}", which the server never sends`);
       }
     }
+    const clientHandlers = [...handlers.values()].reduce((n, byMsg) => n + byMsg.size, 0);
+    const serverHandlers = modules.ordered.reduce((n, m) => n + Object.keys(m.requests).length, 0);
     console.log(
-      `parity: ${sent.size} request pairs (${requestFields} fields), ${pushes} pushes handled (${pushFields} fields read), ` +
-        `${allowed.size} allowed exceptions, ${unreached.length} fields the drive did not reach but the code names`,
+      `parity: ${sent.size} request pairs (${requestFields} fields) to ${serverHandlers} server handlers; ` +
+        `${pushes} pushes sent, of ${clientHandlers} client handlers (${pushFields} fields read); ` +
+        `${allowed.size} allowed exceptions; ${unreached.length} fields the drive did not reach but the code names (PARITY_LIST=1 lists them)`,
     );
     if (process.env.PARITY_LIST) {
       console.log([...faults, ...unreached].join("\n"));
