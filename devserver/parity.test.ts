@@ -21,6 +21,7 @@ import type { Record } from "./frame";
 import { type FrameClient, frameClient } from "./frameClient";
 import { FUZZ_STOCK, PREPARE, REQUESTS, type RequestContext } from "./fuzz/requests";
 import { type GameClient, loginToDevServer } from "./gameClient";
+import { guildsOn } from "./modules/guild";
 import { anything, pairOf, pathsOf, reading } from "./parity/record";
 import { Session } from "./session";
 import type { RoleState } from "./world";
@@ -38,6 +39,11 @@ const SAMPLES = 6;
  */
 const MORE_CALLS: { [sender: string]: (c: GameClient) => unknown[][] } = {
   "chat.sendChatMsg": (c) => [[ChatType.FRIEND, "你好", ChatMsgType.NOR, c.session.role!.roleId]],
+  // role creation's second round: the master and weapon chosen
+  "login.sendCreateRole": () => [
+    ["parity", "新名", 1, "Torvane", "-1", { face: 1 }, undefined, ""],
+    ["parity", "新名", 1, "Torvane", "-1", { face: 1, npc: 1 }, 29001, ""],
+  ],
 };
 /** the order a recharge row makes (the payment hand-over's) */
 const ORDER = { productId: 102, productName: "row 102", productTypeId: "", productType: "" };
@@ -313,9 +319,13 @@ describe("client and development server agree on every message", () => {
     if (roleless) {
       const w = c.dev.world;
       w.newAccountsHaveRole = false;
-      const token = await client.login(account, 3).finally(() => void (w.newAccountsHaveRole = true));
-      const login = (await client.until((r) => r.moduleId === 1 && r.msgId === 1)).at(-1)!;
-      return { client, token, loginKey: String(login.loginKey), role: undefined };
+      try {
+        const token = await client.login(account, 3);
+        const login = (await client.until((r) => r.moduleId === 1 && r.msgId === 1)).at(-1)!;
+        return { client, token, loginKey: String(login.loginKey), role: undefined };
+      } finally {
+        w.newAccountsHaveRole = true;
+      }
     }
     let token = GM_TOKEN;
     if (account === GM) client.send({ moduleId: 1, msgId: 1, account, token, serverId: 3 });
@@ -337,6 +347,17 @@ describe("client and development server agree on every message", () => {
     while (beats() < want && fc.ws.readyState === fc.ws.OPEN && performance.now() < end)
       await new Promise((ok) => setTimeout(ok, 1));
   }
+
+  /** A member of the server's first guild, at a level its window is open from. */
+  async function joinGuild(account: string, fc: FrameClient): Promise<void> {
+    await controlCall(base, `level?account=${account}&level=60`);
+    await ask(fc, { moduleId: 20, msgId: 1, unionId: guildsOn(c.dev.world, 3)[0]!.id });
+  }
+  /** State a module's handlers read further in, which the fuzzer's requests do not make: made first. */
+  const SETUP: { [module: string]: (account: string, fc: FrameClient) => Promise<void> } = {
+    seizeCity: joinGuild,
+    guildTask: joinGuild,
+  };
 
   it("records what every server handler reads of its valid request and of the client's", async () => {
     // every activity and cycle running, so that a request reaches past the check of its time
@@ -369,12 +390,18 @@ describe("client and development server agree on every message", () => {
         };
         for (const [mid, id, fields] of roleless ? [] : (PREPARE[m.name]?.[msgId]?.(ctx) ?? []))
           await ask(p.client, { ...fields, moduleId: mid, msgId: id });
+        await SETUP[m.name]?.(account, p.client);
         const valid: Record = { ...(REQUESTS[m.name]?.[msgId]?.(ctx) ?? {}), moduleId: m.moduleId, msgId };
         if (pair === "1/1") valid.token = p.token;
         if (pair === "1/2") valid.token = p.loginKey;
         await ask(p.client, valid);
-        for (const own of sample.get(pair)?.values() ?? [])
-          if (p.client.ws.readyState === p.client.ws.OPEN) await ask(p.client, { ...own });
+        for (const own of sample.get(pair)?.values() ?? []) {
+          if (p.client.ws.readyState !== p.client.ws.OPEN) break;
+          // past the gaps a module keeps between two requests of a role
+          await controlCall(base, "clock?advance=10000");
+          // the client names its own account; the request is sent as the player's
+          await ask(p.client, { ...own, ...("account" in own ? { account } : {}) });
+        }
         p.client.ws.close();
       }
     }

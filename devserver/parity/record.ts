@@ -31,7 +31,7 @@ export function pathsOf(v: unknown, out: Set<string>, path = "", depth = 0): voi
   }
 }
 
-/** the names that are an object's or an array's own machinery, not a field */
+/** the names that are an object's or an array's own machinery (or a JSON writer's, a promise's), not a field */
 const machinery = (t: object, k: string) => !Object.hasOwn(t, k) && (k in Object.prototype || k in Array.prototype);
 
 /**
@@ -51,7 +51,7 @@ export function reading<T>(v: T, reads: Set<string>, path = ""): T {
         reads.add(p);
         return reading(x, reads, p);
       }
-      if (machinery(t, k)) return x;
+      if (machinery(t, k) || k === "toJSON" || k === "then") return x;
       const p = join(path, fieldKey(k));
       reads.add(p);
       return reading(x, reads, p);
