@@ -52,7 +52,7 @@ const ORDER = { productId: 102, productName: "row 102", productTypeId: "", produ
  * sender that sends an argument's fields is a helper of its module's own senders, which are
  * called themselves.
  */
-const RECORD_CALLS: { [sender: string]: unknown[] | (() => unknown[]) } = {
+const RECORD_CALLS: { [sender: string]: unknown[] } = {
   "gift.pingGuoOrder": [ORDER, "c_102"],
   "gift.jiuyouOrder": [ORDER],
   "gift.generalOrder": [ORDER],
@@ -296,8 +296,7 @@ describe("client and development server agree on every message", () => {
           }
           return calling;
         };
-        const record = RECORD_CALLS[`${name}.${k}`];
-        const given = typeof record === "function" ? record() : record;
+        const given = RECORD_CALLS[`${name}.${k}`];
         const made = given
           ? [call(given)]
           : runs.map((arg) => call(Array.from({ length: Math.max(6, fn.length) }, arg)));
