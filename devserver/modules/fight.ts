@@ -75,9 +75,11 @@ export const fightModule: ServerModule = {
     // a stored battle sent again to be watched, when it is of the kind named (any, when none is); it waits for no result
     [FightMsg.WAR_BY_ID](s, msg) {
       if (!withRole(s)) return;
-      const { warUid, warType } = msg as unknown as Partial<WarByIdReq>;
+      const { warUid, warType: kind } = msg as unknown as Partial<WarByIdReq>;
       const battle = watchedBattle(s.world, warUid);
-      if (battle && (!warType || battle.report.warType === warType)) sendReport(s, battle.report);
+      // the kind by its name, or by its number as some records carry it
+      const named = typeof kind === "string" && /^\d+$/.test(kind) ? warTypeName(Number(kind)) || kind : kind;
+      if (battle && (!named || battle.report.warType === named)) sendReport(s, battle.report);
       else refuse(s, BattleCode.NO_REPORT);
     },
   },

@@ -5,6 +5,7 @@ import { type GameClient, heard, until, watchCodes } from "../../devserver/gameC
 import { rankEntries } from "../../devserver/modules/rank";
 import { DIVIDE_MS, ENROLL_MS, FIGHT_MS } from "../../devserver/modules/reikaiPvp";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
+import { warType } from "../battle/warType";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -120,9 +121,11 @@ describe("the camp battle against the development server", () => {
     expect(code).toBe(BattleCode.NO_REPORT);
     const replayed = heard(4, 1);
     Proxy.fight.sendWarById(fight.warId, "HEGEMONY_MATCH");
-    await until(() => replayed.records.length === 1, "the playback's report");
+    // a record that carries its kind as the kind's number names it as well
+    Proxy.fight.sendWarById(fight.warId, String(warType.HEGEMONY_MATCH));
+    await until(() => replayed.records.length === 2, "the playback's reports");
     replayed.stop();
-    expect(replayed.records[0].warEndData.warType).toBe("HEGEMONY_MATCH");
+    expect(replayed.records.map((r) => r.warEndData.warType)).toEqual(["HEGEMONY_MATCH", "HEGEMONY_MATCH"]);
   });
 
   it("names the winner with its camp at the result, pays the points, and keeps it after the day and in the past results", async () => {
