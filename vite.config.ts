@@ -73,7 +73,7 @@ function serveResources(): Plugin {
 }
 
 /** the web services and the socket the page tool passes on to the development game server */
-const PROXIED = ["/ws", "/control", "/tvnwap", "/game-tools", "/tools", "/game-recharge"];
+const PROXIED = ["/ws", "/control", "/tvnwap", "/game-tools", "/tools", "/game-recharge", "/shushu"];
 /** what the development page loads besides its resources: its scripts and the page tool's client */
 const PAGE_PREFIXES = [
   "/src/",

@@ -89,11 +89,13 @@ describe("development game server: login module", () => {
       role: { name: "小明", sex: 2, shade: looks },
     });
     expect(dev.world.account("bob").roles.size).toBe(0);
-    create({ shade: { ...looks, npc: 2 }, equip: 29002 });
+    create({ shade: { ...looks, npc: 2 }, equip: 29002, platform: "quick", channel: "8002" });
     const reg = (await c.until((r) => r.moduleId === 1 && r.msgId === 7 && !!r.loginKey)).at(-1)!;
     expect(reg.role).toMatchObject({ name: "小明", sex: 2, shade: { ...looks, npc: 2 } });
     const role = dev.world.account("bob").roles.get(1)!;
     expect(role.bags[0].container?.some((cell) => cell.item?.baseId === 29002)).toBe(true);
+    // the channel the role was made through stays with it
+    expect(role.origin).toEqual({ platform: "quick", channel: "8002" });
     create({ shade: { ...looks, npc: 1 }, equip: 29001 });
     expect((await c.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1)).toMatchObject({ code: 4 });
   });

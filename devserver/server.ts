@@ -5,6 +5,7 @@ import { type WebSocket, WebSocketServer } from "ws";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 import { controlRoute } from "./control";
 import { giftCodeRoute } from "./http/giftCode";
+import { identityRoute } from "./http/identity";
 import { PageOrigins } from "./http/origin";
 import { pagesRoute } from "./http/pages";
 import { servicesRoute } from "./http/services";
@@ -113,6 +114,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     tokenRoute(world),
     servicesRoute(world),
     giftCodeRoute(world),
+    identityRoute(world),
     pagesRoute(),
   );
   onConnection.push((ws, req) => {

@@ -19,6 +19,12 @@ export interface ServerModule {
   /** the modules whose login pushes (and role events, and roll-overs) must come before this one's */
   after?: readonly string[];
   requests: { [msgId: number]: RequestHandler };
+  /**
+   * Fields the client sends with a request that this server leaves unread on purpose, each with
+   * why (the protocol gives it no meaning here); the parity test holds every other field sent
+   * to be read.
+   */
+  ignores?: { [msgId: number]: { [field: string]: string } };
   /** what the module pushes unasked right after a login answer */
   onLogin?(session: Session): void;
   /** the role did something (won a battle, used an item, reached a level): state that follows it moves */

@@ -281,7 +281,7 @@ const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).w
 /** Each server module's requests by message id, the module named as it names itself. */
 export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   achievement: { 1: none, 2: fixed({ type: 1, baseId: 1 }) },
-  activity: { 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
+  activity: { 1: none, 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
   alchemy: {
     1: none,
     4: fixed({ stage: 1, type: 1 }),
@@ -759,7 +759,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   },
   lottery: {
     1: none,
-    2: fixed({ baseId: 1 }),
+    2: fixed({ type: 1, baseId: 1 }),
     3: none,
     4: fixed({ baseId: 22, size: 1 }),
     5: none,

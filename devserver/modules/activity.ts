@@ -205,18 +205,23 @@ function pushChanges(s: Session): void {
   sendList(s, changed);
 }
 
+/** The whole list, from which the changes told afterwards count. */
+function sendWholeList(s: Session): void {
+  const entries = boardOf(s.world).entries();
+  told.set(s, byId(entries));
+  sendList(s, entries);
+}
+
 export const activityModule: ServerModule = {
   name: "activity",
   // the list after the role's values, which its guild activities depend on
   after: ["property"],
   moduleId: ACTIVITY_MODULE,
-  onLogin(s) {
-    const entries = boardOf(s.world).entries();
-    told.set(s, byId(entries));
-    sendList(s, entries);
-  },
+  onLogin: sendWholeList,
   onTick: pushChanges,
   requests: {
+    // the list comes unasked after a login; asked for, it comes again whole
+    [ActivityMsg.LIST]: withRole((s) => sendWholeList(s)),
     [ActivityMsg.DATA]: withRole((s, role, msg) => {
       const id = requested(msg);
       if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);

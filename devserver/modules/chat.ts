@@ -260,6 +260,25 @@ function sendPrivate(s: Session, role: RoleState, req: Partial<ChatSendReq>, con
     if (r.roleId === role.roleId || r.roleId === target.roleId) push(other, [rec]);
 }
 
+/** the channels an alliance invitation may go out on (those whose rows offer its join button) */
+const INVITATION_CHANNELS: readonly number[] = [ChatType.WORLD, ChatType.CS, ChatType.FAIARAU];
+/** an invitation's text: the shown name in brackets, then "_" and the alliance id */
+const INVITATION = /^【([^【】]{1,40})】_(\d{1,12})$/;
+
+/**
+ * The kind a message is kept as, or nothing when its kind may not be sent so: a help request
+ * only to the guild; an alliance invitation only on the channels that show its join button,
+ * by a member of that alliance, naming it.
+ */
+function kindOf(world: World, role: RoleState, channel: number, msgType: number | undefined, content: string) {
+  if (msgType === ChatMsgType.NOR) return ChatMsgType.NOR;
+  if (msgType === ChatMsgType.REQUEST) return channel === ChatType.GUILD ? ChatMsgType.REQUEST : undefined;
+  if (msgType !== ChatMsgType.FIARYAU || !INVITATION_CHANNELS.includes(channel)) return undefined;
+  const m = INVITATION.exec(content);
+  const a = allianceOf(world, role);
+  return m && a && Number(m[2]) === a.id && m[1].endsWith(a.name) ? ChatMsgType.FIARYAU : undefined;
+}
+
 function send(s: Session, msg: Partial<ChatSendReq>) {
   const role = s.role;
   const { content } = msg;
@@ -270,9 +289,8 @@ function send(s: Session, msg: Partial<ChatSendReq>) {
   }
   const known = [ChatType.WORLD, ChatType.CS, ChatType.GUILD, ChatType.FAIARAU, ChatType.FRIEND] as number[];
   if (channel === undefined || !known.includes(channel)) return no(s, ChatCode.CLOSED_CHANNEL);
-  // the server keeps its own rules: a help request only to the guild, no invitation but through the alliance's own share
-  const kind = msgType === ChatMsgType.REQUEST && channel === ChatType.GUILD ? ChatMsgType.REQUEST : ChatMsgType.NOR;
-  if (msgType !== ChatMsgType.NOR && msgType !== kind) return no(s, ChatCode.BAD_TEXT);
+  const kind = kindOf(s.world, role, channel, msgType, content);
+  if (kind === undefined) return no(s, ChatCode.BAD_TEXT);
   const key = channel === ChatType.FRIEND ? "" : channelKey(s.world, channel, role);
   if (key === null) return no(s, channel === ChatType.GUILD ? ChatCode.NO_GUILD : ChatCode.NO_ALLIANCE);
   const text = checkedText(content);
@@ -297,6 +315,12 @@ function send(s: Session, msg: Partial<ChatSendReq>) {
 export const chatModule: ServerModule = {
   name: "chat",
   moduleId: CHAT_MODULE,
+  ignores: {
+    [ChatMsg.SEND]: {
+      filter: "the word filter applies to every message, whatever the client asks",
+      sys: "what a message is (a shown item, an invitation, a help request) the server reads from its content and kind",
+    },
+  },
   /** the channels' kept messages, oldest first, as one push */
   onLogin(s) {
     const role = s.role;

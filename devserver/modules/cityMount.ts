@@ -72,7 +72,7 @@ const levelOf = (st: MountState, type: number, part: number) => num(st.mountMap[
 const allMax = (st: MountState, type: number) =>
   Object.hasOwn(st.mountMap, String(type)) && partsOf(type).every((p) => levelOf(st, type, p) >= maxLevel(type, p));
 
-function mountState(s: Session, role: RoleState): MountState {
+export function mountState(s: Session, role: RoleState): MountState {
   const today = dayStart(s.world.clock.now());
   role.cityMount ??= { mountMap: {}, day: today, usedFree: 0, paidCount: 0, buyCount: 0 };
   const st = role.cityMount;

@@ -160,6 +160,7 @@ export const dermaLoginModule: ServerModule = {
   name: "dermaLogin",
   moduleId: LOGIN_MODULE,
   after: ["login"],
+  ignores: { [DermaMsg.PIECE_RAN_OUT]: { part: "the piece's part, which its own row names" } },
   requests: {
     [DermaMsg.TITLES]: withRole(sendTitles),
 

@@ -67,7 +67,7 @@ function dailyCount(): number {
   return num(global("coupleCoopCount", "value1"));
 }
 
-function fairyState(s: Session, role: RoleState): FairyState {
+export function fairyState(s: Session, role: RoleState): FairyState {
   role.fairyFriend ??= {
     mates: {},
     move: { hadCount: dailyCount(), buyCount: 0, monthBuyCount: 0, seasonBuyCount: 0 },

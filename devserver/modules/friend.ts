@@ -424,7 +424,7 @@ export const friendModule: ServerModule = {
       const other = roleById(s.world, msg.selectRoleId);
       const type = Number.isSafeInteger(msg.type) ? (msg.type as number) : NaN;
       if (!other || !Number.isSafeInteger(type)) return no(s, FriendCode.BAD_REQUEST);
-      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, ...contrastSection(other, type) });
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, ...contrastSection(s, other, type) });
     }),
   },
 };

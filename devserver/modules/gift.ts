@@ -428,9 +428,28 @@ function claim(s: Session, role: RoleState, award: Goods[], then: () => void): b
   return true;
 }
 
+const APPLE_DEVICE =
+  "the Apple device, for the maker's analytics: a receipt counts by the store's signature, not the device";
+const PRODUCT_NAME = "the order's shown name: the server names its orders after their own charge row";
+
 export const giftModule: ServerModule = {
   name: "gift",
   moduleId: GIFT_MODULE,
+  ignores: {
+    [GiftMsg.IMS_ORDER]: { model: APPLE_DEVICE, idfa: APPLE_DEVICE, deviceId: APPLE_DEVICE },
+    [GiftMsg.APPLE_ORDER]: {
+      model: APPLE_DEVICE,
+      idfa: APPLE_DEVICE,
+      deviceId: APPLE_DEVICE,
+      productName: PRODUCT_NAME,
+    },
+    [GiftMsg.JIUYOU_ORDER]: { productName: PRODUCT_NAME },
+    [GiftMsg.GENERAL_ORDER]: { productName: PRODUCT_NAME },
+    [GiftMsg.TXSP_ORDER]: {
+      productName: PRODUCT_NAME,
+      sysType: "the Tencent Video host's system, for its payment: the stand-in's order is the same on both",
+    },
+  },
   requests: {
     [GiftMsg.RECHARGE_DATA]: withRole(sendRecharge),
     [GiftMsg.FIRST_RECHARGE]: withRole(sendFirst),

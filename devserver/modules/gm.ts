@@ -75,5 +75,7 @@ export const gmRequests = {
     const command = Object.hasOwn(COMMANDS, word) ? COMMANDS[word] : undefined;
     const refused = command ? command(s, args) : "未知指令";
     if (refused) s.resultCode(CODE_BAD_COMMAND, refused);
+    // a command taken is answered on its own message, after what it changed
+    else s.send({ moduleId: 1, msgId: MSG_GM, param: String(msg.param) });
   },
 };

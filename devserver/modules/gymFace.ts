@@ -61,7 +61,7 @@ const bookRow = (type: number, level: number) => row("faceBook", type * 1000 + l
 const requiredLevel = (part: number) => num(String(row("faceWeaponOpen", part)?.requirement ?? "").split(":")[1]);
 const partOpen = (st: FaceState, part: number) => !!row("faceWeaponOpen", part) && st.level >= requiredLevel(part);
 
-function faceState(role: RoleState): FaceState {
+export function faceState(role: RoleState): FaceState {
   role.gymFace ??= { level: 0, weapons: {}, parts: {}, slots: {}, books: {}, lastKey: 0 };
   openSlots(role.gymFace);
   return role.gymFace;

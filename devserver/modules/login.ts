@@ -15,9 +15,10 @@ import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState, World } from "../world";
 import { gatherOrderRequests, noteInvitation } from "./gatherOrder";
 import { gmRequests } from "./gm";
-import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
+import { lifeRecord, lifeSpanRequests, pushAge, roleAge } from "./lifeSpan";
 import { reviewRequests } from "./review";
 import { pushRoleOnLogin, reikiBallOf, roleRequests } from "./role";
+import { freeSpirit } from "./skill";
 
 export const MSG_LOGIN = 1;
 export const MSG_RELOGIN = 2;
@@ -101,8 +102,52 @@ function looksOf(shade: ShapeRecord): { [field: string]: number } {
   return out;
 }
 
+function onlineOf(role: RoleState): NonNullable<RoleState["online"]> {
+  return (role.online ??= { day: 0, ms: 0 });
+}
+
+/**
+ * Folds the role's last session into its online time of the day: from its login to its close
+ * (or to now, when it never closed), the part of it that fell on the current day.
+ */
+function foldOnline(w: World, role: RoleState): void {
+  const o = onlineOf(role);
+  const now = w.clock.now();
+  const today = w.clock.zeroTime(now);
+  if (o.since !== undefined) {
+    const end = role.offlineAt !== undefined && role.offlineAt >= o.since ? role.offlineAt : now;
+    const part = Math.max(0, end - Math.max(o.since, today));
+    o.ms = (o.day === today ? o.ms : 0) + part;
+    if (part > 0 || o.day === today) o.day = today;
+    o.since = undefined;
+  }
+  if (o.day !== today) o.ms = 0;
+}
+
+/** The role came online now: its session counts toward the day from here. */
+function beginOnline(w: World, role: RoleState): void {
+  const o = onlineOf(role);
+  const now = w.clock.now();
+  o.day = w.clock.zeroTime(now);
+  o.since = now;
+}
+
+/**
+ * The role's online time of the day in seconds, its current session included: 0 before its first
+ * login of the day, at least 1 after it, however short the sessions were.
+ */
+function dayOnline(w: World, role: RoleState): number {
+  const o = onlineOf(role);
+  const now = w.clock.now();
+  const today = w.clock.zeroTime(now);
+  if (o.day !== today) return 0;
+  const current = o.since === undefined ? 0 : Math.max(0, now - Math.max(o.since, today));
+  return Math.max(1, Math.ceil((o.ms + current) / 1000));
+}
+
 /** The role record of the login answers: ids, values and looks (a finished role has a master, `shade.npc`). */
 export function roleRecord(s: Session, r: RoleState): RoleRecord {
+  const now = s.world.clock.now();
   return {
     roleId: r.roleId,
     userId: r.account,
@@ -115,8 +160,13 @@ export function roleRecord(s: Session, r: RoleState): RoleRecord {
     changeNameTime: r.changeNameTime ?? -1,
     reikiBall: reikiBallOf(s, r),
     vipLevel: 0,
+    // the record goes to the role's own session, which is online
+    onlineState: "ONLINE",
+    dayOnline: dayOnline(s.world, r),
+    age: roleAge(r, now),
+    spiritValue: freeSpirit(r),
     shade: { ...r.shade, sensesSet: [...r.shade.sensesSet] },
-    ...lifeRecord(r, s.world.clock.now()),
+    ...lifeRecord(r, now),
   };
 }
 
@@ -158,6 +208,7 @@ function offlineAward(s: Session): void {
 /** What every successful login gets unasked, in this order. */
 function afterLogin(s: Session): void {
   s.loggedIn = true;
+  if (s.role) beginOnline(s.world, s.role);
   s.pushLoginData();
   offlineAward(s);
   sendOpenTime(s);
@@ -176,10 +227,26 @@ function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
 }
 const serverIdOf = (msg: Record) => Number(msg.serverId) || 0;
 
+/** An account check the world answers as banned (the control API's refusals), fresh login or reconnect alike. */
+function answeredBanned(s: Session, msgId: number): boolean {
+  const w = s.world;
+  if (w.refuseLogins <= 0) return false;
+  w.refuseLogins--;
+  s.send({ moduleId: LOGIN_MODULE, msgId, baned: true });
+  return true;
+}
+
 export const loginModule: ServerModule = {
   name: "login",
   moduleId: LOGIN_MODULE,
   onTick: pushAge,
+  ignores: {
+    [MSG_LOGIN]: {
+      gm: "the launch's GM switch: developer rights are the server's own list, never the client's word",
+      distinctId: "the analytics device id, for the analytics services, not the game server",
+    },
+    [MSG_REGISTER]: { distinctId: "the analytics device id, for the analytics services, not the game server" },
+  },
   requests: {
     ...lifeSpanRequests(roleRecord),
     ...roleRequests(roleRecord),
@@ -198,16 +265,13 @@ export const loginModule: ServerModule = {
         s.resultCode(CODE_NOT_VERIFIED, "未通过实名认证，无法进入游戏");
         return;
       }
-      if (w.refuseLogins > 0) {
-        w.refuseLogins--;
-        s.send({ moduleId: LOGIN_MODULE, msgId: MSG_LOGIN, baned: true });
-        return;
-      }
+      if (answeredBanned(s, MSG_LOGIN)) return;
       const serverId = serverIdOf(msg);
       s.account = account;
       s.role =
         w.account(account).roles.get(serverId) ??
         (w.newAccountsHaveRole || w.readyRoles.has(account) ? w.createRole(account, serverId) : undefined);
+      if (s.role) foldOnline(w, s.role);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_LOGIN,
@@ -226,8 +290,10 @@ export const loginModule: ServerModule = {
         s.resultCode(CODE_BAD_LOGIN_KEY, "登录已失效，请重新登录");
         return;
       }
+      if (answeredBanned(s, MSG_RELOGIN)) return;
       s.account = account;
       s.role = w.account(account).roles.get(serverIdOf(msg));
+      if (s.role) foldOnline(w, s.role);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_RELOGIN,
@@ -303,6 +369,8 @@ export const loginModule: ServerModule = {
       role.sex = Number(req.sex);
       role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
       s.role = role;
+      // the channel the role was made through, kept with it
+      role.origin = { platform: text(req.platform).slice(0, 32), channel: text(req.channel).slice(0, 32) };
       noteInvitation(w, role, req.otherCode);
       const ledger = new Ledger(s, role);
       ledger.give([{ type: CostType.ITEM, id: Number(req.equip), count: 1 }]);
@@ -322,5 +390,9 @@ declare module "../world" {
   interface RoleModules {
     /** the client's records of payments handed to a channel (analytics; they credit nothing) */
     payRecords: PayRecordParam[];
+    /** the channel the role was made through: the login channel (`platform`) and its sub-channel (`channel`, "-1" for none) */
+    origin: { platform: string; channel: string };
+    /** online time: ms counted on the day starting at `day` (UTC+8), and the login of the session running since */
+    online: { day: number; ms: number; since?: number };
   }
 }

@@ -151,9 +151,11 @@ export const lotteryModule: ServerModule = {
     [LotteryMsg.DATA]: withRole(sendMain),
 
     [LotteryMsg.SINGLE]: withRole((s, role, msg) => {
-      const { baseId } = msg as unknown as Partial<LotterySingleReq>;
+      const { type, baseId } = msg as unknown as Partial<LotterySingleReq>;
       const r = lotteryRow(Number(baseId));
-      if (!r || Number(r.type) !== LotteryType.MAIN) return refuseCode(s, LotteryCode.UNKNOWN);
+      // the main row named by its type and id
+      if (!r || Number(r.type) !== LotteryType.MAIN || type !== LotteryType.MAIN)
+        return refuseCode(s, LotteryCode.UNKNOWN);
       const state = lotteryOf(s, role).main;
       const free = state.freeCount > 0;
       const cost = free ? [] : costOf(s, role, r.payB, r.payA);

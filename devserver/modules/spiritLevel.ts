@@ -77,7 +77,8 @@ function mayOpen(st: StoryState, chapter: number): boolean {
 
 function request(s: Session, msg: Record, withPoint: boolean) {
   const role = s.role;
-  const { baseId, storyId } = msg as { baseId?: unknown; storyId?: unknown };
+  const baseId = msg.baseId;
+  const storyId = withPoint ? msg.storyId : 0;
   if (!role || !isWhole(baseId) || (withPoint && !isWhole(storyId))) {
     refuse(s, StoryCode.BAD_REQUEST);
     return undefined;

@@ -86,6 +86,11 @@ describe("draws and books against the development server", () => {
     expect(Gc.lottery.pendingItems.length).toBe(10);
     Proxy.lottery.sendSingle(LotteryType.MAIN, 22);
     await refused(LotteryCode.UNKNOWN);
+    // the main row named under another type is no main draw
+    const drawn = Gc.lottery.lotteryData.get(1)?.extractCount;
+    Proxy.lottery.sendSingle(LotteryType.MAIN + 1, 1);
+    await refused(LotteryCode.UNKNOWN);
+    expect(Gc.lottery.lotteryData.get(1)?.extractCount).toBe(drawn);
   });
 
   it("side draws pay their cost per draw and show at once", async () => {
