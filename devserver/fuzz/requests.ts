@@ -46,7 +46,20 @@ export interface RequestContext {
 }
 
 /** A request sent once before a handler's tries, so that they find what they act on. */
-export type Step = [moduleId: number, msgId: number, fields: { [field: string]: unknown }];
+export type Request = [moduleId: number, msgId: number, fields: { [field: string]: unknown }];
+
+/**
+ * A control call made once before a handler's tries (an event opened, a season begun, a value
+ * set), as the module's own tests make it; `undo` is called after the tries, so that the next
+ * handler finds the world as it was.
+ */
+export interface ControlStep {
+  control: string;
+  body?: unknown;
+  undo?: string;
+}
+
+export type Step = Request | ControlStep;
 
 type Fields = { [field: string]: unknown };
 /** A request's fields (module and message ids aside), made for the role. */
@@ -75,7 +88,7 @@ const wearing = (): Step[] => [
   [41, 3, { type: 8, id: ANTIQUE }],
 ];
 /** An alliance of the role's own, named after it so that no two fuzzed roles' names meet. */
-const foundAlliance = (c: RequestContext): Step[] => [
+const foundAlliance = (c: RequestContext): Request[] => [
   [63, 5, { name: `盟${c.role.roleId % 100_000}`, icon: 1, color: 1, iconName: "" }],
 ];
 /** The role joins the server's first sample alliance, which takes anyone at once. */
@@ -125,6 +138,23 @@ const onBoard = (): Step[] => [
   [20, 1, { unionId: 1 }],
   [32, 3, { mapId: 1 }],
 ];
+
+/**
+ * An event's request finds its event open: the activity a request names (`activityId`, or
+ * `activity`) is opened now, as the event modules' own tests open it, and handed back to its
+ * schedule afterwards.
+ */
+export function opening(fields: Fields): ControlStep[] {
+  const id = fields.activityId ?? fields.activity;
+  if (typeof id !== "number") return [];
+  return [{ control: `activity?id=${id}&state=open`, undo: `activity?id=${id}&state=schedule` }];
+}
+
+/** What every handler of a module needs before its tries, by module name. */
+export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {};
+
+/** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
+export const UNTAKEN: { [handler: string]: string } = {};
 
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
   // the title held, the pieces activated (the bubble's seven days long run out on the fuzz clock or not)
