@@ -16,6 +16,7 @@ import { mutants } from "./fuzz/mutate";
 import {
   type ControlStep,
   FUZZ_STOCK,
+  FUZZ_T0,
   opening,
   PREPARE,
   REQUESTS,
@@ -30,11 +31,13 @@ import { type Witness, witness } from "./witness";
 import type { RoleState } from "./world";
 
 const SEED = Number(process.env.FUZZ_SEED ?? randomInt(1, 2 ** 31));
+/** FUZZ_ONLY=guild,farm fuzzes the handlers of those modules alone (their names as they name themselves) */
+const ONLY = process.env.FUZZ_ONLY ? new Set(process.env.FUZZ_ONLY.split(",")) : undefined;
 /** mutants of each handler's request at most (each has fewer: every one of them is sent) */
 const MUTANTS = 400;
 /** what the witness may wait for its heartbeat */
 const QUICK_MS = 100;
-const T0 = Date.UTC(2024, 4, 6, 4);
+const T0 = FUZZ_T0;
 const GM = "fz-gm";
 const GM_TOKEN = "fz-gm-token";
 /** how the session answers a request its handler threw on */
@@ -226,6 +229,7 @@ describe("field fuzzer of the development server", () => {
           const r = [...p.client.inbox].reverse().find((x) => x.moduleId === 4 && x.msgId === 1);
           return Number((r?.warEndData as { warUid?: number } | undefined)?.warUid ?? 0);
         },
+        loginKey: p.loginKey,
       };
       const steps: Step[] = [
         ...opening(sample(ctx)),
@@ -237,7 +241,16 @@ describe("field fuzzer of the development server", () => {
           await ask(p.client, step[0], step[1], step[2]);
           continue;
         }
-        if (!first) continue;
+        if ("world" in step) {
+          step.world(dev.world, p.role);
+          continue;
+        }
+        if ("settle" in step) {
+          await ask(p.client, 4, 4, { warUid: ctx.lastWarUid() });
+          continue;
+        }
+        // the world's part once; the role's own (its level) for every new role
+        if (!first && !step.control.includes("{account}")) continue;
         const done = await controlCall(base, step.control.replaceAll("{account}", name), step.body);
         if (done.status !== 200) throw new Error(`${key}: ${step.control} answered ${JSON.stringify(done.body)}`);
         if (step.undo) undo.unshift({ control: step.undo });
@@ -337,6 +350,7 @@ describe("field fuzzer of the development server", () => {
     /** handlers whose valid request was refused, with the codes */
     const untaken = new Map<string, string>();
     for (const m of dev.modules.ordered) {
+      if (ONLY && !ONLY.has(m.name)) continue;
       for (const idText of Object.keys(m.requests)) {
         const msgId = Number(idText);
         const run = await fuzzHandler(m, msgId, 0);
@@ -363,7 +377,8 @@ describe("field fuzzer of the development server", () => {
     expect(unsafeAmounts(bystander)).toEqual([]);
     expect(failures, `field fuzz seed ${SEED} (FUZZ_SEED=${SEED} replays it)`).toEqual([]);
     // every handler takes its valid request but the few that cannot, each with its reason
-    expect([...untaken.keys()].sort().map(named)).toEqual(Object.keys(UNTAKEN).sort().map(named));
+    const listed = Object.keys(UNTAKEN).filter((k) => !ONLY || ONLY.has(k.split(" ")[0]));
+    expect([...untaken.keys()].sort().map(named)).toEqual(listed.sort().map(named));
     // the bound only catches a hang: each handler's own speed is held to QUICK_MS above, and the whole
     // run grows with the handlers and slows several times over on a machine busy with the other files
   }, 360_000);

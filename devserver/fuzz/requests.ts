@@ -5,7 +5,7 @@
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
 import { worksState } from "../modules/works";
-import type { RoleState } from "../world";
+import type { RoleState, World } from "../world";
 
 /** Goods every fuzzed role is given first, so that costs can be paid and items named exist. */
 export const FUZZ_STOCK = [
@@ -43,6 +43,8 @@ export interface RequestContext {
   pieceId(): number;
   /** the id of the battle whose report came last (0 before any) */
   lastWarUid(): number;
+  /** the login key of the role's login */
+  loginKey: string;
 }
 
 /** A request sent once before a handler's tries, so that they find what they act on. */
@@ -59,7 +61,20 @@ export interface ControlStep {
   undo?: string;
 }
 
-export type Step = Request | ControlStep;
+/**
+ * State a role reaches by what cannot be made sure of with a request (a post won in a battle
+ * of chance), set on the world directly before its tries.
+ */
+export interface WorldStep {
+  world: (w: World, role: RoleState) => void;
+}
+
+/** The result of the battle whose report came last is asked for, as the client asks once its replay has run. */
+export interface SettleStep {
+  settle: true;
+}
+
+export type Step = Request | ControlStep | WorldStep | SettleStep;
 
 type Fields = { [field: string]: unknown };
 /** A request's fields (module and message ids aside), made for the role. */
@@ -134,10 +149,7 @@ const farmPlanted = (): Step[] => [...farmFields(1), [14, 7, { baseId: 1, seedId
 // the assistant opens with three fields; a search leaves one running to speed up
 const farmAssistant = (): Step[] => farmFields(3);
 
-const onBoard = (): Step[] => [
-  [20, 1, { unionId: 1 }],
-  [32, 3, { mapId: 1 }],
-];
+const onBoard = (): Step[] => [...inGuild(), [32, 3, { mapId: 1 }]];
 
 /**
  * An event's request finds its event open: the activity a request names (`activityId`, or
@@ -150,26 +162,85 @@ export function opening(fields: Fields): ControlStep[] {
   return [{ control: `activity?id=${id}&state=open`, undo: `activity?id=${id}&state=schedule` }];
 }
 
+/** the fuzz world's time, which a step that moves the clock puts back */
+export const FUZZ_T0 = Date.UTC(2024, 4, 6, 4);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The clock moved on (a crop ripened, a trip ended), and back to the fuzz world's time after the tries. */
+const later = (ms: number): ControlStep => ({ control: `clock?advance=${ms}`, undo: `clock?t=${FUZZ_T0}` });
+const settle: SettleStep = { settle: true };
+/** A recharge row bought with money: ordered as the client orders it, and paid by the channel's notice. */
+const recharge = (productId: number): Step[] => [
+  [28, 18, { productId, productName: `row ${productId}`, productTypeId: "", productType: "" }],
+  { control: "pay?account={account}" },
+];
+const monthCard = () => recharge(3001);
+/** a server of the list the fuzzed roles have no role on, for a role made there */
+const OTHER_SERVER = 131;
+/** the alliance war's cycle taking sign-ups (its first phase), or fighting, from now */
+const WAR_SIGN_UP: ControlStep = { control: "fairyAu?cycle=war&state=open", undo: "fairyAu?cycle=war&state=schedule" };
+const WAR_FIGHT: ControlStep = {
+  control: `fairyAu?cycle=war&state=open&at=${FUZZ_T0 - 100 * 60_000}`,
+  undo: "fairyAu?cycle=war&state=schedule",
+};
+/** the alliance dungeon's cycle announced, while the difficulty is chosen */
+const DUNGEON_PREVIEW: ControlStep = {
+  control: "fairyAu?cycle=dungeon&state=preview",
+  undo: "fairyAu?cycle=dungeon&state=schedule",
+};
+
+/** The role at a level, as the control API sets it (the tasks and gifts of the levels follow). */
+const leveled = (level: number): ControlStep => ({ control: `level?account={account}&level=${level}` });
+/** the level the guild takes members from, and more */
+const GUILD_LEVEL = 40;
+/** The role joins the first system guild of its server, at a level the guild takes. */
+const inGuild = (): Step[] => [leveled(GUILD_LEVEL), [20, 1, { unionId: 1 }]];
+
 /** What every handler of a module needs before its tries, by module name. */
-export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {};
+export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
+  guildShop: inGuild,
+  guildTask: inGuild,
+  guildTower: inGuild,
+  seizeCity: inGuild,
+};
 
 /** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
 export const UNTAKEN: { [handler: string]: string } = {};
 
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
+  guild: {
+    1: () => [leveled(GUILD_LEVEL)],
+    2: inGuild,
+    8: inGuild,
+    9: inGuild,
+    10: inGuild,
+    11: inGuild,
+    15: inGuild,
+  },
   // the title held, the pieces activated (the bubble's seven days long run out on the fuzz clock or not)
   dermaLogin: {
     19: () => [[3, 9, { baseId: 10005 }]],
     22: () => [[1, 21, { baseId: 305 }]],
-    24: () => [[1, 21, { baseId: 7002 }]],
+    24: () => [[1, 21, { baseId: 7002 }], later(30 * DAY)],
   },
   dermaSkill: { 6: () => [[5, 5, { baseId: 2 }]] },
-  monopoly: { 2: onBoard, 4: onBoard, 5: onBoard, 9: onBoard, 11: onBoard },
+  monopoly: {
+    2: onBoard,
+    4: onBoard,
+    5: onBoard,
+    9: onBoard,
+    3: inGuild,
+    11: () => [...onBoard(), ...monthCard()],
+  },
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
   pillTaking: { 4: () => [[41, 1, { type: 2 }]] },
   // a stage of the first floor under way
-  ljsp: { 4: enterFloor, 5: enterFloor },
+  ljsp: {
+    4: enterFloor,
+    5: enterFloor,
+    7: () => [...monthCard(), ...enterFloor()],
+  },
   // a random maze of the first level under way
   maze: { 5: enterMaze, 6: enterMaze, 8: enterMaze },
   // the first array opened, its first talent learned where a request acts on it
@@ -205,7 +276,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
-  melt: { 5: meltFirst, 6: meltFirst },
+  melt: {
+    6: meltFirst,
+    5: (c) => [...meltFirst(c), later(DAY)],
+  },
   works: { 2: createWork, 3: createWork, 4: createWork, 5: createWork, 6: createWork, 7: createWork },
   fairyAu: {
     6: joinOpen,
@@ -223,8 +297,19 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     // the sample alliance whose leader has been away for days
     18: () => [[63, 7, { xmId: 3 }]],
   },
-  fairyAuWar: { 36: joinOpen, 37: foundAlliance, 38: foundAlliance, 39: joinOpen, 40: foundAlliance },
-  fairyAuCopy: { 43: foundAlliance, 44: joinOpen, 45: joinOpen, 46: joinOpen },
+  fairyAuWar: {
+    38: foundAlliance,
+    36: () => [...joinOpen(), WAR_SIGN_UP],
+    37: (c) => [...foundAlliance(c), WAR_SIGN_UP, [63, 40, {}]],
+    40: (c) => [...foundAlliance(c), WAR_SIGN_UP],
+    39: () => [...joinOpen(), WAR_FIGHT],
+  },
+  fairyAuCopy: {
+    44: joinOpen,
+    45: joinOpen,
+    46: joinOpen,
+    43: (c) => [...foundAlliance(c), DUNGEON_PREVIEW],
+  },
   // the opponents drawn
   fairyKing: { 3: () => [[47, 4, { sys: false }]] },
   ruins: {
@@ -265,14 +350,17 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   // the first mount part raised, which activates the first sea area
   cityMount: { 3: () => [[64, 1, { type: 1, part: 1 }]] },
   // a bait placed, so that an arrival can be asked for
-  sbm: { 3: () => [[40, 2, { itemId: 11601 }]] },
+  sbm: {
+    3: () => [[40, 2, { itemId: 11601 }]],
+    7: monthCard,
+  },
   // the first weapon activated and the first book learned, so that they can be worn
   gymFace: { 3: () => [[50, 2, { group: 1 }]], 5: () => [[50, 4, { face: 1 }]] },
   // the first pet on a trip to the first land
   petExplore: {
     5: activatePet,
     6: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }]],
-    7: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }]],
+    7: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }], later(DAY)],
   },
   // the role's own listing, to withdraw
   fangCityAuction: { 12: () => [[65, 11, { baseId: 70001, count: 1, price: 20 }]] },
@@ -289,19 +377,120 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     11: () => [[67, 5, { type: 1 }]],
   },
   // the cloud record drawn, so an open event can be fought; a puppet at work, so there is something to speed up
-  cloud: { 9: () => [[25, 1, {}]] },
-  puppet: { 6: () => [[36, 4, { type: 1, add: true }]] },
+  cloud: {
+    9: () => [[25, 1, {}]],
+    13: () => [[25, 1, {}], ...monthCard()],
+  },
+  puppet: {
+    6: () => [[36, 4, { type: 1, add: true }]],
+    5: () => [[36, 4, { type: 1, add: true }], later(DAY)],
+  },
   farm: {
     4: () => [[14, 3, { baseId: 1 }]],
     5: () => farmFields(1),
     6: () => farmFields(1),
     7: () => farmFields(1),
-    8: farmPlanted,
+    8: () => [...farmPlanted(), later(7 * DAY)],
     9: farmPlanted,
     10: farmPlanted,
     12: farmAssistant,
     13: () => [...farmAssistant(), [14, 12, {}]],
     14: farmAssistant,
+  },
+  achievement: {
+    2: () => [leveled(5)],
+  },
+  book: {
+    2: () => [[49, 1, { baseId: 1 }]],
+    3: () => [
+      [49, 1, { baseId: 1 }],
+      [49, 2, { baseId: 1 }],
+    ],
+  },
+  chapter: {
+    2: () => [{ control: "barrier?account={account}&id=6" }],
+  },
+  task: {
+    4: () => [{ control: "task?account={account}&id=10001" }],
+  },
+  dailyPackage: {
+    5: () => [leveled(5)],
+  },
+  dragonBoat: {
+    41: () => [[30, 39, { activityId: 200018, camp: 1, start: 1, end: 50 }]],
+    42: () => [[30, 39, { activityId: 200018, camp: 1, start: 1, end: 50 }]],
+  },
+  elementMonster: {
+    3: () => [[60, 2, { type: 1 }], settle],
+    4: () => [[60, 2, { type: 1 }], settle],
+  },
+  squareSkyTower: {
+    14: () => [[66, 13, {}], settle, [66, 13, {}], settle, [66, 13, {}], settle],
+    15: () => [[66, 13, {}], settle, [66, 13, {}], settle],
+  },
+  sq: {
+    3: () => [[38, 2, {}], settle, [38, 2, {}], settle],
+  },
+  evil: {
+    3: () => [{ control: "activity?id=100002&state=open", undo: "activity?id=100002&state=schedule" }],
+    48: () => [{ control: "activity?id=100002&state=preview", undo: "activity?id=100002&state=schedule" }],
+  },
+  guildPk: {
+    10: () => [...inGuild(), { control: "activity?id=100004&state=open", undo: "activity?id=100004&state=schedule" }],
+  },
+  unionField: {
+    4: () => [...inGuild(), { control: "activity?id=100003&state=open", undo: "activity?id=100003&state=schedule" }],
+    5: () => [
+      ...inGuild(),
+      { control: "activity?id=100003&state=open", undo: "activity?id=100003&state=schedule" },
+      [30, 4, {}],
+      later(HOUR),
+    ],
+  },
+  reikaiPvp: {
+    4: () => [leveled(60), { control: "reikaiPvp?state=open", undo: "reikaiPvp?state=schedule" }],
+  },
+  guildTask: {
+    4: () => [[33, 3, { index: 0 }], later(DAY)],
+  },
+  guildTower: {
+    7: () => [later(DAY)],
+  },
+  login: {
+    11: () => [later(DAY)],
+    31: () => [later(DAY)],
+    29: () => [later(1000 * DAY)],
+    34: () => [leveled(60)],
+    7: (c) => [[1, 2, { token: c.loginKey, account: c.role.account, serverId: OTHER_SERVER }]],
+  },
+  preset: {
+    3: () => [[42, 2, { id: 1 }]],
+  },
+  remarks: {
+    2: () => [leveled(60), [42, 2, { id: 1 }]],
+  },
+  formay: {
+    5: () => [leveled(60)],
+  },
+  gift: {
+    3: monthCard,
+    5: () => recharge(102),
+    7: () => recharge(102),
+  },
+  rechargeEvents: {
+    23: () => recharge(102),
+    24: () => recharge(102),
+    43: () => recharge(102),
+  },
+  mail: {
+    6: () => [[9, 4, { mailId: 1 }]],
+  },
+  rainAct: {
+    80: joinOpen,
+    81: joinOpen,
+    82: joinOpen,
+    83: joinOpen,
+    84: joinOpen,
   },
 };
 
@@ -310,7 +499,10 @@ const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).w
 
 /** Each server module's requests by message id, the module named as it names itself. */
 export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
-  achievement: { 1: none, 2: fixed({ type: 1, baseId: 1 }) },
+  achievement: {
+    1: none,
+    2: fixed({ type: 3, baseId: 1 }),
+  },
   activity: { 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
   alchemy: {
     1: none,
@@ -684,7 +876,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     14: none,
     15: (c) => ({ selectRoleId: c.role.roleId, type: 1 }),
   },
-  guide: { 1: none, 2: fixed({ guideId: 1 }), 3: none, 4: fixed({ guideId: 1 }) },
+  guide: {
+    1: none,
+    3: none,
+    4: fixed({ guideId: 1 }),
+    2: fixed({ guideId: 101 }),
+  },
   garden: {
     1: none,
     2: fixed({ homeLand: "" }),
@@ -770,7 +967,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     2: (c) => ({ account: c.role.account, serverId: c.role.serverId }),
     3: fixed({ param: "#3 1:1001&10&0" }),
     6: none,
-    7: (c) => ({ account: c.role.account, name: "新名", sex: 1, serverId: c.role.serverId, shade: { face: 1 } }),
+    7: (c) => ({ account: c.role.account, name: "新名", sex: 1, serverId: OTHER_SERVER, shade: { face: 1 } }),
     9: none,
     11: none,
     15: none,
@@ -795,8 +992,8 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     5: none,
     6: fixed({ baseId: 22, size: 1 }),
     7: none,
-    8: fixed({ baseId: 1 }),
-    9: none,
+    8: fixed({ baseId: 1001 }),
+    9: fixed({ baseId: 1001, size: 1 }),
   },
   mail: {
     1: fixed({ type: 1 }),
@@ -942,7 +1139,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     8: fixed({ type: 1 }),
   },
   talent: { 1: fixed({ baseId: 1101 }), 2: fixed({ baseId: 1101 }), 3: fixed({ baseId: 1101 }), 4: none },
-  task: { 1: none, 4: fixed({ id: 10001 }) },
+  task: {
+    1: none,
+    4: fixed({ id: 1 }),
+  },
   tower: { 1: none, 2: none },
   treasure: {
     1: fixed({ type: 1 }),
