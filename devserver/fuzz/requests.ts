@@ -32,6 +32,12 @@ export const FUZZ_STOCK = [
   "2&121201&5;2&121202&5;2&121222&3",
   // the second merged-server event: an egg's hammers and the pass's diamond hammers
   "2&231871&200;2&231874&20",
+  // what the other handlers pay: a skill card's page, a book's pages, a flying sword, the homeland's and the
+  // board game's items, the events' tokens, the sprite draw's ticket, a body-training pill
+  "2&51001&5;2&30102&3;2&70011&3;2&61901&3;2&32101&3;2&160301&20;2&20001&3;2&46001&3;2&121211&4",
+  "2&231303&60;2&231401&3;2&125001&3;2&125002&3;2&125011&10;2&231301&3;2&7907&3;2&7908&3",
+  // the resource camps' favour currency, the guild's contribution and the pavilion's essence
+  "1&2027&500;1&3001&200;1&2019&5",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -201,7 +207,10 @@ export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
   guildShop: inGuild,
   guildTask: inGuild,
   guildTower: inGuild,
-  seizeCity: inGuild,
+  seizeCity: () => [
+    ...inGuild(),
+    { control: "activity?id=100005&state=open", undo: "activity?id=100005&state=schedule" },
+  ],
 };
 
 /** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
@@ -251,7 +260,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
       [62, 1, { suit: 1 }],
       [62, 3, { type: 1, suit: 1 }],
     ],
-    5: () => [[62, 1, { suit: 1 }]],
+    5: () => [
+      [62, 1, { suit: 1 }],
+      [62, 3, { type: 1, suit: 1 }],
+    ],
   },
   antique: {
     2: actAntique,
@@ -280,7 +292,14 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     6: meltFirst,
     5: (c) => [...meltFirst(c), later(DAY)],
   },
-  works: { 2: createWork, 3: createWork, 4: createWork, 5: createWork, 6: createWork, 7: createWork },
+  works: {
+    2: createWork,
+    4: createWork,
+    3: () => [...createWork(), ...Array.from({ length: 12 }, (): Step => [37, 2, {}])],
+    5: () => [...createWork(), [37, 4, { locks: [0] }]],
+    6: () => [...createWork(), ...Array.from({ length: 3 }, (): Step => [37, 2, {}])],
+    7: () => [...createWork(), ...Array.from({ length: 8 }, (): Step => [37, 2, {}])],
+  },
   fairyAu: {
     6: joinOpen,
     // an application to the sample alliance that takes applications
@@ -417,19 +436,20 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     5: () => [leveled(5)],
   },
   dragonBoat: {
-    41: () => [[30, 39, { activityId: 200018, camp: 1, start: 1, end: 50 }]],
-    42: () => [[30, 39, { activityId: 200018, camp: 1, start: 1, end: 50 }]],
+    41: () => [[30, 40, { activityId: 200018, camp: 1 }]],
+    42: () => [[30, 40, { activityId: 200018, camp: 1 }]],
   },
   elementMonster: {
-    3: () => [[60, 2, { type: 1 }], settle],
-    4: () => [[60, 2, { type: 1 }], settle],
+    3: () => [leveled(60), [60, 2, { type: 1 }], settle],
+    4: () => [leveled(60), [60, 2, { type: 1 }], settle],
   },
   squareSkyTower: {
-    14: () => [[66, 13, {}], settle, [66, 13, {}], settle, [66, 13, {}], settle],
-    15: () => [[66, 13, {}], settle, [66, 13, {}], settle],
+    14: () => [leveled(60), [66, 13, {}], settle, [66, 13, {}], settle, [66, 13, {}], settle],
+    15: () => [leveled(60), [66, 13, {}], settle, [66, 13, {}], settle],
   },
   sq: {
     3: () => [[38, 2, {}], settle, [38, 2, {}], settle],
+    4: () => [leveled(60), [38, 2, {}], settle],
   },
   evil: {
     3: () => [{ control: "activity?id=100002&state=open", undo: "activity?id=100002&state=schedule" }],
@@ -442,7 +462,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     4: () => [...inGuild(), { control: "activity?id=100003&state=open", undo: "activity?id=100003&state=schedule" }],
     5: () => [
       ...inGuild(),
-      { control: "activity?id=100003&state=open", undo: "activity?id=100003&state=schedule" },
+      { control: "activity?id=100003&state=open&end=-1", undo: "activity?id=100003&state=schedule" },
       [30, 4, {}],
       later(HOUR),
     ],
@@ -457,11 +477,11 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     7: () => [later(DAY)],
   },
   login: {
-    11: () => [later(DAY)],
-    31: () => [later(DAY)],
     29: () => [later(1000 * DAY)],
     34: () => [leveled(60)],
     7: (c) => [[1, 2, { token: c.loginKey, account: c.role.account, serverId: OTHER_SERVER }]],
+    11: () => [later(60_000)],
+    31: () => [later(11 * 60_000)],
   },
   preset: {
     3: () => [[42, 2, { id: 1 }]],
@@ -492,6 +512,12 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     83: joinOpen,
     84: joinOpen,
   },
+  gym: {
+    1: () => [later(DAY)],
+    2: () => [later(7 * DAY), ...Array.from({ length: 10 }, (): Step => [46, 1, { type: 1 }])],
+    5: () => [[46, 3, {}]],
+  },
+  skyTree: { 92: () => [[30, 91, { activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }]] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -1063,9 +1089,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   formay: {
     1: none,
     2: fixed({ key: "p2" }),
-    3: fixed({ key: "p2", targetId: 101 }),
+
     4: fixed({ keys: "p1;p2;p3;p4;p5;p6" }),
     5: fixed({ key: "p5" }),
+    3: fixed({ key: "p2", targetId: 1 }),
   },
   maze: {
     1: none,
@@ -1114,10 +1141,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: fixed({ baseId: 2 }),
   },
   skill: {
-    1: none,
     2: fixed({ skillId: 104 }),
     3: fixed({ skillId: 101 }),
-    7: fixed({ skillId: 101 }),
+    1: fixed({ skillId: 105 }),
+    7: fixed({ skillId: 104 }),
   },
   pvp: {
     1: none,
