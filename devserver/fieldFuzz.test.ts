@@ -135,6 +135,7 @@ describe("field fuzzer of the development server", () => {
   let base = "";
   let watch: Witness;
   let bystander: RoleState;
+  let mate: Awaited<ReturnType<typeof player>>;
   const failures: string[] = [];
   const accepted: string[] = [];
 
@@ -155,6 +156,7 @@ describe("field fuzzer of the development server", () => {
     });
     base = `127.0.0.1:${dev.port}`;
     watch = await witness(base);
+    mate = await player("fz-mate");
     const c = await player("fz-bystander");
     bystander = c.role;
     // a battle of its own awaiting its result, for the others to leave alone
@@ -230,6 +232,7 @@ describe("field fuzzer of the development server", () => {
           return Number((r?.warEndData as { warUid?: number } | undefined)?.warUid ?? 0);
         },
         loginKey: p.loginKey,
+        mate: mate.role,
       };
       const steps: Step[] = [
         ...opening(sample(ctx)),
@@ -243,6 +246,10 @@ describe("field fuzzer of the development server", () => {
         }
         if ("world" in step) {
           step.world(dev.world, p.role);
+          continue;
+        }
+        if ("mate" in step) {
+          await ask(mate.client, step.mate[0], step.mate[1], step.mate[2]);
           continue;
         }
         if ("settle" in step) {

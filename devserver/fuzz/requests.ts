@@ -51,6 +51,8 @@ export interface RequestContext {
   lastWarUid(): number;
   /** the login key of the role's login */
   loginKey: string;
+  /** another player of the server, logged in for the whole run (the other side of a friendship, an application) */
+  mate: RoleState;
 }
 
 /** A request sent once before a handler's tries, so that they find what they act on. */
@@ -80,7 +82,12 @@ export interface SettleStep {
   settle: true;
 }
 
-export type Step = Request | ControlStep | WorldStep | SettleStep;
+/** A request the other player (`mate` of the context) sends. */
+export interface MateStep {
+  mate: Request;
+}
+
+export type Step = Request | ControlStep | WorldStep | SettleStep | MateStep;
 
 type Fields = { [field: string]: unknown };
 /** A request's fields (module and message ids aside), made for the role. */
@@ -215,6 +222,25 @@ export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
 
 /** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
 export const UNTAKEN: { [handler: string]: string } = {};
+
+/** The role and the other player friends: the other applies, the role takes it. */
+const friendship = (c: RequestContext): Step[] => [
+  { mate: [19, 6, { friendIds: String(c.role.roleId) }] },
+  [19, 4, { friendId: c.mate.roleId, agreeType: 1 }],
+];
+/** The guild tower's floors climbed, each fought and its result taken, by a role strong enough to win them. */
+const climbTower = (floors: number): Step[] => [
+  leveled(60),
+  ...Array.from({ length: floors }, (): Step[] => [[24, 4, {}], settle]).flat(),
+];
+/** a ladder rank of the role's own: the fuzzed roles hold ranks apart */
+const ladderRank = (c: RequestContext) => 10 + (c.role.roleId % 900);
+/** The season ladder joined and fought five times. */
+const seasonFought = (): Step[] => [
+  leveled(60),
+  [68, 2, {}],
+  ...Array.from({ length: 5 }, (): Step[] => [[68, 3, {}], [68, 4, {}], settle]).flat(),
+];
 
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
   guild: {
@@ -474,7 +500,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     4: () => [[33, 3, { index: 0 }], later(DAY)],
   },
   guildTower: {
-    7: () => [later(DAY)],
+    5: () => [...climbTower(3), [24, 2, {}]],
+    7: () => [...climbTower(1), later(DAY)],
   },
   login: {
     29: () => [later(1000 * DAY)],
@@ -488,6 +515,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   remarks: {
     2: () => [leveled(60), [42, 2, { id: 1 }]],
+    4: (c) => [{ mate: [42, 2, { id: 1 }] }, { mate: [59, 2, { id: 1, key: `${c.mate.roleId}_1` }] }],
   },
   formay: {
     5: () => [leveled(60)],
@@ -518,6 +546,21 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     5: () => [[46, 3, {}]],
   },
   skyTree: { 92: () => [[30, 91, { activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }]] },
+  friend: { 4: (c) => [{ mate: [19, 6, { friendIds: String(c.role.roleId) }] }], 5: friendship, 10: friendship },
+  pvp: {
+    7: (c) => [{ control: `ladder?account={account}&rank=${ladderRank(c)}` }],
+    9: (c) => [{ control: `ladder?account={account}&rank=${ladderRank(c)}` }],
+  },
+  seasonPvp: {
+    3: () => [[68, 2, {}]],
+    4: () => [
+      [68, 2, {}],
+      [68, 3, {}],
+    ],
+    5: seasonFought,
+    6: seasonFought,
+    7: seasonFought,
+  },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -625,7 +668,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   sevenDay: { 52: fixed({ activityId: 200062, baseId: 14501 }), 53: fixed({ activityId: 200062, baseId: 1 }) },
   fwr: { 33: fixed({ activityId: 200013, baseId: 15011 }) },
   fsbl: { 7: fixed({ type: 2, targetId: 0 }), 8: fixed({ type: 1 }), 9: none },
-  remarks: { 1: none, 2: (c) => ({ id: 1, key: `${c.role.roleId}_1` }), 3: none, 4: fixed({ key: "1_1" }) },
+  remarks: {
+    1: none,
+    2: (c) => ({ id: 1, key: `${c.role.roleId}_1` }),
+    3: none,
+    4: (c) => ({ key: `${c.mate.roleId}_1` }),
+  },
   lingYun: {
     54: fixed({ activityId: 200058, day: 1, answerIndex: [0, 1] }),
     55: fixed({ activityId: 200061, size: 1 }),
@@ -890,17 +938,20 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     1: (c) => ({ selectRoleId: c.role.roleId }),
     2: none,
     3: none,
-    4: (c) => ({ friendId: c.role.roleId, agreeType: -1 }),
-    5: (c) => ({ friendIds: String(c.role.roleId) }),
-    6: (c) => ({ friendIds: String(c.role.roleId) }),
-    7: fixed({ name: "道友" }),
+
     9: none,
-    10: (c) => ({ targetId: c.role.roleId, giftId: 1 }),
-    11: (c) => ({ targetId: c.role.roleId }),
+
     12: (c) => ({ targetId: c.role.roleId }),
-    13: (c) => ({ friendId: c.role.roleId }),
+
     14: none,
     15: (c) => ({ selectRoleId: c.role.roleId, type: 1 }),
+    4: (c) => ({ friendId: c.mate.roleId, agreeType: 1 }),
+    5: (c) => ({ friendIds: String(c.mate.roleId) }),
+    6: (c) => ({ friendIds: String(c.mate.roleId) }),
+    7: (c) => ({ name: c.mate.name }),
+    10: (c) => ({ targetId: c.mate.roleId, giftId: 1 }),
+    11: (c) => ({ targetId: c.mate.roleId }),
+    13: (c) => ({ friendId: c.mate.roleId }),
   },
   guide: {
     1: none,
@@ -911,7 +962,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   garden: {
     1: none,
     2: fixed({ homeLand: "" }),
-    3: (c) => ({ targetId: c.role.roleId, baseId: 501 }),
+
     4: (c) => ({ targetId: c.role.roleId }),
     5: fixed({ area: 1 }),
     6: fixed({ type: 1, status: 1 }),
@@ -920,6 +971,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: fixed({ type: 1, baseId: 70101, count: 1 }),
     10: fixed({ type: 1 }),
     11: none,
+    3: (c) => ({ targetId: c.mate.roleId, baseId: 501 }),
   },
   gym: { 1: fixed({ type: 1 }), 2: fixed({ type: 1 }), 3: none, 4: fixed({ baseId: 46001 }), 5: none },
   redBag: { 1: none, 2: none, 3: fixed({ redPacketId: 1 }) },
