@@ -2,6 +2,7 @@
 // client sends for a fresh role that holds the fuzz stock (`FUZZ_STOCK`). The fuzzer mutates
 // one field of each at a time; a handler without an entry here fails its coverage test, so
 // a new handler comes with its request.
+import { PayKind } from "../../src/shop/GiftType";
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
 import { worksState } from "../modules/works";
@@ -183,8 +184,12 @@ const DAY = 24 * HOUR;
 const later = (ms: number): ControlStep => ({ control: `clock?advance=${ms}`, undo: `clock?t=${FUZZ_T0}` });
 const settle: SettleStep = { settle: true };
 /** A recharge row bought with money: ordered as the client orders it, and paid by the channel's notice. */
-const recharge = (productId: number): Step[] => [
-  [28, 18, { productId, productName: `row ${productId}`, productTypeId: "", productType: "" }],
+const recharge = (productId: number, kind?: number, rowId?: number): Step[] => [
+  [
+    28,
+    18,
+    { productId, productName: `row ${productId}`, productTypeId: String(rowId ?? ""), productType: String(kind ?? "") },
+  ],
   { control: "pay?account={account}" },
 ];
 const monthCard = () => recharge(3001);
@@ -312,7 +317,13 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     28: () => [[30, 28, { activityId: 200009, baseId: 401 }]],
     29: () => [[30, 28, { activityId: 200009, baseId: 401 }]],
   },
-  equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
+  equip: {
+    1: (c) => [[7, 2, { equipId: c.pieceId() }]],
+    4: (c) => [
+      [7, 3, { equipId: c.itemId(20102), defend: false }],
+      [7, 3, { equipId: c.itemId(20102), defend: false }],
+    ],
+  },
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
   melt: {
     6: meltFirst,
@@ -478,8 +489,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     4: () => [leveled(60), [38, 2, {}], settle],
   },
   evil: {
-    3: () => [{ control: "activity?id=100002&state=open", undo: "activity?id=100002&state=schedule" }],
     48: () => [{ control: "activity?id=100002&state=preview", undo: "activity?id=100002&state=schedule" }],
+    3: () => [leveled(60), { control: "activity?id=100002&state=open", undo: "activity?id=100002&state=schedule" }],
   },
   guildPk: {
     10: () => [...inGuild(), { control: "activity?id=100004&state=open", undo: "activity?id=100004&state=schedule" }],
@@ -522,8 +533,11 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   gift: {
     3: monthCard,
-    5: () => recharge(102),
+
     7: () => recharge(102),
+    5: () => [...recharge(102), later(1000)],
+    14: () => [...recharge(102), later(1000)],
+    15: () => recharge(18003),
   },
   rechargeEvents: {
     23: () => recharge(102),
@@ -535,10 +549,11 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   rainAct: {
     80: joinOpen,
-    81: joinOpen,
-    82: joinOpen,
-    83: joinOpen,
-    84: joinOpen,
+
+    81: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
+    82: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
+    83: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
+    84: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
   },
   gym: {
     1: () => [later(DAY)],
@@ -561,6 +576,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     6: seasonFought,
     7: seasonFought,
   },
+  weekCard: { 79: () => recharge(19671, PayKind.ACTIVITY_WEEK_CARD, 200167) },
+  bless: { 7: () => [[35, 6, { baseId: 401 }], later(DAY)] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -600,7 +617,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: fixed({ baseId: 10005 }),
     10: fixed({ baseId: 10008, num: 1 }),
   },
-  bless: { 1: none, 2: none, 3: none, 4: none, 5: none, 6: fixed({ baseId: 101 }), 7: none },
+  bless: { 1: none, 2: none, 3: none, 4: none, 5: none, 7: none, 6: fixed({ baseId: 401 }) },
   book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
   chat: { 2: fixed({ channel: 5, content: "你好", msgType: 1, targetId: 0, filter: true, sys: false }) },
@@ -890,8 +907,9 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   equip: {
     1: (c) => ({ equipId: Object.values(equipState(c.role).worn)[0]?.id ?? c.pieceId() }),
     2: (c) => ({ equipId: c.pieceId() }),
-    3: (c) => ({ equipId: c.pieceId(), defend: false }),
-    4: (c) => ({ inheritEquipId: c.pieceId(), sourceEquipId: c.itemId(10007) }),
+
+    3: (c) => ({ equipId: c.itemId(20101), defend: false }),
+    4: (c) => ({ inheritEquipId: c.itemId(20101), sourceEquipId: c.itemId(20102) }),
   },
   fight: {
     2: fixed({ monsterId: 1001, warType: 23, monsterLevel: 1 }),
@@ -907,14 +925,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   },
   gift: {
     1: none,
-    2: fixed({ baseId: 1 }),
+
     3: fixed({ baseId: 3001 }),
     4: none,
     5: fixed({ day: 1 }),
     6: none,
     7: fixed({ id: 6 }),
     8: fixed({ ids: [1], type: 1 }),
-    10: fixed({ baseId: 1001 }),
+
     11: fixed({
       inAppPurchaseData: JSON.stringify({ productId: "c_102", purchaseToken: "t" }),
       inAppPurchaseDataSignature: "00",
@@ -933,6 +951,8 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     19: fixed(order),
     20: fixed(order),
     21: fixed({ baseId: 301 }),
+    2: fixed({ baseId: 1001 }),
+    10: fixed({ baseId: 4001 }),
   },
   friend: {
     1: (c) => ({ selectRoleId: c.role.roleId }),
