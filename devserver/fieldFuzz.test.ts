@@ -245,7 +245,7 @@ describe("field fuzzer of the development server", () => {
           continue;
         }
         if ("world" in step) {
-          step.world(dev.world, p.role);
+          step.world(dev.world, ctx);
           continue;
         }
         if ("mate" in step) {

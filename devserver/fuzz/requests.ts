@@ -5,6 +5,7 @@
 import { PayKind } from "../../src/shop/GiftType";
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
+import { noteInvitation } from "../modules/gatherOrder";
 import { worksState } from "../modules/works";
 import type { RoleState, World } from "../world";
 
@@ -75,7 +76,7 @@ export interface ControlStep {
  * of chance), set on the world directly before its tries.
  */
 export interface WorldStep {
-  world: (w: World, role: RoleState) => void;
+  world: (w: World, c: RequestContext) => void;
 }
 
 /** The result of the battle whose report came last is asked for, as the client asks once its replay has run. */
@@ -228,6 +229,14 @@ export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
 /** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
 export const UNTAKEN: { [handler: string]: string } = {};
 
+/** The role has invited two players: made with its code (the other player, counted twice). */
+const invited = (): Step[] => [
+  {
+    world: (w, c) => {
+      for (let i = 0; i < 2; i++) noteInvitation(w, c.mate, c.role.roleId.toString(36));
+    },
+  },
+];
 /** The role and the other player friends: the other applies, the role takes it. */
 const friendship = (c: RequestContext): Step[] => [
   { mate: [19, 6, { friendIds: String(c.role.roleId) }] },
@@ -390,18 +399,23 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   // the first companion activated, on its first outing where a request acts on it
   fairyFriend: {
     2: () => [[57, 1, { type: 1 }]],
-    3: () => [[57, 1, { type: 1 }]],
+
     4: () => [[57, 1, { type: 1 }]],
-    5: () => [
-      [57, 1, { type: 1 }],
-      [57, 4, { baseId: 101 }],
-    ],
+
     6: () => [
       [57, 1, { type: 1 }],
       [57, 4, { baseId: 101 }],
     ],
     7: () => [[57, 1, { type: 1 }]],
-    8: () => [[57, 1, { type: 1 }]],
+    3: () => [
+      [57, 1, { type: 1 }],
+      [57, 7, { type: 1, size: 3 }],
+    ],
+    8: () => [
+      [57, 1, { type: 1 }],
+      [57, 7, { type: 1, size: 3 }],
+    ],
+    5: () => [[57, 1, { type: 1 }], [57, 4, { baseId: 101 }], later(DAY)],
   },
   // the first mount part raised, which activates the first sea area
   cityMount: { 3: () => [[64, 1, { type: 1, part: 1 }]] },
@@ -451,7 +465,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     10: farmPlanted,
     12: farmAssistant,
     13: () => [...farmAssistant(), [14, 12, {}]],
-    14: farmAssistant,
+    14: () => [...farmAssistant(), leveled(60)],
+    16: () => [...farmAssistant(), [14, 15, { open: 1 }]],
   },
   achievement: {
     2: () => [leveled(5)],
@@ -518,8 +533,11 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     29: () => [later(1000 * DAY)],
     34: () => [leveled(60)],
     7: (c) => [[1, 2, { token: c.loginKey, account: c.role.account, serverId: OTHER_SERVER }]],
-    11: () => [later(60_000)],
+
     31: () => [later(11 * 60_000)],
+    11: () => [leveled(30), later(60_000)],
+    36: invited,
+    37: invited,
   },
   preset: {
     3: () => [[42, 2, { id: 1 }]],
@@ -578,6 +596,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   weekCard: { 79: () => recharge(19671, PayKind.ACTIVITY_WEEK_CARD, 200167) },
   bless: { 7: () => [[35, 6, { baseId: 401 }], later(DAY)] },
+  dotage: { 4: (c) => [[66, 3, { key: firstPet(c), lineIndex: 1 }]] },
+  garden: { 10: () => [later(DAY)] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -850,7 +870,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     8: (c) => ({ key: firstPet(c) }),
     9: (c) => ({ keys: firstPet(c) }),
     10: (c) => ({ key: firstPet(c) }),
-    11: fixed({ items: "150101:1" }),
+    11: fixed({ items: "150101:10" }),
   },
   fairyAu: {
     1: none,
