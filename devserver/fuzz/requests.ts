@@ -2,10 +2,12 @@
 // client sends for a fresh role that holds the fuzz stock (`FUZZ_STOCK`). The fuzzer mutates
 // one field of each at a time; a handler without an entry here fails its coverage test, so
 // a new handler comes with its request.
+import { GuildJob } from "../../src/guild/GuildEnums";
 import { PayKind } from "../../src/shop/GiftType";
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
 import { noteInvitation } from "../modules/gatherOrder";
+import { guildOf } from "../modules/guild";
 import { worksState } from "../modules/works";
 import type { RoleState, World } from "../world";
 
@@ -229,6 +231,13 @@ export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
 /** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
 export const UNTAKEN: { [handler: string]: string } = {};
 
+/** The role holds its guild's elder post, which the guild's own posts are won by a battle of chance for. */
+const elder: WorldStep = {
+  world: (w, c) => {
+    const seat = guildOf(w, c.role)?.seats.find((x) => x.position === GuildJob.Presbyter);
+    if (seat) seat.holder = c.role.roleId;
+  },
+};
 /** The role has invited two players: made with its code (the other player, counted twice). */
 const invited = (): Step[] => [
   {
@@ -260,11 +269,12 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   guild: {
     1: () => [leveled(GUILD_LEVEL)],
     2: inGuild,
-    8: inGuild,
+
     9: inGuild,
     10: inGuild,
     11: inGuild,
     15: inGuild,
+    8: () => [...inGuild(), elder],
   },
   // the title held, the pieces activated (the bubble's seven days long run out on the fuzz clock or not)
   dermaLogin: {
@@ -535,9 +545,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     7: (c) => [[1, 2, { token: c.loginKey, account: c.role.account, serverId: OTHER_SERVER }]],
 
     31: () => [later(11 * 60_000)],
-    11: () => [leveled(30), later(60_000)],
+
     36: invited,
     37: invited,
+    11: () => [later(60_000), { world: (_w, c) => void (c.role.exp = 0) }],
   },
   preset: {
     3: () => [[42, 2, { id: 1 }]],
@@ -598,6 +609,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   bless: { 7: () => [[35, 6, { baseId: 401 }], later(DAY)] },
   dotage: { 4: (c) => [[66, 3, { key: firstPet(c), lineIndex: 1 }]] },
   garden: { 10: () => [later(DAY)] },
+  seizeCity: { 16: () => [elder] },
+  shop: { 6: () => [[23, 3, {}]] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -1171,12 +1184,17 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     2: none,
     3: none,
     5: fixed({ type: 1 }),
-    6: fixed({ type: 1, pos: 0, num: 1, baseId: 1001 }),
+
     7: fixed({ baseId: 101 }),
-    8: fixed({ mBaseId: 101, pos: 0, num: 1, baseId: 101 }),
+
     9: fixed({ baseIds: "9013:1;9012:1" }),
     10: none,
-    11: fixed({ baseId: 9011 }),
+    8: fixed({ mBaseId: 101, pos: 0, num: 1, baseId: 10101 }),
+    11: fixed({ baseId: 40101 }),
+    6: (c) => {
+      const [type, mall] = Object.entries(c.role.mall?.commodity ?? {})[0] ?? [];
+      return { type: Number(type), pos: 0, num: 1, baseId: mall?.subMallItemDataList[0]?.baseId ?? 0 };
+    },
   },
   formay: {
     1: none,
