@@ -42,6 +42,8 @@ export const FUZZ_STOCK = [
   "2&231303&60;2&231401&3;2&125001&3;2&125002&3;2&125011&10;2&231301&3;2&7907&3;2&7908&3",
   // the resource camps' favour currency, the guild's contribution and the pavilion's essence
   "1&2027&500;1&3001&200;1&2019&5",
+  // the summer monster's attack token
+  "2&22301&5",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -389,12 +391,13 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   fairyKing: { 3: () => [[47, 4, { sys: false }]] },
   ruins: {
     4: ruinsOpen,
-    5: ruinsHeld,
+
     6: ruinsOpen,
     10: ruinsOpen,
     11: ruinsOpen,
     12: ruinsHeld,
     13: ruinsHeld,
+    5: () => [...ruinsHeld(), later(DAY)],
   },
   pet: {
     3: activatePet,
@@ -499,7 +502,11 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   },
   dragonBoat: {
     41: () => [[30, 40, { activityId: 200018, camp: 1 }]],
-    42: () => [[30, 40, { activityId: 200018, camp: 1 }]],
+    42: () => [
+      [30, 40, { activityId: 200018, camp: 1 }],
+      [30, 41, { activityId: 200018 }],
+      [30, 41, { activityId: 200018 }],
+    ],
   },
   elementMonster: {
     3: () => [leveled(60), [60, 2, { type: 1 }], settle],
@@ -581,15 +588,22 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
 
     81: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
     82: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
-    83: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
-    84: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
+
+    83: () => [leveled(60), ...joinOpen(), [30, 80, { activityId: 200175 }], [30, 81, { activityId: 200175 }], settle],
+    84: () => [...joinOpen(), [30, 80, { activityId: 200175 }], [30, 82, { activityId: 200175, type: 1, count: 1 }]],
   },
   gym: {
     1: () => [later(DAY)],
     2: () => [later(7 * DAY), ...Array.from({ length: 10 }, (): Step => [46, 1, { type: 1 }])],
     5: () => [[46, 3, {}]],
   },
-  skyTree: { 92: () => [[30, 91, { activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }]] },
+  skyTree: {
+    92: () => [
+      [30, 91, { activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }],
+      [30, 90, { activityId: 200206, num: 1 }],
+      [30, 90, { activityId: 200206, num: 1 }],
+    ],
+  },
   friend: { 4: (c) => [{ mate: [19, 6, { friendIds: String(c.role.roleId) }] }], 5: friendship, 10: friendship },
   pvp: {
     7: (c) => [{ control: `ladder?account={account}&rank=${ladderRank(c)}` }],
@@ -611,6 +625,28 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   garden: { 10: () => [later(DAY)] },
   seizeCity: { 16: () => [elder] },
   shop: { 6: () => [[23, 3, {}]] },
+  combineAct: {
+    60: () => [leveled(60), [30, 61, { activityId: 200066, baseId: 2311001 }], settle],
+    62: () => [leveled(60), [30, 61, { activityId: 200066, baseId: 2311001 }], settle],
+    65: () => [[30, 66, { activityId: 200068, baseId: 2311501 }]],
+  },
+  combineAct2: {
+    85: () => [[30, 89, { activityId: 200185, num: 1 }]],
+    88: () => [leveled(60), [30, 87, { activityId: 200188, baseId: 188111 }], settle],
+  },
+  spiritTask: { 46: () => [leveled(60)], 47: () => [leveled(60), [30, 46, { activityId: 200024, baseId: 22011 }]] },
+  sevenDay: { 53: () => [[30, 52, { activityId: 200062, baseId: 14501 }]] },
+  snowAct: { 70: () => [[30, 69, { activityId: 200127, type: 1, size: 1 }]] },
+  lingYun: { 57: () => [leveled(60), [30, 56, { activityId: 200060, baseId: 10001 }], settle] },
+  eventLottery: {
+    58: () => [
+      [30, 59, { activityId: 200065, baseId: 100001, size: 1 }],
+      [30, 59, { activityId: 200065, baseId: 100001, size: 1 }],
+    ],
+  },
+  openServerEvents: { 18: () => [leveled(60)] },
+  richer: { 32: () => [[30, 31, { activityId: 200012 }], later(DAY)] },
+  pavilion: { 5: () => [[54, 4, { baseId: 1, num: 1 }], later(DAY)] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
