@@ -4,10 +4,12 @@
 // a new handler comes with its request.
 import { GuildJob } from "../../src/guild/GuildEnums";
 import { PayKind } from "../../src/shop/GiftType";
+import { rows } from "../config";
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
 import { noteInvitation } from "../modules/gatherOrder";
 import { guildOf } from "../modules/guild";
+import { smOf } from "../modules/sm";
 import { worksState } from "../modules/works";
 import type { RoleState, World } from "../world";
 
@@ -233,6 +235,14 @@ export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
 /** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
 export const UNTAKEN: { [handler: string]: string } = {};
 
+/** Every start-mission chain's five milestones taken, as a role that finished them has them. */
+const chainsBroken: WorldStep = {
+  world: (_w, c) => {
+    const st = smOf(c.role);
+    for (const r of rows("heavenPassageType"))
+      st.taken[String(r.id)] = ["pointA", "pointB", "pointC", "pointD", "pointE"];
+  },
+};
 /** The role holds its guild's elder post, which the guild's own posts are won by a battle of chance for. */
 const elder: WorldStep = {
   world: (w, c) => {
@@ -647,6 +657,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   openServerEvents: { 18: () => [leveled(60)] },
   richer: { 32: () => [[30, 31, { activityId: 200012 }], later(DAY)] },
   pavilion: { 5: () => [[54, 4, { baseId: 1, num: 1 }], later(DAY)] },
+  sm: {
+    3: () => [chainsBroken],
+    4: () => [leveled(60), chainsBroken, { world: (_w, c) => void (smOf(c.role).allReward = true) }],
+  },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
