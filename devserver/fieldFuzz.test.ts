@@ -235,7 +235,7 @@ describe("field fuzzer of the development server", () => {
         mate: mate.role,
       };
       const steps: Step[] = [
-        ...opening(sample(ctx)),
+        ...opening(sample(ctx), dev.world),
         ...(SETUP[m.name]?.(ctx) ?? []),
         ...(PREPARE[m.name]?.[msgId]?.(ctx) ?? []),
       ];

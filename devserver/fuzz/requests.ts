@@ -2,9 +2,12 @@
 // client sends for a fresh role that holds the fuzz stock (`FUZZ_STOCK`). The fuzzer mutates
 // one field of each at a time; a handler without an entry here fails its coverage test, so
 // a new handler comes with its request.
+
+import { ActivityState } from "../../src/activity/ActivityState";
 import { GuildJob } from "../../src/guild/GuildEnums";
 import { PayKind } from "../../src/shop/GiftType";
 import { rows } from "../config";
+import { activityEntry } from "../modules/activity";
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
 import { noteInvitation } from "../modules/gatherOrder";
@@ -175,11 +178,11 @@ const onBoard = (): Step[] => [...inGuild(), [32, 3, { mapId: 1 }]];
 /**
  * An event's request finds its event open: the activity a request names (`activityId`, or
  * `activity`) is opened now, as the event modules' own tests open it, and handed back to its
- * schedule afterwards.
+ * schedule afterwards; one its schedule runs already is left to run as it is (on its day).
  */
-export function opening(fields: Fields): ControlStep[] {
+export function opening(fields: Fields, w: World): ControlStep[] {
   const id = fields.activityId ?? fields.activity;
-  if (typeof id !== "number") return [];
+  if (typeof id !== "number" || activityEntry(w, id)?.state === ActivityState.START) return [];
   return [{ control: `activity?id=${id}&state=open`, undo: `activity?id=${id}&state=schedule` }];
 }
 
