@@ -220,8 +220,12 @@ describe("field fuzzer of the development server", () => {
     const account = m.moduleId === 1 && msgId === 3 ? GM : `fz-${key}${round ? `-${round}` : ""}`;
     const undo: ControlStep[] = [];
     /** A new role holding the stock, with what the handler acts on prepared (the world's part only the first time). */
+    // the draws of the preparation and of every try are the handler's own whatever the run's seed, so that
+    // a battle fought to prepare goes the same way each run (only the mutants come from the seed)
+    const draws = m.moduleId * 256 + msgId;
     const prepared = async (name: string, first: boolean) => {
       const p = await player(name);
+      dev.world.random.seed(draws);
       const ctx: RequestContext = {
         role: p.role,
         itemId: (baseId) =>
@@ -277,7 +281,6 @@ describe("field fuzzer of the development server", () => {
     let fresh = 0;
     let validChange = changes(new Map(), new Map());
     // every try draws the same random numbers: a taken mutant draws what the valid request drew
-    const draws = SEED ^ (m.moduleId * 256 + msgId);
     await watch.longest();
     // the state after one request is the state before the next: one copy a request
     let state = stateOf(p.role);

@@ -238,6 +238,21 @@ export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
 /** The handlers whose valid request cannot be taken by a fuzzed role, "module moduleId-msgId" → why. */
 export const UNTAKEN: { [handler: string]: string } = {};
 
+/**
+ * Progress that takes many plays to earn (an event's points, a tree's growth), given at once: the
+ * field of that name raised wherever it lies within the role's record under `key`, a few levels down.
+ */
+const raised = (key: string, field: string, value = 100_000): WorldStep => ({
+  world: (_w, c) => {
+    const raise = (v: unknown, depth: number): void => {
+      if (!v || typeof v !== "object" || depth > 3) return;
+      const o = v as { [k: string]: unknown };
+      if (typeof o[field] === "number") o[field] = Math.max(o[field] as number, value);
+      for (const x of Object.values(o)) raise(x, depth + 1);
+    };
+    raise((c.role as unknown as { [k: string]: unknown })[key], 0);
+  },
+});
 /** Every start-mission chain's five milestones taken, as a role that finished them has them. */
 const chainsBroken: WorldStep = {
   world: (_w, c) => {
@@ -591,7 +606,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   rechargeEvents: {
     23: () => recharge(102),
     24: () => recharge(102),
-    43: () => recharge(102),
+    43: () => recharge(103),
   },
   mail: {
     6: () => [[9, 4, { mailId: 1 }]],
@@ -611,11 +626,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     5: () => [[46, 3, {}]],
   },
   skyTree: {
-    92: () => [
-      [30, 91, { activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }],
-      [30, 90, { activityId: 200206, num: 1 }],
-      [30, 90, { activityId: 200206, num: 1 }],
-    ],
+    92: () => [[30, 91, { activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }], raised("skyTree", "score")],
   },
   friend: { 4: (c) => [{ mate: [19, 6, { friendIds: String(c.role.roleId) }] }], 5: friendship, 10: friendship },
   pvp: {
@@ -628,9 +639,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
       [68, 2, {}],
       [68, 3, {}],
     ],
-    5: seasonFought,
+
     6: seasonFought,
     7: seasonFought,
+    5: () => [[68, 2, {}], raised("seasonPvp", "point")],
   },
   weekCard: { 79: () => recharge(19671, PayKind.ACTIVITY_WEEK_CARD, 200167) },
   bless: { 7: () => [[35, 6, { baseId: 401 }], later(DAY)] },
@@ -642,28 +654,34 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     60: () => [leveled(60), [30, 61, { activityId: 200066, baseId: 2311001 }], settle],
     62: () => [leveled(60), [30, 61, { activityId: 200066, baseId: 2311001 }], settle],
     65: () => [[30, 66, { activityId: 200068, baseId: 2311501 }]],
+    63: () => [[30, 2, { activity: 200067 }], raised("combineAct", "count")],
   },
   combineAct2: {
     85: () => [[30, 89, { activityId: 200185, num: 1 }]],
     88: () => [leveled(60), [30, 87, { activityId: 200188, baseId: 188111 }], settle],
   },
   spiritTask: { 46: () => [leveled(60)], 47: () => [leveled(60), [30, 46, { activityId: 200024, baseId: 22011 }]] },
-  sevenDay: { 53: () => [[30, 52, { activityId: 200062, baseId: 14501 }]] },
-  snowAct: { 70: () => [[30, 69, { activityId: 200127, type: 1, size: 1 }]] },
+  sevenDay: { 53: () => [[30, 2, { activity: 200062 }], raised("sevenDay", "points")] },
+  snowAct: { 70: () => [[30, 2, { activity: 200127 }], raised("snowBoards", "score")] },
   lingYun: { 57: () => [leveled(60), [30, 56, { activityId: 200060, baseId: 10001 }], settle] },
   eventLottery: {
-    58: () => [
-      [30, 59, { activityId: 200065, baseId: 100001, size: 1 }],
-      [30, 59, { activityId: 200065, baseId: 100001, size: 1 }],
+    26: () => [[30, 2, { activity: 200063 }], raised("eventLottery", "score")],
+    58: () => [[30, 2, { activity: 200064 }], raised("eventLottery", "score")],
+  },
+  openServerEvents: {
+    18: () => [leveled(60)],
+    25: () => [
+      [30, 2, { activity: 200007 }],
+      { world: (_w, c) => void (c.role.goldSpent = (c.role.goldSpent ?? 0) + 100_000) },
     ],
   },
-  openServerEvents: { 18: () => [leveled(60)] },
   richer: { 32: () => [[30, 31, { activityId: 200012 }], later(DAY)] },
   pavilion: { 5: () => [[54, 4, { baseId: 1, num: 1 }], later(DAY)] },
   sm: {
     3: () => [chainsBroken],
     4: () => [leveled(60), chainsBroken, { world: (_w, c) => void (smOf(c.role).allReward = true) }],
   },
+  cycleTask: { 67: () => [[30, 2, { activity: 200096 }], raised("cycleTask", "point")] },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
