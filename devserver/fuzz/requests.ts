@@ -47,8 +47,8 @@ export const FUZZ_STOCK = [
   "2&231303&60;2&231401&3;2&125001&3;2&125002&3;2&125011&10;2&231301&3;2&7907&3;2&7908&3",
   // the resource camps' favour currency, the guild's contribution and the pavilion's essence
   "1&2027&500;1&3001&200;1&2019&5",
-  // the summer monster's attack token
-  "2&22301&5",
+  // the summer monster's attack token, the season ladder's war-order points
+  "2&22301&5;1&2030&1000",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -317,9 +317,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     2: onBoard,
     4: onBoard,
     5: onBoard,
-    9: onBoard,
+
     3: inGuild,
     11: () => [...onBoard(), ...monthCard()],
+    9: () => [...onBoard(), raised("monopoly", "walk", 1000)],
   },
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
@@ -340,10 +341,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
       [62, 1, { suit: 1 }],
       [62, 3, { type: 1, suit: 1 }],
     ],
-    5: () => [
-      [62, 1, { suit: 1 }],
-      [62, 3, { type: 1, suit: 1 }],
-    ],
+    5: () => [[62, 1, { suit: 1 }], raised("lockSword", "talentPoint", 10_000)],
   },
   antique: {
     2: actAntique,
@@ -617,8 +615,8 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     81: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
     82: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
 
-    83: () => [leveled(60), ...joinOpen(), [30, 80, { activityId: 200175 }], [30, 81, { activityId: 200175 }], settle],
     84: () => [...joinOpen(), [30, 80, { activityId: 200175 }], [30, 82, { activityId: 200175, type: 1, count: 1 }]],
+    83: () => [...joinOpen(), [30, 80, { activityId: 200175 }], raised("rainAct", "point")],
   },
   gym: {
     1: () => [later(DAY)],
@@ -640,9 +638,9 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
       [68, 3, {}],
     ],
 
-    6: seasonFought,
-    7: seasonFought,
     5: () => [[68, 2, {}], raised("seasonPvp", "point")],
+    6: () => [[68, 2, {}]],
+    7: () => [[68, 2, {}]],
   },
   weekCard: { 79: () => recharge(19671, PayKind.ACTIVITY_WEEK_CARD, 200167) },
   bless: { 7: () => [[35, 6, { baseId: 401 }], later(DAY)] },
@@ -657,10 +655,10 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     63: () => [[30, 2, { activity: 200067 }], raised("combineAct", "count")],
   },
   combineAct2: {
-    85: () => [[30, 89, { activityId: 200185, num: 1 }]],
     88: () => [leveled(60), [30, 87, { activityId: 200188, baseId: 188111 }], settle],
+    85: () => [[30, 2, { activity: 200185 }], raised("combineAct2", "score")],
   },
-  spiritTask: { 46: () => [leveled(60)], 47: () => [leveled(60), [30, 46, { activityId: 200024, baseId: 22011 }]] },
+  spiritTask: { 46: () => [leveled(60)], 47: () => [[30, 2, { activity: 200024 }], raised("spiritTask", "points")] },
   sevenDay: { 53: () => [[30, 2, { activity: 200062 }], raised("sevenDay", "points")] },
   snowAct: { 70: () => [[30, 2, { activity: 200127 }], raised("snowBoards", "score")] },
   lingYun: { 57: () => [leveled(60), [30, 56, { activityId: 200060, baseId: 10001 }], settle] },
