@@ -358,12 +358,6 @@ const climbTower = (floors: number): Step[] => [
 ];
 /** a ladder rank of the role's own: the fuzzed roles hold ranks apart */
 const ladderRank = (c: RequestContext) => 10 + (c.role.roleId % 900);
-/** The season ladder joined and fought five times. */
-const seasonFought = (): Step[] => [
-  leveled(60),
-  [68, 2, {}],
-  ...Array.from({ length: 5 }, (): Step[] => [[68, 3, {}], [68, 4, {}], settle]).flat(),
-];
 
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
   guild: {
