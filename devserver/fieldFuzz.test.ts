@@ -237,13 +237,20 @@ describe("field fuzzer of the development server", () => {
         },
         loginKey: p.loginKey,
         mate: mate.role,
+        world: dev.world,
+        vars: {},
       };
       const steps: Step[] = [
         ...opening(sample(ctx), dev.world),
         ...(SETUP[m.name]?.(ctx) ?? []),
         ...(PREPARE[m.name]?.[msgId]?.(ctx) ?? []),
       ];
-      for (const step of steps) {
+      for (let i = 0; i < steps.length; i++) {
+        const step = steps[i]!;
+        if (typeof step === "function") {
+          steps.splice(i + 1, 0, ...step(ctx));
+          continue;
+        }
         if (Array.isArray(step)) {
           await ask(p.client, step[0], step[1], step[2]);
           continue;

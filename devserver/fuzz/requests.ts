@@ -10,8 +10,10 @@ import { rows } from "../config";
 import { activityEntry } from "../modules/activity";
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
+import { allianceOf } from "../modules/fairyAu";
 import { noteInvitation } from "../modules/gatherOrder";
 import { guildOf } from "../modules/guild";
+import { publishRedPacket } from "../modules/redBag";
 import { smOf } from "../modules/sm";
 import { worksState } from "../modules/works";
 import type { RoleState, World } from "../world";
@@ -64,6 +66,9 @@ export interface RequestContext {
   loginKey: string;
   /** another player of the server, logged in for the whole run (the other side of a friendship, an application) */
   mate: RoleState;
+  world: World;
+  /** what a step noted for the request (the id of what it made) */
+  vars: { [name: string]: number };
 }
 
 /** A request sent once before a handler's tries, so that they find what they act on. */
@@ -98,7 +103,10 @@ export interface MateStep {
   mate: Request;
 }
 
-export type Step = Request | ControlStep | WorldStep | SettleStep | MateStep;
+/** Steps made at their turn, from what the steps before them made (an alliance's id). */
+export type LaterSteps = (c: RequestContext) => Step[];
+
+export type Step = Request | ControlStep | WorldStep | SettleStep | MateStep | LaterSteps;
 
 type Fields = { [field: string]: unknown };
 /** A request's fields (module and message ids aside), made for the role. */
@@ -254,9 +262,6 @@ export const UNTAKEN: { [handler: string]: string } = {
   "dotageDispatch 66-17": "a speed-up needs a dispatch under way (66-18)",
   "dotageDispatch 66-18": "a dispatch takes exactly the kinds and number of pets its drawn mission names",
   "dotageDispatch 66-19": "a dispatch pays once one has run (66-18)",
-  "fairyAu 63-9": "needs another player's application to the role's alliance",
-  "fairyAu 63-12": "needs a member to expel beside the leader",
-  "fairyAu 63-17": "needs an honour flag, won in an alliance war",
   "fairyAuCopy 63-46": "a stronghold pays once its monsters are beaten in the dungeon's run",
   "fairyAuWar 63-37":
     "the alliance challenged must have signed up, and the sample ones sign up on the schedule's cycle",
@@ -283,7 +288,6 @@ export const UNTAKEN: { [handler: string]: string } = {
   "pvp 22-9": "a ladder task counts the best rank won in a fight, which a rank set by the control API is not",
   "rainAct 30-84": "a level award needs the fairy raised to its level, by the alliance's play",
   "realmBroken 66-23": "a reward needs the damage dealt to the realm's boss over its fights",
-  "redBag 55-3": "needs a red envelope another player sent",
   "ruins 58-5": "a held point is searched once its searches have accrued",
   "ruins 58-8": "a camp's box needs the favour of its orders",
   "ruins 58-9": "a camp's special box needs the glory of its orders",
@@ -452,17 +456,39 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     6: joinOpen,
     // an application to the sample alliance that takes applications
     8: () => [[63, 7, { xmId: 2 }]],
-    9: foundAlliance,
+
     10: foundAlliance,
     11: foundAlliance,
-    12: foundAlliance,
+
     13: foundAlliance,
     14: joinOpen,
     15: joinOpen,
     16: () => [...joinOpen(), [63, 15, {}]],
-    17: foundAlliance,
+
     // the sample alliance whose leader has been away for days
     18: () => [[63, 7, { xmId: 3 }]],
+    9: (c) => [...foundAlliance(c), { world: (w, x) => void allianceOf(w, x.role)?.applicants.push(x.mate.roleId) }],
+    12: (c) => [
+      ...foundAlliance(c),
+      [63, 10, { open: 1 }],
+      (x) => [{ mate: [63, 7, { xmId: allianceOf(x.world, x.role)?.id ?? 0 }] }],
+    ],
+    17: (c) => [
+      ...foundAlliance(c),
+      {
+        world: (w, x) => {
+          const a = allianceOf(w, x.role);
+          if (a)
+            a.flagMap["1_1"] = {
+              id: 1,
+              name: "青云阁",
+              xianMengIcon: { icon: 1, color: 1, iconName: "青" },
+              level: 1,
+              add: 10,
+            };
+        },
+      },
+    ],
   },
   fairyAuWar: {
     38: foundAlliance,
@@ -744,6 +770,9 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     4: () => [leveled(60), chainsBroken, { world: (_w, c) => void (smOf(c.role).allReward = true) }],
   },
   cycleTask: { 67: () => [[30, 2, { activity: 200096 }], raised("cycleTask", "point")] },
+  redBag: {
+    3: () => [{ world: (w, c) => void (c.vars.packet = publishRedPacket(w, c.mate, w.clock.now() + DAY).id) }],
+  },
 };
 
 const firstPet = (c: RequestContext) => Object.keys(c.role.dotage?.pets ?? {})[0] ?? "1";
@@ -1027,16 +1056,19 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: (c) => ({ type: 1, targetId: c.role.roleId }),
     7: fixed({ xmId: 1 }),
     8: fixed({ xmId: 2 }),
-    9: fixed({ targetId: 1, type: 2 }),
+
     10: fixed({ open: 1 }),
     11: fixed({ content: "公告" }),
-    12: fixed({ position: 2, targetId: 1 }),
+
     13: fixed({ position: 2, posName: "护法" }),
     14: none,
     15: none,
     16: fixed({ index: 1 }),
-    17: fixed({ key: "1" }),
+
     18: none,
+    9: (c) => ({ targetId: c.mate.roleId, type: 2 }),
+    12: (c) => ({ position: 2, targetId: c.mate.roleId }),
+    17: fixed({ key: "1_1" }),
   },
   fairyAuWar: {
     30: none,
@@ -1160,7 +1192,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     3: (c) => ({ targetId: c.mate.roleId, baseId: 501 }),
   },
   gym: { 1: fixed({ type: 1 }), 2: fixed({ type: 1 }), 3: none, 4: fixed({ baseId: 46001 }), 5: none },
-  redBag: { 1: none, 2: none, 3: fixed({ redPacketId: 1 }) },
+  redBag: { 1: none, 2: none, 3: (c) => ({ redPacketId: c.vars.packet ?? 1 }) },
   guild: {
     1: fixed({ unionId: 1 }),
     2: fixed({ unionId: 1 }),
