@@ -19,9 +19,9 @@ import { ChatMsgType, ChatType } from "../src/social/protocol";
 import { controlCall } from "./controlClient";
 import type { Record } from "./frame";
 import { type FrameClient, frameClient } from "./frameClient";
-import { FUZZ_STOCK, PREPARE, REQUESTS, type RequestContext } from "./fuzz/requests";
+import { FUZZ_STOCK, PREPARE, REQUESTS, SETUP } from "./fuzz/requests";
+import { requestContext, runSteps } from "./fuzz/steps";
 import { type GameClient, loginToDevServer } from "./gameClient";
-import { guildsOn } from "./modules/guild";
 import { anything, pairOf, pathsOf, reading } from "./parity/record";
 import { Session } from "./session";
 import type { RoleState } from "./world";
@@ -197,6 +197,8 @@ describe("client and development server agree on every message", () => {
       developers: [GM],
       devLogins: { [GM]: GM_TOKEN },
       storeKey: "parity-store",
+      // a new role for every handler, all from this one address
+      limits: { newAccountsPerMinute: 1_000_000 },
     });
     base = `127.0.0.1:${c.dev.port}`;
     // every field each handler of the server reads of the request it is handed
@@ -347,17 +349,6 @@ describe("client and development server agree on every message", () => {
       await new Promise((ok) => setTimeout(ok, 1));
   }
 
-  /** A member of the server's first guild, at a level its window is open from. */
-  async function joinGuild(account: string, fc: FrameClient): Promise<void> {
-    await controlCall(base, `level?account=${account}&level=60`);
-    await ask(fc, { moduleId: 20, msgId: 1, unionId: guildsOn(c.dev.world, 3)[0]!.id });
-  }
-  /** State a module's handlers read further in, which the fuzzer's requests do not make: made first. */
-  const SETUP: { [module: string]: (account: string, fc: FrameClient) => Promise<void> } = {
-    seizeCity: joinGuild,
-    guildTask: joinGuild,
-  };
-
   it("records what every server handler reads of its valid request and of the client's", async () => {
     // every activity and cycle running, so that a request reaches past the check of its time
     const opened = [
@@ -368,6 +359,8 @@ describe("client and development server agree on every message", () => {
       "spriteSeason?state=open",
     ];
     for (const path of opened) await controlCall(base, path);
+    // the other player of the server, for friendships and visits
+    const mate = await player("pt-mate");
     let n = 0;
     for (const m of c.dev.modules.ordered) {
       for (const idText of Object.keys(m.requests)) {
@@ -378,18 +371,18 @@ describe("client and development server agree on every message", () => {
         const p = await player(account, roleless);
         // role creation is asked for by an account the server holds no role of yet
         const role = p.role ?? ({ account, serverId: 3, bags: [] } as unknown as RoleState);
-        const ctx: RequestContext = {
-          role,
-          itemId: (id) => role.bags.flatMap((b) => b.container ?? []).find((x) => x.item?.baseId === id)?.item?.id ?? 0,
-          pieceId: () => role.bags.flatMap((b) => b.container ?? []).find((x) => x.item?.itemType === 3)?.item?.id ?? 0,
-          lastWarUid: () => {
-            const r = [...p.client.inbox].reverse().find((x) => x.moduleId === 4 && x.msgId === 1);
-            return Number((r?.warEndData as { warUid?: number } | undefined)?.warUid ?? 0);
-          },
-        };
-        for (const [mid, id, fields] of roleless ? [] : (PREPARE[m.name]?.[msgId]?.(ctx) ?? []))
-          await ask(p.client, { ...fields, moduleId: mid, msgId: id });
-        await SETUP[m.name]?.(account, p.client);
+        const ctx = requestContext(role, p.client.inbox, p.loginKey, mate.role!, c.dev.world);
+        const undo: string[] = [];
+        if (!roleless)
+          await runSteps([...(SETUP[m.name]?.(ctx) ?? []), ...(PREPARE[m.name]?.[msgId]?.(ctx) ?? [])], ctx, {
+            ask: ([mid, id, fields]) => ask(p.client, { ...fields, moduleId: mid, msgId: id }),
+            mate: ([mid, id, fields]) => ask(mate.client, { ...fields, moduleId: mid, msgId: id }),
+            settle: () => ask(p.client, { moduleId: 4, msgId: 4, warUid: ctx.lastWarUid() }),
+            control: async (step) => {
+              await controlCall(base, step.control.replaceAll("{account}", account), step.body);
+              if (step.undo) undo.unshift(step.undo);
+            },
+          });
         const valid: Record = { ...(REQUESTS[m.name]?.[msgId]?.(ctx) ?? {}), moduleId: m.moduleId, msgId };
         if (pair === "1/1") valid.token = p.token;
         if (pair === "1/2") valid.token = p.loginKey;
@@ -402,6 +395,7 @@ describe("client and development server agree on every message", () => {
           await ask(p.client, { ...own, ...("account" in own ? { account } : {}) });
         }
         p.client.ws.close();
+        for (const path of undo) await controlCall(base, path);
       }
     }
     expect(read.size).toBeGreaterThan(0);

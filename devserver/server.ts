@@ -120,6 +120,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   onConnection.push((ws, req) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     const session = new Session(ws, world, url, modules, maskKey, limits, log);
+    session.address = req.socket.remoteAddress ?? "";
     world.sessions.add(session);
     ws.on("close", () => {
       world.sessions.delete(session);

@@ -108,7 +108,8 @@ export function friendState(role: RoleState): FriendState {
 }
 
 const isFriend = (a: RoleState, b: RoleState) => friendState(a).friends[b.roleId] !== undefined;
-const blocks = (a: RoleState, b: RoleState) => friendState(a).blacks.includes(b.roleId);
+/** whether role `a` has blocked role `b` */
+export const blocks = (a: RoleState, b: RoleState) => friendState(a).blacks.includes(b.roleId);
 /** the sample players, who never log in */
 const isSample = (r: RoleState) => r.account.startsWith("#");
 

@@ -12,7 +12,7 @@ import type { Record } from "../frame";
 import { mayEnter } from "../http/services";
 import { type Goods, Ledger } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
-import type { RoleState, World } from "../world";
+import { LISTED_SERVERS, type RoleState, type World } from "../world";
 import { gatherOrderRequests, noteInvitation } from "./gatherOrder";
 import { gmRequests } from "./gm";
 import { lifeRecord, lifeSpanRequests, pushAge, roleAge } from "./lifeSpan";
@@ -49,6 +49,9 @@ export const CODE_NAME_BAD = 8;
 export const CODE_NAME_TAKEN = 9;
 /** role creation: a sex, look, weapon or master that is not on offer */
 export const CODE_BAD_CHOICE = 10;
+/** a login that would add an account: the world holds all it may, or the connection or its address added many */
+export const CODE_SERVER_FULL = 13;
+export const CODE_ACCOUNTS_OFTEN = 14;
 
 const CREATE_TEXT: { [code: number]: string } = {
   [CODE_NAME_EMPTY]: "角色名称不能为空",
@@ -253,23 +256,43 @@ export const loginModule: ServerModule = {
     ...gmRequests,
     ...gatherOrderRequests(withRole),
     ...reviewRequests(withRole),
-    // fresh login with a game token the token check issued to the account; the GM flag a client sends is never trusted
+    // fresh login with a game token the token check issued to the account for this server, good for
+    // this one login; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);
-      if (!s.world.tokenProves(account, text(msg.token))) {
+      const serverId = serverIdOf(msg);
+      const w = s.world;
+      const token = text(msg.token);
+      const proof = w.tokenProof(account, token, serverId);
+      if (proof !== "proven") {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+        // a client back after a long silence tries its spent token while it asks for a new one: the
+        // closed connection makes it try again, with the new token or its login key
+        if (proof === "spent") s.close();
         return;
       }
-      const w = s.world;
       if (!mayEnter(w, account)) {
         s.resultCode(CODE_NOT_VERIFIED, "未通过实名认证，无法进入游戏");
         return;
       }
       if (answeredBanned(s, MSG_LOGIN)) return;
-      const serverId = serverIdOf(msg);
+      const isNew = !w.accounts.has(account);
+      if (isNew && s.accountsAdded >= s.limits.newAccountsPerSocket) {
+        s.resultCode(CODE_ACCOUNTS_OFTEN, "创建账号过于频繁，请稍后再试");
+        return;
+      }
+      const held = w.openAccount(account, s.address);
+      if (held === "full" || held === "often") {
+        if (held === "full") s.resultCode(CODE_SERVER_FULL, "服务器已满，暂时无法创建新账号");
+        else s.resultCode(CODE_ACCOUNTS_OFTEN, "创建账号过于频繁，请稍后再试");
+        return;
+      }
+      if (isNew) s.accountsAdded++;
+      w.useToken(token);
       s.account = account;
+      s.serverId = serverId;
       s.role =
-        w.account(account).roles.get(serverId) ??
+        held.roles.get(serverId) ??
         (w.newAccountsHaveRole || w.readyRoles.has(account) ? w.createRole(account, serverId) : undefined);
       if (s.role) foldOnline(w, s.role);
       s.send({
@@ -291,9 +314,13 @@ export const loginModule: ServerModule = {
         return;
       }
       if (answeredBanned(s, MSG_RELOGIN)) return;
+      const serverId = serverIdOf(msg);
+      const roles = w.account(account).roles;
       s.account = account;
-      s.role = w.account(account).roles.get(serverIdOf(msg));
+      s.role = roles.get(serverId);
       if (s.role) foldOnline(w, s.role);
+      // a role is made only on a server of the list (or one the account plays on already)
+      s.serverId = s.role || LISTED_SERVERS.has(serverId) ? serverId : 0;
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_RELOGIN,
@@ -336,10 +363,10 @@ export const loginModule: ServerModule = {
     // role creation in two rounds: name, sex and looks first, then with the weapon and the master
     [MSG_REGISTER](s, msg) {
       const w = s.world;
-      // only an account this connection has logged in as makes a role
+      // only an account this connection has logged in as makes a role, on the server it logged in to
       const account = s.account;
       const serverId = serverIdOf(msg);
-      if (!account || text(msg.account) !== account) {
+      if (!account || text(msg.account) !== account || !s.serverId || serverId !== s.serverId) {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
         return;
       }

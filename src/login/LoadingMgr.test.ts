@@ -280,7 +280,7 @@ describe("the development account's server, chosen for it", () => {
       expect(r.login).toHaveBeenCalledWith("dev", "", serverId, "127.0.0.1", dev.port);
       // the game token is one the server issued to the account, not the session itself
       expect(LocationProperty.token).not.toBe("dt");
-      expect(dev.world.gameTokens.get(LocationProperty.token)).toBe("dev");
+      expect(dev.world.gameTokens.get(LocationProperty.token)?.account).toBe("dev");
     },
   );
 
