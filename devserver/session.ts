@@ -3,14 +3,16 @@ import type { RoleEvent } from "./events";
 import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
 import { DEFAULT_LIMITS, keepNewest, RateLimitedLog, type ServerLimits } from "./limits";
 import type { ModuleTable } from "./registry";
+import type { Request } from "./request";
 import type { RoleState, World } from "./world";
 
+/** A request as the module table runs it: through the pipeline to its module's rule. */
 export type RequestHandler = (session: Session, msg: Record) => void;
 
 /**
- * One server module: the handlers of the requests the client sends to it, by message id. A file
- * of devserver/modules/ that exports one registers it; several may share a module id, each
- * answering its own messages.
+ * One server module: the requests the client sends to it, by message id, each declared with
+ * the fields it reads (devserver/request.ts). A file of devserver/modules/ that exports one
+ * registers it; several may share a module id, each answering its own messages.
  */
 export interface ServerModule {
   /** the module's own name, which others give in `after` */
@@ -18,7 +20,9 @@ export interface ServerModule {
   moduleId: number;
   /** the modules whose login pushes (and role events, and roll-overs) must come before this one's */
   after?: readonly string[];
-  requests: { [msgId: number]: RequestHandler };
+  requests: { [msgId: number]: Request };
+  /** the code its requests are refused with before a role (the bad request's by default) */
+  noRole?: number;
   /**
    * Fields the client sends with a request that this server leaves unread on purpose, each with
    * why (the protocol gives it no meaning here); the parity test holds every other field sent
@@ -43,6 +47,8 @@ export interface ServerModule {
 export type AttrValues = { [attrId: string]: number };
 
 export const LOGIN_MODULE = 1;
+/** a request of the login module before its account is proven (a login refused, or a role's request with none) */
+export const CODE_BAD_ACCOUNT = 2;
 /** module 1 messages the server sends unasked */
 export const MSG_RESULT_CODE = 4;
 export const MSG_KICKOFF = 5;

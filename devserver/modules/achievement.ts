@@ -11,10 +11,11 @@ import {
   AchieveStatus,
 } from "../../src/main/protocol";
 import { rows as configRows, table } from "../config";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { evaluate, holds, parseRequirement, progressKey } from "../daily/progress";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -100,9 +101,7 @@ function pushChanges(s: Session, extra: AchievementRecord[] = []): void {
   if (changed.length) send(s, changed);
 }
 
-function claim(s: Session, role: RoleState, msg: Partial<AchieveReceiveReq>) {
-  const type = Number(msg.type);
-  const id = Number(msg.baseId);
+function claim(s: Session, role: RoleState, { type, baseId: id }: AchieveReceiveReq) {
   const step = chains()
     .get(type)
     ?.find((st) => Number(st.id) === id);
@@ -121,7 +120,7 @@ export const achievementModule: ServerModule = {
   onTick: (s) => pushChanges(s),
   onRoleEvent: (s) => pushChanges(s),
   requests: {
-    [AchieveMsg.INFO]: withRole(sendAll),
-    [AchieveMsg.RECEIVE]: withRole((s, role, msg) => claim(s, role, msg as unknown as Partial<AchieveReceiveReq>)),
+    [AchieveMsg.INFO]: request({}, sendAll),
+    [AchieveMsg.RECEIVE]: request({ type: whole, baseId: whole }, DailyCode.ACHIEVE_UNKNOWN, claim),
   },
 };

@@ -15,9 +15,8 @@ import {
 } from "../../src/activity/protocol";
 import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
-import type { RequestHandler, ServerModule, Session } from "../session";
+import { oneOf, orRefuse, type Request, refuseCode, request, routedRequest, whole } from "../request";
+import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 
 export const ACTIVITY_MODULE = 30;
@@ -50,27 +49,26 @@ export function ownActivities(ids: readonly number[], owner: ActivityOwner): voi
   for (const id of ids) owners.set(id, owner);
 }
 
-/** message id → activity id → the handler of the feature that owns that activity's requests of the message */
-const handOvers = new Map<number, Map<number, RequestHandler>>();
+/** message id → activity id → the request of the feature that owns that activity's requests of the message */
+const handOvers = new Map<number, Map<number, Request>>();
 
 /**
  * A feature answers a message that another module registered first, for its own activities:
- * requests of the message naming one of `ids` go to `handler`.
+ * requests of the message naming one of `ids` go to `req`.
  */
-export function answerFor(msgId: number, ids: readonly number[], handler: RequestHandler): void {
+export function answerFor(msgId: number, ids: readonly number[], req: Request): void {
   let byId = handOvers.get(msgId);
   if (!byId) handOvers.set(msgId, (byId = new Map()));
-  for (const id of ids) byId.set(id, handler);
+  for (const id of ids) byId.set(id, req);
 }
 
-/** The handler of a message shared by features: the one `answerFor` named for the request's `activityId`, else `own`. */
-export function handedOver(msgId: number, own: RequestHandler): RequestHandler {
-  return (s, msg) => {
-    const id = msg.activityId;
-    const other = typeof id === "number" && Number.isSafeInteger(id) ? handOvers.get(msgId)?.get(id) : undefined;
-    (other ?? own)(s, msg);
-  };
+/** A message shared by features: the request `answerFor` named for its `activityId`, else `own`. */
+export function handedOver(msgId: number, own: Request): Request {
+  return routedRequest("activityId", (id) => handOvers.get(msgId)?.get(id), own);
 }
+
+/** The `activityId` of a request that acts in one of `ids`: any other is refused with `notHere`. */
+export const activityOf = (ids: readonly number[], notHere: number) => orRefuse(oneOf(...ids), notHere);
 
 /** An activity the server knows: a row it keeps (`openType` set). */
 function knownRow(id: number): ActivityRow | undefined {
@@ -169,9 +167,6 @@ export function pushGlobalData(s: Session, id: number): void {
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.GLOBAL_DATA, ...msg });
 }
 
-/** The id a data request names, as a whole number; 0 for anything else. */
-const requested = (msg: Record): number => (Number.isSafeInteger(msg.activity) ? Number(msg.activity) : 0);
-
 const sameEntry = (a: ActivityListEntry, b: ActivityListEntry): boolean =>
   a.state === b.state &&
   a.preTime === b.preTime &&
@@ -221,17 +216,17 @@ export const activityModule: ServerModule = {
   onTick: pushChanges,
   requests: {
     // the list comes unasked after a login; asked for, it comes again whole
-    [ActivityMsg.LIST]: withRole((s) => sendWholeList(s)),
-    [ActivityMsg.DATA]: withRole((s, role, msg) => {
-      const id = requested(msg);
+    [ActivityMsg.LIST]: request({}, (s) => sendWholeList(s)),
+    [ActivityMsg.DATA]: request({ activity: orRefuse(whole, ActivityCode.UNKNOWN) }, (s, role, req) => {
+      const id = req.activity;
       if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);
       if (!activityEntry(s.world, id)) return refuseCode(s, ActivityCode.NOT_OPEN);
       if (GUILD_ONLY.includes(id) && !role.guildId) return refuseCode(s, ActivityCode.NO_GUILD);
       pushActivityData(s, role, id);
     }),
     // the server-wide record is the world's: it is given whether or not the activity is listed
-    [ActivityMsg.GLOBAL_DATA]: withRole((s, _role, msg) => {
-      const id = requested(msg);
+    [ActivityMsg.GLOBAL_DATA]: request({ activity: orRefuse(whole, ActivityCode.UNKNOWN) }, (s, _role, req) => {
+      const id = req.activity;
       if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);
       pushGlobalData(s, id);
     }),

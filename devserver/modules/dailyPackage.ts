@@ -11,9 +11,10 @@ import {
 } from "../../src/main/protocol";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -140,13 +141,13 @@ export const dailyPackageModule: ServerModule = {
     if (ev.kind === "level" && s.role && offerLevels(s, s.role)) sendGrade(s, s.role);
   },
   requests: {
-    [DailyPackageMsg.INFO]: withRole((s, role) => {
+    [DailyPackageMsg.INFO]: request({}, (s, role) => {
       asked.set(s, packagesOf(s, role).day);
       sendInfo(s, role);
     }),
 
-    [DailyPackageMsg.BUY]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<DayGiftBuyReq>).baseId);
+    [DailyPackageMsg.BUY]: withRole((s, role, req) => {
+      const id = Number((req as unknown as Partial<DayGiftBuyReq>).baseId);
       const p = packagesOf(s, role);
       const r = Number.isInteger(id) ? row("dayGift", id) : undefined;
       if (!r || Number(r.group) !== p.sellGroup) return refuseCode(s, DailyCode.PACKAGE_NOT_ON_SALE);
@@ -159,16 +160,16 @@ export const dailyPackageModule: ServerModule = {
     }),
 
     // the day's first opening of the package window starts its sales window
-    [DailyPackageMsg.RECORD]: withRole((s, role) => {
+    [DailyPackageMsg.RECORD]: request({}, (s, role) => {
       const p = packagesOf(s, role);
       if (p.dayFirstOpenTime === 0) p.dayFirstOpenTime = s.world.clock.now();
       sendInfo(s, role);
     }),
 
-    [DailyPackageMsg.GRADE_GIFT]: withRole(sendGrade),
+    [DailyPackageMsg.GRADE_GIFT]: request({}, sendGrade),
 
-    [DailyPackageMsg.BUY_GRADE_GIFT]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<BuyGradeGiftReq>).baseId);
+    [DailyPackageMsg.BUY_GRADE_GIFT]: withRole((s, role, req) => {
+      const id = Number((req as unknown as Partial<BuyGradeGiftReq>).baseId);
       const p = packagesOf(s, role);
       const grow = Number.isInteger(id) ? row("growGift", id) : undefined;
       const sys = !grow && Number.isInteger(id) ? row("systemGift", id) : undefined;
@@ -187,6 +188,6 @@ export const dailyPackageModule: ServerModule = {
       else sendSystem(s, role);
     }),
 
-    [DailyPackageMsg.SYSTEM_GIFT]: withRole(sendSystem),
+    [DailyPackageMsg.SYSTEM_GIFT]: request({}, sendSystem),
   },
 };

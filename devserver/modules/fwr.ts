@@ -11,8 +11,8 @@ import { ActivityMsg } from "../../src/activity/protocol";
 import { FWRType, fwrRankType, fwrScheduleKey } from "../../src/events/FWRType";
 import { row } from "../config";
 import { openDay } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, openActivity, ownActivities, watchRecord } from "./activity";
@@ -49,7 +49,6 @@ declare module "../world" {
 }
 
 const num = (v: unknown): number => Number(v) || 0;
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
 const sum = (values: Iterable<unknown>): number => {
   let total = 0;
@@ -123,20 +122,23 @@ export const fwrModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   onRoleEvent: pushChanges,
   requests: {
-    [ActivityMsg.FWR_RECEIVE]: withRole((s, role, msg) => {
-      const id = intOf(msg.baseId);
-      const stage = Number.isSafeInteger(id) && id > 0 ? row("activityRankStage", id) : undefined;
-      if (intOf(msg.activityId) !== ID || !stage) return refuseCode(s, FWRCode.UNKNOWN);
-      if (!openActivity(s, role, ID)) return;
-      const kind = num(stage.type);
-      const day = num(row("activityRankSchedule", fwrScheduleKey(kind))?.day);
-      if (!day || openDay(s.world) < day) return refuseCode(s, FWRCode.NOT_OPEN);
-      const held = (role.fwr ??= { claimed: [] });
-      if (held.claimed.includes(id)) return refuseCode(s, FWRCode.CLAIMED);
-      if (scoreOf(role, kind) < num(stage.needValue)) return refuseCode(s, FWRCode.UNFINISHED);
-      if (!exchange(s, role, [], parseGoods(stage.award, s.world.random))) return;
-      held.claimed.push(id);
-      push(s, role);
-    }),
+    [ActivityMsg.FWR_RECEIVE]: request(
+      { baseId: orRefuse(whole, FWRCode.UNKNOWN), activityId: orRefuse(whole, FWRCode.UNKNOWN) },
+      (s, role, req) => {
+        const id = req.baseId;
+        const stage = Number.isSafeInteger(id) && id > 0 ? row("activityRankStage", id) : undefined;
+        if (req.activityId !== ID || !stage) return refuseCode(s, FWRCode.UNKNOWN);
+        if (!openActivity(s, role, ID)) return;
+        const kind = num(stage.type);
+        const day = num(row("activityRankSchedule", fwrScheduleKey(kind))?.day);
+        if (!day || openDay(s.world) < day) return refuseCode(s, FWRCode.NOT_OPEN);
+        const held = (role.fwr ??= { claimed: [] });
+        if (held.claimed.includes(id)) return refuseCode(s, FWRCode.CLAIMED);
+        if (scoreOf(role, kind) < num(stage.needValue)) return refuseCode(s, FWRCode.UNFINISHED);
+        if (!exchange(s, role, [], parseGoods(stage.award, s.world.random))) return;
+        held.claimed.push(id);
+        push(s, role);
+      },
+    ),
   },
 };

@@ -9,9 +9,10 @@ import {
 } from "../../src/main/protocol";
 import { row, rows } from "../config";
 import { openDay } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -35,23 +36,23 @@ export const guideModule: ServerModule = {
   name: "guide",
   moduleId: GUIDE_MODULE,
   requests: {
-    [GuideMsg.GUIDE_INFO]: withRole((s, role) => {
+    [GuideMsg.GUIDE_INFO]: request({}, (s, role) => {
       const msg: GuideInfoMsg = { guideInfo: [...guideOf(role).steps] };
       s.send({ moduleId: GUIDE_MODULE, msgId: GuideMsg.GUIDE_INFO, ...msg });
     }),
 
     // a finished sequence, kept for the next login; the client waits for no answer
-    [GuideMsg.COMP_GUIDE]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<CompGuideReq>).guideId);
+    [GuideMsg.COMP_GUIDE]: withRole((s, role, req) => {
+      const id = Number((req as unknown as Partial<CompGuideReq>).guideId);
       if (!Number.isInteger(id) || !isGuideStep(id)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
       const steps = guideOf(role).steps;
       if (!steps.includes(id)) steps.push(id);
     }),
 
-    [GuideMsg.STRATEGY_INFO]: withRole(sendStrategy),
+    [GuideMsg.STRATEGY_INFO]: request({}, sendStrategy),
 
-    [GuideMsg.STRATEGY_RECEIVE]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<StrategyReceiveReq>).guideId);
+    [GuideMsg.STRATEGY_RECEIVE]: withRole((s, role, req) => {
+      const id = Number((req as unknown as Partial<StrategyReceiveReq>).guideId);
       const entry = Number.isInteger(id) ? row("guides", id) : undefined;
       // articles (type 0) carry no reward
       if (!entry || !Number(entry.type)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);

@@ -13,10 +13,10 @@ import type { StdActivitysevendaytask } from "../../src/config/StdRecords";
 import type { SevenDayData, SevenDayTaskRecord } from "../../src/events/protocol";
 import { PayKind } from "../../src/shop/GiftType";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { refuseCode, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, watchRecord } from "./activity";
@@ -156,8 +156,8 @@ export const sevenDayModule: ServerModule = {
   onRoleEvent: pushChanges,
   onTick: pushOnNewDay,
   requests: {
-    [ActivityMsg.SEVEN_DAY_AWARD]: withRole((s, role, msg) => {
-      const r = requestRow(s, role, msg, (id) => row("activitySevenDayTask", id));
+    [ActivityMsg.SEVEN_DAY_AWARD]: withRole((s, role, req) => {
+      const r = requestRow(s, role, req, (id) => row("activitySevenDayTask", id));
       if (!r) return;
       const id = num(r.Id);
       const run = runOf(s.world, role);
@@ -172,8 +172,8 @@ export const sevenDayModule: ServerModule = {
       run.points = Math.min(Number.MAX_SAFE_INTEGER, run.points + Math.max(0, num(r.taskPoint)));
       push(s, role);
     }),
-    [ActivityMsg.SEVEN_DAY_POINT]: withRole((s, role, msg) => {
-      const r = requestRow(s, role, msg, (id) => row("activitySevenDayTaskPointAward", id));
+    [ActivityMsg.SEVEN_DAY_POINT]: withRole((s, role, req) => {
+      const r = requestRow(s, role, req, (id) => row("activitySevenDayTaskPointAward", id));
       if (!r) return;
       const id = num(r.Id);
       const run = runOf(s.world, role);

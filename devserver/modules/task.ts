@@ -7,11 +7,12 @@ import { type TaskListMsg, TaskMsg, type TaskRecord, type TaskRewardReq } from "
 import { MISSIONTYPE, TASKST } from "../../src/main/TaskType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { baseOf, evaluate, holds, parseRequirement, progressKey, type Requirement } from "../daily/progress";
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
 import { roleDid } from "../events";
 import { parseGoods } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -206,7 +207,7 @@ export const taskModule: ServerModule = {
   // a claim pushes its own records, in its own order
   onRoleEvent: (s, event) => event.kind !== "taskClaimed" && pushChanges(s),
   requests: {
-    [TaskMsg.LIST]: withRole(sendList),
-    [TaskMsg.REWARD]: withRole((s, role, msg) => claim(s, role, (msg as unknown as Partial<TaskRewardReq>).id)),
+    [TaskMsg.LIST]: request({}, sendList),
+    [TaskMsg.REWARD]: withRole((s, role, req) => claim(s, role, (req as unknown as Partial<TaskRewardReq>).id)),
   },
 };

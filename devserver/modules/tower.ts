@@ -1,9 +1,10 @@
 // Module 16: the climbing tower's floor and its battles (reports and results go through module 4).
 import { TOWER_MODULE, TowerMsg } from "../../src/battle/protocol";
 import { RankType } from "../../src/social/RankType";
-import { BattleCode, refuse, sendTowerInfo, startBattle } from "../battle/service";
+import { BattleCode, sendTowerInfo, startBattle } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule } from "../session";
 import { CODE_BAD_ACCOUNT } from "./login";
 import { defineRanking, roleRanking } from "./rank";
@@ -21,11 +22,11 @@ export const towerModule: ServerModule = {
   name: "tower",
   moduleId: TOWER_MODULE,
   requests: {
-    [TowerMsg.TOWER_INFO](s) {
+    [TowerMsg.TOWER_INFO]: rawRequest((s) => {
       if (s.role) sendTowerInfo(s);
       else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-    },
-    [TowerMsg.ENTER_TOWER](s) {
+    }),
+    [TowerMsg.ENTER_TOWER]: rawRequest((s) => {
       const role = s.role;
       if (!role) {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
@@ -33,8 +34,8 @@ export const towerModule: ServerModule = {
       }
       const layer = progress(role).towerLayer;
       const floor = row("weaponFloor", layer);
-      if (!floor) refuse(s, BattleCode.TOWER_TOP);
-      else if (role.level < Number(floor.needLevel)) refuse(s, BattleCode.FLOOR_LOCKED);
+      if (!floor) refuseCode(s, BattleCode.TOWER_TOP);
+      else if (role.level < Number(floor.needLevel)) refuseCode(s, BattleCode.FLOOR_LOCKED);
       else {
         startBattle(
           s,
@@ -44,6 +45,6 @@ export const towerModule: ServerModule = {
           floor,
         );
       }
-    },
+    }),
   },
 };

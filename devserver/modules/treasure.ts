@@ -12,15 +12,14 @@ import {
   type TreasureWearReq,
 } from "../../src/treasure/protocol";
 import { globalValue, rows } from "../config";
-import { refuseCode } from "../daily/codes";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { int } from "../request";
+import { int, refuseCode, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { antiqueState } from "./antique";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const TREASURE_MODULE = 41;
@@ -68,13 +67,13 @@ function withKind(
   owned: boolean,
   handler: (s: Session, role: RoleState, kind: number, list: SpecRow[], msg: Record) => void,
 ) {
-  return withRole((s, role, msg) => {
-    const kind = int()((msg as unknown as Partial<TreasureTypeReq>).type);
-    if (kind === undefined) return refuse(s, BagCode.BAD_REQUEST);
+  return withRole((s, role, req) => {
+    const kind = int()((req as unknown as Partial<TreasureTypeReq>).type);
+    if (kind === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
     const list = kindRows(kind);
     if (!list.length) return refuseCode(s, TreasureCode.UNKNOWN);
     if (owned && !treasureState(role)[String(kind)]) return refuseCode(s, TreasureCode.NOT_OWNED);
-    handler(s, role, kind, list, msg);
+    handler(s, role, kind, list, req);
   });
 }
 

@@ -2,13 +2,14 @@
 // joins a run gains the "activityUnionField" row's `exp` of spirit energy (experience) per whole
 // "activityUnionTime" period up to the row's `max`, raised for a guild by the posts present
 // (the "activityUnionJob" + post values, each post counted once). Collecting pays what has
-// accrued within that cap. The ground's present members are those who joined this run.
+// accrued within that cap. The ground's present members are those who longText this run.
 import { ActivityType } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
 import { GuildJob } from "../../src/guild/GuildEnums";
 import type { UnionFieldActivityData, UnionFieldMember, UnionFieldRoleData } from "../../src/guild/protocol";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -44,7 +45,7 @@ declare module "../world" {
 const runOf = (world: World): number => activityEntry(world, ID)?.startTime ?? 0;
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-/** The role's record of this run, or none when it has not joined this run. */
+/** The role's record of this run, or none when it has not longText this run. */
 function joinedOf(world: World, role: RoleState): FieldRole | undefined {
   const st = role.unionField;
   return st && st.run === runOf(world) && st.unionId === (role.guildId ?? 0) ? st : undefined;
@@ -114,7 +115,7 @@ function globalData(world: World): { [guildId: string]: number } {
   return out;
 }
 
-/** the guilds whose members joined this run, as the joins found them */
+/** the guilds whose members longText this run, as the joins found them */
 function fieldGuilds(world: World): Guild[] {
   const byRun = world.shared("unionField", () => ({ run: 0, guilds: new Set<Guild>() }));
   const run = runOf(world);
@@ -126,8 +127,6 @@ function fieldGuilds(world: World): Guild[] {
 }
 
 ownActivities([ID], { roleData: (s, role) => fieldData(s, role) as never, globalData: (world) => globalData(world) });
-
-const refuse = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? ""));
 
 /** Every member of the guild logged in and on the ground sees the ground change. */
 function pushGround(s: Session, g: Guild): void {
@@ -150,7 +149,7 @@ function join(s: Session) {
   if (!role || !openActivity(s, role, ID)) return;
   const g = guildOf(s.world, role);
   if (!g) return;
-  if (joinedOf(s.world, role)) return refuse(s, FieldCode.JOINED);
+  if (joinedOf(s.world, role)) return refuseCode(s, FieldCode.JOINED);
   const now = s.world.clock.now();
   fieldGuilds(s.world);
   s.world.shared("unionField", () => ({ run: 0, guilds: new Set<Guild>() })).guilds.add(g);
@@ -162,12 +161,12 @@ function collect(s: Session) {
   const role = s.role;
   if (!role || !openActivity(s, role, ID)) return;
   const st = joinedOf(s.world, role);
-  if (!st) return refuse(s, FieldCode.NOT_JOINED);
+  if (!st) return refuseCode(s, FieldCode.NOT_JOINED);
   const now = s.world.clock.now();
   const room = cap(s.world, role) - st.hadExp;
-  if (room <= 0) return refuse(s, FieldCode.CAPPED);
+  if (room <= 0) return refuseCode(s, FieldCode.CAPPED);
   const got = accrued(role, st, now);
-  if (got <= 0) return refuse(s, FieldCode.NOTHING);
+  if (got <= 0) return refuseCode(s, FieldCode.NOTHING);
   const pay = Math.min(got, room);
   if (!exchange(s, role, [], parseGoods(`1&${ENERGY_ITEM}&${pay}`, s.world.random))) return;
   const period = globalValue("activityUnionTime") * 1000;
@@ -184,7 +183,7 @@ export const unionFieldModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   after: ["activity", "guild"],
   requests: {
-    [ActivityMsg.JOIN_UNION_FIELD]: join,
-    [ActivityMsg.RECEIVE_EXP]: collect,
+    [ActivityMsg.JOIN_UNION_FIELD]: rawRequest(join),
+    [ActivityMsg.RECEIVE_EXP]: rawRequest(collect),
   },
 };
