@@ -304,8 +304,9 @@ export const loginModule: ServerModule = {
       role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
       s.role = role;
       noteInvitation(w, role, req.otherCode);
+      role.weapon = Number(req.equip);
       const ledger = new Ledger(s, role);
-      ledger.give([{ type: CostType.ITEM, id: Number(req.equip), count: 1 }]);
+      ledger.give([{ type: CostType.ITEM, id: role.weapon, count: 1 }]);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_REGISTER,
@@ -322,5 +323,7 @@ declare module "../world" {
   interface RoleModules {
     /** the client's records of payments handed to a channel (analytics; they credit nothing) */
     payRecords: PayRecordParam[];
+    /** the `roleCreate` row (an item) of the weapon the role was made with */
+    weapon: number;
   }
 }
