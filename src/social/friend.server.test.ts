@@ -108,10 +108,11 @@ describe("friends, journal and mail against the development server", () => {
       carl.send({ moduleId: 19, msgId: 6, friendIds: String(me().roleId) });
       await until(() => Gc.friend.checkFriendApply(), "carl's application");
       // a login of its own: the model starts empty and the batches ask for the friends, not the applications
-      Gc.friend.applyFriendDetail.clear();
+      Gc.friend.clear();
+      Proxy.friend.friendShieldListReq();
       expect(Gc.friend.checkFriendApply()).toBe(false);
       Proxy.friend.friendsInfoReq();
-      await until(() => Gc.friend.checkFriendApply(), "the waiting application");
+      await until(() => Gc.friend.checkFriendApply() && Gc.friend.isFriend(bobId), "the waiting application");
       const carlId = c.dev.world.accounts.get("carl")!.roles.get(3)!.roleId;
       expect([...Gc.friend.applyFriendDetail.keys()]).toEqual([carlId]);
     } finally {
