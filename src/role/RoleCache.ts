@@ -226,8 +226,7 @@ export class RoleCache extends BaseCache {
         return;
       }
       text = StringUtils.substitute(word.lvl_4, gain);
-    }
-    else if (id === P.INFURINATING) text = StringUtils.substitute(word.lvl_7, gain);
+    } else if (id === P.INFURINATING) text = StringUtils.substitute(word.lvl_7, gain);
     else if (POINT_GAINS.includes(id)) text = StringUtils.substitute(word.getDesc, gain, currencyName(id));
     if (text !== null) GlobalFun.SysMsg(text, TOAST);
   }

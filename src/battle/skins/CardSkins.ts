@@ -37,7 +37,15 @@ registerSkin("BaseCardThingSkin", {
         // the inner border of a card's back, so a back without an element picture still reads as one
         {
           type: "Rect",
-          props: { left: 10, right: 10, top: 10, bottom: 10, fillAlpha: 0, strokeColor: Ink.GOLD_DOWN, strokeWeight: 2 },
+          props: {
+            left: 10,
+            right: 10,
+            top: 10,
+            bottom: 10,
+            fillAlpha: 0,
+            strokeColor: Ink.GOLD_DOWN,
+            strokeWeight: 2,
+          },
         },
         { type: "Image", id: "imgBack", props: { ...fill } },
         { type: "Image", id: "imgDie", props: { ...fill } },
