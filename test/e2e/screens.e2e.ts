@@ -6,8 +6,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { frameClient } from "../../devserver/frameClient";
-import { resultsDir } from "./harness";
+import { apartShare, resultsDir } from "./harness";
 import {
   fightResult,
   gameForFile,
@@ -21,6 +20,7 @@ import {
   untilOnClock,
   waitMainScene,
 } from "./started";
+import { greetWorld } from "./world";
 
 /**
  * The main screen's pages: the tab's word, the area of its buttons (`BtnPannelType`) and the page's
@@ -74,19 +74,27 @@ interface Btn {
   box: Box | null;
 }
 
+/** A display object of the stage as the page's scripts see it (types only: they cross into the page erased). */
+type Node = {
+  visible: boolean;
+  stage?: unknown;
+  parent: Node | null;
+  width: number;
+  height: number;
+  includeInLayout?: boolean;
+  text?: unknown;
+  size?: number;
+  source?: unknown;
+  skinName?: string;
+  $children?: Node[];
+  localToGlobal(x: number, y: number): { x: number; y: number };
+  [k: string]: unknown;
+};
+
 /** The buttons of a page's area the player sees, in the area's order (a group's children only while it is open). */
 function areaButtons(page: Page, area: number, parts: readonly [string, string][] = []): Promise<Btn[]> {
   return page.evaluate(
     ([a, named]) => {
-      type Node = {
-        visible: boolean;
-        stage?: unknown;
-        parent: Node | null;
-        width: number;
-        height: number;
-        includeInLayout?: boolean;
-        localToGlobal(x: number, y: number): { x: number; y: number };
-      };
       const dev = (window as unknown as { gameDev: { App: { MainBtnMgr: any } } }).gameDev;
       const stage = (window as unknown as { gameStage: { hitTestAt(x: number, y: number): unknown } }).gameStage;
       const shown = (n: Node | null) => {
@@ -259,20 +267,6 @@ interface Shown {
 /** The newest window of the window and tips layers (or a main page) open now that was not open before. */
 function newWindow(page: Page, before: number[]): Promise<Shown | null> {
   return page.evaluate((was) => {
-    type Node = {
-      visible: boolean;
-      stage?: unknown;
-      parent: Node | null;
-      width: number;
-      height: number;
-      text?: unknown;
-      size?: number;
-      source?: unknown;
-      skinName?: string;
-      $children?: Node[];
-      localToGlobal(x: number, y: number): { x: number; y: number };
-      [k: string]: unknown;
-    };
     const dev = (window as unknown as { gameDev: any }).gameDev;
     const views = dev.App.ViewMgr;
     const keys: number[] = views.openedUI().filter((k: number) => !was.includes(k));
@@ -367,23 +361,7 @@ async function drawnShare(page: Page, box: Box): Promise<number> {
     }, hide);
   await message(true);
   const png = await page.screenshot({ clip }).finally(() => message(false));
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext("2d")!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    const counts = new Map<number, number>();
-    // colours bucketed coarsely, so anti-aliasing does not count as drawing
-    const key = (i: number) => ((d[i] >> 4) << 8) | ((d[i + 1] >> 4) << 4) | (d[i + 2] >> 4);
-    for (let i = 0; i < d.length; i += 4) counts.set(key(i), (counts.get(key(i)) ?? 0) + 1);
-    const common = Math.max(...counts.values());
-    return 1 - common / (d.length / 4);
-  }, png.toString("base64"));
+  return apartShare(page, png);
 }
 
 /** The main page of a tab, shown and at rest, nothing over it. */
@@ -553,21 +531,7 @@ describe("the main screen's features on a phone", () => {
     await tapText(page, "战斗");
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 15000 }).toBe(true);
     // another player of the server greets the world
-    const other = await frameClient(`127.0.0.1:${run.started.gamePort}`, "?serverId=131");
-    await other.login("#rival2", 131);
-    await other.until((r) => r.moduleId === 1 && r.msgId === 1);
-    other.send({
-      moduleId: 10,
-      msgId: 2,
-      channel: 5,
-      content: "道友请指教",
-      msgType: 1,
-      targetId: 0,
-      filter: true,
-      sys: false,
-    });
-    await other.until((r) => r.moduleId === 10 && r.msgId === 1);
-    other.ws.close();
+    await greetWorld(run.started.gamePort, "#rival2", "道友请指教");
     // the chat from the battle page, the world's line, its speaker's details over the chat, their fight button
     await tapText(page, "聊天");
     await expect.poll(() => skinShown(page, "ChatWinSkin"), { timeout: 10000 }).toBe(true);
