@@ -578,6 +578,8 @@ describe("the main screen's features on a phone", () => {
       100,
     );
     expect(shown.faceUp).toBeGreaterThan(0);
+    // the cards' entry played out, so the picture shows the board as it stands
+    await runClock(page, 1500);
     await page.screenshot({ path: join(resultsDir, "screens-friendly-fight.png") });
     expect(await fightResult(page, "the friendly fight's result")).toBe("VictoryWinSkin");
     expect(await stageTexts(page)).toContain("胜利");
