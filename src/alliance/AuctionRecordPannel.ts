@@ -98,7 +98,8 @@ export class AuctionRecordItem extends BaseCustComponent {
     this.itemCell!.baseNum = 0;
     this.itemCell!.data = { type: CostType.CITYMOUNT, id, count: num(r.count) };
     this.nameLb!.text = String(ItemUtils.getItemConfig({ type: CostType.CITYMOUNT, id })?.name ?? "");
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(num(r.buyTime) / 1000, 2);
+    // the date with the time padded (format 15): the unpadded wall clock read "13:8:0"
+    this.timeLb!.text = App.DateUtils.getFormatBySecond(num(r.buyTime) / 1000, 15);
     this.priceLb!.text = String(num(r.price) * num(r.count));
     this.curImg!.source = currencyPicture();
     this.buyLb!.text = String(r.buyName ?? "");

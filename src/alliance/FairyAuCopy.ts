@@ -693,7 +693,8 @@ export class FairyAuCopyRankItem extends BaseCustComponent {
     showFlag(this.flagImg, this.flagLb, r.xianMengIcon);
     this.nameLb!.text = String(r.xianMengName ?? "");
     this.diffLb!.text = `难度${num(r.diff)}`;
-    this.timeLb!.text = num(r.finishTime) ? App.DateUtils.getFormatBySecond(num(r.finishTime) / 1000, 2) : "";
+    // the time padded (format 15), as the auction's records show theirs
+    this.timeLb!.text = num(r.finishTime) ? App.DateUtils.getFormatBySecond(num(r.finishTime) / 1000, 15) : "";
   }
 }
 

@@ -236,6 +236,19 @@ describe("the warehouse page", () => {
   });
 });
 
+describe("the warehouse's bars after a donation", () => {
+  it("follow the resources the donation brought, the category's large bar too", () => {
+    joined(4, {}, { donateCount: 0 });
+    const p = page<GuildCagPannel>(ViC.GUILDCAGWIN);
+    tap((p.tabList!.$children as unknown as CraftCagItem[])[0]);
+    expect(p.bigBar!.valueLb!.text).toBe("900/1000");
+    // the server's answer to a donation: the warehouse's resource as the role's value
+    Gc.role.updateProperty(P.GCURRUNCY_1 + 1, PropertyType.NOR, 950);
+    const small = p.bars!.getChildAt(0) as unknown as { valueLb: { text: string } };
+    expect([small.valueLb.text, p.bigBar!.valueLb!.text]).toEqual(["950/1000", "950/1000"]);
+  });
+});
+
 describe("a held donation button", () => {
   it("donates again and again while held, and stops once no donation is left", () => {
     joined(4);

@@ -33,6 +33,8 @@ const HOLD_FIRST_MS = 500;
 const HOLD_EVERY_MS = 200;
 /** a resource bar's fill at its full width */
 const BAR_W = 97;
+/** the warehouse's resources, one bar each */
+const BARS = 5;
 /** the talk lines of the warehouse */
 export const CagTalk = { DEFAULT: 2, DONATED: 3, BUY_MORE: 5 } as const;
 
@@ -246,6 +248,8 @@ export class GuildCagPannel extends BaseSpriteView {
   talk: CraftTalkPart | null = null;
   /** the category listed last */
   category = 1;
+  /** the resource bar (1 to 5) the large bar of the item view shows */
+  private bigBarAt = 1;
   private dayLeft = 0;
 
   constructor() {
@@ -261,6 +265,8 @@ export class GuildCagPannel extends BaseSpriteView {
     for (const e of ["BAG_INFO", "BAG_EXPAND"] as const) this.message(e, this.refreshList);
     this.message("PROPERTYPE", this.refreshList, PropertyId.COIN);
     this.message("PROPERTYPE", this.refreshList, PropertyId.DIAMOND);
+    // a donation's resources come as the warehouse's values: every bar follows them, the large one too
+    for (let n = 1; n <= BARS; n++) this.message("PROPERTYPE", this.refreshBars, PropertyId.GCURRUNCY_1 + n);
     this.addItemClick(this.tabList!, this.onTab);
     this.addTouchEvent(this.backBtn!, this.showCategories);
     this.addTouchEvent(this.buyGp!, () => {
@@ -285,7 +291,8 @@ export class GuildCagPannel extends BaseSpriteView {
     this.category = tab.type;
     this.cagGp!.visible = false;
     this.itemGp!.visible = true;
-    this.bigBar!.show(resourceBar((e.itemIndex ?? 0) + 1));
+    this.bigBarAt = (e.itemIndex ?? 0) + 1;
+    this.bigBar!.show(resourceBar(this.bigBarAt));
     this.refreshList();
   }
 
@@ -300,10 +307,7 @@ export class GuildCagPannel extends BaseSpriteView {
     const guild = Gc.guild;
     this.countLb!.text = `今日剩余捐献次数：${Math.max(0, guild.getRemainDonateCount())}`;
     this.contributeLb!.text = StringUtils.substitute(Language.word.guild_1, guild.myGuildData.contribute ?? 0);
-    for (let i = 0; i < this.bars!.numChildren; i++) {
-      const b = this.bars!.getChildAt(i);
-      if (b instanceof CraftProgress) b.show(resourceBar(i + 1));
-    }
+    this.refreshBars();
     const { state, price } = blockState();
     this.currentState = state;
     App.TimerMgr.remove(this.dayTick, this);
@@ -315,6 +319,15 @@ export class GuildCagPannel extends BaseSpriteView {
     this.dayLeft = secondsToDayEnd(Gc.server.serverTime);
     this.dayTick();
     App.TimerMgr.addDelay(SECOND, SECOND, 0, this.dayTick, this);
+  }
+
+  /** The resource bars, and in the item view its category's large bar, which stayed as it was tapped. */
+  private refreshBars(): void {
+    for (let i = 0; i < this.bars!.numChildren; i++) {
+      const b = this.bars!.getChildAt(i);
+      if (b instanceof CraftProgress) b.show(resourceBar(i + 1));
+    }
+    if (this.itemGp!.visible) this.bigBar!.show(resourceBar(this.bigBarAt));
   }
 
   private dayTick(): void {

@@ -252,6 +252,20 @@ describe("the seats, the ghost king's waves and the free package", () => {
     );
   });
 
+  it.each<[string, () => void]>([
+    ["time is up", () => (Gc.server.serverTimeBase = Gc.party.partyData.endTime + 1000)],
+    ["sub-play gave way to another", () => setOpenPlay(PartyType.TOTAL)],
+  ])("asks for no next wave once the ghost king's %s: the won wave shows its result", (_, arrange) => {
+    setOpenPlay(PartyType.MONSTER);
+    Proxy.party.initRoleData({
+      weekPlayRoleData: partyRole({ ghostKing: { score: 0, wave: 1, tempScore: 0, extraWave: 0 } }),
+    });
+    arrange();
+    sent = [];
+    expect(Gc.party.checkEnableChallangeNext()).toBe(false);
+    expect(sentIds()).toEqual([]);
+  });
+
   it("shows the packages' red dot while the open sub-play's free package is not taken", () => {
     expect(Gc.party.checkFreeGift()).toBe(false);
     setOpenPlay(PartyType.FLY);

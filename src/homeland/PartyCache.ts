@@ -200,9 +200,14 @@ export class PartyCache extends BaseCache {
     return now;
   }
 
-  /** Challenges the ghost king's next wave when the table has one; the result window is then skipped. */
+  /**
+   * Challenges the ghost king's next wave when the table has one and the ghost king's sub-play
+   * still runs; the result window is then skipped. Once its time is up the server refuses the next
+   * wave, and the won wave shows its result instead of waiting for a battle that never comes.
+   */
   checkEnableChallangeNext(): boolean {
     if (!GameConfig.row("weekMonster", this.roleData.ghostKing.wave + 1)) return false;
+    if (this.partyData.type !== PartyType.MONSTER || this.getRemainTime() <= 0) return false;
     Proxy.party.sendChallange();
     return true;
   }

@@ -118,8 +118,13 @@ describe("offline award texts", () => {
     expect([t.title, t.time, t.max]).toEqual([title, time, "最大时间：2天"]);
   });
 
-  it("says nothing was gathered and lists nothing without items", () => {
-    const t = offlineTexts({ offlineTime: NOW, exp: 0 }, NOW);
-    expect([t.itemTip, t.items]).toEqual(["你离开的时间太短,什么也没有收获", []]);
+  it.each([
+    ["nothing was gathered", { exp: 0 }, "你离开的时间太短,什么也没有收获", 0],
+    // it said nothing was gathered under the experience it had just listed
+    ["experience without materials", { exp: 110 }, "", 0],
+    ["materials", { exp: 110, item: "2&10001&3" }, "你离开时,收集到了这些材料", 1],
+  ])("with %s says so over the materials' list", (_, got, tip, listed) => {
+    const t = offlineTexts({ offlineTime: NOW, ...got }, NOW);
+    expect([t.exp, t.itemTip, t.items.length]).toEqual([`灵气收益：${got.exp}`, tip, listed]);
   });
 });

@@ -8,7 +8,7 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { ViC, viewKeyOf } from "../core/ViC";
+import { ViC, viewKeyName, viewKeyOf } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
@@ -22,8 +22,11 @@ import { RoleLevelPart } from "../role/RoleLevelPart";
 import { newsDate } from "../social/ChatCache";
 import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MainScene } from "../ui/MainScene";
+import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
 import { samplePages, sampleTable } from "../ui/sampleJumps.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -263,6 +266,42 @@ describe("main screen: tabs", () => {
     tap(entry(3));
     expect([jumps.mock.calls.length, c.oldTabIndex, bar().selectedIndex]).toEqual([1, 2, 2]);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it("asked for the battle tab it shows (a battle started there), closes the windows and pop-ups over it, not the tutorial's", () => {
+    const c = enter();
+    ticker.advance(1000);
+    c.selectTabIndex(2);
+    const on = (layer: "UI_Win" | "UI_Tips" | "UI_2_Tips" | "UI_Guide") =>
+      class extends BaseUiWindow {
+        constructor() {
+          super(LayerMgr[layer]);
+        }
+      };
+    // the ranking, then the chat and a role's details from it, and the tutorial's hand
+    const windows = [
+      [ViC.RANK, on("UI_Win")],
+      [ViC.CHAT, on("UI_Tips")],
+      [ViC.FRIENDSDETAILS, on("UI_Tips")],
+      [ViC.ITEMTIPS, on("UI_2_Tips")],
+      [ViC.GUIDE, on("UI_Guide")],
+    ] as const;
+    try {
+      for (const [key, cls] of windows) {
+        App.ViewMgr.register(key, cls);
+        App.ViewMgr.open(key);
+      }
+      CutCloudMgr.ins().isPlay = true;
+      // the friendly fight's request switches to the battle tab
+      GlobalFun.openMainIndex(2);
+      expect(windows.filter(([key]) => App.ViewMgr.isShow(key)).map(([key]) => viewKeyName(key))).toEqual(["GUIDE"]);
+      expect(CutCloudMgr.ins().isPlay).toBe(false);
+      expect(c.oldTabIndex).toBe(2);
+    } finally {
+      for (const [key] of windows) App.ViewMgr.destroy(key);
+      // the game's own windows back under their keys
+      ModuleMgr.initView();
+    }
   });
 
   it.each([

@@ -36,6 +36,7 @@ import { SDK, StorageScope } from "../platform/SDK";
 import { newsDate } from "../social/ChatCache";
 import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
 import { RedPointView } from "../ui/RedPointView";
@@ -457,7 +458,8 @@ export class MainUICover extends BaseUiWindow {
   /** Another main index takes its page's jump and becomes selected; the selected one again closes every window. */
   selectTabIndex(index: number): void {
     if (index === this.oldTabIndex) {
-      App.ViewMgr.closeAll();
+      if (index === FIGHT_TAB) this.uncoverBattle();
+      else App.ViewMgr.closeAll();
       // the windows closed this way bring the assistant back, as a window's own close does
       const l = LayerMgr;
       const shown = [l.UI_Win, l.UI_Tips, l.UI_2_Tips, l.UI_3_Tips].some((layer) => layer?.visible);
@@ -467,6 +469,20 @@ export class MainUICover extends BaseUiWindow {
     const jump = this.tabJump(index);
     if (jump !== undefined && (this.tabBtn?.dataProvider?.length ?? 0) > index) App.ViewMgr.openJump(jump);
     this.selectIndex(index);
+  }
+
+  /**
+   * A battle asked for while the battle tab shows takes the screen as the switch to that tab
+   * does: the windows and the pop-ups it was started from (a role's details over the chat) close,
+   * newest first; the tutorial's layer stays. The cloud cover, meant for a hidden battle, is not due.
+   */
+  private uncoverBattle(): void {
+    const views = App.ViewMgr;
+    for (const key of views.openedUI().reverse()) {
+      const layer = views.getView(key)?.layerName ?? "";
+      if (layer === "UI_Win" || /^UI_(\d_)?Tips$/.test(layer)) views.close(key);
+    }
+    CutCloudMgr.ins().isPlay = false;
   }
 
   /** the jump of a tab: from the tab list, or before it is made, from the tab where it stands in the bar */

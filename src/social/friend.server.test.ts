@@ -102,6 +102,26 @@ describe("friends, journal and mail against the development server", () => {
     expect(refused?.code).toBe(FriendCode.NO_APPLICATION);
   });
 
+  it("an application that waited comes with the friend list the login asks for", async () => {
+    const carl = await frameClient(base(), "?serverId=3");
+    try {
+      await carl.login("carl", 3);
+      await carl.until((r) => r.moduleId === 1 && r.msgId === 1);
+      carl.send({ moduleId: 19, msgId: 6, friendIds: String(me().roleId) });
+      await until(() => Gc.friend.checkFriendApply(), "carl's application");
+      // a login of its own: the model starts empty and the batches ask for the friends, not the applications
+      Gc.friend.clear();
+      Proxy.friend.friendShieldListReq();
+      expect(Gc.friend.checkFriendApply()).toBe(false);
+      Proxy.friend.friendsInfoReq();
+      await until(() => Gc.friend.checkFriendApply() && Gc.friend.isFriend(bobId), "the waiting application");
+      const carlId = c.dev.world.accounts.get("carl")!.roles.get(3)!.roleId;
+      expect([...Gc.friend.applyFriendDetail.keys()]).toEqual([carlId]);
+    } finally {
+      carl.ws.close();
+    }
+  });
+
   it("a gift costs its item, raises the intimacy on both sides and counts for the day", async () => {
     const pills = () => new Ledger(c.session, me()).owned({ type: 2, id: 10002, count: 0 });
     await c.control("give?account=ann", { items: "2&10002&2" });

@@ -869,21 +869,24 @@ export class ViewMgr extends BaseClass {
       }
     }
     const area = cls?.btnPannelType;
-    if (answer || area === undefined || area === null || this._redAreas.has(area)) return answer;
+    if (area === undefined || area === null || this._redAreas.has(area)) return answer;
     // a button that leads back into its own area has no say in that area's answer
     this._redAreas.add(area);
     try {
+      // every shown button's window is asked, also once the page or an earlier button is red: each
+      // button's own dot reads its window's stored answer, which would otherwise never be brought up
+      // to date while its page is red for another reason (a friend's application under a red role page)
       for (const b of App.MainBtnMgr.getBtnMapAndConfig(area)) {
         const com = b.com as { visible?: boolean } | null | undefined;
         if (com && com.visible === false) continue;
         const win = b.config?.name;
         if (!win || !this.checkWin(win)) continue;
-        if (this.getRedByWinName(win, changed)) return true;
+        if (this.getRedByWinName(win, changed)) answer = true;
       }
     } finally {
       this._redAreas.delete(area);
     }
-    return false;
+    return answer;
   }
 
   /** Asks the class and keeps the answer, for good and for this pass. */

@@ -249,6 +249,24 @@ describe("red answers of the classes", () => {
     expect(views().getRedByWinName("ROLEWIN", changed)).toBe(false);
   });
 
+  it("brings every shown button's window up to date, also while the page is red by itself", () => {
+    // the friends button of a role page that is red for its level-up: the button's dot reads the
+    // stored answer of its window, which was never asked
+    const mgr = MainBtnMgr.ins();
+    mgr.btnMap.set(1, new Group());
+    mgr.btnMap.set(2, new Group());
+    answers.RoleAreaPannel = true;
+    answers.BagPannel = true;
+    expect(views().getRedByWinName("ROLEWIN", changed)).toBe(true);
+    expect(red().redViewResult.BagPannel).toBe(true);
+    expect(red().getComred({ name: "BAG", jump: 52 })).toBe(true);
+    endPass();
+    answers.BagPannel = false;
+    publish("BAG_INFO");
+    expect(views().getRedByWinName("ROLEWIN", changed)).toBe(true);
+    expect(red().redViewResult.BagPannel).toBe(false);
+  });
+
   it("gives a class with red but no change events no fallback to its buttons", () => {
     answers.BagPannel = true;
     expect(views().getRedByWinName("FORGE", changed)).toBe(false);
