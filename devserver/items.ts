@@ -4,7 +4,7 @@
 
 import type { StdGem, StdItem, StdPetequip } from "../src/config/StdRecords";
 import { PropertyId } from "../src/core/PropertyId";
-import { BAG_OF_KIND, CostType } from "../src/role/ItemEnums";
+import { BAG_OF_KIND, CostType } from "../src/model/ItemEnums";
 import { type BagCell, type BagItemRecord, BagMsg, type BagRecord } from "../src/role/protocol";
 import { row, rows } from "./config";
 import { pushNor } from "./modules/property";

@@ -3,10 +3,10 @@
 // covering the type's single packs; the money paid for the run's packs is the event points that
 // unlock further types. The role's points and bought rows go out as the activity's data.
 
-import { ActivityState } from "../../src/activity/ActivityState";
 import { GIFT_PACK_IDS } from "../../src/activity/FestivalPieces";
 import type { StdActivitypackgiftcharge } from "../../src/config/StdRecords";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityState } from "../../src/model/ActivityState";
+import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
 import { parseGoods } from "../items";
 import type { ServerModule } from "../session";

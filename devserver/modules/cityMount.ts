@@ -12,7 +12,7 @@ import {
   type MountExploreReply,
   MountMsg,
 } from "../../src/appearance/cityMountProtocol";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { addAttrText } from "../attributes";
 import { row, rows } from "../config";

@@ -9,14 +9,15 @@
 // tracks' rewards pay once the points reach them, track one after it was bought, track two after
 // its payment was confirmed. All of it belongs
 // to the run of its activity: a new run starts afresh.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType as A } from "../../src/activity/ActivityType";
+
 import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivityordertask } from "../../src/config/StdRecords";
-import type { TaskRecord } from "../../src/events/TaskRecord";
 import type { CombineTaskData, StarTowerRoleData } from "../../src/minigames/protocol";
-import { PayKind } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
+import { RankType } from "../../src/model/RankType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { idleLevel, KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterLevel, monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";

@@ -12,8 +12,7 @@
 // fight pays the row's award and moves on to the next barrier, floor by floor, until all are
 // cleared; a passed floor's reward pays once (88). The hammer shop and the exchange are the
 // festival shops' and the shop's. All of it belongs to the run of its activity.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType as A } from "../../src/activity/ActivityType";
+
 import { ActivityMsg, type EggItemMsg } from "../../src/activity/protocol";
 import type {
   StdActivitykickegg,
@@ -21,7 +20,6 @@ import type {
   StdActivityordertask,
   StdActivityordertaskpointaward,
 } from "../../src/config/StdRecords";
-import type { TaskRecord } from "../../src/events/TaskRecord";
 import type {
   CombineTaskData,
   EggGlobalData,
@@ -29,7 +27,10 @@ import type {
   EggRoleData,
   MazeRoleData,
 } from "../../src/minigames/protocol";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterLevel, monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";

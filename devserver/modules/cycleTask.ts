@@ -3,11 +3,12 @@
 // earns its points by itself (no request claims it), an unfinished task of an earlier day is
 // bought for its price, and the point boxes pay once the points reach them. The event's day is
 // its global record. All of it belongs to the run of its activity: a new run starts afresh.
-import { ActivityType as A } from "../../src/activity/ActivityType";
+
 import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivityexperiencetask } from "../../src/config/StdRecords";
-import type { TaskRecord } from "../../src/events/TaskRecord";
 import type { CycleTaskData } from "../../src/minigames/skyProtocol";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

@@ -7,8 +7,6 @@
 // belongs to the run (the slot) of the activity it was done in: a new run starts afresh. Every
 // action is answered by the activity's fresh data; refusals carry a result code.
 
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType } from "../../src/activity/ActivityType";
 import { GIFT_SHOP_IDS as FESTIVAL_SHOP_IDS, GIFT_DRAW_IDS, SIGN_IN_IDS } from "../../src/activity/FestivalPieces";
 import {
   type ActivityChargeRoleData,
@@ -20,7 +18,9 @@ import {
   type DrawRewardEntry,
   type DuanwuRandomMsg,
 } from "../../src/activity/protocol";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";

@@ -6,12 +6,12 @@
 // the wished prize. All of it belongs to the run of its activity: a new run starts afresh. Every
 // action is answered by the activities' fresh data; refusals carry a result code.
 
-import { ActivityType } from "../../src/activity/ActivityType";
 import { FESTIVAL_HUBS } from "../../src/activity/FestivalHubs";
 import { ActivityMsg } from "../../src/activity/protocol";
-import { EXCHANGE_IDS, WISH_IDS as FESTIVAL_WISH_IDS, LOTTERY_IDS } from "../../src/events/LotteryPieces";
 import type { EventLotteryRoleData } from "../../src/events/protocol";
-import { LotteryType } from "../../src/shop/LotteryType";
+import { ActivityType } from "../../src/model/ActivityType";
+import { EXCHANGE_IDS, WISH_IDS as FESTIVAL_WISH_IDS, LOTTERY_IDS } from "../../src/model/LotteryPieces";
+import { LotteryType } from "../../src/model/LotteryType";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { roleDid } from "../events";

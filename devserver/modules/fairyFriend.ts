@@ -6,6 +6,8 @@
 // up to "coupleCoopExtraCount" and the cards' `coupleCount`), sped up for "coupleCoopFastItem"
 // or "coupleCoopFastCost". Every change goes out as the companion block (source 212 of the
 // property module) with the attribute totals worked out here; a refusal is a result code.
+
+import { PropertyType } from "../../src/model/PropertyType";
 import {
   type FairyExchangeReq,
   type FairyFriendEntry,
@@ -13,7 +15,6 @@ import {
   type FairyMate,
   type FairyMoveCount,
 } from "../../src/pet/protocol";
-import { PropertyType } from "../../src/role/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";

@@ -5,6 +5,9 @@
 // win or a loss moves the score by the stage's "battleOpponent" points (never below 0) and
 // gives the king's value (role value 2014). At the day's turn the day's ranking (231) names
 // the king of the day and its ranks 1 to 100 may claim their tier's reward until the next turn.
+
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   FAIRYKING_MODULE,
   type FairyKingData,
@@ -13,8 +16,6 @@ import {
   type FairyKingPast,
   FREE_CEILING,
 } from "../../src/pvp/fairyKingProtocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { RankType } from "../../src/social/RankType";
 import { roleTotals } from "../attributes";
 import { playBattle } from "../battle/generator";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";

@@ -4,7 +4,7 @@
 
 import type { StdForgedrawing } from "../../src/config/StdRecords";
 import { type ForgeLevelMsg, type ForgeReq, type ForgeResultMsg, MeltMsg } from "../../src/equip/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { rows as configRows, row, table } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";

@@ -6,9 +6,9 @@
 // score a role event changes while the event runs. The day's shop (`mall` type 300 + the
 // week's day) sells only on its day.
 
-import { ActivityType } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
 import { FWRType, fwrRankType, fwrScheduleKey } from "../../src/events/FWRType";
+import { ActivityType } from "../../src/model/ActivityType";
 import { row } from "../config";
 import { openDay } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

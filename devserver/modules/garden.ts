@@ -14,7 +14,7 @@ import {
   type VisitLogRecord,
 } from "../../src/homeland/gardenProtocol";
 import { type Grid, MathRectUtlis } from "../../src/homeland/MathRectUtlis";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

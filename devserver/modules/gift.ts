@@ -7,7 +7,7 @@
 // records and answered with fresh data, or refused with a result code.
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { PropertyId } from "../../src/core/PropertyId";
-import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/shop/GiftType";
+import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/model/GiftType";
 import {
   type CountSet,
   type FirstRechargeMsg,

@@ -11,8 +11,8 @@
 import type { BodyDrug, GymRecord } from "../../src/appearance/gymProtocol";
 import { GymMsg } from "../../src/appearance/gymProtocol";
 import { PropertyId } from "../../src/core/PropertyId";
-import { CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows, table } from "../config";
 import { dayStart, openDay } from "../daily/calendar";

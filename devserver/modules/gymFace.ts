@@ -6,7 +6,7 @@
 // and the changed book entries (source 301) in one property update, the face entry first.
 import type { FaceBaseEntry, FaceBookEntry } from "../../src/appearance/faceProtocol";
 import { FaceMsg } from "../../src/appearance/faceProtocol";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { refuseCode } from "../daily/codes";

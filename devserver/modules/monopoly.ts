@@ -14,7 +14,7 @@ import {
   type MonoPlayData,
   type PlayGrid,
 } from "../../src/dungeon/monopolyProtocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../battle/service";
 import type { FoughtBattle } from "../battle/state";
 import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";

@@ -7,7 +7,6 @@
 // fought wave by wave as `weekMonster` lists them. Every kind's day score is ranked (217 +
 // the kind's offset), the total of them under the total ranking.
 import type { StdWeekplay } from "../../src/config/StdRecords";
-import { PartyType } from "../../src/homeland/PartyType";
 import {
   type MeditateRoleListMsg,
   type MeditateSeat,
@@ -18,6 +17,7 @@ import {
   type WeekPlayRoleData,
   type WeekPlayRoleMsg,
 } from "../../src/homeland/partyProtocol";
+import { PartyType } from "../../src/model/PartyType";
 import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";

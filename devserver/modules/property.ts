@@ -1,7 +1,7 @@
 // Module 2: the role's attribute values per source. The client sends nothing on it; the
 // server pushes every source after a login and the changed values afterwards.
 import { PropertyId } from "../../src/core/PropertyId";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";

@@ -4,6 +4,9 @@
 // who held it takes the challenger's place, or the next free rank below when the
 // challenger had none); challenges are counted per day, bought with a price, and paid with
 // the bracket's win award. The sample players hold the top ranks of every server.
+
+import { InvestType } from "../../src/model/GiftType";
+import { RankType } from "../../src/model/RankType";
 import {
   ACHIEVE_CLAIMED,
   PVP_MODULE,
@@ -14,8 +17,6 @@ import {
   PvpMsg,
   type PvpMyDataMsg,
 } from "../../src/pvp/protocol";
-import { InvestType } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
 import { applyGains, parseItems } from "../battle/rewards";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";

@@ -7,13 +7,14 @@
 // to the run of the activity: a new run starts afresh. A level's gift pack is sold through its
 // charge row once the fairy shows the level; the alliances are ranked by their fairy's score and
 // the members by their points.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType as A } from "../../src/activity/ActivityType";
+
 import { ActivityMsg } from "../../src/activity/protocol";
 import { fairyLevel } from "../../src/minigames/fairyLevel";
 import type { FlowerRainRoleData, FlowerRainXianMengData, RainSpiritData } from "../../src/minigames/protocol";
-import { PayKind } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
+import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText, refuseCode, withRole } from "../daily/codes";

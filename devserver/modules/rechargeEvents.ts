@@ -5,7 +5,6 @@
 // are checked against the role's own counts, paid once per tier (per day for the daily tiers,
 // per run for the others) and answered with the event's fresh data.
 
-import { ActivityType } from "../../src/activity/ActivityType";
 import {
   ActivityMsg,
   type ChargeContinueRoleData,
@@ -18,6 +17,7 @@ import {
   TOTAL_CHARGE_IDS as FESTIVAL_TOTAL_IDS,
 } from "../../src/activity/RechargePieces";
 import type { StdActivitychargecontinue } from "../../src/config/StdRecords";
+import { ActivityType } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

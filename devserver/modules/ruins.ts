@@ -9,6 +9,7 @@
 // earns favour and glory, spent on the camps' stage boxes and special boxes. Each map also shows,
 // for the day, a special search point (searches counted per role per day) and a wandering shop.
 
+import { RankType } from "../../src/model/RankType";
 import {
   RuinsMsg,
   type RuinsOrder,
@@ -16,7 +17,6 @@ import {
   RuinsResType,
   type RuinsRoleData,
 } from "../../src/pvp/relicsProtocol";
-import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";

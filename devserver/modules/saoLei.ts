@@ -5,7 +5,6 @@
 // next; a map dug out entirely is closed (status 2). A hint pays `spcCost` and stamps the
 // target. The player's record resets with each run of the activity.
 
-import { ActivityType as A } from "../../src/activity/ActivityType";
 import {
   ActivityMsg,
   type SaoLeiMapRecord,
@@ -14,6 +13,7 @@ import {
   type SaoLeiRoleData,
 } from "../../src/activity/protocol";
 import type { StdActivitysaoleimap } from "../../src/config/StdRecords";
+import { ActivityType as A } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { parseGoods, times } from "../items";

@@ -6,6 +6,7 @@
 // `cost` paid (`rateB`), with one attempt plus each live card's `catchAward`; out of attempts it
 // escapes. Card holders catch several baits' beasts at once. Every change sends the record.
 import type { StdPetcatch } from "../../src/config/StdRecords";
+import { CostType } from "../../src/model/ItemEnums";
 import {
   type ArrestPetMsg,
   type MoreCaptureMsg,
@@ -14,7 +15,6 @@ import {
   SbmMsg,
   type WaitPetCatch,
 } from "../../src/pet/protocol";
-import { CostType } from "../../src/role/ItemEnums";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText, refuseCode } from "../daily/codes";

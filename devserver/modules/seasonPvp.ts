@@ -6,6 +6,9 @@
 // points, and the points claim the points awards in table order; the war order's points are
 // the role value 2030, its paid line needs the line bought.
 
+import { PayKind } from "../../src/model/GiftType";
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   SEASONPVP_MODULE,
   type SeasonPvpFight,
@@ -13,9 +16,6 @@ import {
   type SeasonPvpOpponent,
   type SeasonPvpRecord,
 } from "../../src/pvp/protocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { PayKind } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";

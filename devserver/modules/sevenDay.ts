@@ -6,12 +6,12 @@
 // 4) are paid through the recharge module within their limit while their day is open. Every
 // action is answered by the event's record, and so is progress the role makes while it runs.
 
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType } from "../../src/activity/ActivityType";
 import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivitysevendaytask } from "../../src/config/StdRecords";
 import type { SevenDayData, SevenDayTaskRecord } from "../../src/events/protocol";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";

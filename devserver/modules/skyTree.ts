@@ -3,11 +3,12 @@
 // one opens after the cultivations the tree names. Each stage with a reward takes one scheme of
 // its group, which may change until the stage is claimed, and pays it once the growth reaches
 // the stage. The growth ranks the players. All of it belongs to the run of the activity.
-import { ActivityType as A } from "../../src/activity/ActivityType";
+
 import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivityskytree } from "../../src/config/StdRecords";
 import type { SkyData } from "../../src/minigames/skyProtocol";
-import { RankType } from "../../src/social/RankType";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { RankType } from "../../src/model/RankType";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { type Goods, parseGoods, safeSum, times } from "../items";

@@ -4,7 +4,7 @@
 // the ascension follows from "spiritOpenDay" and "spiritOpenLevel". Chains open by server day.
 
 import { type HeavenPassageData, type SMDataMsg, SMMsg } from "../../src/dungeon/smProtocol";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";

@@ -24,7 +24,7 @@ import {
   type SpriteTypeRecord,
   type SpriteTypeReq,
 } from "../../src/devilpet/spriteProtocol";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { rows } from "../config";
 import type { Record } from "../frame";

@@ -3,10 +3,11 @@
 // "activityUnionTime" period up to the row's `max`, raised for a guild by the posts present
 // (the "activityUnionJob" + post values, each post counted once). Collecting pays what has
 // accrued within that cap. The ground's present members are those who joined this run.
-import { ActivityType } from "../../src/activity/ActivityType";
+
 import { ActivityMsg } from "../../src/activity/protocol";
 import { GuildJob } from "../../src/guild/GuildEnums";
 import type { UnionFieldActivityData, UnionFieldMember, UnionFieldRoleData } from "../../src/guild/protocol";
+import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";

@@ -5,7 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import {
   type ActivityDataMsg,
   type ActivityGlobalDataMsg,

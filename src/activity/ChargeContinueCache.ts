@@ -1,7 +1,7 @@
 import type { StdActivitychargecontinue } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ClaimAward } from "./ClaimAward";
+import { ClaimAward } from "../model/ClaimAward";
 import { TierState } from "./DailyRechargeCache";
 import type { ActivityRecordData, ChargeContinueRoleData } from "./protocol";
 

@@ -2,7 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdActivitychargeday, StdActivitychargetotal } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ClaimAward } from "./ClaimAward";
+import { ClaimAward } from "../model/ClaimAward";
 import type { ActivityRecordData, GrandTotalChargeRoleData, TotalChargeRoleData } from "./protocol";
 
 /** The state of a recharge tier: received, can be received, still to reach. */

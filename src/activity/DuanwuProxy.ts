@@ -2,7 +2,7 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { type DuanwuRandomMsg, ActivityMsg as M } from "./protocol";
 
 /**

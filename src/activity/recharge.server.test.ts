@@ -10,10 +10,10 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import { SDK } from "../platform/SDK";
 import type { OrderProduct } from "../shop/protocol";
-import { ActivityState as St } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
 import { TierState } from "./DailyRechargeCache";
 import { claimDailyTier } from "./DailyRechargeItem";
 

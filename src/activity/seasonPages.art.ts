@@ -1,7 +1,7 @@
 // Sample art of the winter, new-year and spring festivals' pages: every picture their table puts
 // on a part, at the size of that part, and the frames of the festivals' sheets it names.
 import type { FeatureArt, FixedPicture, Kind } from "../../tools/art";
-import { SEASON_PAGES } from "./SeasonPages";
+import { SEASON_PAGES } from "../model/SeasonPages";
 
 /** how a part's picture is drawn */
 const DRAWN: { readonly [part: string]: readonly [Kind, readonly [number, number]] } = {

@@ -10,7 +10,7 @@ import { MathUtils } from "../core/MathUtils";
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
-import { SysMessageType } from "../social/SysMessageType";
+import { SysMessageType } from "../model/SysMessageType";
 import { FairyAuPos } from "./FairyAuPos";
 import { levelFromPrestige } from "./FairyAuRules";
 import type {

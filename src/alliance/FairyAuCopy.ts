@@ -21,7 +21,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { getComponentClass } from "../engine/ui/skin/ComponentRegistry";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";

@@ -13,8 +13,8 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { FairyAuPos } from "./FairyAuPos";
 import { scaleByDifficulty } from "./FairyAuRules";
 import type { PveData, PveGlobal, PvePoint, XianMengPveRole } from "./protocol";

@@ -3,7 +3,7 @@ import type { StdCitybusinessman, StdCitybusinessmantask, StdMall } from "../con
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { BusinessState, BusinessTask, CityBusinessData } from "./protocol";
 
 /** A good of a merchant's shop with its state: 0 no limit, 1 can buy, 2 sold out, 3 locked. */

@@ -4,10 +4,10 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { MountEntry, MountExploreRecord } from "./cityMountProtocol";
 

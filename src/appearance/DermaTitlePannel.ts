@@ -10,7 +10,7 @@ import { Event } from "../engine/Event";
 import type { Button, Image, Label, List, ProgressBar, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { AchieveStatus } from "../main/protocol";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { DermaTitle } from "../widgets/DermaTitle";

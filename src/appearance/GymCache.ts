@@ -4,8 +4,8 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { BodyDrug, BodyPartRecord, GymRecord } from "./gymProtocol";
 

@@ -6,7 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { PUPPET_KINDS, PUPPET_SPEEDS, type PuppetData, type PuppetTypeData } from "./puppetProtocol";
 
 /** A kind of work as the page lists it: its record (none while locked) and its `hangUp` row. */

@@ -11,9 +11,9 @@ import type {
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { BagType, CostType, type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
-import type { UserItem } from "../role/UserItem";
+import { BagType, CostType, type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
+import type { UserItem } from "../model/UserItem";
 import {
   type DevilPetDispatchRecord,
   type DevilPetRecord,

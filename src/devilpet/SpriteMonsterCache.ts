@@ -13,9 +13,9 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
-import type { UserItem } from "../role/UserItem";
+import { BagType, type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
+import type { UserItem } from "../model/UserItem";
 import { DailyRedType } from "../ui/RedPointMgr";
 import type {
   SpriteFateRecord,

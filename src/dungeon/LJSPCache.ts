@@ -1,4 +1,3 @@
-import { warType } from "../battle/warType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
@@ -8,8 +7,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
-import { LoginMgr } from "../login/LoginMgr";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { LoginMgr } from "../model/LoginMgr";
+import { warType } from "../model/warType";
 import { ViewProp } from "../ui/ViewProp";
 import { floorMode, floorNumber, type LJSPDataMsg, type LJSPMonster, type LJSPStage } from "./ljspProtocol";
 

@@ -5,7 +5,7 @@ import { Gc } from "../core/Gc";
 import { MathUtils } from "../core/MathUtils";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import { MonoEventType, TELEPORT } from "./MonoEnums";
 import type { MapDataMsg, MapPlayRoleMsg, MonoEvent, MonoPlayData, PlayGrid } from "./monopolyProtocol";

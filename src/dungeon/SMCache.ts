@@ -6,7 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import type { SMDataMsg } from "./smProtocol";
 
 /** the chain ids */

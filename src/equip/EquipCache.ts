@@ -7,10 +7,10 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagPannelType, CostType, ItemUtils, type PropData, type RandomProp } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { BagPannelType, CostType, ItemUtils, type PropData, type RandomProp } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
+import { UserItem } from "../model/UserItem";
 import type { AttrEntry } from "../role/protocol";
-import { UserItem } from "../role/UserItem";
 import type { EquipEntry, EquipResEntry, RandomAttrRecord } from "./protocol";
 
 /** The six equipment parts. */

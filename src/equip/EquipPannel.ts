@@ -8,7 +8,7 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Label, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import type { UserItem } from "../role/UserItem";
+import type { UserItem } from "../model/UserItem";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { PageRegistry } from "../ui/PageRegistry";
 import type { SlidePart } from "../ui/SlidePart";

@@ -7,8 +7,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { SETTINGTYPE } from "../main/SETTINGTYPE";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { ViewProp } from "../ui/ViewProp";
 import type { MeltAwardMsg, MeltInfoMsg, SmeltingHole, SmeltingProp, SmeltRecord } from "./protocol";
 

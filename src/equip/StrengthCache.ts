@@ -3,8 +3,8 @@ import type { StdStrengthenequip } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 
 /** A row of the strengthening list: the piece, whether it is chosen, and whether it is worn. */
 export interface StrengthListRow {

@@ -1,6 +1,6 @@
 import type { Image, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { UserItem } from "../role/UserItem";
+import { UserItem } from "../model/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

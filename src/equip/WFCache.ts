@@ -4,8 +4,8 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
-import { CostType } from "../role/ItemEnums";
-import type { UserItem } from "../role/UserItem";
+import { CostType } from "../model/ItemEnums";
+import type { UserItem } from "../model/UserItem";
 import { ViewProp } from "../ui/ViewProp";
 
 /** the quality letters, quality 1 = A */

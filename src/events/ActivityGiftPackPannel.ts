@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitypackgiftcharge } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -7,8 +6,9 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, List, Scroller } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
-import { PayKind } from "../shop/GiftType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

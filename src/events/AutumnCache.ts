@@ -6,7 +6,7 @@ import type {
   StdActivitygobanglineaward,
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
-import { type TaskRecord, taskValue } from "./TaskRecord";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 const num = (v: unknown): number => {

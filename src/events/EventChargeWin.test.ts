@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { ActivityMsg } from "../activity/protocol";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -8,6 +7,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
+import { ActivityType as A } from "../model/ActivityType";
 import { treasureStage } from "../treasure/antique.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";

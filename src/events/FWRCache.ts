@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityrankstage } from "../config/StdRecords";
@@ -7,6 +6,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType } from "../model/ActivityType";
 import { FWRType, fwrScheduleKey } from "./FWRType";
 
 /** the first-week ranking event's activity id */

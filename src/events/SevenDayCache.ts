@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitygiftcharge, StdActivitysevendaytask } from "../config/StdRecords";
@@ -6,6 +5,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
+import { ActivityType } from "../model/ActivityType";
 import type { SevenDayData, SevenDayTaskRecord } from "./protocol";
 
 /** the event's days; a player past the last stays on it */

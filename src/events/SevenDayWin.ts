@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitysevendaytaskpointaward } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -12,7 +11,8 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { TabItem } from "../ui/CommonPage";
 import { LayerMgr } from "../ui/LayerMgr";

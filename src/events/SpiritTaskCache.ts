@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -7,8 +6,9 @@ import type {
   StdActivitycollecttaskaward,
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
+import { ActivityType as A } from "../model/ActivityType";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import type { SpiritTaskData } from "./protocol";
-import { type TaskRecord, taskValue } from "./TaskRecord";
 
 /** A task on show: its record, its config row and the collection task it belongs to. */
 export interface SpiritTaskEntry {

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { limitedRow, listRunning } from "../activity/ActivityCache.fixtures";
 import type { ActivityLimitItem } from "../activity/ActivityLimitPannel";
 import type { ActivityLimitWin } from "../activity/ActivityLimitWin";
-import { ActivityType as A } from "../activity/ActivityType";
 import type { FestivalHubPanel } from "../activity/FestivalHubPanel";
-import { LimitType as L } from "../activity/LimitType";
 import { ActivityMsg } from "../activity/protocol";
 import { SpiritTaskPanel, SpiritTaskPanel2 } from "../activity/SpiritTaskPanel";
 import { App } from "../core/App";
@@ -13,6 +11,8 @@ import type { Handler } from "../core/Handler";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 import type { SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";

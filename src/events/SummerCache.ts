@@ -1,5 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
-import { ClaimAward } from "../activity/ClaimAward";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -15,7 +13,9 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ClaimAward } from "../model/ClaimAward";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import type { LotteryWishRecord } from "./protocol";
 
 /** `limitType` of a shop row sold without limit */

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitypointaward } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -15,9 +14,10 @@ import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -31,7 +31,7 @@ import { RES_DIR_EFF } from "../widgets/ItemBase";
 import { EMPTY_PLACE, NOT_LISTED, RankItem, type RankItemData } from "../widgets/RankItem";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
-import { summerClock } from "./SummerClock";
+import { summerClock } from "../widgets/SummerClock";
 import "./skins/SummerSkins";
 
 const ID = A.SUMMER_MONSTER;

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitychargetotal } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -8,9 +7,10 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RES_DIR_SHOP } from "../shop/GiftType";
+import { ActivityType as A } from "../model/ActivityType";
+import { RES_DIR_SHOP } from "../model/GiftType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { LinkedPageWin } from "../ui/LinkedPageWin";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -18,8 +18,8 @@ import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { exchangeRows, PartyExchangeItem, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
 import { ValentineChargeItem } from "./ValentineChargePanel";
 import "../widgets/ItemBase";
+import { summerClock } from "../widgets/SummerClock";
 import { UNLIMITED } from "./SummerCache";
-import { summerClock } from "./SummerClock";
 import { WishChoice } from "./WishChoice";
 import "./skins/SummerSkins";
 

@@ -1,5 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
-import { ClaimAward } from "../activity/ClaimAward";
 import { TierState } from "../activity/DailyRechargeCache";
 import type { StdActivitychargetotal } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -10,7 +8,9 @@ import { ViC } from "../core/ViC";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ClaimAward } from "../model/ClaimAward";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";

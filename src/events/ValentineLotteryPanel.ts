@@ -1,9 +1,9 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import type { Button, Image, Label, List } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
 import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { EventSubPanel } from "./EventSubPanel";
 import { WishChoice } from "./WishChoice";

@@ -8,8 +8,8 @@ import { ViC } from "../core/ViC";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import type { Button, Label, List } from "../engine/ui/index";
 import { IndexChangeEvent } from "../engine/ui/List";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { JumpID } from "../ui/JumpID";
 
 type Prize = StdActivitylotterybase;

@@ -10,7 +10,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { ViewProp } from "../ui/ViewProp";
 import type { ShapeData } from "../widgets/AvatarPart";
 import { GuildJob, NPC_LINE } from "./GuildEnums";

@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -7,7 +6,8 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityType } from "../model/ActivityType";
+import { LoginMgr } from "../model/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { type ArenaMatch, ArenaState } from "./protocol";

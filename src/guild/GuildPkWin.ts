@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { NpcLook } from "../battle/NpcCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -13,7 +12,8 @@ import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { TabBarButton } from "../engine/ui/TabBar";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import type { RoleDetail } from "../social/FriendCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";

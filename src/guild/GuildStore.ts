@@ -4,7 +4,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ShopLayer } from "./GuildCache";
 
 const num = (v: unknown): number => {

@@ -8,7 +8,7 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import type { UnionLog, UnionSteal, UnionStealTarget } from "./protocol";
 
 /** The tower record as kept: the record and whether the player sits locked up (as of its arrival). */

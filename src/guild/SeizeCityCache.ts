@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -9,9 +8,10 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { RankType } from "../social/RankType";
 import { ViewProp } from "../ui/ViewProp";
 import type { GTLogEntry } from "./GuildTowerCache";
 import {

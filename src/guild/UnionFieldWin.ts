@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -11,6 +9,8 @@ import { StringUtils } from "../core/StringUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -7,8 +7,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { getTimer } from "../engine/Ticker";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import type { FarmAssistantEntry, FarmFieldEntry, FarmTypeLevel } from "./farmProtocol";
 import { effectAt, levelUpAt } from "./farmRules";
 

@@ -6,7 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { GRID_SIZE, type StoredRows } from "./gardenProtocol";
 import { type Grid, type GridCell, MathRectUtlis } from "./MathRectUtlis";
 

@@ -1,4 +1,3 @@
-import { warType } from "../battle/warType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdWeekplay } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -8,7 +7,8 @@ import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { PartyType } from "./PartyType";
+import { PartyType } from "../model/PartyType";
+import { warType } from "../model/warType";
 import type { MeditateSeat, WeekPlayRecord, WeekPlayRoleData } from "./partyProtocol";
 
 /** what `partyData` reads as while no sub-play is open */

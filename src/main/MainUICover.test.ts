@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -13,14 +11,17 @@ import type { Container } from "../engine/display/Container";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { LoginMgr } from "../model/LoginMgr";
+import { RankType } from "../model/RankType";
+import { TASKST } from "../model/TaskType";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { RoleCurrencyDetailsPart } from "../role/RoleCurrencyDetailsPart";
 import { RoleLevelPart } from "../role/RoleLevelPart";
 import { newsDate } from "../social/ChatCache";
-import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MainScene } from "../ui/MainScene";
@@ -29,7 +30,6 @@ import { samplePages, sampleTable } from "../ui/sampleJumps.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { AGE_MS, HEART_BEAT_MS, type MainUICover, REVIEW_HIDDEN, SNAP_LEFT, SNAP_WAIT_MS } from "./MainUICover";
 import { MAIN_TABS } from "./skins/MainUICoverSkin";
-import { TASKST } from "./TaskType";
 
 const modRow = (name: string, extra: Record<string, unknown> = {}) => ({
   pannel: `${name}Pannel`,

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -13,7 +12,8 @@ import type { TableName } from "../config/TableReader";
 import { BaseCache } from "../core/BaseCache";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type TaskRecord, taskValue } from "../events/TaskRecord";
+import { ActivityType as A } from "../model/ActivityType";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import type { CombineTaskData, EggLogEntry, MazeRoleData } from "./protocol";
 import { TableIndexes } from "./rowIndex";
 

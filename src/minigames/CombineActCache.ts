@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -13,8 +12,9 @@ import type {
 import { BaseCache } from "../core/BaseCache";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type TaskRecord, taskValue } from "../events/TaskRecord";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import type { SelfRankRecord } from "../social/RankCache";
 import type { CombineLotterData, CombineTaskData, StarTowerFloor, StarTowerRoleData } from "./protocol";
 import { type RowIndex, rowIndex, TableIndexes } from "./rowIndex";

@@ -4,7 +4,7 @@ import type { StdActivityexperiencetask, StdActivityexperiencetaskaward } from "
 import { BaseCache } from "../core/BaseCache";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type TaskRecord, taskValue } from "../events/TaskRecord";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import { type RowIndex, rowIndex, TableIndexes } from "./rowIndex";
 import type { CycleTaskData } from "./skyProtocol";
 

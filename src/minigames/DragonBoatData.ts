@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitypointaward } from "../config/StdRecords";
@@ -10,6 +9,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** A player's record of the race or the bridge (`dragonBoatRoleData`), as pushed. */
 export interface BoatRoleData {

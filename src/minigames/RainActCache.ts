@@ -10,7 +10,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { fairyLevel } from "./fairyLevel";
 import type { FlowerRainRoleData, FlowerRainXianMengData } from "./protocol";
 

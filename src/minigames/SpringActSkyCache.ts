@@ -1,5 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
-import { ClaimAward } from "../activity/ClaimAward";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -9,6 +7,8 @@ import type {
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { ActivityType as A } from "../model/ActivityType";
+import { ClaimAward } from "../model/ClaimAward";
 import { type RowIndex, rowIndex } from "./rowIndex";
 import type { SkyData } from "./skyProtocol";
 

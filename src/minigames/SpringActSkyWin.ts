@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type {
   StdActivityrankawardmanage,
@@ -16,9 +15,10 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";

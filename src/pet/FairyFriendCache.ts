@@ -3,8 +3,8 @@ import type { StdCouple, StdCouplecoop, StdCouplemall, StdCouplesecretatt } from
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { FairyMate, FairyMoveCount, FairyOccult, FairyOuting } from "./protocol";
 

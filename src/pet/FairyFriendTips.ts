@@ -10,7 +10,7 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { BuyRecord2 } from "../shop/BuyTips2";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { BaseUiLayer } from "../ui/BaseUiLayer";

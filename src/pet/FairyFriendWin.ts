@@ -15,7 +15,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType, ItemUtils } from "../role/ItemUtils";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";

@@ -4,9 +4,9 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { StringUtils } from "../core/StringUtils";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { PetEquipRecord, PetRandomAttr } from "./protocol";
 

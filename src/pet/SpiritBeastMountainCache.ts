@@ -7,10 +7,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PartyType } from "../homeland/PartyType";
-import { BagType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { BagType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { PartyType } from "../model/PartyType";
+import type { UserItem } from "../model/UserItem";
 import type { PetCatchData, WaitPetCatch } from "./protocol";
 
 /** the capture item of the multiple capture */

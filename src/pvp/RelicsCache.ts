@@ -4,7 +4,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import {
   RUINS_SHOP_CURRENCY,
   type RuinsEvil,

@@ -14,8 +14,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
+import { LoginMgr } from "../model/LoginMgr";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { SeasonPoster, type SeasonPvpOpponent, type SeasonPvpRecord } from "./protocol";
 
 /** The season ladder's times, ms of server time. */

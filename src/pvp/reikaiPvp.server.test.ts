@@ -9,9 +9,9 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { ReikaiGlobalMsg } from "./reikaiPvpProtocol";
 
 /** a Wednesday, 10:00 at UTC+8: no cycle is scheduled near it */

@@ -5,7 +5,7 @@ import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 
 export const SEASON_IMAGES = "res/images/seasonPvp/";
 /** the war-order points, a role value */

@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { PropertyType } from "./PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import type { ExpBallAnswer } from "./protocol";
 
 /** the first tick after the first role record, then the period of the ticks */

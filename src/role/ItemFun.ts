@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
 import { ViC } from "../core/ViC";
-import { ViewProp } from "../ui/ViewProp";
 import {
   BagClientType,
   CostType,
@@ -12,8 +11,9 @@ import {
   ItemSource,
   ItemUseType,
   ItemUtils,
-} from "./ItemUtils";
-import { UserItem } from "./UserItem";
+} from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
+import { ViewProp } from "../ui/ViewProp";
 
 /** What `openItemTips` accepts: an item text, an item record, an owned item or a config row. */
 export type TipsItem = string | UserItem | ItemData | ItemConfig;

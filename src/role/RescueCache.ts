@@ -5,7 +5,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "./ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 /** levels of one grade; a breakthrough ends each */
 const GRADE = 30;

@@ -11,10 +11,10 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { LogoUtil } from "../login/LogoUtil";
 import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { CostType, ItemUtils } from "./ItemUtils";
 import { PropertyStruct } from "./PropertyStruct";
-import { PropertyType } from "./PropertyType";
 
 /** The role record of the login module's answers; the fields read here. */
 export interface RoleRecord {

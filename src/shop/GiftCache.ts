@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdActivitypackgiftcharge, StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -7,12 +6,13 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityType } from "../model/ActivityType";
+import { FREE_BAG_TYPES, GiftType, InvestType } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { LoginMgr } from "../model/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { DailyRedType } from "../ui/RedPointMgr";
-import { FREE_BAG_TYPES, GiftType, InvestType } from "./GiftType";
 import type {
   CardRecord,
   FirstRechargeRecord,

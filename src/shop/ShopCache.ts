@@ -3,10 +3,11 @@ import type { StdMall, StdMallgroup, StdMembership } from "../config/StdRecords"
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { InvestType } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
+import { FACE_SHOP_TYPES, RELICS_SHOP_TYPE, TriggerJobType } from "../model/ShopType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { InvestType } from "./GiftType";
 import type {
   FashionShopRecord,
   MallData,
@@ -16,7 +17,6 @@ import type {
   ShopDataMsg,
   SystemShopDataMsg,
 } from "./protocol";
-import { FACE_SHOP_TYPES, RELICS_SHOP_TYPE, TriggerJobType } from "./ShopType";
 
 /** A bought count of a shop row. */
 export interface ShopCount {

@@ -4,10 +4,10 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { AchieveStatus } from "../main/protocol";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
+import { LotteryType } from "../model/LotteryType";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
-import { LotteryType } from "../shop/LotteryType";
 import type { BookLotteryRecord } from "../shop/protocol";
 import type { BookData, BookRandomAttr, BookShelfEntry } from "./protocol";
 

@@ -5,9 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 
 /** An attribute of a work as the server rolled it. */

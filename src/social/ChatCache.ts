@@ -12,15 +12,15 @@ import { readInt, TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import { LaunchSettings } from "../launch/LocationProperty";
+import { CostType } from "../model/ItemEnums";
+import { type ItemConfig, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
+import { SysMessageType } from "../model/SysMessageType";
 import { Http } from "../platform/Http";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { CostType } from "../role/ItemEnums";
-import { type ItemConfig, ItemUtils } from "../role/ItemUtils";
 import { ChatMsgType, type ChatRecord, ChatType } from "./protocol";
 import type { RankRecord } from "./RankCache";
-import { RankType } from "./RankType";
-import { SysMessageType } from "./SysMessageType";
 
 /** A chat message as the model keeps it; the friend store keeps private ones in this form too. */
 export interface ChatMessage {

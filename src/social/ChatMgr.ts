@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { OperatorEngine } from "../boot/OperatorEngine";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -13,6 +12,9 @@ import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
+import { SysMessageType } from "../model/SysMessageType";
 import { SDK } from "../platform/SDK";
 import { BarrageTips } from "../ui/BarrageTips";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -22,8 +24,6 @@ import { TipsPopupMgr } from "../ui/TipsPopupMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { ChatTest } from "./ChatTest";
 import { NoticeBoard } from "./NoticeBoard";
-import { RankType } from "./RankType";
-import { SysMessageType } from "./SysMessageType";
 
 /**
  * The text that opens the developer console, a build setting; empty (the default) leaves

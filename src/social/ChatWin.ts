@@ -23,7 +23,7 @@ import {
   type TabBar,
   type TextInput,
 } from "../engine/ui/index";
-import type { ItemConfig } from "../role/ItemUtils";
+import type { ItemConfig } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

@@ -8,7 +8,7 @@ import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";

@@ -5,8 +5,8 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { type MailInfoAnswer, MailOperation, type MailRecord, MailState } from "./protocol";
 
 /** A mail as the mailbox keeps it. */

@@ -10,9 +10,9 @@ import { ServerCache } from "../core/ServerCache";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { RANK_SCORE_FIELD, RankType } from "../model/RankType";
 import { ViewProp } from "../ui/ViewProp";
 import type { RankInfoAnswer, RankRow } from "./protocol";
-import { RANK_SCORE_FIELD, RankType } from "./RankType";
 
 /** One row of a ranking, as the screens read it. */
 export interface RankRecord {

@@ -9,7 +9,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { Ticker } from "../engine/Ticker";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { ChatType as C, ChatMsgType, type ChatRecord } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);

@@ -5,7 +5,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import type { ItemData } from "../role/ItemUtils";
+import type { ItemData } from "../model/ItemUtils";
 import type { RankRecord } from "../social/RankCache";
 
 /** The world boss's ranking */

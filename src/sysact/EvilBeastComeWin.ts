@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdMonstercopy } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -16,6 +14,8 @@ import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { CheckBox } from "../engine/ui/ToggleButton";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import type { RankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";

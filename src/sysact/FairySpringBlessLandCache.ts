@@ -1,10 +1,10 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import {
   AWARD_KINDS,
   LAND_LOST,

@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
-import type { ItemData } from "../role/ItemUtils";
-import { ItemUtils } from "../role/ItemUtils";
+import type { ItemData } from "../model/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 /** The invitation record of login message 38. */
 export interface ShareRoleData {

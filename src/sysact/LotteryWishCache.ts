@@ -5,7 +5,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { ViC } from "../core/ViC";
 import type { LotteryWishRecord } from "../events/protocol";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 /** the lottery screen's wish */
 export const WISH_ID = 200008;

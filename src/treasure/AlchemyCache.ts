@@ -8,7 +8,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { MeltBoosstConst } from "../equip/MeltCache";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import {
   ALCHEMY_AUTO_LEVEL,
   type AlchemyBoosts,

@@ -13,7 +13,7 @@ import { ViC } from "../core/ViC";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Label, List, ProgressBar, ToggleButton } from "../engine/ui/index";
 import { Image, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -7,8 +7,8 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import type { LockSwordHandbookEntry, LockSwordRecord, SwordArrayRecord } from "./protocol";

@@ -6,10 +6,10 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { BagType, type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
+import type { UserItem } from "../model/UserItem";
 import type { AttrEntry } from "../role/protocol";
-import type { UserItem } from "../role/UserItem";
 import type {
   PavilionCollectionRecord,
   PavilionExchangeRecord,

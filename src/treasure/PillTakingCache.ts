@@ -5,7 +5,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemUtils";
+import { BagType } from "../model/ItemUtils";
 
 /** experience of one box item 60101 by band of 30 role levels; past the last band the last value holds */
 const BOX_EXP_BY_BAND: readonly number[] = [10000, 14000, 19600, 27400, 38400, 53800, 75400, 105800, 148200, 186200];

@@ -6,9 +6,9 @@ import { SoundType } from "../core/SoundType";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
+import { RES_DIR_GIFT, RES_DIR_SHOP } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import { DailyPackageItem } from "./DailyPackageItem";
 
 /** a `limitType` with no badge picture */

@@ -1,9 +1,10 @@
 // The winter, new-year and spring festivals' pages: each a common sub-page on its own activity
 // (and draw pool), dressed with its festival's pictures once the base has opened. Pure data:
 // the pages, their registration, the sample art and the development server read it.
-import { PublicFairend as P } from "../shop/LotteryType";
+
 import { ActivityType as A } from "./ActivityType";
 import { LimitType as L } from "./LimitType";
+import { PublicFairend as P } from "./LotteryType";
 
 /** The common sub-page a festival page re-dresses. */
 export type SeasonBase =
