@@ -5,13 +5,13 @@
 // until one does. The events' own requests belong to their features' modules, which check
 // with `openActivity` that the activity runs.
 
-import {
-  type ActivityDataMsg,
-  type ActivityGlobalDataMsg,
-  type ActivityListEntry,
-  type ActivityListMsg,
-  ActivityMsg,
+import type {
+  ActivityDataMsg,
+  ActivityGlobalDataMsg,
+  ActivityListEntry,
+  ActivityListMsg,
 } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType } from "../../src/model/ActivityType";
 import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";

@@ -4,7 +4,7 @@
 // the event's tasks (`activityGobangTask`) measure their `requirementType` on the role, from
 // the moment the run first showed them, and pay their key items once.
 
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import type { TaskRecord } from "../../src/model/TaskRecord";
 import { rows } from "../config";

@@ -5,7 +5,9 @@
 // server (world), every server (cross-server), the guild, the alliance, or the two ends of a
 // private message. Channels keep their newest messages, which a login gets again. Other modules
 // send broadcasts of the "broadcast" table through `broadcast`.
-import { ChatMsg, ChatMsgType, type ChatRecord, type ChatSendReq, ChatType } from "../../src/social/protocol";
+
+import { ChatMsgType, ChatType } from "../../src/model/ChatType";
+import { ChatMsg, type ChatRecord, type ChatSendReq } from "../../src/social/protocol";
 import { row, rows } from "../config";
 import servers from "../fixtures/servers.json";
 import { keepNewest } from "../limits";

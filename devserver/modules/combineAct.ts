@@ -10,9 +10,9 @@
 // its payment was confirmed. All of it belongs
 // to the run of its activity: a new run starts afresh.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivityordertask } from "../../src/config/StdRecords";
 import type { CombineTaskData, StarTowerRoleData } from "../../src/minigames/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { PayKind } from "../../src/model/GiftType";

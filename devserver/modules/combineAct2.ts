@@ -13,7 +13,7 @@
 // cleared; a passed floor's reward pays once (88). The hammer shop and the exchange are the
 // festival shops' and the shop's. All of it belongs to the run of its activity.
 
-import { ActivityMsg, type EggItemMsg } from "../../src/activity/protocol";
+import type { EggItemMsg } from "../../src/activity/protocol";
 import type {
   StdActivitykickegg,
   StdActivitymonstermaze,
@@ -27,6 +27,7 @@ import type {
   EggRoleData,
   MazeRoleData,
 } from "../../src/minigames/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { PayKind } from "../../src/model/GiftType";

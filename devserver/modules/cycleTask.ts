@@ -4,9 +4,9 @@
 // bought for its price, and the point boxes pay once the points reach them. The event's day is
 // its global record. All of it belongs to the run of its activity: a new run starts afresh.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivityexperiencetask } from "../../src/config/StdRecords";
 import type { CycleTaskData } from "../../src/minigames/skyProtocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import type { TaskRecord } from "../../src/model/TaskRecord";
 import { row, rows } from "../config";

@@ -4,7 +4,8 @@
 // once its task is done, measured on the role from the moment it was drawn. Every action is
 // answered by the event's fresh data, and so is progress the role makes while the event runs.
 
-import { ActivityMsg, type DailyTaskData, type DailyTaskSlot } from "../../src/activity/protocol";
+import type { DailyTaskData, DailyTaskSlot } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { row } from "../config";
 import { refuseCode, withRole } from "../daily/codes";

@@ -7,8 +7,8 @@
 // action is answered by the activities' fresh data; refusals carry a result code.
 
 import { FESTIVAL_HUBS } from "../../src/activity/FestivalHubs";
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { EventLotteryRoleData } from "../../src/events/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { EXCHANGE_IDS, WISH_IDS as FESTIVAL_WISH_IDS, LOTTERY_IDS } from "../../src/model/LotteryPieces";
 import { LotteryType } from "../../src/model/LotteryType";

@@ -4,7 +4,7 @@
 // appointment, which pays the appointment reward at once. Damage is ranked on ranking 205, one
 // list per run, and every hit is broadcast for the barrage.
 
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";

@@ -6,8 +6,8 @@
 // score a role event changes while the event runs. The day's shop (`mall` type 300 + the
 // week's day) sells only on its day.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import { FWRType, fwrRankType, fwrScheduleKey } from "../../src/events/FWRType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { row } from "../config";
 import { openDay } from "../daily/calendar";

@@ -5,8 +5,8 @@
 // begins and fought (role against role, kept for replays) when the next begins; a missing
 // opponent is a bye. The stage follows the server clock from the run's start.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import { type ArenaActivityData, type ArenaLogRecord, type ArenaMatch, ArenaState } from "../../src/guild/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { fightRoles } from "../battle/duel";

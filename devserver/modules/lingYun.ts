@@ -6,7 +6,7 @@
 // reward; the milestone rewards of cleared floors are claimed once each. Each run of an
 // activity starts its records afresh; ranking 233 lists a server's roles by floors cleared.
 
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";

@@ -8,9 +8,9 @@
 // charge row once the fairy shows the level; the alliances are ranked by their fairy's score and
 // the members by their points.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import { fairyLevel } from "../../src/minigames/fairyLevel";
 import type { FlowerRainRoleData, FlowerRainXianMengData, RainSpiritData } from "../../src/minigames/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { PayKind } from "../../src/model/GiftType";

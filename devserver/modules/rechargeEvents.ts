@@ -5,11 +5,10 @@
 // are checked against the role's own counts, paid once per tier (per day for the daily tiers,
 // per run for the others) and answered with the event's fresh data.
 
-import {
-  ActivityMsg,
-  type ChargeContinueRoleData,
-  type GrandTotalChargeRoleData,
-  type TotalChargeRoleData,
+import type {
+  ChargeContinueRoleData,
+  GrandTotalChargeRoleData,
+  TotalChargeRoleData,
 } from "../../src/activity/protocol";
 import {
   CONTINUE_CHARGE_IDS,
@@ -17,6 +16,7 @@ import {
   TOTAL_CHARGE_IDS as FESTIVAL_TOTAL_IDS,
 } from "../../src/activity/RechargePieces";
 import type { StdActivitychargecontinue } from "../../src/config/StdRecords";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";

@@ -4,7 +4,7 @@
 // day turned. Every action is answered by the role's fresh record, and every role online is
 // told the new server-wide total and its newest investor.
 
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { CostType } from "../../src/model/ItemEnums";
 import { row, rows } from "../config";

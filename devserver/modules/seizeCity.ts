@@ -6,9 +6,9 @@
 // while the player is injured or resting; a lost fight injures. The map and every record
 // belong to one run of the activity: a new run starts afresh.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import { GuildJob } from "../../src/guild/GuildEnums";
 import { emptySeizeRole, type SeizeCityRecord, type SeizeRoleData, type SeizeSeat } from "../../src/guild/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";

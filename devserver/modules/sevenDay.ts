@@ -6,9 +6,9 @@
 // 4) are paid through the recharge module within their limit while their day is open. Every
 // action is answered by the event's record, and so is progress the role makes while it runs.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivitysevendaytask } from "../../src/config/StdRecords";
 import type { SevenDayData, SevenDayTaskRecord } from "../../src/events/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType } from "../../src/model/ActivityType";
 import { PayKind } from "../../src/model/GiftType";

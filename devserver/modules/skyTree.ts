@@ -4,9 +4,9 @@
 // its group, which may change until the stage is claimed, and pays it once the growth reaches
 // the stage. The growth ranks the players. All of it belongs to the run of the activity.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivityskytree } from "../../src/config/StdRecords";
 import type { SkyData } from "../../src/minigames/skyProtocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { row, rows } from "../config";

@@ -4,9 +4,9 @@
 // they reach, each once. All of it belongs to the run of its activity: a new run starts
 // afresh. Every claim, and the progress the role makes, is answered by the activity's data.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivitycollecttask } from "../../src/config/StdRecords";
 import type { SpiritTaskData } from "../../src/events/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import type { TaskRecord } from "../../src/model/TaskRecord";
 import { row, rows } from "../config";

@@ -6,7 +6,8 @@
 // itself. Own kills are ranked on ranking 230. All of it belongs to the run of the activity; the
 // server's kills are the world's (one game server).
 
-import { ActivityMsg, type SummerMonsterMsg } from "../../src/activity/protocol";
+import type { SummerMonsterMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";

@@ -4,9 +4,9 @@
 // (the "activityUnionJob" + post values, each post counted once). Collecting pays what has
 // accrued within that cap. The ground's present members are those who joined this run.
 
-import { ActivityMsg } from "../../src/activity/protocol";
 import { GuildJob } from "../../src/guild/GuildEnums";
 import type { UnionFieldActivityData, UnionFieldMember, UnionFieldRoleData } from "../../src/guild/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";

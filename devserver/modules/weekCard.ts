@@ -4,7 +4,8 @@
 // run's day goes out as the activity's global data, and again at each new day.
 
 import { WEEK_CARD_IDS } from "../../src/activity/FestivalPieces";
-import { ActivityMsg, type WeekCardGlobalData, type WeekCardRoleData } from "../../src/activity/protocol";
+import type { WeekCardGlobalData, WeekCardRoleData } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityState } from "../../src/model/ActivityState";
 import { PayKind } from "../../src/model/GiftType";
 import { row } from "../config";

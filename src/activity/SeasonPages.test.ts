@@ -8,6 +8,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { ActivityMsg } from "../model/ActivityMsg";
 import { ActivityType as A } from "../model/ActivityType";
 import { LimitType as L } from "../model/LimitType";
 import { PropertyType } from "../model/PropertyType";
@@ -18,7 +19,6 @@ import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { sampleTable } from "../ui/sampleJumps.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityMsg } from "./protocol";
 
 /** Monday 2024-12-02 12:00 at UTC+8 */
 const NOW = Date.UTC(2024, 11, 2, 4);

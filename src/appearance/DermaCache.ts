@@ -15,9 +15,9 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocationProperty } from "../launch/LocationProperty";
-import { AchieveStatus } from "../main/protocol";
 import { ItemUtils } from "../model/ItemUtils";
 import { ShadeType } from "../model/ShadeType";
+import { AchieveStatus } from "../model/TaskType";
 
 /** A title the player holds. */
 export interface OwnedTitle {

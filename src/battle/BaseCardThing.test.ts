@@ -8,7 +8,7 @@ import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { Tween } from "../engine/tween/Tween";
 import { LocationProperty } from "../launch/LocationProperty";
-import { NaviHandonId } from "../main/NavigationMgr";
+import { NaviHandonId } from "../model/NavigationId";
 import { PropertyType } from "../model/PropertyType";
 import { PropertyStruct } from "../role/PropertyStruct";
 import { installRoots } from "../roots";

@@ -7,6 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { MeltBoosstConst } from "../model/EquipType";
 import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { ViewProp } from "../ui/ViewProp";
@@ -18,15 +19,6 @@ export const MeltConst = {
   ASSITANT: 2,
   GAGDET: 3,
   FIRE: 4,
-} as const;
-
-/** The boosts the props grant; `melt_2` of the text table names them in this order. */
-export const MeltBoosstConst = {
-  SIZE: 0,
-  SPD: 1,
-  CON: 2,
-  LCK: 3,
-  STH: 4,
 } as const;
 
 /** One furnace slot. */

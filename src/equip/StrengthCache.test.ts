@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { starTiers } from "../model/EquipType";
 import { BagType } from "../model/ItemUtils";
 import { PropertyType as S } from "../model/PropertyType";
 import { UserItem } from "../model/UserItem";
@@ -10,7 +11,6 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
-import { starTiers } from "./StrengthCache";
 
 const sword = (id: number, element: number, level: number) => ({
   id,

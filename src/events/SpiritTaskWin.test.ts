@@ -3,7 +3,6 @@ import { limitedRow, listRunning } from "../activity/ActivityCache.fixtures";
 import type { ActivityLimitItem } from "../activity/ActivityLimitPannel";
 import type { ActivityLimitWin } from "../activity/ActivityLimitWin";
 import type { FestivalHubPanel } from "../activity/FestivalHubPanel";
-import { ActivityMsg } from "../activity/protocol";
 import { SpiritTaskPanel, SpiritTaskPanel2 } from "../activity/SpiritTaskPanel";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -11,6 +10,7 @@ import type { Handler } from "../core/Handler";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityMsg } from "../model/ActivityMsg";
 import { ActivityType as A } from "../model/ActivityType";
 import { LimitType as L } from "../model/LimitType";
 import type { SocketMsg } from "../net/GameSocket";

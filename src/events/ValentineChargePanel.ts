@@ -1,4 +1,3 @@
-import { TierState } from "../activity/DailyRechargeCache";
 import type { StdActivitychargetotal } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -8,6 +7,7 @@ import { ViC } from "../core/ViC";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { TierState } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { ClaimAward } from "../model/ClaimAward";
 import { ItemUtils } from "../model/ItemUtils";

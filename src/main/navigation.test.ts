@@ -15,7 +15,7 @@ import type { List } from "../engine/ui/List";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
-import { GuideType } from "../model/NavigationId";
+import { GuideType, NaviHandonId } from "../model/NavigationId";
 import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -23,7 +23,6 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { arrowPlace, MarkPrefab } from "./MarkPrefab";
-import { NaviHandonId } from "./NavigationMgr";
 
 registerSkin("NaviTestWinSkin", {
   width: 750,

@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -27,7 +28,7 @@ import { PAGE_W } from "../ui/skins/parts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
-import { CHANGEPOINT, GOLDEGG, items, m, num } from "./combinAct2Rows";
+import { CHANGEPOINT, GOLDEGG, items, m } from "./combinAct2Rows";
 import { EGG_TABS, LOG_H } from "./skins/CombinAct2EggSkins";
 import "../widgets/ItemBase";
 

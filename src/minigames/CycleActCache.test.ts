@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityMsg } from "../activity/protocol";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityMsg } from "../model/ActivityMsg";
 import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { installRoots } from "../roots";

@@ -5,3 +5,6 @@ export const ActivityState = {
   START: 3,
   CLOSE: 4,
 } as const;
+
+/** The state of a recharge tier: received, can be received, still to reach. */
+export const TierState = { RECEIVED: 0, CAN: 1, TO_REACH: 2 } as const;

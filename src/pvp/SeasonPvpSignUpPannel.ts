@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,7 +16,7 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { groupIcon, num, openHelp, rankIcon, SEASON_IMAGES, seasonTimeText, startPageTimer } from "./seasonPvpView";
+import { groupIcon, openHelp, rankIcon, SEASON_IMAGES, seasonTimeText, startPageTimer } from "./seasonPvpView";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";
 

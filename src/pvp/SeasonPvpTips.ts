@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -21,7 +22,7 @@ import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import type { SeasonPvpFight } from "./protocol";
-import { MIX_CHARGE_KIND, num, rankIcon, seasonTimeText } from "./seasonPvpView";
+import { MIX_CHARGE_KIND, rankIcon, seasonTimeText } from "./seasonPvpView";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";

@@ -4,7 +4,7 @@ import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { starTiers } from "../equip/StrengthCache";
+import { starTiers } from "../model/EquipType";
 import { ItemSource, ItemUtils } from "../model/ItemUtils";
 import type { UserItem } from "../model/UserItem";
 import { LayerMgr } from "../ui/LayerMgr";

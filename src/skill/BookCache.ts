@@ -3,10 +3,10 @@ import type { StdBook, StdBookbase, StdBooksuit, StdBookwash } from "../config/S
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { AchieveStatus } from "../main/protocol";
 import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { LotteryType } from "../model/LotteryType";
 import { PropertyType } from "../model/PropertyType";
+import { AchieveStatus } from "../model/TaskType";
 import type { AttrEntry } from "../role/protocol";
 import type { BookLotteryRecord } from "../shop/protocol";
 import type { BookData, BookRandomAttr, BookShelfEntry } from "./protocol";

@@ -7,7 +7,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
-import { EQUIPPART } from "../equip/EquipCache";
+import { EQUIPPART } from "../model/EquipType";
 import { UserItem } from "../model/UserItem";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";

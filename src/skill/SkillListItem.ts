@@ -6,7 +6,7 @@ import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { EQUIPPART } from "../equip/EquipCache";
+import { EQUIPPART } from "../model/EquipType";
 import { ItemUtils } from "../model/ItemUtils";
 import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";

@@ -7,6 +7,7 @@ import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { LaunchSettings } from "../launch/LocationProperty";
+import { ChatType as C } from "../model/ChatType";
 import { ItemUtils } from "../model/ItemUtils";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { Http } from "../platform/Http";
@@ -16,7 +17,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { windowStage } from "../ui/windows.fixtures";
 import { type ChatMessage, safeChatText } from "./ChatCache";
-import { ChatType as C, type ChatRecord } from "./protocol";
+import type { ChatRecord } from "./protocol";
 
 const TABLES = {
   broadcast: {

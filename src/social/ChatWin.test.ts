@@ -8,6 +8,7 @@ import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
+import { ChatType as C, ChatMsgType } from "../model/ChatType";
 import { PropertyType } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -17,7 +18,7 @@ import type { ChatMessage } from "./ChatCache";
 import { type ChatShare, ChatWin, channelTab } from "./ChatWin";
 import { DailyNewsTips } from "./DailyNewsTips";
 import { bubbleOf, DEFAULT_BUBBLE, MsgItem, type MsgRow, nameLine, titlePadding } from "./MsgItem";
-import { ChatType as C, ChatMsgType, type ChatRecord } from "./protocol";
+import type { ChatRecord } from "./protocol";
 import { ShareItem, ShareTips, ShareType } from "./ShareTips";
 import { TabBar10 } from "./TabBar10";
 

@@ -23,6 +23,7 @@ import {
   type TabBar,
   type TextInput,
 } from "../engine/ui/index";
+import { ChatMsgType, ChatType } from "../model/ChatType";
 import type { ItemConfig } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -31,7 +32,6 @@ import type { ChatMessage } from "./ChatCache";
 import { EmojiItem } from "./EmojiItem";
 import type { FriendRecord } from "./FriendCache";
 import type { MsgItem, MsgRow } from "./MsgItem";
-import { ChatMsgType, ChatType } from "./protocol";
 import "./MsgItem";
 import "./TabBar10";
 import "./skins/ChatSkins";

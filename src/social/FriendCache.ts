@@ -4,11 +4,12 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ChatType } from "../model/ChatType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import type { ChatMessage } from "./ChatCache";
 import { FriendType } from "./FriendType";
-import { ChatType, FRIEND_ADD, type RoleDetailRecord, type RoleSummary } from "./protocol";
+import { FRIEND_ADD, type RoleDetailRecord, type RoleSummary } from "./protocol";
 
 /** A role's details as the friends module answers them. */
 export type RoleDetail = RoleDetailRecord;

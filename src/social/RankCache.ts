@@ -10,7 +10,7 @@ import { ServerCache } from "../core/ServerCache";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
-import { RANK_SCORE_FIELD, RankType } from "../model/RankType";
+import { RANK_SCORE_FIELD, RANK_THROTTLE_MS, RankType } from "../model/RankType";
 import { ViewProp } from "../ui/ViewProp";
 import type { RankInfoAnswer, RankRow } from "./protocol";
 
@@ -61,8 +61,6 @@ export interface RankTier {
   needPoint?: unknown;
 }
 
-/** the least time between two throttled requests, in engine ms */
-export const RANK_THROTTLE_MS = 500;
 /** the spirit-world rankings are kept one per server, under this times 1000 plus the server */
 const REIKAI_KEY_BASE = 1000 * RankType.REIKAI;
 const SUMMER_MONSTER_ACTIVITY = 200023;

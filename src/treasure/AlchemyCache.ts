@@ -7,7 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { MeltBoosstConst } from "../equip/MeltCache";
+import { MeltBoosstConst } from "../model/EquipType";
 import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import {
   ALCHEMY_AUTO_LEVEL,
