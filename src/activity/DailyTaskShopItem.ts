@@ -8,7 +8,7 @@ import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "../widgets/GiftItem";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
-import "../main/skins/BonuesTickSkins";
+import "../widgets/skins";
 
 export { buysLeft, NO_LIMIT };
 

@@ -468,7 +468,7 @@ describe("main screen: claim hint, news and tips", () => {
     Gc.task.questId = quest;
     Gc.role.updateProperty(1001, 101, level);
     opened.length = 0;
-    App.MeC.dispatch("ROLE_UPGRADE");
+    App.MeC.dispatch("ROLE_UPGRADE", level);
     expect(opened.includes(ViC.SEVENDAYTIPS)).toBe(shows);
   });
 
@@ -477,7 +477,7 @@ describe("main screen: claim hint, news and tips", () => {
     sevenDayRuns();
     App.ViewMgr.recordOpenWin(String(ViC.SEVENDAYTIPS));
     opened.length = 0;
-    App.MeC.dispatch("ROLE_UPGRADE");
+    App.MeC.dispatch("ROLE_UPGRADE", 1);
     expect(opened).toEqual([]);
   });
 });

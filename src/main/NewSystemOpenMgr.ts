@@ -37,6 +37,12 @@ export class NewSystemOpenMgr extends BaseClass {
   /** windows a level has opened in this run */
   readonly newWinOpenList = new Map<number, 1>();
 
+  /** Announces what each new level opens, after the windows heard of the level; listens once, however often called. */
+  static listen(): void {
+    App.MeC.removeListener("ROLE_UPGRADE", NewSystemOpenMgr);
+    App.MeC.addListener("ROLE_UPGRADE", (level) => NewSystemOpenMgr.ins().newSystemOpen(level), NewSystemOpenMgr);
+  }
+
   /** Collects the announcement rows, once when the main screen is made. */
   setModcontrol(): void {
     this.modcontrolLv = [];

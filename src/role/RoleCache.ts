@@ -8,9 +8,8 @@ import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { Services } from "../core/Services";
 import { StringUtils } from "../core/StringUtils";
-import { LogoUtil } from "../login/LogoUtil";
-import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
 import { CostType, ItemUtils } from "../model/ItemUtils";
 import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
@@ -141,7 +140,7 @@ export class RoleCache extends BaseCache {
     pro.roleId = num(record.roleId);
     if (num(record.createTime) !== 0) pro.createTime = num(record.createTime);
     const name = String(record.name ?? "");
-    if (!pro.characterName || pro.characterName !== name) LogoUtil.setLocalStorage?.(pro.roleId, name);
+    if (!pro.characterName || pro.characterName !== name) Services.get("channel").recordRole(pro.roleId, name);
     pro.characterName = name;
     pro.account = String(record.userId ?? "");
     pro.offlineTime = num(record.offlineTime);
@@ -199,8 +198,7 @@ export class RoleCache extends BaseCache {
         Proxy.pillTaking.pillsInfoReq();
         return;
       }
-      App.MeC.dispatch("ROLE_UPGRADE");
-      NewSystemOpenMgr.ins().newSystemOpen(now);
+      App.MeC.dispatch("ROLE_UPGRADE", now);
       App.MainBtnMgr.upDateBtnIncludeLayout();
       SDK.ins().uploadingRoleDate?.(this.mainPro, REPORT_LEVEL_UP);
       return;

@@ -1,4 +1,3 @@
-import { OperatorEngine } from "../boot/OperatorEngine";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
@@ -7,6 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { Services } from "../core/Services";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
@@ -133,7 +133,7 @@ const CLIENT_COMMANDS: { [word: string]: (args: string[], arg?: string) => void 
   },
   "@hz": () => flyTreasureCard(),
   "@copyRes": () => {
-    SDK.ins().copy(OperatorEngine.urlList.join(","));
+    SDK.ins().copy(Services.get("launch").resourceUrls().join(","));
     CLIENT_COMMANDS["@winCon"]!([]);
   },
   "@imgMem": () => console.log("resource profile", ResourceManager.instance.profile()),
