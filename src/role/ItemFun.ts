@@ -79,10 +79,8 @@ export class ItemFun {
     App.ViewMgr.open(ViC.ILLUSTRATION, new ViewProp(entry));
   }
 
-  /** the items of an item text (costs and rewards) */
-  static transStrToItem(text: string | null | undefined): ItemData[] {
-    return ItemUtils.transStrToItem(text);
-  }
+  /** the items of an item text (costs and rewards): the model's one parser, handed on to the core */
+  static readonly transStrToItem = ItemUtils.transStrToItem;
 
   /** The picture of an item's icon, or nothing. */
   static getItemSourceById(id: number, kind: number = CostType.ITEM): string | undefined {
