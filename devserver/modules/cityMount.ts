@@ -12,6 +12,7 @@ import {
   type MountExploreReply,
   MountMsg,
 } from "../../src/appearance/cityMountProtocol";
+import { num } from "../../src/core/num";
 import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { addAttrText } from "../attributes";
@@ -56,7 +57,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const partRows = (type: number, part: number) => rows("cityMount").filter((r) => r.type === type && r.part === part);
 const partsOf = (type: number) => [
   ...new Set(

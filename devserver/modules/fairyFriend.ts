@@ -7,6 +7,7 @@
 // or "coupleCoopFastCost". Every change goes out as the companion block (source 212 of the
 // property module) with the attribute totals worked out here; a refusal is a result code.
 
+import { num } from "../../src/core/num";
 import { PropertyType } from "../../src/model/PropertyType";
 import {
   type FairyExchangeReq,
@@ -58,7 +59,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const global = (key: string, field: "value1" | "value2") => row("GlobalConfig", key)?.[field];
 const typeRows = (type: number) => rows("couple").filter((r) => r.type === type);
 const soulRows = (type: number) => typeRows(type).filter((r) => !!r.soulPowerAtt);

@@ -9,6 +9,7 @@
 // earns favour and glory, spent on the camps' stage boxes and special boxes. Each map also shows,
 // for the day, a special search point (searches counted per role per day) and a wandering shop.
 
+import { num } from "../../src/core/num";
 import { RankType } from "../../src/model/RankType";
 import {
   RuinsMsg,
@@ -131,10 +132,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const safeInt = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 const keyOf = (v: unknown): string | undefined =>
   (typeof v === "string" && v.length <= 32) || Number.isSafeInteger(v) ? String(v) : undefined;

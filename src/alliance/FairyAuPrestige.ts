@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -22,11 +23,6 @@ import { drawHeader } from "./FairyAuMemberWin";
 import { openHelp, showFlag, showLevel } from "./FairyAuShow";
 import "../widgets/ItemBase";
 import "./skins/FairyAuPagesSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** the prestige page's help row */
 const PRESTIGE_TIPS = 77;

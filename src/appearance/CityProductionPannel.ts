@@ -7,6 +7,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -31,7 +32,6 @@ import { CityProductionCache } from "./CityProductionCache";
 import "../widgets/ItemBase";
 import "./skins/CityProductionSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rich = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const prod = () => Gc.cityProduction;
 const TICK_MS = 1000;

@@ -3,6 +3,7 @@ import type { StdFacechoice, StdFacesuit } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -54,7 +55,6 @@ const dress = (b: Button, picture: string) => {
 const MET = "gymFace_json.gymS_img1_png";
 const UNMET = "gymFace_json.gymS_img0_png";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(typeof text === "string" ? text : "");
 const face = () => Gc.gymFace;
 const qualityEffect = (quality: number) => `eff_gymface_${quality}_0_1`;

@@ -6,6 +6,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -36,7 +37,6 @@ export const DAILY = 1;
 export const WEEKLY = 2;
 const TICK = 1000;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 const state = () => d().realmBrokenData;
 const items = (text: unknown) => ItemUtils.transStrToItem(String(text ?? ""));

@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -39,8 +40,6 @@ const LIMIT_TEXTS: { [limitType: number]: () => string } = {
   2: () => Language.word.spriteMonsterGift_1,
   3: () => Language.word.spriteMonsterGift_2,
 };
-
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The sprite monsters' packs, in key order. */
 export const spritePacks = (): StdMixcharge[] =>

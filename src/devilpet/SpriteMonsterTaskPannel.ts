@@ -5,6 +5,7 @@ import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -39,7 +40,6 @@ const CLOSED_FLAG = "spriteMonsterTask_json.spriteMonsterTask_img19_png";
 const FAR_NODE = 12;
 const FAR_BACK = 3;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const sm = () => Gc.spriteMonster;
 
 /** The season types with tasks, ascending. */

@@ -6,6 +6,7 @@ import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -41,7 +42,6 @@ export const UNREACHED_ICON = "dotageTower_json.dotageTower_btn9_png";
 /** how long the page waits before scrolling the current floor into view */
 const SCROLL_DELAY = 500;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 /** floors passed: every floor below the one to fight */
 const passedCount = () => d().towerCeng - 1;

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -30,11 +31,6 @@ const STARTED_MS = 5000;
 const RESET_DAY = 1;
 const RESET_FROM = 2;
 const RESET_TO = 6;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const noStage = (): LJSPStage => ({ id: 0, failCount: 0, openTime: 0, monsterMap: {} });
 const emptyRecord = (): LJSPRecord => ({

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -30,10 +31,6 @@ export const MAZE_CRON = 10004;
 const ENTRIES = 5;
 const SECOND = 1000;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 /** a whole number for a picture's name, never free text */
 const whole = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : 0);
 

@@ -11,6 +11,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ActivityType as A } from "../model/ActivityType";
@@ -21,10 +22,6 @@ import type { LotteryWishRecord } from "./protocol";
 /** `limitType` of a shop row sold without limit */
 export const UNLIMITED = 4;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 /** a number a push carries at 0 or above; anything else keeps the value held */
 const given = (v: unknown): v is number => typeof v === "number" && v >= 0;

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -36,10 +37,6 @@ const BAR_W = 97;
 /** the talk lines of the warehouse */
 export const CagTalk = { DEFAULT: 2, DONATED: 3, BUY_MORE: 5 } as const;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const hasBlockPrice = () => !!GameConfig.getGlobalCOnfig("schoolWareHouseReset1")?.value2;
 const say = (row: number) => App.MeC.dispatch("TALK_CALLBACK", row);
 

@@ -3,6 +3,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -35,10 +36,6 @@ const SECOND = 1000;
 const CHAMPION_ROW = 1;
 const JOINED_ROW = 8;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const award = (row: number) => ItemUtils.transStrToItem(String(GameConfig.row("activityArenaRank", row)?.award ?? ""));
 const edition = () => String(Gc.guildPk.arenaData.period || 1);
 

@@ -5,6 +5,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Clip } from "../core/Services";
@@ -33,10 +34,6 @@ const TIME_FORMAT = 1;
 /** the level from which the auto-farming hint is no longer shown */
 const HINT_UNTIL = 19;
 const farm = () => Gc.farm;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const now = () => Gc.server.serverTime;
 const levelName = (level: number): string => String(GameConfig.row("role", level)?.name ?? level);
 const rich = (label: Label, text: string) => {

@@ -10,6 +10,7 @@ import type {
 } from "../config/StdRecords";
 import type { TableName } from "../config/TableReader";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ActivityType as A } from "../model/ActivityType";
@@ -33,10 +34,6 @@ type Index2<R> = Map<number, Map<number, R>>;
 type Index3<R> = Map<number, Map<number, Map<number, R>>>;
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 
 /** Rows nested by their whole-number keys, each level in ascending key order; a later row with the same keys wins. */

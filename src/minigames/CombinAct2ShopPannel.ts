@@ -3,6 +3,7 @@ import type { StdActivitymixcharge, StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -39,7 +40,6 @@ const UNLIMITED = 4;
 const HIDDEN_LIMITS: readonly number[] = [0, UNLIMITED];
 const RES_DIR_ITEM = "res/images/item/";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 
 /** The words of a limit with what is left, never below 0; none for an unlimited row. */

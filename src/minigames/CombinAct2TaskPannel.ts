@@ -5,6 +5,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -27,7 +28,6 @@ const LAST_DAY = 15;
 const PAGE_DAYS = 8;
 
 const act = () => Gc.combineAct2;
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** A day's tasks in `Id` order. */
 export type TaskDay = StdActivityordertask[];

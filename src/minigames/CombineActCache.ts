@@ -10,6 +10,7 @@ import type {
   StdActivitystartowerstaraward,
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ActivityType as A } from "../model/ActivityType";
@@ -34,10 +35,6 @@ export interface CombineTaskEntry {
 type TaskIndex = RowIndex<StdActivityordertask>;
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 const ofFunction = <R extends { functionType: number }>(list: R[], id: number): R[] =>
   list.filter((r) => num(r.functionType) === id);

@@ -9,6 +9,7 @@ import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -46,7 +47,6 @@ const LAST_DAY = 15;
 const RANK_PAID = 100;
 
 const act = () => Gc.combineAct;
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 const floorTitle = (level: unknown) => StringUtils.substitute(TOWER_TEXT.floor, num(level));
 

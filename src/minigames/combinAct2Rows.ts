@@ -7,6 +7,7 @@ import type {
   StdActivityordertaskpointaward,
 } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { ActivityType as A } from "../model/ActivityType";
 import { type ItemData, ItemUtils } from "../model/ItemUtils";
 
@@ -22,10 +23,6 @@ export type MazeRow = StdActivitymonstermaze;
 /** A floor of the maze and its reward. */
 export type FloorRow = StdActivitymonstermazeaward;
 
-export const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 export const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 
 export const m = () => Gc.combineAct2;

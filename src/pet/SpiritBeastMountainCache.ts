@@ -5,6 +5,7 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { BagType } from "../model/ItemEnums";
@@ -20,7 +21,6 @@ export const MAX_BUY = 5;
 /** A waiting beast with its key. */
 export type WaitingBeast = WaitPetCatch & { key: number };
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const global = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
 
 /**

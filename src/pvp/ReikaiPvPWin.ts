@@ -6,6 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -44,10 +45,6 @@ export const TipsRow = { DESC: 39, DESCRIPTION: 40, RULE: 41 } as const;
 /** the exchange rows are those of the shop type priced in the event's coin */
 const COIN_PRICE = `${CostType.COIN}&${GlobalVar.REIKAIPVP}&`;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const tipsText = (row: number): string => {
   const tips = GameConfig.row("clientTpis", row)?.victoryTips;
   return Array.isArray(tips) ? String(tips[0] ?? "") : "";

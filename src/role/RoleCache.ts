@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -116,11 +117,6 @@ const POP_DELAY_MS = 1500;
 const TOAST = 1;
 /** the level-up report to the channel (1 creation, 2 entering the game) */
 const REPORT_LEVEL_UP = 3;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const currencyName = (id: number): string => String(ItemUtils.getItemConfigWithId(id, CostType.COIN)?.name ?? "");
 

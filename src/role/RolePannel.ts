@@ -5,6 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { ObjectPool } from "../core/ObjectPool";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -63,10 +64,6 @@ const UP_ICON = "role_json.role_texture_21_png";
 const ANTIQUE_DIR = "res/images/antique/";
 
 const total = (id: number): number => Gc.role.mainPro?.pro(id) ?? 0;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** What the grade-gift icon offers, when its feature provides it. */
 interface GradeGiftIcon extends DisplayObject {

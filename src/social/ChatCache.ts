@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -61,10 +62,6 @@ const PICTURE_LENGTH = 14;
 const DANMU_MEMORY = 200;
 const IDEO_SPACE = "\u3000";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const esc = TextFlowUtils.escapeMarkup;
 
 /** The items a placeholder value names: an item text, or one ordinary item's id. */
