@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FightCache } from "../../src/battle/FightCache";
 import type { BaseThingData, warEndData } from "../../src/battle/protocol";
 import { FakeCard, hit, report, unit } from "../../src/battle/report.fixtures";
-import { warType } from "../../src/battle/warType";
+import { warType } from "../../src/model/warType";
 import { installRoots } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
 import { row, rows, table } from "../config";

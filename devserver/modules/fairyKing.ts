@@ -5,6 +5,10 @@
 // win or a loss moves the score by the stage's "battleOpponent" points (never below 0) and
 // gives the king's value (role value 2014). At the day's turn the day's ranking (231) names
 // the king of the day and its ranks 1 to 100 may claim their tier's reward until the next turn.
+
+import { toNumber } from "../../src/core/num";
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   FAIRYKING_MODULE,
   type FairyKingData,
@@ -13,8 +17,6 @@ import {
   type FairyKingPast,
   FREE_CEILING,
 } from "../../src/pvp/fairyKingProtocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { RankType } from "../../src/social/RankType";
 import { roleTotals } from "../attributes";
 import { playBattle } from "../battle/generator";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
@@ -107,14 +109,13 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown) => Number(v) || 0;
 const regenMs = () => Math.max(1, globalValue("battlePowerTime", 1800) * 1000);
 
 /** [win, loss] points of a stage */
 function stagePoints(stage: number): [number, number] {
   const v = row("GlobalConfig", `battleOpponent${stage}`)?.value3;
   const list = Array.isArray(v) ? v : [];
-  return [num(list[0]), num(list[1])];
+  return [toNumber(list[0]), toNumber(list[1])];
 }
 
 /** the day's scores of a server's roles, best first, ties to the earlier score's role */

@@ -4,8 +4,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CreateRoleReq, OfflineRecord, PayRecordParam } from "../../src/login/protocol";
-import type { ShapeRecord } from "../../src/login/ShadeType";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
+import type { ShapeRecord } from "../../src/model/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { globalValue, row } from "../config";
 import type { Record } from "../frame";

@@ -8,10 +8,10 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType } from "../model/ActivityType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { ActivityIconItem } from "./ActivityIconItem";
 import { ActivitySystemType as S } from "./ActivitySystemType";
-import { ActivityType } from "./ActivityType";
 import "./skins/ActivityHubSkins";
 
 const TICK_MS = 1000;

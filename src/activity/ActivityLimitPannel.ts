@@ -4,11 +4,11 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType } from "../model/LimitType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { type ActivityOpenRow, LIMITED_TYPE } from "./ActivityCache";
-import { ActivityType as A } from "./ActivityType";
-import { LimitType } from "./LimitType";
 import "./skins/ActivityHubSkins";
 
 const TICK_MS = 1000;

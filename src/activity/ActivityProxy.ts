@@ -5,21 +5,21 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import {
-  type ActivityDataMsg,
-  type ActivityGlobalDataMsg,
-  type ActivityListMsg,
-  type BookLotteryMsg,
-  type DragonBoatScoreMsg,
-  type EggItemMsg,
-  type ItemsMsg,
-  ActivityMsg as M,
-  type RainBattleMsg,
-  type RewardMsg,
-  type SaoLeiMapMsg,
-  type SnowPracticeMsg,
-  type SummerMonsterMsg,
+import { ActivityMsg as M } from "../model/ActivityMsg";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import type {
+  ActivityDataMsg,
+  ActivityGlobalDataMsg,
+  ActivityListMsg,
+  BookLotteryMsg,
+  DragonBoatScoreMsg,
+  EggItemMsg,
+  ItemsMsg,
+  RainBattleMsg,
+  RewardMsg,
+  SaoLeiMapMsg,
+  SnowPracticeMsg,
+  SummerMonsterMsg,
 } from "./protocol";
 
 /** the battle tab of the main screen, where an activity's battle plays */

@@ -6,15 +6,15 @@ import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { LoginMgr } from "../model/LoginMgr";
 import { SDK } from "../platform/SDK";
-import { PayKind } from "../shop/GiftType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedType } from "../ui/RedPointMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { ACTIVITY_ART } from "./ActivityLimitPannel";
-import { ActivityType as A } from "./ActivityType";
 import "./skins/ActivityHubSkins";
 
 /** pass-through kind of a payment for a gift-pack row */

@@ -4,10 +4,10 @@ import type { EventRef } from "../core/MeC";
 import { StringUtils } from "../core/StringUtils";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
 import { ChargeContinueItem } from "./ChargeContinueItem";
 import "./skins/RechargeSkins";
 

@@ -5,10 +5,11 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { TierState } from "../model/ActivityState";
+import { ClaimAward } from "../model/ClaimAward";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ClaimAward } from "./ClaimAward";
-import { type DailyTier, TierState } from "./DailyRechargeCache";
+import type { DailyTier } from "./DailyRechargeCache";
 import "../widgets/ItemBase";
 import "./skins/RechargeSkins";
 

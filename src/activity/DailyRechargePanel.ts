@@ -3,7 +3,7 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { Label } from "../engine/ui/index";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
 import type { DailyTier } from "./DailyRechargeCache";
 import { DailyRechargeWin } from "./DailyRechargeWin";
 

@@ -6,11 +6,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { TierState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ViewProp } from "../ui/ViewProp";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
-import { type DailyTier, TierState } from "./DailyRechargeCache";
+import type { DailyTier } from "./DailyRechargeCache";
 import { chargeText, claimDailyTier, DailyRechargeItem, tierArt } from "./DailyRechargeItem";
 import "./skins/RechargeSkins";
 

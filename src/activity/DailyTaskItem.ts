@@ -9,7 +9,7 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { TabItem } from "../ui/CommonPage";
 import type { DTRow, DTTab } from "./DailyTaskCache";

@@ -1,14 +1,14 @@
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { buysLeft, NO_LIMIT } from "../shop/BuyPress";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { buysLeft, NO_LIMIT } from "../widgets/BuyPress";
 import { BuyRowItem } from "../widgets/BuyRowItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { ActivityType } from "./ActivityType";
 import "../widgets/GiftItem";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
-import "../main/skins/BonuesTickSkins";
+import "../widgets/skins";
 
 export { buysLeft, NO_LIMIT };
 

@@ -3,7 +3,7 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
 import { DailyRechargePanel } from "./DailyRechargePanel";
 
 /** the day's tiers are counted afresh this long after the server's midnight */

@@ -3,10 +3,10 @@ import type { EventRef } from "../core/MeC";
 import { Event } from "../engine/Event";
 import type { List, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { ActivityType } from "./ActivityType";
 import { DailyTaskItem, DTtabItem } from "./DailyTaskItem";
 import "./skins/DailyTaskSkins";
 

@@ -1,6 +1,6 @@
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ChooseGiftRow } from "./DuanwuCache";

@@ -1,11 +1,11 @@
 import { GlobalVar } from "../core/GlobalVar";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows } from "../widgets/PartyExchangeItem";
-import { ActivityType } from "./ActivityType";
 import { FestivalPage } from "./FestivalPage";
 import "../widgets/ItemBase";
 import "../widgets/PartyExchangeItem";

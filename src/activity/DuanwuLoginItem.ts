@@ -2,10 +2,10 @@
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemCost } from "../widgets/ItemCost";
-import { ActivityType } from "./ActivityType";
 import type { RegisterRow } from "./DuanwuCache";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";

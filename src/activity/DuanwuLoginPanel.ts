@@ -2,7 +2,7 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
 import { type DuanwuLoginItem, type LoginDayRow, LoginDayState } from "./DuanwuLoginItem";
 import { FestivalPage } from "./FestivalPage";
 import "./skins/DuanwuSkins";

@@ -2,8 +2,9 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
-import { type DuanwuRandomMsg, ActivityMsg as M } from "./protocol";
+import { ActivityMsg as M } from "../model/ActivityMsg";
+import { ItemUtils } from "../model/ItemUtils";
+import type { DuanwuRandomMsg } from "./protocol";
 
 /**
  * The festival pieces' requests on the activity module: sign-in days, the pick-your-gift board

@@ -2,7 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { DrawRewardEntry } from "./protocol";

@@ -5,11 +5,11 @@ import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType } from "../model/ActivityType";
+import { PayKind, RES_DIR_GIFT, RES_DIR_SHOP } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind, RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import { PartyPackageItem } from "../widgets/PartyPackageItem";
-import { ActivityType } from "./ActivityType";
 import { FREE_GROUP, type MixChargeRow, NO_LIMIT } from "./DuanwuCache";
 import "./skins/DuanwuSkins";
 

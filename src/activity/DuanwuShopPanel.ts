@@ -3,7 +3,7 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
 import type { ShopPackRow } from "./DuanwuShopItem";
 import { FestivalPage } from "./FestivalPage";
 import "./DuanwuShopItem";

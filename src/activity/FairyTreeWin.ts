@@ -9,12 +9,12 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
 import "../widgets/ItemBase";
 import "./skins/OpenServerSkins";
 

@@ -8,12 +8,12 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 import { BaseSpriteView, type PanelClass } from "../ui/BaseSpriteView";
 import { LIMITED_TYPE } from "./ActivityCache";
 import { ActivityLimitItem } from "./ActivityLimitPannel";
-import { ActivityType as A } from "./ActivityType";
 import { FESTIVAL_HUBS, type FestivalHub, HubKind as K } from "./FestivalHubs";
-import { LimitType as L } from "./LimitType";
 import "./skins/ActivityHubSkins";
 
 /** `functionType` of a minesweeper sub-activity */

@@ -15,7 +15,7 @@ import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { MovieClip } from "../ui/MovieClip";
 import { ItemBase, RES_DIR_EFF } from "../widgets/ItemBase";

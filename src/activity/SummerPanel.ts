@@ -2,15 +2,15 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { summerClock } from "../events/SummerClock";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
+import { summerClock } from "../widgets/SummerClock";
 import { ActivityLimitItem } from "./ActivityLimitPannel";
-import { ActivityType as A } from "./ActivityType";
 import { NO_LIMIT } from "./DuanwuCache";
 import { DuanwuShopItem, type ShopPackRow } from "./DuanwuShopItem";
 import { FestivalHubPanel, hubEvents } from "./FestivalHubPanel";
 import { type FestivalHub, HubKind } from "./FestivalHubs";
 import { FestivalPage } from "./FestivalPage";
-import { LimitType as L } from "./LimitType";
 import "./skins/DuanwuSkins";
 
 /** the summer event's sub-activities; the limited rows know their dots */

@@ -9,7 +9,7 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Image, Label, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

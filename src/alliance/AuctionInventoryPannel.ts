@@ -9,7 +9,7 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";

@@ -7,7 +7,7 @@ import { Proxy } from "../core/Proxy";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, Rect, Scroller, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";

@@ -1,12 +1,13 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -16,7 +17,6 @@ import "../widgets/ItemBase";
 import "./skins/AuctionSkins";
 
 const TICK_MS = 1000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The orders page: what may still be listed today and this week, the live orders, then the sales newest first. */
 export class AuctionRecordPannel extends BaseSpriteView {
@@ -51,8 +51,8 @@ export class AuctionRecordPannel extends BaseSpriteView {
       const word = Language.word;
       const day = au.cityAuctionNumDay;
       const week = au.cityAuctionNumWeek;
-      this.dayLb!.text = StringUtils.substitute(word.auction_0, day - num(data.dayCount), day);
-      this.weekLb!.text = StringUtils.substitute(word.auction_1, week - num(data.weekCount), week);
+      this.dayLb!.text = StringUtils.substitute(word.auction_0, day - toNumber(data.dayCount), day);
+      this.weekLb!.text = StringUtils.substitute(word.auction_1, week - toNumber(data.weekCount), week);
     }
     this.setListData(this.recordList!, au.orderRecordLogList);
   }
@@ -93,18 +93,18 @@ export class AuctionRecordItem extends BaseCustComponent {
     const r = this.entry;
     App.TimerMgr.remove(this.tick, this);
     if (!r) return;
-    this.currentState = String(num(r.state));
-    const id = num(r.baseId);
+    this.currentState = String(toNumber(r.state));
+    const id = toNumber(r.baseId);
     this.itemCell!.baseNum = 0;
-    this.itemCell!.data = { type: CostType.CITYMOUNT, id, count: num(r.count) };
+    this.itemCell!.data = { type: CostType.CITYMOUNT, id, count: toNumber(r.count) };
     this.nameLb!.text = String(ItemUtils.getItemConfig({ type: CostType.CITYMOUNT, id })?.name ?? "");
     // the date with the time padded (format 15): the unpadded wall clock read "13:8:0"
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(num(r.buyTime) / 1000, 15);
-    this.priceLb!.text = String(num(r.price) * num(r.count));
+    this.timeLb!.text = App.DateUtils.getFormatBySecond(toNumber(r.buyTime) / 1000, 15);
+    this.priceLb!.text = String(toNumber(r.price) * toNumber(r.count));
     this.curImg!.source = currencyPicture();
     this.buyLb!.text = String(r.buyName ?? "");
     this.countDownLb!.text = "";
-    if (num(r.state) !== 0) return;
+    if (toNumber(r.state) !== 0) return;
     App.TimerMgr.addDelay(TICK_MS, TICK_MS, 0, this.tick, this);
     this.tick();
   }
@@ -112,14 +112,14 @@ export class AuctionRecordItem extends BaseCustComponent {
   /** the whole seconds left, never below 0; at 0 the own orders are asked for once and the countdown ends */
   tick(): void {
     const r = this.entry;
-    if (!r || num(r.state) !== 0) {
+    if (!r || toNumber(r.state) !== 0) {
       App.TimerMgr.remove(this.tick, this);
       return;
     }
     const now = Gc.server.serverTime;
-    const left = Math.max(0, Math.floor((num(r.invalidTime) - now) / 1000));
+    const left = Math.max(0, Math.floor((toNumber(r.invalidTime) - now) / 1000));
     this.countDownLb!.text = App.DateUtils.getFormatBySecond(left, 1);
-    if (num(r.invalidTime) - now > 0) return;
+    if (toNumber(r.invalidTime) - now > 0) return;
     const asked = Gc.auction.orderRanOut(String(r.key ?? ""), now);
     if (asked === "wait") return;
     if (asked === "ask") Proxy.fangCity.sendAuctionOrderListReq();

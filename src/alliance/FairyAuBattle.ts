@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -14,7 +15,7 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -43,10 +44,6 @@ export const MARK_RIGHT = "fairyAuBattle_json.fairyAuBattle_img25_png";
 export const WON = "fairyAuBattle_json.fairyAuBattle_img15_png";
 export const LOST = "fairyAuBattle_json.fairyAuBattle_img22_png";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const myRoleId = () => num(Gc.role?.mainPro?.roleId);
 const now = () => Gc.server.serverTime;
 /** whole seconds of a span, as hh:mm:ss */

@@ -12,6 +12,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -21,7 +22,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { getComponentClass } from "../engine/ui/skin/ComponentRegistry";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -59,10 +60,6 @@ const SCROLL_AGAIN_MS = 100;
 const SCROLL_MS = 50;
 const RANKED_MAX = 100;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const copy = () => Gc.fairyAuCopy;
 const rowsOfKind = (kind: number): StdGangmonstercopy[] =>
   [...(copy().copyCfg.get(kind)?.values() ?? [])].sort((a, b) => num(a.id) - num(b.id));

@@ -1,6 +1,7 @@
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -13,11 +14,6 @@ import type { ViewProp } from "../ui/ViewProp";
 import { showFlag, showLevel } from "./FairyAuShow";
 import type { BattleEntry } from "./protocol";
 import "./skins/FairyAuSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const PLAIN = "public_json.public_texture_2_png";
 

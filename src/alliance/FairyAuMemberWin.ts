@@ -3,6 +3,7 @@ import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -19,11 +20,6 @@ import { showFlag } from "./FairyAuShow";
 import type { XianMengApplicant } from "./protocol";
 import "../widgets/AvatarPart";
 import "./skins/FairyAuPagesSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** how a member's row unfolds its actions */
 export const GROUP_OPEN_H = 265;

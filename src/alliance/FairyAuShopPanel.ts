@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
@@ -12,17 +13,12 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { showLevel } from "./FairyAuShow";
 import "../widgets/ItemBase";
 import "./skins/FairyAuPagesSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** a press held longer than this opens the quantity dialog */
 export const HOLD_MS = 200;

@@ -2,6 +2,7 @@ import type { StdMall } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -9,7 +10,7 @@ import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -20,7 +21,6 @@ import "./FangCityHeader";
 import "../widgets/ItemBase";
 import "./skins/FangCitySkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** the level tab of every level */
 export const ALL_LEVELS = -1;
 const NO_LIMIT_TYPE = 4;
@@ -39,12 +39,12 @@ const LIMIT_TEXT: { [limitType: number]: keyof typeof Language.word } = {
 };
 
 /** the open merchant's level; 0 before its state is in */
-const merchantLevel = (): number => num(Gc.fangCity.businessOf(Gc.fangCity.curSeleType)?.level);
+const merchantLevel = (): number => toNumber(Gc.fangCity.businessOf(Gc.fangCity.curSeleType)?.level);
 
 /** Whether the merchant's level is below the one that opens the good. */
 export function isLocked(cf: StdMall): boolean {
   const city = Gc.fangCity;
-  return city.getShopLevel(city.curSeleType, num(cf.type)) > merchantLevel();
+  return city.getShopLevel(city.curSeleType, toNumber(cf.type)) > merchantLevel();
 }
 
 /** Whether the good may still be bought: no limit, or purchases left. */
@@ -162,7 +162,7 @@ export class FangCityStreetsPannel extends BaseSpriteView {
   /** The goods again, the good last asked to buy chosen again (the first when it is gone). */
   refresh(): void {
     this.chooseTab(this.curTab, false);
-    const at = this.goods.findIndex((e) => num(e.cf.id) === this.buyId);
+    const at = this.goods.findIndex((e) => toNumber(e.cf.id) === this.buyId);
     this.goodsList!.selectedIndex = Math.max(at, 0);
     this.drawDetails();
   }
@@ -196,18 +196,18 @@ export class FangCityStreetsPannel extends BaseSpriteView {
       GlobalFun.openItemTips(short);
       return;
     }
-    Proxy.shop.sendBuy(num(cf.id), 1);
-    this.buyId = num(cf.id);
+    Proxy.shop.sendBuy(toNumber(cf.id), 1);
+    this.buyId = toNumber(cf.id);
   }
 }
 
 /** The purchase-count line of a good: no limit, or the purchases left in its period. */
 export function limitLine(cf: StdMall): string {
-  const type = num(cf.limitType);
+  const type = toNumber(cf.limitType);
   if (type === NO_LIMIT_TYPE) return Language.word.fangCity_12;
   const key = LIMIT_TEXT[type];
   if (!key) return "";
-  const left = Math.max(0, num(cf.buyLimit) - Gc.fangCity.boughtCount(num(cf.id)));
+  const left = Math.max(0, toNumber(cf.buyLimit) - Gc.fangCity.boughtCount(toNumber(cf.id)));
   return StringUtils.substitute(String(Language.word[key]), left);
 }
 

@@ -5,13 +5,14 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -22,8 +23,6 @@ import type { BusinessTask } from "./protocol";
 import "../widgets/ItemBase";
 import "./skins/FangCitySkins";
 
-const num = (v: unknown): number => Number(v) || 0;
-
 export const TaskMark = {
   DONE: "fangCity_json.fangCity_img27_png",
   READY: "fangCity_json.fangCity_img11_png",
@@ -33,9 +32,9 @@ export const TaskMark = {
 /** What the milestone preview shows: the reward and how many tasks lie before it; nothing when none lies ahead. */
 export function milestonePreview(type: number): { award: string; count: number } | null {
   const city = Gc.fangCity;
-  const current = city.tasksOf(type).find((r) => num(r.status) === 0);
+  const current = city.tasksOf(type).find((r) => toNumber(r.status) === 0);
   if (!current) return null;
-  const id = num(current.baseId);
+  const id = toNumber(current.baseId);
   const rows = city.fangCityTaskCfg.get(type);
   const ids = rows ? [...rows.keys()].sort((a, b) => a - b) : [];
   const found = ids.find((k) => k > id && !!rows!.get(k)!.spcialShow);
@@ -155,16 +154,16 @@ export class FangCityTaskPannel extends BaseSpriteView {
     const rec = this.selectedTask();
     if (!rec) return;
     const city = Gc.fangCity;
-    const id = num(rec.baseId);
+    const id = toNumber(rec.baseId);
     const cfg = city.taskCfg(this.type, id);
     this.descLb!.text = String(cfg?.dec ?? "");
-    const xp = num(cfg?.xp);
+    const xp = toNumber(cfg?.xp);
     this.xpNoteLb!.visible = xp > 0;
     this.xpNoteLb!.text = xp > 0 ? `${Language.word.fangCity_7}${xp}` : "";
     this.setListData(this.needList!, ItemUtils.transStrToItem(cfg?.needItem));
     this.setListData(this.awardList!, ItemUtils.transStrToItem(cfg?.award));
     const held = city.taskRecord(this.type, id);
-    this.commitBtn!.visible = !!held && num(held.status) === 0;
+    this.commitBtn!.visible = !!held && toNumber(held.status) === 0;
     this.headPart!.draw();
     this.drawPreview();
   }
@@ -180,7 +179,7 @@ export class FangCityTaskPannel extends BaseSpriteView {
   /** Hands in the chosen task; the server checks the items. */
   onCommit(): void {
     const rec = this.selectedTask();
-    if (rec) Proxy.fangCity.sendCommitTaskReq(num(rec.baseId));
+    if (rec) Proxy.fangCity.sendCommitTaskReq(toNumber(rec.baseId));
   }
 }
 
@@ -201,11 +200,11 @@ export class FangCityTaskTab extends BaseCustComponent {
     const rec = this.data as BusinessTask | null;
     if (!rec) return;
     const city = Gc.fangCity;
-    const type = num(rec.type);
-    const id = num(rec.baseId);
+    const type = toNumber(rec.type);
+    const id = toNumber(rec.baseId);
     this.nameLb!.text = String(city.taskCfg(type, id)?.name ?? "");
     let mark: string | null = null;
-    if (num(rec.status) === 1) mark = TaskMark.DONE;
+    if (toNumber(rec.status) === 1) mark = TaskMark.DONE;
     else if (city.getTaskIsWc(type, id)) mark = TaskMark.READY;
     else if (rec.isNewTask) mark = TaskMark.NEW;
     this.markImg!.source = mark;

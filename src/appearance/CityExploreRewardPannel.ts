@@ -1,5 +1,6 @@
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -7,14 +8,12 @@ import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import type { Group, Label, List, Rect, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/CityMountSkins";
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 export const MAX_CARDS = 10;
 /** a card row's width, the back's full width */

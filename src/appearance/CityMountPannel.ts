@@ -17,7 +17,7 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { Label as TextLabel } from "../engine/ui/Label";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { Property1Item } from "../widgets/Property1Item";

@@ -3,6 +3,7 @@ import type { StdCitymounttalent } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
@@ -16,7 +17,6 @@ import type { ViewProp } from "../ui/ViewProp";
 import { mountProps } from "./CityMountCache";
 import "./skins/CityMountSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rich = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const MOUNT_DIR = "res/images/mount/";
 

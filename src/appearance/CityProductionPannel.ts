@@ -7,6 +7,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -17,8 +18,8 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, HSlider, Image, Label, List } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -31,7 +32,6 @@ import { CityProductionCache } from "./CityProductionCache";
 import "../widgets/ItemBase";
 import "./skins/CityProductionSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rich = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const prod = () => Gc.cityProduction;
 const TICK_MS = 1000;

@@ -8,6 +8,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,7 +16,7 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -34,10 +35,6 @@ const FOOT = 40;
 const TICK_MS = 1000;
 
 const cloud = () => Gc.cloud;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const roleLevel = (): number => Math.max(1, num(Gc.role.mainPro?.pro(PropertyId.LEVEL)));
 export const cloudPic = (pic: unknown): string => `res/images/cloud/${String(pic ?? "")}.png`;
 const elementPic = (element: unknown): string => `public_json.public_element_${num(element)}_png`;

@@ -11,13 +11,14 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocationProperty } from "../launch/LocationProperty";
-import { ShadeType } from "../login/ShadeType";
-import { AchieveStatus } from "../main/protocol";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { ShadeType } from "../model/ShadeType";
+import { AchieveStatus } from "../model/TaskType";
 
 /** A title the player holds. */
 export interface OwnedTitle {
@@ -66,11 +67,6 @@ export const SLOT_PROPERTY: { [slot: number]: number } = {
   [ShadeType.BACKGROUND]: PropertyId.BACKGROUND,
   [ShadeType.BUBBLE]: PropertyId.BUBBLE,
   [ShadeType.BUSINESS]: PropertyId.BUSINESS,
-};
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 };
 
 const ids = (v: unknown): string[] =>

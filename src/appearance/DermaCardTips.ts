@@ -7,7 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { Ink } from "../ui/skins/palette";

@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,8 +16,8 @@ import type { ParticleEmitter } from "../engine/particle/ParticleEmitter";
 import type { Button, Group, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
-import { FIGURE_FIELD, ShadeType, type ShapeRecord } from "../login/ShadeType";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { FIGURE_FIELD, ShadeType, type ShapeRecord } from "../model/ShadeType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ShapeData } from "../widgets/AvatarPart";
@@ -49,10 +50,6 @@ const PENDING_FIELD: { [slot: number]: keyof ShapeRecord } = {
 const SENSE_PLACES = 4;
 const TAB_DOT_DELAY = 200;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const roleValue = (id: number) => num(Gc.role.mainPro?.pro(id));
 const sex = () => roleValue(PropertyId.SEXUAL) || 1;
 /** the piece a senses place holds, 0 for an empty one */

@@ -4,13 +4,14 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -25,11 +26,6 @@ export interface FashionShopEntry {
   top: boolean;
   sold: boolean;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Sold out: bought, already in the bag, or its piece held for a time. */
 export function fashionSoldOut(cfg: StdMall): boolean {

@@ -3,12 +3,13 @@ import type { StdFacechoice, StdFacesuit } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { type ItemTapEvent, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -54,7 +55,6 @@ const dress = (b: Button, picture: string) => {
 const MET = "gymFace_json.gymS_img1_png";
 const UNMET = "gymFace_json.gymS_img0_png";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(typeof text === "string" ? text : "");
 const face = () => Gc.gymFace;
 const qualityEffect = (quality: number) => `eff_gymface_${quality}_0_1`;

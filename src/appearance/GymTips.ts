@@ -10,7 +10,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { HashObject } from "../engine/HashObject";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
+import { type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";

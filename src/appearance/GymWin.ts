@@ -17,7 +17,7 @@ import { HashObject } from "../engine/HashObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";

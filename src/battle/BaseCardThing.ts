@@ -15,7 +15,7 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { NaviHandonId } from "../main/NavigationMgr";
+import { NaviHandonId } from "../model/NavigationId";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";

@@ -9,7 +9,7 @@ import { ViC } from "../core/ViC";
 import { Image as Picture } from "../engine/ui/Image";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";

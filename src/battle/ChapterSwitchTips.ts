@@ -1,4 +1,3 @@
-import { ResourceUtils } from "../boot/ResourceUtils";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -10,6 +9,7 @@ import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
 import type { ViewProp } from "../ui/ViewProp";
 import { BANNER_FLOOR_W } from "./skins/ChapterSkins";
 

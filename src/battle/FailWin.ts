@@ -10,11 +10,11 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
+import { warType, warTypeOf } from "../model/warType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { warType, warTypeOf } from "./warType";
 import "../ui/BaseWinBg";
 import "./skins/ResultSkins";
 

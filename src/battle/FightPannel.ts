@@ -17,7 +17,8 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { SETTINGTYPE } from "../main/SETTINGTYPE";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
+import { warType } from "../model/warType";
 import { SDK } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
@@ -30,7 +31,6 @@ import { SPEED_ICONS } from "./FightMgr";
 import type { ProgressBarFight } from "./ProgressBarFight";
 import type { BaseThingData, skillTree } from "./protocol";
 import type { WarSkillActionData } from "./WarRecords";
-import { warType } from "./warType";
 import "./ProgressBarFight";
 import "./skins/FightSkins";
 

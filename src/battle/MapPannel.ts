@@ -9,7 +9,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { TASKST } from "../main/TaskType";
+import { TASKST } from "../model/TaskType";
 import { SDK, StorageScope } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";

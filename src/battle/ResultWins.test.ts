@@ -9,15 +9,15 @@ import { Tween } from "../engine/tween/Tween";
 import { Label } from "../engine/ui/Label";
 import { Rect } from "../engine/ui/Rect";
 import { LocationProperty } from "../launch/LocationProperty";
-import { PropertyType } from "../role/PropertyType";
-import { UserItem } from "../role/UserItem";
+import { PropertyType } from "../model/PropertyType";
+import { UserItem } from "../model/UserItem";
+import { warType } from "../model/warType";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { AwardTips, TurnUpItem } from "./AwardTips";
 import type { FailItem, FailWin } from "./FailWin";
 import { FIGHT_TABLES, type FightScene, fightStage } from "./fight.fixtures";
 import { starTowerRewards, victoryFill } from "./VictoryWin";
-import { warType } from "./warType";
 
 const TABLES = {
   ...FIGHT_TABLES,

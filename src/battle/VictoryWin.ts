@@ -15,13 +15,13 @@ import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { warType, warTypeOf } from "../model/warType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";
 import type { CallBackData } from "./protocol";
-import { warType, warTypeOf } from "./warType";
 import "../widgets/ItemBase";
 import "./skins/ResultSkins";
 

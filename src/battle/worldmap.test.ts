@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../boot/testkit";
-import { xxtea } from "../boot/xxtea";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -9,13 +8,14 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { xxtea } from "../core/xxtea";
 import { Texture } from "../engine/display/Texture";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { ResourceManager } from "../engine/res/ResourceManager";
-import { TASKST } from "../main/TaskType";
+import { PropertyType } from "../model/PropertyType";
+import { TASKST } from "../model/TaskType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";

@@ -9,7 +9,7 @@ const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
 
 /** The files of a small resource host, by the address fetched (queries dropped). */
 async function hostFiles(): Promise<Record<string, unknown>> {
-  const { xxtea } = await import("./xxtea");
+  const { xxtea } = await import("../core/xxtea");
   const enc = (n: string) => xxtea.ins().xxtea_encrypt(n, KEY);
   return {
     "/resource/default.res.json": {
@@ -272,7 +272,7 @@ describe("start-up chain", () => {
   });
 
   it("goes on without the version table when the file is missing, and retries a theme that fails", async () => {
-    const { xxtea } = await import("./xxtea");
+    const { xxtea } = await import("../core/xxtea");
     const theme = `/resource/${xxtea.ins().xxtea_encrypt("default.thm.json", KEY)}`;
     let themeFile: unknown;
     const b = await boot({ spid: "Brannix" }, (f) => {
@@ -298,7 +298,7 @@ describe("start-up chain", () => {
   });
 
   it("waits for the logo before the version table, and goes on when it never arrives", async () => {
-    const { xxtea } = await import("./xxtea");
+    const { xxtea } = await import("../core/xxtea");
     const file = `res/login/${xxtea.ins().xxtea_encrypt("9.png", KEY)}`;
     const logo = (f: Record<string, unknown>) => {
       f[file] = pngHeader(10, 10);

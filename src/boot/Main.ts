@@ -26,10 +26,10 @@ import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { CMovieDataCache } from "../ui/CMovieDataCache";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ModuleMgr } from "../ui/ModuleMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import { AssetAdapter } from "./AssetAdapter";
 import { type EnginePage, OperatorEngine } from "./OperatorEngine";
-import { ResourceUtils } from "./ResourceUtils";
 import { ResVersionMgr } from "./ResVersionMgr";
 import { ThemeAdapter } from "./ThemeAdapter";
 

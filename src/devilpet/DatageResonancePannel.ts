@@ -12,7 +12,7 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils, type PropData } from "../role/ItemUtils";
+import { CostType, ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { indexValues } from "./DotageCache";

@@ -14,7 +14,7 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";

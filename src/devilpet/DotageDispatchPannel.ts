@@ -4,6 +4,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,7 +16,7 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { ToggleButton } from "../engine/ui/ToggleButton";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -51,7 +52,6 @@ export const SPEED_ICON = "dotageDispatch_json.dotageDispatch_btn4_png";
 export const CLAIM_ICON = "dotageDispatch_json.dotageDispatch_btn5_png";
 const GOLD = 1002;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 const missionRow = (e: DispatchEventRecord | null | undefined) => GameConfig.row("devilDispatch", num(e?.baseId));
 

@@ -7,7 +7,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { DotagePet } from "./DotageCache";

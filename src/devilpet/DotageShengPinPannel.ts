@@ -16,7 +16,7 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { CheckBox } from "../engine/ui/ToggleButton";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";

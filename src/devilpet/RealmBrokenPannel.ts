@@ -6,6 +6,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -17,9 +18,9 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -36,7 +37,6 @@ export const DAILY = 1;
 export const WEEKLY = 2;
 const TICK = 1000;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 const state = () => d().realmBrokenData;
 const items = (text: unknown) => ItemUtils.transStrToItem(String(text ?? ""));

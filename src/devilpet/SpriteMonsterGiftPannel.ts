@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,13 +16,13 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { BuyPress } from "../shop/BuyPress";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { BuyPress } from "../widgets/BuyPress";
 import type { ItemCost } from "../widgets/ItemCost";
 import { fitContent } from "./DotagePage";
 import "../widgets/ItemBase";
@@ -39,8 +40,6 @@ const LIMIT_TEXTS: { [limitType: number]: () => string } = {
   2: () => Language.word.spriteMonsterGift_1,
   3: () => Language.word.spriteMonsterGift_2,
 };
-
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The sprite monsters' packs, in key order. */
 export const spritePacks = (): StdMixcharge[] =>

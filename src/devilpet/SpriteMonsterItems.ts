@@ -6,7 +6,7 @@ import type { Group } from "../engine/ui/Group";
 import { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
 import type { ItemBase } from "../widgets/ItemBase";

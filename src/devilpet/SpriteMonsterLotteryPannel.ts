@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,10 +17,10 @@ import type { Label } from "../engine/ui/Label";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { ToggleButton } from "../engine/ui/ToggleButton";
+import { ItemUtils } from "../model/ItemUtils";
+import { LotteryType } from "../model/LotteryType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { LotteryType } from "../shop/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -38,7 +39,6 @@ const CARDS = 10;
 const BG_OVERVIEW = "res/images/bg2/spriteMonsterLotteryBg4.jpg";
 const BG_REVEAL = "res/images/bg2/spriteMonsterLotteryBg3.jpg";
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const loopRow = () => GameConfig.row("lotteryLoop", LotteryType.SPRITEMONSTER);
 
 /** The draw's rule line: points per draw, and per yuan recharged when recharges count. */

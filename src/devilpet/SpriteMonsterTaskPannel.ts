@@ -5,6 +5,7 @@ import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -17,7 +18,7 @@ import type { List } from "../engine/ui/List";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -39,7 +40,6 @@ const CLOSED_FLAG = "spriteMonsterTask_json.spriteMonsterTask_img19_png";
 const FAR_NODE = 12;
 const FAR_BACK = 3;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const sm = () => Gc.spriteMonster;
 
 /** The season types with tasks, ascending. */

@@ -9,7 +9,7 @@ import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
+import { BagType, CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";

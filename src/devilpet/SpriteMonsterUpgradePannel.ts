@@ -12,7 +12,7 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";

@@ -6,6 +6,7 @@ import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,8 +17,8 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -41,7 +42,6 @@ export const UNREACHED_ICON = "dotageTower_json.dotageTower_btn9_png";
 /** how long the page waits before scrolling the current floor into view */
 const SCROLL_DELAY = 500;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 /** floors passed: every floor below the one to fight */
 const passedCount = () => d().towerCeng - 1;

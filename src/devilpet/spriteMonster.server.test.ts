@@ -7,8 +7,8 @@ import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType, CostType, ItemUtils } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 import { SpriteAward } from "./spriteProtocol";
 
 const T = Date.UTC(2024, 2, 5, 2);

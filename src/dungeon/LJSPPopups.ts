@@ -3,6 +3,7 @@ import type { StdDancetower } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -11,7 +12,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -24,11 +25,6 @@ import "./LJSPWin";
 import { buffRows, whole } from "./LJSPWin";
 import { floorNumber, type LJSPMonster } from "./ljspProtocol";
 import "./skins/LJSPSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A floor row of the two choosers: a floor number's two modes. */
 export interface LJSPFloorRow {

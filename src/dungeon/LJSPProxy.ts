@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { ViewProp } from "../ui/ViewProp";
 import {
   type LJSPBattleReq,

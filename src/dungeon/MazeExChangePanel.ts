@@ -6,6 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,8 +14,8 @@ import { StringUtils } from "../core/StringUtils";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
@@ -25,11 +26,6 @@ import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemCost";
 import { currencyIcon } from "./MazeSelePanel";
 import "./skins/MazeScreenSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A row of the maze shop: the shop row, how often it was bought, and the purchases left (-1 without limit). */
 export interface MazeExchangeRow {

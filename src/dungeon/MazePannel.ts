@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -31,10 +32,6 @@ const GRID_SIZE = 700;
 const GRID_TOP = 128;
 const ARC_COLOR = 0xff6a5a;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 /** a whole number for a picture's name, never free text */
 const whole = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : 0);
 

@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -10,7 +11,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -22,11 +23,6 @@ import "../widgets/ItemCost";
 import { currencyIcon } from "./MazeSelePanel";
 import type { FixedMaze } from "./mazeProtocol";
 import "./skins/MazeScreenSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One possible find of a maze: an item slot of one. */
 export class MazeAwardItem extends BaseCustComponent {

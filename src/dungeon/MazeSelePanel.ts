@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,8 +14,8 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TaskData } from "../main/TaskCache";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { ViewProp } from "../ui/ViewProp";
@@ -30,10 +31,6 @@ export const MAZE_CRON = 10004;
 const ENTRIES = 5;
 const SECOND = 1000;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 /** a whole number for a picture's name, never free text */
 const whole = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : 0);
 

@@ -3,15 +3,16 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { InvestType } from "../shop/GiftType";
-import { ShopType } from "../shop/ShopType";
+import { InvestType } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
@@ -27,7 +28,6 @@ import "./skins/MonopolySkins";
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 
 const SECOND = 1000;
-const num = (v: unknown) => Number(v) || 0;
 const SELECT_WAIT = 50;
 
 /** The open maps in the order the map list shows them: by their ids read as text. */
@@ -51,8 +51,8 @@ export class MonopolyMapItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as { id?: number; step?: number } | null;
     if (!row) return;
-    this.titleImg!.source = `monopoly_json.monopoly_map_title_${num(row.id)}_png`;
-    this.nameText!.text = `${num(row.step)}步`;
+    this.titleImg!.source = `monopoly_json.monopoly_map_title_${toNumber(row.id)}_png`;
+    this.nameText!.text = `${toNumber(row.step)}步`;
     this.seleImg!.visible = !!(this.data as { sele?: boolean }).sele;
   }
 
@@ -169,7 +169,7 @@ export class MonopolyEnterPannel extends BaseSpriteView {
     this.cost!.visible = cost.length > 0;
     this.costLb!.visible = cost.length > 0;
     this.cost!.dataArr = cost;
-    this.titleImg!.source = `monopoly_json.monopoly_map_title_${num(row.id)}_png`;
+    this.titleImg!.source = `monopoly_json.monopoly_map_title_${toNumber(row.id)}_png`;
   }
 
   get selected(): { id?: number; cost?: string } | undefined {
@@ -213,13 +213,13 @@ export class MonopolyEnterPannel extends BaseSpriteView {
       return;
     }
     if (String(row.cost ?? "") && !this.cost!.checkEnough()) return;
-    Proxy.monopoly.sendEnterMap(num(row.id));
+    Proxy.monopoly.sendEnterMap(toNumber(row.id));
   }
 
   onSweep(): void {
     if (Gc.gift?.isMonthCard() || Gc.gift?.isSeasonCard()) {
       const row = this.selected;
-      if (row) App.ViewMgr.open(ViC.MONOPOLYSWEEP, new ViewProp(num(row.id)));
+      if (row) App.ViewMgr.open(ViC.MONOPOLYSWEEP, new ViewProp(toNumber(row.id)));
       return;
     }
     App.ViewMgr.openParm(ViC.GIFTTIPS, InvestType.monthCard);
@@ -259,13 +259,13 @@ export class MonopolyExchangeItem extends BaseCustComponent {
     this.cost!.dataArr = ItemUtils.transStrToItem(String(r.config.cost ?? ""));
     this.buyBtn!.visible = !r.soldOut;
     this.emptyImg!.visible = r.soldOut;
-    this.tag!.visible = num(r.config.buyLimit) === 1;
+    this.tag!.visible = toNumber(r.config.buyLimit) === 1;
   }
 
   private onBuy(): void {
     const r = this.row;
     // one at a time: the shop's request carries the count
-    if (r && this.cost!.checkEnough()) Proxy.shop.sendBuy(num(r.config.id), 1);
+    if (r && this.cost!.checkEnough()) Proxy.shop.sendBuy(toNumber(r.config.id), 1);
   }
 }
 
@@ -289,10 +289,10 @@ export class MonopolyExchangePannel extends BaseSpriteView {
 
   refresh(): void {
     const rows = GameConfig.rows("mall")
-      .filter((r) => num(r.type) === ShopType.MONOPOLY)
+      .filter((r) => toNumber(r.type) === ShopType.MONOPOLY)
       .map((config) => {
-        const limit = num(config.buyLimit ?? -1);
-        return { config, soldOut: limit !== -1 && Gc.shop.getBuyCount(num(config.id)) >= limit };
+        const limit = toNumber(config.buyLimit ?? -1);
+        return { config, soldOut: limit !== -1 && Gc.shop.getBuyCount(toNumber(config.id)) >= limit };
       });
     const ordered = [...rows.filter((r) => !r.soldOut), ...rows.filter((r) => r.soldOut)];
     this.setListData(this.list!, ordered);

@@ -11,7 +11,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import { MonopolyMap } from "./MonoEnums";

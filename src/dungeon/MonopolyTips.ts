@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -9,7 +10,7 @@ import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -25,8 +26,7 @@ import "./skins/MonopolySkins";
 
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 
-const num = (v: unknown) => Number(v) || 0;
-const global1 = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
+const global1 = (key: string) => toNumber(GameConfig.getGlobalCOnfig(key)?.value1);
 /** the guild posts by their number */
 const POSTS = ["", "掌门", "长老", "执事", "弟子"];
 
@@ -49,14 +49,14 @@ export class MonopolySweepTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.mapId = num(param?.exData1);
+    this.mapId = toNumber(param?.exData1);
     const map = Gc.monopolyCache.mapRow(this.mapId);
     if (!map) {
       App.ViewMgr.close(ViC.MONOPOLYSWEEP);
       return;
     }
     this.costItem = ItemUtils.transStrToItem(String(map.mopCost ?? ""))[0] ?? null;
-    this.perSweep = Math.max(1, num(map.mopCostNum));
+    this.perSweep = Math.max(1, toNumber(map.mopCostNum));
     this.setListData(this.awardList!, ItemUtils.transStrToItem(String(map.mopAwardShow ?? "")));
     this.addTouchEvent(this.sweepBtn!, this.onSweep);
     const most = Math.max(1, Math.floor(Gc.monopolyCache.getRandomDiceNum() / this.perSweep));
@@ -200,14 +200,14 @@ export class SinglePlayerItem extends BaseCustComponent {
     this.currentState = this.itemIndex % 2 === 0 ? "a" : "b";
     this.playerNmae!.text = String(p.name ?? "");
     this.guildName!.text = String(p.unionName ?? "");
-    this.level!.text = String(GameConfig.row("role", num(p.level))?.name ?? "");
-    this.job!.text = POSTS[num(p.unionPosition)] ?? "";
+    this.level!.text = String(GameConfig.row("role", toNumber(p.level))?.name ?? "");
+    this.job!.text = POSTS[toNumber(p.unionPosition)] ?? "";
   }
 
   private onDetail(): void {
     const p = this.data as PlayGrid | null;
     if (!p) return;
-    GlobalFun.checkRoleInfo(num(p.roleId), 0);
+    GlobalFun.checkRoleInfo(toNumber(p.roleId), 0);
     App.ViewMgr.close(ViC.PLAYERINFOTIPS);
   }
 }

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -11,17 +12,16 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { Ink } from "../ui/skins/palette";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/SMSkins";
 
-const num = (v: unknown) => Number(v) || 0;
 const SECOND = 1000;
 const realm = (level: number) => String(GameConfig.row("role", level)?.name ?? "");
-const openLevel = () => num(GameConfig.getGlobalCOnfig("spiritOpenLevel")?.value1);
+const openLevel = () => toNumber(GameConfig.getGlobalCOnfig("spiritOpenLevel")?.value1);
 
 /** The ascension page: the role's story so far, the realm and reward of the ascent, and the ascent or the time left. */
 export class SMUpgradePanel extends BaseSpriteView {
@@ -61,7 +61,7 @@ export class SMUpgradePanel extends BaseSpriteView {
   draw(): void {
     const sm = Gc.sm;
     const pro = Gc.role.mainPro;
-    const level = num(pro?.pro(PropertyId.LEVEL));
+    const level = toNumber(pro?.pro(PropertyId.LEVEL));
     const onTime = sm.checkIsOnTimeToUpgrade();
     this.currentState = onTime ? "open" : "close";
     const need = openLevel();
@@ -69,8 +69,8 @@ export class SMUpgradePanel extends BaseSpriteView {
     this.levelLb!.textColor = level >= need ? Ink.GOOD : Ink.BAD;
     const award = String(GameConfig.getGlobalCOnfig("spiritOpenAward")?.value2 ?? "");
     this.setListData(this.awardList!, ItemUtils.transStrToItem(award));
-    const yearMs = num(GameConfig.getGlobalCOnfig("yearToSecond")?.value1);
-    const years = yearMs > 0 ? Math.ceil((Gc.server.serverTime - num(pro?.createTime)) / yearMs) : 0;
+    const yearMs = toNumber(GameConfig.getGlobalCOnfig("yearToSecond")?.value1);
+    const years = yearMs > 0 ? Math.ceil((Gc.server.serverTime - toNumber(pro?.createTime)) / yearMs) : 0;
     const before = this.ascended();
     const story = StringUtils.substitute(
       Language.word.sm_5,
@@ -107,7 +107,7 @@ export class SMUpgradePanel extends BaseSpriteView {
 
   onUpgrade(): void {
     const need = openLevel();
-    if (num(Gc.role.mainPro?.pro(PropertyId.LEVEL)) < need) {
+    if (toNumber(Gc.role.mainPro?.pro(PropertyId.LEVEL)) < need) {
       GlobalFun.SysMsg(StringUtils.substitute(Language.word.field_4, realm(need)));
       return;
     }

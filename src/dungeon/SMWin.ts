@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,9 +14,9 @@ import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TaskData } from "../main/TaskCache";
-import { TASKST } from "../main/TaskType";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
+import { TASKST } from "../model/TaskType";
 import { SDK } from "../platform/SDK";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -27,7 +28,6 @@ import "../ui/SlidePart";
 import "../widgets/ItemBase";
 import "./skins/SMSkins";
 
-const num = (v: unknown) => Number(v) || 0;
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const FIRST_TYPE = 6;
 /** the device key of the role that has seen the all-chains animation */
@@ -48,7 +48,7 @@ const LEVEL_CONDITION = 101;
 export function chainArt(chainId: number): string {
   const row = Gc.sm.row(chainId);
   const form = Gc.sm.checkChainRemain(chainId) === 0 ? "a" : "b";
-  return `startMission_json.StartMission_texture_ill_${num(row?.unlockPic)}_${form}_png`;
+  return `startMission_json.StartMission_texture_ill_${toNumber(row?.unlockPic)}_${form}_png`;
 }
 
 /** A chain's dot: a mission's reward or a reached milestone waits. */
@@ -61,7 +61,7 @@ export function missionRows(missionType: number): TaskData[] {
   const middle: TaskData[] = [];
   const back: TaskData[] = [];
   for (const row of task.getTaskConfingsByType(missionType)) {
-    const id = num(row.id);
+    const id = toNumber(row.id);
     const t = task.getTaskByConfigId(id) ?? task.initFinishTask(id);
     if (!t) continue;
     if (t.state === TASKST.finish) front.unshift(t);
@@ -72,7 +72,7 @@ export function missionRows(missionType: number): TaskData[] {
 }
 
 /** The chain type a chain page shows: its open record's first extra value, 6 without one. */
-const typeOf = (param: ViewProp | null | undefined) => num(param?.exData1) || FIRST_TYPE;
+const typeOf = (param: ViewProp | null | undefined) => toNumber(param?.exData1) || FIRST_TYPE;
 
 export class SMMainWin extends CommunalPageWin {
   constructor() {
@@ -147,9 +147,9 @@ export class SMMainPannel extends BaseSpriteView {
       const link = this.link(n);
       if (link) link.visible = remain > 4 - n;
     }
-    const locked = (Gc.server.serverOpenDay || 0) < num(row?.unlockDay);
+    const locked = (Gc.server.serverOpenDay || 0) < toNumber(row?.unlockDay);
     this.openBtn!.visible = !locked;
-    this.condLb!.textFlow = locked ? flowOf(StringUtils.substitute(Language.word.sm_0, num(row?.unlockDay))) : [];
+    this.condLb!.textFlow = locked ? flowOf(StringUtils.substitute(Language.word.sm_0, toNumber(row?.unlockDay))) : [];
   }
 
   private onChain(e: { currentTarget: DisplayObject }): void {
@@ -273,7 +273,7 @@ export class SMItem extends BaseCustComponent {
     const c = t.conditions[0];
     let cur = c?.curValue ?? 0;
     let target = c?.targetValue ?? 0;
-    if (c?.id === LEVEL_CONDITION) cur = num(Gc.role.mainPro?.pro(PropertyId.LEVEL));
+    if (c?.id === LEVEL_CONDITION) cur = toNumber(Gc.role.mainPro?.pro(PropertyId.LEVEL));
     if (c && ONE_OF_ONE.includes(c.id)) {
       cur = t.state > TASKST.notfinish ? 1 : 0;
       target = 1;
@@ -442,7 +442,7 @@ export class SMProgressBar extends BaseCustComponent {
   }
 
   set value(v: number) {
-    this.current = Math.min(this.maximum, Math.max(this.minimum, num(v)));
+    this.current = Math.min(this.maximum, Math.max(this.minimum, toNumber(v)));
     const share = this.maximum > 0 ? this.current / this.maximum : 0;
     if (this.fillMask) this.fillMask.width = share * SMProgressBar.WIDTH;
     if (this.valueLb) this.valueLb.text = String(this.current);

@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,7 +13,7 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -26,7 +27,6 @@ import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/SpiritLevelSkins";
 
-const num = (v: unknown) => Number(v) || 0;
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const TALK_ICON = 1;
 
@@ -84,7 +84,7 @@ export class SpiritChapterItem extends BaseCustComponent {
   }
 
   get chapter(): number {
-    return num(this.data);
+    return toNumber(this.data);
   }
 
   protected override dataChanged(): void {
@@ -94,7 +94,7 @@ export class SpiritChapterItem extends BaseCustComponent {
     const row = GameConfig.story?.[String(id)];
     const state = story.getStoryState(id);
     this.currentState = String(state);
-    this.titleImg!.source = row ? `res/images/story/title/${num(row.group)}.png` : "";
+    this.titleImg!.source = row ? `res/images/story/title/${toNumber(row.group)}.png` : "";
     this.unlockBtn!.visible = state === 0 && story.checkEnableEnlock(id);
     if (state === 0) this.descLb!.text = String(row?.openDesc ?? "");
     else if (state === 1)
@@ -157,10 +157,10 @@ export class SpiritLevelTalkTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.dialogue = num(param?.exData1);
+    this.dialogue = toNumber(param?.exData1);
     const p = (param?.exData2 ?? {}) as { chapter?: number; point?: number };
-    this.chapter = num(p.chapter);
-    this.point = num(p.point);
+    this.chapter = toNumber(p.chapter);
+    this.point = toNumber(p.point);
     this.step = 1;
     this.addTouchEvent(this.nextBtn!, this.onNext);
     this.show();
@@ -197,13 +197,13 @@ export class SpiritLevelTalkTips extends BaseUiWindow {
 /** Plays the current point of the chapter shown: its talk, or its fight. */
 export function playPoint(point: StoryPoint | undefined, chapter = Gc.spiritLevel.id): void {
   if (!point) return;
-  const ends = num(point.dialogueEnd);
-  if (num(point.icon) === TALK_ICON || ends) {
-    if (ends) App.ViewMgr.open(ViC.SPIRITLEVELTALK, new ViewProp(ends, { chapter, point: num(point.id) }));
-    else Proxy.spiritLevel.storyFinishLevel(chapter, num(point.id));
+  const ends = toNumber(point.dialogueEnd);
+  if (toNumber(point.icon) === TALK_ICON || ends) {
+    if (ends) App.ViewMgr.open(ViC.SPIRITLEVELTALK, new ViewProp(ends, { chapter, point: toNumber(point.id) }));
+    else Proxy.spiritLevel.storyFinishLevel(chapter, toNumber(point.id));
     return;
   }
-  Proxy.spiritLevel.storyFight(chapter, num(point.id));
+  Proxy.spiritLevel.storyFight(chapter, toNumber(point.id));
 }
 
 /** The next-chapter step of a chapter done: refused while its step reward waits. */
@@ -239,7 +239,7 @@ export class SpiritLevelItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as { point: StoryPoint; current: boolean } | null;
     if (!r) return;
-    this.currentState = String(num(r.point.icon) === TALK_ICON ? 1 : 2);
+    this.currentState = String(toNumber(r.point.icon) === TALK_ICON ? 1 : 2);
     this.flagImg!.visible = r.current;
     this.nameLb!.text = String(r.point.shortname ?? "");
   }
@@ -312,8 +312,8 @@ export class SpiritLevelAvatarItem extends BaseCustComponent {
 
 /** The heads of a story point's talk, each with its own lines. */
 export function talkHeads(point: StoryPoint | undefined): TalkHead[] {
-  const row = point ? GameConfig.row("storyTalk", num(point.talk)) : undefined;
-  const heads = Array.isArray(row?.pic) ? row.pic.map(num) : [];
+  const row = point ? GameConfig.row("storyTalk", toNumber(point.talk)) : undefined;
+  const heads = Array.isArray(row?.pic) ? row.pic.map(toNumber) : [];
   const content = Array.isArray(row?.content) ? (row.content as unknown[]) : [];
   return heads.map((head, i) => {
     const lines = content[i];
@@ -372,7 +372,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
     const story = Gc.spiritLevel;
     const id = story.id;
     const row = GameConfig.story?.[String(id)];
-    this.titleImg!.source = row ? `res/images/story/title/${num(row.group)}.png` : "";
+    this.titleImg!.source = row ? `res/images/story/title/${toNumber(row.group)}.png` : "";
     this.bgImg!.source = row ? `res/images/story/bg/${String(row.backgroundPic ?? "")}.jpg` : "";
     this.frontImg!.source = row ? `res/images/story/front/${String(row.foregroundPic ?? "")}.png` : "";
     const points = story.pointsOf(id);
@@ -386,11 +386,11 @@ export class SpiritLevelPannel extends BaseSpriteView {
       }
       // placed at the point's spot on the screen; points without one line up
       const [x = 40 + (i % 5) * 130, y = 40 + Math.floor(i / 5) * 130] = Array.isArray(point.pos)
-        ? point.pos.map(num)
+        ? point.pos.map(toNumber)
         : [];
       node.x = x;
       node.y = y;
-      node.data = { point, current: num(point.id) === num(current?.id) };
+      node.data = { point, current: toNumber(point.id) === toNumber(current?.id) };
     });
     for (const extra of this.nodes.splice(points.length)) extra.parent?.removeChild(extra);
     this.drawHeads(talkHeads(current));
@@ -425,7 +425,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
   private onReceive(): void {
     const story = Gc.spiritLevel;
     const step = story.getStepReward();
-    if (step && story.checkStepReward()) Proxy.spiritLevel.storyRecieveStep(story.id, num(step.id));
+    if (step && story.checkStepReward()) Proxy.spiritLevel.storyRecieveStep(story.id, toNumber(step.id));
     else GlobalFun.SysMsg(Language.word.activity_10);
   }
 
@@ -436,7 +436,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
       return;
     }
     const point = story.getCurrentStory();
-    const opening = num(point?.dialogue);
+    const opening = toNumber(point?.dialogue);
     if (!point) return;
     if (opening) {
       // the opening talk runs first; the point plays once it is closed

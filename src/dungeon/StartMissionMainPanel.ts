@@ -2,13 +2,14 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemUtils";
+import { CostType } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
@@ -19,7 +20,6 @@ import { chainArt, chainRed } from "./SMWin";
 import "../widgets/ItemBase";
 import "./skins/SMSkins";
 
-const num = (v: unknown) => Number(v) || 0;
 const FIRST_TYPE = 6;
 /** the height the stages' group is drawn for, and the page's height it leaves to the rest */
 const DESIGN_H = 1122;
@@ -41,7 +41,7 @@ export class StartMissionStageItem extends BaseCustComponent {
 
   /** the stage's index, 0 to 4, from its name */
   get index(): number {
-    return num(this.name);
+    return toNumber(this.name);
   }
 
   draw(marked: boolean): void {
@@ -109,8 +109,8 @@ export class StartMissionMainPanel extends BaseSpriteView {
   private onStage(e: { currentTarget: StartMissionStageItem }): void {
     const n = e.currentTarget?.index ?? 0;
     const row = Gc.sm.row(CHAIN_IDS[n] ?? 0);
-    if ((Gc.server.serverOpenDay || 0) < num(row?.unlockDay)) {
-      GlobalFun.SysMsg(StringUtils.substitute(Language.word.sm_0, num(row?.unlockDay)));
+    if ((Gc.server.serverOpenDay || 0) < toNumber(row?.unlockDay)) {
+      GlobalFun.SysMsg(StringUtils.substitute(Language.word.sm_0, toNumber(row?.unlockDay)));
       return;
     }
     const rec = new ViewProp(n + FIRST_TYPE);

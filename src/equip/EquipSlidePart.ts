@@ -1,8 +1,8 @@
 import { Gc } from "../core/Gc";
 import type { Image, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { ItemSource } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { ItemSource } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { ItemBase } from "../widgets/ItemBase";
 import "./skins/EquipSkins";

@@ -18,9 +18,9 @@ import {
   registerComponent,
   type TabBar,
 } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

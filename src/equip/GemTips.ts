@@ -19,9 +19,9 @@ import {
   type TabBar,
 } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
+import { CostType } from "../model/ItemEnums";
+import type { UserItem } from "../model/UserItem";
 import { LocalStorage } from "../platform/LocalStorage";
-import { CostType } from "../role/ItemEnums";
-import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

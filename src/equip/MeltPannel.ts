@@ -9,7 +9,7 @@ import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List, Rect, Scroller } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";

@@ -4,7 +4,7 @@ import { Proxy } from "../core/Proxy";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Image, List, Rect } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { SETTINGTYPE } from "../main/SETTINGTYPE";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";

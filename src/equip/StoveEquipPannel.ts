@@ -13,7 +13,7 @@ import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { PageRegistry } from "../ui/PageRegistry";

@@ -1,11 +1,12 @@
 import type { Image, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { UserItem } from "../role/UserItem";
+import { starTiers } from "../model/EquipType";
+import { UserItem } from "../model/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
-import { currentRow, elementOf, starTiers, strengthRow } from "./StrengthCache";
+import { currentRow, elementOf, strengthRow } from "./StrengthCache";
 import { propRows } from "./StrengthParts";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";

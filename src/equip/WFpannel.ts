@@ -23,11 +23,11 @@ import {
   type Rect,
   registerComponent,
 } from "../engine/ui/index";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";

@@ -1,15 +1,16 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitygenerallotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import { EventSubPanel, variant } from "./EventSubPanel";
@@ -17,7 +18,6 @@ import "../widgets/ItemBase";
 import "./skins/EventLotterySkins";
 
 type ExchangeRow = StdActivitygenerallotterybase;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The festivals' own label colours of an exchange row: the count, and the name where it differs. */
 const ROW_COLORS: { readonly [activity: number]: { count: number; name?: number } } = {
@@ -63,8 +63,8 @@ export class AutumnFriendItem extends BaseCustComponent {
     const first = ItemUtils.transStrToItem(row.award)[0];
     this.item!.visible = !!first;
     if (first) this.item!.data = first;
-    this.nameLb.text = StringUtils.substitute("消耗{0}点", num(row.cost));
-    const times = num(row.converttimes);
+    this.nameLb.text = StringUtils.substitute("消耗{0}点", toNumber(row.cost));
+    const times = toNumber(row.converttimes);
     this.countLb!.visible = times > 0;
     if (times > 0) {
       const name = first ? (ItemUtils.getItemConfig(first)?.name ?? "") : "";
@@ -138,8 +138,8 @@ export class AutumnFriendPanel extends EventSubPanel {
 
   private showSelected(): void {
     const row = this.selected;
-    this.costLb!.text = row ? String(num(row.cost)) : "";
-    const times = num(row?.converttimes);
+    this.costLb!.text = row ? String(toNumber(row.cost)) : "";
+    const times = toNumber(row?.converttimes);
     this.numLb!.text = row && times > 0 ? String(Gc.autumnAct.getLotterCount(row.activity, row.Id)) : "";
   }
 
@@ -151,7 +151,7 @@ export class AutumnFriendPanel extends EventSubPanel {
     const row = this.selected;
     if (!row) return;
     const points = Gc.autumnAct.lotterData.get(this.actId)?.sore ?? 0;
-    if (num(row.cost) > points) {
+    if (toNumber(row.cost) > points) {
       GlobalFun.SysMsg(Language.word.elementMonster_3);
       return;
     }
@@ -160,7 +160,7 @@ export class AutumnFriendPanel extends EventSubPanel {
 
   private onAdd(): void {
     const first = this.rows[0];
-    if (first) App.ViewMgr.openJump(num(first.jump));
+    if (first) App.ViewMgr.openJump(toNumber(first.jump));
   }
 }
 

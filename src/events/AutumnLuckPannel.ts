@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -8,9 +7,10 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Label } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
-import { DRAW_PARTS, showDraws } from "../shop/drawPrices";
-import { PublicFairend } from "../shop/LotteryType";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PublicFairend } from "../model/LotteryType";
+import { DRAW_PARTS, showDraws } from "../widgets/drawPrices";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { EventSubPanel, variant } from "./EventSubPanel";

@@ -2,11 +2,12 @@ import type { StdActivityrankstage } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
@@ -15,8 +16,6 @@ import { scheduleOf, stepKind } from "./FWRPanel";
 import { FWRType } from "./FWRType";
 import "../widgets/ItemBase";
 import "./skins/FWRSkins";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Whether any kind from `from` to `to` (either way) has a stage to claim. */
 const anyClaimable = (from: number, to: number): boolean => {
@@ -51,7 +50,7 @@ export class FWRAwardItem extends BaseCustComponent {
     const claimable = model.enableReceive(s);
     this.currentState = claimable ? "receive" : model.checkIsReceive(s) ? "finish" : "unfinish";
     this.decLb!.text = String(s.dec ?? "");
-    this.valueLb!.text = `${model.getCurValue(num(s.type))}/${num(s.needValue)}`;
+    this.valueLb!.text = `${model.getCurValue(toNumber(s.type))}/${toNumber(s.needValue)}`;
     this.setListData(this.awardList!, ItemUtils.transStrToItem(String(s.award ?? "")));
     App.ViewMgr.showRedPoint(this.btn!, claimable);
   }
@@ -60,10 +59,10 @@ export class FWRAwardItem extends BaseCustComponent {
     const s = this.data as StdActivityrankstage | null;
     if (!s) return;
     if (Gc.fwr.enableReceive(s)) {
-      Proxy.fwr.sendReceive(FWR_ACTIVITY, num(s.id));
+      Proxy.fwr.sendReceive(FWR_ACTIVITY, toNumber(s.id));
       return;
     }
-    const jump = num(scheduleOf(num(s.type))?.jumpID);
+    const jump = toNumber(scheduleOf(toNumber(s.type))?.jumpID);
     if (jump) App.ViewMgr.openJump(jump);
   }
 }

@@ -3,11 +3,12 @@ import type { StdActivityrank } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -28,7 +29,6 @@ const ARROW_TOMORROW = "firstWeekRank_json.firstWeekRank_arrow_btn_2_png";
 const ARROW = "firstWeekRank_json.firstWeekRank_arrow_btn__png";
 const TODAY = "今日争锋";
 const TOMORROW = "明日争锋";
-const num = (v: unknown): number => Number(v) || 0;
 
 /** the kind one step on from `kind`, 7 and 1 next to each other */
 export const stepKind = (kind: number, step: number): number => {
@@ -38,7 +38,7 @@ export const stepKind = (kind: number, step: number): number => {
 
 /** The ranking bands of a kind, in table order. */
 export const rankBands = (kind: number): StdActivityrank[] =>
-  GameConfig.rows("activityRank").filter((r) => num(r.type) === kind);
+  GameConfig.rows("activityRank").filter((r) => toNumber(r.type) === kind);
 
 export const scheduleOf = (kind: number) => GameConfig.row("activityRankSchedule", fwrScheduleKey(kind));
 
@@ -97,10 +97,13 @@ export class FWRRankItem extends BaseCustComponent {
     const special = Array.isArray(cfg.isSpecial) ? cfg.isSpecial : [];
     this.setListData(
       this.awardList!,
-      ItemUtils.transStrToItem(String(cfg.award ?? "")).map((item, i) => ({ item, special: num(special[i]) === 1 })),
+      ItemUtils.transStrToItem(String(cfg.award ?? "")).map((item, i) => ({
+        item,
+        special: toNumber(special[i]) === 1,
+      })),
     );
     const level = d.kind === FWRType.Level;
-    const need = num(cfg.needValue);
+    const need = toNumber(cfg.needValue);
     const vacant = `${w.party_2}\n${level ? StringUtils.substitute(w.fwr_2, Gc.role.getLvlLongName(need)) : StringUtils.substitute(w.party_12, need)}`;
     if (d.index < SHOWN) {
       this.currentState = String(d.index + 1);
@@ -117,8 +120,8 @@ export class FWRRankItem extends BaseCustComponent {
     }
     this.currentState = "4";
     this.avatarGroup!.visible = false;
-    const before = GameConfig.row("activityRank", num(cfg.id) - 1);
-    this.rangeLab!.text = `${num(before?.acount) + 1}-${num(cfg.acount)}`;
+    const before = GameConfig.row("activityRank", toNumber(cfg.id) - 1);
+    this.rangeLab!.text = `${toNumber(before?.acount) + 1}-${toNumber(cfg.acount)}`;
     this.infoLab!.text = `${w.party_2}\n${StringUtils.substitute(w.party_12, need)}`;
   }
 }
@@ -243,20 +246,21 @@ export class FWRPanel extends BaseSpriteView {
       cfg,
       kind: this.kind,
       index,
-      entry: held && num(cfg.acount) <= SHOWN ? ranked.get(index + 1) : undefined,
+      entry: held && toNumber(cfg.acount) <= SHOWN ? ranked.get(index + 1) : undefined,
     }));
     this.setListData(this.rankList!, rows);
     const last = bands[bands.length - 1];
-    this.spJump = num(last?.spBtnJump);
+    this.spJump = toNumber(last?.spBtnJump);
     this.spBtn!.visible = this.spJump > 0;
     for (const b of bands)
-      if (num(b.spBtnIcon)) this.spBtn!.source = `firstWeekRank_json.firstWeekRank_link_jumpBtn_${b.spBtnIcon}_png`;
+      if (toNumber(b.spBtnIcon))
+        this.spBtn!.source = `firstWeekRank_json.firstWeekRank_link_jumpBtn_${b.spBtnIcon}_png`;
     return ranked;
   }
 
   private drawOwn(ranked: ReadonlyMap<number, RankRecord>): void {
     const w = Language.word;
-    const me = num(Gc.role.mainPro?.roleId);
+    const me = toNumber(Gc.role.mainPro?.roleId);
     let own: RankRecord | SelfRankRecord | undefined = [...ranked.values()].find((e) => e.roleId === me);
     if (!own && Gc.rank.selfRankOf(this.rankType)) own = Gc.rank.getFwrSelfRankData(ranked);
     const place = own?.rank ?? 0;
@@ -294,7 +298,7 @@ export class FWRPanel extends BaseSpriteView {
   }
 
   private onLink(): void {
-    const jump = num(scheduleOf(this.kind)?.jumpID);
+    const jump = toNumber(scheduleOf(this.kind)?.jumpID);
     if (jump) App.ViewMgr.openJump(jump);
   }
 

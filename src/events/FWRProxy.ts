@@ -1,6 +1,6 @@
-import { ActivityMsg } from "../activity/protocol";
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
+import { ActivityMsg } from "../model/ActivityMsg";
 
 /** The first-week ranking event's claim on the activity module. */
 export class FWRProxy extends BaseProxy {

@@ -3,11 +3,12 @@ import type { StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
@@ -18,11 +19,10 @@ import "./skins/FWRSkins";
 /** the day's shop is `shop` type this plus the day */
 const SHOP_BASE = 300;
 const TICK_MS = 1000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The goods of the day's shop, in table order. */
 export const fwrShopRows = (): StdMall[] =>
-  GameConfig.rows("mall").filter((r) => num(r.type) === SHOP_BASE + Gc.fwr.curKind);
+  GameConfig.rows("mall").filter((r) => toNumber(r.type) === SHOP_BASE + Gc.fwr.curKind);
 
 /** A good of the day's shop: what it gives, what is left of its limit, and its price. */
 export class FWRShopItem extends BaseCustComponent {
@@ -52,7 +52,7 @@ export class FWRShopItem extends BaseCustComponent {
   /** what is left of the row's limit */
   get remaining(): number {
     const r = this.row;
-    return r ? num(r.buyLimit) - Gc.shop.getBuyCount(num(r.id)) : 0;
+    return r ? toNumber(r.buyLimit) - Gc.shop.getBuyCount(toNumber(r.id)) : 0;
   }
 
   protected override dataChanged(): void {
@@ -64,7 +64,7 @@ export class FWRShopItem extends BaseCustComponent {
     this.iconImg!.source = `res/images/firstWeekRank/shop/${r.icon}.png`;
     this.descLb!.text = String(r.desc ?? "");
     this.setListData(this.itemList!, ItemUtils.transStrToItem(String(r.item ?? "")));
-    this.limitLb!.text = `限购${Math.max(0, left)}/${num(r.buyLimit)}`;
+    this.limitLb!.text = `限购${Math.max(0, left)}/${toNumber(r.buyLimit)}`;
     const cost = ItemUtils.transStrToItem(String(r.cost ?? ""))[0];
     const icon = cost ? ItemUtils.getItemConfig(cost)?.icon : undefined;
     this.costImg!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
@@ -76,7 +76,7 @@ export class FWRShopItem extends BaseCustComponent {
     const r = this.row;
     if (!r || this.remaining <= 0) return;
     const cost = ItemUtils.transStrToItem(String(r.cost ?? ""));
-    if (ItemUtils.isEnough(cost)) Proxy.shop.sendBuy(num(r.id));
+    if (ItemUtils.isEnough(cost)) Proxy.shop.sendBuy(toNumber(r.id));
     else if (cost[0]) GlobalFun.openItemTips(ItemUtils.getItemConfig(cost[0]));
   }
 }

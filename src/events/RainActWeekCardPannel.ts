@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivityweekcard } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -9,9 +8,10 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ViewProp } from "../ui/ViewProp";
 import { EventSubPanel, variant } from "./EventSubPanel";

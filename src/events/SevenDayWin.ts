@@ -1,9 +1,9 @@
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitysevendaytaskpointaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -12,7 +12,8 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { TabItem } from "../ui/CommonPage";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -30,7 +31,6 @@ const BOX_OPENED = "sevenDay_json.sevenDay_box2_png";
 const BOX_CLOSED = "sevenDay_json.sevenDay_box1_png";
 const POINT_REACHED = 0xfff1ad;
 const POINT_SHORT = 0x70c0bb;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A tab of the chosen day: its title and the dot of a claim waiting in it. */
 export interface SevenDayTabData {
@@ -56,7 +56,7 @@ registerComponent("SevenDayTab", SevenDayTab);
 
 /** The point boxes of the event, in table order. */
 export const boxRows = (): StdActivitysevendaytaskpointaward[] =>
-  GameConfig.rows("activitySevenDayTaskPointAward").filter((r) => num(r.functionType) === ID);
+  GameConfig.rows("activitySevenDayTaskPointAward").filter((r) => toNumber(r.functionType) === ID);
 
 /**
  * The seven-day event: the seven days with their icons and dots, the points and their boxes,
@@ -202,7 +202,7 @@ export class SevenDayWin extends BaseUiWindow {
 
   private drawPoints(): void {
     const model = Gc.sevenDay;
-    const points = num(model.data?.currency);
+    const points = toNumber(model.data?.currency);
     this.pointLb!.text = String(points);
     const rows = boxRows();
     this.boxes.forEach((g, i) => {
@@ -210,10 +210,10 @@ export class SevenDayWin extends BaseUiWindow {
       g.visible = !!row;
       if (!row) return;
       g.name = String(row.Id);
-      (g.getChildAt(0) as Image).source = model.isGetBox(num(row.Id)) ? BOX_OPENED : BOX_CLOSED;
+      (g.getChildAt(0) as Image).source = model.isGetBox(toNumber(row.Id)) ? BOX_OPENED : BOX_CLOSED;
       const need = g.getChildAt(1) as Label;
-      need.text = String(num(row.needPoint));
-      need.textColor = points >= num(row.needPoint) ? POINT_REACHED : POINT_SHORT;
+      need.text = String(toNumber(row.needPoint));
+      need.textColor = points >= toNumber(row.needPoint) ? POINT_REACHED : POINT_SHORT;
     });
   }
 
@@ -241,11 +241,11 @@ export class SevenDayWin extends BaseUiWindow {
 
   private onBox(e: TouchEvent): void {
     const id = Number((e.currentTarget as DisplayObject).name);
-    const row = boxRows().find((r) => num(r.Id) === id);
+    const row = boxRows().find((r) => toNumber(r.Id) === id);
     if (!row) return;
     const model = Gc.sevenDay;
-    if (num(model.data?.currency) >= num(row.needPoint) && !model.isGetBox(id))
-      Proxy.activity.sendGetSevenDayPoint(num(row.functionType), id);
+    if (toNumber(model.data?.currency) >= toNumber(row.needPoint) && !model.isGetBox(id))
+      Proxy.activity.sendGetSevenDayPoint(toNumber(row.functionType), id);
     else App.ViewMgr.openParm(ViC.SEVENDAYWINAWARDTIPS, ItemUtils.transStrToItem(String(row.award ?? "")));
   }
 }

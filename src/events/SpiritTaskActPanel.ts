@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitycollecttaskaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -14,7 +13,8 @@ import type { Point } from "../engine/geom/Point";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

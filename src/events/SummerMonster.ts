@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitypointaward } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -6,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,9 +15,10 @@ import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -31,11 +32,10 @@ import { RES_DIR_EFF } from "../widgets/ItemBase";
 import { EMPTY_PLACE, NOT_LISTED, RankItem, type RankItemData } from "../widgets/RankItem";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
-import { summerClock } from "./SummerClock";
+import { summerClock } from "../widgets/SummerClock";
 import "./skins/SummerSkins";
 
 const ID = A.SUMMER_MONSTER;
-const num = (v: unknown): number => Number(v) || 0;
 /** `monsterType` of a boss */
 const BOSS = 1;
 /** the hit-point bar's width, along which its marker moves */
@@ -150,20 +150,20 @@ export class SummerMonsterPanel extends BaseSpriteView {
     this.itemSlot2!.data = item;
     this.attackLb!.text = String(s.getMonsterAttckNum());
     const chain = GameConfig.rows("activityBeatMonster").length;
-    this.currentState = num(data.killCount) >= chain ? "max" : "nor";
+    this.currentState = toNumber(data.killCount) >= chain ? "max" : "nor";
     const row = GameConfig.row("activityBeatMonster", at.baseId);
     if (this.currentState === "nor" && row) {
       this.setListData(this.awardList!, ItemUtils.transStrToItem(row.award));
-      const full = Math.max(1, num(row.monsterHP));
+      const full = Math.max(1, toNumber(row.monsterHP));
       this.hpBar!.maximum = full;
       this.hpBar!.value = at.hp;
       this.hpMarker!.x = BAR_X + BAR_W * Math.min(1, Math.max(0, at.hp / full));
-      this.monsterImg!.source = monsterPic(num(row.pic));
-      this.hpLb!.text = `${at.hp}/${num(row.monsterHP)}`;
-      this.hintLb!.textFlow = TextFlowUtils.fillTextFlow(Language.word.summerAct_0, num(row.awardDistance)) ?? [];
+      this.monsterImg!.source = monsterPic(toNumber(row.pic));
+      this.hpLb!.text = `${at.hp}/${toNumber(row.monsterHP)}`;
+      this.hintLb!.textFlow = TextFlowUtils.fillTextFlow(Language.word.summerAct_0, toNumber(row.awardDistance)) ?? [];
       this.countTick();
       if (!App.TimerMgr.isExists(this.countTick, this)) App.TimerMgr.add(TICK_MS, this.countTick, this);
-      if (this.attacked && this.lastMonster && at.baseId !== this.lastMonster && num(row.monsterType) === BOSS) {
+      if (this.attacked && this.lastMonster && at.baseId !== this.lastMonster && toNumber(row.monsterType) === BOSS) {
         this.playBoss();
       }
       this.lastMonster = at.baseId;
@@ -263,7 +263,7 @@ export class SummerMonsterAwardItem extends BaseCustComponent {
     const r = this.row;
     if (!r || !this.awardList) return;
     const s = Gc.summer;
-    const need = num(r.needPoint);
+    const need = toNumber(r.needPoint);
     this.setListData(this.awardList, ItemUtils.transStrToItem(r.award));
     this.titleLb!.text = StringUtils.substitute(Language.word.summerAct_3, need);
     this.progLb!.text = `${s.killCount}/${need}`;
@@ -303,7 +303,7 @@ export class SummerMonsterAwardTips extends BaseUiWindow {
 
   refresh(): void {
     const s = Gc.summer;
-    this.killLb!.text = String(num(s.monsterData.killCount));
+    this.killLb!.text = String(toNumber(s.monsterData.killCount));
     this.setListData(this.list!, s.getKillConfs(ID), true);
   }
 }
@@ -341,7 +341,7 @@ export class SummerMonsterRankItem extends RankItem {
     // the unlisted mark is followed by a blank here
     if (rec.rank <= 0) this.rankNum!.text = `${NOT_LISTED} `;
     if (d?.isMe && rec.rank === -1) {
-      this.point!.text = StringUtils.substitute(Language.word.rank_230, num(Gc.summer.monsterData.killCount));
+      this.point!.text = StringUtils.substitute(Language.word.rank_230, toNumber(Gc.summer.monsterData.killCount));
     }
   }
 }

@@ -1,16 +1,17 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitychargetotal } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RES_DIR_SHOP } from "../shop/GiftType";
+import { ActivityType as A } from "../model/ActivityType";
+import { RES_DIR_SHOP } from "../model/GiftType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { LinkedPageWin } from "../ui/LinkedPageWin";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -18,12 +19,11 @@ import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { exchangeRows, PartyExchangeItem, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
 import { ValentineChargeItem } from "./ValentineChargePanel";
 import "../widgets/ItemBase";
+import { summerClock } from "../widgets/SummerClock";
 import { UNLIMITED } from "./SummerCache";
-import { summerClock } from "./SummerClock";
 import { WishChoice } from "./WishChoice";
 import "./skins/SummerSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** the gift window's recharge page */
 const RECHARGE_PAGE = 2;
 /** fewer goods than this use the narrow layout */
@@ -98,11 +98,11 @@ export class SummeRrhythmItem extends ValentineChargeItem {
   }
 
   protected override claimed(tier: StdActivitychargetotal): boolean {
-    return Gc.summer.getRrhythmIsGet(num(tier.id));
+    return Gc.summer.getRrhythmIsGet(toNumber(tier.id));
   }
 
   protected override expect(tier: StdActivitychargetotal): void {
-    Gc.summer.claims.expect(num(tier.actId), num(tier.id), tier.award);
+    Gc.summer.claims.expect(toNumber(tier.actId), toNumber(tier.id), tier.award);
   }
 }
 
@@ -201,17 +201,17 @@ export class SummerChangeItem extends PartyExchangeItem {
     const price = ItemUtils.transStrToItem(row.cost)[0];
     this.priceLb!.text = price ? String(price.count) : "";
     this.priceIcon!.data = price ? { ...price, count: 1 } : null;
-    const unlimited = num(row.limitType) === UNLIMITED;
-    const left = num(row.buyLimit) - num(Gc.shop.shopData.get(num(row.id))?.count);
+    const unlimited = toNumber(row.limitType) === UNLIMITED;
+    const left = toNumber(row.buyLimit) - toNumber(Gc.shop.shopData.get(toNumber(row.id))?.count);
     const buyable = unlimited || left !== 0;
     this.buyBtn!.visible = buyable;
     this.soldImg!.visible = !buyable;
     this.limitGrp!.visible = !unlimited && buyable;
     this.limitLab!.visible = !unlimited && buyable;
     this.limitLab!.text = !unlimited && buyable ? `限购${left}` : "";
-    this.limitImg!.visible = !unlimited && buyable && num(row.limitType) < UNLIMITED;
-    this.limitImg!.source = this.limitImg!.visible ? `${RES_DIR_SHOP}${num(row.limitType)}.png` : "";
-    this.typeBg!.source = exchangeBg(num(row.type)) ?? this.skinBg;
+    this.limitImg!.visible = !unlimited && buyable && toNumber(row.limitType) < UNLIMITED;
+    this.limitImg!.source = this.limitImg!.visible ? `${RES_DIR_SHOP}${toNumber(row.limitType)}.png` : "";
+    this.typeBg!.source = exchangeBg(toNumber(row.type)) ?? this.skinBg;
     this.currentState = goods.length < WIDE_GOODS ? "1" : "2";
   }
 
@@ -219,7 +219,7 @@ export class SummerChangeItem extends PartyExchangeItem {
   override onBuy(): void {
     const row = (this.data as PartyExchangeRow | null)?.config;
     if (!row?.id || !this.cost!.checkEnough()) return;
-    Proxy.shop.sendBuy(num(row.id));
+    Proxy.shop.sendBuy(toNumber(row.id));
   }
 }
 

@@ -1,7 +1,7 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 import type { Label, List } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows } from "../widgets/PartyExchangeItem";

@@ -1,23 +1,23 @@
-import { ActivityType as A } from "../activity/ActivityType";
-import { ClaimAward } from "../activity/ClaimAward";
-import { TierState } from "../activity/DailyRechargeCache";
 import type { StdActivitychargetotal } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { TierState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { ClaimAward } from "../model/ClaimAward";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "./skins/EventChargeSkins";
 
 type Tier = StdActivitychargetotal;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** the gift window's recharge page */
 const RECHARGE_PAGE = 2;
@@ -67,7 +67,7 @@ export class ValentineChargeItem extends BaseCustComponent {
     this.wideList!.visible = !small;
     this.setListData(small ? this.smallList! : this.wideList!, awards);
     this.numGrp.removeChildren();
-    for (const digit of String(num(tier.charge))) {
+    for (const digit of String(toNumber(tier.charge))) {
       const img = new Image();
       img.width = DIGIT_W;
       img.height = DIGIT_H;
@@ -75,9 +75,13 @@ export class ValentineChargeItem extends BaseCustComponent {
       this.numGrp.addChild(img);
     }
     const rmb = this.rmbOf(tier);
-    this.state = this.claimed(tier) ? TierState.RECEIVED : rmb >= num(tier.charge) ? TierState.CAN : TierState.TO_REACH;
+    this.state = this.claimed(tier)
+      ? TierState.RECEIVED
+      : rmb >= toNumber(tier.charge)
+        ? TierState.CAN
+        : TierState.TO_REACH;
     this.currentState = String(this.state);
-    this.needLb!.text = this.state === TierState.TO_REACH ? `${num(tier.charge) - rmb}元` : "";
+    this.needLb!.text = this.state === TierState.TO_REACH ? `${toNumber(tier.charge) - rmb}元` : "";
     App.ViewMgr.showRedPoint(this.getBtn, this.state === TierState.CAN);
   }
 
@@ -89,23 +93,25 @@ export class ValentineChargeItem extends BaseCustComponent {
 
   /** what the event's record says was recharged during it */
   protected rmbOf(tier: Tier): number {
-    return num(Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.rmb);
+    return toNumber(Gc.dailyRecharge.grandTotalChargeRoleData.get(toNumber(tier.actId))?.rmb);
   }
 
   protected claimed(tier: Tier): boolean {
-    return Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.hadSet?.includes(num(tier.id)) === true;
+    return (
+      Gc.dailyRecharge.grandTotalChargeRoleData.get(toNumber(tier.actId))?.hadSet?.includes(toNumber(tier.id)) === true
+    );
   }
 
   /** remembers the claim's reward until the record lists the tier as received */
   protected expect(tier: Tier): void {
-    Gc.dailyRecharge.claims.expect(num(tier.actId), num(tier.id), tier.award);
+    Gc.dailyRecharge.claims.expect(toNumber(tier.actId), toNumber(tier.id), tier.award);
   }
 
   // the reward shows once the server lists the tier as received, so a refused claim shows none
   private onGet(): void {
     const tier = this.tier;
     if (!tier || this.state !== TierState.CAN || !ClaimAward.roomFor(tier.award)) return;
-    Proxy.activity.sendRrhythmReward(num(tier.actId), num(tier.id));
+    Proxy.activity.sendRrhythmReward(toNumber(tier.actId), toNumber(tier.id));
     this.expect(tier);
   }
 }
@@ -150,7 +156,7 @@ export class ValentineChargePanel extends EventSubPanel {
     const tiers = record ? Gc.dailyRecharge.getChargeCfg2(this.actId) : [];
     // the rows redraw with the record even when the tiers are the same
     this.setListData(this.list!, tiers.slice(), true);
-    this.rmbLb!.text = record ? String(num(record.rmb)) : "";
+    this.rmbLb!.text = record ? String(toNumber(record.rmb)) : "";
     const last = tiers[tiers.length - 1];
     this.lastItem!.visible = !!last;
     this.lastItem!.data = last ?? null;

@@ -1,16 +1,16 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import type { Button, Image, Label, List } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
 import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { EventSubPanel } from "./EventSubPanel";
 import { WishChoice } from "./WishChoice";
 import "./skins/EventLotterySkins";
 
 type Prize = StdActivitylotterybase;
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * A festival's wish: one of its prizes chosen as the wish (every choice is sent at once) and
@@ -31,7 +31,7 @@ export class ValentineLotteryPanel extends EventSubPanel {
     () => this.actId,
     () => {
       const wish = Gc.summer.lotterBaseData.get(this.actId);
-      return { baseId: num(wish?.baseId), score: num(wish?.score) };
+      return { baseId: toNumber(wish?.baseId), score: toNumber(wish?.score) };
     },
   );
 

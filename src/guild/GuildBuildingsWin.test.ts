@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { itHasItsSkinParts, modRow, press, tap, validate } from "../ui/windows.fixtures";
 import { CraftCagItem, DonateBuyTips, GuildCagPannel } from "./GuildCagWin";
 import { GuildShopItem, GuildShopPannel, RareItemTips } from "./GuildShopWin";

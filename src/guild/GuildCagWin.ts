@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,7 +13,7 @@ import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { PressState } from "../engine/ui/PressState";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -38,10 +39,6 @@ const BARS = 5;
 /** the talk lines of the warehouse */
 export const CagTalk = { DEFAULT: 2, DONATED: 3, BUY_MORE: 5 } as const;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const hasBlockPrice = () => !!GameConfig.getGlobalCOnfig("schoolWareHouseReset1")?.value2;
 const say = (row: number) => App.MeC.dispatch("TALK_CALLBACK", row);
 

@@ -10,7 +10,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";

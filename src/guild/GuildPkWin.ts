@@ -1,9 +1,9 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { NpcLook } from "../battle/NpcCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -13,7 +13,8 @@ import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { TabBarButton } from "../engine/ui/TabBar";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import type { RoleDetail } from "../social/FriendCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -35,10 +36,6 @@ const SECOND = 1000;
 const CHAMPION_ROW = 1;
 const JOINED_ROW = 8;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const award = (row: number) => ItemUtils.transStrToItem(String(GameConfig.row("activityArenaRank", row)?.award ?? ""));
 const edition = () => String(Gc.guildPk.arenaData.period || 1);
 

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -11,7 +12,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -31,10 +32,6 @@ const SECOND = 1000;
 /** the talk lines of the shop: a layer's own is its number past this */
 export const ShopTalk = { LAYER_BASE: 15, BOUGHT: 25, RESTOCKED: 26, SHORT: 27 } as const;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const guildId = () => num(Gc.role.mainPro?.pro(PropertyId.GUILDID));
 const say = (row: number) => App.MeC.dispatch("TALK_CALLBACK", row);
 

@@ -7,7 +7,7 @@ import { SoundType } from "../core/SoundType";
 import { Rectangle } from "../engine/geom/Rectangle";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { type TaskPhase, type TaskRow, taskPhase } from "./GuildTaskCache";
 import { TASK_ROW_H } from "./skins/GuildTaskSkins";

@@ -3,7 +3,7 @@ import { GameConfig } from "../config/GameConfig";
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";

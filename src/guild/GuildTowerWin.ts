@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -14,7 +15,7 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -36,10 +37,6 @@ const GT_TRIGGER = 10001;
 const FLASH_MS = 150;
 const FLASHES = 4;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global1 = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
 const levelName = (level: number) => String(GameConfig.row("role", level)?.name ?? level);
 const flow = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];

@@ -1,12 +1,13 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdUnionbuilding } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -20,11 +21,6 @@ import "./skins/GuildWinSkins";
 
 const GOOD = "0x7cdc6e";
 const BAD = "0xff6a5a";
-
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The attributes of a building's level against those of the next: what the next one adds. */
 export function attrCompare(row: StdUnionbuilding | undefined): AttrRowData[] {

@@ -1,9 +1,9 @@
-import { ActivityMsg as M } from "../activity/protocol";
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
+import { ActivityMsg as M } from "../model/ActivityMsg";
 import type { SeizeChampMsg, SeizeCityInfoMsg } from "./protocol";
 import { cityOfSeat } from "./SeizeCityCache";
 

@@ -2,15 +2,16 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -22,10 +23,6 @@ import "../widgets/ItemCost";
 import "./SeizeCityWin";
 import "./skins/SeizeCitySkins";
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const guildName = (id: number) => String(GameConfig.row("systemUnion", id)?.name ?? "");
 /** the guild pictures of the result, by the guild names the ranking carries */
 const GUILD_PICTURE: Record<string, number> = { 清虚谷: 1, 真阳门: 2, 玄灵山: 3 };

@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -7,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,7 +14,9 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -29,10 +30,6 @@ import "./skins/SeizeCitySkins";
 const ID = ActivityType.SEIZECITY;
 const SECOND = 1000;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global = (key: string) => GameConfig.getGlobalCOnfig(key);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 const byId = <T extends { id?: unknown }>(rows: (T | undefined)[]): T[] =>

@@ -1,16 +1,17 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -29,10 +30,6 @@ const BUBBLE_GROW_MS = 300;
 const DAIS_TALK = 29;
 const FIELD_TALK = 30;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const job = (post: number) => num(GameConfig.getGlobalCOnfig(`activityUnionJob${post}`)?.value1);
 const percent = (v: number) => `${v / 100}%`;
 const talk = (row: number): string => {

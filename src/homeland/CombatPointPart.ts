@@ -4,16 +4,17 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import type { MeditateSeat } from "./partyProtocol";
 import "../widgets/AvatarPart";
 import "./skins/PartySkins";
@@ -36,8 +37,7 @@ const RANK_REFRESH_MS = 60_000;
 /** the seat classes in the order their cards stand */
 const CARD_ORDER = [1, 0, 2];
 
-const num = (v: unknown) => Number(v) || 0;
-const parAt = (list: unknown, i: number) => num(Array.isArray(list) ? list[i] : undefined);
+const parAt = (list: unknown, i: number) => toNumber(Array.isArray(list) ? list[i] : undefined);
 
 /** A seat card: its class, its occupant or none, and what it earns. */
 export interface SeatCard {
@@ -54,7 +54,7 @@ export interface CrowdPlace {
 }
 
 /** minutes of one scoring period */
-const periodMinutes = () => num(GameConfig.getGlobalCOnfig("WeekPlayStayTime")?.value1) / 60;
+const periodMinutes = () => toNumber(GameConfig.getGlobalCOnfig("WeekPlayStayTime")?.value1) / 60;
 
 /** The seat cards: `par2` cards of class 1, then of class 0, then of class 2, each with its occupant. */
 export function seatCards(): SeatCard[] {
@@ -81,7 +81,7 @@ export function crowdPlaces(): CrowdPlace[] {
     });
   }
   const pro = Gc.role.mainPro;
-  const me = num(pro?.roleId);
+  const me = toNumber(pro?.roleId);
   for (const p of places) p.own = !!p.occupant && p.occupant.roleId === me;
   if (Gc.party.roleData.meditate.posId !== -1 && !places.some((p) => p.own)) {
     const free = places.find((p) => !p.occupant);
@@ -100,7 +100,7 @@ function seize(seat: number, occupant: MeditateSeat | undefined): void {
   GlobalFun.enterFight(party, party.sendSeize, [seat, occupant?.roleId ?? 0], occupant?.name ?? "");
 }
 
-const isOwn = (o: MeditateSeat | undefined) => !!o && o.roleId === num(Gc.role.mainPro?.roleId);
+const isOwn = (o: MeditateSeat | undefined) => !!o && o.roleId === toNumber(Gc.role.mainPro?.roleId);
 
 /** A seat card of the three ranks: its occupant's avatar and name, or the empty seat. */
 export class CombatRankRole extends BaseCustComponent {

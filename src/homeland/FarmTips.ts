@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,8 +13,8 @@ import { Event } from "../engine/Event";
 import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -32,10 +33,6 @@ const SHOWN_TYPE = 6;
 const TIME_FORMAT = 1;
 const TABS = ["种子", "灵田"];
 const farm = () => Gc.farm;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global2 = (key: string) => String(GameConfig.getGlobalCOnfig(key)?.value2 ?? "");
 const levelName = (level: number): string => String(GameConfig.row("role", level)?.name ?? level);
 

@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Clip } from "../core/Services";
@@ -13,7 +14,7 @@ import { ViC } from "../core/ViC";
 import { Point } from "../engine/geom/Point";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -33,10 +34,6 @@ const MONSTER = "res/images/farm/monster/";
 const ASSISTANT = "res/images/seedSearch/out/";
 const TIME_FORMAT = 1;
 const farm = () => Gc.farm;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const now = () => Gc.server.serverTime;
 
 /** A field tile's data: its `farmOpen` row and its record while unlocked. */

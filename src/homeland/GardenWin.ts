@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -29,7 +30,7 @@ import {
   type TabBar,
 } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -67,7 +68,6 @@ const START_SCROLL: Cell = [1075, 628];
 const MAP_SIDE = GRID_SIZE * CELL;
 const ZOOM = { min: 30, max: 100, start: 50 };
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const featureRow = (id: number): StdFeature | undefined => GameConfig.row("feature", id);
 export const featurePic = (pic: string): string => (pic ? `${FEATURE_DIR}${pic}.png` : "");
 const isWorkshop = (row: StdFeature | undefined): boolean =>

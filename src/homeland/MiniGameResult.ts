@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import type { Button, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -6,8 +6,8 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import "./skins/PartySkins";
 
 /** The ghost king: the time left, the waves beaten and the score, the challenge and the ranking. */

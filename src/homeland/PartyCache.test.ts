@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { warType } from "../battle/warType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
+import { PartyType } from "../model/PartyType";
+import { warType } from "../model/warType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
-import { PartyType } from "./PartyType";
 import { openPlay, PARTY_TABLES, partyRole, setOpenPlay } from "./party.fixtures";
 import type { WeekPlayRecord } from "./partyProtocol";
 

@@ -3,9 +3,9 @@ import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { JumpID } from "../ui/JumpID";
 import { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import "./skins/PartySkins";
 
 /** where each kind scored elsewhere is played */

@@ -1,9 +1,10 @@
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
@@ -11,13 +12,11 @@ import "../widgets/ItemBase";
 import "../widgets/PartyExchangeItem";
 import "./skins/PartySkins";
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The exchange's goods: the shop rows of the open sub-play's exchange whose open day has come. */
 export function partyExchangeRows(): PartyExchangeRow[] {
   const day = Gc.server.serverOpenDay;
-  return exchangeRows(num(Gc.party.playRow?.mall)).filter((r) => {
-    const open = num(r.config.openday);
+  return exchangeRows(toNumber(Gc.party.playRow?.mall)).filter((r) => {
+    const open = toNumber(r.config.openday);
     return open > 0 && open <= day;
   });
 }

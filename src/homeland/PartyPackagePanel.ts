@@ -1,6 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -8,18 +9,16 @@ import type { PartyPackRow } from "../widgets/PartyPackageItem";
 import "../widgets/PartyPackageItem";
 import "./skins/PartySkins";
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The open sub-play's packages in row id order, with what the player bought of each. */
 export function partyPacks(): PartyPackRow[] {
-  const type = num(Gc.party.playRow?.charge);
+  const type = toNumber(Gc.party.playRow?.charge);
   return GameConfig.rows("charge")
-    .filter((r) => num(r.type) === type)
-    .sort((a, b) => num(a.id) - num(b.id))
+    .filter((r) => toNumber(r.type) === type)
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id))
     .map((charge) => ({
       charge,
-      isSold: Gc.gift.checkIsSoldOut(num(charge.id)),
-      bought: Gc.gift.getSoldNumber(num(charge.id)),
+      isSold: Gc.gift.checkIsSoldOut(toNumber(charge.id)),
+      bought: Gc.gift.getSoldNumber(toNumber(charge.id)),
     }));
 }
 

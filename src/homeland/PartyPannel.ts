@@ -2,12 +2,12 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CombatPointPart } from "./CombatPointPart";
 import { MonsterCombatPart } from "./MonsterCombatPart";
 import { PartyCostTypePart } from "./PartyCostTypePart";
 import type { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import { RaceGamePart } from "./RaceGamePart";
 import "./skins/PartySkins";
 

@@ -3,15 +3,17 @@ import type { StdWeekplayrank } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { getTimer } from "../engine/Ticker";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { RANK_THROTTLE_MS, type RankRecord, type SelfRankRecord } from "../social/RankCache";
+import { ItemUtils } from "../model/ItemUtils";
+import { PartyType } from "../model/PartyType";
+import { RANK_THROTTLE_MS } from "../model/RankType";
+import type { RankRecord, SelfRankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
-import { PartyType } from "./PartyType";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/PartySkins";
@@ -32,7 +34,6 @@ export interface PartyRankRow {
   holder?: RankRecord;
 }
 
-const num = (v: unknown) => Number(v) || 0;
 /** points as the kind shows them */
 export const shownPoints = (kind: number, point: number) =>
   kind === PartyType.FLY ? Math.floor(point / LI_PER_POINT) : point;
@@ -47,13 +48,13 @@ export function partyRankRows(kind: number, ranked: ReadonlyMap<number, RankReco
   const used = new Set<RankRecord>();
   let from = 1;
   return GameConfig.rows("weekPlayRank")
-    .filter((r) => num(r.type) === kind)
+    .filter((r) => toNumber(r.type) === kind)
     .map((cfg, index) => {
       const row: PartyRankRow = { cfg, kind, from, index };
-      from = num(cfg.acount) + 1;
-      const last = num(cfg.acount);
+      from = toNumber(cfg.acount) + 1;
+      const last = toNumber(cfg.acount);
       if (last > SHOWN) return row;
-      const need = num(cfg.needPoint) * scale;
+      const need = toNumber(cfg.needPoint) * scale;
       const at = ranked.get(last);
       if (at && at.point >= need) {
         used.add(at);
@@ -90,13 +91,13 @@ export class PartyRankItem extends BaseCustComponent {
     const w = Language.word;
     this.currentState = d.index < SHOWN ? String(d.index + 1) : "4";
     this.setListData(this.awardList!, ItemUtils.transStrToItem(d.cfg.award));
-    this.rangeLab!.text = `${d.from}-${num(d.cfg.acount)}`;
+    this.rangeLab!.text = `${d.from}-${toNumber(d.cfg.acount)}`;
     const h = d.holder;
     this.avatar!.visible = !!h;
     if (h) {
       this.infoLab!.text = StringUtils.substitute(w.party_9, h.roleName, shownPoints(d.kind, h.point));
       this.avatar!.initData(false, h.sexual, (h.shape as ShapeData | null) ?? null);
-    } else this.infoLab!.text = `${w.party_2}\n${StringUtils.substitute(w.party_12, num(d.cfg.needPoint))}`;
+    } else this.infoLab!.text = `${w.party_2}\n${StringUtils.substitute(w.party_12, toNumber(d.cfg.needPoint))}`;
   }
 }
 
@@ -142,11 +143,11 @@ export class PartyRankPart extends BaseCustComponent {
   }
 
   private tiers(): StdWeekplayrank[] {
-    return GameConfig.rows("weekPlayRank").filter((r) => num(r.type) === this.kind);
+    return GameConfig.rows("weekPlayRank").filter((r) => toNumber(r.type) === this.kind);
   }
 
   private showOwn(ranked: ReadonlyMap<number, RankRecord>): void {
-    const me = num(Gc.role.mainPro?.roleId);
+    const me = toNumber(Gc.role.mainPro?.roleId);
     let own: RankRecord | SelfRankRecord | undefined = [...ranked.values()].find((e) => e.roleId === me);
     if (!own && Gc.rank.selfRankOf(this.rankType)) own = Gc.rank.getFwrSelfRankData(ranked);
     const w = Language.word;

@@ -2,9 +2,9 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { PartyRankPart } from "./PartyRankPart";
-import { PartyType } from "./PartyType";
 import "./PartyRankPart";
 import "./skins/PartySkins";
 

@@ -9,9 +9,9 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TweenGroup } from "../engine/ui/skin/TweenGroup";
+import { PartyType } from "../model/PartyType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { hms, PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import "./skins/PartySkins";
 
 const TICK_MS = 1000;

@@ -7,7 +7,7 @@ import { Point } from "../engine/geom/Point";
 import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemConfig, ItemUtils } from "../role/ItemUtils";
+import { type ItemConfig, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "./skins/SeedSearchSkins";

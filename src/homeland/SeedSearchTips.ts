@@ -5,6 +5,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Clip } from "../core/Services";
@@ -14,10 +15,10 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, CheckBox, Group, HSlider, Image, Label, List, ProgressBar, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -33,10 +34,6 @@ const TIME_FORMAT = 1;
 /** the level from which the auto-farming hint is no longer shown */
 const HINT_UNTIL = 19;
 const farm = () => Gc.farm;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const now = () => Gc.server.serverTime;
 const levelName = (level: number): string => String(GameConfig.row("role", level)?.name ?? level);
 const rich = (label: Label, text: string) => {

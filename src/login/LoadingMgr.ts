@@ -1,4 +1,3 @@
-import { ResourceUtils } from "../boot/ResourceUtils";
 import { ConfigCache } from "../config/ConfigCache";
 import { ConfigParser } from "../config/ConfigParser";
 import { GameConfig } from "../config/GameConfig";
@@ -27,6 +26,7 @@ import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { LoadingScene } from "../ui/LoadingScene";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
 import { SceneMgr } from "../ui/SceneMgr";
 import { LogoUtil, type ServerListData } from "./LogoUtil";
 

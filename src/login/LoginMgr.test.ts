@@ -4,9 +4,9 @@ import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { LoginMgr, NEXT_TIPS_MS } from "../model/LoginMgr";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { validate, windowStage } from "../ui/windows.fixtures";
-import { LoginMgr, NEXT_TIPS_MS } from "./LoginMgr";
 import { FILL_DELAY_MS, offlineTexts } from "./OffLineAward";
 
 const HOUR = 3600_000;

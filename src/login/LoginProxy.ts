@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { OwnedTitle } from "../appearance/DermaCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -14,17 +13,18 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { LoginMgr } from "../model/LoginMgr";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
 import type { ExpBallAnswer, LevelUpAnswer, RescueAnswer } from "../role/protocol";
 import type { RoleRecord } from "../role/RoleCache";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
 import { LoadingMgr } from "./LoadingMgr";
-import { LoginMgr } from "./LoginMgr";
 import type {
   HeartBeatAnswer,
   LoginAnswer,

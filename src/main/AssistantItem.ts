@@ -7,7 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
 import { type AssistantEntry, GUILD_TASK_ENTRY } from "./AssistantCache";

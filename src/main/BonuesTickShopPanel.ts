@@ -6,8 +6,8 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -19,6 +19,7 @@ import "../ui/BaseWinBg";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "./skins/BonuesTickSkins";
+import "../widgets/skins";
 
 /** the limit kind of rows bought without limit */
 export const NO_LIMIT = 4;

@@ -7,12 +7,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
 import { COUNT_DIGITS } from "../widgets/ItemBase";
 import type { TaskData } from "./TaskCache";
-import { TASKST } from "./TaskType";
 import "./skins/DailySkins";
 
 /** A daily or weekly task: what to do with its progress, its activity points, a link to where it is done and a claim button. */

@@ -8,12 +8,12 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { type Group, Image, Label, type ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
 import { COUNT_DIGITS } from "../widgets/ItemBase";
 import { OPEN_SHIFT } from "./skins/DailySkins";
 import type { TaskData } from "./TaskCache";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 import "./skins/DailySkins";
 
 const BOXES = 5;

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -13,14 +11,17 @@ import type { Container } from "../engine/display/Container";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { newsDate } from "../model/ChatType";
+import { LoginMgr } from "../model/LoginMgr";
+import { RankType } from "../model/RankType";
+import { TASKST } from "../model/TaskType";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { RoleCurrencyDetailsPart } from "../role/RoleCurrencyDetailsPart";
 import { RoleLevelPart } from "../role/RoleLevelPart";
-import { newsDate } from "../social/ChatCache";
-import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
@@ -32,7 +33,6 @@ import { samplePages, sampleTable } from "../ui/sampleJumps.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { AGE_MS, HEART_BEAT_MS, type MainUICover, REVIEW_HIDDEN, SNAP_LEFT, SNAP_WAIT_MS } from "./MainUICover";
 import { MAIN_TABS } from "./skins/MainUICoverSkin";
-import { TASKST } from "./TaskType";
 
 const modRow = (name: string, extra: Record<string, unknown> = {}) => ({
   pannel: `${name}Pannel`,
@@ -507,7 +507,7 @@ describe("main screen: claim hint, news and tips", () => {
     Gc.task.questId = quest;
     Gc.role.updateProperty(1001, 101, level);
     opened.length = 0;
-    App.MeC.dispatch("ROLE_UPGRADE");
+    App.MeC.dispatch("ROLE_UPGRADE", level);
     expect(opened.includes(ViC.SEVENDAYTIPS)).toBe(shows);
   });
 
@@ -516,7 +516,7 @@ describe("main screen: claim hint, news and tips", () => {
     sevenDayRuns();
     App.ViewMgr.recordOpenWin(String(ViC.SEVENDAYTIPS));
     opened.length = 0;
-    App.MeC.dispatch("ROLE_UPGRADE");
+    App.MeC.dispatch("ROLE_UPGRADE", 1);
     expect(opened).toEqual([]);
   });
 });

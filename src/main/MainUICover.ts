@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { FilterUtils } from "../core/FilterUtils";
@@ -30,11 +29,13 @@ import {
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { Spid } from "../launch/Spid";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityType } from "../model/ActivityType";
+import { newsDate } from "../model/ChatType";
+import { LoginMgr } from "../model/LoginMgr";
+import { RankType } from "../model/RankType";
+import { TASKST } from "../model/TaskType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { newsDate } from "../social/ChatCache";
-import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
@@ -45,7 +46,6 @@ import type { AvatarPart } from "../widgets/AvatarPart";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import { ASSISTANT_SIZE, MAIN_TABS } from "./skins/MainUICoverSkin";
 import { TaskHintPart } from "./TaskHintPart";
-import { TASKST } from "./TaskType";
 
 /** the battle tab; tabs above it may show the assistant button */
 export const FIGHT_TAB = 2;

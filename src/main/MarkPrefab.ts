@@ -18,11 +18,11 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { GuideType } from "../model/NavigationId";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import { MovieClipA } from "../ui/MovieClipA";
 import { RES_DIR_EFF } from "../widgets/ItemBase";
-import { GuideType } from "./NavigationId";
 import "./skins/GuideSkins";
 
 export const MARK_TEXTURE = "zjm_json.zjm_mark_texture_png";

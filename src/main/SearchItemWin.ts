@@ -4,7 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Event } from "../engine/Event";
 import { ArrayCollection, type Button, type List, type TabBar, type TextInput } from "../engine/ui/index";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { DebugPropItem, DebugPropRow } from "./DebugPropItem";

@@ -6,7 +6,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import { type Button, type Group, type Label, type Rect, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import { StrategyState } from "./StrategyCache";

@@ -1,7 +1,7 @@
 import type { StdTask } from "../config/StdRecords";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

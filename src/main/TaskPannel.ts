@@ -3,7 +3,7 @@ import type { EventRef } from "../core/MeC";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import "../widgets/ItemBase";
 import "./skins/TaskListSkins";

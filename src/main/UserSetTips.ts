@@ -9,12 +9,12 @@ import type { Button, EditableText, Group, Label, TextInput, ToggleButton } from
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { QuickChannel, Spid } from "../launch/Spid";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { query } from "../platform/addresses";
 import { Http } from "../platform/Http";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { SETTINGTYPE } from "./SETTINGTYPE";
 import "./skins/UserSetTipsSkin";
 
 /** where the maker's gift-code service takes a code */

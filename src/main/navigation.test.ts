@@ -15,15 +15,14 @@ import type { List } from "../engine/ui/List";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
-import { PropertyType } from "../role/PropertyType";
+import { GuideType, NaviHandonId } from "../model/NavigationId";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { arrowPlace, MarkPrefab } from "./MarkPrefab";
-import { GuideType } from "./NavigationId";
-import { NaviHandonId } from "./NavigationMgr";
 
 registerSkin("NaviTestWinSkin", {
   width: 750,

@@ -106,12 +106,6 @@ export const AchieveMsg = {
   RECEIVE: 2,
 } as const;
 
-export const AchieveStatus = {
-  RUNNING: 0,
-  CLAIMABLE: 1,
-  CLAIMED: 2,
-} as const;
-
 export interface AchievementRecord {
   /** chain id */
   type: number;

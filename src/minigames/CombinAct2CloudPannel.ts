@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,9 +13,9 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PayKind } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -30,7 +31,6 @@ import {
   items,
   levelRows,
   m,
-  num,
   type PassRow,
   passRows,
   passScore,

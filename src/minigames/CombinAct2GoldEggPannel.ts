@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -7,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -17,7 +17,8 @@ import type { TextElement } from "../engine/text/TextLayout";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -27,7 +28,7 @@ import { PAGE_W } from "../ui/skins/parts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
-import { CHANGEPOINT, GOLDEGG, items, m, num } from "./combinAct2Rows";
+import { CHANGEPOINT, GOLDEGG, items, m } from "./combinAct2Rows";
 import { EGG_TABS, LOG_H } from "./skins/CombinAct2EggSkins";
 import "../widgets/ItemBase";
 

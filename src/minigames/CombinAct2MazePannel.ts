@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -18,7 +19,7 @@ import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
-import { type FloorRow, floorRow, floorRows, items, MAZE, type MazeRow, m, mazeRow, num } from "./combinAct2Rows";
+import { type FloorRow, floorRow, floorRows, items, MAZE, type MazeRow, m, mazeRow } from "./combinAct2Rows";
 import { MAZE_PICTURES, MAZE_TEXT } from "./skins/CombinAct2MazeSkins";
 import "../widgets/ItemBase";
 import "../widgets/ShowCardThing";

@@ -1,9 +1,9 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitymixcharge, StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,10 +13,11 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
@@ -39,7 +40,6 @@ const UNLIMITED = 4;
 const HIDDEN_LIMITS: readonly number[] = [0, UNLIMITED];
 const RES_DIR_ITEM = "res/images/item/";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 
 /** The words of a limit with what is left, never below 0; none for an unlimited row. */

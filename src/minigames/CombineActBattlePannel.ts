@@ -1,10 +1,10 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityordertask, StdActivityordertaskpointaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,9 +12,10 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -32,7 +33,6 @@ const TICK_MS = 1000;
 const PREVIEW_MS = 500;
 
 const act = () => Gc.combineAct;
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 const data = () => act().orderTaskRoleData;
 const score = () => num(data().score);

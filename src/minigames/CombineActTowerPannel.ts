@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type {
   StdActivitystartower,
@@ -10,6 +9,7 @@ import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -17,8 +17,9 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -46,7 +47,6 @@ const LAST_DAY = 15;
 const RANK_PAID = 100;
 
 const act = () => Gc.combineAct;
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 const floorTitle = (level: unknown) => StringUtils.substitute(TOWER_TEXT.floor, num(level));
 

@@ -1,10 +1,10 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityexperiencetask, StdActivityexperiencetaskaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,8 +12,9 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { taskValue } from "../events/TaskRecord";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { taskValue } from "../model/TaskRecord";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -26,7 +27,6 @@ const LOCKED = "未解锁";
 const BOX_TEXT = "积分达到<(c0xFF0202){0}>可领取";
 const ITEM_DIR = "res/images/item/";
 
-const num = (v: unknown): number => Number(v) || 0;
 const cycle = () => Gc.cycleAct;
 
 /** A day group of an activity: its task rows in id order. */
@@ -58,8 +58,8 @@ export class CycleActTaskTabItem extends BaseCustComponent {
     const group = this.data as DayGroup | null;
     const first = group?.[0];
     if (!first || !this.dayImg) return;
-    const d = num(first.openDay);
-    const t = cycle().curDay(num(first.functionType));
+    const d = toNumber(first.openDay);
+    const t = cycle().curDay(toNumber(first.functionType));
     this.dayLb!.text = `第${d}天`;
     let pic: string;
     if (d < t) pic = `day${d}_past.png`;
@@ -121,13 +121,13 @@ export class CycleActTaskItem extends BaseCustComponent {
     const e = this.entry;
     if (!e || !this.pointLb) return;
     const { currentValue, targetValue } = taskValue(e.tData);
-    const t = cycle().curDay(num(e.cfg.functionType));
-    this.pointLb.text = String(num(e.cfg.taskPoint));
+    const t = cycle().curDay(toNumber(e.cfg.functionType));
+    this.pointLb.text = String(toNumber(e.cfg.taskPoint));
     this.progressLb!.text = `(${currentValue}/${targetValue})`;
     this.bar!.maximum = Math.max(1, targetValue);
     this.bar!.value = currentValue;
     this.descLb!.text = StringUtils.substitute(String(e.cfg.taskDesc ?? ""), targetValue);
-    const state = e.st === 1 ? "get" : num(e.cfg.openDay) < t ? "day" : "nor";
+    const state = e.st === 1 ? "get" : toNumber(e.cfg.openDay) < t ? "day" : "nor";
     this.currentState = state;
     const price = this.price;
     if (state === "day" && price) {
@@ -137,7 +137,7 @@ export class CycleActTaskItem extends BaseCustComponent {
   }
 
   private onGo(): void {
-    const jump = num(this.entry?.cfg.jumpId);
+    const jump = toNumber(this.entry?.cfg.jumpId);
     if (jump) App.ViewMgr.openJump(jump);
   }
 
@@ -146,7 +146,7 @@ export class CycleActTaskItem extends BaseCustComponent {
     const price = this.price;
     if (!e || !price || this.currentState !== "day") return;
     if (ItemUtils.getItemNum(price) >= price.count) {
-      Proxy.activity.sendCycleActBuyTaskReq(num(e.cfg.functionType), num(e.cfg.Id));
+      Proxy.activity.sendCycleActBuyTaskReq(toNumber(e.cfg.functionType), toNumber(e.cfg.Id));
     } else GlobalFun.openItemTips(price);
   }
 }
@@ -190,22 +190,24 @@ export class CycleActTaskBoxItem extends BaseCustComponent {
     super.dataChanged();
     const box = this.box;
     if (!box || !this.gotImg) return;
-    const id = num(box.functionType);
-    const got = cycle().getTaskBoxIsGet(id, num(box.Id));
-    const reached = cycle().point(id) >= num(box.needPoint);
+    const id = toNumber(box.functionType);
+    const got = cycle().getTaskBoxIsGet(id, toNumber(box.Id));
+    const reached = cycle().point(id) >= toNumber(box.needPoint);
     this.gotImg.visible = got;
     this.lightImg!.visible = reached && !got;
     this.markImg!.source = reached ? "res/images/cycleAct/task/mark_on.png" : "res/images/cycleAct/task/mark_shade.png";
-    this.needLb!.text = String(num(box.needPoint));
+    this.needLb!.text = String(toNumber(box.needPoint));
   }
 
   onTap(): void {
     const box = this.box;
     if (!box) return;
-    const id = num(box.functionType);
+    const id = toNumber(box.functionType);
     const claimable =
-      cycle().taskData.has(id) && !cycle().getTaskBoxIsGet(id, num(box.Id)) && cycle().point(id) >= num(box.needPoint);
-    if (claimable) Proxy.activity.sendCycleActTaskReq(id, num(box.Id));
+      cycle().taskData.has(id) &&
+      !cycle().getTaskBoxIsGet(id, toNumber(box.Id)) &&
+      cycle().point(id) >= toNumber(box.needPoint);
+    if (claimable) Proxy.activity.sendCycleActTaskReq(id, toNumber(box.Id));
     this.onPreview?.(this.itemIndex);
   }
 }
@@ -292,7 +294,7 @@ export class CycleActTaskPanenl1 extends BaseUiWindow {
   private onTab(): void {
     const list = this.tabList!;
     const group = this.dayGroups()[list.selectedIndex];
-    const d = num(group?.[0]?.openDay);
+    const d = toNumber(group?.[0]?.openDay);
     if (d > this.curOpenDay) {
       GlobalFun.SysMsg(LOCKED);
       list.selectedIndex = this.lastIndex;
@@ -314,7 +316,7 @@ export class CycleActTaskPanenl1 extends BaseUiWindow {
     this.setListData(this.boxList!, boxes, false, true);
     this.boxList!.validateNow();
     for (const r of (this.boxList!.$children ?? []) as CycleActTaskBoxItem[]) r.onPreview = (i) => this.showPreview(i);
-    this.pointBar!.maximum = Math.max(1, num(boxes[boxes.length - 1]?.needPoint));
+    this.pointBar!.maximum = Math.max(1, toNumber(boxes[boxes.length - 1]?.needPoint));
     this.pointBar!.value = point;
   }
 
@@ -323,7 +325,7 @@ export class CycleActTaskPanenl1 extends BaseUiWindow {
     const box = cycle().getTaskPointRewardCfg(this.actId)[i];
     if (!box) return;
     this.setListData(this.previewList!, ItemUtils.transStrToItem(box.award));
-    this.previewLb!.textFlow = TextFlowUtils.fillTextFlow(BOX_TEXT, num(box.needPoint)) ?? [];
+    this.previewLb!.textFlow = TextFlowUtils.fillTextFlow(BOX_TEXT, toNumber(box.needPoint)) ?? [];
   }
 
   private onHelp(): void {

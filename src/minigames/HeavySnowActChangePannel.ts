@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivityshoppingcart, StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -10,7 +9,8 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, CheckBox, Image, Label, List } from "../engine/ui/index";
 import { Label as TextLabel } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -1,13 +1,14 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitygangmatchpersonalpointaward, StdActivitygangmatchspritelevel } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -15,7 +16,6 @@ import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/RainActFairyBattleSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 export const REACHED = 0x4eff00;
 export const UNREACHED = 0xf20909;
 
@@ -77,19 +77,19 @@ export class RainActFairyAwItem extends FairyRewardRow {
   protected look(): RewardLook | undefined {
     const r = this.row;
     if (!r) return undefined;
-    const id = num(r.actId);
+    const id = toNumber(r.actId);
     return {
       title: StringUtils.substitute(Language.word.rainAct_1, r.level),
       award: String(r.award ?? ""),
       have: Gc.rainAct.showLevel(id),
-      need: num(r.level),
-      claimed: Gc.rainAct.getBpAwradisGet(id, num(r.id)),
+      need: toNumber(r.level),
+      claimed: Gc.rainAct.getBpAwradisGet(id, toNumber(r.id)),
     };
   }
 
   protected onGet(): void {
     const r = this.row;
-    if (r) Proxy.activity.sendRainActGetLevelAwrdReq(num(r.actId), num(r.id));
+    if (r) Proxy.activity.sendRainActGetLevelAwrdReq(toNumber(r.actId), toNumber(r.id));
   }
 }
 
@@ -102,21 +102,21 @@ export class RainActFairyAwItem2 extends FairyRewardRow {
 
   protected look(): RewardLook | undefined {
     const r = this.row;
-    const id = num(r?.actId);
+    const id = toNumber(r?.actId);
     const role = r ? Gc.rainAct.flowerRainRoleData.get(id) : undefined;
     if (!r || !role) return undefined;
     return {
       title: StringUtils.substitute(Language.word.rainAct_2, r.point),
       award: String(r.award ?? ""),
-      have: num(role.point),
-      need: num(r.point),
-      claimed: Gc.rainAct.getPointAwradisGet(id, num(r.id)),
+      have: toNumber(role.point),
+      need: toNumber(r.point),
+      claimed: Gc.rainAct.getPointAwradisGet(id, toNumber(r.id)),
     };
   }
 
   protected onGet(): void {
     const r = this.row;
-    if (r) Proxy.activity.sendRainActGetPointAwrdReq(num(r.actId), num(r.id));
+    if (r) Proxy.activity.sendRainActGetPointAwrdReq(toNumber(r.actId), toNumber(r.id));
   }
 }
 
@@ -139,8 +139,8 @@ export class RainActFairyAwTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.type = num(param?.exData1) === 2 ? 2 : 1;
-    this.actId = num(param?.exData2) || A.RAIN_SPRIIT;
+    this.type = toNumber(param?.exData1) === 2 ? 2 : 1;
+    this.actId = toNumber(param?.exData2) || A.RAIN_SPRIIT;
     this.titleLb!.text = this.type === 1 ? "等级奖励" : "贡献奖励";
     this.listSc!.visible = this.type === 1;
     this.list2Sc!.visible = this.type === 2;

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { CommonUtils } from "../core/CommonUtils";
@@ -6,12 +5,14 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -21,7 +22,6 @@ import type { FlowerRainXianMengData } from "./protocol";
 import "../widgets/ItemBase";
 import "./skins/RainActFairyBattleSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** where the groups stand, and how far they go in a bout */
 export const GROUP_X = { own: 10, other: 630, ownOut: 290, otherOut: 370 } as const;
 /** the staged reveal: the text to the top, its scroll, the reveal, the pause, the cloud */
@@ -41,7 +41,7 @@ export function boutMarks(own: number, other: number): { own: boolean; other: bo
 
 /** The level an alliance record shows among the activity's level rows. */
 function levelOf(actId: number, fairy: FlowerRainXianMengData | null | undefined): number {
-  return fairyLevel(Gc.rainAct.getRainBpCfg(actId), num(fairy?.valSum)).shown;
+  return fairyLevel(Gc.rainAct.getRainBpCfg(actId), toNumber(fairy?.valSum)).shown;
 }
 
 /**
@@ -123,7 +123,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.actId = num(param?.exData1) || A.RAIN_SPRIIT;
+    this.actId = toNumber(param?.exData1) || A.RAIN_SPRIIT;
     this.clickNum = 0;
     this.isPlaying = false;
     this.gps = [this.g1!, this.g2!, this.g3!, this.g4!, this.g5!, this.g6!];
@@ -154,7 +154,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
       this.nameLb!.text = String(fairy.name ?? "");
       this.levelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, fairy));
       [1, 2, 3].forEach((k) => {
-        this.valLbs[k - 1].text = String(num(fairy[`val${k}` as "val1"]));
+        this.valLbs[k - 1].text = String(toNumber(fairy[`val${k}` as "val1"]));
         this.valLbs[k + 2].text = "?";
       });
       this.otherNameLb!.text = "???";
@@ -171,14 +171,14 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     const role = Gc.rainAct.flowerRainRoleData.get(this.actId);
     if (!role) return;
     const max = Gc.rainAct.dayMaxNum;
-    this.countLb!.text = StringUtils.substitute(Language.word.rainAct_5, max - num(role.count), max);
+    this.countLb!.text = StringUtils.substitute(Language.word.rainAct_5, max - toNumber(role.count), max);
   }
 
   onBattle(): void {
     const rain = Gc.rainAct;
     const role = rain.flowerRainRoleData.get(this.actId);
     if (!role || this.locked || this.isPlaying) return;
-    if (num(role.count) >= rain.dayMaxNum) {
+    if (toNumber(role.count) >= rain.dayMaxNum) {
       GlobalFun.SysMsg(Language.word.rainAct_4);
       return;
     }
@@ -219,7 +219,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
       this.otherNameLb!.visible = this.otherLevelLb!.visible = true;
       this.otherLevelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, other));
       [1, 2, 3].forEach((k) => {
-        this.valLbs[k + 2].text = String(num(other[`val${k}` as "val1"]));
+        this.valLbs[k + 2].text = String(toNumber(other[`val${k}` as "val1"]));
       });
     }
     App.TimerMgr.addDelay(REVEAL.pause, 0, 1, this.afterReveal, this);
@@ -258,7 +258,10 @@ export class RainActFairyBattleTips extends BaseUiWindow {
   private boutEnd(k: number): void {
     const rain = Gc.rainAct;
     const key = `val${k}` as "val1";
-    const marks = boutMarks(num(rain.selftFlowerRainXianMengData?.[key]), num(rain.otherFlowerRainXianMengData?.[key]));
+    const marks = boutMarks(
+      toNumber(rain.selftFlowerRainXianMengData?.[key]),
+      toNumber(rain.otherFlowerRainXianMengData?.[key]),
+    );
     this.showMark(k, marks.own);
     this.showMark(k + 3, marks.other);
     if (k < 3) {
@@ -336,7 +339,7 @@ export class RainActFairyBattleFailTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    const won = num(param?.exData1) === 1;
+    const won = toNumber(param?.exData1) === 1;
     this.currentState = won ? "1" : "0";
     this.addTouchEvent(this.closeRect!, () => this.closeView());
     if (won) {

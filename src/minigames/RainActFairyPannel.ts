@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
@@ -12,8 +11,9 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -1,16 +1,17 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitygangmatchrankaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -23,7 +24,6 @@ import "../widgets/RankTop";
 import "../widgets/StarCloudCardDJItem";
 import "./skins/RainActFairyRankSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 const PODIUM = 3;
 /** the last place a rank reward covers */
 const REWARDED = 100;
@@ -116,7 +116,7 @@ function ownPlace(rankType: number): SelfRankRecord {
     ? { ...held, rankType }
     : {
         roleName: String(Gc.role.mainPro?.characterName ?? ""),
-        roleId: num(Gc.role.mainPro?.roleId),
+        roleId: toNumber(Gc.role.mainPro?.roleId),
         serverNo: "",
         rank: -1,
         point: 0,
@@ -160,7 +160,7 @@ export class RainActFairyRankTips extends BaseUiWindow {
     this.addTouchEvent(this.awardBtn!, this.onAward);
     this.message("RANK_INFO", this.onRank);
     this.awardBtn!.visible = true;
-    this.onKind(num(param?.exData1) === RankType.RAINWINB ? RankType.RAINWINB : RankType.RAINWINA);
+    this.onKind(toNumber(param?.exData1) === RankType.RAINWINB ? RankType.RAINWINB : RankType.RAINWINA);
   }
 
   onKind(type: number): void {
@@ -248,11 +248,11 @@ export class RainActFairyRankAwTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.actId = num(param?.exData2) || A.RAIN_SPRIIT;
+    this.actId = toNumber(param?.exData2) || A.RAIN_SPRIIT;
     this.addTouchEvent(this.aBtn!, () => this.onKind(2));
     this.addTouchEvent(this.bBtn!, () => this.onKind(1));
     this.message("RANK_INFO", this.onRank);
-    this.onKind(num(param?.exData1) === 1 ? 1 : 2);
+    this.onKind(toNumber(param?.exData1) === 1 ? 1 : 2);
   }
 
   onKind(kind: number): void {
@@ -270,7 +270,7 @@ export class RainActFairyRankAwTips extends BaseUiWindow {
 
   draw(): void {
     const own = Gc.rank.selfRankOf(this.rankType);
-    const rank = own ? num(own.rank) : -1;
+    const rank = own ? toNumber(own.rank) : -1;
     this.nameLb!.text = this.type === 2 ? String(own?.xianMengName ?? "") : String(own?.roleName ?? "");
     this.rankLb!.text = rank > 0 ? StringUtils.substitute(Language.word.rainAct_13, rank) : Language.word.rainAct_14;
     this.notImg!.visible = rank <= -1 || rank > REWARDED;

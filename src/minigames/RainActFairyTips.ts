@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitygangmatchspritelevel } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -6,14 +5,16 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -25,7 +26,6 @@ import type { FeedRecord } from "./RainActFairyPannel";
 import "../widgets/ItemBase";
 import "./skins/RainActFairySkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** the `activityMixCharge` group of the packs sold here */
 const FAIRY_GIFT_GROUP = 1;
 
@@ -47,7 +47,7 @@ export class RainActFairyUseTips extends CountDialog {
     const record = param?.exData1 as FeedRecord | undefined;
     if (!record) return;
     this.record = record;
-    this.limit = Math.max(0, num(record.limit));
+    this.limit = Math.max(0, toNumber(record.limit));
     const item = namesItem(String(record.item ?? ""));
     this.itemIcon!.visible = !!item;
     if (item) {
@@ -67,7 +67,7 @@ export class RainActFairyUseTips extends CountDialog {
       return;
     }
     this.setNum(Math.min(Math.max(1, this.num), this.limit));
-    Proxy.activity.sendRainActUpLevelReq(num(r.parmas1), num(r.parmas2), this.num);
+    Proxy.activity.sendRainActUpLevelReq(toNumber(r.parmas1), toNumber(r.parmas2), this.num);
     this.closeView();
   }
 
@@ -106,15 +106,15 @@ export class RainActFairyBuyItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.row;
     if (!row || !this.titleLb) return;
-    const actId = num(row.actId);
-    const pack = GameConfig.row("activityMixCharge", num(row.gift));
-    const charge = pack ? GameConfig.row("charge", num(pack.charge)) : undefined;
+    const actId = toNumber(row.actId);
+    const pack = GameConfig.row("activityMixCharge", toNumber(row.gift));
+    const charge = pack ? GameConfig.row("charge", toNumber(pack.charge)) : undefined;
     this.titleLb.text = StringUtils.substitute(Language.word.rainAct_0, row.level);
-    this.priceLb!.text = StringUtils.substitute(Language.word.rainAct_10, num(charge?.money));
+    this.priceLb!.text = StringUtils.substitute(Language.word.rainAct_10, toNumber(charge?.money));
     this.setListData(this.awardList!, ItemUtils.transStrToItem(String(pack?.award ?? "")));
-    const bought = Gc.rainAct.getPointGiftisGet(actId, num(row.gift));
+    const bought = Gc.rainAct.getPointGiftisGet(actId, toNumber(row.gift));
     this.boughtImg!.visible = bought;
-    const reached = Gc.rainAct.showLevel(actId) >= num(row.level);
+    const reached = Gc.rainAct.showLevel(actId) >= toNumber(row.level);
     this.currentState = reached ? "1" : "0";
     this.buyGroup!.visible = reached && !bought;
   }
@@ -122,13 +122,13 @@ export class RainActFairyBuyItem extends BaseCustComponent {
   onBuy(): void {
     const row = this.row;
     if (!row) return;
-    if (Gc.rainAct.flowerRainRoleData.get(num(row.actId))?.init !== true) {
+    if (Gc.rainAct.flowerRainRoleData.get(toNumber(row.actId))?.init !== true) {
       GlobalFun.SysMsg(Language.word.rainAct_7);
       return;
     }
-    const pack = GameConfig.row("activityMixCharge", num(row.gift));
-    if (!pack || num(pack.group) !== FAIRY_GIFT_GROUP || !GameConfig.row("charge", num(pack.charge))) return;
-    SDK.ins().pay(num(pack.charge), PayKind.ACTIVITY_MIX_CHARGE, num(pack.id));
+    const pack = GameConfig.row("activityMixCharge", toNumber(row.gift));
+    if (!pack || toNumber(pack.group) !== FAIRY_GIFT_GROUP || !GameConfig.row("charge", toNumber(pack.charge))) return;
+    SDK.ins().pay(toNumber(pack.charge), PayKind.ACTIVITY_MIX_CHARGE, toNumber(pack.id));
   }
 }
 
@@ -156,7 +156,7 @@ export class RainActFairyBuyTips extends BaseUiWindow {
     const rows = Gc.rainAct.getChargeCfg(this.actId);
     this.setListData(this.list!, rows, false, true);
     const last = rows[rows.length - 1];
-    const pack = last ? GameConfig.row("activityMixCharge", num(last.gift)) : undefined;
+    const pack = last ? GameConfig.row("activityMixCharge", toNumber(last.gift)) : undefined;
     this.setListData(this.awardList!, ItemUtils.transStrToItem(String(pack?.award ?? "")));
     this.levelLb!.text = StringUtils.substitute(Language.word.rainAct_8, Gc.rainAct.showLevel(this.actId));
   }
@@ -198,7 +198,7 @@ export class RainActFairyLogTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.actId = num(param?.exData1) || A.RAIN_SPRIIT;
+    this.actId = toNumber(param?.exData1) || A.RAIN_SPRIIT;
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.refresh();
   }

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitydafuwengpoint, StdActivitydafuwengstarcollect } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -17,8 +16,9 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, CheckBox, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

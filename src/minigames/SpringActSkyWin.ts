@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type {
   StdActivityrankawardmanage,
@@ -9,6 +8,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,9 +16,10 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -52,7 +53,6 @@ const REGROW_STEP_MS = 50;
 /** the rows kept clear of the viewport's lower edge by the stages below the growing one */
 const LOW_STAGES = 2;
 
-const num = (v: unknown): number => Number(v) || 0;
 const sky = () => Gc.springActSky;
 
 function helpText(type: number): string {
@@ -69,7 +69,7 @@ export function treeScrollV(state: number, stages: number, contentHeight: number
 /** Opens the choice of a stage's scheme, once the tree's record is here. */
 function openChoice(stage: StdActivityskytree): void {
   if (!sky().skyActData) return;
-  sky().curBaseId = num(stage.id);
+  sky().curBaseId = toNumber(stage.id);
   App.ViewMgr.openParm(ViC.SPRINGACT_TOSKYWINSELECTTIPS, stage);
 }
 
@@ -131,11 +131,11 @@ export class SpringActSkyItem extends BaseCustComponent {
   /** what the main button does now: choose a scheme, claim the chosen one, or nothing */
   get action(): "choose" | "claim" | "got" | "none" {
     const row = this.row;
-    if (!row || num(row.needPoint) <= 0) return "none";
-    const chosen = sky().chosen(num(row.id));
+    if (!row || toNumber(row.needPoint) <= 0) return "none";
+    const chosen = sky().chosen(toNumber(row.id));
     if (!chosen) return "choose";
-    if (sky().score < num(row.needPoint)) return "none";
-    return sky().isGetStateAward(num(row.functionType), num(row.id)) ? "got" : "claim";
+    if (sky().score < toNumber(row.needPoint)) return "none";
+    return sky().isGetStateAward(toNumber(row.functionType), toNumber(row.id)) ? "got" : "claim";
   }
 
   protected override dataChanged(): void {
@@ -143,15 +143,15 @@ export class SpringActSkyItem extends BaseCustComponent {
     const row = this.row;
     if (!row || !this.needLb) return;
     const model = sky();
-    const id = num(row.id);
-    const need = num(row.needPoint);
+    const id = toNumber(row.id);
+    const need = toNumber(row.needPoint);
     const stages = model.stages;
     const s = model.getState();
     const k = stageNo(row);
     const chosen = model.chosen(id);
-    const got = model.isGetStateAward(num(row.functionType), id);
+    const got = model.isGetStateAward(toNumber(row.functionType), id);
     const reached = !!model.skyActData && model.score >= need;
-    const special = num(row.isSpecial) === 1;
+    const special = toNumber(row.isSpecial) === 1;
 
     this.currentState = id % 2 === 0 ? "left" : "right";
     this.topImg!.visible = this.itemIndex === 0;
@@ -179,7 +179,7 @@ export class SpringActSkyItem extends BaseCustComponent {
       btn.label = "选择";
       btn.enabled = true;
       const prev = model.stage(id - 1);
-      const base = prev ? num(prev.needPoint) : 0;
+      const base = prev ? toNumber(prev.needPoint) : 0;
       const growing = !!model.skyActData && k === s;
       this.bar!.maximum = Math.max(1, need - base);
       this.bar!.value = growing ? Math.max(0, model.score - base) : 0;
@@ -203,15 +203,15 @@ export class SpringActSkyItem extends BaseCustComponent {
 
   private onChoose(): void {
     const row = this.row;
-    if (row && num(row.needPoint) > 0) openChoice(row);
+    if (row && toNumber(row.needPoint) > 0) openChoice(row);
   }
 
   /** Claims the chosen scheme when the item bag has room for it; without room nothing happens. */
   private claim(row: StdActivityskytree): void {
-    const award = String(sky().chosen(num(row.id))?.award ?? "");
+    const award = String(sky().chosen(toNumber(row.id))?.award ?? "");
     if (!Gc.bag.checkBagSpace(BagType.ITEM, ItemUtils.transStrToItem(award).length)) return;
-    sky().expectClaim(num(row.id), award);
-    Proxy.activity.sendAwardSkyGetReq(num(row.functionType), num(row.id));
+    sky().expectClaim(toNumber(row.id), award);
+    Proxy.activity.sendAwardSkyGetReq(toNumber(row.functionType), toNumber(row.id));
   }
 }
 registerComponent("SpringActSkyItem", SpringActSkyItem);
@@ -293,15 +293,15 @@ export class SpringActSkyPannel extends BaseSpriteView {
     this.showHeld();
     const data = model.skyActData;
     this.scoreLb!.text = data ? StringUtils.substitute(SCORE_TEXT, model.score) : "";
-    this.growLb!.text = data ? StringUtils.substitute(GROW_TEXT, num(settings?.point)) : "";
+    this.growLb!.text = data ? StringUtils.substitute(GROW_TEXT, toNumber(settings?.point)) : "";
     const state = model.getState();
     const next = model.stage(1000 + state);
     this.needGroup!.visible = !!data && !!next && state < stages.length;
     if (next) {
-      this.needLb!.text = StringUtils.substitute(NEED_TEXT, Math.max(0, num(next.needPoint) - model.score));
-      this.specialTip!.visible = num(next.isSpecial) === 1;
+      this.needLb!.text = StringUtils.substitute(NEED_TEXT, Math.max(0, toNumber(next.needPoint) - model.score));
+      this.specialTip!.visible = toNumber(next.isSpecial) === 1;
     }
-    const many = !!data && num(data.num) >= num(settings?.btnShow);
+    const many = !!data && toNumber(data.num) >= toNumber(settings?.btnShow);
     this.hundredBtn!.visible = many;
     this.currentState = many ? "three" : "two";
     if (data && this.lastState && state > this.lastState) this.scrollLater(FIRST_SCROLL_MS, REGROW_STEP_MS, 2);
@@ -322,7 +322,7 @@ export class SpringActSkyPannel extends BaseSpriteView {
   }
 
   private onPreview(): void {
-    App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, num(sky().settings?.clientShow));
+    App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, toNumber(sky().settings?.clientShow));
   }
 
   /** the rows show what changed while the tree scrolls */
@@ -383,7 +383,7 @@ export class SpringActSkySelectItem extends BaseCustComponent {
     if (!row || !this.titleLb) return;
     this.titleLb.text = SCHEME_TEXT + (this.itemIndex + 1);
     this.setListData(this.awardList!, ItemUtils.transStrToItem(row.award));
-    const chosen = sky().chosen(sky().curBaseId)?.id === num(row.id);
+    const chosen = sky().chosen(sky().curBaseId)?.id === toNumber(row.id);
     this.chosenImg!.visible = chosen;
     this.currentState = chosen ? "chosen" : "nor";
   }
@@ -391,7 +391,7 @@ export class SpringActSkySelectItem extends BaseCustComponent {
   private onChoose(): void {
     const row = this.row;
     if (!row) return;
-    Proxy.activity.sendSelectSkyReq(num(row.functionType), sky().curBaseId, num(row.id));
+    Proxy.activity.sendSelectSkyReq(toNumber(row.functionType), sky().curBaseId, toNumber(row.id));
     App.ViewMgr.close(ViC.SPRINGACT_TOSKYWINSELECTTIPS);
   }
 }
@@ -413,7 +413,7 @@ export class SpringActSkySelectTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.row = (param?.exData1 as StdActivityskytree | undefined) ?? null;
-    if (this.row) this.message("ACTIVITYDATA", this.refresh, num(this.row.functionType));
+    if (this.row) this.message("ACTIVITYDATA", this.refresh, toNumber(this.row.functionType));
     this.refresh();
   }
 
@@ -460,8 +460,8 @@ registerComponent("SpringActRankAwItem", SpringActRankAwItem);
 /** the places a band pays: from one past the band before to its own `order` */
 function bandText(index: number): string {
   const rows = sky().getRankAwardCfg(SKY);
-  const to = num(rows[index]?.order);
-  const from = index > 0 ? num(rows[index - 1]?.order) + 1 : 1;
+  const to = toNumber(rows[index]?.order);
+  const from = index > 0 ? toNumber(rows[index - 1]?.order) + 1 : 1;
   return from >= to ? StringUtils.substitute(RANK_TEXT, to) : `第${from}-${to}名`;
 }
 
@@ -485,8 +485,8 @@ export class SpringActSkyRankAwardTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.rankType = num(param?.exData1) || RankType.TONGTIANJIANMU;
-    this.actId = num(param?.exData2) || SKY;
+    this.rankType = toNumber(param?.exData1) || RankType.TONGTIANJIANMU;
+    this.actId = toNumber(param?.exData2) || SKY;
     this.message("RANK_INFO", this.showOwn);
     this.setListData(this.list!, sky().getRankAwardCfg(this.actId));
     this.showOwn();
@@ -495,7 +495,7 @@ export class SpringActSkyRankAwardTips extends BaseUiWindow {
 
   showOwn(): void {
     const self = Gc.rank.selfRankData;
-    const rank = num(self.rank);
+    const rank = toNumber(self.rank);
     this.nameLb!.text = self.roleName || "";
     this.rankLb!.text = rank > 0 ? StringUtils.substitute(RANK_TEXT, rank) : UNRANKED;
     const paid = rank >= 1 && rank <= PAID_PLACES;

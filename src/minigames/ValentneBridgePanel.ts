@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
@@ -14,6 +13,7 @@ import type { Button, Group, Image, List } from "../engine/ui/index";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityType as A } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { SaoLeiMapRecord, SaoLeiRewardPoint } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitysaoleimap } from "../config/StdRecords";
@@ -18,7 +17,8 @@ import type { Button, Group, Image, Label, List, TileLayout } from "../engine/ui
 import { Label as TextLabel } from "../engine/ui/Label";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

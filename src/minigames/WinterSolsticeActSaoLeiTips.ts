@@ -1,9 +1,9 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, Label } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

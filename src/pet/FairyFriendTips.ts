@@ -4,13 +4,14 @@ import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { BuyRecord2 } from "../shop/BuyTips2";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { BaseUiLayer } from "../ui/BaseUiLayer";
@@ -30,7 +31,6 @@ const TICK_MS = 1000;
 export const CLAIM_PIC = "summer_json.summer_bnt2_png";
 export const GO_PIC = "fairFriend_json.fairFriend_hdBtn_png";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown) => ItemUtils.transStrToItem(typeof text === "string" ? text : "");
 const ff = () => Gc.fairyFriend;
 const finished = (f: FairyFriend): boolean =>

@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,7 +16,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType, ItemUtils } from "../role/ItemUtils";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
@@ -36,7 +37,6 @@ const RES = "res/images/fairyFriend/";
 const TICK_MS = 1000;
 const CN = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十"];
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown) => ItemUtils.transStrToItem(typeof text === "string" ? text : "");
 const attrs = (text: unknown) => ItemUtils.transStrToProp(typeof text === "string" ? text : "");
 const ff = () => Gc.fairyFriend;

@@ -3,7 +3,7 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import {
   type PetDeEquipReq,
   type PetEatReq,

@@ -4,12 +4,13 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -26,7 +27,6 @@ export const NO_SPEED_UP = "次数不足";
 const RES_DIR_TRAVEL = "res/images/petTravel/";
 const LAND_STATES = ["normal", "explore", "receive"] as const;
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const pad = (n: number): string => String(n).padStart(2, "0");
 
 /** Seconds as hours and minutes ("2小时30分钟"). */

@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
@@ -15,9 +16,9 @@ import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { BagType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -35,7 +36,6 @@ import "../widgets/ItemCost";
 import "../widgets/ItemNumberSelePart";
 import "./skins/SbmSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const row = (baseId: number): StdPetcatch | undefined => SpiritBeastMountainCache.beastRow(baseId);
 const first = (text: unknown): ItemData | undefined => SpiritBeastMountainCache.firstItem(text);
 const held = (item: ItemData | undefined): number => (item ? ItemUtils.getItemNum(item) : 0);

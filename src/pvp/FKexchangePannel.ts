@@ -1,13 +1,14 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdMall } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
@@ -16,7 +17,6 @@ import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "./skins/FairyKingSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** this limit kind shows no limit and never sells out */
 const NO_LIMIT_KIND = 4;
 const IMG = "res/images/fairyKing/";
@@ -24,8 +24,8 @@ const IMG = "res/images/fairyKing/";
 /** The exchange rows open by the server's day: `openday` set and reached, in table order. */
 export function exchangeRows(openDay: number): StdMall[] {
   return GameConfig.rows("mall").filter((r) => {
-    const day = num(r.openday);
-    return num(r.type) === ShopType.FAIRYKING && day > 0 && day <= openDay;
+    const day = toNumber(r.openday);
+    return toNumber(r.type) === ShopType.FAIRYKING && day > 0 && day <= openDay;
   });
 }
 
@@ -54,10 +54,10 @@ export class FKexchangeItem extends BaseCustComponent {
     if (!r) return;
     this.setListData(this.itemList!, ItemUtils.transStrToItem(r.item));
     this.cost!.dataArr = ItemUtils.transStrToItem(r.cost);
-    const unlimited = num(r.limitType) === NO_LIMIT_KIND;
+    const unlimited = toNumber(r.limitType) === NO_LIMIT_KIND;
     this.limitGroup!.visible = !unlimited;
-    const limit = num(r.buyLimit);
-    const bought = Gc.shop.getBuyCount(num(r.id));
+    const limit = toNumber(r.buyLimit);
+    const bought = Gc.shop.getBuyCount(toNumber(r.id));
     const soldOut = !unlimited && bought >= limit;
     this.limitText!.text = unlimited || soldOut ? "" : String(Math.max(0, limit - bought));
     this.limitImg!.source = `${IMG}${soldOut ? "fk_soldout" : "fk_num_buy"}.png`;
@@ -66,7 +66,7 @@ export class FKexchangeItem extends BaseCustComponent {
 
   private onBuy(): void {
     const r = this.data as StdMall | null;
-    if (r && this.cost!.checkEnough()) Proxy.shop.sendBuy(num(r.id));
+    if (r && this.cost!.checkEnough()) Proxy.shop.sendBuy(toNumber(r.id));
   }
 }
 

@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -11,9 +12,9 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -29,7 +30,6 @@ const SECOND = 1000;
 const PRESS_MS = 200;
 const LAST_REWARD_RANK = 100;
 const IMG = "res/images/fairyKing/";
-const num = (v: unknown): number => Number(v) || 0;
 
 // ---- the count purchase
 
@@ -62,7 +62,7 @@ export class FKcountBuyTips extends BaseUiWindow {
     super.open(param);
     const w = Language.word;
     this.cost!.dataArr = ItemUtils.transStrToItem(countCost());
-    const per = num(GameConfig.getGlobalCOnfig("battleCost")?.value1);
+    const per = toNumber(GameConfig.getGlobalCOnfig("battleCost")?.value1);
     this.buyText!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(w.fairyKing_4, per)) ?? [];
     const hasCard = !!Gc.gift.rechargeData?.investment?.seasonCard;
     this.hintText!.textFlow = TextFlowUtils.generateTextFlow(hasCard ? w.fairyKing_10 : w.fairyKing_5) ?? [];
@@ -86,7 +86,7 @@ export class FKcountBuyTips extends BaseUiWindow {
 
   tick(): void {
     const cache = Gc.fairyKing;
-    const max = num(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
+    const max = toNumber(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
     this.countText!.text = StringUtils.substitute(Language.word.fairyKing_2, cache.getCount(), max);
     const left = cache.nextRegenSeconds();
     this.regenText!.visible = left >= 0;
@@ -133,7 +133,7 @@ export function logLine(e: FairyKingLog): string {
   const change = TextFlowUtils.escapeMarkup(e.params?.[1]);
   const lost = change.startsWith("-");
   const tail = lost ? ` 失败 积分<(c0xffffff)${change}>` : ` 成功 积分<(c0xfff1ad)+${change}>`;
-  const time = App.DateUtils.getFormatBySecond(Math.floor(num(e.time) / 1000), 8);
+  const time = App.DateUtils.getFormatBySecond(Math.floor(toNumber(e.time) / 1000), 8);
   return `${StringUtils.substitute(Language.word.fairyKing_8, name)}${tail} ${time}`;
 }
 
@@ -170,9 +170,9 @@ export class FKpastItem extends BaseCustComponent {
     super.dataChanged();
     const k = this.data as FairyKingPast | null;
     if (!k) return;
-    this.dateText!.text = App.DateUtils.getFormatBySecond(Math.floor(num(k.dayTime) / 1000), 16);
+    this.dateText!.text = App.DateUtils.getFormatBySecond(Math.floor(toNumber(k.dayTime) / 1000), 16);
     this.nameText!.text = String(k.name ?? "");
-    this.scoreText!.text = String(num(k.score));
+    this.scoreText!.text = String(toNumber(k.score));
   }
 }
 
@@ -272,7 +272,7 @@ export class FairyKingRankTips extends BaseUiWindow {
 
   showOwn(): void {
     const cache = Gc.fairyKing;
-    const rank = num(Gc.rank.selfRankOf(RankType.FAIRYKING)?.rank ?? -1);
+    const rank = toNumber(Gc.rank.selfRankOf(RankType.FAIRYKING)?.rank ?? -1);
     this.nameText!.text = String(Gc.role.mainPro?.characterName ?? "");
     this.rankText!.text = rank > 0 ? StringUtils.substitute(Language.word.rank_202, rank) : Language.word.fairyAu_22;
     const rewarded = rank >= 1 && rank <= LAST_REWARD_RANK;
@@ -281,7 +281,7 @@ export class FairyKingRankTips extends BaseUiWindow {
     if (!rewarded) return;
     const r = cache.data?.reward;
     const take = !!r?.take;
-    const inTime = num(r?.lastGetRewardTime) > Gc.server.serverTime;
+    const inTime = toNumber(r?.lastGetRewardTime) > Gc.server.serverTime;
     this.setListData(
       this.claimList!,
       cache.getSelfRankRwardCfg(rank).map((itemData) => ({ itemData, isGet: take })),

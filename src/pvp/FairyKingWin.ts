@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,7 +13,7 @@ import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import type { Button, CheckBox, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -32,7 +33,6 @@ const CHALLENGE_GAP_MS = 500;
 const CLOSED_BEFORE = 82800;
 const TOP_ROWS = 4;
 const IMG = "res/images/fairyKing/";
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The king challenge's window: the ladder and the exchange, its tabs from its `modControl` rows. */
 export class FairyKingWin extends CommunalPageWin {
@@ -84,10 +84,10 @@ export class FKroleItem extends BaseCustComponent {
       part.visible = shown;
     }
     if (!o || !shown) return;
-    const [win, loss] = Gc.fairyKing.stagePoints(num(o.stage));
+    const [win, loss] = Gc.fairyKing.stagePoints(toNumber(o.stage));
     this.nameText!.text = String(o.name ?? "");
-    this.levelText!.text = String(GameConfig.row("role", num(o.level))?.name ?? "");
-    this.avatar!.initData(false, num(o.sex), (o.shade as never) ?? null);
+    this.levelText!.text = String(GameConfig.row("role", toNumber(o.level))?.name ?? "");
+    this.avatar!.initData(false, toNumber(o.sex), (o.shade as never) ?? null);
     this.winText!.text = StringUtils.substitute(Language.word.fairyKing_0, win);
     this.loseText!.text = StringUtils.substitute(Language.word.fairyKing_1, loss);
   }
@@ -134,7 +134,7 @@ export class FKrankItem extends BaseCustComponent {
     this.rankText!.text = String(r.row);
     this.ownBg!.visible = r.row > TOP_ROWS;
     this.nameText!.text = String(r.name);
-    this.scoreText!.text = String(num(r.score));
+    this.scoreText!.text = String(toNumber(r.score));
   }
 }
 
@@ -147,9 +147,9 @@ export function topRows(
 ): FKrankRow[] {
   const rows: FKrankRow[] = list
     .slice()
-    .sort((a, b) => num(b.score) - num(a.score))
+    .sort((a, b) => toNumber(b.score) - toNumber(a.score))
     .slice(0, TOP_ROWS)
-    .map((e, i) => ({ row: i + 1, name: String(e.name ?? ""), score: num(e.score) }));
+    .map((e, i) => ({ row: i + 1, name: String(e.name ?? ""), score: toNumber(e.score) }));
   while (rows.length < TOP_ROWS) rows.push({ row: rows.length + 1 });
   if (own.score > 0) rows.push({ row: TOP_ROWS + 1, name: own.name, score: own.score });
   return rows;
@@ -257,7 +257,7 @@ export class FairyKingPannel extends BaseSpriteView {
   }
 
   private onData(): void {
-    const score = num(Gc.fairyKing.data?.score);
+    const score = toNumber(Gc.fairyKing.data?.score);
     if (this.announce && this.shownScore !== undefined) GlobalFun.SysMsg(scoreNotice(this.shownScore, score));
     this.announce = false;
     this.fill();
@@ -269,9 +269,9 @@ export class FairyKingPannel extends BaseSpriteView {
     const cache = Gc.fairyKing;
     const d = cache.data;
     if (!d) return;
-    this.shownScore = num(d.score);
-    this.scoreText!.text = String(num(d.score));
-    const max = num(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
+    this.shownScore = toNumber(d.score);
+    this.scoreText!.text = String(toNumber(d.score));
+    const max = toNumber(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
     this.countText!.text = `${cache.getCount()}/${max}`;
     this.setListData(this.firstAwardList!, cache.rankRwardCfg()[0] ?? []);
     const challenge = (o: FairyKingOpponent) => this.challenge(o);
@@ -285,7 +285,7 @@ export class FairyKingPannel extends BaseSpriteView {
 
   showTop(): void {
     const d = Gc.fairyKing.data;
-    const own = { name: String(Gc.role.mainPro?.characterName ?? ""), score: num(d?.score) };
+    const own = { name: String(Gc.role.mainPro?.characterName ?? ""), score: toNumber(d?.score) };
     this.setListData(this.rankList!, topRows(Gc.fairyKing.fKrankData?.rankList ?? [], own));
   }
 
@@ -299,14 +299,14 @@ export class FairyKingPannel extends BaseSpriteView {
     this.kingGroup!.visible = !!king;
     if (!king) return;
     this.kingNameText!.text = String(king.name ?? "");
-    this.kingAvatar!.initData(false, num(king.sex) || 2, (king.shade as never) ?? null);
-    this.kingScoreText!.text = StringUtils.substitute(Language.word.fairyKing_7, num(king.score));
+    this.kingAvatar!.initData(false, toNumber(king.sex) || 2, (king.shade as never) ?? null);
+    this.kingScoreText!.text = StringUtils.substitute(Language.word.fairyKing_7, toNumber(king.score));
     this.claimBtn!.visible = cache.showKingClaim();
   }
 
   /** The refresh waits out its cool-down, its time left shown as minutes:seconds. */
   cdTick(): void {
-    const cd = num(Gc.fairyKing.data?.cdTime);
+    const cd = toNumber(Gc.fairyKing.data?.cdTime);
     const now = Gc.server.serverTime;
     const cooling = cd >= now;
     this.refreshBtn!.visible = !cooling;
@@ -340,7 +340,7 @@ export class FairyKingPannel extends BaseSpriteView {
     cache.curBattleName = String(o.name ?? "");
     this.lastChallengeAt = now;
     this.announce = true;
-    Proxy.fairyKing.sendFKchallenge(num(o.roleId), skip);
+    Proxy.fairyKing.sendFKchallenge(toNumber(o.roleId), skip);
   }
 }
 

@@ -1,11 +1,12 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdQualifyingtask } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -18,16 +19,14 @@ export interface PvpAchieveRow {
   isReceive: boolean;
 }
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The rank achievements: the claimable first (the later in the table first), then those not reached, then the claimed. */
 export function achieveRows(): PvpAchieveRow[] {
   const pvp = Gc.pvp;
   const can: PvpAchieveRow[] = [];
   const open: PvpAchieveRow[] = [];
   const done: PvpAchieveRow[] = [];
-  for (const cfg of GameConfig.rows("qualifyingTask").sort((a, b) => num(a.id) - num(b.id))) {
-    const id = num(cfg.id);
+  for (const cfg of GameConfig.rows("qualifyingTask").sort((a, b) => toNumber(a.id) - toNumber(b.id))) {
+    const id = toNumber(cfg.id);
     const isReceive = !!pvp.pvpAchieveData.get(id)?.isReceive;
     const row = { cfg, isReceive };
     if (isReceive) done.push(row);
@@ -63,14 +62,14 @@ export class PvpAchieveItem extends BaseCustComponent {
     const r = this.row;
     if (!r) return;
     this.setListData(this.awardList!, ItemUtils.transStrToItem(String(r.cfg.award ?? "")));
-    this.titleImg!.source = `pvp_json.pvp_rank_texture_type_${num(r.cfg.titlePic)}_png`;
-    this.claimBtn!.visible = !r.isReceive && Gc.pvp.checkAchieveReceive(num(r.cfg.id));
+    this.titleImg!.source = `pvp_json.pvp_rank_texture_type_${toNumber(r.cfg.titlePic)}_png`;
+    this.claimBtn!.visible = !r.isReceive && Gc.pvp.checkAchieveReceive(toNumber(r.cfg.id));
     this.claimedImg!.visible = r.isReceive;
   }
 
   private onClaim(): void {
     const r = this.row;
-    if (r && !r.isReceive) Proxy.pvp.sendAchieve(num(r.cfg.id));
+    if (r && !r.isReceive) Proxy.pvp.sendAchieve(toNumber(r.cfg.id));
   }
 }
 

@@ -3,18 +3,19 @@ import type { StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { BuyPress } from "../shop/BuyPress";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
-import { ShopType } from "../shop/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
+import { BuyPress } from "../widgets/BuyPress";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemCost";
@@ -26,16 +27,14 @@ export interface PvpAwardRow {
   soldOut: boolean;
 }
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The arena shop's rows: those on sale first, then the sold-out ones, each in table order. */
 export function awardRows(): PvpAwardRow[] {
   const rows = GameConfig.rows("mall")
-    .filter((r) => num(r.type) === ShopType.PVP)
-    .sort((a, b) => num(a.id) - num(b.id))
+    .filter((r) => toNumber(r.type) === ShopType.PVP)
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id))
     .map((cfg) => {
-      const limit = num(cfg.buyLimit ?? -1);
-      return { cfg, soldOut: limit !== -1 && Gc.shop.getBuyCount(num(cfg.id)) >= limit };
+      const limit = toNumber(cfg.buyLimit ?? -1);
+      return { cfg, soldOut: limit !== -1 && Gc.shop.getBuyCount(toNumber(cfg.id)) >= limit };
     });
   return [...rows.filter((r) => !r.soldOut), ...rows.filter((r) => r.soldOut)];
 }
@@ -78,13 +77,13 @@ export class PvpAwardItem extends BaseCustComponent {
     this.nameText!.text = String((goods && ItemUtils.getItemConfig(goods)?.name) ?? "");
     this.cost!.dataArr = ItemUtils.transStrToItem(r.cfg.cost);
     this.buyBtn!.visible = !r.soldOut;
-    this.limitImg!.visible = num(r.cfg.buyLimit) === 1;
+    this.limitImg!.visible = toNumber(r.cfg.buyLimit) === 1;
     this.soldOutImg!.visible = r.soldOut;
   }
 
   private buy(count: number): void {
     const r = this.row;
-    if (r) Proxy.shop.sendBuy(num(r.cfg.id), count);
+    if (r) Proxy.shop.sendBuy(toNumber(r.cfg.id), count);
   }
 
   /** The quantity dialog, up to as many as the first price item pays for. */
@@ -94,7 +93,7 @@ export class PvpAwardItem extends BaseCustComponent {
     const price = ItemUtils.transStrToItem(r.cfg.cost)[0];
     const limit = price && price.count > 0 ? Math.floor(ItemUtils.getItemNum(price) / price.count) : 0;
     const record: BuyRecord = { item: String(r.cfg.item), cost: String(r.cfg.cost), limit };
-    const id = num(r.cfg.id);
+    const id = toNumber(r.cfg.id);
     const callback: BuyCallback<PvpAwardItem> = { thisc: this, fun: (_, n) => Proxy.shop.sendBuy(id, n) };
     App.ViewMgr.openParm(ViC.BUYTIPS, record, callback);
   }

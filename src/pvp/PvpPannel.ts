@@ -9,7 +9,7 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import type { CountItemPart } from "../widgets/CountItemPart";

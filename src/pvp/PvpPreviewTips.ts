@@ -1,9 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdQualifying } from "../config/StdRecords";
+import { toNumber } from "../core/num";
 import { Event } from "../engine/Event";
 import type { Image, Label, List, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -18,7 +19,6 @@ export interface PvpPreRow {
   titlePic: number;
 }
 
-const num = (v: unknown) => Number(v) || 0;
 const KINDS = ["winAward", "rankAward"] as const;
 
 /** The brackets whose award of the tab's kind is not empty, in table order. */
@@ -26,9 +26,9 @@ export function previewRows(tab: number): PvpPreRow[] {
   const kind = KINDS[tab] ?? KINDS[0];
   return GameConfig.rows("qualifying")
     .slice()
-    .sort((a, b) => num(a.id) - num(b.id))
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id))
     .filter((r: StdQualifying) => String(r[kind] ?? "") !== "")
-    .map((r) => ({ rank: num(r.rank), award: String(r[kind]), titlePic: num(r.titlePic) }));
+    .map((r) => ({ rank: toNumber(r.rank), award: String(r[kind]), titlePic: toNumber(r.titlePic) }));
 }
 
 /** A bracket's row: "前N名", its title picture and its rewards. */

@@ -6,6 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,10 +16,10 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
+import { ShopType } from "../model/ShopType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -44,10 +45,6 @@ export const TipsRow = { DESC: 39, DESCRIPTION: 40, RULE: 41 } as const;
 /** the exchange rows are those of the shop type priced in the event's coin */
 const COIN_PRICE = `${CostType.COIN}&${GlobalVar.REIKAIPVP}&`;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const tipsText = (row: number): string => {
   const tips = GameConfig.row("clientTpis", row)?.victoryTips;
   return Array.isArray(tips) ? String(tips[0] ?? "") : "";

@@ -3,14 +3,15 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { TriggerJobType } from "../shop/ShopType";
+import { ItemUtils } from "../model/ItemUtils";
+import { TriggerJobType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -19,7 +20,7 @@ import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { RuinsOrderEntry } from "./RelicsCache";
-import { num, RUINS_IMG, SECOND } from "./RelicsWin";
+import { RUINS_IMG, SECOND } from "./RelicsWin";
 import "../widgets/ItemBase";
 import "../widgets/ItemBase3";
 import "../widgets/ItemCost";
@@ -146,7 +147,7 @@ export class RelicsCampPanel extends BaseSpriteView {
     this.setListData(this.list!, [...(cache.orderData.get(camp)?.values() ?? [])]);
     const stage = cache.getCurStage(camp);
     const favour = cache.getRuinsTypeCurency(camp);
-    const cost = num(stage?.cost);
+    const cost = toNumber(stage?.cost);
     this.progressLb!.text = `${favour}/${cost}`;
     // the label beside the bar shows the progress
     this.bar!.labelFunction = () => "";
@@ -155,7 +156,7 @@ export class RelicsCampPanel extends BaseSpriteView {
     this.tips1_lb!.text = String(stage?.boxName ?? "");
     this.boxRed1!.visible = this.stageClaimable();
     const glory = cache.getRuinsTypeGlory(camp);
-    const need = num(special?.accumulate);
+    const need = toNumber(special?.accumulate);
     const w = Language.word;
     const name = String(special?.boxName ?? "");
     this.tips2_lb!.text =
@@ -165,12 +166,12 @@ export class RelicsCampPanel extends BaseSpriteView {
 
   private stageClaimable(): boolean {
     const stage = Gc.ruins.getCurStage(this.camp);
-    return !!stage && Gc.ruins.getRuinsTypeCurency(this.camp) >= num(stage.cost);
+    return !!stage && Gc.ruins.getRuinsTypeCurency(this.camp) >= toNumber(stage.cost);
   }
 
   private specialClaimable(): boolean {
     const special = GameConfig.row("ruinsForestOpinionAwardSpecial", this.camp);
-    return !!special && Gc.ruins.getRuinsTypeGlory(this.camp) >= num(special.accumulate);
+    return !!special && Gc.ruins.getRuinsTypeGlory(this.camp) >= toNumber(special.accumulate);
   }
 
   /** A box that cannot be claimed shows its prize; the claim goes out either way, for the server to judge. */
@@ -244,12 +245,12 @@ export class RelicsAwradItem extends BaseCustComponent {
     if (!o) return;
     const cost = ItemUtils.transStrToItem(String(o.cfg.cost ?? ""));
     this.setListData(this.costList!, cost);
-    this.img!.source = `${RUINS_IMG}ruins_itemImg${num(o.cfg.pic)}.png`;
-    this.pointLb!.text = `*${num(o.cfg.opinionPoint)}`;
+    this.img!.source = `${RUINS_IMG}ruins_itemImg${toNumber(o.cfg.pic)}.png`;
+    this.pointLb!.text = `*${toNumber(o.cfg.opinionPoint)}`;
     const prize = first(o.cfg.award);
     this.awardLb!.text = prize ? `${ItemUtils.getItemConfig(prize)?.name ?? ""}*${prize.count}` : "";
-    this.campLb!.text = StringUtils.substitute(Language.word.ruins_3, Gc.ruins.getRuinsTypeName(num(o.data.type)));
-    const done = num(o.data.status) === 1;
+    this.campLb!.text = StringUtils.substitute(Language.word.ruins_3, Gc.ruins.getRuinsTypeName(toNumber(o.data.type)));
+    const done = toNumber(o.data.status) === 1;
     const owned = cost.every((c) => ItemUtils.getItemNum(c) >= c.count);
     this.doneImg!.visible = done;
     this.btn!.visible = this.btnRed!.visible = !done && owned;
@@ -276,7 +277,7 @@ export class RelicsCampTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.camp = num(param?.exData1) || 1;
+    this.camp = toNumber(param?.exData1) || 1;
     const cache = Gc.ruins;
     const w = Language.word;
     this.descLb!.text = cache.getCompleteTaskType(this.camp) ? w.ruins_20 : w.ruins_21;
@@ -324,7 +325,7 @@ export class RelicsBuyTips extends BaseUiWindow {
   /** the price of the next purchase */
   static price(): string {
     const rows = GameConfig.rows("ruinsForestBadPower");
-    const step = Math.min(num(Gc.ruins.ruinsIntellectVo?.buyNum) + 1, rows.length);
+    const step = Math.min(toNumber(Gc.ruins.ruinsIntellectVo?.buyNum) + 1, rows.length);
     return String(GameConfig.row("ruinsForestBadPower", step)?.powerAddCost ?? "");
   }
 

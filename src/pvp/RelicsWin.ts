@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -24,15 +25,14 @@ import "./skins/RelicsSkins";
 
 export const SECOND = 1000;
 export const RUINS_IMG = "res/images/ruins/";
-export const num = (v: unknown): number => Number(v) || 0;
-export const roleLevel = (): number => num(Gc.role.mainPro?.pro(PropertyId.LEVEL));
+export const roleLevel = (): number => toNumber(Gc.role.mainPro?.pro(PropertyId.LEVEL));
 export const hms = (seconds: number): string => App.DateUtils.getFormatBySecond(Math.max(0, seconds), 1);
 /** the grade name of a level (level 1's without one) */
-export const gradeName = (level: unknown): string => String(GameConfig.row("role", num(level) || 1)?.name ?? "");
+export const gradeName = (level: unknown): string => String(GameConfig.row("role", toNumber(level) || 1)?.name ?? "");
 
 /** The face picture of an evil value: its row's face, 1 without one or with a bad number. */
 export function evilFace(evil: number): string {
-  const ico = Math.trunc(num(GameConfig.row("ruinsForestBadPower", evil)?.powerFaceIco));
+  const ico = Math.trunc(toNumber(GameConfig.row("ruinsForestBadPower", evil)?.powerFaceIco));
   return `${RUINS_IMG}ruins_h${ico > 0 ? ico : 1}.png`;
 }
 
@@ -40,7 +40,7 @@ export function evilFace(evil: number): string {
 export function holderFace(res: RuinsResource): string {
   const cache = Gc.ruins;
   const h = res.ruinsInRole;
-  if (num(h?.roleId) === num(cache.RoleData.roleId)) return evilFace(cache.getEvailVal());
+  if (toNumber(h?.roleId) === toNumber(cache.RoleData.roleId)) return evilFace(cache.getEvailVal());
   return evilFace(cache.getOtherEvailVal(h?.ruinsEvil?.evilValue, h?.ruinsEvil?.updateTimeEvil));
 }
 
@@ -65,7 +65,7 @@ registerComponent("RelicsWin", RelicsWin);
 export function mapRows() {
   const lv = roleLevel();
   const rows = GameConfig.rows("ruinsForestMap");
-  const over = (r: (typeof rows)[number]) => num(r.maxLevel) < lv;
+  const over = (r: (typeof rows)[number]) => toNumber(r.maxLevel) < lv;
   return [...rows.filter((r) => !over(r)), ...rows.filter(over)];
 }
 
@@ -73,7 +73,7 @@ export function mapRows() {
 export class RelicsPanel extends BaseSpriteView {
   static override skinParts = ["list", "item_list", "item_listSc", "listSc", "lb1", "time_lb", "timeGrp", "item"];
   static red(): boolean {
-    return num(Gc.role.mainPro?.dayOnline) === 0;
+    return toNumber(Gc.role.mainPro?.dayOnline) === 0;
   }
   static changeMsg() {
     return ["RUINS_Map_UPDATA" as const];
@@ -101,7 +101,7 @@ export class RelicsPanel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const view = param?.exData1 as RuinsMapView | undefined;
-    if (!view || !num(view.type)) this.currentState = "1";
+    if (!view || !toNumber(view.type)) this.currentState = "1";
     else {
       this.show(view);
       this.fillPoints();
@@ -131,7 +131,7 @@ export class RelicsPanel extends BaseSpriteView {
 
   /** Takes a map, its title and state, and the scroll unless it is to be kept. */
   show(view: RuinsMapView): void {
-    this.mapType = num(view.type);
+    this.mapType = toNumber(view.type);
     this.titleImg!.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
     this.currentState = view.sc ? "2" : "1";
     if (!view.isV) this.scrollTop();
@@ -225,32 +225,32 @@ export class RelicsCampItem extends BaseCustComponent {
     const row = this.data as MapRow | null;
     if (!row) return;
     const cache = Gc.ruins;
-    const type = num(row.type);
+    const type = toNumber(row.type);
     const open = cache.judgeCurrentMapIsLock(type);
     const lv = roleLevel();
-    const reached = lv >= num(row.mapLevel);
+    const reached = lv >= toNumber(row.mapLevel);
     const i = Math.max(this.itemIndex, 0);
-    this.grp!.x = (i % 2 === 0 ? 25 : 358) + num(cache.posLost[i]);
+    this.grp!.x = (i % 2 === 0 ? 25 : 358) + toNumber(cache.posLost[i]);
     this.bgImg!.source = `${RUINS_IMG}ruins_${open ? "y" : "yn"}${type}.png`;
     this.titleImg!.source = `${RUINS_IMG}ruins_title${type}.png`;
     this.badgeImg!.source = `ruins_json.ruins_img${open ? 17 : 18}_png`;
     this.levelFrame!.source = `ruins_json.ruins_img${reached ? 60 : 61}_png`;
-    this.levelIcon!.source = `${RUINS_IMG}ruins_level${reached ? "" : "n"}${num(row.levelIcon)}.png`;
+    this.levelIcon!.source = `${RUINS_IMG}ruins_level${reached ? "" : "n"}${toNumber(row.levelIcon)}.png`;
     const here = cache.curMapisZhanLin(type);
     this.roleAvatarGrp!.visible = here;
-    if (here) this.roleAvatar!.initData(false, num(Gc.role.mainPro?.pro(PropertyId.SEXUAL)));
-    this.overFlag!.visible = lv > num(row.maxLevel);
+    if (here) this.roleAvatar!.initData(false, toNumber(Gc.role.mainPro?.pro(PropertyId.SEXUAL)));
+    this.overFlag!.visible = lv > toNumber(row.maxLevel);
   }
 
   private onTap(): void {
     const row = this.data as MapRow | null;
     if (!row) return;
-    if (roleLevel() > num(row.maxLevel)) {
+    if (roleLevel() > toNumber(row.maxLevel)) {
       GlobalFun.SysMsg(Language.word.ruins_26);
       return;
     }
     const cache = Gc.ruins;
-    const type = num(row.type);
+    const type = toNumber(row.type);
     cache.curSeleMapType = type;
     if (cache.judgeCurrentMapIsLock(type)) {
       App.MeC.dispatch("RUINS_BATTLE_INFO", { type, sc: true });
@@ -319,19 +319,19 @@ export class RelicsResItem extends BaseCustComponent {
     this.touchEnabled = !empty;
     if (!res || empty) return;
     const r = res as RuinsResource;
-    const cfg = GameConfig.row("ruinsForest", num(r.baseId));
-    this.resImg!.source = `${RUINS_IMG}ruins_res${num(cfg?.pic)}.png`;
+    const cfg = GameConfig.row("ruinsForest", toNumber(r.baseId));
+    this.resImg!.source = `${RUINS_IMG}ruins_res${toNumber(cfg?.pic)}.png`;
     this.nameLb!.text = String(cfg?.name ?? "");
     const h = r.ruinsInRole;
-    const held = num(h?.roleId) > 0;
+    const held = toNumber(h?.roleId) > 0;
     this.holderGrp!.visible = held;
     if (held) {
       this.holderName!.text = String(h.name ?? "");
-      this.holderAvatar!.initData(false, num(h.sex), (h.shade as never) ?? null);
+      this.holderAvatar!.initData(false, toNumber(h.sex), (h.shade as never) ?? null);
       this.faceImg!.source = holderFace(r);
       this.allianceGrp!.visible = !!h.xianMengName;
       this.allianceLb!.text = String(h.xianMengName ?? "");
-      if (num(h.shieldTime) > Gc.server.serverTime) {
+      if (toNumber(h.shieldTime) > Gc.server.serverTime) {
         const clip = App.DisplayUtils.addEffectToObj(this.effGrp!, "eff_RuinsForest_Shield_0_1", -1);
         if (clip) {
           clip.scaleX = clip.scaleY = 2;
@@ -346,7 +346,7 @@ export class RelicsResItem extends BaseCustComponent {
   /** The point's display offset: remembered per map and key, else a new one between −50 and 50. */
   private place(r: RuinsResource): void {
     const cache = Gc.ruins;
-    const mapType = num(r.mapType);
+    const mapType = toNumber(r.mapType);
     let byKey = cache.itemPos.get(mapType);
     if (!byKey) cache.itemPos.set(mapType, (byKey = new Map()));
     const key = String(r.key);
@@ -360,24 +360,24 @@ export class RelicsResItem extends BaseCustComponent {
       this.grp!.anchorOffsetY = 0;
       byKey.set(key, v);
     }
-    const kind = num(r.resourceType);
+    const kind = toNumber(r.resourceType);
     if (kind === RuinsResType.SPECIAL || kind === RuinsResType.SHOP) this.grp!.anchorOffsetX = 200;
   }
 
   private onTap(): void {
     const r = this.data as RuinsResource | null;
     if (r?.key === undefined) return;
-    const kind = num(r.resourceType);
+    const kind = toNumber(r.resourceType);
     if (kind === RuinsResType.SHOP) {
       App.ViewMgr.open(ViC.RELICECHANGESHOPTIPS, new ViewProp(r));
       return;
     }
-    Proxy.ruins.sendRuinsSingleResDataReq(num(r.mapType), r.key);
+    Proxy.ruins.sendRuinsSingleResDataReq(toNumber(r.mapType), r.key);
     App.ViewMgr.open(ViC.RELICRESOURCESTIPS, new ViewProp(r));
   }
 
   private onHolder(): void {
-    const id = num((this.data as RuinsResource | null)?.ruinsInRole?.roleId);
+    const id = toNumber((this.data as RuinsResource | null)?.ruinsInRole?.roleId);
     if (id > 0) GlobalFun.checkRoleInfo(id, 0);
   }
 

@@ -2,13 +2,14 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -16,7 +17,7 @@ import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { RuinsShopRow } from "./RelicsCache";
-import { hms, num, SECOND } from "./RelicsWin";
+import { hms, SECOND } from "./RelicsWin";
 import { RUINS_SHOP_CURRENCY, type RuinsResource } from "./relicsProtocol";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -30,7 +31,7 @@ const currency = () => ({ type: CostType.COIN, id: RUINS_SHOP_CURRENCY, count: 0
 
 /** What a shop row shows: its skin state, the limit text and the picture over the button. */
 export function shopRowState(row: RuinsShopRow): { state: "0" | "1"; limit: string; img: string | null } {
-  const buyLimit = num(row.cfg.buyLimit);
+  const buyLimit = toNumber(row.cfg.buyLimit);
   if (buyLimit === NO_LIMIT) return { state: "0", limit: "", img: null };
   if (row.count <= 0) return { state: "1", limit: "", img: "starShop_json.starShop_img0_png" };
   const left = shopLeft(row);
@@ -40,7 +41,7 @@ export function shopRowState(row: RuinsShopRow): { state: "0" | "1"; limit: stri
 
 /** purchases of the row the player has left: its personal limit less what the shop model counted */
 function shopLeft(row: RuinsShopRow): number {
-  return num(row.cfg.specialLimit) - num(Gc.shop.relicsShopData.get(row.mallId)?.count);
+  return toNumber(row.cfg.specialLimit) - toNumber(Gc.shop.relicsShopData.get(row.mallId)?.count);
 }
 
 /** A row of a wandering shop: the goods, their price, the stock and the player's purchases left. */
@@ -71,10 +72,10 @@ export class RelisChangeShopItem extends BaseCustComponent {
     this.itemBase!.data = goods;
     const cfg = goods ? ItemUtils.getItemConfig(goods) : undefined;
     this.nameLb!.text = String(cfg?.name ?? "");
-    this.nameLb!.textColor = ItemUtils.getItemColor(num(cfg?.showQuality) || 1, ITEM_STYLE);
+    this.nameLb!.textColor = ItemUtils.getItemColor(toNumber(cfg?.showQuality) || 1, ITEM_STYLE);
     this.cost!.dataArr = ItemUtils.transStrToItem(String(row.cfg.cost ?? ""));
     this.stockLb!.text = `库存:${Math.max(row.count, 0)}`;
-    this.stockLb!.visible = num(row.cfg.buyLimit) > 0 && row.count > 0;
+    this.stockLb!.visible = toNumber(row.cfg.buyLimit) > 0 && row.count > 0;
     const s = shopRowState(row);
     this.currentState = s.state;
     if (this.limitLb) {
@@ -95,7 +96,7 @@ export class RelisChangeShopItem extends BaseCustComponent {
       GlobalFun.SysMsg(`${GONE} 请重新进入地图刷新`);
       return;
     }
-    if (shopLeft(row) > 0 || num(row.cfg.buyLimit) === NO_LIMIT) {
+    if (shopLeft(row) > 0 || toNumber(row.cfg.buyLimit) === NO_LIMIT) {
       Proxy.ruins.sendRuinsShopChangeReq(row.mapType, row.key, row.mallId);
       App.SoundMgr.playEffect(SoundType.GOUMAI);
     } else GlobalFun.SysMsg(Language.word.starShop_4);
@@ -142,14 +143,15 @@ export class RelisChangeShopTips extends BaseUiWindow {
       this.balance();
       return;
     }
-    if (!this.res || String(res.key) !== String(this.res.key) || num(res.mapType) !== num(this.res.mapType)) return;
+    if (!this.res || String(res.key) !== String(this.res.key) || toNumber(res.mapType) !== toNumber(this.res.mapType))
+      return;
     this.res = res;
     this.rows(this.expired());
     this.balance();
   }
 
   private expired(): boolean {
-    return num(this.res?.invalidTime) - Gc.server.serverTime <= 0;
+    return toNumber(this.res?.invalidTime) - Gc.server.serverTime <= 0;
   }
 
   rows(isTime: boolean): void {
@@ -157,7 +159,7 @@ export class RelisChangeShopTips extends BaseUiWindow {
     if (!r) return;
     this.setListData(
       this.list!,
-      Gc.ruins.getResShopCfgList(r.globalRuinsMall?.ruinsMallMap, r.key, num(r.mapType), isTime),
+      Gc.ruins.getResShopCfgList(r.globalRuinsMall?.ruinsMallMap, r.key, toNumber(r.mapType), isTime),
     );
   }
 
@@ -167,7 +169,7 @@ export class RelisChangeShopTips extends BaseUiWindow {
   }
 
   tick(): void {
-    const left = Math.floor((num(this.res?.invalidTime) - Gc.server.serverTime) / SECOND);
+    const left = Math.floor((toNumber(this.res?.invalidTime) - Gc.server.serverTime) / SECOND);
     if (left > 0) {
       this.time_lb!.text = StringUtils.substitute(Language.word.ruins_14, hms(left));
       return;

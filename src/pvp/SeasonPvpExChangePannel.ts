@@ -3,6 +3,7 @@ import type { StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
@@ -11,13 +12,13 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { num, ORDER_POINT_ID } from "./seasonPvpView";
+import { ORDER_POINT_ID } from "./seasonPvpView";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";
 

@@ -4,18 +4,19 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { groupIcon, num, openHelp, rankIcon, SEASON_IMAGES, seasonTimeText, startPageTimer } from "./seasonPvpView";
+import { groupIcon, openHelp, rankIcon, SEASON_IMAGES, seasonTimeText, startPageTimer } from "./seasonPvpView";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";
 

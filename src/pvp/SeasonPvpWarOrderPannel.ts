@@ -5,18 +5,19 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import { type AwardCellData, CombinAct2AwItem } from "../widgets/CombinAct2AwItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { num, ORDER_POINT_ID, openHelp, seasonTimeText, startPageTimer } from "./seasonPvpView";
+import { ORDER_POINT_ID, openHelp, seasonTimeText, startPageTimer } from "./seasonPvpView";
 import "../widgets/CombinAct2AwItem";
 import "./skins/SeasonPvpSkins";
 

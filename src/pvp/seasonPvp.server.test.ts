@@ -8,8 +8,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocationProperty } from "../launch/LocationProperty";
+import { PayKind } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
-import { PayKind } from "../shop/GiftType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;

@@ -9,11 +9,11 @@ import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
-import { BagType, ItemUtils } from "./ItemUtils";
 import "../widgets/ItemCost";
 import "./skins/BagExpandSkin";
 

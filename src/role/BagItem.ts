@@ -3,10 +3,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { CostType, ItemSource } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
-import { CostType, ItemSource } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
 import "../widgets/ItemBase";
 import "./skins/BagWinSkins";
 

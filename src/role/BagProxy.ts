@@ -1,6 +1,7 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import type { UserItem } from "../model/UserItem";
 import {
   type ActivateTitleReq,
   type BagDataMsg,
@@ -14,7 +15,6 @@ import {
   type SyntheseReq,
   type UseBoxReq,
 } from "./protocol";
-import type { UserItem } from "./UserItem";
 
 /**
  * The bag module: the bags after login and their refreshes, and the player's requests on

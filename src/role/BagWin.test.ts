@@ -7,6 +7,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Rectangle } from "../engine/geom/Rectangle";
 import type { Ticker } from "../engine/Ticker";
+import { BagType } from "../model/ItemUtils";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RED_PASS_MS, RedPointView } from "../ui/RedPointView";
@@ -16,7 +17,6 @@ import { MARGIN } from "../ui/skins/palette";
 import { BAR_ROOM, mainBars, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BagItem, BagRow } from "./BagItem";
 import { BagWin } from "./BagWin";
-import { BagType } from "./ItemUtils";
 import type { BagCell } from "./protocol";
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({

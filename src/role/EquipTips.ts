@@ -4,15 +4,15 @@ import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { starTiers } from "../equip/StrengthCache";
+import { starTiers } from "../model/EquipType";
+import { ItemSource, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { BtnPart } from "./BtnPart";
 import { ItemTipsBase, qualityName } from "./ItemTipsBase";
-import { ItemSource, ItemUtils } from "./ItemUtils";
 import { MeltAwardPart } from "./MeltAwardPart";
 import { AttackEffPart, BaseAttrPart, DescPart, RandomPropPart } from "./TipParts";
-import type { UserItem } from "./UserItem";
 
 /**
  * Tips of a piece of equipment: part, stars, quality, wear level and score, its attributes,

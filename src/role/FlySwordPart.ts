@@ -10,9 +10,9 @@ import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, Image as Picture } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
-import { CostType, ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";
 import "./skins/TipPartSkins";
 

@@ -2,8 +2,8 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, List, Scroller } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";
 import "./skins/TipPartSkins";
 

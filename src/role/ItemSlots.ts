@@ -4,11 +4,11 @@ import { Gc } from "../core/Gc";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Image } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
+import { ItemUtils, type PairData } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import type { NumberMC } from "../ui/NumberMC";
 import { itemSkins } from "../ui/skins/index";
 import { ItemBase } from "../widgets/ItemBase";
-import { ItemUtils, type PairData } from "./ItemUtils";
-import { UserItem } from "./UserItem";
 
 registerSkin("ItemBase2Skin", {
   ...itemSkins.ItemBaseSkin,

@@ -10,12 +10,12 @@ import type { Button, Group, Label, List } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import type { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { TipsRecord } from "./ItemCache";
-import { CostType, ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 

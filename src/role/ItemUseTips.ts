@@ -1,11 +1,11 @@
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUseType } from "../model/ItemUtils";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { ItemAccess } from "./ItemAccess";
 import { ItemTipsBase } from "./ItemTipsBase";
-import { ItemUseType } from "./ItemUtils";
 import { DescPart } from "./TipParts";
 import { OptionalBoxPart, SynthesisPart, TitlePart, UseBox, UseMany } from "./UseParts";
 import "./skins/ItemUseSkins";

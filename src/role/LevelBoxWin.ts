@@ -8,10 +8,10 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ItemUtils } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
 import "../widgets/ItemBase";
 import "./skins/RescueSkins";
 

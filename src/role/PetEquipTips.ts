@@ -1,10 +1,10 @@
 import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import { registerComponent } from "../engine/ui/index";
+import { ItemSource, ItemUtils } from "../model/ItemUtils";
 import { LayerMgr } from "../ui/LayerMgr";
 import { EquipTips } from "./EquipTips";
 import { qualityName } from "./ItemTipsBase";
-import { ItemSource, ItemUtils } from "./ItemUtils";
 import { BaseAttrPart, DescPart } from "./TipParts";
 
 /** Tips of pet equipment: the equipment layout without stars, part line or lock. */

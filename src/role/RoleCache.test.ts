@@ -7,12 +7,12 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
 import { LogoUtil } from "../login/LogoUtil";
+import { PropertyType as S } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
 import { PopUpMgr, type PropPopRequest } from "../ui/PopUpMgr";
-import { PropertyType as S } from "./PropertyType";
 import { RoleCache } from "./RoleCache";
 
 installRoots();

@@ -5,16 +5,16 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { Services } from "../core/Services";
 import { StringUtils } from "../core/StringUtils";
-import { LogoUtil } from "../login/LogoUtil";
-import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { CostType, ItemUtils } from "./ItemUtils";
 import { PropertyStruct } from "./PropertyStruct";
-import { PropertyType } from "./PropertyType";
 
 /** The role record of the login module's answers; the fields read here. */
 export interface RoleRecord {
@@ -123,11 +123,6 @@ const REPORT_LEVEL_UP = 3;
  */
 export const IDLE_EXP_TOAST_MS = 60000;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 const currencyName = (id: number): string => String(ItemUtils.getItemConfigWithId(id, CostType.COIN)?.name ?? "");
 
 /** The player's role: its attribute store and the one write path of attribute values. */
@@ -148,7 +143,7 @@ export class RoleCache extends BaseCache {
     pro.roleId = num(record.roleId);
     if (num(record.createTime) !== 0) pro.createTime = num(record.createTime);
     const name = String(record.name ?? "");
-    if (!pro.characterName || pro.characterName !== name) LogoUtil.setLocalStorage?.(pro.roleId, name);
+    if (!pro.characterName || pro.characterName !== name) Services.get("channel").recordRole(pro.roleId, name);
     pro.characterName = name;
     pro.account = String(record.userId ?? "");
     pro.offlineTime = num(record.offlineTime);
@@ -206,8 +201,7 @@ export class RoleCache extends BaseCache {
         Proxy.pillTaking.pillsInfoReq();
         return;
       }
-      App.MeC.dispatch("ROLE_UPGRADE");
-      NewSystemOpenMgr.ins().newSystemOpen(now);
+      App.MeC.dispatch("ROLE_UPGRADE", now);
       App.MainBtnMgr.upDateBtnIncludeLayout();
       SDK.ins().uploadingRoleDate?.(this.mainPro, REPORT_LEVEL_UP);
       return;

@@ -12,11 +12,11 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
 import { Http } from "../platform/Http";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ItemBase } from "../widgets/ItemBase";
-import { ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";
 import "./skins/RoleSkins";
 

@@ -4,11 +4,11 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import type { Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { ItemUtils, type PropData } from "./ItemUtils";
 import "./skins/RoleSkins";
 
 /** A row of the element tips: an attribute row and the value it stands at. */

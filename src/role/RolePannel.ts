@@ -5,6 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { ObjectPool } from "../core/ObjectPool";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -25,6 +26,7 @@ import type { Button, Group, Image } from "../engine/ui/index";
 import { getComponentClass, Label, registerComponent } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import type { SideBar } from "../main/MainBtnMgr";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import type { MovieClip } from "../ui/MovieClip";
@@ -32,7 +34,6 @@ import { PageRegistry } from "../ui/PageRegistry";
 import type { BodyPart } from "../widgets/BodyPart";
 import { startLookParticles } from "../widgets/LookEffects";
 import { FloatEff, FloatState } from "./FloatEff";
-import { CostType, ItemUtils } from "./ItemUtils";
 import type { RoleExpBar } from "./RoleExpBar";
 import "../widgets/BodyPart";
 import "../widgets/HideSliderPart";
@@ -63,10 +64,6 @@ const UP_ICON = "role_json.role_texture_21_png";
 const ANTIQUE_DIR = "res/images/antique/";
 
 const total = (id: number): number => Gc.role.mainPro?.pro(id) ?? 0;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** What the grade-gift icon offers, when its feature provides it. */
 interface GradeGiftIcon extends DisplayObject {

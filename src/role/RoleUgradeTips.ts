@@ -8,10 +8,10 @@ import { ViC } from "../core/ViC";
 import type { TextElement } from "../engine/text/TextLayout";
 import type { Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ItemUtils, type PropData } from "./ItemUtils";
 import "./skins/RoleSkins";
 
 /** the colour of the changed values */

@@ -8,9 +8,9 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List, Scroller } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils, type PropData, type RandomProp } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ItemUtils, type PropData, type RandomProp } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
 import "./skins/TipPartSkins";
 
 /** the height past which a description scrolls */

@@ -1,6 +1,6 @@
 import { Gc } from "../core/Gc";
 import type { Group, Label } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ViewProp } from "../ui/ViewProp";
 import { CountDialog, MAX_COUNT, namesItem } from "../widgets/CountDialog";
 import type { ItemBase } from "../widgets/ItemBase";

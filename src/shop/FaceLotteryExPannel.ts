@@ -5,12 +5,12 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { SysShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import type { SystemGoodsRow } from "./ShopCache";
-import { SysShopType } from "./ShopType";
 import "../widgets/ItemBase";
 import "./skins/SpecialLotterySkins";
 

@@ -1,7 +1,7 @@
 import { App } from "../core/App";
 import { Handler } from "../core/Handler";
 import { registerComponent } from "../engine/ui/index";
-import { LotteryType } from "./LotteryType";
+import { LotteryType } from "../model/LotteryType";
 import { SpecialLotteryPannel } from "./SpecialLotteryPannel";
 import "./skins/SpecialLotterySkins";
 

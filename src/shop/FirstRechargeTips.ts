@@ -18,7 +18,7 @@ import {
   RadioButtonGroup,
   registerComponent,
 } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

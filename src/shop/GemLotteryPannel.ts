@@ -4,8 +4,8 @@ import { Handler } from "../core/Handler";
 import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { LotteryType } from "../model/LotteryType";
 import type { ViewProp } from "../ui/ViewProp";
-import { LotteryType } from "./LotteryType";
 import { SpecialLotteryPannel } from "./SpecialLotteryPannel";
 import "./skins/SpecialLotterySkins";
 

@@ -11,11 +11,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { GiftType, InvestType } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
-import { GiftType, InvestType } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/GiftSkins";
 

@@ -7,9 +7,9 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
+import { PropertyType } from "../model/PropertyType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import {
   type AppleDeviceFields,
   type ChargeSuccessMsg,

@@ -1,11 +1,11 @@
 import type { StdCharge } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import type { Button, Label } from "../engine/ui/index";
+import { InvestType } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { InvestType } from "./GiftType";
 import "./skins/GiftSkins";
 
 /** days a renewal adds to each card */

@@ -1,10 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image, Label } from "../engine/ui/index";
+import { InvestType, RES_DIR_MONTHCARD } from "../model/GiftType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { InvestType, RES_DIR_MONTHCARD } from "./GiftType";
 import "./skins/GiftSkins";
 
 /** The privileges of a card: its description, title art and picture. */

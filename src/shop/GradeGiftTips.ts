@@ -10,13 +10,12 @@ import { StringUtils } from "../core/StringUtils";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, RadioButton } from "../engine/ui/index";
 import { RadioButtonGroup } from "../engine/ui/index";
-import { GiftKind } from "../main/DailyPackageCache";
+import { GiftKind, PayKind, RES_DIR_GIFT } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { PayKind, RES_DIR_GIFT } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/GradeGiftSkins";
 

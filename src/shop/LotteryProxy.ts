@@ -2,7 +2,7 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { LotteryType } from "./LotteryType";
+import { LotteryType } from "../model/LotteryType";
 import {
   type BookLotteryDataMsg,
   type BookLotteryMsg,

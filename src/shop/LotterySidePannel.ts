@@ -9,11 +9,11 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { SIDE_TYPES } from "../model/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
-import { SIDE_TYPES } from "./LotteryType";
 import "../widgets/LotterCostItem";
 import "./skins/LotterySkins";
 

@@ -2,10 +2,10 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { CheckBox } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { LotteryType } from "../model/LotteryType";
 import { LocalStorage } from "../platform/LocalStorage";
 import type { ViewProp } from "../ui/ViewProp";
 import { skipOn, storeSkip } from "../widgets/DrawReveal";
-import { LotteryType } from "./LotteryType";
 import { RevealDrawPannel } from "./RevealDrawPannel";
 import "./skins/SpecialLotterySkins";
 

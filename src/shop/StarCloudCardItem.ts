@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
 import "../widgets/ItemBase";

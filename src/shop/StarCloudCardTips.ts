@@ -4,12 +4,12 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Button, List, Scroller } from "../engine/ui/index";
+import { InvestType } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { InvestType } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/StarCloudSkins";
 

@@ -12,11 +12,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List } from "../engine/ui/index";
+import { InvestType } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { InvestType } from "./GiftType";
 import { StarCloudCardItem } from "./StarCloudCardItem";
 import "./skins/StarCloudSkins";
 

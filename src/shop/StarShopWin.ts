@@ -2,11 +2,11 @@ import { App } from "../core/App";
 import { ViC } from "../core/ViC";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { MallType } from "../model/ShopType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { MallType } from "./ShopType";
 import "./skins/StarShopSkins";
 
 const MALLS = [MallType.MALL1, MallType.MALL2, MallType.MALL3] as const;

@@ -7,10 +7,10 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { RES_DIR_GIFT } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
-import { RES_DIR_GIFT } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/MilestoneSkins";
 

@@ -12,7 +12,7 @@ import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent, Label as TextLabel } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";

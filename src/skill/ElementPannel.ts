@@ -8,7 +8,7 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, Scroller } from "../engine/ui/index";
 import { registerComponent, Scroller as ScrollerClass, Label as TextLabel } from "../engine/ui/index";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";

@@ -6,7 +6,7 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Button, List } from "../engine/ui/index";
 import { Group, Image, Label, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";

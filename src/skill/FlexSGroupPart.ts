@@ -12,7 +12,7 @@ import { RenderTexture } from "../engine/display/RenderTexture";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemSource } from "../role/ItemUtils";
+import { ItemSource } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { ViewProp } from "../ui/ViewProp";
 import { SkillListItem, SlotCode } from "./SkillListItem";

@@ -3,7 +3,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemCost } from "../widgets/ItemCost";

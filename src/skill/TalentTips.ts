@@ -13,7 +13,7 @@ import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, List } from "../engine/ui/index";
 import { Label, registerComponent, ToggleButton } from "../engine/ui/index";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";

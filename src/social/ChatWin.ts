@@ -23,7 +23,8 @@ import {
   type TabBar,
   type TextInput,
 } from "../engine/ui/index";
-import type { ItemConfig } from "../role/ItemUtils";
+import { ChatMsgType, ChatType } from "../model/ChatType";
+import type { ItemConfig } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
@@ -31,7 +32,6 @@ import type { ChatMessage } from "./ChatCache";
 import { EmojiItem } from "./EmojiItem";
 import type { FriendRecord } from "./FriendCache";
 import type { MsgItem, MsgRow } from "./MsgItem";
-import { ChatMsgType, ChatType } from "./protocol";
 import "./MsgItem";
 import "./TabBar10";
 import "./skins/ChatSkins";

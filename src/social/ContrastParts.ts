@@ -2,12 +2,13 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
@@ -16,10 +17,6 @@ import { ContrastSection as S } from "./protocol";
 import "../widgets/ItemBase";
 import "./skins/ContrastSkins";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const words = () => Language.word;
 
 /** the jump each section's button takes: the player's own window of that feature */

@@ -3,12 +3,13 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
@@ -35,11 +36,6 @@ export const BTN_ADD = "freiendInfo_json.freiend_info_btn_4_png";
 export const BTN_CHALLENGE = "freiendInfo_json.freiend_info_btn_5_png";
 export const BTN_UNBLOCKED = "freiendInfo_json.freiend_info_btn_6_png";
 export const BTN_BLOCKED = "freiendInfo_json.freiend_info_btn_7_png";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A level id's name, from its `role` row. */
 /** A friendly fight with a role, on its card skin: refused during a chapter barrier battle. */

@@ -4,13 +4,14 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType } from "../role/ItemEnums";
-import type { UserItem } from "../role/UserItem";
+import { BagType } from "../model/ItemEnums";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -26,11 +27,6 @@ const STAY_MS = 500;
 const SHRINK_MS = 100;
 /** the first `clientTpis` row of the speech texts, one for each remainder of the intimacy by 4 */
 const SPEECH_ROW = 6;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One stack of a gift's item for one friend. */
 export interface GiftEntry {

@@ -3,9 +3,9 @@ import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { placeholdersIn } from "../model/ChatType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { placeholdersIn } from "./ChatCache";
 import type { JournalEntry } from "./JournalCache";
 import "./skins/JournalSkins";
 

@@ -3,7 +3,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Label, List } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

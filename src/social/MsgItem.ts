@@ -2,18 +2,19 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, Label, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ChatMsgType, ChatType } from "../model/ChatType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { invitationText, shiftEmoji } from "../widgets/chatText";
 import type { TitleShow } from "../widgets/TitleShow";
 import type { ChatMessage } from "./ChatCache";
-import { ChatMsgType, ChatType } from "./protocol";
 import "../widgets/AvatarPart";
 import "../widgets/TitleShow";
 import "./skins/ChatSkins";
@@ -38,11 +39,6 @@ const TEXT_TOP = 40;
 const WORLD_ROW = 69;
 const ACTION_W = 135;
 const ACTION_H = 45;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The sender's line of a message on a tab: post or server, the name as a role link, the grade. */
 export function nameLine(tab: number, m: ChatMessage): string {

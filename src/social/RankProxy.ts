@@ -2,8 +2,8 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { LocationProperty } from "../launch/LocationProperty";
+import { RankType } from "../model/RankType";
 import { type RankInfoAnswer, type RankInfoReq, RankMsg, type RankServerListAnswer } from "./protocol";
-import { RankType } from "./RankType";
 
 /** The ranking module: asks for a range of a ranking and hands the answer to the ranking model. */
 export class RankProxy extends BaseProxy {

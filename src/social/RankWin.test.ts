@@ -9,8 +9,9 @@ import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import type { Button, Label } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
+import { PropertyType } from "../model/PropertyType";
+import { RankType } from "../model/RankType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -20,7 +21,6 @@ import type { RankInfoAnswer, RankRow } from "./protocol";
 import type { SelfRankRecord } from "./RankCache";
 import { RankPannel } from "./RankPannel";
 import { RankTips, RankTipsItem } from "./RankTips";
-import { RankType } from "./RankType";
 
 const rank = (id: number, clientShowList: number, extra = {}) => ({
   id,

@@ -7,14 +7,14 @@ import { ViC } from "../core/ViC";
 import type { Image, Label, List } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { ItemConfig } from "../role/ItemUtils";
+import { ChatType } from "../model/ChatType";
+import type { ItemConfig } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { FriendRecord } from "./FriendCache";
-import { ChatType } from "./protocol";
 import "../widgets/AvatarPart";
 import "./skins/ChatSkins";
 

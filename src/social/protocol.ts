@@ -80,32 +80,6 @@ export const ChatMsg = {
   SEND: 2,
 } as const;
 
-/** chat channels; there is no 7 */
-export const ChatType = {
-  /** system messages and broadcasts; players cannot send on it */
-  SYSTEM: 1,
-  /** private messages between friends, addressed by `targetId` */
-  FRIEND: 2,
-  GUILD: 3,
-  /** a channel without a tab: filed, but no new-message flag */
-  EVIL: 4,
-  /** everyone on the player's server; also feeds the danmaku */
-  WORLD: 5,
-  /** cross-server */
-  CS: 6,
-  /** the player's fairy alliance */
-  FAIARAU: 8,
-} as const;
-
-/** kinds of a chat message */
-export const ChatMsgType = {
-  NOR: 1,
-  /** a help request in the guild channel */
-  REQUEST: 2,
-  /** an alliance invitation: "【" + name + "】_" + alliance id */
-  FIARYAU: 3,
-} as const;
-
 /** A chat message to send; the server's word filter applies when `filter` is set. */
 export interface ChatSendReq {
   channel: number;

@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -12,7 +11,8 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { ArrayCollection } from "../engine/ui/ArrayCollection";
 import { type Button, type Group, Image, type Label, type List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";

@@ -5,7 +5,7 @@ import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { ItemData } from "../role/ItemUtils";
+import type { ItemData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

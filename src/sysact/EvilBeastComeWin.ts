@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdMonstercopy } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -8,6 +6,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,6 +15,8 @@ import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { CheckBox } from "../engine/ui/ToggleButton";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import type { RankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -48,11 +49,6 @@ export const EVIL_LEVEL_TEXT = "挑战需要：{0}";
 export const EVIL_CD_TEXT = "冷却中 {0}";
 /** the remaining-time line */
 export const EVIL_TIME_TEXT = "剩余时间 {0}";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The window's height for a stage height: taller stages give it more room, within the room there is. */
 export function evilHeight(stageHeight: number): number {

@@ -10,7 +10,7 @@ import { Point } from "../engine/geom/Point";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import { landAward } from "./FairySpringBlessLandCache";

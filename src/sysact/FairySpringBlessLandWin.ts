@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -13,7 +11,9 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";

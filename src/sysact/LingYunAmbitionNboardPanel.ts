@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitycheckerboard } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
@@ -13,7 +12,8 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import { type Button, type Group, Image, type Label, type List, type Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivityqna } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -9,7 +8,8 @@ import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -18,7 +19,6 @@ import { ANTIQUE_WISH, WISH_ID } from "./LotteryWishCache";
 import "./skins/LotteryWishSkins";
 
 type Prize = StdActivitylotterybase;
-const num = (v: unknown): number => Number(v) || 0;
 /** the demonstration's team and its timing */
 const CARDS = 6;
 const ENTRY_MS = 200;
@@ -58,8 +58,8 @@ export class LotteryWishItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as Prize | null;
     if (!row?.Id || !this.nameLb) return;
-    this.antiqueImg!.source = antiquePicture(num(row.antique));
-    this.nameLb.text = String(antiqueFirst(num(row.antique))?.name ?? "");
+    this.antiqueImg!.source = antiquePicture(toNumber(row.antique));
+    this.nameLb.text = String(antiqueFirst(toNumber(row.antique))?.name ?? "");
   }
 }
 
@@ -163,7 +163,7 @@ export class LotteryWishTips extends BaseUiWindow {
   }
 
   antiqueRows(): Prize[] {
-    return Gc.wish.rows(WISH_ID).filter((r) => num(r.type) === ANTIQUE_WISH);
+    return Gc.wish.rows(WISH_ID).filter((r) => toNumber(r.type) === ANTIQUE_WISH);
   }
 
   override open(param: any = null): void {
@@ -180,11 +180,11 @@ export class LotteryWishTips extends BaseUiWindow {
     this.setListData(this.list1!, antiques);
     this.setListData(this.list2!, all);
     const current = Gc.wish.lotteryRoleData.baseId
-      ? GameConfig.row("activityLotteryBase", num(Gc.wish.lotteryRoleData.baseId))
+      ? GameConfig.row("activityLotteryBase", toNumber(Gc.wish.lotteryRoleData.baseId))
       : undefined;
-    const antiqueNow = current && num(current.type) === ANTIQUE_WISH ? current : undefined;
+    const antiqueNow = current && toNumber(current.type) === ANTIQUE_WISH ? current : undefined;
     // the last recommended row when several are
-    const recommended = [...all].reverse().find((r) => num(r.recommend) === 1);
+    const recommended = [...all].reverse().find((r) => toNumber(r.recommend) === 1);
     const preview = antiqueNow ?? recommended;
     this.list1!.selectedIndex = Math.max(0, antiqueNow ? antiques.indexOf(antiqueNow) : 0);
     this.list2!.selectedIndex = Math.max(0, current && !antiqueNow ? all.findIndex((r) => r.Id === current.Id) : 0);
@@ -203,8 +203,8 @@ export class LotteryWishTips extends BaseUiWindow {
 
   /** Cost, the antique's skill title and description, and its demonstration. */
   private showPrize(row: Prize): void {
-    this.costLb!.text = String(num(row.cost));
-    const antique = antiqueFirst(num(row.antique));
+    this.costLb!.text = String(toNumber(row.cost));
+    const antique = antiqueFirst(toNumber(row.antique));
     const titles = (antique?.skillName ?? []) as string[];
     this.titleImg!.source = titles[1] ? `res/images/antiqueskill/${titles[1]}.png` : "";
     this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(antique?.passiveDesc ?? "")) ?? [];
@@ -214,14 +214,14 @@ export class LotteryWishTips extends BaseUiWindow {
   private onSelect1(): void {
     const row = this.antiqueRows()[this.list1!.selectedIndex];
     if (!row?.cost) return;
-    this.costLb!.text = String(num(row.cost));
+    this.costLb!.text = String(toNumber(row.cost));
     this.setRadio(this.radio, false);
     this.showPrize(row);
   }
 
   private onSelect2(): void {
     const row = Gc.wish.rows(WISH_ID)[this.list2!.selectedIndex];
-    if (row) this.costLb!.text = String(num(row.cost));
+    if (row) this.costLb!.text = String(toNumber(row.cost));
   }
 
   private onChange(): void {
@@ -245,7 +245,7 @@ export class LotteryWishTips extends BaseUiWindow {
   /** The team of the prize's monster group and the antique, entering one card every 200 ms. */
   startDemo(row: Prize): void {
     this.stopDemo();
-    const team = Gc.tower.skillCardArrByMonsterGroupId1(num(row.monster)).slice(0, CARDS);
+    const team = Gc.tower.skillCardArrByMonsterGroupId1(toNumber(row.monster)).slice(0, CARDS);
     const cards = this.cards;
     team.forEach((m, i) => {
       cards[i]?.reset(m.skillId, "");
@@ -253,8 +253,8 @@ export class LotteryWishTips extends BaseUiWindow {
     // the team's cards come in one by one
     for (let i = 0; i < CARDS; i++) cards[i]!.visible = false;
     this.teamSize = team.length;
-    const antique = antiqueFirst(num(row.antique));
-    cards[CARDS]!.reset(num(antique?.passive), " ");
+    const antique = antiqueFirst(toNumber(row.antique));
+    cards[CARDS]!.reset(toNumber(antique?.passive), " ");
     this.entered = 0;
     App.TimerMgr.addDelay(ENTRY_MS, ENTRY_MS, CARDS, this.enterNext, this, this.startCharge, this);
   }
@@ -308,7 +308,7 @@ export class LotteryWishTips extends BaseUiWindow {
       this.state === "0"
         ? this.antiqueRows()[this.list1!.selectedIndex]
         : Gc.wish.rows(WISH_ID)[this.list2!.selectedIndex];
-    if (row) Proxy.activity.sendChangeLotteryWish(num(row.activity), row.Id);
+    if (row) Proxy.activity.sendChangeLotteryWish(toNumber(row.activity), row.Id);
     App.ViewMgr.close(this.viewKey);
   }
 

@@ -8,7 +8,7 @@ import { Proxy } from "../core/Proxy";
 import type { Button, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
 import { TileLayout } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

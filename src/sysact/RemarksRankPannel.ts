@@ -1,7 +1,7 @@
 import { Gc } from "../core/Gc";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -13,7 +12,8 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Image, ProgressBar } from "../engine/ui/index";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
+import { ActivityType } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";

@@ -3,12 +3,13 @@ import type { StdAlchemy, StdAlchemytalent } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { MeltBoosstConst } from "../equip/MeltCache";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { MeltBoosstConst } from "../model/EquipType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import {
   ALCHEMY_AUTO_LEVEL,
   type AlchemyBoosts,
@@ -65,11 +66,6 @@ const ASK_AGAIN_MS = [5000, 10000, 20000] as const;
 
 /** The key of a recipe: its stage and type ("3:2"). */
 export const anagraphKey = (stage: number, type: number): string => `${stage}:${type}`;
-
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => typeof v === "object" && v !== null;
 

@@ -6,6 +6,7 @@ import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -13,7 +14,7 @@ import { ViC } from "../core/ViC";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Label, List, ProgressBar, ToggleButton } from "../engine/ui/index";
 import { Image, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -42,11 +43,6 @@ const RECIPE_H = 79;
 /** the backdrop is this much shorter than the row */
 const BLANK_SHORT = 66;
 const TALENT_EFFECT = "drugup_0_1";
-
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One stage of the list: its recipes by type, whether it is open, its place, and the chosen recipe's index. */
 export interface StageRowData {

@@ -12,7 +12,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { Button, List, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

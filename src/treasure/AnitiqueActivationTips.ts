@@ -8,7 +8,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";

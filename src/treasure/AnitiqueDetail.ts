@@ -15,7 +15,7 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";

@@ -12,7 +12,7 @@ import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, HSlider, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemSource, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemSource, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";

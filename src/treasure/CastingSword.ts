@@ -1,4 +1,3 @@
-import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdLottery, StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -11,9 +10,10 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { LotteryType, PublicFairend } from "../shop/LotteryType";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { LimitType } from "../model/LimitType";
+import { LotteryType, PublicFairend } from "../model/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { DrawReveal } from "../widgets/DrawReveal";

@@ -2,6 +2,7 @@ import type { StdFlysword, StdFlyswordsuittalent } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -11,7 +12,7 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List, ProgressBar, Scroller } from "../engine/ui/index";
 import { Image, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -49,11 +50,6 @@ const COUNT_ENOUGH = 0xbbff9a;
 /** the next level's values in the comparison */
 const NEXT_COLOR = 0x7cdc6e;
 const COUNT_SHORT = 0xff7f5d;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export interface TagEntry {
   tag: number;

@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
@@ -14,8 +15,8 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Event } from "../engine/Event";
 import type { Button, HSlider, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
@@ -45,11 +46,6 @@ const ALERT_WITH_CHOICE = 3;
 const BOX_ON = "public_json.public_check_png";
 const BOX_OFF = "public_json.public_checkbox_png";
 export const QUALITIES = [1, 2, 3, 4, 5] as const;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The conversion page: a timed conversion of inputs into a product, its countdown and its collection. */
 export class PavilionConversionPannel extends BaseSpriteView {

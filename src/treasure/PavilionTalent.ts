@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,8 +13,8 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -29,11 +30,6 @@ export const typeName = (k: number) => `${SHEET}name_${k}_png`;
 export const listTitle = (k: number) => `${SHEET}title_${k}_png`;
 export const talentBadge = (k: unknown) => `pavilionColl_json.pavilionColl_type3_${k}_png`;
 export const talentIcon = (pic: unknown) => `res/images/treasureicon/pic_${pic}.png`;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** a type's talent points, a role value */
 export const pointId = (type: number) => PropertyId.POINT1 + type - 1;

@@ -7,6 +7,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,8 +16,8 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { BagType, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -34,11 +35,6 @@ const BAR_MS = 3000;
 const SORT_BUTTONS = [1, 2, 4] as const;
 /** sorts that count for the attribute tab's red dot */
 const ATTRIBUTE_SORTS = [1, 2, 3, 4];
-
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One listed pill: its bag stack, its `drug` row and the limit row of its type at its level. */
 export interface PillRowData {

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { ActivityCache } from "../activity/ActivityCache";
-import { ActivityState } from "../activity/ActivityState";
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
@@ -15,9 +14,10 @@ import { Stage } from "../engine/display/Stage";
 import { LoadingPage } from "../login/LoadingPage";
 import type { TaskData } from "../main/TaskCache";
 import { TaskCache } from "../main/TaskCache";
+import { ActivityState } from "../model/ActivityState";
+import { PropertyType } from "../model/PropertyType";
 import { PHP } from "../platform/PHP";
 import { SeasonPvpCache } from "../pvp/SeasonPvpCache";
-import { PropertyType } from "../role/PropertyType";
 import { RoleCache } from "../role/RoleCache";
 import { installRoots } from "../roots";
 import { GiftCache } from "../shop/GiftCache";

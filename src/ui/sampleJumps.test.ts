@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityCache } from "../activity/ActivityCache";
-import { ActivityState } from "../activity/ActivityState";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ServerCache } from "../core/ServerCache";
 import { viewKeyOf } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { ActivityState } from "../model/ActivityState";
+import { PropertyType } from "../model/PropertyType";
 import { RoleCache } from "../role/RoleCache";
 import { installRoots } from "../roots";
 import { freshClock, resetViews, useTables } from "./BaseUiComponent.fixtures";

@@ -7,7 +7,7 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
-import { ShadeType } from "../login/ShadeType";
+import { ShadeType } from "../model/ShadeType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { ThingBody } from "../ui/ThingBody";
 

@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import type { PropData } from "../role/ItemUtils";
+import type { PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink, Size } from "../ui/skins/palette";
 

@@ -1,6 +1,6 @@
 import type { Image } from "../engine/ui/Image";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import type { ItemData } from "../role/ItemUtils";
+import type { ItemData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink } from "../ui/skins/palette";
 import type { ItemBase } from "./ItemBase";

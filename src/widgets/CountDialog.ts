@@ -3,7 +3,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { Event } from "../engine/Event";
 import type { Button, TextInput } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ItemCost } from "./ItemCost";

@@ -1,6 +1,6 @@
 import { registerComponent, registerSkin } from "../engine/ui/index";
 import type { Label } from "../engine/ui/Label";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { itemSkins } from "../ui/skins/index";
 import { Ink, Size } from "../ui/skins/palette";
 import { ItemBase } from "./ItemBase";

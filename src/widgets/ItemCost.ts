@@ -8,7 +8,7 @@ import { Component } from "../engine/ui/Component";
 import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { checkRequiredParts } from "../ui/BaseCustComponent";
 import { type CostLine, SingleItemCost } from "./SingleItemCost";
 import "../ui/skins/index";

@@ -2,8 +2,8 @@ import { GameConfig } from "../config/GameConfig";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink, Size } from "../ui/skins/palette";
 

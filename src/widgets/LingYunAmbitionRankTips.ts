@@ -1,12 +1,12 @@
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/Button";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";

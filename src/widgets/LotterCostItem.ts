@@ -2,7 +2,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink, Size } from "../ui/skins/palette";
 import type { ItemBase } from "./ItemBase";

@@ -3,7 +3,7 @@ import type { StdLotteryclientshow } from "../config/StdRecords";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label, List, Scroller } from "../engine/ui/index";
 import { type ElementDecl, registerComponent, registerSkin } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink, MARGIN, Size } from "../ui/skins/palette";
 import "./ItemBase";

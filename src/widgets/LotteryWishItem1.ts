@@ -1,8 +1,8 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";

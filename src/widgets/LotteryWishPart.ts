@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -19,7 +20,6 @@ const MARKER_RUN = 410;
 export const BAR_X = 160;
 /** the strip's height */
 export const WISH_PART_H = 120;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A moment as year.month.day at UTC+8, without leading zeros (2021.6.5). */
 export function wishDate(ms: number): string {
@@ -61,13 +61,13 @@ export class LotteryWishPart extends BaseCustComponent {
     const end = activity.getActivityEndTime(WISH);
     this.timeLb.text = `${Language.word.fsbl_9}${wishDate(start)}-${wishDate(end - DAY)}`;
     const row = Gc.wish.wishedRow();
-    const cost = num(row?.cost);
+    const cost = toNumber(row?.cost);
     const score = Gc.wish.score;
     this.bar!.maximum = Math.max(1, cost);
     this.bar!.value = score;
     this.scoreLb!.text = String(score);
     this.costLb!.text = String(cost);
-    this.antiqueImg!.source = row ? antiquePicture(num(row.antique)) : "";
+    this.antiqueImg!.source = row ? antiquePicture(toNumber(row.antique)) : "";
     const reached = !!row && score >= cost;
     this.getBtn!.visible = reached;
     this.marker!.visible = !reached;

@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -9,6 +7,8 @@ import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { FirstPratTips } from "./FirstPratTips";
 import "../ui/skins/index";

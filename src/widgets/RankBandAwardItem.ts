@@ -1,6 +1,6 @@
 import type { Label, List } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { Ink, MARGIN, Size } from "../ui/skins/palette";
 import "./ItemBase";

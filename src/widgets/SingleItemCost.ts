@@ -2,7 +2,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { ItemConfig } from "../role/ItemUtils";
+import type { ItemConfig } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "./ItemBase";
 import "../ui/skins/index";

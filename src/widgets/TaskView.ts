@@ -10,7 +10,7 @@ import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
 import { TASK_BAR_OPEN } from "../main/skins/TaskSkins";
-import { TASKST } from "../main/TaskType";
+import { TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";

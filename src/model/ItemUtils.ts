@@ -8,15 +8,10 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { TextElement } from "../engine/text/TextLayout";
 import { BAG_OF_KIND, CostType } from "./ItemEnums";
+import { currencyAttribute, type ItemData, parseItemText, randomItem, readDecimal, readInt } from "./ItemText";
 
 export { BagClientType, BagPannelType, BagType, CostType, ItemSource, ItemUseType } from "./ItemEnums";
-
-/** An item as item texts and the server give it. A kind or id that was no number is NaN. */
-export interface ItemData {
-  type: number;
-  id: number;
-  count: number;
-}
+export type { ItemData } from "./ItemText";
 
 /** One attribute of an attribute text or list. */
 export interface PropData {
@@ -52,12 +47,6 @@ export type ItemConfig = Partial<
 /** the empty record a random entry that found nothing gives */
 const NO_ITEM: ItemData = { type: 0, id: 0, count: 0 };
 
-/** currencies counted by another role attribute than the one of their own id */
-const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {
-  1001: PropertyId.COIN,
-  1002: PropertyId.DIAMOND,
-  2001: PropertyId.EXP,
-};
 const GYM_COIN = 2013;
 const FAIRYAU_CONTRIBUTE = 4001;
 
@@ -66,20 +55,12 @@ const colorArr: readonly number[] = [0xffffff, 0x9eff9c, 0x8bddff, 0xccbaff, 0xf
 const colorArr2: readonly number[] = [0x000000, 0x3ba838, 0x347589, 0xa438a8, 0xd66f2a, 0xffa3a3, 0xfff600];
 const colorArr3: readonly number[] = [0x678c90, 0x44ae50, 0x8bddff, 0xb752d5, 0xc77132];
 const WHITE = 0xffffff;
-/** a random group may name another group; a chain this long is taken as a loop */
-const MAX_RANDOM_DEPTH = 8;
 
-/** A field read as a number: blanks, an optional sign and digits; what follows the digits is ignored. NaN without digits. */
-function readInt(field: string | undefined): number {
-  const m = field === undefined ? null : /^\s*([+-]?\d+)/.exec(field);
-  return m ? Number(m[1]) : Number.NaN;
-}
-
-/** As `readInt`, with a fraction after a point. */
-function readDecimal(field: string | undefined): number {
-  const m = field === undefined ? null : /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/.exec(field);
-  return m ? Number(m[1]) : Number.NaN;
-}
+/** The item text of a random group's row 1: the item the client shows for the group. */
+const firstRow = (group: number): string | undefined => {
+  const row = GameConfig.randomBase?.[String(group)]?.["1"];
+  return typeof row?.itemId === "string" ? row.itemId : undefined;
+};
 
 const key = (r: { type: number; id: number }) => `${r.type}_${r.id}`;
 
@@ -99,37 +80,12 @@ export class ItemUtils {
    * random group, which gives one item of it.
    */
   static transStrToItem(text: string | null | undefined): ItemData[] {
-    return ItemUtils.parseItems(text, 0);
-  }
-
-  private static parseItems(text: string | null | undefined, depth: number): ItemData[] {
-    const out: ItemData[] = [];
-    if (!text) return out;
-    for (const entry of String(text).split(";")) {
-      const f = entry.split(/[&:,]/);
-      const kind = readInt(f[0]);
-      let rec: ItemData;
-      if (kind === -1) rec = ItemUtils.randomItem(readInt(f[1]), depth + 1);
-      else {
-        const count = readInt(f[2]);
-        rec = { type: kind, id: readInt(f[1]), count: Number.isNaN(count) || count === 0 ? 1 : count };
-      }
-      if (Number.isNaN(rec.id) || rec.id === 0) continue;
-      out.push(rec);
-    }
-    return out;
+    return parseItemText(text, firstRow);
   }
 
   /** One item of a random group: the first item of the group's row 1, count 1; the empty record when there is none. */
   static transRandomItem(group: number): ItemData {
-    return ItemUtils.randomItem(group, 1);
-  }
-
-  private static randomItem(group: number, depth: number): ItemData {
-    if (depth > MAX_RANDOM_DEPTH || Number.isNaN(group)) return { ...NO_ITEM };
-    const row = GameConfig.randomBase?.[String(group)]?.["1"];
-    const first = typeof row?.itemId === "string" ? ItemUtils.parseItems(row.itemId, depth)[0] : undefined;
-    return first ? { type: first.type, id: first.id, count: 1 } : { ...NO_ITEM };
+    return randomItem(group, firstRow) ?? { ...NO_ITEM };
   }
 
   /** "type:value:proportion;..." (fields also split at "," or "&"): a value with a point is a fraction. */
@@ -228,7 +184,7 @@ export class ItemUtils {
       if (item.id === GYM_COIN)
         return Gc.gym?.getInfuriating?.() ?? Gc.role?.mainPro?.pro(PropertyId.INFURINATING) ?? 0;
       if (item.id === FAIRYAU_CONTRIBUTE) return Gc.fairyAu?.contribute ?? 0;
-      return Gc.role?.mainPro?.pro(CURRENCY_ATTRIBUTE[item.id] ?? item.id) ?? 0;
+      return Gc.role?.mainPro?.pro(currencyAttribute(item.id)) ?? 0;
     }
     const bag = BAG_OF_KIND[item.type];
     return bag === undefined ? 0 : (Gc.bag?.getItemNum(item.id, bag) ?? 0);

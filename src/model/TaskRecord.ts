@@ -1,5 +1,6 @@
 // The task record the festival tasks share on the wire: its targets, its progress fields and
 // whether its reward was claimed.
+import { num } from "../core/num";
 
 /** A task as the server sends it. */
 export interface TaskRecord {
@@ -12,11 +13,6 @@ export interface TaskRecord {
   targetValue?: number[];
   [field: string]: unknown;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A task's progress toward its last target: the progress field numbered by the count of targets. */
 export function taskValue(task: TaskRecord): { currentValue: number; targetValue: number } {

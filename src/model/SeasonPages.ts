@@ -1,9 +1,10 @@
 // The winter, new-year and spring festivals' pages: each a common sub-page on its own activity
 // (and draw pool), dressed with its festival's pictures once the base has opened. Pure data:
 // the pages, their registration, the sample art and the development server read it.
-import { PublicFairend as P } from "../shop/LotteryType";
+
 import { ActivityType as A } from "./ActivityType";
 import { LimitType as L } from "./LimitType";
+import { PublicFairend as P } from "./LotteryType";
 
 /** The common sub-page a festival page re-dresses. */
 export type SeasonBase =
@@ -904,3 +905,20 @@ export function dressSeasonPage(win: object, page: SeasonPage): void {
   const first = partOf("title_img0");
   if (first && page.top0 !== undefined) first.top = page.top0;
 }
+
+/** Every picture a page names, with the part it goes on (the sample art draws them). */
+export const seasonPictures = (): [source: string, part: string][] =>
+  SEASON_PAGES.flatMap((p) => [
+    ...Object.entries(p.art).flatMap(([part, source]) => (source ? [[source, part] as [string, string]] : [])),
+    ...(p.icon ? [[p.icon, "icon"] as [string, string]] : []),
+  ]);
+
+/** The frames a page names of one sheet. */
+export const seasonFrames = (sheet: string): string[] => [
+  ...new Set(
+    seasonPictures()
+      .map(([source]) => source)
+      .filter((s) => s.startsWith(`${sheet}.`))
+      .map((s) => s.slice(sheet.length + 1)),
+  ),
+];

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeResources, settle } from "../boot/testkit";
 import { Stage } from "../engine/display/Stage";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { SDK } from "../platform/SDK";
-import { BootErrorPanel } from "../ui/BootErrorPanel";
+import { BootErrorPanel } from "./BootErrorPanel";
 import { ResourceUtils } from "./ResourceUtils";
-import { fakeResources, settle } from "./testkit";
 
 const list = (groups: Record<string, string[]>, names: string[]) => ({
   groups: Object.entries(groups).map(([name, keys]) => ({ name, keys: keys.join(",") })),

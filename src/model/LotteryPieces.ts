@@ -1,6 +1,6 @@
 // The festivals' points exchanges, general lotteries and wishes by activity id. Pure data: the
 // development server reads it too.
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "./ActivityType";
 
 /** Every festival's points exchanges: points spent on limited exchange rows. */
 export const EXCHANGE_IDS: readonly number[] = [

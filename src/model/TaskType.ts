@@ -1,5 +1,5 @@
-// The task model's vocabulary: states of a task, the client types of task rows and the
-// requirement types that code tests by id.
+// The task model's vocabulary: states of a task and of an achievement, the client types of task
+// rows and the requirement types that code tests by id.
 
 /** A task's state as the server reports it (`status`). */
 export const TASKST = {
@@ -43,4 +43,11 @@ export const CONTITIONTYPE = {
   LEVEL_LOW: 122,
   CURRENCY: 201,
   YXXG: 213,
+} as const;
+
+/** An achievement's state as the server reports it. */
+export const AchieveStatus = {
+  RUNNING: 0,
+  CLAIMABLE: 1,
+  CLAIMED: 2,
 } as const;

@@ -4,7 +4,7 @@ import { ResourceEvent } from "../engine/res/ResourceEvent";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
-import { BootErrorPanel } from "../ui/BootErrorPanel";
+import { BootErrorPanel } from "./BootErrorPanel";
 
 type Done = (() => void) | null;
 type Progress = ((loaded: number, total: number) => void) | null;

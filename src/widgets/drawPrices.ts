@@ -1,9 +1,9 @@
 // What one draw and ten draws of a general lottery cost: the ticket price when the player holds
 // it in full, else the currency price.
 import type { Label } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { ItemBase } from "../widgets/ItemBase";
-import type { ItemCost } from "../widgets/ItemCost";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import type { ItemBase } from "./ItemBase";
+import type { ItemCost } from "./ItemCost";
 
 interface DrawPriceRow {
   payA?: string;

@@ -1,4 +1,4 @@
-import { BaseClass } from "../core/BaseClass";
+import { BaseClass } from "./BaseClass";
 
 const DELTA = 0x9e3779b9;
 

@@ -133,3 +133,6 @@ export const RANK_SCORE_FIELD: Readonly<Record<number, string>> = {
 
 /** Every ranking type id. */
 export const RANK_TYPES: readonly number[] = Object.values(RankType);
+
+/** the least time between two throttled requests, in engine ms */
+export const RANK_THROTTLE_MS = 500;

@@ -3,8 +3,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { BagType } from "./ItemEnums";
+import { ItemUtils } from "./ItemUtils";
 
 /**
  * The rewards of claims sent but not yet granted, by activity and tier. A claim's reward is

@@ -67,3 +67,6 @@ export const PayKind = {
 export const RES_DIR_GIFT = "res/images/gift/";
 export const RES_DIR_SHOP = "res/images/shop/";
 export const RES_DIR_MONTHCARD = "res/images/monthCard/";
+
+/** growth gifts (0) and system gifts (1) */
+export const GiftKind = { GROW: 0, SYSTEM: 1 } as const;
