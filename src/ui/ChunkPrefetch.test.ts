@@ -8,7 +8,7 @@ import { installRoots } from "../roots";
 import { BaseSpriteView } from "./BaseSpriteView";
 import { freshClock, resetViews, useTables } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
-import { ChunkPrefetch, PREFETCH_CHECK_MS, PREFETCH_IDLE_MS } from "./ChunkPrefetch";
+import { ChunkPrefetch, PREFETCH_CHECK_MS, PREFETCH_SETTLE_MS } from "./ChunkPrefetch";
 import { PageRegistry } from "./PageRegistry";
 
 installRoots();
@@ -74,14 +74,14 @@ afterEach(async () => {
   await giveAll();
 });
 
-describe("fetching ahead the windows the main screen leads to", () => {
-  it("asks for nothing when a window is only asked about, and fetches it with its panels once the screen is quiet", async () => {
+describe("fetching ahead the windows the main screen asks about", () => {
+  it("asks for nothing when a window is only asked about, and fetches it with its panels a moment after the main screen is up", async () => {
     const views = App.ViewMgr;
     expect(views.getViewCl(ViC.BAG)).toBeUndefined();
     expect(views.getRedByWinName("PET", App.MeC.changeDic)).toBe(false);
     expect(views.getViewCl(ViC.FORGE)).toBeUndefined();
     ChunkPrefetch.start();
-    await run(PREFETCH_IDLE_MS - PREFETCH_CHECK_MS);
+    await run(PREFETCH_SETTLE_MS - PREFETCH_CHECK_MS);
     expect(fetched).toEqual([]);
     await run(PREFETCH_CHECK_MS);
     // the oldest asked first, two at a time: the bag's window and its panel
@@ -95,19 +95,6 @@ describe("fetching ahead the windows the main screen leads to", () => {
     expect(views.getViewCl(ViC.FORGE)).toBe(Win);
     // a window nobody asked about is left for its first open
     expect(fetched).not.toContain("Skill");
-  });
-
-  it("waits as long again after each touch", async () => {
-    App.ViewMgr.getViewCl(ViC.FORGE);
-    ChunkPrefetch.start();
-    await run(PREFETCH_IDLE_MS - PREFETCH_CHECK_MS);
-    App.stage.onTouchBegin(10, 10);
-    await run(PREFETCH_CHECK_MS);
-    App.stage.onTouchEnd(10, 10);
-    await run(PREFETCH_IDLE_MS - PREFETCH_CHECK_MS);
-    expect(fetched).toEqual([]);
-    await run(PREFETCH_CHECK_MS * 2);
-    expect(fetched).toEqual(["Forge"]);
   });
 
   /** a call that stays queued, as the staged login's requests do while they go out one a frame */
@@ -124,7 +111,7 @@ describe("fetching ahead the windows the main screen leads to", () => {
     App.ViewMgr.getViewCl(ViC.FORGE);
     ChunkPrefetch.start();
     hold();
-    await run(PREFETCH_IDLE_MS * 2);
+    await run(PREFETCH_SETTLE_MS * 2);
     expect(fetched.filter((f) => f !== "Skill")).toEqual([]);
     release();
     await giveAll();
@@ -136,7 +123,7 @@ describe("fetching ahead the windows the main screen leads to", () => {
     App.ViewMgr.getViewCl(ViC.FORGE);
     ChunkPrefetch.start();
     ChunkPrefetch.stop();
-    await run(PREFETCH_IDLE_MS * 2);
+    await run(PREFETCH_SETTLE_MS * 2);
     expect(fetched).toEqual([]);
     expect(App.ViewMgr.getViewCl(ViC.FORGE)).toBeUndefined();
   });

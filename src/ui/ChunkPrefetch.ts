@@ -1,43 +1,33 @@
 import { App } from "../core/App";
 import { loadWanted } from "../core/Lazy";
-import { listenAllPhases } from "../core/listenAllPhases";
 import { HashObject } from "../engine/HashObject";
 import { getTimer } from "../engine/Ticker";
-import { TouchEvent } from "../engine/touch/TouchEvent";
 
-/** how long the main screen must go untouched before a chunk is fetched ahead, ms */
-export const PREFETCH_IDLE_MS = 3000;
+/** how long the main screen stands before a chunk is fetched ahead, ms: its first frames go first */
+export const PREFETCH_SETTLE_MS = 1000;
 /** how often it looks whether it may fetch, ms */
 export const PREFETCH_CHECK_MS = 500;
-/** chunks fetched side by side */
+/** chunks fetched side by side, so a window opened meanwhile finds the connections free */
 const AT_ONCE = 2;
 
 /**
- * Fetches the chunks of the windows the main screen is likely to lead to next (those its
- * buttons, tabs and red dots asked for) while it runs: never before it is drawn, never while the
- * player touches it or in the few seconds after, never while the staged login sends its requests
- * one a frame or a window waits for its own chunk. A couple of chunks at a time, so a tap that
- * comes meanwhile waits for little.
+ * Fetches, while the main screen runs, the chunks of the windows it asked about (its buttons,
+ * tabs and shortcuts ask whether the windows they lead to have something waiting, which only the
+ * windows' own code can tell), so their red dots show and they open at once. Never before the
+ * main screen is drawn, never while the staged login sends its requests one a frame, never while a
+ * window waits for its own chunk; a couple of chunks at a time.
  */
 export class ChunkPrefetch {
   private static readonly owner = new HashObject();
-  private static lastTouch = 0;
+  private static since = 0;
   private static busy = false;
   private static running = false;
-  private static offs: (() => void)[] = [];
 
-  /** Starts with the main scene; the quiet time counts from now. */
+  /** Starts with the main scene. */
   static start(): void {
     ChunkPrefetch.stop();
     ChunkPrefetch.running = true;
-    ChunkPrefetch.lastTouch = getTimer();
-    const stage = App.stage;
-    const touched = () => {
-      ChunkPrefetch.lastTouch = getTimer();
-    };
-    ChunkPrefetch.offs = [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END].map((type) =>
-      listenAllPhases(stage, type, touched, ChunkPrefetch.owner),
-    );
+    ChunkPrefetch.since = getTimer();
     App.TimerMgr.add(PREFETCH_CHECK_MS, ChunkPrefetch.check, ChunkPrefetch.owner);
   }
 
@@ -45,14 +35,12 @@ export class ChunkPrefetch {
   static stop(): void {
     ChunkPrefetch.running = false;
     App.TimerMgr.removeAll(ChunkPrefetch.owner);
-    for (const off of ChunkPrefetch.offs) off();
-    ChunkPrefetch.offs = [];
   }
 
   /** Whether the page has time for a fetch ahead now. */
   static get quiet(): boolean {
     return (
-      getTimer() - ChunkPrefetch.lastTouch >= PREFETCH_IDLE_MS &&
+      getTimer() - ChunkPrefetch.since >= PREFETCH_SETTLE_MS &&
       App.FrameHandler.pending === 0 &&
       !App.ViewMgr.waitingForChunk
     );

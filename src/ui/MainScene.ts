@@ -5,7 +5,7 @@ import { BaseScene } from "./BaseScene";
 import { ChunkPrefetch } from "./ChunkPrefetch";
 import { LayerMgr } from "./LayerMgr";
 
-/** The scene of the game: every layer, and the fetching ahead of the windows it leads to. */
+/** The scene of the game: every layer, and the fetching ahead of the windows it asks about. */
 export class MainScene extends BaseScene {
   override onEnter(): void {
     const [game, ...above] = LayerMgr.sceneOrder();
@@ -15,7 +15,7 @@ export class MainScene extends BaseScene {
     if (tab > 0) this.setAllLayerY(tab);
     App.ViewMgr.open(ViC.MAIN_UI_COCER);
     App.ViewMgr.open(ViC.ROLEWIN);
-    // what the main screen leads to comes in while it stands untouched
+    // the windows the main screen asks about come in once it is up
     ChunkPrefetch.start();
   }
 

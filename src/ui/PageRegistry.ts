@@ -19,7 +19,7 @@ export class PageRegistry {
 
   /**
    * The class registered under the name, or nothing (also while its chunk is not in: asking has it
-   * fetched once the main screen is quiet, and a window that shows the panel fetches it first).
+   * fetched once the main screen is up, and a window that shows the panel fetches it first).
    */
   static get(name: string | null | undefined): PanelClass | undefined {
     const v = name ? pages.get(name) : undefined;

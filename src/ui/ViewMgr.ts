@@ -186,7 +186,7 @@ export class ViewMgr extends BaseClass {
 
   /**
    * The window class of a key; nothing while its chunk has not come in yet. Asking has the chunk
-   * (and its panels') fetched once the main screen is quiet; opening the window fetches it at once.
+   * (and its panels') fetched once the main screen is up; opening the window fetches it at once.
    */
   getViewCl(key: number): WindowClass | undefined {
     const v = this._viewCl.get(key);
