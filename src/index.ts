@@ -72,7 +72,12 @@ type EntryClass = new () => DisplayObject;
 
 /** The entry classes a page may name, each as the loader of its chunk. */
 const ENTRY_CLASSES: Record<string, () => Promise<EntryClass>> = {
-  Main: () => import("./boot/Main").then((m) => m.Main),
+  Main: () => {
+    // the game itself, which the entry class installs first, comes beside it, not after it
+    // (a failure there is the entry class's to tell)
+    import("./roots").catch(() => {});
+    return import("./boot/Main").then((m) => m.Main);
+  },
 };
 
 /** The page's notice that a script of it could not be fetched (index.html), with its retry. */
