@@ -7,10 +7,10 @@ import { type DevServer, startDevServer } from "../../devserver/server";
 import { chunksOf, startUpChunks } from "./chunkGraph";
 import { launchChromium, resultsDir } from "./harness";
 import { PHONE } from "./npmstart";
-import { skinShown, tapPart, tapText, waitMainScene } from "./started";
+import { skinShown, stageTexts, tapPart, tapText, waitMainScene } from "./started";
 
 const dist = resolve(import.meta.dirname, "../../dist");
-const ACCOUNT = "chunks01";
+const ACCOUNTS = ["chunks01", "chunks02"];
 const TOKEN = "chunks";
 
 /**
@@ -48,7 +48,11 @@ describe("the built page's scripts", () => {
       startDevServer({
         port: 0,
         staticDir: dist,
-        world: { newAccountsHaveRole: false, readyRoles: [ACCOUNT], devLogins: { [ACCOUNT]: TOKEN } },
+        world: {
+          newAccountsHaveRole: false,
+          readyRoles: ACCOUNTS,
+          devLogins: Object.fromEntries(ACCOUNTS.map((a) => [a, TOKEN])),
+        },
       }),
       launchChromium(),
     ]);
@@ -58,7 +62,8 @@ describe("the built page's scripts", () => {
     await server?.close();
   });
 
-  it("fetches the start-up's own until the main screen is drawn, then a window's chunk at its first open", async () => {
+  /** A phone page of an account logged in to the main screen, with the errors it reports. */
+  async function mainScreen(account: string): Promise<{ page: Page; problems: string[] }> {
     const page = await browser.newPage(PHONE);
     const problems: string[] = [];
     page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
@@ -66,9 +71,13 @@ describe("the built page's scripts", () => {
       if (m.type() === "error") problems.push(`console error: ${m.text()}`);
     });
     await page.addInitScript(WATCH);
-    const launch = `?user=${ACCOUNT}&token=${TOKEN}&srvid=131`;
-    await page.goto(`http://127.0.0.1:${server.port}/${launch}`, { waitUntil: "load" });
+    await page.goto(`http://127.0.0.1:${server.port}/?user=${account}&token=${TOKEN}&srvid=131`, { waitUntil: "load" });
     await waitMainScene(page);
+    return { page, problems };
+  }
+
+  it("fetches the start-up's own until the main screen is drawn, then a window's chunk at its first open", async () => {
+    const { page, problems } = await mainScreen(ACCOUNTS[0]);
     await page.waitForFunction(() => "mainDrawn" in window);
     const drawn = (await page.evaluate("window.mainDrawn")) as number;
     const before = (await scripts(page)).filter((s) => s.at <= drawn).map((s) => s.file);
@@ -111,6 +120,27 @@ describe("the built page's scripts", () => {
       await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(false);
     }
     expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("says on screen that a window's code could not be fetched, and opens the window on the retry", async () => {
+    const { page, problems } = await mainScreen(ACCOUNTS[1]);
+    const [chunk] = chunksOf(dist, ["USERSET"]);
+    const offline = (r: import("playwright-core").Route) => r.abort("internetdisconnected");
+    await page.route(`**/assets/${chunk}`, offline);
+    await tapPart(page, "MainUICoverSkin", "rect");
+    await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("游戏文件加载失败，请检查网络后重试");
+    expect(await skinShown(page, "UserSetTipsSkin")).toBe(false);
+    await page.screenshot({ path: join(resultsDir, "chunks-failed.png") });
+    await page.unroute(`**/assets/${chunk}`, offline);
+    await tapText(page, "重试");
+    await expect.poll(() => skinShown(page, "UserSetTipsSkin"), { timeout: 15000 }).toBe(true);
+    expect(await stageTexts(page)).not.toContain("游戏文件加载失败，请检查网络后重试");
+    // the one failure, said on the console as well as on screen
+    expect(problems).toEqual([
+      "console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED",
+      expect.stringMatching(/^console error: open Win: USERSET could not be loaded/),
+    ]);
     await page.close();
   });
 });
