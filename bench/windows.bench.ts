@@ -238,9 +238,14 @@ const HELD = `window.gameDev.App.ViewMgr._views.size`;
 
 /**
  * The page's heap after forced collections, from a heap snapshot: every node's own size but the
- * compiled code (which grows as the engine optimises what runs often, whatever is kept) and the
- * inspector's records of the page's requests (kept only because the bench watches the page).
+ * compiled code and the engine's own lists of it (which grow as it optimises what runs often,
+ * whatever the page keeps) and the inspector's records of the page's requests, console lines and
+ * timings (kept only because the bench watches the page).
  */
+/** nodes of the engine's code lists and of the inspector's records, by name */
+const INSPECTOR =
+  /^(system \/ (WeakArrayList|SharedFunctionInfoWrapper|ProtectedFixedArray)|blink::(NetworkResourcesData|ConsoleMessage|SourceLocation|ScriptTimingInfo)|Performance\w*Timing)/;
+
 async function heapAfterCollection(page: Page): Promise<{ used: number; kept: number }> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -266,7 +271,7 @@ async function heapAfterCollection(page: Page): Promise<{ used: number; kept: nu
     let kept = 0;
     for (let i = 0; i < snap.nodes.length; i += n) {
       if (types[snap.nodes[i + type]] === "code") continue;
-      if (snap.strings[snap.nodes[i + name]].startsWith("blink::NetworkResourcesData")) continue;
+      if (INSPECTOR.test(snap.strings[snap.nodes[i + name]])) continue;
       kept += snap.nodes[i + size];
     }
     return { used: usedSize, kept };
