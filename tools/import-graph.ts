@@ -13,6 +13,8 @@ export interface ImportEdge {
   line: number;
   /** erased by the compiler: nothing of `to` runs when `from` loads */
   typeOnly: boolean;
+  /** an `import()`: `to` loads when `from` asks for it, in a chunk of its own */
+  dynamic?: boolean;
 }
 
 /** Every module of src/ that the game may load, relative to src/; tests are left out. */
@@ -47,11 +49,11 @@ function lineAt(text: string, index: number): number {
  */
 export function importsOf(from: string, text: string): ImportEdge[] {
   const edges: ImportEdge[] = [];
-  const add = (spec: string, index: number, typeOnly: boolean) => {
+  const add = (spec: string, index: number, typeOnly: boolean, dynamic = false) => {
     if (!spec.startsWith(".")) return;
     let to = join(dirname(from), spec).split("\\").join("/");
     if (!to.endsWith(".ts")) to += ".ts";
-    edges.push({ from, to, line: lineAt(text, index), typeOnly });
+    edges.push({ from, to, line: lineAt(text, index), typeOnly, ...(dynamic ? { dynamic } : {}) });
   };
   for (const m of text.matchAll(STATIC)) {
     const [, keyword, type, clause, spec] = m;
@@ -59,7 +61,7 @@ export function importsOf(from: string, text: string): ImportEdge[] {
     if (keyword === "export" && !/^\s*[*{]/.test(clause)) continue;
     add(spec, m.index, type === "type");
   }
-  for (const m of text.matchAll(DYNAMIC)) add(m[1], m.index, false);
+  for (const m of text.matchAll(DYNAMIC)) add(m[1], m.index, false, true);
   return edges;
 }
 

@@ -67,6 +67,7 @@ async function boot(
   change?: (files: Record<string, unknown>) => void,
   page: Record<string, any> = {},
   hold: string[] = [],
+  beforeStart?: () => Promise<void>,
 ): Promise<Booted> {
   vi.resetModules();
   const { Ticker } = await import("../engine/Ticker");
@@ -92,6 +93,7 @@ async function boot(
   vi.spyOn(LocationProperty, "setLoadProgress").mockImplementation((p: number) => void progress.push(p));
   Object.assign(page, { urlParam });
   setPageHost(page);
+  await beforeStart?.();
   App.stage.addChild(new Main());
   const run = async (ms = 200) => {
     for (let i = 0; i < 4; i++) {
@@ -145,6 +147,19 @@ describe("start-up chain", () => {
     expect([page.progress, page.progressText]).toEqual([42, "(x)"]);
     b.page.showLoadProgress(10, "(ignored)");
     expect([page.progress, page.progressText]).toEqual([42, "(x)"]);
+  });
+
+  it("starts nothing while the loading window's code cannot be fetched, says so, and starts on the retry", async () => {
+    const b = await boot({ spid: "Brannix" }, undefined, {}, [], async () => {
+      const { ModuleMgr } = await import("../ui/ModuleMgr");
+      vi.spyOn(ModuleMgr, "fetch").mockRejectedValueOnce(new Error("offline"));
+    });
+    expect(b.m.BootErrorPanel.showing?.message.text).toBe("游戏加载失败，请检查网络后重试");
+    expect(b.progress).toEqual([]);
+    b.m.App.stage.tap(b.m.BootErrorPanel.showing!.retryBtn);
+    await b.run();
+    expect(b.m.BootErrorPanel.showing).toBeNull();
+    expect(b.progress.slice(0, 3)).toEqual([4, 8, 15]);
   });
 
   it("shows an error with a retry when the config group fails, and never reports it complete", async () => {

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { lazy } from "../core/Lazy";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -405,6 +406,31 @@ describe("main screen: assistant button", () => {
     LayerMgr.UI_Tips!.visible = true;
     c.selectTabIndex(3);
     expect(c.assistantGp!.visible).toBe(false);
+  });
+
+  it("shows above a later tab whose page opens only once its chunk is in", async () => {
+    const c = enter(open);
+    ticker.advance(1000);
+    const page = App.ViewMgr.getViewCl(ViC.MAPWIN)!;
+    let give: (m: { MapWin: typeof page }) => void = () => {};
+    const chunk = new Promise<{ MapWin: typeof page }>((ok) => (give = ok));
+    App.ViewMgr.destroy(ViC.MAPWIN);
+    App.ViewMgr.register(
+      ViC.MAPWIN,
+      lazy(() => chunk, "MapWin"),
+    );
+    try {
+      c.selectTabIndex(3);
+      const late = App.ViewMgr.loading(ViC.MAPWIN)!;
+      expect(late).toBeDefined();
+      give({ MapWin: page });
+      expect(await late).toBe(true);
+      await Promise.resolve();
+      expect(App.ViewMgr.isShow(ViC.MAPWIN)).toBe(true);
+      expect(c.assistantGp!.visible).toBe(true);
+    } finally {
+      App.ViewMgr.register(ViC.MAPWIN, page);
+    }
   });
 
   it("takes its stored place and the hidden entries at start, and shows only above the battle tab", () => {

@@ -450,7 +450,7 @@ export class MainUICover extends BaseUiWindow {
         return;
       }
       views.openJump(jump);
-      this.selectIndex(index);
+      this.selectPage(index);
     } else App.ViewMgr.closeAll();
     if (jump === JumpID.MAPPANNEL && this.taskHint) this.taskHint.visible = false;
   }
@@ -468,7 +468,22 @@ export class MainUICover extends BaseUiWindow {
     }
     const jump = this.tabJump(index);
     if (jump !== undefined && (this.tabBtn?.dataProvider?.length ?? 0) > index) App.ViewMgr.openJump(jump);
+    this.selectPage(index);
+  }
+
+  /**
+   * Selects the tab whose page was just asked for; a page whose chunk is still coming in opens
+   * later, and its opening hides the assistant, so the tab is selected again once it has opened,
+   * as it is after a page that opened at once.
+   */
+  private selectPage(index: number): void {
     this.selectIndex(index);
+    const page = (this.tabBtn?.dataProvider?.getItemAt(index) as TabEntry | undefined)?.viewConst;
+    const late = page ? App.ViewMgr.loading(page) : undefined;
+    if (late)
+      void late.then((opened) => {
+        if (opened && this.oldTabIndex === index) this.selectIndex(index);
+      });
   }
 
   /**

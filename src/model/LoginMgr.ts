@@ -23,6 +23,8 @@ export class LoginMgr extends BaseClass {
   readonly TipsOpenList: TipsEntry[] = [];
   /** the queued window now on the stage */
   view: DisplayObject | null = null;
+  /** a queued window waits for its chunk to open */
+  private waiting = false;
 
   /** Queues a pop-up; the review build shows none. */
   initList(key: number, parm1?: unknown, parm2?: unknown): void {
@@ -36,15 +38,32 @@ export class LoginMgr extends BaseClass {
 
   /** Opens the next queued pop-up; an empty queue ends the chain until the next call. */
   openTips(): void {
-    if (this.view) return;
+    if (this.view || this.waiting) return;
     const next = this.TipsOpenList.shift();
     if (!next) return;
-    const win = App.ViewMgr.open(next.key, new ViewProp(next.parm1, next.parm2)) as DisplayObject | undefined;
-    // a refused window never leaves the stage: the queue goes on without it
-    if (!win?.stage) {
-      this.later();
+    const views = App.ViewMgr;
+    const win = views.open(next.key, new ViewProp(next.parm1, next.parm2)) as DisplayObject | undefined;
+    if (win?.stage) {
+      this.hold(win);
       return;
     }
+    // one whose chunk is still coming in is waited for, so no two show at once
+    const late = views.loading(next.key);
+    if (late) {
+      this.waiting = true;
+      void late.then((opened) => {
+        this.waiting = false;
+        const shown = opened ? (views.getView(next.key) as DisplayObject | undefined) : undefined;
+        if (shown?.stage) this.hold(shown);
+        else this.later();
+      });
+      return;
+    }
+    // a refused window never leaves the stage: the queue goes on without it
+    this.later();
+  }
+
+  private hold(win: DisplayObject): void {
     this.view = win;
     win.once(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }

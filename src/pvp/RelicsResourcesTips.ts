@@ -28,6 +28,8 @@ import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "../ui/skins/notices";
 import "./skins/RelicsSkins";
+// the guards' cards, which the skin names, come with this window
+import "../widgets/ShowCardThing";
 
 /** the shortest gap between two instant searches, in server ms; each tap restarts it */
 const BUY_GAP_MS = 300;

@@ -6,6 +6,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import type { ViewProp } from "../ui/ViewProp";
 import { CountDialog } from "../widgets/CountDialog";
+import "./skins/BuySkins";
 
 const LEFT_TODAY = "今日还可以购买<(c0xfff1ad){0}次>";
 
