@@ -5,10 +5,10 @@
 // by key and run the engine clock past their destroy delays), the heap after a forced collection
 // once each round's windows are destroyed, and how many windows the window manager still holds.
 import type { Browser, Page } from "playwright-core";
+import { developmentWorld } from "../devserver/devLogin";
 import { startDevServer } from "../devserver/server";
 import { launchChromium } from "../test/e2e/harness";
 import { PHONE } from "../test/e2e/npmstart";
-import { startWorld } from "../tools/start-world";
 import { builtDevGame, builtGame } from "./build";
 import { accountPath, gameServer, MARKS, markOf } from "./game";
 import { interleave, percentile, ROUNDS, spread } from "./lib";
@@ -284,7 +284,7 @@ async function heap(): Promise<void> {
   const server = await startDevServer({
     port: 0,
     staticDir: await builtDevGame(),
-    world: { ...startWorld(), seed: 1 },
+    world: { ...developmentWorld(), seed: 1 },
   });
   const browser = await launchChromium(["--disable-background-timer-throttling"]);
   try {
