@@ -16,7 +16,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { DotagePet } from "./DotageCache";
-import { DotageFilterBar, DotageFilterPage, FILTER_PARTS } from "./DotageFilter";
+import { DotageFilterBar, DotageFilterPage } from "./DotageFilter";
 import { PANNEL_DECOMPOSE } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
 import { NOT_IDENTIFIED, openDetails } from "./DotageProofPannel";
@@ -39,7 +39,7 @@ const unlocked = (pet: DotagePet): boolean => {
  * locked ones refused, choose-all takes every unlocked one shown) and decomposed after a confirm.
  */
 export class DotageHuaLingPannel extends DotageFilterPage {
-  static override skinParts = ["cGp", "list", "selectBtn", "keyBtn", "hBtn", "btn", "helpBtn", ...FILTER_PARTS];
+  static override skinParts = ["cGp", "list", "selectBtn", "keyBtn", "hBtn", "btn", "helpBtn"];
 
   cGp: Group | null = null;
   list: List | null = null;

@@ -16,7 +16,7 @@ import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
 import type { DotageBodyPart } from "./DotageBodyPart";
 import type { DotagePet } from "./DotageCache";
-import { DotageFilterBar, DotageFilterPage, FILTER_PARTS } from "./DotageFilter";
+import { DotageFilterBar, DotageFilterPage } from "./DotageFilter";
 import { PANNEL_LINEUP } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
 import { NOT_IDENTIFIED, openDetails } from "./DotageProofPannel";
@@ -112,7 +112,6 @@ export class DotageWarPannel extends DotageFilterPage {
     "resonanceBtn",
     "xqGp",
     "helpBtn",
-    ...FILTER_PARTS,
   ];
 
   cGp: Group | null = null;
