@@ -54,12 +54,10 @@ const chosenGrades = (): number[] =>
   Gc.dotage.curSelePannel === PANNEL_DECOMPOSE ? Gc.dotage.seleQuaArr2 : Gc.dotage.seleQuaArr1;
 
 /** A row of the quality drop-down: "全部" or a grade, marked while chosen ("全部" while none is). */
-export class DotageHuaLingSeleTab extends BaseCustComponent {
-  static override skinParts = ["nameLb", "seleImg"];
-
-  nameLb: Label | null = null;
-  seleImg: Image | null = null;
-
+export class DotageHuaLingSeleTab extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageHuaLingSeleTabSkin";
@@ -69,20 +67,16 @@ export class DotageHuaLingSeleTab extends BaseCustComponent {
     super.dataChanged();
     const grade = Number(this.data);
     if (!Number.isFinite(grade)) return;
-    this.nameLb!.text = grade === 0 ? "全部" : `${gradeName(grade)}品`;
+    this.nameLb.text = grade === 0 ? "全部" : `${gradeName(grade)}品`;
     const chosen = chosenGrades();
-    this.seleImg!.visible = grade === 0 ? chosen.length === 0 : chosen.includes(grade);
+    this.seleImg.visible = grade === 0 ? chosen.length === 0 : chosen.includes(grade);
   }
 }
 
 registerComponent("DotageHuaLingSeleTab", DotageHuaLingSeleTab);
 
 /** A row of the type drop-down: "全部" or "魔" and the type's name; the list's selection marks it. */
-export class DotageHuaLingSeleTab2 extends BaseCustComponent {
-  static override skinParts = ["nameLb"];
-
-  nameLb: Label | null = null;
-
+export class DotageHuaLingSeleTab2 extends withParts(BaseCustComponent, { nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "DotageHuaLingSeleTab2Skin";
@@ -91,7 +85,7 @@ export class DotageHuaLingSeleTab2 extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const type = Number(this.data);
-    this.nameLb!.text = Number.isFinite(type) ? typeName(type) : "";
+    this.nameLb.text = Number.isFinite(type) ? typeName(type) : "";
   }
 }
 

@@ -9,6 +9,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { buildRow } from "./GuildCache";
 import { GuildBuild } from "./GuildEnums";
 import { GUILD_MAP_W } from "./skins/GuildHallSkins";
@@ -66,12 +67,11 @@ export function buildRed(build: number): boolean {
 }
 
 /** A building on the map: its level and name; a tap follows its row's jump. */
-export class GuildBuildItem extends BaseCustComponent {
-  static override skinParts = ["pic", "nameLb", "lvLb"];
-  pic: Image | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-
+export class GuildBuildItem extends withParts(BaseCustComponent, {
+  pic: part<Image>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildBuildItemSkin";
@@ -89,10 +89,10 @@ export class GuildBuildItem extends BaseCustComponent {
     super.dataChanged();
     const e = this.entry;
     const row = e?.row;
-    this.nameLb!.text = String(row?.name ?? "");
-    this.lvLb!.text = e ? `Lv.${e.level}` : "";
+    this.nameLb.text = String(row?.name ?? "");
+    this.lvLb.text = e ? `Lv.${e.level}` : "";
     const pic = row?.picture;
-    this.pic!.source = typeof pic === "string" && /^[\w-]+$/.test(pic) ? `res/images/guild/build/${pic}.png` : null;
+    this.pic.source = typeof pic === "string" && /^[\w-]+$/.test(pic) ? `res/images/guild/build/${pic}.png` : null;
   }
 
   private onTap(): void {
@@ -105,8 +105,11 @@ export class GuildBuildItem extends BaseCustComponent {
  * The guild map: the ground of the own guild's system guild, its six buildings at their
  * levels with their red dots, and the guild's effects on the map.
  */
-export class GuildPannel extends BaseSpriteView {
-  static override skinParts = ["mapSc", "mapGp", "effGp"];
+export class GuildPannel extends withParts(BaseSpriteView, {
+  mapSc: part<Scroller>(),
+  mapGp: part<Group>(),
+  effGp: part<Group>(),
+}) {
   static btnPannelType = BtnPannelType.GUILD;
 
   static red(): boolean {
@@ -128,9 +131,6 @@ export class GuildPannel extends BaseSpriteView {
     ];
   }
 
-  mapSc: Scroller | null = null;
-  mapGp: Group | null = null;
-  effGp: Group | null = null;
   private effects: { dispose(): void }[] = [];
 
   constructor() {
@@ -155,7 +155,7 @@ export class GuildPannel extends BaseSpriteView {
     this.refresh();
     this.addEffects();
     this.validateNow();
-    const sc = this.mapSc!;
+    const sc = this.mapSc;
     if (sc.viewport) sc.viewport.scrollH = Math.max(0, Math.floor((GUILD_MAP_W - 750) / 2));
   }
 
@@ -186,7 +186,7 @@ export class GuildPannel extends BaseSpriteView {
 
   private addEffects(): void {
     this.removeEffects();
-    const gp = this.effGp!;
+    const gp = this.effGp;
     for (const [name, x, y, scale] of MAP_EFFECTS[Gc.guild.myGuild.configID ?? 0] ?? []) {
       const clip = App.DisplayUtils.addEffectToObj(gp, name, -1, x, y) as
         | ({ dispose(): void; scaleX: number; scaleY: number } & object)

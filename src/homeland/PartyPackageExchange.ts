@@ -5,6 +5,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
 import "../widgets/ItemBase";
@@ -23,13 +24,11 @@ export function partyExchangeRows(): PartyExchangeRow[] {
 }
 
 /** The party exchange: goods bought with party points, whose count the head shows. */
-export class PartyPackageExchange extends BaseSpriteView {
-  static override skinParts = ["itemList", "pointItem", "pointLab"];
-
-  itemList: List | null = null;
-  pointItem: ItemBase | null = null;
-  pointLab: Label | null = null;
-
+export class PartyPackageExchange extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  pointItem: part<ItemBase>(),
+  pointLab: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PartyPackageExchangeSkin";
@@ -39,17 +38,17 @@ export class PartyPackageExchange extends BaseSpriteView {
     super.open(param);
     this.message("SHOP_BUY_INFO", this.initData);
     this.message("PROPERTYPE", this.showPoints, PropertyId.PARTYPOINT);
-    this.pointItem!.data = { type: CostType.COIN, id: PropertyId.PARTYPOINT, count: 1 };
+    this.pointItem.data = { type: CostType.COIN, id: PropertyId.PARTYPOINT, count: 1 };
     this.initData();
     this.showPoints();
   }
 
   initData(): void {
-    this.setListData(this.itemList!, partyExchangeRows());
+    this.setListData(this.itemList, partyExchangeRows());
   }
 
   showPoints(): void {
-    this.pointLab!.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.PARTYPOINT }));
+    this.pointLab.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.PARTYPOINT }));
   }
 }
 

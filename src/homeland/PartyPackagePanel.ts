@@ -4,6 +4,7 @@ import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { PartyPackRow } from "../widgets/PartyPackageItem";
 import "../widgets/PartyPackageItem";
 import "./skins/PartySkins";
@@ -24,9 +25,7 @@ export function partyPacks(): PartyPackRow[] {
 }
 
 /** The party's packages: free ones to claim, priced ones paid through the channel. */
-export class PartyPackagePanel extends BaseSpriteView {
-  static override skinParts = ["itemList"];
-
+export class PartyPackagePanel extends withParts(BaseSpriteView, { itemList: part<List>() }) {
   static red(): boolean {
     return Gc.party.checkFreeGift();
   }
@@ -34,8 +33,6 @@ export class PartyPackagePanel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["RECHAEGE_DATA", "PARTY_DATA"];
   }
-
-  itemList: List | null = null;
 
   constructor() {
     super();
@@ -50,7 +47,7 @@ export class PartyPackagePanel extends BaseSpriteView {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, partyPacks());
+    this.setListData(this.itemList, partyPacks());
   }
 }
 

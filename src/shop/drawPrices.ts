@@ -2,9 +2,9 @@
 // it in full, else the currency price.
 import type { Button, Label } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { part } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
-import { part } from "../ui/skinParts";
 
 interface DrawPriceRow {
   payA?: string;
