@@ -2,11 +2,17 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { LocationProperty } from "../launch/LocationProperty";
-import { type RankInfoAnswer, type RankInfoReq, RankMsg, type RankServerListAnswer } from "./protocol";
+import {
+  type RankInfoAnswer,
+  type RankInfoReq,
+  RankMsg,
+  type RankRequests,
+  type RankServerListAnswer,
+} from "./protocol";
 import { RankType } from "./RankType";
 
 /** The ranking module: asks for a range of a ranking and hands the answer to the ranking model. */
-export class RankProxy extends BaseProxy {
+export class RankProxy extends BaseProxy<RankRequests> {
   constructor() {
     super(PacketTypes.RANK);
     this.regNetMsg(RankMsg.INFO, this.doRankInfo);
@@ -51,10 +57,10 @@ export class RankProxy extends BaseProxy {
 
   /** Asks for the servers of the spirit-world ranking. */
   sendServerListRequest(): void {
-    this.sendMsgId(RankMsg.SERVER_LIST);
+    this.request(RankMsg.SERVER_LIST);
   }
 
   private send(req: RankInfoReq): void {
-    this.sendToServer(Object.assign(this.getMsgObj(RankMsg.INFO), req));
+    this.request(RankMsg.INFO, req);
   }
 }
