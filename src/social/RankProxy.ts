@@ -40,27 +40,30 @@ export class RankProxy extends BaseProxy<RankRequests> {
     if (filterValue !== undefined && filterValue !== null && filterValue !== 0 && filterValue !== "") {
       req.filterValue = filterValue;
     }
-    this.send(req);
+    this.request(RankMsg.INFO, req);
   }
 
   /** A server's spirit-world list; the own place is asked only on the player's own server. */
   sendReikaiRankServerInfo(serverId: number, beginRank: number, endRank: number): void {
     const selfRank = serverId === LocationProperty.srvid;
-    this.send({ rankType: RankType.REIKAI, beginRank, endRank, selfRank, serverId, filterValue: serverId });
+    this.request(RankMsg.INFO, {
+      rankType: RankType.REIKAI,
+      beginRank,
+      endRank,
+      selfRank,
+      serverId,
+      filterValue: serverId,
+    });
   }
 
   /** The summer monster's kill ranking of a server during one activity. */
   sendSummerMonsterServerInfo(serverId: number, beginRank: number, endRank: number, activityId: number): void {
     const rankType = RankType.SUMMER_MONSTER;
-    this.send({ rankType, beginRank, endRank, selfRank: true, filterValue: activityId, serverId });
+    this.request(RankMsg.INFO, { rankType, beginRank, endRank, selfRank: true, filterValue: activityId, serverId });
   }
 
   /** Asks for the servers of the spirit-world ranking. */
   sendServerListRequest(): void {
     this.request(RankMsg.SERVER_LIST);
-  }
-
-  private send(req: RankInfoReq): void {
-    this.request(RankMsg.INFO, req);
   }
 }
