@@ -11,7 +11,7 @@ import { BtnPannelType } from "../ui/BtnPannelType";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import { part, withParts } from "../ui/skinParts";
 import { buildRow } from "./GuildCache";
-import { GuildBuild } from "./GuildEnums";
+import { buildRed, mapRed, mapRedEvents } from "./guildRed";
 import { GUILD_MAP_W } from "./skins/GuildHallSkins";
 
 /** A building of the guild map and what it shows: its row at the guild's level, and the level. */
@@ -41,30 +41,11 @@ export const MAP_EFFECTS: Readonly<Record<number, readonly [name: string, x: num
   ],
 };
 
+export { buildRed };
+
 /** The map skin of a system guild. */
 export const mapSkinOf = (configID: number | undefined): string =>
   configID === 2 ? "GuildPannel1Skin" : configID === 3 ? "GuildPannel2Skin" : "GuildPannelSkin";
-
-/** Whether a building has something waiting: the guild-core rules per building. */
-export function buildRed(build: number): boolean {
-  const guild = Gc.guild;
-  switch (build) {
-    case GuildBuild.HALL:
-      return !!guild.myGuild.guildId && guild.myGuildData.takeWages === false;
-    case GuildBuild.WAREHOUSE:
-      return guild.checkWareHouseDaily();
-    case GuildBuild.MISSION:
-      return Gc.guildTask.checkRedDot();
-    case GuildBuild.TREASURE: {
-      const gt = Gc.gt;
-      return !!(gt.checkGTAwardIsMax?.() || gt.checkEnableSteal?.() || gt.GuildTowerRed?.());
-    }
-    case GuildBuild.MONOPOLY:
-      return !!Gc.monopolyCache.checkDaily?.();
-    default:
-      return false;
-  }
-}
 
 /** A building on the map: its level and name; a tap follows its row's jump. */
 export class GuildBuildItem extends withParts(BaseCustComponent, {
@@ -113,22 +94,11 @@ export class GuildPannel extends withParts(BaseSpriteView, {
   static btnPannelType = BtnPannelType.GUILD;
 
   static red(): boolean {
-    const guild = Gc.guild;
-    return !!(
-      Gc.monopolyCache.checkDaily?.() ||
-      guild.checkWareHouseDaily() ||
-      Gc.guildTask.checkRedDot() ||
-      Gc.gt.checkGTAwardIsMax?.()
-    );
+    return mapRed();
   }
 
   static changeMsg(): EventRef[] {
-    return [
-      ["DAILY_RED_POINT", DailyRedPpoint.MONOPOLY],
-      ["DAILY_RED_POINT", DailyRedPpoint.WAREHOUSE],
-      "GUILD_TASK",
-      "GUILDTOWER_INFO",
-    ];
+    return mapRedEvents();
   }
 
   private effects: { dispose(): void }[] = [];
@@ -152,6 +122,8 @@ export class GuildPannel extends withParts(BaseSpriteView, {
     this.message("GUILD_TASK", this.refreshRed);
     this.message("DAILY_RED_POINT", this.refreshRed, DailyRedPpoint.MONOPOLY);
     this.message("DAILY_RED_POINT", this.refreshRed, DailyRedPpoint.WAREHOUSE);
+    // the tower's building shows the tower's dot
+    this.message("GUILDTOWER_INFO", this.refreshRed);
     this.refresh();
     this.addEffects();
     this.validateNow();

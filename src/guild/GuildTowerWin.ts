@@ -70,8 +70,7 @@ export class GuildTowerPannel extends withParts(BaseSpriteView, {
   lockLb: part<Label>(),
 }) {
   static red(): boolean {
-    const gt = Gc.gt;
-    return gt.checkGTAwardIsMax() || gt.checkEnableSteal() || gt.GuildTowerRed();
+    return Gc.gt.checkTowerRed();
   }
 
   static changeMsg(): EventRef[] {

@@ -14,11 +14,11 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import { DailyRedPpoint } from "../ui/RedPointMgr";
 import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { DialyEntry, GuildMember } from "./GuildCache";
+import { mapRed, mapRedEvents } from "./guildRed";
 import { flagOf } from "./JoyinGuildWin";
 import "../widgets/AvatarPart";
 import "./GuildUpgradePannel";
@@ -247,22 +247,11 @@ export class GuildMenberPannel extends withParts(BaseSpriteView, {
 /** A page with nothing of its own: it stands in the window so the guild's dots reach its button. */
 export class GuildRedPannel extends BaseSpriteView {
   static red(): boolean {
-    const guild = Gc.guild;
-    return !!(
-      Gc.monopolyCache.checkDaily?.() ||
-      guild.checkWareHouseDaily() ||
-      Gc.guildTask.checkRedDot() ||
-      Gc.gt.checkEnableSteal?.()
-    );
+    return mapRed();
   }
 
   static changeMsg(): EventRef[] {
-    return [
-      ["DAILY_RED_POINT", DailyRedPpoint.MONOPOLY],
-      ["DAILY_RED_POINT", DailyRedPpoint.WAREHOUSE],
-      "GUILD_TASK",
-      "GUILDTOWER_INFO",
-    ];
+    return mapRedEvents();
   }
 
   constructor() {
