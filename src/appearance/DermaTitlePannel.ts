@@ -93,7 +93,7 @@ export class DermaTitlePannel extends withParts(BaseSpriteView, {
   progressLb: part<Label>(),
   list: part<List>(),
 }) {
-  static red = (): boolean => Gc.derma.checkTitleAch() || Gc.derma.checkTitle();
+  static red = (): boolean => Gc.derma.checkTitleRed();
   static changeMsg = (): EventRef[] => ["ACH_INFO", "EARNTITLE"];
 
   constructor() {

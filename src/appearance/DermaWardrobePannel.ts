@@ -168,7 +168,7 @@ export class DermaWardrobePannel extends withParts(BaseSpriteView, {
   activateBtn: part<Button>(),
   shopBtn: part<Button>(),
 }) {
-  static red = (): boolean => Gc.derma.checkWardrobe() || Gc.shop.checkEnableBuyFashion();
+  static red = (): boolean => Gc.derma.checkWardrobeRed();
   static changeMsg = (): EventRef[] => ["BAG_INFO", "FASHION_DATA"];
 
   /** pieces tapped and not yet worn */

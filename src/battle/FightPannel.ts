@@ -103,8 +103,7 @@ export class FightPannel extends withParts(BaseSpriteView, {
 }) {
   /** Whether the appearance button has something to claim, activate or buy. */
   static red(): boolean {
-    const d = Gc.derma;
-    return !!(d.checkTitleAch?.() || d.checkTitle?.() || d.checkWardrobe?.() || Gc.shop.checkEnableBuyFashion?.());
+    return !!Gc.derma.checkDermaRed?.();
   }
 
   static changeMsg(): EventName[] {

@@ -88,8 +88,7 @@ export class AnagraphDetailItem extends withParts(BaseCustComponent, { itemName:
     this.icon.filters = d.acti ? null : FilterUtils.DefaultGrayFilters;
     this.currentState = d.sele ? "sele" : d.acti ? "nor" : "unacti";
     const key = anagraphKey(num(row.ID), num(row.type));
-    const cache = Gc.alchemy;
-    App.ViewMgr.showRedPoint(this, cache.checkAlchemyLearn(key) || cache.checkTalent(key), 5, 5);
+    App.ViewMgr.showRedPoint(this, Gc.alchemy.checkPaperRed(key), 5, 5);
     if (d.sele) book()?.initData(row, d.index);
   }
 }
@@ -123,7 +122,7 @@ export class AnagraphItem extends withParts(BaseCustComponent, {
     const records = d.config.map((r) => cache.anagraphData.get(anagraphKey(stage, num(r.type))));
     this.iName.text = `${records.filter((r) => r?.learn).length}/${d.config.length}`;
     const key = String(stage);
-    App.ViewMgr.showRedPoint(this, cache.checkAlchemyLearn(key) || cache.checkTalent(key), 5, 5);
+    App.ViewMgr.showRedPoint(this, cache.checkPaperRed(key), 5, 5);
     const chosen = d.secLastIdx < d.config.length ? d.secLastIdx : 0;
     this.showRecipes(d.sele ? chosen : -1);
   }

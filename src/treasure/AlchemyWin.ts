@@ -206,7 +206,7 @@ export class AlchemyPannel extends withParts(
 ) {
   static red(): boolean {
     const c = Gc.alchemy;
-    return c.checkTalent() || c.checkReceive() || c.checkAlchemyLearn();
+    return c.checkPaperRed() || c.checkReceive();
   }
 
   static changeMsg(): EventRef[] {
@@ -265,8 +265,7 @@ export class AlchemyPannel extends withParts(
   }
 
   private paperRed(): void {
-    const c = Gc.alchemy;
-    App.ViewMgr.showRedPoint(this.paperBtn, c.checkAlchemyLearn() || c.checkTalent());
+    App.ViewMgr.showRedPoint(this.paperBtn, Gc.alchemy.checkPaperRed());
   }
 
   private onPaper(): void {
