@@ -45,21 +45,22 @@ export function offlineText(ms: number): string {
 export const roleLevelName = (level: unknown): string => String(GameConfig.row("role", num(level))?.name ?? "");
 
 /** The parts a row draws a role on. */
-interface RoleParts {
-  nameLb: Label | null;
-  serverLb: Label | null;
-  posLb: Label | null;
-  levelLb: Label | null;
-  head: AvatarPart | null;
-}
+const ROLE_PARTS = {
+  nameLb: part<Label>(),
+  serverLb: part<Label>(),
+  posLb: part<Label>(),
+  levelLb: part<Label>(),
+  head: part<AvatarPart>(),
+};
+type RoleParts = typeof ROLE_PARTS;
 
 /** Draws a member or an applicant: name, server, shown position, level text and head picture. */
 function drawRole(parts: RoleParts, r: XianMengApplicant): void {
-  parts.nameLb!.text = String(r.name ?? "");
-  parts.serverLb!.text = String(r.serverNo ?? "");
-  parts.posLb!.text = Gc.fairyAu.getPosName(num(r.position));
-  parts.levelLb!.text = roleLevelName(r.level);
-  parts.head!.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
+  parts.nameLb.text = String(r.name ?? "");
+  parts.serverLb.text = String(r.serverNo ?? "");
+  parts.posLb.text = Gc.fairyAu.getPosName(num(r.position));
+  parts.levelLb.text = roleLevelName(r.level);
+  parts.head.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
 }
 
 /** Draws the alliance's name and flag on a page's header. */
@@ -124,18 +125,14 @@ export class FairyAuMembersPanel extends withParts(BaseSpriteView, {
 /** A member: name, server, position, level, head, online or the time since the logout; the leader's action group. */
 export class FairyAuMembersItem extends withParts(BaseCustComponent, {
   bg: part<Image>(),
-  nameLb: part<Label>(),
-  serverLb: part<Label>(),
-  posLb: part<Label>(),
-  levelLb: part<Label>(),
   headGroup: part<Group>(),
-  head: part<AvatarPart>(),
   onlineImg: part<Image>(),
   offlineLb: part<Label>(),
   actGroup: part<Group>(),
   upBtn: part<Button>(),
   downBtn: part<Button>(),
   outBtn: part<Button>(),
+  ...ROLE_PARTS,
 }) {
   /** taps on the row wait while its group grows */
   private growing = false;
@@ -299,15 +296,11 @@ export class FairyAuPositionItem extends withParts(BaseCustComponent, {
 
 /** An applicant (state "1") or a member to hand the leadership to (state "2"), drawn like a member. */
 export class FairyBatchItem extends withParts(BaseCustComponent, {
-  nameLb: part<Label>(),
-  serverLb: part<Label>(),
-  posLb: part<Label>(),
-  levelLb: part<Label>(),
   headGroup: part<Group>(),
-  head: part<AvatarPart>(),
   agreeBtn: part<Button>(),
   refuseBtn: part<Button>(),
   giveBtn: part<Button>(),
+  ...ROLE_PARTS,
 }) {
   rowState = "1";
 

@@ -40,13 +40,14 @@ export class RemarksAvatarItem extends withParts(BaseCustComponent, { icon: part
 export const levelName = (level: number) => String(GameConfig.row("role", level || 1)?.name ?? "");
 
 /** The five skill slots of a part that shows a lineup. */
-export interface SkillSlots {
-  skill0: RemarksAvatarItem | null;
-  skill1: RemarksAvatarItem | null;
-  skill2: RemarksAvatarItem | null;
-  skill3: RemarksAvatarItem | null;
-  skill4: RemarksAvatarItem | null;
-}
+export const SKILL_SLOTS = {
+  skill0: part<RemarksAvatarItem>(),
+  skill1: part<RemarksAvatarItem>(),
+  skill2: part<RemarksAvatarItem>(),
+  skill3: part<RemarksAvatarItem>(),
+  skill4: part<RemarksAvatarItem>(),
+};
+export type SkillSlots = typeof SKILL_SLOTS;
 
 /** Shows the five skills of a lineup (cards or their ids) in a part's slots. */
 export function showSkills(host: SkillSlots, lineups: readonly (RemarksSkill | number)[]): void {
@@ -57,19 +58,12 @@ export function showSkills(host: SkillSlots, lineups: readonly (RemarksSkill | n
 }
 
 /** A published lineup: the author, the level, the likes and the five skills, and the like button. */
-export class RemarksItem
-  extends withParts(BaseCustComponent, {
-    nameLb: part<Label>(),
-    levelLb: part<Label>(),
-    likeNumLb: part<Label>(),
-    skill0: part<RemarksAvatarItem>(),
-    skill1: part<RemarksAvatarItem>(),
-    skill2: part<RemarksAvatarItem>(),
-    skill3: part<RemarksAvatarItem>(),
-    skill4: part<RemarksAvatarItem>(),
-  })
-  implements SkillSlots
-{
+export class RemarksItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  likeNumLb: part<Label>(),
+  ...SKILL_SLOTS,
+}) {
   addLb: Label | null = null;
   likeBtn: Button | null = null;
 

@@ -17,7 +17,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { SLOTS } from "./RemarksCache";
-import { type RemarksAvatarItem, type SkillSlots, showSkills } from "./RemarksItem";
+import { SKILL_SLOTS, showSkills } from "./RemarksItem";
 import "./RemarksItem";
 
 /** how long the success mark shows */
@@ -43,21 +43,14 @@ export function closedText(slot: number): string {
 }
 
 /** Publishing a preset into one of the three slots. */
-export class RemarksUploadTips
-  extends withParts(BaseUiWindow, {
-    tabList: part<List>(),
-    likeLb: part<Label>(),
-    okLb: part<Label>(),
-    pickBtn: part<Button>(),
-    uploadBtn: part<Button>(),
-    skill0: part<RemarksAvatarItem>(),
-    skill1: part<RemarksAvatarItem>(),
-    skill2: part<RemarksAvatarItem>(),
-    skill3: part<RemarksAvatarItem>(),
-    skill4: part<RemarksAvatarItem>(),
-  })
-  implements SkillSlots
-{
+export class RemarksUploadTips extends withParts(BaseUiWindow, {
+  tabList: part<List>(),
+  likeLb: part<Label>(),
+  okLb: part<Label>(),
+  pickBtn: part<Button>(),
+  uploadBtn: part<Button>(),
+  ...SKILL_SLOTS,
+}) {
   /** the slot shown (0 to 2), the last one accepted, the preset picked (-1: none) */
   slot = 0;
   accepted = 0;
