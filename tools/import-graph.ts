@@ -165,12 +165,14 @@ export function layerViolations(edges: ImportEdge[]): string[] {
   return out;
 }
 
-/** Class name to base class name and to its file, over every module of src/. */
+/** Class name to base class name (the one a parts record is given with) and to its file, over every module of src/. */
 function classLines(srcRoot: string): { base: Map<string, string>; fileOf: Map<string, string> } {
   const base = new Map<string, string>();
   const fileOf = new Map<string, string>();
   for (const f of sourceFiles(srcRoot)) {
-    for (const m of readFileSync(resolve(srcRoot, f), "utf8").matchAll(/\bclass (\w+)(?:<[^>{]*>)? extends (\w+)/g)) {
+    for (const m of readFileSync(resolve(srcRoot, f), "utf8").matchAll(
+      /\bclass (\w+)(?:<[^>{]*>)? extends (?:withParts\(\s*)?(\w+)/g,
+    )) {
       base.set(m[1], m[2]);
       fileOf.set(m[1], f);
     }

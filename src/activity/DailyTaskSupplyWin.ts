@@ -45,7 +45,7 @@ export class DailyTaskSupplyWin extends DailyRechargePanel {
       App.TimerMgr.remove(this.tick, this);
       return;
     }
-    this.timeText!.text = App.DateUtils.getFormatBySecond(this.resetLeft, DateUtils.TIME_FORMAT_1);
+    this.timeText.text = App.DateUtils.getFormatBySecond(this.resetLeft, DateUtils.TIME_FORMAT_1);
     this.resetLeft -= 1;
   }
 }

@@ -4,6 +4,7 @@ import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ActivityType as A } from "../model/ActivityType";
 import { LimitType as L } from "../model/LimitType";
+import { part, withParts } from "../ui/skinParts";
 import { summerClock } from "../widgets/SummerClock";
 import { ActivityLimitItem } from "./ActivityLimitPannel";
 import { NO_LIMIT } from "./DuanwuCache";
@@ -77,9 +78,7 @@ export function courtesyRows(): ShopPackRow[] {
 }
 
 /** The summer courtesy packs: free, paid and item-priced packs within their limits. */
-export class SummerCourtesyPanel extends FestivalPage {
-  static override skinParts = ["itemList", "timeText"];
-
+export class SummerCourtesyPanel extends withParts(FestivalPage, { itemList: part<List>(), timeText: part<Label>() }) {
   static red(): boolean {
     return Gc.summer.getCourtesyRed();
   }
@@ -88,9 +87,6 @@ export class SummerCourtesyPanel extends FestivalPage {
     return [["ACTIVITYDATA", A.SUMMER_REHYTHM2]];
   }
 
-  itemList: List | null = null;
-  declare timeText: Label | null;
-
   constructor() {
     super();
     this.skinName = "DuanwuShopPanelSkin";
@@ -98,7 +94,7 @@ export class SummerCourtesyPanel extends FestivalPage {
 
   override init(): void {
     super.init();
-    this.itemList!.itemRenderer = SummerCourtesyItem;
+    this.itemList.itemRenderer = SummerCourtesyItem;
   }
 
   override open(param: any = null): void {
@@ -109,12 +105,12 @@ export class SummerCourtesyPanel extends FestivalPage {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, courtesyRows(), true);
+    this.setListData(this.itemList, courtesyRows(), true);
   }
 
   /** days and hours left, as the summer pages show them */
   protected startDayCountdown(id: number): void {
-    summerClock(this, this.timeText!, id);
+    summerClock(this, this.timeText, id);
   }
 }
 

@@ -2,7 +2,105 @@
 // data, and the actions and results of the timed events. Four proxies share the module, each with
 // its own message ids (`ActivityMsg`, in the model); the development server's activity module uses
 // these shapes too.
+
 import type { FlowerRainXianMengData } from "../minigames/protocol";
+import { ActivityMsg } from "../model/ActivityMsg";
+
+/** The requests of `ActivityMsg` and the record each carries (`undefined`: none). */
+export interface ActivityRequests {
+  [ActivityMsg.LIST]: undefined;
+  [ActivityMsg.CHALLENGE_EVIL]: undefined;
+  [ActivityMsg.LINGYUN_TOWER_BATTLE]: { activityId: number; baseId: number };
+  [ActivityMsg.STAR_TOWER_BATTLE]: { activityId: number; baseId: number };
+  [ActivityMsg.COMBIN_MAZE_BATTLE]: { activityId: number; baseId: number };
+  [ActivityMsg.DATA]: { activity: number };
+  [ActivityMsg.GLOBAL_DATA]: { activity: number };
+  [ActivityMsg.JOIN_UNION_FIELD]: undefined;
+  [ActivityMsg.RECEIVE_EXP]: undefined;
+  [ActivityMsg.RECEIVE_REWARD]: { activityId: number; day: number };
+  [ActivityMsg.SEIZE_BLESS_LAND]: { type: number; targetId: number };
+  [ActivityMsg.RECEIVE_BLESS_LAND]: { type: number };
+  [ActivityMsg.BUY_BLESS_LAND]: undefined;
+  [ActivityMsg.GUILD_PK]: { group: number };
+  [ActivityMsg.RECEIVE_TASK_AWARD]: { id: number };
+  [ActivityMsg.OS_LOTTERY_DRAW]: undefined;
+  [ActivityMsg.OS_LOTTERY_RESET]: undefined;
+  [ActivityMsg.DECRYPT_RECEIVE]: { baseId: number };
+  [ActivityMsg.DAILY_RECHARGE]: { baseId: number; activity: number };
+  [ActivityMsg.CHARGE_CONTINUE]: { baseId: number; activity: number };
+  [ActivityMsg.FAIRY_TREE]: { activityId: number; count: number };
+  [ActivityMsg.LOTTERY_WISH]: { activityId: number; baseId: number };
+  [ActivityMsg.CHANGE_LOTTERY_WISH]: { activityId: number; baseId: number };
+  [ActivityMsg.ACCEPT_TASK]: { activityId: number; baseId: number };
+  [ActivityMsg.RECIEVE_TASK]: { activityId: number; baseId: number; day: number };
+  [ActivityMsg.RICHER_INVEST]: { activityId: number };
+  [ActivityMsg.RICHER_RECIEVE]: { activityId: number };
+  [ActivityMsg.DRAGON_BOAT_RANK]: { activityId: number; camp: number; start: number; end: number };
+  [ActivityMsg.DRAGON_BOAT_JOIN]: { activityId: number; camp: number };
+  [ActivityMsg.DRAGON_BOAT_GO]: { activityId: number };
+  [ActivityMsg.DRAGON_BOAT_REWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.RHYTHM_REWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.MONSTER_ATTACK]: { activityId: number; size: number };
+  [ActivityMsg.MONSTER_REWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.SPIRIT_REWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.SPIRIT_POINT_REWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.EVIL_BEAST_PRE]: undefined;
+  [ActivityMsg.AUTUMN_TASK]: { activityId: number; baseId: number };
+  [ActivityMsg.AUTUMN_POINT]: { activityId: number; baseId: number };
+  [ActivityMsg.AUTUMN_LINE]: { activityId: number; baseId: number };
+  [ActivityMsg.SEVEN_DAY_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.SEVEN_DAY_POINT]: { activityId: number; baseId: number };
+  [ActivityMsg.LINGYUN_QUESTION]: { activityId: number; day: number; answerIndex: readonly number[] };
+  [ActivityMsg.LINGYUN_NBOARD]: { activityId: number; size: number };
+  [ActivityMsg.LINGYUN_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.PUBLIC_CHANGE]: { activityId: number; baseId: number };
+  [ActivityMsg.PUBLIC_LOTTER]: { activityId: number; baseId: number; size: number };
+  [ActivityMsg.STAR_TOWER_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.STAR_TOWER_SWEEP]: { activityId: number };
+  [ActivityMsg.COMBINE_LOTTER]: { activityId: number; baseId: number };
+  [ActivityMsg.COMBINE_BUY_TASK]: { activityId: number; baseId: number };
+  [ActivityMsg.COMBINE_TASK_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.COMBINE_OPEN_LINE]: { activityId: number; baseId: number };
+  [ActivityMsg.CYCLE_TASK]: { activityId: number; baseId: number };
+  [ActivityMsg.CYCLE_BUY_TASK]: { activityId: number; baseId: number };
+  [ActivityMsg.SNOW_PRACTICE]: { activityId: number; type: number; size: number };
+  [ActivityMsg.SNOW_PRACTICE_REWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.SNOW_ADD_CART]: { activityId: number; baseIds: string };
+  [ActivityMsg.SNOW_CLEAR_SHOPS]: { activityId: number; baseIds: string };
+  [ActivityMsg.SAOLEI_MAP]: { activityId: number; mapId: number };
+  [ActivityMsg.SAOLEI_POINT]: { activityId: number; mapId: number; x: number; y: number };
+  [ActivityMsg.SAOLEI_HINT]: { activityId: number; mapId: number; reward: unknown };
+  [ActivityMsg.SAOLEI_PASS_REWARD]: { activityId: number; mapId: number };
+  [ActivityMsg.SAOLEI_CHANGE]: { activityId: number; baseId: number; size: number };
+  [ActivityMsg.SAOLEI_CHANGE_TIPS]: { activityId: number; baseId: number };
+  [ActivityMsg.RAIN_WEEK_DAY_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.RAIN_JOIN]: { activityId: number };
+  [ActivityMsg.RAIN_BATTLE]: { activityId: number };
+  [ActivityMsg.RAIN_UP_LEVEL]: { activityId: number; type: number; count: number };
+  [ActivityMsg.RAIN_POINT_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.RAIN_LEVEL_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.COMBINE_AWARD_ALL]: { activityId: number };
+  [ActivityMsg.EGG_LUCKY]: { activityId: number; baseId: number; num: number };
+  [ActivityMsg.COMBIN_MAZE_AWARD]: { activityId: number; baseId: number };
+  [ActivityMsg.COMBINE_BUY_POINT]: { activityId: number; num: number };
+  [ActivityMsg.CULTIVATE_SKY]: { activityId: number; num: number };
+  [ActivityMsg.SELECT_SKY]: { activityId: number; baseId: number; chooseBaseId: number };
+  [ActivityMsg.AWARD_SKY]: { activityId: number; baseId: number };
+  [ActivityMsg.DUANWU_LOGIN]: { activityId: number; day: number };
+  [ActivityMsg.DUANWU_GIFT]: { activityId: number; gifts: number[] };
+  [ActivityMsg.DUANWU_RESET_GIFT]: { activityId: number };
+  [ActivityMsg.DUANWU_RANDOM_GIFT]: { activityId: number; index: number };
+  [ActivityMsg.DUANWU_CHARGE_BUY]: { activityId: number; baseId: number };
+  [ActivityMsg.FWR_RECEIVE]: { baseId: number; activityId: number };
+  [ActivityMsg.SEIZE_CHALLENGE]: { key: number };
+  [ActivityMsg.SEIZE_NPC_CHALLENGE]: { index: number; monsterId: number };
+  [ActivityMsg.SEIZE_CITY_INFO]: { cityId?: number };
+  [ActivityMsg.SEIZE_REFRESH_NPC]: undefined;
+  [ActivityMsg.SEIZE_BUY]: { type: number };
+  [ActivityMsg.SEIZE_MARK_CITY]: { cityId: number; type: number };
+  [ActivityMsg.SEIZE_GUILD_AWARD]: { id: number };
+  [ActivityMsg.SEIZE_CHAMP]: undefined;
+}
 
 /** One activity of the list, as the server reports it. Times are server ms. */
 export interface ActivityListEntry {

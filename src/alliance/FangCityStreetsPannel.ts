@@ -13,6 +13,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ItemBase3 } from "../widgets/ItemBase3";
 import type { FangShopEntry } from "./FangCityCache";
@@ -58,29 +59,17 @@ export function canStillBuy(cf: StdMall): boolean {
  * tab ordered by state, and the chosen good's price, limit and buy button. A bought good
  * stays chosen after the refresh its purchase brings.
  */
-export class FangCityStreetsPannel extends BaseSpriteView {
-  static override skinParts = [
-    "tabList",
-    "goodsList",
-    "goodsScroller",
-    "itemCell",
-    "goodNameLb",
-    "costList",
-    "limitLb",
-    "buyBtn",
-    "headPart",
-  ];
-
-  tabList: List | null = null;
-  goodsList: List | null = null;
-  goodsScroller: Scroller | null = null;
-  itemCell: ItemBase | null = null;
-  goodNameLb: Label | null = null;
-  costList: List | null = null;
-  limitLb: Label | null = null;
-  buyBtn: Button | null = null;
-  headPart: FangCityHeadPart | null = null;
-
+export class FangCityStreetsPannel extends withParts(BaseSpriteView, {
+  tabList: part<List>(),
+  goodsList: part<List>(),
+  goodsScroller: part<Scroller>(),
+  itemCell: part<ItemBase>(),
+  goodNameLb: part<Label>(),
+  costList: part<List>(),
+  limitLb: part<Label>(),
+  buyBtn: part<Button>(),
+  headPart: part<FangCityHeadPart>(),
+}) {
   /** the last tab accepted */
   curTab = ALL_LEVELS;
   /** the shop id of the last good asked to buy */
@@ -96,23 +85,23 @@ export class FangCityStreetsPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.tabList!.itemRenderer = FangCityStreetsTab;
-    this.goodsList!.itemRenderer = FangCityStreetsItem;
-    this.costList!.itemRenderer = ItemBase3;
+    this.tabList.itemRenderer = FangCityStreetsTab;
+    this.goodsList.itemRenderer = FangCityStreetsItem;
+    this.costList.itemRenderer = ItemBase3;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addItemClick(this.tabList!, this.onTab);
-    this.addItemClick(this.goodsList!, this.onGood);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addItemClick(this.tabList, this.onTab);
+    this.addItemClick(this.goodsList, this.onGood);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
     this.message("FANGCITY_DATA_NEXT", this.onData);
     this.message("SHOP_BUY_INFO", this.refresh);
     this.message("PROPERTYPE", () => this.refresh(), PropertyId.FANGCITYCURRUNCY);
     this.message("BAG_INFO", this.drawDetails);
     this.buildTabs();
-    this.tabList!.selectedIndex = 0;
-    this.goodsList!.selectedIndex = 0;
+    this.tabList.selectedIndex = 0;
+    this.goodsList.selectedIndex = 0;
     this.chooseTab(this.curTab, false);
   }
 
@@ -120,8 +109,8 @@ export class FangCityStreetsPannel extends BaseSpriteView {
   buildTabs(): void {
     const n = Gc.fangCity.levelRows(Gc.fangCity.curSeleType).length;
     this.tabs = [ALL_LEVELS, ...Array.from({ length: n }, (_, i) => i + 1)];
-    this.setListData(this.tabList!, this.tabs);
-    this.tabList!.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
+    this.setListData(this.tabList, this.tabs);
+    this.tabList.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
   }
 
   private onTab(e: ItemTapEvent): void {
@@ -138,12 +127,12 @@ export class FangCityStreetsPannel extends BaseSpriteView {
    */
   chooseTab(value: number, tapped: boolean): void {
     if (value !== ALL_LEVELS && value > merchantLevel()) {
-      this.tabList!.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
+      this.tabList.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
       return;
     }
     this.curTab = value;
-    const goods = this.goodsList!;
-    const scroller = this.goodsScroller!;
+    const goods = this.goodsList;
+    const scroller = this.goodsScroller;
     scroller.stopAnimation();
     const entries = Gc.fangCity.fangShopSort(Gc.fangCity.curSeleType, value);
     this.goods = entries;
@@ -151,7 +140,7 @@ export class FangCityStreetsPannel extends BaseSpriteView {
     if (tapped && scroller.viewport) scroller.viewport.scrollV = 0;
     if (goods.selectedIndex < 0 || goods.selectedIndex >= entries.length) goods.selectedIndex = 0;
     this.drawDetails();
-    this.headPart!.draw();
+    this.headPart.draw();
   }
 
   private onData(): void {
@@ -163,25 +152,25 @@ export class FangCityStreetsPannel extends BaseSpriteView {
   refresh(): void {
     this.chooseTab(this.curTab, false);
     const at = this.goods.findIndex((e) => toNumber(e.cf.id) === this.buyId);
-    this.goodsList!.selectedIndex = Math.max(at, 0);
+    this.goodsList.selectedIndex = Math.max(at, 0);
     this.drawDetails();
   }
 
   selectedGood(): FangShopEntry | undefined {
-    return this.goods[this.goodsList!.selectedIndex];
+    return this.goods[this.goodsList.selectedIndex];
   }
 
   drawDetails(): void {
     const entry = this.selectedGood();
     const cf = entry?.cf;
     const item = ItemUtils.transStrToItem(cf?.item)[0];
-    this.itemCell!.data = item ? { type: item.type, id: item.id, count: item.count } : null;
-    this.goodNameLb!.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
+    this.itemCell.data = item ? { type: item.type, id: item.id, count: item.count } : null;
+    this.goodNameLb.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
     const cost = ItemUtils.transStrToItem(cf?.cost);
-    this.setListData(this.costList!, cost);
-    this.limitLb!.text = cf ? limitLine(cf) : "";
+    this.setListData(this.costList, cost);
+    this.limitLb.text = cf ? limitLine(cf) : "";
     const affordable = cost.every((r) => ItemUtils.getItemNum(r) >= r.count);
-    this.buyBtn!.icon = cf && affordable && canStillBuy(cf) ? BuyImage.CAN : BuyImage.CANNOT;
+    this.buyBtn.icon = cf && affordable && canStillBuy(cf) ? BuyImage.CAN : BuyImage.CANNOT;
   }
 
   /**
@@ -212,12 +201,10 @@ export function limitLine(cf: StdMall): string {
 }
 
 /** A level tab: "全部" or the level, marked while the merchant has not reached it. */
-export class FangCityStreetsTab extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lockImg"];
-
-  nameLb: Label | null = null;
-  lockImg: Image | null = null;
-
+export class FangCityStreetsTab extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  lockImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FangCityStreetsTabSkin";
@@ -227,21 +214,19 @@ export class FangCityStreetsTab extends BaseCustComponent {
     super.dataChanged();
     const value = Number(this.data);
     const locked = value !== ALL_LEVELS && value > merchantLevel();
-    this.nameLb!.text = value === ALL_LEVELS ? "全部" : `${value}级`;
-    this.nameLb!.alpha = locked ? 0.5 : 1;
-    this.lockImg!.visible = locked;
+    this.nameLb.text = value === ALL_LEVELS ? "全部" : `${value}级`;
+    this.nameLb.alpha = locked ? 0.5 : 1;
+    this.lockImg.visible = locked;
   }
 }
 
 /** A good of the shop: its item and name, covered while locked or sold out, the lock while locked. */
-export class FangCityStreetsItem extends BaseCustComponent {
-  static override skinParts = ["itemCell", "nameLb", "cover", "lockImg"];
-
-  itemCell: ItemBase | null = null;
-  nameLb: Label | null = null;
-  cover: Rect | null = null;
-  lockImg: Image | null = null;
-
+export class FangCityStreetsItem extends withParts(BaseCustComponent, {
+  itemCell: part<ItemBase>(),
+  nameLb: part<Label>(),
+  cover: part<Rect>(),
+  lockImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FangCityStreetsItemSkin";
@@ -252,11 +237,11 @@ export class FangCityStreetsItem extends BaseCustComponent {
     const entry = this.data as FangShopEntry | null;
     if (!entry || !Gc.fangCity.businessMapData) return;
     const item = ItemUtils.transStrToItem(entry.cf.item)[0];
-    this.itemCell!.data = item ?? null;
-    this.nameLb!.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
+    this.itemCell.data = item ?? null;
+    this.nameLb.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
     const locked = isLocked(entry.cf);
-    this.cover!.visible = locked || !canStillBuy(entry.cf);
-    this.lockImg!.visible = locked;
+    this.cover.visible = locked || !canStillBuy(entry.cf);
+    this.lockImg.visible = locked;
   }
 }
 

@@ -19,6 +19,7 @@ import type { ItemBase } from "../widgets/ItemBase";
 import { ItemBase3 } from "../widgets/ItemBase3";
 import type { FangCityHeadPart } from "./FangCityHeader";
 import "./FangCityHeader";
+import { part, withParts } from "../ui/skinParts";
 import type { BusinessTask } from "./protocol";
 import "../widgets/ItemBase";
 import "./skins/FangCitySkins";
@@ -49,21 +50,19 @@ export function milestonePreview(type: number): { award: string; count: number }
  * task's description, favour, items to hand in, rewards and hand-in button; the next milestone's
  * reward. New marks of the merchant's tasks go when the page closes.
  */
-export class FangCityTaskPannel extends BaseSpriteView {
-  static override skinParts = [
-    "gContent",
-    "tabList",
-    "descLb",
-    "xpNoteLb",
-    "needList",
-    "awardList",
-    "previewGroup",
-    "previewItem",
-    "previewLb",
-    "commitBtn",
-    "headPart",
-  ];
-
+export class FangCityTaskPannel extends withParts(BaseSpriteView, {
+  gContent: part<Group>(),
+  tabList: part<List>(),
+  descLb: part<Label>(),
+  xpNoteLb: part<Label>(),
+  needList: part<List>(),
+  awardList: part<List>(),
+  previewGroup: part<Group>(),
+  previewItem: part<ItemBase>(),
+  previewLb: part<Label>(),
+  commitBtn: part<Button>(),
+  headPart: part<FangCityHeadPart>(),
+}) {
   static red(): boolean {
     return Gc.fangCity.fangCityTypeRed(Gc.fangCity.curSeleType);
   }
@@ -72,18 +71,6 @@ export class FangCityTaskPannel extends BaseSpriteView {
     return ["BAG_INFO", "FANGCITY_DATA_NEXT"];
   }
 
-  gContent: Group | null = null;
-  tabList: List | null = null;
-  descLb: Label | null = null;
-  xpNoteLb: Label | null = null;
-  needList: List | null = null;
-  awardList: List | null = null;
-  previewGroup: Group | null = null;
-  previewItem: ItemBase | null = null;
-  previewLb: Label | null = null;
-  commitBtn: Button | null = null;
-  headPart: FangCityHeadPart | null = null;
-
   constructor() {
     super();
     this.skinName = "FangCityTaskPannelSkin";
@@ -91,15 +78,15 @@ export class FangCityTaskPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.tabList!.itemRenderer = FangCityTaskTab;
-    this.needList!.itemRenderer = ItemBase3;
+    this.tabList.itemRenderer = FangCityTaskTab;
+    this.needList.itemRenderer = ItemBase3;
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.fitContent();
-    this.addItemClick(this.tabList!, this.onTab);
-    this.addTouchEvent(this.commitBtn!, this.onCommit);
+    this.addItemClick(this.tabList, this.onTab);
+    this.addTouchEvent(this.commitBtn, this.onCommit);
     this.message("FANGCITY_DATA_NEXT", this.rebuild);
     this.message("BAG_INFO", this.onBag);
     this.rebuild();
@@ -113,7 +100,7 @@ export class FangCityTaskPannel extends BaseSpriteView {
   /** the content drawn for the tallest stage, scaled down to the stage's height */
   private fitContent(): void {
     const s = MathUtils.fortmatDecimals(Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT));
-    const g = this.gContent!;
+    const g = this.gContent;
     g.scaleX = s;
     g.scaleY = s;
     g.percentWidth = 100 / s;
@@ -126,11 +113,11 @@ export class FangCityTaskPannel extends BaseSpriteView {
 
   /** The tabs afresh, the first task that can be handed in chosen (else the first), scrolled into view. */
   rebuild(): void {
-    const list = this.tabList!;
+    const list = this.tabList;
     this.setListData(list, Gc.fangCity.sortTab(this.type));
     list.selectedIndex = Gc.fangCity.getTaskTabIdx();
     GlobalFun.moveToIndex(list as never, false);
-    this.headPart!.draw();
+    this.headPart.draw();
     this.drawDetails();
   }
 
@@ -145,7 +132,7 @@ export class FangCityTaskPannel extends BaseSpriteView {
 
   /** The chosen task; nothing when the choice lies past the list's end (no tasks). */
   selectedTask(): BusinessTask | undefined {
-    const list = this.tabList!;
+    const list = this.tabList;
     const n = list.dataProvider?.length ?? 0;
     return list.selectedIndex >= 0 && list.selectedIndex < n ? (list.selectedItem as BusinessTask) : undefined;
   }
@@ -156,24 +143,24 @@ export class FangCityTaskPannel extends BaseSpriteView {
     const city = Gc.fangCity;
     const id = toNumber(rec.baseId);
     const cfg = city.taskCfg(this.type, id);
-    this.descLb!.text = String(cfg?.dec ?? "");
+    this.descLb.text = String(cfg?.dec ?? "");
     const xp = toNumber(cfg?.xp);
-    this.xpNoteLb!.visible = xp > 0;
-    this.xpNoteLb!.text = xp > 0 ? `${Language.word.fangCity_7}${xp}` : "";
-    this.setListData(this.needList!, ItemUtils.transStrToItem(cfg?.needItem));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(cfg?.award));
+    this.xpNoteLb.visible = xp > 0;
+    this.xpNoteLb.text = xp > 0 ? `${Language.word.fangCity_7}${xp}` : "";
+    this.setListData(this.needList, ItemUtils.transStrToItem(cfg?.needItem));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(cfg?.award));
     const held = city.taskRecord(this.type, id);
-    this.commitBtn!.visible = !!held && toNumber(held.status) === 0;
-    this.headPart!.draw();
+    this.commitBtn.visible = !!held && toNumber(held.status) === 0;
+    this.headPart.draw();
     this.drawPreview();
   }
 
   private drawPreview(): void {
     const p = milestonePreview(this.type);
-    this.previewGroup!.visible = !!p;
+    this.previewGroup.visible = !!p;
     if (!p) return;
-    this.previewItem!.data = ItemUtils.transStrToItem(p.award)[0] ?? null;
-    this.previewLb!.text = StringUtils.substitute(Language.word.fangCity_13, p.count);
+    this.previewItem.data = ItemUtils.transStrToItem(p.award)[0] ?? null;
+    this.previewLb.text = StringUtils.substitute(Language.word.fangCity_13, p.count);
   }
 
   /** Hands in the chosen task; the server checks the items. */
@@ -184,12 +171,7 @@ export class FangCityTaskPannel extends BaseSpriteView {
 }
 
 /** A task tab: its name and its mark, the hand-in mark winning over the new one. */
-export class FangCityTaskTab extends BaseCustComponent {
-  static override skinParts = ["nameLb", "markImg"];
-
-  nameLb: Label | null = null;
-  markImg: Image | null = null;
-
+export class FangCityTaskTab extends withParts(BaseCustComponent, { nameLb: part<Label>(), markImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "FangCityTaskTabSkin";
@@ -202,12 +184,12 @@ export class FangCityTaskTab extends BaseCustComponent {
     const city = Gc.fangCity;
     const type = toNumber(rec.type);
     const id = toNumber(rec.baseId);
-    this.nameLb!.text = String(city.taskCfg(type, id)?.name ?? "");
+    this.nameLb.text = String(city.taskCfg(type, id)?.name ?? "");
     let mark: string | null = null;
     if (toNumber(rec.status) === 1) mark = TaskMark.DONE;
     else if (city.getTaskIsWc(type, id)) mark = TaskMark.READY;
     else if (rec.isNewTask) mark = TaskMark.NEW;
-    this.markImg!.source = mark;
+    this.markImg.source = mark;
   }
 }
 

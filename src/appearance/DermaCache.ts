@@ -221,6 +221,11 @@ export class DermaCache extends BaseCache {
     return this.isEarn;
   }
 
+  /** The title page's red dot: a title page with a reward to claim, or a title just activated. */
+  checkTitleRed(): boolean {
+    return this.checkTitleAch() || this.checkTitle();
+  }
+
   // the wardrobe
 
   /** The piece's entry: -1 held for ever, a server ms it runs out, undefined when not held. */
@@ -259,6 +264,16 @@ export class DermaCache extends BaseCache {
   checkWardrobe(slot?: number): boolean {
     if (!this.fashionData) return false;
     return this.slotPieces(slot).some((r) => this.checkItem(num(r.id)));
+  }
+
+  /** The wardrobe page's red dot: a piece of any slot to activate, or something in the fashion shop to buy. */
+  checkWardrobeRed(): boolean {
+    return this.checkWardrobe() || Gc.shop.checkEnableBuyFashion();
+  }
+
+  /** The appearance button's red dot (on the battle page): the title page's or the wardrobe page's. */
+  checkDermaRed(): boolean {
+    return this.checkTitleRed() || this.checkWardrobeRed();
   }
 
   /** a slot's pieces this channel shows (every slot's without one), by `order` */

@@ -222,7 +222,10 @@ describe("sprite monsters against the development server", () => {
   });
 
   it("refuses requests whose ids are not whole numbers", async () => {
-    const send = (msgId: number, fields: { [field: string]: unknown }) => Proxy.spriteMonster.sendFields(msgId, fields);
+    // raw records, past the request table's types
+    const p = Proxy.spriteMonster;
+    const send = (msgId: number, fields: { [field: string]: unknown }) =>
+      p.sendToServer({ ...p.getMsgObj(msgId), ...fields });
     await refused(SpriteCode.NO_TYPE, () => send(5, { type: "1" }));
     await refused(SpriteCode.NO_FATE, () => send(9, { position: 1.5, part: 1 }));
     await refused(SpriteCode.NO_AWARD, () => send(11, { baseId: 100, type: 3 }));

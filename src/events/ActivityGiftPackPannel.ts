@@ -12,6 +12,7 @@ import { PayKind } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ActivityGiftPackItem, ActivityGiftPackTab } from "./ActivityGiftPackItem";
 import "./skins/GiftPackSkins";
@@ -23,17 +24,16 @@ type PackRow = StdActivitypackgiftcharge;
  * packs, and the whole tab as one bundle while nothing of it was bought. Variants differ only in
  * the activity they sell.
  */
-export class ActivityGiftPackPannel extends BaseUiWindow {
-  static override skinParts = ["helpBtn", "tabScroller", "tabList", "list", "allGrp", "priceImg", "allBtn"];
-
+export class ActivityGiftPackPannel extends withParts(BaseUiWindow, {
+  helpBtn: part<Button>(),
+  tabScroller: part<Scroller>(),
+  tabList: part<List>(),
+  list: part<List>(),
+  allGrp: part<Group>(),
+  priceImg: part<Image>(),
+  allBtn: part<Button>(),
+}) {
   actId: number = A.OPENSERVER_GIFTPAK;
-  helpBtn: Button | null = null;
-  tabScroller: Scroller | null = null;
-  tabList: List | null = null;
-  list: List | null = null;
-  allGrp: Group | null = null;
-  priceImg: Image | null = null;
-  allBtn: Button | null = null;
   /** the tabs shown, each the first row of its type */
   tabArr: PackRow[] = [];
   /** unlocked tabs at the last refresh; unset before the first */
@@ -46,8 +46,8 @@ export class ActivityGiftPackPannel extends BaseUiWindow {
   }
 
   override init(): void {
-    this.tabList!.itemRenderer = ActivityGiftPackTab;
-    this.list!.itemRenderer = ActivityGiftPackItem;
+    this.tabList.itemRenderer = ActivityGiftPackTab;
+    this.list.itemRenderer = ActivityGiftPackItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -56,9 +56,9 @@ export class ActivityGiftPackPannel extends BaseUiWindow {
     this.tab = 0;
     this.len = undefined;
     Gc.gift.newId.set(this.actId, []);
-    this.addItemClick(this.tabList!, this.onTab);
-    this.addTouchEvent(this.allBtn!, this.onBuyAll);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addItemClick(this.tabList, this.onTab);
+    this.addTouchEvent(this.allBtn, this.onBuyAll);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.refresh();
     App.TimerMgr.add(1000, () => Gc.gift.changeOrderPay(), this);
@@ -88,9 +88,9 @@ export class ActivityGiftPackPannel extends BaseUiWindow {
     const done = (g: PackRow[]) => this.bundleBought(g) || Gc.gift.giftIsOutAll(this.actId, toNumber(g[0].type));
     const sorted = [...open.filter((g) => !done(g)), ...open.filter(done)];
     this.tabArr = sorted.map((g) => g[0]);
-    this.setListData(this.tabList!, this.tabArr);
+    this.setListData(this.tabList, this.tabArr);
     this.tab = Math.min(this.tab, Math.max(0, sorted.length - 1));
-    this.tabList!.selectedIndex = this.tab;
+    this.tabList.selectedIndex = this.tab;
     this.showTab(sorted[this.tab] ?? []);
   }
 
@@ -107,21 +107,21 @@ export class ActivityGiftPackPannel extends BaseUiWindow {
     const had = this.had();
     const singles = group.filter((r) => toNumber(r.isPack) === 0);
     const left = singles.filter((r) => !had.includes(toNumber(r.id)));
-    this.setListData(this.list!, [...left, ...singles.filter((r) => had.includes(toNumber(r.id)))]);
+    this.setListData(this.list, [...left, ...singles.filter((r) => had.includes(toNumber(r.id)))]);
     const bundle = group.find((r) => toNumber(r.isPack) === 1);
     const sellAll = !!bundle && !this.bundleBought(group) && left.length === singles.length;
-    this.allGrp!.visible = sellAll;
-    if (bundle) this.priceImg!.source = `res/images/giftPack/tips${bundle.showPrice}.png`;
+    this.allGrp.visible = sellAll;
+    if (bundle) this.priceImg.source = `res/images/giftPack/tips${bundle.showPrice}.png`;
   }
 
   private showSelectedTab(): void {
-    const r = this.tabList!.getRendererAt?.(this.tab) as { x?: number } | null | undefined;
+    const r = this.tabList.getRendererAt?.(this.tab) as { x?: number } | null | undefined;
     const viewport = this.tabScroller?.viewport;
     if (r && viewport && typeof r.x === "number") viewport.scrollH = Math.max(0, r.x);
   }
 
   private onTab(): void {
-    this.tab = Math.max(0, this.tabList!.selectedIndex);
+    this.tab = Math.max(0, this.tabList.selectedIndex);
     this.refresh();
   }
 

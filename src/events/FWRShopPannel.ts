@@ -11,6 +11,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
@@ -25,16 +26,15 @@ export const fwrShopRows = (): StdMall[] =>
   GameConfig.rows("mall").filter((r) => toNumber(r.type) === SHOP_BASE + Gc.fwr.curKind);
 
 /** A good of the day's shop: what it gives, what is left of its limit, and its price. */
-export class FWRShopItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "descLb", "itemList", "limitLb", "buyBtn", "costImg", "costLb"];
-  iconImg: Image | null = null;
-  descLb: Label | null = null;
-  itemList: List | null = null;
-  limitLb: Label | null = null;
-  buyBtn: Group | null = null;
-  costImg: Image | null = null;
-  costLb: Label | null = null;
-
+export class FWRShopItem extends withParts(BaseCustComponent, {
+  iconImg: part<Image>(),
+  descLb: part<Label>(),
+  itemList: part<List>(),
+  limitLb: part<Label>(),
+  buyBtn: part<Group>(),
+  costImg: part<Image>(),
+  costLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FWRShopItemSkin";
@@ -42,7 +42,7 @@ export class FWRShopItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 
   get row(): StdMall | null {
@@ -61,15 +61,15 @@ export class FWRShopItem extends BaseCustComponent {
     if (!r) return;
     const left = this.remaining;
     this.currentState = left > 0 ? "normal" : "empty";
-    this.iconImg!.source = `res/images/firstWeekRank/shop/${r.icon}.png`;
-    this.descLb!.text = String(r.desc ?? "");
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(String(r.item ?? "")));
-    this.limitLb!.text = `限购${Math.max(0, left)}/${toNumber(r.buyLimit)}`;
+    this.iconImg.source = `res/images/firstWeekRank/shop/${r.icon}.png`;
+    this.descLb.text = String(r.desc ?? "");
+    this.setListData(this.itemList, ItemUtils.transStrToItem(String(r.item ?? "")));
+    this.limitLb.text = `限购${Math.max(0, left)}/${toNumber(r.buyLimit)}`;
     const cost = ItemUtils.transStrToItem(String(r.cost ?? ""))[0];
     const icon = cost ? ItemUtils.getItemConfig(cost)?.icon : undefined;
-    this.costImg!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
+    this.costImg.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
     // the count the good costs (the cost text's third field), not the currency's id
-    this.costLb!.text = cost ? String(cost.count) : "";
+    this.costLb.text = cost ? String(cost.count) : "";
   }
 
   private onBuy(): void {
@@ -82,11 +82,7 @@ export class FWRShopItem extends BaseCustComponent {
 }
 
 /** The day's shop of the first week, with the time left in the server's day. */
-export class FWRShopPannel extends BaseSpriteView {
-  static override skinParts = ["timeText", "itemList"];
-  timeText: Label | null = null;
-  itemList: List | null = null;
-
+export class FWRShopPannel extends withParts(BaseSpriteView, { timeText: part<Label>(), itemList: part<List>() }) {
   constructor() {
     super();
     this.skinName = "FWRShopPannelSkin";
@@ -101,11 +97,11 @@ export class FWRShopPannel extends BaseSpriteView {
   }
 
   fill(): void {
-    this.setListData(this.itemList!, fwrShopRows(), true);
+    this.setListData(this.itemList, fwrShopRows(), true);
   }
 
   private tick(): void {
-    this.timeText!.text = App.DateUtils.getFormatBySecond(App.DateUtils.DayEndTimeSe(Gc.server.serverTime) + 1, 1);
+    this.timeText.text = App.DateUtils.getFormatBySecond(App.DateUtils.DayEndTimeSe(Gc.server.serverTime) + 1, 1);
   }
 }
 

@@ -12,6 +12,7 @@ import { PayKind } from "../model/GiftType";
 import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "../widgets/ItemBase";
 import "./skins/SevenDaySkins";
 
@@ -31,31 +32,18 @@ export const CLAIM_TEXT = { reached: "领取", go: "前往" } as const;
  * One task row of a day's tab: a task with its claim button, or a paid pack with its price;
  * the row of a day not yet open shows its mark and nothing to tap.
  */
-export class SevenDayItem extends BaseCustComponent {
-  static override skinParts = [
-    "descLb",
-    "pointLb",
-    "awardList",
-    "cover",
-    "claimBtn",
-    "claimImg",
-    "claimLb",
-    "priceGroup",
-    "priceLb",
-    "stateImg",
-  ];
-
-  descLb: Label | null = null;
-  pointLb: Label | null = null;
-  awardList: List | null = null;
-  cover: Rect | null = null;
-  claimBtn: Group | null = null;
-  claimImg: Image | null = null;
-  claimLb: Label | null = null;
-  priceGroup: Group | null = null;
-  priceLb: Label | null = null;
-  stateImg: Image | null = null;
-
+export class SevenDayItem extends withParts(BaseCustComponent, {
+  descLb: part<Label>(),
+  pointLb: part<Label>(),
+  awardList: part<List>(),
+  cover: part<Rect>(),
+  claimBtn: part<Group>(),
+  claimImg: part<Image>(),
+  claimLb: part<Label>(),
+  priceGroup: part<Group>(),
+  priceLb: part<Label>(),
+  stateImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SevenDayItemSkin";
@@ -66,8 +54,8 @@ export class SevenDayItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
-    this.addTouchEvent(this.priceGroup!, this.onBuy);
+    this.addTouchEvent(this.claimBtn, this.onClaim);
+    this.addTouchEvent(this.priceGroup, this.onBuy);
   }
 
   private get dayOpen(): boolean {
@@ -91,9 +79,9 @@ export class SevenDayItem extends BaseCustComponent {
     const pack = this.pack;
     const v = task ? model.getTaskValue(task) : undefined;
     this.descLb.text = `${row.taskDesc ?? ""}${v ? `(${v.currentValue}/${v.targetValue})` : ""}`;
-    this.pointLb!.text = StringUtils.substitute(Language.word.activity_24, toNumber(row.taskPoint));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String((isPack ? pack?.award : row.award) ?? "")));
-    for (const part of [this.cover!, this.claimBtn!, this.priceGroup!, this.stateImg!]) part.visible = false;
+    this.pointLb.text = StringUtils.substitute(Language.word.activity_24, toNumber(row.taskPoint));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String((isPack ? pack?.award : row.award) ?? "")));
+    for (const part of [this.cover, this.claimBtn, this.priceGroup, this.stateImg]) part.visible = false;
     if (!task) return;
     if (!this.dayOpen) {
       this.mark(SevenDayItemPic.NOT_OPEN, false);
@@ -103,8 +91,8 @@ export class SevenDayItem extends BaseCustComponent {
       const soldOut = model.checkIsSoldOut(toNumber(row.functionType), toNumber(row.activityGiftChargeID));
       if (soldOut) this.mark(SevenDayItemPic.SOLD_OUT, true);
       else {
-        this.priceGroup!.visible = true;
-        this.priceLb!.text = `${toNumber(pack?.priceShow)}元`;
+        this.priceGroup.visible = true;
+        this.priceLb.text = `${toNumber(pack?.priceShow)}元`;
       }
       // a bought pack's points come without a tap, asked once until the next record
       if (model.isClaimable(task) && !model.pendingClaims.has(toNumber(row.Id))) {
@@ -118,15 +106,15 @@ export class SevenDayItem extends BaseCustComponent {
       return;
     }
     const reached = model.isClaimable(task);
-    this.claimBtn!.visible = true;
-    this.claimImg!.source = reached ? SevenDayItemPic.REACHED : SevenDayItemPic.UNREACHED;
-    this.claimLb!.text = reached ? CLAIM_TEXT.reached : CLAIM_TEXT.go;
+    this.claimBtn.visible = true;
+    this.claimImg.source = reached ? SevenDayItemPic.REACHED : SevenDayItemPic.UNREACHED;
+    this.claimLb.text = reached ? CLAIM_TEXT.reached : CLAIM_TEXT.go;
   }
 
   private mark(pic: string, covered: boolean): void {
-    this.stateImg!.source = pic;
-    this.stateImg!.visible = true;
-    this.cover!.visible = covered;
+    this.stateImg.source = pic;
+    this.stateImg.visible = true;
+    this.cover.visible = covered;
   }
 
   private onClaim(): void {

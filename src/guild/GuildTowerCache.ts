@@ -202,6 +202,15 @@ export class GuildTowerCache extends BaseCache {
     return !!r && num(r.timeAward) > 0 && this.getPoolValue() >= num(r.timeAward);
   }
 
+  /**
+   * The tower's red dot, the one every place showing it reads (its building on the guild map,
+   * the guild tabs, the tower window): the pool at its cap or holding a period's reward, or a
+   * steal possible.
+   */
+  checkTowerRed(): boolean {
+    return this.checkGTAwardIsMax() || this.checkEnableSteal() || this.GuildTowerRed();
+  }
+
   // ---- steals
 
   getStealCount(): number {

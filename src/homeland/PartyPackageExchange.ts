@@ -6,6 +6,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { CostType } from "../model/ItemEnums";
 import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
 import "../widgets/ItemBase";
@@ -22,13 +23,11 @@ export function partyExchangeRows(): PartyExchangeRow[] {
 }
 
 /** The party exchange: goods bought with party points, whose count the head shows. */
-export class PartyPackageExchange extends BaseSpriteView {
-  static override skinParts = ["itemList", "pointItem", "pointLab"];
-
-  itemList: List | null = null;
-  pointItem: ItemBase | null = null;
-  pointLab: Label | null = null;
-
+export class PartyPackageExchange extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  pointItem: part<ItemBase>(),
+  pointLab: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PartyPackageExchangeSkin";
@@ -38,17 +37,17 @@ export class PartyPackageExchange extends BaseSpriteView {
     super.open(param);
     this.message("SHOP_BUY_INFO", this.initData);
     this.message("PROPERTYPE", this.showPoints, PropertyId.PARTYPOINT);
-    this.pointItem!.data = { type: CostType.COIN, id: PropertyId.PARTYPOINT, count: 1 };
+    this.pointItem.data = { type: CostType.COIN, id: PropertyId.PARTYPOINT, count: 1 };
     this.initData();
     this.showPoints();
   }
 
   initData(): void {
-    this.setListData(this.itemList!, partyExchangeRows());
+    this.setListData(this.itemList, partyExchangeRows());
   }
 
   showPoints(): void {
-    this.pointLab!.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.PARTYPOINT }));
+    this.pointLab.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.PARTYPOINT }));
   }
 }
 

@@ -5,6 +5,7 @@ import { toNumber } from "../core/num";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { PartyPackRow } from "../widgets/PartyPackageItem";
 import "../widgets/PartyPackageItem";
 import "./skins/PartySkins";
@@ -23,9 +24,7 @@ export function partyPacks(): PartyPackRow[] {
 }
 
 /** The party's packages: free ones to claim, priced ones paid through the channel. */
-export class PartyPackagePanel extends BaseSpriteView {
-  static override skinParts = ["itemList"];
-
+export class PartyPackagePanel extends withParts(BaseSpriteView, { itemList: part<List>() }) {
   static red(): boolean {
     return Gc.party.checkFreeGift();
   }
@@ -33,8 +32,6 @@ export class PartyPackagePanel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["RECHAEGE_DATA", "PARTY_DATA"];
   }
-
-  itemList: List | null = null;
 
   constructor() {
     super();
@@ -49,7 +46,7 @@ export class PartyPackagePanel extends BaseSpriteView {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, partyPacks());
+    this.setListData(this.itemList, partyPacks());
   }
 }
 

@@ -13,6 +13,7 @@ import { PartyType } from "../model/PartyType";
 import { RANK_THROTTLE_MS } from "../model/RankType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
@@ -71,14 +72,12 @@ export function partyRankRows(kind: number, ranked: ReadonlyMap<number, RankReco
 }
 
 /** One reward row: its rewards, the places it covers, and its holder or the points it asks. */
-export class PartyRankItem extends BaseCustComponent {
-  static override skinParts = ["awardList", "rangeLab", "infoLab", "avatar"];
-
-  awardList: List | null = null;
-  rangeLab: Label | null = null;
-  infoLab: Label | null = null;
-  avatar: AvatarPart | null = null;
-
+export class PartyRankItem extends withParts(BaseCustComponent, {
+  awardList: part<List>(),
+  rangeLab: part<Label>(),
+  infoLab: part<Label>(),
+  avatar: part<AvatarPart>(),
+}) {
   constructor() {
     super();
     this.skinName = "PartyRankItemSkin";
@@ -90,26 +89,25 @@ export class PartyRankItem extends BaseCustComponent {
     if (!d?.cfg) return;
     const w = Language.word;
     this.currentState = d.index < SHOWN ? String(d.index + 1) : "4";
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(d.cfg.award));
-    this.rangeLab!.text = `${d.from}-${toNumber(d.cfg.acount)}`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(d.cfg.award));
+    this.rangeLab.text = `${d.from}-${toNumber(d.cfg.acount)}`;
     const h = d.holder;
-    this.avatar!.visible = !!h;
+    this.avatar.visible = !!h;
     if (h) {
-      this.infoLab!.text = StringUtils.substitute(w.party_9, h.roleName, shownPoints(d.kind, h.point));
-      this.avatar!.initData(false, h.sexual, (h.shape as ShapeData | null) ?? null);
-    } else this.infoLab!.text = `${w.party_2}\n${StringUtils.substitute(w.party_12, toNumber(d.cfg.needPoint))}`;
+      this.infoLab.text = StringUtils.substitute(w.party_9, h.roleName, shownPoints(d.kind, h.point));
+      this.avatar.initData(false, h.sexual, (h.shape as ShapeData | null) ?? null);
+    } else this.infoLab.text = `${w.party_2}\n${StringUtils.substitute(w.party_12, toNumber(d.cfg.needPoint))}`;
   }
 }
 
 /** The ranking of a kind: the reward rows with their holders, and the player's own line. */
-export class PartyRankPart extends BaseCustComponent {
-  static override skinParts = ["rankList", "myName", "myRankImg", "myRank", "myPoint"];
-
-  rankList: List | null = null;
-  myName: Label | null = null;
-  myRankImg: Image | null = null;
-  myRank: Label | null = null;
-  myPoint: Label | null = null;
+export class PartyRankPart extends withParts(BaseCustComponent, {
+  rankList: part<List>(),
+  myName: part<Label>(),
+  myRankImg: part<Image>(),
+  myRank: part<Label>(),
+  myPoint: part<Label>(),
+}) {
   kind = 0;
 
   constructor() {
@@ -131,14 +129,14 @@ export class PartyRankPart extends BaseCustComponent {
     this.kind = kind;
     App.MeC.removeAll(this);
     this.message("RANK_INFO", this.onRank, this.rankType);
-    this.myName!.text = String(Gc.role.mainPro?.characterName ?? "");
+    this.myName.text = String(Gc.role.mainPro?.characterName ?? "");
     if (changed) this.onRank();
     Gc.rank.getRankData(this.rankType, 1, SHOWN);
   }
 
   onRank(): void {
     const ranked = Gc.rank.resortPartyRankdata(this.rankType, null, this.tiers());
-    this.setListData(this.rankList!, partyRankRows(this.kind, ranked));
+    this.setListData(this.rankList, partyRankRows(this.kind, ranked));
     this.showOwn(ranked);
   }
 
@@ -153,10 +151,10 @@ export class PartyRankPart extends BaseCustComponent {
     const w = Language.word;
     const rank = own?.rank ?? 0;
     const listed = !!own && rank > 0;
-    this.myRankImg!.visible = !listed;
-    this.myRank!.visible = listed;
-    this.myRank!.text = listed ? String(rank) : "";
-    this.myPoint!.text = StringUtils.substitute(w.party_8, own ? shownPoints(this.kind, own.point) : 0);
+    this.myRankImg.visible = !listed;
+    this.myRank.visible = listed;
+    this.myRank.text = listed ? String(rank) : "";
+    this.myPoint.text = StringUtils.substitute(w.party_8, own ? shownPoints(this.kind, own.point) : 0);
   }
 }
 

@@ -12,6 +12,7 @@ import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/RainActFairyBattleSkins";
@@ -29,23 +30,21 @@ interface RewardLook {
 }
 
 /** The common face of a reward row: title, goods, progress in green or red, and claim, stamp or the unreached mark. */
-abstract class FairyRewardRow extends BaseCustComponent {
-  static override skinParts = ["titleLb", "awardList", "progressLb", "getBtn", "gotImg", "notImg"];
-
-  titleLb: Label | null = null;
-  awardList: List | null = null;
-  progressLb: Label | null = null;
-  getBtn: Button | null = null;
-  gotImg: Image | null = null;
-  notImg: Image | null = null;
-
+abstract class FairyRewardRow extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  awardList: part<List>(),
+  progressLb: part<Label>(),
+  getBtn: part<Button>(),
+  gotImg: part<Image>(),
+  notImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "RainActFairyAwItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   /** the row's look; none draws nothing */
@@ -57,13 +56,13 @@ abstract class FairyRewardRow extends BaseCustComponent {
     const l = this.look();
     if (!l || !this.titleLb) return;
     this.titleLb.text = l.title;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(l.award));
-    this.progressLb!.text = `${l.have}/${l.need}`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(l.award));
+    this.progressLb.text = `${l.have}/${l.need}`;
     const reached = l.have >= l.need;
-    this.progressLb!.textColor = reached ? REACHED : UNREACHED;
-    this.gotImg!.visible = reached && l.claimed;
-    this.getBtn!.visible = reached && !l.claimed;
-    this.notImg!.visible = !reached;
+    this.progressLb.textColor = reached ? REACHED : UNREACHED;
+    this.gotImg.visible = reached && l.claimed;
+    this.getBtn.visible = reached && !l.claimed;
+    this.notImg.visible = !reached;
   }
 }
 
@@ -121,16 +120,15 @@ export class RainActFairyAwItem2 extends FairyRewardRow {
 }
 
 /** The contest's rewards of one kind: 1 by the fairy's level, 2 by the player's points. */
-export class RainActFairyAwTips extends BaseUiWindow {
-  static override skinParts = ["titleLb", "listSc", "list", "list2Sc", "list2"];
-
+export class RainActFairyAwTips extends withParts(BaseUiWindow, {
+  titleLb: part<Label>(),
+  listSc: part<Scroller>(),
+  list: part<List>(),
+  list2Sc: part<Scroller>(),
+  list2: part<List>(),
+}) {
   type = 1;
   actId: number = A.RAIN_SPRIIT;
-  titleLb: Label | null = null;
-  listSc: Scroller | null = null;
-  list: List | null = null;
-  list2Sc: Scroller | null = null;
-  list2: List | null = null;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -141,18 +139,18 @@ export class RainActFairyAwTips extends BaseUiWindow {
     super.open(param);
     this.type = toNumber(param?.exData1) === 2 ? 2 : 1;
     this.actId = toNumber(param?.exData2) || A.RAIN_SPRIIT;
-    this.titleLb!.text = this.type === 1 ? "等级奖励" : "贡献奖励";
-    this.listSc!.visible = this.type === 1;
-    this.list2Sc!.visible = this.type === 2;
-    for (const sc of [this.listSc!, this.list2Sc!]) sc.viewport!.scrollV = 0;
+    this.titleLb.text = this.type === 1 ? "等级奖励" : "贡献奖励";
+    this.listSc.visible = this.type === 1;
+    this.list2Sc.visible = this.type === 2;
+    for (const sc of [this.listSc, this.list2Sc]) sc.viewport!.scrollV = 0;
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.refresh();
   }
 
   refresh(): void {
     const rain = Gc.rainAct;
-    this.setListData(this.list!, this.type === 1 ? rain.getGangCfg(this.actId) : [], false, true);
-    this.setListData(this.list2!, this.type === 2 ? rain.getGangCfg2(this.actId) : [], false, true);
+    this.setListData(this.list, this.type === 1 ? rain.getGangCfg(this.actId) : [], false, true);
+    this.setListData(this.list2, this.type === 2 ? rain.getGangCfg2(this.actId) : [], false, true);
   }
 
   override close(param: unknown = null): void {

@@ -16,6 +16,7 @@ import { ActivityType as A } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { fairyLevel } from "./fairyLevel";
 import type { FlowerRainXianMengData } from "./protocol";
@@ -48,22 +49,23 @@ function levelOf(actId: number, fairy: FlowerRainXianMengData | null | undefined
  * The comparison with another alliance's fairy: a search, the reveal of the opponent, then
  * three bouts replaying the two fairies' parts and the server's outcome in the result pop-up.
  */
-export class RainActFairyBattleTips extends BaseUiWindow {
-  static override skinParts = [
-    "textSc",
-    "nameLb",
-    "levelLb",
-    "otherNameLb",
-    "otherLevelLb",
-    "countLb",
-    "battleBtn",
-    "logBtn",
-    "helpBtn",
-    "awardList",
-    "pointLb",
-    ...[1, 2, 3, 4, 5, 6].flatMap((i) => [`g${i}`, `valLb${i}`, `mark${i}`]),
-  ];
-
+export class RainActFairyBattleTips extends withParts(
+  BaseUiWindow,
+  {
+    textSc: part<Scroller>(),
+    nameLb: part<Label>(),
+    levelLb: part<Label>(),
+    otherNameLb: part<Label>(),
+    otherLevelLb: part<Label>(),
+    countLb: part<Label>(),
+    battleBtn: part<Button>(),
+    logBtn: part<Button>(),
+    helpBtn: part<Button>(),
+    awardList: part<List>(),
+    pointLb: part<Label>(),
+  },
+  [1, 2, 3, 4, 5, 6].flatMap((i) => [`g${i}`, `valLb${i}`, `mark${i}`]),
+) {
   actId: number = A.RAIN_SPRIIT;
   /** comparisons started since this opening */
   clickNum = 0;
@@ -71,17 +73,6 @@ export class RainActFairyBattleTips extends BaseUiWindow {
   isPlaying = false;
   /** the six sliding groups: own parts 1 to 3, then the opponent's */
   gps: Group[] = [];
-  textSc: Scroller | null = null;
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  otherNameLb: Label | null = null;
-  otherLevelLb: Label | null = null;
-  countLb: Label | null = null;
-  battleBtn: Button | null = null;
-  logBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  awardList: List | null = null;
-  pointLb: Label | null = null;
   /** touch is held off the stage from sending until the reveal */
   private locked = false;
   private cloud = false;
@@ -127,39 +118,39 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     this.clickNum = 0;
     this.isPlaying = false;
     this.gps = [this.g1!, this.g2!, this.g3!, this.g4!, this.g5!, this.g6!];
-    this.addTouchEvent(this.battleBtn!, this.onBattle);
-    this.addTouchEvent(this.logBtn!, () => App.ViewMgr.openParm(ViC.RANINACTFAIRYLOGTIPS, this.actId));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.battleBtn, this.onBattle);
+    this.addTouchEvent(this.logBtn, () => App.ViewMgr.openParm(ViC.RANINACTFAIRYLOGTIPS, this.actId));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("ACTIVITYDATA", this.drawCount, this.actId);
     this.fillAward();
     this.waitingLook();
   }
 
   private fillAward(): void {
-    this.setListData(this.awardList!, Gc.rainAct.battleAward);
-    this.pointLb!.text = String(Gc.rainAct.battlePoint);
+    this.setListData(this.awardList, Gc.rainAct.battleAward);
+    this.pointLb.text = String(Gc.rainAct.battlePoint);
   }
 
   /** The look before a comparison, and after one that found nobody. */
   waitingLook(): void {
     this.currentState = "2";
-    this.textSc!.visible = true;
-    this.textSc!.viewport!.scrollV = 0;
-    this.otherNameLb!.visible = this.otherLevelLb!.visible = false;
+    this.textSc.visible = true;
+    this.textSc.viewport!.scrollV = 0;
+    this.otherNameLb.visible = this.otherLevelLb.visible = false;
     for (const m of this.marks) m.visible = false;
-    this.battleBtn!.label = this.clickNum > 0 ? "再次比拼" : "开始比拼";
+    this.battleBtn.label = this.clickNum > 0 ? "再次比拼" : "开始比拼";
     this.drawCount();
     const fairy = Gc.rainAct.flowerRainXianMengData.get(this.actId);
     if (fairy) {
-      this.nameLb!.text = String(fairy.name ?? "");
-      this.levelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, fairy));
+      this.nameLb.text = String(fairy.name ?? "");
+      this.levelLb.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, fairy));
       [1, 2, 3].forEach((k) => {
         this.valLbs[k - 1].text = String(toNumber(fairy[`val${k}` as "val1"]));
         this.valLbs[k + 2].text = "?";
       });
-      this.otherNameLb!.text = "???";
-      this.otherNameLb!.visible = true;
-      this.battleBtn!.visible = true;
+      this.otherNameLb.text = "???";
+      this.otherNameLb.visible = true;
+      this.battleBtn.visible = true;
     } else for (const lb of this.valLbs.slice(3)) lb.text = "Lv?";
     this.gps.forEach((g, i) => {
       g.x = i < 3 ? GROUP_X.own : GROUP_X.other;
@@ -171,7 +162,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     const role = Gc.rainAct.flowerRainRoleData.get(this.actId);
     if (!role) return;
     const max = Gc.rainAct.dayMaxNum;
-    this.countLb!.text = StringUtils.substitute(Language.word.rainAct_5, max - toNumber(role.count), max);
+    this.countLb.text = StringUtils.substitute(Language.word.rainAct_5, max - toNumber(role.count), max);
   }
 
   onBattle(): void {
@@ -188,7 +179,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     CommonUtils.lock();
     this.locked = true;
     this.waitingLook();
-    const text = this.textSc!.viewport!;
+    const text = this.textSc.viewport!;
     Tween.get(text)
       .to({ scrollV: 0 }, REVEAL.top)
       .call(() => {
@@ -208,16 +199,16 @@ export class RainActFairyBattleTips extends BaseUiWindow {
       return;
     }
     this.unlock();
-    this.textSc!.visible = false;
+    this.textSc.visible = false;
     this.currentState = "1";
     const other = rain.match ? rain.otherFlowerRainXianMengData : null;
     if (other) {
       this.clickNum++;
       this.isPlaying = true;
-      this.battleBtn!.visible = false;
-      this.otherNameLb!.text = String(other.name ?? "");
-      this.otherNameLb!.visible = this.otherLevelLb!.visible = true;
-      this.otherLevelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, other));
+      this.battleBtn.visible = false;
+      this.otherNameLb.text = String(other.name ?? "");
+      this.otherNameLb.visible = this.otherLevelLb.visible = true;
+      this.otherLevelLb.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, other));
       [1, 2, 3].forEach((k) => {
         this.valLbs[k + 2].text = String(toNumber(other[`val${k}` as "val1"]));
       });
@@ -226,7 +217,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
   }
 
   private afterReveal(): void {
-    this.textSc!.viewport!.scrollV = 0;
+    this.textSc.viewport!.scrollV = 0;
     if (!this.isPlaying) {
       this.waitingLook();
       return;
@@ -280,8 +271,8 @@ export class RainActFairyBattleTips extends BaseUiWindow {
 
   private finish(): void {
     this.isPlaying = false;
-    this.battleBtn!.label = "再次比拼";
-    this.battleBtn!.visible = true;
+    this.battleBtn.label = "再次比拼";
+    this.battleBtn.visible = true;
     this.openResult();
   }
 
@@ -325,13 +316,11 @@ export class RainActFairyBattleTips extends BaseUiWindow {
 }
 
 /** The outcome of a comparison: won with its reward, or lost; a tap anywhere closes it. */
-export class RainActFairyBattleFailTips extends BaseUiWindow {
-  static override skinParts = ["closeRect", "awardList", "pointLb"];
-
-  closeRect: Rect | null = null;
-  awardList: List | null = null;
-  pointLb: Label | null = null;
-
+export class RainActFairyBattleFailTips extends withParts(BaseUiWindow, {
+  closeRect: part<Rect>(),
+  awardList: part<List>(),
+  pointLb: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "RainActFairyBattleFailTipsSkin";
@@ -341,10 +330,10 @@ export class RainActFairyBattleFailTips extends BaseUiWindow {
     super.open(param);
     const won = toNumber(param?.exData1) === 1;
     this.currentState = won ? "1" : "0";
-    this.addTouchEvent(this.closeRect!, () => this.closeView());
+    this.addTouchEvent(this.closeRect, () => this.closeView());
     if (won) {
-      this.setListData(this.awardList!, Gc.rainAct.battleAward);
-      this.pointLb!.text = String(Gc.rainAct.battlePoint);
+      this.setListData(this.awardList, Gc.rainAct.battleAward);
+      this.pointLb.text = String(Gc.rainAct.battlePoint);
     }
   }
 }

@@ -10,6 +10,7 @@ import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/PvpSkins";
@@ -37,13 +38,12 @@ export function achieveRows(): PvpAchieveRow[] {
 }
 
 /** A rank achievement: its rewards, its title picture, and the claim button or the claimed mark. */
-export class PvpAchieveItem extends BaseCustComponent {
-  static override skinParts = ["awardList", "titleImg", "claimBtn", "claimedImg"];
-  awardList: List | null = null;
-  titleImg: Image | null = null;
-  claimBtn: Button | null = null;
-  claimedImg: Image | null = null;
-
+export class PvpAchieveItem extends withParts(BaseCustComponent, {
+  awardList: part<List>(),
+  titleImg: part<Image>(),
+  claimBtn: part<Button>(),
+  claimedImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "PvpAchieveItemSkin";
@@ -61,10 +61,10 @@ export class PvpAchieveItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.row;
     if (!r) return;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(r.cfg.award ?? "")));
-    this.titleImg!.source = `pvp_json.pvp_rank_texture_type_${toNumber(r.cfg.titlePic)}_png`;
-    this.claimBtn!.visible = !r.isReceive && Gc.pvp.checkAchieveReceive(toNumber(r.cfg.id));
-    this.claimedImg!.visible = r.isReceive;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(r.cfg.award ?? "")));
+    this.titleImg.source = `pvp_json.pvp_rank_texture_type_${toNumber(r.cfg.titlePic)}_png`;
+    this.claimBtn.visible = !r.isReceive && Gc.pvp.checkAchieveReceive(toNumber(r.cfg.id));
+    this.claimedImg.visible = r.isReceive;
   }
 
   private onClaim(): void {
@@ -76,10 +76,7 @@ export class PvpAchieveItem extends BaseCustComponent {
 registerComponent("PvpAchieveItem", PvpAchieveItem);
 
 /** The rank achievements' pop-up. */
-export class PvpAchieve extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class PvpAchieve extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PvpAchieveSkin";
@@ -92,7 +89,7 @@ export class PvpAchieve extends BaseUiWindow {
   }
 
   showRows(): void {
-    this.setListData(this.list!, achieveRows());
+    this.setListData(this.list, achieveRows());
   }
 }
 

@@ -14,6 +14,7 @@ import { ShopType } from "../model/ShopType";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { BuyPress } from "../widgets/BuyPress";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
@@ -40,14 +41,14 @@ export function awardRows(): PvpAwardRow[] {
 }
 
 /** A row of the arena shop: the goods, the price, the buy button, a limit tag and the sold-out mark. */
-export class PvpAwardItem extends BaseCustComponent {
-  static override skinParts = ["itemBase", "nameText", "cost", "buyBtn", "limitImg", "soldOutImg"];
-  itemBase: ItemBase | null = null;
-  nameText: Label | null = null;
-  cost: ItemCost | null = null;
-  buyBtn: Button | null = null;
-  limitImg: Image | null = null;
-  soldOutImg: Image | null = null;
+export class PvpAwardItem extends withParts(BaseCustComponent, {
+  itemBase: part<ItemBase>(),
+  nameText: part<Label>(),
+  cost: part<ItemCost>(),
+  buyBtn: part<Button>(),
+  limitImg: part<Image>(),
+  soldOutImg: part<Image>(),
+}) {
   press: BuyPress | null = null;
 
   constructor() {
@@ -61,7 +62,7 @@ export class PvpAwardItem extends BaseCustComponent {
 
   override init(): void {
     this.press = new BuyPress(
-      this.buyBtn!,
+      this.buyBtn,
       () => this.cost,
       () => this.buy(1),
       () => this.choose(),
@@ -73,12 +74,12 @@ export class PvpAwardItem extends BaseCustComponent {
     const r = this.row;
     if (!r) return;
     const goods = ItemUtils.transStrToItem(r.cfg.item)[0] ?? null;
-    this.itemBase!.data = goods;
-    this.nameText!.text = String((goods && ItemUtils.getItemConfig(goods)?.name) ?? "");
-    this.cost!.dataArr = ItemUtils.transStrToItem(r.cfg.cost);
-    this.buyBtn!.visible = !r.soldOut;
-    this.limitImg!.visible = toNumber(r.cfg.buyLimit) === 1;
-    this.soldOutImg!.visible = r.soldOut;
+    this.itemBase.data = goods;
+    this.nameText.text = String((goods && ItemUtils.getItemConfig(goods)?.name) ?? "");
+    this.cost.dataArr = ItemUtils.transStrToItem(r.cfg.cost);
+    this.buyBtn.visible = !r.soldOut;
+    this.limitImg.visible = toNumber(r.cfg.buyLimit) === 1;
+    this.soldOutImg.visible = r.soldOut;
   }
 
   private buy(count: number): void {
@@ -108,12 +109,11 @@ export class PvpAwardItem extends BaseCustComponent {
 registerComponent("PvpAwardItem", PvpAwardItem);
 
 /** The arena shop: its goods for the arena coin, and the coin held. */
-export class PvpAwardPannel extends BaseSpriteView {
-  static override skinParts = ["list", "coinText", "coinImg"];
-  list: List | null = null;
-  coinText: Label | null = null;
-  coinImg: Image | null = null;
-
+export class PvpAwardPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  coinText: part<Label>(),
+  coinImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "PvpAwardPannelSkin";
@@ -124,17 +124,17 @@ export class PvpAwardPannel extends BaseSpriteView {
     this.message("SHOP_BUY_INFO", this.showRows);
     this.message("BAG_ITEM_NUM", this.showCoin, GlobalVar.PVP_COIN);
     const icon = ItemUtils.getItemConfigWithId(GlobalVar.PVP_COIN)?.icon;
-    this.coinImg!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
+    this.coinImg.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
     this.showRows();
     this.showCoin();
   }
 
   showRows(): void {
-    this.setListData(this.list!, awardRows(), true);
+    this.setListData(this.list, awardRows(), true);
   }
 
   showCoin(): void {
-    this.coinText!.text = String(ItemUtils.getItemNum({ type: CostType.ITEM, id: GlobalVar.PVP_COIN }));
+    this.coinText.text = String(ItemUtils.getItemNum({ type: CostType.ITEM, id: GlobalVar.PVP_COIN }));
   }
 }
 

@@ -18,6 +18,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { prizeBlink } from "../ui/PrizeBlink";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -57,10 +58,7 @@ export function tipsStateOf(res: RuinsResource): number {
 }
 
 /** A find on a special search point: who, where, and what, from the log's parameters. */
-export class RelicsRecordLogItem extends BaseCustComponent {
-  static override skinParts = ["lb"];
-  lb: Label | null = null;
-
+export class RelicsRecordLogItem extends withParts(BaseCustComponent, { lb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RelicsRecordLogItemSkin";
@@ -68,7 +66,7 @@ export class RelicsRecordLogItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.lb!.textFlow = flow(logLine(this.data as { params?: unknown[] } | null));
+    this.lb.textFlow = flow(logLine(this.data as { params?: unknown[] } | null));
   }
 }
 
@@ -91,12 +89,16 @@ export function logLine(e: { params?: unknown[] } | null): string {
  * A resource point: its prize ring, the holder, and by its state the occupy, search, attack
  * or special search; on the player's own point the instant search and the shield.
  */
-export class RelicsResourcesTips extends BaseUiWindow {
-  static override skinParts = ["titleLb", "resImg", "ringImg", "enterBtn", ...RING_CELLS.map((_, i) => `item${i}`)];
-  titleLb: Label | null = null;
-  resImg: Image | null = null;
-  ringImg: Image | null = null;
-  enterBtn: Button | null = null;
+export class RelicsResourcesTips extends withParts(
+  BaseUiWindow,
+  {
+    titleLb: part<Label>(),
+    resImg: part<Image>(),
+    ringImg: part<Image>(),
+    enterBtn: part<Button>(),
+  },
+  RING_CELLS.map((_, i) => `item${i}`),
+) {
   holderGrp: Group | null = null;
   avatarGrp: Group | null = null;
   avatar: AvatarPart | null = null;
@@ -143,10 +145,10 @@ export class RelicsResourcesTips extends BaseUiWindow {
     this.lastBuyAt = Number.NEGATIVE_INFINITY;
     this.setState();
     if (this.nextLb) this.nextLb.visible = false;
-    this.ringImg!.visible = false;
+    this.ringImg.visible = false;
     if (this.shieldTips) this.shieldTips.visible = false;
-    this.enterBtn!.visible = true;
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.enterBtn.visible = true;
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     if (this.buyBtn) this.addTouchEvent(this.buyBtn, this.onClickBuy);
     if (this.decorateBtn) this.addTouchEvent(this.decorateBtn, this.onClickBuyShield);
     if (this.avatarGrp) this.addTouchEvent(this.avatarGrp, this.onAvatar);
@@ -161,7 +163,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
     t.remove(this.sxCount, this);
     t.remove(this.shieldDownTime, this);
     t.remove(this.commTimeLbTick, this);
-    Tween.removeTweens(this.ringImg!);
+    Tween.removeTweens(this.ringImg);
     if (this.lb_list) Tween.removeTweens(this.lb_list);
     this.hasTurnTween = false;
     const res = this.res;
@@ -178,7 +180,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
     this.currentState = SKIN_STATE[this.tipsState]!;
     const shielded =
       this.tipsState === TipsState.OCCUPATION && toNumber(this.res.ruinsInRole?.shieldTime) > Gc.server.serverTime;
-    this.enterBtn!.visible = !shielded;
+    this.enterBtn.visible = !shielded;
     if (this.shieldTips) this.shieldTips.visible = shielded;
   }
 
@@ -193,8 +195,8 @@ export class RelicsResourcesTips extends BaseUiWindow {
     this.setState();
     const cache = Gc.ruins;
     const cfg = this.cfg;
-    this.resImg!.source = `${RUINS_IMG}ruins_res${toNumber(cfg?.pic)}.png`;
-    this.titleLb!.text = String(cfg?.name ?? "");
+    this.resImg.source = `${RUINS_IMG}ruins_res${toNumber(cfg?.pic)}.png`;
+    this.titleLb.text = String(cfg?.name ?? "");
     const prizes = cache.getRandomAward(toNumber(cfg?.randomId));
     RING_CELLS.forEach((_, i) => {
       (Reflect.get(this, `item${i}`) as ItemBase).data = prizes[i] ?? null;
@@ -378,7 +380,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
    * then blinks. A place off the ring (a prize the ring does not hold) shows no walk.
    */
   turnToGrid(target: number, done?: () => void): void {
-    const ring = this.ringImg!;
+    const ring = this.ringImg;
     Tween.removeTweens(ring);
     if (!Number.isInteger(target) || target < 0 || target >= RING) {
       ring.visible = false;
@@ -405,7 +407,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
   }
 
   private blink(tween: Tween<Image>, done?: () => void): void {
-    const ring = this.ringImg!;
+    const ring = this.ringImg;
     prizeBlink(tween).call(() => {
       ring.visible = false;
       this.hasTurnTween = false;
@@ -429,14 +431,14 @@ export class RelicsResourcesTips extends BaseUiWindow {
 registerComponent("RelicsResourcesTips", RelicsResourcesTips);
 
 /** A locked map's guards: its cards, first prizes and the level it asks; the challenge. */
-export class RelicsGuardsTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "cardList", "awardList", "descLb", "needLb", "enterBtn"];
-  titleImg: Image | null = null;
-  cardList: List | null = null;
-  awardList: List | null = null;
-  descLb: Label | null = null;
-  needLb: Label | null = null;
-  enterBtn: Button | null = null;
+export class RelicsGuardsTips extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  cardList: part<List>(),
+  awardList: part<List>(),
+  descLb: part<Label>(),
+  needLb: part<Label>(),
+  enterBtn: part<Button>(),
+}) {
   mapType = 0;
 
   constructor() {
@@ -448,15 +450,15 @@ export class RelicsGuardsTips extends BaseUiWindow {
     super.open(param);
     this.mapType = toNumber(param?.exData1);
     const row = GameConfig.row("ruinsForestMap", this.mapType);
-    this.titleImg!.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(row?.award ?? "")));
+    this.titleImg.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(row?.award ?? "")));
     const cards = row
       ? Gc.tower.skillCardArrByMonsterGroupId2(row as never, row.monsterGroup, toNumber(row.monsterLevel))
       : [];
-    this.setListData(this.cardList!, cards);
-    this.descLb!.text = String(row?.desc ?? "");
-    this.needLb!.textFlow = flow(StringUtils.substitute(Language.word.ruins_0, gradeName(row?.mapLevel)));
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.setListData(this.cardList, cards);
+    this.descLb.text = String(row?.desc ?? "");
+    this.needLb.textFlow = flow(StringUtils.substitute(Language.word.ruins_0, gradeName(row?.mapLevel)));
+    this.addTouchEvent(this.enterBtn, this.onEnter);
   }
 
   private onEnter(): void {
@@ -475,10 +477,7 @@ export class RelicsGuardsTips extends BaseUiWindow {
 registerComponent("RelicsGuardsTips", RelicsGuardsTips);
 
 /** The rules of the war, closed only by its button. */
-export class RelicsDescriptionTips extends BaseUiWindow {
-  static override skinParts = ["txt"];
-  txt: Label | null = null;
-
+export class RelicsDescriptionTips extends withParts(BaseUiWindow, { txt: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
     this.skinName = "RelicsDescriptionTipSkin";
@@ -487,7 +486,7 @@ export class RelicsDescriptionTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const tips = GameConfig.row("clientTpis", DescriptionType.RUINS)?.victoryTips;
-    this.txt!.textFlow = flow(Array.isArray(tips) ? String(tips[0] ?? "") : "");
+    this.txt.textFlow = flow(Array.isArray(tips) ? String(tips[0] ?? "") : "");
   }
 }
 

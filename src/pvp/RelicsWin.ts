@@ -15,6 +15,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -70,8 +71,16 @@ export function mapRows() {
 }
 
 /** The map page: "1" lists the maps, "2" shows one map's points; the stamina at the top. */
-export class RelicsPanel extends BaseSpriteView {
-  static override skinParts = ["list", "item_list", "item_listSc", "listSc", "lb1", "time_lb", "timeGrp", "item"];
+export class RelicsPanel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  item_list: part<List>(),
+  item_listSc: part<Scroller>(),
+  listSc: part<Scroller>(),
+  lb1: part<Label>(),
+  time_lb: part<Label>(),
+  timeGrp: part<Group>(),
+  item: part<ItemBase>(),
+}) {
   static red(): boolean {
     return toNumber(Gc.role.mainPro?.dayOnline) === 0;
   }
@@ -79,14 +88,6 @@ export class RelicsPanel extends BaseSpriteView {
     return ["RUINS_Map_UPDATA" as const];
   }
 
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  item_list: List | null = null;
-  item_listSc: Scroller | null = null;
-  lb1: Label | null = null;
-  time_lb: Label | null = null;
-  timeGrp: Group | null = null;
-  item: ItemBase | null = null;
   addBtn: Button | null = null;
   deBtn: Button | null = null;
   cBtn: Button | null = null;
@@ -117,7 +118,7 @@ export class RelicsPanel extends BaseSpriteView {
     this.message("RUINS_RES_POS", () => this.scrollTop());
     this.message("RUINS_RES_ESQ", () => Proxy.ruins.sendRuinsSingleMapDataReq(this.mapType));
     this.fillMaps();
-    this.item!.data = Gc.ruins.getTiliItemId();
+    this.item.data = Gc.ruins.getTiliItemId();
     Proxy.ruins.sendRuinsRoleReq();
     this.stamina();
     if (!App.TimerMgr.isExists(this.stamina, this)) App.TimerMgr.addDelay(SECOND, SECOND, 0, this.stamina, this);
@@ -138,7 +139,7 @@ export class RelicsPanel extends BaseSpriteView {
   }
 
   scrollTop(): void {
-    const sc = this.item_listSc!;
+    const sc = this.item_listSc;
     sc.stopAnimation?.();
     sc.viewport!.scrollV = 0;
   }
@@ -153,7 +154,7 @@ export class RelicsPanel extends BaseSpriteView {
   }
 
   fillMaps(): void {
-    this.setListData(this.list!, mapRows());
+    this.setListData(this.list, mapRows());
   }
 
   fillPoints(): void {
@@ -161,18 +162,18 @@ export class RelicsPanel extends BaseSpriteView {
     const map = cache.mapTypeData.get(this.mapType);
     const slots = cache.getResSort(this.mapType, map?.resourceMap);
     this.setListData(
-      this.item_list!,
+      this.item_list,
       slots.map((res) => res ?? {}),
     );
-    this.item_list!.height = 300 * Object.keys(map?.resourceMap ?? {}).length;
+    this.item_list.height = 300 * Object.keys(map?.resourceMap ?? {}).length;
   }
 
   stamina(): void {
     const cache = Gc.ruins;
     const v = cache.getIntellectVal() ?? 0;
-    this.lb1!.text = `${v}/${cache.powerMax}`;
-    this.timeGrp!.visible = v < cache.powerMax;
-    if (this.timeGrp!.visible) this.time_lb!.text = hms(cache.getIntellectNextTime());
+    this.lb1.text = `${v}/${cache.powerMax}`;
+    this.timeGrp.visible = v < cache.powerMax;
+    if (this.timeGrp.visible) this.time_lb.text = hms(cache.getIntellectNextTime());
   }
 
   private onBack(): void {
@@ -189,28 +190,17 @@ registerComponent("RelicsPanel", RelicsPanel);
 type MapRow = ReturnType<typeof mapRows>[number];
 
 /** A map of the list, left or right by its place; a tap enters it, meets its guards, or only toasts. */
-export class RelicsCampItem extends BaseCustComponent {
-  static override skinParts = [
-    "grp",
-    "bgImg",
-    "titleImg",
-    "badgeImg",
-    "levelFrame",
-    "levelIcon",
-    "roleAvatarGrp",
-    "roleAvatar",
-    "overFlag",
-  ];
-  grp: Group | null = null;
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  badgeImg: Image | null = null;
-  levelFrame: Image | null = null;
-  levelIcon: Image | null = null;
-  roleAvatarGrp: Group | null = null;
-  roleAvatar: AvatarPart | null = null;
-  overFlag: Group | null = null;
-
+export class RelicsCampItem extends withParts(BaseCustComponent, {
+  grp: part<Group>(),
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  badgeImg: part<Image>(),
+  levelFrame: part<Image>(),
+  levelIcon: part<Image>(),
+  roleAvatarGrp: part<Group>(),
+  roleAvatar: part<AvatarPart>(),
+  overFlag: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "RelicsCampItemSkin";
@@ -230,16 +220,16 @@ export class RelicsCampItem extends BaseCustComponent {
     const lv = roleLevel();
     const reached = lv >= toNumber(row.mapLevel);
     const i = Math.max(this.itemIndex, 0);
-    this.grp!.x = (i % 2 === 0 ? 25 : 358) + toNumber(cache.posLost[i]);
-    this.bgImg!.source = `${RUINS_IMG}ruins_${open ? "y" : "yn"}${type}.png`;
-    this.titleImg!.source = `${RUINS_IMG}ruins_title${type}.png`;
-    this.badgeImg!.source = `ruins_json.ruins_img${open ? 17 : 18}_png`;
-    this.levelFrame!.source = `ruins_json.ruins_img${reached ? 60 : 61}_png`;
-    this.levelIcon!.source = `${RUINS_IMG}ruins_level${reached ? "" : "n"}${toNumber(row.levelIcon)}.png`;
+    this.grp.x = (i % 2 === 0 ? 25 : 358) + toNumber(cache.posLost[i]);
+    this.bgImg.source = `${RUINS_IMG}ruins_${open ? "y" : "yn"}${type}.png`;
+    this.titleImg.source = `${RUINS_IMG}ruins_title${type}.png`;
+    this.badgeImg.source = `ruins_json.ruins_img${open ? 17 : 18}_png`;
+    this.levelFrame.source = `ruins_json.ruins_img${reached ? 60 : 61}_png`;
+    this.levelIcon.source = `${RUINS_IMG}ruins_level${reached ? "" : "n"}${toNumber(row.levelIcon)}.png`;
     const here = cache.curMapisZhanLin(type);
-    this.roleAvatarGrp!.visible = here;
-    if (here) this.roleAvatar!.initData(false, toNumber(Gc.role.mainPro?.pro(PropertyId.SEXUAL)));
-    this.overFlag!.visible = lv > toNumber(row.maxLevel);
+    this.roleAvatarGrp.visible = here;
+    if (here) this.roleAvatar.initData(false, toNumber(Gc.role.mainPro?.pro(PropertyId.SEXUAL)));
+    this.overFlag.visible = lv > toNumber(row.maxLevel);
   }
 
   private onTap(): void {
@@ -262,31 +252,19 @@ export class RelicsCampItem extends BaseCustComponent {
 registerComponent("RelicsCampItem", RelicsCampItem);
 
 /** A point of a map: its picture and name, the holder with face and alliance, the shield while it holds. */
-export class RelicsResItem extends BaseCustComponent {
-  static override skinParts = [
-    "grp",
-    "resImg",
-    "nameLb",
-    "holderGrp",
-    "holderAvatarGrp",
-    "holderAvatar",
-    "faceImg",
-    "holderName",
-    "allianceGrp",
-    "allianceLb",
-    "effGrp",
-  ];
-  grp: Group | null = null;
-  resImg: Image | null = null;
-  nameLb: Label | null = null;
-  holderGrp: Group | null = null;
-  holderAvatarGrp: Group | null = null;
-  holderAvatar: AvatarPart | null = null;
-  faceImg: Image | null = null;
-  holderName: Label | null = null;
-  allianceGrp: Group | null = null;
-  allianceLb: Label | null = null;
-  effGrp: Group | null = null;
+export class RelicsResItem extends withParts(BaseCustComponent, {
+  grp: part<Group>(),
+  resImg: part<Image>(),
+  nameLb: part<Label>(),
+  holderGrp: part<Group>(),
+  holderAvatarGrp: part<Group>(),
+  holderAvatar: part<AvatarPart>(),
+  faceImg: part<Image>(),
+  holderName: part<Label>(),
+  allianceGrp: part<Group>(),
+  allianceLb: part<Label>(),
+  effGrp: part<Group>(),
+}) {
   private eff: (DisplayObject & { dispose(): void }) | null = null;
 
   constructor() {
@@ -315,24 +293,24 @@ export class RelicsResItem extends BaseCustComponent {
     this.dropEff();
     const res = this.data as Partial<RuinsResource> | null;
     const empty = res?.key === undefined || res.key === "";
-    this.grp!.visible = !empty;
+    this.grp.visible = !empty;
     this.touchEnabled = !empty;
     if (!res || empty) return;
     const r = res as RuinsResource;
     const cfg = GameConfig.row("ruinsForest", toNumber(r.baseId));
-    this.resImg!.source = `${RUINS_IMG}ruins_res${toNumber(cfg?.pic)}.png`;
-    this.nameLb!.text = String(cfg?.name ?? "");
+    this.resImg.source = `${RUINS_IMG}ruins_res${toNumber(cfg?.pic)}.png`;
+    this.nameLb.text = String(cfg?.name ?? "");
     const h = r.ruinsInRole;
     const held = toNumber(h?.roleId) > 0;
-    this.holderGrp!.visible = held;
+    this.holderGrp.visible = held;
     if (held) {
-      this.holderName!.text = String(h.name ?? "");
-      this.holderAvatar!.initData(false, toNumber(h.sex), (h.shade as never) ?? null);
-      this.faceImg!.source = holderFace(r);
-      this.allianceGrp!.visible = !!h.xianMengName;
-      this.allianceLb!.text = String(h.xianMengName ?? "");
+      this.holderName.text = String(h.name ?? "");
+      this.holderAvatar.initData(false, toNumber(h.sex), (h.shade as never) ?? null);
+      this.faceImg.source = holderFace(r);
+      this.allianceGrp.visible = !!h.xianMengName;
+      this.allianceLb.text = String(h.xianMengName ?? "");
       if (toNumber(h.shieldTime) > Gc.server.serverTime) {
-        const clip = App.DisplayUtils.addEffectToObj(this.effGrp!, "eff_RuinsForest_Shield_0_1", -1);
+        const clip = App.DisplayUtils.addEffectToObj(this.effGrp, "eff_RuinsForest_Shield_0_1", -1);
         if (clip) {
           clip.scaleX = clip.scaleY = 2;
           clip.touchEnabled = false;
@@ -352,16 +330,16 @@ export class RelicsResItem extends BaseCustComponent {
     const key = String(r.key);
     const kept = byKey.get(key);
     if (kept !== undefined) {
-      this.grp!.anchorOffsetX = kept;
-      this.grp!.anchorOffsetY = kept;
+      this.grp.anchorOffsetX = kept;
+      this.grp.anchorOffsetY = kept;
     } else {
       const v = Math.floor(Math.random() * 101) - 50;
-      this.grp!.anchorOffsetX = v;
-      this.grp!.anchorOffsetY = 0;
+      this.grp.anchorOffsetX = v;
+      this.grp.anchorOffsetY = 0;
       byKey.set(key, v);
     }
     const kind = toNumber(r.resourceType);
-    if (kind === RuinsResType.SPECIAL || kind === RuinsResType.SHOP) this.grp!.anchorOffsetX = 200;
+    if (kind === RuinsResType.SPECIAL || kind === RuinsResType.SHOP) this.grp.anchorOffsetX = 200;
   }
 
   private onTap(): void {

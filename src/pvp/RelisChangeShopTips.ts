@@ -13,6 +13,7 @@ import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -45,15 +46,15 @@ function shopLeft(row: RuinsShopRow): number {
 }
 
 /** A row of a wandering shop: the goods, their price, the stock and the player's purchases left. */
-export class RelisChangeShopItem extends BaseCustComponent {
-  static override skinParts = ["itemBase", "nameLb", "stockLb", "cost", "stateImg"];
-  itemBase: ItemBase | null = null;
-  nameLb: Label | null = null;
-  stockLb: Label | null = null;
+export class RelisChangeShopItem extends withParts(BaseCustComponent, {
+  itemBase: part<ItemBase>(),
+  nameLb: part<Label>(),
+  stockLb: part<Label>(),
+  cost: part<ItemCost>(),
+  stateImg: part<Image>(),
+}) {
   limitLb: Label | null = null;
-  cost: ItemCost | null = null;
   buyBtn: Button | null = null;
-  stateImg: Image | null = null;
 
   constructor() {
     super();
@@ -69,26 +70,26 @@ export class RelisChangeShopItem extends BaseCustComponent {
     const row = this.data as RuinsShopRow | null;
     if (!row) return;
     const goods = ItemUtils.transStrToItem(String(row.cfg.item ?? ""))[0] ?? null;
-    this.itemBase!.data = goods;
+    this.itemBase.data = goods;
     const cfg = goods ? ItemUtils.getItemConfig(goods) : undefined;
-    this.nameLb!.text = String(cfg?.name ?? "");
-    this.nameLb!.textColor = ItemUtils.getItemColor(toNumber(cfg?.showQuality) || 1, ITEM_STYLE);
-    this.cost!.dataArr = ItemUtils.transStrToItem(String(row.cfg.cost ?? ""));
-    this.stockLb!.text = `库存:${Math.max(row.count, 0)}`;
-    this.stockLb!.visible = toNumber(row.cfg.buyLimit) > 0 && row.count > 0;
+    this.nameLb.text = String(cfg?.name ?? "");
+    this.nameLb.textColor = ItemUtils.getItemColor(toNumber(cfg?.showQuality) || 1, ITEM_STYLE);
+    this.cost.dataArr = ItemUtils.transStrToItem(String(row.cfg.cost ?? ""));
+    this.stockLb.text = `库存:${Math.max(row.count, 0)}`;
+    this.stockLb.visible = toNumber(row.cfg.buyLimit) > 0 && row.count > 0;
     const s = shopRowState(row);
     this.currentState = s.state;
     if (this.limitLb) {
       this.limitLb.text = s.limit;
       this.limitLb.visible = !!s.limit;
     }
-    this.stateImg!.source = s.img;
+    this.stateImg.source = s.img;
   }
 
   private onBuy(): void {
     const row = this.data as RuinsShopRow | null;
     if (!row) return;
-    if (!this.cost!.checkEnough()) {
+    if (!this.cost.checkEnough()) {
       App.SoundMgr.playEffect(SoundType.BUTTONCLICK);
       return;
     }
@@ -106,12 +107,12 @@ export class RelisChangeShopItem extends BaseCustComponent {
 registerComponent("RelisChangeShopItem", RelisChangeShopItem);
 
 /** A wandering shop: its goods until it disappears, the balance of the war's currency. */
-export class RelisChangeShopTips extends BaseUiWindow {
-  static override skinParts = ["list", "time_lb", "balanceIcon", "balanceLb"];
-  list: List | null = null;
-  time_lb: Label | null = null;
-  balanceIcon: ItemBase | null = null;
-  balanceLb: Label | null = null;
+export class RelisChangeShopTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  time_lb: part<Label>(),
+  balanceIcon: part<ItemBase>(),
+  balanceLb: part<Label>(),
+}) {
   res: RuinsResource | null = null;
 
   constructor() {
@@ -158,23 +159,23 @@ export class RelisChangeShopTips extends BaseUiWindow {
     const r = this.res;
     if (!r) return;
     this.setListData(
-      this.list!,
+      this.list,
       Gc.ruins.getResShopCfgList(r.globalRuinsMall?.ruinsMallMap, r.key, toNumber(r.mapType), isTime),
     );
   }
 
   balance(): void {
-    this.balanceIcon!.data = currency();
-    this.balanceLb!.text = String(ItemUtils.getItemNum(currency()));
+    this.balanceIcon.data = currency();
+    this.balanceLb.text = String(ItemUtils.getItemNum(currency()));
   }
 
   tick(): void {
     const left = Math.floor((toNumber(this.res?.invalidTime) - Gc.server.serverTime) / SECOND);
     if (left > 0) {
-      this.time_lb!.text = StringUtils.substitute(Language.word.ruins_14, hms(left));
+      this.time_lb.text = StringUtils.substitute(Language.word.ruins_14, hms(left));
       return;
     }
-    this.time_lb!.text = GONE;
+    this.time_lb.text = GONE;
     App.TimerMgr.remove(this.tick, this);
     this.rows(true);
   }

@@ -17,7 +17,7 @@ export class FlySwordTips extends ItemTipsBase {
   protected build(_param: ViewProp | null): void {
     this.pageAndShare();
     const row = this.row ?? {};
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     if (Number(row.clientType) === BagClientType.FLYSWORD) {
       const part = this.part(FlySwordPart, g);
       if (row.flySwordId) {

@@ -23,7 +23,7 @@ export class ItemTips extends ItemTipsBase {
     this.pageAndShare();
     const row = this.row ?? {};
     if (this.record?.itemData.id === REPORT_ITEM) GlobalFun.localStorageReport();
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     this.part(DescPart, g).data = row.desc ?? "";
     if (Number(row.clientType) === BagClientType.ANTIQUE && row.antiqueId) {
       // an antique item shows the skills of its antique's first row

@@ -28,15 +28,15 @@ export class PetEquipTips extends EquipTips {
   protected override build(): void {
     const row = this.row ?? {};
     const owned = this.record?.userItem;
-    this.starList!.visible = false;
-    this.eqpartDesc!.text = "";
-    this.lockImg!.visible = false;
+    this.starList.visible = false;
+    this.eqpartDesc.text = "";
+    this.lockImg.visible = false;
     if (row.att)
-      this.part(BaseAttrPart, this.scGroup!).data = {
+      this.part(BaseAttrPart, this.scGroup).data = {
         prop: ItemUtils.transStrToProp(row.att),
         userItem: owned ?? null,
       };
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     if (this.source !== ItemSource.MELT) this.part(DescPart, g).data = row.desc ?? "";
     if (owned) this.buttons(owned, g);
   }

@@ -11,6 +11,7 @@ import { ChatMsgType, ChatType } from "../model/ChatType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { FriendActor } from "./FriendActor";
@@ -33,12 +34,11 @@ export function tipsLine(globalKey: string, pick = Math.random()): string {
 }
 
 /** One opening of the envelope: who opened it, with their head, and what they got. */
-export class RedBagItem extends BaseCustComponent {
-  static override skinParts = ["avatar", "item", "lbName"];
-  avatar: FriendActor | null = null;
-  item: ItemBase | null = null;
-  lbName: Label | null = null;
-
+export class RedBagItem extends withParts(BaseCustComponent, {
+  avatar: part<FriendActor>(),
+  item: part<ItemBase>(),
+  lbName: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RedBagItemSkin";
@@ -48,9 +48,9 @@ export class RedBagItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as RedPacketRecord | null;
     if (!r) return;
-    this.avatar!.setActor(r.sex, r.shade);
-    this.item!.data = r.item || null;
-    this.lbName!.text = String(r.name ?? "");
+    this.avatar.setActor(r.sex, r.shade);
+    this.item.data = r.item || null;
+    this.lbName.text = String(r.name ?? "");
   }
 }
 
@@ -58,14 +58,13 @@ export class RedBagItem extends BaseCustComponent {
  * The envelopes one after the other: the newest the player may open, its sender and who opened
  * it; the button opens it, then thanks the sender on the world channel and turns to the next.
  */
-export class RedBagTips extends BaseUiWindow {
-  static override skinParts = ["recieveBtn", "lbName", "avatar", "list", "lbDesc"];
-  recieveBtn: Button | null = null;
-  lbName: Label | null = null;
-  avatar: FriendActor | null = null;
-  list: List | null = null;
-  lbDesc: Label | null = null;
-
+export class RedBagTips extends withParts(BaseUiWindow, {
+  recieveBtn: part<Button>(),
+  lbName: part<Label>(),
+  avatar: part<FriendActor>(),
+  list: part<List>(),
+  lbDesc: part<Label>(),
+}) {
   /** 0 while the envelope shown is not opened, 1 once it is */
   phase = 0;
   packet: RedPacket | null = null;
@@ -77,35 +76,35 @@ export class RedBagTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = RedBagItem;
+    this.list.itemRenderer = RedBagItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("REDBAGRECIEVE_LIST", this.showRecords);
-    this.addTouchEvent(this.recieveBtn!, this.onButton);
+    this.addTouchEvent(this.recieveBtn, this.onButton);
     Tween.removeTweens(this);
     this.scaleX = this.scaleY = 1;
-    this.recieveBtn!.touchEnabled = true;
+    this.recieveBtn.touchEnabled = true;
     this.showPacket();
-    this.lbDesc!.text = tipsLine("chargeShareSendTpis");
+    this.lbDesc.text = tipsLine("chargeShareSendTpis");
   }
 
   /** The newest envelope the player may open, not yet opened; the one shown stays when there is none. */
   showPacket(): void {
     this.phase = 0;
-    this.recieveBtn!.icon = BTN_CLOSED;
+    this.recieveBtn.icon = BTN_CLOSED;
     const p = Gc.redBag.getRedBag();
     if (p) this.packet = p;
     if (!this.packet) return;
-    this.lbName!.text = String(this.packet.name ?? "");
-    this.avatar!.setActor(this.packet.sex, this.packet.shade);
+    this.lbName.text = String(this.packet.name ?? "");
+    this.avatar.setActor(this.packet.sex, this.packet.shade);
     this.showRecords();
   }
 
   private showRecords(): void {
     const held = this.packet ? Gc.redBag.getRedPacket(this.packet.id) : undefined;
-    this.setListData(this.list!, [...(held?.recordLog ?? [])]);
+    this.setListData(this.list, [...(held?.recordLog ?? [])]);
   }
 
   onButton(): void {
@@ -114,7 +113,7 @@ export class RedBagTips extends BaseUiWindow {
     if (this.phase === 0) {
       if (!Gc.redBag.checkRedBagCanRecieve(p.id)) return;
       Proxy.redBag.recieveRedPacketReq(p.id);
-      this.recieveBtn!.icon = BTN_OPENED;
+      this.recieveBtn.icon = BTN_OPENED;
       this.phase = 1;
       return;
     }
@@ -124,14 +123,14 @@ export class RedBagTips extends BaseUiWindow {
       this.closeView();
       return;
     }
-    this.recieveBtn!.touchEnabled = false;
+    this.recieveBtn.touchEnabled = false;
     const self = this as RedBagTips;
     Tween.get(self)
       .to({ scaleX: 0.1, scaleY: 0.1 }, TURN_MS)
       .call(() => this.showPacket())
       .to({ scaleX: 1, scaleY: 1 }, TURN_MS)
       .call(() => {
-        this.recieveBtn!.touchEnabled = true;
+        this.recieveBtn.touchEnabled = true;
       });
   }
 

@@ -8,6 +8,12 @@ export const RankMsg = {
   SERVER_LIST: 2,
 } as const;
 
+/** The requests of `RankMsg` and the record each carries (`undefined`: none). */
+export interface RankRequests {
+  [RankMsg.SERVER_LIST]: undefined;
+  [RankMsg.INFO]: RankInfoReq;
+}
+
 /** Ranks `beginRank` to `endRank` of one ranking, with the player's own row when `selfRank`. */
 export interface RankInfoReq {
   rankType: number;
@@ -79,6 +85,11 @@ export const ChatMsg = {
   /** out: a message to send */
   SEND: 2,
 } as const;
+
+/** The requests of `ChatMsg` and the record each carries (`undefined`: none). */
+export interface ChatRequests {
+  [ChatMsg.SEND]: ChatSendReq;
+}
 
 /** A chat message to send; the server's word filter applies when `filter` is set. */
 export interface ChatSendReq {
@@ -152,6 +163,24 @@ export const FriendMsg = {
   /** out: a section of the comparison with another role; in: it */
   CONTRAST: 15,
 } as const;
+
+/** The requests of `FriendMsg` and the record each carries (`undefined`: none). */
+export interface FriendRequests {
+  [FriendMsg.ROLE_INFO]: RoleInfoReq;
+  [FriendMsg.FRIENDS]: undefined;
+  [FriendMsg.APPLICATIONS]: undefined;
+  [FriendMsg.ADD]: AddFriendReq;
+  [FriendMsg.DELETE]: FriendIdsReq;
+  [FriendMsg.APPLY]: FriendIdsReq;
+  [FriendMsg.SEARCH]: SearchFriendsReq;
+  [FriendMsg.RECOMMEND]: undefined;
+  [FriendMsg.GIFT]: GiftGivingReq;
+  [FriendMsg.EXCHANGE_VIEWS]: TargetReq;
+  [FriendMsg.LOG]: TargetReq;
+  [FriendMsg.SHIELD]: ShieldReq;
+  [FriendMsg.SHIELD_LIST]: undefined;
+  [FriendMsg.CONTRAST]: ContrastReq;
+}
 
 /** `addOrDel` of messages 3 and 8: the listed roles are added or changed; any other value removes them */
 export const FRIEND_ADD = 1;
@@ -295,6 +324,16 @@ export const MailMsg = {
   QUICK_READ: 7,
 } as const;
 
+/** The requests of `MailMsg` and the record each carries (`undefined`: none). */
+export interface MailRequests {
+  [MailMsg.LIST]: MailListReq;
+  [MailMsg.READ]: MailIdReq;
+  [MailMsg.RECEIVE]: MailIdReq;
+  [MailMsg.QUICK_RECEIVE]: undefined;
+  [MailMsg.DELETE]: MailIdsReq;
+  [MailMsg.QUICK_READ]: undefined;
+}
+
 /** a mail's state */
 export const MailState = {
   UNREAD: 1,
@@ -363,6 +402,13 @@ export const RedBagMsg = {
   /** in: new opening records */
   RECORD_LOG: 4,
 } as const;
+
+/** The requests of `RedBagMsg` and the record each carries (`undefined`: none). */
+export interface RedBagRequests {
+  [RedBagMsg.LIST]: undefined;
+  [RedBagMsg.ROLE]: undefined;
+  [RedBagMsg.RECEIVE]: ReceiveRedPacketReq;
+}
 
 /** Someone who opened an envelope, and what they got (an item text). */
 export type RedPacketRecord = {

@@ -346,6 +346,15 @@ export class AlchemyCache extends BaseCache {
     return this.recordsOf(key).some((rec) => rec.point > 0);
   }
 
+  /**
+   * The recipe book's red dot, the one its button, its stage tabs and its recipe rows read:
+   * a recipe that may be learned or has talent points to spend, of the whole book, a stage or
+   * one recipe (by key, as `checkAlchemyLearn`).
+   */
+  checkPaperRed(key?: string): boolean {
+    return this.checkAlchemyLearn(key) || this.checkTalent(key);
+  }
+
   /** A slot whose brew is done. */
   checkReceive(): boolean {
     const now = Gc.server.serverTime;

@@ -50,14 +50,14 @@ export class PartyPackageItem extends DailyPackageItem {
     const row = pack.charge;
     const money = toNumber(row.money);
     if (this.itemList) this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
-    this.bg!.source = `${RES_DIR_GIFT}gift_2.png`;
-    if (money > 0) this.priceNum!.value = `${money}y`;
+    this.bg.source = `${RES_DIR_GIFT}gift_2.png`;
+    if (money > 0) this.priceNum.value = `${money}y`;
     this.currentState = pack.isSold ? "soldOut" : money > 0 ? "price" : "free";
     App.ViewMgr.showRedPoint(this.buyBtn, money === 0 && !pack.isSold);
     const limit = toNumber(row.buyLimit);
     const limited = limit !== NO_LIMIT;
-    this.limitCount!.visible = limited;
-    this.limitCount!.text = limited ? String(Math.max(0, limit - pack.bought)) : "";
+    this.limitCount.visible = limited;
+    this.limitCount.text = limited ? String(Math.max(0, limit - pack.bought)) : "";
     const limitType = toNumber(row.limitType);
     const badge = this.limitImg;
     if (badge) {

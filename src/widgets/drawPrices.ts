@@ -1,7 +1,8 @@
 // What one draw and ten draws of a general lottery cost: the ticket price when the player holds
 // it in full, else the currency price.
-import type { Label } from "../engine/ui/index";
+import type { Button, Label } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { part } from "../ui/skinParts";
 import type { ItemBase } from "./ItemBase";
 import type { ItemCost } from "./ItemCost";
 
@@ -20,16 +21,16 @@ export function drawPrices(row: DrawPriceRow | undefined): [one: ItemData[], ten
 }
 
 /** The skin parts of a page of one and ten draws. */
-export const DRAW_PARTS: readonly string[] = [
-  "ticketItem",
-  "ticketLb",
-  "oneCost",
-  "tenCost",
-  "freeLb",
-  "oneBtn",
-  "tenBtn",
-  "previewBtn",
-];
+export const DRAW_PARTS = {
+  ticketItem: part<ItemBase>(),
+  ticketLb: part<Label>(),
+  oneCost: part<ItemCost>(),
+  tenCost: part<ItemCost>(),
+  freeLb: part<Label>(),
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  previewBtn: part<Button>(),
+};
 
 /** The parts that show a lottery's ticket and the prices of its draws. */
 export interface DrawView {
