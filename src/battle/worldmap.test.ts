@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -427,7 +428,7 @@ describe("the world map page", () => {
     for (const [name, red] of pages)
       PageRegistry.register(
         name,
-        Object.assign(class extends BaseSpriteView {}, { red, changeMsg: () => ["TASK_INFO"] }),
+        Object.assign(class extends BaseSpriteView {}, { red, changeMsg: (): EventRef[] => ["TASK_INFO"] }),
       );
     const row = (firIndex: number, module: string) => ({
       [firIndex]: { 0: { viewconst: "FESTIVAL", firIndex, secIndex: 0, module, pannel: module, openLv: 0 } },
