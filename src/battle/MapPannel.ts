@@ -4,7 +4,6 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -306,13 +305,10 @@ export class MapPannel extends withParts(BaseSpriteView, {
     }
   }
 
+  /** The start-mission entry's dot, and each side button's by the page its row leads to, as the other areas do. */
   override refreshRed(): void {
     this.refreshMission();
-    const views = App.ViewMgr;
-    for (const b of App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.WORLD)) {
-      const name = b.config?.name;
-      if (b.com && name) views.showRedPoint(b.com as DisplayObject, views.getRedByWinName(name, App.MeC.changeDic));
-    }
+    App.RedPoint.checkRedWithComponent(App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.WORLD));
   }
 }
 

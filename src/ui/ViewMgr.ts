@@ -927,14 +927,17 @@ export class ViewMgr extends BaseClass {
     // a button that leads back into its own area has no say in that area's answer
     this._redAreas.add(area);
     try {
-      // every shown button's window is asked, also once the page or an earlier button is red: each
-      // button's own dot reads its window's stored answer, which would otherwise never be brought up
-      // to date while its page is red for another reason (a friend's application under a red role page)
+      // every shown button's window is asked, every page of it, also once the page, an earlier button
+      // or an earlier page is red: each button's own dot reads the stored answer of the page it leads
+      // to, which would otherwise never be brought up to date while something else is red (a friend's
+      // application under a red role page, a festival's sign-in beside its unseen gift board)
       for (const b of App.MainBtnMgr.getBtnMapAndConfig(area)) {
         const com = b.com as { visible?: boolean } | null | undefined;
         if (com && com.visible === false) continue;
         const win = b.config?.name;
         if (!win || !this.checkWin(win)) continue;
+        this.getRedByWinName(win, changed, false);
+        // each page was asked once in this pass: this reads their answers
         if (this.getRedByWinName(win, changed)) answer = true;
       }
     } finally {
