@@ -108,12 +108,12 @@ describe("development server", () => {
       // the page's start-up: the token check takes the account service's session of the build
       LocationProperty.init({ urlParam: { user: own.account, token: own.token, torvaneSid: own.token } });
       const toasts = vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-      await new Http().getToken({ serverId: 3, ip: "127.0.0.1", httpPort: port });
+      await new Http().getToken({ serverId: 131, ip: "127.0.0.1", httpPort: port });
       expect(toasts).not.toHaveBeenCalled();
       expect(LocationProperty.token).toMatch(/^gt[0-9a-f]{32}$/);
       // and the socket login with that game token finds the role ready, not role creation
       const c = await frameClient(`127.0.0.1:${port}`);
-      c.send({ moduleId: 1, msgId: 1, account: own.account, token: LocationProperty.token, serverId: 3 });
+      c.send({ moduleId: 1, msgId: 1, account: own.account, token: LocationProperty.token, serverId: 131 });
       const [login] = await c.until((r) => r.moduleId === 1 && r.msgId === 1);
       expect((login.role as { name?: string } | undefined)?.name).toBeTruthy();
       c.ws.close();

@@ -5,8 +5,8 @@
 // unlock by the camp's total and are claimed once. The camps' totals and head counts are
 // summed from the roles of the server, so the shared record is never out of step with theirs.
 
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";
 import { id, int, orRefuse, refuseCode, request, whole } from "../request";
@@ -69,7 +69,7 @@ declare module "../world" {
 const campsOf = (id: number): readonly number[] => (id === A.DRAGONBOAT ? [1, 2] : [1]);
 const runOf = (world: World, id: number) => activityEntry(world, id)?.startTime ?? 0;
 
-/** The role's record of this run, or none before it longText. */
+/** The role's record of this run, or none before it joined. */
 function recordOf(world: World, role: RoleState, id: number): BoatRecord | undefined {
   const held = role.dragonBoat?.[String(id)];
   return held && held.run === runOf(world, id) && held.camp ? held : undefined;

@@ -165,6 +165,12 @@ function pushApplications(world: World, to: RoleState, changed: RoleState[], add
   for (const s of sessionsOf(world, to)) s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });
 }
 
+/** The roles whose applications wait for the role's answer, oldest first. */
+const applicants = (world: World, role: RoleState): RoleState[] =>
+  friendState(role)
+    .applications.map((id) => world.findRole(id))
+    .filter((r): r is RoleState => !!r);
+
 function pushBlacks(s: Session, role: RoleState): void {
   const answer: ShieldAnswer = {
     blacks: friendState(role).blacks.map((id) => ({ roleId: id, name: s.world.findRole(id)?.name ?? "" })),
@@ -174,7 +180,7 @@ function pushBlacks(s: Session, role: RoleState): void {
 
 const roleById = (world: World, id: number): RoleState | undefined => world.findRole(id);
 
-/** Role ids of a ";"-longText text, bounded; null for a text that is not one. */
+/** Role ids of a ";"-joined text, bounded; null for a text that is not one. */
 function idsOf(text: string, max: number): number[] | null {
   if (!text) return null;
   const parts = text.split(";");
@@ -216,7 +222,7 @@ function applyRefusal(a: RoleState, b: RoleState | undefined): number | undefine
   return undefined;
 }
 
-/** role ids longText by ";" */
+/** role ids joined by ";" */
 const idList = { friendIds: text(MAX_IDS_TEXT) };
 
 function apply(s: Session, role: RoleState, { friendIds }: FriendIdsReq) {
@@ -376,13 +382,13 @@ export const friendModule: ServerModule = {
         friends: friends.map((r) => roleSummary(s.world, r, role)),
       };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.FRIENDS, ...answer });
+      // the login asks for the friends but not the applications: those that waited meanwhile come with them
+      const waiting = applicants(s.world, role);
+      if (waiting.length) pushApplications(s.world, role, waiting, FRIEND_ADD);
     }),
     [FriendMsg.APPLICATIONS]: request({}, (s, role) => {
-      const apps = friendState(role)
-        .applications.map((id) => s.world.findRole(id))
-        .filter((r): r is RoleState => !!r);
       const answer: ApplicationsAnswer = {
-        applications: apps.map((r) => roleSummary(s.world, r)),
+        applications: applicants(s.world, role).map((r) => roleSummary(s.world, r)),
         addOrDel: FRIEND_ADD,
       };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });

@@ -18,7 +18,7 @@ import {
   type UnionLog,
   type UnionMember,
 } from "../../src/guild/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -388,7 +388,7 @@ export function pushGuild(world: World, g: Guild): void {
 }
 
 /**
- * Tells the guild's members online, the one concerned among them, that a member longText or left
+ * Tells the guild's members online, the one concerned among them, that a member joined or left
  * (message 6: the member as the guild's records carry members); the
  * guild's record follows with the change.
  */

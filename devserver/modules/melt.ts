@@ -11,7 +11,7 @@ import {
   type SmeltRecord,
   type StoveUpgradeReq,
 } from "../../src/equip/protocol";
-import { BagType } from "../../src/role/ItemEnums";
+import { BagType } from "../../src/model/ItemEnums";
 import { row, rows, table } from "../config";
 import { bagOf, type Goods, Ledger, parseGoods } from "../items";
 import { type Checked, type Fields, int, list, orRefuse, refuseCode, request, whole } from "../request";

@@ -2,11 +2,13 @@
 // joins a run gains the "activityUnionField" row's `exp` of spirit energy (experience) per whole
 // "activityUnionTime" period up to the row's `max`, raised for a guild by the posts present
 // (the "activityUnionJob" + post values, each post counted once). Collecting pays what has
-// accrued within that cap. The ground's present members are those who longText this run.
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+// accrued within that cap. The ground's present members are those who joined this run.
+
+import { num } from "../../src/core/num";
 import { GuildJob } from "../../src/guild/GuildEnums";
 import type { UnionFieldActivityData, UnionFieldMember, UnionFieldRoleData } from "../../src/guild/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";
 import { rawRequest, refuseCode } from "../request";
@@ -43,9 +45,8 @@ declare module "../world" {
 }
 
 const runOf = (world: World): number => activityEntry(world, ID)?.startTime ?? 0;
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-/** The role's record of this run, or none when it has not longText this run. */
+/** The role's record of this run, or none when it has not joined this run. */
 function joinedOf(world: World, role: RoleState): FieldRole | undefined {
   const st = role.unionField;
   return st && st.run === runOf(world) && st.unionId === (role.guildId ?? 0) ? st : undefined;
@@ -115,7 +116,7 @@ function globalData(world: World): { [guildId: string]: number } {
   return out;
 }
 
-/** the guilds whose members longText this run, as the joins found them */
+/** the guilds whose members joined this run, as the joins found them */
 function fieldGuilds(world: World): Guild[] {
   const byRun = world.shared("unionField", () => ({ run: 0, guilds: new Set<Guild>() }));
   const run = runOf(world);
