@@ -386,7 +386,7 @@ export const loginModule: ServerModule = {
         return;
       }
       const role = w.createRole(account, serverId, name);
-      role.sex = Number(req.sex);
+      role.sex = req.sex;
       role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
       s.role = role;
       // the channel the role was made through, kept with it

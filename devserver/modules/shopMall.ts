@@ -19,7 +19,7 @@ import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode } from "../daily/codes";
 import { parseGoods, times } from "../items";
-import { type Request, refuseCode, request, whole, withRole } from "../request";
+import { orRefuse, type Request, refuseCode, request, whole, withRole } from "../request";
 import type { Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -234,8 +234,8 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
       sendMall(s, role, type!);
     }),
 
-    [ShopMsg.SYSTEM_SHOP]: withRole((s, role, req) => {
-      const kind = Number(req.baseId);
+    [ShopMsg.SYSTEM_SHOP]: request({ baseId: orRefuse(whole, DailyCode.SHOP_UNKNOWN) }, (s, role, req) => {
+      const kind = req.baseId;
       if (kind !== SysShopType.FACE || !row("mallExchange", kind)) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
       sendSystem(s, role, kind);
     }),

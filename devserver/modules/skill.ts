@@ -15,7 +15,7 @@ import {
 import { SkillType } from "../../src/skill/SkillEnums";
 import { globalValue, row, rows } from "../config";
 import { type Goods, parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { orRefuse, refuseCode, request, whole, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -203,10 +203,10 @@ export const skillModule: ServerModule = {
       s.send({ moduleId: SKILL_MODULE, msgId: SkillMsg.LIST, skillCardData });
     }),
 
-    [SkillMsg.LEARN]: withRole((s, role, req) => {
-      const skillId = Number(req.skillId);
+    [SkillMsg.LEARN]: request({ skillId: orRefuse(whole, SkillCode.NO_SKILL) }, (s, role, req) => {
+      const skillId = req.skillId;
       const first = summon(skillId, 0);
-      if (!Number.isInteger(skillId) || !first) return refuseCode(s, SkillCode.NO_SKILL);
+      if (!first) return refuseCode(s, SkillCode.NO_SKILL);
       const st = skillState(role);
       const had = st.cards[String(skillId)];
       if (had && had.level > 0) return refuseCode(s, SkillCode.LEARNED);
@@ -220,8 +220,8 @@ export const skillModule: ServerModule = {
       sendCard(s, role, SkillMsg.LEARN, skillId);
     }),
 
-    [SkillMsg.UPGRADE]: withRole((s, role, req) => {
-      const skillId = Number(req.skillId);
+    [SkillMsg.UPGRADE]: request({ skillId: orRefuse(whole, SkillCode.NOT_LEARNED) }, (s, role, req) => {
+      const skillId = req.skillId;
       const st = skillState(role);
       const card = st.cards[String(skillId)];
       if (!card || card.level < 1) return refuseCode(s, SkillCode.NOT_LEARNED);
@@ -237,8 +237,8 @@ export const skillModule: ServerModule = {
       sendCard(s, role, SkillMsg.UPGRADE, skillId);
     }),
 
-    [SkillMsg.RESET]: withRole((s, role, req) => {
-      const skillId = Number(req.skillId);
+    [SkillMsg.RESET]: request({ skillId: orRefuse(whole, SkillCode.NOT_LEARNED) }, (s, role, req) => {
+      const skillId = req.skillId;
       const st = skillState(role);
       const card = st.cards[String(skillId)];
       if (!card || card.level < 1) return refuseCode(s, SkillCode.NOT_LEARNED);

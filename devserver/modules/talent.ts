@@ -11,7 +11,7 @@ import { TalentMsg } from "../../src/skill/protocol";
 import { NodeType } from "../../src/skill/SkillEnums";
 import { globalValue, row } from "../config";
 import { type Goods, parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -169,8 +169,8 @@ export const talentModule: ServerModule = {
     pushTalent(s, role);
   },
   requests: {
-    [TalentMsg.LIGHT_UP]: withRole((s, role, req) => {
-      const id = Number(req.baseId);
+    [TalentMsg.LIGHT_UP]: request({ baseId: orRefuse(whole, TalentCode.NO_NODE) }, (s, role, req) => {
+      const id = req.baseId;
       const r = nodeRow(id);
       if (!r) return refuseCode(s, TalentCode.NO_NODE);
       if (litLevel(role, id) > 0) return refuseCode(s, TalentCode.LIT);
@@ -182,8 +182,8 @@ export const talentModule: ServerModule = {
       pushTalent(s, role);
     }),
 
-    [TalentMsg.UPGRADE]: withRole((s, role, req) => {
-      const id = Number(req.baseId);
+    [TalentMsg.UPGRADE]: request({ baseId: orRefuse(whole, TalentCode.NO_NODE) }, (s, role, req) => {
+      const id = req.baseId;
       const r = nodeRow(id);
       if (!r) return refuseCode(s, TalentCode.NO_NODE);
       const level = litLevel(role, id);
@@ -194,8 +194,8 @@ export const talentModule: ServerModule = {
       pushTalent(s, role);
     }),
 
-    [TalentMsg.ACTIVE_SKILL]: withRole((s, role, req) => {
-      const id = Number(req.baseId);
+    [TalentMsg.ACTIVE_SKILL]: request({ baseId: orRefuse(whole, TalentCode.NO_NODE) }, (s, role, req) => {
+      const id = req.baseId;
       const r = nodeRow(id);
       if (!r) return refuseCode(s, TalentCode.NO_NODE);
       if (Number(r.type) !== NodeType.EXTRASKILL) return refuseCode(s, TalentCode.NOT_EXTRA_SKILL);

@@ -4,9 +4,8 @@ import { RankType } from "../../src/model/RankType";
 import { BattleCode, sendTowerInfo, startBattle } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";
-import { rawRequest, refuseCode } from "../request";
-import type { ServerModule } from "../session";
-import { CODE_BAD_ACCOUNT } from "./login";
+import { refuseCode, request } from "../request";
+import { CODE_BAD_ACCOUNT, type ServerModule } from "../session";
 import { defineRanking, roleRanking } from "./rank";
 
 /** The tower ranking of a server: the higher floor first. */
@@ -21,17 +20,10 @@ defineRanking(
 export const towerModule: ServerModule = {
   name: "tower",
   moduleId: TOWER_MODULE,
+  noRole: CODE_BAD_ACCOUNT,
   requests: {
-    [TowerMsg.TOWER_INFO]: rawRequest((s) => {
-      if (s.role) sendTowerInfo(s);
-      else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-    }),
-    [TowerMsg.ENTER_TOWER]: rawRequest((s) => {
-      const role = s.role;
-      if (!role) {
-        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-        return;
-      }
+    [TowerMsg.TOWER_INFO]: request({}, (s) => sendTowerInfo(s)),
+    [TowerMsg.ENTER_TOWER]: request({}, (s, role) => {
       const layer = progress(role).towerLayer;
       const floor = row("weaponFloor", layer);
       if (!floor) refuseCode(s, BattleCode.TOWER_TOP);
