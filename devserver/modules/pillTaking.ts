@@ -8,12 +8,12 @@
 // `times` a day, for its experience raised by the row's `effect`. The counts go out as messages
 // 2 and 3, the pill through the bag, the gains as the role's values.
 import { PropertyId } from "../../src/core/PropertyId";
-import { PillMsg, type PillReq } from "../../src/treasure/protocol";
+import { PillMsg } from "../../src/treasure/protocol";
 import { roleTotals } from "../attributes";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { type Goods, Ledger } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, shortOf } from "./bag";
@@ -103,10 +103,8 @@ type DrugRow = NonNullable<ReturnType<typeof row<"drug">>>;
 
 /** A request naming a pill the role may take now and holds; its row and the item to take. */
 function withPill(handler: (s: Session, role: RoleState, p: PillState, pill: DrugRow, item: Goods[]) => void) {
-  return withRole((s, role, req) => {
-    const id = (req as unknown as Partial<PillReq>).baseId;
-    if (!Number.isInteger(id)) return refuseCode(s, BagCode.BAD_REQUEST);
-    const pill = row("drug", id!);
+  return request({ baseId: whole }, (s, role, req) => {
+    const pill = row("drug", req.baseId);
     if (!pill) return refuseCode(s, PillCode.UNKNOWN);
     if (role.level < (Number(pill.level) || 0)) return refuseCode(s, BagCode.LEVEL);
     const item: Goods[] = [{ type: 2, id: Number(pill.item), count: 1 }];

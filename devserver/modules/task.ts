@@ -3,7 +3,7 @@
 // day or a week of the world's clock begins. Every change the client has not seen is pushed.
 
 import type { StdTask } from "../../src/config/StdRecords";
-import { type TaskListMsg, TaskMsg, type TaskRecord, type TaskRewardReq } from "../../src/main/protocol";
+import { type TaskListMsg, TaskMsg, type TaskRecord } from "../../src/main/protocol";
 import { MISSIONTYPE, TASKST } from "../../src/model/TaskType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
@@ -12,7 +12,7 @@ import { baseOf, evaluate, holds, parseRequirement, progressKey, type Requiremen
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
 import { roleDid } from "../events";
 import { parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -155,7 +155,7 @@ export function mainQuestOf(s: Session, role: RoleState): number {
   return bookOf(s, role).main?.baseId ?? 0;
 }
 
-function claim(s: Session, role: RoleState, id: unknown) {
+function claim(s: Session, role: RoleState, id: number) {
   const book = bookOf(s, role);
   const t = held(book).find((x) => x.id === id);
   if (!t) return refuseCode(s, DailyCode.TASK_UNKNOWN);
@@ -208,6 +208,8 @@ export const taskModule: ServerModule = {
   onRoleEvent: (s, event) => event.kind !== "taskClaimed" && pushChanges(s),
   requests: {
     [TaskMsg.LIST]: request({}, sendList),
-    [TaskMsg.REWARD]: withRole((s, role, req) => claim(s, role, (req as unknown as Partial<TaskRewardReq>).id)),
+    [TaskMsg.REWARD]: request({ id: orRefuse(whole, DailyCode.TASK_UNKNOWN) }, (s, role, req) =>
+      claim(s, role, req.id),
+    ),
   },
 };
