@@ -2,9 +2,7 @@
 // day), the level-growth gifts offered as the role reaches their levels, and the system gifts
 // the server offers; each gift is buyable for its `time` seconds after its offer.
 import {
-  type BuyGradeGiftReq,
   DailyPackageMsg,
-  type DayGiftBuyReq,
   type DayGiftInfoMsg,
   type GradeGiftDataMsg,
   type SystemGiftDataMsg,
@@ -14,7 +12,7 @@ import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -146,10 +144,10 @@ export const dailyPackageModule: ServerModule = {
       sendInfo(s, role);
     }),
 
-    [DailyPackageMsg.BUY]: withRole((s, role, req) => {
-      const id = Number((req as unknown as Partial<DayGiftBuyReq>).baseId);
+    [DailyPackageMsg.BUY]: request({ baseId: whole }, DailyCode.PACKAGE_NOT_ON_SALE, (s, role, req) => {
+      const id = req.baseId;
       const p = packagesOf(s, role);
-      const r = Number.isInteger(id) ? row("dayGift", id) : undefined;
+      const r = row("dayGift", id);
       if (!r || Number(r.group) !== p.sellGroup) return refuseCode(s, DailyCode.PACKAGE_NOT_ON_SALE);
       if (p.bought.includes(id)) return refuseCode(s, DailyCode.PACKAGE_BOUGHT);
       if (Number(r.type) === PAID) return refuseCode(s, DailyCode.PAY_BY_RECHARGE);
@@ -168,11 +166,11 @@ export const dailyPackageModule: ServerModule = {
 
     [DailyPackageMsg.GRADE_GIFT]: request({}, sendGrade),
 
-    [DailyPackageMsg.BUY_GRADE_GIFT]: withRole((s, role, req) => {
-      const id = Number((req as unknown as Partial<BuyGradeGiftReq>).baseId);
+    [DailyPackageMsg.BUY_GRADE_GIFT]: request({ baseId: whole }, (s, role, req) => {
+      const id = req.baseId;
       const p = packagesOf(s, role);
-      const grow = Number.isInteger(id) ? row("growGift", id) : undefined;
-      const sys = !grow && Number.isInteger(id) ? row("systemGift", id) : undefined;
+      const grow = row("growGift", id);
+      const sys = grow ? undefined : row("systemGift", id);
       const gift = grow ?? sys;
       if (!gift) return refuseCode(s, DailyCode.BAD_REQUEST);
       const offered = grow ? p.levelOpenMap[Number(grow.requirement)] : p.sysOpenMap[id];
