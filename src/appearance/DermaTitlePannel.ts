@@ -13,8 +13,8 @@ import { AchieveStatus } from "../main/protocol";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { DermaTitle } from "../widgets/DermaTitle";
 import type { TitleAch } from "./DermaCache";
+import type { DermaTitle } from "./DermaTitle";
 import "./skins/DermaSkins";
 
 /** the title page's tab names, one per achievement page */

@@ -17,7 +17,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
-import type { DermaTitle } from "../widgets/DermaTitle";
+import type { DermaTitle } from "./DermaTitle";
 import "./skins/DermaSkins";
 
 /** the list's tabs: every title, the owned ones, the others */

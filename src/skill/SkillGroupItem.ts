@@ -2,8 +2,8 @@ import { ObjectPool } from "../core/ObjectPool";
 import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { SkillItem } from "../widgets/SkillItem";
-import "../widgets/SkillItem";
+import { SkillItem } from "./SkillItem";
+import "./SkillItem";
 import "./skins/SkillSkins";
 
 /** A row of the skill page: the skills of one group (`position`), in table order. */

@@ -4,7 +4,7 @@ import { registerComponent } from "../engine/ui/index";
 import type { ViewProp } from "../ui/ViewProp";
 import { SkillDragPage } from "./SkillDragPage";
 import { SkillType } from "./SkillEnums";
-import "../widgets/SkillItem";
+import "./SkillItem";
 import "./skins/SkillSkins";
 
 /** The talent and guild skills of one element, in table order. */

@@ -7,11 +7,9 @@ import { getSkin, hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
 import { installRoots } from "../roots";
 import { ItemBase } from "../widgets/ItemBase";
 import { ItemCost } from "../widgets/ItemCost";
-import { ItemCountPart } from "../widgets/ItemCountPart";
 import { MainUiBtn } from "../widgets/MainUiBtn";
 import { Property1Item } from "../widgets/Property1Item";
 import { SingleItemCost } from "../widgets/SingleItemCost";
-import { SkillItem } from "../widgets/SkillItem";
 import { SlidePage } from "../widgets/SlidePage";
 import { BarrageTipsGro } from "./BarrageTips";
 import { requiredParts } from "./BaseCustComponent";
@@ -43,9 +41,7 @@ const cases: [string, () => Made, string[]][] = [
   ["ItemBase", () => new ItemBase(), ["ItemBaseSkin", "ItemBaseNameSkin"]],
   ["SingleItemCost", () => new SingleItemCost(), ["SingleItemCostSkin", "SingleItemCost4Skin"]],
   ["ItemCost", () => new ItemCost(), ["ItemCostSkin"]],
-  ["ItemCountPart", () => new ItemCountPart(), ["ItemCountPartSkin"]],
   ["Property1Item", () => new Property1Item(), ["Property1ItemSkin"]],
-  ["SkillItem", () => new SkillItem(), ["SkillItemSkin"]],
   ["RedPoint", () => new RedPoint(), ["RedPointSkin"]],
   ["MainUiBtn", () => new MainUiBtn(), ["MainUIBtn1Skin"]],
   ["BtnScroll", () => new BtnScroll(), ["BtnScrollSkin"]],

@@ -7,9 +7,9 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { OwnedSkill } from "../skill/SkillCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { RES_DIR_SKILLICON } from "./ItemBase";
+import { RES_DIR_SKILLICON } from "../widgets/ItemBase";
+import type { OwnedSkill } from "./SkillCache";
 import "../ui/skins/index";
 
 /** the player's skill of this id; nothing before the skill data exists */

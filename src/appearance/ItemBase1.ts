@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { registerComponent } from "../engine/ui/index";
-import { ItemBase } from "./ItemBase";
+import { ItemBase } from "../widgets/ItemBase";
 
 /** A face-weapon group's slot: grey until the group is owned, red while its next level is affordable. */
 export class ItemBase1 extends ItemBase {

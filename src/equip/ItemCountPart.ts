@@ -3,7 +3,7 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import type { ItemBase } from "./ItemBase";
+import type { ItemBase } from "../widgets/ItemBase";
 import "../ui/skins/index";
 
 /** One item with the number the player owns, redrawn whenever that number changes. */

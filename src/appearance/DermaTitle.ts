@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { type Image, registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { EffectSlot } from "./LookEffects";
+import { EffectSlot } from "../widgets/LookEffects";
 
 registerSkin("DermaTitleSkin", {
   width: 240,
