@@ -1,7 +1,7 @@
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
-import { buysLeft, NO_LIMIT } from "../shop/BuyPress";
+import { buysLeft, NO_LIMIT } from "../widgets/BuyPress";
 import { BuyRowItem } from "../widgets/BuyRowItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import { ActivityType } from "./ActivityType";

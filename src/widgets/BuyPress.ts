@@ -9,8 +9,8 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { HashObject } from "../engine/HashObject";
 import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
-import type { ItemCost } from "../widgets/ItemCost";
-import type { BuyCallback, BuyRecord } from "./BuyTips";
+import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
+import type { ItemCost } from "./ItemCost";
 
 /** `limitType` of a row bought without limit */
 export const NO_LIMIT = 4;
