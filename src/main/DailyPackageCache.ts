@@ -12,14 +12,13 @@ import { ViC } from "../core/ViC";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
+import { DayGiftType } from "../widgets/DailyPackageType";
 import type { DayGiftInfo, LevelGrowGift, SystemGift } from "./protocol";
 
 /** per role: the UTC+8 calendar day of the last tap on the map figure, as a day number */
 export const DPISLICK = "DPISLICK";
 /** per role: the server time of the last tap on the map figure */
 export const DLP = "DLP";
-/** `dayGift` types: paid with money, free; any other is priced in items */
-export const DayGiftType = { PAID: 1, FREE: 2 } as const;
 /** growth gifts (0) and system gifts (1) */
 export const GiftKind = { GROW: 0, SYSTEM: 1 } as const;
 /** the map figure comes back this long after the day's zero time */

@@ -327,6 +327,15 @@ describe("task bar", () => {
     if (baseId === 102 && state === TASKST.notfinish) expect(links).toEqual(["win:BAG"]);
   });
 
+  it("hands a finished quest's closing dialogue to an unlock that plays, opening nothing", () => {
+    list(record(31, 102, TASKST.finish));
+    NewSystemOpenMgr.ins().isOpenDialog = true;
+    tap(bar().imgState);
+    expect(opened(ViC.TASKDIALOG)).toBe(false);
+    expect([NewSystemOpenMgr.ins().exData1, NewSystemOpenMgr.ins().exData2]).toEqual([Gc.task.taskCfg, 3]);
+    expect(frames()).toEqual([]);
+  });
+
   it("toasts what a quest not yet accepted asks, and asks everyone to refresh when there is no quest", () => {
     list(record(31, 103, TASKST.notEnough));
     const view = bar();

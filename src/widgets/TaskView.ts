@@ -4,16 +4,13 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
-import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
 import { TASK_BAR_OPEN } from "../main/skins/TaskSkins";
 import { TASKST } from "../main/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
-import { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_EFF } from "./ItemBase";
 
 /** how long the right group takes to slide open or shut */
@@ -84,13 +81,8 @@ export class TaskView extends BaseCustComponent {
         break;
       case TASKST.finish: {
         const row = task.taskCfg;
-        if (row?.dialogueB) {
-          const held = NewSystemOpenMgr.ins();
-          if (held.isOpenDialog) {
-            held.exData1 = row;
-            held.exData2 = row.dialogueB;
-          } else App.ViewMgr.open(ViC.TASKDIALOG, new ViewProp(row, row.dialogueB));
-        } else if (task.currentTask) Proxy.task.getTaskReward(task.currentTask.id);
+        if (row?.dialogueB) task.openTaskDialog(row, row.dialogueB);
+        else if (task.currentTask) Proxy.task.getTaskReward(task.currentTask.id);
         break;
       }
       case TASKST.end:
