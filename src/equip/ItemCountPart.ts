@@ -5,6 +5,7 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../ui/skins/index";
+import "./skins/ItemCountPartSkins";
 
 /** One item with the number the player owns, redrawn whenever that number changes. */
 export class ItemCountPart extends BaseCustComponent {

@@ -5,8 +5,8 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Image } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
 import type { NumberMC } from "../ui/NumberMC";
-import { itemSkins } from "../ui/skins/index";
 import { ItemBase } from "../widgets/ItemBase";
+import { itemSkins } from "../widgets/skins/ItemSkins";
 import { ItemUtils, type PairData } from "./ItemUtils";
 import { UserItem } from "./UserItem";
 

@@ -11,6 +11,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { RES_DIR_SKILLICON } from "../widgets/ItemBase";
 import type { OwnedSkill } from "./SkillCache";
 import "../ui/skins/index";
+import "./skins/SkillItemSkins";
 
 /** the player's skill of this id; nothing before the skill data exists */
 function ownedSkill(id: number): OwnedSkill | undefined {

@@ -15,7 +15,7 @@ import { COUNT_DIGITS } from "./ItemBase";
 import type { ItemCost } from "./ItemCost";
 import "./ItemBase";
 import "./ItemCost";
-import "../main/skins/DailyPackageSkins";
+import "./skins/DailyPackageSkins";
 
 /** the package pictures */
 export const RES_DIR_GIFT = "res/images/gift/";

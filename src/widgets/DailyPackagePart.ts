@@ -4,7 +4,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import "../main/skins/DailyPackageSkins";
+import "./skins/DailyPackageSkins";
 
 /** one walk across, and the pause at its far end */
 export const WALK_MS = 1000;

@@ -6,7 +6,7 @@ import type { Image } from "../engine/ui/Image";
 import { ItemRenderer } from "../engine/ui/ItemRenderer";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { MainUiBtn } from "./MainUiBtn";
-import "../main/skins/MainBtnSkins";
+import "./skins/MainBtnSkins";
 
 /** how long the group takes to open or shut, and its backdrop to show or fade */
 export const GROUP_SLIDE_MS = 300;

@@ -4,7 +4,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import "./skins";
+import "./skins/MainBtnSkins";
 
 /** the first-charge offer's half hour */
 const OFFER_MS = 30 * 60_000;

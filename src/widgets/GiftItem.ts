@@ -13,7 +13,7 @@ import { ItemUtils } from "../role/ItemUtils";
 import { GiftType, RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import "./ItemBase";
-import "../shop/skins/GiftSkins";
+import "./skins/GiftItemSkins";
 
 const NO_BADGE = 4;
 /** the row's price as its button draws it */

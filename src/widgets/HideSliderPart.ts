@@ -6,7 +6,7 @@ import type { Group } from "../engine/ui/Group";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { DrawSliderBtn } from "./DrawSliderBtn";
-import "../main/skins/MainBtnSkins";
+import "./skins/MainBtnSkins";
 
 /** how long a side bar takes to open or shut */
 export const BAR_SLIDE_MS = 500;

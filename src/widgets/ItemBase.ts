@@ -15,6 +15,7 @@ import { MovieClip } from "../ui/MovieClip";
 import type { NumberMC } from "../ui/NumberMC";
 import "../ui/NumberMC";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 const IMAGES = "res/images/";
 export const RES_DIR_IMAGES_ITEM = `${IMAGES}item/`;

@@ -1,9 +1,9 @@
 import { registerComponent, registerSkin } from "../engine/ui/index";
 import type { Label } from "../engine/ui/Label";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { itemSkins } from "../ui/skins/index";
 import { Ink, Size } from "../ui/skins/palette";
 import { ItemBase } from "./ItemBase";
+import { itemSkins } from "./skins/ItemSkins";
 
 registerSkin("ItemBase3Skin", {
   ...itemSkins.ItemBaseSkin,

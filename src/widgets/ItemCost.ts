@@ -12,6 +12,7 @@ import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { checkRequiredParts } from "../ui/BaseCustComponent";
 import { type CostLine, SingleItemCost } from "./SingleItemCost";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 /**
  * What an action costs: one line per item, owned/needed (or the needed count alone with

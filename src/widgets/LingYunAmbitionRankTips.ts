@@ -12,7 +12,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { RankItem, RankItemData } from "./RankItem";
 import type { RankTop } from "./RankTop";
-import "./LingYunAmbitionRankSkins";
+import "./skins/LingYunAmbitionRankSkins";
 import "./RankItem";
 import "./RankTop";
 

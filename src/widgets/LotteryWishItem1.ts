@@ -6,7 +6,7 @@ import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
-import "./LotteryWishSkins";
+import "./skins/LotteryWishSkins";
 
 /** the Valentine wish's prize names are in its own rose */
 const VALENTINE_NAME = 0xd36b73;

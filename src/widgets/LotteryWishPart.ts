@@ -8,7 +8,7 @@ import { ViC } from "../core/ViC";
 import type { Button, Image, Label, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import "./LotteryWishSkins";
+import "./skins/LotteryWishSkins";
 
 /** the lottery screen's wish */
 export const WISH = 200008;

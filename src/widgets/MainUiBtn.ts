@@ -12,6 +12,7 @@ import { LocationProperty } from "../launch/LocationProperty";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { FirstPratTips } from "./FirstPratTips";
 import "../ui/skins/index";
+import "./skins/MainBtnSkins";
 
 /** the first-charge tips jump */
 export const FIRSTCPTIPS = 71;

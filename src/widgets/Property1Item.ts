@@ -6,6 +6,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import "../ui/skins/index";
+import "./skins/PropertySkins";
 
 /** One attribute row: its name and value, the next value, and an arrow. */
 export interface AttrRow {

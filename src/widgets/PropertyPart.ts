@@ -3,7 +3,7 @@ import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { type AttrRow, Property1Item } from "./Property1Item";
-import "../ui/skins/popups";
+import "./skins/PropertySkins";
 
 /** One attribute of the lists handed to the part. */
 export interface AttrEntry {

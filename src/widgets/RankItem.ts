@@ -10,7 +10,7 @@ import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { AvatarPart, ShapeData } from "./AvatarPart";
 import "./AvatarPart";
-import "./RankSkins";
+import "./skins/RankSkins";
 
 /** A line of a ranking list: the player's own line, or another's row (none: an empty place). */
 export interface RankItemData {

@@ -6,6 +6,7 @@ import type { ItemConfig } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "./ItemBase";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 /** One cost line: what to show and how. */
 export interface CostLine {

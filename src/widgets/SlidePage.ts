@@ -8,6 +8,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { PAGE_DOT } from "../ui/SlidePart";
 import { ItemBase } from "./ItemBase";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 /** Item slots split into pages; a horizontal swipe of more than 10 px turns the page. */
 export class SlidePage extends BaseCustComponent {

@@ -7,11 +7,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { TASK_BAR_OPEN } from "../main/skins/TaskSkins";
 import { TASKST } from "../main/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import { RES_DIR_EFF } from "./ItemBase";
+import { TASK_BAR_OPEN } from "./skins/TaskViewSkins";
 
 /** how long the right group takes to slide open or shut */
 export const SLIDE_MS = 250;

@@ -1,11 +1,11 @@
 // The small pop-up of a picture title, a line, one cost and a confirm, which several features
 // share under its one name (a field's speed-up and unlock, a donation purchase): each sets the
 // title, the line and the confirm's label.
-import { registerSkin } from "../engine/ui/index";
-import { Ink, MARGIN, Size } from "../ui/skins/palette";
-import { btn, label, picture } from "../ui/skins/parts";
-import { tipsFrame } from "../ui/skins/standard";
-import "./ItemCost";
+import { registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { btn, label, picture } from "../../ui/skins/parts";
+import { tipsFrame } from "../../ui/skins/standard";
+import "../ItemCost";
 
 registerSkin("FarmAccellTipsSkin", {
   width: 560,

@@ -1,4 +1,5 @@
-// Badges, main-screen buttons, arrow scrollers, the help tips, paged lists and the empty-list hint.
+// The window kit's own pieces: badges, the main-screen icon button, arrow scrollers, the help
+// tips, the page slider and the empty-list hint.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "./palette";
 import { tipsFrame } from "./standard";
@@ -6,14 +7,14 @@ import { tipsFrame } from "./standard";
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /** the row of page dots under paged content, `bottom` above its owner's bottom edge */
-const pageDots = (bottom: number): ElementDecl => ({
+export const pageDots = (bottom: number): ElementDecl => ({
   type: "TabBar",
   id: "tabBtn",
   props: { horizontalCenter: 0, bottom, itemRenderer: "TabItem", itemRendererSkinName: "PageDotSkin" },
   layout: { type: "horizontal", gap: 4 },
 });
 
-export const widgetSkins: Record<string, SkinDecl> = {
+export const kitSkins: Record<string, SkinDecl> = {
   /** a red badge with a number */
   RedPointSkin: {
     width: 32,
@@ -21,22 +22,6 @@ export const widgetSkins: Record<string, SkinDecl> = {
     children: [
       { type: "Image", id: "imgRed", props: { ...fill } },
       { type: "Label", id: "labRed", props: { horizontalCenter: 0, verticalCenter: 0, size: Size.SMALL, bold: true } },
-    ],
-  },
-  /**
-   * a side-bar button: icon button with the activity state picture at its top right; 88 wide,
-   * so an opened group's children, 94 apart, show whole
-   */
-  MainUIBtn1Skin: {
-    width: 88,
-    height: 96,
-    children: [
-      {
-        type: "Button",
-        id: "btn",
-        props: { ...fill, skinName: "MainIconBtnSkin" },
-      },
-      { type: "Image", id: "actState", props: { right: -6, top: -6, width: 40, height: 28 } },
     ],
   },
   MainIconBtnSkin: {
@@ -122,21 +107,6 @@ export const widgetSkins: Record<string, SkinDecl> = {
       },
     ],
   },
-  /** item slots split into pages, with page dots; a swipe turns the page */
-  SlidePageSkin: {
-    width: 400,
-    height: 160,
-    children: [
-      { type: "Rect", id: "gTouch", props: { ...fill, fillColor: Ink.INSET, fillAlpha: 0.4, ellipseWidth: 12 } },
-      {
-        type: "List",
-        id: "list",
-        props: { horizontalCenter: 0, top: 16, useVirtualLayout: false },
-        layout: { type: "horizontal", gap: 10 },
-      },
-      pageDots(4),
-    ],
-  },
   /** pages side by side in a scroller, an arrow at each side, page dots below */
   SlidePartSkin: {
     width: 500,
@@ -175,4 +145,4 @@ export const widgetSkins: Record<string, SkinDecl> = {
   },
 };
 
-for (const [name, decl] of Object.entries(widgetSkins)) registerSkin(name, decl);
+for (const [name, decl] of Object.entries(kitSkins)) registerSkin(name, decl);

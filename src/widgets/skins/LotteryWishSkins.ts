@@ -1,7 +1,7 @@
 // The wish pieces: a prize tile of the wish pages and the chooser, and the lottery screen's wish strip.
-import { registerSkin } from "../engine/ui/index";
-import { Ink, Size } from "../ui/skins/palette";
-import { backdrop, btn, fill, label, picture } from "../ui/skins/parts";
+import { registerSkin } from "../../engine/ui/index";
+import { Ink, Size } from "../../ui/skins/palette";
+import { backdrop, btn, fill, label, picture } from "../../ui/skins/parts";
 
 const SELECTED = ["upAndSelected", "downAndSelected"];
 const noTap = { touchEnabled: false };

@@ -1,6 +1,6 @@
 // The ranking line and the podium seat, which every ranking screen places.
-import { type ElementDecl, registerSkin } from "../engine/ui/index";
-import { Ink, MARGIN, Size } from "../ui/skins/palette";
+import { type ElementDecl, registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const noTouch = { touchEnabled: false, touchChildren: false };

@@ -1,6 +1,7 @@
-// Item slot, cost lines, owned counts, attribute rows and skill slots.
+// The item slot, its cost lines and the paged item slots.
 import { registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
-import { Ink, Size } from "./palette";
+import { pageDots } from "../../ui/skins/kit";
+import { Ink, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -108,62 +109,19 @@ export const itemSkins: Record<string, SkinDecl> = {
       },
     ],
   },
-  /** an item slot and the number owned below it */
-  ItemCountPartSkin: {
-    width: 100,
-    height: 136,
+  /** item slots split into pages, with page dots; a swipe turns the page */
+  SlidePageSkin: {
+    width: 400,
+    height: 160,
     children: [
-      { type: "ItemBase", id: "item_0", props: { horizontalCenter: 0, top: 0 } },
-      { type: "Label", id: "count", props: { horizontalCenter: 0, bottom: 0, size: Size.SMALL, textColor: Ink.TEXT } },
-    ],
-  },
-  /** "name : value (next)" with an arrow */
-  Property1ItemSkin: {
-    height: 40,
-    children: [
-      {
-        type: "Group",
-        props: { left: 0, verticalCenter: 0 },
-        layout: { type: "horizontal", gap: 8, verticalAlign: "middle" },
-        children: [
-          { type: "Label", id: "propText", props: { size: Size.BODY, textColor: Ink.TEXT } },
-          { type: "Image", id: "arrowImg", props: { width: 24, height: 24 } },
-          { type: "Label", id: "nextValue", props: { size: Size.BODY, textColor: Ink.GOOD } },
-        ],
-      },
-    ],
-  },
-  /** a skill slot: icon, level, a row of stars and the cost */
-  SkillItemSkin: {
-    width: 120,
-    height: 170,
-    children: [
-      { type: "Rect", props: { left: 10, right: 10, top: 0, height: 100, fillColor: Ink.INSET, ellipseWidth: 8 } },
-      { type: "Image", id: "icon", props: { left: 18, right: 18, top: 8, height: 84 } },
-      {
-        type: "Rect",
-        id: "blank",
-        props: { left: 10, right: 10, top: 76, height: 24, fillColor: Ink.SCENE, fillAlpha: 0.6 },
-      },
+      { type: "Rect", id: "gTouch", props: { ...fill, fillColor: Ink.INSET, fillAlpha: 0.4, ellipseWidth: 12 } },
       {
         type: "List",
-        id: "starList",
-        props: { horizontalCenter: 0, top: 78, itemRendererSkinName: "SkillStarSkin", useVirtualLayout: false },
-        layout: { type: "horizontal", gap: 2 },
+        id: "list",
+        props: { horizontalCenter: 0, top: 16, useVirtualLayout: false },
+        layout: { type: "horizontal", gap: 10 },
       },
-      { type: "Label", id: "lvlText", props: { horizontalCenter: 0, top: 106, size: Size.SMALL, textColor: Ink.TEXT } },
-      {
-        type: "Label",
-        id: "costText",
-        props: { horizontalCenter: 0, bottom: 0, size: Size.SMALL, textColor: Ink.WARN },
-      },
-    ],
-  },
-  SkillStarSkin: {
-    width: 18,
-    height: 18,
-    children: [
-      { type: "Image", props: { left: 0, right: 0, top: 0, bottom: 0, source: "public_json.public_star_png" } },
+      pageDots(4),
     ],
   },
 };

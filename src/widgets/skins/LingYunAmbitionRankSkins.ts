@@ -1,7 +1,7 @@
 // The ambition ranking pop-up: the podium of three, the later places and the own line.
-import { type ElementDecl, registerSkin } from "../engine/ui/index";
-import { Ink, MARGIN, Size } from "../ui/skins/palette";
-import { tipsFrame } from "../ui/skins/standard";
+import { type ElementDecl, registerSkin } from "../../engine/ui/index";
+import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { tipsFrame } from "../../ui/skins/standard";
 
 const SEAT_W = 210;
 const SEAT_H = 250;
