@@ -2,26 +2,10 @@ import { App } from "../core/App";
 import type { Handler } from "../core/Handler";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { registerSkin } from "../engine/ui/skin/SkinData";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { Ink, Size } from "../ui/skins/palette";
+import "./skins/CountItemPartSkins";
 
 const SECOND = 1000;
-
-/** a count with a countdown and an add button */
-registerSkin("CountItemPartSkin", {
-  width: 300,
-  height: 80,
-  children: [
-    { type: "Label", id: "countText", props: { left: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
-    { type: "Label", id: "timeTexxt", props: { left: 90, verticalCenter: 0, size: Size.SMALL, textColor: Ink.WARN } },
-    {
-      type: "Button",
-      id: "addBtn",
-      props: { right: 0, verticalCenter: 0, width: 80, height: 80, skinName: "BtnPrimarySkin", label: "+" },
-    },
-  ],
-});
 
 /** A count with a countdown beside it and a button that runs the host's callback. */
 export class CountItemPart extends BaseCustComponent {

@@ -1,22 +1,9 @@
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import type { Label } from "../engine/ui/Label";
 import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { Ink, Size } from "../ui/skins/palette";
+import { Ink } from "../ui/skins/palette";
 import { ItemBase } from "./ItemBase";
-import { itemSkins } from "./skins/ItemSkins";
-
-registerSkin("ItemBase3Skin", {
-  ...itemSkins.ItemBaseSkin,
-  height: 130,
-  children: [
-    ...itemSkins.ItemBaseSkin.children,
-    {
-      type: "Label",
-      id: "numLb",
-      props: { horizontalCenter: 0, bottom: 0, size: Size.SMALL, touchEnabled: false },
-    },
-  ],
-});
+import "./skins/ItemBase3Skins";
 
 /**
  * A cost cell of a list: the item's slot with the count held over the count asked for under it,

@@ -3,13 +3,13 @@ import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Image, Label, List, Scroller } from "../engine/ui/index";
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { Ink, Size } from "../ui/skins/palette";
 import { invitationText, shiftEmoji } from "./chatText";
 import type { TitleShow } from "./TitleShow";
 import "./TitleShow";
+import "./skins/MiniChatPartSkins";
 
 /** the chat's system channel: its lines name no sender */
 const SYSTEM = 1;
@@ -35,50 +35,6 @@ export interface MiniChatLine {
   type: number;
   data: MiniChatMessage;
 }
-
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-const noTap = { touchEnabled: false };
-
-registerSkin("MiniChatItemSkin", {
-  height: 40,
-  children: [
-    { type: "Image", id: "badge", props: { left: 0, top: 2, width: 44, height: 26, ...noTap } },
-    { type: "TitleShow", id: "titleShow", props: { left: 48, top: 0, scaleX: 0.2, scaleY: 0.2, ...noTap } },
-    {
-      type: "Label",
-      id: "textLabel",
-      props: {
-        left: 0,
-        right: 0,
-        top: 4,
-        size: Size.SMALL,
-        textColor: Ink.TEXT,
-        wordWrap: true,
-        lineSpacing: 2,
-        ...noTap,
-      },
-    },
-  ],
-});
-
-registerSkin("MiniChatPartSkin", {
-  children: [
-    { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.6, ellipseWidth: 12 } },
-    {
-      type: "Scroller",
-      id: "scroller",
-      props: { left: 8, right: 8, top: 4, bottom: 4, scrollPolicyH: "off", touchChildren: false },
-      children: [
-        {
-          type: "List",
-          id: "list",
-          props: { itemRenderer: "MiniChatItem", touchChildren: false },
-          layout: { type: "vertical", gap: 2, horizontalAlign: "justify" },
-        },
-      ],
-    },
-  ],
-});
 
 /** One line of the strip: the channel's badge, the sender's title, the sender's name and the text. */
 export class MiniChatItem extends BaseCustComponent {

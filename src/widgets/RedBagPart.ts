@@ -4,8 +4,8 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { registerSkin } from "../engine/ui/skin/SkinData";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import "./skins/RedBagPartSkins";
 
 const SWING_MS = 100;
 const SWING_DEG = 10;
@@ -13,40 +13,6 @@ const REST_MIN_MS = 1000;
 const REST_MAX_MS = 5000;
 /** the count shows up to this; more read "5+" */
 const SHOWN_MAX = 5;
-
-registerSkin("RedBagPartSkin", {
-  states: ["0", "1"],
-  width: 110,
-  height: 110,
-  children: [
-    {
-      type: "Image",
-      id: "img",
-      props: {
-        x: 55,
-        y: 55,
-        width: 100,
-        height: 100,
-        anchorOffsetX: 50,
-        anchorOffsetY: 50,
-        source: "redBag_json.redBag_icon_png",
-      },
-    },
-    {
-      type: "Group",
-      props: { right: 0, top: 0, width: 44, height: 32, touchEnabled: false, touchChildren: false },
-      includeIn: ["1"],
-      children: [
-        { type: "Rect", props: { left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xe8403a, ellipseWidth: 32 } },
-        {
-          type: "Label",
-          id: "lbNum",
-          props: { horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: 0xffffff },
-        },
-      ],
-    },
-  ],
-});
 
 /** What the envelope icon's count shows: nothing for one envelope, the number, or "5+" past five. */
 export function redBagCountText(n: number): { state: "0" | "1"; text: string } {
