@@ -14,8 +14,8 @@ import { BaseProxy } from "../src/core/BaseProxy";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../src/core/Proxy";
 import { LocationProperty } from "../src/launch/LocationProperty";
+import { ChatMsgType, ChatType } from "../src/model/ChatType";
 import { GameSocket, type SocketMsg } from "../src/net/GameSocket";
-import { ChatMsgType, ChatType } from "../src/social/protocol";
 import { controlCall } from "./controlClient";
 import type { Record } from "./frame";
 import { type FrameClient, frameClient } from "./frameClient";

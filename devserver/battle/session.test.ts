@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { warEndData } from "../../src/battle/protocol";
-import { warType } from "../../src/battle/warType";
+import { warType } from "../../src/model/warType";
 import { roleTotals } from "../attributes";
 import { row } from "../config";
 import { control } from "../controlClient";

@@ -3,9 +3,9 @@
 // one field of each at a time; a handler without an entry here fails its coverage test, so
 // a new handler comes with its request.
 
-import { ActivityState } from "../../src/activity/ActivityState";
 import { GuildJob } from "../../src/guild/GuildEnums";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityState } from "../../src/model/ActivityState";
+import { PayKind } from "../../src/model/GiftType";
 import { rows } from "../config";
 import { activityEntry } from "../modules/activity";
 import { antiqueState } from "../modules/antique";

@@ -4,15 +4,16 @@
 // server-wide data of a listed activity come from the feature that owns it, an empty record
 // until one does. The events' own requests belong to their features' modules, which check
 // with `openActivity` that the activity runs.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType } from "../../src/activity/ActivityType";
-import {
-  type ActivityDataMsg,
-  type ActivityGlobalDataMsg,
-  type ActivityListEntry,
-  type ActivityListMsg,
-  ActivityMsg,
+
+import type {
+  ActivityDataMsg,
+  ActivityGlobalDataMsg,
+  ActivityListEntry,
+  ActivityListMsg,
 } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType } from "../../src/model/ActivityType";
 import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

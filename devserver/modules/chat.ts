@@ -6,8 +6,9 @@
 // private message. Channels keep their newest messages, which a login gets again. Other modules
 // send broadcasts of the "broadcast" table through `broadcast`.
 
-import { BAG_OF_KIND, CostType } from "../../src/role/ItemEnums";
-import { ChatMsg, ChatMsgType, type ChatRecord, type ChatSendReq, ChatType } from "../../src/social/protocol";
+import { ChatMsgType, ChatType } from "../../src/model/ChatType";
+import { BAG_OF_KIND, CostType } from "../../src/model/ItemEnums";
+import { ChatMsg, type ChatRecord, type ChatSendReq } from "../../src/social/protocol";
 import { row, rows } from "../config";
 import servers from "../fixtures/servers.json";
 import { bagOf, Ledger } from "../items";

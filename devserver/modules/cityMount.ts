@@ -12,7 +12,8 @@ import {
   type MountExploreReply,
   MountMsg,
 } from "../../src/appearance/cityMountProtocol";
-import { PropertyType } from "../../src/role/PropertyType";
+import { num } from "../../src/core/num";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { addAttrText } from "../attributes";
 import { row, rows } from "../config";
@@ -56,7 +57,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const partRows = (type: number, part: number) => rows("cityMount").filter((r) => r.type === type && r.part === part);
 const partsOf = (type: number) => [
   ...new Set(

@@ -3,7 +3,7 @@
 // against the role's own holdings and the server clock; what changes goes out as the whole list
 // again (titles, wardrobe, skins) and, for what the role wears, as the role record.
 import { LifeMsg } from "../../src/login/protocol";
-import { FIGURE_FIELD, ShadeType } from "../../src/login/ShadeType";
+import { FIGURE_FIELD, ShadeType } from "../../src/model/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { SkillMsg } from "../../src/skill/protocol";
 import { row } from "../config";

@@ -6,7 +6,7 @@ import {
   type WarByIdReq,
   type WarResultReq,
 } from "../../src/battle/protocol";
-import { warType, warTypeName } from "../../src/battle/warType";
+import { warType, warTypeName } from "../../src/model/warType";
 import { BattleCode, idleLevel, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
 import { progress, watchedBattle } from "../battle/state";
 import { row } from "../config";

@@ -182,6 +182,12 @@ function pushApplications(world: World, to: RoleState, changed: RoleState[], add
   for (const s of sessionsOf(world, to)) s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });
 }
 
+/** The roles whose applications wait for the role's answer, oldest first. */
+const applicants = (world: World, role: RoleState): RoleState[] =>
+  friendState(role)
+    .applications.map((id) => world.findRole(id))
+    .filter((r): r is RoleState => !!r);
+
 function pushBlacks(s: Session, role: RoleState): void {
   const answer: ShieldAnswer = {
     blacks: friendState(role).blacks.map((id) => ({ roleId: id, name: s.world.findRole(id)?.name ?? "" })),
@@ -395,13 +401,13 @@ export const friendModule: ServerModule = {
         friends: friends.map((r) => roleSummary(s.world, r, role)),
       };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.FRIENDS, ...answer });
+      // the login asks for the friends but not the applications: those that waited meanwhile come with them
+      const waiting = applicants(s.world, role);
+      if (waiting.length) pushApplications(s.world, role, waiting, FRIEND_ADD);
     }),
     [FriendMsg.APPLICATIONS]: withRole((s, role) => {
-      const apps = friendState(role)
-        .applications.map((id) => s.world.findRole(id))
-        .filter((r): r is RoleState => !!r);
       const answer: ApplicationsAnswer = {
-        applications: apps.map((r) => roleSummary(s.world, r)),
+        applications: applicants(s.world, role).map((r) => roleSummary(s.world, r)),
         addOrDel: FRIEND_ADD,
       };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });

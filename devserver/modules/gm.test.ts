@@ -3,7 +3,7 @@ import { Gc } from "../../src/core/Gc";
 import { PropertyId as P } from "../../src/core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../../src/core/Proxy";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { type GameClient, heard, loginToDevServer, until, watchCodes } from "../gameClient";
 import { CODE_BAD_COMMAND, CODE_NOT_DEVELOPER } from "./gm";
 

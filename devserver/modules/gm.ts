@@ -2,8 +2,8 @@
 // gates (a development build, a hidden entry) are no right: the server takes a command only
 // from an account it lists as a developer, and refuses every other.
 import { PropertyId } from "../../src/core/PropertyId";
-import { CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import { row } from "../config";
 import { roleDid } from "../events";
 import type { Record } from "../frame";

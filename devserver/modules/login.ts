@@ -4,8 +4,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CreateRoleReq, OfflineRecord, PayRecordParam } from "../../src/login/protocol";
-import type { ShapeRecord } from "../../src/login/ShadeType";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
+import type { ShapeRecord } from "../../src/model/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { globalValue, row } from "../config";
 import type { Record } from "../frame";
@@ -399,8 +399,9 @@ export const loginModule: ServerModule = {
       // the channel the role was made through, kept with it
       role.origin = { platform: text(req.platform).slice(0, 32), channel: text(req.channel).slice(0, 32) };
       noteInvitation(w, role, req.otherCode);
+      role.weapon = Number(req.equip);
       const ledger = new Ledger(s, role);
-      ledger.give([{ type: CostType.ITEM, id: Number(req.equip), count: 1 }]);
+      ledger.give([{ type: CostType.ITEM, id: role.weapon, count: 1 }]);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_REGISTER,
@@ -421,5 +422,7 @@ declare module "../world" {
     origin: { platform: string; channel: string };
     /** online time: ms counted on the day starting at `day` (UTC+8), and the login of the session running since */
     online: { day: number; ms: number; since?: number };
+    /** the `roleCreate` row (an item) of the weapon the role was made with */
+    weapon: number;
   }
 }

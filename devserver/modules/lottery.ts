@@ -5,8 +5,8 @@
 // items, then sends the new counters and the result.
 
 import type { StdLottery, StdRandomdatabase } from "../../src/config/StdRecords";
-import { CONTITIONTYPE } from "../../src/main/TaskType";
-import { LotteryType, SIDE_TYPES } from "../../src/shop/LotteryType";
+import { LotteryType, SIDE_TYPES } from "../../src/model/LotteryType";
+import { CONTITIONTYPE } from "../../src/model/TaskType";
 import {
   type BookLotteryRecord,
   LotteryMsg,

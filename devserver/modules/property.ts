@@ -3,7 +3,7 @@
 // (message 2, and 3 for what a source lost). The compact form of message 4 and message 5 are
 // read by the client, but the protocol names no occasion for them, so this server sends neither.
 import { PropertyId } from "../../src/core/PropertyId";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";

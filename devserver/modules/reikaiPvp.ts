@@ -6,6 +6,8 @@
 // camps (kept for replays), scores a win 3 and a loss 1 (ranking 229 and the event's coin),
 // and names the best of the camp with the most points. Each game server has its own cycles.
 
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   type HegemonyFirstRole,
   type HegemonyGlobal,
@@ -15,8 +17,6 @@ import {
   ReikaiPvpMsg,
   RKPVPPhase,
 } from "../../src/pvp/reikaiPvpProtocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { RankType } from "../../src/social/RankType";
 import { type ActivityRow, closeAfter, scheduledAt } from "../activity/schedule";
 import { fightRoles } from "../battle/duel";
 import { globalValue, row } from "../config";

@@ -9,6 +9,8 @@
 // earns favour and glory, spent on the camps' stage boxes and special boxes. Each map also shows,
 // for the day, a special search point (searches counted per role per day) and a wandering shop.
 
+import { num } from "../../src/core/num";
+import { RankType } from "../../src/model/RankType";
 import {
   RuinsMsg,
   type RuinsOrder,
@@ -16,7 +18,6 @@ import {
   RuinsResType,
   type RuinsRoleData,
 } from "../../src/pvp/relicsProtocol";
-import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -131,10 +132,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const safeInt = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 const keyOf = (v: unknown): string | undefined =>
   (typeof v === "string" && v.length <= 32) || Number.isSafeInteger(v) ? String(v) : undefined;

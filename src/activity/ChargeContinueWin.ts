@@ -4,10 +4,11 @@ import type { EventRef } from "../core/MeC";
 import { StringUtils } from "../core/StringUtils";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
 import { ChargeContinueItem } from "./ChargeContinueItem";
 import "./skins/RechargeSkins";
 
@@ -17,9 +18,11 @@ const A = ActivityType;
 const GRAND_DAY = 7;
 
 /** The open-server continuous recharge: the days met of seven, every day's row, the seventh day's prize large. */
-export class ChargeContinueWin extends ActivityEventWin {
-  static override skinParts = ["lbDay", "list", "bigItem"];
-
+export class ChargeContinueWin extends withParts(ActivityEventWin, {
+  lbDay: part<Label>(),
+  list: part<List>(),
+  bigItem: part<ItemBase>(),
+}) {
   static red(): boolean {
     return Gc.chargeContinue.checkRedDot(ID);
   }
@@ -28,9 +31,6 @@ export class ChargeContinueWin extends ActivityEventWin {
     return [["ACTIVITYDATA", ID]];
   }
 
-  lbDay: Label | null = null;
-  list: List | null = null;
-  bigItem: ItemBase | null = null;
   /** the activity the window serves; a festival's window sets its own when made */
   actId: number = ID;
 
@@ -43,19 +43,19 @@ export class ChargeContinueWin extends ActivityEventWin {
   }
 
   override init(): void {
-    this.list!.itemRenderer = ChargeContinueItem;
+    this.list.itemRenderer = ChargeContinueItem;
   }
 
   initData(): void {
     const id = this.activityId;
     const rows = Gc.spiritTask.getChargeContinueCfg(id);
     const day = Gc.chargeContinue.chargeContinueRoleData.get(id)?.day ?? 0;
-    this.lbDay!.text = StringUtils.substitute(Language.word.chargeContinue_0, day);
+    this.lbDay.text = StringUtils.substitute(Language.word.chargeContinue_0, day);
     // the rows redraw with the record even when the row list is the same
-    this.setListData(this.list!, rows.slice(), true);
+    this.setListData(this.list, rows.slice(), true);
     const grand = rows.length >= GRAND_DAY ? ItemUtils.transStrToItem(rows[GRAND_DAY - 1].award)[0] : undefined;
-    this.bigItem!.visible = !!grand;
-    this.bigItem!.data = grand ?? null;
+    this.bigItem.visible = !!grand;
+    this.bigItem.data = grand ?? null;
   }
 }
 

@@ -6,15 +6,15 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { TierState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityType as A } from "./ActivityType";
 import type { ChargeContinueItem } from "./ChargeContinueItem";
 import type { ChargeContinueWin } from "./ChargeContinueWin";
-import { TierState } from "./DailyRechargeCache";
 import type { DailyRechargeItem } from "./DailyRechargeItem";
 import type { DailyRechargeWin } from "./DailyRechargeWin";
 

@@ -6,7 +6,7 @@ import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, ItemUtils } from "../role/ItemUtils";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import { autoPick, baseKeys, type PetPick, wantedSlots } from "./dispatchRules";
 
 const T = Date.UTC(2024, 2, 5, 2);

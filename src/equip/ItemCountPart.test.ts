@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { MeC } from "../core/MeC";
 import { Stage } from "../engine/display/Stage";
 import { UITester } from "../engine/testing/UITester";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
 import { ItemCountPart } from "./ItemCountPart";

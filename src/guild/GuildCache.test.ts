@@ -6,7 +6,7 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { JumpID } from "../ui/JumpID";
 import type { ViewProp } from "../ui/ViewProp";
 import { GuildJob } from "./GuildEnums";

@@ -5,12 +5,13 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { ViewProp } from "../ui/ViewProp";
 import type { ShapeData } from "../widgets/AvatarPart";
 import { GuildJob, NPC_LINE } from "./GuildEnums";
@@ -103,10 +104,6 @@ export interface GuildDetails {
   unionPosition?: number;
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const record = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 /** A wire record of the shape `T`, whose fields are each read with care. */

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { RankType } from "../social/RankType";
 import { guildStage, joined, push, siegeGlobals, tables } from "./guild.fixtures";
 import type { SeizeCityRecord, SeizeRoleData } from "./protocol";
 

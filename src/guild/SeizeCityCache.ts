@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -6,12 +5,14 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { RankType } from "../social/RankType";
 import { ViewProp } from "../ui/ViewProp";
 import type { GTLogEntry } from "./GuildTowerCache";
 import {
@@ -31,10 +32,6 @@ export const SEAT_PER_CITY = 1000;
 /** The city a seat key belongs to. */
 export const cityOfSeat = (key: number): number => Math.floor(key / SEAT_PER_CITY);
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const global1 = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);

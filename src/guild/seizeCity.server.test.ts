@@ -4,14 +4,14 @@ import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { SeizeCode } from "../../devserver/modules/seizeCity";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 
 const T = Date.UTC(2024, 4, 6, 2);
 const MIN = 60_000;

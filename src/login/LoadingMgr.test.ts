@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server";
-import { ResourceUtils } from "../boot/ResourceUtils";
 import { settle } from "../boot/testkit";
 import { ConfigCache } from "../config/ConfigCache";
 import { ConfigParser } from "../config/ConfigParser";
@@ -19,6 +18,7 @@ import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
 import { SceneMgr } from "../ui/SceneMgr";
 import { validate, windowStage } from "../ui/windows.fixtures";
 import { LoadingMgr } from "./LoadingMgr";

@@ -9,18 +9,16 @@ import { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
 import { TimeLineMark } from "../core/TimeLineMgr";
 import { ViC } from "../core/ViC";
+import { DayGiftType, GiftKind } from "../model/GiftType";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
-import { DayGiftType } from "../widgets/DailyPackageType";
 import type { DayGiftInfo, LevelGrowGift, SystemGift } from "./protocol";
 
 /** per role: the UTC+8 calendar day of the last tap on the map figure, as a day number */
 export const DPISLICK = "DPISLICK";
 /** per role: the server time of the last tap on the map figure */
 export const DLP = "DLP";
-/** growth gifts (0) and system gifts (1) */
-export const GiftKind = { GROW: 0, SYSTEM: 1 } as const;
 /** the map figure comes back this long after the day's zero time */
 const SHOW_AFTER_ZERO_MS = 300_000;
 const DAY_MS = 86_400_000;

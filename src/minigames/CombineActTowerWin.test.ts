@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { limitedRow, listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { LimitType as L } from "../activity/LimitType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
+import { RankType } from "../model/RankType";
 import type { SocketMsg } from "../net/GameSocket";
-import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";

@@ -5,12 +5,13 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PartyType } from "../homeland/PartyType";
-import { BagType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { BagType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { PartyType } from "../model/PartyType";
+import type { UserItem } from "../model/UserItem";
 import type { PetCatchData, WaitPetCatch } from "./protocol";
 
 /** the capture item of the multiple capture */
@@ -20,7 +21,6 @@ export const MAX_BUY = 5;
 /** A waiting beast with its key. */
 export type WaitingBeast = WaitPetCatch & { key: number };
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const global = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
 
 /**

@@ -5,15 +5,15 @@ import { type GameClient, heard, until, watchCodes } from "../../devserver/gameC
 import { rankEntries } from "../../devserver/modules/rank";
 import { DIVIDE_MS, ENROLL_MS, FIGHT_MS } from "../../devserver/modules/reikaiPvp";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { warType } from "../battle/warType";
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
+import { warType } from "../model/warType";
 import type { ReikaiGlobalMsg } from "./reikaiPvpProtocol";
 
 /** a Wednesday, 10:00 at UTC+8: no cycle is scheduled near it */

@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdLottery } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -11,14 +9,17 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, CheckBox, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ActivityState } from "../model/ActivityState";
+import { LimitType } from "../model/LimitType";
+import { LotteryType, PublicFairend } from "../model/LotteryType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { DrawReveal, skipOn, storeSkip } from "../widgets/DrawReveal";
 import type { ItemCounter } from "../widgets/ItemCounter";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
 import { LotteryWishPart, WISH, WISH_PART_H } from "../widgets/LotteryWishPart";
-import { LotteryType, PublicFairend } from "./LotteryType";
 import { costOwned } from "./SpecialLotteryPannel";
 import "../widgets/ItemCounter";
 import "../widgets/LotterCostItem";
@@ -43,20 +44,18 @@ export function guaranteeText(extractCount: number, count: number): string {
  * a day, the draws left to the guarantee, and the reveal of the best quality drawn (or none,
  * with the skip switch on) before the award window.
  */
-export class LotteryPannel extends BaseSpriteView {
-  static override skinParts = [
-    "oneBtn",
-    "tenBtn",
-    "previewBtn",
-    "skipBox",
-    "oneCost",
-    "tenCost",
-    "freeLab",
-    "tipsLab",
-    "counter",
-    "effGroup",
-  ];
-
+export class LotteryPannel extends withParts(BaseSpriteView, {
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  previewBtn: part<Button>(),
+  skipBox: part<CheckBox>(),
+  oneCost: part<LotterCostItem>(),
+  tenCost: part<LotterCostItem>(),
+  freeLab: part<Label>(),
+  tipsLab: part<Label>(),
+  counter: part<ItemCounter>(),
+  effGroup: part<Group>(),
+}) {
   static red(): boolean {
     return Gc.lottery.checkRedDot();
   }
@@ -65,16 +64,6 @@ export class LotteryPannel extends BaseSpriteView {
     return ["LOTTERY_DATA"];
   }
 
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  skipBox: CheckBox | null = null;
-  oneCost: LotterCostItem | null = null;
-  tenCost: LotterCostItem | null = null;
-  freeLab: Label | null = null;
-  tipsLab: Label | null = null;
-  counter: ItemCounter | null = null;
-  effGroup: Group | null = null;
   skip = false;
   /** the background and the reveal of a result */
   readonly reveal = new DrawReveal(this, () => this.effGroup);
@@ -88,10 +77,10 @@ export class LotteryPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.oneBtn!, this.onOne);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, LotteryType.MAIN));
-    this.addTouchEvent(this.skipBox!, this.onSkip);
+    this.addTouchEvent(this.oneBtn, this.onOne);
+    this.addTouchEvent(this.tenBtn, this.onTen);
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, LotteryType.MAIN));
+    this.addTouchEvent(this.skipBox, this.onSkip);
     this.message("LOTTERY_DATA", this.refresh);
     this.message("ITEM_AWARD", this.refresh);
     this.message("ITEM_DELETE", this.refresh);
@@ -100,7 +89,7 @@ export class LotteryPannel extends BaseSpriteView {
     this.message("ACTIVITYDATA", this.checkWish, WISH);
     this.refresh();
     this.checkWish();
-    this.counter!.setData(String(mainRow()?.payB ?? ""));
+    this.counter.setData(String(mainRow()?.payB ?? ""));
     this.reveal.showBackground();
     this.reveal.quality = -1;
     this.readSkip();
@@ -110,12 +99,12 @@ export class LotteryPannel extends BaseSpriteView {
     const row = mainRow();
     const lottery = Gc.lottery;
     const free = lottery.checkRedDot();
-    this.oneCost!.visible = !free;
-    this.freeLab!.visible = free;
-    this.oneCost!.data = costOwned(row?.payB) ? row?.payB : row?.payA;
-    this.tenCost!.data = costOwned(row?.payMoreB) ? row?.payMoreB : row?.payMoreA;
+    this.oneCost.visible = !free;
+    this.freeLab.visible = free;
+    this.oneCost.data = costOwned(row?.payB) ? row?.payB : row?.payA;
+    this.tenCost.data = costOwned(row?.payMoreB) ? row?.payMoreB : row?.payMoreA;
     const made = lottery.lotteryData.get(LotteryType.MAIN)?.extractCount ?? 0;
-    this.tipsLab!.textFlow = TextFlowUtils.generateTextFlow(guaranteeText(made, Number(row?.count) || 0)) ?? [];
+    this.tipsLab.textFlow = TextFlowUtils.generateTextFlow(guaranteeText(made, Number(row?.count) || 0)) ?? [];
     App.ViewMgr.showRedPoint(this.oneBtn, free);
   }
 
@@ -142,11 +131,11 @@ export class LotteryPannel extends BaseSpriteView {
 
   private readSkip(): void {
     this.skip = skipOn(LocalStorage.LOTTERY1);
-    this.skipBox!.selected = this.skip;
+    this.skipBox.selected = this.skip;
   }
 
   private onSkip(): void {
-    storeSkip(LocalStorage.LOTTERY1, this.skipBox!.selected);
+    storeSkip(LocalStorage.LOTTERY1, this.skipBox.selected);
   }
 
   private onOne(): void {
@@ -155,7 +144,7 @@ export class LotteryPannel extends BaseSpriteView {
     if (!lottery.enableDraw || !row) return;
     if (!lottery.checkRedDot()) {
       if (Gc.activity.judgeIsTips(EVENT_IDS, LIMIT_TYPES)) return;
-      if (!this.oneCost!.checkEnough()) return;
+      if (!this.oneCost.checkEnough()) return;
     }
     Proxy.lottery.sendSingle(Number(row.type), Number(row.Id));
     lottery.lockDraw();
@@ -165,7 +154,7 @@ export class LotteryPannel extends BaseSpriteView {
     const lottery = Gc.lottery;
     if (!lottery.enableDraw) return;
     if (Gc.activity.judgeIsTips(EVENT_IDS, LIMIT_TYPES)) return;
-    if (!this.tenCost!.checkEnough()) return;
+    if (!this.tenCost.checkEnough()) return;
     Proxy.lottery.sendTen();
     lottery.lockDraw();
   }

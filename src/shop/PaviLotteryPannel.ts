@@ -2,10 +2,11 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { CheckBox } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { LotteryType } from "../model/LotteryType";
 import { LocalStorage } from "../platform/LocalStorage";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { skipOn, storeSkip } from "../widgets/DrawReveal";
-import { LotteryType } from "./LotteryType";
 import { RevealDrawPannel } from "./RevealDrawPannel";
 import "./skins/SpecialLotterySkins";
 
@@ -21,9 +22,7 @@ export function paviFree(): boolean {
  * The pavilion draw: collections drawn one or ten at a time, the first draw free, the main
  * draw's reveal of the best quality drawn, which the skip switch passes over.
  */
-export class PaviLotteryPannel extends RevealDrawPannel {
-  static override skinParts = [...RevealDrawPannel.skinParts, "skipBox"];
-
+export class PaviLotteryPannel extends withParts(RevealDrawPannel, { skipBox: part<CheckBox>() }) {
   static red(): boolean {
     return paviFree();
   }
@@ -32,7 +31,6 @@ export class PaviLotteryPannel extends RevealDrawPannel {
     return ["BOOK_LOTTERY_DATA"];
   }
 
-  skipBox: CheckBox | null = null;
   skip = false;
 
   constructor() {
@@ -46,7 +44,7 @@ export class PaviLotteryPannel extends RevealDrawPannel {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.skipBox!, this.onSkip);
+    this.addTouchEvent(this.skipBox, this.onSkip);
     this.message("LOCALSTORAGE", this.readSkip, LocalStorage.LOTTERY2);
     this.readSkip();
   }
@@ -62,11 +60,11 @@ export class PaviLotteryPannel extends RevealDrawPannel {
 
   private readSkip(): void {
     this.skip = skipOn(LocalStorage.LOTTERY2);
-    this.skipBox!.selected = this.skip;
+    this.skipBox.selected = this.skip;
   }
 
   private onSkip(): void {
-    storeSkip(LocalStorage.LOTTERY2, this.skipBox!.selected);
+    storeSkip(LocalStorage.LOTTERY2, this.skipBox.selected);
   }
 }
 

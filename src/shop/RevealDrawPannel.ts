@@ -1,5 +1,6 @@
 import { App } from "../core/App";
 import type { Label } from "../engine/ui/index";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { DrawReveal } from "../widgets/DrawReveal";
 import { SpecialLotteryPannel } from "./SpecialLotteryPannel";
@@ -8,10 +9,7 @@ import { SpecialLotteryPannel } from "./SpecialLotteryPannel";
  * A draw page of the pavilion's kind: the main draw's background and reveal, and a one-draw
  * shown free (its cost hidden, a red dot on its button) while the page's rule says so.
  */
-export abstract class RevealDrawPannel extends SpecialLotteryPannel {
-  static override skinParts = [...SpecialLotteryPannel.skinParts, "freeLab"];
-
-  freeLab: Label | null = null;
+export abstract class RevealDrawPannel extends withParts(SpecialLotteryPannel, { freeLab: part<Label>() }) {
   readonly reveal = new DrawReveal(this, () => this.effGroup);
 
   /** whether the next single draw is free */
@@ -32,8 +30,8 @@ export abstract class RevealDrawPannel extends SpecialLotteryPannel {
   override refresh(): void {
     super.refresh();
     const free = this.isFree();
-    this.oneCost!.visible = !free;
-    this.freeLab!.visible = free;
+    this.oneCost.visible = !free;
+    this.freeLab.visible = free;
     App.ViewMgr.showRedPoint(this.oneBtn, free);
   }
 

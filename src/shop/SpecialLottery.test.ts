@@ -1,7 +1,6 @@
 // The draw pages beside the main draw (the pavilion and visit draws in the pavilion and book
 // windows, the gem and face draws in their own) and the face exchange, on the phone stage.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LimitType } from "../activity/LimitType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -10,10 +9,12 @@ import type { Handler } from "../core/Handler";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ItemUtils } from "../model/ItemUtils";
+import { LimitType } from "../model/LimitType";
+import { LotteryType, PublicFairend } from "../model/LotteryType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { MovieClip } from "../ui/MovieClip";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
@@ -24,7 +25,6 @@ import { FaceLotteryPannel } from "./FaceLotteryPannel";
 import { FaceLotteryWin } from "./FaceLotteryWin";
 import { GemLotteryPannel } from "./GemLotteryPannel";
 import { GemLotteryWin } from "./GemLotteryWin";
-import { LotteryType, PublicFairend } from "./LotteryType";
 import { PaviLotteryPannel } from "./PaviLotteryPannel";
 import { VisitLotteryPannel } from "./VisitLotteryPannel";
 

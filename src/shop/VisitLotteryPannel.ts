@@ -1,9 +1,9 @@
-import { LimitType } from "../activity/LimitType";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import { registerComponent } from "../engine/ui/index";
+import { LimitType } from "../model/LimitType";
+import { LotteryType, PublicFairend } from "../model/LotteryType";
 import type { ViewProp } from "../ui/ViewProp";
-import { LotteryType, PublicFairend } from "./LotteryType";
 import { RevealDrawPannel } from "./RevealDrawPannel";
 import "./skins/SpecialLotterySkins";
 

@@ -10,9 +10,9 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemEnums";
-import { PropertyType } from "../role/PropertyType";
-import { LotteryType } from "./LotteryType";
+import { BagType } from "../model/ItemEnums";
+import { LotteryType } from "../model/LotteryType";
+import { PropertyType } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const ACCOUNT = "drawer";

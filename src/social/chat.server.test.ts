@@ -9,8 +9,9 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { Ticker } from "../engine/Ticker";
-import { ItemUtils } from "../role/ItemUtils";
-import { ChatType as C, ChatMsgType, type ChatRecord } from "./protocol";
+import { ChatType as C, ChatMsgType } from "../model/ChatType";
+import { ItemUtils } from "../model/ItemUtils";
+import type { ChatRecord } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);
 

@@ -13,11 +13,12 @@ import { Language } from "../core/Language";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
+import { ChatType as C, ChatMsgType } from "../model/ChatType";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { ChatWin } from "./ChatWin";
 import type { MsgItem } from "./MsgItem";
-import { ChatType as C, ChatMsgType, type ChatRecord } from "./protocol";
+import type { ChatRecord } from "./protocol";
 
 const T = Date.UTC(2024, 4, 6, 2);
 

@@ -13,7 +13,7 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { BagType } from "../role/ItemEnums";
+import { BagType } from "../model/ItemEnums";
 import { MailState } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -100,6 +100,26 @@ describe("friends, journal and mail against the development server", () => {
     bob.send({ moduleId: 19, msgId: 4, friendId: me().roleId, agreeType: 1 });
     const refused = (await bob.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1);
     expect(refused?.code).toBe(FriendCode.NO_APPLICATION);
+  });
+
+  it("an application that waited comes with the friend list the login asks for", async () => {
+    const carl = await frameClient(base(), "?serverId=3");
+    try {
+      await carl.login("carl", 3);
+      await carl.until((r) => r.moduleId === 1 && r.msgId === 1);
+      carl.send({ moduleId: 19, msgId: 6, friendIds: String(me().roleId) });
+      await until(() => Gc.friend.checkFriendApply(), "carl's application");
+      // a login of its own: the model starts empty and the batches ask for the friends, not the applications
+      Gc.friend.clear();
+      Proxy.friend.friendShieldListReq();
+      expect(Gc.friend.checkFriendApply()).toBe(false);
+      Proxy.friend.friendsInfoReq();
+      await until(() => Gc.friend.checkFriendApply() && Gc.friend.isFriend(bobId), "the waiting application");
+      const carlId = c.dev.world.accounts.get("carl")!.roles.get(3)!.roleId;
+      expect([...Gc.friend.applyFriendDetail.keys()]).toEqual([carlId]);
+    } finally {
+      carl.ws.close();
+    }
   });
 
   it("a gift costs its item, raises the intimacy on both sides and counts for the day", async () => {

@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { LingYunAmbitionPanel } from "../activity/FestivalHubPanel";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { bagItems } from "../role/bag.fixtures";
 import { installRoots } from "../roots";

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -10,6 +9,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket } from "../net/GameSocket";
 import { bagItems } from "../role/bag.fixtures";
 import { installRoots } from "../roots";

@@ -5,10 +5,11 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import type { LockSwordHandbookEntry, LockSwordRecord, SwordArrayRecord } from "./protocol";
@@ -34,10 +35,6 @@ export interface HandbookRow {
   st: 0 | 1 | 2;
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** a three-level index: outer key, type, level → row */

@@ -2,7 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdFashionbase } from "../config/StdRecords";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ShadeType } from "../login/ShadeType";
+import { ShadeType } from "../model/ShadeType";
 import { AvatarPart, type ShapeData } from "./AvatarPart";
 import "./skins/BodyPartSkins";
 

@@ -8,11 +8,12 @@ import { PropertyId } from "../core/PropertyId";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, type ItemConfig, type ItemData, ItemUtils } from "../role/ItemUtils";
-import { UserItem } from "../role/UserItem";
+import { CostType, type ItemConfig, type ItemData, ItemUtils } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import "../ui/NumberMC";
 import "../ui/skins/index";
 import "./skins/ItemSkins";
@@ -71,13 +72,12 @@ export function flashFor(level: number): string | null {
  * opens the item's tips (or runs the slot's callback). The row renderer of reward lists,
  * bag cells and shop goods.
  */
-export class ItemBase extends BaseCustComponent {
-  static override skinParts = ["icon", "color", "tag", "countNumber"];
-
-  icon: Image | null = null;
-  color: Image | null = null;
-  tag: Image | null = null;
-  countNumber: NumberMC | null = null;
+export class ItemBase extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  color: part<Image>(),
+  tag: part<Image>(),
+  countNumber: part<NumberMC>(),
+}) {
   blank: Image | null = null;
   itemName: Label | null = null;
 
@@ -99,8 +99,8 @@ export class ItemBase extends BaseCustComponent {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.addTouchEvent(this, this.onCLick);
-    this.countNumber!.updateType(COUNT_DIGITS);
-    this.countNumber!.gap = 12;
+    this.countNumber.updateType(COUNT_DIGITS);
+    this.countNumber.gap = 12;
   }
 
   protected override dataChanged(): void {
@@ -154,7 +154,7 @@ export class ItemBase extends BaseCustComponent {
 
   /** a count drawn at its own size inside a scaled-down slot or list */
   private scaleCount(): void {
-    const n = this.countNumber!;
+    const n = this.countNumber;
     let s = 1;
     const parentScale = this.parent?.scaleX ?? 1;
     if (parentScale < 1) s = (1 / parentScale) * 0.8;
@@ -188,9 +188,9 @@ export class ItemBase extends BaseCustComponent {
         folder = RES_DIR_DOTAGEICON;
         break;
     }
-    this.icon!.source = folder !== null && name ? `${folder}${name}.png` : null;
+    this.icon.source = folder !== null && name ? `${folder}${name}.png` : null;
     const q = config.showQuality;
-    this.color!.source = q ? `item_json.item_color_${q}_png` : null;
+    this.color.source = q ? `item_json.item_color_${q}_png` : null;
   }
 
   initItemName(config: ItemConfig): void {
@@ -198,7 +198,7 @@ export class ItemBase extends BaseCustComponent {
   }
 
   setTag(config: ItemConfig): void {
-    const tag = this.tag!;
+    const tag = this.tag;
     if (config.type === CostType.GEM) {
       tag.source = config.element ? `item_json.item_gem_lvl${config.level}_png` : null;
     } else if (config.type === CostType.DOTAGE) {
@@ -211,13 +211,13 @@ export class ItemBase extends BaseCustComponent {
   }
 
   chageTag(quality: number): void {
-    this.tag!.source = `${RES_DIR_DOTAGE_QUALITY}${quality}.png`;
+    this.tag.source = `${RES_DIR_DOTAGE_QUALITY}${quality}.png`;
   }
 
   setCount(count: number): void {
     const shown = count > this.baseNum;
-    this.countNumber!.value = count;
-    this.countNumber!.visible = shown;
+    this.countNumber.value = count;
+    this.countNumber.visible = shown;
     if (this.blank) this.blank.visible = shown;
   }
 
@@ -233,12 +233,12 @@ export class ItemBase extends BaseCustComponent {
 
   resetFunc(): void {
     if (!this.isCreated) return;
-    this.countNumber!.value = "";
+    this.countNumber.value = "";
     this._itemData = null;
     this.userItem = null;
-    this.icon!.source = null;
-    this.tag!.source = null;
-    this.color!.source = null;
+    this.icon.source = null;
+    this.tag.source = null;
+    this.color.source = null;
     this.setHandler(null);
     this.cleanEff();
     this.removeEquipEff();

@@ -5,6 +5,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RedBagPartSkins";
 
 const SWING_MS = 100;
@@ -21,11 +22,7 @@ export function redBagCountText(n: number): { state: "0" | "1"; text: string } {
 }
 
 /** The map page's shaking red envelope while one can be opened; a tap opens the envelopes. */
-export class RedBagPart extends BaseCustComponent {
-  static override skinParts = ["img", "lbNum"];
-  img: Image | null = null;
-  lbNum: Label | null = null;
-
+export class RedBagPart extends withParts(BaseCustComponent, { img: part<Image>(), lbNum: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RedBagPartSkin";
