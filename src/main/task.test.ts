@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TaskView } from "../battle/TaskView";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -19,7 +20,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import { TaskView } from "../widgets/TaskView";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";

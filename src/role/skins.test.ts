@@ -1,6 +1,5 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
-import { CountItemPart } from "../widgets/CountItemPart";
 import { DermaCardItem } from "../widgets/DermaCardItem";
 import { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";
 import { TitleShow } from "../widgets/TitleShow";
@@ -50,7 +49,6 @@ const cases: SkinnedCase[] = [
   ["FlySwordPart", () => new FlySwordPart()],
   ["FlySwordItem", () => new FlySwordItem()],
   ["ItemListPart", () => new ItemListPart()],
-  ["CountItemPart", () => new CountItemPart()],
   ["BtnPart", () => new BtnPart()],
   ["ItemBase2", () => new ItemBase2()],
   ["DermaCardItem", () => new DermaCardItem()],

@@ -15,7 +15,6 @@ import { ItemCost } from "./ItemCost";
 import { LingYunAmbitionRankTips } from "./LingYunAmbitionRankTips";
 import { LotteryWishPart } from "./LotteryWishPart";
 import { MainUiBtn } from "./MainUiBtn";
-import { MiniChatItem, MiniChatPart } from "./MiniChatPart";
 import { Property1Item } from "./Property1Item";
 import { Property2Item, PropertyPart } from "./PropertyPart";
 import { ShowCardThing } from "./ShowCardThing";
@@ -40,8 +39,6 @@ const cases: SkinnedCase[] = [
   ["CombinAct2AwItem", () => new CombinAct2AwItem()],
   ["DermaCardRowItem", () => new DermaCardRowItem()],
   ["LotteryWishPart", () => new LotteryWishPart()],
-  ["MiniChatPart", () => new MiniChatPart()],
-  ["MiniChatItem", () => new MiniChatItem()],
   ["ShowCardThing", () => new ShowCardThing()],
   ["LingYunAmbitionRankTips", () => new LingYunAmbitionRankTips()],
 ];

@@ -5,7 +5,7 @@ import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import "./skins/DailyPackageSkins";
+import "../widgets/skins/DailyPackageSkins";
 
 /** one walk across, and the pause at its far end */
 export const WALK_MS = 1000;

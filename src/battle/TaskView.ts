@@ -11,7 +11,7 @@ import { TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import { part, withParts } from "../ui/skinParts";
-import { RES_DIR_EFF } from "./ItemBase";
+import { RES_DIR_EFF } from "../widgets/ItemBase";
 import { TASK_BAR_OPEN } from "./skins/TaskViewSkins";
 
 /** how long the right group takes to slide open or shut */

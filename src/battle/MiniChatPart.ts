@@ -7,9 +7,9 @@ import { registerComponent } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import { invitationText, shiftEmoji } from "./chatText";
-import type { TitleShow } from "./TitleShow";
-import "./TitleShow";
+import { invitationText, shiftEmoji } from "../widgets/chatText";
+import type { TitleShow } from "../widgets/TitleShow";
+import "../widgets/TitleShow";
 import "./skins/MiniChatPartSkins";
 
 /** the chat's system channel: its lines name no sender */
