@@ -880,6 +880,7 @@ export const fairyAuModule: ServerModule = {
     const was = sentInfo.get(s);
     if (was !== undefined && was !== JSON.stringify(ownInfo(s.world, role))) sendOwnInfo(s);
   },
+  noRole: FairyAuCode.BAD_REQUEST,
   requests: {
     [FairyAuMsg.ROLE_DATA]: request({}, (s) => sendOwnInfo(s)),
     [FairyAuMsg.DATA]: request({}, (s, role) => sendRecord(s, allianceOf(s.world, role))),

@@ -182,6 +182,7 @@ export const fangCityModule: ServerModule = {
   onRoleEvent(s, event) {
     if (event.kind === "bought" && s.role) onBought(s, s.role, event);
   },
+  noRole: FangCityCode.BAD_REQUEST,
   requests: {
     [FangCityMsg.CITY_DATA]: request({}, (s, role) => {
       guardShops();

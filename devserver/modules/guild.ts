@@ -660,6 +660,7 @@ export const guildModule: ServerModule = {
   onTick(s) {
     if (s.role) guildStateOf(s.role, s.world.clock.now());
   },
+  noRole: GuildCode.BAD_REQUEST,
   requests: {
     [GuildMsg.JOIN]: request({ unionId: orRefuse(whole, GuildCode.NOT_FOUND) }, join),
     [GuildMsg.QUIT]: request(unionFields, GuildCode.BAD_REQUEST, quit),

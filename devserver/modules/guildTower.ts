@@ -376,6 +376,7 @@ export const guildTowerModule: ServerModule = {
   name: "guildTower",
   moduleId: GT_MODULE,
   after: ["guild"],
+  noRole: GTCode.BAD_REQUEST,
   requests: {
     [GTMsg.DATA]: request({}, (s) => sendTower(s)),
     [GTMsg.STEAL_LIST]: request({}, stealList),
