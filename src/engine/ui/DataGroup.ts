@@ -36,6 +36,8 @@ export class DataGroup<T = unknown> extends Group {
 
   constructor() {
     super();
+    // each row is a target of its own
+    this.touchScopesChildren = true;
     const layout = new VerticalLayout();
     layout.gap = 0;
     layout.horizontalAlign = "contentJustify";
