@@ -8,9 +8,22 @@ import { TouchEvent } from "./TouchEvent";
 /** the touch events whose listeners make an object a target of taps */
 const TAKES = [TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END] as const;
 
-/** whether the object itself listens for the touches a tap is made of */
+/** owners of listeners that follow a press to show it (a row's down state) and take no tap */
+const trackers = new WeakSet<object>();
+
+/** Marks an owner whose touch listeners only follow presses: they make no part of their object. */
+export function onlyTracksPresses<T extends object>(owner: T): T {
+  trackers.add(owner);
+  return owner;
+}
+
+/** whether the object itself listens for the touches a tap is made of, beyond following presses */
 export function listensForTaps(o: DisplayObject): boolean {
-  for (const t of TAKES) if (o.hasEventListener(t)) return true;
+  for (const t of TAKES) {
+    if (!o.hasEventListener(t)) continue;
+    for (const owner of o.listenerOwners(t))
+      if (!(owner && typeof owner === "object" && trackers.has(owner))) return true;
+  }
   return false;
 }
 
@@ -123,7 +136,8 @@ export function touchAreaTarget(
     if (Math.abs(x - cx) > hw || Math.abs(y - cy) > hh) return;
     if (clip && !clip.contains(x, y)) return;
     const d = distance(x, y, box);
-    if (d >= bestDistance) return;
+    // as near as the best: the part inside it is the more precise target
+    if (d > bestDistance || (d === bestDistance && !(best && inside(o, best)))) return;
     if (drawnOver(exact, o)) return;
     // covered where it is drawn: by a window over it, say
     if (!inside(stage.hitTestExact(cx, cy), o)) return;
