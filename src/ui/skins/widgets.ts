@@ -28,8 +28,8 @@ export const widgetSkins: Record<string, SkinDecl> = {
    * so an opened group's children, 94 apart, show whole
    */
   MainUIBtn1Skin: {
-    width: 88,
-    height: 96,
+    width: 96,
+    height: 101,
     children: [
       {
         type: "Button",
