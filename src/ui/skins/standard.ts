@@ -72,7 +72,8 @@ export const standardSkins: Record<string, SkinDecl> = {
       { type: "Image", id: "imgBg", props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + MARGIN, bottom: MARGIN } },
       { type: "Rect", props: { left: 3, right: 3, top: 3, height: TITLE_BAR - 3, fillColor: Ink.INSET } },
       { type: "Rect", props: { left: 3, right: 3, top: TITLE_BAR, height: 2, fillColor: Ink.GOLD } },
-      { type: "Image", id: "closeBtn", props: { horizontalCenter: 0, top: 12, height: 56 } },
+      // the title closes the window too: a fingertip's touch about it stays inside the title bar
+      { type: "Image", id: "closeBtn", props: { horizontalCenter: 0, top: 16, height: 56 } },
     ],
   },
   /** tips frame: a smaller panel without title bar, a close mark at the top right */
@@ -95,12 +96,12 @@ export const standardSkins: Record<string, SkinDecl> = {
   /** the close button at a window's top right */
   WinCloseBtnSkin: {
     states: buttonStates,
-    width: 80,
-    height: 80,
+    width: 88,
+    height: 88,
     children: [
       {
         type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 80 },
+        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 88 },
         stateProps: { down: { fillColor: Ink.SELECTED } },
       },
       {
