@@ -11,6 +11,7 @@ import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import type { HideSliderPart } from "../widgets/HideSliderPart";
 import { FloatEff, FloatState } from "./FloatEff";
 import { PropertyType as S } from "./PropertyType";
 import { LEVEL_UP_WAIT_MS, type RolePannel } from "./RolePannel";
@@ -228,9 +229,9 @@ describe("the role tab's side bars on the page", () => {
       const bottom = (o: { getTransformedBounds(r: null): { bottom: number } }) => o.getTransformedBounds(null).bottom;
       const top = (o: { getTransformedBounds(r: null): { y: number } }) => o.getTransformedBounds(null).y;
       const labels = Math.min(top(panel.costLabel!), top(panel.speedLabel!), top(panel.cycleLabel!));
-      for (const bar of [panel.slideBtn_0!, panel.slideBtn_1!]) {
+      for (const bar of [panel.slideBtn_0, panel.slideBtn_1] as unknown as HideSliderPart[]) {
         const group = bar.cotainGroup!;
-        expect(group.numChildren).toBe(bar === panel.slideBtn_0 ? left : right);
+        expect(group.numChildren).toBe(bar === (panel.slideBtn_0 as unknown) ? left : right);
         // what the bar shows ends above the labels: its page of buttons, which are never made smaller
         expect(bottom(group), `${bar.name}: its page ends above the labels at ${labels}`).toBeLessThanOrEqual(labels);
         expect(bar.scaleX * group.getChildAt(0)!.height).toBe(101);

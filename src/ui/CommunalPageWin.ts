@@ -226,6 +226,8 @@ export class CommunalPageWin extends BaseUiWindow {
         down(this.bg);
         down(this.tabBtn);
         down(content);
+        // the close button at the frame's corner moves with the frame
+        down(this.closeBtn as (DisplayObject & { top: number }) | null);
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
       case "CommunalPageWin2Skin":
@@ -235,7 +237,8 @@ export class CommunalPageWin extends BaseUiWindow {
       case "CommunalPageWin3Skin": {
         const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER);
         const rect = cover?.gBgRect;
-        if (content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
+        // a window of the window layer has the room between the bars already: its content ends in its frame
+        if (this.layerName !== "UI_Win" && content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
           content.bottom = rect.height + rect.bottom - BOTTOM_BAR_ROOM;
         }
         break;

@@ -72,8 +72,17 @@ export const standardSkins: Record<string, SkinDecl> = {
       { type: "Image", id: "imgBg", props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + MARGIN, bottom: MARGIN } },
       { type: "Rect", props: { left: 3, right: 3, top: 3, height: TITLE_BAR - 3, fillColor: Ink.INSET } },
       { type: "Rect", props: { left: 3, right: 3, top: TITLE_BAR, height: 2, fillColor: Ink.GOLD } },
-      // the title closes the window too: a fingertip's touch about it stays inside the title bar
-      { type: "Image", id: "closeBtn", props: { horizontalCenter: 0, top: 16, height: 56 } },
+      // the title closes the window too: the title bar's whole height about it takes the touch
+      {
+        type: "Group",
+        id: "closeBtn",
+        props: { horizontalCenter: 0, top: 0, width: 300, height: TITLE_BAR + 8, touchChildren: false },
+        children: [
+          // the button's whole box takes touches, not only its picture
+          { type: "Rect", id: "titleHit", props: { ...fill, fillAlpha: 0 } },
+          { type: "Image", id: "titleImg", props: { horizontalCenter: 0, verticalCenter: 0, height: 56 } },
+        ],
+      },
     ],
   },
   /** tips frame: a smaller panel without title bar, a close mark at the top right */
