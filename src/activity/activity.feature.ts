@@ -1,5 +1,5 @@
 import type { Feature } from "../feature";
-import { jumpName } from "../ui/TableWords";
+import { activityName } from "../ui/TableWords";
 import { ActivityCache } from "./ActivityCache";
 import { ActivityProxy } from "./ActivityProxy";
 
@@ -13,7 +13,7 @@ export const feature = {
   },
   pictureWords: [
     // an activity's title picture carries its name: its announcement's title, else its window's
-    { table: "activityOpen", picture: "picA", words: (r) => String(r.pushTitle ?? "").trim() || jumpName(r.jump) },
+    { table: "activityOpen", picture: "picA", words: (r) => activityName(r.Id) },
     { table: "activitySystem", picture: "picA", words: "tips" },
   ],
 } satisfies Feature;

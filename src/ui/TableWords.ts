@@ -39,6 +39,12 @@ function rowsOf(table: unknown): Row[] {
   return out;
 }
 
+/** an activity's name: its announcement's title, else the name of the window its jump opens */
+export function activityName(id: unknown): string {
+  const row = (ConfigCache.getConfig("activityOpen") as Record<string, Row> | undefined)?.[String(id)];
+  return text(row?.pushTitle) || jumpName(row?.jump);
+}
+
 /** A system's name by its window: the jump row that opens that window ("win:BAG"), else its first tab's label. */
 function windowNames(jumps: Table<StdJump> | undefined, mods: Table<Table<Table<StdModcontrol>>> | undefined) {
   const names = new Map<string, string>();

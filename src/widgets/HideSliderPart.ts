@@ -15,6 +15,8 @@ export const BUTTON_STEP = 101;
 export const BUTTON_GAP = BAR_GAP;
 /** where the buttons start below the bar's switch */
 export const BUTTONS_TOP = BAR_BUTTONS_TOP;
+/** the room a page switch under the buttons takes: its height and the gap above it */
+const PAGER_BELOW = 88;
 /** how wide an open bar of pages shows its buttons: wide enough for a group's children slid out beside it */
 const PAGED_WIDTH = 700;
 /** the length of an open bar of n buttons */
@@ -44,6 +46,8 @@ export class HideSliderPart extends BaseCustComponent {
   private _room = Number.NaN;
   /** the page shown, from 0 */
   page = 0;
+  /** the page switch goes under the page of buttons rather than beside the bar's switch (a page with parts beside the bar) */
+  pagerBelow = false;
 
   constructor() {
     super();
@@ -93,7 +97,9 @@ export class HideSliderPart extends BaseCustComponent {
   perPage(): number {
     const n = this.shown().length;
     if (!(this.room > 0)) return n;
-    return Math.max(1, Math.min(n, fitting(this.room - (this.cotainGroup!.top ?? BUTTONS_TOP))));
+    const room = this.room - (this.cotainGroup!.top ?? BUTTONS_TOP);
+    if (fitting(room) >= n) return n;
+    return Math.max(1, fitting(this.pagerBelow ? room - PAGER_BELOW : room));
   }
 
   /** how many pages the bar has */
@@ -136,8 +142,14 @@ export class HideSliderPart extends BaseCustComponent {
     if (pager) {
       pager.visible = paged && !this._hide && !this.playing;
       pager.label = paged ? `${this.page + 1}/${pages}` : "";
-      // beside the bar's switch, towards the page's middle
-      pager.left = onRight ? -(pager.width + BUTTON_GAP) + (this.hideBtn?.left ?? 0) : this.width + BUTTON_GAP;
+      if (this.pagerBelow) {
+        pager.left = this.hideBtn?.left ?? 0;
+        pager.top = (group.top ?? BUTTONS_TOP) + this.pageLength() + PAGER_BELOW - pager.height;
+      } else {
+        // beside the bar's switch, towards the page's middle
+        pager.left = onRight ? -(pager.width + BUTTON_GAP) + (this.hideBtn?.left ?? 0) : this.width + BUTTON_GAP;
+        pager.top = 0;
+      }
     }
     const scroll = paged ? this.page * this.perPage() * (BUTTON_STEP + BUTTON_GAP) : 0;
     if (group.scrollV !== scroll) group.scrollV = scroll;

@@ -93,6 +93,20 @@ function clipTo(a: Rectangle, b: Rectangle | null): Rectangle {
   );
 }
 
+/**
+ * The box a part takes touches over, on the stage: a laid-out element's own size (a red dot
+ * poking out of its corner takes no part in it), else what it draws.
+ */
+export function touchBox(o: DisplayObject): Rectangle {
+  if (!("percentWidth" in o)) return o.getTransformedBounds(null);
+  const m = o.getConcatenatedMatrix();
+  const a = m.transformPoint(0, 0);
+  const ax = a.x;
+  const ay = a.y;
+  const b = m.transformPoint(o.width, o.height);
+  return new Rectangle(Math.min(ax, b.x), Math.min(ay, b.y), Math.abs(b.x - ax), Math.abs(b.y - ay));
+}
+
 /** how far a point lies from a box (0 inside it) */
 const distance = (x: number, y: number, r: Rectangle) =>
   Math.hypot(Math.max(r.x - x, 0, x - r.right), Math.max(r.y - y, 0, y - r.bottom));
@@ -116,7 +130,7 @@ export function touchAreaTarget(
   const part = partOf(exact, stage);
   let scope: DisplayObject = stage;
   if (part && !part.yieldsTouch) {
-    const box = part.getTransformedBounds(null);
+    const box = touchBox(part);
     if (box.width < min || box.height < min) return null;
     // a larger target lends its room only to the small parts it holds
     scope = part;
@@ -126,7 +140,7 @@ export function touchAreaTarget(
   const half = min / 2;
   const consider = (o: DisplayObject, clip: Rectangle | null) => {
     if (o === scope) return;
-    const box = clipTo(o.getTransformedBounds(null), clip);
+    const box = clipTo(touchBox(o), clip);
     if (box.width <= 0 || box.height <= 0) return;
     if (box.width >= min && box.height >= min) return;
     const cx = box.x + box.width / 2;

@@ -51,7 +51,7 @@ registerSkin("HideSliderPartSkin", {
     {
       type: "Button",
       id: "pageBtn",
-      props: { left: 116, top: 0, width: 96, height: 64, skinName: "BtnSecondarySkin", label: "", visible: false },
+      props: { left: 116, top: 0, width: 96, height: 80, skinName: "BtnSecondarySkin", label: "", visible: false },
     },
   ],
 });
