@@ -28,6 +28,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { placeWords } from "../ui/TableWords";
 import type { ViewProp } from "../ui/ViewProp";
 import { ViewProp as Prop } from "../ui/ViewProp";
 import { COPY_RANK_RANGES } from "./FairyAuCopyCache";
@@ -755,6 +756,9 @@ export class FairyAuCopyRankAwardItem extends BaseCustComponent {
     const r = this.data as StdGangmonstercopyrank | null;
     if (!r) return;
     this.titleImg!.source = tierTitle(this.itemIndex + 1);
+    // the places the tier covers: after the tier before it, down to its own
+    const before = copy().getRankRewardList()[this.itemIndex - 1];
+    this.titleImg!.words = placeWords(Number(before?.rank ?? 0) + 1, Number(r.rank) || 0);
     this.setListData(this.leaderList!, copy().getDiffAward(r.leaderAward));
     this.setListData(this.viceList!, copy().getDiffAward(r.viceAward));
     this.setListData(this.memberList!, copy().getDiffAward(r.memberAward));

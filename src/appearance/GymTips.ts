@@ -312,6 +312,7 @@ export class GymPropTips extends BaseUiWindow {
     super.open(param);
     this.setListData(this.propList!, Gc.gym.gymProps());
     this.titleImg!.source = titlePicture("b");
+    this.titleImg!.words = "炼体属性";
   }
 }
 

@@ -52,6 +52,7 @@ export class MonopolyMapItem extends BaseCustComponent {
     const row = this.data as { id?: number; step?: number } | null;
     if (!row) return;
     this.titleImg!.source = `monopoly_json.monopoly_map_title_${num(row.id)}_png`;
+    this.titleImg!.words = "虚天谷";
     this.nameText!.text = `${num(row.step)}步`;
     this.seleImg!.visible = !!(this.data as { sele?: boolean }).sele;
   }
@@ -169,6 +170,7 @@ export class MonopolyEnterPannel extends BaseSpriteView {
     this.costLb!.visible = cost.length > 0;
     this.cost!.dataArr = cost;
     this.titleImg!.source = `monopoly_json.monopoly_map_title_${num(row.id)}_png`;
+    this.titleImg!.words = "虚天谷";
   }
 
   get selected(): { id?: number; cost?: string } | undefined {

@@ -27,6 +27,7 @@ import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "../ui/skins/notices";
 import "./skins/RelicsSkins";
+import { ruinsMapName } from "./RelicsWin";
 
 /** the shortest gap between two instant searches, in server ms; each tap restarts it */
 const BUY_GAP_MS = 300;
@@ -446,6 +447,7 @@ export class RelicsGuardsTips extends BaseUiWindow {
     this.mapType = num(param?.exData1);
     const row = GameConfig.row("ruinsForestMap", this.mapType);
     this.titleImg!.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
+    this.titleImg!.words = ruinsMapName(this.mapType);
     this.setListData(this.awardList!, ItemUtils.transStrToItem(String(row?.award ?? "")));
     const cards = row
       ? Gc.tower.skillCardArrByMonsterGroupId2(row as never, row.monsterGroup, num(row.monsterLevel))

@@ -30,6 +30,8 @@ export class ItemUseTips extends ItemTipsBase {
   override init(): void {
     super.init();
     this.tipsBg!.touchEnabled = true;
+    // a tap on the frame beside one of its buttons is for the button
+    this.tipsBg!.yieldsTouch = true;
   }
 
   protected build(param: ViewProp | null): void {

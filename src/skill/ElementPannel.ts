@@ -429,6 +429,7 @@ export class ElementPannel extends ElementGraphPage {
       refreshLevelLabel(label, id);
     });
     this.titleImg!.source = `element_json.element_title_type_${this.element}_png`;
+    this.titleImg!.words = `${"金木水火土"[this.element - 1] ?? ""}灵根`;
     this.bgImg!.source = `res/images/bg/elementBg_${this.element}.png`;
     this.lBtn!.visible = this.areaStage > 1 && isAreaOpen(this.area - 1);
     this.rBtn!.visible = isAreaOpen(this.area + 1);

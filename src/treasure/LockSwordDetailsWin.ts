@@ -170,6 +170,7 @@ export class LockSwordDetailsWin extends BaseUiWindow {
     this.applyFilter();
     this.closeDrops();
     this.titleImg!.source = arrayTitle(this.suit);
+    this.titleImg!.words = "剑阵";
     if (cache.flySwordSuitRed(this.suit)) {
       const bit = (DailyRedPpoint as Record<string, number>)[`FLYSWORD_${this.suit}`];
       if (bit !== undefined) App.RedPoint.changeDailyRedPoint(bit);
@@ -483,6 +484,7 @@ export class LockSwordTalentTips extends BaseUiWindow {
     this.bar!.value = cache.flyData.get(this.suit)?.talentPoint ?? 0;
     this.setListData(this.list!, talentRows(this.suit));
     this.titleImg!.source = arrayTitle(this.suit);
+    this.titleImg!.words = "剑阵";
   }
 }
 
@@ -596,6 +598,7 @@ export class SwordTalentTips extends BaseUiWindow {
     this.setListData(this.list!, rows);
     const top = levels?.get(0);
     this.titleImg!.source = top ? talentTitle(top.pic) : null;
+    this.titleImg!.words = "剑阵天赋";
   }
 }
 

@@ -4,7 +4,6 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { getSkin } from "../engine/ui/skin/SkinData";
 import { type TabBar, TabBarButton } from "../engine/ui/TabBar";
 import { PHP } from "../platform/PHP";
 import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";

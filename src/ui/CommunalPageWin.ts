@@ -15,12 +15,16 @@ import { RuntimeMgr } from "../launch/RuntimeMgr";
 import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
+import { mainBarRoom } from "./MainBars";
 import { PageRegistry } from "./PageRegistry";
 import { ViewProp } from "./ViewProp";
 import "./skins/index";
 
 /** how far above the stage bottom the main screen's bottom bar reaches, less this, is left to a window above it */
 const BOTTOM_BAR_ROOM = 150;
+/** where a main page's tabs and content begin below the main screen's top bar */
+const MAIN_TABS_GAP = 8;
+const MAIN_CONTENT_GAP = 96;
 
 /** What a tabbed window asks of the main screen's cover. */
 /**
@@ -234,6 +238,15 @@ export class CommunalPageWin extends BaseUiWindow {
         down(content);
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
+      case "CommunalPageWin5Skin": {
+        // a main page keeps between the main screen's bars, which a tall stage makes taller
+        const room = mainBarRoom();
+        const tabs = this.tabBtn as (DisplayObject & { top: number }) | null;
+        if (room.top > 0 && tabs) tabs.top = Math.max(tabs.top, room.top + MAIN_TABS_GAP);
+        if (room.top > 0 && content) content.top = Math.max(content.top, room.top + MAIN_CONTENT_GAP);
+        if (room.bottom > 0 && content) content.bottom = Math.max(content.bottom, room.bottom + 2);
+        break;
+      }
       case "CommunalPageWin3Skin": {
         const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER);
         const rect = cover?.gBgRect;

@@ -19,7 +19,10 @@ const TABLES = {
   modControl: {
     // a title two tabs share: the window's name; a title of one tab: its label
     BAG: { "0": { "0": mod("BAG", 0, "背包", "title_bagwin") }, "1": { "0": mod("BAG", 1, "熔炼", "title_bagwin") } },
-    EQUIP: { "0": { "0": mod("EQUIP", 0, "装备", "title_equip") }, "1": { "0": mod("EQUIP", 1, "强化", "title_strength") } },
+    EQUIP: {
+      "0": { "0": mod("EQUIP", 0, "装备", "title_equip") },
+      "1": { "0": mod("EQUIP", 1, "强化", "title_strength") },
+    },
     TOWER: { "0": { "0": mod("TOWER", 0, "仙塔", "title_tower") } },
   },
   jump: {

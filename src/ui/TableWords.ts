@@ -39,6 +39,11 @@ function rowsOf(table: unknown): Row[] {
   return out;
 }
 
+/** the words of a reward tier's title picture: the places it covers, "第1名" or "第4-10名" */
+export function placeWords(from: number, to: number): string {
+  return from >= to ? `第${to}名` : `第${from}-${to}名`;
+}
+
 /** an activity's name: its announcement's title, else the name of the window its jump opens */
 export function activityName(id: unknown): string {
   const row = (ConfigCache.getConfig("activityOpen") as Record<string, Row> | undefined)?.[String(id)];

@@ -267,19 +267,20 @@ const skins: Record<string, SkinDecl> = {
     ],
   },
   FairyAuCopyRankAwardItemSkin: {
-    height: 330,
+    height: 372,
     children: [
       inset({ ...fill }),
       image("titleImg", { left: 16, top: 12, width: 200, height: 56 }),
+      // each reward a fingertip's size
       ...(
         [
-          ["leaderList", "盟主", 80],
-          ["viceList", "副盟主", 160],
-          ["memberList", "成员", 240],
+          ["leaderList", "盟主", 76],
+          ["viceList", "副盟主", 172],
+          ["memberList", "成员", 268],
         ] as const
       ).flatMap(([id, text, top]): ElementDecl[] => [
-        label("", { left: 16, top: top + 24, size: Size.SMALL, textColor: Ink.TEXT2, text }),
-        items(id, { left: 110, top, height: 80, scaleX: 0.75, scaleY: 0.75 }),
+        label("", { left: 16, top: top + 30, size: Size.SMALL, textColor: Ink.TEXT2, text }),
+        items(id, { left: 110, top, height: 100, scaleX: 0.88, scaleY: 0.88 }),
       ]),
     ],
   },

@@ -113,7 +113,13 @@ registerSkin("GymFacePannelSkin", {
       props: { horizontalCenter: 0, bottom: 144, height: 50 },
       children: [{ type: "ItemCost", id: "costItem", props: { horizontalCenter: 0, verticalCenter: 0 } }],
     },
-    picture("maxImg", { horizontalCenter: 0, bottom: 141, width: 240, height: 56, source: "gymFace_json.gymF_max_png" }),
+    picture("maxImg", {
+      horizontalCenter: 0,
+      bottom: 141,
+      width: 240,
+      height: 56,
+      source: "gymFace_json.gymF_max_png",
+    }),
     picBtn("suitBtn", {
       left: MARGIN,
       bottom: 8,

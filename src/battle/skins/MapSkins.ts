@@ -58,7 +58,8 @@ registerSkin("MapWinSkin", {
     {
       type: "Scroller",
       id: "scMap",
-      props: { ...fill, scrollPolicyH: "off" },
+      // the map lies under the page's bars: a touch on it beside one of their buttons is for the button
+      props: { ...fill, scrollPolicyH: "off", yieldsTouch: true },
       children: [{ type: "MapPart", id: "mapPart" }],
     },
     {

@@ -143,6 +143,12 @@ function glyph(ctx: CanvasRenderingContext2D, kind: MissingGlyph, w: number, h: 
       ctx.fillRect(cx - r, cy - r / 4, 2 * r, r / 2);
       ctx.fillRect(cx - r / 4, cy - r, r / 2, 2 * r);
       return;
+    case "question":
+      ctx.font = `bold ${Math.round(r * 2.2)}px ${DEFAULT_FONT_FAMILY}`;
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.fillText("?", cx, cy);
+      return;
     case "ring":
       ctx.ellipse(cx, cy, r, r, 0, 0, Math.PI * 2);
       ctx.stroke();
