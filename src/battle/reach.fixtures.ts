@@ -28,4 +28,8 @@ export const reachSamples: ReachSample[] = [
       return App.ViewMgr.open(ViC.MAPWIN);
     },
   },
+  {
+    key: "FIGHTSHOWEFFT",
+    allow: [{ fault: /draws nothing/, why: "a pet's entrance in a fight: an effect clip over the battle, no frame" }],
+  },
 ];
