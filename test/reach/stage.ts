@@ -34,7 +34,10 @@ import {
   PHONE_SCREENS,
   type ReachSample,
   type ReachScene,
+  reachableWindows,
+  readabilityFaults,
   tapParts,
+  touchFaults,
   USER_AGENTS,
   windowFaults,
 } from "../../src/ui/reachability.fixtures";
@@ -205,7 +208,8 @@ export class ReachStage {
 
   /** The faults of the windows now open, each line naming the window and its part. */
   private faults(skip: readonly number[]): string[] {
-    return windowFaults(App.stage, this.ui, skip);
+    const wins = reachableWindows(this.ui).filter((w) => !skip.includes(w.viewKey));
+    return [...windowFaults(App.stage, this.ui, skip), ...readabilityFaults(App.stage, wins)];
   }
 
   /** Opens each group button of a window's side bars (its tap slides out its children), checks those, and shuts it again. */
@@ -220,6 +224,7 @@ export class ReachStage {
       // an open group lies over the page: only its own buttons are checked meanwhile
       const inGroup = tapParts(win).filter((p) => !!g.cGroup && inside(p.obj, g.cGroup));
       for (const f of checkParts(App.stage, inGroup)) found.add(`${f.part}: ${f.problem}`);
+      for (const f of touchFaults(App.stage, inGroup)) found.add(f);
       if (g.toggle) App.stage.tap(obj);
       await this.settle(600);
     }
@@ -276,7 +281,8 @@ export class ReachStage {
     for (const win of shown) if (win.stage) await this.eachTab(win, found, skip);
     if (!base) await this.closeOthers();
     else this.scene = null;
-    return [...found];
+    const allowed = sample?.allow ?? [];
+    return [...found].filter((f) => !allowed.some((a) => a.fault.test(f)));
   }
 
   /**
