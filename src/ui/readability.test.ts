@@ -121,7 +121,7 @@ describe("the words check", () => {
     picture("imgTitle", "dailyLogin_json.dailyLogin_0_png", 200, 800);
     win.addChild(label("day", "第1天", 260, 812));
     win.validateNow();
-    (worded.iconDisplay as Bitmap).words = "背包";
+    (worded.iconDisplay as unknown as Bitmap).words = "背包";
     expect(wordFaults(win, parts())).toEqual([
       "button Win > blank: shows no words",
       "title Win > titleImg [res/images/winTitle/title_nothing.png]: shows no words",
