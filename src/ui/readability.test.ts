@@ -112,6 +112,8 @@ describe("the words check", () => {
     win.addChild(worded);
     win.addChild(icon("help", "public_json.public_help_png", { x: 0, y: 300 }));
     win.addChild(icon("next", "public_json.public_arrow_right_png", { x: 220, y: 300 }));
+    win.addChild(icon("pageOn", "gymFace_json.gymF_right_png", { x: 440, y: 300 }));
+    win.addChild(icon("ringHalf", "fight_json.fight_ringhalf_png", { x: 0, y: 420 }));
     const picture = (name: string, texture: string, x: number, y: number) => {
       const b = new Bitmap(Texture.placeholder(texture));
       Object.assign(b, { name, x, y, width: 260, height: 56 });
@@ -124,6 +126,7 @@ describe("the words check", () => {
     (worded.iconDisplay as unknown as Bitmap).words = "背包";
     expect(wordFaults(win, parts())).toEqual([
       "button Win > blank: shows no words",
+      "button Win > ringHalf: shows no words",
       "title Win > titleImg [res/images/winTitle/title_nothing.png]: shows no words",
     ]);
   });

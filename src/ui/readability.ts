@@ -7,7 +7,7 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Bitmap } from "../engine/display/Bitmap";
 import { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
-import { missingPictureGlyph, missingPictureKind } from "../engine/display/MissingPicture";
+import { missingPictureGlyph, missingPictureKind, shortPictureName } from "../engine/display/MissingPicture";
 import { Shape } from "../engine/display/Shape";
 import type { Stage } from "../engine/display/Stage";
 import { Rectangle } from "../engine/geom/Rectangle";
@@ -206,8 +206,11 @@ function signPicture(b: Bitmap): boolean {
   const name = b.texture?.name ?? "";
   const kind = missingPictureKind(name);
   const glyph = missingPictureGlyph(name);
-  return kind === "close" || kind === "arrow" || glyph === "question" || glyph === "plus";
+  return kind === "close" || kind === "arrow" || PAGING.test(shortPictureName(name)) || glyph === "question" || glyph === "plus";
 }
+
+/** a picture named for a way to page ("gymF_right") is drawn as the pointer that pages there */
+const PAGING = /(^|_)(left|right|prev|next)(_|\d|$)/;
 
 /** whether a part shows readable words: a label's text, or a picture that carries its words or its sign */
 export function showsWords(o: DisplayObject, root: DisplayObject): boolean {

@@ -26,8 +26,6 @@ const RULES: [RegExp, MissingKind][] = [
   [/arrow/, "arrow"],
   [/bar/, "bar"],
   [/bg|di/, "panel"],
-  // a picture named for a way to page ("gymF_right") is the arrow that pages there
-  [/(^|_)(left|right|prev|next)(_|\d|$)/, "arrow"],
 ];
 
 export function missingPictureKind(name: string): MissingKind {

@@ -75,7 +75,6 @@ describe("missing pictures", () => {
     ["hp_bar.png", "hp_bar", "bar", 300, 16],
     ["summer_banner", "summer_banner", "other", 100, 100],
     // a way to page, by its name alone
-    ["gymFace_json.gymF_right_png", "gymF_right", "arrow", 50, 50],
     ["pet_left_bg_png", "pet_left_bg", "panel", 300, 200],
   ])("%s is a %s (%s)", (name, short, kind, w, h) => {
     expect(shortPictureName(name)).toBe(short);
