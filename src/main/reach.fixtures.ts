@@ -38,13 +38,4 @@ export const reachSamples: ReachSample[] = [
     key: "SHILE",
     allow: [{ fault: /draws nothing/, why: "a shield that only holds back touches while the game waits" }],
   },
-  {
-    key: "MAIN_UI_COCER",
-    allow: [
-      {
-        fault: /MainUICover > gUp > (lbName|lbLv|lbYear) .*takes a touch/,
-        why: "the top bar's three stacked text lines under the role's name: each a shortcut (the level's progress, two development gestures) at its text's height, which the bar beside the avatar holds no taller",
-      },
-    ],
-  },
 ];

@@ -39,8 +39,8 @@ const BG_AT: readonly [number, number][] = [
 ];
 const BG_INDEX = 5;
 const SHOW_MS = 2000;
-/** the wish strip's top stands this far above the screen's bottom */
-const WISH_ABOVE = 400;
+/** the wish strip's top stands this far above the page's bottom: over the guarantee line, the costs and the buttons */
+const WISH_ABOVE = 460;
 const ITEM_MS = 1200;
 
 const mainRow = (): StdLottery | undefined => GameConfig.lottery?.[String(LotteryType.MAIN)];

@@ -239,9 +239,18 @@ export class CommunalPageWin extends BaseUiWindow {
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
       case "CommunalPageWin5Skin": {
+        const tabs = this.tabBtn as (DisplayObject & { top: number }) | null;
+        if (this.layerName === "UI_Win") {
+          // the window layer lays the window between the bars already: its tabs and content start at its top
+          if (tabs) tabs.top = MAIN_TABS_GAP;
+          if (content) {
+            content.top = MAIN_CONTENT_GAP;
+            content.bottom = MAIN_TABS_GAP;
+          }
+          break;
+        }
         // a main page keeps between the main screen's bars, which a tall stage makes taller
         const room = mainBarRoom();
-        const tabs = this.tabBtn as (DisplayObject & { top: number }) | null;
         if (room.top > 0 && tabs) tabs.top = Math.max(tabs.top, room.top + MAIN_TABS_GAP);
         if (room.top > 0 && content) content.top = Math.max(content.top, room.top + MAIN_CONTENT_GAP);
         if (room.bottom > 0 && content) content.bottom = Math.max(content.bottom, room.bottom + 2);

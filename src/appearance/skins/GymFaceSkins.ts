@@ -86,8 +86,8 @@ registerSkin("GymFacePannelSkin", {
     // the step browsed, its level picture and the arrows between the steps
     picture("lvlImg", { horizontalCenter: 0, top: 12, width: 140, height: 56, ...still }),
     picture("levelImg", { horizontalCenter: 0, top: 72, width: 260, height: 60, ...still }),
-    picBtn("leftBtn", { left: 130, top: 52, width: 80, height: 80, icon: "gymFace_json.gymF_left_png" }),
-    picBtn("rightBtn", { right: 130, top: 52, width: 80, height: 80, icon: "gymFace_json.gymF_right_png" }),
+    picBtn("leftBtn", { left: 130, top: 48, width: 88, height: 88, icon: "gymFace_json.gymF_left_png" }),
+    picBtn("rightBtn", { right: 130, top: 48, width: 88, height: 88, icon: "gymFace_json.gymF_right_png" }),
     label("", { left: MARGIN, top: 20, textColor: Ink.TEXT2, text: "法相评分" }),
     label("lbScore", { left: MARGIN, top: 54, size: Size.NUMBER, textColor: Ink.GOLD }),
     // the figure, its side pictures and the weapons shown on the parts (placed by the role's sex)
@@ -102,7 +102,14 @@ registerSkin("GymFacePannelSkin", {
     {
       type: "List",
       id: "starList",
-      props: { horizontalCenter: 0, top: 556, height: 48, itemRenderer: "GymFaceStarItem", touchChildren: false },
+      props: {
+        horizontalCenter: 0,
+        top: 556,
+        height: 48,
+        itemRenderer: "GymFaceStarItem",
+        touchEnabled: false,
+        touchChildren: false,
+      },
       layout: { type: "horizontal", gap: 8 },
     },
     attrs("attrList", { left: 90, right: 90, top: 610, height: 120 }),

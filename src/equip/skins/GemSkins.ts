@@ -19,7 +19,7 @@ const elementTabs = (id: string, top: number): ElementDecl => ({
     left: MARGIN,
     right: MARGIN,
     top,
-    height: 64,
+    height: 88,
     itemRenderer: "TabItem",
     itemRendererSkinName: "SmallTabItemSkin",
   },
@@ -38,18 +38,18 @@ const gemLine = (item: string, desc: string, top: number, right = MARGIN): Eleme
   text(desc, { left: 150, right, top: top + 10, size: Size.SMALL, wordWrap: true, lineSpacing: 4 }),
 ];
 
-/** a gem between the arrows that step it through its levels */
+/** a gem between the arrows that step it through its levels; each arrow takes a fingertip's touch */
 const levelStepper: ElementDecl[] = [
   {
     type: "Image",
     id: "leftBtn",
-    props: { left: 4, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_left_png" },
+    props: { left: 0, verticalCenter: 0, width: 88, height: 88, source: "gem_json.gem_arrow_left_png" },
   },
-  { type: "ItemBase", id: "item", props: { left: 44, verticalCenter: 0 } },
+  { type: "ItemBase", id: "item", props: { left: 92, verticalCenter: 0 } },
   {
     type: "Image",
     id: "rightBtn",
-    props: { left: 148, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_right_png" },
+    props: { left: 196, verticalCenter: 0, width: 88, height: 88, source: "gem_json.gem_arrow_right_png" },
   },
 ];
 
@@ -211,7 +211,7 @@ const skins: Record<string, SkinDecl> = {
       elementTabs("tabBar", 90),
       {
         type: "Scroller",
-        props: { left: 40, right: 40, top: 170, height: 330, scrollPolicyH: "off" },
+        props: { left: 40, right: 40, top: 190, height: 310, scrollPolicyH: "off" },
         children: [
           {
             type: "List",
@@ -297,7 +297,7 @@ const skins: Record<string, SkinDecl> = {
     children: [
       inset(fill),
       ...levelStepper,
-      text("descLb", { left: 196, right: 110, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
+      text("descLb", { left: 292, right: 110, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
       { type: "Image", id: "tick", props: { right: 20, verticalCenter: 0, width: 80, height: 80 } },
     ],
   },
@@ -322,14 +322,14 @@ const skins: Record<string, SkinDecl> = {
       elementTabs("tabBar", 190),
       {
         type: "Group",
-        props: { left: MARGIN, right: MARGIN, top: 258, height: 30 },
+        props: { left: MARGIN, right: MARGIN, top: 284, height: 30 },
         layout: { type: "horizontal", gap: 4 },
         children: [1, 2, 3, 4, 5].map(
           (n): ElementDecl =>
             text(`countLb${n}`, { width: 120, size: Size.SMALL, textColor: Ink.TEXT2, textAlign: "center" }),
         ),
       },
-      scrolled("itemList", "GemSetKeyItem", { left: 40, right: 40, top: 300, bottom: 40 }),
+      scrolled("itemList", "GemSetKeyItem", { left: 40, right: 40, top: 324, bottom: 40 }),
     ],
   },
   /** a level-1 gem of the atlas, stepping through its levels */
@@ -339,7 +339,7 @@ const skins: Record<string, SkinDecl> = {
     children: [
       inset(fill),
       ...levelStepper,
-      text("descLb", { left: 196, right: 20, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
+      text("descLb", { left: 292, right: 20, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
     ],
   },
   GemAtlasTipsSkin: {
@@ -349,7 +349,7 @@ const skins: Record<string, SkinDecl> = {
       tipsFrame,
       title("玄石图鉴"),
       elementTabs("tabBar", 90),
-      scrolled("itemList", "GemAtlasItem", { left: 40, right: 40, top: 170, bottom: 40 }),
+      scrolled("itemList", "GemAtlasItem", { left: 40, right: 40, top: 190, bottom: 40 }),
     ],
   },
   /** one set gem's effect */

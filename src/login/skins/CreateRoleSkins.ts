@@ -27,7 +27,7 @@ registerSkin("CreateRoleWinSkin", {
     {
       type: "Button",
       id: "skipBtn",
-      props: { right: MARGIN, top: MARGIN, width: 140, height: 64, skinName: "BtnSecondarySkin", label: "跳过" },
+      props: { right: MARGIN, top: MARGIN, width: 140, height: 88, skinName: "BtnSecondarySkin", label: "跳过" },
     },
   ],
 });

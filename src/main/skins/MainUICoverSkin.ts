@@ -92,12 +92,14 @@ const topBar = (top: number, review: boolean): ElementDecl => ({
       children: [{ type: "AvatarPart", id: "avatar", props: { x: 9, y: 0, scaleX: 0.37, scaleY: 0.37, ...noTouch } }],
     },
     { type: "Rect", id: "rect", props: { left: 12, top: 10, width: 130, height: 156, fillAlpha: 0, ...tappable } },
+    // beside the avatar two rows of a fingertip's height: the name (the guild's under it), then
+    // the level and the age side by side, each text taking the touch of its row about it
     {
       type: "Label",
       id: "lbName",
       props: {
         left: 156,
-        top: 16,
+        top: 24,
         width: 300,
         height: 40,
         size: Size.BUTTON,
@@ -109,17 +111,17 @@ const topBar = (top: number, review: boolean): ElementDecl => ({
     {
       type: "Label",
       id: "lbLv",
-      props: { left: 156, top: 60, height: 32, size: Size.BODY, textColor: Ink.GOLD, ...tappable },
+      props: { left: 156, top: 116, width: 120, height: 32, size: Size.BODY, textColor: Ink.GOLD, ...tappable },
     },
     {
       type: "Label",
       id: "lbYear",
-      props: { left: 156, top: 96, height: 28, size: Size.SMALL, textColor: Ink.TEXT2, ...tappable },
+      props: { left: 290, top: 118, width: 80, height: 28, size: Size.SMALL, textColor: Ink.TEXT2, ...tappable },
     },
     {
       type: "Label",
       id: "guildName",
-      props: { left: 156, top: 126, width: 300, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap },
+      props: { left: 156, top: 66, width: 300, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap },
     },
     {
       type: "ProgressBar",

@@ -2,6 +2,7 @@
 // primary and secondary buttons, tabs, page dots, list rows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "./palette";
+import { closeMark } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const buttonStates = ["up", "down", "disabled"];
@@ -95,11 +96,8 @@ export const standardSkins: Record<string, SkinDecl> = {
         props: { ...fill, fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 },
       },
       { type: "Image", id: "imgBg", props: { left: MARGIN, right: MARGIN, top: MARGIN, bottom: MARGIN } },
-      {
-        type: "Image",
-        id: "closeBtn",
-        props: { right: 8, top: 8, width: 60, height: 60, source: "public_json.public_close_png" },
-      },
+      // the close mark takes a fingertip's touch about it, in the frame's corner
+      closeMark({ right: 0, top: 0 }),
     ],
   },
   /** the close button at a window's top right */
