@@ -46,7 +46,12 @@ const TABLES = {
 describe("the words of the pictures the tables name", () => {
   beforeEach(() => {
     useTables(TABLES);
-    TableWords.install([{ table: "activityOpen", picture: "picA", words: (r) => String(r.pushTitle || "镇妖塔") }]);
+    TableWords.install([
+      { table: "activityOpen", picture: "picA", words: (r) => String(r.pushTitle || "镇妖塔") },
+      { picture: "bag_json.bag_tab_all_a_png", words: "全部" },
+      // a table's row comes first to a picture it also names
+      { picture: "zjm_json.zjm_btn_welfare_png", words: "礼包" },
+    ]);
   });
   afterEach(() => {
     noTables();
@@ -64,6 +69,7 @@ describe("the words of the pictures the tables name", () => {
     ["a feature's rule, by what a row gives", "res/images/activity/act_100.png", "镇妖塔"],
     ["a feature's rule, by its column", "res/images/activity/act_101.png", "仙泉福地"],
     ["a picture no table names", "bag_json.bag_btn_png", ""],
+    ["a picture the code names, by a feature's fixed words", "bag_json.bag_tab_all_a_png", "全部"],
   ])("%s", (_, name, words) => {
     expect(PictureWords.of(name)).toBe(words);
   });

@@ -13,11 +13,21 @@ type Row = Record<string, unknown>;
  * A table column whose values name pictures that carry words: the table (its rows at any depth
  * of keys), the column, and the column holding the words or what a row gives.
  */
-export interface PictureWordsRule {
+export interface TableWordsRule {
   readonly table: string;
   readonly picture: string;
   readonly words: string | ((row: Row) => string);
 }
+
+/** A picture the code names itself (a button's face, a tab's icon) and the words drawn in its art. */
+export interface FixedWordsRule {
+  readonly picture: string;
+  readonly words: string;
+}
+
+export type PictureWordsRule = TableWordsRule | FixedWordsRule;
+
+const fromTable = (r: PictureWordsRule): r is TableWordsRule => "table" in r;
 
 const text = (v: unknown): string => (typeof v === "string" ? v.trim() : "");
 
@@ -102,7 +112,7 @@ function tablesOf(rules: readonly PictureWordsRule[]): unknown[] {
     GameConfig.modControl,
     GameConfig.jump,
     GameConfig.mainIconCtr,
-    ...rules.map((r) => ConfigCache.getConfig(r.table)),
+    ...rules.filter(fromTable).map((r) => ConfigCache.getConfig(r.table)),
   ];
 }
 
@@ -121,6 +131,10 @@ function build(): Map<string, string> {
   };
   coreWords(put);
   for (const rule of rules) {
+    if (!fromTable(rule)) {
+      put(rule.picture, rule.words);
+      continue;
+    }
     for (const row of rowsOf(ConfigCache.getConfig(rule.table))) {
       put(row[rule.picture], typeof rule.words === "string" ? text(row[rule.words]) : text(rule.words(row)));
     }

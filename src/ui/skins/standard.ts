@@ -60,6 +60,37 @@ export function confirmTipsSkin(text: string): SkinDecl {
   };
 }
 
+/** a tab: lighter with a gold underline while selected; its picture, label and separator */
+const tabItem = (width: number, height: number): SkinDecl => ({
+  states: tabStates,
+  width,
+  height,
+  children: [
+    {
+      type: "Rect",
+      props: { ...fill, fillColor: Ink.INSET },
+      stateProps: {
+        down: { fillColor: Ink.SELECTED },
+        upAndSelected: { fillColor: Ink.SELECTED },
+        downAndSelected: { fillColor: Ink.SELECTED },
+      },
+    },
+    { type: "Rect", props: { left: 12, right: 12, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
+    {
+      type: "Image",
+      id: "iconDisplay",
+      props: { horizontalCenter: 0, verticalCenter: 0, width: width - 10, height: 64 },
+    },
+    {
+      type: "Label",
+      id: "labelDisplay",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.TEXT2 },
+      stateProps: { upAndSelected: { textColor: Ink.TEXT }, downAndSelected: { textColor: Ink.TEXT } },
+    },
+    { type: "Image", id: "line", props: { right: 0, top: 12, bottom: 12, width: 2 } },
+  ],
+});
+
 export const standardSkins: Record<string, SkinDecl> = {
   /** window frame: panel with a gold frame and a title bar whose title picture closes the window */
   BaseWinBgSkin: {
@@ -164,36 +195,30 @@ export const standardSkins: Record<string, SkinDecl> = {
       },
     ],
   },
-  /** a tab: lighter with a gold underline while selected; its picture, label and separator */
-  TabItemSkin: {
-    states: tabStates,
-    width: 150,
-    height: 80,
+  /** a button whose picture is its whole face (its art has its words drawn in), the label over it */
+  BtnFaceSkin: {
+    states: buttonStates,
+    width: 200,
+    height: 88,
     children: [
       {
         type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET },
-        stateProps: {
-          down: { fillColor: Ink.SELECTED },
-          upAndSelected: { fillColor: Ink.SELECTED },
-          downAndSelected: { fillColor: Ink.SELECTED },
-        },
+        props: { ...fill, fillColor: Ink.GOLD, ellipseWidth: 16 },
+        stateProps: { down: { fillColor: Ink.GOLD_DOWN }, disabled: { fillColor: Ink.DISABLED } },
       },
-      { type: "Rect", props: { left: 12, right: 12, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
-      {
-        type: "Image",
-        id: "iconDisplay",
-        props: { horizontalCenter: 0, verticalCenter: 0, width: 140, height: 64 },
-      },
+      { type: "Image", id: "iconDisplay", props: { ...fill } },
       {
         type: "Label",
         id: "labelDisplay",
-        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.TEXT2 },
-        stateProps: { upAndSelected: { textColor: Ink.TEXT }, downAndSelected: { textColor: Ink.TEXT } },
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.SCENE, bold: true },
+        stateProps: { disabled: { textColor: Ink.INSET } },
       },
-      { type: "Image", id: "line", props: { right: 0, top: 12, bottom: 12, width: 2 } },
     ],
   },
+  /** a tab: lighter with a gold underline while selected; its picture, label and separator */
+  TabItemSkin: tabItem(150, 80),
+  /** a tab of a bar of five across a full-width window, a fingertip high */
+  FifthTabItemSkin: tabItem(136, 88),
   /** a narrow tab, for a bar of six or more tabs that must fit a dialog's width */
   SmallTabItemSkin: {
     states: tabStates,
