@@ -4,6 +4,12 @@ import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/i
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { button, fill, inset, PANEL_W, text, tipsFrame, title } from "./parts";
 
+/** the gem page's upper group, and its five element rows of slots a little apart */
+export const GEM_UP_H = 220;
+const GEM_ROW_H = 104;
+const GEM_ROW_GAP = 4;
+export const GEM_ROWS_H = 5 * GEM_ROW_H + 4 * GEM_ROW_GAP;
+
 /** a list in a vertical scroller */
 const scrolled = (id: string, renderer: string, box: Record<string, number>, gap = 12): ElementDecl => ({
   type: "Scroller",
@@ -74,7 +80,7 @@ const skins: Record<string, SkinDecl> = {
   /** one element's row: its type icon and five slots */
   GemstoneItem2Skin: {
     width: PANEL_W,
-    height: 124,
+    height: GEM_ROW_H,
     children: [
       inset(fill),
       { type: "Image", id: "typeImg", props: { left: 16, verticalCenter: 0, width: 80, height: 80 } },
@@ -84,44 +90,45 @@ const skins: Record<string, SkinDecl> = {
   /** the gem page */
   GemstonePannelSkin: {
     width: PANEL_W,
-    height: 1120,
+    height: 820,
     children: [
       {
         type: "Group",
         id: "upGroup",
-        props: { left: 0, right: 0, top: 0, height: 220 },
+        props: { left: 0, right: 0, top: 0, height: GEM_UP_H },
         children: [
           inset(fill),
           text("scoreTitle", { left: MARGIN, top: 20, textColor: Ink.TEXT2, text: "玄石评分" }),
           text("scoreLb", { left: MARGIN, top: 52, size: Size.NUMBER, textColor: Ink.WARN, bold: true }),
-          ...gemLine("seleItem", "seleDesc", 100, 240),
+          ...gemLine("seleItem", "seleDesc", 100, 340),
+          // the count at the corner, the attributes' button beside it
           { type: "ItemCountPart", id: "itemCount", props: { right: MARGIN, top: 20 } },
-          button("detailBtn", "属性", { right: MARGIN, bottom: 20, width: 180 }, false),
+          button("detailBtn", "属性", { right: MARGIN + 112, bottom: 16, width: 180, height: 88 }, false),
         ],
       },
       {
         type: "Group",
         id: "midGroup",
-        props: { left: 0, right: 0, bottom: 170, height: 680 },
+        props: { left: 0, right: 0, top: GEM_UP_H + 12, height: GEM_ROWS_H },
         children: [
           {
             type: "List",
             id: "gemList",
             props: { left: 0, right: 0, top: 0, itemRenderer: "GemstoneItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12 },
+            layout: { type: "vertical", gap: GEM_ROW_GAP },
           },
         ],
       },
       {
         type: "Group",
         id: "lowGroup",
-        props: { left: 0, right: 0, bottom: 40, height: 100 },
+        props: { left: 0, right: 0, bottom: 0, height: 100 },
         layout: { type: "horizontal", gap: 14, horizontalAlign: "center", verticalAlign: "middle" },
         children: [
-          button("atlasBtn", "图鉴", { width: 160 }, false),
-          button("setBtn", "设置", { width: 160 }, false),
-          button("fuseBtn", "融合", { width: 160 }, false),
-          button("keyBtn", "一键镶嵌", { width: 180 }),
+          button("atlasBtn", "图鉴", { width: 160, height: 88 }, false),
+          button("setBtn", "设置", { width: 160, height: 88 }, false),
+          button("fuseBtn", "融合", { width: 160, height: 88 }, false),
+          button("keyBtn", "一键镶嵌", { width: 180, height: 88 }),
         ],
       },
     ],
