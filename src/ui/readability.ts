@@ -206,7 +206,13 @@ function signPicture(b: Bitmap): boolean {
   const name = b.texture?.name ?? "";
   const kind = missingPictureKind(name);
   const glyph = missingPictureGlyph(name);
-  return kind === "close" || kind === "arrow" || PAGING.test(shortPictureName(name)) || glyph === "question" || glyph === "plus";
+  return (
+    kind === "close" ||
+    kind === "arrow" ||
+    PAGING.test(shortPictureName(name)) ||
+    glyph === "question" ||
+    glyph === "plus"
+  );
 }
 
 /** a picture named for a way to page ("gymF_right") is drawn as the pointer that pages there */

@@ -6,6 +6,7 @@ import type { Group } from "../engine/ui/Group";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BAR_BUTTONS_TOP, BAR_GAP } from "../main/skins/MainBtnSkins";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { DrawSliderBtn } from "./DrawSliderBtn";
 
 /** how long a side bar takes to open or shut */
@@ -33,13 +34,12 @@ const SIDEWAYS = "mapb";
  * a time, at full size, with a switch beside its own (towards the page's middle) that turns to
  * the next page.
  */
-export class HideSliderPart extends BaseCustComponent {
-  static override skinParts = ["hideBtn", "cotainGroup", "pageBtn"];
-
-  hideBtn: Button | null = null;
-  cotainGroup: Group | null = null;
+export class HideSliderPart extends withParts(BaseCustComponent, {
+  hideBtn: part<Button>(),
+  cotainGroup: part<Group>(),
   /** turns the pages of a bar with more buttons than its room */
-  pageBtn: Button | null = null;
+  pageBtn: part<Button>(),
+}) {
   _hide = false;
   /** a slide runs */
   playing = false;
@@ -57,7 +57,7 @@ export class HideSliderPart extends BaseCustComponent {
   override init(): void {
     super.init();
     this.currentState = "nor";
-    this.cotainGroup!.scrollEnabled = false;
+    this.cotainGroup.scrollEnabled = false;
     this.addTouchEvent(this.hideBtn, this.onSwitch);
     this.addTouchEvent(this.pageBtn, this.nextPage);
     this.message("NAVI_DISPATCH", this.onNavi);
@@ -84,7 +84,7 @@ export class HideSliderPart extends BaseCustComponent {
 
   /** the buttons that show and take part in the layout */
   private shown(): unknown[] {
-    const group = this.cotainGroup!;
+    const group = this.cotainGroup;
     const out: unknown[] = [];
     for (let i = 0; i < group.numChildren; i++) {
       const c = group.getChildAt(i);
@@ -97,7 +97,7 @@ export class HideSliderPart extends BaseCustComponent {
   perPage(): number {
     const n = this.shown().length;
     if (!(this.room > 0)) return n;
-    const room = this.room - (this.cotainGroup!.top ?? BUTTONS_TOP);
+    const room = this.room - (this.cotainGroup.top ?? BUTTONS_TOP);
     if (fitting(room) >= n) return n;
     return Math.max(1, fitting(this.pagerBelow ? room - PAGER_BELOW : room));
   }
@@ -133,7 +133,7 @@ export class HideSliderPart extends BaseCustComponent {
    * to it, and the page switch beside the bar's own says which page of how many.
    */
   private fitPages(): void {
-    const group = this.cotainGroup!;
+    const group = this.cotainGroup;
     const pager = this.pageBtn;
     const pages = this.pages();
     if (this.page >= pages) this.page = 0;
@@ -177,7 +177,7 @@ export class HideSliderPart extends BaseCustComponent {
   onSwitch(): void {
     if (this.playing) return;
     this._hide = !this._hide;
-    const group = this.cotainGroup!;
+    const group = this.cotainGroup;
     group.scrollEnabled = true;
     this.currentState = this._hide ? "hide" : "nor";
     for (const c of this.shown()) if (c instanceof DrawSliderBtn) c.slideIn();
