@@ -281,12 +281,13 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Image",
         id: "starBg",
-        props: { right: 40, top: 44, width: 150, height: 32, source: "skill_json.skill_star_bg_png" },
+        // under the close mark's corner
+        props: { right: 40, top: 100, width: 150, height: 32, source: "skill_json.skill_star_bg_png" },
       },
       {
         type: "Group",
         id: "starGroup",
-        props: { right: 44, top: 48, width: 140, height: 24 },
+        props: { right: 44, top: 104, width: 140, height: 24 },
         layout: { type: "horizontal", gap: 4 },
         children: [0, 1, 2, 3, 4].map(() => ({
           type: "Image",
