@@ -42,7 +42,8 @@ registerSkin("CreateRole1PartSkin", {
     {
       type: "TabBar",
       id: "tabBar",
-      props: { left: MARGIN, right: MARGIN, bottom: 470, height: 80, itemRendererSkinName: "TabItemSkin" },
+      // five looks tabs across the window, each a fingertip high
+      props: { left: MARGIN, right: MARGIN, bottom: 470, height: 88, itemRendererSkinName: "FifthTabItemSkin" },
       layout: { type: "horizontal", gap: 4, verticalAlign: "justify" },
     },
     { type: "Rect", props: { left: MARGIN, right: MARGIN, bottom: 320, height: 140, fillColor: Ink.INSET } },
