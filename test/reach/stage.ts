@@ -309,11 +309,28 @@ export class ReachStage {
 const SAMPLE_HINT =
   "Give it a sample opening (its data, or its scene) in src/<its folder>/reach.fixtures.ts; see src/ui/reachability.fixtures.ts.";
 
+/** the rules a phone's player reads a window by, beyond its parts being on the screen and on top */
+export const LAYOUT_RULES = {
+  touch: /: takes a touch of \d+ × \d+, under /,
+  frame: /: drawn outside |: draws nothing inside its frame/,
+  overlap: /\) overlaps /,
+  words: /: shows no words$/,
+} as const;
+export type LayoutRule = keyof typeof LAYOUT_RULES;
+
+const ruleOf = (fault: string): LayoutRule | undefined =>
+  (Object.keys(LAYOUT_RULES) as LayoutRule[]).find((r) => LAYOUT_RULES[r].test(fault));
+
 /**
  * The check over every registered window, on each phone screen, with one user agent: one
- * case per view key, failing with the list of parts that are off the screen or covered.
+ * case per view key, failing with the list of parts that are off the screen or covered, too
+ * small for a fingertip, outside the window's frame, over one another or without words. A
+ * window in `pending` is still held to every rule but those named for it.
  */
-export function describeReach(agent: keyof typeof USER_AGENTS): void {
+export function describeReach(
+  agent: keyof typeof USER_AGENTS,
+  pending: Readonly<Record<string, readonly LayoutRule[]>> = {},
+): void {
   const keys = registeredKeys().map((k) => [viewKeyName(k) ?? String(k), k] as const);
   let stage: ReachStage | undefined;
   afterAll(async () => {
@@ -331,8 +348,19 @@ export function describeReach(agent: keyof typeof USER_AGENTS): void {
       expect([App.StageUtils.getWidth(), Math.round(App.StageUtils.getHeight())]).toEqual(screen.stage);
     });
 
-    it.each(keys)("%s: every part a player taps is on the screen and on top", async (_name, key) => {
-      expect(await stage!.check(key)).toEqual([]);
-    });
+    it.each(keys)(
+      "%s: every part a player taps is on the screen and on top, and reads on a phone",
+      async (name, key) => {
+        // a pending window is held to every rule but those it is pending for
+        const waived = pending[name] ?? [];
+        const faults = await stage!.check(key);
+        expect(faults.filter((f) => !waived.includes(ruleOf(f) as LayoutRule))).toEqual([]);
+      },
+    );
+  });
+
+  it("names only registered windows among those pending", () => {
+    const names = new Set(keys.map(([name]) => name));
+    expect(Object.keys(pending).filter((name) => !names.has(name))).toEqual([]);
   });
 }
