@@ -4,10 +4,10 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BAR_BUTTONS_TOP, BAR_GAP } from "../main/skins/MainBtnSkins";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { DrawSliderBtn } from "./DrawSliderBtn";
+import { BAR_BUTTONS_TOP, BAR_GAP } from "./skins/MainBtnSkins";
 
 /** how long a side bar takes to open or shut */
 export const BAR_SLIDE_MS = 500;
