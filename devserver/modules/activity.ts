@@ -124,7 +124,11 @@ function refuse(s: Session, code: number): false {
 
 /** Sends the player's record of an activity (after an action changed it, too). */
 export function pushActivityData(s: Session, role: RoleState, id: number): void {
-  const msg: ActivityDataMsg = { activityId: id, activityData: owners.get(id)?.roleData?.(s, role, id) ?? {} };
+  sendActivityData(s, id, owners.get(id)?.roleData?.(s, role, id));
+}
+
+function sendActivityData(s: Session, id: number, data: unknown): void {
+  const msg: ActivityDataMsg = { activityId: id, activityData: data ?? {} };
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DATA, ...msg });
 }
 
@@ -132,7 +136,9 @@ export function pushActivityData(s: Session, role: RoleState, id: number): void 
  * An activity whose player record changes without a request (progress the role makes, a new
  * day): `push` answers an action with the record, `pushChanges` sends it when it changed since
  * the session was last told (a module's `onRoleEvent`, or `onTick`), and `pushOnNewDay` looks
- * only once the day has turned, so a module's tick costs nothing the rest of the day.
+ * only once the day has turned, so a module's tick costs nothing the rest of the day. `record`
+ * is the activity's player record, the one its owner's `roleData` gives: a change is sent as
+ * it was made to be compared, not made again.
  */
 export function watchRecord(id: number, record: (world: World, role: RoleState) => unknown) {
   const told = new WeakMap<Session, string>();
@@ -140,10 +146,11 @@ export function watchRecord(id: number, record: (world: World, role: RoleState) 
   const pushChanges = (s: Session): void => {
     const role = s.role;
     if (!role || !s.loggedIn || !activityEntry(s.world, id)) return;
-    const now = JSON.stringify(record(s.world, role));
+    const data = record(s.world, role);
+    const now = JSON.stringify(data);
     const was = told.get(s);
     told.set(s, now);
-    if (was !== undefined && was !== now) pushActivityData(s, role, id);
+    if (was !== undefined && was !== now) sendActivityData(s, id, data);
   };
   return {
     push(s: Session, role: RoleState): void {
