@@ -57,6 +57,11 @@ export const reportOf = (records: Record[]) =>
 
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
+interface Stop {
+  now: boolean;
+  sockets: WebSocket[];
+}
+
 interface Tally {
   battles: number;
   /** answer times of the requests, ms */
@@ -64,10 +69,11 @@ interface Tally {
 }
 
 /** One session running idle battles until `stop`, counting them and timing each request's answer. */
-async function battles(port: number, account: string, real: boolean, tally: Tally, stop: { now: boolean }) {
+async function battles(port: number, account: string, real: boolean, tally: Tally, stop: Stop) {
   const base = `127.0.0.1:${port}`;
   const token = real ? await gameToken(base, account, 3) : "bench";
   const c = await connect(port, token);
+  stop.sockets.push(c.ws);
   c.send({ moduleId: 1, msgId: 1, account, token: real ? await gameToken(base, account, 3) : token, serverId: 3 });
   await c.until(1, 1);
   const beat = setInterval(() => c.send({ moduleId: 1, msgId: 6 }), 4000);
@@ -96,7 +102,7 @@ async function battles(port: number, account: string, real: boolean, tally: Tall
 if (process.argv[1]?.endsWith("battle-client.ts")) {
   const [port, sessions, kind] = [Number(process.argv[2]), Number(process.argv[3]), process.argv[4]];
   const tally: Tally = { battles: 0, answers: [] };
-  const stop = { now: false };
+  const stop: Stop = { now: false, sockets: [] };
   for (let i = 0; i < sessions; i++) {
     battles(port, `bench${i}`, kind === "real", tally, stop).catch((e) => {
       if (!stop.now) console.error((e as Error).message);
@@ -108,9 +114,17 @@ if (process.argv[1]?.endsWith("battle-client.ts")) {
     tally.battles = 0;
     tally.answers = [];
   });
-  // the servers end with the bench: what a session still waits for never comes
+  // what a session still waits for never comes: its socket is closed as it stands
   process.on("SIGTERM", () => {
     stop.now = true;
-    process.exit(0);
+    const open = stop.sockets.filter((ws) => ws.readyState !== WebSocket.CLOSED);
+    let left = open.length;
+    const done = () => --left <= 0 && process.exit(0);
+    if (!left) process.exit(0);
+    for (const ws of open) {
+      ws.once("close", done);
+      ws.close();
+    }
+    setTimeout(() => process.exit(0), 2000).unref();
   });
 }

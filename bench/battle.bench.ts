@@ -165,7 +165,13 @@ export async function bench(): Promise<void> {
     );
     console.log(`  (battles in the windows: ${sides.map((s) => `${s.name} ${s.battles}`).join(", ")})`);
   } finally {
-    for (const c of children.reverse()) c.child.kill("SIGTERM");
+    // the sessions first, so that no server writes to a socket whose peer is gone
+    const ended = (c: Child) =>
+      c.child.exitCode !== null ? Promise.resolve() : new Promise((ok) => c.child.once("exit", ok));
+    const [servers, clients] = [children.slice(0, 2), children.slice(2)];
+    for (const c of clients) c.child.kill("SIGTERM");
+    await Promise.all(clients.map(ended));
+    for (const c of servers) c.child.kill("SIGTERM");
     rmSync(dir, { recursive: true, force: true });
   }
 }

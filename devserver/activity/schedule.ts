@@ -256,8 +256,16 @@ export class ActivityBoard {
 
   /** Every listed activity at `t`, by id. */
   entries(t = this.world.clock.now()): ActivityListEntry[] {
+    return [...this.list(t)];
+  }
+
+  /**
+   * The list `entries` copies, itself: the same array for as long as it holds, so a caller that
+   * compared it once knows it unchanged while it gets the same one back. Not to be changed.
+   */
+  list(t = this.world.clock.now()): readonly ActivityListEntry[] {
     const known = this.listed;
-    if (known && t >= known.from && t < known.until) return [...known.entries];
+    if (known && t >= known.from && t < known.until) return known.entries;
     const out: ActivityListEntry[] = [];
     let until = dayStart(t) + DAY;
     const ids = new Set([...activityIds(), ...this.overrides.keys()]);
@@ -270,8 +278,8 @@ export class ActivityBoard {
       if (row) until = Math.min(until, nextSlot(row, this.world, t));
       if (tl) out.push(Object.freeze({ activityId: id, state: stateAt(tl, t), ...tl }));
     }
-    this.listed = { from: t, until, entries: out };
-    return [...out];
+    this.listed = { from: t, until, entries: Object.freeze(out) };
+    return this.listed.entries;
   }
 }
 

@@ -190,6 +190,8 @@ const byId = (entries: ActivityListEntry[]) => new Map(entries.map((e) => [e.act
 
 /** the entries each session was last told of, by activity id */
 const told = new WeakMap<Session, Map<number, ActivityListEntry>>();
+/** the board's list each session was last compared with: while the board gives the same one, nothing changed */
+const compared = new WeakMap<Session, readonly ActivityListEntry[]>();
 
 function sendList(s: Session, entries: ActivityListEntry[]): void {
   const msg: ActivityListMsg = { activityIcons: entries };
@@ -200,7 +202,10 @@ function sendList(s: Session, entries: ActivityListEntry[]): void {
 function pushChanges(s: Session): void {
   const seen = told.get(s);
   if (!seen) return;
-  const now = byId(boardOf(s.world).entries());
+  const list = boardOf(s.world).list();
+  if (compared.get(s) === list) return;
+  compared.set(s, list);
+  const now = byId([...list]);
   const changed: ActivityListEntry[] = [];
   for (const [id, e] of now) {
     const was = seen.get(id);
