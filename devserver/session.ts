@@ -130,9 +130,13 @@ export class Session {
 
   /** Sends a message whose whole payload is one value that is not a record (a list, a map of sources). */
   sendPayload(moduleId: number, msgId: number, payload: unknown): void {
+    this.sendJson(moduleId, msgId, JSON.stringify(payload));
+  }
+
+  /** Sends a message whose payload's JSON text is made already (a record the sender has just compared as text). */
+  sendJson(moduleId: number, msgId: number, json: string): void {
     if (this.world.silent) return;
-    const text = new TextEncoder().encode(JSON.stringify(payload));
-    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(text), { key: this.maskKey }));
+    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(new TextEncoder().encode(json)), { key: this.maskKey }));
   }
 
   /** The modules' pushes that follow a login answer, in the order of their dependencies. */

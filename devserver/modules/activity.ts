@@ -137,8 +137,8 @@ function sendActivityData(s: Session, id: number, data: unknown): void {
  * day): `push` answers an action with the record, `pushChanges` sends it when it changed since
  * the session was last told (a module's `onRoleEvent`, or `onTick`), and `pushOnNewDay` looks
  * only once the day has turned, so a module's tick costs nothing the rest of the day. `record`
- * is the activity's player record, the one its owner's `roleData` gives: a change is sent as
- * it was made to be compared, not made again.
+ * is the activity's player record, the one its owner's `roleData` gives: a change goes out in
+ * the text it was compared in, not made and written again.
  */
 export function watchRecord(id: number, record: (world: World, role: RoleState) => unknown) {
   const told = new WeakMap<Session, string>();
@@ -146,11 +146,17 @@ export function watchRecord(id: number, record: (world: World, role: RoleState) 
   const pushChanges = (s: Session): void => {
     const role = s.role;
     if (!role || !s.loggedIn || !activityEntry(s.world, id)) return;
-    const data = record(s.world, role);
-    const now = JSON.stringify(data);
+    const now = JSON.stringify(record(s.world, role)) ?? "{}";
     const was = told.get(s);
     told.set(s, now);
-    if (was !== undefined && was !== now) sendActivityData(s, id, data);
+    // the text compared is the record's text in the message: `sendActivityData` makes the same
+    if (was !== undefined && was !== now) {
+      s.sendJson(
+        ACTIVITY_MODULE,
+        ActivityMsg.DATA,
+        `{"moduleId":${ACTIVITY_MODULE},"msgId":${ActivityMsg.DATA},"activityId":${id},"activityData":${now}}`,
+      );
+    }
   };
   return {
     push(s: Session, role: RoleState): void {
