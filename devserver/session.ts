@@ -147,19 +147,22 @@ export class Session {
 
   /** Tells every module what the role did (use `roleDid`, which counts it first). */
   notify(event: RoleEvent): void {
-    if (this.role) for (const m of this.modules.ordered) m.onRoleEvent?.(this, event);
+    if (this.role) for (const m of this.modules.following) m.onRoleEvent!(this, event);
   }
 
   /** Every module's attribute records for the role (see `ServerModule.roleAttributes`). */
   attributeRecords(): AttrValues[] {
     const role = this.role;
     if (!role) return [];
-    return this.modules.ordered.flatMap((m) => m.roleAttributes?.(this, role) ?? []);
+    const out: AttrValues[] = [];
+    for (const m of this.modules.attributing)
+      for (const values of m.roleAttributes!(this, role) ?? []) out.push(values);
+    return out;
   }
 
   /** Lets every module roll over a day or week that ended on the world's clock. */
   tick(): void {
-    if (this.role) for (const m of this.modules.ordered) m.onTick?.(this);
+    if (this.role) for (const m of this.modules.ticking) m.onTick!(this);
   }
 
   /** Sends frame bytes as they are (the control API's bad frames go out this way). */
