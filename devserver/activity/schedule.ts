@@ -247,12 +247,24 @@ export class ActivityBoard {
     this.listed = null;
   }
 
-  /** The list entry of an activity at `t`, or none while it is not listed. */
-  entry(id: number, t = this.world.clock.now()): ActivityListEntry | undefined {
+  /**
+   * The list entry of an activity at `t` (now when not given), or none while it is not listed.
+   * Now, it is the entry of the list in force (the same for as long as the list holds, not to be
+   * changed): the features ask for theirs around every request.
+   */
+  entry(id: number, t?: number): ActivityListEntry | undefined {
+    if (t === undefined) {
+      const list = this.list();
+      if (this.byId?.list !== list) this.byId = { list, entries: new Map(list.map((e) => [e.activityId, e])) };
+      return this.byId.entries.get(id);
+    }
     const tl = this.timeline(id, t);
     if (!tl) return undefined;
     return { activityId: id, state: stateAt(tl, t), ...tl };
   }
+
+  /** the entries of the list in force, by id */
+  private byId: { list: readonly ActivityListEntry[]; entries: Map<number, ActivityListEntry> } | null = null;
 
   /** Every listed activity at `t`, by id. */
   entries(t = this.world.clock.now()): ActivityListEntry[] {
