@@ -1,5 +1,4 @@
 import type { DisplayObject } from "../display/DisplayObject";
-import type { Rectangle } from "../geom/Rectangle";
 import { TouchEvent } from "../touch/TouchEvent";
 import { Component } from "./Component";
 import type { ImageSource } from "./Image";
@@ -82,12 +81,6 @@ export class Button extends Component {
 
   /** hook: the button was tapped (before the tap's own listeners run further up) */
   protected buttonTapped(_e: TouchEvent): void {}
-
-  // where `hitTestSelf` takes a touch, for the hit test to pass over the buttons far from it
-  protected override hitSelfBox(out: Rectangle): boolean {
-    const own = this.hitTestSelf === Button.prototype.hitTestSelf && this.hitsContent === Button.prototype.hitsContent;
-    return own && this.sizeHitBox(out);
-  }
 }
 
 registerComponent("Button", Button);

@@ -1,5 +1,4 @@
 import { pickX, pickY } from "../display/DisplayObject";
-import type { Rectangle } from "../geom/Rectangle";
 import { Component } from "./Component";
 import { registerComponent } from "./skin/ComponentRegistry";
 
@@ -90,11 +89,6 @@ export class Rect extends Component {
     const x = pickX(depth);
     const y = pickY(depth);
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
-  }
-
-  protected override hitSelfBox(out: Rectangle): boolean {
-    const own = this.hitTestSelf === Rect.prototype.hitTestSelf && this.hitsContent === Rect.prototype.hitsContent;
-    return own && this.sizeHitBox(out);
   }
 }
 

@@ -1,7 +1,6 @@
 import { type DisplayObject, pickX, pickY } from "../display/DisplayObject";
 import type { Stage } from "../display/Stage";
 import { Event } from "../Event";
-import type { Rectangle } from "../geom/Rectangle";
 import { getTimer } from "../Ticker";
 import { TouchEvent } from "../touch/TouchEvent";
 import { Ease } from "../tween/Ease";
@@ -160,12 +159,6 @@ export class Scroller extends Component {
     const x = pickX(depth);
     const y = pickY(depth);
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
-  }
-
-  protected override hitSelfBox(out: Rectangle): boolean {
-    const own =
-      this.hitTestSelf === Scroller.prototype.hitTestSelf && this.hitsContent === Scroller.prototype.hitsContent;
-    return own && this.sizeHitBox(out);
   }
 
   // ---- ranges -----------------------------------------------------------------------
