@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
+import { seeded } from "../testing/seeded";
 import { TextField } from "../text/TextField";
 import { Button, Group, Label, Rect, Scroller } from "../ui/index";
 import { Bitmap } from "./Bitmap";
@@ -12,18 +13,6 @@ import { Texture } from "./Texture";
 
 // The hit test passes over what a touch cannot reach by boxes it keeps between touches; what it
 // finds must be what a test of every object finds, after any change the boxes must follow.
-
-/** mulberry32: the same trees and changes every run */
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** takes a touch beyond its picture, as a minimum touch area would: its box is its own to tell */
 class WideBitmap extends Bitmap {
