@@ -9,9 +9,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { giftPackShown } from "../events/ActivityGiftPackItem";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityType as A } from "../model/ActivityType";
 import { SDK } from "../platform/SDK";
 import { GIFT_PACK_PAY } from "./ActivityTips";
-import { ActivityType as A } from "./ActivityType";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);

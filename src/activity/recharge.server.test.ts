@@ -10,11 +10,10 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityState as St, TierState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import { SDK } from "../platform/SDK";
 import type { OrderProduct } from "../shop/protocol";
-import { ActivityState as St } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
-import { TierState } from "./DailyRechargeCache";
 import { claimDailyTier } from "./DailyRechargeItem";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */

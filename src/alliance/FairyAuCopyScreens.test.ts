@@ -4,8 +4,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {

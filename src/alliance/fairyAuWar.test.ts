@@ -5,8 +5,8 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
 import type { BattleEntry, BattleRoleRow } from "./protocol";

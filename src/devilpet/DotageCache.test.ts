@@ -4,8 +4,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { PropertyType as S } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
@@ -307,12 +307,9 @@ describe("the requests", () => {
     p.dotageWarReq(11, 3);
     p.dotageWarOutReq(3);
     p.dotageCitiaoReq(11, 0);
-    p.dotageFengJieReq([11, 12, 13]);
-    p.dotageSynthesisReq([
-      { id: 3001, count: 25 },
-      { id: 3002, count: 5 },
-    ]);
-    p.dotagDispatchGetBeiginReq(4, [11, 12]);
+    p.dotageFengJieReq("11;12;13");
+    p.dotageSynthesisReq("3001:25;3002:5");
+    p.dotagDispatchGetBeiginReq(4, "11;12");
     p.squareSkyTowerAwardReq(5);
     expect(fields()).toEqual([
       [66, 2, { key: "11" }],

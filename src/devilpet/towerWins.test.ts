@@ -6,8 +6,8 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { List } from "../engine/ui/List";
+import { RankType } from "../model/RankType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -20,7 +20,7 @@ import {
   type SquareSkyTowerItem,
   type SquareSkyTowerPannel,
   type SquareSkyTowerPetTips,
-  type SquareSkyTowerRankTips,
+  SquareSkyTowerRankTips,
   type SquareSkyTowerRecordItem,
   type SquareSkyTowerSupplementItem,
   UNREACHED_ICON,
@@ -240,7 +240,8 @@ describe("the milestone and supplement pop-ups", () => {
 
 describe("the tower ranking", () => {
   it("asks for ranking 238, seats the first three, reads later rows as floors and hides the reward button", () => {
-    // opened without its type the pop-up falls back to the base's ranking; the tower passes 238
+    // made on 238, but opened without its type the pop-up falls back to the base's ranking; the tower passes 238
+    expect(new SquareSkyTowerRankTips().rankType).toBe(RankType.DOTAGETOWER);
     const w = popup<SquareSkyTowerRankTips>(ViC.SQUARESKYTOWERRANK);
     expect(w.rankType).toBe(RankType.AMBITIONTOWER);
     App.ViewMgr.close(ViC.SQUARESKYTOWERRANK);

@@ -6,7 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { LoginMgr } from "../login/LoginMgr";
+import { LoginMgr } from "../model/LoginMgr";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";

@@ -4,8 +4,8 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { BagType } from "../model/ItemUtils";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { BagType } from "../role/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
 import { MeltConst as M, STOVE_PAGE } from "./MeltCache";

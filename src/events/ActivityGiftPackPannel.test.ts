@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { limitedRow, listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -8,6 +7,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";

@@ -3,14 +3,14 @@ import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { SevenDayCode } from "../../devserver/modules/sevenDay";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
-import { PayKind } from "../shop/GiftType";
 
 /** Thursday 2024-03-07 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 7, 2);

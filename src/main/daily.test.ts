@@ -8,6 +8,7 @@ import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -17,7 +18,6 @@ import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DailyMissionItem } from "./DailyMissionItem";
 import { DailyPannel, WeeklyPannel } from "./DailyPannel";
 import type { TaskRecord } from "./protocol";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 
 const task = (id: number, clientTtype: number, finishRequirement: string, award: string, extra = {}) => ({
   id,

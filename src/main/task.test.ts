@@ -11,9 +11,10 @@ import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
+import { PropertyType } from "../model/PropertyType";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
@@ -25,7 +26,6 @@ import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
 import type { TaskDialogItem } from "./TaskDialogWin";
 import { TaskPannel } from "./TaskPannel";
 import { TaskStartWin } from "./TaskStartWin";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 import { TaskWin } from "./TaskWin";
 
 const row = (id: number, clientTtype: number, finishRequirement: string, extra: Record<string, unknown> = {}) => ({

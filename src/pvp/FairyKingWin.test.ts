@@ -7,8 +7,8 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, press, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {

@@ -6,8 +6,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { windowStage } from "../ui/windows.fixtures";
