@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ActivityType } from "../src/activity/ActivityType";
+import { ActivityType } from "../src/model/ActivityType";
 import { control as controlAt } from "./controlClient";
 import { frameClient } from "./frameClient";
 import { ACTIVITY_MODULE } from "./modules/activity";
