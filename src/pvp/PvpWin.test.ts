@@ -12,6 +12,7 @@ import { PropertyType } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { CountItemPart } from "./CountItemPart";
 import { PvpAchieve, PvpAchieveItem } from "./PvpAchieve";
 import { PvpAwardItem, PvpAwardPannel } from "./PvpAwardPannel";
 import { PvpBuyTips } from "./PvpBuyTips";
@@ -106,6 +107,7 @@ describe("skins", () => {
     ["PvpPreItem", () => new PvpPreItem()],
     ["PvpHistory", () => new PvpHistory()],
     ["PvpHistoryItem", () => new PvpHistoryItem()],
+    ["CountItemPart", () => new CountItemPart()],
   ]);
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RedBagPart, redBagCountText } from "../battle/RedBagPart";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -7,7 +8,6 @@ import type { Ticker } from "../engine/Ticker";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { RedBagPart, redBagCountText } from "../widgets/RedBagPart";
 import type { RedPacket } from "./protocol";
 import { BTN_CLOSED, BTN_OPENED, RedBagItem, RedBagTips, TURN_MS } from "./RedBagTips";
 
