@@ -62,11 +62,18 @@ export function orderModules(modules: readonly ServerModule[]): ServerModule[] {
 /** The modules the server runs: their hooks in order, and each request through the one pipeline to its rule. */
 export class ModuleTable {
   readonly ordered: readonly ServerModule[];
+  /** those of `ordered` with each hook, in the same order: the hooks run around every request */
+  readonly ticking: readonly ServerModule[];
+  readonly following: readonly ServerModule[];
+  readonly attributing: readonly ServerModule[];
   private readonly handlers = new Map<number, Map<number, RequestHandler>>();
 
   /** Orders the modules; a request answered by two of them is refused, naming both. */
   constructor(modules: readonly ServerModule[]) {
     this.ordered = orderModules(modules);
+    this.ticking = this.ordered.filter((m) => m.onTick);
+    this.following = this.ordered.filter((m) => m.onRoleEvent);
+    this.attributing = this.ordered.filter((m) => m.roleAttributes);
     const owner = new Map<string, string>();
     for (const m of this.ordered) {
       let byMsg = this.handlers.get(m.moduleId);

@@ -148,9 +148,13 @@ export class Session {
 
   /** Sends a message whose whole payload is one value that is not a record (a list, a map of sources). */
   sendPayload(moduleId: number, msgId: number, payload: unknown): void {
+    this.sendJson(moduleId, msgId, JSON.stringify(payload));
+  }
+
+  /** Sends a message whose payload's JSON text is made already (a record the sender has just compared as text). */
+  sendJson(moduleId: number, msgId: number, json: string): void {
     if (this.world.silent) return;
-    const text = new TextEncoder().encode(JSON.stringify(payload));
-    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(text), { key: this.maskKey }));
+    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(new TextEncoder().encode(json)), { key: this.maskKey }));
   }
 
   /** The modules' pushes that follow a login answer, in the order of their dependencies. */
@@ -161,19 +165,22 @@ export class Session {
 
   /** Tells every module what the role did (use `roleDid`, which counts it first). */
   notify(event: RoleEvent): void {
-    if (this.role) for (const m of this.modules.ordered) m.onRoleEvent?.(this, event);
+    if (this.role) for (const m of this.modules.following) m.onRoleEvent!(this, event);
   }
 
   /** Every module's attribute records for the role (see `ServerModule.roleAttributes`). */
   attributeRecords(): AttrValues[] {
     const role = this.role;
     if (!role) return [];
-    return this.modules.ordered.flatMap((m) => m.roleAttributes?.(this, role) ?? []);
+    const out: AttrValues[] = [];
+    for (const m of this.modules.attributing)
+      for (const values of m.roleAttributes!(this, role) ?? []) out.push(values);
+    return out;
   }
 
   /** Lets every module roll over a day or week that ended on the world's clock. */
   tick(): void {
-    if (this.role) for (const m of this.modules.ordered) m.onTick?.(this);
+    if (this.role) for (const m of this.modules.ticking) m.onTick!(this);
   }
 
   /** Sends frame bytes as they are (the control API's bad frames go out this way). */

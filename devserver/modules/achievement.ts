@@ -12,7 +12,7 @@ import {
 import { AchieveStatus } from "../../src/model/TaskType";
 import { rows as configRows, table } from "../config";
 import { DailyCode } from "../daily/codes";
-import { evaluate, holds, parseRequirement, progressKey } from "../daily/progress";
+import { evaluate, parseRequirement, progressKey } from "../daily/progress";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
 import { refuseCode, request, whole } from "../request";
@@ -62,7 +62,8 @@ function chainKey(role: RoleState, type: number, steps: StdAchievement[]): strin
     const id = Number(st.id);
     if (claimed.includes(id)) continue;
     const req = parseRequirement(st.finishRequirement);
-    key += `${id}:${holds(role, req) ? 1 : 0}:${progressKey(role, req)};`;
+    // the key holds the requirement's verdict
+    key += `${id}:${progressKey(role, req)};`;
   }
   return key;
 }

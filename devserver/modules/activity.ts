@@ -123,7 +123,11 @@ function refuse(s: Session, code: number): false {
 
 /** Sends the player's record of an activity (after an action changed it, too). */
 export function pushActivityData(s: Session, role: RoleState, id: number): void {
-  const msg: ActivityDataMsg = { activityId: id, activityData: owners.get(id)?.roleData?.(s, role, id) ?? {} };
+  sendActivityData(s, id, owners.get(id)?.roleData?.(s, role, id));
+}
+
+function sendActivityData(s: Session, id: number, data: unknown): void {
+  const msg: ActivityDataMsg = { activityId: id, activityData: data ?? {} };
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DATA, ...msg });
 }
 
@@ -131,7 +135,9 @@ export function pushActivityData(s: Session, role: RoleState, id: number): void 
  * An activity whose player record changes without a request (progress the role makes, a new
  * day): `push` answers an action with the record, `pushChanges` sends it when it changed since
  * the session was last told (a module's `onRoleEvent`, or `onTick`), and `pushOnNewDay` looks
- * only once the day has turned, so a module's tick costs nothing the rest of the day.
+ * only once the day has turned, so a module's tick costs nothing the rest of the day. `record`
+ * is the activity's player record, the one its owner's `roleData` gives: a change goes out in
+ * the text it was compared in, not made and written again.
  */
 export function watchRecord(id: number, record: (world: World, role: RoleState) => unknown) {
   const told = new WeakMap<Session, string>();
@@ -139,10 +145,17 @@ export function watchRecord(id: number, record: (world: World, role: RoleState) 
   const pushChanges = (s: Session): void => {
     const role = s.role;
     if (!role || !s.loggedIn || !activityEntry(s.world, id)) return;
-    const now = JSON.stringify(record(s.world, role));
+    const now = JSON.stringify(record(s.world, role)) ?? "{}";
     const was = told.get(s);
     told.set(s, now);
-    if (was !== undefined && was !== now) pushActivityData(s, role, id);
+    // the text compared is the record's text in the message: `sendActivityData` makes the same
+    if (was !== undefined && was !== now) {
+      s.sendJson(
+        ACTIVITY_MODULE,
+        ActivityMsg.DATA,
+        `{"moduleId":${ACTIVITY_MODULE},"msgId":${ActivityMsg.DATA},"activityId":${id},"activityData":${now}}`,
+      );
+    }
   };
   return {
     push(s: Session, role: RoleState): void {
@@ -179,6 +192,8 @@ const byId = (entries: ActivityListEntry[]) => new Map(entries.map((e) => [e.act
 
 /** the entries each session was last told of, by activity id */
 const told = new WeakMap<Session, Map<number, ActivityListEntry>>();
+/** the board's list each session was last compared with: while the board gives the same one, nothing changed */
+const compared = new WeakMap<Session, readonly ActivityListEntry[]>();
 
 function sendList(s: Session, entries: ActivityListEntry[]): void {
   const msg: ActivityListMsg = { activityIcons: entries };
@@ -189,7 +204,10 @@ function sendList(s: Session, entries: ActivityListEntry[]): void {
 function pushChanges(s: Session): void {
   const seen = told.get(s);
   if (!seen) return;
-  const now = byId(boardOf(s.world).entries());
+  const list = boardOf(s.world).list();
+  if (compared.get(s) === list) return;
+  compared.set(s, list);
+  const now = byId([...list]);
   const changed: ActivityListEntry[] = [];
   for (const [id, e] of now) {
     const was = seen.get(id);

@@ -8,7 +8,7 @@ import { MISSIONTYPE, TASKST } from "../../src/model/TaskType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode } from "../daily/codes";
-import { baseOf, evaluate, holds, parseRequirement, progressKey, type Requirement } from "../daily/progress";
+import { baseOf, evaluate, holds, keyHolds, parseRequirement, progressKey, type Requirement } from "../daily/progress";
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
 import { roleDid } from "../events";
 import { parseGoods } from "../items";
@@ -87,18 +87,20 @@ const held = (book: TaskBook): TaskInstance[] => [
   ...(book.chains ?? []),
 ];
 
-function statusOf(role: RoleState, t: TaskInstance): number {
+/** A task's status, given the `progressKey` of its finishing requirement when it was made already. */
+function statusOf(role: RoleState, t: TaskInstance, finishKey?: string): number {
   if (t.claimed) return TASKST.get;
   if (t.forced) return TASKST.finish;
   const r = requirementsOf(t.baseId);
   if (!holds(role, r.fetch)) return TASKST.notEnough;
-  return holds(role, r.finish, t.base) ? TASKST.finish : TASKST.notfinish;
+  const finished = finishKey === undefined ? holds(role, r.finish, t.base) : keyHolds(finishKey);
+  return finished ? TASKST.finish : TASKST.notfinish;
 }
 
 /** What a task's record is made of now: its status and its requirement's values (the rest is its row's) */
 function keyOf(role: RoleState, t: TaskInstance): string {
-  const req = requirementsOf(t.baseId).finish;
-  return `${t.baseId}:${statusOf(role, t)}:${progressKey(role, req, t.base)}`;
+  const progress = progressKey(role, requirementsOf(t.baseId).finish, t.base);
+  return `${t.baseId}:${statusOf(role, t, progress)}:${progress}`;
 }
 
 function recordOf(role: RoleState, t: TaskInstance): TaskRecord {
