@@ -299,6 +299,20 @@ describe("development game server: control API", () => {
     await d.until((r) => r.moduleId === 1 && r.msgId === 4 && r.code === 152);
   });
 
+  it("counts the frames each session has handled and sent, a rejected one too, for a peer to wait until both ends are even", async () => {
+    const c = await client();
+    await c.login("ann", 3);
+    await c.upTo(1, 1);
+    c.ws.send(new Uint8Array([1, 2, 3]));
+    c.send({ moduleId: 1, msgId: 6 });
+    await c.until((r) => r.moduleId === 1 && r.msgId === 6);
+    const [s] = (await fetch(`http://${base}/control/state`).then((r) => r.json())).sessions;
+    // the login, the bad frame and the heartbeat; every answer and push the client has read
+    expect(s.framesIn).toBe(3);
+    expect(s.rejected).toHaveLength(1);
+    expect(s.framesOut).toBe(c.inbox.length);
+  });
+
   it("pushes a record and kicks with a type", async () => {
     const c = await client();
     await control("push", { moduleId: 3, msgId: 1, bag: [] });

@@ -58,6 +58,9 @@ export class Session {
   readonly rejected: string[] = [];
   /** the newest result codes this session was answered with, as "code desc" */
   readonly refused: string[] = [];
+  /** frames taken from the peer and handled (rejected ones too), and frames sent to it: a test waits for both ends to be even */
+  framesIn = 0;
+  framesOut = 0;
 
   constructor(
     readonly ws: WebSocket,
@@ -167,6 +170,7 @@ export class Session {
       this.ws.close(1008, "answers left unread");
       return;
     }
+    this.framesOut++;
     this.ws.send(bytes);
   }
 
@@ -192,6 +196,7 @@ export class Session {
   }
 
   private onFrame(bytes: Uint8Array): void {
+    this.framesIn++;
     const r = decode(bytes, this.maskKey, this.limits.maxRequestBytes);
     if (!r.ok || !r.data || Array.isArray(r.data)) {
       const reason = !r.ok ? r.reason : "payload is not a record";
