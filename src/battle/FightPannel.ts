@@ -21,6 +21,7 @@ import { SETTINGTYPE } from "../main/SETTINGTYPE";
 import { SDK } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
+import { mainBarRoom } from "../ui/MainBars";
 import { ViewProp } from "../ui/ViewProp";
 import { DanmokuPart } from "../widgets/DanmokuPart";
 import { AntiqueCardThing } from "./AntiqueCardThing";
@@ -93,6 +94,7 @@ export class FightPannel extends BaseSpriteView {
     "gBarrier",
     "gGuaji",
     "lbScore",
+    "gHead",
     "btnChat",
     "btnSpeed",
     "btnDerma",
@@ -120,6 +122,7 @@ export class FightPannel extends BaseSpriteView {
   gBarrier: Group | null = null;
   gGuaji: Group | null = null;
   lbScore: Label | null = null;
+  gHead: Group | null = null;
   btnChat: Button | null = null;
   btnSpeed: Button | null = null;
   btnDerma: Button | null = null;
@@ -208,6 +211,8 @@ export class FightPannel extends BaseSpriteView {
       this.btnAcross!.visible = false;
     }
     this.message("RECONNECTED", this.askLost);
+    this.message("RESIZE_STAGE", this.fitHead);
+    this.fitHead();
     if (Gc.fight.serverReport || fights.bReqFightData) this.setUp();
     else {
       this.message("FIRST_FIGHT_REPORT", this.setUp);
@@ -638,6 +643,12 @@ export class FightPannel extends BaseSpriteView {
 
   // ---- visibility
 
+  /** The band over the board keeps below the main screen's top bar, however high the bar reaches. */
+  fitHead(): void {
+    const room = mainBarRoom().top;
+    if (this.gHead && room > 0) this.gHead.top = room;
+  }
+
   /** Hidden (a main window covers the battle): the replay goes on, the battle music stops. */
   pauseView(): void {
     this.visible = false;
@@ -646,6 +657,7 @@ export class FightPannel extends BaseSpriteView {
 
   resumeView(): void {
     this.visible = true;
+    this.fitHead();
     if (Gc.fight.isPlaySound) App.SoundMgr.playMusic("bgm_1");
   }
 
