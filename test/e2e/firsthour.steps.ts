@@ -10,6 +10,7 @@ import {
   runClock,
   skinShown,
   stageTexts,
+  tapAt,
   tapPart,
   tapText,
   typeInto,
@@ -37,7 +38,6 @@ export async function roleOf(gamePort: number, account: string) {
 }
 
 export async function shot(page: Page, step: number, name: string): Promise<void> {
-  await page.waitForTimeout(150);
   await page.screenshot({ path: join(resultsDir, `firsthour-${String(step).padStart(2, "0")}-${name}.png`) });
 }
 
@@ -197,6 +197,8 @@ export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: 
 
 /** What the tutorial shows: its highlight (the hole in stage points), or its instruction pages. */
 export interface GuideShown {
+  /** a tutorial runs, its highlight shown or its target still looked for */
+  naving: boolean;
   mark: { text: string; hole: [number, number, number, number] } | null;
   pages: string | null;
 }
@@ -217,7 +219,10 @@ export function guideShown(page: Page): Promise<GuideShown> {
     };
     const mark = find(["MarkPrefabSkin", "MarkPrefabSkin2"]);
     const pages = find(["NaviInstrutionTipsSkin"]);
+    const navi = (window as unknown as { gameDev?: { App: { Navigation?: { isNaving: boolean } } } }).gameDev?.App
+      .Navigation;
     return {
+      naving: !!navi?.isNaving,
       mark:
         mark && mark.hole.width > 0
           ? {
@@ -259,11 +264,10 @@ export async function followGuide(page: Page, done: () => Promise<boolean>, time
         : await pagePoint(page, x + w / 2, y + h / 2);
     }
     if (at && fresh) {
-      await page.touchscreen.tap(at.x, at.y);
+      await tapAt(page, at.x, at.y);
       taps++;
       last = seen;
       tappedAt = clock;
-      await page.waitForTimeout(50);
     } else {
       // the fight plays on (or a step waits for it to act): its time is run on the engine clock
       await runClock(page, 200);

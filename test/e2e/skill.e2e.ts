@@ -3,6 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { runClock } from "./started";
 
 /** the jump of the main screen's skill button */
 const SKILL_JUMP = 6;
@@ -67,7 +68,11 @@ describe("the skill window in the browser against the development server", () =>
     const to = (await centre(p, K, slotPath(1)))!;
     await p.page.mouse.move(from.x, from.y);
     await p.page.mouse.down();
-    await p.page.waitForTimeout(500);
+    // the hold counts on the engine clock from the press the stage has taken
+    await p.page.waitForFunction(
+      () => (window as unknown as { gameStage: { touchDown: boolean } }).gameStage.touchDown,
+    );
+    await runClock(p.page, 500);
     expect(await read(p, K, "curView.dragGroup.visible")).toBe(true);
     await p.page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
     await p.page.mouse.move(to.x, to.y, { steps: 4 });

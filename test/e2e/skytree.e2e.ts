@@ -10,6 +10,7 @@ import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  runClock,
   skinShown,
   skinTexts,
   skinValue,
@@ -67,6 +68,8 @@ describe("the sky tree on npm start", () => {
     await closeAward();
     await expect.poll(() => skinValue(page, PAGE, "scoreLb.text"), { timeout: 10000 }).toBe("仙树成长值:100");
     expect(await skinValue(page, PAGE, "heldLb.text")).toBe("剩余：10");
+    // half a second after it grew the tree scrolls to the grown stage: a tap before would land on the row that was there
+    await runClock(page, 600);
     // stage 2 is reached: its button chooses
     const i = await rowOf(1002);
     await expect.poll(() => skinValue(page, PAGE, `treeList.$children.${i}.mainBtn.label`)).toBe("选择");

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import { newPlayer } from "./firsthour.steps";
 import { resultsDir } from "./harness";
-import { gameForFile, openWatched, overlays, waitMainScene } from "./started";
+import { gameForFile, openWatched, overlays, tapAt, waitMainScene } from "./started";
 
 describe("npm start", () => {
   const run = gameForFile({ itself: true });
@@ -53,8 +53,7 @@ describe("npm start", () => {
       [0.5, 0.4],
       [0.3, 0.6],
     ]) {
-      await page.touchscreen.tap(box.x + box.width * x, box.y + box.height * y);
-      await page.waitForTimeout(120);
+      await tapAt(page, box.x + box.width * x, box.y + box.height * y);
     }
     await page.screenshot({ path: join(resultsDir, "start-tapped.png") });
     expect(await overlays(page)).toBe(0);

@@ -30,6 +30,7 @@ export async function openWatched(
     ...(opts.viewport ? { viewport: opts.viewport } : {}),
   });
   if (opts.init) await page.addInitScript(opts.init);
+  await page.addInitScript(countFrames);
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("console", (m) => {
@@ -54,6 +55,44 @@ export async function openWatched(
   };
   await page.goto(address, { waitUntil: "load" });
   return { page, problems };
+}
+
+/** Run in the page before its own scripts: the frames its newest socket has sent and received, as `socketFrames`. */
+function countFrames(): void {
+  const Native = window.WebSocket;
+  const w = window as unknown as { socketFrames: { sent: number; got: number } };
+  w.socketFrames = { sent: 0, got: 0 };
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      const frames = { sent: 0, got: 0 };
+      w.socketFrames = frames;
+      this.addEventListener("message", () => void frames.got++);
+      const send = this.send.bind(this);
+      this.send = (data) => {
+        frames.sent++;
+        send(data);
+      };
+    }
+  };
+}
+
+/**
+ * Waits until the page and the development server are even on the account's open session: the
+ * server has handled every frame the page sent, and the page has read every frame the server sent.
+ */
+export async function untilEven(page: Page, gamePort: number, account = "dev"): Promise<void> {
+  const even = async () => {
+    const mine = await page.evaluate(() => (window as unknown as { socketFrames?: unknown }).socketFrames);
+    const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+    type Session = { account: string; open: boolean; framesIn: number; framesOut: number };
+    const s = (state.sessions as Session[]).find((x) => x.account === account && x.open);
+    const m = mine as { sent: number; got: number } | undefined;
+    return !!s && !!m && m.sent === s.framesIn && m.got === s.framesOut;
+  };
+  await expect
+    .poll(even, { timeout: 15000, message: `the page and the server even on ${account}'s session` })
+    .toBe(true);
 }
 
 /** A value read from the first visible component of a skin: a path of its parts, such as "costLabel.text". */
@@ -274,21 +313,47 @@ async function whyNot(page: Page, wanted: Wanted): Promise<string> {
   }, at);
 }
 
+/**
+ * Taps a page point as a finger would, and gives back once the page has taken the touch's end: the
+ * browser may hand a touch to the page after the tap's call has returned, and the next step reads
+ * what the tap did.
+ */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const before = await page.evaluate(() => {
+    const w = window as unknown as { touchEnds?: number };
+    if (w.touchEnds === undefined) {
+      w.touchEnds = 0;
+      // before the page's own listeners: by the time a later task reads the count, they have run
+      addEventListener("pointerup", () => void (w.touchEnds = (w.touchEnds ?? 0) + 1), true);
+    }
+    return w.touchEnds;
+  });
+  await page.touchscreen.tap(x, y);
+  // a page that went elsewhere has no count: it took the tap
+  await page.waitForFunction((n) => {
+    const ends = (window as unknown as { touchEnds?: number }).touchEnds;
+    return ends === undefined || ends > n;
+  }, before);
+}
+
 /** Taps what is wanted as a finger would, once the tap would reach it; fails after a while naming it. */
 async function tapSettled(page: Page, wanted: Wanted, what: string): Promise<void> {
   const end = Date.now() + SETTLE_MS;
   for (;;) {
     const at = await pointOf(page, wanted, true);
-    if (at) return page.touchscreen.tap(at.x, at.y);
-    if (Date.now() > end)
-      throw new Error(`never on top and at rest to take a tap: ${what} (${await whyNot(page, wanted)})`);
+    if (at) return tapAt(page, at.x, at.y);
+    if (Date.now() > end) {
+      const why = await whyNot(page, wanted);
+      const file = join(resultsDir, `untappable-${what.replace(/[^\w.-]+/g, "_")}.png`);
+      await page.screenshot({ path: file });
+      throw new Error(`never on top and at rest to take a tap: ${what} (${why}; the page as it was: ${file})`);
+    }
     await page.waitForTimeout(50);
   }
 }
 
-export async function tapPart(page: Page, skin: string, part: string | number): Promise<void> {
-  await tapSettled(page, { skin, part }, `${skin} ${part}`);
-  await page.waitForTimeout(80);
+export function tapPart(page: Page, skin: string, part: string | number): Promise<void> {
+  return tapSettled(page, { skin, part }, `${skin} ${part}`);
 }
 
 export async function typeInto(page: Page, skin: string, part: string, text: string): Promise<void> {
@@ -358,35 +423,37 @@ export async function createRole(
   beforeEnter?: () => Promise<unknown>,
 ): Promise<void> {
   const win = "CreateRoleWinSkin";
+  const held = await clockHeld(page);
+  const picture = async (step: string) => {
+    if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-${step}.png`) });
+  };
   await expect.poll(() => skinShown(page, win), { timeout: 30000 }).toBe(true);
   await expect.poll(() => stageTexts(page)).toContain("创建角色");
   await typeInto(page, win, "cr1.nameInput", "");
   await page.keyboard.press("Control+A");
   await page.keyboard.type(name);
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-1.png`) });
+  await picture("1");
   await tapPart(page, win, "cr1.confirmBtn");
   await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("选择武器");
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-2.png`) });
+  await picture("2");
   await tapPart(page, win, "cr2.confirmBtn");
   await expect.poll(() => stageTexts(page)).toContain("拜入师门");
   await tapPart(page, win, "cr3.master2");
   await expect.poll(() => stageTexts(page)).toContain("紫霞仙子");
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-3.png`) });
+  await picture("3");
   await beforeEnter?.();
   await tapPart(page, win, "cr3.enterBtn");
   // the new role enters with the comic over the main scene, and the master's welcome under it
   await expect.poll(() => skinShown(page, "ComicWinSkin"), { timeout: 15000 }).toBe(true);
   // the comic takes taps once its pictures are in (they load beside the role window's)
   await expect.poll(() => skinShown(page, "LoadingTipsSkin"), { timeout: 15000 }).toBe(false);
-  if (shot) {
-    await runClock(page, 1500);
-    await page.screenshot({ path: join(resultsDir, `${shot}-comic.png`) });
-  }
+  if (shot && held) await runClock(page, 1500);
+  await picture("comic");
   await tapPart(page, "ComicWinSkin", "closeBtn");
   await expect.poll(() => stageTexts(page)).toContain("开始修行");
   // it grows from nothing for half a second
-  await runClock(page, 600);
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-welcome.png`) });
+  await untilGrown(page, "CreateRoleWelcomeTipsSkin", "gMain");
+  await picture("welcome");
   await tapPart(page, "CreateRoleWelcomeTipsSkin", "okBtn");
   await expect.poll(() => skinShown(page, "CreateRoleWelcomeTipsSkin")).toBe(false);
 }
@@ -427,18 +494,15 @@ export async function leaveFightResult(page: Page, result: "VictoryWinSkin" | "F
  * tap beside it leads to the recharge page. Gives whether that page is now shown.
  */
 export async function passRechargeOffer(page: Page): Promise<boolean> {
+  // asked for by the close itself, which the tap has run: shown or waiting for its chunk by now, unless refused
   const loading = () =>
     page.evaluate(() => {
       const views = (window as unknown as { gameDev: { App: { ViewMgr: { loading(k: string): unknown } } } }).gameDev
         .App.ViewMgr;
       return !!views.loading("FIRSTCPTIPS");
     });
-  // asked for by the close itself: shown or loading by now, unless refused
-  const end = Date.now() + 1500;
-  while (!(await skinShown(page, "FirstCPTipsSkin"))) {
-    if (Date.now() > end && !(await loading())) return false;
-    await page.waitForTimeout(100);
-  }
+  await expect.poll(loading, { timeout: 15000 }).toBe(false);
+  if (!(await skinShown(page, "FirstCPTipsSkin"))) return false;
   // its words say a tap anywhere leads on
   await tapText(page, "点击任意处前往充值");
   await expect.poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 10000 }).toBe(true);
@@ -477,25 +541,30 @@ export function gameForFile(opts: { itself?: boolean } = {}): { readonly started
 /** @deprecated the former name of `gameForFile` */
 export const npmStartForFile = (): ReturnType<typeof gameForFile> => gameForFile();
 
+/** Whether the page's engine clock and drawing are the test's to run: a development or test page's are, a built page's not. */
+export function clockHeld(page: Page): Promise<boolean> {
+  return page.evaluate(() => !!(window as unknown as { gameDev?: unknown }).gameDev);
+}
+
 /**
  * Runs `ms` of the page's engine clock at once, in 60 Hz frames (drawing only the last), and
  * gives the clock's time. What takes game time (a replay, a countdown, the exp balls ripening)
  * then passes in a fraction of the wait and the same however busy the machine is, which a wait
  * in real time does not promise: a page starved of frames moves its game on in coarse steps.
+ * A built page has no hold on its clock: wait for what it shows instead (`untilOnClock`).
  */
 export function runClock(page: Page, ms: number): Promise<number> {
-  return page.evaluate(async (t) => {
+  return page.evaluate((t) => {
     const dev = (window as unknown as { gameDev?: { runClock(ms: number): number } }).gameDev;
-    if (dev) return dev.runClock(t);
-    // a built page has no hold on its clock: the time passes for it as for a player
-    await new Promise((ok) => setTimeout(ok, t));
-    return performance.now();
+    if (!dev) throw new Error("the page's engine clock is its own: wait for what it shows, not for a time");
+    return dev.runClock(t);
   }, ms);
 }
 
 /**
  * Runs the page's engine clock in steps of `step` ms until `cond` holds; fails, naming `what`,
- * once `ms` of that clock have passed without it.
+ * once `ms` of that clock have passed without it. On a built page, whose clock runs on its own,
+ * `cond` is asked again each frame the page draws, for `ms` of the page's time.
  */
 export async function untilOnClock<T>(
   page: Page,
@@ -504,12 +573,29 @@ export async function untilOnClock<T>(
   ms: number,
   step = 250,
 ): Promise<T> {
-  for (let ran = 0; ; ran += step) {
+  const held = await clockHeld(page);
+  const start = held ? 0 : await page.evaluate(() => performance.now());
+  for (let ran = 0; ; ) {
     const v = await cond();
     if (v) return v;
     if (ran >= ms) throw new Error(`not within ${ms} ms of the engine clock: ${what}`);
-    await runClock(page, step);
+    if (held) {
+      await runClock(page, step);
+      ran += step;
+    } else ran = (await page.evaluate(() => new Promise<number>(requestAnimationFrame))) - start;
   }
+}
+
+/** Waits, on the engine clock, until the visible component of a skin (or a part of it) has grown to its full size. */
+export function untilGrown(page: Page, skin: string, part: string, ms = 5000): Promise<true> {
+  return untilOnClock(
+    page,
+    `${skin} ${part} grown`,
+    async () =>
+      (await skinValue(page, skin, `${part}.scaleX`)) === 1 && (await skinValue(page, skin, `${part}.scaleY`)) === 1,
+    ms,
+    100,
+  ) as Promise<true>;
 }
 
 /** the name of each level as the main screen's top bar shows it */

@@ -113,7 +113,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   };
   await tapTab(page, "角色", "RolePannelSkin");
   await check("role-tab");
-  await advance(page, port, 60000);
+  await advance(page, port, account, 60000);
   await expect.poll(async () => (await shownExp())?.have, { timeout: 10000 }).toBe(LEVELS[1].maxExpNum);
   await check("idle-a-minute");
   await levelUps();
@@ -170,10 +170,10 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
     expect(paid.find(([id]) => id === COIN)?.[1]).toBe(won.coin - before.coin);
     await tapPart(page, "VictoryWinSkin", "closeBtn");
     await expect.poll(() => skinShown(page, "VictoryWinSkin")).toBe(false);
-    // the tutorial a victory starts (to the role tab, to see the level) is followed, and back on the map
+    // the tutorial a victory starts (to the role tab, to see the level) is followed to its end, and back on the map
     await followGuide(page, async () => {
       const g = await guideShown(page);
-      return !g.mark && g.pages === null;
+      return !g.naving && !g.mark && g.pages === null;
     });
     // the chapter the recharge opens at offers the first recharge under the tutorial
     if (await passRechargeOffer(page)) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
@@ -261,7 +261,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
     3000,
   );
   await check("smelting");
-  await advance(page, port, left + 2000);
+  await advance(page, port, account, left + 2000);
   await expect.poll(() => viewValue(page, ViC.MELT, "slotList.0.currentState"), { timeout: 10000 }).toBe("recieve");
   await tapView(page, ViC.MELT, "slotList.0");
   await expect.poll(async () => (await server()).melt.slots[0]?.equipId ?? 0, { timeout: 10000 }).toBe(0);
@@ -274,7 +274,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   for (;;) {
     const rest = start + TEN_MINUTES - (await serverClock(port));
     if (rest <= 0) break;
-    await advance(page, port, Math.min(rest, 60000));
+    await advance(page, port, account, Math.min(rest, 60000));
     await levelUps();
   }
   const last = await server();
