@@ -1,13 +1,13 @@
 // Steps of a new player's first hour on `npm start`, shared by the browser tests that play it:
 // finding what the stage draws and tapping it, and reading the role's state on the development
 // server through its control API.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { resultsDir } from "./harness";
 import {
   createRole,
+  type Drawn,
   runClock,
+  shotDrawn,
   skinShown,
   stageTexts,
   tapAt,
@@ -37,8 +37,9 @@ export async function roleOf(gamePort: number, account: string) {
   return state.accounts.find((a: { account: string }) => a.account === account).roles[0];
 }
 
-export async function shot(page: Page, step: number, name: string): Promise<void> {
-  await page.screenshot({ path: join(resultsDir, `firsthour-${String(step).padStart(2, "0")}-${name}.png`) });
+/** The picture of a step of the first hour, once what it shows is drawn (see `shotDrawn`). */
+export async function shot(page: Page, step: number, name: string, ...drawn: Drawn[]): Promise<void> {
+  await shotDrawn(page, `firsthour-${String(step).padStart(2, "0")}-${name}`, ...drawn);
 }
 
 /**

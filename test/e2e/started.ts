@@ -395,6 +395,148 @@ export function skinTexts(page: Page, skin: string, path: string): Promise<strin
   );
 }
 
+/**
+ * What a step shows that must be drawn: a window by its skin or its view key, a part of it (a
+ * path such as "list.$children.0.lvLb" or "list.#0.lvLb"), a text.
+ */
+export type Drawn = { skin: string; part?: string } | { view: number; part?: string } | { text: string };
+
+const drawnName = (d: Drawn) => {
+  if ("text" in d) return `the text "${d.text}"`;
+  const what = "skin" in d ? d.skin : `the window of view ${d.view}`;
+  return d.part ? `${what} ${d.part}` : what;
+};
+
+/**
+ * How much of its place on the canvas shows what is wanted: the page draws its stage twice in one
+ * go, with it and without it, and gives the share of its box where the two differ (with a box that
+ * lies on the canvas); null while it is not shown. A blank part, one lying under something opaque
+ * or off the canvas draws nothing there of its own: 0.
+ */
+export function drawnShare(page: Page, drawn: Drawn): Promise<{ share: number; pixels: number } | null> {
+  return page.evaluate((want) => {
+    type Node = {
+      visible: boolean;
+      stage?: unknown;
+      skinName?: string;
+      text?: unknown;
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      $children?: Node[];
+      [k: string]: unknown;
+    };
+    type Renderer = { canvas: HTMLCanvasElement; render(force?: boolean): boolean };
+    type Views = { getView(key: number): Node | undefined };
+    const w = window as unknown as {
+      gameStage: Node & { stageWidth: number };
+      gameDev?: { renderer?: Renderer; App?: { ViewMgr: Views } };
+    };
+    const renderer = w.gameDev?.renderer;
+    if (!renderer) throw new Error("the page offers no renderer to draw its stage with");
+    const found: Node[] = [];
+    const walk = (n: Node, ok: (n: Node) => boolean, all: boolean) => {
+      if ((!all && found.length) || !n.visible) return;
+      if (ok(n)) found.push(n);
+      else for (const c of n.$children ?? []) walk(c, ok, all);
+    };
+    // a text may show twice (a window over another that says the same): the one drawn best counts
+    if ("text" in want) walk(w.gameStage, (n) => n.text === want.text && !!n.stage, true);
+    else {
+      if ("skin" in want) walk(w.gameStage, (n) => n.skinName === want.skin, false);
+      else {
+        const view = w.gameDev?.App?.ViewMgr.getView(want.view);
+        if (view) found.push(view);
+      }
+      let part: Node | undefined = found.pop();
+      // "#2" and, past anything but a list, "2" are the second child
+      for (const key of want.part ? want.part.split(".") : []) {
+        const child = /^#?\d+$/.test(key) && !Array.isArray(part);
+        part = (child ? part?.$children?.[Number(key.replace("#", ""))] : part?.[key]) as Node | undefined;
+      }
+      if (part) found.push(part);
+    }
+    const canvas = renderer.canvas;
+    const k = canvas.width / w.gameStage.stageWidth;
+    const copy = document.createElement("canvas");
+    const ctx = copy.getContext("2d", { willReadFrequently: true })!;
+    const measure = (node: Node) => {
+      const a = node.localToGlobal(0, 0);
+      const b = node.localToGlobal(node.width, node.height);
+      const x0 = Math.max(0, Math.floor(Math.min(a.x, b.x) * k));
+      const y0 = Math.max(0, Math.floor(Math.min(a.y, b.y) * k));
+      const x1 = Math.min(canvas.width, Math.ceil(Math.max(a.x, b.x) * k));
+      const y1 = Math.min(canvas.height, Math.ceil(Math.max(a.y, b.y) * k));
+      if (x1 <= x0 || y1 <= y0) return { share: 0, pixels: 0 };
+      copy.width = x1 - x0;
+      copy.height = y1 - y0;
+      // read in the same task as the drawing: a WebGL canvas keeps its picture only until it is shown
+      const grab = () => {
+        renderer.render(true);
+        ctx.clearRect(0, 0, copy.width, copy.height);
+        ctx.drawImage(canvas, x0, y0, copy.width, copy.height, 0, 0, copy.width, copy.height);
+        return ctx.getImageData(0, 0, copy.width, copy.height).data;
+      };
+      const shown = grab();
+      node.visible = false;
+      let hidden: Uint8ClampedArray;
+      try {
+        hidden = grab();
+      } finally {
+        node.visible = true;
+        renderer.render(true);
+      }
+      let pixels = 0;
+      for (let i = 0; i < shown.length; i += 4) {
+        if (
+          Math.abs(shown[i] - hidden[i]) > 24 ||
+          Math.abs(shown[i + 1] - hidden[i + 1]) > 24 ||
+          Math.abs(shown[i + 2] - hidden[i + 2]) > 24
+        )
+          pixels++;
+      }
+      return { share: pixels / (copy.width * copy.height), pixels };
+    };
+    const shown = found.filter((n) => n.stage && n.visible);
+    if (!shown.length) return null;
+    return shown.map(measure).reduce((best, m) => (m.pixels > best.pixels ? m : best));
+  }, drawn);
+}
+
+/**
+ * enough of its box a drawn part covers, and enough pixels: both drawings are made in one go, so
+ * whatever differs is its own; a sliver of a window showing beside what covers it is not enough
+ */
+const DRAWN_SHARE = 0.005;
+const DRAWN_PIXELS = 30;
+
+/**
+ * Waits until each of `drawn` is drawn where it stands (see `drawnShare`: at least 0.5% of its box
+ * and 30 pixels its own; a window still fading in comes to it), then keeps a screenshot of the
+ * page under `name`. A blank, covered or missing one fails, saying how much of it showed.
+ */
+export async function shotDrawn(page: Page, name: string, ...drawn: Drawn[]): Promise<Buffer> {
+  for (const d of drawn) {
+    let seen: { share: number; pixels: number } | null = null;
+    const told = () =>
+      seen
+        ? `${name}: ${drawnName(d)} drawn on the canvas (${seen.pixels} pixels of its own, ${(seen.share * 100).toFixed(1)}% of its box)`
+        : `${name}: ${drawnName(d)} shown`;
+    try {
+      await expect
+        .poll(async () => {
+          seen = await drawnShare(page, d);
+          return !!seen && seen.share >= DRAWN_SHARE && seen.pixels >= DRAWN_PIXELS;
+        })
+        .toBe(true);
+    } catch {
+      await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+      throw new Error(told());
+    }
+  }
+  return page.screenshot({ path: join(resultsDir, `${name}.png`) });
+}
+
 /** Whether a component of the skin is on the stage and visible. */
 export function skinShown(page: Page, skin: string): Promise<boolean> {
   return page.evaluate((name) => {
@@ -423,24 +565,27 @@ export async function createRole(
   beforeEnter?: () => Promise<unknown>,
 ): Promise<void> {
   const win = "CreateRoleWinSkin";
+  // a built page can be read but not drawn again: its pictures are kept as they come
   const held = await clockHeld(page);
-  const picture = async (step: string) => {
-    if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-${step}.png`) });
+  const picture = async (step: string, ...drawn: Drawn[]) => {
+    if (!shot) return;
+    if (held) await shotDrawn(page, `${shot}-${step}`, ...drawn);
+    else await page.screenshot({ path: join(resultsDir, `${shot}-${step}.png`) });
   };
   await expect.poll(() => skinShown(page, win), { timeout: 30000 }).toBe(true);
   await expect.poll(() => stageTexts(page)).toContain("创建角色");
   await typeInto(page, win, "cr1.nameInput", "");
   await page.keyboard.press("Control+A");
   await page.keyboard.type(name);
-  await picture("1");
+  await picture("1", { skin: win }, { text: "创建角色" });
   await tapPart(page, win, "cr1.confirmBtn");
   await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("选择武器");
-  await picture("2");
+  await picture("2", { text: "选择武器" });
   await tapPart(page, win, "cr2.confirmBtn");
   await expect.poll(() => stageTexts(page)).toContain("拜入师门");
   await tapPart(page, win, "cr3.master2");
   await expect.poll(() => stageTexts(page)).toContain("紫霞仙子");
-  await picture("3");
+  await picture("3", { text: "紫霞仙子" });
   await beforeEnter?.();
   await tapPart(page, win, "cr3.enterBtn");
   // the new role enters with the comic over the main scene, and the master's welcome under it
@@ -448,12 +593,12 @@ export async function createRole(
   // the comic takes taps once its pictures are in (they load beside the role window's)
   await expect.poll(() => skinShown(page, "LoadingTipsSkin"), { timeout: 15000 }).toBe(false);
   if (shot && held) await runClock(page, 1500);
-  await picture("comic");
+  await picture("comic", { skin: "ComicWinSkin" });
   await tapPart(page, "ComicWinSkin", "closeBtn");
   await expect.poll(() => stageTexts(page)).toContain("开始修行");
   // it grows from nothing for half a second
   await untilGrown(page, "CreateRoleWelcomeTipsSkin", "gMain");
-  await picture("welcome");
+  await picture("welcome", { skin: "CreateRoleWelcomeTipsSkin" }, { text: "开始修行" });
   await tapPart(page, "CreateRoleWelcomeTipsSkin", "okBtn");
   await expect.poll(() => skinShown(page, "CreateRoleWelcomeTipsSkin")).toBe(false);
 }
