@@ -3,6 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 
 /** The daily features in the browser against the development server: reached by their view keys, played by taps. */
 describe("the daily features in the browser against the development server", () => {
@@ -53,7 +54,7 @@ describe("the daily features in the browser against the development server", () 
     expect(await read(p, D, "curView.progressBar.pro.value")).toBe(20);
     const text = await read(p, D, "curView.itemList.#2.desc.text");
     expect(text).toBe("【每日战斗】");
-    await p.screenshot("daily-claimed");
+    await shotDrawn(p.page, "daily-claimed", { view: D }, { text: "【每日战斗】" });
     // the claimed row, now third, is drawn without its gold claim button
     const claimed = await p.page.evaluate((k) => window.dailyPage!.centre(k, "curView.itemList.#2"), D);
     const after = await p.probe("daily-claimed-row", { button: [button!.x, claimed!.y] });
@@ -82,7 +83,7 @@ describe("the daily features in the browser against the development server", () 
     // the sure coins and one item drawn from the random group
     expect(await read(p, R, "list.dataProvider.length")).toBe(2);
     expect(await read(p, R, "list.dataProvider.source.0")).toEqual({ type: 1, id: 1001, count: 500 });
-    await p.screenshot("bless-reward");
+    await shotDrawn(p.page, "bless-reward", { view: R, part: "list" });
     expect(await read(p, B, "bless_0.visible")).toBe(false);
     await tap(p, R, "bg.closeBtn");
     await expect.poll(() => read(p, B, "bless_0.visible"), { timeout: 5000 }).toBe(true);
@@ -144,7 +145,7 @@ describe("the daily features in the browser against the development server", () 
     }, S);
     await expect.poll(() => read(p, S, "list.dataProvider.length")).toBe(1);
     expect(await read(p, S, "list.#0.lbName.text")).toBe("境界与寿元");
-    await p.screenshot("strategy-search");
+    await shotDrawn(p.page, "strategy-search", { view: S }, { text: "境界与寿元" });
     p.assertClean();
   });
 
@@ -160,7 +161,7 @@ describe("the daily features in the browser against the development server", () 
     await tap(p, B, "list.#2.btn");
     await expect.poll(() => read(p, B, "list.#2.emptyImg.visible"), { timeout: 5000 }).toBe(true);
     expect([await read(p, B, "lbNum.text"), await read(p, B, "list.#2.btn.visible")]).toEqual(["1", false]);
-    await p.screenshot("bonus-ticket-shop");
+    await shotDrawn(p.page, "bonus-ticket-shop", { view: B, part: "lbNum" });
     // the unlimited row stays buyable
     await tap(p, B, "list.#0.btn");
     await expect.poll(() => read(p, B, "lbNum.text"), { timeout: 5000 }).toBe("0");
@@ -178,7 +179,7 @@ describe("the daily features in the browser against the development server", () 
     await tap(p, X, "list.#0.btnBuy");
     await expect.poll(() => read(p, X, "list.dataProvider.length"), { timeout: 5000 }).toBe(2);
     expect([await read(p, X, "lbNum.text"), await read(p, X, "list.#0.data.id")]).toEqual(["50", 6602]);
-    await p.screenshot("life-span-shop");
+    await shotDrawn(p.page, "life-span-shop", { view: X, part: "lbNum" });
     p.assertClean();
   });
 });

@@ -1,16 +1,15 @@
 // The untangle puzzle as a player meets it on `npm start`: its button in the opening week's group
 // on the world map's side bar, the first puzzle drawn scattered with crossing lines, two taps
 // that untangle it, and the claim that brings the next puzzle.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { crossedLines, type PuzzleNode } from "../../src/sysact/DecryptPuzzle";
 import { solvingSwap } from "../../src/sysact/DecryptPuzzle.fixtures";
-import { resultsDir } from "./harness";
 import {
   buttonPoint,
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -61,7 +60,7 @@ describe("the untangle puzzle on npm start", () => {
     expect(nodes).toHaveLength(4);
     expect(crossedLines(nodes).size).toBeGreaterThan(0);
     expect(await skinValue(page, P, "lineLayer.numChildren")).toBe(4);
-    await page.screenshot({ path: join(resultsDir, "decrypt-scattered.png") });
+    await shotDrawn(page, "decrypt-scattered", { skin: P });
 
     const [a, b] = solvingSwap(nodes)!;
     await tapPart(page, P, `nodeLayer.$children.${at[a]}`);
@@ -69,13 +68,13 @@ describe("the untangle puzzle on npm start", () => {
     await expect.poll(() => skinValue(page, P, "currentState"), { timeout: 10000 }).toBe("complete");
     expect(await skinValue(page, P, "remainStep")).toBe(4);
     expect(await skinValue(page, P, "btn.label")).toBe("领取");
-    await page.screenshot({ path: join(resultsDir, "decrypt-solved.png") });
+    await shotDrawn(page, "decrypt-solved", { skin: P });
 
     await tapPart(page, P, "btn");
     await expect.poll(() => skinValue(page, P, "configId"), { timeout: 10000 }).toBe(2);
     expect(await skinValue(page, P, "currentState")).toBe("notfinish");
     expect((await drawnNodes(page)).nodes).toHaveLength(7);
-    await page.screenshot({ path: join(resultsDir, "decrypt-next.png") });
+    await shotDrawn(page, "decrypt-next", { skin: P });
     if (await skinShown(page, "AwardTipsSkin")) await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await expect.poll(() => skinShown(page, P)).toBe(false);

@@ -4,6 +4,7 @@ import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import type { EquipPageState } from "./equip.page";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 
 /** the jump of the stove page of the furnace window */
 const STOVE_JUMP = 77;
@@ -48,7 +49,7 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(before.slots).toEqual(["武器", "衣服", "头部", "肩部", "鞋子", "腰部"]);
     expect(before.score).toBe("0");
     expect(before.slider.length).toBeGreaterThanOrEqual(11);
-    await p.screenshot("equip-window");
+    await shotDrawn(p.page, "equip-window", { view: ViC.EQUIP });
 
     // one tap wears the best piece of every part the role may wear; the server's pushes fill the
     // slots, and the best sword, which asks a higher level than the role's, stays in the bag
@@ -82,7 +83,7 @@ describe("the equipment and furnace windows in the browser against the developme
     await expect.poll(async () => (await state()).strength?.level, { timeout: 10000 }).toBe("+1");
     const after = await state();
     expect([after.strength!.stars[0], after.stones]).toEqual([1, stones - 1]);
-    await p.screenshot("equip-strengthened");
+    await shotDrawn(p.page, "equip-strengthened", { view: ViC.EQUIP });
     p.assertClean();
   });
 
@@ -93,7 +94,7 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(await p.page.evaluate(() => window.equipPage!.state().open)).toEqual([ViC.MELT]);
     expect([await read("itemList.0.nameLb.text"), await read("itemList.0.levelLb.text")]).toEqual(["熔炉", "Lv.1"]);
     expect(await read("itemList.0.upBtn.visible")).toBe(true);
-    await p.screenshot("stove-page");
+    await shotDrawn(p.page, "stove-page", { view: ViC.MELT, part: "curView.itemList.0.nameLb" });
     const btn = await p.page.evaluate((k) => window.equipPage!.pointIn(k, "itemList.0.upBtn"), ViC.MELT);
     expect(btn).not.toBeNull();
     await p.page.mouse.click(btn!.x, btn!.y);
@@ -136,7 +137,7 @@ describe("the equipment and furnace windows in the browser against the developme
       .toContain(ViC.GEMSET);
     // the set pop-up lists the two metal gems of the bag
     expect(await read(ViC.GEMSET, "itemList.numChildren")).toBe(2);
-    await p.screenshot("gem-set-tips");
+    await shotDrawn(p.page, "gem-set-tips", { view: ViC.GEMSET, part: "itemList" });
     const btn = (await point(ViC.GEMSET, "itemList.0.setBtn"))!;
     await p.page.mouse.click(btn.x, btn.y);
     await expect.poll(() => read(ViC.GEM, `${slot}.icon.visible`), { timeout: 10000 }).toBe(true);
@@ -177,7 +178,7 @@ describe("the equipment and furnace windows in the browser against the developme
     await expect.poll(() => read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("5/5");
     // five irons add their gain to the first quality; the chances show on the bar
     expect(await read(ViC.FORGE, "quality.q1.text")).toMatch(/%$/);
-    await p.screenshot("forge-ready");
+    await shotDrawn(p.page, "forge-ready", { view: ViC.FORGE, part: "curView.quality.q1" });
 
     await tapAt(ViC.FORGE, "skipBtn");
     await expect.poll(() => read(ViC.FORGE, "skipBtn.selected")).toBe(true);
@@ -212,7 +213,7 @@ describe("the equipment and furnace windows in the browser against the developme
     const first = (await point(ViC.MELTDRAW, "itemList.0"))!;
     await p.page.mouse.click(first.x, first.y);
     await expect.poll(() => read(ViC.MELTDRAW, "markList.0.img.source")).toBe("melt_json.melt_img1_png");
-    await p.screenshot("melt-draw");
+    await shotDrawn(p.page, "melt-draw", { view: ViC.MELTDRAW, part: "markList.0" });
     const sure = (await point(ViC.MELTDRAW, "sureBtn"))!;
     await p.page.mouse.click(sure.x, sure.y);
     await expect.poll(() => read(ViC.MELT, "slotList.0.currentState"), { timeout: 10000 }).toBe("countDown");

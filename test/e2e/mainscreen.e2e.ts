@@ -11,6 +11,7 @@ import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -123,7 +124,7 @@ describe("the main screen on npm start", () => {
     expect(await tabsLit(page, "main-screen-battle")).toEqual([false, false, true, false, false]);
     await tapText(page, "门派");
     await expect.poll(() => stageTexts(page)).toContainEqual(expect.stringContaining("开启"));
-    await page.screenshot({ path: join(resultsDir, "main-screen-refused.png") });
+    await shotDrawn(page, "main-screen-refused", { skin: "MainUICoverSkin" }, { skin: "FightPannelSkin" });
     expect([await coverValue(page, "tabBtn.selectedIndex"), await coverValue(page, "oldTabIndex")]).toEqual([2, 2]);
   });
 
@@ -148,7 +149,7 @@ describe("the main screen on npm start", () => {
     const y = await coverValue(page, "assistantGp.y");
     const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
     await expect.poll(stored).toContain(`"0:${y}"`);
-    await page.screenshot({ path: join(resultsDir, "main-screen-assistant.png") });
+    await shotDrawn(page, "main-screen-assistant", { skin: "MainUICoverSkin", part: "assistantGp" });
   });
 
   it("announces the home page when the role reaches its level, then lets the announcement go", async () => {
@@ -158,7 +159,7 @@ describe("the main screen on npm start", () => {
     expect(await stageTexts(page)).toContain("新功能开启");
     await expect.poll(() => stageTexts(page)).toContain("练气5层");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "main-screen-unlock.png") });
+    await shotDrawn(page, "main-screen-unlock", { text: "洞府已开启，可在洞府中修炼与种植" }, { text: "练气5层" });
     await announcementsGone(page);
   });
 
@@ -174,7 +175,7 @@ describe("the main screen on npm start", () => {
     await tapPart(page, "UserSetTipsSkin", "codeBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("兑换成功");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("6000");
-    await page.screenshot({ path: join(resultsDir, "main-screen-settings.png") });
+    await shotDrawn(page, "main-screen-settings", { skin: "UserSetTipsSkin" });
     await tapPart(page, "UserSetTipsSkin", "codeBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("该礼包码已使用");
   });

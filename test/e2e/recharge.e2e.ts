@@ -3,6 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 
 /**
  * The star-cloud card and the cumulative-recharge tiers in the browser against the development
@@ -105,7 +106,12 @@ describe("the recharge windows in the browser against the development server", (
     await expect.poll(() => tier("getBtn.visible"), { timeout: 5000 }).toBe(true);
     expect([await tier("getBtn.label"), await tier("doneImg.visible")]).toEqual(["领取", false]);
     expect(await read(p, W, "itemList.#1.hintLab.text")).toBe("再充值50元可获得（30/80）");
-    await p.screenshot("tiers-claimable");
+    await shotDrawn(
+      p.page,
+      "tiers-claimable",
+      { view: W, part: "itemList.#0.getBtn" },
+      { text: "再充值50元可获得（30/80）" },
+    );
 
     await tap(p, W, "itemList.#0.getBtn");
     await expect.poll(() => tier("doneImg.visible"), { timeout: 5000 }).toBe(true);
@@ -114,7 +120,7 @@ describe("the recharge windows in the browser against the development server", (
       await tier("day1.#0.getImg.visible"),
       await tier("day2.#0.getImg.visible"),
     ]).toEqual([false, true, false]);
-    await p.screenshot("tiers-claimed");
+    await shotDrawn(p.page, "tiers-claimed", { view: W });
     p.assertClean();
   });
   it("claims the first recharge's first day and a total-recharge tier once recharged", async () => {
@@ -130,7 +136,7 @@ describe("the recharge windows in the browser against the development server", (
     await expect.poll(() => read(p, F, "day"), { timeout: 5000 }).toBe(2);
     await tap(p, F, "rb1");
     expect([await read(p, F, "day"), await read(p, F, "awardList.#0.getImg.visible")]).toEqual([1, true]);
-    await p.screenshot("first-recharge-claimed");
+    await shotDrawn(p.page, "first-recharge-claimed", { view: F });
     await tap(p, F, "bg.closeBtn");
 
     const W = ViC.TOTALRECHARG;

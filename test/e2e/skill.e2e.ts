@@ -3,7 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
-import { runClock } from "./started";
+import { runClock, shotDrawn } from "./started";
 
 /** the jump of the main screen's skill button */
 const SKILL_JUMP = 6;
@@ -50,7 +50,7 @@ describe("the skill window in the browser against the development server", () =>
     // the third element's skills; the slot bar shows the starting line-up and its spirit
     expect(await read(p, K, "curView.flexPart.spText.text")).toBe("15/20");
     expect(await read(p, K, `${slotPath(1)}.nameText.text`)).toBe("火球术");
-    await p.screenshot("skill-window");
+    await shotDrawn(p.page, "skill-window", { view: K }, { text: "火球术" });
 
     // a short tap on the water dragon opens its tip; learning it costs coins
     const dragon = await p.page.evaluate((k) => window.skillPage!.skillAt(k, 105), K);
@@ -111,7 +111,7 @@ describe("the skill window in the browser against the development server", () =>
     const root = (await p.page.evaluate((k) => window.skillPage!.nodeAt(k, 1101), K))!;
     expect(root.locked).toBe(true);
     const before = await p.probe("talent-area", { root: [root.x, root.y] });
-    await p.screenshot("talent-window");
+    await shotDrawn(p.page, "talent-window", { view: K, part: "curView.pointText" });
 
     // the root's tips light it for its talent points
     await p.page.mouse.click(root.x, root.y);
@@ -149,7 +149,7 @@ describe("the skill window in the browser against the development server", () =>
       }
     }
     await p.page.keyboard.type("青莲剑诀");
-    await p.screenshot("works-create");
+    await shotDrawn(p.page, "works-create", { view: ViC.WORKSCREATE });
     await tap(p, ViC.WORKSCREATE, "curView.createBtn");
 
     // the new work opens its training page
@@ -160,7 +160,7 @@ describe("the skill window in the browser against the development server", () =>
     expect(await read(p, ViC.WORKS, "curView.lvlNameText.text")).toBe("第一重");
     await tap(p, ViC.WORKS, "curView.upBtn");
     await expect.poll(() => read(p, ViC.WORKS, "curView.lvlNameText.text"), { timeout: 5000 }).toBe("第二重");
-    await p.screenshot("works-trained");
+    await shotDrawn(p.page, "works-trained", { view: ViC.WORKS, part: "curView.lvlNameText" });
     // what is drawn: the work's gold name
     const name = (await centre(p, ViC.WORKS, "curView.nameText"))!;
     const line = Object.fromEntries(
@@ -182,13 +182,13 @@ describe("the skill window in the browser against the development server", () =>
       .toBe(true);
     expect(await read(p, ViC.BOOK, "curView.washBtn.visible")).toBe(false);
     expect(await read(p, ViC.BOOK, "curView.practiceGroup.visible")).toBe(true);
-    await p.screenshot("book-practice");
+    await shotDrawn(p.page, "book-practice", { view: ViC.BOOK, part: "curView.practiceGroup" });
     // the given book item has reached the bag: the practice button's dot shows
     await expect.poll(() => read(p, ViC.BOOK, "curView.practiceRed.visible"), { timeout: 5000 }).toBe(true);
     await tap(p, ViC.BOOK, "curView.practiceBtn");
     await expect.poll(() => read(p, ViC.BOOK, "curView.washBtn.visible"), { timeout: 5000 }).toBe(true);
     expect(await read(p, ViC.BOOK, "curView.bookList.#0.lvlText.text")).toBe("1");
-    await p.screenshot("book-activated");
+    await shotDrawn(p.page, "book-activated", { view: ViC.BOOK, part: "curView.bookList.#0.lvlText" });
     p.assertClean();
   });
 });

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { type E2E, looks, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 import type { TasksState } from "./tasks.page";
 
 const effect = (ext: string) =>
@@ -60,7 +61,7 @@ describe("the task bar and the task dialogue in the browser, against the develop
     await tapAt("rectBg");
     await expect.poll(async () => (await state()).dialog, { timeout: 5000 }).toBeNull();
     expect((await state()).bar).toBe("斩妖历练\n击败指定妖兽（0/3）");
-    await p.screenshot("tasks-next-quest");
+    await shotDrawn(p.page, "tasks-next-quest", { text: "斩妖历练\n击败指定妖兽（0/3）" });
 
     // the server holds the claim: the first quest paid once and the next is current
     const world = await fetch(`${e2e.baseUrl}/control/state`).then((r) => r.json());
