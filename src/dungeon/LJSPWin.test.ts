@@ -10,7 +10,7 @@ import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { boxesKept, LAYOUTS, type LJSPFloorPannel, type LJSPMonsterIcon } from "./LJSPFloorWin";
+import { boxesKept, type LJSPFloorPannel, type LJSPMonsterIcon } from "./LJSPFloorWin";
 import { type LJSPEnterTips, type LJSPSweepTips, normalCostTimes } from "./LJSPPopups";
 import { weekLeftSeconds } from "./LJSPWin";
 import type { LJSPData, LJSPMonster } from "./ljspProtocol";
@@ -154,8 +154,23 @@ describe("the stage page", () => {
       },
     });
     const p = page();
-    const at = p.icons.map((i) => [i.x, i.y]);
-    expect(at).toEqual(LAYOUTS[p.monsterLayout]!.slice(0, 4).map(([x, y]) => [x, y]));
+    // the first four slots of each of the two layouts
+    const slots = [
+      [
+        [23, 28],
+        [252, 209],
+        [28, 302],
+        [523, 325],
+      ],
+      [
+        [325, 36],
+        [62, 121],
+        [308, 288],
+        [483, 448],
+      ],
+    ];
+    expect([0, 1]).toContain(p.monsterLayout);
+    expect(p.icons.map((i) => [i.x, i.y])).toEqual(slots[p.monsterLayout]);
     Proxy.ljsp.doLJSPStageData({
       danceLayerData: { id: 1001, failCount: 3, openTime: SUNDAY_23 - 12 * H, monsterMap: { a: monster("a", true) } },
     });

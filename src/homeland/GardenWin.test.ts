@@ -33,7 +33,6 @@ import {
 } from "./GardenWin";
 import { build, FLOOR, featureBag, GARDEN_TABLES, homeInfo, WALL, WORKSHOP } from "./garden.fixtures";
 import { VisitKind } from "./gardenProtocol";
-import { ARROW_AT } from "./gardenRules";
 import { MathRectUtlis } from "./MathRectUtlis";
 
 const TABLES = {
@@ -348,7 +347,8 @@ describe("the pop-ups", () => {
     const tips = App.ViewMgr.open(ViC.GARDENEXPANSIONWIN) as unknown as GardenExPanSionTips;
     validate();
     expect(tips.countLb!.text).toBe("已扩建1次");
-    expect([tips.arrowImg!.x, tips.arrowImg!.y]).toEqual(ARROW_AT[2]);
+    // area 2, the next to open, lies left of the middle
+    expect([tips.arrowImg!.x, tips.arrowImg!.y]).toEqual([65, 350]);
     expect(tips.priceLb!.text).toContain("1");
     st.sent = [];
     tap(tips.aBtn);
