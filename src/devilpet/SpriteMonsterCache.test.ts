@@ -479,17 +479,28 @@ it("a server switch forgets the player's data and keeps the tables", () => {
   sm().curSeleType = 1;
   sm().clickFetterIdList = [1];
   sm().clear();
-  expect([
-    Object.keys(sm().spriteTypeDataList),
-    Object.keys(sm().spriteFetterList),
-    Object.keys(sm().spriteFatepData),
-    sm().hadRewardSet,
-    sm().levelRewardSet,
-    Object.keys(sm().spriteTaskInfoData),
-    sm().prop,
-    sm().score,
-    sm().curSeleType,
-    sm().clickFetterIdList,
-  ]).toEqual([[], [], [], [], [], [], [], 0, undefined, []]);
+  expect({
+    types: Object.keys(sm().spriteTypeDataList),
+    fetters: Object.keys(sm().spriteFetterList),
+    fate: Object.keys(sm().spriteFatepData),
+    rewardsHad: sm().hadRewardSet,
+    levelRewards: sm().levelRewardSet,
+    tasks: Object.keys(sm().spriteTaskInfoData),
+    prop: sm().prop,
+    score: sm().score,
+    chosenType: sm().curSeleType,
+    fettersTapped: sm().clickFetterIdList,
+  }).toEqual({
+    types: [],
+    fetters: [],
+    fate: [],
+    rewardsHad: [],
+    levelRewards: [],
+    tasks: [],
+    prop: [],
+    score: 0,
+    chosenType: undefined,
+    fettersTapped: [],
+  });
   expect(sm().maxLevel(1)).toBe(3);
 });

@@ -115,57 +115,36 @@ afterEach(() => {
 });
 
 describe("recharge model before the server's records", () => {
-  it("answers nothing bought, nothing active, for every query, without throwing", () => {
-    const g = gift();
-    expect(g.rechargeData).toBeNull();
-    expect([
-      g.getLimit(4002),
-      g.getSoldNumber(4002),
-      g.checkIsSoldOut(4002),
-      g.getSoldOutNum(1, 4002),
-      g.checkGiftRedDot(4),
-      g.isMonthCard(),
-      g.isSeasonCard(),
-      g.checkIsOpenCard(),
-      g.checkCardRedDot(),
-      g.isRecharge(),
-      g.firstRechargeBtn(),
-      g.firstRedDot(),
-      g.totalRechargeBtn(),
-      g.checkTotalRedDot(),
-      g.checkGrowRedDot(),
-      g.isUnlockGrow(),
-      g.getItemIndex(),
-      g.isStarCloudCard(),
-      g.isStarCloudCardRed(),
-      g.getStarCloudCardIsGet(1),
-      g.giftIsOutAll(9, 1),
-      g.giftPackIsFirstBuy(9, 1),
-    ]).toEqual([
-      3,
-      0,
-      false,
-      0,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      true,
-      false,
-      false,
-      false,
-      0,
-      false,
-      false,
-      false,
-      false,
-      true,
-    ]);
-    expect(g.IsfirstRecharge(tables.charge[101] as never)).toBe(true);
+  it("holds no record", () => {
+    expect(gift().rechargeData).toBeNull();
+  });
+
+  it.each<[query: string, ask: () => unknown, answer: unknown]>([
+    ["purchases left of a row limited to 3", () => gift().getLimit(4002), 3],
+    ["bought of that row", () => gift().getSoldNumber(4002), 0],
+    ["that row sold out", () => gift().checkIsSoldOut(4002), false],
+    ["bought under limit type 1", () => gift().getSoldOutNum(1, 4002), 0],
+    ["the gift tab's dot", () => gift().checkGiftRedDot(4), false],
+    ["a month card", () => gift().isMonthCard(), false],
+    ["a season card", () => gift().isSeasonCard(), false],
+    ["any card open", () => gift().checkIsOpenCard(), false],
+    ["the cards' dot", () => gift().checkCardRedDot(), false],
+    ["recharged at all", () => gift().isRecharge(), false],
+    ["the first recharge's button", () => gift().firstRechargeBtn(), false],
+    ["the first recharge's dot", () => gift().firstRedDot(), false],
+    ["the total recharge's button", () => gift().totalRechargeBtn(), true],
+    ["the total recharge's dot", () => gift().checkTotalRedDot(), false],
+    ["the grow fund's dot", () => gift().checkGrowRedDot(), false],
+    ["the grow fund unlocked", () => gift().isUnlockGrow(), false],
+    ["the grow fund's page", () => gift().getItemIndex(), 0],
+    ["a star-cloud card", () => gift().isStarCloudCard(), false],
+    ["the star-cloud card's dot", () => gift().isStarCloudCardRed(), false],
+    ["the star-cloud card's first milestone claimed", () => gift().getStarCloudCardIsGet(1), false],
+    ["a gift pack sold out", () => gift().giftIsOutAll(9, 1), false],
+    ["a gift pack's first purchase to come", () => gift().giftPackIsFirstBuy(9, 1), true],
+    ["a first-purchase row still first", () => gift().IsfirstRecharge(tables.charge[101] as never), true],
+  ])("answers %s without throwing", (_, ask, answer) => {
+    expect(ask()).toEqual(answer);
   });
 });
 
