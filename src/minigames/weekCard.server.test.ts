@@ -8,10 +8,9 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
-import { SDK } from "../platform/SDK";
 import { CostType } from "../role/ItemEnums";
 import { ItemUtils } from "../role/ItemUtils";
+import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
 import { PayKind } from "../shop/GiftType";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
@@ -27,18 +26,13 @@ const DAY7 = 16707;
 describe("the week card against the development server", () => {
   let c: GameClient;
   let refused: (code: number) => Promise<void>;
-  let orders: string[];
+  let channel: ChannelOrders;
   const gold = () => ItemUtils.getItemNum({ type: CostType.COIN, id: 1002 });
   const card = () => Gc.rainAct.weekCradData.get(ID);
   const claim = (baseId: number) => Proxy.activity.sendRainActWeekDayAwardReq(ID, baseId);
   /** orders the card as its buy button does */
-  const order = (chargeId = Gc.rainAct.weekCardChargeId(ID)) =>
-    Proxy.gift.generalOrder({
-      productId: chargeId,
-      productName: "",
-      productTypeId: String(ID),
-      productType: String(PayKind.ACTIVITY_WEEK_CARD),
-    });
+  const weekCard = (chargeId = Gc.rainAct.weekCardChargeId(ID)) => product(chargeId, PayKind.ACTIVITY_WEEK_CARD, ID);
+  const order = (chargeId?: number) => channel.order(weekCard(chargeId));
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -46,15 +40,14 @@ describe("the week card against the development server", () => {
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     useServerTables(["activityOpen", "activityWeekCard", "activityWeekCardCharge", "charge", "error", "item"]);
     c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
-    LocationProperty.spid = "Merrow";
-    orders = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    channel = channelOrders(c, ACCOUNT);
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
   });
   beforeEach(() => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
+    channel.close();
     vi.restoreAllMocks();
     await c.close();
   });
@@ -62,7 +55,7 @@ describe("the week card against the development server", () => {
   it("sells nothing while the card's activity is not running", async () => {
     order();
     await refused(ActivityCode.NOT_OPEN);
-    expect(orders).toEqual([]);
+    expect(channel.orders).toEqual([]);
   });
 
   it("gives each day's reward once, from its day on, only on a bought card", async () => {
@@ -74,9 +67,7 @@ describe("the week card against the development server", () => {
     // another charge row does not buy the card
     order(19661);
     await refused(WeekCardCode.UNKNOWN);
-    order();
-    await until(() => orders.length === 1, "the order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await channel.buy(weekCard());
     await until(() => card()?.open === true, "the bought card");
     order();
     await refused(WeekCardCode.BOUGHT);
