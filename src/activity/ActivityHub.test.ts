@@ -2,16 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { limitedRow, listRunning } from "./ActivityCache.fixtures";
 import type { ActivityChargeItem, ActivityChargePannel } from "./ActivityChargePannel";
 import { SYSTEM_ROW_RED, systemRowRed } from "./ActivityChargePannel";
@@ -119,8 +117,6 @@ const TABLES = {
 
 const openDay = (day: number) => vi.spyOn(Gc.server, "serverOpenDay", "get").mockReturnValue(day);
 
-let sent: MsgObj[];
-let toasts: string[];
 let ticker: Ticker;
 
 beforeEach(() => {
@@ -130,12 +126,9 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
   openDay(3);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -145,7 +138,7 @@ afterEach(() => {
 
 const run = (ids: number[]) => {
   listRunning(ids, NOW);
-  sent = [];
+  st.sent = [];
 };
 const rowsOf = (page: ActivityLimitPannel | null | undefined) => (page?.list?.$children ?? []) as ActivityLimitItem[];
 const ids = (page: ActivityLimitPannel | null | undefined) => rowsOf(page).map((r) => Number(r.row?.Id));
@@ -366,7 +359,7 @@ describe("the standing activities' page", () => {
 
   it("asks for the invitations and the daily recharge gifts on opening and lists the rows this player may see", () => {
     const p = openPage();
-    expect(sent).toEqual(
+    expect(st.sent).toEqual(
       expect.arrayContaining([
         { moduleId: 1, msgId: 38 },
         { moduleId: 28, msgId: 13 },
@@ -404,7 +397,7 @@ describe("the standing activities' page", () => {
     const review = tiles(p)[0];
     review.data = TABLES.activitySystem[3];
     tap(review);
-    expect(toasts).toEqual(["请等待活动开启"]);
+    expect(st.toasts).toEqual(["请等待活动开启"]);
     expect(openJump).not.toHaveBeenCalled();
   });
 });

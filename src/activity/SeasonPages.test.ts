@@ -2,18 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { GameSocket } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { sampleTable } from "../ui/sampleJumps.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 import { ActivityType as A } from "./ActivityType";
 import { LimitType as L } from "./LimitType";
@@ -45,7 +43,6 @@ const TABLES = Object.fromEntries(
 );
 
 type Win = Record<string, any> & { actId: number; constructor: { name: string } };
-let sent: MsgObj[];
 
 const push = (activityId: number, activityData: unknown) =>
   Proxy.activity.getActivityData({ activityId, activityData });
@@ -58,7 +55,8 @@ const openRow = (actId: number): Win => {
   return shown(SEASON_PAGES.find((p) => p.actId === actId)!.key);
 };
 const page = (cls: string) => SEASON_PAGES.find((p) => p.cls === cls)!;
-const sentOf = (msgId: number) => sent.filter((m) => m.msgId === msgId).map(({ moduleId: _m, msgId: _i, ...f }) => f);
+const sentOf = (msgId: number) =>
+  st.sent.filter((m) => m.msgId === msgId).map(({ moduleId: _m, msgId: _i, ...f }) => f);
 
 beforeEach(() => {
   windowStage("phone");
@@ -68,12 +66,10 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
   Gc.server.zeroTime = NOW - 12 * 3_600_000;
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning(IDS, NOW);
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);

@@ -9,12 +9,11 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ELITE_BADGE, LEADER_BADGE, ShowCardThing } from "../widgets/ShowCardThing";
 import { FriendCardThing } from "./FriendCardThing";
 import type { MonsterInfoTips } from "./MonsterInfoTips";
@@ -74,8 +73,6 @@ const onStage = <T extends DisplayObject>(c: T): T => {
   App.StageUtils.getUIStage().addChild(c);
   return c;
 };
-let sent: SocketMsg[];
-let toasts: string[];
 
 beforeEach(() => {
   windowStage();
@@ -83,12 +80,9 @@ beforeEach(() => {
   Gc.role.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
   Gc.tower.curLayer = 1;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("monster-group cards", () => {
@@ -330,14 +324,14 @@ describe("the climbing tower page", () => {
     expect([current.floorState(), current.currentState, current.cardList!.numChildren]).toEqual(["condi", "condi", 0]);
     expect(current.lbCondi!.text).toBe("筑基三层开启");
     tap(page.enterBtn);
-    expect(toasts).toEqual(["前方危险，还是先达到<(c0xce7548)筑基三层>\n再前往吧！"]);
-    expect(sent).toEqual([]);
+    expect(st.toasts).toEqual(["前方危险，还是先达到<(c0xce7548)筑基三层>\n再前往吧！"]);
+    expect(st.sent).toEqual([]);
   });
 
   it("enters the current floor's battle titled with its floor, and follows the server's new floor", () => {
     const page = open(7);
     tap(page.enterBtn);
-    expect(sent).toEqual([{ moduleId: 16, msgId: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 16, msgId: 2 }]);
     expect([Gc.fight.title, App.FightMgr.bReqFightData]).toEqual(["第7层", true]);
     Proxy.tower.doInitTowerInfo({ weapon: { layer: 8 } });
     expect(page.lbLayer!.text).toBe("八层");

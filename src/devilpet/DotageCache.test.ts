@@ -4,11 +4,10 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import {
   bags,
   EAGLE,
@@ -29,7 +28,6 @@ const dotage = () => Gc.dotage;
 const keys = (list: { key: string }[]) => list.map((p) => p.key);
 
 let events: string[];
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(tables);
@@ -37,13 +35,11 @@ beforeEach(() => {
   Gc.bag.clear();
   dotage().clear();
   events = [];
-  sent = [];
   for (const name of ["DOTAGEPET_UPDATA", "DOTAGEPET_QUA", "DOTAGEPET_TOWERDATA", "DOTAGEPET_DISPATCH"] as const) {
     App.MeC.addListener(name, () => void events.push(name), events);
   }
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(events);
   vi.restoreAllMocks();
@@ -193,7 +189,7 @@ describe("the pet lists", () => {
     expect(keys(list()).join(" ")).toBe(order);
   });
 
-  it("puts the pets sent for identification first on the identify page, then the other unidentified ones", () => {
+  it("puts the pets st.sent for identification first on the identify page, then the other unidentified ones", () => {
     dotage().curPetProofList = [1, 6];
     expect(keys(dotage().getProofList())).toEqual(["1", "6", "4"]);
     expect([dotage().getPetShowIndex(1), dotage().getPetShowIndex(99)]).toEqual([2, 0]);
@@ -299,7 +295,7 @@ describe("the pet red dots", () => {
 });
 
 describe("the requests", () => {
-  const fields = () => sent.map(({ moduleId, msgId, ...rest }) => [moduleId, msgId, rest]);
+  const fields = () => st.sent.map(({ moduleId, msgId, ...rest }) => [moduleId, msgId, rest]);
 
   it("send keys as text, decomposed pets and fragment kinds each in one message", () => {
     const p = Proxy.dotage;

@@ -3,12 +3,11 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { DailyRedType } from "../ui/RedPointMgr";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import {
   EXP,
   FOX_SPRITE,
@@ -35,7 +34,6 @@ const roleAttr = (attrData: object) =>
 const held = (id: number) => Gc.role.mainPro!.pro(id, S.SPRITEMONSTER);
 
 let events: string[];
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(spriteTables);
@@ -44,12 +42,11 @@ beforeEach(() => {
   Gc.gift.clear();
   sm().clear();
   events = [];
-  sent = [];
   for (const name of ["SPRITEMONSTER_UPDATA", "SPRITEMONSTER_TASK_UPDATA"] as const) {
     App.MeC.addListener(name, () => void events.push(name), events);
   }
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(events);
   vi.restoreAllMocks();
@@ -260,11 +257,11 @@ describe("season data", () => {
 
   it("asks for both halves until both are held, and merges later pushes without removing tasks", () => {
     expect(sm().isTaskData(1)).toBe(false);
-    expect(sent.map((m) => m.msgId)).toEqual([12, 13]);
+    expect(st.sent.map((m) => m.msgId)).toEqual([12, 13]);
     pushTaskInfo(info(1, 5));
     pushTasks(task(1, 1, 0), task(1, 2, 0));
     pushTasks(task(1, 2, 1));
-    expect([sm().isTaskData(1), sent.length]).toEqual([true, 2]);
+    expect([sm().isTaskData(1), st.sent.length]).toEqual([true, 2]);
     expect([sm().getCurTaskData(1, 1)?.status, sm().getCurTaskData(1, 2)?.status]).toEqual([0, 1]);
     pushTaskInfo(info(1, 20, [1]));
     expect([sm().getCurPoint(1), sm().isGetLimitAw(1, 1), sm().isGetLimitAw(1, 2), sm().getCurPoint(2)]).toEqual([

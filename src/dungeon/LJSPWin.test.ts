@@ -6,10 +6,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { boxesKept, type LJSPFloorPannel, type LJSPMonsterIcon } from "./LJSPFloorWin";
 import { type LJSPEnterTips, type LJSPSweepTips, normalCostTimes } from "./LJSPPopups";
 import { weekLeftSeconds } from "./LJSPWin";
@@ -45,8 +44,6 @@ const TABLES = {
 const SUNDAY_23 = Date.UTC(2024, 2, 3, 15);
 const H = 3_600_000;
 
-let sent: SocketMsg[];
-let toasts: string[];
 const view = <T>(key: number) => App.ViewMgr.getView(key) as unknown as T;
 
 function data(more: Partial<LJSPData> = {}): void {
@@ -70,12 +67,8 @@ beforeEach(() => {
   useTables(TABLES);
   Gc.ljsp.clear();
   Gc.server.serverTimeBase = SUNDAY_23 - 12 * H;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   Tween.removeAllTweens();
@@ -120,7 +113,7 @@ describe("the entry and sweep pop-ups", () => {
     App.ViewMgr.open(ViC.LJSPENTERTIPS);
     validate();
     tap(view<LJSPEnterTips>(ViC.LJSPENTERTIPS).okBtn);
-    expect(sent).toEqual([{ moduleId: 44, msgId: 3, baseId: 1002 }]);
+    expect(st.sent).toEqual([{ moduleId: 44, msgId: 3, baseId: 1002 }]);
     expect([App.ViewMgr.isShow(ViC.LJSPFLOOR), App.ViewMgr.isShow(ViC.LJSPENTERTIPS)]).toEqual([true, false]);
   });
 
@@ -195,12 +188,12 @@ describe("the stage page", () => {
     const p = page();
     const [dead, live] = p.icons as LJSPMonsterIcon[];
     tap(dead);
-    expect(toasts).toEqual(["该怪物已击败"]);
+    expect(st.toasts).toEqual(["该怪物已击败"]);
     tap(live);
     validate();
     tap((view(ViC.LJSPMONSTERTIPS) as { fightBtn: never }).fightBtn);
     expect(fight.mock.calls[0]![3]).toBe("灵界碎片");
-    expect(sent).toEqual([{ moduleId: 44, msgId: 4, key: "b" }]);
+    expect(st.sent).toEqual([{ moduleId: 44, msgId: 4, key: "b" }]);
     expect([App.ViewMgr.isShow(ViC.LJSPFLOOR), App.FightMgr.bReqFightData]).toEqual([false, true]);
     App.FightMgr.bReqFightData = false;
   });

@@ -3,13 +3,12 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { BagType } from "../role/ItemUtils";
 import { PropertyType as S } from "../role/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { UserItem } from "../role/UserItem";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { starTiers } from "./StrengthCache";
 
 const sword = (id: number, element: number, level: number) => ({
@@ -45,16 +44,14 @@ const tables = {
 const piece = (baseId: number, strengthenLevel: number, id = baseId) =>
   new UserItem({ baseId, itemType: 3, id, size: 1, strengthenLevel });
 
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(tables);
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   Gc.equip.clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("strengthening rules", () => {
@@ -127,7 +124,7 @@ describe("strengthening rules", () => {
     Proxy.equip.dropEquip(4);
     Proxy.equip.sendEquipStrength(5, true);
     Proxy.equip.sendInheritEquip(6, 7);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 7, msgId: 2, equipId: 3 },
       { moduleId: 7, msgId: 1, equipId: 4 },
       { moduleId: 7, msgId: 3, equipId: 5, defend: true },

@@ -4,18 +4,16 @@ import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { ItemUtils } from "../role/ItemUtils";
 import { PayKind } from "../shop/GiftType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PartyExchangeItem } from "../widgets/PartyExchangeItem";
 import type { RainActWeekCardItem, RainActWeekCardPannel } from "./RainActWeekCardPannel";
 import type { ValentineChangePanel } from "./ValentineChangePanel";
@@ -47,7 +45,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
 let pays: unknown[][];
 let held: number;
 
@@ -66,16 +63,14 @@ beforeEach(() => {
   for (const c of [Gc.activity, Gc.summer, Gc.shop, Gc.rainAct, Gc.gift, Gc.role]) c.clear();
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
-  sent = [];
   pays = [];
   held = 0;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
   vi.spyOn(SDK.ins(), "pay").mockImplementation((...args) => void pays.push(args));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation(() => held);
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning([SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE], NOW);
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -95,7 +90,7 @@ describe("a festival's exchange shop", () => {
     // the limited row is sold out; the unlimited one sells
     expect(rows.map((r) => r.currentState)).toEqual(["soldOut", "nor"]);
     tap(rows[1].buyBtn!);
-    expect(sent.filter((m) => m.moduleId === 23)).toEqual([{ moduleId: 23, msgId: 1, baseId: 2 }]);
+    expect(st.sent.filter((m) => m.moduleId === 23)).toEqual([{ moduleId: 23, msgId: 1, baseId: 2 }]);
     held = 3;
     App.MeC.dispatch("BAG_INFO");
     expect(w.count!.text).toBe("3");
@@ -130,9 +125,9 @@ describe("a festival's week card", () => {
     expect([days(w).length, w.bigItem!.row?.dayNum, w.buyBtn!.visible]).toEqual([6, 7, true]);
     expect(days(w).map(shown)).toEqual(Array(6).fill("rainAct_json.rainAct_btn3_png"));
     expect(days(w)[0].btnLb!.text).toBe("未购买");
-    sent = [];
+    st.sent = [];
     tap(days(w)[0].btnImg!);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     tap(w.buyBtn!);
     expect(pays).toEqual([[19671, PayKind.ACTIVITY_WEEK_CARD, CARD]]);
   });
@@ -155,10 +150,10 @@ describe("a festival's week card", () => {
     ]);
     expect(days(w)[0].awardList!.filters).not.toBeNull();
     expect(days(w)[0].titleLb!.text).toBe("活动第一天");
-    sent = [];
+    st.sent = [];
     tap(days(w)[1].btnImg!);
     tap(w.getBtn!);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 30, msgId: 79, activityId: CARD, baseId: 102 },
       { moduleId: 30, msgId: 79, activityId: CARD, baseId: 107 },
     ]);

@@ -10,11 +10,10 @@ import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
 import type { List } from "../engine/ui/List";
 import { registerSkin } from "../engine/ui/skin/SkinData";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { PREPARE_MS } from "./GuideMgr";
 import { SKIP_SHOW_MS } from "./GuideWin";
 import { SHIELD_MS } from "./ShieldWin";
@@ -75,8 +74,6 @@ const row = (id: number, targetEle: string, extra: Record<string, unknown> = {})
 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 const views = () => App.ViewMgr;
 const guide = () => App.GuideMgr;
 
@@ -97,12 +94,9 @@ beforeEach(() => {
   ticker = windowStage();
   App.StageUtils.getUIStage().addChild(LayerMgr.UI_Shield);
   views().register(WIN, GuideTestWin);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   guide().finish();
@@ -131,7 +125,7 @@ describe("the scripted guide", () => {
     const second = win.list!.getChildAt(1)!;
     expect(guide().target).toBe(second);
     tap(second);
-    expect(sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
+    expect(st.sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
     expect([views().isShow(ViC.GUIDE), guide().step]).toEqual([false, 0]);
   });
 
@@ -141,12 +135,12 @@ describe("the scripted guide", () => {
     guide().guideStep(3);
     openWin();
     ticker.advance(PREPARE_MS);
-    expect(toasts).toEqual(["找不到指引目标: box.%nothing"]);
-    expect([views().isShow(ViC.GUIDE), guide().step, sent]).toEqual([false, 1, []]);
+    expect(st.toasts).toEqual(["找不到指引目标: box.%nothing"]);
+    expect([views().isShow(ViC.GUIDE), guide().step, st.sent]).toEqual([false, 1, []]);
     // a jump that names no window is a target not found too
     guide().guideStep(4);
     ticker.advance(PREPARE_MS);
-    expect(toasts[1]).toBe("找不到指引目标: ok");
+    expect(st.toasts[1]).toBe("找不到指引目标: ok");
   });
 
   it("waits a row's wait with its toast before preparing, and ends at a row of type 3 on the fourth main tab", () => {
@@ -155,14 +149,14 @@ describe("the scripted guide", () => {
     });
     guide().guideStep(3);
     const win = openWin();
-    expect(toasts).toEqual(["请稍候"]);
+    expect(st.toasts).toEqual(["请稍候"]);
     ticker.advance(500 + PREPARE_MS - 1);
     expect(views().isShow(ViC.GUIDE)).toBe(false);
     ticker.advance(1);
     tap(win.ok);
     expect(win.heard).toEqual(["ok"]);
     ticker.advance(PREPARE_MS);
-    expect(sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
+    expect(st.sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
     expect(GlobalFun.openMainIndex).toHaveBeenCalledWith(3);
   });
 
@@ -177,7 +171,7 @@ describe("the scripted guide", () => {
     ticker.advance(SKIP_SHOW_MS);
     expect(win.btnAcross!.visible).toBe(true);
     tap(win.btnAcross);
-    expect(sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 301 }]);
+    expect(st.sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 301 }]);
     expect([views().isShow(ViC.GUIDE), guide().rows]).toEqual([false, null]);
   });
 
@@ -252,7 +246,7 @@ describe("the guide messages", () => {
     p.compGuide(302);
     p.sendGuideInfo();
     p.sendGuideRecieve(4);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 11, msgId: 1 },
       { moduleId: 11, msgId: 2, guideId: 302 },
       { moduleId: 11, msgId: 3 },

@@ -119,9 +119,7 @@ class StandInWin extends CommunalPageWin {
 }
 registerComponent("CombinAct2StandInWin", StandInWin);
 
-const st: { sent: SocketMsgs; toasts: string[] } = { sent: [], toasts: [] };
-type SocketMsgs = Parameters<typeof recordWindowTraffic>[0]["sent"];
-recordWindowTraffic(st);
+const st = recordWindowTraffic();
 let ticker: Ticker;
 
 const sentOf = (msgId: number) => st.sent.filter((m) => m.moduleId === 30 && m.msgId === msgId);

@@ -7,11 +7,10 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { SeasonPvpFight, SeasonPvpRecord } from "./protocol";
 import { rowsOf } from "./pvp.fixtures";
 import { SeasonPvpExChangeItem, SeasonPvpExChangePannel } from "./SeasonPvpExChangePannel";
@@ -139,8 +138,6 @@ const fight = (more: Partial<SeasonPvpFight> = {}): SeasonPvpFight => ({
 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   ticker = windowStage();
   useTables(TABLES);
@@ -152,18 +149,15 @@ beforeEach(() => {
   Gc.rank.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
   Gc.role.mainPro!.roleId = 7;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll?.();
   App.StageUtils.setTouchChildren(true);
   vi.restoreAllMocks();
 });
 
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const openSeason = (): SeasonPvpWin => {
   const win = App.ViewMgr.open(ViC.SEASONPVPWIN) as unknown as SeasonPvpWin;
   validate();
@@ -209,14 +203,14 @@ describe("the season window", () => {
       "SeasonPvpWarOrderPannel",
       true,
     ]);
-    expect(toasts).toEqual(["法会结算中，暂时无法开启"]);
+    expect(st.toasts).toEqual(["法会结算中，暂时无法开启"]);
   });
 
   it("opens the task tab while the season runs", () => {
     data();
     const win = openSeason();
     tap(win.tabBtn!.getRendererAt(2) as never);
-    expect([win.curView?.name, toasts]).toEqual(["SeasonPvpTaskPannel", []]);
+    expect([win.curView?.name, st.toasts]).toEqual(["SeasonPvpTaskPannel", []]);
   });
 });
 
@@ -240,7 +234,7 @@ describe("the sign-up page", () => {
       history: [fight({ win: false, changePoint: -15 })],
     });
     const p = signUpPage();
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 1 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 1 });
     expect([p.seasonText!.text, p.rateText!.text, p.pointText!.text, p.rankImg!.source]).toEqual([
       "第3赛季:段2",
       "66.67%",
@@ -255,25 +249,30 @@ describe("the sign-up page", () => {
   it("asks for an opponent when signed up and placed, and signs up otherwise with the toast once the record confirms it", () => {
     data();
     tap(signUpPage().signUpBtn);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 3 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 3 });
     App.ViewMgr.closeAll?.();
 
     data({ apply: false, section: 0 });
     const p = signUpPage();
-    sent = [];
+    st.sent = [];
     tap(p.signUpBtn);
-    expect([ids(), toasts]).toEqual([["68/2"], []]);
+    expect([ids(), st.toasts]).toEqual([["68/2"], []]);
     data({ apply: true, section: 1 });
-    expect(toasts).toEqual(["报名成功"]);
+    expect(st.toasts).toEqual(["报名成功"]);
     expect(p.signUpBtn!.label).toBe("匹配");
   });
 
   it("refuses the sign-up of an ended season with its toast and shows the ended note instead of the button", () => {
     data({ endTime: NOW - 1, apply: false });
     const p = signUpPage();
-    sent = [];
+    st.sent = [];
     p.onSignUp();
-    expect([ids(), toasts, p.signUpBtn!.visible, p.endText!.visible]).toEqual([[], ["当前赛季已经结束"], false, true]);
+    expect([ids(), st.toasts, p.signUpBtn!.visible, p.endText!.visible]).toEqual([
+      [],
+      ["当前赛季已经结束"],
+      false,
+      true,
+    ]);
   });
 
   it("claims the reached points award, and opens the promotion notice once when the tier type rose", () => {
@@ -286,7 +285,7 @@ describe("the sign-up page", () => {
     data({ point: 130 });
     expect(App.ViewMgr.getView(ViC.SEASONPVPUPGRADETIPS)?.stage ?? null).toBeNull();
     tap(p.awardGroup);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 5, baseId: 100 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 5, baseId: 100 });
   });
 });
 
@@ -338,7 +337,7 @@ describe("the war order", () => {
     expect(warOrderAction(p, points, claimed)).toBe(action);
   });
 
-  it("claims both lines of a row with two messages 6, opens the purchase from a row whose paid line is not bought, and toasts when nothing is left", () => {
+  it("claims both lines of a row with two messages 6, opens the purchase from a row whose paid line is not bought, and st.toasts when nothing is left", () => {
     Gc.role.updateProperty(PropertyId.SEASONPVPPOINT, PropertyType.NOR, 60);
     data({ charge: true });
     const win = openSeason();
@@ -346,9 +345,9 @@ describe("the war order", () => {
     const p = win.curView as unknown as SeasonPvpWarOrderPannel;
     const [first, second] = rowsOf<SeasonPvpWarOrderItem>(p.list!);
     expect([first!.getBtn!.visible, second!.getBtn!.visible, second!.noReachImg!.visible]).toEqual([true, false, true]);
-    sent = [];
+    st.sent = [];
     tap(first!.getBtn);
-    expect(sent.map((m) => [m.msgId, m.baseId])).toEqual([
+    expect(st.sent.map((m) => [m.msgId, m.baseId])).toEqual([
       [6, 1],
       [6, 6],
     ]);
@@ -357,12 +356,12 @@ describe("the war order", () => {
     tap(again!.getBtn);
     expect(App.ViewMgr.getView(ViC.SEASONPVPBUYTIPS)).toBeTruthy();
     App.ViewMgr.close(ViC.SEASONPVPBUYTIPS);
-    sent = [];
+    st.sent = [];
     tap(p.allBtn);
-    expect([ids(), toasts]).toEqual([[], ["暂无奖励可领取"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["暂无奖励可领取"]]);
     data({ hadSet: [] });
     tap(p.allBtn);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 7, type: 2 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 7, type: 2 });
   });
 
   it("sells the paid line through the payment bridge: the price of its row, kind 8, the row's id", () => {
@@ -398,7 +397,7 @@ describe("the packs", () => {
     const priced = pack(302);
     expect(priced.currentState).toBe("cost");
     tap(priced.buyBtn);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.baseId])).toEqual([
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.baseId])).toEqual([
       [28, 21, 301],
       [28, 21, 302],
     ]);
@@ -411,7 +410,7 @@ describe("the packs", () => {
   it("refuses an item-priced pack when the price is short, naming the item", () => {
     vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
     tap(pack(302).buyBtn);
-    expect([ids(), toasts]).toEqual([[], ["元宝不足"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["元宝不足"]]);
   });
 
   it("turns a pack sold out at no count left, the limit text hidden, even one of limit kind 4", () => {
@@ -442,9 +441,9 @@ describe("the match-count purchase", () => {
     expect([tips.max, tips.count, tips.totalText!.text]).toEqual([1, 1, "20"]);
     tips.countInput!.text = "2x";
     tips.onInput();
-    expect([tips.countInput!.text, toasts]).toEqual(["1", ["只能输入数字"]]);
+    expect([tips.countInput!.text, st.toasts]).toEqual(["1", ["只能输入数字"]]);
     tap(tips.buyBtn);
-    expect(sent.at(-1)).toMatchObject({ baseId: 1079, count: 1 });
+    expect(st.sent.at(-1)).toMatchObject({ baseId: 1079, count: 1 });
   });
 
   it("steps within what the held price pays for", () => {
@@ -465,14 +464,14 @@ describe("the rankings", () => {
     const win = App.ViewMgr.open(ViC.SEASONPVPRANKWIN) as unknown as SeasonPvpWin;
     validate();
     const p = win.curView as unknown as SeasonPvpRankPannel;
-    expect([p.index, p.groupText!.text, sent.at(-1)?.rankType]).toEqual([2, "白虎组", 244]);
+    expect([p.index, p.groupText!.text, st.sent.at(-1)?.rankType]).toEqual([2, "白虎组", 244]);
     tap(p.rightBtn);
     tap(p.rightBtn);
     expect([p.index, p.groupText!.text]).toEqual([3, "玄龟组"]);
     tap(p.leftBtn);
     tap(p.leftBtn);
     tap(p.leftBtn);
-    expect([p.index, sent.filter((m) => m.msgId === 1 && m.moduleId === 17).map((m) => m.rankType)]).toEqual([
+    expect([p.index, st.sent.filter((m) => m.msgId === 1 && m.moduleId === 17).map((m) => m.rankType)]).toEqual([
       1,
       [244, 245, 244, 243],
     ]);
@@ -524,7 +523,7 @@ describe("the poster", () => {
     const tips = App.ViewMgr.openParm(ViC.SEASONPVPPUBLICZETIPS, kind) as unknown as SeasonPvpPublicizeTips;
     validate();
     expect([tips.currentState, tips.titleText!.text]).toEqual([state, title]);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 8, type: sentKind });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 8, type: sentKind });
     tap(tips.goBtn);
     expect(App.ViewMgr.getView(next)?.stage).toBeTruthy();
   });

@@ -6,12 +6,11 @@ import type { Handler } from "../core/Handler";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { ItemUtils } from "../role/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FaceLotteryExItem, FaceLotteryExPannel } from "./FaceLotteryExPannel";
 import { FaceLotteryPannel } from "./FaceLotteryPannel";
 import { FaceLotteryWin } from "./FaceLotteryWin";
@@ -60,7 +59,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let effects: [string, Handler | null][];
 let owned: Record<string, number>;
 const awards: unknown[] = [];
@@ -81,11 +79,9 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 30 });
   Gc.lottery.clear();
   Gc.book.clear();
-  sent = [];
   effects = [];
   owned = {};
   awards.length = 0;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation((i) => owned[`${i.type}_${i.id}`] ?? 0);
   const openParm = App.ViewMgr.openParm.bind(App.ViewMgr);
   vi.spyOn(App.ViewMgr, "openParm").mockImplementation((k, a, b) => {
@@ -97,6 +93,7 @@ beforeEach(() => {
     return { dispose() {} } as unknown as MovieClip;
   });
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll(false);
   vi.restoreAllMocks();
@@ -119,13 +116,13 @@ describe("the gem draw", () => {
     const p = open<GemLotteryPannel>(ViC.GEMLOTTERY);
     expect(p.tipsLab!.text).toBe("再打开7次必定获得庚级及以上玄石");
     tap(p.oneBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     owned["2_10019"] = 1;
     App.MeC.dispatch("ITEM_AWARD");
     expect(p.oneCost!.data).toBe("2&10019&1");
     tap(p.oneBtn);
     tap(p.oneBtn);
-    expect(sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 41 }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 41 }]);
     const y = p.stoneImg!.y;
     Proxy.lottery.getBookLottery({ baseId: 41, items: ["2&901&1"] });
     ticker.advance(300);
@@ -146,15 +143,15 @@ describe("the face draw", () => {
     const p = open<FaceLotteryPannel>(ViC.FACELOTTERY);
     Gc.lottery.lockDraw();
     tap(p.oneBtn);
-    expect([effects.length, sent]).toEqual([2, []]);
+    expect([effects.length, st.sent]).toEqual([2, []]);
     effects[0][1]!.run();
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     effects[1][1]!.run();
-    expect(sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 51 }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 51 }]);
     tap(p.tenBtn);
     expect(effects).toHaveLength(12);
     for (const [, done] of effects.slice(2)) done!.run();
-    expect(sent[1]).toEqual({ moduleId: 34, msgId: 6, size: 10, baseId: 51 });
+    expect(st.sent[1]).toEqual({ moduleId: 34, msgId: 6, size: 10, baseId: 51 });
   });
 
   it("exchanges its goods until they are sold out", () => {
@@ -164,7 +161,7 @@ describe("the face draw", () => {
     });
     owned["2_10015"] = 25;
     const p = open<FaceLotteryExPannel>(ViC.FACELOTTERY, 1);
-    expect(sent[0]).toEqual({ moduleId: 23, msgId: 7, baseId: 101 });
+    expect(st.sent[0]).toEqual({ moduleId: 23, msgId: 7, baseId: 101 });
     expect([p.pointLab!.text, p.timeLab!.text.length > 0]).toEqual(["25", true]);
     const goods = rows<FaceLotteryExItem>(p.itemList);
     expect(goods.map((g) => [g.currentState, g.leftLab!.text])).toEqual([
@@ -172,7 +169,7 @@ describe("the face draw", () => {
       ["cost", "不限购"],
     ]);
     tap(goods[0].buyBtn);
-    expect(sent[1]).toEqual({ moduleId: 23, msgId: 8, mBaseId: 101, pos: 0, num: 1, baseId: 5101 });
+    expect(st.sent[1]).toEqual({ moduleId: 23, msgId: 8, mBaseId: 101, pos: 0, num: 1, baseId: 5101 });
     Proxy.shop.getMallData({ mallData: { sysMallData: { buyMap: { 5101: 2 } } } } as never);
     expect(rows<FaceLotteryExItem>(p.itemList)[0].currentState).toBe("sold");
   });

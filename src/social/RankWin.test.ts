@@ -8,11 +8,11 @@ import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import type { Label } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { RankItem, type RankItemData } from "../widgets/RankItem";
 import { RankTop } from "../widgets/RankTop";
 import type { RankInfoAnswer, RankRow } from "./protocol";
@@ -51,7 +51,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let details: number[];
 
 function reply(data: RankInfoAnswer): void {
@@ -75,12 +74,10 @@ beforeEach(() => {
   Gc.rank.clear();
   Gc.role.initProp({ roleId: 7, level: 5, name: "我" });
   LocationProperty.srvid = 3;
-  sent = [];
   details = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(GlobalFun, "checkRoleInfo").mockImplementation((id) => void details.push(id));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll?.();
   vi.restoreAllMocks();
@@ -98,7 +95,7 @@ describe("the ranking window's page", () => {
       "rank_json.rank_title_201_png",
       "榜201",
     ]);
-    expect(sent).toEqual([{ moduleId: 17, msgId: 1, rankType: 201, beginRank: 1, endRank: 50, selfRank: true }]);
+    expect(st.sent).toEqual([{ moduleId: 17, msgId: 1, rankType: 201, beginRank: 1, endRank: 50, selfRank: true }]);
     expect(p.rankConfig.map((r) => r.id)).toEqual([201, 203, 204]);
   });
 
@@ -166,7 +163,7 @@ describe("the ranking window's page", () => {
       shown.push(p.rankType);
     }
     expect(shown).toEqual([203, 204, 201, 204, 203, 201]);
-    expect(sent.map((m) => m.rankType)).toEqual(shown);
+    expect(st.sent.map((m) => m.rankType)).toEqual(shown);
     expect(p.rankTypeImg!.source).toBe("rank_json.rank_title_201_png");
   });
 
@@ -252,7 +249,7 @@ describe("the ranking pop-up", () => {
   it("asks its ranking's whole length with the filter it was opened with, unthrottled", () => {
     Gc.rank.getRankData(RankType.LEVEL);
     open();
-    expect(sent.at(-1)).toEqual({
+    expect(st.sent.at(-1)).toEqual({
       moduleId: 17,
       msgId: 1,
       rankType: 205,
@@ -263,7 +260,7 @@ describe("the ranking pop-up", () => {
     });
     App.ViewMgr.close(ViC.RANKTIPS);
     App.ViewMgr.open(ViC.RANKTIPS, new ViewProp());
-    expect(sent.length).toBe(2);
+    expect(st.sent.length).toBe(2);
   });
 
   it("lists every entry with the first three's medals and shows the own place only from rank 1", () => {
