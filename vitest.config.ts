@@ -7,6 +7,7 @@ process.env.TZ = "America/New_York";
 export default defineConfig({
   test: {
     globalSetup: ["tools/generate.setup.ts"],
+    setupFiles: ["tools/console.setup.ts"],
     include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "tools/**/*.test.ts"],
     // run by its own config (npm run load-alone)
     exclude: [...configDefaults.exclude, "tools/load-alone.test.ts"],

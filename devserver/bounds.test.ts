@@ -7,6 +7,7 @@ import { randomBytes } from "node:crypto";
 import { connect } from "node:net";
 import { gzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { controlCall } from "./controlClient";
 import { encode, encodeRaw, type Record } from "./frame";
 import { type FrameClient, frameClient } from "./frameClient";
@@ -57,6 +58,8 @@ async function timedAsk(c: FrameClient, record: Record, answer: (r: Record) => b
 const roleOf = (account: string) => dev.world.account(account).roles.get(3)!;
 
 describe("the development server bounds what one request may cost", () => {
+  // the server says on its console what it refused or closed
+  allowConsoleErrors(/^devserver: (socket closed|session \d+ frame rejected): /);
   it.each([
     ["a material counted 1e21 times", "29201:1e21"],
     ["a material counted ten million times", "29201:10000000"],

@@ -6,6 +6,7 @@
 // The seed is new each run and printed; FUZZ_SEED=N replays a run.
 import { randomInt } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { controlCall } from "./controlClient";
 import type { Record } from "./frame";
 import { type FrameClient, frameClient } from "./frameClient";
@@ -77,6 +78,8 @@ function unsafeAmounts(role: RoleState): string[] {
 }
 
 describe("field fuzzer of the development server", () => {
+  // a mutated field may make a frame the server cannot read, which it says on its console
+  allowConsoleErrors(/^devserver: session \d+ frame rejected: /);
   let dev: DevServer;
   let base = "";
   let watch: Witness;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { control as controlAt, controlCall } from "./controlClient";
 import { frameClient, gameToken } from "./frameClient";
 import { ACCOUNT_PATH } from "./http/services";
@@ -303,6 +304,7 @@ describe("development game server: control API", () => {
     const c = await client();
     await c.login("ann", 3);
     await c.upTo(1, 1);
+    allowConsoleErrors("frame rejected: short frame (3 bytes)");
     c.ws.send(new Uint8Array([1, 2, 3]));
     c.send({ moduleId: 1, msgId: 6 });
     await c.until((r) => r.moduleId === 1 && r.msgId === 6);
