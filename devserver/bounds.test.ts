@@ -59,7 +59,7 @@ const roleOf = (account: string) => dev.world.account(account).roles.get(3)!;
 
 describe("the development server bounds what one request may cost", () => {
   // the server says on its console what it refused or closed
-  allowConsoleErrors(/^devserver: (socket closed|session \d+ frame rejected): /);
+  allowConsoleErrors(/^devserver: (socket closed: |session \d+ frame rejected: |\d+ more lines like these left out)/);
   it.each([
     ["a material counted 1e21 times", "29201:1e21"],
     ["a material counted ten million times", "29201:10000000"],

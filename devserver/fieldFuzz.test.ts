@@ -79,7 +79,7 @@ function unsafeAmounts(role: RoleState): string[] {
 
 describe("field fuzzer of the development server", () => {
   // a mutated field may make a frame the server cannot read, which it says on its console
-  allowConsoleErrors(/^devserver: session \d+ frame rejected: /);
+  allowConsoleErrors(/^devserver: (session \d+ frame rejected: |\d+ more lines like these left out)/);
   let dev: DevServer;
   let base = "";
   let watch: Witness;

@@ -72,6 +72,12 @@ const EVENT_KEYS: [key: string, list: number][] = [
 const eventActivity = (list: number) => 900000 + list;
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityChargeContinue: {},
+  activityRegister: {},
+  activityTask: {},
+  chargeAddUpDay: {},
+  starCloudAwardCard: {},
   activityOpen: {
     [A.SEVEN]: open(A.SEVEN, L.Open, 90),
     [A.TASK]: open(A.TASK, L.Open, 80, { picPos: 2 }),

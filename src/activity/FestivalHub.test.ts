@@ -26,6 +26,14 @@ const hubRows = (key: string, pannel: string, list: number) => ({
   [key]: { 0: { 0: { ...modRow(key, 0, pannel), activityEnter: list } } },
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityChargeContinue: {},
+  activityGeneralLotteryBase: {},
+  activityLotteryBase: {},
+  activityMixCharge: {},
+  activityRegister: {},
+  activitySystem: {},
+  mall: {},
   activityOpen: {
     // the winter hub: two of equal weight (listed by id), one hidden, one without art, one on a later server day
     [A.WINTER_LOGIN]: open(A.WINTER_LOGIN, L.Winter, 50),

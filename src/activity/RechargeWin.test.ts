@@ -39,6 +39,8 @@ const total = (id: number, charge: number, showToalCharge?: number) => ({
 const FESTIVAL_CONTINUES = [A.AUTUMN_EVENCHARGE, A.VALENTNE_EVENCHARGE, A.NATIONAL_EVENCHARGE];
 const TREASURE = A.NATIONAL_DAYTREASURE;
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  chargeAddUpDay: {},
   activityOpen: Object.fromEntries(
     [A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, TREASURE, ...FESTIVAL_CONTINUES].map((Id) => [
       Id,

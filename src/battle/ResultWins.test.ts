@@ -18,6 +18,9 @@ import { starTowerRewards, victoryFill } from "./VictoryWin";
 import { warType } from "./warType";
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  battleType: {},
+  faceWeapon: {},
   ...FIGHT_TABLES,
   GlobalConfig: {
     ...FIGHT_TABLES.GlobalConfig,

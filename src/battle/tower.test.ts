@@ -36,6 +36,8 @@ const floor = (id: number) => ({
 });
 const monster = (id: number, type = 0) => ({ id, name: `怪${id}`, level: id % 7, skillCard: 2000 + id, type });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  gangMonsterCopyMonster: {},
   weaponFloor: Object.fromEntries(Array.from({ length: 50 }, (_, i) => [String(i + 1), floor(i + 1)])),
   monsterGroup: {
     "1": { id: 1, monsters: "101:0;102:1;103:0" },

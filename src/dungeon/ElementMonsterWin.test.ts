@@ -28,6 +28,8 @@ const layers = (type: number, n: number) =>
     }),
   );
 const TABLES = (free: number) => ({
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  monsterGroup: {},
   elementMonsterSpace: { ...layers(1, 10), ...layers(2, 5), ...layers(3, 5), ...layers(4, 5), ...layers(5, 5) },
   GlobalConfig: { elementMonsterSpace: { id: "elementMonsterSpace", value1: free, value2: "", value3: [] } },
   membership: { 3001: { id: 3001, elementMonsterSpace: 2 }, 3002: { id: 3002, elementMonsterSpace: 3 } },

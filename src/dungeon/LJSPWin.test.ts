@@ -25,6 +25,9 @@ const tower = (id: number) => ({
   copyName: "灵界碎片",
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  monster: {},
+  monsterAtt: {},
   danceTower: Object.fromEntries(
     [1001, 1002, 1003, 1004, 1005, 2001, 2002, 2003, 2004, 2005].map((id) => [id, tower(id)]),
   ),

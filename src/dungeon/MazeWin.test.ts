@@ -22,6 +22,10 @@ import { cellKey, type FixedMaze } from "./mazeProtocol";
 /** 04:59:57 at UTC+8: three seconds before the maze's daily reset */
 const NOW = Date.UTC(2024, 2, 4, 20, 59, 57);
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  skillSummon: {},
+  skin: {},
+  task: {},
   ...mazeTables,
   modControl: {
     MAZE: {

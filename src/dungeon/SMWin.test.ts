@@ -39,6 +39,8 @@ const task = (id: number, type = 6) => ({
   award: "1&1001&1",
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  rank: {},
   heavenPassageType: chainTable(),
   GlobalConfig: {
     barrierOpenSMWIN: { id: "barrierOpenSMWIN", value1: 3, value2: "", value3: [] },

@@ -49,6 +49,8 @@ const page = (fir: number, pannel: string) => ({
   openLv: 0,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  clientTpis: {},
   item: {
     601: piece(601, 1),
     602: piece(602, 2),

@@ -36,6 +36,8 @@ const modRow = (fir: number, pannel: string) => ({
   openLv: 0,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  clientTpis: {},
   item: { 801: { id: 801, type: 2, name: "炉石", showQuality: 2, itemInBagType: 2 } },
   role: { 20: { id: 20, name: "筑基一层", shortName: "筑基" } },
   smeltEquip: {
@@ -151,10 +153,11 @@ describe("the furnace's walking assistant", () => {
     validate();
     figure.start(undefined);
     figure.nextWord = 0;
-    useTables({ clientTips: { 15: { id: 15, victoryTips: ["熔炼更快。"] } } });
+    useTables({ clientTpis: { 15: { id: 15, victoryTips: ["熔炼更快。"] } } });
     figure.speak(1);
     ticker.advance(400);
     validate();
+    expect(figure.wordLb!.text).toBe("熔炼更快。");
     expect(figure.skewY).toBe(180);
     const words = figure.wordLb!.getConcatenatedMatrix();
     expect(words.a, "the words' horizontal scale").toBeGreaterThan(0);

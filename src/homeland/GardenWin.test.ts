@@ -36,6 +36,8 @@ import { VisitKind } from "./gardenProtocol";
 import { MathRectUtlis } from "./MathRectUtlis";
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  rank: {},
   ...GARDEN_TABLES,
   modControl: { GARDEN: { 0: { 0: modRow("GARDEN", 0, "GardenPanel") } } },
   clientTpis: {

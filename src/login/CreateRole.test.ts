@@ -18,6 +18,8 @@ import { CREATE_HEART_BEAT_MS } from "./CreateRoleWin";
 import { ShadeType } from "./ShadeType";
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  barrierChapter: {},
   GlobalConfig: {
     fashionStart1: { value3: [1] },
     fashionStart2: { value3: [301, 305] },

@@ -126,6 +126,18 @@ beforeEach(() => {
   Gc.server.serverTimeBase = NOW;
   Gc.server.serverOpenZeroTime = zeroOf(NOW);
   useTables({
+    // looked up by the windows and models on the way, though no test here needs a row of them
+    achievement: {},
+    activityOpen: {},
+    activitySystem: {},
+    charge: {},
+    cloudBoss: {},
+    drug: {},
+    drugLimit: {},
+    mall: {},
+    monsterCopyRank: {},
+    petCatchTool: {},
+    skin: {},
     weekPlay: { 1: { startDay: 1, endDay: 3 } },
     alchemy: { 1: { 2: { ID: 1, type: 2 } } },
     alchemyTalent: { 1: {}, 3: {} },

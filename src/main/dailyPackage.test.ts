@@ -40,6 +40,8 @@ const grow = (id: number, requirement: number, time = 3600) => ({
   type: id % 2 ? 0 : 1,
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  dialogue: {},
   dayGift: Object.fromEntries(
     [pkg(11, 2), pkg(12, 1, { charge: 201 }), pkg(13, 3, { cost: "1&1002&20" }), pkg(21, 2)].map((r) => [
       String(r.id),

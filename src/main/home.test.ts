@@ -37,6 +37,9 @@ function tables(buildings = BUILDINGS) {
   return {
     modControl,
     jump,
+    // looked up by the windows and models on the way, though no test here needs a row of them
+    bagExtend: {},
+    dailyGift: {},
     mainUIIconControl,
     GlobalConfig: { HomeSystemNum: { id: "HomeSystemNum", value1: 6, value2: "", value3: [] } },
     role: { "1": { id: 1, level: 1, shortName: "练气" }, "31": { id: 31, level: 31, shortName: "筑基" } },

@@ -81,6 +81,10 @@ const exchangeRow = (id: number, limitType: number, buyLimit: number, more: obje
 const page = (view: string, fir: number, pannel: string) => ({ [String(fir)]: { 0: modRow(view, fir, pannel) } });
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityMonsterMazeAward: {},
+  activityOrderTaskPointAward: {},
+  activitySystem: {},
   activityOpen: {
     ...Object.fromEntries(
       [PASS, EGG, MAZE].map((id, i) => [id, limitedRow(id, L.Combine2, 70 - i, { jump: 8000 + i })]),

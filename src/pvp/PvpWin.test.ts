@@ -22,6 +22,8 @@ import { PVP_TABLES } from "./pvp.fixtures";
 
 const NOW = Date.UTC(2024, 2, 5, 4);
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  uniondialy: {},
   ...PVP_TABLES,
   modControl: {
     PVPWIN: { "0": { "0": modRow("PVPWIN", 0, "PvpPannel") }, "1": { "0": modRow("PVPWIN", 1, "PvpAwardPannel") } },

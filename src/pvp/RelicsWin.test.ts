@@ -60,7 +60,13 @@ beforeEach(() => {
   const maps = sample("ruinsForestMap");
   // a map the role of level 40 has outgrown
   maps["1"].maxLevel = 20;
-  useTables({ ...Object.fromEntries(SAMPLE.map((n) => [n, sample(n)])), ruinsForestMap: maps });
+  // the guards' attributes and cards, looked up on the way, though no test here needs a row of them
+  useTables({
+    monsterAtt: {},
+    skillCard: {},
+    ...Object.fromEntries(SAMPLE.map((n) => [n, sample(n)])),
+    ruinsForestMap: maps,
+  });
   Gc.server.serverTimeBase = T;
   const r = Gc.ruins;
   r.clear();

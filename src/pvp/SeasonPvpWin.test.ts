@@ -63,6 +63,8 @@ const order = (Id: number, type: number, needPoint: number, award: string) => ({
 });
 const page = (fir: number, pannel: string) => ({ [String(fir)]: { "0": modRow("SEASONPVPWIN", fir, pannel) } });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  rankAwardManage: {},
   seasonPvpRank: {
     "1": tier(1, 1, 1, 0),
     "2": tier(2, 1, 2, 100),

@@ -44,6 +44,12 @@ const modRow = (viewconst: string, module: string, extra = {}) => ({
 });
 
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  bagExtend: {},
+  randomDataBase: {},
+  smeltItem: {},
+  strengthenEquip: {},
+  synthetise: {},
   item: {
     501: item(501, { level: 1, itemInBagType: 4, jump: [4, 5], canDrop: 1 }),
     502: item(502, {

@@ -33,6 +33,8 @@ const roleRow = (level: number, extra: Record<string, unknown> = {}) => ({
 });
 
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  guides: {},
   modControl: {
     ROLEWIN: {
       0: {

@@ -23,6 +23,8 @@ const shop = (id: number, type: number, cost: string, limitType = 1, buyLimit = 
   buyLimit,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  faceWeapon: {},
   mall: {
     12: shop(12, 2, "1&1002&10"),
     13: shop(13, 2, "1&1002&10", 2, -1),

@@ -30,6 +30,8 @@ const DAY = 24 * HOUR;
 const T = Date.UTC(2024, 4, 10, 4);
 const day = (d: number) => ({ id: d, desc: "首充七日礼", backPic: d, descImage: d, award1: `1&1002&${d * 10}` });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  chargeAddUpDay: {},
   charge: {
     201: { id: 201, type: 1, money: 30, name: "限时礼包", award: "", buyLimit: 1, limitType: 0 },
     301: { id: 301, type: 1, money: 6, name: "进阶礼包", award: "", buyLimit: 1, limitType: 0 },

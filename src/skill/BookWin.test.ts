@@ -19,6 +19,8 @@ const level = (l: number, cost: string, att: string, attStep = "") => ({
   desc: `第${l}重`,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  itemSecondaryAttribute: {},
   book: { 1: { Id: 1, name: "长春功", quality: 2 }, 2: { Id: 2, name: "青元剑诀", quality: 3 } },
   bookBase: {
     1: { 1: level(1, "2&30001&1", "1:100"), 2: level(2, "2&30101&2", "1:150", "9:20"), 3: level(3, "", "1:200") },

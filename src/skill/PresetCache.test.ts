@@ -15,6 +15,9 @@ import { nameRefusal, type PresetItem, type PresetPannel, presetRows } from "./P
 
 const skill = (id: number) => ({ 0: { id, lvl: 0, name: `技${id}`, icon: `s${id}`, element: 3, type: 1 } });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  skillCard: {},
+  unLockSkillBar: {},
   item: { 100: { id: 100, name: "铁剑", type: 3, picture: "w100" } },
   skillSummon: { 33: skill(33), 1: skill(1), 2: skill(2), 3: skill(3) },
   modControl: {
