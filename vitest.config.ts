@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from "vitest/config";
+import { LongFirstSequencer } from "./tools/vitest.sequencer";
 
 // Day boundaries are at UTC+8 whatever the device says; running the suite in
 // another zone makes every date test prove that.
@@ -13,6 +14,7 @@ export default defineConfig({
     exclude: [...configDefaults.exclude, "tools/load-alone.test.ts"],
     env: { TZ: "America/New_York" },
     pool: "threads",
+    sequence: { sequencer: LongFirstSequencer },
     testTimeout: 20000,
   },
 });
