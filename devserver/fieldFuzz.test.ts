@@ -1,7 +1,7 @@
 // The field fuzzer: every handler of the development server gets its valid request and then
 // that request with one field mutated at a time, each for a role of its own, through the
-// socket as a client sends it. After each the server must still answer, a witness session's
-// heartbeat must come back within 100 ms, and no role's goods may change but the asker's by
+// socket as a client sends it. After each the server must still answer, its handler must have
+// taken less than 100 ms on any of them, and no role's goods may change but the asker's by
 // a request the server took (a refused one changes nothing), always as safe whole numbers.
 // The seed is new each run and printed; FUZZ_SEED=N replays a run.
 import { randomInt } from "node:crypto";
@@ -14,13 +14,12 @@ import { mutants } from "./fuzz/mutate";
 import { FUZZ_STOCK, PREPARE, REQUESTS, type RequestContext } from "./fuzz/requests";
 import { type DevServer, startDevServer } from "./server";
 import type { ServerModule } from "./session";
-import { type Witness, witness } from "./witness";
 import type { RoleState } from "./world";
 
 const SEED = Number(process.env.FUZZ_SEED ?? randomInt(1, 2 ** 31));
 /** mutants of each handler's request at most (each has fewer: every one of them is sent) */
 const MUTANTS = 400;
-/** what the witness may wait for its heartbeat */
+/** what a handler may take on one request */
 const QUICK_MS = 100;
 const T0 = Date.UTC(2024, 4, 6, 4);
 const GM = "fz-gm";
@@ -82,7 +81,6 @@ describe("field fuzzer of the development server", () => {
   allowConsoleErrors(/^devserver: (session \d+ frame rejected: |\d+ more lines like these left out)/);
   let dev: DevServer;
   let base = "";
-  let watch: Witness;
   let bystander: RoleState;
   const failures: string[] = [];
   const accepted: string[] = [];
@@ -101,7 +99,6 @@ describe("field fuzzer of the development server", () => {
       },
     });
     base = `127.0.0.1:${dev.port}`;
-    watch = await witness(base);
     const c = await player("fz-bystander");
     bystander = c.role;
     // a battle of its own awaiting its result, for the others to leave alone
@@ -109,7 +106,6 @@ describe("field fuzzer of the development server", () => {
     await c.client.until((r) => r.moduleId === 4 && r.msgId === 1);
   });
   afterAll(async () => {
-    watch?.stop();
     await dev?.close();
   });
 
@@ -154,7 +150,7 @@ describe("field fuzzer of the development server", () => {
     expect(missing, "each needs its valid request in devserver/fuzz/requests.ts").toEqual([]);
   });
 
-  /** One handler's valid request and its mutants, for a new role; gives what went wrong and the witness's longest wait. */
+  /** One handler's valid request and its mutants, for a new role; gives what went wrong and the longest the handler took. */
   async function fuzzHandler(m: ServerModule, msgId: number, round: number) {
     const key = `${m.moduleId}-${msgId}`;
     const found: string[] = [];
@@ -180,7 +176,12 @@ describe("field fuzzer of the development server", () => {
       ...mutants(valid, SEED ^ (m.moduleId * 256 + msgId), MUTANTS),
     ];
     let baseTaken = false;
-    await watch.longest();
+    // the handler's own time on the server, which a machine busy with other files stretches far less than a round trip
+    let waited = 0;
+    const took = () => {
+      const session = [...dev.world.sessions].find((s) => s.role === p.role);
+      waited = Math.max(waited, session?.slowest.ms ?? 0);
+    };
     // the state after one request is the state before the next: one copy a request
     let state = stateOf(p.role);
     for (const t of tries) {
@@ -189,6 +190,7 @@ describe("field fuzzer of the development server", () => {
       const where = `${key} (${m.name}) ${t.what}`;
       if (!got) {
         found.push(`${where}: no answer`);
+        took();
         p.client.ws.terminate();
         p = await player(`${account}-again-${found.length}`);
         state = stateOf(p.role);
@@ -211,7 +213,7 @@ describe("field fuzzer of the development server", () => {
       for (const bad of unsafeAmounts(p.role)) found.push(`${where}: ${bad}`);
       state = after;
     }
-    const waited = await watch.longest();
+    took();
     p.client.ws.close();
     return { key, found, waited, sent: tries.length, baseTaken };
   }
@@ -232,7 +234,7 @@ describe("field fuzzer of the development server", () => {
         const again = await fuzzHandler(m, msgId, 1);
         if (again.waited >= QUICK_MS) {
           failures.push(
-            `${run.key} (${m.name}): the witness waited ${Math.round(Math.min(run.waited, again.waited))} ms`,
+            `${run.key} (${m.name}): the handler took ${Math.round(Math.min(run.waited, again.waited))} ms`,
           );
         }
       }

@@ -61,6 +61,8 @@ export class Session {
   /** frames taken from the peer and handled (rejected ones too), and frames sent to it: a test waits for both ends to be even */
   framesIn = 0;
   framesOut = 0;
+  /** the longest a handler took on one of this session's requests, and which: a test holds the server to answering quickly */
+  slowest = { ms: 0, request: "" };
 
   constructor(
     readonly ws: WebSocket,
@@ -218,6 +220,7 @@ export class Session {
       this.resultCode(UNKNOWN_REQUEST, `未知请求 ${msg.moduleId}-${msg.msgId}`);
       return;
     }
+    const started = performance.now();
     try {
       this.tick();
       handler(this, msg);
@@ -227,6 +230,9 @@ export class Session {
         `devserver: session ${this.id} request ${msg.moduleId}-${msg.msgId} failed: ${(e as Error).message}`,
       );
       this.resultCode(UNKNOWN_REQUEST, `请求失败 ${msg.moduleId}-${msg.msgId}`);
+    } finally {
+      const took = performance.now() - started;
+      if (took > this.slowest.ms) this.slowest = { ms: took, request: `${msg.moduleId}-${msg.msgId}` };
     }
   }
 }
