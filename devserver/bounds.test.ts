@@ -57,9 +57,12 @@ async function timedAsk(c: FrameClient, record: Record, answer: (r: Record) => b
 
 const roleOf = (account: string) => dev.world.account(account).roles.get(3)!;
 
+// the server says on its console what it refused or closed, and a peer it lost
+allowConsoleErrors(
+  /^devserver: (socket closed: |socket: |session \d+ frame rejected: |\d+ more lines like these left out)/,
+);
+
 describe("the development server bounds what one request may cost", () => {
-  // the server says on its console what it refused or closed
-  allowConsoleErrors(/^devserver: (socket closed: |session \d+ frame rejected: |\d+ more lines like these left out)/);
   it.each([
     ["a material counted 1e21 times", "29201:1e21"],
     ["a material counted ten million times", "29201:10000000"],
