@@ -17,7 +17,9 @@ import {
   stageTexts,
   tapPart,
   tapText,
+  touchEnds,
   typeInto,
+  untilTouchEnded,
   waitMainScene,
 } from "./started";
 
@@ -131,19 +133,16 @@ describe("the main screen on npm start", () => {
   it("shows the assistant above the battle tab and snaps it to the edge it is dropped nearer", async () => {
     await tapText(page, "地图");
     await expect.poll(() => coverValue(page, "assistantGp.visible")).toBe(true);
-    // a drag from the button's middle over the left half of the screen, once nothing lies over it; a
-    // window that opens meanwhile hides the button for a moment, and the drag is tried again
+    // a drag from the button's middle over the left half of the screen, once nothing lies over it
     const step = (await page.locator("canvas").boundingBox())!.width / 8;
-    for (let attempt = 1; attempt <= 3; attempt++) {
-      await expect.poll(() => coverValue(page, "assistantGp.visible"), { timeout: 15000 }).toBe(true);
-      const [[x0, y0]] = await pagePoints(page, [["assistantGp", 0.5, 0.5]]);
-      await expect.poll(() => hitAt(page, x0, y0), { timeout: 15000 }).toBe("assistantRect");
-      await page.mouse.move(x0, y0);
-      await page.mouse.down();
-      for (const i of [1, 2, 3, 4]) await page.mouse.move(x0 - step * i, y0);
-      await page.mouse.up();
-      if (Number(await coverValue(page, "assistantGp.x")) < 600) break;
-    }
+    const [[x0, y0]] = await pagePoints(page, [["assistantGp", 0.5, 0.5]]);
+    await expect.poll(() => hitAt(page, x0, y0), { timeout: 15000 }).toBe("assistantRect");
+    const ends = await touchEnds(page);
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    for (const i of [1, 2, 3, 4]) await page.mouse.move(x0 - step * i, y0);
+    await page.mouse.up();
+    await untilTouchEnded(page, ends);
     // the left edge, the whole button on the screen
     await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 5000 }).toBe(0);
     const y = await coverValue(page, "assistantGp.y");

@@ -139,15 +139,8 @@ describe("the skill window in the browser against the development server", () =>
     await expect
       .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKSCREATE), { timeout: 5000 })
       .toBe(true);
-    for (let attempt = 1; ; attempt++) {
-      await tap(p, ViC.WORKSCREATE, "curView.nameInput");
-      try {
-        await p.page.locator("input").first().waitFor({ state: "attached", timeout: 3000 });
-        break;
-      } catch (e) {
-        if (attempt >= 3) throw e;
-      }
-    }
+    await tap(p, ViC.WORKSCREATE, "curView.nameInput");
+    await p.page.locator("input").first().waitFor({ state: "attached", timeout: 10000 });
     await p.page.keyboard.type("青莲剑诀");
     await shotDrawn(p.page, "works-create", { view: ViC.WORKSCREATE });
     await tap(p, ViC.WORKSCREATE, "curView.createBtn");

@@ -313,13 +313,9 @@ async function whyNot(page: Page, wanted: Wanted): Promise<string> {
   }, at);
 }
 
-/**
- * Taps a page point as a finger would, and gives back once the page has taken the touch's end: the
- * browser may hand a touch to the page after the tap's call has returned, and the next step reads
- * what the tap did.
- */
-export async function tapAt(page: Page, x: number, y: number): Promise<void> {
-  const before = await page.evaluate(() => {
+/** How many touch and pointer ends the page has taken, counted by a listener of the page's own put in on the first call. */
+export function touchEnds(page: Page): Promise<number> {
+  return page.evaluate(() => {
     const w = window as unknown as { touchEnds?: number };
     if (w.touchEnds === undefined) {
       w.touchEnds = 0;
@@ -328,12 +324,25 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
     }
     return w.touchEnds;
   });
-  await page.touchscreen.tap(x, y);
-  // a page that went elsewhere has no count: it took the tap
+}
+
+/**
+ * Waits until the page has taken a touch's end after the `before`-th: the browser may hand a
+ * touch to the page after the call that made it has returned, and the next step reads what it did.
+ */
+export async function untilTouchEnded(page: Page, before: number): Promise<void> {
+  // a page that went elsewhere has no count: it took the touch
   await page.waitForFunction((n) => {
     const ends = (window as unknown as { touchEnds?: number }).touchEnds;
     return ends === undefined || ends > n;
   }, before);
+}
+
+/** Taps a page point as a finger would, and gives back once the page has taken the touch's end. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const before = await touchEnds(page);
+  await page.touchscreen.tap(x, y);
+  await untilTouchEnded(page, before);
 }
 
 /** Taps what is wanted as a finger would, once the tap would reach it; fails after a while naming it. */
@@ -357,16 +366,9 @@ export function tapPart(page: Page, skin: string, part: string | number): Promis
 }
 
 export async function typeInto(page: Page, skin: string, part: string, text: string): Promise<void> {
-  // a tap that lands while the page is busy drawing may not focus the field: tap again
-  for (let attempt = 1; ; attempt++) {
-    await tapPart(page, skin, part);
-    try {
-      await page.locator("input").first().waitFor({ state: "attached", timeout: 5000 });
-      break;
-    } catch (e) {
-      if (attempt >= 3) throw e;
-    }
-  }
+  // the field takes the focus on the tap the page has taken, with an input of the page's own
+  await tapPart(page, skin, part);
+  await page.locator("input").first().waitFor({ state: "attached", timeout: 10000 });
   await page.keyboard.type(text);
 }
 
