@@ -67,7 +67,8 @@ const first: Stage[] = [
   { name: "resources", command: [npm, "run", "-s", "resources"] },
 ];
 const unit: Stage[] = [
-  { name: "unit tests", command: [npx, "vitest", "run"] },
+  // half the cores: the browser tests run beside them, and more workers only wait on each other
+  { name: "unit tests", command: [npx, "vitest", "run", "--maxWorkers=50%"] },
   { name: "every module alone", command: [npx, "vitest", "run", "--config", "vitest.load.config.ts"] },
 ];
 const browser: Stage = { name: "browser tests", command: [npx, "vitest", "run", "--config", "vitest.e2e.config.ts"] };
