@@ -7,6 +7,7 @@
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import {
+  drawnShare,
   gameForFile,
   openWatched,
   runClock,
@@ -79,6 +80,8 @@ describe("the sprite monsters on npm start", () => {
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["Lv.1"]));
     await runClock(page, 300);
     await shotDrawn(page, "spritemonster-levels", { skin: LEVELS }, { skin: LEVELS, part: "lvLb" }, { text: "Lv.1" });
+    // the collection lies under the level page, whole: none of it shows, which the picture's check tells
+    expect(await drawnShare(page, { skin: ATLAS })).toEqual({ share: 0, pixels: 0 });
 
     await tapPart(page, LEVELS, "starBtn");
     await expect
