@@ -313,7 +313,7 @@ async function whyNot(page: Page, wanted: Wanted): Promise<string> {
   }, at);
 }
 
-/** How many touch and pointer ends the page has taken, counted by a listener of the page's own put in on the first call. */
+/** How many touches (and mouse presses) the page has taken the end of, counted by a listener of its own put in on the first call. */
 export function touchEnds(page: Page): Promise<number> {
   return page.evaluate(() => {
     const w = window as unknown as { touchEnds?: number };
