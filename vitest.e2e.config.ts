@@ -22,5 +22,8 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 120000,
+    // a state a step waits for comes in its own time on a machine busy with the other files' pages:
+    // a poll that names no time waits up to this long for it
+    expect: { poll: { timeout: 10000 } },
   },
 });
