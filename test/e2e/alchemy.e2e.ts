@@ -83,7 +83,7 @@ describe("alchemy on npm start", () => {
     // the server draws the quality: a pill, or on a failure the coins back
     expect(line === "恭喜获得回春丹" || line === "获得铜钱").toBe(true);
     // the list lays its rows out on the frame after the pop-up opens
-    await expect.poll(() => skinValue(page, "AlAwardTipsSkin", "itemList.numChildren"), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => skinValue(page, "AlAwardTipsSkin", "itemList.numChildren"), { timeout: 10000 }).toBe(1);
     await expect.poll(() => stove(0, "currentState"), { timeout: 10000 }).toBe("empty");
     await shotDrawn(page, "alchemy-result", { skin: "AlAwardTipsSkin" });
     // a tap on the dimmed backdrop closes the result

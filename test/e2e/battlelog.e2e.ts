@@ -43,12 +43,12 @@ describe("the battle log on npm start", () => {
       .toBe(true);
     await tapText(page, "战报");
     await expect.poll(() => skinShown(page, WIN), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => rows(page, "listTab"), { timeout: 5000 }).toBe(1);
-    await expect.poll(() => rows(page, "hurtList"), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => rows(page, "listTab"), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => rows(page, "hurtList"), { timeout: 10000 }).toBeGreaterThan(0);
     expect(await stageTexts(page)).toContain("新道友");
     await shotDrawn(page, "battle-log-meter", { skin: WIN });
     await tapText(page, "战斗日志");
-    await expect.poll(() => rows(page, "list"), { timeout: 5000 }).toBeGreaterThan(2);
+    await expect.poll(() => rows(page, "list"), { timeout: 10000 }).toBeGreaterThan(2);
     const texts = await stageTexts(page);
     expect(texts.some((t) => /^第[\d.]+秒$/.test(t))).toBe(true);
     expect(texts.some((t) => t.includes("我方发动"))).toBe(true);

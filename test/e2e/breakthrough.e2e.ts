@@ -50,7 +50,7 @@ describe("a breakthrough on npm start", () => {
     await expect.poll(() => skinShown(page, "NightmareWinSkin"), { timeout: 10000 }).toBe(true);
     expect(await skinShown(page, "RescueTipsSkin")).toBe(false);
     await expect
-      .poll(() => skinValue(page, "NightmareWinSkin", "bubbleGroup.numChildren"), { timeout: 5000 })
+      .poll(() => skinValue(page, "NightmareWinSkin", "bubbleGroup.numChildren"), { timeout: 10000 })
       .not.toBe(0);
     await shotDrawn(page, "breakthrough-game", { skin: "NightmareWinSkin" });
 

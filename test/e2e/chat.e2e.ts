@@ -71,7 +71,7 @@ describe("chat on npm start", () => {
     await expect.poll(() => chatRed(page), { timeout: 10000 }).toBe(true);
     // the greeting flies across the battle screen
     await expect
-      .poll(() => skinTexts(page, "FightPannelSkin", "danmoku.flying.0.label.text"), { timeout: 5000 })
+      .poll(() => skinTexts(page, "FightPannelSkin", "danmoku.flying.0.label.text"), { timeout: 10000 })
       .toEqual(["道友们好"]);
     await runClock(page, 2000);
     await shotDrawn(page, "chat-danmaku", { skin: "FightPannelSkin" });

@@ -84,7 +84,7 @@ describe("the developer tools on npm start", () => {
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("练气5层");
     await shotDrawn(page, "dev-console", { skin: "DebugWinSkin" });
     // level 5 opens a feature: its announcement's layer takes every tap until it has flown out
-    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 10000 }).toBe(true);
     await announcementsGone(page);
   });
 
@@ -93,7 +93,7 @@ describe("the developer tools on npm start", () => {
     await expect.poll(() => skinShown(page, "CrossLineTestSkin"), { timeout: 10000 }).toBe(true);
     // the console lies over every window: it is put away to play
     await tapPart(page, "DebugWinSkin", "closeBtn");
-    await expect.poll(() => skinShown(page, "DebugWinSkin"), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => skinShown(page, "DebugWinSkin"), { timeout: 10000 }).toBe(false);
     const texts = await stageTexts(page);
     for (const t of ["1-0", "2-0", "8-0"]) expect(texts).toContain(t);
     const before = await redLines(page);

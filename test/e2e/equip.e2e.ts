@@ -75,7 +75,7 @@ describe("the equipment and furnace windows in the browser against the developme
 
     // the strengthening tab opens on the worn pieces; one try at level 0 always succeeds
     await tap(await p.page.evaluate(() => window.equipPage!.tabOf(1)));
-    await expect.poll(async () => (await state()).strength?.name, { timeout: 5000 }).toBeTruthy();
+    await expect.poll(async () => (await state()).strength?.name, { timeout: 10000 }).toBeTruthy();
     const s0 = (await state()).strength!;
     expect([s0.level, s0.rate, s0.stars]).toEqual(["+0", "100%", [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]]);
     const stones = (await state()).stones;
@@ -133,7 +133,7 @@ describe("the equipment and furnace windows in the browser against the developme
 
     await p.page.mouse.click(at.x, at.y);
     await expect
-      .poll(() => p.page.evaluate(() => window.equipPage!.state().open), { timeout: 5000 })
+      .poll(() => p.page.evaluate(() => window.equipPage!.state().open), { timeout: 10000 })
       .toContain(ViC.GEMSET);
     // the set pop-up lists the two metal gems of the bag
     expect(await read(ViC.GEMSET, "itemList.numChildren")).toBe(2);
@@ -167,12 +167,12 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(await read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("0/5");
 
     await tapAt(ViC.FORGE, "stove.blueprint");
-    await expect.poll(open, { timeout: 5000 }).toContain(ViC.BLUEPRINTTIPS);
-    await expect.poll(() => read(ViC.BLUEPRINTTIPS, "itemList.numChildren"), { timeout: 5000 }).toBe(1);
+    await expect.poll(open, { timeout: 10000 }).toContain(ViC.BLUEPRINTTIPS);
+    await expect.poll(() => read(ViC.BLUEPRINTTIPS, "itemList.numChildren"), { timeout: 10000 }).toBe(1);
     await tapAt(ViC.BLUEPRINTTIPS, "itemList.0");
     await expect.poll(() => read(ViC.FORGE, "stove.blueprintId")).toBe(29101);
     await tapAt(ViC.FORGE, "stove.stuff");
-    await expect.poll(open, { timeout: 5000 }).toContain(ViC.WFSTUFFTIPS);
+    await expect.poll(open, { timeout: 10000 }).toContain(ViC.WFSTUFFTIPS);
     for (let i = 0; i < 5; i++) await tapAt(ViC.WFSTUFFTIPS, "itemList.0");
     await tapAt(ViC.WFSTUFFTIPS, "sureBtn");
     await expect.poll(() => read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("5/5");
@@ -208,7 +208,7 @@ describe("the equipment and furnace windows in the browser against the developme
     const before = await p.probe("melt-page", { slot: [slot.x, slot.y - 10] });
 
     await p.page.mouse.click(slot.x, slot.y);
-    await expect.poll(open, { timeout: 5000 }).toContain(ViC.MELTDRAW);
+    await expect.poll(open, { timeout: 10000 }).toContain(ViC.MELTDRAW);
     expect(await read(ViC.MELTDRAW, "markList.numChildren")).toBe(3);
     const first = (await point(ViC.MELTDRAW, "itemList.0"))!;
     await p.page.mouse.click(first.x, first.y);

@@ -20,6 +20,7 @@ import {
   tapButton,
   tapPart,
   tapText,
+  untilOnClock,
   waitMainScene,
 } from "./started";
 
@@ -57,17 +58,15 @@ describe("the world boss on npm start", () => {
 
   it("shows the monsters once it runs, fights the one in the main slot and comes back ranked", async () => {
     await control(`activity?id=${BOSS}&state=open`);
-    // the start is announced by the activity's notice, whose button leads to the window
-    const noticed = await expect
-      .poll(() => skinShown(page, NOTICE), { timeout: 3000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
+    // the window turns to the running event once the page has the start
+    await expect.poll(state, { timeout: 10000 }).toBe("1");
+    // the start may queue the activity's notice behind the pop-ups still going, each a tenth of a
+    // second of the engine clock after the last; its button leads to the window
+    const noticed = await untilOnClock(page, "the notice", () => skinShown(page, NOTICE), 1000, 100).catch(() => false);
     if (noticed) {
       await tapPart(page, NOTICE, "btn");
       await expect.poll(() => skinShown(page, NOTICE), { timeout: 10000 }).toBe(false);
     }
-    await expect.poll(state, { timeout: 10000 }).toBe("1");
     await runClock(page, 300);
     expect(String(await skinValue(page, WIN, "beast0.img.source"))).toMatch(/^res\/images\/evil\/20[1-6]\.png$/);
     expect(await skinValue(page, WIN, "beast0.currentState")).toBe("2");

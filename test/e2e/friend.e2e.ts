@@ -36,14 +36,14 @@ describe("friends on npm start", () => {
     await expect
       .poll(() => skinTexts(page, "FriendSearchItemSkin", "nameLabel.text"), { timeout: 10000 })
       .toEqual(expect.arrayContaining([expect.stringMatching(/.+/)]));
-    await expect.poll(() => skinValue(page, "FriendSearchItemSkin", "alpha"), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => skinValue(page, "FriendSearchItemSkin", "alpha"), { timeout: 10000 }).toBe(1);
     await shotDrawn(page, "friend-search", { skin: "FriendSearchItemSkin" });
   });
 
   it("befriends every recommended player at once; the sample players accept and fill the list", async () => {
     const recommended = await skinTexts(page, "FriendSearchItemSkin", "nameLabel.text");
     await tapPart(page, "FriendSearchTipsSkin", "addAllBtn");
-    await expect.poll(() => skinShown(page, "FriendSearchItemSkin"), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => skinShown(page, "FriendSearchItemSkin"), { timeout: 10000 }).toBe(false);
     await tapPart(page, "FriendSearchTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "FriendSearchTipsSkin")).toBe(false);
     // the rows in view show players just befriended

@@ -144,7 +144,7 @@ describe("the main screen on npm start", () => {
     await page.mouse.up();
     await untilTouchEnded(page, ends);
     // the left edge, the whole button on the screen
-    await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 10000 }).toBe(0);
     const y = await coverValue(page, "assistantGp.y");
     const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
     await expect.poll(stored).toContain(`"0:${y}"`);

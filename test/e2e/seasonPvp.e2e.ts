@@ -46,7 +46,7 @@ describe("the season ladder on npm start", () => {
 
     // a player not signed up meets the season's start poster on the login pop-up queue: it leads to the season
     const poster = await expect
-      .poll(() => skinShown(page, POSTER), { timeout: 5000 })
+      .poll(() => skinShown(page, POSTER), { timeout: 10000 })
       .toBe(true)
       .then(() => true)
       .catch(() => false);

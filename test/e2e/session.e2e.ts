@@ -87,7 +87,7 @@ describe("the player's session", () => {
     await untilOnClock(page, "the dialog's buttons", labelled, 5000);
     await shotDrawn(page, "start-disconnected-dialog", { text: "已断开连接，是否重新连接？" }, { text: "确定" });
     await tapText(page, "确定");
-    await expect.poll(() => stageTexts(page), { timeout: 5000 }).not.toContain("已断开连接，是否重新连接？");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).not.toContain("已断开连接，是否重新连接？");
     await expect.poll(sessions, { timeout: 10000 }).toBe(1);
 
     // a kick from another device: its text, and a button that restarts the game

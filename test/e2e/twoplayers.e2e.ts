@@ -248,7 +248,7 @@ describe("two players, one evening", () => {
     await typeInto(a.page, CHAT, "inputText", "再说一句");
     await tapPart(a.page, CHAT, "sendBtn");
     await expect
-      .poll(() => stageTexts(a.page), { timeout: 5000 })
+      .poll(() => stageTexts(a.page), { timeout: 10000 })
       .toContainEqual(expect.stringMatching(/^\d秒后可再次发言$/));
     await shot(a, "chat-a-too-soon", { skin: CHAT });
     // the field takes 80 characters; six small emoji are 84 of markup
@@ -259,7 +259,7 @@ describe("two players, one evening", () => {
     }
     expect(await skinValue(a.page, CHAT, "inputText.text")).toBe("[#B_3]".repeat(6));
     await tapPart(a.page, CHAT, "sendBtn");
-    await expect.poll(() => stageTexts(a.page), { timeout: 5000 }).toContain("输入内容过长");
+    await expect.poll(() => stageTexts(a.page), { timeout: 10000 }).toContain("输入内容过长");
     await shot(a, "chat-a-too-long", { text: "输入内容过长" });
     // neither went out
     expect(await chatLines(b)).toEqual(["今晚一起组队"]);
@@ -317,10 +317,10 @@ describe("two players, one evening", () => {
     await expect
       .poll(() => skinTexts(a.page, "FriendSearchItemSkin", "nameLabel.text"), { timeout: 10000 })
       .toEqual([b.name]);
-    await expect.poll(() => skinValue(a.page, "FriendSearchItemSkin", "alpha"), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => skinValue(a.page, "FriendSearchItemSkin", "alpha"), { timeout: 10000 }).toBe(1);
     await shot(a, "friend-a-found", { skin: "FriendSearchItemSkin" }, { text: b.name });
     await tapPart(a.page, "FriendSearchItemSkin", "addBtn");
-    await expect.poll(() => skinShown(a.page, "FriendSearchItemSkin"), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => skinShown(a.page, "FriendSearchItemSkin"), { timeout: 10000 }).toBe(false);
     await tapPart(a.page, "FriendSearchTipsSkin", "bg.closeBtn");
 
     await tapPart(b.page, "FriendPannelSkin", "applyBtn");

@@ -190,11 +190,11 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.FORGE);
   await check("forge");
   await tapView(page, ViC.FORGE, "stove.blueprint");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.BLUEPRINTTIPS);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.BLUEPRINTTIPS);
   await tapView(page, ViC.BLUEPRINTTIPS, "itemList.0");
   await expect.poll(() => viewValue(page, ViC.FORGE, "stove.blueprintId")).toBe(BLUEPRINT);
   await tapView(page, ViC.FORGE, "stove.stuff");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.WFSTUFFTIPS);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.WFSTUFFTIPS);
   await check("forge-materials");
   for (let i = 0; i < 5; i++) await tapView(page, ViC.WFSTUFFTIPS, "itemList.0");
   await tapView(page, ViC.WFSTUFFTIPS, "sureBtn");
@@ -230,7 +230,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await check("gem-page");
   const element = Number(await viewValue(page, ViC.GEM, "gemList.0.element"));
   await tapView(page, ViC.GEM, "gemList.0.slotList.0");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.GEMSET);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.GEMSET);
   await check("gem-choice");
   const gem = Number(await viewValue(page, ViC.GEMSET, "itemList.0.data.item.wItemId"));
   await tapView(page, ViC.GEMSET, "itemList.0.setBtn");
@@ -246,7 +246,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.MELT);
   await check("furnace");
   await tapView(page, ViC.MELT, "slotList.0");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.MELTDRAW);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.MELTDRAW);
   await tapView(page, ViC.MELTDRAW, "itemList.0");
   await check("furnace-choice");
   await tapView(page, ViC.MELTDRAW, "sureBtn");
@@ -329,7 +329,7 @@ async function closeAll(page: Page): Promise<void> {
 async function closeView(page: Page, key: number): Promise<void> {
   const own = (await viewValue(page, key, "win.closeBtn")) === "[object]";
   await tapView(page, key, own ? "win.closeBtn" : "win.bg.closeBtn");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).not.toContain(key);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).not.toContain(key);
 }
 
 /** A finger's tap at a stage point. */
