@@ -11,6 +11,7 @@ import { Stage, StageScaleMode } from "./engine/display/Stage";
 import { createRenderer, type RendererChoice, rendererChoice } from "./engine/render/createRenderer";
 import { buildTestScene } from "./engine/render/TestScene";
 import type { Renderer } from "./engine/render/TreeRenderer";
+import { ResourceManager } from "./engine/res/ResourceManager";
 import { Ticker } from "./engine/Ticker";
 import { attachBrowserInput } from "./engine/touch/BrowserInput";
 import { installPageScript, type PageWindow } from "./platform/PageScript";
@@ -91,6 +92,10 @@ function devHooks(engine: Engine) {
         engine.renderer.render();
       }
       return Ticker.instance.time;
+    },
+    /** the loads the page waits for now: a test runs the engine clock once they are in, as a jump of it times them out */
+    loading(): number {
+      return ResourceManager.instance.loadingCount;
     },
     /** the parts a player taps in the windows played now that lie off the screen or under something else */
     reach(): string[] {

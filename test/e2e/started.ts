@@ -700,7 +700,19 @@ export function clockHeld(page: Page): Promise<boolean> {
  * in real time does not promise: a page starved of frames moves its game on in coarse steps.
  * A built page has no hold on its clock: wait for what it shows instead (`untilOnClock`).
  */
-export function runClock(page: Page, ms: number): Promise<number> {
+export async function runClock(page: Page, ms: number): Promise<number> {
+  // a load still on its way when the clock jumps would time out on it, which no player's page does:
+  // the loads in flight come in first (one hung past half a minute would time out for a player too)
+  await page
+    .waitForFunction(
+      () => {
+        const dev = (window as unknown as { gameDev?: { loading?(): number } }).gameDev;
+        return !dev?.loading || dev.loading() === 0;
+      },
+      undefined,
+      { timeout: 30000 },
+    )
+    .catch(() => {});
   return page.evaluate((t) => {
     const dev = (window as unknown as { gameDev?: { runClock(ms: number): number } }).gameDev;
     if (!dev) throw new Error("the page's engine clock is its own: wait for what it shows, not for a time");
