@@ -19,6 +19,7 @@ import {
   tapText,
   touchEnds,
   typeInto,
+  untilEven,
   untilTouchEnded,
   waitMainScene,
 } from "./started";
@@ -131,6 +132,15 @@ describe("the main screen on npm start", () => {
   });
 
   it("shows the assistant above the battle tab and snaps it to the edge it is dropped nearer", async () => {
+    // a task update hides the button until the next tab or window, and the idle battle replaying
+    // behind the map brings one with each result: it holds for this test, whose updates are in first
+    const hold = (on: boolean) =>
+      page.evaluate((v) => {
+        const dev = (window as unknown as { gameDev: { App: { FightMgr: { bPauseFight: boolean } } } }).gameDev;
+        dev.App.FightMgr.bPauseFight = v;
+      }, on);
+    await hold(true);
+    await untilEven(page, run.started.gamePort);
     await tapText(page, "地图");
     await expect.poll(() => coverValue(page, "assistantGp.visible")).toBe(true);
     // a drag from the button's middle over the left half of the screen, once nothing lies over it
@@ -149,6 +159,7 @@ describe("the main screen on npm start", () => {
     const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
     await expect.poll(stored).toContain(`"0:${y}"`);
     await shotDrawn(page, "main-screen-assistant", { skin: "MainUICoverSkin", part: "assistantGp" });
+    await hold(false);
   });
 
   it("announces the home page when the role reaches its level, then lets the announcement go", async () => {
